@@ -1,0 +1,27 @@
+/** The addresses a build is made for; relative ones are taken on the page's own origin. */
+export interface BuildSettings {
+  readonly apiProd: string
+  readonly apiStaging: string
+  readonly apiDevelop: string
+  readonly apiQa: string
+  readonly contentHost: string
+  readonly communityHost: string
+  readonly webHost: string
+}
+
+export function readBuildSettings(env: Record<string, string | undefined>, origin: string): BuildSettings {
+  const abs = (key: string) => {
+    const value = env[key]
+    if (!value) throw new Error(`build setting ${key} is missing`)
+    return new URL(value, origin).toString()
+  }
+  return {
+    apiProd: abs('VITE_API_PROD'),
+    apiStaging: abs('VITE_API_STAGING'),
+    apiDevelop: abs('VITE_API_DEVELOP'),
+    apiQa: abs('VITE_API_QA'),
+    contentHost: abs('VITE_CONTENT_HOST'),
+    communityHost: abs('VITE_COMMUNITY_HOST'),
+    webHost: abs('VITE_WEB_HOST'),
+  }
+}

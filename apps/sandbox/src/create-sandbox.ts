@@ -1,0 +1,140 @@
+import type { Context } from 'hono'
+import { Hono } from 'hono'
+import { RouteTable, SandboxReply, type Service } from './route-table'
+import { registerRoutes } from './routes/registry'
+import { SandboxState } from './sandbox-state'
+import { parseScenario } from './scenario'
+
+export interface Sandbox {
+  readonly app: Hono
+  readonly state: SandboxState
+  readonly routes: RouteTable
+}
+
+export interface SandboxOptions {
+  readonly seed?: number
+  /** Where the sandbox logs what it could not serve; silent when absent. */
+  readonly log?: (line: string) => void
+}
+
+const SERVICE_PREFIX: Record<Service, string> = { api: '/api/', content: '/content/', community: '/community/' }
+
+/** The fake operator: back end under /api/<environment>/, content server under /content/, community under /community/. */
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const state = new SandboxState(options.seed)
+  const routes = new RouteTable()
+  registerRoutes(routes, state)
+  const log = options.log ?? (() => {})
+  const app = new Hono()
+
+  app.onError((err, c) => {
+    log(`sandbox: ${c.req.method} ${c.req.path} failed: ${err.message}`)
+    return c.json({ error: 'internal', message: err.message }, 500)
+  })
+
+  app.post('/__sandbox/reset', (c) => {
+    state.reset()
+    return c.json({ ok: true })
+  })
+  app.post('/__sandbox/scenario', async (c) => {
+    const body = await readJson(c)
+    if (!body.ok) return c.json({ error: 'malformed-body' }, 400)
+    try {
+      const list = Array.isArray(body.value) ? body.value : [body.value]
+      for (const s of list) state.addScenario(parseScenario(s))
+    } catch (e) {
+      return c.json({ error: 'bad-scenario', message: (e as Error).message }, 400)
+    }
+    return c.json({ ok: true })
+  })
+  app.get('/__sandbox/requests', (c) => c.json(state.journal))
+
+  for (const service of Object.keys(SERVICE_PREFIX) as Service[]) {
+    app.all(`${SERVICE_PREFIX[service]}*`, (c) => serve(c, service))
+  }
+
+  async function serve(c: Context, service: Service): Promise<Response> {
+    let endpoint = c.req.path.slice(SERVICE_PREFIX[service].length)
+    let environment: string | undefined
+    if (service === 'api') {
+      const slash = endpoint.indexOf('/')
+      environment = slash < 0 ? endpoint : endpoint.slice(0, slash)
+      endpoint = slash < 0 ? '' : endpoint.slice(slash + 1)
+    }
+    const body = await readJson(c)
+    const headers: Record<string, string> = {}
+    c.req.raw.headers.forEach((v, k) => {
+      headers[k] = v
+    })
+    state.journal.push({
+      method: c.req.method,
+      path: c.req.path,
+      endpoint,
+      ...(environment === undefined ? {} : { environment }),
+      query: c.req.query(),
+      headers,
+      body: body.ok ? body.value : body.text,
+      at: Date.now(),
+    })
+    if (!body.ok) {
+      log(`sandbox: malformed body on ${c.req.method} ${c.req.path}`)
+      return c.json({ error: 'malformed-body', message: 'the request body is not JSON' }, 400)
+    }
+
+    const found = routes.find(service, c.req.method, endpoint)
+    if (!found) {
+      log(`sandbox: no route for ${service} ${c.req.method} ${endpoint}`)
+      return c.json({ error: 'not-found', path: c.req.path }, 404)
+    }
+    const scenario = state.takeScenario(endpoint)
+    if (scenario?.hang) {
+      // Never answer: the client's own time limit must end the call. Released when the client aborts.
+      await new Promise<void>((resolve) => c.req.raw.signal.addEventListener('abort', () => resolve()))
+      return new Response(null, { status: 499 })
+    }
+    if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs))
+    if (scenario?.malformed) return new Response('{"ResultCode": 0, "Mess', { status: scenario.status ?? 200 })
+
+    let result = await found.handler({
+      service,
+      method: c.req.method,
+      endpoint,
+      ...(environment === undefined ? {} : { environment }),
+      params: found.params,
+      query: c.req.query(),
+      headers,
+      body: body.value,
+      ...(scenario?.story === undefined ? {} : { story: scenario.story }),
+      state,
+    })
+    let status = 200
+    let contentType = 'application/json; charset=UTF-8'
+    if (result instanceof SandboxReply) {
+      status = result.status
+      contentType = result.contentType
+      result = result.body
+    }
+    if (scenario?.status !== undefined) status = scenario.status
+    if (scenario?.resultCode !== undefined && typeof result === 'object' && result !== null) {
+      result = {
+        ...result,
+        ResultCode: scenario.resultCode,
+        ...(scenario.message === undefined ? {} : { Message: scenario.message }),
+      }
+    }
+    const text = typeof result === 'string' ? result : JSON.stringify(result ?? null)
+    return new Response(text, { status, headers: { 'Content-Type': contentType } })
+  }
+
+  return { app, state, routes }
+}
+
+async function readJson(c: Context): Promise<{ ok: true; value: unknown } | { ok: false; text: string }> {
+  const text = await c.req.text()
+  if (text.trim().length === 0) return { ok: true, value: null }
+  try {
+    return { ok: true, value: JSON.parse(text) }
+  } catch {
+    return { ok: false, text }
+  }
+}

@@ -1,0 +1,15 @@
+import { startSandbox } from './start-sandbox'
+
+// Runs the sandbox on its own: PORT (default 8787), HOST, STATIC_DIR for the built app, SEED.
+const port = Number(process.env.PORT ?? 8787)
+const sandbox = await startSandbox({
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  ...(process.env.STATIC_DIR ? { staticDir: process.env.STATIC_DIR } : {}),
+  ...(process.env.SEED ? { seed: Number(process.env.SEED) } : {}),
+  log: (line) => console.warn(line),
+})
+console.log(`zentavo sandbox: ${sandbox.url}/`)
+const stop = () => void sandbox.close().then(() => process.exit(0))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

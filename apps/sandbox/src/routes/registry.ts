@@ -1,0 +1,9 @@
+import type { RouteTable } from '../route-table'
+import type { SandboxState } from '../sandbox-state'
+import { configurationRoutes } from './configuration-routes'
+
+/** Every feature's endpoints; one line per route module. */
+export function registerRoutes(routes: RouteTable, state: SandboxState): void {
+  void state
+  configurationRoutes(routes)
+}

@@ -1,0 +1,51 @@
+import type { JournalEntry } from './journal'
+import type { Scenario } from './scenario'
+import { SeededRandom } from './seeded-random'
+
+export const DEFAULT_SEED = 20261231
+
+/** Everything the sandbox remembers between requests; `reset` brings it back to the seeded start. */
+export class SandboxState {
+  readonly journal: JournalEntry[] = []
+  private scenarios: { scenario: Scenario; left: number }[] = []
+  private features = new Map<string, unknown>()
+  private rng: SeededRandom
+
+  constructor(readonly seed = DEFAULT_SEED) {
+    this.rng = new SeededRandom(seed)
+  }
+
+  reset(): void {
+    this.journal.length = 0
+    this.scenarios = []
+    this.features.clear()
+    this.rng = new SeededRandom(this.seed)
+  }
+
+  get random(): SeededRandom {
+    return this.rng
+  }
+
+  /** The state a route module keeps, created on first use and dropped by `reset`. */
+  feature<T>(key: string, create: () => T): T {
+    if (!this.features.has(key)) this.features.set(key, create())
+    return this.features.get(key) as T
+  }
+
+  addScenario(scenario: Scenario): void {
+    this.scenarios.push({ scenario, left: scenario.times ?? Number.POSITIVE_INFINITY })
+  }
+
+  /** The newest scenario whose path ends the endpoint; it is used up once its count runs out. */
+  takeScenario(endpoint: string): Scenario | undefined {
+    const path = endpoint.replace(/^\/+/, '').toLowerCase()
+    for (let i = this.scenarios.length - 1; i >= 0; i--) {
+      const entry = this.scenarios[i]
+      if (!entry || !path.endsWith(entry.scenario.path.toLowerCase())) continue
+      entry.left -= 1
+      if (entry.left <= 0) this.scenarios.splice(i, 1)
+      return entry.scenario
+    }
+    return undefined
+  }
+}

@@ -1,0 +1,56 @@
+/** A fault or story that the tests put on one endpoint of the sandbox. */
+export interface Scenario {
+  /** The endpoint path, matched against the end of the request path (e.g. "games/App/GetSportServiceConfiguration"). */
+  readonly path: string
+  readonly delayMs?: number
+  readonly status?: number
+  /** Answer with a body that is not JSON. */
+  readonly malformed?: boolean
+  /** Replace the answer's "ResultCode" (and "Message" when given). */
+  readonly resultCode?: number
+  readonly message?: string
+  /** Never answer; the client must give up on its own. */
+  readonly hang?: boolean
+  /** A named story that the endpoint's route plays (session expired, reduced amount…). */
+  readonly story?: string
+  /** How many requests it applies to; unlimited when absent. */
+  readonly times?: number
+}
+
+export function parseScenario(value: unknown): Scenario {
+  if (typeof value !== 'object' || value === null) throw new TypeError('scenario must be an object')
+  const v = value as Record<string, unknown>
+  if (typeof v.path !== 'string' || v.path.length === 0) throw new TypeError('scenario.path must be a text')
+  const num = (k: string) => {
+    const x = v[k]
+    if (x === undefined) return undefined
+    if (typeof x !== 'number' || !Number.isFinite(x)) throw new TypeError(`scenario.${k} must be a number`)
+    return x
+  }
+  const bool = (k: string) => {
+    const x = v[k]
+    if (x === undefined) return undefined
+    if (typeof x !== 'boolean') throw new TypeError(`scenario.${k} must be true or false`)
+    return x
+  }
+  const str = (k: string) => {
+    const x = v[k]
+    if (x === undefined) return undefined
+    if (typeof x !== 'string') throw new TypeError(`scenario.${k} must be a text`)
+    return x
+  }
+  const out: Record<string, unknown> = { path: v.path.replace(/^\/+/, '') }
+  for (const [k, x] of Object.entries({
+    delayMs: num('delayMs'),
+    status: num('status'),
+    malformed: bool('malformed'),
+    resultCode: num('resultCode'),
+    message: str('message'),
+    hang: bool('hang'),
+    story: str('story'),
+    times: num('times'),
+  })) {
+    if (x !== undefined) out[k] = x
+  }
+  return out as unknown as Scenario
+}

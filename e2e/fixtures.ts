@@ -1,0 +1,34 @@
+import AxeBuilder from '@axe-core/playwright'
+import { test as base, expect, type Page } from '@playwright/test'
+import type { JournalEntry, RunningSandbox, Scenario } from '../apps/sandbox/src/index'
+import { startSandbox } from '../apps/sandbox/src/index'
+
+/** Each test gets its own sandbox serving the built app, so tests never see each other's journal or scenarios. */
+export const test = base.extend<{ sandbox: RunningSandbox }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads fixture dependencies from this pattern.
+  sandbox: async ({}, use) => {
+    const sandbox = await startSandbox({ port: 0, staticDir: 'apps/betting/dist' })
+    await use(sandbox)
+    await sandbox.close()
+  },
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url)
+  },
+})
+
+export { expect }
+
+export function requestsTo(sandbox: RunningSandbox, endpoint: string): JournalEntry[] {
+  return sandbox.state.journal.filter((e) => e.endpoint.toLowerCase() === endpoint.toLowerCase())
+}
+
+export function scenario(sandbox: RunningSandbox, ...scenarios: Scenario[]): void {
+  for (const s of scenarios) sandbox.state.addScenario(s)
+}
+
+/** No serious or critical accessibility violations on what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze()
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([])
+}

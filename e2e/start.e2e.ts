@@ -1,0 +1,10 @@
+import { expect, expectAccessible, requestsTo, test } from './fixtures'
+
+test('the app opens on a phone and asks the sandbox for its configuration', async ({ page, sandbox }) => {
+  await page.goto('/')
+  await expect(page.getByRole('status')).toHaveText('Configurazione caricata')
+  const calls = requestsTo(sandbox, 'games/App/GetSportServiceConfiguration')
+  expect(calls).toHaveLength(1)
+  expect(calls[0]?.environment).toBe('prod')
+  await expectAccessible(page)
+})
