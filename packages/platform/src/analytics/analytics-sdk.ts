@@ -50,5 +50,4 @@ export class RecordingAnalyticsSdk implements AnalyticsSdk {
     for (const c of this.calls) if (c.kind === 'property' && c.name === name) value = c.value
     return value
   }
-
 }
