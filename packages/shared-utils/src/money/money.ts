@@ -1,0 +1,107 @@
+// Euro amounts travel as floating-point numbers, but every cut, rounding and limit test happens on the
+// decimal value the float stands for: 0.29 * 100 is 28.999…, 2927.84 + 585.55 is 3513.3900000000003.
+// A float is first read back as its 15-significant-digit decimal (which removes the binary noise of a
+// few products or sums) and the decimal point is then moved exactly, so cent boundaries stay exact.
+
+const SIGNIFICANT_DIGITS = 15
+
+/** The guard added to the amount in cents before a multiple's amounts are truncated. */
+export const MULTIPLE_CENT_GUARD = 1e-7
+/** The guard added to the amount in cents before a system row's amounts are truncated. */
+export const SYSTEM_CENT_GUARD = 1e-8
+
+/** Thrown when an amount is not a finite number, so that no NaN or Infinity reaches a figure. */
+export class InvalidAmountError extends RangeError {
+  constructor(readonly amount: number) {
+    super(`Importo non valido: ${amount}`)
+    this.name = 'InvalidAmountError'
+  }
+}
+
+function requireFinite(x: number): number {
+  if (!Number.isFinite(x)) throw new InvalidAmountError(x)
+  return x
+}
+
+/** x × 10^decimals, computed on the decimal value of x rather than on its binary approximation. */
+export function shiftDecimal(x: number, decimals: number): number {
+  requireFinite(x)
+  if (x === 0) return 0
+  const text = x.toPrecision(SIGNIFICANT_DIGITS)
+  const e = text.indexOf('e')
+  if (e < 0) return Number(`${text}e${decimals}`)
+  return Number(`${text.slice(0, e)}e${Number(text.slice(e + 1)) + decimals}`)
+}
+
+function halfAwayFromZero(x: number): number {
+  return x < 0 ? -Math.floor(-x + 0.5) : Math.floor(x + 0.5)
+}
+
+/** x rounded to the given number of decimals, halves away from zero. */
+export function roundHalfAway(x: number, decimals: number): number {
+  const rounded = halfAwayFromZero(shiftDecimal(x, decimals))
+  return rounded === 0 ? 0 : shiftDecimal(rounded, -decimals)
+}
+
+/** Unit winnings keep six decimals: x rounded to the millionth, halves away from zero. */
+export function roundToSixDecimals(x: number): number {
+  return roundHalfAway(x, 6)
+}
+
+/** The amount in whole cents, halves away from zero (exact for every amount that is a whole number of cents). */
+export function toCents(euro: number): number {
+  return halfAwayFromZero(shiftDecimal(euro, 2))
+}
+
+/** Whole cents back to euro. */
+export function fromCents(cents: number): number {
+  return cents / 100
+}
+
+/** trunc(euro × 100 + guard) / 100: the amount cut to the cent after adding a guard (in cents). */
+export function truncateToCents(euro: number, guardCents = 0): number {
+  const cents = Math.trunc(shiftDecimal(euro, 2) + guardCents)
+  return cents === 0 ? 0 : cents / 100
+}
+
+/** The amount rounded to the cent, halves away from zero. */
+export function roundToCents(euro: number): number {
+  const cents = toCents(euro)
+  return cents === 0 ? 0 : cents / 100
+}
+
+/** The sum of amounts that are whole cents, added as integer cents so that no float drift remains. */
+export function sumCents(amounts: Iterable<number>): number {
+  let cents = 0
+  for (const amount of amounts) cents += toCents(amount)
+  return fromCents(cents)
+}
+
+/** -1, 0 or 1 as a is below, equal to or above b, comparing the decimal values the floats stand for. */
+export function compareAmounts(a: number, b: number): -1 | 0 | 1 {
+  const x = shiftDecimal(a, 0)
+  const y = shiftDecimal(b, 0)
+  return x < y ? -1 : x > y ? 1 : 0
+}
+
+/** True when amount is above limit, compared exactly (2927.84 + 585.55 is not above 3513.39). */
+export function isAbove(amount: number, limit: number): boolean {
+  return compareAmounts(amount, limit) > 0
+}
+
+/**
+ * floor(amount / divisor / unit) × unit: the largest multiple of the stake unit whose winnings stay
+ * within amount. 0 when the divisor or the unit is not a positive finite number.
+ */
+export function floorToUnit(amount: number, divisor: number, unit: number): number {
+  if (!(divisor > 0) || !(unit > 0) || !Number.isFinite(divisor) || !Number.isFinite(unit)) return 0
+  requireFinite(amount)
+  // Read the quotient at 12 digits so that an exact whole quotient is not lost to 2738.9999999.
+  const units = Math.floor(Number((amount / divisor / unit).toPrecision(12)))
+  return units <= 0 ? 0 : multiplyExact(units, unit)
+}
+
+/** count × unit without float drift (1369.8 rather than 1369.8000000000002). */
+export function multiplyExact(count: number, unit: number): number {
+  return roundHalfAway(count * unit, 10)
+}
