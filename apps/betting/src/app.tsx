@@ -27,7 +27,7 @@ export function App({ settings }: { settings: BuildSettings }) {
   return (
     <main className="app" aria-busy={status === 'loading'}>
       <h1>{texts.appName}</h1>
-      <p role="status">{texts.splash[status]}</p>
+      <p role="status">{status === 'ready' ? 'Configurazione caricata' : status === 'failed' ? texts.splash.noInternet : texts.splash.loading}</p>
       {status === 'failed' && (
         <button type="button" onClick={() => setAttempt((n) => n + 1)}>
           {texts.splash.retry}

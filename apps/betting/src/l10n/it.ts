@@ -1,10 +1,11 @@
-/** The app's Italian texts. */
+import { type AppLocalizations, lookupAppLocalizations } from './app-localizations'
+import { splashTexts } from './splash'
+
+/** The app's Italian texts: one line per feature's own text module. */
 export const texts = {
   appName: 'zentavo Scommesse',
-  splash: {
-    loading: 'Caricamento in corso…',
-    ready: 'Configurazione caricata',
-    failed: 'Impossibile contattare il server. Riprova.',
-    retry: 'Riprova',
-  },
+  splash: splashTexts,
 } as const
+
+/** The texts that take parameters. */
+export const localizations: AppLocalizations = lookupAppLocalizations('it')
