@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react'
+import { StrictMode } from 'react'
+import { describe, expect, it } from 'vitest'
+import { BlocProvider, provide, provideNew, ScopeProvider, useBloc, useBlocState } from './bloc-provider'
+import { Cubit } from './cubit'
+import { scopeKey } from './scope'
+
+class Counter {
+  constructor(
+    readonly count = 0,
+    readonly label = 'x',
+  ) {}
+}
+
+class CounterCubit extends Cubit<Counter> {
+  constructor() {
+    super(new Counter())
+    constructed++
+  }
+  increment() {
+    this.emit(new Counter(this.state.count + 1, this.state.label))
+  }
+  relabel(label: string) {
+    this.emit(new Counter(this.state.count, label))
+  }
+}
+
+let renders = 0
+let constructed = 0
+function CountView() {
+  const cubit = useBloc(CounterCubit)
+  const count = useBlocState(cubit, (s) => s.count)
+  renders++
+  return <output>{count}</output>
+}
+
+describe('React binding', () => {
+  it('re-renders only when the selected slice changes', () => {
+    const cubit = new CounterCubit()
+    renders = 0
+    render(
+      <BlocProvider value={cubit}>
+        <CountView />
+      </BlocProvider>,
+    )
+    const first = renders
+    act(() => cubit.relabel('y'))
+    expect(renders).toBe(first)
+    act(() => cubit.increment())
+    expect(screen.getByRole('status').textContent).toBe('1')
+    expect(renders).toBe(first + 1)
+  })
+
+  it('closes a holder it created when it unmounts (also under StrictMode) but never a lent one', async () => {
+    const lent = new CounterCubit()
+    constructed = 0
+    let created: CounterCubit | undefined
+    const { unmount } = render(
+      <StrictMode>
+        <BlocProvider value={lent}>
+          <BlocProvider
+            type={CounterCubit}
+            create={() => {
+              created = new CounterCubit()
+              return created
+            }}
+          >
+            <CountView />
+          </BlocProvider>
+        </BlocProvider>
+      </StrictMode>,
+    )
+    await Promise.resolve()
+    expect(created?.isClosed).toBe(false)
+    expect(constructed).toBe(1)
+    unmount()
+    await Promise.resolve()
+    expect(created?.isClosed).toBe(true)
+    expect(lent.isClosed).toBe(false)
+  })
+
+  it('finds entries of outer scopes and by interface key, and fails clearly when none provides it', () => {
+    const greeting = scopeKey<{ text: string }>('Greeting')
+    function Greet() {
+      return <p>{useBloc(greeting).text}</p>
+    }
+    render(
+      <ScopeProvider entries={[provide(greeting, { text: 'Ciao' })]}>
+        <ScopeProvider entries={[provideNew(CounterCubit, () => new CounterCubit(), { lazy: true })]}>
+          <Greet />
+        </ScopeProvider>
+      </ScopeProvider>,
+    )
+    expect(screen.getByText('Ciao')).toBeTruthy()
+    expect(() => render(<CountView />)).toThrow(/Nothing provides CounterCubit/)
+  })
+})

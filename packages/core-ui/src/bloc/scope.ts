@@ -1,0 +1,93 @@
+/** A name for a scope entry whose type is an interface (no class to look it up by). */
+export interface ScopeKey<T> {
+  readonly description: string
+  /** Phantom field: carries T only at type level. */
+  readonly __type?: T
+}
+
+export function scopeKey<T>(description: string): ScopeKey<T> {
+  return { description }
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: classes of any constructor shape can be scope keys
+export type ScopeType<T> = abstract new (...args: any[]) => T
+
+export type ScopeToken<T> = ScopeKey<T> | ScopeType<T>
+
+function tokenName(token: ScopeToken<unknown>): string {
+  return typeof token === 'function' ? token.name : token.description
+}
+
+/** Raised when a scope has no entry for what was asked. */
+export class ScopeLookupError extends Error {
+  constructor(token: ScopeToken<unknown>) {
+    super(`Nothing provides ${tokenName(token)} in this scope`)
+    this.name = 'ScopeLookupError'
+  }
+}
+
+interface Entry {
+  value?: unknown
+  create?: () => unknown
+  created: boolean
+}
+
+/**
+ * A level of the dependency tree (repositories, then app-wide holders, then section holders).
+ * Lookups walk up to the parents; a class token also finds an instance of a subclass provided under its own class.
+ */
+export class Scope {
+  private readonly entries = new Map<ScopeToken<unknown>, Entry>()
+
+  constructor(readonly parent?: Scope) {}
+
+  provide<T>(token: ScopeToken<T>, value: T): this {
+    this.entries.set(token, { value, created: true })
+    return this
+  }
+
+  /** Registers a factory that runs on first lookup. */
+  provideLazy<T>(token: ScopeToken<T>, create: () => T): this {
+    this.entries.set(token, { create, created: false })
+    return this
+  }
+
+  get<T>(token: ScopeToken<T>): T {
+    const found = this.find(token)
+    if (!found) throw new ScopeLookupError(token)
+    return found.value as T
+  }
+
+  tryGet<T>(token: ScopeToken<T>): T | undefined {
+    return this.find(token)?.value as T | undefined
+  }
+
+  /** The value of this level's own entry, without creating a lazy one. */
+  peekCreated(token: ScopeToken<unknown>): unknown {
+    const entry = this.entries.get(token)
+    return entry?.created ? entry.value : undefined
+  }
+
+  private find(token: ScopeToken<unknown>): { value: unknown } | undefined {
+    for (let scope: Scope | undefined = this; scope; scope = scope.parent) {
+      const entry = scope.entries.get(token) ?? scope.subclassEntry(token)
+      if (entry) {
+        if (!entry.created && entry.create) {
+          entry.value = entry.create()
+          entry.created = true
+        }
+        return { value: entry.value }
+      }
+    }
+    return undefined
+  }
+
+  private subclassEntry(token: ScopeToken<unknown>): Entry | undefined {
+    if (typeof token !== 'function') return undefined
+    for (const [key, entry] of this.entries) {
+      if (typeof key === 'function' && key.prototype instanceof token) return entry
+      if (entry.created && entry.value instanceof token) return entry
+    }
+    return undefined
+  }
+}
