@@ -1,9 +1,13 @@
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
+import { accountRoutes } from './account-routes'
+import { bettingConfigurationRoutes } from './betting-configuration-routes'
 import { configurationRoutes } from './configuration-routes'
 
 /** Every feature's endpoints; one line per route module. */
 export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   void state
   configurationRoutes(routes)
+  accountRoutes(routes)
+  bettingConfigurationRoutes(routes)
 }

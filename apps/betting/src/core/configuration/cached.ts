@@ -1,0 +1,19 @@
+import { type Clock, systemClock } from '@zentavo/platform'
+
+/** A cached document with the moment after which it counts as expired (never, when absent). */
+export class Cached<T> {
+  constructor(
+    readonly value: T | undefined,
+    readonly expiresAt: number | undefined = undefined,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  /** Keeps `value` for `durationMs` from now; a zero duration is expired at once. */
+  static expiringIn<T>(durationMs: number, value: T, clock: Clock = systemClock): Cached<T> {
+    return new Cached(value, clock.now() + durationMs, clock)
+  }
+
+  get expired(): boolean {
+    return this.expiresAt !== undefined && this.clock.now() >= this.expiresAt
+  }
+}
