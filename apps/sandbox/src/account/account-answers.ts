@@ -1,0 +1,148 @@
+import type { AccountRecord } from './account-service'
+
+/** The login answer with every key the app reads, in the service's own order. */
+export function loginAnswer(
+  resultCode: number,
+  message: string | null,
+  record?: AccountRecord,
+  token?: string,
+): Record<string, unknown> {
+  const a = record?.fixture
+  const m = record?.mandatory ?? {}
+  const b = a?.balance
+  return {
+    Message: message,
+    ResultCode: resultCode,
+    AutoesclusioneAttiva: a ? false : null,
+    AccettazioneConsensiMarketingObbligatorio: m.AccettazioneConsensiMarketingObbligatorio ?? false,
+    AuthToken: token ?? null,
+    BTAG: a ? 'zvt-app' : null,
+    CambioPasswordObbligatorio: m.CambioPasswordObbligatorio ?? false,
+    CodiceContratto: a?.contractCode ?? null,
+    CodiceFiscale: a?.fiscalCode ?? null,
+    Cognome: a?.lastName ?? null,
+    Email: a?.email ?? null,
+    HtmlPopupPostLogin: null,
+    IdRichiestaIovation: 0,
+    IdSoggetto: a?.subjectId ?? 0,
+    IdSpecializzazione: a ? 1 : 0,
+    IdUtente: a?.userId ?? 0,
+    UtenteMigrato: a ? false : null,
+    InserimentoDomandaSegretaObbligatorio: false,
+    MessaggiAltaPriorita: m.MessaggiAltaPriorita ?? false,
+    Nome: a?.firstName ?? null,
+    Saldo: b?.Saldo ?? 0,
+    SaldoBonus: b?.SaldoBonus ?? 0,
+    SaldoPlayBonus: b?.SaldoPlayBonus ?? 0,
+    SaldoBonusRigioco: b?.SaldoBonusRigioco ?? null,
+    SaldoBonusFreebet: b?.SaldoBonusFreebet ?? null,
+    SaldoPrelevabile: b?.SaldoPrelevabile ?? 0,
+    SaldoLoyalty: b?.SaldoLoyalty ?? null,
+    SessionStatus: a ? 1 : null,
+    Telefono: a?.phone ?? null,
+    TentativiRimasti: a ? 5 : 0,
+    UltimoAccesso: a?.lastAccess ?? null,
+    Username: a?.username ?? null,
+    FlgRegistrazioneTipster: a ? true : null,
+    IdTipoStatoTipster: a ? 1 : null,
+    FlgCondivisioneAutomaticaTipster: a ? false : null,
+    CategoryCluster: a ? [1, 4] : null,
+    ListIdTipoBS: a ? [] : null,
+    IdProfessione: null,
+    IsPep: a?.isPep ?? (a ? false : null),
+    IdOrigineFondi: a ? (a.isPep ? (a.fundsOriginId ?? null) : 2) : null,
+    AccettazioneNuovoContrattoRichiesta: m.AccettazioneNuovoContrattoRichiesta ?? false,
+    NuoviLimitiDaImpostare: m.NuoviLimitiDaImpostare ?? false,
+    Vgh: false,
+    DataAssegnazione: a ? '2020-03-15' : null,
+    ftds: record ? record.firstDepositDone : null,
+  }
+}
+
+export function balanceAnswer(record: AccountRecord): Record<string, unknown> {
+  const b = record.balance
+  return {
+    Message: null,
+    ResultCode: 0,
+    Saldo: b.Saldo,
+    SaldoPrelevabile: b.SaldoPrelevabile,
+    SaldoBonus: b.SaldoBonus,
+    SaldoPlayBonus: b.SaldoPlayBonus,
+    SaldoBonusRigioco: b.SaldoBonusRigioco,
+    SaldoBonusFreebet: b.SaldoBonusFreebet,
+    SaldoLoyalty: b.SaldoLoyalty,
+  }
+}
+
+/** The signed-in account menu rows of the server (parents with their children). */
+export function menuRows(record: AccountRecord): Record<string, unknown>[] {
+  const row = (
+    IdPadre: number,
+    DescrizionePadre: string,
+    IdFiglio: number,
+    DescrizioneFiglio: string | null,
+    IdDestination: number,
+    AzioniDaCompletare = 0,
+  ) => ({
+    IdPadre,
+    DescrizionePadre,
+    UrlPadre: null,
+    IdFiglio,
+    DescrizioneFiglio,
+    UrlFiglio: null,
+    IdDestination,
+    AzioniDaCompletare,
+    IdInternalDestination: null,
+  })
+  return [
+    row(1, 'Conto di gioco', 11, 'Versa', 16),
+    row(1, 'Conto di gioco', 12, 'Preleva', 15),
+    row(1, 'Conto di gioco', 13, 'Movimenti', 6),
+    row(2, 'Profilo', 21, 'Documenti', 13, record.fixture.profileActions.length),
+    row(2, 'Profilo', 22, 'Limiti di gioco', 92),
+    row(3, 'Messaggi', 0, null, 19, record.fixture.unreadMessages),
+  ]
+}
+
+/** The menu document of the content server, appended to the server's rows by the app. */
+export function menuDocument(): Record<string, unknown> {
+  return {
+    VociMenu: [
+      {
+        IdPadre: 90,
+        DescrizionePadre: 'Gioco responsabile',
+        IdFiglio: 0,
+        IdDestination: 92,
+        AzioniDaCompletare: 0,
+        IdInternalDestination: null,
+      },
+      {
+        IdPadre: 0,
+        DescrizionePadre: 'Impostazioni',
+        IdFiglio: 0,
+        IdDestination: 0,
+        AzioniDaCompletare: 0,
+        IdInternalDestination: 2,
+      },
+    ],
+  }
+}
+
+export function dataVerifyAnswer(): Record<string, unknown> {
+  return {
+    Message: null,
+    ResultCode: 0,
+    DocumentoEsistente: { Esiste: true, GiorniRimanenti: null },
+    IsPepCompleto: true,
+    FlagDocScaduto: false,
+    FlagAccSospesoEDocScaduto: false,
+    Skip: false,
+    IsAutoescluso: false,
+    TipoAutoesclusione: 0,
+    DataFineAutoesclusione: null,
+    DataInizioAutoesclusione: null,
+    DurataAutoesclusione: 0,
+    AutoesclusioneConcessione: 0,
+    IsAutoesclusioneRevocabile: false,
+  }
+}
