@@ -1,0 +1,94 @@
+// Everything not listed here is private to the package.
+export {
+  AppException,
+  DocumentReadError,
+  EmptyHttpBodyException,
+  GenericApiException,
+  HttpException,
+  InvalidDataException,
+  NetworkException,
+  RequiredDataException,
+  SessionExpiredException,
+  SpecificApiDataException,
+  TimeoutException,
+  UnderMaintenanceException,
+} from './exceptions/app-exception'
+export { handleErrors } from './exceptions/handle-errors'
+export {
+  MAAccountNotValid,
+  MABalanceUpdated,
+  MABiometricAuthError,
+  MABiometricMissingCredentialsError,
+  MABlackBoxIovationError,
+  MAEnvironmentCustom,
+  MAEnvironmentDevelop,
+  MAEnvironmentProd,
+  MAEnvironmentQA,
+  MAEnvironmentStaging,
+  MAGenericError,
+  MAGetBalanceError,
+  MANetworkException,
+  MAOpenLinkError,
+  MASessionExpired,
+  MATokenNotValid,
+  MessageAlias,
+  TextAlias,
+} from './exceptions/message-alias'
+export { joinPath, withQueries } from './extensions/uri-extensions'
+export type { JsonObject } from './json/json-reader'
+export {
+  asList,
+  asObject,
+  optBool,
+  optInt,
+  optList,
+  optNumber,
+  optObject,
+  optString,
+  reqBool,
+  reqInt,
+  reqList,
+  reqNumber,
+  reqObject,
+  reqString,
+} from './json/json-reader'
+export type { SharedTexts } from './l10n/it'
+export { sharedTexts } from './l10n/it'
+export { isSecretKey, MASK, maskHeaders, maskSecrets, maskSecretsInText, maskUrl } from './logging/mask-secrets'
+export type { AuthModel } from './network/auth-model'
+export { Credentials } from './network/auth-model'
+export { BaseApi } from './network/base-api'
+export {
+  BaseConverter,
+  checkSpecificErrors,
+  RESULT_CODE_SESSION_EXPIRED,
+  RESULT_CODE_SUCCESS,
+} from './network/base-converter'
+export { BaseRepository, RepositoryError, RepositoryResponse, RepositoryWarning } from './network/base-repository'
+export type { BaseRequestInit } from './network/base-request'
+export { BaseRequest } from './network/base-request'
+export type { ResultCodeCarrier } from './network/base-response'
+export { BaseResponse } from './network/base-response'
+export type { CommonErrorsSource } from './network/common-errors'
+export { CommonErrors, createCommonErrorsStream } from './network/common-errors'
+export type { RequestInterceptor } from './network/interceptor'
+export { CertificationInterceptor, Interceptor, SESSION_HEADER_NAMES } from './network/interceptor'
+export type { HttpRequestType } from './network/network-call-log'
+export { NetworkCallLog } from './network/network-call-log'
+export type { NetworkModuleOptions, PostOptions } from './network/network-module'
+export { NetworkModule } from './network/network-module'
+export { BaseSharedPref, FEEDBACK_SAVED_ERROR_KEY } from './preferences/base-shared-pref'
+export { SharedPref, SharedPrefKeys } from './preferences/shared-pref'
+export { Channel } from './settings/channel'
+export { CoreSpecPaths, PamPaths } from './settings/core-paths'
+export type { DestinationName } from './settings/destination'
+export { Destination } from './settings/destination'
+export type { EnvironmentOptions } from './settings/environment'
+export { Environment } from './settings/environment'
+export { Flavor } from './settings/flavor'
+export { applyOptional, Optional } from './settings/optional'
+export type { RepoPaths, SharedCoreInit } from './settings/shared-core'
+export { APP_CHANNEL_ID, SharedCore } from './settings/shared-core'
+export { Vertical } from './settings/vertical'
+export type { RomeParts } from './time/timezone-utils'
+export { formatRomeDateTime, ITALIAN_TIME_ZONE, romeParts } from './time/timezone-utils'

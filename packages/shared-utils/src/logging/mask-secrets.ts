@@ -1,0 +1,53 @@
+/** What every secret becomes before anything is logged, shown or shared. */
+export const MASK = '####'
+
+// Passwords, session tokens, one-time codes, signatures and PINs, under any of the services' spellings.
+const SECRET_KEY = /token|passw|pwd|otp|signature|secret|^pin$|^f$/i
+
+/** Whether a JSON key or header name carries a credential. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key)
+}
+
+/** A copy of a JSON value with every credential replaced by the mask (at any depth). */
+export function maskSecrets<T>(value: T, extraKeys: readonly string[] = []): T {
+  const extra = new Set(extraKeys.map((k) => k.toLowerCase()))
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk)
+    if (typeof v !== 'object' || v === null) return v
+    const out: Record<string, unknown> = {}
+    for (const [k, x] of Object.entries(v)) {
+      out[k] = x !== null && x !== undefined && (isSecretKey(k) || extra.has(k.toLowerCase())) ? MASK : walk(x)
+    }
+    return out
+  }
+  return walk(value) as T
+}
+
+/** Header maps with the credential headers masked. */
+export function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return maskSecrets({ ...headers })
+}
+
+/**
+ * A text that may hold JSON: parsed and masked when it is JSON; otherwise the values of
+ * `key=value` and `"key": "value"` pairs with a secret key are masked where they are found.
+ */
+export function maskSecretsInText(text: string): string {
+  try {
+    return JSON.stringify(maskSecrets(JSON.parse(text) as unknown))
+  } catch {
+    return text
+      .replace(/("([^"]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/g, (m, head: string, key: string) =>
+        isSecretKey(key) ? `${head}"${MASK}"` : m,
+      )
+      .replace(/([?&;]([^=&#\s]+)=)([^&#\s]*)/g, (m, head: string, key: string) =>
+        isSecretKey(key) ? `${head}${MASK}` : m,
+      )
+  }
+}
+
+/** An address with the values of credential query parameters masked. */
+export function maskUrl(url: string): string {
+  return maskSecretsInText(url)
+}
