@@ -1,0 +1,52 @@
+import { Bloc, droppable, type Emit } from '@zentavo/core-ui'
+import type { Clock } from '@zentavo/platform'
+import { PollingTimerManager } from './polling-timer-manager'
+import {
+  type BaseTimerEvent,
+  GetTimerBlocEvent,
+  StartBlocTimerEvent,
+  StopBlocTimerEvent,
+  UpdateTimerDuration,
+} from './timer-events'
+
+/** Base of the state holders that poll: a tick at once, then one interval after each tick ends. */
+export abstract class TimerBloc<S> extends Bloc<BaseTimerEvent, S> {
+  private readonly timerManager: PollingTimerManager
+
+  constructor(initialState: S, duration: number, clock: Clock, reportError: (error: unknown) => void) {
+    super(initialState)
+    this.timerManager = new PollingTimerManager(clock, () => this.requestTick(), reportError, duration)
+    // At most one tick runs; a tick asked for meanwhile is dropped.
+    this.on(
+      GetTimerBlocEvent,
+      (_, emit) =>
+        this.timerManager.handleTimerEvent(
+          () => {},
+          () => this.onTick(emit),
+        ),
+      droppable(),
+    )
+    this.on(StartBlocTimerEvent, () => {
+      this.timerManager.resume()
+      this.requestTick()
+    })
+    this.on(StopBlocTimerEvent, () => this.timerManager.stop())
+    this.on(UpdateTimerDuration, (e) => {
+      this.timerManager.duration = e.duration
+    })
+    // The first tick waits for the subclass constructor to finish (its fields are not set yet here).
+    queueMicrotask(() => this.timerManager.initializeTimer())
+  }
+
+  /** One poll; throwing reports the failure and rests polling until the next start. */
+  protected abstract onTick(emit: Emit<S>): Promise<void>
+
+  protected override onClose(): void {
+    this.timerManager.close()
+    super.onClose()
+  }
+
+  private requestTick() {
+    if (!this.isClosed) this.add(new GetTimerBlocEvent())
+  }
+}
