@@ -55,6 +55,23 @@ export {
 export type { SharedTexts } from './l10n/it'
 export { sharedTexts } from './l10n/it'
 export { isSecretKey, MASK, maskHeaders, maskSecrets, maskSecretsInText, maskUrl } from './logging/mask-secrets'
+export {
+  compareAmounts,
+  floorToUnit,
+  fromCents,
+  InvalidAmountError,
+  isAbove,
+  MULTIPLE_CENT_GUARD,
+  multiplyExact,
+  roundHalfAway,
+  roundToCents,
+  roundToSixDecimals,
+  SYSTEM_CENT_GUARD,
+  shiftDecimal,
+  sumCents,
+  toCents,
+  truncateToCents,
+} from './money/money'
 export type { AuthModel } from './network/auth-model'
 export { Credentials } from './network/auth-model'
 export { BaseApi } from './network/base-api'
