@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { IframeWebView } from './iframe-web-view'
+
+describe('IframeWebView', () => {
+  it('shows the page with its parameters in a sandboxed frame and resolves once closed', async () => {
+    const view = new IframeWebView({ document, closeLabel: 'Chiudi' })
+    let closed = false
+    const shown = view
+      .open({
+        url: 'https://www.zentavo.it/conto?hh=0',
+        headless: false,
+        isDocumentScan: false,
+        queryParameters: { hh: '1', c: '24' },
+      })
+      .then(() => (closed = true))
+    const frame = document.querySelector('iframe')
+    expect(frame?.src).toBe('https://www.zentavo.it/conto?hh=1&c=24')
+    expect(frame?.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+    await Promise.resolve()
+    expect(closed).toBe(false)
+    document.querySelector('button')?.click()
+    await shown
+    expect(document.querySelector('[data-web-view]')).toBeNull()
+  })
+
+  it('keeps the page open while its close guard says no', async () => {
+    const view = new IframeWebView({ document, closeLabel: 'Chiudi' })
+    void view.open({
+      url: 'https://www.zentavo.it/registrazione',
+      headless: false,
+      isDocumentScan: false,
+      canClose: () => false,
+    })
+    document.querySelector('button')?.click()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(document.querySelector('[data-web-view]')).not.toBeNull()
+    document.querySelector('[data-web-view]')?.remove()
+  })
+
+  it('releases the PDF address when the document is closed', async () => {
+    const revoked: string[] = []
+    const view = new IframeWebView({
+      document,
+      closeLabel: 'Chiudi',
+      createObjectUrl: () => 'blob:pdf-1',
+      revokeObjectUrl: (u) => revoked.push(u),
+    })
+    const shown = view.showPdf(new Uint8Array([37, 80, 68, 70]), 'Regolamento')
+    expect(document.querySelector('iframe')?.title).toBe('Regolamento')
+    document.querySelector('button')?.click()
+    await shown
+    expect(revoked).toEqual(['blob:pdf-1'])
+  })
+})

@@ -1,0 +1,71 @@
+import { pageAddress, type WebView, type WebViewPage } from './web-view'
+
+export interface IframeWebViewOptions {
+  readonly document: Document
+  readonly closeLabel: string
+  readonly createObjectUrl?: (blob: Blob) => string
+  readonly revokeObjectUrl?: (url: string) => void
+}
+
+/** Browser adapter: a full-screen layer over the app with a sandboxed frame and a close button. */
+export class IframeWebView implements WebView {
+  constructor(private readonly options: IframeWebViewOptions) {}
+
+  open(page: WebViewPage): Promise<void> {
+    return this.show(pageAddress(page), page.headless ? undefined : (page.canClose ?? (() => true)), undefined)
+  }
+
+  showPdf(bytes: Uint8Array, title: string): Promise<void> {
+    const create = this.options.createObjectUrl ?? ((b: Blob) => URL.createObjectURL(b))
+    const revoke = this.options.revokeObjectUrl ?? ((u: string) => URL.revokeObjectURL(u))
+    const address = create(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }))
+    return this.show(address, () => true, title).finally(() => revoke(address))
+  }
+
+  private show(
+    address: string,
+    canClose: (() => boolean | Promise<boolean>) | undefined,
+    title: string | undefined,
+  ): Promise<void> {
+    const doc = this.options.document
+    const layer = doc.createElement('div')
+    layer.setAttribute('role', 'dialog')
+    layer.setAttribute('aria-modal', 'true')
+    layer.dataset.webView = 'true'
+    layer.style.cssText = 'position:fixed;inset:0;z-index:1000;display:flex;flex-direction:column;background:#fff'
+    const frame = doc.createElement('iframe')
+    frame.src = address
+    frame.title = title ?? address
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
+    frame.style.cssText = 'flex:1;border:0;width:100%'
+    return new Promise<void>((done) => {
+      const close = () => {
+        layer.remove()
+        done()
+      }
+      if (canClose) {
+        const bar = doc.createElement('div')
+        bar.style.cssText = 'display:flex;justify-content:flex-end;padding:8px'
+        const button = doc.createElement('button')
+        button.type = 'button'
+        button.textContent = this.options.closeLabel
+        button.addEventListener('click', async () => {
+          if (await canClose()) close()
+        })
+        bar.append(button)
+        layer.append(bar)
+      } else {
+        // A headless page closes itself by sending "close" from inside the frame.
+        const onMessage = (e: MessageEvent) => {
+          if (e.source === frame.contentWindow && e.data === 'close') {
+            doc.defaultView?.removeEventListener('message', onMessage)
+            close()
+          }
+        }
+        doc.defaultView?.addEventListener('message', onMessage)
+      }
+      layer.append(frame)
+      doc.body.append(layer)
+    })
+  }
+}

@@ -1,0 +1,24 @@
+/** A page to show inside the app. */
+export interface WebViewPage {
+  readonly url: string
+  /** No title bar (the page brings its own close control). */
+  readonly headless: boolean
+  readonly queryParameters?: Readonly<Record<string, string>>
+  /** The page scans a document with the camera. */
+  readonly isDocumentScan: boolean
+  /** Asked when the customer tries to close; false keeps the page open. */
+  readonly canClose?: () => boolean | Promise<boolean>
+}
+
+/** In-app views of web pages and PDF documents; each call resolves when the view is closed. */
+export interface WebView {
+  open(page: WebViewPage): Promise<void>
+  showPdf(bytes: Uint8Array, title: string): Promise<void>
+}
+
+/** The page's address with the extra query parameters, a given key replacing one of the same name. */
+export function pageAddress(page: Pick<WebViewPage, 'url' | 'queryParameters'>): string {
+  const url = new URL(page.url)
+  for (const [k, v] of Object.entries(page.queryParameters ?? {})) url.searchParams.set(k, v)
+  return url.toString()
+}
