@@ -18,7 +18,7 @@ describe('InAppConsent', () => {
     consent.onInteraction((i) => seen.push(i.uiEvent))
     consent.showBanner()
     consent.rejectAll()
-    expect(seen).toEqual(['onShowBanner', 'onBannerClickedRejectAll', 'onHideBanner', 'allSDKViewsDismissed'])
+    expect(seen).toEqual(['onBannerClickedRejectAll', 'allSDKViewsDismissed'])
     expect(consent.bannerVisible).toBe(false)
     const next = new InAppConsent(store)
     await next.start(options)

@@ -32,7 +32,6 @@ export class InAppConsent implements ConsentSdk {
 
   showBanner(): void {
     this.setVisible(true)
-    this.emit('onShowBanner')
   }
 
   get bannerVisible(): boolean {
@@ -58,12 +57,12 @@ export class InAppConsent implements ConsentSdk {
     this.decide('onBannerClickedRejectAll')
   }
 
+  // Only the choice and the dismissal are reported: the app stores "no consent" for any other interaction.
   private decide(uiEvent: string): void {
     if (!this.visible) return
     this.store.setItem(DECIDED_KEY, uiEvent)
     this.emit(uiEvent)
     this.setVisible(false)
-    this.emit('onHideBanner')
     this.emit('allSDKViewsDismissed')
   }
 
