@@ -1,16 +1,6 @@
-/**
- * A document that lacks a required key or holds a value of the wrong JSON type.
- * A program error, not an exception of the app: handlers that fall back on failures let it through.
- */
-export class DocumentReadError extends TypeError {
-  constructor(
-    readonly path: string,
-    readonly expected: string,
-  ) {
-    super(`${path}: expected ${expected}`)
-    this.name = 'DocumentReadError'
-  }
-}
+import { DocumentReadError } from '@zentavo/shared-utils'
+
+export { DocumentReadError }
 
 type JsonObject = Readonly<Record<string, unknown>>
 
