@@ -2,6 +2,7 @@
 import type { Emit } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
+import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
 import { TimerBloc } from './timer-bloc'
 import { StartBlocTimerEvent, StopBlocTimerEvent, UpdateTimerDuration } from './timer-events'
 
@@ -13,9 +14,13 @@ class CountingBloc extends TimerBloc<number> {
     private readonly clock: FakeClock,
     interval: number,
     private readonly tickMs = 0,
-    readonly errors: unknown[] = [],
+    readonly services = recordingBaseServices(clock),
   ) {
-    super(0, interval, clock, (e) => errors.push(e))
+    super(0, interval, clock, services)
+  }
+
+  get errors() {
+    return this.services.bugs
   }
 
   protected async onTick(emit: Emit<number>) {

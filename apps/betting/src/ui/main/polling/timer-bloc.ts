@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emit } from '@zentavo/core-ui'
+import { BaseBloc, type BaseBlocServices, droppable, type Emit } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { PollingTimerManager } from './polling-timer-manager'
 import {
@@ -10,12 +10,17 @@ import {
 } from './timer-events'
 
 /** Base of the state holders that poll: a tick at once, then one interval after each tick ends. */
-export abstract class TimerBloc<S> extends Bloc<BaseTimerEvent, S> {
+export abstract class TimerBloc<S> extends BaseBloc<BaseTimerEvent, S> {
   private readonly timerManager: PollingTimerManager
 
-  constructor(initialState: S, duration: number, clock: Clock, reportError: (error: unknown) => void) {
-    super(initialState)
-    this.timerManager = new PollingTimerManager(clock, () => this.requestTick(), reportError, duration)
+  constructor(initialState: S, duration: number, clock: Clock, services: BaseBlocServices) {
+    super(initialState, services)
+    this.timerManager = new PollingTimerManager(
+      clock,
+      () => this.requestTick(),
+      (e) => void this.addExceptionToBugReportList(e),
+      duration,
+    )
     // At most one tick runs; a tick asked for meanwhile is dropped.
     this.on(
       GetTimerBlocEvent,
