@@ -2,6 +2,7 @@ import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
 import { accountRoutes } from './account-routes'
 import { bettingConfigurationRoutes } from './betting-configuration-routes'
+import { bettingRoutes } from './betting-routes'
 import { configurationRoutes } from './configuration-routes'
 
 /** Every feature's endpoints; one line per route module. */
@@ -10,4 +11,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   configurationRoutes(routes)
   accountRoutes(routes)
   bettingConfigurationRoutes(routes)
+  bettingRoutes(routes)
 }

@@ -1,0 +1,260 @@
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../create-sandbox'
+import { CATALOGUE } from './catalogue'
+
+type Sandbox = ReturnType<typeof createSandbox>
+type J = Record<string, any>
+
+const BASE = { IdCanale: 24, UserId: 7, IdUtente: 7, IdUser: 7, AuthToken: 'TKN7' }
+
+async function post(sandbox: Sandbox, endpoint: string, body: J, service = '/api/prod/'): Promise<J> {
+  const res = await sandbox.app.request(`${service}${endpoint}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  })
+  return (await res.json()) as J
+}
+
+function story(sandbox: Sandbox, path: string, name: string, times = 1) {
+  return sandbox.app.request('/__sandbox/scenario', {
+    method: 'POST',
+    body: JSON.stringify({ path, story: name, times }),
+  })
+}
+
+const picks = [CATALOGUE[0], CATALOGUE[5], CATALOGUE[12]].map((s) => ({
+  aamsId: s?.aamsId,
+  evtId: s?.eventId,
+  markId: s?.marketId,
+  oddsId: s?.oddId,
+  oddsValue: s?.oddValue,
+  selId: s?.selectionId,
+  fixed: false,
+}))
+
+function bet(extra: J = {}): J {
+  return {
+    ...BASE,
+    TagType: 40,
+    Username: 'mario',
+    Payload: {
+      allowOddChanges: false,
+      creationTime: Date.now(),
+      events: picks,
+      groupCombs: { combsInfo: [{ combNum: 1, combType: 3, stake: 5 }], sumCombsXType: 1 },
+      totalStake: 5,
+      authorizeDoubleBet: false,
+      ...extra,
+    },
+  }
+}
+
+async function insert(sandbox: Sandbox, extra: J = {}): Promise<string> {
+  const answer = await post(sandbox, 'sport/book/insertBet', bet(extra))
+  expect(answer).toMatchObject({ success: true })
+  return answer.data.couponCode as string
+}
+
+const pending = (sandbox: Sandbox, code: string) =>
+  post(sandbox, 'sport/book/pendingBet', { ...BASE, CouponCode: code })
+
+describe('betting service', () => {
+  it('keeps an inserted bet pending for the polls the story says, then places it', async () => {
+    const sandbox = createSandbox()
+    await story(sandbox, 'sport/book/insertBet', 'placed-after:2')
+    const code = await insert(sandbox)
+    const statuses = [await pending(sandbox, code), await pending(sandbox, code), await pending(sandbox, code)]
+    expect(statuses.map((s) => s.statusCode)).toEqual(['U', 'U', 'P'])
+    expect(statuses[2]).toMatchObject({ confirmedStake: 5, stake: 5, couponCode: code })
+    const list = await post(sandbox, 'sport/cdg/getBettingList', { ...BASE, TipoCoupon: 'open', VerticalList: [1] })
+    expect(list.Giocate[0]).toMatchObject({ CouponCode: code, ImportoGiocato: 500, IdStato: 1 })
+  })
+
+  it('offers a reduced amount that, once accepted, is placed at the reduced stake; refused, it is never placed', async () => {
+    const sandbox = createSandbox()
+    await story(sandbox, 'sport/book/insertBet', 'reduced-amount:0', 2)
+    const accepted = await insert(sandbox)
+    expect(await pending(sandbox, accepted)).toMatchObject({ statusCode: 'U', stake: 5, confirmedStake: 2.5 })
+    expect(await post(sandbox, 'sport/book/confirmCoupon', { ...BASE, CouponCode: accepted, Accept: true })).toEqual({
+      success: true,
+    })
+    expect(await pending(sandbox, accepted)).toMatchObject({ statusCode: 'P', confirmedStake: 2.5 })
+
+    const declined = await insert(sandbox, { totalStake: 6 })
+    await pending(sandbox, declined)
+    await post(sandbox, 'sport/book/confirmCoupon', { ...BASE, CouponCode: declined, Accept: false })
+    expect((await pending(sandbox, declined)).statusCode).not.toMatch(/^[PU]$/)
+  })
+
+  it.each([
+    ['no session token', { AuthToken: null }, undefined, 998],
+    ['a playing-limit stop', {}, 'user-concession', 5712],
+    ['self-exclusion', {}, 'self-exclusion', 59],
+    ['a stake above the residual limit', {}, 'residual-stake', 5011],
+  ])('refuses a bet with %s', async (_, base, name, code) => {
+    const sandbox = createSandbox()
+    if (name) await story(sandbox, 'sport/book/insertBet', name)
+    const answer = await post(sandbox, 'sport/book/insertBet', { ...bet(), ...base })
+    expect(answer).toMatchObject({ success: false, error: { error: code } })
+  })
+
+  it('reports odds moved by the watch and refuses a bet on the old odds unless odds changes are allowed', async () => {
+    const sandbox = createSandbox()
+    await story(sandbox, 'sport/book/checkEventOdd', 'odds-change')
+    const watch = await post(sandbox, 'sport/book/checkEventOdd', { ...BASE, events: picks })
+    expect(watch.changed).toBe(true)
+    expect(watch.changedSelections[0]).toEqual({
+      selectionId: picks[0]?.selId,
+      oddId: picks[0]?.oddsId,
+      oddValue: Math.round(((picks[0]?.oddsValue ?? 0) + 0.15) * 100) / 100,
+      suspended: false,
+    })
+    const refused = await post(sandbox, 'sport/book/insertBet', bet())
+    expect(refused.error.changedSelections).toHaveLength(3)
+    expect((await post(sandbox, 'sport/book/insertBet', bet({ allowOddChanges: true }))).success).toBe(true)
+  })
+
+  it('holds a repeated bet until the customer authorises it, and refuses two outcomes of one market', async () => {
+    const sandbox = createSandbox()
+    await insert(sandbox)
+    expect((await post(sandbox, 'sport/book/insertBet', bet())).error.error).toBe(995)
+    await insert(sandbox, { authorizeDoubleBet: true })
+    const sameMarket = [picks[0], { ...picks[0], oddsId: 1, selId: 2 }]
+    const answer = await post(sandbox, 'sport/book/insertBet', bet({ events: sameMarket }))
+    expect(answer.error.incompatibleSelections).toHaveLength(2)
+    const check = await post(sandbox, 'sport/book/checkIncompatibility', {
+      ...BASE,
+      events: [picks[0]],
+      odds: sameMarket[1],
+      combinabilityMode: 2,
+    })
+    expect(check.success).toBe(false)
+  })
+
+  it('books a coupon with a reservation code and a PNG barcode, then finds it by code in any letter case', async () => {
+    const sandbox = createSandbox()
+    const booking = await post(sandbox, 'sport/book/reserveBet', {
+      ...BASE,
+      creationTime: 1_767_000_000_000,
+      events: picks,
+      totalStake: 3,
+      betType: 'multiple',
+    })
+    expect(booking.data.reservationId).toMatch(/^RE\d+$/)
+    expect(Buffer.from(booking.barStringImg, 'base64').subarray(1, 4).toString()).toBe('PNG')
+    const ticket = await post(sandbox, 'sport/book/GetTicketInfo', {
+      ...BASE,
+      CouponCode: booking.data.reservationId.toLowerCase(),
+    })
+    expect(ticket).toMatchObject({ success: true, data: { couponTypeId: 2, statusId: 1 } })
+    expect(ticket.data.odds).toHaveLength(3)
+  })
+
+  it('refuses a ticket code that is unknown or not a plain code', async () => {
+    const sandbox = createSandbox()
+    for (const CouponCode of ['NOPE123', "x' OR 1=1", 42]) {
+      expect(await post(sandbox, 'sport/book/GetTicketInfo', { ...BASE, CouponCode })).toMatchObject({ success: false })
+    }
+  })
+
+  it('moves cash-out values between refreshes, pays the amount shown and proposes the new one when it moved', async () => {
+    const sandbox = createSandbox()
+    const open = await post(sandbox, 'sport/cdg/getBettingList', { ...BASE, TipoCoupon: 'open', VerticalList: [1, 2] })
+    const withCashout = open.Giocate.filter((g: J) => g.CashoutEnable)
+    expect(withCashout.length).toBeGreaterThan(0)
+    const code = withCashout[0].CouponCode
+    const first = await post(sandbox, 'sport/book/listCashoutCoupons', { ...BASE, CouponCodeList: [code] })
+    const second = await post(sandbox, 'sport/book/listCashoutCoupons', { ...BASE, CouponCodeList: [code] })
+    expect(first.CashoutCoupons[0].Amount).not.toBe(second.CashoutCoupons[0].Amount)
+    const stale = await post(sandbox, 'pam/account/cashout', {
+      ...BASE,
+      CouponCode: code,
+      VisualizedProposedWinning: first.CashoutCoupons[0].Amount,
+    })
+    expect(stale).toMatchObject({ ErrorCode: 12, Enabled: true, ProposedWinning: second.CashoutCoupons[0].Amount })
+    const paid = await post(sandbox, 'pam/account/cashout', {
+      ...BASE,
+      CouponCode: code,
+      VisualizedProposedWinning: second.CashoutCoupons[0].Amount,
+    })
+    expect(paid).toMatchObject({ ErrorCode: 0, ResultCode: 0 })
+    const closed = await post(sandbox, 'sport/cdg/getBettingList', { ...BASE, TipoCoupon: 'closed', VerticalList: [1] })
+    expect(closed.Giocate.find((g: J) => g.CouponCode === code)).toMatchObject({ IsCashout: true })
+  })
+
+  it('answers the history services with session expiry when the token is missing', async () => {
+    const sandbox = createSandbox()
+    for (const endpoint of [
+      'sport/cdg/getBettingList',
+      'sport/cdg/getListaGiocatePending',
+      'pam/promozioni/getlastwagerbonus',
+    ]) {
+      expect(await post(sandbox, endpoint, { ...BASE, AuthToken: null })).toMatchObject({ ResultCode: 13 })
+    }
+    expect(await post(sandbox, 'pam/account/cashout', { ...BASE, AuthToken: null, CouponCode: 'x' })).toMatchObject({
+      ErrorCode: 998,
+    })
+  })
+
+  it('lists pending coupons with their selections in cents', async () => {
+    const sandbox = createSandbox()
+    await story(sandbox, 'sport/book/insertBet', 'placed-after:5')
+    const code = await insert(sandbox)
+    const list = await post(sandbox, 'sport/cdg/getListaGiocatePending', { ...BASE, VerticalId: 1 })
+    expect(list.Giocate).toEqual([
+      expect.objectContaining({ CouponCode: code, ImportoGiocato: 500, NumeroElementi: '3' }),
+    ])
+    const detail = await post(sandbox, 'sport/cdg/getdettagliogiocatasportpending', {
+      ...BASE,
+      CodiceCoupon: code,
+      PlacementState: true,
+    })
+    expect(detail.DettaglioGiocata.ElementiGiocata).toHaveLength(3)
+  })
+
+  it('places a virtual bet at once and serves its detail with odds in hundredths', async () => {
+    const sandbox = createSandbox()
+    const events = [{ evtId: 9001, markId: 1, ptt: 3, pal: 4455, oddsCode: '17', oddsCents: 235, selName: '1' }]
+    const placed = await post(sandbox, 'sport/book/virtualBet', {
+      ...BASE,
+      ctrCode: 'C1',
+      TagType: 40,
+      Username: 'mario',
+      Payload: { totalStake: 2, events, maxPag: 4.7 },
+    })
+    expect(placed.success).toBe(true)
+    const detail = await post(sandbox, 'pam/finder/getdettagliogiocatavirtual', {
+      ...BASE,
+      IdBiglietto: placed.data.idEntity,
+    })
+    expect(detail.DettaglioGiocata).toMatchObject({
+      ImportoGiocato: 200,
+      Avvenimenti: [{ Quota: '235', Palinsesto: '4455' }],
+    })
+  })
+
+  it('gives the same random bet for the same seed and only the asked discipline', async () => {
+    const body = { ...BASE, sportList: [1], amount: 250, eventsNumber: 3, proposalWin: 1000, daysInterval: 1 }
+    const a = await post(createSandbox(), 'sport/book/randomBetAi', body)
+    const b = await post(createSandbox(), 'sport/book/randomBetAi', body)
+    expect(a.RandomEvents).toHaveLength(3)
+    expect(a.RandomEvents.map((e: J) => e.SelectionId)).toEqual(b.RandomEvents.map((e: J) => e.SelectionId))
+    expect(new Set(a.RandomEvents.map((e: J) => e.SportID))).toEqual(new Set([1]))
+  })
+
+  it('shares a coupon once in the community and records a replay', async () => {
+    const sandbox = createSandbox()
+    const share = { ...BASE, CouponCode: 'S00012345', SelectionIds: [1, 2], IsBetslip: false }
+    expect(await post(sandbox, 'prod/api/villaggio/coupon/condividi', share, '/community/')).toMatchObject({
+      ResultCode: 0,
+    })
+    expect(await post(sandbox, 'prod/api/villaggio/coupon/condividi', share, '/community/')).toMatchObject({
+      ResultCode: 2,
+    })
+    const replay = { ...BASE, couponCodeRigiocato: 'S1', couponCodeCondiviso: 'S00012345' }
+    expect(await post(sandbox, 'prod/api/villaggio/coupon/rigioca', replay, '/community/')).toMatchObject({
+      ResultCode: 0,
+    })
+  })
+})

@@ -1,0 +1,389 @@
+import { SandboxReply, type SandboxRequest } from '../route-table'
+import { barcodePngBase64 } from './barcode-png'
+import { type BettingBook, bettingBook, type HeldCoupon, type HeldGroup, type HeldSelection } from './betting-book'
+import { selectionById } from './catalogue'
+import { type Json, list, localIso, num, obj, storyOf, text } from './wire'
+
+const SESSION_EXPIRED = { error: 998, description: 'Sessione scaduta' }
+
+function betError(error: number, description: string, extra: Json = {}, data?: Json) {
+  return { success: false, ...(data ? { data } : {}), error: { error, description, ...extra } }
+}
+
+function signedIn(req: SandboxRequest): boolean {
+  const token = obj(req.body).AuthToken
+  return typeof token === 'string' && token.length > 0
+}
+
+/** Reads the selections of a bet or booking: names come from the catalogue when the selection is ours. */
+export function readSelections(events: unknown): HeldSelection[] {
+  return list(events).map((e) => {
+    const selectionId = Math.trunc(num(e.selId))
+    const known = selectionById(selectionId)
+    const date = text(e.evnDate)
+    return {
+      sportId: num(e.disId, known?.sportId ?? 0),
+      sportName: known?.sportName ?? 'Sport',
+      categoryId: num(e.catId, known?.categoryId ?? 0),
+      categoryName: known?.categoryName ?? 'Categoria',
+      tournamentId: num(e.tId, known?.tournamentId ?? 0),
+      tournamentName: known?.tournamentName ?? 'Torneo',
+      eventId: num(e.evtId),
+      eventName: known?.eventName ?? `Evento ${num(e.evtId)}`,
+      aamsId: text(e.aamsId) ?? known?.aamsId ?? '',
+      eventDate: date && !Number.isNaN(Date.parse(date)) ? Date.parse(date) : Date.now() + 86_400_000,
+      isLive: e.isLive === true,
+      fixed: e.fixed === true,
+      marketId: num(e.markId),
+      marketTypeId: num(e.markTypId, known?.marketTypeId ?? 0),
+      marketName: known?.marketName ?? `Scommessa ${num(e.markId)}`,
+      aamsGamePlay: num(e.markMultipla, known?.aamsGamePlay ?? 0),
+      oddId: num(e.oddsId),
+      selectionId,
+      selectionName: known?.selectionName ?? text(e.selName) ?? String(selectionId),
+      oddValue: num(e.oddsValue),
+      cluster: known?.cluster ?? 0,
+    }
+  })
+}
+
+function readGroups(groupCombs: unknown): HeldGroup[] {
+  return list(obj(groupCombs).combsInfo).map((g) => ({
+    combinations: Math.trunc(num(g.combNum)),
+    grouping: Math.trunc(num(g.combType)),
+    stake: num(g.stake),
+  }))
+}
+
+function oddRecord(s: HeldSelection, oddValue: number) {
+  return { selectionId: s.selectionId, oddId: s.oddId, oddValue }
+}
+
+/** The checks the bookmaker runs on a bet before taking it; the first that fails answers. */
+function refusal(book: BettingBook, payload: Json, selections: HeldSelection[]): unknown {
+  const stake = num(payload.totalStake)
+  if (!(stake > 0) || selections.length === 0) return betError(10, 'Importo o selezioni non validi')
+  const expired = selections.filter((s) => book.expired.has(s.selectionId))
+  if (expired.length > 0)
+    return betError(3, 'Alcune selezioni non sono più disponibili', {
+      expiredSelections: expired.map((s) => oddRecord(s, s.oddValue)),
+    })
+  const combinable = num(payload.usedCombinability, 1) === 2
+  const incompatible = selections.filter((s, i) =>
+    selections.some((o, j) => j !== i && o.eventId === s.eventId && (!combinable || o.marketId === s.marketId)),
+  )
+  if (incompatible.length > 0)
+    return betError(4, 'Selezioni incompatibili', {
+      incompatibleSelections: incompatible.map((s) => oddRecord(s, s.oddValue)),
+    })
+  const changed = selections.filter((s) => book.currentOdd(s.selectionId, s.oddValue) !== s.oddValue)
+  if (changed.length > 0 && payload.allowOddChanges !== true) {
+    return betError(2, 'Le quote sono cambiate', {
+      changedSelections: changed.map((s) => oddRecord(s, book.currentOdd(s.selectionId, s.oddValue))),
+    })
+  }
+  const last = book.lastBet
+  const same = last && last.stake === stake && sameSelections(last.selections, selections)
+  if (same && payload.authorizeDoubleBet !== true)
+    return betError(995, 'Hai già effettuato questa giocata. Vuoi ripeterla?')
+  return undefined
+}
+
+function sameSelections(a: readonly HeldSelection[], b: readonly HeldSelection[]): boolean {
+  return a.length === b.length && a.every((s, i) => s.selectionId === b[i]?.selectionId)
+}
+
+/** Stories a test can put on "sport/book/insertBet". */
+function storyRefusal(story: string | undefined, count: number | undefined, selections: HeldSelection[]): unknown {
+  switch (story) {
+    case 'session-expired':
+      return { success: false, error: SESSION_EXPIRED }
+    case 'user-concession':
+      return betError(5712, 'Limite di gioco raggiunto')
+    case 'self-exclusion':
+      return betError(59, 'Il conto di gioco è in autoesclusione')
+    case 'repeated-bet':
+      return betError(995, 'Hai già effettuato questa giocata. Vuoi ripeterla?')
+    case 'suspended-coupon':
+      return betError(996, 'Coupon sospeso')
+    case 'residual-stake':
+      return betError(
+        5011,
+        'Importo superiore al limite residuo',
+        {},
+        { isEvaluation: false, residualStakeLimit: count ?? 12.5 },
+      )
+    case 'odds-changed':
+      return betError(2, 'Le quote sono cambiate', {
+        changedSelections: selections.map((s) => oddRecord(s, Math.round((s.oddValue + 0.1) * 100) / 100)),
+      })
+    case 'incompatible':
+      return betError(4, 'Selezioni incompatibili', {
+        incompatibleSelections: selections.map((s) => oddRecord(s, s.oddValue)),
+      })
+    case 'expired':
+      return betError(3, 'Alcune selezioni non sono più disponibili', {
+        expiredSelections: selections.map((s) => oddRecord(s, s.oddValue)),
+      })
+    case 'generic-error':
+      return betError(100, 'Servizio momentaneamente non disponibile')
+    default:
+      return undefined
+  }
+}
+
+export function insertBet(req: SandboxRequest): unknown {
+  const book = bettingBook(req.state)
+  const body = obj(req.body)
+  const payload = obj(body.Payload)
+  const selections = readSelections(payload.events)
+  const { name: story, count } = storyOf(req.story)
+  if (!signedIn(req)) return { success: false, error: SESSION_EXPIRED }
+  const refused = storyRefusal(story, count, selections) ?? refusal(book, payload, selections)
+  if (refused) return refused
+  const groups = readGroups(payload.groupCombs)
+  const system = groups.length > 1 || selections.some((s) => s.fixed)
+  const stake = num(payload.totalStake)
+  const code = book.nextCode('S')
+  const coupon: HeldCoupon = {
+    code,
+    aamsTicketId: `ADM${code.slice(1)}`,
+    vertical: 1,
+    createdAt: num(payload.creationTime, Date.now()),
+    betType: system ? 'Sistema' : selections.length === 1 ? 'Singola' : 'Multipla',
+    selections,
+    stake,
+    confirmedStake: stake,
+    groups: system ? groups : undefined,
+    potentialWin: Math.floor(stake * selections.reduce((a, s) => a * s.oddValue, 1) * 100) / 100,
+    phase: 'pending',
+    // "U" answers before the decision: one by default, or as many as the story says.
+    pollsLeft: count ?? 1,
+    outcome: story === 'reduced-amount' ? 'reduced' : story === 'refused' ? 'refused' : 'placed',
+    statusId: 1,
+    cashoutBase: Math.round(stake * 0.9 * 100) / 100,
+    cashoutEnabled: true,
+    cashedOut: undefined,
+    won: 0,
+  }
+  book.coupons.set(code, coupon)
+  book.lastBet = coupon
+  return { success: true, data: { couponCode: code, isEvaluation: false, residualStakeLimit: null } }
+}
+
+function pendingAnswer(c: HeldCoupon, statusCode: string, confirmedStake: number) {
+  return {
+    confirmedStake,
+    couponCode: c.code,
+    aamsTicketID: c.phase === 'placed' ? c.aamsTicketId : null,
+    couponDate: localIso(c.createdAt),
+    groups: c.groups ? c.groups.map((g) => ({ ...g, stake: c.phase === 'offer' ? reduce(g.stake) : g.stake })) : null,
+    stake: c.stake,
+    statusCode,
+  }
+}
+
+/** The bookmaker's offer: half the stake, down to the cent. */
+function reduce(stake: number): number {
+  return Math.floor(stake * 50) / 100
+}
+
+export function pendingBet(req: SandboxRequest): unknown {
+  if (req.story === 'session-expired') return new SandboxReply(401, { error: 'unauthorized' })
+  const book = bettingBook(req.state)
+  const c = book.coupons.get(text(obj(req.body).CouponCode) ?? '')
+  if (!c)
+    return {
+      confirmedStake: 0,
+      couponCode: null,
+      aamsTicketID: null,
+      couponDate: null,
+      groups: null,
+      stake: 0,
+      statusCode: 'N',
+    }
+  if (c.phase === 'pending') {
+    if (c.pollsLeft > 0) {
+      c.pollsLeft -= 1
+      return pendingAnswer(c, 'U', c.stake)
+    }
+    if (c.outcome === 'refused') c.phase = 'refused'
+    else if (c.outcome === 'reduced') c.phase = 'offer'
+    else {
+      c.phase = 'placed'
+      c.confirmedStake = c.stake
+    }
+  }
+  switch (c.phase) {
+    case 'offer':
+      return pendingAnswer(c, 'U', reduce(c.stake))
+    case 'placed':
+      return pendingAnswer(c, 'P', c.confirmedStake)
+    default:
+      return pendingAnswer(c, 'R', 0)
+  }
+}
+
+export function confirmCoupon(req: SandboxRequest): unknown {
+  if (req.story === 'session-expired' || !signedIn(req)) return { success: false, error: SESSION_EXPIRED }
+  if (req.story === 'confirm-refused') return { success: false, error: { error: 206, description: 'Coupon rifiutato' } }
+  const book = bettingBook(req.state)
+  const body = obj(req.body)
+  const c = book.coupons.get(text(body.CouponCode) ?? '')
+  if (c?.phase !== 'offer')
+    return { success: false, error: { error: 206, description: 'Nessuna proposta da confermare' } }
+  if (body.Accept === true) {
+    const reduced = reduce(c.stake)
+    c.potentialWin = Math.floor(c.potentialWin * (reduced / c.stake) * 100) / 100
+    c.groups = c.groups?.map((g) => ({ ...g, stake: reduce(g.stake) }))
+    c.stake = reduced
+    c.confirmedStake = reduced
+    c.phase = 'placed'
+    c.cashoutBase = Math.round(reduced * 0.9 * 100) / 100
+  } else {
+    c.phase = 'refused'
+  }
+  return { success: true }
+}
+
+export function checkEventOdd(req: SandboxRequest): unknown {
+  const book = bettingBook(req.state)
+  const selections = readSelections(obj(req.body).events)
+  book.oddsChecks += 1
+  const { name: story } = storyOf(req.story)
+  for (const s of selections) {
+    if (story === 'odds-change') book.oddsShift.set(s.selectionId, (book.oddsShift.get(s.selectionId) ?? 0) + 0.15)
+    if (story === 'odds-suspended') book.suspended.add(s.selectionId)
+    if (story === 'odds-expired') book.expired.add(s.selectionId)
+  }
+  // The schedule: with "odds-drift" one selection moves by 0.05 on every check, in turn.
+  const drifting = selections[book.oddsChecks % Math.max(1, selections.length)]
+  if (story === 'odds-drift' && drifting)
+    book.oddsShift.set(drifting.selectionId, (book.oddsShift.get(drifting.selectionId) ?? 0) + 0.05)
+  const expiredSelections = selections
+    .filter((s) => book.expired.has(s.selectionId))
+    .map((s) => oddRecord(s, s.oddValue))
+  const changedSelections = selections
+    .filter((s) => !book.expired.has(s.selectionId))
+    .map((s) => ({ s, now: book.currentOdd(s.selectionId, s.oddValue), suspended: book.suspended.has(s.selectionId) }))
+    .filter(({ s, now, suspended }) => suspended || now !== s.oddValue)
+    .map(({ s, now, suspended }) => ({ ...oddRecord(s, now), suspended }))
+  return {
+    success: true,
+    changed: expiredSelections.length > 0 || changedSelections.length > 0,
+    expiredSelections,
+    changedSelections,
+  }
+}
+
+export function checkIncompatibility(req: SandboxRequest): unknown {
+  const body = obj(req.body)
+  const events = readSelections(body.events)
+  const [added] = readSelections([body.odds])
+  if (req.story === 'incompatible') return { message: 'Le selezioni non sono combinabili', success: false }
+  const combinable = num(body.combinabilityMode, 1) === 2
+  const clash =
+    added !== undefined &&
+    events.some((e) => e.eventId === added.eventId && (!combinable || e.marketId === added.marketId))
+  return clash ? { message: 'Le selezioni non sono combinabili', success: false } : { message: null, success: true }
+}
+
+export function combinabilityMode(req: SandboxRequest): unknown {
+  return { Message: null, ResultCode: 0, CombinabilityMode: req.story === 'disable' ? 1 : 2 }
+}
+
+export function reserveBet(req: SandboxRequest): unknown {
+  if (req.story === 'session-expired')
+    return { barStringImg: null, success: false, error: { errorCode: 13, error: 13, description: 'Sessione scaduta' } }
+  if (req.story === 'generic-error')
+    return {
+      barStringImg: null,
+      success: false,
+      error: { errorCode: 7, error: 7, description: 'Prenotazione non disponibile' },
+    }
+  const book = bettingBook(req.state)
+  const body = obj(req.body)
+  const selections = readSelections(body.events)
+  if (selections.length === 0 || !(num(body.totalStake) > 0)) {
+    return { barStringImg: null, success: false, error: { errorCode: 10, error: 10, description: 'Coupon non valido' } }
+  }
+  const createdAt = num(body.creationTime, Date.now())
+  const reservationId = book.nextCode('RE')
+  const expiresAt = createdAt + 3 * 86_400_000
+  book.bookings.set(reservationId, {
+    reservationId,
+    createdAt,
+    expiresAt,
+    betType: text(body.betType) === 'system' ? 'system' : 'multiple',
+    totalStake: num(body.totalStake),
+    selections,
+  })
+  return {
+    barStringImg: barcodePngBase64(reservationId),
+    data: { reservationId, expirationDate: localIso(expiresAt) },
+    success: true,
+  }
+}
+
+export function virtualBet(req: SandboxRequest): unknown {
+  const { name: story, count } = storyOf(req.story)
+  if (story === 'session-expired' || !signedIn(req))
+    return { success: false, error: { error: count ?? 998, description: 'Sessione scaduta' } }
+  if (story === 'self-exclusion') return betError(59, 'Il conto di gioco è in autoesclusione')
+  if (story === 'generic-error') return betError(100, 'Servizio momentaneamente non disponibile')
+  const book = bettingBook(req.state)
+  const payload = obj(req.body).Payload
+  const p = obj(payload)
+  const events = list(p.events)
+  const stake = num(p.totalStake)
+  if (events.length === 0 || !(stake > 0)) return betError(10, 'Importo o selezioni non validi')
+  const code = book.nextCode('V')
+  const idEntity = `VE${code.slice(1)}`
+  const selections: HeldSelection[] = events.map((e) => ({
+    sportId: 0,
+    sportName: 'Calcio virtuale',
+    categoryId: 0,
+    categoryName: '',
+    tournamentId: 0,
+    tournamentName: '',
+    eventId: num(e.evtId),
+    eventName: `Squadra ${num(e.evtId) % 7}-Squadra ${(num(e.evtId) % 7) + 1} 21:30`,
+    aamsId: '',
+    eventDate: Date.now(),
+    isLive: false,
+    fixed: false,
+    marketId: num(e.markId),
+    marketTypeId: 0,
+    marketName: '1X2',
+    aamsGamePlay: 0,
+    oddId: 0,
+    selectionId: 0,
+    selectionName: text(e.selName) ?? text(e.oddsCode) ?? '',
+    oddValue: num(e.oddsCents) / 100,
+    cluster: 0,
+    palinsesto: num(e.pal),
+  }))
+  const groups = readGroups(p.groupCombs)
+  book.coupons.set(idEntity, {
+    code: idEntity,
+    aamsTicketId: code,
+    vertical: 2,
+    idEntity,
+    createdAt: num(p.creationTime, Date.now()),
+    betType: groups.length > 1 ? 'Sistema' : selections.length === 1 ? 'Singola' : 'Multipla',
+    selections,
+    stake,
+    confirmedStake: stake,
+    groups: groups.length > 1 ? groups : undefined,
+    potentialWin: num(p.maxPag),
+    phase: 'placed',
+    pollsLeft: 0,
+    outcome: 'placed',
+    statusId: 1,
+    cashoutBase: undefined,
+    cashoutEnabled: false,
+    cashedOut: undefined,
+    won: 0,
+  })
+  return { success: true, data: { couponCode: code, idEntity } }
+}
