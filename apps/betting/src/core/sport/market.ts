@@ -129,6 +129,13 @@ export class Market implements ValueRecord {
     })
   }
 
+  /** An exact copy (every field kept) with a new odds list and, when given, another event id. */
+  clone(changes: { readonly odds?: readonly Odd[]; readonly eventId?: number } = {}): Market {
+    const copy: Market = Object.create(Market.prototype)
+    Object.assign(copy, this, { odds: changes.odds ?? [...this.odds], eventId: changes.eventId ?? this.eventId })
+    return copy
+  }
+
   /** The placeholder of a template's column: as many locked cells as the template has. */
   static closed(template: MarketTemplate): Market {
     return Market.placeholder(template.id, template.name, template.oddsCount, new Spread(0, '', false, false))
