@@ -68,6 +68,7 @@ export {
   roundToSixDecimals,
   SYSTEM_CENT_GUARD,
   shiftDecimal,
+  sumAmounts,
   sumCents,
   toCents,
   truncateToCents,

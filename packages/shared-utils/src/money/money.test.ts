@@ -11,6 +11,7 @@ import {
   roundToCents,
   roundToSixDecimals,
   SYSTEM_CENT_GUARD,
+  sumAmounts,
   sumCents,
   toCents,
   truncateToCents,
@@ -87,6 +88,12 @@ describe('integer-cent sums and comparisons', () => {
     expect(isAbove(2927.84 + 585.55, 3513.39)).toBe(false)
     expect(isAbove(sumCents([2927.84, 585.56]), 3513.39)).toBe(true)
     expect(sumCents(Array(10).fill(0.1))).toBe(1)
+  })
+
+  it('adds amounts that are not whole cents without building up rounding error', () => {
+    expect(sumAmounts(Array(10).fill(0.1))).toBe(1)
+    expect(sumAmounts([1e6, 0.000001, -1e6])).toBe(0.000001)
+    expect(sumAmounts([])).toBe(0)
   })
 
   it('adds whole-cent amounts exactly in any order', () => {

@@ -77,6 +77,22 @@ export function sumCents(amounts: Iterable<number>): number {
   return fromCents(cents)
 }
 
+/**
+ * The sum of amounts that need not be whole cents (unit winnings, uncut virtual amounts), added with
+ * compensation so that the rounding of each addition does not build up, then read as its decimal value.
+ */
+export function sumAmounts(amounts: Iterable<number>): number {
+  let sum = 0
+  let compensation = 0
+  for (const x of amounts) {
+    requireFinite(x)
+    const t = sum + x
+    compensation += Math.abs(sum) >= Math.abs(x) ? sum - t + x : x - t + sum
+    sum = t
+  }
+  return shiftDecimal(sum + compensation, 0)
+}
+
 /** -1, 0 or 1 as a is below, equal to or above b, comparing the decimal values the floats stand for. */
 export function compareAmounts(a: number, b: number): -1 | 0 | 1 {
   const x = shiftDecimal(a, 0)
