@@ -48,6 +48,63 @@ export {
   snackBarActionLabel,
   snackBarHiddenState,
 } from './snack-bar/snack-bar-bloc'
+export type { AppTheme, ButtonLooks } from './theme/app-theme'
+export { buildAppTheme, skinVar, themeCssVariables } from './theme/app-theme'
+export type { Argb, ColorComponents } from './theme/color'
+export {
+  colorText,
+  components,
+  cssColor,
+  fromComponents,
+  InvalidColorTextError,
+  isLight,
+  lerpColor,
+  luminance,
+  parseColorText,
+  withOpacity,
+} from './theme/color'
+export type { ColorScheme, PrimarySwatch, ThemeData } from './theme/custom-theme'
+export {
+  CustomTheme,
+  commonThemeFieldsOf,
+  customAppColorsOf,
+  highlightColor,
+  splashColor,
+  weightTextStyleOf,
+} from './theme/custom-theme'
+export type { AppColors } from './theme/skin/app-colors'
+export {
+  appColorsFromJson,
+  appColorsToJson,
+  appColorsToJsonText,
+  colorFromJson,
+  colorToJson,
+  lerpAppColors,
+  SkinReadError,
+} from './theme/skin/app-colors'
+export type { AssetReader, OnColorName } from './theme/skin/colors-repository'
+export {
+  ColorsRepository,
+  fallbackOnColor,
+  namedOnColor,
+  onColorOrFallback,
+  skinAssetPath,
+} from './theme/skin/colors-repository'
+export { neutralSkin } from './theme/skin/neutral-skin'
+export type { SkinColorKey } from './theme/skin/skin-color-keys'
+export type {
+  BaseComponentColors,
+  ColorGroup,
+  GroupClass,
+  MaterialClass,
+  SelectableComponent,
+  SetKey,
+  TonalSet,
+  Tone,
+} from './theme/skin/skin-schema'
+export type { CommonThemeFieldValues, TextStyle, ThemeExtension } from './theme/theme-extensions'
+export { CommonThemeFields, SkinExtension, WeightTextStyle } from './theme/theme-extensions'
+export { ThemeProvider, textCss, useAppTheme } from './theme/theme-provider'
 export type { MessageAliasLike } from './toast/message-alias-like'
 export { ToastBloc } from './toast/toast-bloc'
 export { toastDurationMs, toastErrorColor, toastSuccessColor } from './toast/toast-colors'

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { buildAppTheme, themeCssVariables } from './app-theme'
+import { components, fromComponents } from './color'
+import { type ColorScheme, CustomTheme, weightTextStyleOf } from './custom-theme'
+import { ColorsRepository } from './skin/colors-repository'
+import { neutralSkin } from './skin/neutral-skin'
+import { CommonThemeFields, SkinExtension, WeightTextStyle } from './theme-extensions'
+
+const scheme: ColorScheme = {
+  primary: 0xff123456,
+  onPrimary: 0xffffffff,
+  secondary: 0xff00ff00,
+  onSecondary: 0xff000000,
+  surface: 0xffffffff,
+  onSurface: 0xff000000,
+  error: 0xffb04646,
+  onError: 0xffffffff,
+}
+
+describe('CustomTheme', () => {
+  it('builds a swatch of the primary colour and puts the weight styles first among the extensions', () => {
+    const skin = new SkinExtension(neutralSkin())
+    const common = new CommonThemeFields({ selectionColor: 0xff00ff00 })
+    const theme = new CustomTheme(scheme, [common, skin], 'Roboto').themeData
+    expect(new Set(Object.values(theme.primarySwatch))).toEqual(new Set([0xff123456]))
+    expect(theme.extensions).toHaveLength(3)
+    expect(theme.extensions.slice(1)).toEqual([common, skin])
+    expect(weightTextStyleOf(theme).bold).toEqual({ fontSize: 14, fontFamily: 'Roboto', fontWeight: 700 })
+    expect(weightTextStyleOf(theme).black.fontWeight).toBe(900)
+    expect(theme.textSelection.cursorColor).toBe(0xff00ff00)
+  })
+
+  it('refuses extensions without the shared colours', () => {
+    expect(() => new CustomTheme(scheme, [], 'Roboto')).toThrow(/No element/)
+  })
+})
+
+describe('interpolating theme extensions', () => {
+  it.each([
+    [300, 700, 500],
+    [undefined, 900, 650],
+    [undefined, undefined, undefined],
+  ])('weights %s and %s meet at %s halfway', (a, b, expected) => {
+    const style = (w: number | undefined) =>
+      new WeightTextStyle(w === undefined ? { fontSize: 14 } : { fontSize: 14, fontWeight: w })
+    expect(style(a).lerp(style(b), 0.5).baseTextStyle.fontWeight).toBe(expected)
+  })
+
+  it('a transparent and an opaque colour meet at half alpha and half the colour; an absent other changes nothing', () => {
+    const a = new CommonThemeFields({ gradientTopColor: 0x00000000 })
+    const b = new CommonThemeFields({ gradientTopColor: 0xff204060 })
+    const mixed = components(a.lerp(b, 0.5).gradientTopColor as number)
+    expect(mixed.a).toBeCloseTo(0.5, 2)
+    expect(fromComponents({ ...mixed, a: 1 })).toBe(0xff102030)
+    expect(a.lerp(undefined, 0.5)).toBe(a)
+  })
+})
+
+describe('app theme from the skin', () => {
+  it('exposes skin colours and the kit colours as CSS custom properties', () => {
+    const theme = buildAppTheme(neutralSkin(), new ColorsRepository())
+    const vars = themeCssVariables(theme)
+    expect(vars['--zv-primaryMaterial-100']).toMatch(/^rgba\(/)
+    expect(vars['--zv-dialog-background']).toBeDefined()
+    expect(vars['--zv-font-family']).toBe('Roboto')
+  })
+})
