@@ -38,11 +38,15 @@ export class RecordingAnalyticsSdk implements AnalyticsSdk {
   }
 
   events(name?: string): { name: string; params: AnalyticsParams }[] {
-    return this.calls.flatMap((c) => (c.kind === 'event' && (name === undefined || c.name === name) ? [c] : []))
+    return this.calls.flatMap((c) =>
+      c.kind === 'event' && (name === undefined || c.name === name) ? [{ name: c.name, params: c.params }] : [],
+    )
   }
 
   screens(): { screenClass: string; screenName: string }[] {
-    return this.calls.flatMap((c) => (c.kind === 'screen' ? [c] : []))
+    return this.calls.flatMap((c) =>
+      c.kind === 'screen' ? [{ screenClass: c.screenClass, screenName: c.screenName }] : [],
+    )
   }
 
   property(name: string): string | undefined {
