@@ -36,6 +36,15 @@ export {
   ShowDialogState,
 } from './dialog/overlay-dialog-bloc'
 export { LoaderCubit, LoaderHiddenState, LoaderShownState, LoaderState, loaderHiddenState } from './loader/loader-cubit'
+export type { NavigationBlocOptions, SectionDescriptionHolder } from './navigation/navigation-bloc'
+export {
+  NavigateBackEvent,
+  NavigateToEvent,
+  NavigationBloc,
+  NavigationEvent,
+  NavigationState,
+} from './navigation/navigation-bloc'
+export { SectionPage, samePage } from './navigation/section-page'
 export type { SnackBarCallback } from './snack-bar/snack-bar-bloc'
 export {
   HideSnackBarEvent,
