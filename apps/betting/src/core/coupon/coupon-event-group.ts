@@ -1,7 +1,7 @@
 import type { BettingEvent } from '../sport/betting-event'
 import { isVirtualEvent } from '../sport/virtual-event'
 import { BetType } from './coupon-bet-type'
-import { type CouponEvent, regulatorIdOf } from './coupon-event'
+import type { CouponEvent } from './coupon-event'
 import { groupByAamsId } from './group-by-aams-id'
 
 /** The coupon's selections in the order they were added, and the same merged for display. */

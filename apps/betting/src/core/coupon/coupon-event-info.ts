@@ -1,0 +1,49 @@
+import { roundToSixDecimals } from '@zentavo/shared-utils'
+import type { BonusCountedEvent } from '../configuration/bonus-rules'
+import type { BettingEvent } from '../sport/betting-event'
+
+/** The summary of one selection that every winnings computation starts from. Compared by identity. */
+export class CouponEventInfo implements BonusCountedEvent {
+  constructor(
+    /** Odds the coupon holds on the event, over all its markets: the single bets it stands for. */
+    readonly count: number,
+    readonly min: number,
+    readonly max: number,
+    readonly date: Date,
+  ) {}
+
+  toString(): string {
+    return `(count: ${this.count}, min: ${this.min}, max: ${this.max})`
+  }
+}
+
+export const CouponEventInfoBuilder = {
+  build(event: BettingEvent): CouponEventInfo {
+    return new CouponEventInfo(event.oddsNumber, event.minOdd, event.maxOdd, event.eventDate)
+  },
+}
+
+/** Unit winnings keep six decimals, halves away from zero. */
+export const multipleOddRounding = roundToSixDecimals
+
+/** Products over a set of selections. */
+export const EventsCombUtils = {
+  /** The number of single bets the set stands for. */
+  count(infos: readonly CouponEventInfo[]): number {
+    let count = 1
+    for (const info of infos) count *= info.count
+    return count
+  },
+
+  minBaseUnitaryWinnings(infos: readonly CouponEventInfo[], rounding?: (x: number) => number): number {
+    let product = 1
+    for (const info of infos) product *= info.min
+    return rounding ? rounding(product) : product
+  },
+
+  maxBaseUnitaryWinnings(infos: readonly CouponEventInfo[], rounding?: (x: number) => number): number {
+    let product = 1
+    for (const info of infos) product *= info.max
+    return rounding ? rounding(product) : product
+  },
+}
