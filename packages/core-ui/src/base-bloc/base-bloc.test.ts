@@ -1,4 +1,12 @@
 import { FakeClock } from '@zentavo/platform'
+import {
+  GenericApiException,
+  HttpException,
+  InvalidDataException,
+  NetworkException,
+  TimeoutException,
+  UnderMaintenanceException,
+} from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { Scope, ScopeLookupError } from '../bloc/scope'
 import { settled } from '../bloc/settled'
@@ -9,23 +17,7 @@ import { ShownToastFromAliasState, ShownToastState, type ToastState } from '../t
 import { BaseBloc, type BaseBlocServices, BaseCubit, baseServicesOf } from './base-bloc'
 import { type BugReportLogger, configurationRepositoryToken, loggerToken } from './foundation'
 
-// Shapes of the foundation's exceptions: the handling keys on the type, not on the text.
-class NetworkException extends Error {}
-class GenericApiException extends Error {
-  constructor(
-    readonly serverMessage: string | undefined,
-    readonly alias = { key: 'MAGenericError', value: () => 'Si è verificato un errore' },
-  ) {
-    super('GenericApiException')
-  }
-}
-class HttpException extends Error {}
 class NotFoundHttpException extends HttpException {}
-class InvalidDataException extends Error {
-  constructor(readonly serverMessage?: string) {
-    super('InvalidDataException')
-  }
-}
 
 class RecordingLogger implements BugReportLogger {
   readonly bugs: unknown[] = []
@@ -65,14 +57,20 @@ describe('common error handling', () => {
   it.each([
     [
       'network failure shows the network alias even with a message',
-      new NetworkException('x'),
+      new NetworkException(-1, new Error('offline')),
       'Errore di connessione!',
     ],
-    ['server text of an API failure verbatim', new GenericApiException('Saldo insufficiente'), 'Saldo insufficiente'],
-    ['API failure without server text shows its alias', new GenericApiException(''), 'Si è verificato un errore'],
+    [
+      'server text of an API failure verbatim',
+      new GenericApiException(5, 'Saldo insufficiente'),
+      'Saldo insufficiente',
+    ],
+    ['API failure without server text shows its alias', new GenericApiException(5, ''), 'Si è verificato un errore'],
     ['HTTP failure with a message', new HttpException('Servizio non disponibile'), 'Servizio non disponibile'],
     ['derived HTTP failure without message', new NotFoundHttpException(''), 'Si è verificato un errore'],
     ['invalid data with server text', new InvalidDataException('Dati errati'), 'Dati errati'],
+    ['a time-out shows the generic alias', new TimeoutException(), 'Si è verificato un errore'],
+    ['maintenance shows the generic alias', new UnderMaintenanceException(), 'Si è verificato un errore'],
     ['any other failure shows the generic alias', new TypeError('x is undefined'), 'Si è verificato un errore'],
   ])('%s', async (_, error, text) => {
     const s = services()

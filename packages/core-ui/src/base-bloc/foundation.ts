@@ -1,4 +1,12 @@
 // What the state-holder bases need of the shared foundation, in the shape the foundation provides.
+import {
+  GenericApiException,
+  HttpException,
+  InvalidDataException,
+  MAGenericError,
+  MANetworkException,
+  NetworkException,
+} from '@zentavo/shared-utils'
 import { scopeKey } from '../bloc/scope'
 import type { MessageAliasLike } from '../toast/message-alias-like'
 
@@ -18,35 +26,20 @@ export const loggerToken = scopeKey<BugReportLogger>('Logger')
 /** The user text of a failure: a server text shown verbatim, or an alias resolved when drawn. */
 export type ErrorText = { readonly text: string } | { readonly alias: MessageAliasLike }
 
-function inChain(error: unknown, name: string): boolean {
-  for (
-    let p = error === null || typeof error !== 'object' ? null : Object.getPrototypeOf(error);
-    p;
-    p = Object.getPrototypeOf(p)
-  ) {
-    if (p.constructor?.name === name) return true
-  }
-  return false
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text.length === 0 ? undefined : text
 }
-
-function nonEmpty(text: unknown): string | undefined {
-  return typeof text === 'string' && text.length > 0 ? text : undefined
-}
-
-const fallbackGeneric: MessageAliasLike = { key: 'MAGenericError', value: () => 'Si è verificato un errore' }
-const fallbackNetwork: MessageAliasLike = { key: 'MANetworkException', value: () => 'Errore di connessione!' }
 
 /** Picks the toast for a caught failure, in the order the common handling tests the types. */
 export function commonErrorText(error: unknown): ErrorText {
-  const e = error as { serverMessage?: unknown; message?: unknown; alias?: MessageAliasLike }
-  if (inChain(error, 'NetworkException')) return { alias: fallbackNetwork }
-  if (inChain(error, 'GenericApiException') || inChain(error, 'InvalidDataException')) {
-    const text = nonEmpty(e.serverMessage)
-    return text !== undefined ? { text } : { alias: e.alias ?? fallbackGeneric }
+  if (error instanceof NetworkException) return { alias: MANetworkException }
+  if (error instanceof GenericApiException || error instanceof InvalidDataException) {
+    const text = nonEmpty(error.serverMessage)
+    return text !== undefined ? { text } : { alias: error.alias }
   }
-  if (inChain(error, 'HttpException')) {
-    const text = nonEmpty(e.message)
-    return text !== undefined ? { text } : { alias: fallbackGeneric }
+  if (error instanceof HttpException) {
+    const text = nonEmpty(error.message)
+    return text !== undefined ? { text } : { alias: MAGenericError }
   }
-  return { alias: fallbackGeneric }
+  return { alias: MAGenericError }
 }
