@@ -1,10 +1,12 @@
 import { type AppLocalizations, lookupAppLocalizations } from './app-localizations'
+import { couponServicesTexts } from './coupon-services'
 import { splashTexts } from './splash'
 
 /** The app's Italian texts: one line per feature's own text module. */
 export const texts = {
   appName: 'zentavo Scommesse',
   splash: splashTexts,
+  couponServices: couponServicesTexts,
 } as const
 
 /** The texts that take parameters. */

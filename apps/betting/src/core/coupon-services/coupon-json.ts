@@ -1,0 +1,52 @@
+import { DocumentReadError } from '@zentavo/shared-utils'
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+
+/** A date-time as local ISO text with milliseconds and no zone designator ("2024-05-01T10:15:00.000"). */
+export function localIsoText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(
+    date.getMinutes(),
+  )}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+}
+
+const ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/
+
+/** An ISO-8601 date-time; a text without zone designator is local time. A text that is not one fails the read. */
+export function readIsoDate(text: string, path: string): Date {
+  const t = text.trim()
+  if (!ISO.test(t)) throw new DocumentReadError(path, 'an ISO-8601 date-time')
+  // More than three fraction digits are beyond what a Date holds: cut to milliseconds.
+  const date = new Date(t.replace(/(\.\d{3})\d+/, '$1'))
+  if (Number.isNaN(date.getTime())) throw new DocumentReadError(path, 'an ISO-8601 date-time')
+  return date
+}
+
+export function optIsoDate(o: Readonly<Record<string, unknown>>, key: string): Date | undefined {
+  const v = o[key]
+  if (v === undefined || v === null) return undefined
+  if (typeof v !== 'string') throw new DocumentReadError(key, 'a text')
+  return readIsoDate(v, key)
+}
+
+/** A decimal integer text, or undefined ("007" → 7, "1.5" and "" → undefined). */
+export function parseDecimalInt(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined
+  return Number.parseInt(text.trim(), 10)
+}
+
+/** A moment as a Date or as (possibly fractional) milliseconds since 1970. */
+export type Moment = Date | number
+
+/** Whole milliseconds since 1970, rounded down (also before 1970, where truncation would round up). */
+export function epochMillis(moment: Moment): number {
+  return Math.floor(typeof moment === 'number' ? moment : moment.getTime())
+}
+
+export function toDate(moment: Moment): Date {
+  return typeof moment === 'number' ? new Date(Math.floor(moment)) : moment
+}
+
+/** The instant written back for logs. */
+export function isoOrNull(date: Date | undefined): string | null {
+  return date === undefined ? null : date.toISOString()
+}
