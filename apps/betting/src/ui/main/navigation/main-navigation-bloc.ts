@@ -1,0 +1,34 @@
+import type { Vertical } from '@zentavo/shared-utils'
+import { Vertical as Verticals } from '@zentavo/shared-utils'
+import { mainPages } from './main-section-pages'
+import { NavigateToEvent, NavigationBloc, NavigationEvent, NavigationState } from './page-stack'
+
+/** A link asked for a product vertical: show its section. */
+export class NavigateByVerticalEvent extends NavigationEvent {
+  constructor(readonly vertical: Vertical) {
+    super()
+  }
+}
+
+/** The stack of the main screen's sections; home first. */
+export class MainNavigationBloc extends NavigationBloc {
+  constructor() {
+    super(new NavigationState(mainPages.showcase))
+    this.on(NavigateByVerticalEvent, (e) => {
+      const page =
+        e.vertical === Verticals.sportBets
+          ? mainPages.showcase
+          : e.vertical === Verticals.virtualBets
+            ? this.virtualByFlavor
+            : e.vertical === Verticals.liveBets
+              ? mainPages.live
+              : undefined
+      if (page) this.add(new NavigateToEvent(page, true))
+    })
+  }
+
+  /** The virtual section of this flavour. */
+  get virtualByFlavor() {
+    return mainPages.virtual
+  }
+}

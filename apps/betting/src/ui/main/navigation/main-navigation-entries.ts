@@ -1,0 +1,38 @@
+import { type BugReportLogger, provideNew, type ScopeEntry } from '@zentavo/core-ui'
+import type { AppLinks } from './app-links'
+import { MainNavigationBloc } from './main-navigation-bloc'
+import {
+  BetScannerNavigationBloc,
+  LiveNavigationBloc,
+  PrematchNavigationBloc,
+  PromoNavigationBloc,
+  ShowcaseNavigationBloc,
+  VirtualNavigationBloc,
+} from './section-navigation-bloc'
+
+/**
+ * The main stack and the section stacks, in one scope. The section stacks are made at once, so that each
+ * answers the link that opened the app.
+ */
+export function mainNavigationEntries(deps: { appLinks: AppLinks; logger: BugReportLogger }): ScopeEntry[] {
+  let main: MainNavigationBloc | undefined
+  const mainNavigationBloc = () => {
+    main ??= new MainNavigationBloc()
+    return main
+  }
+  const section = {
+    ...deps,
+    get mainNavigationBloc() {
+      return mainNavigationBloc()
+    },
+  }
+  return [
+    provideNew(MainNavigationBloc, mainNavigationBloc),
+    provideNew(ShowcaseNavigationBloc, () => new ShowcaseNavigationBloc(section)),
+    provideNew(PrematchNavigationBloc, () => new PrematchNavigationBloc(section)),
+    provideNew(LiveNavigationBloc, () => new LiveNavigationBloc(section)),
+    provideNew(VirtualNavigationBloc, () => new VirtualNavigationBloc(section)),
+    provideNew(PromoNavigationBloc, () => new PromoNavigationBloc(mainNavigationBloc()), { lazy: true }),
+    provideNew(BetScannerNavigationBloc, () => new BetScannerNavigationBloc(mainNavigationBloc()), { lazy: true }),
+  ]
+}
