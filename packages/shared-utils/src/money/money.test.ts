@@ -75,6 +75,16 @@ describe('rounding halves away from zero', () => {
     expect(roundToSixDecimals(x)).toBe(expected)
   })
 
+  it('agrees with plain decimal rounding wherever the value is not on a half', () => {
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: 1e5, noNaN: true }), (x) => {
+        const y = x * 1e6
+        fc.pre(Math.abs(y - Math.floor(y) - 0.5) > 1e-3)
+        expect(roundToSixDecimals(x)).toBe(Number(x.toFixed(6)))
+      }),
+    )
+  })
+
   it('rounds to any number of decimals without leaving float noise', () => {
     expect(roundHalfAway(1369.8000000000002, 2)).toBe(1369.8)
     expect(roundHalfAway(12.5, 0)).toBe(13)

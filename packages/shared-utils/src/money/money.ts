@@ -37,8 +37,23 @@ function halfAwayFromZero(x: number): number {
   return x < 0 ? -Math.floor(-x + 0.5) : Math.floor(x + 0.5)
 }
 
+// Far from a boundary the binary value decides like the decimal one, so the text round trip is skipped
+// there (the system computation rounds thousands of products).
+function near(y: number, boundary: number): boolean {
+  return Math.abs(y - boundary) <= 1e-6 + Math.abs(y) * 1e-12
+}
+
 /** x rounded to the given number of decimals, halves away from zero. */
 export function roundHalfAway(x: number, decimals: number): number {
+  requireFinite(x)
+  if (decimals >= 0 && decimals <= 15) {
+    const scale = 10 ** decimals
+    const y = x * scale
+    if (Math.abs(y) < 2 ** 52 && !near(y, Math.floor(y) + 0.5)) {
+      const rounded = halfAwayFromZero(y)
+      return rounded === 0 ? 0 : rounded / scale
+    }
+  }
   const rounded = halfAwayFromZero(shiftDecimal(x, decimals))
   return rounded === 0 ? 0 : shiftDecimal(rounded, -decimals)
 }
@@ -50,6 +65,9 @@ export function roundToSixDecimals(x: number): number {
 
 /** The amount in whole cents, halves away from zero (exact for every amount that is a whole number of cents). */
 export function toCents(euro: number): number {
+  requireFinite(euro)
+  const y = euro * 100
+  if (Math.abs(y) < 2 ** 52 && !near(y, Math.floor(y) + 0.5)) return halfAwayFromZero(y)
   return halfAwayFromZero(shiftDecimal(euro, 2))
 }
 
@@ -60,7 +78,10 @@ export function fromCents(cents: number): number {
 
 /** trunc(euro × 100 + guard) / 100: the amount cut to the cent after adding a guard (in cents). */
 export function truncateToCents(euro: number, guardCents = 0): number {
-  const cents = Math.trunc(shiftDecimal(euro, 2) + guardCents)
+  requireFinite(euro)
+  const y = euro * 100 + guardCents
+  const cents =
+    Math.abs(y) < 2 ** 52 && !near(y, Math.round(y)) ? Math.trunc(y) : Math.trunc(shiftDecimal(euro, 2) + guardCents)
   return cents === 0 ? 0 : cents / 100
 }
 
