@@ -1,5 +1,14 @@
 // Everything not listed here is private to the package.
 export {
+  AuthDeepLinkModel,
+  casinoDeepLinkData,
+  DeepLinkModel,
+  deepLinkDataParameter,
+  loginFromDeepLink,
+  NavigationDeepLinkModel,
+  parseDeepLinkData,
+} from './deep-links/deep-link-model'
+export {
   AppException,
   DocumentReadError,
   EmptyHttpBodyException,
