@@ -1,0 +1,25 @@
+import { DocumentReadError } from '@zentavo/shared-utils'
+import { readIsoDate } from '../coupon-services/coupon-json'
+
+/** Dates are stored as ISO-8601 text of the instant (UTC, with Z); zone-less texts of older rows are local time. */
+export function dateToColumn(date: Date): string {
+  return date.toISOString()
+}
+
+export function dateFromColumn(value: unknown, column: string): Date {
+  if (typeof value !== 'string') throw new DocumentReadError(column, 'a date text')
+  return readIsoDate(value, column)
+}
+
+export function numberFromColumn(value: unknown, column: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new DocumentReadError(column, 'a number')
+  return value
+}
+
+export function textFromColumn(value: unknown, column: string): string {
+  if (typeof value !== 'string') throw new DocumentReadError(column, 'a text')
+  return value
+}
+
+/** Where a row that cannot be read is reported; the list goes on without it. */
+export type BadRowReporter = (error: unknown) => void
