@@ -1,4 +1,33 @@
 // Everything not listed here is private to the package.
+
+export type {
+  AppSettings,
+  BaseConfiguration,
+  BaseUrlConfiguration,
+  Configuration,
+} from './configuration/base-configuration'
+export {
+  DEFAULT_SERVICES_TIMEOUT_MS,
+  GetBaseConfigurationResponse,
+  readBaseConfiguration,
+} from './configuration/base-configuration'
+export type { CoachMark } from './configuration/coach-mark'
+export { GetCoachMarksConverter, GetCoachMarksRequest, GetCoachMarksResponse } from './configuration/coach-mark'
+export { ConfigurationApi, DEFAULT_BASE_CONFIGURATION_PATH } from './configuration/configuration-api'
+export type {
+  ConfigurationRepositoryOptions,
+  DestinationUrlOptions,
+  SettingsConverter,
+  UrlConfigurationConverter,
+} from './configuration/configuration-repository'
+export { ConfigurationRepository } from './configuration/configuration-repository'
+export {
+  DestinationUrl,
+  GetDestinationUrlConverter,
+  GetDestinationUrlRequest,
+  GetDestinationUrlResponse,
+} from './configuration/destination-url'
+export { LogMessagesConverter, LogMessagesRequest, LogMessagesResponse } from './configuration/log-messages'
 export {
   AuthDeepLinkModel,
   casinoDeepLinkData,
@@ -8,6 +37,7 @@ export {
   NavigationDeepLinkModel,
   parseDeepLinkData,
 } from './deep-links/deep-link-model'
+export { appVersionName, DeviceUtils, showToast } from './device/device-utils'
 export {
   AppException,
   DocumentReadError,
@@ -43,7 +73,37 @@ export {
   MessageAlias,
   TextAlias,
 } from './exceptions/message-alias'
-export { joinPath, withQueries } from './extensions/uri-extensions'
+export { AppVersion } from './extensions/app-version'
+export type { Comparator } from './extensions/collection-extensions'
+export { canPop, minAll, multilevelSort } from './extensions/collection-extensions'
+export type { Argb } from './extensions/color-extensions'
+export {
+  colorComponents,
+  colorFromHexText,
+  isDark,
+  isLight,
+  numValue,
+  relativeLuminance,
+} from './extensions/color-extensions'
+export { hasSameDateAs, isFuture, isPast } from './extensions/date-extensions'
+export {
+  asValidColor,
+  capitalizeFirst,
+  capitalizeWords,
+  isApk,
+  isARGBHexColor,
+  isCompressedHexColor,
+  isDoc,
+  isMailtoPrefix,
+  isPdf,
+  isRGBHexColor,
+  isTelPrefix,
+  toColor,
+  toLowerSnakeCase,
+} from './extensions/string-extensions'
+export { augmentWithQueryParameters, joinPath, withQueries } from './extensions/uri-extensions'
+export type { MonetaryAmountOptions } from './format/monetary-amount'
+export { formatItalianTwoDecimals, getMonetaryAmount } from './format/monetary-amount'
 export type { JsonObject } from './json/json-reader'
 export {
   asList,
@@ -63,6 +123,14 @@ export {
 } from './json/json-reader'
 export type { SharedTexts } from './l10n/it'
 export { sharedTexts } from './l10n/it'
+export { BugReport } from './logging/bug-report'
+export type { AppInfoSource, BugReportSink } from './logging/error-logger'
+export { ErrorLogger, errorText, MAX_BUG_REPORTS, MAX_STORED_WARNINGS } from './logging/error-logger'
+export { isIgnored } from './logging/ignore-list'
+export { KeyedLock } from './logging/keyed-lock'
+export { DEVICE_PLATFORM, LogLevel, LogMessage } from './logging/log-message'
+export type { LogSender } from './logging/logger'
+export { Logger } from './logging/logger'
 export { isSecretKey, MASK, maskHeaders, maskSecrets, maskSecretsInText, maskUrl } from './logging/mask-secrets'
 export {
   compareAmounts,
@@ -118,4 +186,14 @@ export type { RepoPaths, SharedCoreInit } from './settings/shared-core'
 export { APP_CHANNEL_ID, SharedCore } from './settings/shared-core'
 export { Vertical } from './settings/vertical'
 export type { RomeParts } from './time/timezone-utils'
-export { formatRomeDateTime, ITALIAN_TIME_ZONE, romeParts } from './time/timezone-utils'
+export {
+  formatRomeDateMinutes,
+  formatRomeDateTime,
+  ITALIAN_TIME_ZONE,
+  localIsoWithoutOffset,
+  parseIsoInstant,
+  romeIsoWithOffset,
+  romeOffsetMinutes,
+  romeParts,
+  TimezoneUtils,
+} from './time/timezone-utils'

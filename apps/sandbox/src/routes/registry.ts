@@ -4,11 +4,15 @@ import { accountRoutes } from './account-routes'
 import { bettingConfigurationRoutes } from './betting-configuration-routes'
 import { bettingRoutes } from './betting-routes'
 import { configurationRoutes } from './configuration-routes'
+import { destinationRoutes } from './destination-routes'
+import { loggingRoutes } from './logging-routes'
 
 /** Every feature's endpoints; one line per route module. */
 export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   void state
   configurationRoutes(routes)
+  loggingRoutes(routes)
+  destinationRoutes(routes)
   accountRoutes(routes)
   bettingConfigurationRoutes(routes)
   bettingRoutes(routes)

@@ -38,12 +38,16 @@ export class FetchHttpClient implements HttpClient {
       // Both the headers and the whole body must arrive within the limit.
       const answer = await this.fetchFn(request.url, init)
       const body = new Uint8Array(await answer.arrayBuffer())
+      // Some fetch implementations settle with whatever the server sent after an abort.
+      if (timedOut) throw new HttpTimeoutError(request.timeoutMs ?? 0)
+      if (controller.signal.aborted) throw new HttpAbortedError()
       const headers: Record<string, string> = {}
       answer.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value
       })
       return { status: answer.status, headers, body }
     } catch (e) {
+      if (e instanceof HttpTimeoutError || e instanceof HttpAbortedError) throw e
       if (timedOut) throw new HttpTimeoutError(request.timeoutMs ?? 0)
       if (controller.signal.aborted) throw new HttpAbortedError()
       throw new HttpTransportError(e instanceof Error ? e.message : String(e), e)

@@ -16,6 +16,10 @@ export class NetworkException extends AppException {
   ) {
     super(`NetworkException(${code})`)
   }
+  // The text form the crash-report ignore list knows.
+  override toString(): string {
+    return "Instance of 'NetworkException'"
+  }
 }
 
 /** Status 401, result code 13, or the bet services' code 998. */
@@ -75,6 +79,9 @@ export class SpecificApiDataException extends AppException {
     readonly text: string,
   ) {
     super(`SpecificApiDataException(${field}: ${text})`)
+  }
+  override toString(): string {
+    return "Instance of 'SpecificApiDataException'"
   }
 }
 

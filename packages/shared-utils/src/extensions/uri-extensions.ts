@@ -1,14 +1,18 @@
 /**
- * Merges query parameters into an address: keys and values percent-encoded, a null or undefined
- * value sent as an empty value, a given key replacing one already there.
+ * Merges query parameters into an address: the address's own pairs decoded (the last value of a
+ * repeated key), then the given ones; a given key replaces an existing value in place; keys and values
+ * percent-encoded as address components (a blank is %20), a null or undefined value sent empty.
  */
 export function withQueries(url: URL, queries: Readonly<Record<string, unknown>>): URL {
+  const pairs = new Map<string, string>()
+  for (const [k, v] of url.searchParams) pairs.set(k, v)
+  for (const [k, v] of Object.entries(queries)) pairs.set(k, v === null || v === undefined ? '' : String(v))
   const out = new URL(url.toString())
-  for (const [key, value] of Object.entries(queries)) {
-    out.searchParams.set(key, value === null || value === undefined ? '' : String(value))
-  }
+  out.search = [...pairs].map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
   return out
 }
+
+export const augmentWithQueryParameters = withQueries
 
 /** Joins a base address and a relative path with exactly one "/". */
 export function joinPath(base: string, path: string): string {

@@ -69,7 +69,7 @@ describe('NetworkModule base address', () => {
     await module.doGet('a/b', { q: 'x y', empty: null })
     expect(http.requests.map((r) => r.url)).toEqual([
       'https://prod.example/api/a/b',
-      'https://staging.example/api/a/b?q=x+y&empty=',
+      'https://staging.example/api/a/b?q=x%20y&empty=',
     ])
   })
 })

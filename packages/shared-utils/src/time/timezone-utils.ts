@@ -1,7 +1,7 @@
-/** Italian time: every date shown or logged is in Europe/Rome. */
+/** Italian time: every date shown or logged is in Europe/Rome, whatever the device's own zone. */
 export const ITALIAN_TIME_ZONE = 'Europe/Rome'
 
-const partsFormatter = new Intl.DateTimeFormat('it-IT', {
+const partsFormatter = new Intl.DateTimeFormat('en-GB', {
   timeZone: ITALIAN_TIME_ZONE,
   year: 'numeric',
   month: '2-digit',
@@ -19,12 +19,13 @@ export interface RomeParts {
   readonly hour: string
   readonly minute: string
   readonly second: string
+  readonly millisecond: string
 }
 
 /** The wall-clock fields of an instant in Italian time, zero-padded. */
 export function romeParts(ms: number): RomeParts {
-  const get = (type: Intl.DateTimeFormatPartTypes) =>
-    partsFormatter.formatToParts(ms).find((p) => p.type === type)?.value ?? '00'
+  const parts = partsFormatter.formatToParts(ms)
+  const get = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '00'
   return {
     year: get('year'),
     month: get('month'),
@@ -32,11 +33,86 @@ export function romeParts(ms: number): RomeParts {
     hour: get('hour'),
     minute: get('minute'),
     second: get('second'),
+    millisecond: String(((ms % 1000) + 1000) % 1000).padStart(3, '0'),
   }
+}
+
+/** Minutes that Italian time is ahead of UTC at an instant (60 in winter, 120 in summer). */
+export function romeOffsetMinutes(ms: number): number {
+  const p = romeParts(ms)
+  const wall = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour, +p.minute, +p.second, +p.millisecond)
+  return Math.round((wall - ms) / 60_000)
 }
 
 /** "dd/MM/yyyy HH:mm:ss" in Italian time. */
 export function formatRomeDateTime(ms: number): string {
   const p = romeParts(ms)
   return `${p.day}/${p.month}/${p.year} ${p.hour}:${p.minute}:${p.second}`
+}
+
+/** "dd/MM/yyyy HH:mm" in Italian time. */
+export function formatRomeDateMinutes(ms: number): string {
+  const p = romeParts(ms)
+  return `${p.day}/${p.month}/${p.year} ${p.hour}:${p.minute}`
+}
+
+/** Italian time now with its offset, e.g. "2026-07-01T12:00:00.000+0200". */
+export function romeIsoWithOffset(ms: number): string {
+  const p = romeParts(ms)
+  const offset = romeOffsetMinutes(ms)
+  const sign = offset < 0 ? '-' : '+'
+  const abs = Math.abs(offset)
+  const hh = String(Math.floor(abs / 60)).padStart(2, '0')
+  const mm = String(abs % 60).padStart(2, '0')
+  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}.${p.millisecond}${sign}${hh}${mm}`
+}
+
+/** The device's local wall-clock time without offset, e.g. "2026-12-31T10:00:00.000". */
+export function localIsoWithoutOffset(ms: number): string {
+  const d = new Date(ms)
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+}
+
+const ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/
+
+/**
+ * The instant of an ISO 8601 text: with "Z" or an offset (with or without colon) that instant,
+ * without either the device's local time; undefined when the text is not such a date.
+ */
+export function parseIsoInstant(text: string): number | undefined {
+  const m = ISO.exec(text.trim())
+  if (!m) return undefined
+  const [, y, mo, d, h, mi, s, frac, zone] = m
+  const ms = frac ? Number(frac.padEnd(3, '0').slice(0, 3)) : 0
+  const fields = [+(y ?? 0), +(mo ?? 1) - 1, +(d ?? 1), +(h ?? 0), +(mi ?? 0), +(s ?? 0), ms] as const
+  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59) {
+    return undefined
+  }
+  if (zone === undefined) return new Date(...fields).getTime()
+  const utc = Date.UTC(...fields)
+  if (zone === 'Z') return utc
+  const sign = zone.startsWith('-') ? -1 : 1
+  const digits = zone.slice(1).replace(':', '')
+  const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0')
+  return utc - sign * offset * 60_000
+}
+
+/** Italian time zone helpers over an injected clock. */
+export class TimezoneUtils {
+  constructor(private readonly now: () => number) {}
+
+  /** Intl carries the zone database; nothing to load. */
+  setupTimeZone(): void {}
+
+  /** Now, as an Italian-time text with its offset. */
+  timeZoneNow(): string {
+    return romeIsoWithOffset(this.now())
+  }
+
+  /** The date in the text, in Italian time with its offset; null when it is not a date. */
+  static convertFromUTC(text: string): string | null {
+    const ms = parseIsoInstant(text)
+    return ms === undefined ? null : romeIsoWithOffset(ms)
+  }
 }

@@ -47,3 +47,10 @@ export async function createBettingNetworkModule(options: BettingNetworkOptions)
     ...(options.clock ? { clock: options.clock } : {}),
   })
 }
+
+/** The destination signature key from the build settings; a build without it cannot sign addresses. */
+export function readDestinationSignatureKey(env: Record<string, string | undefined>): string {
+  const key = env.VITE_DESTINATION_SIGNATURE_KEY
+  if (!key) throw new Error('build setting VITE_DESTINATION_SIGNATURE_KEY is missing')
+  return key
+}

@@ -1,0 +1,193 @@
+// @vitest-environment node
+
+import { sha256 } from '@noble/hashes/sha2.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
+import { type FetchFunction, FetchHttpClient, InMemoryPreferences, systemClock } from '@zentavo/platform'
+import { createSandbox } from '@zentavo/sandbox'
+import {
+  type AppInfoSource,
+  BaseRequest,
+  ConfigurationApi,
+  ConfigurationRepository,
+  Credentials,
+  createCommonErrorsStream,
+  ErrorLogger,
+  GenericApiException,
+  HttpException,
+  InvalidDataException,
+  Logger,
+  NetworkModule,
+  SessionExpiredException,
+  SharedPref,
+  TimeoutException,
+  UnderMaintenanceException,
+} from '@zentavo/shared-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { createBettingNetworkModule } from './betting-network'
+import { GamesSpecPaths } from './endpoint-paths'
+
+const HOST = 'http://sandbox.test'
+const KEY = 'Zv7rT2qLx9Mb'
+const appInfo: AppInfoSource = { versionName: async () => '4.12.0', deviceName: async () => 'Pixel 7 sdk:34' }
+
+async function setup(signedIn = true) {
+  const sandbox = createSandbox()
+  const fetchFn: FetchFunction = async (url, init) => sandbox.app.request(url, init)
+  const sharedPref = new SharedPref(new InMemoryPreferences())
+  const auth = { credentials: signedIn ? new Credentials('tok-abc', 'mario.rossi', 123) : undefined }
+  const network = await createBettingNetworkModule({
+    http: new FetchHttpClient(fetchFn),
+    sharedPref,
+    environmentOptions: {
+      prod: `${HOST}/api/prod/`,
+      staging: `${HOST}/api/staging/`,
+      develop: `${HOST}/api/develop/`,
+      qa: `${HOST}/api/qa/`,
+    },
+    authModel: auth,
+  })
+  const commonErrors = createCommonErrorsStream()
+  const errorLogger = new ErrorLogger(sharedPref, appInfo, systemClock)
+  const repository = new ConfigurationRepository({
+    api: new ConfigurationApi(network),
+    sharedPref,
+    commonErrors,
+    bugReports: errorLogger,
+    destinationSignatureKey: KEY,
+  })
+  const scenario = (s: object) =>
+    sandbox.app.request('/__sandbox/scenario', { method: 'POST', body: JSON.stringify(s) })
+  const journal = () => sandbox.state.journal
+  return { sandbox, sharedPref, network, repository, commonErrors, errorLogger, scenario, journal, auth }
+}
+
+afterEach(() => NetworkModule.resetTimeLimit())
+
+describe('the network module against the sandbox', () => {
+  it('sends the session headers and the envelope keys first, in order, to the stored environment', async () => {
+    const { repository, journal, sharedPref } = await setup()
+    const configuration = await repository.getBaseConfiguration()
+    expect(configuration.baseConfiguration.servicesTimeout).toBe(30_000)
+    const sent = journal().at(-1)
+    expect(sent?.path).toBe(`/api/prod/${GamesSpecPaths.baseConfiguration}`)
+    expect(sent?.headers).toMatchObject({
+      'content-type': 'application/json; charset=UTF-8',
+      'x-brand': '4',
+      'x-idcanale': '24',
+      'x-auth-token': 'tok-abc',
+      'x-auth-username': 'mario.rossi',
+      'x-auth-iduser': '123',
+    })
+    expect(Object.keys(sent?.body as object)).toEqual(['IdCanale', 'UserId', 'IdUtente', 'IdUser', 'AuthToken'])
+    expect(sent?.body).toEqual({ IdCanale: 24, UserId: 123, IdUtente: 123, IdUser: 123, AuthToken: 'tok-abc' })
+
+    await sharedPref.saveEnvironmentId(3)
+    await repository.getBaseConfiguration()
+    expect(journal().at(-1)?.environment).toBe('qa')
+  })
+
+  it.each([
+    ['a 401 is a session expiry', { status: 401 }, SessionExpiredException],
+    ['a 500 is a failed status', { status: 500 }, HttpException],
+    ['result code 13 is a session expiry', { resultCode: 13 }, SessionExpiredException],
+    ['another result code carries its text', { resultCode: 77, message: 'Errore del server' }, GenericApiException],
+    ['a malformed body is invalid data', { malformed: true }, InvalidDataException],
+    ['maintenance fails the load', { story: 'maintenance' }, UnderMaintenanceException],
+  ])('base configuration: %s', async (_, fault, thrown) => {
+    const { repository, scenario } = await setup()
+    await scenario({ path: GamesSpecPaths.baseConfiguration, ...fault })
+    await expect(repository.getBaseConfiguration()).rejects.toBeInstanceOf(thrown)
+  })
+
+  it('fails a missing settings block as maintenance only when the settings are asked for', async () => {
+    const { repository, scenario } = await setup()
+    await scenario({ path: GamesSpecPaths.baseConfiguration, story: 'no-settings' })
+    await expect(repository.getBaseConfiguration()).resolves.toMatchObject({ bettingSettings: undefined })
+    const needSettings = (s: object | undefined) => {
+      if (!s) throw new UnderMaintenanceException()
+      return s
+    }
+    await expect(repository.getBaseConfiguration(undefined, needSettings)).rejects.toBeInstanceOf(
+      UnderMaintenanceException,
+    )
+  })
+
+  it('gives up on a call that never answers at its time limit', async () => {
+    const { network, scenario } = await setup()
+    await scenario({ path: 'games/Configuration/GetErrorMessage', hang: true })
+    await expect(
+      network.doPost('games/Configuration/GetErrorMessage', new BaseRequest(), { timeoutMs: 50 }),
+    ).rejects.toBeInstanceOf(TimeoutException)
+  })
+
+  it('shows the server table text for a failing code once the error texts are loaded', async () => {
+    const { repository, scenario, commonErrors } = await setup()
+    await repository.loadErrors()
+    expect(commonErrors.value.errors.get(5)).toBe("Saldo insufficiente per completare l'operazione")
+    await scenario({ path: GamesSpecPaths.baseConfiguration, resultCode: 5, message: 'testo proprio' })
+    await expect(repository.getBaseConfiguration()).rejects.toMatchObject({
+      serverMessage: "Saldo insufficiente per completare l'operazione",
+    })
+  })
+
+  it('publishes an empty table and records the failure when the error texts cannot load', async () => {
+    const { repository, scenario, commonErrors, errorLogger } = await setup()
+    await scenario({ path: 'games/Configuration/GetErrorMessage', status: 500 })
+    await repository.loadErrors()
+    expect(commonErrors.value.errors.size).toBe(0)
+    expect((await errorLogger.getBugReportList()).map((r) => r.exception)).toEqual(['HttpException: '])
+  })
+})
+
+describe('shared services against the sandbox', () => {
+  it('signs a destination that asks for it and leaves the others as they are', async () => {
+    const { repository } = await setup()
+    const deposit = await repository.getDestinationUrl(16)
+    const expected = bytesToHex(sha256(new TextEncoder().encode(`dst-7Kq2Lm9P3${KEY}123`)))
+    expect(deposit.url).toBe(`https://www.zentavo.it/conto/deposito?u=123&f=${expected}`)
+    expect((await repository.getDestinationUrl(82)).url).toBe('https://www.zentavo.it/registrazione')
+    await expect(repository.getDestinationUrl(999)).rejects.toMatchObject({
+      serverMessage: 'Destinazione non disponibile',
+    })
+  })
+
+  it('sends the caller’s session headers for a destination when given', async () => {
+    const { repository, journal } = await setup(false)
+    await repository.getDestinationUrl(16, { authToken: 'pre-login', authUsername: 'anna' })
+    expect(journal().at(-1)?.headers).toMatchObject({ 'x-auth-token': 'pre-login', 'x-auth-username': 'anna' })
+  })
+
+  it('reads the tour of a version', async () => {
+    const { repository, scenario } = await setup()
+    expect(await repository.getCoachMark('4.12.0')).toMatchObject({ version: '4.12.0', logged: true })
+    expect((await repository.getCoachMark('4.12.0'))?.urls).toHaveLength(3)
+    await scenario({ path: 'games/Configuration/GetCoachmarks', story: 'no-tour' })
+    expect(await repository.getCoachMark('4.12.0')).toBeUndefined()
+  })
+
+  it('stores a warning the service cannot take and sends it at the next sending', async () => {
+    const { repository, errorLogger, scenario, journal, sandbox } = await setup()
+    const logger = new Logger(errorLogger, repository)
+    await scenario({ path: 'games/Logger/LogMessages', status: 500, times: 1 })
+    await logger.logWarning('SportBetKO', '{"AuthToken":"tok-abc","Importo":2}')
+    expect(await errorLogger.getWarningsLog()).toHaveLength(1)
+    await logger.sendWarnings()
+    expect(await errorLogger.getWarningsLog()).toEqual([])
+    const sent = journal().at(-1)?.body as { Method: string; LogLevel: number; Messages: string[] }
+    expect(sent.Method).toBe('AppBetting_24')
+    expect(sent.LogLevel).toBe(3)
+    expect(typeof sent.Messages[0]).toBe('string')
+    expect(JSON.parse(sent.Messages[0] ?? '{}')).toMatchObject({
+      Message: 'SportBetKO',
+      Data: '{"AuthToken":"####","Importo":2}',
+    })
+    expect(JSON.stringify(sandbox.state.journal)).not.toContain('"AuthToken\\":\\"tok-abc')
+  })
+
+  it('finds the staging back end reachable only when it answers 200', async () => {
+    const { repository, scenario } = await setup()
+    expect(await repository.isVpnActive()).toBe(true)
+    await scenario({ path: GamesSpecPaths.baseConfiguration, status: 500 })
+    expect(await repository.isVpnActive()).toBe(false)
+  })
+})

@@ -1,0 +1,12 @@
+import { destinationFixture } from '../fixtures/shared-services'
+import type { RouteTable } from '../route-table'
+
+export function destinationRoutes(routes: RouteTable): void {
+  routes.post('pam/autologin/getdestinationurl', (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const id = typeof body.IdDestination === 'number' ? body.IdDestination : -1
+    const header = Number(req.headers['x-auth-iduser'])
+    const userId = typeof body.UserId === 'number' ? body.UserId : Number.isFinite(header) ? header : 0
+    return destinationFixture(id, userId)
+  })
+}
