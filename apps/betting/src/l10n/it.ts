@@ -1,4 +1,5 @@
 import { type AppLocalizations, lookupAppLocalizations } from './app-localizations'
+import { bettingMessagesTexts } from './betting-messages'
 import { couponServicesTexts } from './coupon-services'
 import { splashTexts } from './splash'
 
@@ -6,6 +7,7 @@ import { splashTexts } from './splash'
 export const texts = {
   appName: 'zentavo Scommesse',
   splash: splashTexts,
+  bettingMessages: bettingMessagesTexts,
   couponServices: couponServicesTexts,
 } as const
 
