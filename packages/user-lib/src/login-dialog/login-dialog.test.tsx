@@ -1,0 +1,101 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { Bloc } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { LoginDialog } from './login-dialog'
+import {
+  AuthenticatedState,
+  type AuthenticationEvent,
+  type AuthenticationState,
+  LoginEvent,
+  LogoutEvent,
+  RequiredOtpValidationState,
+  UnauthenticatedState,
+  ValidateOtpEvent,
+} from './login-dialog-deps'
+import { OtpOverlay } from './otp-overlay'
+
+afterEach(cleanup)
+
+/** Records what the screens send and plays the states a test gives it. */
+class ScriptedAuthentication extends Bloc<AuthenticationEvent, AuthenticationState> {
+  readonly received: AuthenticationEvent[] = []
+  constructor(initial: AuthenticationState = Object.create(AuthenticatedState.prototype)) {
+    super(initial)
+    this.on(Object as unknown as new () => AuthenticationEvent, (e) => void this.received.push(e))
+  }
+  play(state: AuthenticationState) {
+    act(() => this.setState(state))
+  }
+}
+
+const signedIn = () => Object.create(AuthenticatedState.prototype) as AuthenticationState
+const otpRequired = (error?: string) => new RequiredOtpValidationState('tok', 'mario', 7, '*******567', false, error)
+
+function renderDialog(hidden = false) {
+  const auth = new ScriptedAuthentication(UnauthenticatedState.empty)
+  const log: string[] = []
+  render(
+    <LoginDialog
+      authentication={auth}
+      showError={(t) => log.push(`toast:${t}`)}
+      isRegistrationButtonHidden={hidden}
+      onPasswordRecovery={() => log.push('recovery')}
+      onRegistration={() => log.push('registration')}
+      imageUrl={(n) => `/img/${n}`}
+      onClose={() => log.push('close')}
+      onSignedIn={() => log.push('signed-in')}
+    />,
+  )
+  return { auth, log }
+}
+
+describe('LoginDialog', () => {
+  it('sends the login and closes once signed in, then reports the sign-in', async () => {
+    const { auth, log } = renderDialog()
+    await userEvent.type(screen.getByLabelText('Username'), 'mario')
+    await userEvent.type(screen.getByLabelText('Password'), 'secret1')
+    await userEvent.click(screen.getByRole('button', { name: 'Accedi' }))
+    const login = auth.received.find((e) => e instanceof LoginEvent) as LoginEvent
+    expect([login.userName, login.password]).toEqual(['mario', 'secret1'])
+    expect(log).toEqual([])
+    auth.play(signedIn())
+    expect(log).toEqual(['close', 'signed-in'])
+  })
+
+  it('stays open with the typed values after a failed login', async () => {
+    const { auth, log } = renderDialog()
+    await userEvent.type(screen.getByLabelText('Username'), 'mario')
+    auth.play(new UnauthenticatedState(new Error('Password errata')))
+    expect(log).toEqual([])
+    expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe('mario')
+    expect(screen.getByRole('dialog', { name: 'Accedi' })).toBeTruthy()
+  })
+
+  it('hides registration when the configuration says so, and closes with its button', async () => {
+    const { log } = renderDialog(true)
+    expect(screen.queryByRole('button', { name: 'Registrati' })).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }))
+    expect(log).toEqual(['close'])
+  })
+})
+
+describe('OtpOverlay', () => {
+  it('covers the app only while a code is asked for, confirms the code and logs out on close', async () => {
+    const auth = new ScriptedAuthentication(signedIn())
+    render(<OtpOverlay authentication={auth} clock={new FakeClock(0)} />)
+    expect(screen.queryByRole('dialog')).toBeNull()
+    auth.play(otpRequired())
+    expect(screen.getByText('Abbiamo inviato un codice di sicurezza al numero *******567')).toBeTruthy()
+    await userEvent.type(screen.getByLabelText('OTP'), '123456')
+    await userEvent.click(screen.getByRole('button', { name: 'Conferma' }))
+    expect(auth.received.at(-1)).toEqual(new ValidateOtpEvent('123456'))
+    auth.play(otpRequired('Codice OTP errato'))
+    expect(screen.getByText('Codice OTP errato')).toBeTruthy()
+    // The code stays typed across the new state: the view is not rebuilt from scratch.
+    expect((screen.getByLabelText('OTP') as HTMLInputElement).value).toBe('123456')
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }))
+    expect(auth.received.at(-1)).toBeInstanceOf(LogoutEvent)
+  })
+})

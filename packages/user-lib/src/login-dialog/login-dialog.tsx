@@ -1,0 +1,118 @@
+import type { Bloc } from '@zentavo/core-ui'
+import { type StateHolder, useBlocState } from '@zentavo/core-ui'
+import { useEffect, useRef } from 'react'
+import styles from './login-dialog.module.css'
+import type {
+  AuthenticationEvent,
+  AuthenticationState,
+  RememberUsernameEvent,
+  RememberUsernameState,
+} from './login-dialog-deps'
+import {
+  AuthenticatedState,
+  LoginEvent,
+  RememberUsernameLoaded,
+  RememberUsernameToggleEvent,
+  RequiredOtpValidationState,
+} from './login-dialog-deps'
+import { LoginForm } from './login-form'
+import { loginTexts } from './login-texts'
+
+export interface LoginDialogProps {
+  readonly authentication: Bloc<AuthenticationEvent, AuthenticationState>
+  readonly rememberUsername?: Bloc<RememberUsernameEvent, RememberUsernameState> | undefined
+  /** The red toast of the form's own checks. */
+  readonly showError: (text: string) => void
+  readonly postLoginCallback?: (() => void) | undefined
+  readonly isRegistrationButtonHidden: boolean
+  readonly onPasswordRecovery: () => void
+  readonly onRegistration: () => void
+  /** The address of a network image by file name. */
+  readonly imageUrl: (name: string) => string
+  /** The dialog closes: by its button, by back, or because the customer signed in or must enter a code. */
+  readonly onClose: () => void
+  /** After a sign-in from this dialog (the biometric offer may follow). */
+  readonly onSignedIn?: (() => void) | undefined
+}
+
+/** The full-screen sign-in page: the login form, closed by its button or as soon as the customer is signed in. */
+export function LoginDialog(props: LoginDialogProps) {
+  const { authentication, onClose, onSignedIn } = props
+  const remember = useOptionalState(props.rememberUsername)
+  const closeButton = useRef<HTMLButtonElement>(null)
+
+  useEffect(() => {
+    let first = true
+    const sub = authentication.stream.subscribe((state) => {
+      // Only new states count, not the one current when the dialog opened.
+      if (first) {
+        first = false
+        return
+      }
+      if (state instanceof AuthenticatedState) {
+        onClose()
+        onSignedIn?.()
+      } else if (state instanceof RequiredOtpValidationState) {
+        onClose()
+      }
+    })
+    return () => sub.unsubscribe()
+  }, [authentication, onClose, onSignedIn])
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose()
+    document.addEventListener('keydown', onKey)
+    return () => document.removeEventListener('keydown', onKey)
+  }, [onClose])
+
+  return (
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="login-dialog-title">
+      <h2 id="login-dialog-title" className={styles.dialogHeading}>
+        {loginTexts.dialogTitle}
+      </h2>
+      <LoginForm
+        minCredentialsLength={3}
+        formWidth={280}
+        topPadding={0}
+        bottomPadding={100}
+        textColor="var(--zt-text, #1a1a1a)"
+        linkColor="var(--zt-primary, #0b3d2e)"
+        showError={props.showError}
+        passwordIconBuilder={(obscured) => (
+          <img src={props.imageUrl(obscured ? 'Eye.png' : 'Not-eye.png')} alt="" width={20} height={20} />
+        )}
+        onLogin={(userName, password) =>
+          authentication.add(new LoginEvent(userName, password, props.postLoginCallback))
+        }
+        onPasswordRecovery={props.onPasswordRecovery}
+        onRegistration={props.isRegistrationButtonHidden ? undefined : props.onRegistration}
+        rememberedUsername={
+          remember instanceof RememberUsernameLoaded
+            ? { isRememberUsernameActive: remember.isRememberUsernameActive, username: remember.rememberedUsername }
+            : undefined
+        }
+        onRememberUsernameToggle={() => props.rememberUsername?.add(new RememberUsernameToggleEvent())}
+      />
+      <button
+        ref={closeButton}
+        type="button"
+        className={styles.dialogClose}
+        aria-label={loginTexts.close}
+        onClick={onClose}
+      >
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  )
+}
+
+const noState = {
+  state: undefined,
+  subscribe: () => () => {},
+} as unknown as StateHolder<undefined>
+
+function useOptionalState<S>(holder: StateHolder<S> | undefined): S | undefined {
+  return useBlocState((holder ?? noState) as StateHolder<S | undefined>)
+}
