@@ -1,4 +1,6 @@
-/** Italian texts of the sign-in screens. */
+import { userTexts } from '../l10n/it'
+
+/** Italian texts of the sign-in screens; the parameterised ones come from the account texts. */
 export const loginTexts = {
   username: 'Username',
   password: 'Password',
@@ -14,12 +16,12 @@ export const loginTexts = {
   close: 'Chiudi',
   dialogTitle: 'Accedi',
   otpTitle: 'Controlla il tuo cellulare',
-  otpSubtitle: (phone: string) => `Abbiamo inviato un codice di sicurezza al numero ${phone}`,
+  otpSubtitle: userTexts.otpSubtitle,
   otpLabel: 'OTP',
   otpHint: 'es. 123456',
   otpCountdown: 'Potrai richiedere un nuovo OTP',
   otpCountdownIn: ' tra ',
-  otpRequestTimerLabel: (seconds: number) => `${seconds} sec`,
+  otpRequestTimerLabel: userTexts.otpRequestTimerLabel,
   otpResend: 'Invia di nuovo',
   otpConfirm: 'Conferma',
   otpWrongNumber: 'Il numero di telefono è sbagliato?',

@@ -1,0 +1,89 @@
+// Everything not listed here is private to the package.
+export {
+  EnableBiometricDialogType,
+  ManualLoginDialogType,
+  OverwriteCredentialsDialogType,
+} from './bloc/authentication/account-dialog-types'
+export type { AuthenticationBlocDeps, PostLoginPopup } from './bloc/authentication/authentication-bloc'
+export { AuthenticationBloc } from './bloc/authentication/authentication-bloc'
+export type { Callback } from './bloc/authentication/authentication-events'
+export {
+  AppPausedEvent,
+  AppResumedEvent,
+  AuthenticationEvent,
+  LoginEvent,
+  LoginWithTokenEvent,
+  LogoutEvent,
+  NoCredentialsLoginEvent,
+  OverwriteCredentialsEvent,
+  PostLoginActionEvent,
+  RefreshTokenEvent,
+  SendOtpEvent,
+  SessionExpiredEvent,
+  UpdatePhoneNumberEvent,
+  ValidateOtpEvent,
+} from './bloc/authentication/authentication-events'
+export {
+  AuthenticatedState,
+  AuthenticationState,
+  LoginOKState,
+  OpenDestinationState,
+  RequiredOtpValidationState,
+  UnauthenticatedState,
+} from './bloc/authentication/authentication-state'
+export {
+  RememberUsernameBloc,
+  RememberUsernameEvent,
+  RememberUsernameInitial,
+  RememberUsernameLoaded,
+  RememberUsernameState,
+  RememberUsernameToggleEvent,
+  RememberUsernameUpdateEvent,
+} from './bloc/remember-username/remember-username-bloc'
+export { RememberUsernameRepository } from './bloc/remember-username/remember-username-repository'
+export { AuthenticationApi } from './core/authentication/authentication-api'
+export type { AuthenticationRepository } from './core/authentication/authentication-repository'
+export { DefaultAuthenticationRepository } from './core/authentication/authentication-repository'
+export type { AuthenticationType } from './core/authentication/authentication-types'
+export {
+  DestinationWithFlag,
+  LoginResponseModel,
+  MFADisableException,
+  PostLoginRequiredActionException,
+} from './core/authentication/authentication-types'
+export type { IovationTokenSource } from './core/authentication/iovation-token'
+export { RetryingIovationToken } from './core/authentication/iovation-token'
+export type { LoginResponseData } from './core/authentication/login-response'
+export { LoginResponse } from './core/authentication/login-response'
+export type { AccountLogger, LoggedRecord } from './core/common/account-logger'
+export { MaskingAccountLogger, maskAccountRecord, RecordingAccountLogger } from './core/common/account-logger'
+export { md5HexUpper, passwordDigests, sha256Hex } from './core/common/digest'
+export { UserPamPaths } from './core/common/user-pam-paths'
+export { manageCredentialsStored } from './core/user/authentication-utils'
+export { listenCookiesPreferencesChange } from './core/user/cookies-utils'
+export { credentialsSignature, sameCredentials } from './core/user/credentials-signature'
+export { SecureStorage, SecureStorageLabels } from './core/user/secure-storage'
+export { SessionAuthModel } from './core/user/session-auth-model'
+export { User, UserBalance, UserSocial } from './core/user/user'
+export type { UserRepoPaths } from './core/user/user-core'
+export { builtInUserMenuItemsData, defaultUserRepoPaths, UserCore } from './core/user/user-core'
+export { UserSharedPref, UserSharedPrefKeys } from './core/user/user-shared-pref'
+export { MAOtpNotValid, MAUpdatedPhoneNumber } from './l10n/account-aliases'
+export type { UserTexts } from './l10n/it'
+export { userTexts } from './l10n/it'
+export { CloseIcon } from './login-dialog/close-icon'
+export type { CustomTextFieldProps } from './login-dialog/custom-text-field'
+export { CustomTextField } from './login-dialog/custom-text-field'
+export type { EnterOtpViewProps } from './login-dialog/enter-otp-view'
+export { EnterOtpView } from './login-dialog/enter-otp-view'
+export type { LoginDialogProps } from './login-dialog/login-dialog'
+export { LoginDialog } from './login-dialog/login-dialog'
+export type { LoginFormProps, RememberedUsername } from './login-dialog/login-form'
+export { LoginForm } from './login-dialog/login-form'
+export { OtpOverlay } from './login-dialog/otp-overlay'
+export type { OtpStyle } from './login-dialog/otp-style'
+export { defaultOtpStyle } from './login-dialog/otp-style'
+export { obfuscatePhoneNumber } from './login-dialog/otp-utils'
+export { SubmitPrimaryButton } from './login-dialog/submit-primary-button'
+export type { TextFormatter } from './login-dialog/text-formatters'
+export { UpperCaseTextFormatter } from './login-dialog/text-formatters'
