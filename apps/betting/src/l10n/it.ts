@@ -1,4 +1,5 @@
 import { type AppLocalizations, lookupAppLocalizations } from './app-localizations'
+import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponServicesTexts } from './coupon-services'
 import { splashTexts } from './splash'
@@ -7,6 +8,7 @@ import { splashTexts } from './splash'
 export const texts = {
   appName: 'zentavo Scommesse',
   splash: splashTexts,
+  bettingConfiguration: bettingConfigurationTexts,
   bettingMessages: bettingMessagesTexts,
   couponServices: couponServicesTexts,
 } as const
