@@ -31,6 +31,8 @@ export interface BugReportSink {
 interface StoredList<T> {
   readonly raw: readonly string[]
   readonly items: readonly T[]
+  /** False when an element could not be read and the items stand for the raw texts. */
+  readonly readable: boolean
 }
 
 /** The device-side logging lists: stored warnings and errors, the ten-entry bug-report list, the page shown last. */
@@ -112,18 +114,24 @@ export class ErrorLogger implements BugReportSink {
 
   async addWarningToList(record: LogMessage): Promise<void> {
     await storedListLock.run(SharedPrefKeys.warnings, async () => {
-      const list = [...(await this.readLogList(SharedPrefKeys.warnings)).items]
-      const i = list.findIndex((r) => r.equals(record))
-      if (i < 0) {
-        if (list.length >= MAX_STORED_WARNINGS) list.shift()
-        if (list.length <= MAX_STORED_WARNINGS) list.push(record)
-      } else if (list.length <= MAX_STORED_WARNINGS) {
-        const stored = list[i] as LogMessage
-        list[i] = record.with({ message: `DUPLICATE ${record.message}`, user: stored.user ?? record.user })
+      const stored = await this.readLogList(SharedPrefKeys.warnings)
+      // Untouched records keep their stored text, so a sending in progress can still find and remove them.
+      const entries = stored.items.map((item, i) => ({
+        item,
+        text: stored.readable ? (stored.raw[i] as string) : JSON.stringify(item.toJson()),
+      }))
+      const at = entries.findIndex((e) => e.item.equals(record))
+      const entry = (item: LogMessage) => ({ item, text: JSON.stringify(item.toJson()) })
+      if (at < 0) {
+        if (entries.length >= MAX_STORED_WARNINGS) entries.shift()
+        if (entries.length <= MAX_STORED_WARNINGS) entries.push(entry(record))
+      } else if (entries.length <= MAX_STORED_WARNINGS) {
+        const previous = (entries[at] as { item: LogMessage }).item
+        entries[at] = entry(record.with({ message: `DUPLICATE ${record.message}`, user: previous.user ?? record.user }))
       }
       await this.sharedPref.setStrings(
         SharedPrefKeys.warnings,
-        list.map((r) => JSON.stringify(r.toJson())),
+        entries.map((e) => e.text),
       )
     })
   }
@@ -148,11 +156,11 @@ export class ErrorLogger implements BugReportSink {
   async readLogList(key: string): Promise<StoredList<LogMessage>> {
     const raw = (await this.sharedPref.getStrings(key)) ?? []
     try {
-      return { raw, items: raw.map((r) => LogMessage.read(JSON.parse(r))) }
+      return { raw, items: raw.map((r) => LogMessage.read(JSON.parse(r))), readable: true }
     } catch {
       const items: LogMessage[] = []
       for (const r of raw) items.push(await this.buildRecord('Get LogList Error', r))
-      return { raw, items }
+      return { raw, items, readable: false }
     }
   }
 

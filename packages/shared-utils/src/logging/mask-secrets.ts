@@ -30,21 +30,18 @@ export function maskHeaders(headers: Readonly<Record<string, string>>): Record<s
 }
 
 /**
- * A text that may hold JSON: parsed and masked when it is JSON; otherwise the values of
- * `key=value` and `"key": "value"` pairs with a secret key are masked where they are found.
+ * A text that may hold JSON or an address: the values of `"key": value` and `key=value` pairs with a
+ * credential key are masked where they stand, so the rest of the text keeps its exact form.
  */
 export function maskSecretsInText(text: string): string {
-  try {
-    return JSON.stringify(maskSecrets(JSON.parse(text) as unknown))
-  } catch {
-    return text
-      .replace(/("([^"]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/g, (m, head: string, key: string) =>
-        isSecretKey(key) ? `${head}"${MASK}"` : m,
-      )
-      .replace(/([?&;]([^=&#\s]+)=)([^&#\s]*)/g, (m, head: string, key: string) =>
-        isSecretKey(key) ? `${head}${MASK}` : m,
-      )
-  }
+  return text
+    .replace(
+      /("((?:[^"\\]|\\.)+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\d.eE+-]+|true|false)/g,
+      (m, head: string, key: string) => (isSecretKey(key) ? `${head}"${MASK}"` : m),
+    )
+    .replace(/([?&;]([^=&#\s"]+)=)([^&#\s"]*)/g, (m, head: string, key: string) =>
+      isSecretKey(key) ? `${head}${MASK}` : m,
+    )
 }
 
 /** An address with the values of credential query parameters masked. */

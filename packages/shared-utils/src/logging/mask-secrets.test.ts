@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { maskSecrets, maskSecretsInText } from './mask-secrets'
+
+describe('masking credentials', () => {
+  it('replaces tokens, passwords, one-time codes and signatures at any depth, keeping the rest', () => {
+    expect(
+      maskSecrets({
+        AuthToken: 'a',
+        UserId: 7,
+        Login: { Username: 'mario', Password: 'p', NewPassword: 'q', Otp: '123456' },
+        list: [{ 'X-Auth-Token': 't' }],
+        Signature: 's',
+        Empty: null,
+      }),
+    ).toEqual({
+      AuthToken: '####',
+      UserId: 7,
+      Login: { Username: 'mario', Password: '####', NewPassword: '####', Otp: '####' },
+      list: [{ 'X-Auth-Token': '####' }],
+      Signature: '####',
+      Empty: null,
+    })
+  })
+
+  it.each([
+    ['{"request": {"Password":"p4ss","User":"m"}}', '{"request": {"Password":"####","User":"m"}}'],
+    ['{"AuthToken" : 12345, "n": 1}', '{"AuthToken" : "####", "n": 1}'],
+    ['https://x.it/a?u=1&token=abc&f=0af3', 'https://x.it/a?u=1&token=####&f=####'],
+    ['{"AuthToken":null}', '{"AuthToken":null}'],
+    ['nessun segreto qui', 'nessun segreto qui'],
+  ])('masks inside a text without changing its form: %s', (text, masked) => {
+    expect(maskSecretsInText(text)).toBe(masked)
+  })
+})
