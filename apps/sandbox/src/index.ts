@@ -1,3 +1,5 @@
+export type { CatalogueSelection } from './betting/catalogue'
+export { CATALOGUE } from './betting/catalogue'
 export type { Sandbox, SandboxOptions } from './create-sandbox'
 export { createSandbox } from './create-sandbox'
 export type { JournalEntry } from './journal'

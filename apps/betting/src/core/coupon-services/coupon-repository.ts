@@ -1,0 +1,212 @@
+import {
+  type AuthModel,
+  BaseRepository,
+  type CommonErrorsSource,
+  SessionExpiredException,
+  SharedCore,
+} from '@zentavo/shared-utils'
+import type { CouponBetType } from '../coupon/coupon-bet-type'
+import { type BettingEvent, isRealEvent } from '../sport/betting-event'
+import type { Odd } from '../sport/odd'
+import { CouponRequest } from './bet-envelope'
+import { BookBetBuilder, BookBetConverter, type BookingResult, readBookBetResponse } from './book-bet'
+import type { CouponApi } from './coupon-api'
+import { type CouponLogger, logCall } from './coupon-call-log'
+import type { Moment } from './coupon-json'
+import type { CombinationRow, CouponSelection, MultipleAmounts } from './coupon-selection'
+import {
+  InsertBetBuilder,
+  InsertBetConverter,
+  type InsertBetResult,
+  type InsertSettings,
+  type MultipleInsert,
+  readInsertBetResponse,
+  type SystemInsert,
+} from './insert-bet'
+import type { ActiveCombinabilityMode } from './odd-info'
+import {
+  CheckCouponVariationBuilder,
+  CheckCouponVariationConverter,
+  type CheckCouponVariationResult,
+  CheckIncompatibilityBuilder,
+  CheckIncompatibilityConverter,
+  GetCombinabilityModeConverter,
+  readCheckCouponVariationResponse,
+  readCheckIncompatibilityResponse,
+  readGetCombinabilityModeResponse,
+} from './odds-checks'
+import {
+  ConfirmCouponConverter,
+  type ConfirmCouponResult,
+  PendingBetConverter,
+  type PendingBetResult,
+  readConfirmCouponResponse,
+  readPendingBetResponse,
+} from './pending-bet'
+import {
+  readVirtualBetResponse,
+  VirtualBetBuilder,
+  VirtualBetConverter,
+  type VirtualBetResult,
+  type VirtualMultipleBet,
+  type VirtualSystemBet,
+} from './virtual-bet'
+
+export interface CouponRepositoryOptions {
+  readonly api: CouponApi
+  readonly authModel: AuthModel
+  readonly commonErrors?: CommonErrorsSource
+  readonly logger: CouponLogger
+  /** The device kind; bets carry the regulator's channel of a phone (40) or a tablet (50). */
+  readonly isTablet?: () => boolean
+}
+
+type Placing<T> = Omit<T, 'username' | 'isTablet'>
+export type MultipleInsertArgs = Placing<MultipleInsert> & {
+  readonly oddsMap: ReadonlyMap<string, Odd>
+  readonly timeoutMs?: number
+}
+export type SystemInsertArgs = Placing<SystemInsert> & {
+  readonly oddsMap: ReadonlyMap<string, Odd>
+  readonly timeoutMs?: number
+}
+
+/** Success as the bet log counts it: 41 and 43 are accepted outcomes of the insert. */
+const INSERT_LOGGED_AS_SUCCESS = new Set([0, 41, 43])
+
+/** The one entry point of the coupon services: builds each request, calls the API, logs the call, converts the answer. */
+export class CouponRepository extends BaseRepository {
+  private readonly api: CouponApi
+  private readonly authModel: AuthModel
+  protected readonly logger: CouponLogger
+  private readonly isTablet: () => boolean
+
+  constructor(options: CouponRepositoryOptions) {
+    super(options.commonErrors)
+    this.api = options.api
+    this.authModel = options.authModel
+    this.logger = options.logger
+    this.isTablet =
+      options.isTablet ??
+      (() => SharedCore.isInitialized && SharedCore.appChannel.aamsId === SharedCore.appChannel.tabletAamsId)
+  }
+
+  protected get serverTexts(): ReadonlyMap<number, string> {
+    return this.commonErrorsMap ?? new Map()
+  }
+
+  /** Bets need a signed-in customer: without credentials nothing is sent. */
+  private username(): string {
+    const credentials = this.authModel.credentials
+    if (!credentials) throw new SessionExpiredException()
+    return credentials.username
+  }
+
+  private placing<T extends object>(args: T): T & Pick<InsertSettings, 'username' | 'isTablet'> {
+    return { ...args, username: this.username(), isTablet: this.isTablet() }
+  }
+
+  async insertMultipleBet(args: MultipleInsertArgs): Promise<InsertBetResult> {
+    const request = InsertBetBuilder.buildFromMultiple(this.placing(args))
+    return this.insert(request, args.oddsMap, args.multiple.doubleStake, args.timeoutMs)
+  }
+
+  async insertSystemBet(args: SystemInsertArgs): Promise<InsertBetResult> {
+    const request = InsertBetBuilder.buildFromSystem(this.placing(args))
+    return this.insert(request, args.oddsMap, args.totalStake, args.timeoutMs)
+  }
+
+  private async insert(request: CouponRequest, oddsMap: ReadonlyMap<string, Odd>, stake: number, timeoutMs?: number) {
+    const json = await this.api.insertBet(request, timeoutMs)
+    const response = readInsertBetResponse(json)
+    logCall(this.logger, 'SportBet', request.toJson(), json, !INSERT_LOGGED_AS_SUCCESS.has(response.resultCode), false)
+    return InsertBetConverter.convert(response, oddsMap, stake)
+  }
+
+  async pendingBet(couponCode: string, timeoutMs?: number): Promise<PendingBetResult> {
+    const request = new CouponRequest({ CouponCode: couponCode })
+    const json = await this.api.pendingBet(request, timeoutMs)
+    const response = readPendingBetResponse(json)
+    logCall(this.logger, 'PendingBet', request.toJson(), json, false, true)
+    return new PendingBetConverter(this.serverTexts).convert(response)
+  }
+
+  async confirmationCoupon(couponCode: string, accept: boolean): Promise<ConfirmCouponResult> {
+    const request = new CouponRequest({ CouponCode: couponCode, Accept: accept })
+    const json = await this.api.confirmCoupon(request)
+    const response = readConfirmCouponResponse(json)
+    logCall(this.logger, 'ConfirmationCoupon', request.toJson(), json, false, true)
+    return ConfirmCouponConverter.convert(response, accept)
+  }
+
+  async virtualMultipleBet(args: Placing<VirtualMultipleBet>): Promise<VirtualBetResult> {
+    return this.virtual(VirtualBetBuilder.buildFromMultiple(this.placing(args)), args.multiple.doubleStake)
+  }
+
+  async virtualSystemBet(args: Placing<VirtualSystemBet>): Promise<VirtualBetResult> {
+    return this.virtual(VirtualBetBuilder.buildFromSystem(this.placing(args)), args.totalStake)
+  }
+
+  private async virtual(request: CouponRequest, stake: number): Promise<VirtualBetResult> {
+    const json = await this.api.virtualBet(request)
+    const response = readVirtualBetResponse(json)
+    logCall(this.logger, 'VirtualBet', request.toJson(), json, response.resultCode !== 0, false)
+    return VirtualBetConverter.convert(response, stake)
+  }
+
+  async bookMultipleBet(args: {
+    activeCombinabilityMode: ActiveCombinabilityMode
+    areCombinabilityUsed: boolean
+    couponEvents: readonly CouponSelection[]
+    creationTime: Moment
+    multiple: MultipleAmounts
+  }): Promise<BookingResult> {
+    return this.book(BookBetBuilder.buildFromMultiple(args), args.creationTime, 'multiple')
+  }
+
+  async bookSystemBet(args: {
+    couponEvents: readonly CouponSelection[]
+    creationTime: Moment
+    combinationRows: readonly CombinationRow[]
+    totalCombinationNumber: number
+    totalStake: number
+  }): Promise<BookingResult> {
+    return this.book(BookBetBuilder.buildFromSystem(args), args.creationTime, 'system')
+  }
+
+  private async book(request: CouponRequest, creationTime: Moment, betType: CouponBetType): Promise<BookingResult> {
+    const json = await this.api.bookBet(request)
+    const response = readBookBetResponse(json)
+    logCall(this.logger, 'ReserveBet', request.toJson(), json, response.resultCode !== 0, false)
+    const created = typeof creationTime === 'number' ? new Date(Math.floor(creationTime)) : creationTime
+    return new BookBetConverter(this.serverTexts).convert(response, created, betType)
+  }
+
+  /** Compatibility of a new selection with the coupon; sport and virtual selections never mix. */
+  async eventsAreCompatible(
+    bettingEvents: readonly BettingEvent[],
+    event: BettingEvent,
+    combinabilityMode: number,
+  ): Promise<boolean> {
+    if (bettingEvents.length === 0) return true
+    if (bettingEvents.some((e) => isRealEvent(e) !== isRealEvent(event))) return false
+    const request = CheckIncompatibilityBuilder.build(bettingEvents, event, combinabilityMode)
+    const response = readCheckIncompatibilityResponse(await this.api.checkIncompatibility(request))
+    return new CheckIncompatibilityConverter(this.serverTexts).convert(response)
+  }
+
+  async checkCouponVariation(
+    couponEvents: readonly CouponSelection[],
+    oddsMap: ReadonlyMap<string, Odd>,
+  ): Promise<CheckCouponVariationResult> {
+    const request = CheckCouponVariationBuilder.build(couponEvents)
+    const response = readCheckCouponVariationResponse(await this.api.checkCouponVariation(request))
+    return CheckCouponVariationConverter.convert(response, oddsMap)
+  }
+
+  async getActiveCombinabilityMode(id: number): Promise<ActiveCombinabilityMode> {
+    return GetCombinabilityModeConverter.convert(
+      readGetCombinabilityModeResponse(await this.api.getActiveCombinabilityMode(id)),
+    )
+  }
+}
