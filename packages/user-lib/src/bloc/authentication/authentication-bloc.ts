@@ -1,0 +1,482 @@
+import type { Emit, LoaderCubit, OverlayDialogBloc, ToastBloc } from '@zentavo/core-ui'
+import {
+  Bloc,
+  droppable,
+  ShowDialogEvent,
+  sequential,
+  showToastMessage,
+  showToastMessageFromAlias,
+} from '@zentavo/core-ui'
+import type { AdvertisingId, BotSensor, Clock, TimerHandle } from '@zentavo/platform'
+import {
+  AppException,
+  GenericApiException,
+  MABiometricMissingCredentialsError,
+  MAGenericError,
+  RequiredDataException,
+  SessionExpiredException,
+  type SharedPref,
+  SpecificApiDataException,
+} from '@zentavo/shared-utils'
+import type { AuthenticationRepository } from '../../core/authentication/authentication-repository'
+import { type LoginResponseModel, MFADisableException } from '../../core/authentication/authentication-types'
+import type { IovationTokenSource } from '../../core/authentication/iovation-token'
+import { RESULT_CODE_OTP_REQUIRED } from '../../core/authentication/login-converters'
+import { type AccountLogger, MaskingAccountLogger } from '../../core/common/account-logger'
+import { passwordDigests } from '../../core/common/digest'
+import { manageCredentialsStored } from '../../core/user/authentication-utils'
+import { credentialsSignature } from '../../core/user/credentials-signature'
+import type { SecureStorage } from '../../core/user/secure-storage'
+import type { SessionAuthModel } from '../../core/user/session-auth-model'
+import { UserCore } from '../../core/user/user-core'
+import type { UserSharedPref } from '../../core/user/user-shared-pref'
+import { MAOtpNotValid } from '../../l10n/account-aliases'
+import { type RememberUsernameBloc, RememberUsernameUpdateEvent } from '../remember-username/remember-username-bloc'
+import { ManualLoginDialogType, OverwriteCredentialsDialogType } from './account-dialog-types'
+import {
+  AppPausedEvent,
+  AppResumedEvent,
+  type AuthenticationEvent,
+  type Callback,
+  LoginEvent,
+  LoginWithTokenEvent,
+  LogoutEvent,
+  NoCredentialsLoginEvent,
+  OverwriteCredentialsEvent,
+  PostLoginActionEvent,
+  RefreshTokenEvent,
+  SendOtpEvent,
+  SessionExpiredEvent,
+  SessionQueueEvent,
+  UpdatePhoneNumberEvent,
+  ValidateOtpEvent,
+} from './authentication-events'
+import {
+  AuthenticatedState,
+  type AuthenticationState,
+  LoginOKState,
+  OpenDestinationState,
+  RequiredOtpValidationState,
+  UnauthenticatedState,
+} from './authentication-state'
+
+/** Shows the server's HTML popup after a login. */
+export interface PostLoginPopup {
+  showPopup(html: string): void
+}
+
+export interface AuthenticationBlocDeps {
+  readonly repository: AuthenticationRepository
+  readonly secureStorage: SecureStorage
+  readonly authModel: SessionAuthModel
+  readonly loaderCubit: LoaderCubit
+  readonly overlayDialogBloc: OverlayDialogBloc
+  readonly toastBloc: ToastBloc
+  readonly rememberUsernameBloc: RememberUsernameBloc
+  readonly logger: AccountLogger
+  readonly userSharedPref: UserSharedPref
+  readonly sharedPref: SharedPref
+  readonly advertisingId: AdvertisingId
+  readonly iovationToken: IovationTokenSource
+  readonly botSensor: BotSensor
+  readonly clock: Clock
+  /** The build's key of `Credentials.signature`. */
+  readonly signatureKey: string
+  readonly postLoginPopup?: PostLoginPopup
+}
+
+const NO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000'
+const POLL_SOON_MS = 60_000
+const POLL_LATER_MS = 300_000
+
+interface PendingLogin {
+  username?: string
+  passwordSha256?: string
+  claims?: string
+  model?: LoginResponseModel
+  noCredentials: boolean
+  postLoginCallback?: Callback
+}
+
+/** The one source of the signed-in state: logins, the post-login steps, token-expiry polling, logout and expiry. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  private readonly logger: AccountLogger
+  private pending: PendingLogin = { noCredentials: false }
+  private overwrite: { username: string; passwordSha256: string; claims: string | undefined } | undefined
+  private timer: TimerHandle | undefined
+  private deadline: number | undefined
+  private customSessionTime: number | undefined
+  /** Moves on at every sign-out, so late answers of an old session are dropped. */
+  private session = 0
+
+  constructor(private readonly deps: AuthenticationBlocDeps) {
+    super(UnauthenticatedState.empty)
+    this.logger = new MaskingAccountLogger(deps.logger)
+    this.on(SessionQueueEvent, (e, emit) => this.dispatch(e, emit), sequential())
+    this.on(SendOtpEvent, () => this.sendOtp(), droppable())
+    this.on(ValidateOtpEvent, (e, emit) => this.validateOtp(e, emit), droppable())
+    this.own(() => this.cancelTimer())
+  }
+
+  get isAuthenticated(): boolean {
+    return this.state instanceof AuthenticatedState
+  }
+
+  /** A user name has been stored by an earlier login. */
+  async hasEverLogged(): Promise<boolean> {
+    return (await this.deps.secureStorage.getUsername()) !== null
+  }
+
+  private async dispatch(e: SessionQueueEvent, emit: Emit<AuthenticationState>): Promise<void> {
+    if (e instanceof LoginEvent) return this.passwordLogin(e, emit)
+    if (e instanceof NoCredentialsLoginEvent) return this.storedCredentialsLogin(e, emit)
+    if (e instanceof LoginWithTokenEvent) return this.tokenLogin(e, emit)
+    if (e instanceof PostLoginActionEvent) return this.postLogin(e, emit)
+    if (e instanceof UpdatePhoneNumberEvent) {
+      if (this.state instanceof RequiredOtpValidationState) {
+        emit(this.state.copyWith({ obfuscatedPhoneNumber: e.phoneNumber }))
+      }
+      return
+    }
+    if (e instanceof OverwriteCredentialsEvent) return this.decideOverwrite(e)
+    if (e instanceof RefreshTokenEvent) return this.refreshToken()
+    if (e instanceof AppPausedEvent) return this.cancelTimer()
+    if (e instanceof AppResumedEvent) return this.resume()
+    if (e instanceof SessionExpiredEvent) return this.expire(e, emit)
+    if (e instanceof LogoutEvent) return this.logout(emit)
+  }
+
+  private passwordLogin(e: LoginEvent, emit: Emit<AuthenticationState>): Promise<void> {
+    const { passwordSha256, claims } = passwordDigests(e.password)
+    return this.loginRoad(e.userName, passwordSha256, claims, false, e.postLoginCallback, emit)
+  }
+
+  private async storedCredentialsLogin(e: NoCredentialsLoginEvent, emit: Emit<AuthenticationState>): Promise<void> {
+    const storage = this.deps.secureStorage
+    const [username, passwordSha256, claims] = await Promise.all([
+      storage.getUsername(),
+      storage.getPasswordSha256(),
+      storage.getClaimsKey(),
+    ])
+    if (!username || !passwordSha256) {
+      showToastMessageFromAlias(MABiometricMissingCredentialsError, this.deps.toastBloc)
+      this.deps.overlayDialogBloc.add(new ShowDialogEvent(new ManualLoginDialogType()))
+      return
+    }
+    // The callback runs once the customer is signed in (not when the login failed).
+    await this.loginRoad(username, passwordSha256, claims ?? '', true, e.postLoginCallback, emit)
+  }
+
+  private async loginRoad(
+    username: string,
+    passwordSha256: string,
+    claims: string,
+    noCredentials: boolean,
+    postLoginCallback: Callback | undefined,
+    emit: Emit<AuthenticationState>,
+  ): Promise<void> {
+    const { loaderCubit, repository } = this.deps
+    loaderCubit.showLoader()
+    this.pending = {
+      username,
+      passwordSha256,
+      claims,
+      noCredentials,
+      ...(postLoginCallback ? { postLoginCallback } : {}),
+    }
+    try {
+      const advertisingId = await this.advertisingId()
+      const iovation = await this.iovationToken()
+      const headers: Record<string, string> = {
+        'X-AcceptConsent': String(await this.deps.userSharedPref.areCookiesEnabled()),
+      }
+      if (UserCore.enableAkamaiBMP) headers['X-acf-sensor-data'] = (await this.deps.botSensor.sensorData()) ?? ''
+      const model = await repository.login(username, passwordSha256, claims, iovation, advertisingId, headers)
+      await this.deps.sharedPref.saveUsername(username)
+      if (model.loginResponse.resultCode === RESULT_CODE_OTP_REQUIRED) {
+        if ((await repository.getAuthenticationType()) !== 'otp')
+          throw new RequiredDataException(undefined, MAGenericError)
+        this.pending.model = model
+        emit(
+          new RequiredOtpValidationState(
+            model.credentials.token,
+            username,
+            model.user.userId,
+            model.loginResponse.data.Telefono ?? '',
+            noCredentials,
+          ),
+        )
+      } else {
+        emit(new LoginOKState())
+        this.add(new PostLoginActionEvent(model, false))
+      }
+      loaderCubit.hideLoader()
+    } catch (error) {
+      if (!(error instanceof AppException)) {
+        loaderCubit.hideLoader()
+        throw error
+      }
+      if (error instanceof MFADisableException) {
+        repository.getAuthenticationType({ force: true }).catch(() => {})
+        showToastMessageFromAlias(MAGenericError, this.deps.toastBloc)
+      }
+      loaderCubit.hideLoader()
+      emit(new UnauthenticatedState(error))
+    }
+  }
+
+  private async advertisingId(): Promise<string | undefined> {
+    try {
+      const id = await this.deps.advertisingId.get()
+      return id && id !== NO_ADVERTISING_ID ? id : undefined
+    } catch (e) {
+      await this.logger.logWarning('LoggedKO', `MAID Error: ${String(e)}`)
+      return undefined
+    }
+  }
+
+  private async iovationToken(): Promise<string> {
+    try {
+      return await this.deps.iovationToken.blackBoxIovationToken()
+    } catch (e) {
+      await this.logger.logWarning('LoggedKO', `BlackBoxIovationToken Error: ${String(e)}`)
+      return ''
+    }
+  }
+
+  private async sendOtp(): Promise<void> {
+    const { loaderCubit, toastBloc } = this.deps
+    loaderCubit.showLoader()
+    try {
+      const model = this.requirePendingModel()
+      await this.deps.repository.sendOtp(model.credentials.token, model.user.userId)
+    } catch (e) {
+      if (e instanceof SessionExpiredException) this.add(new SessionExpiredEvent())
+      else if (e instanceof GenericApiException) {
+        if (e.serverMessage) showToastMessage(e.serverMessage, { toastBloc })
+        else showToastMessageFromAlias(MAGenericError, toastBloc)
+      } else if (!(e instanceof AppException)) throw e
+    } finally {
+      loaderCubit.hideLoader()
+    }
+  }
+
+  private async validateOtp(e: ValidateOtpEvent, emit: Emit<AuthenticationState>): Promise<void> {
+    const { loaderCubit, toastBloc } = this.deps
+    const code = e.code.trim()
+    if (!/^[+-]?\d+$/.test(code)) {
+      showToastMessageFromAlias(MAOtpNotValid, toastBloc)
+      return
+    }
+    loaderCubit.showLoader()
+    try {
+      const model = this.requirePendingModel()
+      await this.deps.repository.validateOtp(model.credentials.token, Number.parseInt(code, 10), model.user.userId)
+      this.add(new PostLoginActionEvent(undefined, false))
+    } catch (error) {
+      if (error instanceof SessionExpiredException) this.add(new SessionExpiredEvent())
+      else if (error instanceof SpecificApiDataException) {
+        if (this.state instanceof RequiredOtpValidationState) emit(this.state.copyWith({ errorMessage: error.text }))
+        showToastMessage(error.text, { toastBloc })
+      } else if (error instanceof GenericApiException && error.serverMessage) {
+        showToastMessage(error.serverMessage, { toastBloc })
+      } else if (error instanceof AppException) showToastMessageFromAlias(MAGenericError, toastBloc)
+      else throw error
+    } finally {
+      loaderCubit.hideLoader()
+    }
+  }
+
+  private requirePendingModel(): LoginResponseModel {
+    const model = this.pending.model
+    if (!model) throw new RequiredDataException(undefined, MAGenericError)
+    return model
+  }
+
+  private async tokenLogin(e: LoginWithTokenEvent, emit: Emit<AuthenticationState>): Promise<void> {
+    const { onStart, onEnd, afterMandatoryPage = false } = e.options
+    if (onStart) onStart()
+    else this.deps.loaderCubit.showLoader()
+    try {
+      const model = await this.deps.repository.loginWithToken(e.channelId, e.signature, e.token, e.userId, e.vertical)
+      this.add(new PostLoginActionEvent(model, !afterMandatoryPage, onEnd))
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error
+      emit(new UnauthenticatedState(error))
+      this.end(onEnd)
+    }
+  }
+
+  private async postLogin(e: PostLoginActionEvent, emit: Emit<AuthenticationState>): Promise<void> {
+    const model = e.loginResponseModel ?? this.pending.model
+    if (!model) return
+    const { credentials } = model
+    const destination = model.destinationWithFlag
+    if (destination?.flag) {
+      emit(
+        new OpenDestinationState(
+          destination.destination,
+          credentials.token,
+          credentials.username,
+          credentials.userId,
+          credentialsSignature(credentials, this.deps.signatureKey),
+        ),
+      )
+      this.end(e.onEnd)
+      return
+    }
+    this.deps.authModel.credentials = credentials
+    const popup = model.loginResponse.data.HtmlPopupPostLogin
+    if (popup) this.deps.postLoginPopup?.showPopup(popup)
+    await this.logger.logInfoJson(e.isLoginWithToken ? 'LoggedInWithToken' : 'LoggedIn', model.loginResponse.toJson())
+    const firstDeposit = await this.deps.repository
+      .setFirstDeposit(credentials.token, credentials.userId)
+      .catch((failure: unknown) => {
+        if (failure instanceof AppException) return undefined
+        throw failure
+      })
+    if (!e.isLoginWithToken) {
+      const remember = this.deps.rememberUsernameBloc
+      const username = this.pending.username ?? credentials.username
+      remember.add(new RememberUsernameUpdateEvent(remember.remindUsername ? username : ''))
+      if (!this.pending.noCredentials && this.pending.passwordSha256 !== undefined) {
+        await this.saveCredentials(username, this.pending.passwordSha256, this.pending.claims)
+      }
+    }
+    emit(
+      new AuthenticatedState(
+        model.user.copyWith({ ftds: firstDeposit }),
+        model.balance,
+        model.userSocial,
+        destination && !destination.flag ? destination.destination : undefined,
+      ),
+    )
+    const callback = this.pending.postLoginCallback
+    this.pending = { noCredentials: false }
+    callback?.()
+    this.add(new RefreshTokenEvent())
+    void this.fetchCustomSessionTime()
+    if (!e.isLoginWithToken) this.deps.loaderCubit.hideLoader()
+    else this.end(e.onEnd)
+  }
+
+  private async saveCredentials(username: string, passwordSha256: string, claims: string | undefined): Promise<void> {
+    const storage = this.deps.secureStorage
+    if (!(await manageCredentialsStored(this.logger, storage))) {
+      if (!(await storage.saveCredentials(username, passwordSha256, claims))) await storage.resetCredentials()
+      return
+    }
+    const [storedName, storedHash] = await Promise.all([
+      storage.getUsername().catch(() => null),
+      storage.getPasswordSha256().catch(() => null),
+    ])
+    if (storedName === username && storedHash === passwordSha256) return
+    this.overwrite = { username, passwordSha256, claims }
+    this.deps.overlayDialogBloc.add(new ShowDialogEvent(new OverwriteCredentialsDialogType()))
+  }
+
+  private async decideOverwrite(e: OverwriteCredentialsEvent): Promise<void> {
+    const pending = this.overwrite
+    this.overwrite = undefined
+    if (!e.overwrite || !pending) return
+    const storage = this.deps.secureStorage
+    if (!(await storage.saveCredentials(pending.username, pending.passwordSha256, pending.claims))) {
+      await storage.resetCredentials()
+    }
+  }
+
+  private async fetchCustomSessionTime(): Promise<void> {
+    const session = this.session
+    try {
+      const minutes = await this.deps.repository.customSessionTimeInMinutes()
+      // An answer that lands after the session ended belongs to nobody.
+      if (session === this.session) this.customSessionTime = minutes
+    } catch {
+      // the limit stays unknown
+    }
+  }
+
+  private async refreshToken(): Promise<void> {
+    if (!this.isAuthenticated) return
+    let seconds: number
+    try {
+      seconds = await this.deps.repository.tokenExpirationInSeconds()
+    } catch (e) {
+      if (e instanceof SessionExpiredException) this.add(new SessionExpiredEvent(this.customSessionTime))
+      else if (e instanceof AppException) this.schedulePoll(POLL_SOON_MS)
+      else throw e
+      return
+    }
+    const minutes = Math.trunc(seconds / 60)
+    if (minutes === 0) {
+      this.add(new SessionExpiredEvent(this.customSessionTime))
+      return
+    }
+    if ((minutes === 1 || minutes === 2) && this.customSessionTime === undefined) await this.fetchCustomSessionTime()
+    this.schedulePoll(minutes <= 5 ? POLL_SOON_MS : POLL_LATER_MS)
+  }
+
+  private schedulePoll(delayMs: number): void {
+    this.deadline = this.deps.clock.now() + delayMs
+    this.startTimer(delayMs)
+  }
+
+  private startTimer(delayMs: number): void {
+    this.cancelTimer()
+    this.timer = this.deps.clock.setTimeout(() => {
+      this.timer = undefined
+      this.add(new RefreshTokenEvent())
+    }, delayMs)
+  }
+
+  /** Stops the timer; the deadline stays for a resume. */
+  private cancelTimer(): void {
+    this.timer?.cancel()
+    this.timer = undefined
+  }
+
+  private resume(): void {
+    if (!this.isAuthenticated) return
+    const left = this.deadline === undefined ? 0 : this.deadline - this.deps.clock.now()
+    if (left > 0) this.startTimer(left)
+    else this.add(new RefreshTokenEvent())
+  }
+
+  private expire(e: SessionExpiredEvent, emit: Emit<AuthenticationState>): void {
+    if (this.state instanceof UnauthenticatedState) return
+    this.clearSession()
+    emit(new UnauthenticatedState(new SessionExpiredException(), e.customSessionTime))
+  }
+
+  private async logout(emit: Emit<AuthenticationState>): Promise<void> {
+    const { loaderCubit } = this.deps
+    loaderCubit.showLoader()
+    try {
+      await this.deps.repository.logout()
+    } catch (e) {
+      // Whatever the server answers, the customer is signed out here.
+      if (!(e instanceof AppException)) throw e
+    } finally {
+      this.clearSession()
+      loaderCubit.hideLoader()
+      emit(UnauthenticatedState.empty)
+    }
+  }
+
+  /** Signs out locally; the secure store keeps the credentials for the next stored-credentials login. */
+  private clearSession(): void {
+    this.session += 1
+    void this.deps.sharedPref.resetUsername().catch(() => {})
+    this.deps.authModel.credentials = undefined
+    this.pending = { noCredentials: false }
+    this.overwrite = undefined
+    this.customSessionTime = undefined
+    this.deadline = undefined
+    this.cancelTimer()
+  }
+
+  private end(onEnd: Callback | undefined): void {
+    if (onEnd) onEnd()
+    else this.deps.loaderCubit.hideLoader()
+  }
+}

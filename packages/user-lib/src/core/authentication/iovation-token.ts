@@ -1,0 +1,31 @@
+import type { Clock, DeviceToken } from '@zentavo/platform'
+import type { AccountLogger } from '../common/account-logger'
+
+/** The device-fingerprint token for a login. */
+export interface IovationTokenSource {
+  blackBoxIovationToken(): Promise<string>
+}
+
+const RETRY_MS = 5_000
+const GIVE_UP_MS = 30_000
+
+/** Asks the native side again every 5 s while it has no token yet, for at most 30 s; platform failures propagate. */
+export class RetryingIovationToken implements IovationTokenSource {
+  constructor(
+    private readonly device: DeviceToken,
+    private readonly clock: Clock,
+    private readonly logger: AccountLogger,
+  ) {}
+
+  async blackBoxIovationToken(): Promise<string> {
+    if (!this.device.supported) return ''
+    const started = this.clock.now()
+    let token = await this.device.blackBox()
+    while (token.length === 0 && this.clock.now() - started + RETRY_MS <= GIVE_UP_MS) {
+      await new Promise<void>((resolve) => this.clock.setTimeout(resolve, RETRY_MS))
+      await this.logger.logInfoJson('BlackBoxKO', { elapsedMs: this.clock.now() - started })
+      token = await this.device.blackBox()
+    }
+    return token
+  }
+}

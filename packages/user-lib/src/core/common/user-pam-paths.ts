@@ -1,0 +1,21 @@
+/** The account service's endpoint paths, relative to the environment's base address. */
+export const UserPamPaths = {
+  login: 'pam/account/login',
+  loginWithToken: 'pam/autologin/loginwithtoken',
+  logout: 'pam/account/logout',
+  configurationMFA: 'pam/Configuration/getconfigurationmfalogin',
+  requestOtp: 'pam/account/richiestaotp',
+  validateOtp: 'pam/account/convalidaotp',
+  tokenExpiration: 'pam/account/getscadenzatoken',
+  customSessionTime: 'pam/account/getcustomsessiontimebyidutente',
+  setFirstDeposit: 'pam/cashier/firstdepositdone',
+  balance: 'pam/cashier/getbalanceheader',
+  secretQuestions: 'pam/account/getdomandesegrete',
+  menu: 'pam/account/getmenucontodigioco',
+  messagesNumberInbox: 'pam/messagecenter/getnumeromessaggiinboxdaleggere',
+  numberActionsCompletionProfile: 'pam/account/getazionicompletamentoprofilo',
+  userBonusPath: 'pam/promozioni/getoverviewbonusapp',
+  userSaldoLoyaltyPath: 'pam/cashier/getsaldoloyalty',
+  userDataVerify: 'pam/account/verificaavvisidatianagrafici',
+  verticalSelfExclusion: 'pam/account/getautoesclusioneverticali',
+} as const
