@@ -23,7 +23,7 @@ export class AllCombsInfo {
   /** A system: one row per selected valid row, in order. */
   static ofSystem(rows: readonly CombinationRow[], totalCombinationNumber: number): AllCombsInfo {
     return new AllCombsInfo(
-      rows.map((r) => ({ combNum: r.combinationsCount, combType: r.dimension, stake: stakeOfText(r.stake) })),
+      rows.map((r) => ({ combNum: r.groupInfo.combinationCount, combType: r.dimension, stake: stakeOfText(r.stake) })),
       totalCombinationNumber,
     )
   }

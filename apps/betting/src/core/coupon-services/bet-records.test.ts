@@ -52,7 +52,7 @@ const settings = {
   username: 'mario',
   isTablet: false,
 }
-const multiple = { doubleStake: 5, winnings: 20, bonus: 1 }
+const multiple = { doubleStake: 5, winnings: 20, bonus: () => 1 }
 
 describe('selection records', () => {
   it('writes every key of a sport selection in the service order, with null where nothing is set', () => {
@@ -185,8 +185,8 @@ describe('insert request', () => {
       usedCombinability: 1,
     })
     const rows = [
-      { dimension: 2, combinationsCount: 6, stake: '1.50' },
-      { dimension: 3, combinationsCount: 4, stake: '' },
+      { dimension: 2, groupInfo: { combinationCount: 6 }, stake: '1.50' },
+      { dimension: 3, groupInfo: { combinationCount: 4 }, stake: '' },
     ]
     const system = InsertBetBuilder.buildFromSystem({
       ...settings,
@@ -209,7 +209,7 @@ describe('insert request', () => {
         ...settings,
         couponEvents: [selection(1)],
         totalStake: 1,
-        combinationRows: [{ dimension: 1, combinationsCount: 1, stake: 'x' }],
+        combinationRows: [{ dimension: 1, groupInfo: { combinationCount: 1 }, stake: 'x' }],
         totalCombinationNumber: 1,
       }),
     ).toThrow(FormatError)

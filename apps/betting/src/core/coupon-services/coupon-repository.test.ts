@@ -84,7 +84,7 @@ function multipleBet(stake = 5, extra: Partial<MultipleInsertArgs> = {}): Multip
     couponEvents: coupon,
     couponProposal: CouponProposal.empty,
     creationTime: Date.now(),
-    multiple: { doubleStake: stake, winnings: 30, bonus: 0 },
+    multiple: { doubleStake: stake, winnings: 30, bonus: () => 0 },
     oddsMap,
     useWageringBonus: false,
     ...extra,
@@ -232,7 +232,7 @@ describe('placing a bet through the repository against the sandbox', () => {
       areCombinabilityUsed: false,
       couponEvents: coupon,
       creationTime: Date.now(),
-      multiple: { doubleStake: 3, winnings: 10, bonus: 0 },
+      multiple: { doubleStake: 3, winnings: 10, bonus: () => 0 },
     })
     expect(booking.reservationId).toMatch(/^RE/)
     const store = new DefaultCouponBookingRepository(new BookingsDB(new MemorySqlite()))
@@ -250,7 +250,7 @@ describe('placing a bet through the repository against the sandbox', () => {
       ctrCode: 'C77',
       couponEvents: [virtual],
       creationTime: Date.now(),
-      multiple: { doubleStake: 2, winnings: 4.7, bonus: 0 },
+      multiple: { doubleStake: 2, winnings: 4.7, bonus: () => 0 },
     })
     expect(placed).toMatchObject({ stake: 2, idEntity: expect.stringMatching(/^VE/) })
     const signedOut = await setup(false)
@@ -259,7 +259,7 @@ describe('placing a bet through the repository against the sandbox', () => {
         ctrCode: 'C77',
         couponEvents: [virtual],
         creationTime: 0,
-        multiple: { doubleStake: 2, winnings: 4.7, bonus: 0 },
+        multiple: { doubleStake: 2, winnings: 4.7, bonus: () => 0 },
       }),
     ).rejects.toBeInstanceOf(SessionExpiredException)
   })

@@ -54,7 +54,7 @@ function build(
 export const VirtualBetBuilder = {
   buildFromMultiple(b: VirtualMultipleBet): CouponRequest {
     const m = b.multiple
-    const amounts = { minPag: m.winnings, maxPag: m.winnings, minBns: m.bonus, maxBns: m.bonus }
+    const amounts = { minPag: m.winnings, maxPag: m.winnings, minBns: m.bonus(), maxBns: m.bonus() }
     return build(b, amounts, AllCombsInfo.ofMultiple(b.couponEvents.length, m.doubleStake), m.doubleStake)
   },
   buildFromSystem(b: VirtualSystemBet): CouponRequest {
