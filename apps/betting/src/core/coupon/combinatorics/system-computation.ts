@@ -1,0 +1,249 @@
+// The system combinatorics, on plain records only, so that the same code runs in the background worker.
+import { isAbove, sumCents } from '@zentavo/shared-utils'
+import { SystemBonusRules, VirtualBonusRules } from '../../configuration/bonus-rules'
+import type { CouponConstraintsFields } from '../../configuration/coupon-constraints'
+import type { CouponComputationProblem } from '../coupon-computation-exception'
+import { multipleOddRounding } from '../coupon-event-info'
+import { PickIterator } from './pick-iterator'
+import { cents8, type SystemCombGroupData, SystemCombGroupInfo } from './system-comb-group-info'
+
+/** At most this many single bets per size of a sport system, and of a virtual one. */
+export const SPORT_SINGLE_BET_LIMIT = 2000
+export const VIRTUAL_SINGLE_BET_LIMIT = 512
+
+/** The summary of one selection as the computation receives it. */
+export interface PlainEventInfo {
+  readonly count: number
+  readonly min: number
+  readonly max: number
+  readonly date: Date
+}
+
+export interface PlainBonusRules {
+  readonly minEventCount: number
+  readonly oddThresholds: ReadonlyMap<number, number>
+  readonly dateLimit: Date
+  readonly bonusPercentages: ReadonlyMap<number, number>
+}
+
+export interface SportSystemArguments {
+  readonly fixed: readonly PlainEventInfo[]
+  readonly others: readonly PlainEventInfo[]
+  readonly rules: PlainBonusRules
+  readonly constraints: CouponConstraintsFields
+}
+
+export interface VirtualSystemArguments {
+  readonly infos: readonly PlainEventInfo[]
+  readonly bonusFactors: ReadonlyMap<number, number> | undefined
+  readonly constraints: CouponConstraintsFields
+}
+
+export type SystemGroupsResult =
+  { readonly groups: readonly SystemCombGroupData[] } | { readonly problem: CouponComputationProblem }
+
+function problemOf(infos: readonly PlainEventInfo[], c: CouponConstraintsFields): CouponComputationProblem | undefined {
+  // A selection without odds would count no single bet and let the walk over subsets grow unbounded.
+  if (infos.some((i) => !(i.count >= 1) || !Number.isInteger(i.count))) return 'eventWithoutOdds'
+  if (infos.some((i) => !Number.isFinite(i.min) || !Number.isFinite(i.max) || i.min < 0 || i.max < i.min)) {
+    return 'invalidOdd'
+  }
+  const limits = [c.maxSystemCombWinnableAmount, c.maxSystemTotalWinnableAmount]
+  if (!(c.systemStakeUnit > 0) || !Number.isFinite(c.systemStakeUnit) || limits.some((x) => !Number.isFinite(x))) {
+    return 'invalidConstraints'
+  }
+  return undefined
+}
+
+/**
+ * The number of single bets of every size k from the items' counts (elementary symmetric sums), capped just
+ * above the limit: a size above it is dropped without walking its combinations.
+ */
+export function singleBetsBySize(counts: readonly number[], cap: number): number[] {
+  const e = [1, ...counts.map(() => 0)]
+  counts.forEach((count, n) => {
+    for (let k = n + 1; k >= 1; k--) e[k] = Math.min(cap, (e[k] as number) + (e[k - 1] as number) * count)
+  })
+  return e
+}
+
+function keptUnderLimit(g: SystemCombGroupInfo, u: number, limit: number): boolean {
+  return !isAbove(g.getMaxWinnings(u), limit)
+}
+
+/** The groups of a sport system, largest size first. */
+export function computeSportSystemGroups(args: SportSystemArguments): SystemGroupsResult {
+  const { fixed, others, constraints: c } = args
+  const problem = problemOf([...fixed, ...others], c)
+  if (problem) return { problem }
+  const r = args.rules
+  const rules = new SystemBonusRules(r.minEventCount, r.oddThresholds, r.dateLimit, r.bonusPercentages)
+  const u = c.systemStakeUnit
+  const limit = SPORT_SINGLE_BET_LIMIT
+  let fixedCount = 1
+  let fixedMin = 1
+  let fixedMax = 1
+  for (const f of fixed) {
+    fixedCount *= f.count
+    fixedMin *= f.min
+    fixedMax *= f.max
+  }
+  const fixedInput: FixedPart = {
+    fixedCount,
+    fixedMin,
+    fixedMax,
+    qMinFixed: rules.minBonusContributionCount(fixed),
+    qMaxFixed: rules.maxBonusContributionCount(fixed),
+  }
+  const singleBets = singleBetsBySize(
+    others.map((o) => o.count),
+    limit + 1,
+  )
+  const total = fixed.length + others.length
+  const dropped = new Set<number>()
+  const kept: SystemCombGroupInfo[] = []
+  for (let d = Math.max(fixed.length, 1); d <= total; d++) {
+    if (dropped.has(total - d)) continue
+    const k = d - fixed.length
+    const group =
+      fixedCount * (singleBets[k] as number) > limit ? undefined : sportDimension(d, k, rules, c, fixedInput, others)
+    if (!group) dropped.add(d)
+    else if (keptUnderLimit(group, u, c.maxSystemTotalWinnableAmount)) kept.push(group)
+  }
+  return { groups: kept.reverse().map((g) => g.toData()) }
+}
+
+interface FixedPart {
+  readonly fixedCount: number
+  readonly fixedMin: number
+  readonly fixedMax: number
+  readonly qMinFixed: number
+  readonly qMaxFixed: number
+}
+
+function sportDimension(
+  d: number,
+  k: number,
+  rules: SystemBonusRules,
+  c: CouponConstraintsFields,
+  fixedPart: FixedPart,
+  others: readonly PlainEventInfo[],
+): SystemCombGroupInfo | undefined {
+  const u = c.systemStakeUnit
+  const threshold = rules.oddThreshold(k)
+  const dateLimit = rules.dateLimit.getTime()
+  const inTime = others.map((o) => o.date.getTime() < dateLimit)
+  const minQualifies = others.map((o, i) => inTime[i] === true && o.min >= threshold)
+  const maxQualifies = others.map((o, i) => inTime[i] === true && o.max >= threshold)
+  const factors = Array.from({ length: fixedPart.qMaxFixed + k + 1 }, (_, q) => rules.combinationBonusFactor(d, q))
+  const minFactors = Array.from({ length: fixedPart.qMinFixed + k + 1 }, (_, q) => rules.combinationBonusFactor(d, q))
+
+  let count = 0
+  let lowestBase = Number.POSITIVE_INFINITY
+  let lowestBonus = Number.POSITIVE_INFINITY
+  const bases: number[] = []
+  const bonuses: number[] = []
+  const picks = new PickIterator(others.length, k)
+  while (picks.moveNext()) {
+    const pick = picks.currentView
+    let combCount = 1
+    let minProduct = 1
+    let maxProduct = 1
+    let qMin = fixedPart.qMinFixed
+    let qMax = fixedPart.qMaxFixed
+    for (const i of pick) {
+      const o = others[i] as PlainEventInfo
+      combCount *= o.count
+      minProduct *= o.min
+      maxProduct *= o.max
+      if (minQualifies[i]) qMin++
+      if (maxQualifies[i]) qMax++
+    }
+    count += fixedPart.fixedCount * combCount
+    if (count > SPORT_SINGLE_BET_LIMIT) return undefined
+    const minUnit = multipleOddRounding(fixedPart.fixedMin * minProduct)
+    const maxUnit = multipleOddRounding(fixedPart.fixedMax * maxProduct)
+    const maxFactor = factors[qMax] as number
+    const minFactor = minFactors[qMin] as number
+    if (isAbove(sumCents([cents8(maxUnit * u), cents8(maxUnit * maxFactor * u)]), c.maxSystemCombWinnableAmount)) {
+      return undefined
+    }
+    bases.push(maxUnit)
+    bonuses.push(maxUnit * maxFactor)
+    lowestBase = Math.min(lowestBase, minUnit)
+    lowestBonus = Math.min(lowestBonus, minUnit * minFactor)
+  }
+  return new SystemCombGroupInfo({
+    dimension: d,
+    combinationCount: count,
+    lowestBaseUnitaryWinnings: lowestBase,
+    combBaseUnitaryWinnings: bases,
+    lowestBonusUnitaryWinnings: lowestBonus,
+    combBonusUnitaryWinnings: bonuses,
+    isVirtual: false,
+    constraints: c,
+  })
+}
+
+/** The groups of a virtual system, largest size first. */
+export function computeVirtualSystemGroups(args: VirtualSystemArguments): SystemGroupsResult {
+  const { infos, constraints: c } = args
+  const problem = problemOf(infos, c)
+  if (problem) return { problem }
+  const rules = args.bonusFactors ? new VirtualBonusRules(args.bonusFactors) : undefined
+  const singleBets = singleBetsBySize(
+    infos.map((i) => i.count),
+    VIRTUAL_SINGLE_BET_LIMIT + 1,
+  )
+  const kept: SystemCombGroupData[] = []
+  for (let n = infos.length; n >= 1; n--) {
+    if ((singleBets[n] as number) > VIRTUAL_SINGLE_BET_LIMIT) continue
+    const group = virtualDimension(n, rules, c, infos)
+    // The virtual keep test uses the per-combination limit, not the total one.
+    if (keptUnderLimit(group, c.systemStakeUnit, c.maxSystemCombWinnableAmount)) kept.push(group.toData())
+  }
+  return { groups: kept }
+}
+
+function virtualDimension(
+  n: number,
+  rules: VirtualBonusRules | undefined,
+  c: CouponConstraintsFields,
+  infos: readonly PlainEventInfo[],
+): SystemCombGroupInfo {
+  const factor = rules?.bonusFactor(n) ?? 0
+  let count = 0
+  let lowestBase = Number.POSITIVE_INFINITY
+  let lowestBonus = Number.POSITIVE_INFINITY
+  const bases: number[] = []
+  const bonuses: number[] = []
+  const picks = new PickIterator(infos.length, n)
+  while (picks.moveNext()) {
+    let combCount = 1
+    let minProduct = 1
+    let maxProduct = 1
+    for (const i of picks.currentView) {
+      const info = infos[i] as PlainEventInfo
+      combCount *= info.count
+      minProduct *= info.min
+      maxProduct *= info.max
+    }
+    count += combCount
+    const maxUnit = multipleOddRounding(maxProduct)
+    const minUnit = multipleOddRounding(minProduct)
+    bases.push(maxUnit)
+    bonuses.push(maxUnit * factor)
+    lowestBonus = Math.min(lowestBonus, minUnit * factor)
+    lowestBase = Math.min(lowestBase, minUnit)
+  }
+  return new SystemCombGroupInfo({
+    dimension: n,
+    combinationCount: count,
+    lowestBaseUnitaryWinnings: lowestBase,
+    combBaseUnitaryWinnings: bases,
+    lowestBonusUnitaryWinnings: lowestBonus,
+    combBonusUnitaryWinnings: bonuses,
+    isVirtual: true,
+    constraints: c,
+  })
+}
