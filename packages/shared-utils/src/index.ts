@@ -1,5 +1,8 @@
 // Everything not listed here is private to the package.
 
+export type { AppUtilsPorts, InfoLogger } from './app-utils/app-utils'
+export { AppUtils, appUtilsTexts, mainChannelName } from './app-utils/app-utils'
+export { DownloadError, NetworkFileRepository } from './app-utils/network-file-repository'
 export type {
   AppSettings,
   BaseConfiguration,
