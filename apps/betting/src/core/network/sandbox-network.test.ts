@@ -23,6 +23,8 @@ import {
   UnderMaintenanceException,
 } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { BettingSettingsConverter } from '../betting-settings/betting-settings'
+import { UrlConfigurationDTOConverter } from '../betting-settings/url-configuration'
 import { createBettingNetworkModule } from './betting-network'
 import { GamesSpecPaths } from './endpoint-paths'
 
@@ -97,6 +99,16 @@ describe('the network module against the sandbox', () => {
     const { repository, scenario } = await setup()
     await scenario({ path: GamesSpecPaths.baseConfiguration, ...fault })
     await expect(repository.getBaseConfiguration()).rejects.toBeInstanceOf(thrown)
+  })
+
+  it('reads the betting blocks of the base configuration with their converters', async () => {
+    const { repository } = await setup()
+    const loaded = await repository.getBaseConfiguration(
+      UrlConfigurationDTOConverter.convert,
+      BettingSettingsConverter.convert,
+    )
+    expect(loaded.bettingSettings).toMatchObject({ maxNumberEventBet: 30, refreshQuoteBigliettoLiveInterval: 5000 })
+    expect(loaded.urlConfiguration?.virtualIframeUrl).toBe('https://virtual.zentavo.it/frame')
   })
 
   it('fails a missing settings block as maintenance only when the settings are asked for', async () => {
