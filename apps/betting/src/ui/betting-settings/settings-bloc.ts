@@ -1,5 +1,6 @@
 import { Bloc, type Emit, sequential } from '@zentavo/core-ui'
-import type { Observable } from 'rxjs'
+import { AuthenticatedState } from '@zentavo/user-lib'
+import { filter, type Observable } from 'rxjs'
 import type { SettingsRepository } from '../../core/configuration/settings-repository'
 import {
   AmountReductionToggleEvent,
@@ -34,6 +35,11 @@ type Flag = {
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
 type EventClass = abstract new (...args: any[]) => SettingsEvent
+
+/** The sign-ins (silent or not) of the authentication holder, for `SettingsBloc`. */
+export function signInsOf(authentication: { readonly stream: Observable<unknown> }): Observable<unknown> {
+  return authentication.stream.pipe(filter((state) => state instanceof AuthenticatedState))
+}
 
 /**
  * The customer's betting preferences, app-wide. Every event waits for the one before it, whatever

@@ -1,0 +1,147 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { provide, ScopeProvider, type ShownToastState, settled, ToastBloc } from '@zentavo/core-ui'
+import { FakeClock, InMemoryPreferences } from '@zentavo/platform'
+import { SharedPref } from '@zentavo/shared-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { SettingsRepository } from '../../core/configuration/settings-repository'
+import { BettingSettingsDialog } from './betting-settings-dialog'
+import { HomeDraggableBloc, HomeDraggableConfigurationLoadedEvent } from './home-draggable-bloc'
+import type { CustomClick, SettingsAnalytics } from './settings-analytics'
+import { SettingsBloc } from './settings-bloc'
+import { SettingsDialogTitle } from './settings-dialog-title'
+import { StakeUpdateEvent } from './settings-events'
+
+afterEach(cleanup)
+
+class RecordingAnalytics implements SettingsAnalytics {
+  readonly modals: string[] = []
+  readonly clicks: CustomClick[] = []
+  logModalImpression(name: string) {
+    this.modals.push(name)
+  }
+  logCustomClick(click: CustomClick) {
+    this.clicks.push(click)
+  }
+}
+
+async function setUp(stored: Record<string, string> = {}) {
+  const store = new InMemoryPreferences(stored)
+  const prefs = new SharedPref(store)
+  const settings = new SettingsBloc(new SettingsRepository(prefs))
+  const homeDraggable = new HomeDraggableBloc(prefs)
+  const toastBloc = new ToastBloc(new FakeClock())
+  homeDraggable.add(new HomeDraggableConfigurationLoadedEvent({ settingLabel: 'Mostra pulsante home' }, true))
+  await settled(settings)
+  await settled(homeDraggable)
+  const analytics = new RecordingAnalytics()
+  const wrap = (node: React.ReactNode) =>
+    render(
+      <ScopeProvider
+        entries={[
+          provide(SettingsBloc, settings),
+          provide(HomeDraggableBloc, homeDraggable),
+          provide(ToastBloc, toastBloc),
+        ]}
+      >
+        {node}
+      </ScopeProvider>,
+    )
+  const done = () =>
+    act(async () => {
+      await settled(settings)
+      await settled(homeDraggable)
+    })
+  return { store, settings, toastBloc, analytics, wrap, done, user: userEvent.setup() }
+}
+
+const switchNames = () => screen.getAllByRole('switch').map((s) => s.closest('label')?.textContent)
+
+describe('BettingSettingsDialog', () => {
+  it('for a signed-out customer without biometrics holds only the quick-bet and bonus-goal switches', async () => {
+    const { wrap, analytics } = await setUp()
+    wrap(<BettingSettingsDialog onClose={() => {}} analytics={analytics} />)
+    expect(switchNames()).toEqual(['QUICK BET', 'VISUALIZZA OBIETTIVO\nBONUS VIRTUALI'])
+    expect(analytics.modals).toEqual(['modale_impostazioni'])
+  })
+
+  it('adds the home button switch only for a signed-in customer of business type 6, after the biometric one', async () => {
+    const { wrap } = await setUp()
+    wrap(
+      <BettingSettingsDialog
+        onClose={() => {}}
+        signedInBsTypeIds={[2, 6]}
+        biometricToggle={<input type="checkbox" role="switch" aria-checked={false} aria-label="Accesso biometrico" />}
+      />,
+    )
+    expect(screen.getAllByRole('switch')).toHaveLength(4)
+    expect(switchNames().slice(1)).toEqual([
+      'MOSTRA PULSANTE HOME',
+      'QUICK BET',
+      'VISUALIZZA OBIETTIVO\nBONUS VIRTUALI',
+    ])
+  })
+
+  it('switching the quick bet off reports it and keeps it off across a restart', async () => {
+    const { wrap, user, analytics, done, store } = await setUp()
+    wrap(<BettingSettingsDialog onClose={() => {}} analytics={analytics} />)
+    await user.click(screen.getByRole('switch', { name: 'QUICK BET' }))
+    await done()
+    expect((screen.getByRole('switch', { name: 'QUICK BET' }) as HTMLInputElement).checked).toBe(false)
+    expect(analytics.clicks).toEqual([
+      {
+        action: 'quickBetOff',
+        component: 'quickBet',
+        buttonLabel: 'abilita_scommessa_rapida',
+        section: '',
+        subsection: '',
+      },
+    ])
+    const restarted = new SettingsBloc(new SettingsRepository(new SharedPref(store)))
+    await settled(restarted)
+    expect(restarted.stake).toBe(3)
+    expect((restarted.state as { isQuickBetActive: boolean }).isQuickBetActive).toBe(false)
+  })
+})
+
+describe('SettingsDialogTitle', () => {
+  it.each([
+    ['no minimum', undefined, 1, true],
+    ['a minimum of 2 and a stake of 2', 2, 2, true],
+    ['a minimum of 2 and a stake of 1', 2, 1, false],
+  ])('with %s closes: %s', async (_, minimumStake, stake, closes) => {
+    const { wrap, user, settings, toastBloc, analytics } = await setUp()
+    settings.add(new StakeUpdateEvent(stake))
+    await settled(settings)
+    let closed = false
+    wrap(<SettingsDialogTitle minimumStake={minimumStake} analytics={analytics} onClose={() => (closed = true)} />)
+    await user.click(screen.getByRole('button', { name: 'Chiudi' }))
+    expect(closed).toBe(closes)
+    if (!closes) expect((toastBloc.state as ShownToastState).message).toBe('Importo minimo 2 €')
+    expect(analytics.clicks[0]).toMatchObject({
+      section: 'schedina',
+      component: 'couponSettings',
+      buttonLabel: 'modale_accetta_riduzione_importo|modale_accetta_variazione_quota|modale_abilita_scommessa_rapida',
+    })
+  })
+
+  it('does not close on a minimum while the settings are still loading', async () => {
+    const { user, analytics } = await setUp()
+    const loading = new SettingsBloc(
+      new SettingsRepository({
+        getBool: () => new Promise(() => {}),
+        setBool: async () => {},
+        getInt: async () => null,
+        setInt: async () => {},
+      }),
+    )
+    let closed = false
+    render(
+      <ScopeProvider entries={[provide(SettingsBloc, loading), provide(ToastBloc, new ToastBloc(new FakeClock()))]}>
+        <SettingsDialogTitle minimumStake={0.5} analytics={analytics} onClose={() => (closed = true)} />
+      </ScopeProvider>,
+    )
+    await user.click(screen.getByRole('button', { name: 'Chiudi' }))
+    expect(closed).toBe(false)
+  })
+})

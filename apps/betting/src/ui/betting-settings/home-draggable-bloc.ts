@@ -1,0 +1,57 @@
+import { Bloc } from '@zentavo/core-ui'
+import type { BettingPreferencesStore } from '../../core/configuration/settings-repository'
+
+export const HOME_DRAGGABLE_ACTIVE_KEY = 'home.draggable.active.key'
+
+/** The home page floating button's document, as far as the settings need it. */
+export interface ShowcaseDraggableConfiguration {
+  readonly settingLabel: string
+}
+
+export class HomeDraggableState {
+  constructor(
+    readonly configuration: ShowcaseDraggableConfiguration | undefined,
+    readonly verticalPosition: number | undefined,
+    /** True when never stored. */
+    readonly enabledFromSettings: boolean,
+  ) {}
+
+  copyWith(changes: Partial<Pick<HomeDraggableState, 'configuration' | 'enabledFromSettings'>>): HomeDraggableState {
+    return new HomeDraggableState(
+      'configuration' in changes ? changes.configuration : this.configuration,
+      this.verticalPosition,
+      changes.enabledFromSettings ?? this.enabledFromSettings,
+    )
+  }
+}
+
+export abstract class HomeDraggableEvent {}
+export class ChangeHomeDraggableActiveEvent extends HomeDraggableEvent {}
+export class HomeDraggableConfigurationLoadedEvent extends HomeDraggableEvent {
+  constructor(
+    readonly configuration: ShowcaseDraggableConfiguration | undefined,
+    readonly enabledFromSettings: boolean,
+  ) {
+    super()
+  }
+}
+
+/** The home floating button's switch in the settings; the showcase fills in its document. */
+export class HomeDraggableBloc extends Bloc<HomeDraggableEvent, HomeDraggableState> {
+  constructor(private readonly prefs: BettingPreferencesStore) {
+    super(new HomeDraggableState(undefined, undefined, true))
+    this.on(HomeDraggableConfigurationLoadedEvent, (event, emit) => {
+      emit(this.state.copyWith({ configuration: event.configuration, enabledFromSettings: event.enabledFromSettings }))
+    })
+    this.on(ChangeHomeDraggableActiveEvent, async (_, emit) => {
+      const enabled = !this.state.enabledFromSettings
+      await this.prefs.setBool(HOME_DRAGGABLE_ACTIVE_KEY, enabled)
+      emit(this.state.copyWith({ enabledFromSettings: enabled }))
+    })
+  }
+
+  /** The stored flag, true when absent. */
+  async storedEnabled(): Promise<boolean> {
+    return (await this.prefs.getBool(HOME_DRAGGABLE_ACTIVE_KEY)) ?? true
+  }
+}
