@@ -1,20 +1,22 @@
 import { provideNew, ScopeProvider, type ScopeType, useBloc } from '@zentavo/core-ui'
+import type { AppLifecycle } from '@zentavo/platform'
 import { type ReactNode, useEffect, useState } from 'react'
-import type { AppLifecycleSource } from './app-lifecycle'
-import type { TimerBloc } from './timer-bloc'
-import { StartBlocTimerEvent, StopBlocTimerEvent } from './timer-events'
+import { type BaseTimerEvent, StartBlocTimerEvent, StopBlocTimerEvent } from './timer-events'
 
-interface Props<T extends TimerBloc<unknown>> {
+/** A polling holder as this view drives it. */
+type Polling = { add(event: BaseTimerEvent): void }
+
+interface Props<T extends Polling> {
   readonly type: ScopeType<T>
   readonly createBloc: () => T
-  readonly lifecycle: AppLifecycleSource
+  readonly lifecycle: AppLifecycle
   /** False: the holder polls and follows the life cycle, but the views below cannot read it. */
   readonly provideBloc?: boolean
   readonly children?: ReactNode
 }
 
 /** Creates a polling holder for as long as this view is shown; it stops in the background and ticks on return. */
-export function TimerBlocProviderWithLifeCycle<T extends TimerBloc<unknown>>(props: Props<T>) {
+export function TimerBlocProviderWithLifeCycle<T extends Polling>(props: Props<T>) {
   const [entries] = useState(() => [provideNew(props.type, props.createBloc)])
   const binder = <LifecycleBinder type={props.type} lifecycle={props.lifecycle} />
   if (props.provideBloc === false) {
@@ -33,17 +35,11 @@ export function TimerBlocProviderWithLifeCycle<T extends TimerBloc<unknown>>(pro
   )
 }
 
-function LifecycleBinder<T extends TimerBloc<unknown>>({
-  type,
-  lifecycle,
-}: {
-  type: ScopeType<T>
-  lifecycle: AppLifecycleSource
-}) {
+function LifecycleBinder<T extends Polling>({ type, lifecycle }: { type: ScopeType<T>; lifecycle: AppLifecycle }) {
   const bloc = useBloc(type)
   useEffect(
     () =>
-      lifecycle.listen((state) => {
+      lifecycle.onChange((state) => {
         if (state === 'paused') bloc.add(new StopBlocTimerEvent())
         else if (state === 'resumed') bloc.add(new StartBlocTimerEvent())
       }),

@@ -1,0 +1,18 @@
+import { type StateHolder, scopeKey } from '@zentavo/core-ui'
+
+/** What the bar shows of the coupon: its number of odds and its item label. */
+export interface CouponSummary {
+  readonly totalOddNumber: number
+  readonly bottomNavigationCouponLabel: string
+}
+
+/** The coupon's state holder as the bar reads it; absent until the coupon screen provides it. */
+export const couponSummaryToken = scopeKey<StateHolder<CouponSummary>>('CouponSummary')
+
+/** The badge's look while the coupon's tooltip points at it. */
+export const BadgeTooltipVisibility = {
+  none: 'none',
+  onlyBadge: 'onlyBadge',
+  badgeWithTooltip: 'badgeWithTooltip',
+} as const
+export type BadgeTooltipVisibility = (typeof BadgeTooltipVisibility)[keyof typeof BadgeTooltipVisibility]

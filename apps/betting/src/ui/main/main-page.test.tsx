@@ -1,0 +1,144 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import {
+  Cubit,
+  configurationRepositoryToken,
+  LoaderCubit,
+  loggerToken,
+  OverlayDialogBloc,
+  provide,
+  type ScopeEntry,
+  ScopeProvider,
+  ToastBloc,
+} from '@zentavo/core-ui'
+import { FakeClock, InMemoryAppLifecycle, InMemoryBackButton, RecordingNativeToast } from '@zentavo/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { type CouponSummary, couponSummaryToken } from './bottom-bar/coupon-summary'
+import { MainPage, type MainPageServices } from './main-page'
+import { InMemoryAppLinks } from './navigation/app-links'
+
+afterEach(cleanup)
+
+class CouponHolder extends Cubit<CouponSummary> {
+  constructor() {
+    super({ totalOddNumber: 0, bottomNavigationCouponLabel: 'Schedina' })
+  }
+  set(n: number) {
+    this.emit({ totalOddNumber: n, bottomNavigationCouponLabel: n > 1 ? 'Multipla' : 'Schedina' })
+  }
+}
+
+function setup({ disableCasinoGames = false, link = null as string | null } = {}) {
+  const clock = new FakeClock(0)
+  const backButton = new InMemoryBackButton()
+  const lifecycle = new InMemoryAppLifecycle()
+  const nativeToast = new RecordingNativeToast()
+  const counts = { calls: 0, next: 12 as number | Error }
+  const coupon = new CouponHolder()
+  const services: MainPageServices = {
+    backButton,
+    appLinks: new InMemoryAppLinks(link),
+    lifecycle,
+    clock,
+    nativeToast,
+    liveEventsCounter: {
+      loadEventsCounterValue: async () => {
+        counts.calls++
+        if (counts.next instanceof Error) throw counts.next
+        return counts.next
+      },
+    },
+  }
+  const entries: ScopeEntry[] = [
+    provide(configurationRepositoryToken, {}),
+    provide(OverlayDialogBloc, new OverlayDialogBloc()),
+    provide(LoaderCubit, new LoaderCubit()),
+    provide(ToastBloc, new ToastBloc(clock)),
+    provide(loggerToken, { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }),
+    provide(couponSummaryToken, coupon),
+  ]
+  render(
+    <ScopeProvider entries={entries}>
+      <MainPage
+        settings={{ imagesBaseUrl: '/img/', liveRefreshIntervalMs: 10_000, disableCasinoGames }}
+        services={services}
+      />
+    </ScopeProvider>,
+  )
+  const flush = () => act(() => clock.advance(0))
+  return { clock, backButton, lifecycle, nativeToast, counts, coupon, flush }
+}
+
+const bar = () => screen.getByRole('navigation', { name: 'Sezioni' })
+const item = (name: RegExp | string) => within(bar()).getByRole('button', { name })
+const heading = () => screen.getByRole('heading', { level: 1 }).textContent
+
+describe('main screen', () => {
+  it.each([
+    { disableCasinoGames: false, items: ['Scommesse', 'Live', 'Virtual', 'Giochi', 'Schedina'] },
+    { disableCasinoGames: true, items: ['Home', 'Scommesse', 'Live', 'Virtual', 'Schedina'] },
+  ])(
+    'offers five sections, home or games (casino games off: $disableCasinoGames)',
+    async ({ disableCasinoGames, items }) => {
+      const s = setup({ disableCasinoGames })
+      await s.flush()
+      const labels = within(bar())
+        .getAllByRole('button')
+        .map((b) => b.lastElementChild?.textContent)
+      expect(labels).toEqual(items)
+      expect(heading()).toBe('Home')
+    },
+  )
+
+  it('switches sections, marks the one shown, and goes home on back, then asks before leaving', async () => {
+    const s = setup()
+    await s.flush()
+    await userEvent.click(item(/Scommesse/))
+    expect(heading()).toBe('Scommesse')
+    expect(item(/Scommesse/).getAttribute('aria-current')).toBe('page')
+    await userEvent.click(item(/Live/))
+    expect(heading()).toBe('Live')
+    expect(item(/Scommesse/).getAttribute('aria-current')).toBeNull()
+    await act(async () => s.backButton.press())
+    expect(heading()).toBe('Home')
+    await act(async () => s.backButton.press())
+    expect(s.nativeToast.shown.map((t) => t.message)).toEqual(["Premi di nuovo indietro per uscire dall'app"])
+    expect(s.backButton.exits).toBe(0)
+    await act(async () => s.backButton.press())
+    expect(s.backButton.exits).toBe(1)
+  })
+
+  it('opens the live section from a link naming the live vertical', async () => {
+    setup({ link: 'https://www.zentavo.it/?vertical=8' })
+    await act(async () => {})
+    expect(heading()).toBe('Live')
+  })
+
+  it('shows the live count, keeps it when a count fails, and stops counting in the background', async () => {
+    const s = setup()
+    await s.flush()
+    expect(within(item(/Live/)).getByTestId('badge').textContent).toBe('12')
+    s.counts.next = new Error('down')
+    await act(() => s.clock.advance(10_000))
+    expect(within(item(/Live/)).getByTestId('badge').textContent).toBe('12')
+    const before = s.counts.calls
+    act(() => s.lifecycle.move('paused'))
+    await act(() => s.clock.advance(60_000))
+    expect(s.counts.calls).toBe(before)
+    s.counts.next = 3
+    act(() => s.lifecycle.move('resumed'))
+    await s.flush()
+    expect(s.counts.calls).toBe(before + 1)
+    expect(within(item(/Live/)).getByTestId('badge').textContent).toBe('3')
+  })
+
+  it('shows no number on an empty coupon and the count of its odds otherwise', async () => {
+    const s = setup()
+    await s.flush()
+    expect(within(item(/Schedina/)).queryByTestId('badge')).toBeNull()
+    act(() => s.coupon.set(1))
+    expect(within(item(/Schedina/)).getByTestId('badge').textContent).toBe('1')
+    act(() => s.coupon.set(3))
+    expect(within(item(/Multipla/)).getByTestId('badge').textContent).toBe('3')
+  })
+})

@@ -1,0 +1,34 @@
+import { useBlocState, useScope } from '@zentavo/core-ui'
+import type { MainNavigationBloc } from './navigation/main-navigation-bloc'
+import { MainSectionPage } from './navigation/main-section-page'
+import type { SectionPage } from './navigation/page-stack'
+
+const keys = new WeakMap<SectionPage, number>()
+let lastKey = 0
+/** Pages are constant objects: one stable key each, whatever their class names become in a build. */
+export function pageKey(page: SectionPage): number {
+  let key = keys.get(page)
+  if (key === undefined) {
+    lastKey += 1
+    key = lastKey
+    keys.set(page, key)
+  }
+  return key
+}
+
+/** The main stack: the page in front is built, and so is every page that stays alive under others. */
+export function PageContainer({ main }: { readonly main: MainNavigationBloc }) {
+  const scope = useScope()
+  const front = useBlocState(main).page
+  return (
+    <>
+      {main.pages.map((page) =>
+        page instanceof MainSectionPage && (page === front || page.keepAlive) ? (
+          <div key={pageKey(page)} hidden={page !== front}>
+            {page.child({ scope })}
+          </div>
+        ) : null,
+      )}
+    </>
+  )
+}
