@@ -83,6 +83,23 @@ describe('sport system sizes', () => {
     ])
   })
 
+  it('passes over a size whose complement was dropped by the combination limit, even when it would fit', () => {
+    const c = constraints({ systemStakeUnit: 1, maxSystemCombWinnableAmount: 5, maxSystemTotalWinnableAmount: 1e9 })
+    const rules = {
+      ...noBonus,
+      minEventCount: 0,
+      bonusPercentages: new Map([
+        [1, 12282],
+        [2, 12241],
+      ]),
+    }
+    const result = computeSportSystemGroups({ fixed: [], others: Array(6).fill(plain(1, 1.01)), rules, constraints: c })
+    expect(dims(result)).toEqual([
+      [6, 1],
+      [3, 20],
+    ])
+  })
+
   it('gives an empty coupon a computed system without rows', () => {
     const system = sportSystem([], new Map(), noBonus, limits)
     expect(system.isEmpty).toBe(true)

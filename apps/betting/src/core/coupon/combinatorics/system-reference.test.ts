@@ -1,0 +1,151 @@
+// @vitest-environment node
+// The system computation checked against a plain enumeration of every combination.
+import fc from 'fast-check'
+import { describe, expect, it } from 'vitest'
+import { constraints } from '../coupon-fixtures'
+import { plainSportSystem, plainVirtualSystem } from './plain-system-enumeration'
+import { SystemCombGroupInfo } from './system-comb-group-info'
+import {
+  computeSportSystemGroups,
+  computeVirtualSystemGroups,
+  type PlainEventInfo,
+  type SportSystemArguments,
+  singleBetsBySize,
+} from './system-computation'
+
+const dateLimit = new Date('2027-02-01T00:00:00Z')
+const odd = fc.integer({ min: 101, max: 1500 }).map((hundredths) => hundredths / 100)
+
+const eventInfo = (maxCount: number) =>
+  fc.record({ count: fc.integer({ min: 1, max: maxCount }), a: odd, b: odd, late: fc.boolean() }).map(
+    ({ count, a, b, late }): PlainEventInfo => ({
+      count,
+      min: count === 1 ? a : Math.min(a, b),
+      max: count === 1 ? a : Math.max(a, b),
+      date: new Date(dateLimit.getTime() + (late ? 0 : -1)),
+    }),
+  )
+
+const percentages = fc.dictionary(fc.integer({ min: 1, max: 9 }).map(String), fc.integer({ min: 0, max: 20_000 }), {
+  maxKeys: 9,
+})
+const thresholds = fc.dictionary(fc.integer({ min: 0, max: 9 }).map(String), odd, { maxKeys: 5 })
+const toMap = (r: Record<string, number>) => new Map(Object.entries(r).map(([k, v]) => [Number(k), v]))
+
+const sportArguments = (maxEvents: number, maxCount: number) =>
+  fc
+    .record({
+      fixed: fc.array(eventInfo(maxCount), { maxLength: 3 }),
+      others: fc.array(eventInfo(maxCount), { maxLength: maxEvents }),
+      minEventCount: fc.integer({ min: 0, max: 5 }),
+      percentages,
+      thresholds,
+      unit: fc.constantFrom(0.01, 0.1, 0.5, 1, 2),
+      combLimit: fc.constantFrom(50, 500, 5_000, 1e6),
+      totalLimit: fc.constantFrom(0, 100, 1_000, 10_000, 1e7),
+    })
+    .map(
+      (a): SportSystemArguments => ({
+        fixed: a.fixed,
+        others: a.others,
+        rules: {
+          minEventCount: a.minEventCount,
+          oddThresholds: toMap(a.thresholds),
+          dateLimit,
+          bonusPercentages: toMap(a.percentages),
+        },
+        constraints: constraints({
+          systemStakeUnit: a.unit,
+          maxSystemCombWinnableAmount: a.combLimit,
+          maxSystemTotalWinnableAmount: a.totalLimit,
+        }).toFields(),
+      }),
+    )
+
+const groupsOf = (r: ReturnType<typeof computeSportSystemGroups>) => ('groups' in r ? r.groups : r.problem)
+
+describe('the sport system against a plain enumeration', () => {
+  it('gives the same sizes, counts, unit winnings and lowest values on seeded random coupons', () => {
+    fc.assert(
+      fc.property(sportArguments(8, 3), (args) => {
+        expect(groupsOf(computeSportSystemGroups(args))).toEqual(plainSportSystem(args))
+      }),
+      { seed: 20261231, numRuns: 300 },
+    )
+  })
+
+  it('agrees around the 2,000 single-bet limit', () => {
+    fc.assert(
+      fc.property(sportArguments(7, 12), (args) => {
+        expect(groupsOf(computeSportSystemGroups(args))).toEqual(plainSportSystem(args))
+      }),
+      { seed: 7, numRuns: 200 },
+    )
+  })
+})
+
+describe('the virtual system against a plain enumeration', () => {
+  it('gives the same groups on seeded random coupons', () => {
+    const virtualArguments = fc.record({
+      infos: fc.array(eventInfo(3), { maxLength: 10 }),
+      multipliers: fc.option(
+        fc.dictionary(fc.integer({ min: 1, max: 10 }).map(String), fc.double({ min: 1, max: 2, noNaN: true })),
+      ),
+      unit: fc.constantFrom(0.1, 0.5, 1),
+      combLimit: fc.constantFrom(100, 10_000, 1e7),
+    })
+    fc.assert(
+      fc.property(virtualArguments, (a) => {
+        const args = {
+          infos: a.infos,
+          bonusFactors: a.multipliers ? toMap(a.multipliers) : undefined,
+          constraints: constraints({ systemStakeUnit: a.unit, maxSystemCombWinnableAmount: a.combLimit }).toFields(),
+        }
+        const result = computeVirtualSystemGroups(args)
+        expect('groups' in result ? result.groups : result).toEqual(plainVirtualSystem(args))
+      }),
+      { seed: 512, numRuns: 200 },
+    )
+  })
+})
+
+describe('single bets by size', () => {
+  const binomial = (n: number, k: number): number => (k === 0 ? 1 : (binomial(n - 1, k - 1) * n) / k)
+
+  it('equals the binomial coefficients for selections of one odd', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 30 }), (n) => {
+        const counts = singleBetsBySize(Array(n).fill(1), Number.MAX_SAFE_INTEGER)
+        expect(counts).toEqual(Array.from({ length: n + 1 }, (_, k) => binomial(n, k)))
+      }),
+    )
+  })
+
+  it('never reports fewer single bets than the cap when the true count is above it', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 1, max: 20 }), { maxLength: 12 }), (counts) => {
+        const exact = singleBetsBySize(counts, Number.MAX_SAFE_INTEGER)
+        const capped = singleBetsBySize(counts, 2001)
+        exact.forEach((e, k) => {
+          expect(capped[k]).toBe(Math.min(e, 2001))
+        })
+      }),
+    )
+  })
+})
+
+describe('row amounts', () => {
+  it('never gives minimum winnings above maximum winnings', () => {
+    fc.assert(
+      fc.property(sportArguments(6, 2), fc.integer({ min: 1, max: 10_000 }), (args, stakeCents) => {
+        const result = computeSportSystemGroups(args)
+        if (!('groups' in result)) return
+        for (const g of result.groups) {
+          const group = new SystemCombGroupInfo(g)
+          expect(group.getMinWinnings(stakeCents / 100)).toBeLessThanOrEqual(group.getMaxWinnings(stakeCents / 100))
+        }
+      }),
+      { seed: 3, numRuns: 100 },
+    )
+  })
+})
