@@ -20,14 +20,17 @@ export function NavigationIcon({
     <span className={styles.icon}>
       {iconUrl && broken !== iconUrl && <img src={iconUrl} alt="" onError={() => setBroken(iconUrl)} />}
       {count >= 1 && (
-        <span
-          className={styles.badge}
-          data-testid="badge"
-          data-grown={visibility !== BadgeTooltipVisibility.none || undefined}
-          aria-label={countLabel}
-        >
-          {count}
-        </span>
+        <>
+          <span
+            className={styles.badge}
+            data-testid="badge"
+            data-grown={visibility !== BadgeTooltipVisibility.none || undefined}
+            aria-hidden={countLabel !== undefined || undefined}
+          >
+            {count}
+          </span>
+          {countLabel && <span className={styles.srOnly}>{countLabel}</span>}
+        </>
       )}
     </span>
   )
