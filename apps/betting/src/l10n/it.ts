@@ -2,6 +2,7 @@ import { type AppLocalizations, lookupAppLocalizations } from './app-localizatio
 import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponServicesTexts } from './coupon-services'
+import { mainTexts } from './main'
 import { splashTexts } from './splash'
 
 /** The app's Italian texts: one line per feature's own text module. */
@@ -11,6 +12,7 @@ export const texts = {
   bettingConfiguration: bettingConfigurationTexts,
   bettingMessages: bettingMessagesTexts,
   couponServices: couponServicesTexts,
+  main: mainTexts,
 } as const
 
 /** The texts that take parameters. */
