@@ -7,6 +7,9 @@ import {
   RequiredDataException,
   TimeoutException,
 } from '@zentavo/shared-utils'
+import type { Observable } from 'rxjs'
+import type { BettingSettings } from '../betting-settings/betting-settings'
+import { BettingSettingsStream } from '../betting-settings/betting-settings-stream'
 import { type BettingConfigurationApi, GetMenuDrawerItemsRequest } from './betting-configuration-api'
 import { type BettingBonusBalance, BonusBalanceConverter } from './bonus-balance'
 import type { AllBonusRules, AllVirtualBonusRules } from './bonus-rules'
@@ -38,6 +41,7 @@ const traceOf = (error: unknown): string => (error instanceof Error ? (error.sta
  * are cached and fall back to the last good copy, expired or not; the others are fetched every time.
  */
 export class BettingConfigurationRepository extends BaseRepository {
+  private readonly settingsStream = new BettingSettingsStream()
   private bonusRulesCache: Cached<AllBonusRules> | undefined
   private virtualBonusRulesCache: Cached<AllVirtualBonusRules> | undefined
   private couponConstraintsCache: Cached<CouponConstraintsInfo> | undefined
@@ -50,6 +54,19 @@ export class BettingConfigurationRepository extends BaseRepository {
     private readonly clock: Clock = systemClock,
   ) {
     super(commonErrors)
+  }
+
+  /** The server's betting settings; a new subscriber gets the latest ones. */
+  get bettingSettings(): Observable<BettingSettings> {
+    return this.settingsStream.bettingSettings
+  }
+
+  get currentBettingSettings(): BettingSettings | undefined {
+    return this.settingsStream.currentBettingSettings
+  }
+
+  loadBettingSettings(settings: BettingSettings | undefined): void {
+    this.settingsStream.loadBettingSettings(settings)
   }
 
   loadBaseConfiguration(configuration: BaseConfigurationPart): void {
