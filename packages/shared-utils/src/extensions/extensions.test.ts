@@ -12,7 +12,7 @@ import {
   toColor,
   toLowerSnakeCase,
 } from './string-extensions'
-import { withQueries } from './uri-extensions'
+import { shouldUrlOpenExternally, withQueries } from './uri-extensions'
 
 describe('text helpers', () => {
   it.each([
@@ -100,4 +100,15 @@ describe('lists', () => {
     expect(items.map((i) => `${i.d}${i.n}`)).toEqual(['1z', '2a', '2b'])
     expect([canPop([1]), canPop([1, 2])]).toEqual([false, true])
   })
+})
+
+describe('shouldUrlOpenExternally', () => {
+  it.each([
+    ['mailto:info@zentavo.it', true],
+    ['TEL:+39061234', true],
+    ['https://x.it/regolamento.PDF', true],
+    ['https://x.it/modulo.docx', true],
+    ['.pdf', false],
+    ['https://x.it/pdf', false],
+  ])('%s → %s', (url, external) => expect(shouldUrlOpenExternally(url)).toBe(external))
 })

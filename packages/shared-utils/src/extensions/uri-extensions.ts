@@ -20,3 +20,9 @@ export function joinPath(base: string, path: string): string {
   if (base.endsWith('/') || path.startsWith('/')) return base + path
   return `${base}/${path}`
 }
+
+/** Mail, phone and document addresses belong to the system's apps, not to an in-app view. */
+export function shouldUrlOpenExternally(url: string | URL): boolean {
+  const text = String(url).toLowerCase()
+  return text.startsWith('mailto:') || text.startsWith('tel:') || /^.+\.(pdf|doc|docx)$/s.test(text)
+}
