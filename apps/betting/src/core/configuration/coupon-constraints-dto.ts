@@ -1,7 +1,8 @@
+import type { CouponConstraintsFields } from './coupon-constraints'
 import { DocumentReader } from './document-reader'
 
 /** One set of stake constraints of the coupon constraints document, in euro. */
-export class CouponConstraintsDTO {
+export class CouponConstraintsDTO implements CouponConstraintsFields {
   constructor(
     readonly minMultiplePlayableStake: number,
     readonly minSystemPlayableStake: number,
@@ -24,16 +25,9 @@ export class CouponConstraintsDTO {
     )
   }
 
-  toJson(): Record<string, number> {
-    return {
-      minMultiplePlayableStake: this.minMultiplePlayableStake,
-      minSystemPlayableStake: this.minSystemPlayableStake,
-      multipleStakeUnit: this.multipleStakeUnit,
-      systemStakeUnit: this.systemStakeUnit,
-      maxMultipleWinnableAmount: this.maxMultipleWinnableAmount,
-      maxSystemCombWinnableAmount: this.maxSystemCombWinnableAmount,
-      maxSystemTotalWinnableAmount: this.maxSystemTotalWinnableAmount,
-    }
+  /** The record's fields are the document's keys, in the same order. */
+  toJson(): CouponConstraintsFields {
+    return { ...this }
   }
 }
 
