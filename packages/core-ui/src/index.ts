@@ -25,6 +25,10 @@ export {
   setDefaultEventTransformer,
 } from './bloc/transformers'
 export { wait } from './bloc/wait'
+export type { ReviewModeSource } from './certification/certification-cubit'
+export { CertificationCubit, CertificationState } from './certification/certification-cubit'
+export { ClockProvider, useClock } from './clock/clock-context'
+export { BackGuards, BackGuardsProvider, useBackGuards, useRefuseBack } from './dialog/back-guards'
 export {
   DialogType,
   GenericErrorDialog,
@@ -35,6 +39,10 @@ export {
   ShowDialogEvent,
   ShowDialogState,
 } from './dialog/overlay-dialog-bloc'
+export type { CoreUiTexts } from './l10n/it'
+export { coreUiLocalizations, coreUiTexts } from './l10n/it'
+export type { LoaderProps } from './loader/loader'
+export { Loader } from './loader/loader'
 export { LoaderCubit, LoaderHiddenState, LoaderShownState, LoaderState, loaderHiddenState } from './loader/loader-cubit'
 export type { NavigationBlocOptions, SectionDescriptionHolder } from './navigation/navigation-bloc'
 export {
@@ -45,6 +53,9 @@ export {
   NavigationState,
 } from './navigation/navigation-bloc'
 export { SectionPage, samePage } from './navigation/section-page'
+export type { OverlayUIWrapperProps } from './overlay/overlay-ui-wrapper'
+export { OverlayUIWrapper } from './overlay/overlay-ui-wrapper'
+export { BottomCustomSnackBar } from './snack-bar/bottom-custom-snack-bar'
 export type { SnackBarCallback } from './snack-bar/snack-bar-bloc'
 export {
   HideSnackBarEvent,
@@ -57,6 +68,8 @@ export {
   snackBarActionLabel,
   snackBarHiddenState,
 } from './snack-bar/snack-bar-bloc'
+export type { SnackBarWidgetProps } from './snack-bar/snack-bar-widget'
+export { SnackBarWidget } from './snack-bar/snack-bar-widget'
 export type { AppTheme, ButtonLooks } from './theme/app-theme'
 export { buildAppTheme, skinVar, themeCssVariables } from './theme/app-theme'
 export type { Argb, ColorComponents } from './theme/color'
