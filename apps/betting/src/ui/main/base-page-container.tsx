@@ -1,7 +1,7 @@
+import type { NavigationBloc } from '@zentavo/core-ui'
 import { type Scope, useBlocState } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
 import { StackPage } from './navigation/main-section-page'
-import type { NavigationBloc } from './navigation/page-stack'
 
 /** One section's stack: only its top page is built. */
 export function BasePageContainer({

@@ -1,17 +1,16 @@
 // @vitest-environment node
-import { Scope, type ScopeEntry, settled } from '@zentavo/core-ui'
+import { NavigateToEvent, Scope, type ScopeEntry, settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
 import { MainBackHandler } from './main-back-handler'
 import { InMemoryAppLinks } from './navigation/app-links'
 import { MainNavigationBloc } from './navigation/main-navigation-bloc'
 import { mainNavigationEntries } from './navigation/main-navigation-entries'
-import { mainLivePage, SectionRootPage } from './navigation/main-section-page'
+import { emptyStackPage, mainLivePage } from './navigation/main-section-page'
 import { mainPages } from './navigation/main-section-pages'
-import { NavigateToEvent } from './navigation/page-stack'
 import { LiveNavigationBloc, PrematchNavigationBloc, PromoNavigationBloc } from './navigation/section-navigation-bloc'
 
-const innerPage = new SectionRootPage('InnerPage', 'Dettaglio')
+const innerPage = emptyStackPage('InnerPage', 'Dettaglio')
 
 function setup(initialLink: string | null = null) {
   const bugs: string[] = []
@@ -21,7 +20,11 @@ function setup(initialLink: string | null = null) {
     logInfo: async () => {},
   }
   const scope = new Scope()
-  const entries: ScopeEntry[] = mainNavigationEntries({ appLinks, logger })
+  const entries: ScopeEntry[] = mainNavigationEntries({
+    appLinks,
+    logger,
+    sectionHolder: { sectionDescription: undefined },
+  })
   for (const e of entries) if (e.create) scope.provideLazy(e.token, e.create)
   for (const e of entries) if (e.create && !e.lazy) scope.get(e.token)
   const main = scope.get(MainNavigationBloc)

@@ -4,6 +4,7 @@ import {
   loggerToken,
   OverlayDialogBloc,
   ScopeProvider,
+  type SectionDescriptionHolder,
   ShowDialogEvent,
   ShowDialogState,
   ShowToastEvent,
@@ -72,13 +73,24 @@ const consoleLogger: BugReportLogger = {
   logInfo: async () => {},
 }
 
+/** The logger records the section shown when it can; otherwise the record stays local. */
+function sectionHolderOf(logger: unknown): SectionDescriptionHolder {
+  return typeof logger === 'object' && logger !== null && 'sectionDescription' in logger
+    ? (logger as SectionDescriptionHolder)
+    : { sectionDescription: undefined }
+}
+
 /** The main screen: sections with their stacks, the bottom bar, back handling and the sign-in overlays. */
 export function MainPage({ settings, services }: { settings: MainPageSettings; services: MainPageServices }) {
   const parent = useScope()
   const [entries] = useState(() =>
     parent.tryGet(MainNavigationBloc)
       ? []
-      : mainNavigationEntries({ appLinks: services.appLinks, logger: parent.tryGet(loggerToken) ?? consoleLogger }),
+      : mainNavigationEntries({
+          appLinks: services.appLinks,
+          logger: parent.tryGet(loggerToken) ?? consoleLogger,
+          sectionHolder: sectionHolderOf(parent.tryGet(loggerToken)),
+        }),
   )
   return (
     <ScopeProvider entries={entries}>

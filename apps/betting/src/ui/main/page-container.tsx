@@ -1,7 +1,7 @@
+import type { SectionPage } from '@zentavo/core-ui'
 import { useBlocState, useScope } from '@zentavo/core-ui'
 import type { MainNavigationBloc } from './navigation/main-navigation-bloc'
 import { MainSectionPage } from './navigation/main-section-page'
-import type { SectionPage } from './navigation/page-stack'
 
 const keys = new WeakMap<SectionPage, number>()
 let lastKey = 0

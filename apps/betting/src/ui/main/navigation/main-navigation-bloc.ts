@@ -1,7 +1,13 @@
+import {
+  NavigateToEvent,
+  NavigationBloc,
+  NavigationEvent,
+  NavigationState,
+  type SectionDescriptionHolder,
+} from '@zentavo/core-ui'
 import type { Vertical } from '@zentavo/shared-utils'
 import { Vertical as Verticals } from '@zentavo/shared-utils'
 import { mainPages } from './main-section-pages'
-import { NavigateToEvent, NavigationBloc, NavigationEvent, NavigationState } from './page-stack'
 
 /** A link asked for a product vertical: show its section. */
 export class NavigateByVerticalEvent extends NavigationEvent {
@@ -12,8 +18,8 @@ export class NavigateByVerticalEvent extends NavigationEvent {
 
 /** The stack of the main screen's sections; home first. */
 export class MainNavigationBloc extends NavigationBloc {
-  constructor() {
-    super(new NavigationState(mainPages.showcase))
+  constructor(sectionHolder: SectionDescriptionHolder) {
+    super(new NavigationState(mainPages.showcase), sectionHolder)
     this.on(NavigateByVerticalEvent, (e) => {
       const page =
         e.vertical === Verticals.sportBets

@@ -1,4 +1,4 @@
-import { type BugReportLogger, provideNew, type ScopeEntry } from '@zentavo/core-ui'
+import { type BugReportLogger, provideNew, type ScopeEntry, type SectionDescriptionHolder } from '@zentavo/core-ui'
 import type { AppLinks } from './app-links'
 import { MainNavigationBloc } from './main-navigation-bloc'
 import {
@@ -14,10 +14,14 @@ import {
  * The main stack and the section stacks, in one scope. The section stacks are made at once, so that each
  * answers the link that opened the app.
  */
-export function mainNavigationEntries(deps: { appLinks: AppLinks; logger: BugReportLogger }): ScopeEntry[] {
+export function mainNavigationEntries(deps: {
+  appLinks: AppLinks
+  logger: BugReportLogger
+  sectionHolder: SectionDescriptionHolder
+}): ScopeEntry[] {
   let main: MainNavigationBloc | undefined
   const mainNavigationBloc = () => {
-    main ??= new MainNavigationBloc()
+    main ??= new MainNavigationBloc(deps.sectionHolder)
     return main
   }
   const section = {
@@ -32,7 +36,11 @@ export function mainNavigationEntries(deps: { appLinks: AppLinks; logger: BugRep
     provideNew(PrematchNavigationBloc, () => new PrematchNavigationBloc(section)),
     provideNew(LiveNavigationBloc, () => new LiveNavigationBloc(section)),
     provideNew(VirtualNavigationBloc, () => new VirtualNavigationBloc(section)),
-    provideNew(PromoNavigationBloc, () => new PromoNavigationBloc(mainNavigationBloc()), { lazy: true }),
-    provideNew(BetScannerNavigationBloc, () => new BetScannerNavigationBloc(mainNavigationBloc()), { lazy: true }),
+    provideNew(PromoNavigationBloc, () => new PromoNavigationBloc(mainNavigationBloc(), deps.sectionHolder), {
+      lazy: true,
+    }),
+    provideNew(BetScannerNavigationBloc, () => new BetScannerNavigationBloc(mainNavigationBloc(), deps.sectionHolder), {
+      lazy: true,
+    }),
   ]
 }

@@ -1,9 +1,9 @@
 import type { Scope, ScopeType } from '@zentavo/core-ui'
+import { NavigateToEvent, type NavigationBloc, SectionPage } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
 import { mainTexts } from '../../../l10n/main'
 import { BasePageContainer } from '../base-page-container'
 import { EmptySectionPage } from '../empty-section-page'
-import { NavigateToEvent, type NavigationBloc, SectionPage } from './page-stack'
 
 /** What a page needs to draw itself. */
 export interface SectionContext {
@@ -77,25 +77,27 @@ export abstract class MainSectionPage extends SectionPage {
   }
 }
 
-/** The root page of a section whose own screens come later: an empty page titled with the section. */
-export class SectionRootPage extends StackPage {
+/** A page whose own screens come later: an empty page titled with its section. */
+export abstract class EmptyStackPage extends StackPage {
   constructor(
-    private readonly name: string,
+    readonly kindName: string,
     private readonly title: string,
   ) {
     super()
-  }
-  override toString(): string {
-    return this.name
   }
   child(): ReactNode {
     return <EmptySectionPage title={this.title} />
   }
 }
 
-export const mainShowcasePage = new SectionRootPage('MainShowcasePage', mainTexts.home)
-export const mainPrematchPage = new SectionRootPage('MainPrematchPage', mainTexts.prematch)
-export const mainLivePage = new SectionRootPage('MainLivePage', mainTexts.live)
-export const virtualMainSectionPage = new SectionRootPage('VirtualMainSectionPage', mainTexts.virtual)
-export const promoMainPage = new SectionRootPage('PromoMainPage', mainTexts.promo)
-export const betScannerMainSectionPage = new SectionRootPage('BetScannerMainSectionPage', mainTexts.betScanner)
+/** Pages are the same when they are of one kind (class), so every root page gets a class of its own. */
+export function emptyStackPage(kindName: string, title: string): EmptyStackPage {
+  return new (class extends EmptyStackPage {})(kindName, title)
+}
+
+export const mainShowcasePage = emptyStackPage('_MainShowcasePage', mainTexts.home)
+export const mainPrematchPage = emptyStackPage('_MainPrematchPage', mainTexts.prematch)
+export const mainLivePage = emptyStackPage('_MainLivePage', mainTexts.live)
+export const virtualMainSectionPage = emptyStackPage('_VirtualMainSectionPage', mainTexts.virtual)
+export const promoMainPage = emptyStackPage('_PromoMainPage', mainTexts.promo)
+export const betScannerMainSectionPage = emptyStackPage('_BetScannerMainSectionPage', mainTexts.betScanner)

@@ -1,4 +1,4 @@
-import type { ScopeType } from '@zentavo/core-ui'
+import type { NavigationBloc, ScopeType, SectionPage } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
 import { mainTexts } from '../../../l10n/main'
 import { EmptySectionPage } from '../empty-section-page'
@@ -12,7 +12,6 @@ import {
   type SectionContext,
   virtualMainSectionPage,
 } from './main-section-page'
-import type { NavigationBloc, SectionPage } from './page-stack'
 import {
   BetScannerNavigationBloc,
   LiveNavigationBloc,
@@ -35,6 +34,7 @@ abstract class StackedSectionPage extends MainSectionPage {
 }
 
 class ShowcaseSectionPage extends StackedSectionPage {
+  readonly kindName = '_ShowcaseSectionPage'
   protected readonly blocType = () => ShowcaseNavigationBloc
   protected readonly root = mainShowcasePage
   override label() {
@@ -52,6 +52,7 @@ class ShowcaseSectionPage extends StackedSectionPage {
 }
 
 class PrematchSectionPage extends StackedSectionPage {
+  readonly kindName = '_PrematchSectionPage'
   protected readonly blocType = () => PrematchNavigationBloc
   protected readonly root = mainPrematchPage
   override label() {
@@ -69,6 +70,7 @@ class PrematchSectionPage extends StackedSectionPage {
 }
 
 class LiveSectionPage extends StackedSectionPage {
+  readonly kindName = '_LiveSectionPage'
   protected readonly blocType = () => LiveNavigationBloc
   protected readonly root = mainLivePage
   override label() {
@@ -86,6 +88,7 @@ class LiveSectionPage extends StackedSectionPage {
 }
 
 class VirtualSectionPage extends StackedSectionPage {
+  readonly kindName = '_VirtualSectionPage'
   protected readonly blocType = () => VirtualNavigationBloc
   protected readonly root = virtualMainSectionPage
   override label() {
@@ -103,6 +106,7 @@ class VirtualSectionPage extends StackedSectionPage {
 }
 
 class ExternalGamesSectionPage extends MainSectionPage {
+  readonly kindName = '_ExternalGamesSectionPage'
   override label() {
     return mainTexts.externalGames
   }
@@ -121,6 +125,7 @@ class ExternalGamesSectionPage extends MainSectionPage {
 }
 
 class CouponSectionPage extends MainSectionPage {
+  readonly kindName = '_CouponSectionPage'
   override label() {
     return mainTexts.coupon
   }
@@ -142,6 +147,7 @@ class CouponSectionPage extends MainSectionPage {
 }
 
 class PromoSectionPage extends StackedSectionPage {
+  readonly kindName = '_PromoSectionPage'
   protected readonly blocType = () => PromoNavigationBloc
   protected readonly root = promoMainPage
   override get analyticsSection() {
@@ -156,6 +162,7 @@ class PromoSectionPage extends StackedSectionPage {
 }
 
 class ExternalSectionPage extends MainSectionPage {
+  readonly kindName = '_ExternalSectionPage'
   override get analyticsSection() {
     return 'externalSection'
   }
@@ -178,6 +185,7 @@ class ExternalSectionPage extends MainSectionPage {
 }
 
 class BetScannerSectionPage extends StackedSectionPage {
+  readonly kindName = '_BetScannerSectionPage'
   protected readonly blocType = () => BetScannerNavigationBloc
   protected readonly root = betScannerMainSectionPage
   override get analyticsSection() {
@@ -196,6 +204,7 @@ class BetScannerSectionPage extends StackedSectionPage {
 }
 
 class VindelPage extends MainSectionPage {
+  readonly kindName = '_VindelPage'
   override get analyticsSection() {
     return 'vinDel'
   }

@@ -1,4 +1,11 @@
-import type { BugReportLogger } from '@zentavo/core-ui'
+import type { BugReportLogger, SectionDescriptionHolder } from '@zentavo/core-ui'
+import {
+  NavigateToEvent,
+  type NavigationBloc,
+  NavigationState,
+  NavigationBloc as PageStack,
+  type SectionPage,
+} from '@zentavo/core-ui'
 import { Vertical } from '@zentavo/shared-utils'
 import type { AppLinks } from './app-links'
 import { NavigateByVerticalEvent } from './main-navigation-bloc'
@@ -12,13 +19,6 @@ import {
   virtualMainSectionPage,
 } from './main-section-page'
 import { mainPages } from './main-section-pages'
-import {
-  NavigateToEvent,
-  type NavigationBloc,
-  NavigationState,
-  NavigationBloc as PageStack,
-  type SectionPage,
-} from './page-stack'
 
 /** A link that could not be used; it goes to the bug-report list only. */
 export class DeepLinkException extends Error {
@@ -33,6 +33,8 @@ export interface SectionNavigationDeps {
   readonly mainNavigationBloc: NavigationBloc
   readonly appLinks: AppLinks
   readonly logger: BugReportLogger
+  /** Where the bug report reads the section shown. */
+  readonly sectionHolder: SectionDescriptionHolder
 }
 
 /** A section's stack that also answers app links naming its vertical. */
@@ -47,7 +49,10 @@ export abstract class SectionNavigationBloc extends PageStack {
     readonly vertical: Vertical,
     deps: SectionNavigationDeps,
   ) {
-    super(new NavigationState(rootPage), { mainSectionPage, mainNavigationBloc: deps.mainNavigationBloc })
+    super(new NavigationState(rootPage), deps.sectionHolder, {
+      mainSectionPage,
+      mainNavigationBloc: deps.mainNavigationBloc,
+    })
     this.main = deps.mainNavigationBloc
     this.logger = deps.logger
     deps.appLinks.initialLink().then(
@@ -114,13 +119,16 @@ export class VirtualNavigationBloc extends SectionNavigationBloc {
 }
 
 export class PromoNavigationBloc extends PageStack {
-  constructor(mainNavigationBloc: NavigationBloc) {
-    super(new NavigationState(promoMainPage), { mainSectionPage: mainPages.promo, mainNavigationBloc })
+  constructor(mainNavigationBloc: NavigationBloc, sectionHolder: SectionDescriptionHolder) {
+    super(new NavigationState(promoMainPage), sectionHolder, { mainSectionPage: mainPages.promo, mainNavigationBloc })
   }
 }
 
 export class BetScannerNavigationBloc extends PageStack {
-  constructor(mainNavigationBloc: NavigationBloc) {
-    super(new NavigationState(betScannerMainSectionPage), { mainSectionPage: mainPages.betScanner, mainNavigationBloc })
+  constructor(mainNavigationBloc: NavigationBloc, sectionHolder: SectionDescriptionHolder) {
+    super(new NavigationState(betScannerMainSectionPage), sectionHolder, {
+      mainSectionPage: mainPages.betScanner,
+      mainNavigationBloc,
+    })
   }
 }
