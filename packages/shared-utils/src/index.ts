@@ -187,9 +187,12 @@ export { Flavor } from './settings/flavor'
 export { applyOptional, Optional } from './settings/optional'
 export type { RepoPaths, SharedCoreInit } from './settings/shared-core'
 export { APP_CHANNEL_ID, SharedCore } from './settings/shared-core'
+export type { LayoutFrame, Status } from './settings/shared-types'
+export { CertificationHeaderModel, ItemKeyValue } from './settings/shared-types'
 export { Vertical } from './settings/vertical'
 export type { RomeParts } from './time/timezone-utils'
 export {
+  formatItalianDate,
   formatRomeDateMinutes,
   formatRomeDateTime,
   ITALIAN_TIME_ZONE,

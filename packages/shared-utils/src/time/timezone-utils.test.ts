@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { formatRomeDateTime, parseIsoInstant, romeIsoWithOffset, TimezoneUtils } from './timezone-utils'
+import {
+  formatItalianDate,
+  formatRomeDateTime,
+  parseIsoInstant,
+  romeIsoWithOffset,
+  TimezoneUtils,
+} from './timezone-utils'
 
 describe('Italian time', () => {
   it.each([
@@ -21,5 +27,15 @@ describe('Italian time', () => {
 
   it.each(['', 'domani', '2026-13-01T00:00:00Z', '31/12/2026'])('gives null for %j', (text) => {
     expect(TimezoneUtils.convertFromUTC(text)).toBeNull()
+  })
+})
+
+describe('formatItalianDate', () => {
+  it.each([
+    ['EEEE d MMMM yyyy', 'giovedì 31 dicembre 2026'],
+    ["dd/MM 'alle' HH:mm", '31/12 alle 10:05'],
+    ['E d MMM', 'gio 31 dic'],
+  ])('%s', (pattern, text) => {
+    expect(formatItalianDate(Date.UTC(2026, 11, 31, 9, 5), pattern)).toBe(text)
   })
 })

@@ -116,3 +116,52 @@ export class TimezoneUtils {
     return ms === undefined ? null : romeIsoWithOffset(ms)
   }
 }
+
+const MONTHS = [
+  'gennaio',
+  'febbraio',
+  'marzo',
+  'aprile',
+  'maggio',
+  'giugno',
+  'luglio',
+  'agosto',
+  'settembre',
+  'ottobre',
+  'novembre',
+  'dicembre',
+]
+const DAYS = ['domenica', 'lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato']
+
+/**
+ * Formats an instant in Italian time with a date pattern (d, dd, M, MM, MMM, MMMM, yy, yyyy, E, EEEE,
+ * H, HH, m, mm, s, ss; text in single quotes is copied), with Italian month and day names.
+ */
+export function formatItalianDate(ms: number, pattern: string): string {
+  const p = romeParts(ms)
+  const weekday = new Date(Date.UTC(+p.year, +p.month - 1, +p.day)).getUTCDay()
+  const month = +p.month - 1
+  const token: Record<string, () => string> = {
+    yyyy: () => p.year,
+    yy: () => p.year.slice(-2),
+    MMMM: () => MONTHS[month] ?? '',
+    MMM: () => (MONTHS[month] ?? '').slice(0, 3),
+    MM: () => p.month,
+    M: () => String(+p.month),
+    dd: () => p.day,
+    d: () => String(+p.day),
+    EEEE: () => DAYS[weekday] ?? '',
+    E: () => (DAYS[weekday] ?? '').slice(0, 3),
+    HH: () => p.hour,
+    H: () => String(+p.hour),
+    mm: () => p.minute,
+    m: () => String(+p.minute),
+    ss: () => p.second,
+    s: () => String(+p.second),
+  }
+  return pattern.replace(/'([^']*)'|yyyy|yy|MMMM|MMM|MM|M|dd|d|EEEE|E{1,3}|HH|H|mm|m|ss|s/g, (m, quoted?: string) => {
+    if (quoted !== undefined) return quoted
+    const key = m.startsWith('E') && m !== 'EEEE' ? 'E' : m
+    return token[key]?.() ?? m
+  })
+}
