@@ -40,7 +40,7 @@ export {
   NavigationDeepLinkModel,
   parseDeepLinkData,
 } from './deep-links/deep-link-model'
-export { appVersionName, DeviceUtils, showToast } from './device/device-utils'
+export { appInfoFromPlatform, appVersionName, DeviceUtils, showToast } from './device/device-utils'
 export {
   AppException,
   DocumentReadError,

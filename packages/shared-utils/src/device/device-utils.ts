@@ -35,3 +35,11 @@ export function showToast(toast: NativeToast, message: string, backgroundColor?:
   if (message.length === 0) return
   toast.show(message, backgroundColor === undefined ? {} : { backgroundColor })
 }
+
+/** The version and device texts of log records, from the platform's package and device information. */
+export function appInfoFromPlatform(packageInfo: PackageInfo, deviceUtils: DeviceUtils) {
+  return {
+    versionName: () => appVersionName(packageInfo),
+    deviceName: () => deviceUtils.deviceName(),
+  }
+}
