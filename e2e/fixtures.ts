@@ -26,6 +26,13 @@ export function scenario(sandbox: RunningSandbox, ...scenarios: Scenario[]): voi
   for (const s of scenarios) sandbox.state.addScenario(s)
 }
 
+/** Starts the app at `path`, accepts the consent of a first start and waits for the main screen's bottom bar. */
+export async function openMainScreen(page: Page, path = '/'): Promise<void> {
+  await page.goto(path)
+  await page.getByRole('button', { name: 'Accetta tutti' }).click()
+  await expect(page.getByRole('navigation', { name: 'Sezioni' })).toBeVisible()
+}
+
 /** No serious or critical accessibility violations on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   const result = await new AxeBuilder({ page }).analyze()
