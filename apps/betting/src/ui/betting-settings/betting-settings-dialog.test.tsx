@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { provide, ScopeProvider, type ShownToastState, settled, ToastBloc } from '@zentavo/core-ui'
-import { FakeClock, InMemoryPreferences } from '@zentavo/platform'
+import { FakeClock, InMemoryPreferences, StaticPackageInfo } from '@zentavo/platform'
 import { SharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { SettingsRepository } from '../../core/configuration/settings-repository'
+import { CustomEnvironmentBloc, EnvironmentBloc } from '../environment/environment-bloc'
 import { BettingSettingsDialog } from './betting-settings-dialog'
 import { HomeDraggableBloc, HomeDraggableConfigurationLoadedEvent } from './home-draggable-bloc'
 import type { CustomClick, SettingsAnalytics } from './settings-analytics'
@@ -25,12 +26,21 @@ class RecordingAnalytics implements SettingsAnalytics {
   }
 }
 
-async function setUp(stored: Record<string, string> = {}) {
+async function setUp(stored: Record<string, string> = {}, vpn = false) {
   const store = new InMemoryPreferences(stored)
   const prefs = new SharedPref(store)
+  const clock = new FakeClock()
+  let probes = 0
+  const vpnProbe = {
+    isVpnActive: async () => {
+      probes++
+      return vpn
+    },
+  }
   const settings = new SettingsBloc(new SettingsRepository(prefs))
   const homeDraggable = new HomeDraggableBloc(prefs)
-  const toastBloc = new ToastBloc(new FakeClock())
+  const toastBloc = new ToastBloc(clock)
+  const environmentBloc = new EnvironmentBloc(prefs, vpnProbe, toastBloc)
   homeDraggable.add(new HomeDraggableConfigurationLoadedEvent({ settingLabel: 'Mostra pulsante home' }, true))
   await settled(settings)
   await settled(homeDraggable)
@@ -42,6 +52,8 @@ async function setUp(stored: Record<string, string> = {}) {
           provide(SettingsBloc, settings),
           provide(HomeDraggableBloc, homeDraggable),
           provide(ToastBloc, toastBloc),
+          provide(EnvironmentBloc, environmentBloc),
+          provide(CustomEnvironmentBloc, new CustomEnvironmentBloc(prefs)),
         ]}
       >
         {node}
@@ -51,25 +63,38 @@ async function setUp(stored: Record<string, string> = {}) {
     act(async () => {
       await settled(settings)
       await settled(homeDraggable)
+      await settled(environmentBloc)
     })
-  return { store, settings, toastBloc, analytics, wrap, done, user: userEvent.setup() }
+  const dialogProps = { onClose: () => {}, packageInfo: new StaticPackageInfo('4.12.0', '412'), clock }
+  return {
+    store,
+    settings,
+    toastBloc,
+    analytics,
+    wrap,
+    done,
+    clock,
+    dialogProps,
+    probes: () => probes,
+    user: userEvent.setup(),
+  }
 }
 
 const switchNames = () => screen.getAllByRole('switch').map((s) => s.closest('label')?.textContent)
 
 describe('BettingSettingsDialog', () => {
   it('for a signed-out customer without biometrics holds only the quick-bet and bonus-goal switches', async () => {
-    const { wrap, analytics } = await setUp()
-    wrap(<BettingSettingsDialog onClose={() => {}} analytics={analytics} />)
+    const { wrap, analytics, dialogProps } = await setUp()
+    wrap(<BettingSettingsDialog {...dialogProps} analytics={analytics} />)
     expect(switchNames()).toEqual(['QUICK BET', 'VISUALIZZA OBIETTIVO\nBONUS VIRTUALI'])
     expect(analytics.modals).toEqual(['modale_impostazioni'])
   })
 
   it('adds the home button switch only for a signed-in customer of business type 6, after the biometric one', async () => {
-    const { wrap } = await setUp()
+    const { wrap, dialogProps } = await setUp()
     wrap(
       <BettingSettingsDialog
-        onClose={() => {}}
+        {...dialogProps}
         signedInBsTypeIds={[2, 6]}
         biometricToggle={<input type="checkbox" role="switch" aria-checked={false} aria-label="Accesso biometrico" />}
       />,
@@ -83,8 +108,8 @@ describe('BettingSettingsDialog', () => {
   })
 
   it('switching the quick bet off reports it and keeps it off across a restart', async () => {
-    const { wrap, user, analytics, done, store } = await setUp()
-    wrap(<BettingSettingsDialog onClose={() => {}} analytics={analytics} />)
+    const { wrap, user, analytics, done, store, dialogProps } = await setUp()
+    wrap(<BettingSettingsDialog {...dialogProps} analytics={analytics} />)
     await user.click(screen.getByRole('switch', { name: 'QUICK BET' }))
     await done()
     expect((screen.getByRole('switch', { name: 'QUICK BET' }) as HTMLInputElement).checked).toBe(false)
@@ -101,6 +126,34 @@ describe('BettingSettingsDialog', () => {
     await settled(restarted)
     expect(restarted.stake).toBe(3)
     expect((restarted.state as { isQuickBetActive: boolean }).isQuickBetActive).toBe(false)
+  })
+})
+
+describe('version label', () => {
+  it('five taps within 5 s on the internal network reveal the developer panel with production', async () => {
+    const { wrap, user, done, store, dialogProps } = await setUp({}, true)
+    wrap(<BettingSettingsDialog {...dialogProps} />)
+    const label = await screen.findByRole('button', { name: 'v. 4.12.0 (412)' })
+    for (let i = 0; i < 4; i++) await user.click(label)
+    await done()
+    expect(screen.queryByText('Ambiente')).toBeNull()
+    await user.click(label)
+    await done()
+    expect(screen.getByRole('button', { name: /Ambiente\s*Produzione/ })).toBeTruthy()
+    expect(store.snapshot()['environment.index.key']).toBe('0')
+  })
+
+  it('seven taps in one series probe three times; a pause longer than 5 s starts a new series', async () => {
+    const { wrap, user, done, clock, probes, dialogProps } = await setUp({}, false)
+    wrap(<BettingSettingsDialog {...dialogProps} />)
+    const label = await screen.findByRole('button', { name: /^v\. / })
+    for (let i = 0; i < 7; i++) await user.click(label)
+    await done()
+    expect(probes()).toBe(3)
+    await act(() => clock.advance(5000))
+    for (let i = 0; i < 4; i++) await user.click(label)
+    await done()
+    expect(probes()).toBe(3)
   })
 })
 

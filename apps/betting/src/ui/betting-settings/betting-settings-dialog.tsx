@@ -1,7 +1,10 @@
+import type { Clock, PackageInfo } from '@zentavo/platform'
 import type { ReactNode } from 'react'
 import { useEffect, useId } from 'react'
 import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
 import { texts } from '../../l10n/it'
+import { AppVersion } from '../environment/app-version'
+import { DeveloperInfo } from '../environment/developer-info'
 import styles from './betting-settings.module.css'
 import { SettingsAnalyticsValues as A, noSettingsAnalytics, type SettingsAnalytics } from './settings-analytics'
 import { BonusGoalToggle, HomeDraggableToggle, QuickBetToggle } from './settings-toggles'
@@ -16,6 +19,9 @@ export interface BettingSettingsDialogProps {
   /** The signed-in customer's business-simulation type ids; absent while signed out. */
   readonly signedInBsTypeIds?: readonly number[] | undefined
   readonly analytics?: SettingsAnalytics
+  /** Where the version label reads the installed version. */
+  readonly packageInfo: PackageInfo
+  readonly clock?: Clock
 }
 
 /** The betting settings the left drawer and the account menu open. */
@@ -24,6 +30,8 @@ export function BettingSettingsDialog({
   biometricToggle,
   signedInBsTypeIds,
   analytics = noSettingsAnalytics,
+  packageInfo,
+  clock,
 }: BettingSettingsDialogProps) {
   const titleId = useId()
   useEffect(() => {
@@ -40,14 +48,16 @@ export function BettingSettingsDialog({
         </button>
       </header>
       <h2 id={titleId} className={styles.title}>
-        {t.settingsTitle}
+        {t.settingsTitle.toUpperCase()}
       </h2>
       <div className={styles.items}>
         {biometricToggle}
         {showHomeDraggable && <HomeDraggableToggle />}
         <QuickBetToggle analytics={analytics} />
         <BonusGoalToggle />
+        <DeveloperInfo color="white" />
       </div>
+      <AppVersion color="white" packageInfo={packageInfo} {...(clock ? { clock } : {})} />
     </div>
   )
 }
