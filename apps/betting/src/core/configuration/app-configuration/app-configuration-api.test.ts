@@ -96,6 +96,10 @@ describe('AppConfigurationApi', () => {
 describe('AppConfigurationConverter', () => {
   const convert = (json: unknown) => AppConfigurationConverter.convert(AppConfigurationResponse.fromJson(json))
 
+  it.each([0, -3, 0.5])('a polling period of %d seconds would never pause: the default 10 applies', (seconds) => {
+    expect(convert({ pendingBetRefreshSeconds: seconds }).pendingBetRefreshSeconds).toBe(10)
+  })
+
   it('drops a tab without id and gives a tab without enabled false', () => {
     const entity = convert({
       externalGameTabs: [

@@ -27,11 +27,16 @@ export const AppConfigurationConverter = {
       akamaiCertificationInfo: akamai
         ? new AkamaiCertificationInfo(akamai.akamaiCertificationVersion, akamai.headerKey, akamai.headerValue)
         : undefined,
-      pendingBetRefreshSeconds: response.pendingBetRefreshSeconds ?? DEFAULT_PENDING_BET_REFRESH_SECONDS,
+      pendingBetRefreshSeconds: pollingPeriod(response.pendingBetRefreshSeconds),
       randomBetUseAIByDefault: response.randomBetUseAIByDefault ?? false,
       tournamentBannerInfo: banner ? convertBanner(banner) : undefined,
     })
   },
+}
+
+/** A period of zero or less would poll without pause: it counts as absent. */
+function pollingPeriod(seconds: number | undefined): number {
+  return seconds !== undefined && seconds > 0 ? seconds : DEFAULT_PENDING_BET_REFRESH_SECONDS
 }
 
 function convertBanner(b: TournamentBannerInfoResponse): TournamentBannerInfo {
