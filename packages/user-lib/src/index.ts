@@ -1,4 +1,6 @@
 // Everything not listed here is private to the package.
+
+export { AuthBaseBloc, AuthBaseCubit } from './bloc/auth-base/auth-base-bloc'
 export {
   EnableBiometricDialogType,
   ManualLoginDialogType,
@@ -31,6 +33,17 @@ export {
   RequiredOtpValidationState,
   UnauthenticatedState,
 } from './bloc/authentication/authentication-state'
+export type { BonusSource } from './bloc/balance/balance-bloc'
+export {
+  BalanceBloc,
+  BalanceEvent,
+  BalanceInitialState,
+  BalanceLoadedState,
+  BalanceState,
+  BonusBalanceErrorState,
+  RefreshBalanceEvent,
+  ToggleRedactedAmountsEvent,
+} from './bloc/balance/balance-bloc'
 export {
   RememberUsernameBloc,
   RememberUsernameEvent,
@@ -59,6 +72,8 @@ export type { AccountLogger, LoggedRecord } from './core/common/account-logger'
 export { MaskingAccountLogger, maskAccountRecord, RecordingAccountLogger } from './core/common/account-logger'
 export { md5HexUpper, passwordDigests, sha256Hex } from './core/common/digest'
 export { UserPamPaths } from './core/common/user-pam-paths'
+export type { FieldKind, WireSchema } from './core/common/wire-record'
+export { readRecord, writeRecord } from './core/common/wire-record'
 export { manageCredentialsStored } from './core/user/authentication-utils'
 export { listenCookiesPreferencesChange } from './core/user/cookies-utils'
 export { credentialsSignature, sameCredentials } from './core/user/credentials-signature'
@@ -68,6 +83,17 @@ export { User, UserBalance, UserSocial } from './core/user/user'
 export type { UserRepoPaths } from './core/user/user-core'
 export { builtInUserMenuItemsData, defaultUserRepoPaths, UserCore } from './core/user/user-core'
 export { UserSharedPref, UserSharedPrefKeys } from './core/user/user-shared-pref'
+export type { WireAnswer } from './core/user-data/user-api'
+export { UserApi } from './core/user-data/user-api'
+export { BonusByVertical, UserLoyaltyBalance, WagerBonus } from './core/user-data/user-bonus'
+export type {
+  OtherProductSelfExclusionDTO,
+  UserDataVerifyDTO,
+  UserMenuItemDTO,
+} from './core/user-data/user-data-records'
+export { SelfExclusionDateType } from './core/user-data/user-data-records'
+export type { UserDataVerification } from './core/user-data/user-repository'
+export { UserRepository } from './core/user-data/user-repository'
 export { MAOtpNotValid, MAUpdatedPhoneNumber } from './l10n/account-aliases'
 export type { UserTexts } from './l10n/it'
 export { userTexts } from './l10n/it'
@@ -87,4 +113,9 @@ export { obfuscatePhoneNumber } from './login-dialog/otp-utils'
 export { SubmitPrimaryButton } from './login-dialog/submit-primary-button'
 export type { TextFormatter } from './login-dialog/text-formatters'
 export { UpperCaseTextFormatter } from './login-dialog/text-formatters'
-export { authenticationKit, FakeAuthenticationRepository, loginModel } from './testing/authentication-fakes'
+export {
+  authenticationKit,
+  baseServices,
+  FakeAuthenticationRepository,
+  loginModel,
+} from './testing/authentication-fakes'

@@ -1,4 +1,4 @@
-import { LoaderCubit, OverlayDialogBloc, ToastBloc } from '@zentavo/core-ui'
+import { type BaseBlocServices, LoaderCubit, OverlayDialogBloc, ToastBloc } from '@zentavo/core-ui'
 import {
   FakeClock,
   InMemoryAdvertisingId,
@@ -144,4 +144,15 @@ export function authenticationKit(overrides: Partial<AuthenticationBlocDeps> = {
   }
   const bloc = new AuthenticationBloc(deps)
   return { bloc, deps, clock, preferences, store, secureStorage, userSharedPref, repository, logger, advertisingId }
+}
+
+/** The base services of a state holder, taken from an authentication kit. */
+export function baseServices(kit: ReturnType<typeof authenticationKit>): BaseBlocServices {
+  return {
+    configurationRepository: {},
+    overlayDialogBloc: kit.deps.overlayDialogBloc,
+    toastBloc: kit.deps.toastBloc,
+    loaderCubit: kit.deps.loaderCubit,
+    logger: { addExceptionToBugReportList: async () => {}, logInfo: async () => {} },
+  }
 }

@@ -1,0 +1,79 @@
+import { asList, asObject, DocumentReadError, type JsonObject } from '@zentavo/shared-utils'
+
+export type FieldKind =
+  | 'text'
+  | 'int'
+  | 'bool'
+  | 'date'
+  | { readonly list: WireSchema }
+  | { readonly object: WireSchema }
+  | { readonly codes: readonly number[] }
+
+/** The keys of a record in wire order, with their kind and whether the record needs them. */
+export type WireSchema = readonly (readonly [key: string, kind: FieldKind, required?: 'required'])[]
+
+/**
+ * Reads a record key by key: numbers of either JSON kind truncated to integers, ISO-8601 date texts
+ * as dates; a required key that is missing or of the wrong kind, a date that does not parse or a code
+ * outside its table fails the whole record. Absent optional keys are left out.
+ */
+export function readRecord(json: unknown, schema: WireSchema, path = '$'): Record<string, unknown> {
+  const o: JsonObject = asObject(json, path)
+  const out: Record<string, unknown> = {}
+  for (const [key, kind, required] of schema) {
+    const value = o[key]
+    const at = `${path}.${key}`
+    if (value === undefined || value === null) {
+      if (required) throw new DocumentReadError(at, 'present')
+      continue
+    }
+    out[key] = readValue(value, kind, at)
+  }
+  return out
+}
+
+function readValue(value: unknown, kind: FieldKind, at: string): unknown {
+  if (kind === 'text') {
+    if (typeof value !== 'string') throw new DocumentReadError(at, 'a text')
+    return value
+  }
+  if (kind === 'int') {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new DocumentReadError(at, 'a number')
+    return Math.trunc(value)
+  }
+  if (kind === 'bool') {
+    if (typeof value !== 'boolean') throw new DocumentReadError(at, 'a truth value')
+    return value
+  }
+  if (kind === 'date') {
+    const date = typeof value === 'string' ? new Date(value) : new Date(Number.NaN)
+    if (Number.isNaN(date.getTime())) throw new DocumentReadError(at, 'an ISO-8601 date-time')
+    return date
+  }
+  if ('list' in kind) return asList(value, at).map((item, i) => readRecord(item, kind.list, `${at}[${i}]`))
+  if ('object' in kind) return readRecord(value, kind.object, at)
+  const code = readValue(value, 'int', at) as number
+  if (!kind.codes.includes(code)) throw new DocumentReadError(at, `one of ${kind.codes.join(', ')}`)
+  return code
+}
+
+/** Writes a record in its wire order; absent values as null, dates as ISO-8601 texts. */
+export function writeRecord(record: Readonly<Record<string, unknown>>, schema: WireSchema): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, kind] of schema) {
+    const value = record[key]
+    if (value === undefined || value === null) out[key] = null
+    else if (value instanceof Date) out[key] = value.toISOString()
+    else if (typeof kind === 'object' && 'list' in kind)
+      out[key] = (value as Record<string, unknown>[]).map((item) => writeRecord(item, kind.list))
+    else if (typeof kind === 'object' && 'object' in kind)
+      out[key] = writeRecord(value as Record<string, unknown>, kind.object)
+    else out[key] = value
+  }
+  return out
+}
+
+export const ENVELOPE: WireSchema = [
+  ['Message', 'text'],
+  ['ResultCode', 'int', 'required'],
+]
