@@ -2,65 +2,64 @@
 
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import { type FetchFunction, FetchHttpClient, InMemoryPreferences, systemClock } from '@zentavo/platform'
+import {
+  type FetchFunction,
+  FetchHttpClient,
+  FixedDeviceInfo,
+  InMemoryPreferences,
+  StaticPackageInfo,
+} from '@zentavo/platform'
 import { createSandbox } from '@zentavo/sandbox'
 import {
-  type AppInfoSource,
   BaseRequest,
-  ConfigurationApi,
-  ConfigurationRepository,
   Credentials,
-  createCommonErrorsStream,
-  ErrorLogger,
   GenericApiException,
   HttpException,
   InvalidDataException,
-  Logger,
   NetworkModule,
   SessionExpiredException,
-  SharedPref,
   TimeoutException,
   UnderMaintenanceException,
 } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { BettingSettingsConverter } from '../betting-settings/betting-settings'
 import { UrlConfigurationDTOConverter } from '../betting-settings/url-configuration'
-import { createBettingNetworkModule } from './betting-network'
 import { GamesSpecPaths } from './endpoint-paths'
+import { createSharedFoundation } from './shared-foundation'
 
 const HOST = 'http://sandbox.test'
 const KEY = 'Zv7rT2qLx9Mb'
-const appInfo: AppInfoSource = { versionName: async () => '4.12.0', deviceName: async () => 'Pixel 7 sdk:34' }
 
 async function setup(signedIn = true) {
   const sandbox = createSandbox()
   const fetchFn: FetchFunction = async (url, init) => sandbox.app.request(url, init)
-  const sharedPref = new SharedPref(new InMemoryPreferences())
   const auth = { credentials: signedIn ? new Credentials('tok-abc', 'mario.rossi', 123) : undefined }
-  const network = await createBettingNetworkModule({
+  const foundation = await createSharedFoundation({
+    preferences: new InMemoryPreferences(),
     http: new FetchHttpClient(fetchFn),
-    sharedPref,
-    environmentOptions: {
-      prod: `${HOST}/api/prod/`,
-      staging: `${HOST}/api/staging/`,
-      develop: `${HOST}/api/develop/`,
-      qa: `${HOST}/api/qa/`,
+    addresses: {
+      apiProd: `${HOST}/api/prod/`,
+      apiStaging: `${HOST}/api/staging/`,
+      apiDevelop: `${HOST}/api/develop/`,
+      apiQa: `${HOST}/api/qa/`,
     },
     authModel: auth,
-  })
-  const commonErrors = createCommonErrorsStream()
-  const errorLogger = new ErrorLogger(sharedPref, appInfo, systemClock)
-  const repository = new ConfigurationRepository({
-    api: new ConfigurationApi(network),
-    sharedPref,
-    commonErrors,
-    bugReports: errorLogger,
+    packageInfo: new StaticPackageInfo('4.12.0', '412'),
+    deviceInfo: new FixedDeviceInfo('Pixel 7', 34),
     destinationSignatureKey: KEY,
   })
   const scenario = (s: object) =>
     sandbox.app.request('/__sandbox/scenario', { method: 'POST', body: JSON.stringify(s) })
   const journal = () => sandbox.state.journal
-  return { sandbox, sharedPref, network, repository, commonErrors, errorLogger, scenario, journal, auth }
+  return {
+    sandbox,
+    ...foundation,
+    network: foundation.networkModule,
+    repository: foundation.configurationRepository,
+    scenario,
+    journal,
+    auth,
+  }
 }
 
 afterEach(() => NetworkModule.resetTimeLimit())
@@ -178,8 +177,7 @@ describe('shared services against the sandbox', () => {
   })
 
   it('stores a warning the service cannot take and sends it at the next sending', async () => {
-    const { repository, errorLogger, scenario, journal, sandbox } = await setup()
-    const logger = new Logger(errorLogger, repository)
+    const { logger, errorLogger, scenario, journal, sandbox } = await setup()
     await scenario({ path: 'games/Logger/LogMessages', status: 500, times: 1 })
     await logger.logWarning('SportBetKO', '{"AuthToken":"tok-abc","Importo":2}')
     expect(await errorLogger.getWarningsLog()).toHaveLength(1)
@@ -192,6 +190,9 @@ describe('shared services against the sandbox', () => {
     expect(JSON.parse(sent.Messages[0] ?? '{}')).toMatchObject({
       Message: 'SportBetKO',
       Data: '{"AuthToken":"####","Importo":2}',
+      DeviceId: 'Pixel 7 sdk:34',
+      Vertical_Release: '4.12.0',
+      Brand: 'Zentavo',
     })
     expect(JSON.stringify(sandbox.state.journal)).not.toContain('"AuthToken\\":\\"tok-abc')
   })
