@@ -1,4 +1,4 @@
-import { truncateToCents } from '../money/money'
+import { roundToCents, truncateToCents } from '../money/money'
 
 const twoDecimals = new Intl.NumberFormat('it-IT', {
   minimumFractionDigits: 2,
@@ -24,6 +24,7 @@ export interface MonetaryAmountOptions {
 export function getMonetaryAmount(amount: number, options: MonetaryAmountOptions = {}): string {
   const { currencySymbol = '€', isZeroWithDecimal = false, truncated = false } = options
   const value = truncated ? truncateToCents(amount, 0.00000001) : amount
-  const text = !isZeroWithDecimal && value === 0 ? '0' : formatItalianTwoDecimals(value)
+  // Rounded on the decimal value the float stands for: 1.005 shows 1,01, not 1,00.
+  const text = !isZeroWithDecimal && value === 0 ? '0' : formatItalianTwoDecimals(roundToCents(value))
   return `${text} ${currencySymbol}`
 }
