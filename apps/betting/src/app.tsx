@@ -1,38 +1,126 @@
-import { useEffect, useState } from 'react'
-import type { BuildSettings } from './build-settings'
+import {
+  buildAppTheme,
+  LoaderCubit,
+  LoaderShownState,
+  ScopeProvider,
+  ThemeProvider,
+  useBloc,
+  useBlocState,
+} from '@zentavo/core-ui'
+import type { AppLifecycle } from '@zentavo/platform'
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { texts } from './l10n/it'
+import type { AppRoot } from './startup/app-root'
+import type { AppRootValues } from './startup/execute-app'
+import { connectLifecycle } from './startup/lifecycle-hooks'
+import { PrivacyPageCubit } from './startup/privacy-page-cubit'
+import styles from './startup/startup.module.css'
+import { TouchGuard } from './startup/touch-guard'
+import { GetEnvironmentFromPrefsEvent, ReadFromPrefsEvent } from './ui/environment/environment-state'
+import { ConsentBanner } from './ui/splash/consent-banner'
+import { SplashPage } from './ui/splash/splash-page'
+import { StartupDialogHost } from './ui/splash/startup-dialogs'
 
-type Status = 'loading' | 'ready' | 'failed'
+export type AppRoute = '/splash' | '/main'
 
-// First screen of the skeleton: asks the back end for its configuration.
-export function App({ settings }: { settings: BuildSettings }) {
-  const [status, setStatus] = useState<Status>('loading')
-  const [attempt, setAttempt] = useState(0)
+export interface AppProps {
+  readonly values: AppRootValues
+  readonly root: AppRoot
+  readonly lifecycle: AppLifecycle
+  /** The main screen; a placeholder until it is mounted. */
+  readonly renderMain?: () => ReactNode
+  /** Signs in from the stored credentials without showing the login dialog. */
+  readonly silentSignIn?: () => void
+  readonly isAuthenticated?: () => boolean
+  readonly updateApp: (url: string | undefined) => void
+}
 
-  useEffect(() => {
-    void attempt
-    const abort = new AbortController()
-    setStatus('loading')
-    fetch(new URL('games/App/GetSportServiceConfiguration', settings.apiProd), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-      body: JSON.stringify({ IdCanale: 24 }),
-      signal: abort.signal,
-    })
-      .then((res) => setStatus(res.ok ? 'ready' : 'failed'))
-      .catch(() => abort.signal.aborted || setStatus('failed'))
-    return () => abort.abort()
-  }, [settings, attempt])
+/** The root view: the process-wide scopes, the two routes and what lies over them. */
+export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthenticated, updateApp }: AppProps) {
+  const [route, setRoute] = useState<AppRoute>('/splash')
+  const theme = useMemo(() => buildAppTheme(values.skin, values.colorsRepository), [values])
+
+  useEffect(
+    () =>
+      connectLifecycle(lifecycle, root.splashBloc, {
+        onResumedAfterStart: () => void root.bettingConfigurationRepository.getCouponConstraints().catch(() => {}),
+        onPausedAfterStart: () => {},
+      }),
+    [lifecycle, root],
+  )
+
+  const restoreEnvironment = useCallback(() => {
+    root.environmentBloc.add(new GetEnvironmentFromPrefsEvent())
+    root.customEnvironmentBloc.add(new ReadFromPrefsEvent())
+  }, [root])
+  const onPrivacyPageClosed = useCallback((l: () => void) => root.privacyPage.onClosed(l), [root])
+  const goToHome = useCallback(() => {
+    setRoute('/main')
+    if (!isAuthenticated?.()) silentSignIn?.()
+  }, [isAuthenticated, silentSignIn])
 
   return (
-    <main className="app" aria-busy={status === 'loading'}>
+    <ThemeProvider theme={theme}>
+      <ScopeProvider entries={root.repositoryEntries}>
+        <ScopeProvider entries={root.appWideEntries}>
+          <TouchGuard clock={values.platform.clock}>
+            <div className={styles.root} lang="it">
+              {route === '/splash' ? (
+                <SplashPage
+                  restoreEnvironment={restoreEnvironment}
+                  onPrivacyPageClosed={onPrivacyPageClosed}
+                  goToHome={goToHome}
+                />
+              ) : (
+                (renderMain?.() ?? <MainPlaceholder />)
+              )}
+              <StartupDialogHost
+                dialogs={root.startupDialogs}
+                splash={root.splashBloc}
+                analytics={values.analytics}
+                updateApp={updateApp}
+              />
+              <PrivacyPage />
+              <ConsentBanner consent={root.consent} />
+              <GlobalLoader />
+            </div>
+          </TouchGuard>
+        </ScopeProvider>
+      </ScopeProvider>
+    </ThemeProvider>
+  )
+}
+
+function MainPlaceholder() {
+  return (
+    <main className={styles.placeholder}>
       <h1>{texts.appName}</h1>
-      <p role="status">{status === 'ready' ? 'Configurazione caricata' : status === 'failed' ? texts.splash.noInternet : texts.splash.loading}</p>
-      {status === 'failed' && (
-        <button type="button" onClick={() => setAttempt((n) => n + 1)}>
-          {texts.splash.retry}
-        </button>
-      )}
+      <p>{texts.splash.mainPlaceholder}</p>
     </main>
   )
+}
+
+/** The in-app page of the privacy notice, with a title bar to close it. */
+function PrivacyPage() {
+  const privacy = useBloc(PrivacyPageCubit)
+  const link = useBlocState(privacy)
+  if (!link) return null
+  return (
+    <section className={styles.privacy} role="dialog" aria-modal="true" aria-labelledby="privacy-title">
+      <header className={styles.privacyBar}>
+        <h2 id="privacy-title">{texts.splash.privacyTitle}</h2>
+        <button type="button" onClick={() => privacy.closePage()}>
+          {texts.splash.close}
+        </button>
+      </header>
+      <iframe title={texts.splash.privacyTitle} src={link} sandbox="" referrerPolicy="no-referrer" />
+    </section>
+  )
+}
+
+function GlobalLoader() {
+  const loader = useBloc(LoaderCubit)
+  const state = useBlocState(loader)
+  if (!(state instanceof LoaderShownState)) return null
+  return <div className={styles.loader}>{state.child}</div>
 }

@@ -1,14 +1,83 @@
+import {
+  RecordingAnalyticsSdk,
+  RecordingBotSensor,
+  RecordingCrashReporter,
+  RecordingMarketingPush,
+  RecordingSessionAnalyticsSdk,
+  StaticPackageInfo,
+  systemClock,
+  WebAppLifecycle,
+  WebDeviceInfo,
+  WebExternalLinks,
+  WebNativeChannel,
+  WebNativeToast,
+  WebPreferences,
+} from '@zentavo/platform'
+import { AppUtils, mainChannelName } from '@zentavo/shared-utils'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
+import { createAppRoot } from './startup/app-root'
+import { executeApp } from './startup/execute-app'
 import './styles.css'
 
-const settings = readBuildSettings(import.meta.env, window.location.origin)
-const root = document.getElementById('root')
-if (!root) throw new Error('missing #root')
-createRoot(root).render(
-  <StrictMode>
-    <App settings={settings} />
-  </StrictMode>,
-)
+const env = import.meta.env as Record<string, string | undefined>
+const settings = readBuildSettings(env, window.location.origin)
+const appBase = new URL(import.meta.env.BASE_URL, window.location.origin)
+const fetchText = async (path: string) => {
+  const response = await fetch(new URL(path, appBase))
+  if (!response.ok) throw new Error(`asset ${path}: ${response.status}`)
+  return response.text()
+}
+const lifecycle = new WebAppLifecycle(document)
+
+async function main() {
+  const values = await executeApp(settings, {
+    clock: systemClock,
+    preferences: new WebPreferences(window.localStorage),
+    packageInfo: new StaticPackageInfo(env.VITE_APP_VERSION ?? '4.12.0', env.VITE_APP_BUILD ?? '1'),
+    deviceInfo: new WebDeviceInfo(window),
+    // Vendor SDKs that cannot be had in a browser keep what they would have sent.
+    crashReporter: new RecordingCrashReporter(),
+    analyticsSdk: new RecordingAnalyticsSdk(),
+    sessionAnalyticsSdk: new RecordingSessionAnalyticsSdk(),
+    botSensor: new RecordingBotSensor(),
+    appUtilsPorts: {
+      channel: new WebNativeChannel(mainChannelName),
+      links: new WebExternalLinks(),
+      nativeToast: new WebNativeToast(),
+      lifecycle,
+      clock: systemClock,
+    },
+    startAnalyticsVendor: async () => {},
+    lockPortrait: async () => {
+      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+      await orientation.lock?.('portrait-primary')
+    },
+    setSystemBars: () => {},
+    readAsset: fetchText,
+    onUncaughtError: (handler) => {
+      window.addEventListener('error', (e) => handler(e.error ?? e.message))
+      window.addEventListener('unhandledrejection', (e) => handler(e.reason))
+    },
+  })
+  const root = await createAppRoot(values, {
+    push: new RecordingMarketingPush(),
+    vendor: {
+      consentDomainId: env.VITE_CONSENT_DOMAIN_ID ?? '',
+      consentStorageLocation: env.VITE_CONSENT_STORAGE_LOCATION ?? '',
+    },
+    destinationSignatureKey: env.VITE_DESTINATION_SIGNATURE_KEY ?? '',
+    fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
+  })
+  const element = document.getElementById('root')
+  if (!element) throw new Error('missing #root')
+  createRoot(element).render(
+    <StrictMode>
+      <App values={values} root={root} lifecycle={lifecycle} updateApp={(url) => AppUtils.instance.updateApp(url)} />
+    </StrictMode>,
+  )
+}
+
+void main()

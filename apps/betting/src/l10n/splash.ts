@@ -7,11 +7,12 @@ export const splashTexts = {
   retry: 'Riprova',
   downloadNow: 'Scarica ora',
   exit: 'Esci',
-  fileNotAvailable: 'File non disponibile, riprova più tardi',
   consentTitle: 'Rispettiamo la tua privacy',
   consentBody:
     "Usiamo cookie e tecnologie simili per misurare l'uso dell'app e migliorare i nostri servizi. Puoi accettarli tutti o rifiutarli.",
   consentAccept: 'Accetta tutti',
   consentReject: 'Rifiuta',
   mainPlaceholder: 'Schermata principale',
+  privacyTitle: 'Informativa privacy',
+  close: 'Chiudi',
 } as const

@@ -1,6 +1,5 @@
 import { useBlocState } from '@zentavo/core-ui'
-import type { Clock } from '@zentavo/platform'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect } from 'react'
 import { texts } from '../../l10n/it'
 import styles from './splash.module.css'
 import type { SplashBloc } from './splash-bloc'
@@ -19,17 +18,14 @@ export interface StartupDialogHostProps {
   readonly dialogs: StartupDialogCubit
   readonly splash: SplashBloc
   readonly analytics: StartupDialogAnalytics
-  readonly clock: Clock
-  /** Opens the address of the new version; the dialog stays open. */
-  readonly updateApp: (downloadUrl: string) => void
+  /** Installs or opens the new version; without an address it tells the customer the file is not there. */
+  readonly updateApp: (downloadUrl: string | undefined) => void
 }
 
 interface Button {
   readonly label: string
   readonly onPress: () => void
 }
-
-const TOAST_MS = 4000
 
 /** Shows the start-up dialog the splash asked for: no connection, maintenance or update. */
 export function StartupDialogHost(props: StartupDialogHostProps) {
@@ -47,11 +43,8 @@ function StartupDialog({
   dialogs,
   splash,
   analytics,
-  clock,
   updateApp,
 }: StartupDialogHostProps & { request: StartupDialogRequest }) {
-  const [toast, setToast] = useState<string | undefined>()
-  const mounted = useRef(true)
   const t = texts.splash
   const close = () => dialogs.dismiss()
 
@@ -94,10 +87,8 @@ function StartupDialog({
       buttons = [
         {
           label: t.downloadNow,
-          onPress: () => {
-            if (downloadUrl) updateApp(downloadUrl)
-            else setToast(t.fileNotAvailable)
-          },
+          // The dialog stays open: a required update cannot be left.
+          onPress: () => updateApp(downloadUrl),
         },
       ]
       if (isOptionalDownload) {
@@ -114,19 +105,11 @@ function StartupDialog({
   }
 
   useEffect(() => {
-    mounted.current = true
     analytics.logStartupDialogOpened(name, message)
     return () => {
-      mounted.current = false
       analytics.logDialogBackNavigation()
     }
   }, [analytics, name, message])
-
-  useEffect(() => {
-    if (!toast) return
-    const timer = clock.setTimeout(() => setToast(undefined), TOAST_MS)
-    return () => timer.cancel()
-  }, [toast, clock])
 
   return (
     <div
@@ -152,11 +135,6 @@ function StartupDialog({
             {b.label.toUpperCase()}
           </button>
         ))}
-        {toast && (
-          <p role="alert" className={styles.toast}>
-            {toast}
-          </p>
-        )}
       </div>
     </div>
   )

@@ -1,0 +1,311 @@
+import {
+  configurationRepositoryToken,
+  LoaderCubit,
+  loggerToken,
+  OverlayDialogBloc,
+  provide,
+  type ScopeEntry,
+  ToastBloc,
+} from '@zentavo/core-ui'
+import {
+  BrowserConnectivity,
+  FetchHttpClient,
+  InAppConsent,
+  type MarketingPush,
+  UnsupportedTrackingAuthorization,
+} from '@zentavo/platform'
+import {
+  BaseSharedPref,
+  ConfigurationApi,
+  ConfigurationRepository,
+  createCommonErrorsStream,
+  Logger,
+  type NetworkModule,
+  NetworkModule as NetworkModuleClass,
+  UnderMaintenanceException,
+} from '@zentavo/shared-utils'
+import { listenCookiesPreferencesChange } from '@zentavo/user-lib'
+import { createElement } from 'react'
+import { BehaviorSubject, filter } from 'rxjs'
+import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
+import { AppConfigurationApi } from '../core/configuration/app-configuration/app-configuration-api'
+import { AppConfigurationRepositoryImpl } from '../core/configuration/app-configuration/app-configuration-repository'
+import { BettingConfigurationApi } from '../core/configuration/betting-configuration-api'
+import { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
+import { RemoteIconsRepository } from '../core/configuration/remote-icons-repository'
+import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
+import { DefaultFeedbackRepository } from '../core/feedback/feedback-repository'
+import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
+import { createBettingNetworkModule } from '../core/network/betting-network'
+import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
+import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
+import { SplashBloc } from '../ui/splash/splash-bloc'
+import { SplashPageContent } from '../ui/splash/splash-page-content'
+import type { ExternalUrlSettings, SplashConfiguration, SplashServices } from '../ui/splash/splash-ports'
+import { StartupDialogCubit } from '../ui/splash/startup-dialog-cubit'
+import { type AppRootValues, isIgnoredError } from './execute-app'
+import { NotificationsCubit } from './notifications-cubit'
+import { PrivacyPageCubit } from './privacy-page-cubit'
+import { readUrlConfiguration } from './url-configuration'
+
+const PRIVACY_DATE_KEY = 'date.accept.privacy.key'
+
+/** Process-wide addresses of the outside pages, written by each configuration load. */
+export const externalUrls: ExternalUrlSettings = {}
+
+export interface VendorSettings {
+  readonly consentDomainId: string
+  readonly consentStorageLocation: string
+}
+
+/** The repositories, APIs and app-wide state holders that live as long as the process. */
+export interface AppRoot {
+  readonly networkModule: NetworkModule
+  readonly configurationRepository: ConfigurationRepository
+  readonly bettingConfigurationRepository: BettingConfigurationRepository
+  readonly logger: Logger
+  readonly toastBloc: ToastBloc
+  readonly loaderCubit: LoaderCubit
+  readonly overlayDialogBloc: OverlayDialogBloc
+  readonly environmentBloc: EnvironmentBloc
+  readonly customEnvironmentBloc: CustomEnvironmentBloc
+  readonly appConfigurationCubit: AppConfigurationCubit
+  readonly notificationsCubit: NotificationsCubit
+  readonly feedbackRequestCubit: FeedbackRequestCubit
+  readonly startupDialogs: StartupDialogCubit
+  readonly privacyPage: PrivacyPageCubit
+  readonly consent: InAppConsent
+  readonly splashBloc: SplashBloc
+  readonly bettingSettings: BehaviorSubject<unknown>
+  readonly repositoryEntries: readonly ScopeEntry[]
+  readonly appWideEntries: readonly ScopeEntry[]
+}
+
+export interface AppRootOptions {
+  readonly push: MarketingPush
+  readonly vendor: VendorSettings
+  readonly destinationSignatureKey: string
+  readonly fetchAsset: (path: string) => Promise<unknown>
+}
+
+/** Builds the scopes in their order: each entry sees only what was made before it. */
+export async function createAppRoot(values: AppRootValues, options: AppRootOptions): Promise<AppRoot> {
+  const { platform, sharedPref, userSharedPref, errorLogger, authModel, analytics, sessionAnalytics } = values
+  const clock = platform.clock
+  const bugReport = {
+    add: (error: unknown) =>
+      void errorLogger
+        .addExceptionToBugReportList(error, error instanceof Error ? error.stack : undefined)
+        .catch(() => {}),
+  }
+
+  // Repository scope.
+  const networkModule = await createBettingNetworkModule({
+    http: new FetchHttpClient(undefined, clock),
+    sharedPref,
+    environmentOptions: values.environmentOptions,
+    authModel,
+    clock,
+  })
+  const commonErrors = createCommonErrorsStream()
+  const configurationRepository = new ConfigurationRepository({
+    api: new ConfigurationApi(networkModule),
+    sharedPref,
+    commonErrors,
+    bugReports: errorLogger,
+    destinationSignatureKey: options.destinationSignatureKey,
+  })
+  const logger = new Logger(errorLogger, configurationRepository)
+  const bettingConfigurationApi = new BettingConfigurationApi(networkModule)
+  const bettingConfigurationRepository = new BettingConfigurationRepository(
+    bettingConfigurationApi,
+    commonErrors,
+    clock,
+  )
+  const remoteIconsRepository = new RemoteIconsRepository(bettingConfigurationApi, clock)
+  const appConfigurationRepository = new AppConfigurationRepositoryImpl(new AppConfigurationApi(networkModule))
+  const feedbackRepository = new DefaultFeedbackRepository({
+    post: async () => {
+      throw new Error('the rating service is not reachable from this build')
+    },
+  })
+  const bettingPref = new BaseSharedPref(platform.preferences)
+
+  // App-wide state holders.
+  const toastBloc = new ToastBloc(clock)
+  const loaderCubit = new LoaderCubit()
+  const overlayDialogBloc = new OverlayDialogBloc()
+  const bugReportLogger = {
+    addExceptionToBugReportList: (error: unknown, stack?: string) =>
+      errorLogger.addExceptionToBugReportList(error, stack),
+    logInfo: (message: string) => logger.logInfo(message),
+  }
+  const baseServices = { configurationRepository, overlayDialogBloc, toastBloc, logger: bugReportLogger }
+  const notificationsCubit = new NotificationsCubit(
+    options.push,
+    new BehaviorSubject<unknown>(undefined),
+    () => undefined,
+    bugReport,
+  )
+  const environmentBloc = new EnvironmentBloc(sharedPref, configurationRepository, toastBloc)
+  const customEnvironmentBloc = new CustomEnvironmentBloc(sharedPref)
+  const appConfigurationCubit = new AppConfigurationCubit(baseServices, appConfigurationRepository, environmentBloc)
+  const feedbackRequestCubit = new FeedbackRequestCubit(
+    new FeedbackPreferences(platform.preferences),
+    feedbackRepository,
+    clock,
+    () => undefined,
+    (e) => e instanceof Error,
+  )
+  const startupDialogs = new StartupDialogCubit()
+  const privacyPage = new PrivacyPageCubit()
+  const consent = new InAppConsent(globalThis.localStorage)
+  const bettingSettings = new BehaviorSubject<unknown>(undefined)
+
+  const services: SplashServices = {
+    clock,
+    appConfiguration: {
+      get isLoaded() {
+        return appConfigurationCubit.state instanceof AppConfigurationLoadedState
+      },
+      onLoaded: (listener) => {
+        const sub = appConfigurationCubit.stream
+          .pipe(filter((s) => s instanceof AppConfigurationLoadedState))
+          .subscribe(() => listener())
+        return () => sub.unsubscribe()
+      },
+    },
+    connectivity: new BrowserConnectivity(
+      globalThis as unknown as ConstructorParameters<typeof BrowserConnectivity>[0],
+    ),
+    tracking: new UnsupportedTrackingAuthorization(),
+    consent,
+    consentOptions: {
+      storageLocation: options.vendor.consentStorageLocation,
+      domainId: options.vendor.consentDomainId,
+      language: 'it',
+    },
+    cookies: {
+      areCookiesEnabled: () => userSharedPref.areCookiesEnabled(),
+      listenCookiesPreferencesChange: (interaction, onDismissed) =>
+        listenCookiesPreferencesChange(interaction, onDismissed, userSharedPref),
+    },
+    sessionAnalytics,
+    analytics: {
+      updateCookieConsent: (enabled) => analytics.updateCookieConsent(enabled),
+      setNeverLogged: () => analytics.setLoginStatus(AnalyticsLoginStatus.neverLogged),
+    },
+    configuration: {
+      getBaseConfiguration: async (): Promise<SplashConfiguration> => {
+        const c = await configurationRepository.getBaseConfiguration(
+          (staticParams) => readUrlConfiguration(staticParams),
+          (settings) => settings ?? {},
+        )
+        const b = c.baseConfiguration
+        return {
+          base: {
+            urlDownload: b.downloadUrl,
+            latestVersion: b.latestVersion,
+            requiredMinVersion: b.requiredMinVersion,
+            textOptionalUpdate: b.textOptionalUpdate,
+            textRequiredUpdate: b.textRequiredUpdate,
+            servicesTimeout: b.servicesTimeout,
+            linkAppCasino: b.linkAppCasino,
+            privacyLink: b.privacyLink,
+            privacyDate: b.dateAcceptPrivacy?.toISOString(),
+          },
+          urls: c.urlConfiguration,
+          bettingSettings: c.bettingSettings,
+        }
+      },
+      loadErrors: () => configurationRepository.loadErrors(),
+    },
+    installedVersion: async () => (await platform.packageInfo.getInfo()).versionName,
+    versionPreferences: sharedPref,
+    privacyPreferences: {
+      getPrivacyAcceptDate: () => bettingPref.getString(PRIVACY_DATE_KEY),
+      savePrivacyAcceptDate: (date) => bettingPref.setString(PRIVACY_DATE_KEY, date),
+    },
+    couponConstraints: {
+      loadConstraints: async () => void (await bettingConfigurationRepository.getCouponConstraints()),
+    },
+    bettingConfiguration: {
+      loadBonusRules: () => bettingConfigurationRepository.loadBonusRules(),
+      loadBettingSettings: (settings) => bettingSettings.next(settings),
+      loadBaseConfiguration: () => bettingConfigurationRepository.loadBaseConfiguration({}),
+    },
+    remoteIcons: remoteIconsRepository,
+    network: { setTimeLimit: (ms) => NetworkModuleClass.setTimeLimit(ms) },
+    certification: { update: () => {} },
+    externalUrls,
+    dialogs: startupDialogs,
+    logger: {
+      info: (tag) => void logger.logInfo(tag).catch(() => {}),
+      sendWarnings: () => logger.sendWarnings(),
+      sendErrors: () => logger.sendErrors(),
+    },
+    bugReport,
+    crashReporter: platform.crashReporter,
+    isIgnoredError,
+    isUnderMaintenance: (e) => e instanceof UnderMaintenanceException,
+    virtualBonusRules: {
+      load: () => void bettingConfigurationRepository.loadVirtualBonusRules().catch((e: unknown) => bugReport.add(e)),
+    },
+    url: { openPrivacy: (link) => privacyPage.open(link) },
+    links: { init: (callbacks) => callbacks.onOpeningLinkHandled() },
+    loader: {
+      showSplash: () => loaderCubit.showLoader(createElement(SplashPageContent)),
+      hide: () => loaderCubit.hideLoader(),
+    },
+    feedback: feedbackRequestCubit,
+    notifications: notificationsCubit,
+    marketingFile: () => options.fetchAsset('optimove.json'),
+  }
+  const splashBloc = new SplashBloc(services)
+
+  const repositoryEntries: ScopeEntry[] = [
+    provide(configurationRepositoryToken, configurationRepository),
+    provide(ConfigurationRepository, configurationRepository),
+    provide(NetworkModuleClass, networkModule),
+    provide(loggerToken, bugReportLogger),
+    provide(Logger, logger),
+    provide(BettingConfigurationRepository, bettingConfigurationRepository),
+    provide(RemoteIconsRepository, remoteIconsRepository),
+  ]
+  const appWideEntries: ScopeEntry[] = [
+    provide(ToastBloc, toastBloc),
+    provide(LoaderCubit, loaderCubit),
+    provide(OverlayDialogBloc, overlayDialogBloc),
+    provide(NotificationsCubit, notificationsCubit),
+    provide(FeedbackRequestCubit, feedbackRequestCubit),
+    provide(EnvironmentBloc, environmentBloc),
+    provide(CustomEnvironmentBloc, customEnvironmentBloc),
+    provide(AppConfigurationCubit, appConfigurationCubit),
+    provide(SplashBloc, splashBloc),
+    provide(StartupDialogCubit, startupDialogs),
+    provide(PrivacyPageCubit, privacyPage),
+  ]
+
+  return {
+    networkModule,
+    configurationRepository,
+    bettingConfigurationRepository,
+    logger,
+    toastBloc,
+    loaderCubit,
+    overlayDialogBloc,
+    environmentBloc,
+    customEnvironmentBloc,
+    appConfigurationCubit,
+    notificationsCubit,
+    feedbackRequestCubit,
+    startupDialogs,
+    privacyPage,
+    consent,
+    splashBloc,
+    bettingSettings,
+    repositoryEntries,
+    appWideEntries,
+  }
+}

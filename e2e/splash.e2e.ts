@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test'
+import { expect, expectAccessible, requestsTo, scenario, test } from './fixtures'
+
+const BASE_CONFIGURATION = 'games/App/GetSportServiceConfiguration'
+const MAIN_SCREEN = 'Schermata principale'
+
+/** A customer who chose on consent and accepted the current privacy notice on an earlier start. */
+async function returningCustomer(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('zentavo.consent.decided', 'onBannerClickedAcceptAll')
+    localStorage.setItem('zentavo.cookies.enabled.key', 'true')
+    localStorage.setItem('zentavo.date.accept.privacy.key', JSON.stringify('2026-01-15T10:00:00.000Z'))
+    localStorage.setItem('zentavo.latest.installed.version.key', JSON.stringify('4.12.0'))
+  })
+}
+
+/** The base configuration as the sandbox answers it, with some fields of its "Configuration" changed. */
+async function baseConfigurationWith(page: Page, fields: Record<string, unknown>) {
+  await page.route(`**/${BASE_CONFIGURATION}`, async (route) => {
+    const response = await route.fetch()
+    const json = await response.json()
+    Object.assign(json.Configuration, fields)
+    await route.fulfill({ response, json })
+  })
+}
+
+test('a first start asks for consent, shows the privacy notice, then opens the main screen', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/')
+  await expect(page.getByRole('img', { name: 'zentavo' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: 'Rispettiamo la tua privacy' })).toBeVisible()
+  await expectAccessible(page)
+  expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(0)
+  await page.getByRole('button', { name: 'Accetta tutti' }).click()
+  const privacy = page.getByRole('dialog', { name: 'Informativa privacy' })
+  await expect(privacy).toBeVisible()
+  await expectAccessible(page)
+  await privacy.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+  const calls = requestsTo(sandbox, BASE_CONFIGURATION)
+  expect(calls).toHaveLength(1)
+  expect(calls[0]?.environment).toBe('prod')
+  expect(requestsTo(sandbox, 'games/Configuration/GetErrorMessage')).toHaveLength(1)
+  await expectAccessible(page)
+})
+
+test('a returning customer goes straight from the splash to the main screen without a dialog', async ({
+  page,
+  sandbox,
+}) => {
+  await returningCustomer(page)
+  await page.goto('/')
+  await expect(page.getByRole('main')).toHaveAttribute('aria-busy', 'true')
+  await expectAccessible(page)
+  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+  expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(1)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+})
+
+test('maintenance shows its dialog, and its retry loads again and goes on', async ({ page, sandbox }) => {
+  await returningCustomer(page)
+  scenario(sandbox, { path: BASE_CONFIGURATION, story: 'maintenance', times: 1 })
+  await page.goto('/')
+  const dialog = page.getByRole('alertdialog', { name: /L'app è in manutenzione/ })
+  await expect(dialog).toBeVisible()
+  await expectAccessible(page)
+  await dialog.getByRole('button', { name: 'RIPROVA' }).click()
+  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+  expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(2)
+})
+
+test('a required update blocks the app with a single download button', async ({ page }) => {
+  await returningCustomer(page)
+  await baseConfigurationWith(page, { RequiredMinVersion: '9.0.0', LatestVersion: '9.0.0' })
+  await page.goto('/')
+  const dialog = page.getByRole('alertdialog', { name: "Per continuare a giocare aggiorna l'app." })
+  await expect(dialog).toBeVisible()
+  await expect(dialog.getByRole('button')).toHaveText(['SCARICA ORA'])
+  await expectAccessible(page)
+  await page.waitForTimeout(2500)
+  await expect(page.getByText(MAIN_SCREEN)).toHaveCount(0)
+})
+
+test('an optional update can be left with "Esci", and the start goes on', async ({ page }) => {
+  await returningCustomer(page)
+  await baseConfigurationWith(page, { LatestVersion: '9.0.0' })
+  await page.goto('/')
+  const dialog = page.getByRole('alertdialog', { name: "È disponibile una nuova versione dell'app." })
+  await expect(dialog.getByRole('button')).toHaveText(['SCARICA ORA', 'ESCI'])
+  await expectAccessible(page)
+  await dialog.getByRole('button', { name: 'ESCI' }).click()
+  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+})
+
+test('without a connection nothing is loaded until a retry finds one', async ({ page, sandbox }) => {
+  await returningCustomer(page)
+  await page.addInitScript(() => {
+    const w = window as unknown as { testOnline: boolean }
+    w.testOnline = false
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => w.testOnline })
+  })
+  await page.goto('/')
+  const dialog = page.getByRole('alertdialog', { name: 'Nessuna connessione rilevata!' })
+  await expect(dialog).toBeVisible()
+  await expectAccessible(page)
+  await dialog.getByRole('button', { name: 'RIPROVA' }).click()
+  await expect(dialog).toBeVisible()
+  expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(0)
+  await page.evaluate(() => {
+    ;(window as unknown as { testOnline: boolean }).testOnline = true
+  })
+  await dialog.getByRole('button', { name: 'RIPROVA' }).click()
+  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+  expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(1)
+})
+
+test('a slow configuration answer keeps the splash up until it arrives', async ({ page, sandbox }) => {
+  await returningCustomer(page)
+  scenario(sandbox, { path: BASE_CONFIGURATION, delayMs: 3500, times: 1 })
+  await page.goto('/')
+  await page.waitForTimeout(3000)
+  await expect(page.getByRole('main')).toHaveAttribute('aria-busy', 'true')
+  await expect(page.getByText(MAIN_SCREEN)).toBeVisible({ timeout: 10_000 })
+})
