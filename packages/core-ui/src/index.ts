@@ -25,6 +25,26 @@ export {
   setDefaultEventTransformer,
 } from './bloc/transformers'
 export { wait } from './bloc/wait'
+export type { ButtonStyle, PrimaryButtonProps, SecondaryButtonProps } from './buttons/action-buttons'
+export { PrimaryButton, SecondaryButton } from './buttons/action-buttons'
+export type { BaseFlatButtonProps, BaseIconButtonProps, BaseTextButtonProps, Insets } from './buttons/base-buttons'
+export { BaseFlatButton, BaseIconButton, BaseTextButton, useDisabledMessage } from './buttons/base-buttons'
+export { CloseIcon } from './buttons/icons'
+export type {
+  CheckboxWithLabelProps,
+  CloseDialogButtonProps,
+  HomeDraggableButtonProps,
+  RotateAnimatedIconButtonProps,
+  ToggleWithLabelProps,
+} from './buttons/more-buttons'
+export {
+  CheckboxWithLabel,
+  CloseDialogButton,
+  clampTabTop,
+  HomeDraggableButton,
+  RotateAnimatedIconButton,
+  ToggleWithLabel,
+} from './buttons/more-buttons'
 export type { ReviewModeSource } from './certification/certification-cubit'
 export { CertificationCubit, CertificationState } from './certification/certification-cubit'
 export { ClockProvider, useClock } from './clock/clock-context'

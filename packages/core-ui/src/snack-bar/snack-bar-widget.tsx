@@ -40,7 +40,6 @@ export function SnackBarWidget(props: SnackBarWidgetProps) {
   }
 
   // Mount only: the slide and the wait are not restarted by a replacing bar.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per shown bar
   useEffect(() => {
     mounted.current = true
     setPhase('shown')
