@@ -41,7 +41,7 @@ async function setUp(stored: Record<string, string> = {}, vpn = false) {
   const homeDraggable = new HomeDraggableBloc(prefs)
   const toastBloc = new ToastBloc(clock)
   const environmentBloc = new EnvironmentBloc(prefs, vpnProbe, toastBloc)
-  homeDraggable.add(new HomeDraggableConfigurationLoadedEvent({ settingLabel: 'Mostra pulsante home' }, true))
+  homeDraggable.add(new HomeDraggableConfigurationLoadedEvent({ settingLabel: 'Mostra pulsante home' }))
   await settled(settings)
   await settled(homeDraggable)
   const analytics = new RecordingAnalytics()
@@ -126,6 +126,21 @@ describe('BettingSettingsDialog', () => {
     await settled(restarted)
     expect(restarted.stake).toBe(3)
     expect((restarted.state as { isQuickBetActive: boolean }).isQuickBetActive).toBe(false)
+  })
+})
+
+describe('HomeDraggableToggle', () => {
+  it('flips the home button flag and keeps it for the next start', async () => {
+    const { wrap, user, done, store, dialogProps } = await setUp()
+    wrap(<BettingSettingsDialog {...dialogProps} signedInBsTypeIds={[6]} />)
+    const toggle = screen.getByRole('switch', { name: 'MOSTRA PULSANTE HOME' }) as HTMLInputElement
+    expect(toggle.checked).toBe(true)
+    await user.click(toggle)
+    await done()
+    expect(toggle.checked).toBe(false)
+    const again = new HomeDraggableBloc(new SharedPref(store))
+    await settled(again)
+    expect(again.state.enabledFromSettings).toBe(false)
   })
 })
 

@@ -26,32 +26,31 @@ export class HomeDraggableState {
 }
 
 export abstract class HomeDraggableEvent {}
+class ReadStoredFlagEvent extends HomeDraggableEvent {}
 export class ChangeHomeDraggableActiveEvent extends HomeDraggableEvent {}
+/** The showcase loaded (or lost) the floating button's document. */
 export class HomeDraggableConfigurationLoadedEvent extends HomeDraggableEvent {
-  constructor(
-    readonly configuration: ShowcaseDraggableConfiguration | undefined,
-    readonly enabledFromSettings: boolean,
-  ) {
+  constructor(readonly configuration: ShowcaseDraggableConfiguration | undefined) {
     super()
   }
 }
 
-/** The home floating button's switch in the settings; the showcase fills in its document. */
+/** The home floating button's switch in the settings, over its stored flag. */
 export class HomeDraggableBloc extends Bloc<HomeDraggableEvent, HomeDraggableState> {
   constructor(private readonly prefs: BettingPreferencesStore) {
     super(new HomeDraggableState(undefined, undefined, true))
+    this.on(ReadStoredFlagEvent, async (_, emit) => {
+      const stored = await this.prefs.getBool(HOME_DRAGGABLE_ACTIVE_KEY)
+      emit(this.state.copyWith({ enabledFromSettings: stored ?? true }))
+    })
     this.on(HomeDraggableConfigurationLoadedEvent, (event, emit) => {
-      emit(this.state.copyWith({ configuration: event.configuration, enabledFromSettings: event.enabledFromSettings }))
+      emit(this.state.copyWith({ configuration: event.configuration }))
     })
     this.on(ChangeHomeDraggableActiveEvent, async (_, emit) => {
       const enabled = !this.state.enabledFromSettings
       await this.prefs.setBool(HOME_DRAGGABLE_ACTIVE_KEY, enabled)
       emit(this.state.copyWith({ enabledFromSettings: enabled }))
     })
-  }
-
-  /** The stored flag, true when absent. */
-  async storedEnabled(): Promise<boolean> {
-    return (await this.prefs.getBool(HOME_DRAGGABLE_ACTIVE_KEY)) ?? true
+    this.add(new ReadStoredFlagEvent())
   }
 }
