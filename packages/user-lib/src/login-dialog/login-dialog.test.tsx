@@ -81,6 +81,34 @@ describe('LoginDialog', () => {
   })
 })
 
+it('reports its opening, showing the password (not hiding it), the login button and its closing', async () => {
+  const auth = new ScriptedAuthentication(UnauthenticatedState.empty)
+  const events: string[] = []
+  const view = render(
+    <LoginDialog
+      authentication={auth}
+      showError={() => {}}
+      isRegistrationButtonHidden={false}
+      onPasswordRecovery={() => {}}
+      onRegistration={() => {}}
+      imageUrl={(n) => n}
+      onClose={() => {}}
+      analytics={{
+        opened: () => events.push('opened'),
+        click: (label) => events.push(label),
+        closed: () => events.push('closed'),
+      }}
+    />,
+  )
+  await userEvent.click(screen.getByRole('button', { name: 'Mostra password' }))
+  await userEvent.click(screen.getByRole('button', { name: 'Nascondi password' }))
+  await userEvent.type(screen.getByLabelText('Username'), 'mario')
+  await userEvent.type(screen.getByLabelText('Password'), 'secret1')
+  await userEvent.click(screen.getByRole('button', { name: 'Accedi' }))
+  view.unmount()
+  expect(events).toEqual(['opened', 'mostra_password', 'accedi', 'closed'])
+})
+
 describe('OtpOverlay', () => {
   it('covers the app only while a code is asked for, confirms the code and logs out on close', async () => {
     const auth = new ScriptedAuthentication(signedIn())

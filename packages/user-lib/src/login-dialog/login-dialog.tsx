@@ -33,13 +33,27 @@ export interface LoginDialogProps {
   readonly onClose: () => void
   /** After a sign-in from this dialog (the biometric offer may follow). */
   readonly onSignedIn?: (() => void) | undefined
+  readonly analytics?: LoginDialogAnalytics | undefined
+}
+
+/** What the dialog reports: its opening, its buttons, its closing. */
+export interface LoginDialogAnalytics {
+  opened(): void
+  click(buttonLabel: string): void
+  closed(): void
 }
 
 /** The full-screen sign-in page: the login form, closed by its button or as soon as the customer is signed in. */
 export function LoginDialog(props: LoginDialogProps) {
   const { authentication, onClose, onSignedIn } = props
   const remember = useOptionalState(props.rememberUsername)
-  const closeButton = useRef<HTMLButtonElement>(null)
+  const analytics = useRef(props.analytics)
+  analytics.current = props.analytics
+
+  useEffect(() => {
+    analytics.current?.opened()
+    return () => analytics.current?.closed()
+  }, [])
 
   useEffect(() => {
     let first = true
@@ -79,11 +93,12 @@ export function LoginDialog(props: LoginDialogProps) {
         linkColor="var(--zt-primary, #0b3d2e)"
         showError={props.showError}
         passwordIconBuilder={(obscured) => (
-          <img src={props.imageUrl(obscured ? 'Eye.png' : 'Not-eye.png')} alt="" width={20} height={20} />
+          <PasswordIcon obscured={obscured} imageUrl={props.imageUrl} analytics={analytics} />
         )}
-        onLogin={(userName, password) =>
+        onLogin={(userName, password) => {
+          analytics.current?.click('accedi')
           authentication.add(new LoginEvent(userName, password, props.postLoginCallback))
-        }
+        }}
         onPasswordRecovery={props.onPasswordRecovery}
         onRegistration={props.isRegistrationButtonHidden ? undefined : props.onRegistration}
         rememberedUsername={
@@ -93,19 +108,29 @@ export function LoginDialog(props: LoginDialogProps) {
         }
         onRememberUsernameToggle={() => props.rememberUsername?.add(new RememberUsernameToggleEvent())}
       />
-      <button
-        ref={closeButton}
-        type="button"
-        className={styles.dialogClose}
-        aria-label={loginTexts.close}
-        onClick={onClose}
-      >
+      <button type="button" className={styles.dialogClose} aria-label={loginTexts.close} onClick={onClose}>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
         </svg>
       </button>
     </div>
   )
+}
+
+function PasswordIcon({
+  obscured,
+  imageUrl,
+  analytics,
+}: {
+  obscured: boolean
+  imageUrl: (name: string) => string
+  analytics: { current: LoginDialogAnalytics | undefined }
+}) {
+  // Showing the password is reported; hiding it is not.
+  useEffect(() => {
+    if (!obscured) analytics.current?.click('mostra_password')
+  }, [obscured, analytics])
+  return <img src={imageUrl(obscured ? 'Eye.png' : 'Not-eye.png')} alt="" width={20} height={20} />
 }
 
 const noState = {

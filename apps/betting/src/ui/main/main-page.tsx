@@ -28,18 +28,20 @@ import {
   UnauthenticatedState,
 } from '@zentavo/user-lib'
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { Analytics } from '../../core/analytics/analytics'
 import { mainTexts } from '../../l10n/main'
 import { BottomNavigation } from './bottom-bar/bottom-navigation'
 import { couponSummaryToken } from './bottom-bar/coupon-summary'
 import { LiveBottomCounterBloc, type LiveBottomCounterState } from './bottom-bar/live-bottom-counter-bloc'
 import type { LiveEventsCounter } from './bottom-bar/live-events-counter'
 import { NavigationIcon } from './bottom-bar/navigation-icon'
+import { MainAnalytics } from './main-analytics'
 import { MainBackHandler } from './main-back-handler'
 import styles from './main-page.module.css'
 import type { AppLinks } from './navigation/app-links'
 import { MainNavigationBloc } from './navigation/main-navigation-bloc'
 import { mainNavigationEntries } from './navigation/main-navigation-entries'
-import type { MainSectionPage } from './navigation/main-section-page'
+import { MainSectionPage } from './navigation/main-section-page'
 import { mainPages } from './navigation/main-section-pages'
 import { PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
@@ -122,6 +124,11 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   loginOpen.current = login !== undefined
   const [barHeight, setBarHeight] = useState(56)
   const closeLogin = useCallback(() => setLogin(undefined), [])
+  const analytics = useMemo(() => new MainAnalytics(scope.tryGet(Analytics)), [scope])
+  const currentSection = () => {
+    const page = main.state.page
+    return page instanceof MainSectionPage ? page.analyticsSection : undefined
+  }
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
@@ -176,13 +183,12 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         first = false
         return
       }
-      if (state instanceof UnauthenticatedState) {
-        const text = signInFailureText(state.exception)
-        if (text) showError(text)
-      }
+      const text = state instanceof UnauthenticatedState ? signInFailureText(state.exception) : undefined
+      analytics.authenticationChanged(state, currentSection(), text)
+      if (text) showError(text)
     })
     return () => sub.unsubscribe()
-  }, [authentication, showError])
+  }, [authentication, showError, analytics])
 
   const couponHolder = scope.tryGet(couponSummaryToken)
   const coupon = useOptionalState(couponHolder)
@@ -236,6 +242,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         renderIcon={renderIcon}
         label={(page) => (page === mainPages.coupon && coupon ? coupon.bottomNavigationCouponLabel : page.label())}
         onHeightChanged={setBarHeight}
+        onItemTapped={(page) => analytics.barItemTapped(page.label())}
       />
       {authentication && login && (
         <LoginDialog
@@ -248,6 +255,11 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
           onRegistration={() => services.openRegistration?.()}
           imageUrl={imageUrl}
           onClose={closeLogin}
+          analytics={{
+            opened: () => analytics.loginDialogOpened(),
+            click: (label) => analytics.loginDialogClick(label, currentSection()),
+            closed: () => analytics.loginDialogClosed(),
+          }}
         />
       )}
       {authentication && <OtpOverlay authentication={authentication} clock={services.clock} />}

@@ -13,10 +13,11 @@ interface Props {
   readonly renderIcon: (page: MainSectionPage, selected: boolean) => ReactNode
   readonly label: (page: MainSectionPage) => string
   readonly onHeightChanged: (height: number) => void
+  readonly onItemTapped?: (page: MainSectionPage) => void
 }
 
 /** The bar of the five main sections; it slides away on pages that hide it. */
-export function BottomNavigation({ pages, main, scope, renderIcon, label, onHeightChanged }: Props) {
+export function BottomNavigation({ pages, main, scope, renderIcon, label, onHeightChanged, onItemTapped }: Props) {
   const current = useBlocState(main, (s) => s.page)
   const visible = current instanceof MainSectionPage && current.isBottomNavigationVisible
   const bar = useRef<HTMLElement>(null)
@@ -44,6 +45,7 @@ export function BottomNavigation({ pages, main, scope, renderIcon, label, onHeig
                 className={styles.barItem}
                 aria-current={selected ? 'page' : undefined}
                 onClick={() => {
+                  onItemTapped?.(page)
                   const front = main.state.page
                   if (front instanceof MainSectionPage) front.navigateToDestination(scope, page, main)
                 }}
