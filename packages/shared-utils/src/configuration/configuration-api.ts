@@ -1,3 +1,4 @@
+import { joinPath } from '../extensions/uri-extensions'
 import { BaseApi } from '../network/base-api'
 import { BaseRequest } from '../network/base-request'
 import type { NetworkModule } from '../network/network-module'
@@ -27,8 +28,7 @@ export class ConfigurationApi extends BaseApi {
 
   /** Whether the staging back end answers at all: only the operator's network reaches it. */
   async isVpnActive(): Promise<boolean> {
-    const staging = this.networkModule.environmentOptions.staging
-    const url = staging.endsWith('/') ? staging + baseConfigurationPath() : `${staging}/${baseConfigurationPath()}`
+    const url = joinPath(this.networkModule.environmentOptions.staging, baseConfigurationPath())
     try {
       await this.networkModule.doExternalPost(url, { IdCanale: 24 })
       return true

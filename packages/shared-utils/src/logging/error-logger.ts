@@ -194,9 +194,5 @@ export class ErrorLogger implements BugReportSink {
 
 /** The text form of anything thrown. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    const own = error.toString()
-    return own
-  }
-  return String(error)
+  return error instanceof Error ? error.toString() : String(error)
 }

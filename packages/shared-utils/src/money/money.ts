@@ -116,6 +116,10 @@ export function sumAmounts(amounts: Iterable<number>): number {
 
 /** -1, 0 or 1 as a is below, equal to or above b, comparing the decimal values the floats stand for. */
 export function compareAmounts(a: number, b: number): -1 | 0 | 1 {
+  requireFinite(a)
+  requireFinite(b)
+  // Apart by more than float noise: the binary values already order like the decimal ones.
+  if (Math.abs(a - b) > (Math.abs(a) + Math.abs(b)) * 1e-12) return a < b ? -1 : 1
   const x = shiftDecimal(a, 0)
   const y = shiftDecimal(b, 0)
   return x < y ? -1 : x > y ? 1 : 0
