@@ -15,6 +15,7 @@ import {
   RecordingSessionAnalyticsSdk,
   StaticPackageInfo,
 } from '@zentavo/platform'
+import { mainChannelName } from '@zentavo/shared-utils'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { BuildSettings } from '../build-settings'
 import { type AppRootValues, executeApp, isIgnoredError } from './execute-app'
@@ -49,13 +50,13 @@ describe('executeApp', () => {
       clock: new FakeClock(),
       preferences,
       packageInfo: new StaticPackageInfo('4.12.0', '7'),
-      deviceInfo: new FixedDeviceInfo({ model: 'Pixel 7', sdkInt: 34 }),
+      deviceInfo: new FixedDeviceInfo('Pixel 7', 34),
       crashReporter,
       analyticsSdk,
       sessionAnalyticsSdk: sessionSdk,
       botSensor,
       appUtilsPorts: {
-        channel: new RecordingNativeChannel(),
+        channel: new RecordingNativeChannel(mainChannelName),
         links: new RecordingExternalLinks(),
         nativeToast: new RecordingNativeToast(),
         lifecycle: new InMemoryAppLifecycle(),
