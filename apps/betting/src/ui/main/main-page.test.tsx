@@ -59,10 +59,7 @@ function setup({ disableCasinoGames = false, link = null as string | null } = {}
   ]
   render(
     <ScopeProvider entries={entries}>
-      <MainPage
-        settings={{ imagesBaseUrl: '/img/', liveRefreshIntervalMs: 10_000, disableCasinoGames }}
-        services={services}
-      />
+      <MainPage settings={{ liveRefreshIntervalMs: 10_000, disableCasinoGames }} services={services} />
     </ScopeProvider>,
   )
   const flush = () => act(() => clock.advance(0))

@@ -29,6 +29,7 @@ import {
 } from '@zentavo/user-lib'
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
+import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { mainTexts } from '../../l10n/main'
 import { BottomNavigation } from './bottom-bar/bottom-navigation'
 import { couponSummaryToken } from './bottom-bar/coupon-summary'
@@ -49,8 +50,6 @@ import { signInFailureText } from './sign-in-failure-text'
 
 /** What the main screen takes from the betting settings. */
 export interface MainPageSettings {
-  /** Directory of the network images (bar icons), ending in "/". */
-  readonly imagesBaseUrl: string
   /** Live odds refresh interval, ms: the live counter polls at it. */
   readonly liveRefreshIntervalMs: number
   readonly disableCasinoGames: boolean
@@ -193,7 +192,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const couponHolder = scope.tryGet(couponSummaryToken)
   const coupon = useOptionalState(couponHolder)
   const sections = useMemo(() => bottomBarSections(settings.disableCasinoGames), [settings.disableCasinoGames])
-  const imageUrl = useCallback((name: string) => settings.imagesBaseUrl + name, [settings.imagesBaseUrl])
+  const imageUrl = buildNetworkImagePath
   const liveServices = useMemo(() => baseServicesOf(scope), [scope])
 
   const renderIcon = (page: MainSectionPage, selected: boolean) => {

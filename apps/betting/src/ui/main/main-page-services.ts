@@ -1,0 +1,30 @@
+import { type Clock, systemClock, WebAppLifecycle, WebBackButton, WebNativeToast } from '@zentavo/platform'
+import type { NetworkModule } from '@zentavo/shared-utils'
+import type { BettingSettings } from '../../core/betting-settings/betting-settings'
+import { LiveEventsCounterApi } from './bottom-bar/live-events-counter'
+import type { MainPageServices, MainPageSettings } from './main-page'
+import { type AppLinks, BrowserAppLinks } from './navigation/app-links'
+
+/** The main screen's services in the browser. Create the app links at start-up, before any route rewrites the address. */
+export function browserMainPageServices(deps: {
+  readonly networkModule: NetworkModule
+  readonly appLinks?: AppLinks
+  readonly clock?: Clock
+}): MainPageServices {
+  const clock = deps.clock ?? systemClock
+  return {
+    backButton: new WebBackButton(window),
+    appLinks: deps.appLinks ?? new BrowserAppLinks(),
+    lifecycle: new WebAppLifecycle(document),
+    clock,
+    nativeToast: new WebNativeToast(document, clock),
+    liveEventsCounter: new LiveEventsCounterApi(deps.networkModule),
+  }
+}
+
+export function mainPageSettingsFrom(settings: BettingSettings): MainPageSettings {
+  return {
+    liveRefreshIntervalMs: settings.refreshQuoteLiveInterval,
+    disableCasinoGames: settings.disableCasinoGames,
+  }
+}
