@@ -1,3 +1,4 @@
+import type { CrashReporter } from '@zentavo/platform'
 import {
   type AuthModel,
   BaseRepository,
@@ -6,12 +7,24 @@ import {
   SharedCore,
 } from '@zentavo/shared-utils'
 import type { CouponBetType } from '../coupon/coupon-bet-type'
+import type { PrematchEvent } from '../sport/betting-event'
 import { type BettingEvent, isRealEvent } from '../sport/betting-event'
 import type { Odd } from '../sport/odd'
 import { CouponRequest } from './bet-envelope'
+import { BetScannerConverter, betScannerRequest, readBetScannerResponse, type TicketLookup } from './bet-scanner'
 import { BookBetBuilder, BookBetConverter, type BookingResult, readBookBetResponse } from './book-bet'
+import {
+  type Cashout,
+  InsertCashoutConverter,
+  insertCashoutRequest,
+  readInsertCashoutResponse,
+  readUpdateCashoutCouponsResponse,
+  UpdateCashoutCouponsConverter,
+  updateCashoutCouponsRequest,
+} from './cashout'
 import type { CouponApi } from './coupon-api'
 import { type CouponLogger, logCall } from './coupon-call-log'
+import type { CouponDetail } from './coupon-detail'
 import type { Moment } from './coupon-json'
 import type { CombinationRow, CouponSelection, MultipleAmounts } from './coupon-selection'
 import {
@@ -44,6 +57,25 @@ import {
   readPendingBetResponse,
 } from './pending-bet'
 import {
+  GetPendingCouponDetailsConverter,
+  GetPendingCouponsConverter,
+  getPendingCouponDetailsRequest,
+  getPendingCouponsRequest,
+  type PendingCoupon,
+  type PendingCouponDetails,
+  readGetPendingCouponDetailsResponse,
+  readGetPendingCouponsResponse,
+} from './pending-coupons'
+import {
+  CouponStatusType,
+  type CouponsQuery,
+  GetCouponsConverter,
+  getCouponsRequest,
+  type PlacedCoupon,
+  readGetCouponsResponse,
+} from './placed-coupon'
+import { GetRandomBetConverter, randomBetRequest, readRandomBetResponse } from './random-bet'
+import {
   readVirtualBetResponse,
   VirtualBetBuilder,
   VirtualBetConverter,
@@ -51,6 +83,12 @@ import {
   type VirtualMultipleBet,
   type VirtualSystemBet,
 } from './virtual-bet'
+import {
+  GetVirtualCouponDetailConverter,
+  getVirtualCouponDetailRequest,
+  readGetVirtualCouponDetailResponse,
+} from './virtual-coupon-detail'
+import { GetWagerBonusConverter, readGetWagerBonusResponse, type SelectedWagerBonus } from './wager-bonus'
 
 export interface CouponRepositoryOptions {
   readonly api: CouponApi
@@ -59,6 +97,8 @@ export interface CouponRepositoryOptions {
   readonly logger: CouponLogger
   /** The device kind; bets carry the regulator's channel of a phone (40) or a tablet (50). */
   readonly isTablet?: () => boolean
+  /** Receives the non-fatal record of a cash-out request that failed. */
+  readonly crashReporter?: CrashReporter
 }
 
 type Placing<T> = Omit<T, 'username' | 'isTablet'>
@@ -80,12 +120,21 @@ export class CouponRepository extends BaseRepository {
   private readonly authModel: AuthModel
   protected readonly logger: CouponLogger
   private readonly isTablet: () => boolean
+  private readonly crashReporter: CrashReporter | undefined
+  /** Details of pending coupons fetched so far, by coupon code. */
+  readonly pendingCouponDetails = new Map<string, PendingCouponDetails>()
+  /** The open and closed coupons of the last full-history lists. */
+  private openCoupons: readonly PlacedCoupon[] = []
+  private closedCoupons: readonly PlacedCoupon[] = []
+  /** Codes that have had an available cash-out; kept for the cash-out state holder. */
+  readonly cashoutAvailableCodes = new Set<string>()
 
   constructor(options: CouponRepositoryOptions) {
     super(options.commonErrors)
     this.api = options.api
     this.authModel = options.authModel
     this.logger = options.logger
+    this.crashReporter = options.crashReporter
     this.isTablet =
       options.isTablet ??
       (() => SharedCore.isInitialized && SharedCore.appChannel.aamsId === SharedCore.appChannel.tabletAamsId)
@@ -208,5 +257,94 @@ export class CouponRepository extends BaseRepository {
     return GetCombinabilityModeConverter.convert(
       readGetCombinabilityModeResponse(await this.api.getActiveCombinabilityMode(id)),
     )
+  }
+
+  /** A ticket by its code, as a coupon detail with its cash-out value. */
+  async betScanner(couponCode: string, cashoutAsInfo: boolean, isJustPlaced = false): Promise<TicketLookup> {
+    const request = betScannerRequest(couponCode)
+    const json = await this.api.betScanner(request)
+    const response = readBetScannerResponse(json)
+    logCall(this.logger, 'BetScanner', request.toJson(), json, response.resultCode !== 0, true)
+    return BetScannerConverter.convert(response, isJustPlaced, cashoutAsInfo)
+  }
+
+  async getVirtualCouponDetail(placed: PlacedCoupon): Promise<CouponDetail> {
+    const request = getVirtualCouponDetailRequest(placed)
+    const json = await this.api.getVirtualCouponDetail(request)
+    const response = readGetVirtualCouponDetailResponse(json)
+    logCall(this.logger, 'GetVirtualCoupon', request.toJson(), json, false, true)
+    return new GetVirtualCouponDetailConverter(this.serverTexts).convert(response, placed)
+  }
+
+  /** One history list; a full-history list also replaces the cached open or closed coupons. */
+  async getCoupons(
+    query: CouponsQuery,
+    options: { readonly isCashoutEnabledInHistoryTile: boolean; readonly fullHistory: boolean },
+  ): Promise<{ cashout: Map<string, Cashout | undefined>; placedCoupon: PlacedCoupon[] }> {
+    const request = getCouponsRequest(query)
+    const json = await this.api.getCoupons(request)
+    const response = readGetCouponsResponse(json)
+    logCall(this.logger, 'GetTicketList', request.toJson(), json, response.resultCode !== 0, true)
+    const result = new GetCouponsConverter(this.serverTexts).convert(response, options.isCashoutEnabledInHistoryTile)
+    if (options.fullHistory && query.statusType === CouponStatusType.open) this.openCoupons = result.placedCoupon
+    if (options.fullHistory && query.statusType === CouponStatusType.closed) this.closedCoupons = result.placedCoupon
+    return result
+  }
+
+  /** The open coupons, then the closed ones, of the last full-history lists. */
+  allCoupons(): PlacedCoupon[] {
+    return [...this.openCoupons, ...this.closedCoupons]
+  }
+
+  async getPendingCoupons(): Promise<PendingCoupon[]> {
+    const response = readGetPendingCouponsResponse(await this.api.getPendingCoupons(getPendingCouponsRequest()))
+    return new GetPendingCouponsConverter(this.serverTexts).convert(response)
+  }
+
+  async addPendingCouponToMap(couponCode: string, placementState: boolean): Promise<Map<string, PendingCouponDetails>> {
+    const request = getPendingCouponDetailsRequest(couponCode, placementState)
+    const response = readGetPendingCouponDetailsResponse(await this.api.getPendingCouponDetails(request))
+    this.pendingCouponDetails.set(couponCode, new GetPendingCouponDetailsConverter(this.serverTexts).convert(response))
+    return this.pendingCouponDetails
+  }
+
+  async insertCashout(
+    couponCode: string,
+    stake: number | undefined,
+    shownAmount: number,
+    timeoutMs?: number,
+  ): Promise<Cashout> {
+    const request = insertCashoutRequest(couponCode, stake, shownAmount, this.isTablet())
+    const json = await this.api.insertCashout(request, timeoutMs)
+    const response = readInsertCashoutResponse(json)
+    logCall(this.logger, 'Cashout', request.toJson(), json, response.resultCode !== 0, false)
+    return new InsertCashoutConverter(this.crashReporter).convert(response, shownAmount)
+  }
+
+  async updateCashoutCoupons(
+    currentValues: ReadonlyMap<string, Cashout>,
+    couponCodes: readonly string[],
+  ): Promise<Map<string, Cashout>> {
+    const response = readUpdateCashoutCouponsResponse(
+      await this.api.updateCashoutCoupons(updateCashoutCouponsRequest(couponCodes)),
+    )
+    return new UpdateCashoutCouponsConverter(new Map()).convert(response, currentValues)
+  }
+
+  async getWagerBonus(): Promise<SelectedWagerBonus | undefined> {
+    const response = readGetWagerBonusResponse(await this.api.getLastWagerBonus(new CouponRequest()))
+    return new GetWagerBonusConverter(this.serverTexts).convert(response)
+  }
+
+  /** Amounts in euro; the service receives them in cents. */
+  async getRandomBetAI(
+    disciplineId: number | undefined,
+    eventsNumber: number,
+    amount: number,
+    proposedWin: number,
+  ): Promise<PrematchEvent[]> {
+    const request = randomBetRequest(disciplineId, eventsNumber, amount, proposedWin)
+    const response = readRandomBetResponse(await this.api.getAIGeneratedRandomBet(request))
+    return new GetRandomBetConverter(new Map()).convert(response)
   }
 }
