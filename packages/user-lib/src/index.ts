@@ -54,6 +54,32 @@ export {
   RememberUsernameUpdateEvent,
 } from './bloc/remember-username/remember-username-bloc'
 export { RememberUsernameRepository } from './bloc/remember-username/remember-username-repository'
+export type { PageType, UrlSource } from './bloc/url-bloc/url-bloc'
+export {
+  BrowserLaunchMode,
+  ClosedUrlState,
+  OnWebViewClosedEvent,
+  OpenDestinationUrlEvent,
+  OpenedUrlState,
+  OpenPdfEvent,
+  OpenUrlBaseEvent,
+  OpenUrlEvent,
+  PDFViewerLaunchMode,
+  UrlBloc,
+  UrlEvent,
+  UrlHelper,
+  UrlLaunchMode,
+  UrlState,
+  WebViewLaunchMode,
+} from './bloc/url-bloc/url-bloc'
+export type { UrlOpenerPorts } from './bloc/url-bloc/url-opener'
+export { openPublishedUrls } from './bloc/url-bloc/url-opener'
+export {
+  PLAY_START_TIME_KEY,
+  UserPlayTimeCubit,
+  UserPlayTimeInitState,
+  UserPlayTimeState,
+} from './bloc/user-play-time/user-play-time-cubit'
 export { AuthenticationApi } from './core/authentication/authentication-api'
 export type { AuthenticationRepository } from './core/authentication/authentication-repository'
 export { DefaultAuthenticationRepository } from './core/authentication/authentication-repository'
@@ -119,3 +145,5 @@ export {
   FakeAuthenticationRepository,
   loginModel,
 } from './testing/authentication-fakes'
+export type { SessionTimeoutDialogProps, SessionTimeoutDialogStyle } from './ui/session-timeout-dialog'
+export { SessionTimeoutDialog, sessionTimeoutBody } from './ui/session-timeout-dialog'
