@@ -49,6 +49,35 @@ export type { ReviewModeSource } from './certification/certification-cubit'
 export { CertificationCubit, CertificationState } from './certification/certification-cubit'
 export { ClockProvider, useClock } from './clock/clock-context'
 export { BackGuards, BackGuardsProvider, useBackGuards, useRefuseBack } from './dialog/back-guards'
+export { DialogHost } from './dialog/dialog-host'
+export type {
+  CustomDialogOptions,
+  DialogContent,
+  DialogRoute,
+  DialogRouteHandle,
+  DialogTransition,
+  SystemBarsStyle,
+} from './dialog/dialog-navigator'
+export { DialogNavigator, defaultBarrierColor, systemBarsStyleFor } from './dialog/dialog-navigator'
+export { useDialogNavigator, useDialogRoute } from './dialog/dialog-route-context'
+export type {
+  DefaultFullscreenDialogContent,
+  DialogAction,
+  DialogAppBarProps,
+  DialogBaseChildProps,
+  ExitConfirmation,
+  FullscreenDialogOptions,
+  FullscreenDialogProps,
+} from './dialog/dialogs'
+export {
+  DialogAppBar,
+  DialogBaseChild,
+  FullscreenDialog,
+  showCustomDialog,
+  showDefaultFullscreenDialog,
+  showExitConfirmationDialog,
+  showFullscreenDialog,
+} from './dialog/dialogs'
 export {
   DialogType,
   GenericErrorDialog,
@@ -59,6 +88,8 @@ export {
   ShowDialogEvent,
   ShowDialogState,
 } from './dialog/overlay-dialog-bloc'
+export type { DialogPresenter, DialogTypeClass, OverlayDialogPresenterProps } from './dialog/overlay-dialog-presenter'
+export { OverlayDialogPresenter } from './dialog/overlay-dialog-presenter'
 export type { CoreUiTexts } from './l10n/it'
 export { coreUiLocalizations, coreUiTexts } from './l10n/it'
 export type { LoaderProps } from './loader/loader'

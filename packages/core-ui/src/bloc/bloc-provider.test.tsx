@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { BlocProvider, provide, provideNew, ScopeProvider, useBloc, useBlocState } from './bloc-provider'
 import { Cubit } from './cubit'
 import { scopeKey } from './scope'
+
+afterEach(cleanup)
 
 class Counter {
   constructor(

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { FakeClock } from '@zentavo/platform'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { provide, ScopeProvider } from '../bloc/bloc-provider'
 import { settled } from '../bloc/settled'
 import { ClockProvider } from '../clock/clock-context'
@@ -16,6 +16,8 @@ import {
   RotateAnimatedIconButton,
   ToggleWithLabel,
 } from './more-buttons'
+
+afterEach(cleanup)
 
 function withToasts(ui: React.ReactNode) {
   const clock = new FakeClock(0)

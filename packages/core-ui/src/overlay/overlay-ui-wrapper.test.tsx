@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { FakeClock } from '@zentavo/platform'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { provide, ScopeProvider } from '../bloc/bloc-provider'
 import { LoaderCubit } from '../loader/loader-cubit'
 import { ToastBloc } from '../toast/toast-bloc'
@@ -8,6 +8,8 @@ import { toastSuccessColor } from '../toast/toast-colors'
 import { ShowPlayTimerEvent, ShowToastEvent } from '../toast/toast-events'
 import { showToastMessage } from '../toast/toast-messages'
 import { OverlayUIWrapper } from './overlay-ui-wrapper'
+
+afterEach(cleanup)
 
 function setup() {
   const clock = new FakeClock(0)

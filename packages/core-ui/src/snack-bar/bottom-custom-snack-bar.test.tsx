@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { FakeClock } from '@zentavo/platform'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { provide, ScopeProvider } from '../bloc/bloc-provider'
 import { ClockProvider } from '../clock/clock-context'
 import { BottomCustomSnackBar } from './bottom-custom-snack-bar'
 import { ShowSnackBarEvent, SnackBarBloc } from './snack-bar-bloc'
+
+afterEach(cleanup)
 
 function setup() {
   const clock = new FakeClock(0)
