@@ -78,7 +78,16 @@ describe('full-screen dialogs', () => {
     act(() => {
       void showDefaultFullscreenDialog<number>(navigator, {
         ...confirmation,
-        actions: [{ type: 'primary', label: 'Sette', onPressed: () => (order.push('callback'), 7) }],
+        actions: [
+          {
+            type: 'primary',
+            label: 'Sette',
+            onPressed: () => {
+              order.push('callback')
+              return 7
+            },
+          },
+        ],
       }).then((r) => {
         order.push('closed')
         result = r
