@@ -21,220 +21,168 @@ import {
   VirtualNavigationBloc,
 } from './section-navigation-bloc'
 
-/** A main page drawn with the section stack of the given holder. */
-abstract class StackedSectionPage extends MainSectionPage {
-  protected abstract readonly blocType: () => ScopeType<NavigationBloc>
-  protected abstract readonly root: SectionPage
-  override get navigationBlocType() {
-    return this.blocType()
+/** The fixed properties of one main page; what is left out keeps the default of `MainSectionPage`. */
+interface MainPageSpec {
+  readonly kindName: string
+  readonly label?: string
+  /** Bar icon files: not selected, selected. */
+  readonly icons?: readonly [string, string]
+  readonly analyticsSection: string
+  /** The section's own stack (read lazily: the stack classes refer back to these pages). */
+  readonly navigationBloc?: () => ScopeType<NavigationBloc>
+  readonly overlaySectionPage?: SectionPage
+  readonly replaces?: boolean
+  readonly hasCloseButton?: boolean
+  readonly isBottomNavigationVisible?: boolean
+  readonly hasQuickBet?: boolean
+  readonly keepAlive?: boolean
+  /** A view of its own instead of the section stack. */
+  readonly child?: () => ReactNode
+  /** Back belongs to the web page shown here; only the close button (or the bar) leaves it. */
+  readonly keepsBackKey?: boolean
+}
+
+abstract class SpecifiedSectionPage extends MainSectionPage {
+  readonly kindName: string
+  constructor(private readonly spec: MainPageSpec) {
+    super()
+    this.kindName = spec.kindName
+  }
+  override label(): string {
+    return this.spec.label ?? ''
+  }
+  override iconName(selected: boolean): string | undefined {
+    return this.spec.icons?.[selected ? 1 : 0]
+  }
+  override get analyticsSection(): string {
+    return this.spec.analyticsSection
+  }
+  override get navigationBlocType(): ScopeType<NavigationBloc> | undefined {
+    return this.spec.navigationBloc?.()
   }
   override get overlaySectionPage(): SectionPage | undefined {
-    return this.root
+    return this.spec.overlaySectionPage
+  }
+  override get replaces(): boolean {
+    return this.spec.replaces ?? false
+  }
+  override get hasCloseButton(): boolean {
+    return this.spec.hasCloseButton ?? false
+  }
+  override get isBottomNavigationVisible(): boolean {
+    return this.spec.isBottomNavigationVisible ?? !this.hasCloseButton
+  }
+  override get hasQuickBet(): boolean {
+    return this.spec.hasQuickBet ?? true
+  }
+  override get keepAlive(): boolean {
+    return this.spec.keepAlive ?? false
+  }
+  override child(context: SectionContext): ReactNode {
+    return this.spec.child ? this.spec.child() : super.child(context)
+  }
+  override onBackPressed(scope: SectionContext['scope']): boolean {
+    return this.spec.keepsBackKey ? true : super.onBackPressed(scope)
   }
 }
 
-class ShowcaseSectionPage extends StackedSectionPage {
-  readonly kindName = '_ShowcaseSectionPage'
-  protected readonly blocType = () => ShowcaseNavigationBloc
-  protected readonly root = mainShowcasePage
-  override label() {
-    return mainTexts.home
-  }
-  override iconName(selected: boolean) {
-    return selected ? 'footer_home_selected.png' : 'Vetrina.png'
-  }
-  override get analyticsSection() {
-    return 'homepage'
-  }
-  override get replaces() {
-    return true
-  }
+// Pages are the same when they are of one class, so each gets a class of its own.
+function mainSectionPage(spec: MainPageSpec): MainSectionPage {
+  return new (class extends SpecifiedSectionPage {})(spec)
 }
 
-class PrematchSectionPage extends StackedSectionPage {
-  readonly kindName = '_PrematchSectionPage'
-  protected readonly blocType = () => PrematchNavigationBloc
-  protected readonly root = mainPrematchPage
-  override label() {
-    return mainTexts.prematch
-  }
-  override iconName(selected: boolean) {
-    return selected ? 'footer_sport_selected.png' : 'Sport_footer.png'
-  }
-  override get analyticsSection() {
-    return 'scommesse'
-  }
-  override get replaces() {
-    return true
-  }
-}
+const empty = (title: string) => () => <EmptySectionPage title={title} />
 
-class LiveSectionPage extends StackedSectionPage {
-  readonly kindName = '_LiveSectionPage'
-  protected readonly blocType = () => LiveNavigationBloc
-  protected readonly root = mainLivePage
-  override label() {
-    return mainTexts.live
-  }
-  override iconName(selected: boolean) {
-    return selected ? 'footer_live_selected.png' : 'Live.png'
-  }
-  override get analyticsSection() {
-    return 'live'
-  }
-  override get replaces() {
-    return true
-  }
-}
-
-class VirtualSectionPage extends StackedSectionPage {
-  readonly kindName = '_VirtualSectionPage'
-  protected readonly blocType = () => VirtualNavigationBloc
-  protected readonly root = virtualMainSectionPage
-  override label() {
-    return mainTexts.virtual
-  }
-  override iconName(selected: boolean) {
-    return selected ? 'footer_virtuali_selected.png' : 'Virtual.png'
-  }
-  override get analyticsSection() {
-    return 'virtuali'
-  }
-  override get replaces() {
-    return true
-  }
-}
-
-class ExternalGamesSectionPage extends MainSectionPage {
-  readonly kindName = '_ExternalGamesSectionPage'
-  override label() {
-    return mainTexts.externalGames
-  }
-  override iconName(selected: boolean) {
-    return selected ? 'footer_external_games_selected.png' : 'External_games.png'
-  }
-  override get analyticsSection() {
-    return 'external games'
-  }
-  override get replaces() {
-    return true
-  }
-  override child(): ReactNode {
-    return <EmptySectionPage title={mainTexts.externalGames} />
-  }
-}
-
-class CouponSectionPage extends MainSectionPage {
-  readonly kindName = '_CouponSectionPage'
-  override label() {
-    return mainTexts.coupon
-  }
-  override iconName(selected: boolean) {
-    return selected ? 'footer_coupon_selected.png' : 'Schedina.png'
-  }
-  override get analyticsSection() {
-    return 'schedina'
-  }
-  override get replaces() {
-    return true
-  }
-  override get hasQuickBet() {
-    return false
-  }
-  override child(): ReactNode {
-    return <EmptySectionPage title={mainTexts.coupon} />
-  }
-}
-
-class PromoSectionPage extends StackedSectionPage {
-  readonly kindName = '_PromoSectionPage'
-  protected readonly blocType = () => PromoNavigationBloc
-  protected readonly root = promoMainPage
-  override get analyticsSection() {
-    return 'bonus'
-  }
-  override get hasCloseButton() {
-    return true
-  }
-  override get hasQuickBet() {
-    return false
-  }
-}
-
-class ExternalSectionPage extends MainSectionPage {
-  readonly kindName = '_ExternalSectionPage'
-  override get analyticsSection() {
-    return 'externalSection'
-  }
-  override get hasCloseButton() {
-    return true
-  }
-  override get hasQuickBet() {
-    return false
-  }
-  override get keepAlive() {
-    return true
-  }
-  override child(): ReactNode {
-    return <EmptySectionPage title={mainTexts.externalSection} />
-  }
-  // Back belongs to the web page shown here; only the close button leaves it.
-  override onBackPressed(): boolean {
-    return true
-  }
-}
-
-class BetScannerSectionPage extends StackedSectionPage {
-  readonly kindName = '_BetScannerSectionPage'
-  protected readonly blocType = () => BetScannerNavigationBloc
-  protected readonly root = betScannerMainSectionPage
-  override get analyticsSection() {
-    return 'bet_scanner'
-  }
-  override get hasCloseButton() {
-    return true
-  }
-  override get hasQuickBet() {
-    return false
-  }
-  // No overlay root: tapping it again does not reset it.
-  override get overlaySectionPage(): SectionPage | undefined {
-    return undefined
-  }
-}
-
-class VindelPage extends MainSectionPage {
-  readonly kindName = '_VindelPage'
-  override get analyticsSection() {
-    return 'vinDel'
-  }
-  override get replaces() {
-    return true
-  }
-  override get hasCloseButton() {
-    return true
-  }
-  override get isBottomNavigationVisible() {
-    return true
-  }
-  override child(_context: SectionContext): ReactNode {
-    return <EmptySectionPage title={mainTexts.community} />
-  }
-  override onBackPressed(): boolean {
-    return true
-  }
-}
-
-/** The ten main pages; constant objects compared by identity. */
+/** The ten main pages; constant objects compared by kind. */
 export const mainPages = {
-  showcase: new ShowcaseSectionPage(),
-  prematch: new PrematchSectionPage(),
-  live: new LiveSectionPage(),
-  virtual: new VirtualSectionPage(),
-  externalGames: new ExternalGamesSectionPage(),
-  coupon: new CouponSectionPage(),
-  promo: new PromoSectionPage(),
-  externalSection: new ExternalSectionPage(),
-  betScanner: new BetScannerSectionPage(),
-  vindel: new VindelPage(),
+  showcase: mainSectionPage({
+    kindName: '_ShowcaseSectionPage',
+    label: mainTexts.home,
+    icons: ['Vetrina.png', 'footer_home_selected.png'],
+    analyticsSection: 'homepage',
+    navigationBloc: () => ShowcaseNavigationBloc,
+    overlaySectionPage: mainShowcasePage,
+    replaces: true,
+    isBottomNavigationVisible: true,
+  }),
+  prematch: mainSectionPage({
+    kindName: '_PrematchSectionPage',
+    label: mainTexts.prematch,
+    icons: ['Sport_footer.png', 'footer_sport_selected.png'],
+    analyticsSection: 'scommesse',
+    navigationBloc: () => PrematchNavigationBloc,
+    overlaySectionPage: mainPrematchPage,
+    replaces: true,
+  }),
+  live: mainSectionPage({
+    kindName: '_LiveSectionPage',
+    label: mainTexts.live,
+    icons: ['Live.png', 'footer_live_selected.png'],
+    analyticsSection: 'live',
+    navigationBloc: () => LiveNavigationBloc,
+    overlaySectionPage: mainLivePage,
+    replaces: true,
+  }),
+  virtual: mainSectionPage({
+    kindName: '_VirtualSectionPage',
+    label: mainTexts.virtual,
+    icons: ['Virtual.png', 'footer_virtuali_selected.png'],
+    analyticsSection: 'virtuali',
+    navigationBloc: () => VirtualNavigationBloc,
+    overlaySectionPage: virtualMainSectionPage,
+    replaces: true,
+  }),
+  externalGames: mainSectionPage({
+    kindName: '_ExternalGamesSectionPage',
+    label: mainTexts.externalGames,
+    icons: ['External_games.png', 'footer_external_games_selected.png'],
+    analyticsSection: 'external games',
+    replaces: true,
+    child: empty(mainTexts.externalGames),
+  }),
+  coupon: mainSectionPage({
+    kindName: '_CouponSectionPage',
+    label: mainTexts.coupon,
+    icons: ['Schedina.png', 'footer_coupon_selected.png'],
+    analyticsSection: 'schedina',
+    replaces: true,
+    hasQuickBet: false,
+    child: empty(mainTexts.coupon),
+  }),
+  promo: mainSectionPage({
+    kindName: '_PromoSectionPage',
+    analyticsSection: 'bonus',
+    navigationBloc: () => PromoNavigationBloc,
+    overlaySectionPage: promoMainPage,
+    hasCloseButton: true,
+    isBottomNavigationVisible: false,
+    hasQuickBet: false,
+  }),
+  externalSection: mainSectionPage({
+    kindName: '_ExternalSectionPage',
+    analyticsSection: 'externalSection',
+    hasCloseButton: true,
+    isBottomNavigationVisible: false,
+    hasQuickBet: false,
+    keepAlive: true,
+    child: empty(mainTexts.externalSection),
+    keepsBackKey: true,
+  }),
+  betScanner: mainSectionPage({
+    kindName: '_BetScannerSectionPage',
+    analyticsSection: 'bet_scanner',
+    navigationBloc: () => BetScannerNavigationBloc,
+    hasCloseButton: true,
+    isBottomNavigationVisible: false,
+    hasQuickBet: false,
+  }),
+  vindel: mainSectionPage({
+    kindName: '_VindelPage',
+    analyticsSection: 'vinDel',
+    replaces: true,
+    hasCloseButton: true,
+    isBottomNavigationVisible: true,
+    child: empty(mainTexts.community),
+    keepsBackKey: true,
+  }),
 } as const
