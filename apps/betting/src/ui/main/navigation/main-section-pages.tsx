@@ -3,7 +3,6 @@ import type { ReactNode } from 'react'
 import { mainTexts } from '../../../l10n/main'
 import { EmptySectionPage } from '../empty-section-page'
 import {
-  betScannerMainSectionPage,
   MainSectionPage,
   mainLivePage,
   mainPrematchPage,
