@@ -1,5 +1,7 @@
 // Everything not listed here is private to the package.
 
+export type { WrapperAppLifecycleListenerProps } from './app-lifecycle/wrapper-app-lifecycle-listener'
+export { WrapperAppLifecycleListener } from './app-lifecycle/wrapper-app-lifecycle-listener'
 export type { BaseBlocServices, BaseCubitServices } from './base-bloc/base-bloc'
 export { BaseBloc, BaseCubit, baseServicesOf } from './base-bloc/base-bloc'
 export type { BugReportLogger, ConfigurationRepositoryLike, ErrorText } from './base-bloc/foundation'
