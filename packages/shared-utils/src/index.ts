@@ -136,6 +136,7 @@ export type { LogSender } from './logging/logger'
 export { Logger } from './logging/logger'
 export { isSecretKey, MASK, maskHeaders, maskSecrets, maskSecretsInText, maskUrl } from './logging/mask-secrets'
 export {
+  AmountSum,
   compareAmounts,
   floorToUnit,
   fromCents,

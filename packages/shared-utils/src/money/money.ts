@@ -39,8 +39,9 @@ function halfAwayFromZero(x: number): number {
 
 // Far from a boundary the binary value decides like the decimal one, so the text round trip is skipped
 // there (the system computation rounds thousands of products).
+// The tolerance is far above float noise and the 15-digit reading (both below 1e-14 relative).
 function near(y: number, boundary: number): boolean {
-  return Math.abs(y - boundary) <= 1e-6 + Math.abs(y) * 1e-12
+  return Math.abs(y - boundary) <= (1 + Math.abs(y)) * 1e-12
 }
 
 /** x rounded to the given number of decimals, halves away from zero. */
@@ -98,20 +99,30 @@ export function sumCents(amounts: Iterable<number>): number {
   return fromCents(cents)
 }
 
-/**
- * The sum of amounts that need not be whole cents (unit winnings, uncut virtual amounts), added with
- * compensation so that the rounding of each addition does not build up, then read as its decimal value.
- */
-export function sumAmounts(amounts: Iterable<number>): number {
-  let sum = 0
-  let compensation = 0
-  for (const x of amounts) {
+/** A running sum of amounts with compensation, so that the rounding of each addition does not build up. */
+export class AmountSum {
+  private sum = 0
+  private compensation = 0
+
+  add(x: number): this {
     requireFinite(x)
-    const t = sum + x
-    compensation += Math.abs(sum) >= Math.abs(x) ? sum - t + x : x - t + sum
-    sum = t
+    const t = this.sum + x
+    this.compensation += Math.abs(this.sum) >= Math.abs(x) ? this.sum - t + x : x - t + this.sum
+    this.sum = t
+    return this
   }
-  return shiftDecimal(sum + compensation, 0)
+
+  /** The sum, read as its decimal value. */
+  get value(): number {
+    return shiftDecimal(this.sum + this.compensation, 0)
+  }
+}
+
+/** The sum of amounts that need not be whole cents (unit winnings, uncut virtual amounts). */
+export function sumAmounts(amounts: Iterable<number>): number {
+  const sum = new AmountSum()
+  for (const x of amounts) sum.add(x)
+  return sum.value
 }
 
 /** -1, 0 or 1 as a is below, equal to or above b, comparing the decimal values the floats stand for. */

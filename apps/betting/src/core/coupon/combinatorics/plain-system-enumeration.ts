@@ -11,13 +11,15 @@ import type {
 
 const c8 = (x: number) => truncateToCents(x, SYSTEM_CENT_GUARD)
 
-function subsets<T>(items: readonly T[], k: number): T[][] {
-  if (k === 0) return [[]]
-  const out: T[][] = []
-  for (let i = 0; i <= items.length - k; i++) {
-    for (const rest of subsets(items.slice(i + 1), k - 1)) out.push([items[i] as T, ...rest])
+// Lazily, in lexicographic order of positions, so that a walk stopped at the single-bet limit stays short.
+function* subsets<T>(items: readonly T[], k: number, from = 0): Generator<T[]> {
+  if (k === 0) {
+    yield []
+    return
   }
-  return out
+  for (let i = from; i <= items.length - k; i++) {
+    for (const rest of subsets(items, k - 1, i + 1)) yield [items[i] as T, ...rest]
+  }
 }
 
 function qualifying(set: readonly PlainEventInfo[], rules: PlainBonusRules, odd: 'min' | 'max'): number {
@@ -110,7 +112,7 @@ export function plainVirtualSystem(args: VirtualSystemArguments, limit = 512): S
   for (let n = infos.length; n >= 1; n--) {
     const multiplier = bonusFactors?.get(n)
     const f = multiplier === undefined ? 0 : multiplier - 1
-    const combinations = subsets(infos, n)
+    const combinations = [...subsets(infos, n)]
     const count = combinations.reduce((sum, P) => sum + product(P, 'count'), 0)
     if (count > limit) continue
     const bases = combinations.map((P) => roundToSixDecimals(product(P, 'max')))

@@ -1,4 +1,13 @@
-import { isAbove, roundToCents, SYSTEM_CENT_GUARD, sumAmounts, sumCents, truncateToCents } from '@zentavo/shared-utils'
+import {
+  AmountSum,
+  isAbove,
+  roundToCents,
+  SYSTEM_CENT_GUARD,
+  sumAmounts,
+  sumCents,
+  toCents,
+  truncateToCents,
+} from '@zentavo/shared-utils'
 import type { CouponConstraintsFields } from '../../configuration/coupon-constraints'
 
 /** A system row's amounts are cut to the cent after a guard of 1e-8 cent. */
@@ -63,13 +72,21 @@ export class SystemCombGroupInfo implements SystemCombGroupData {
   }
 
   getMaxBaseWinnings(stake: number): number {
-    if (this.isVirtual) return sumAmounts(this.combBaseUnitaryWinnings.map((base) => base * stake))
-    return sumCents(this.combBaseUnitaryWinnings.map((base) => cents8(base * stake)))
+    const bases = this.combBaseUnitaryWinnings
+    if (this.isVirtual) {
+      const sum = new AmountSum()
+      for (const base of bases) sum.add(base * stake)
+      return sum.value
+    }
+    let cents = 0
+    for (const base of bases) cents += toCents(cents8(base * stake))
+    return cents / 100
   }
 
   getMaxBonusWinnings(stake: number): number {
-    const sum = sumAmounts(this.combBonusUnitaryWinnings.map((bonus) => bonus * stake))
-    return this.isVirtual ? sum : roundToCents(sum)
+    const sum = new AmountSum()
+    for (const bonus of this.combBonusUnitaryWinnings) sum.add(bonus * stake)
+    return this.isVirtual ? sum.value : roundToCents(sum.value)
   }
 
   getMaxWinnings(stake: number): number {

@@ -121,6 +121,55 @@ interface FixedPart {
   readonly qMaxFixed: number
 }
 
+/**
+ * Products over the current pick kept per position, left to right from 1 as a plain loop would multiply
+ * them, so that a step recomputes only the positions it changed and the figures stay bit for bit the same.
+ */
+class RunningProducts {
+  private readonly counts: Float64Array
+  private readonly mins: Float64Array
+  private readonly maxes: Float64Array
+  private readonly qMins: Int32Array
+  private readonly qMaxes: Int32Array
+
+  constructor(private readonly k: number) {
+    this.counts = new Float64Array(k)
+    this.mins = new Float64Array(k)
+    this.maxes = new Float64Array(k)
+    this.qMins = new Int32Array(k)
+    this.qMaxes = new Int32Array(k)
+  }
+
+  step(j: number, o: PlainEventInfo, minQualifies: boolean, maxQualifies: boolean): void {
+    const first = j === 0
+    this.counts[j] = (first ? 1 : (this.counts[j - 1] as number)) * o.count
+    this.mins[j] = (first ? 1 : (this.mins[j - 1] as number)) * o.min
+    this.maxes[j] = (first ? 1 : (this.maxes[j - 1] as number)) * o.max
+    this.qMins[j] = (first ? 0 : (this.qMins[j - 1] as number)) + (minQualifies ? 1 : 0)
+    this.qMaxes[j] = (first ? 0 : (this.qMaxes[j - 1] as number)) + (maxQualifies ? 1 : 0)
+  }
+
+  private last(values: Float64Array | Int32Array, empty: number): number {
+    return this.k === 0 ? empty : (values[this.k - 1] as number)
+  }
+
+  get count(): number {
+    return this.last(this.counts, 1)
+  }
+  get min(): number {
+    return this.last(this.mins, 1)
+  }
+  get max(): number {
+    return this.last(this.maxes, 1)
+  }
+  get qMin(): number {
+    return this.last(this.qMins, 0)
+  }
+  get qMax(): number {
+    return this.last(this.qMaxes, 0)
+  }
+}
+
 function sportDimension(
   d: number,
   k: number,
@@ -143,28 +192,20 @@ function sportDimension(
   let lowestBonus = Number.POSITIVE_INFINITY
   const bases: number[] = []
   const bonuses: number[] = []
+  const run = new RunningProducts(k)
   const picks = new PickIterator(others.length, k)
   while (picks.moveNext()) {
     const pick = picks.currentView
-    let combCount = 1
-    let minProduct = 1
-    let maxProduct = 1
-    let qMin = fixedPart.qMinFixed
-    let qMax = fixedPart.qMaxFixed
-    for (const i of pick) {
-      const o = others[i] as PlainEventInfo
-      combCount *= o.count
-      minProduct *= o.min
-      maxProduct *= o.max
-      if (minQualifies[i]) qMin++
-      if (maxQualifies[i]) qMax++
+    for (let j = picks.firstChanged; j < k; j++) {
+      const i = pick[j] as number
+      run.step(j, others[i] as PlainEventInfo, minQualifies[i] === true, maxQualifies[i] === true)
     }
-    count += fixedPart.fixedCount * combCount
+    count += fixedPart.fixedCount * run.count
     if (count > SPORT_SINGLE_BET_LIMIT) return undefined
-    const minUnit = multipleOddRounding(fixedPart.fixedMin * minProduct)
-    const maxUnit = multipleOddRounding(fixedPart.fixedMax * maxProduct)
-    const maxFactor = factors[qMax] as number
-    const minFactor = minFactors[qMin] as number
+    const minUnit = multipleOddRounding(fixedPart.fixedMin * run.min)
+    const maxUnit = multipleOddRounding(fixedPart.fixedMax * run.max)
+    const maxFactor = factors[fixedPart.qMaxFixed + run.qMax] as number
+    const minFactor = minFactors[fixedPart.qMinFixed + run.qMin] as number
     if (isAbove(sumCents([cents8(maxUnit * u), cents8(maxUnit * maxFactor * u)]), c.maxSystemCombWinnableAmount)) {
       return undefined
     }
@@ -212,30 +253,39 @@ function virtualDimension(
   infos: readonly PlainEventInfo[],
 ): SystemCombGroupInfo {
   const factor = rules?.bonusFactor(n) ?? 0
+  const m = infos.length
+  const counts = infos.map((i) => i.count)
+  const mins = infos.map((i) => i.min)
+  const maxes = infos.map((i) => i.max)
   let count = 0
-  let lowestBase = Number.POSITIVE_INFINITY
-  let lowestBonus = Number.POSITIVE_INFINITY
+  // Rounding to six decimals and scaling by a non-negative factor keep order, so the lowest values are
+  // taken from the lowest raw product, rounded once.
+  let lowestRaw = Number.POSITIVE_INFINITY
+  let highestRaw = 0
   const bases: number[] = []
   const bonuses: number[] = []
-  const picks = new PickIterator(infos.length, n)
+  const runCount = new Float64Array(n + 1).fill(1)
+  const runMin = new Float64Array(n + 1).fill(1)
+  const runMax = new Float64Array(n + 1).fill(1)
+  const picks = new PickIterator(m, n)
   while (picks.moveNext()) {
-    let combCount = 1
-    let minProduct = 1
-    let maxProduct = 1
-    for (const i of picks.currentView) {
-      const info = infos[i] as PlainEventInfo
-      combCount *= info.count
-      minProduct *= info.min
-      maxProduct *= info.max
+    const pick = picks.currentView
+    for (let j = picks.firstChanged; j < n; j++) {
+      const i = pick[j] as number
+      runCount[j + 1] = (runCount[j] as number) * (counts[i] as number)
+      runMin[j + 1] = (runMin[j] as number) * (mins[i] as number)
+      runMax[j + 1] = (runMax[j] as number) * (maxes[i] as number)
     }
-    count += combCount
-    const maxUnit = multipleOddRounding(maxProduct)
-    const minUnit = multipleOddRounding(minProduct)
+    count += runCount[n] as number
+    const maxUnit = multipleOddRounding(runMax[n] as number)
     bases.push(maxUnit)
     bonuses.push(maxUnit * factor)
-    lowestBonus = Math.min(lowestBonus, minUnit * factor)
-    lowestBase = Math.min(lowestBase, minUnit)
+    const raw = runMin[n] as number
+    if (raw < lowestRaw) lowestRaw = raw
+    if (raw > highestRaw) highestRaw = raw
   }
+  const lowestBase = multipleOddRounding(lowestRaw)
+  const lowestBonus = factor >= 0 ? lowestBase * factor : multipleOddRounding(highestRaw) * factor
   return new SystemCombGroupInfo({
     dimension: n,
     combinationCount: count,

@@ -1,0 +1,84 @@
+// Time of the system computation beside a plain enumeration of every combination, for the worst coupons.
+import { performance } from 'node:perf_hooks'
+import {
+  plainSportSystem,
+  plainVirtualSystem,
+} from '../apps/betting/src/core/coupon/combinatorics/plain-system-enumeration'
+import {
+  computeSportSystemGroups,
+  computeVirtualSystemGroups,
+  type PlainEventInfo,
+  type SportSystemArguments,
+  type VirtualSystemArguments,
+} from '../apps/betting/src/core/coupon/combinatorics/system-computation'
+
+const constraints = {
+  minMultiplePlayableStake: 1,
+  minSystemPlayableStake: 1,
+  multipleStakeUnit: 0.5,
+  systemStakeUnit: 0.5,
+  maxMultipleWinnableAmount: 10_000,
+  maxSystemCombWinnableAmount: 1e9,
+  maxSystemTotalWinnableAmount: 1e9,
+}
+const now = Date.UTC(2027, 0, 10)
+
+function events(n: number, oddsEach: number): PlainEventInfo[] {
+  return Array.from({ length: n }, (_, i) => {
+    const min = 1.2 + ((i * 37) % 90) / 100
+    return { count: oddsEach, min, max: oddsEach === 1 ? min : min + 0.75, date: new Date(now) }
+  })
+}
+
+function sportArgs(n: number, oddsEach: number): SportSystemArguments {
+  return {
+    fixed: [],
+    others: events(n, oddsEach),
+    rules: {
+      minEventCount: 2,
+      oddThresholds: new Map([[2, 1.25]]),
+      dateLimit: new Date(now + 86_400_000),
+      bonusPercentages: new Map(Array.from({ length: 30 }, (_, i) => [i + 1, 100 * i])),
+    },
+    constraints,
+  }
+}
+
+function virtualArgs(n: number, oddsEach: number): VirtualSystemArguments {
+  return {
+    infos: events(n, oddsEach),
+    bonusFactors: new Map(Array.from({ length: n }, (_, i) => [i + 1, 1 + i / 100])),
+    constraints,
+  }
+}
+
+function medianMs(run: () => unknown, rounds: number): number {
+  for (let i = 0; i < 20; i++) run()
+  const times: number[] = []
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now()
+    run()
+    times.push(performance.now() - start)
+  }
+  times.sort((a, b) => a - b)
+  return times[Math.floor(times.length / 2)] as number
+}
+
+const sport30x1 = sportArgs(30, 1)
+const sport30x3 = sportArgs(30, 3)
+const virtual10x1 = virtualArgs(10, 1)
+const virtual10x2 = virtualArgs(10, 2)
+const cases: [string, () => unknown, () => unknown][] = [
+  ['sport-30x1', () => computeSportSystemGroups(sport30x1), () => plainSportSystem(sport30x1)],
+  ['sport-30x3', () => computeSportSystemGroups(sport30x3), () => plainSportSystem(sport30x3)],
+  ['virtual-10x1', () => computeVirtualSystemGroups(virtual10x1), () => plainVirtualSystem(virtual10x1)],
+  ['virtual-10x2', () => computeVirtualSystemGroups(virtual10x2), () => plainVirtualSystem(virtual10x2)],
+]
+
+for (const [name, production, plain] of cases) {
+  const fast = medianMs(production, 200)
+  const slow = medianMs(plain, 10)
+  console.log(`coupon-system.${name}.production: ${fast.toFixed(2)} ms`)
+  console.log(`coupon-system.${name}.plain-enumeration: ${slow.toFixed(2)} ms`)
+  console.log(`coupon-system.${name}.speed-up: ${(slow / fast).toFixed(1)} x`)
+}
