@@ -33,6 +33,8 @@ export {
   RequiredOtpValidationState,
   UnauthenticatedState,
 } from './bloc/authentication/authentication-state'
+export type { AppLinkSource, OwnLinkForms, TokenLinkCallbacks } from './bloc/authentication/token-link-login'
+export { TokenLinkLogin } from './bloc/authentication/token-link-login'
 export type { BonusSource } from './bloc/balance/balance-bloc'
 export {
   BalanceBloc,
@@ -44,6 +46,21 @@ export {
   RefreshBalanceEvent,
   ToggleRedactedAmountsEvent,
 } from './bloc/balance/balance-bloc'
+export type { BiometricAuthMessages, BiometricBlocDeps } from './bloc/biometric/biometric-bloc'
+export {
+  BiometricAvailableState,
+  BiometricBloc,
+  BiometricDisabledState,
+  BiometricEvent,
+  BiometricInitialState,
+  BiometricIsActiveUpdateEvent,
+  BiometricManualLoginCompletedEvent,
+  BiometricNeedShowDialogEvent,
+  BiometricNotSupportedState,
+  BiometricStartAuthentication,
+  BiometricState,
+  signInBiometricMessages,
+} from './bloc/biometric/biometric-bloc'
 export {
   RememberUsernameBloc,
   RememberUsernameEvent,
