@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test'
 import { expect, expectAccessible, requestsTo, scenario, test } from './fixtures'
 
 const BASE_CONFIGURATION = 'games/App/GetSportServiceConfiguration'
-const MAIN_SCREEN = 'Schermata principale'
+
+/** The main screen shows its bottom bar. */
+const mainScreen = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' })
 
 /** A customer who chose on consent and accepted the current privacy notice on an earlier start. */
 async function returningCustomer(page: Page) {
@@ -38,7 +40,7 @@ test('a first start asks for consent, shows the privacy notice, then opens the m
   await expect(privacy).toBeVisible()
   await expectAccessible(page)
   await privacy.getByRole('button', { name: 'Chiudi' }).click()
-  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+  await expect(mainScreen(page)).toBeVisible()
   const calls = requestsTo(sandbox, BASE_CONFIGURATION)
   expect(calls).toHaveLength(1)
   expect(calls[0]?.environment).toBe('prod')
@@ -54,7 +56,7 @@ test('a returning customer goes straight from the splash to the main screen with
   await page.goto('/')
   await expect(page.getByRole('main')).toHaveAttribute('aria-busy', 'true')
   await expectAccessible(page)
-  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+  await expect(mainScreen(page)).toBeVisible()
   expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(1)
   await expect(page.getByRole('dialog')).toHaveCount(0)
 })
@@ -67,7 +69,7 @@ test('maintenance shows its dialog, and its retry loads again and goes on', asyn
   await expect(dialog).toBeVisible()
   await expectAccessible(page)
   await dialog.getByRole('button', { name: 'RIPROVA' }).click()
-  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+  await expect(mainScreen(page)).toBeVisible()
   expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(2)
 })
 
@@ -80,7 +82,7 @@ test('a required update blocks the app with a single download button', async ({ 
   await expect(dialog.getByRole('button')).toHaveText(['SCARICA ORA'])
   await expectAccessible(page)
   await page.waitForTimeout(2500)
-  await expect(page.getByText(MAIN_SCREEN)).toHaveCount(0)
+  await expect(mainScreen(page)).toHaveCount(0)
 })
 
 test('an optional update can be left with "Esci", and the start goes on', async ({ page }) => {
@@ -91,7 +93,7 @@ test('an optional update can be left with "Esci", and the start goes on', async 
   await expect(dialog.getByRole('button')).toHaveText(['SCARICA ORA', 'ESCI'])
   await expectAccessible(page)
   await dialog.getByRole('button', { name: 'ESCI' }).click()
-  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+  await expect(mainScreen(page)).toBeVisible()
 })
 
 test('without a connection nothing is loaded until a retry finds one', async ({ page, sandbox }) => {
@@ -112,7 +114,7 @@ test('without a connection nothing is loaded until a retry finds one', async ({ 
     ;(window as unknown as { testOnline: boolean }).testOnline = true
   })
   await dialog.getByRole('button', { name: 'RIPROVA' }).click()
-  await expect(page.getByText(MAIN_SCREEN)).toBeVisible()
+  await expect(mainScreen(page)).toBeVisible()
   expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(1)
 })
 
@@ -122,5 +124,5 @@ test('a slow configuration answer keeps the splash up until it arrives', async (
   await page.goto('/')
   await page.waitForTimeout(3000)
   await expect(page.getByRole('main')).toHaveAttribute('aria-busy', 'true')
-  await expect(page.getByText(MAIN_SCREEN)).toBeVisible({ timeout: 10_000 })
+  await expect(mainScreen(page)).toBeVisible({ timeout: 10_000 })
 })

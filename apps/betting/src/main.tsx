@@ -6,20 +6,27 @@ import {
   RecordingSessionAnalyticsSdk,
   StaticPackageInfo,
   systemClock,
+  WebAdvertisingId,
   WebAppLifecycle,
   WebDeviceInfo,
+  WebDeviceToken,
   WebExternalLinks,
   WebNativeChannel,
   WebNativeToast,
   WebPreferences,
+  WebSecureStore,
 } from '@zentavo/platform'
 import { AppUtils, mainChannelName } from '@zentavo/shared-utils'
+import { AuthenticatedState } from '@zentavo/user-lib'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
 import { createAppRoot } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
+import { MainPage } from './ui/main/main-page'
+import { browserMainPageServices, mainPageSettingsFrom } from './ui/main/main-page-services'
+import { BrowserAppLinks } from './ui/main/navigation/app-links'
 import './styles.css'
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -31,6 +38,8 @@ const fetchText = async (path: string) => {
   return response.text()
 }
 const lifecycle = new WebAppLifecycle(document)
+// Read before anything rewrites the address.
+const appLinks = new BrowserAppLinks()
 
 async function main() {
   const values = await executeApp(settings, {
@@ -69,13 +78,29 @@ async function main() {
       consentStorageLocation: env.VITE_CONSENT_STORAGE_LOCATION ?? '',
     },
     destinationSignatureKey: env.VITE_DESTINATION_SIGNATURE_KEY ?? '',
+    credentialsSignatureKey: env.VITE_CREDENTIALS_SIGNATURE_KEY ?? '',
+    secureStore: WebSecureStore.forBrowser(),
+    advertisingId: new WebAdvertisingId(),
+    deviceToken: new WebDeviceToken(),
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })
+  const mainServices = browserMainPageServices({ networkModule: root.networkModule, appLinks, clock: systemClock })
+  const renderMain = () => {
+    const settings = root.bettingSettings.currentBettingSettings
+    return settings ? <MainPage settings={mainPageSettingsFrom(settings)} services={mainServices} /> : null
+  }
   const element = document.getElementById('root')
   if (!element) throw new Error('missing #root')
   createRoot(element).render(
     <StrictMode>
-      <App values={values} root={root} lifecycle={lifecycle} updateApp={(url) => AppUtils.instance.updateApp(url)} />
+      <App
+        values={values}
+        root={root}
+        lifecycle={lifecycle}
+        updateApp={(url) => AppUtils.instance.updateApp(url)}
+        renderMain={renderMain}
+        isAuthenticated={() => root.authenticationBloc.state instanceof AuthenticatedState}
+      />
     </StrictMode>,
   )
 }

@@ -8,13 +8,17 @@ import {
   ToastBloc,
 } from '@zentavo/core-ui'
 import {
+  type AdvertisingId,
   BrowserConnectivity,
+  type DeviceToken,
   FetchHttpClient,
   InAppConsent,
   type MarketingPush,
+  type SecureStore,
   UnsupportedTrackingAuthorization,
 } from '@zentavo/platform'
 import {
+  AppException,
   BaseSharedPref,
   ConfigurationApi,
   ConfigurationRepository,
@@ -24,10 +28,23 @@ import {
   NetworkModule as NetworkModuleClass,
   UnderMaintenanceException,
 } from '@zentavo/shared-utils'
-import { listenCookiesPreferencesChange } from '@zentavo/user-lib'
+import {
+  AuthenticatedState,
+  AuthenticationApi,
+  AuthenticationBloc,
+  DefaultAuthenticationRepository,
+  listenCookiesPreferencesChange,
+  RememberUsernameBloc,
+  RememberUsernameRepository,
+  RetryingIovationToken,
+  SecureStorage,
+} from '@zentavo/user-lib'
 import { createElement } from 'react'
-import { BehaviorSubject, filter } from 'rxjs'
+import { filter } from 'rxjs'
 import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
+import { type BettingSettings, BettingSettingsConverter } from '../core/betting-settings/betting-settings'
+import { BettingSettingsStream } from '../core/betting-settings/betting-settings-stream'
+import { UrlConfigurationDTOConverter } from '../core/betting-settings/url-configuration'
 import { AppConfigurationApi } from '../core/configuration/app-configuration/app-configuration-api'
 import { AppConfigurationRepositoryImpl } from '../core/configuration/app-configuration/app-configuration-repository'
 import { BettingConfigurationApi } from '../core/configuration/betting-configuration-api'
@@ -47,7 +64,6 @@ import { StartupDialogCubit } from '../ui/splash/startup-dialog-cubit'
 import { type AppRootValues, isIgnoredError } from './execute-app'
 import { NotificationsCubit } from './notifications-cubit'
 import { PrivacyPageCubit } from './privacy-page-cubit'
-import { readUrlConfiguration } from './url-configuration'
 
 const PRIVACY_DATE_KEY = 'date.accept.privacy.key'
 
@@ -77,7 +93,8 @@ export interface AppRoot {
   readonly privacyPage: PrivacyPageCubit
   readonly consent: InAppConsent
   readonly splashBloc: SplashBloc
-  readonly bettingSettings: BehaviorSubject<unknown>
+  readonly bettingSettings: BettingSettingsStream
+  readonly authenticationBloc: AuthenticationBloc
   readonly repositoryEntries: readonly ScopeEntry[]
   readonly appWideEntries: readonly ScopeEntry[]
 }
@@ -86,7 +103,12 @@ export interface AppRootOptions {
   readonly push: MarketingPush
   readonly vendor: VendorSettings
   readonly destinationSignatureKey: string
+  /** The key of the stored credentials' signature. */
+  readonly credentialsSignatureKey: string
   readonly fetchAsset: (path: string) => Promise<unknown>
+  readonly secureStore: SecureStore
+  readonly advertisingId: AdvertisingId
+  readonly deviceToken: DeviceToken
 }
 
 /** Builds the scopes in their order: each entry sees only what was made before it. */
@@ -142,10 +164,35 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     logInfo: (message: string) => logger.logInfo(message),
   }
   const baseServices = { configurationRepository, overlayDialogBloc, toastBloc, logger: bugReportLogger }
+  const secureStorage = new SecureStorage(options.secureStore)
+  const rememberUsernameBloc = new RememberUsernameBloc(new RememberUsernameRepository(userSharedPref, secureStorage))
+  const authenticationBloc = new AuthenticationBloc({
+    repository: new DefaultAuthenticationRepository(
+      new AuthenticationApi(networkModule),
+      authModel,
+      logger,
+      commonErrors,
+    ),
+    secureStorage,
+    authModel,
+    loaderCubit,
+    overlayDialogBloc,
+    toastBloc,
+    rememberUsernameBloc,
+    logger,
+    userSharedPref,
+    sharedPref,
+    advertisingId: options.advertisingId,
+    iovationToken: new RetryingIovationToken(options.deviceToken, clock, logger),
+    botSensor: platform.botSensor,
+    clock,
+    signatureKey: options.credentialsSignatureKey,
+  })
   const notificationsCubit = new NotificationsCubit(
     options.push,
-    new BehaviorSubject<unknown>(undefined),
-    () => undefined,
+    authenticationBloc.stream,
+    (state) =>
+      state instanceof AuthenticatedState ? { userId: state.user.userId, email: state.user.email } : undefined,
     bugReport,
   )
   const environmentBloc = new EnvironmentBloc(sharedPref, configurationRepository, toastBloc)
@@ -155,13 +202,16 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     new FeedbackPreferences(platform.preferences),
     feedbackRepository,
     clock,
-    () => undefined,
-    (e) => e instanceof Error,
+    () => {
+      const state = authenticationBloc.state
+      return state instanceof AuthenticatedState ? state.user.subjectId : undefined
+    },
+    (e) => e instanceof AppException,
   )
   const startupDialogs = new StartupDialogCubit()
   const privacyPage = new PrivacyPageCubit()
   const consent = new InAppConsent(globalThis.localStorage)
-  const bettingSettings = new BehaviorSubject<unknown>(undefined)
+  const bettingSettings = new BettingSettingsStream()
 
   const services: SplashServices = {
     clock,
@@ -199,9 +249,10 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     configuration: {
       getBaseConfiguration: async (): Promise<SplashConfiguration> => {
         const c = await configurationRepository.getBaseConfiguration(
-          (staticParams) => readUrlConfiguration(staticParams),
-          (settings) => settings ?? {},
+          UrlConfigurationDTOConverter.convert,
+          BettingSettingsConverter.convert,
         )
+        const u = c.urlConfiguration
         const b = c.baseConfiguration
         return {
           base: {
@@ -215,7 +266,14 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
             privacyLink: b.privacyLink,
             privacyDate: b.dateAcceptPrivacy?.toISOString(),
           },
-          urls: c.urlConfiguration,
+          urls: u && {
+            scoreboardPluginUrl: u.pluginScoreboardLive,
+            rankingUrl: u.betradarRanking,
+            matchStatsUrl: u.betradarMatchStats,
+            headToHeadUrl: u.betradarHeadtohead,
+            streamingUrl: u.streamingPerform,
+            virtualIframeUrl: u.virtualIframeUrl,
+          },
           bettingSettings: c.bettingSettings,
         }
       },
@@ -232,7 +290,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     },
     bettingConfiguration: {
       loadBonusRules: () => bettingConfigurationRepository.loadBonusRules(),
-      loadBettingSettings: (settings) => bettingSettings.next(settings),
+      loadBettingSettings: (settings) => bettingSettings.loadBettingSettings(settings as BettingSettings),
       loadBaseConfiguration: () => bettingConfigurationRepository.loadBaseConfiguration({}),
     },
     remoteIcons: remoteIconsRepository,
@@ -272,11 +330,15 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(Logger, logger),
     provide(BettingConfigurationRepository, bettingConfigurationRepository),
     provide(RemoteIconsRepository, remoteIconsRepository),
+    provide(BettingSettingsStream, bettingSettings),
+    provide(SecureStorage, secureStorage),
   ]
   const appWideEntries: ScopeEntry[] = [
     provide(ToastBloc, toastBloc),
     provide(LoaderCubit, loaderCubit),
     provide(OverlayDialogBloc, overlayDialogBloc),
+    provide(RememberUsernameBloc, rememberUsernameBloc),
+    provide(AuthenticationBloc, authenticationBloc),
     provide(NotificationsCubit, notificationsCubit),
     provide(FeedbackRequestCubit, feedbackRequestCubit),
     provide(EnvironmentBloc, environmentBloc),
@@ -305,6 +367,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     consent,
     splashBloc,
     bettingSettings,
+    authenticationBloc,
     repositoryEntries,
     appWideEntries,
   }
