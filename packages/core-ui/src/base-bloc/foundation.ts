@@ -1,13 +1,15 @@
 // What the state-holder bases need of the shared foundation, in the shape the foundation provides.
 import {
+  ConfigurationRepository,
   GenericApiException,
   HttpException,
   InvalidDataException,
+  Logger,
   MAGenericError,
   MANetworkException,
   NetworkException,
 } from '@zentavo/shared-utils'
-import { scopeKey } from '../bloc/scope'
+import type { ScopeToken } from '../bloc/scope'
 import type { MessageAliasLike } from '../toast/message-alias-like'
 
 /** The remote logger and the in-app bug-report list. */
@@ -20,8 +22,9 @@ export interface BugReportLogger {
 // biome-ignore lint/suspicious/noEmptyInterface: opaque to the bases
 export interface ConfigurationRepositoryLike {}
 
-export const configurationRepositoryToken = scopeKey<ConfigurationRepositoryLike>('ConfigurationRepository')
-export const loggerToken = scopeKey<BugReportLogger>('Logger')
+/** Scope entries of the two foundation services: their own classes. */
+export const configurationRepositoryToken: ScopeToken<ConfigurationRepositoryLike> = ConfigurationRepository
+export const loggerToken: ScopeToken<BugReportLogger> = Logger
 
 /** The user text of a failure: a server text shown verbatim, or an alias resolved when drawn. */
 export type ErrorText = { readonly text: string } | { readonly alias: MessageAliasLike }

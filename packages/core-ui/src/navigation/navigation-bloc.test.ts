@@ -32,7 +32,7 @@ const A = kind('A')
 const B = kind('B')
 
 function bloc(initial = root) {
-  const logger = { sectionDescription: undefined as string | undefined }
+  const logger = { sectionDescription: null as string | null }
   return { nav: new NavigationBloc(new NavigationState(initial), logger), logger }
 }
 
@@ -113,7 +113,7 @@ describe('sections inside the main screen', () => {
   const liveDetail = kind('LiveDetailPage', false, 'dettaglio_live')
 
   function setup() {
-    const logger = { sectionDescription: undefined as string | undefined }
+    const logger = { sectionDescription: null as string | null }
     const main = new NavigationBloc(new NavigationState(homeSection), logger)
     const sent: NavigationEvent[] = []
     const originalAdd = main.add.bind(main)

@@ -1,5 +1,7 @@
-/** A colour as its 32-bit ARGB value (alpha in bits 31-24). */
-export type Argb = number
+import { type Argb, colorComponents, colorFromHexText, isLight, relativeLuminance } from '@zentavo/shared-utils'
+
+export type { Argb }
+export { isLight, relativeLuminance as luminance }
 
 /** Raised for text that is not a colour ("#" once, then 3, 6 or 8 hexadecimal digits). */
 export class InvalidColorTextError extends Error {
@@ -9,19 +11,11 @@ export class InvalidColorTextError extends Error {
   }
 }
 
-const hex = /^[0-9a-fA-F]+$/
-
 /** Reads "#AARRGGBB", "#RRGGBB" or "#RGB" (the "#" is optional); anything else throws. */
 export function parseColorText(text: string): Argb {
-  const digits = text.startsWith('#') ? text.slice(1) : text
-  if (!hex.test(digits)) throw new InvalidColorTextError(text)
-  if (digits.length === 8) return Number.parseInt(digits, 16) >>> 0
-  if (digits.length === 6) return (0xff000000 | Number.parseInt(digits, 16)) >>> 0
-  if (digits.length === 3) {
-    const doubled = [...digits].map((d) => d + d).join('')
-    return (0xff000000 | Number.parseInt(doubled, 16)) >>> 0
-  }
-  throw new InvalidColorTextError(text)
+  const color = colorFromHexText(text)
+  if (color === null) throw new InvalidColorTextError(text)
+  return color
 }
 
 /** The written form: "#" and 8 upper-case hexadecimal digits. */
@@ -38,13 +32,7 @@ export interface ColorComponents {
 
 /** Components in [0, 1]. */
 export function components(color: Argb): ColorComponents {
-  const c = color >>> 0
-  return {
-    a: ((c >>> 24) & 0xff) / 255,
-    r: ((c >>> 16) & 0xff) / 255,
-    g: ((c >>> 8) & 0xff) / 255,
-    b: (c & 0xff) / 255,
-  }
+  return colorComponents(color)
 }
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v))
@@ -73,21 +61,6 @@ export function lerpColor(a: Argb | undefined, b: Argb | undefined, t: number): 
   const cb = components(b)
   const mix = (x: number, y: number) => x * (1 - t) + y * t
   return fromComponents({ a: mix(ca.a, cb.a), r: mix(ca.r, cb.r), g: mix(ca.g, cb.g), b: mix(ca.b, cb.b) })
-}
-
-function linear(channel: number): number {
-  return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4
-}
-
-/** Relative luminance of the colour (alpha ignored). */
-export function luminance(color: Argb): number {
-  const { r, g, b } = components(color)
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b)
-}
-
-/** Whether dark text reads better on this colour than light text. */
-export function isLight(color: Argb): boolean {
-  return (luminance(color) + 0.05) ** 2 > 0.15
 }
 
 /** A CSS colour value. */

@@ -1,4 +1,5 @@
-import { type Argb, colorText, lerpColor, parseColorText } from '../color'
+import { asValidColor } from '@zentavo/shared-utils'
+import { type Argb, colorText, lerpColor } from '../color'
 import { type SkinColorKey, skinColorKeys } from './skin-color-keys'
 import {
   allTones,
@@ -39,15 +40,12 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** An optional colour: a colour text, null or missing; any other value fails. */
+/** An optional colour: a colour text, null or missing; another JSON kind is a read error, an invalid text invalid data. */
 export function colorFromJson(value: unknown, path = 'colour'): Argb | undefined {
   if (value === undefined || value === null) return undefined
   if (typeof value !== 'string') throw new SkinReadError(path, 'is not a colour text')
-  try {
-    return parseColorText(value)
-  } catch {
-    throw new SkinReadError(path, `holds the invalid colour ${JSON.stringify(value)}`)
-  }
+  // An invalid colour text is invalid data, as in every other document that carries colours.
+  return asValidColor(value)
 }
 
 export function colorToJson(color: Argb | undefined): string | null {

@@ -1,9 +1,17 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
+import { InvalidDataException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
-import { parseColorText } from '../color'
-import { type AppColors, appColorsFromJson, appColorsToJson, appColorsToJsonText, lerpAppColors } from './app-colors'
+import { colorText, parseColorText } from '../color'
+import {
+  type AppColors,
+  appColorsFromJson,
+  appColorsToJson,
+  appColorsToJsonText,
+  colorFromJson,
+  lerpAppColors,
+} from './app-colors'
 import { ColorsRepository, fallbackOnColor, namedOnColor, skinAssetPath } from './colors-repository'
 import { neutralSkin } from './neutral-skin'
 import { skinColorKeys } from './skin-color-keys'
@@ -23,6 +31,13 @@ describe('colour text', () => {
 
   it.each(['#abcd', '##abc', '0xFFAABBCC', '', ' #abc', '#abcdefabc'])('%j is not a colour', (text) => {
     expect(() => parseColorText(text)).toThrow()
+    // Documents that carry colours report it as invalid data.
+    expect(() => colorFromJson(text)).toThrow(InvalidDataException)
+  })
+
+  it('writes the 8 upper-case digits, padded', () => {
+    expect(colorText(0xff2196f3)).toBe('#FF2196F3')
+    expect(colorText(0x0000000a)).toBe('#0000000A')
   })
 })
 
