@@ -1,4 +1,4 @@
-import { SerialDatabase } from './serial-database'
+import { ConnectionCache, SerialDatabase } from './serial-database'
 import { type Sqlite, type SqliteDatabase, SqliteError } from './sqlite'
 import { applyOp, type EngineDb, type EngineModule, loadEngine } from './sqlite-engine'
 
@@ -9,16 +9,10 @@ import { applyOp, type EngineDb, type EngineModule, loadEngine } from './sqlite-
 export class MemorySqlite implements Sqlite {
   private engine: Promise<EngineModule> | undefined
   private readonly files = new Map<string, EngineDb>()
-  private readonly handles = new Map<string, Promise<SerialDatabase>>()
+  private readonly handles = new ConnectionCache()
 
   open(name: string): Promise<SqliteDatabase> {
-    let handle = this.handles.get(name)
-    if (!handle) {
-      handle = this.connect(name)
-      this.handles.set(name, handle)
-      handle.catch(() => this.handles.delete(name))
-    }
-    return handle
+    return this.handles.open(name, (n) => this.connect(n))
   }
 
   private async connect(name: string): Promise<SerialDatabase> {
@@ -39,7 +33,7 @@ export class MemorySqlite implements Sqlite {
           throw new SqliteError(e instanceof Error ? e.message : String(e))
         }
       },
-      async () => void this.handles.delete(name),
+      async () => void this.handles.forget(name),
     )
   }
 

@@ -74,3 +74,26 @@ export class SerialDatabase implements SqliteDatabase {
     return next
   }
 }
+
+/** One connection per name: concurrent opens of a name share one attempt; a failed attempt is forgotten. */
+export class ConnectionCache {
+  private readonly handles = new Map<string, Promise<SerialDatabase>>()
+
+  open(name: string, connect: (name: string) => Promise<SerialDatabase>): Promise<SerialDatabase> {
+    let handle = this.handles.get(name)
+    if (!handle) {
+      handle = connect(name)
+      this.handles.set(name, handle)
+      handle.catch(() => this.handles.delete(name))
+    }
+    return handle
+  }
+
+  forget(name: string): void {
+    this.handles.delete(name)
+  }
+
+  clear(): void {
+    this.handles.clear()
+  }
+}

@@ -1,4 +1,4 @@
-import { SerialDatabase } from './serial-database'
+import { ConnectionCache, SerialDatabase } from './serial-database'
 import { type Sqlite, type SqliteDatabase, SqliteError } from './sqlite'
 import type { EngineResult } from './sqlite-engine'
 import type { WorkerReply, WorkerRequest } from './worker-protocol'
@@ -17,7 +17,7 @@ export class WebSqlite implements Sqlite {
   private worker: Worker | undefined
   private nextId = 1
   private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>()
-  private readonly handles = new Map<string, Promise<SerialDatabase>>()
+  private readonly handles = new ConnectionCache()
   private readonly storage: 'opfs' | 'memory'
 
   constructor(private readonly options: WebSqliteOptions = {}) {
@@ -25,13 +25,7 @@ export class WebSqlite implements Sqlite {
   }
 
   open(name: string): Promise<SqliteDatabase> {
-    let handle = this.handles.get(name)
-    if (!handle) {
-      handle = this.connect(name)
-      this.handles.set(name, handle)
-      handle.catch(() => this.handles.delete(name))
-    }
-    return handle
+    return this.handles.open(name, (n) => this.connect(n))
   }
 
   private async connect(name: string): Promise<SerialDatabase> {
@@ -40,7 +34,7 @@ export class WebSqlite implements Sqlite {
       name,
       (op) => this.call({ type: 'op', name, op }) as Promise<EngineResult>,
       async () => {
-        this.handles.delete(name)
+        this.handles.forget(name)
         await this.call({ type: 'close', name })
       },
     )

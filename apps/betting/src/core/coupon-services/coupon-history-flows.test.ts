@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { type FetchFunction, FetchHttpClient, InMemoryPreferences, MemorySqlite } from '@zentavo/platform'
-import { CATALOGUE, type CatalogueSelection, createSandbox } from '@zentavo/sandbox'
-import { Credentials, InvalidDataException, SessionExpiredException, SharedPref } from '@zentavo/shared-utils'
+import { MemorySqlite } from '@zentavo/platform'
+import { CATALOGUE, type CatalogueSelection } from '@zentavo/sandbox'
+import { InvalidDataException, SessionExpiredException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal } from '../coupon/coupon-proposal'
 import { DefaultCouponScannedRepository } from '../coupon-stores/coupon-scanned-repository'
 import { ScannedDB } from '../coupon-stores/scanned-db'
-import { createBettingNetworkModule } from '../network/betting-network'
 import { aMarket, anOdd, aPrematchEvent } from '../sport/sport-fixtures'
 import { AvailableCashout, JustAcceptedCashout, ProposedCashout } from './cashout'
 import {
@@ -16,35 +15,17 @@ import {
   communityBaseAddress,
   ReplaySocialCouponSuccessResult,
 } from './community'
-import { CouponApi } from './coupon-api'
-import { CouponRepository } from './coupon-repository'
+import type { CouponRepository } from './coupon-repository'
+import { couponSandbox } from './coupon-sandbox-harness'
 import type { InsertBetSuccessResult } from './insert-bet'
 import { ActiveCombinabilityMode } from './odd-info'
 import { CouponStatusType } from './placed-coupon'
 
-const HOST = 'http://sandbox.test'
-
 async function setup(signedIn = true) {
-  const sandbox = createSandbox()
-  const fetchFn: FetchFunction = async (url, init) => sandbox.app.request(url, init)
-  const auth = { credentials: signedIn ? new Credentials('TKN7', 'mario.rossi', 7) : undefined }
-  const network = await createBettingNetworkModule({
-    http: new FetchHttpClient(fetchFn),
-    sharedPref: new SharedPref(new InMemoryPreferences()),
-    environmentOptions: {
-      prod: `${HOST}/api/prod/`,
-      staging: `${HOST}/api/staging/`,
-      develop: `${HOST}/api/develop/`,
-      qa: `${HOST}/api/qa/`,
-    },
-    authModel: auth,
-  })
-  const logger = { logInfoJson: async () => {}, logFailedApiCallWarning: async () => {} }
-  const repository = new CouponRepository({ api: new CouponApi(network), authModel: auth, logger })
-  const sharing = new CouponSharingRepository(new CouponSharingApi(network))
-  const sent = (endpoint: string) => sandbox.state.journal.filter((j) => j.endpoint.endsWith(endpoint))
-  return { repository, sharing, sent, sandbox }
+  const harness = await couponSandbox(signedIn)
+  return { ...harness, sharing: new CouponSharingRepository(new CouponSharingApi(harness.network)) }
 }
+const HOST = 'http://sandbox.test'
 
 const day = 86_400_000
 const query = (statusType: CouponStatusType) => ({

@@ -1,60 +1,22 @@
 // @vitest-environment node
 import { FakeClock, type FetchFunction, FetchHttpClient, InMemoryPreferences, MemorySqlite } from '@zentavo/platform'
-import { CATALOGUE, type CatalogueSelection, createSandbox } from '@zentavo/sandbox'
-import { Credentials, SessionExpiredException, SharedPref } from '@zentavo/shared-utils'
+import { CATALOGUE, type CatalogueSelection } from '@zentavo/sandbox'
+import { SessionExpiredException } from '@zentavo/shared-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal } from '../coupon/coupon-proposal'
 import { BookingsDB } from '../coupon-stores/bookings-db'
 import { DefaultCouponBookingRepository } from '../coupon-stores/coupon-booking-repository'
-import { createBettingNetworkModule } from '../network/betting-network'
 import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
-import { CouponApi } from './coupon-api'
-import type { CouponLogger } from './coupon-call-log'
-import { CouponRepository, type MultipleInsertArgs } from './coupon-repository'
+import type { MultipleInsertArgs } from './coupon-repository'
+import { couponSandbox } from './coupon-sandbox-harness'
 import type { CouponSelection } from './coupon-selection'
 import { InsertBetErrorResult, InsertBetSuccessResult, InsertBetUserConcessionResult } from './insert-bet'
 import { ActiveCombinabilityMode } from './odd-info'
 import { ConfirmCouponRefused } from './pending-bet'
 import { PendingBetFollower } from './pending-bet-follower'
 
-const HOST = 'http://sandbox.test'
-
-class RecordingLogger implements CouponLogger {
-  readonly records: { tag: string; data: unknown; warning: boolean }[] = []
-  async logInfoJson(tag: string, map: Readonly<Record<string, unknown>>) {
-    this.records.push({ tag, data: map, warning: false })
-  }
-  async logFailedApiCallWarning(tag: string, request: unknown, response: unknown) {
-    this.records.push({ tag, data: { request, response }, warning: true })
-  }
-}
-
-async function setup(signedIn = true) {
-  const sandbox = createSandbox()
-  const fetchFn: FetchFunction = async (url, init) => sandbox.app.request(url, init)
-  const auth = { credentials: signedIn ? new Credentials('TKN7', 'mario.rossi', 7) : undefined }
-  const network = await createBettingNetworkModule({
-    http: new FetchHttpClient(fetchFn),
-    sharedPref: new SharedPref(new InMemoryPreferences()),
-    environmentOptions: {
-      prod: `${HOST}/api/prod/`,
-      staging: `${HOST}/api/staging/`,
-      develop: `${HOST}/api/develop/`,
-      qa: `${HOST}/api/qa/`,
-    },
-    authModel: auth,
-  })
-  const logger = new RecordingLogger()
-  const repository = new CouponRepository({ api: new CouponApi(network), authModel: auth, logger })
-  const story = (path: string, name: string) =>
-    sandbox.app.request('/__sandbox/scenario', {
-      method: 'POST',
-      body: JSON.stringify({ path, story: name, times: 1 }),
-    })
-  const sent = (endpoint: string) => sandbox.state.journal.filter((j) => j.endpoint === endpoint)
-  return { sandbox, repository, logger, story, sent, auth }
-}
+const setup = couponSandbox
 
 function selectionOf(s: CatalogueSelection, value = s.oddValue): CouponSelection {
   const odd = anOdd(value, {

@@ -58,33 +58,36 @@ export function eventOddDtosOfMany(selections: readonly CouponSelection[], betTy
   return selections.flatMap((s) => eventOddDtos(s, betType))
 }
 
-/** The booking's and compatibility check's sibling: "markMultipla" after "markTypId", no start time. */
+const BOOK_KEYS = [
+  'aamsId',
+  'catId',
+  'disId',
+  'evnDate',
+  'evnDateTs',
+  'evtId',
+  'evtName',
+  'hdrType',
+  'isLive',
+  'markId',
+  'markName',
+  'markTypId',
+  'markMultipla',
+  'oddsId',
+  'oddsValue',
+  'prvIdEvt',
+  'selId',
+  'selName',
+  'tId',
+  'tName',
+  'vrt',
+  'fixed',
+] as const
+
+/** The booking's and compatibility check's sibling: the same values, "markMultipla" after "markTypId", no start time. */
 export function bookEventOddDtos(selection: CouponSelection, betType: BetKind): JsonObject[] {
-  const { event, fixed, isLive } = realValues(selection, betType)
-  return eachOdd(selection, (market, odd) => ({
-    aamsId: event.aamsId ?? null,
-    catId: event.categoryId,
-    disId: event.discipline.id,
-    evnDate: null,
-    evnDateTs: null,
-    evtId: event.id,
-    evtName: null,
-    hdrType: null,
-    isLive,
-    markId: odd.marketId,
-    markName: null,
-    markTypId: odd.marketTypeId,
-    markMultipla: market.multipleSogei,
-    oddsId: odd.oddsId,
-    oddsValue: odd.value,
-    prvIdEvt: null,
-    selId: parseDecimalInt(odd.selectionId) ?? 0,
-    selName: null,
-    tId: event.tournament.id,
-    tName: null,
-    vrt: false,
-    fixed,
-  }))
+  return eventOddDtos(selection, betType).map((dto) =>
+    Object.fromEntries(BOOK_KEYS.map((key) => [key, key === 'evnDate' ? null : dto[key]])),
+  )
 }
 
 export function bookEventOddDtosOfMany(selections: readonly CouponSelection[], betType: BetKind): JsonObject[] {
