@@ -6,7 +6,7 @@ import { type SectionPage, samePage } from './section-page'
 
 /** Where the bug report reads the section shown when an error was stored. */
 export interface SectionDescriptionHolder {
-  sectionDescription: string | null
+  sectionDescription: string | null | undefined
 }
 
 /** One entry of the page stack. No value equality: every new entry is a change. */
