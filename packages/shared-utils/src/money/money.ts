@@ -56,7 +56,11 @@ export function roundHalfAway(x: number, decimals: number): number {
     }
   }
   const rounded = halfAwayFromZero(shiftDecimal(x, decimals))
-  return rounded === 0 ? 0 : shiftDecimal(rounded, -decimals)
+  if (rounded === 0) return 0
+  // An integer divided by an exact power of ten is already the nearest float to the decimal.
+  return decimals >= 0 && decimals <= 22 && Math.abs(rounded) < 2 ** 53
+    ? rounded / 10 ** decimals
+    : shiftDecimal(rounded, -decimals)
 }
 
 /** Unit winnings keep six decimals: x rounded to the millionth, halves away from zero. */

@@ -84,6 +84,65 @@ describe('the sport system against a plain enumeration', () => {
   })
 })
 
+describe('the sport system against a plain enumeration on hand-made coupons', () => {
+  const at = (count: number, min: number, max = min, late = false): PlainEventInfo => ({
+    count,
+    min,
+    max,
+    date: new Date(dateLimit.getTime() + (late ? 0 : -1)),
+  })
+  const args = (
+    fixed: PlainEventInfo[],
+    others: PlainEventInfo[],
+    c: { unit?: number; comb?: number; total?: number } = {},
+  ): SportSystemArguments => ({
+    fixed,
+    others,
+    rules: {
+      minEventCount: 2,
+      oddThresholds: new Map([
+        [1, 1.5],
+        [2, 1.5],
+        [3, 1.3],
+      ]),
+      dateLimit,
+      bonusPercentages: new Map([
+        [2, 500],
+        [3, 700],
+        [4, 900],
+        [5, 1100],
+      ]),
+    },
+    constraints: constraints({
+      systemStakeUnit: c.unit ?? 0.5,
+      maxSystemCombWinnableAmount: c.comb ?? 1e6,
+      maxSystemTotalWinnableAmount: c.total ?? 1e6,
+    }).toFields(),
+  })
+
+  it.each([
+    ['fixed events with several odds', args([at(2, 1.5, 2.5), at(1, 1.3)], [at(1, 1.5), at(3, 1.2, 4), at(1, 2)])],
+    [
+      'odds equal to the thresholds and one late event',
+      args([], [at(1, 1.5), at(1, 1.3), at(1, 9, 9, true), at(1, 1.49)]),
+    ],
+    ['a combination limit at the winnings of a pair', args([], [at(1, 2), at(1, 3), at(1, 4)], { unit: 1, comb: 6.3 })],
+    ['a total limit at a size total', args([], [at(1, 2), at(1, 3)], { unit: 1, total: 5 })],
+    ['2,000 single bets with a fixed event', args([at(2, 1.5)], [at(1000, 1.1, 2), at(1, 1.7)])],
+    ['2,001 single bets with a fixed event', args([at(3, 1.5)], [at(667, 1.1, 2), at(1, 1.7)])],
+    [
+      '14 events of one odd',
+      args(
+        [],
+        Array.from({ length: 14 }, (_, i) => at(1, 1.1 + i / 20)),
+        { unit: 0.1 },
+      ),
+    ],
+  ])('with %s', (_, a) => {
+    expect(groupsOf(computeSportSystemGroups(a))).toEqual(plainSportSystem(a))
+  })
+})
+
 describe('the virtual system against a plain enumeration', () => {
   it('gives the same groups on seeded random coupons', () => {
     const virtualArguments = fc.record({
