@@ -92,6 +92,8 @@ export {
 } from './dialog/overlay-dialog-bloc'
 export type { DialogPresenter, DialogTypeClass, OverlayDialogPresenterProps } from './dialog/overlay-dialog-presenter'
 export { OverlayDialogPresenter } from './dialog/overlay-dialog-presenter'
+export type { KitRootProps } from './kit-root/kit-root'
+export { KitRoot, useBaseServices } from './kit-root/kit-root'
 export type { CoreUiTexts } from './l10n/it'
 export { coreUiLocalizations, coreUiTexts } from './l10n/it'
 export type { LoaderProps } from './loader/loader'

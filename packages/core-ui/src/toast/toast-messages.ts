@@ -1,12 +1,13 @@
+import type { NativeToast } from '@zentavo/platform'
+import { showToast } from '@zentavo/shared-utils'
+import { cssColor } from '../theme/color'
 import type { MessageAliasLike } from './message-alias-like'
 import type { ToastBloc } from './toast-bloc'
 import { toastDurationMs, toastErrorColor } from './toast-colors'
 import { ShowToastEvent, ShowToastFromAliasEvent } from './toast-events'
 
 /** The platform's own toast, used where no toast bloc is at hand. */
-export interface NativeToastLike {
-  show(message: string, options?: { backgroundColor?: number }): void | Promise<void>
-}
+export type NativeToastLike = NativeToast
 
 /** A red 4 s toast: through the app's toast bloc, else the native toast (which shows nothing for an empty text). */
 export function showToastMessage(
@@ -15,8 +16,8 @@ export function showToastMessage(
 ): void {
   if (target.toastBloc) {
     target.toastBloc.add(new ShowToastEvent(message, toastDurationMs, toastErrorColor))
-  } else if (target.nativeToast && message.length > 0) {
-    void target.nativeToast.show(message, { backgroundColor: toastErrorColor })
+  } else if (target.nativeToast) {
+    showToast(target.nativeToast, message, cssColor(toastErrorColor))
   }
 }
 
