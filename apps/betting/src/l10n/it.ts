@@ -1,6 +1,7 @@
 import { type AppLocalizations, lookupAppLocalizations } from './app-localizations'
 import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
+import { couponTexts } from './coupon'
 import { couponServicesTexts } from './coupon-services'
 import { mainTexts } from './main'
 import { splashTexts } from './splash'
@@ -12,6 +13,7 @@ export const texts = {
   bettingConfiguration: bettingConfigurationTexts,
   bettingMessages: bettingMessagesTexts,
   couponServices: couponServicesTexts,
+  coupon: couponTexts,
   main: mainTexts,
 } as const
 

@@ -1,3 +1,5 @@
+import { couponTexts as t } from '../../l10n/coupon'
+
 /** The kind of bet played from the slip. */
 export const BetType = { multiple: 'multiple', system: 'system' } as const
 export type BetType = (typeof BetType)[keyof typeof BetType]
@@ -7,10 +9,10 @@ export const CouponBetType = { single: 'single', multiple: 'multiple', system: '
 export type CouponBetType = (typeof CouponBetType)[keyof typeof CouponBetType]
 
 const couponBetTypeLabels: Record<CouponBetType, string> = {
-  single: 'Singola',
-  multiple: 'Multipla',
-  system: 'Sistema',
-  unknown: 'Unknown',
+  single: t.betTypeSingle,
+  multiple: t.betTypeMultiple,
+  system: t.betTypeSystem,
+  unknown: t.betTypeUnknown,
 }
 
 /** The label shown for a coupon's bet type. */

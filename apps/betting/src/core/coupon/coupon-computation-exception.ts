@@ -1,13 +1,14 @@
 import { AppException, MAGenericError, type MessageAlias } from '@zentavo/shared-utils'
+import { couponTexts as t } from '../../l10n/coupon'
 
 /** Why a coupon figure cannot be computed. */
 export type CouponComputationProblem = 'eventWithoutOdds' | 'invalidConstraints' | 'invalidOdd' | 'invalidStake'
 
 const texts: Record<CouponComputationProblem, string> = {
-  eventWithoutOdds: 'Una selezione della schedina non contiene quote',
-  invalidConstraints: 'Limiti di giocata non validi',
-  invalidOdd: 'Quota non valida',
-  invalidStake: 'Importo non valido',
+  eventWithoutOdds: t.eventWithoutOdds,
+  invalidConstraints: t.invalidConstraints,
+  invalidOdd: t.invalidOdd,
+  invalidStake: t.invalidStake,
 }
 
 /** The coupon's figures cannot be computed from these selections, limits or stake. */

@@ -1,3 +1,4 @@
+import { couponTexts as t } from '../../l10n/coupon'
 import { Discipline } from './discipline'
 import { MarketCategory } from './market-category'
 import { MarketGroup } from './market-group'
@@ -15,10 +16,10 @@ export interface FakeEntryTexts {
 
 /** The fixed Italian names of the pseudo entries. */
 export const fakeEntryTexts: FakeEntryTexts = {
-  search: 'Ricerca',
-  calendar: 'Calendario',
-  favorites: 'Preferiti',
-  suggested: 'Consigliato',
+  search: t.fakeSearch,
+  calendar: t.fakeCalendar,
+  favorites: t.fakeFavorites,
+  suggested: t.fakeSuggested,
 }
 
 export const FakeDiscipline = {
