@@ -1,3 +1,4 @@
+export { accountService } from './account/account-service'
 export type { CatalogueSelection } from './betting/catalogue'
 export { CATALOGUE } from './betting/catalogue'
 export type { Sandbox, SandboxOptions } from './create-sandbox'

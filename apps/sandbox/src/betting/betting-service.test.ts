@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest'
+import { accountService } from '../account/account-service'
 import { createSandbox } from '../create-sandbox'
 import { CATALOGUE } from './catalogue'
 
 type Sandbox = ReturnType<typeof createSandbox>
 type J = Record<string, any>
 
-const BASE = { IdCanale: 24, UserId: 7, IdUtente: 7, IdUser: 7, AuthToken: 'TKN7' }
+const BASE = { IdCanale: 24, UserId: 100101, IdUtente: 100101, IdUser: 100101, AuthToken: 'TKN100101000001' }
+
+/** A sandbox with mario.rossi signed in: the first session it opens has the token above. */
+function signedInSandbox(): Sandbox {
+  const sandbox = createSandbox()
+  const service = accountService(sandbox.state)
+  const record = service.byUsername('mario.rossi')
+  if (!record || service.open(record, 'active').token !== BASE.AuthToken) throw new Error('unexpected session token')
+  return sandbox
+}
 
 async function post(sandbox: Sandbox, endpoint: string, body: J, service = '/api/prod/'): Promise<J> {
   const res = await sandbox.app.request(`${service}${endpoint}`, {
@@ -61,7 +71,7 @@ const pending = (sandbox: Sandbox, code: string) =>
 
 describe('betting service', () => {
   it('keeps an inserted bet pending for the polls the story says, then places it', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     await story(sandbox, 'sport/book/insertBet', 'placed-after:2')
     const code = await insert(sandbox)
     const statuses = [await pending(sandbox, code), await pending(sandbox, code), await pending(sandbox, code)]
@@ -72,7 +82,7 @@ describe('betting service', () => {
   })
 
   it('offers a reduced amount that, once accepted, is placed at the reduced stake; refused, it is never placed', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     await story(sandbox, 'sport/book/insertBet', 'reduced-amount:0', 2)
     const accepted = await insert(sandbox)
     expect(await pending(sandbox, accepted)).toMatchObject({ statusCode: 'U', stake: 5, confirmedStake: 2.5 })
@@ -93,14 +103,29 @@ describe('betting service', () => {
     ['self-exclusion', {}, 'self-exclusion', 59],
     ['a stake above the residual limit', {}, 'residual-stake', 5011],
   ])('refuses a bet with %s', async (_, base, name, code) => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     if (name) await story(sandbox, 'sport/book/insertBet', name)
     const answer = await post(sandbox, 'sport/book/insertBet', { ...bet(), ...base })
     expect(answer).toMatchObject({ success: false, error: { error: code } })
   })
 
+  it('refuses a bet once the session has ended, and honours the session-expired story of every step', async () => {
+    const sandbox = signedInSandbox()
+    const service = accountService(sandbox.state)
+    const session = service.find(BASE.AuthToken)
+    if (session) service.end(session)
+    expect(await post(sandbox, 'sport/book/insertBet', bet())).toMatchObject({ success: false, error: { error: 998 } })
+    const fresh = signedInSandbox()
+    await story(fresh, 'sport/book/pendingBet', 'session-expired')
+    const res = await fresh.app.request('/api/prod/sport/book/pendingBet', {
+      method: 'POST',
+      body: JSON.stringify({ ...BASE, CouponCode: 'x' }),
+    })
+    expect(res.status).toBe(401)
+  })
+
   it('reports odds moved by the watch and refuses a bet on the old odds unless odds changes are allowed', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     await story(sandbox, 'sport/book/checkEventOdd', 'odds-change')
     const watch = await post(sandbox, 'sport/book/checkEventOdd', { ...BASE, events: picks })
     expect(watch.changed).toBe(true)
@@ -116,7 +141,7 @@ describe('betting service', () => {
   })
 
   it('holds a repeated bet until the customer authorises it, and refuses two outcomes of one market', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     await insert(sandbox)
     expect((await post(sandbox, 'sport/book/insertBet', bet())).error.error).toBe(995)
     await insert(sandbox, { authorizeDoubleBet: true })
@@ -133,7 +158,7 @@ describe('betting service', () => {
   })
 
   it('books a coupon with a reservation code and a PNG barcode, then finds it by code in any letter case', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     const booking = await post(sandbox, 'sport/book/reserveBet', {
       ...BASE,
       creationTime: 1_767_000_000_000,
@@ -152,14 +177,14 @@ describe('betting service', () => {
   })
 
   it('refuses a ticket code that is unknown or not a plain code', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     for (const CouponCode of ['NOPE123', "x' OR 1=1", 42]) {
       expect(await post(sandbox, 'sport/book/GetTicketInfo', { ...BASE, CouponCode })).toMatchObject({ success: false })
     }
   })
 
   it('moves cash-out values between refreshes, pays the amount shown and proposes the new one when it moved', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     const open = await post(sandbox, 'sport/cdg/getBettingList', { ...BASE, TipoCoupon: 'open', VerticalList: [1, 2] })
     const withCashout = open.Giocate.filter((g: J) => g.CashoutEnable)
     expect(withCashout.length).toBeGreaterThan(0)
@@ -184,7 +209,7 @@ describe('betting service', () => {
   })
 
   it('answers the history services with session expiry when the token is missing', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     for (const endpoint of [
       'sport/cdg/getBettingList',
       'sport/cdg/getListaGiocatePending',
@@ -198,7 +223,7 @@ describe('betting service', () => {
   })
 
   it('lists pending coupons with their selections in cents', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     await story(sandbox, 'sport/book/insertBet', 'placed-after:5')
     const code = await insert(sandbox)
     const list = await post(sandbox, 'sport/cdg/getListaGiocatePending', { ...BASE, VerticalId: 1 })
@@ -214,7 +239,7 @@ describe('betting service', () => {
   })
 
   it('places a virtual bet at once and serves its detail with odds in hundredths', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     const events = [{ evtId: 9001, markId: 1, ptt: 3, pal: 4455, oddsCode: '17', oddsCents: 235, selName: '1' }]
     const placed = await post(sandbox, 'sport/book/virtualBet', {
       ...BASE,
@@ -236,15 +261,15 @@ describe('betting service', () => {
 
   it('gives the same random bet for the same seed and only the asked discipline', async () => {
     const body = { ...BASE, sportList: [1], amount: 250, eventsNumber: 3, proposalWin: 1000, daysInterval: 1 }
-    const a = await post(createSandbox(), 'sport/book/randomBetAi', body)
-    const b = await post(createSandbox(), 'sport/book/randomBetAi', body)
+    const a = await post(signedInSandbox(), 'sport/book/randomBetAi', body)
+    const b = await post(signedInSandbox(), 'sport/book/randomBetAi', body)
     expect(a.RandomEvents).toHaveLength(3)
     expect(a.RandomEvents.map((e: J) => e.SelectionId)).toEqual(b.RandomEvents.map((e: J) => e.SelectionId))
     expect(new Set(a.RandomEvents.map((e: J) => e.SportID))).toEqual(new Set([1]))
   })
 
   it('shares a coupon once in the community and records a replay', async () => {
-    const sandbox = createSandbox()
+    const sandbox = signedInSandbox()
     const share = { ...BASE, CouponCode: 'S00012345', SelectionIds: [1, 2], IsBetslip: false }
     expect(await post(sandbox, 'prod/api/villaggio/coupon/condividi', share, '/community/')).toMatchObject({
       ResultCode: 0,

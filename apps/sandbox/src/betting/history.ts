@@ -1,16 +1,14 @@
-import type { SandboxRequest } from '../route-table'
+import { SandboxReply, type SandboxRequest } from '../route-table'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldSelection } from './betting-book'
 import { CATALOGUE } from './catalogue'
+import { hasLiveSession } from './session'
 import { cents, list, localIso, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { Message: 'Sessione scaduta', ResultCode: 13 }
 // Codes are short letters and digits; anything else never reaches a lookup.
 const CODE = /^[A-Za-z0-9-]{1,40}$/
 
-function signedIn(req: SandboxRequest): boolean {
-  const token = obj(req.body).AuthToken
-  return typeof token === 'string' && token.length > 0
-}
+const signedIn = hasLiveSession
 
 function expired(req: SandboxRequest): boolean {
   return req.story === 'session-expired' || !signedIn(req)
@@ -233,6 +231,7 @@ function ticketOdd(s: HeldSelection) {
 const COUPON_TYPE = { Singola: 1, Multipla: 2, Sistema: 3 } as const
 
 export function ticketInfo(req: SandboxRequest): unknown {
+  if (req.story === 'session-expired') return new SandboxReply(401, { error: 'unauthorized' })
   const book = bettingBook(req.state)
   const code = text(obj(req.body).CouponCode)?.trim() ?? ''
   const notValid = { success: false, error: { description: 'Il codice inserito non è valido' } }

@@ -2,6 +2,7 @@ import { SandboxReply, type SandboxRequest } from '../route-table'
 import { barcodePngBase64 } from './barcode-png'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldGroup, type HeldSelection } from './betting-book'
 import { selectionById } from './catalogue'
+import { hasLiveSession } from './session'
 import { type Json, list, localIso, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { error: 998, description: 'Sessione scaduta' }
@@ -10,10 +11,7 @@ function betError(error: number, description: string, extra: Json = {}, data?: J
   return { success: false, ...(data ? { data } : {}), error: { error, description, ...extra } }
 }
 
-function signedIn(req: SandboxRequest): boolean {
-  const token = obj(req.body).AuthToken
-  return typeof token === 'string' && token.length > 0
-}
+const signedIn = hasLiveSession
 
 /** Reads the selections of a bet or booking: names come from the catalogue when the selection is ours. */
 export function readSelections(events: unknown): HeldSelection[] {
@@ -247,6 +245,7 @@ export function confirmCoupon(req: SandboxRequest): unknown {
 }
 
 export function checkEventOdd(req: SandboxRequest): unknown {
+  if (req.story === 'session-expired') return new SandboxReply(401, { error: 'unauthorized' })
   const book = bettingBook(req.state)
   const selections = readSelections(obj(req.body).events)
   book.oddsChecks += 1
@@ -277,6 +276,7 @@ export function checkEventOdd(req: SandboxRequest): unknown {
 }
 
 export function checkIncompatibility(req: SandboxRequest): unknown {
+  if (req.story === 'session-expired') return new SandboxReply(401, { error: 'unauthorized' })
   const body = obj(req.body)
   const events = readSelections(body.events)
   const [added] = readSelections([body.odds])

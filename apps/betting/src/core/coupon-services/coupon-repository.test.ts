@@ -55,7 +55,7 @@ function multipleBet(stake = 5, extra: Partial<MultipleInsertArgs> = {}): Multip
 
 describe('placing a bet through the repository against the sandbox', () => {
   it('inserts, follows the pending bet every 5 s on the clock and ends placed', async () => {
-    const { repository, story, sent, logger } = await setup()
+    const { repository, story, sent, logger, token, auth } = await setup()
     await story('sport/book/insertBet', 'placed-after:2')
     const inserted = await repository.insertMultipleBet(multipleBet())
     expect(inserted).toBeInstanceOf(InsertBetSuccessResult)
@@ -85,10 +85,15 @@ describe('placing a bet through the repository against the sandbox', () => {
       'Username',
       'Payload',
     ])
-    expect(body).toMatchObject({ UserId: 7, AuthToken: 'TKN7', TagType: 40, Username: 'mario.rossi' })
+    expect(body).toMatchObject({
+      UserId: auth.credentials?.userId,
+      AuthToken: token,
+      TagType: 40,
+      Username: 'mario.rossi',
+    })
     const logged = JSON.stringify(logger.records.find((r) => r.tag === 'SportBet'))
     expect(logged).not.toContain('mario.rossi')
-    expect(logged).not.toContain('TKN7')
+    expect(logged).not.toContain(token)
   })
 
   it('follows a reduced-amount offer: accepted, the bet is placed at the offered stake', async () => {

@@ -1,6 +1,6 @@
 // Test support: the real coupon repository over the real network module, talking to an in-process sandbox.
 import { type FetchFunction, FetchHttpClient, InMemoryPreferences } from '@zentavo/platform'
-import { createSandbox } from '@zentavo/sandbox'
+import { accountService, createSandbox } from '@zentavo/sandbox'
 import { Credentials, SharedPref } from '@zentavo/shared-utils'
 import { createBettingNetworkModule } from '../network/betting-network'
 import { CouponApi } from './coupon-api'
@@ -23,7 +23,12 @@ export class RecordingCouponLogger implements CouponLogger {
 export async function couponSandbox(signedIn = true) {
   const sandbox = createSandbox()
   const fetchFn: FetchFunction = async (url, init) => sandbox.app.request(url, init)
-  const auth = { credentials: signedIn ? new Credentials('TKN7', 'mario.rossi', 7) : undefined }
+  // A real session of the sandbox's account service, as a sign-in would open it.
+  const accounts = accountService(sandbox.state)
+  const record = accounts.byUsername('mario.rossi')
+  if (!record) throw new Error('the sandbox has no mario.rossi')
+  const token = accounts.open(record, 'active').token
+  const auth = { credentials: signedIn ? new Credentials(token, 'mario.rossi', record.fixture.userId) : undefined }
   const network = await createBettingNetworkModule({
     http: new FetchHttpClient(fetchFn),
     sharedPref: new SharedPref(new InMemoryPreferences()),
@@ -40,5 +45,5 @@ export async function couponSandbox(signedIn = true) {
   const story = (path: string, name: string, times = 1) =>
     sandbox.app.request('/__sandbox/scenario', { method: 'POST', body: JSON.stringify({ path, story: name, times }) })
   const sent = (endpoint: string) => sandbox.state.journal.filter((j) => j.endpoint.endsWith(endpoint))
-  return { sandbox, network, repository, logger, story, sent, auth, host: HOST }
+  return { sandbox, network, repository, logger, story, sent, auth, token, host: HOST }
 }
