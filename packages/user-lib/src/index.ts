@@ -33,6 +33,8 @@ export {
   RequiredOtpValidationState,
   UnauthenticatedState,
 } from './bloc/authentication/authentication-state'
+export type { SessionEndNotice } from './bloc/authentication/session-end-notice'
+export { sessionEndNotice } from './bloc/authentication/session-end-notice'
 export type { AppLinkSource, OwnLinkForms, TokenLinkCallbacks } from './bloc/authentication/token-link-login'
 export { TokenLinkLogin } from './bloc/authentication/token-link-login'
 export type { BonusSource } from './bloc/balance/balance-bloc'
@@ -162,5 +164,9 @@ export {
   FakeAuthenticationRepository,
   loginModel,
 } from './testing/authentication-fakes'
+export type { BiometricAccessToggleProps } from './ui/biometric-access-toggle'
+export { BiometricAccessToggle } from './ui/biometric-access-toggle'
+export type { BiometricBaseContentProps, EnableBiometricContentProps } from './ui/biometric-dialogs'
+export { BiometricBaseContent, EnableBiometricContent, OverwriteCredentialsContent } from './ui/biometric-dialogs'
 export type { SessionTimeoutDialogProps, SessionTimeoutDialogStyle } from './ui/session-timeout-dialog'
 export { SessionTimeoutDialog, sessionTimeoutBody } from './ui/session-timeout-dialog'
