@@ -167,6 +167,7 @@ export {
   onColorOrFallback,
   skinAssetPath,
 } from './theme/skin/colors-repository'
+export { httpAssetReader } from './theme/skin/http-asset-reader'
 export { neutralSkin } from './theme/skin/neutral-skin'
 export type { SkinColorKey } from './theme/skin/skin-color-keys'
 export type {

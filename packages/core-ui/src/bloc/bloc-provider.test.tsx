@@ -97,3 +97,15 @@ describe('React binding', () => {
     expect(() => render(<CountView />)).toThrow(/Nothing provides CounterCubit/)
   })
 })
+
+describe('selectors that read props', () => {
+  it('applies a new selector even when the state did not change', () => {
+    const cubit = new CounterCubit()
+    function Plus({ n }: { n: number }) {
+      return <output>{useBlocState(cubit, (s) => s.count + n)}</output>
+    }
+    const view = render(<Plus n={1} />)
+    view.rerender(<Plus n={5} />)
+    expect(screen.getByRole('status').textContent).toBe('5')
+  })
+})

@@ -120,18 +120,22 @@ export function useBlocState<S, R = S>(
   select?: (state: S) => R,
   equals: (a: R, b: R) => boolean = Object.is,
 ): R {
-  const cache = useRef<{ holder: StateHolder<S>; state: S | typeof unselected; selected: R | typeof unselected }>({
-    holder,
-    state: unselected,
-    selected: unselected,
-  })
-  if (cache.current.holder !== holder) cache.current = { holder, state: unselected, selected: unselected }
+  type Cache = {
+    holder: StateHolder<S>
+    select: ((state: S) => R) | undefined
+    state: S | typeof unselected
+    selected: R | typeof unselected
+  }
+  const cache = useRef<Cache>({ holder, select, state: unselected, selected: unselected })
+  if (cache.current.holder !== holder) cache.current = { holder, select, state: unselected, selected: unselected }
   const getSnapshot = () => {
     const c = cache.current
     const state = holder.state
-    if (c.state === state && c.selected !== unselected) return c.selected
+    // A new selector (one that reads props) must be applied even when the state did not change.
+    if (c.state === state && c.select === select && c.selected !== unselected) return c.selected
     const next = select ? select(state) : (state as unknown as R)
     c.state = state
+    c.select = select
     if (c.selected === unselected || !equals(c.selected, next)) c.selected = next
     return c.selected
   }

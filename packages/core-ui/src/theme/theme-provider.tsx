@@ -29,3 +29,8 @@ export function textCss(style: TextStyle): CSSProperties {
   if (style.color !== undefined) css.color = cssColor(style.color)
   return css
 }
+
+/** Puts the theme's colours on the document root too, for content drawn outside the app's tree (portals). */
+export function applyThemeToDocument(theme: AppTheme, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value)
+}

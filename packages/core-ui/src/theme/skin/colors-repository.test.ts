@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
+import { FakeClock, FakeHttpClient } from '@zentavo/platform'
 import { InvalidDataException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { colorText, parseColorText } from '../color'
@@ -13,6 +14,7 @@ import {
   lerpAppColors,
 } from './app-colors'
 import { ColorsRepository, fallbackOnColor, namedOnColor, skinAssetPath } from './colors-repository'
+import { httpAssetReader } from './http-asset-reader'
 import { neutralSkin } from './neutral-skin'
 import { skinColorKeys } from './skin-color-keys'
 import { leadingFields } from './skin-schema'
@@ -123,6 +125,23 @@ describe('reading a skin', () => {
     expect(text).toMatch(
       /"primaryMaterial":\{"onColorLight":"#[0-9A-F]{8}","onColorDark":"#[0-9A-F]{8}","onAlternativeDarkColor":"#[0-9A-F]{8}","999"/,
     )
+  })
+})
+
+describe('reading the skin over http', () => {
+  it('a missing skin asset fails the read, so start-up falls back instead of reading an error page', async () => {
+    const http = new FakeHttpClient(new FakeClock(0)).on('/res/colors/zentavo/skincolors.json', {
+      status: 404,
+      text: '<html>Not found</html>',
+    })
+    const reported: unknown[] = []
+    const result = await new ColorsRepository().loadSkinOrFallback(
+      httpAssetReader(http, 'https://app.example/'),
+      neutralSkin(),
+      (e) => reported.push(e),
+    )
+    expect(result.isFallback).toBe(true)
+    expect(String(reported[0])).toContain('404')
   })
 })
 
