@@ -17,7 +17,7 @@ import type { Discipline } from '../sport/discipline'
 import { OddResult } from '../sport/odd'
 import type { Tournament } from '../sport/tournament'
 import { optIsoDate } from './coupon-json'
-import type { BaseCouponDetail, BetStatus } from './placed-coupon'
+import { type BaseCouponDetail, type BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from './placed-coupon'
 import {
   mergeSelection,
   oddResultOf,
@@ -255,4 +255,34 @@ export async function systemOfDetail<R extends { readonly dimension: number; cop
     const played = combinations.find((c) => c.grouping === row.dimension)
     return played ? row.copyWith({ stake: played.stake.toFixed(2) }) : row
   })
+}
+
+/** A placed coupon rebuilt from its detail (a virtual coupon's detail refreshed, a coupon just placed). */
+export function placedCouponFromDetail(detail: CouponDetail): PlacedCoupon {
+  return {
+    couponCode: detail.couponCode,
+    couponDate: detail.couponDate,
+    stake: detail.stake ?? 0,
+    betType: detail.betType,
+    couponContentOrigin: undefined,
+    aamsTicketId: detail.aamsTicketId,
+    status: detail.status,
+    bonus: detail.bonus,
+    potentialWin: detail.maxPotentialWin,
+    won: detail.won,
+    couponType: detail.isVirtual ? CouponType.virtual : CouponType.betting,
+    minPotentialWin: detail.minPotentialWin,
+    maxPotentialWin: detail.maxPotentialWin,
+    minBonus: detail.minBonus,
+    maxBonus: detail.maxBonus,
+    inProgressCount: 0,
+    winningCount: 0,
+    losingCount: 0,
+    refundedCount: 0,
+    couponStatusType: CouponStatusType.fromStatusDetail(detail.status),
+    odds: detail.odds,
+    replayedCouponCode: undefined,
+    isFullBonus: undefined,
+    cashoutAsInfo: false,
+  }
 }

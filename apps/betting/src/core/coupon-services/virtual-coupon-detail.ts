@@ -21,7 +21,7 @@ import { Tournament } from '../sport/tournament'
 import { VirtualEvent, VirtualEventInfo } from '../sport/virtual-event'
 import { CouponRequest } from './bet-envelope'
 import { CouponDetail, type DetailCombinationInfo } from './coupon-detail'
-import { parseDecimalInt } from './coupon-json'
+import { optIsoDate, parseDecimalInt } from './coupon-json'
 import { MAHistoryCouponDetailError } from './coupon-message-aliases'
 import { BetStatus, type PlacedCoupon } from './placed-coupon'
 import { placedMarket, placedOdd } from './placed-events'
@@ -222,4 +222,27 @@ export class GetVirtualCouponDetailConverter extends BaseConverter {
     }
     return list
   }
+}
+
+/** The customer's state in the virtual sports jackpot ("JackPotPsvStatoUtente"). */
+export interface Jackpot {
+  readonly dataFine: Date | undefined
+  readonly livello: number
+  readonly percentuale: number
+  readonly importoBonus: number
+}
+
+export function readJackpot(json: unknown): Jackpot {
+  const o = asObject(json)
+  return {
+    dataFine: optIsoDate(o, 'DataFine'),
+    livello: reqInt(o, 'Livello'),
+    percentuale: reqNumber(o, 'Percentuale'),
+    importoBonus: reqInt(o, 'ImportoBonus'),
+  }
+}
+
+/** One jackpot level, its bonus in whole euro. */
+export interface JackpotLevel {
+  readonly importoBonus: number
 }
