@@ -8,6 +8,7 @@ import {
   systemClock,
   WebAdvertisingId,
   WebAppLifecycle,
+  WebBiometrics,
   WebDeviceInfo,
   WebDeviceToken,
   WebExternalLinks,
@@ -82,6 +83,12 @@ async function main() {
     secureStore: WebSecureStore.forBrowser(),
     advertisingId: new WebAdvertisingId(),
     deviceToken: new WebDeviceToken(),
+    biometrics: new WebBiometrics(window.localStorage, env.VITE_ALLOW_BIOMETRIC_SIMULATION === 'true'),
+    appLinks: {
+      initialLink: () => appLinks.initialLink(),
+      onLink: (listener) => appLinks.listen(listener),
+    },
+    ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })
   const mainServices = browserMainPageServices({ networkModule: root.networkModule, appLinks, clock: systemClock })
@@ -100,6 +107,7 @@ async function main() {
         updateApp={(url) => AppUtils.instance.updateApp(url)}
         renderMain={renderMain}
         isAuthenticated={() => root.authenticationBloc.state instanceof AuthenticatedState}
+        silentSignIn={root.silentSignIn}
       />
     </StrictMode>,
   )

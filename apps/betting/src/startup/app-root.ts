@@ -9,6 +9,7 @@ import {
 } from '@zentavo/core-ui'
 import {
   type AdvertisingId,
+  type Biometrics,
   BrowserConnectivity,
   type DeviceToken,
   FetchHttpClient,
@@ -32,12 +33,16 @@ import {
   AuthenticatedState,
   AuthenticationApi,
   AuthenticationBloc,
+  BiometricBloc,
+  BiometricStartAuthentication,
   DefaultAuthenticationRepository,
   listenCookiesPreferencesChange,
   RememberUsernameBloc,
   RememberUsernameRepository,
   RetryingIovationToken,
   SecureStorage,
+  signInBiometricMessages,
+  TokenLinkLogin,
 } from '@zentavo/user-lib'
 import { createElement } from 'react'
 import { filter } from 'rxjs'
@@ -95,6 +100,9 @@ export interface AppRoot {
   readonly splashBloc: SplashBloc
   readonly bettingSettings: BettingSettingsStream
   readonly authenticationBloc: AuthenticationBloc
+  readonly biometricBloc: BiometricBloc
+  /** Signs in from the stored credentials after a device check, showing no login dialog when it cannot. */
+  readonly silentSignIn: () => void
   readonly repositoryEntries: readonly ScopeEntry[]
   readonly appWideEntries: readonly ScopeEntry[]
 }
@@ -109,6 +117,14 @@ export interface AppRootOptions {
   readonly secureStore: SecureStore
   readonly advertisingId: AdvertisingId
   readonly deviceToken: DeviceToken
+  readonly biometrics: Biometrics
+  /** The app links: the one that opened the app, and those that arrive while it runs. */
+  readonly appLinks: {
+    initialLink(): Promise<string | null>
+    onLink(listener: (link: string) => void): () => void
+  }
+  /** The link forms the app owns (its verified origins and schemes); only these may sign in. */
+  readonly ownLinkForms: { readonly origins: readonly string[]; readonly schemes: readonly string[] }
 }
 
 /** Builds the scopes in their order: each entry sees only what was made before it. */
@@ -165,6 +181,12 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   }
   const baseServices = { configurationRepository, overlayDialogBloc, toastBloc, logger: bugReportLogger }
   const secureStorage = new SecureStorage(options.secureStore)
+  const authenticationRepository = new DefaultAuthenticationRepository(
+    new AuthenticationApi(networkModule),
+    authModel,
+    logger,
+    commonErrors,
+  )
   const rememberUsernameBloc = new RememberUsernameBloc(new RememberUsernameRepository(userSharedPref, secureStorage))
   const authenticationBloc = new AuthenticationBloc({
     repository: new DefaultAuthenticationRepository(
@@ -188,6 +210,14 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     clock,
     signatureKey: options.credentialsSignatureKey,
   })
+  const biometricBloc = new BiometricBloc({ ...baseServices, loaderCubit }, authenticationBloc, {
+    biometrics: options.biometrics,
+    userSharedPref,
+    secureStorage,
+    authenticationRepository,
+    logger,
+  })
+  const tokenLinkLogin = new TokenLinkLogin(authenticationBloc, options.appLinks, options.ownLinkForms)
   const notificationsCubit = new NotificationsCubit(
     options.push,
     authenticationBloc.stream,
@@ -311,7 +341,15 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       load: () => void bettingConfigurationRepository.loadVirtualBonusRules().catch((e: unknown) => bugReport.add(e)),
     },
     url: { openPrivacy: (link) => privacyPage.open(link) },
-    links: { init: (callbacks) => callbacks.onOpeningLinkHandled() },
+    links: {
+      init: (callbacks) =>
+        tokenLinkLogin.initDeepLink({
+          onInitialStart: callbacks.onOpeningLoginStarted,
+          onInitialEnd: callbacks.onOpeningLinkHandled,
+          onLinkStart: callbacks.onLaterLoginStarted,
+          onLinkEnd: callbacks.onLaterLoginFinished,
+        }),
+    },
     loader: {
       showSplash: () => loaderCubit.showLoader(createElement(SplashPageContent)),
       hide: () => loaderCubit.hideLoader(),
@@ -339,6 +377,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(OverlayDialogBloc, overlayDialogBloc),
     provide(RememberUsernameBloc, rememberUsernameBloc),
     provide(AuthenticationBloc, authenticationBloc),
+    provide(BiometricBloc, biometricBloc),
     provide(NotificationsCubit, notificationsCubit),
     provide(FeedbackRequestCubit, feedbackRequestCubit),
     provide(EnvironmentBloc, environmentBloc),
@@ -368,6 +407,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     splashBloc,
     bettingSettings,
     authenticationBloc,
+    biometricBloc,
+    silentSignIn: () => biometricBloc.add(new BiometricStartAuthentication(signInBiometricMessages, false)),
     repositoryEntries,
     appWideEntries,
   }
