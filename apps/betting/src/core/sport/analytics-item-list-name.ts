@@ -1,5 +1,5 @@
-import { AnalyticsItemListName } from '../analytics/analytics-enums'
+import { AnalyticsItemListName as listNames } from '../analytics/analytics-enums'
 
 /** The analytics lists an odd can be shown in (the analytics vocabulary, with its wire texts). */
-export { AnalyticsItemListName }
-export type AnalyticsItemListName = (typeof AnalyticsItemListName)[keyof typeof AnalyticsItemListName]
+export const AnalyticsItemListName = listNames
+export type AnalyticsItemListName = (typeof listNames)[keyof typeof listNames]
