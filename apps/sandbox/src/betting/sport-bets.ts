@@ -125,6 +125,8 @@ function storyRefusal(story: string | undefined, count: number | undefined, sele
       })
     case 'generic-error':
       return betError(100, 'Servizio momentaneamente non disponibile')
+    case 'error-code':
+      return betError(count ?? 100, 'Esito del servizio')
     default:
       return undefined
   }

@@ -23,7 +23,32 @@ import {
 } from '../betting/sport-bets'
 import type { RouteTable } from '../route-table'
 
-/** The betting service: bets and their follow-up, bookings, odds checks, history, cash-out, tickets, community. */
+/**
+ * The betting service: bets and their follow-up, bookings, odds checks, history, cash-out, tickets, community.
+ * Bets, confirmations, cash-outs and personal lists need a live session of the account service.
+ *
+ * Stories for POST /__sandbox/scenario ({ path, story, times }); ":N" takes a number:
+ *   sport/book/insertBet      placed-after:N (N "U" polls, default 1), reduced-amount[:N], refused[:N],
+ *                             session-expired (998), user-concession (5712), self-exclusion (59), repeated-bet (995),
+ *                             suspended-coupon (996), residual-stake[:limit] (5011), odds-changed, incompatible,
+ *                             expired, generic-error, error-code:N
+ *   sport/book/pendingBet     session-expired (401)
+ *   sport/book/confirmCoupon  session-expired (998), confirm-refused (206)
+ *   sport/book/checkEventOdd  odds-change (+0.15, kept), odds-suspended, odds-expired, odds-drift (one moves per check),
+ *                             session-expired (401)
+ *   sport/book/checkIncompatibility  incompatible, session-expired (401)
+ *   sport/book/getActiveCombinabilityMode  disable
+ *   sport/book/virtualBet     session-expired[:13] (998 or 13), self-exclusion, generic-error
+ *   sport/book/reserveBet     session-expired (13), generic-error
+ *   sport/book/GetTicketInfo  session-expired (401)
+ *   sport/book/listCashoutCoupons  cashout-suspended
+ *   pam/account/cashout       cashout-refused (14), cashout-proposal (12 with a lower amount)
+ *   pam/promozioni/getlastwagerbonus  none
+ *   history, pending lists, wagering bonus, random bet, community: session-expired (13)
+ * Without a story, odds changed by an earlier story refuse a bet unless odds changes are allowed, two selections
+ * of one event are incompatible unless combinability is on and the markets differ, and the same bet twice in a
+ * row is held as a repetition until authorised.
+ */
 export function bettingRoutes(routes: RouteTable): void {
   routes.post('sport/book/insertBet', insertBet)
   routes.post('sport/book/pendingBet', pendingBet)

@@ -7,7 +7,7 @@ import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal } from '../coupon/coupon-proposal'
 import { DefaultCouponScannedRepository } from '../coupon-stores/coupon-scanned-repository'
 import { ScannedDB } from '../coupon-stores/scanned-db'
-import { aMarket, anOdd, aPrematchEvent } from '../sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
 import { AvailableCashout, JustAcceptedCashout, ProposedCashout } from './cashout'
 import {
   CouponSharingApi,
@@ -145,6 +145,30 @@ describe('history, cash-out and tickets through the repository against the sandb
     expect(events).toHaveLength(3)
     expect(events.every((e) => e.discipline.id === 1)).toBe(true)
     expect(sent('sport/book/randomBetAi')[0]?.body).toMatchObject({ sportList: [1], amount: 250, proposalWin: 1013 })
+  })
+
+  it('finds a virtual bet among the open coupons and reads its detail in cents', async () => {
+    const { repository } = await setup()
+    const virtual = {
+      event: aVirtualEvent(9001, [aMarket([anOdd(2.35, { oddsId: 17, name: '1' })], { name: '1X2' })]),
+      fixed: false,
+    }
+    const placed = await repository.virtualMultipleBet({
+      ctrCode: 'CTR-77',
+      couponEvents: [virtual],
+      creationTime: Date.now(),
+      multiple: { doubleStake: 2, winnings: 4.7, bonus: () => 0 },
+    })
+    expect(placed).toMatchObject({ idEntity: expect.any(String) })
+    const { placedCoupon } = await repository.getCoupons(query(CouponStatusType.open), {
+      isCashoutEnabledInHistoryTile: true,
+      fullHistory: false,
+    })
+    const coupon = placedCoupon.find((c) => c.couponType === 'virtual')
+    if (!coupon) throw new Error('the virtual bet is not listed')
+    const detail = await repository.getVirtualCouponDetail(coupon)
+    expect(detail).toMatchObject({ stake: 2, isVirtual: true, betType: 'single' })
+    expect(detail.events[0]?.event.markets[0]?.odds[0]?.value).toBe(2.35)
   })
 
   it('shares a coupon in the community once and reports its replay', async () => {

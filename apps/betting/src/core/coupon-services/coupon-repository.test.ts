@@ -178,6 +178,13 @@ describe('placing a bet through the repository against the sandbox', () => {
     expect(logger.records.at(-1)).toMatchObject({ tag: 'SportBetKO', warning: true })
   })
 
+  it('logs an insert answered 41 as a success and still reports it as an error result', async () => {
+    const { repository, story, logger } = await setup()
+    await story('sport/book/insertBet', 'error-code:41')
+    expect(await repository.insertMultipleBet(multipleBet())).toMatchObject({ error: 41 })
+    expect(logger.records.at(-1)).toMatchObject({ tag: 'SportBet', warning: false })
+  })
+
   it('checks compatibility only when the coupon holds selections of the same kind', async () => {
     const { repository, sent } = await setup()
     const virtual = aVirtualEvent(1, [aMarket([anOdd(2)])])
