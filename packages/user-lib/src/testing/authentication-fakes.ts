@@ -1,5 +1,6 @@
 import { type BaseBlocServices, LoaderCubit, OverlayDialogBloc, ToastBloc } from '@zentavo/core-ui'
 import {
+  type Biometrics,
   FakeClock,
   InMemoryAdvertisingId,
   InMemoryPreferences,
@@ -8,6 +9,7 @@ import {
 } from '@zentavo/platform'
 import { SharedPref } from '@zentavo/shared-utils'
 import { AuthenticationBloc, type AuthenticationBlocDeps } from '../bloc/authentication/authentication-bloc'
+import { BiometricBloc } from '../bloc/biometric/biometric-bloc'
 import { RememberUsernameBloc } from '../bloc/remember-username/remember-username-bloc'
 import { RememberUsernameRepository } from '../bloc/remember-username/remember-username-repository'
 import type { AuthenticationRepository } from '../core/authentication/authentication-repository'
@@ -155,4 +157,15 @@ export function baseServices(kit: ReturnType<typeof authenticationKit>): BaseBlo
     loaderCubit: kit.deps.loaderCubit,
     logger: { addExceptionToBugReportList: async () => {}, logInfo: async () => {} },
   }
+}
+
+/** A biometric bloc over the kit's stores and the given device. */
+export function biometricBloc(kit: ReturnType<typeof authenticationKit>, device: Biometrics): BiometricBloc {
+  return new BiometricBloc(baseServices(kit), kit.bloc, {
+    biometrics: device,
+    userSharedPref: kit.userSharedPref,
+    secureStorage: kit.secureStorage,
+    authenticationRepository: kit.repository,
+    logger: kit.logger,
+  })
 }

@@ -3,20 +3,14 @@ import userEvent from '@testing-library/user-event'
 import { type ShownToastState, settled } from '@zentavo/core-ui'
 import { InMemoryBiometrics } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
-import { BiometricAvailableState, BiometricBloc } from '../bloc/biometric/biometric-bloc'
-import { authenticationKit, baseServices } from '../testing/authentication-fakes'
+import { BiometricAvailableState } from '../bloc/biometric/biometric-bloc'
+import { authenticationKit, biometricBloc } from '../testing/authentication-fakes'
 import { BiometricAccessToggle } from './biometric-access-toggle'
 
 async function setUp(supported: boolean) {
   const kit = authenticationKit()
   const device = Object.assign(new InMemoryBiometrics(), { supported })
-  const bloc = new BiometricBloc(baseServices(kit), kit.bloc, {
-    biometrics: device,
-    userSharedPref: kit.userSharedPref,
-    secureStorage: kit.secureStorage,
-    authenticationRepository: kit.repository,
-    logger: kit.logger,
-  })
+  const bloc = biometricBloc(kit, device)
   await settled(bloc)
   render(<BiometricAccessToggle bloc={bloc} toastBloc={kit.deps.toastBloc} textColor="#fff" />)
   return { kit, bloc }

@@ -29,6 +29,7 @@ export function BiometricAccessToggle({ bloc, toastBloc, textColor }: BiometricA
         id={id}
         type="checkbox"
         role="switch"
+        aria-checked={state instanceof BiometricAvailableState}
         checked={state instanceof BiometricAvailableState}
         onChange={(e) => {
           if (unsupported) showToastMessage(userTexts.biometricNotSupported, { toastBloc })

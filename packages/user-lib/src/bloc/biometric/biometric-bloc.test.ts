@@ -4,12 +4,11 @@ import { InMemoryBiometrics } from '@zentavo/platform'
 import { NetworkException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { passwordDigests } from '../../core/common/digest'
-import { authenticationKit, baseServices } from '../../testing/authentication-fakes'
+import { authenticationKit, biometricBloc } from '../../testing/authentication-fakes'
 import { EnableBiometricDialogType, ManualLoginDialogType } from '../authentication/account-dialog-types'
 import { AuthenticatedState } from '../authentication/authentication-state'
 import {
   BiometricAvailableState,
-  BiometricBloc,
   BiometricDisabledState,
   BiometricIsActiveUpdateEvent,
   BiometricManualLoginCompletedEvent,
@@ -26,13 +25,7 @@ async function setUp(options: { active?: boolean; stored?: boolean; device?: InM
     const d = passwordDigests('Password1!')
     await kit.secureStorage.saveCredentials('mario.rossi', d.passwordSha256, d.claims)
   }
-  const bloc = new BiometricBloc(baseServices(kit), kit.bloc, {
-    biometrics: device,
-    userSharedPref: kit.userSharedPref,
-    secureStorage: kit.secureStorage,
-    authenticationRepository: kit.repository,
-    logger: kit.logger,
-  })
+  const bloc = biometricBloc(kit, device)
   const flush = async () => {
     for (let i = 0; i < 4; i++) {
       await settled(bloc)
