@@ -1,6 +1,7 @@
 import { roundToSixDecimals } from '@zentavo/shared-utils'
 import type { BonusCountedEvent } from '../configuration/bonus-rules'
 import type { BettingEvent } from '../sport/betting-event'
+import { combsOf } from './combinatorics/pick-iterator'
 
 /** The summary of one selection that every winnings computation starts from. Compared by identity. */
 export class CouponEventInfo implements BonusCountedEvent {
@@ -28,6 +29,9 @@ export const multipleOddRounding = roundToSixDecimals
 
 /** Products over a set of selections. */
 export const EventsCombUtils = {
+  /** Every k-subset of the selections, in lexicographic order of positions. */
+  combsOf: combsOf as (infos: readonly CouponEventInfo[], k: number) => CouponEventInfo[][],
+
   /** The number of single bets the set stands for. */
   count(infos: readonly CouponEventInfo[]): number {
     let count = 1

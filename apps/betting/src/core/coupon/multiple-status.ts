@@ -51,3 +51,5 @@ export function getMultipleStatus(couponEvents: readonly CouponEvent[]): Multipl
   }
   return combined ? MultipleStatus.combinable : MultipleStatus.valid
 }
+
+export const OddCombinableInfoConverter = { getMultipleStatus }

@@ -2,7 +2,7 @@
 import { isAbove, sumCents } from '@zentavo/shared-utils'
 import { SystemBonusRules, VirtualBonusRules } from '../../configuration/bonus-rules'
 import type { CouponConstraintsFields } from '../../configuration/coupon-constraints'
-import type { CouponComputationProblem } from '../coupon-computation-exception'
+import { CouponComputationException, type CouponComputationProblem } from '../coupon-computation-exception'
 import { multipleOddRounding } from '../coupon-event-info'
 import { PickIterator } from './pick-iterator'
 import { cents8, type SystemCombGroupData, SystemCombGroupInfo } from './system-comb-group-info'
@@ -296,4 +296,49 @@ function virtualDimension(
     isVirtual: true,
     constraints: c,
   })
+}
+
+function groupsOrThrow(result: SystemGroupsResult): SystemCombGroupInfo[] {
+  if ('problem' in result) throw new CouponComputationException(result.problem)
+  return result.groups.map((g) => new SystemCombGroupInfo(g))
+}
+
+/** The sport groups from the fixed and the other selections' summaries, largest size first. */
+export const SystemCombGroupInfoComputation = {
+  allInfos(
+    fixed: readonly PlainEventInfo[],
+    others: readonly PlainEventInfo[],
+    rules: PlainBonusRules,
+    constraints: CouponConstraintsFields,
+  ): SystemCombGroupInfo[] {
+    return groupsOrThrow(computeSportSystemGroups({ fixed, others, rules, constraints }))
+  },
+}
+
+/** The virtual groups of the selections' summaries, largest size first. */
+export const SystemCombGroupInfoVirtualComputation = {
+  allInfos(
+    infos: readonly PlainEventInfo[],
+    constraints: CouponConstraintsFields,
+    rules: VirtualBonusRules | undefined,
+  ): SystemCombGroupInfo[] {
+    return groupsOrThrow(computeVirtualSystemGroups({ infos, bonusFactors: rules?.bonusFactors, constraints }))
+  },
+
+  /** One size, or undefined when it holds more single bets than allowed. */
+  forDimension(
+    n: number,
+    rules: VirtualBonusRules | undefined,
+    constraints: CouponConstraintsFields,
+    infos: readonly PlainEventInfo[],
+  ): SystemCombGroupInfo | undefined {
+    const problem = problemOf(infos, constraints)
+    if (problem) throw new CouponComputationException(problem)
+    const singleBets = singleBetsBySize(
+      infos.map((i) => i.count),
+      VIRTUAL_SINGLE_BET_LIMIT + 1,
+    )
+    if (n < 1 || n > infos.length || (singleBets[n] as number) > VIRTUAL_SINGLE_BET_LIMIT) return undefined
+    return virtualDimension(n, rules, constraints, infos)
+  },
 }

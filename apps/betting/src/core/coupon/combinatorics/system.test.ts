@@ -6,7 +6,12 @@ import { CombinationInfo, CombinationStakeStatus } from './combination-info'
 import { sportSystem, virtualSystem } from './coupon-systems'
 import { System } from './system'
 import { type SystemCombGroupData, SystemCombGroupInfo } from './system-comb-group-info'
-import { computeSportSystemGroups, computeVirtualSystemGroups, type PlainEventInfo } from './system-computation'
+import {
+  computeSportSystemGroups,
+  computeVirtualSystemGroups,
+  type PlainEventInfo,
+  SystemCombGroupInfoVirtualComputation,
+} from './system-computation'
 
 const noBonus = systemRules(99)
 const limits = constraints({ maxSystemCombWinnableAmount: 1e9, maxSystemTotalWinnableAmount: 1e9 })
@@ -298,6 +303,15 @@ describe('virtual system', () => {
       [2, 180],
       [1, 20],
     ])
+  })
+
+  it('gives no group for a size over 512 single bets and refuses a selection without odds', () => {
+    const infos = Array.from({ length: 10 }, () => plain(2))
+    expect(SystemCombGroupInfoVirtualComputation.forDimension(9, undefined, vlimits, infos)).toBeUndefined()
+    expect(SystemCombGroupInfoVirtualComputation.forDimension(2, undefined, vlimits, infos)?.combinationCount).toBe(180)
+    expect(() => SystemCombGroupInfoVirtualComputation.allInfos([plain(0)], vlimits, undefined)).toThrow(
+      CouponComputationException,
+    )
   })
 
   it('leaves out a size over the combination limit even when the total limit allows it', () => {

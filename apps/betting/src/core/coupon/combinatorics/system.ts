@@ -17,7 +17,7 @@ export class System {
 
   static readonly toBeComputed = new System([], true)
 
-  /** A computed system of the given groups with the stakes the customer set per size. */
+  /** A computed system of the given groups with the stakes the customer set per size (the list conversion). */
   static of(groups: readonly SystemCombGroupInfo[], stakeMap: ReadonlyMap<number, string> = new Map()): System {
     return new System(
       groups.map((g) => SystemCombGroupInfoConverter.convert(g, stakeMap)),
