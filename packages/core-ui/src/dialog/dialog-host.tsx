@@ -33,6 +33,7 @@ function RoutePage({ route, navigator }: { route: DialogRoute; navigator: Dialog
       className={styles.route}
       role="dialog"
       aria-modal="true"
+      aria-label={options.label}
       data-transition={options.transition ?? 'fade'}
       style={style}
       onKeyDown={(e) => {

@@ -13,6 +13,8 @@ export interface CustomDialogOptions {
   readonly transition?: DialogTransition
   readonly transitionDurationMs?: number
   readonly usedAnnotatedRegion?: boolean
+  /** The dialog's accessible name. */
+  readonly label?: string
   /** A CSS colour for the barrier when it comes from the theme rather than a fixed colour. */
   readonly barrierCss?: string
 }

@@ -54,7 +54,7 @@ describe('full-screen dialogs', () => {
     const { navigator, user } = setup()
     let result: boolean | undefined | 'pending' = 'pending'
     act(() => void showExitConfirmationDialog(navigator, confirmation).then((r) => (result = r)))
-    const buttons = within(screen.getByRole('dialog')).getAllByRole('button')
+    const buttons = within(screen.getByRole('dialog', { name: 'Attenzione' })).getAllByRole('button')
     expect(buttons.map((b) => b.textContent)).toEqual(['ANNULLA', 'OK'])
     await user.click(screen.getByRole('button', { name: label }))
     expect(result).toBe(answer)

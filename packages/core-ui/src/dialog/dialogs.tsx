@@ -30,6 +30,7 @@ export interface FullscreenDialogOptions {
   readonly hasGradientBackground?: boolean
   readonly resizeToAvoidBottomInset?: boolean
   readonly usedAnnotatedRegion?: boolean
+  readonly label?: string
 }
 
 export interface FullscreenDialogProps {
@@ -90,6 +91,7 @@ export function showFullscreenDialog<T>(
     resizeToAvoidBottomInset: options.resizeToAvoidBottomInset ?? false,
     transitionDurationMs: 200,
     transition: options.animated === false ? 'fade' : 'slide-up',
+    ...(options.label !== undefined ? { label: options.label } : {}),
   })
 }
 
@@ -158,7 +160,7 @@ export function showDefaultFullscreenDialog<T>(
   return showFullscreenDialog<T>(
     navigator,
     (route) => <DefaultFullscreenDialog {...dialog} close={(value) => route.close(value)} />,
-    { usedAnnotatedRegion: true },
+    { usedAnnotatedRegion: true, label: dialog.title },
   )
 }
 

@@ -30,15 +30,20 @@ function present(
   if (!(state.dialogType instanceof GenericErrorDialog)) return undefined
   const message = typeof state.data === 'string' && state.data.length > 0 ? state.data : props.genericErrorMessage
   return navigator
-    .push((route) => (
-      <DialogBaseChild
-        width={280}
-        message={message}
-        messageColor={0xffffffff}
-        primaryButton={<PrimaryButton text={coreUiTexts.ok.toUpperCase()} isExpanded onPressed={() => route.close()} />}
-        secondaryButton={null}
-      />
-    ))
+    .push(
+      (route) => (
+        <DialogBaseChild
+          width={280}
+          message={message}
+          messageColor={0xffffffff}
+          primaryButton={
+            <PrimaryButton text={coreUiTexts.ok.toUpperCase()} isExpanded onPressed={() => route.close()} />
+          }
+          secondaryButton={null}
+        />
+      ),
+      { label: message },
+    )
     .then(() => state.onClosed?.())
 }
 
