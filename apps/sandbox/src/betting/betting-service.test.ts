@@ -140,6 +140,15 @@ describe('betting service', () => {
     expect((await post(sandbox, 'sport/book/insertBet', bet({ allowOddChanges: true }))).success).toBe(true)
   })
 
+  it('takes a system of one row as a system and answers its groups while pending', async () => {
+    const sandbox = signedInSandbox()
+    const code = await insert(sandbox, {
+      groupCombs: { combsInfo: [{ combNum: 3, combType: 2, stake: 1 }], sumCombsXType: 3 },
+      totalStake: 3,
+    })
+    expect(await pending(sandbox, code)).toMatchObject({ groups: [{ combinations: 3, grouping: 2, stake: 1 }] })
+  })
+
   it('holds a repeated bet until the customer authorises it, and refuses two outcomes of one market', async () => {
     const sandbox = signedInSandbox()
     await insert(sandbox)

@@ -142,7 +142,7 @@ export function insertBet(req: SandboxRequest): unknown {
   const refused = storyRefusal(story, count, selections) ?? refusal(book, payload, selections)
   if (refused) return refused
   const groups = readGroups(payload.groupCombs)
-  const system = groups.length > 1 || selections.some((s) => s.fixed)
+  const system = groups.length > 1 || groups.some((g) => g.combinations > 1) || selections.some((s) => s.fixed)
   const stake = num(payload.totalStake)
   const code = book.nextCode('S')
   const coupon: HeldCoupon = {
@@ -366,17 +366,18 @@ export function virtualBet(req: SandboxRequest): unknown {
     palinsesto: num(e.pal),
   }))
   const groups = readGroups(p.groupCombs)
+  const isSystem = groups.length > 1 || groups.some((g) => g.combinations > 1)
   book.coupons.set(idEntity, {
     code: idEntity,
     aamsTicketId: code,
     vertical: 2,
     idEntity,
     createdAt: num(p.creationTime, Date.now()),
-    betType: groups.length > 1 ? 'Sistema' : selections.length === 1 ? 'Singola' : 'Multipla',
+    betType: isSystem ? 'Sistema' : selections.length === 1 ? 'Singola' : 'Multipla',
     selections,
     stake,
     confirmedStake: stake,
-    groups: groups.length > 1 ? groups : undefined,
+    groups: isSystem ? groups : undefined,
     potentialWin: num(p.maxPag),
     phase: 'placed',
     pollsLeft: 0,
