@@ -8,6 +8,7 @@ import {
   useBlocState,
 } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
+import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { texts } from './l10n/it'
 import type { AppRoot } from './startup/app-root'
@@ -43,8 +44,11 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
   useEffect(
     () =>
       connectLifecycle(lifecycle, root.splashBloc, {
-        onResumedAfterStart: () => void root.bettingConfigurationRepository.getCouponConstraints().catch(() => {}),
-        onPausedAfterStart: () => {},
+        onResumedAfterStart: () => {
+          root.authenticationBloc.add(new AppResumedEvent())
+          void root.bettingConfigurationRepository.getCouponConstraints().catch(() => {})
+        },
+        onPausedAfterStart: () => root.authenticationBloc.add(new AppPausedEvent()),
       }),
     [lifecycle, root],
   )

@@ -1,4 +1,5 @@
 import {
+  CertificationCubit,
   configurationRepositoryToken,
   LoaderCubit,
   loggerToken,
@@ -20,6 +21,7 @@ import {
 } from '@zentavo/platform'
 import {
   AppException,
+  AppUtils,
   BaseSharedPref,
   ConfigurationApi,
   ConfigurationRepository,
@@ -46,7 +48,9 @@ import {
 } from '@zentavo/user-lib'
 import { createElement } from 'react'
 import { filter } from 'rxjs'
+import { Analytics } from '../core/analytics/analytics'
 import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
+import { ContentSquareService } from '../core/analytics/content-square-service'
 import { type BettingSettings, BettingSettingsConverter } from '../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../core/betting-settings/betting-settings-stream'
 import { UrlConfigurationDTOConverter } from '../core/betting-settings/url-configuration'
@@ -238,6 +242,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     },
     (e) => e instanceof AppException,
   )
+  const certificationCubit = new CertificationCubit(AppUtils.instance)
   const startupDialogs = new StartupDialogCubit()
   const privacyPage = new PrivacyPageCubit()
   const consent = new InAppConsent(globalThis.localStorage)
@@ -325,7 +330,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     },
     remoteIcons: remoteIconsRepository,
     network: { setTimeLimit: (ms) => NetworkModuleClass.setTimeLimit(ms) },
-    certification: { update: () => {} },
+    certification: { update: () => void certificationCubit.update() },
     externalUrls,
     dialogs: startupDialogs,
     logger: {
@@ -372,6 +377,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(SecureStorage, secureStorage),
   ]
   const appWideEntries: ScopeEntry[] = [
+    provide(Analytics, analytics),
+    provide(ContentSquareService, sessionAnalytics),
     provide(ToastBloc, toastBloc),
     provide(LoaderCubit, loaderCubit),
     provide(OverlayDialogBloc, overlayDialogBloc),
@@ -384,6 +391,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(CustomEnvironmentBloc, customEnvironmentBloc),
     provide(AppConfigurationCubit, appConfigurationCubit),
     provide(SplashBloc, splashBloc),
+    provide(CertificationCubit, certificationCubit),
     provide(StartupDialogCubit, startupDialogs),
     provide(PrivacyPageCubit, privacyPage),
   ]
