@@ -264,6 +264,14 @@ describe('system totals', () => {
     expect(system.totalWinningExceedingMaxPotentialWin(constraints({ maxSystemTotalWinnableAmount: 0 }))).toBe(false)
   })
 
+  it('sums the rows highest winnings in whole cents before comparing them with the limit', () => {
+    const row = (base: number, dimension: number) =>
+      new CombinationInfo(group({ dimension, combinationCount: 1, combBaseUnitaryWinnings: [base] }), 1e9, '1.00')
+    const system = new System([row(2927.84, 2), row(585.55, 1)], false)
+    expect(system.winMax).toBe(3513.39)
+    expect(system.totalWinningExceedingMaxPotentialWin(constraints({ maxSystemTotalWinnableAmount: 3513.39 }))).toBe(false)
+  })
+
   it('keeps the stakes per size across a recomputation', () => {
     const stakes = new Map([[1, '2.00']])
     const system = sportSystem([aSelection([2]), aSelection([3])], stakes, noBonus, limits)
