@@ -25,8 +25,13 @@ function setup(answers: ConstructorParameters<typeof RecordingNativeChannel>[1] 
 
 describe('AppUtils', () => {
   it('asks again every 5 s for an empty device token and gives up with it after 30 s', async () => {
-    const { utils, clock, channel } = setup({ getBlackBoxIovationToken: () => (times.push(clock.now()), '') })
     const times: number[] = []
+    const { utils, clock, channel } = setup({
+      getBlackBoxIovationToken: () => {
+        times.push(clock.now())
+        return ''
+      },
+    })
     const infos: string[] = []
     const token = utils.blackBoxIovationToken({ logInfo: async (m) => void infos.push(m) })
     for (let i = 0; i < 200; i++) await clock.advance(250)

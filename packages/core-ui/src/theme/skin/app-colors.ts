@@ -5,10 +5,10 @@ import {
   allTones,
   type BaseComponentColors,
   type GroupClass,
-  groupSpecs,
+  groupKeys,
   leadingFields,
   type MaterialClass,
-  materialSpecs,
+  materialShapes,
   type SelectableComponent,
   type SetClass,
   type SetClassOf,
@@ -71,13 +71,13 @@ function assign(target: Record<string, Argb>, key: string, color: Argb | undefin
 const orderKey = Symbol('order')
 
 function writtenTones(cls: MaterialClass): Tone[] {
-  const used = new Set<Tone>(materialSpecs[cls].tones)
+  const used = new Set<Tone>(materialShapes[cls].tones)
   return allTones.filter((t) => used.has(t))
 }
 
 function materialKeys(cls: MaterialClass): string[] {
-  const spec = materialSpecs[cls]
-  return ['onColorLight', 'onColorDark', ...(spec.alternative ? ['onAlternativeDarkColor'] : []), ...spec.tones]
+  const shape = materialShapes[cls]
+  return ['onColorLight', 'onColorDark', ...(shape.alternative ? ['onAlternativeDarkColor'] : []), ...shape.tones]
 }
 
 function readSet(cls: SetClass, value: unknown, path: string): unknown {
@@ -92,7 +92,7 @@ function readSet(cls: SetClass, value: unknown, path: string): unknown {
       ),
     } satisfies SelectableComponent
   }
-  const keys = cls in materialSpecs ? materialKeys(cls as MaterialClass) : [...groupSpecs[cls as GroupClass]]
+  const keys = cls in materialShapes ? materialKeys(cls as MaterialClass) : [...groupKeys[cls as GroupClass]]
   const out: Record<string, Argb> = {}
   for (const key of keys) assign(out, key, colorFromJson(json[key], `${path}.${key}`))
   return Object.freeze(out)
@@ -128,12 +128,12 @@ function writeSet(cls: SetClass, value: unknown): Json {
   }
   const set = value as Record<string, Argb | undefined>
   const keys =
-    cls in materialSpecs
+    cls in materialShapes
       ? [
-          ...materialKeys(cls as MaterialClass).slice(0, -materialSpecs[cls as MaterialClass].tones.length),
+          ...materialKeys(cls as MaterialClass).slice(0, -materialShapes[cls as MaterialClass].tones.length),
           ...writtenTones(cls as MaterialClass),
         ]
-      : [...groupSpecs[cls as GroupClass]]
+      : [...groupKeys[cls as GroupClass]]
   const entries: [string, unknown][] = keys.map((k) => [k, colorToJson(set[k])])
   return Object.defineProperty(Object.fromEntries(entries), orderKey, { value: entries, enumerable: false })
 }
@@ -200,7 +200,7 @@ function lerpSet(cls: SetClass, a: unknown, b: unknown, t: number): unknown {
       unSelectedColors: lerpComponent(x.unSelectedColors, y.unSelectedColors, t),
     }
   }
-  const keys = cls in materialSpecs ? materialKeys(cls as MaterialClass) : [...groupSpecs[cls as GroupClass]]
+  const keys = cls in materialShapes ? materialKeys(cls as MaterialClass) : [...groupKeys[cls as GroupClass]]
   const x = a as Record<string, Argb | undefined>
   const y = b as Record<string, Argb | undefined>
   const out: Record<string, Argb> = {}

@@ -1,6 +1,6 @@
 import type { Argb } from '../color'
 import type { AppColors } from './app-colors'
-import { type GroupClass, groupSpecs, leadingFields, type MaterialClass, materialSpecs, type Tone } from './skin-schema'
+import { type GroupClass, groupKeys, leadingFields, type MaterialClass, materialShapes, type Tone } from './skin-schema'
 
 const white: Argb = 0xffffffff
 const ink: Argb = 0xff212529
@@ -40,11 +40,11 @@ export function neutralSkin(): AppColors {
         selectedColors: { backgroundColor: grey['100'], foregroundColor: white },
         unSelectedColors: { backgroundColor: white, foregroundColor: ink, borderColor: grey['20'] },
       }
-    } else if (cls in materialSpecs) {
-      const tones = materialSpecs[cls as MaterialClass].tones
+    } else if (cls in materialShapes) {
+      const tones = materialShapes[cls as MaterialClass].tones
       out[key] = { onColorLight: ink, onColorDark: white, ...Object.fromEntries(tones.map((t) => [t, grey[t]])) }
     } else {
-      const keys = groupSpecs[cls as GroupClass]
+      const keys = groupKeys[cls as GroupClass]
       out[key] = Object.fromEntries(keys.map((k) => [k, /background/i.test(k) ? white : ink]))
     }
   }

@@ -24,13 +24,13 @@ export const allTones = [
 ] as const
 export type Tone = (typeof allTones)[number]
 
-type MaterialSpec = { readonly tones: readonly Tone[]; readonly alternative: boolean }
-const material = (tones: readonly Tone[], alternative = false): MaterialSpec => ({ tones, alternative })
+type MaterialShape = { readonly tones: readonly Tone[]; readonly alternative: boolean }
+const material = (tones: readonly Tone[], alternative = false): MaterialShape => ({ tones, alternative })
 const appBarTones: readonly Tone[] = ['100', '90', '80', '70', '0']
 const twoTones: readonly Tone[] = ['100', '20']
 
 /** The tonal set classes and the tones each uses. */
-export const materialSpecs = {
+export const materialShapes = {
   PrimaryMaterial: material(
     ['999', '100', '90', '80', '70', '60', '50', '40', '30', '25', '20', '10', '5', '1', '0'],
     true,
@@ -52,10 +52,10 @@ export const materialSpecs = {
   UserMenuDrawerMaterial: material(['100', '90', '85', '80', '70', '0']),
   UserMenuBannerInfoMaterial: material(['100', '90'], true),
 } as const
-export type MaterialClass = keyof typeof materialSpecs
+export type MaterialClass = keyof typeof materialShapes
 
 /** The plain colour groups and their keys, in written order. */
-export const groupSpecs = {
+export const groupKeys = {
   NewUserMenuDrawerColors: ['lastLoginTextColor', 'lastLoginBackgroundColor'],
   SessionTimeoutDialogColors: [
     'backgroundColor',
@@ -111,7 +111,7 @@ export const groupSpecs = {
     'suspendedForegroundColor',
   ],
 } as const
-export type GroupClass = keyof typeof groupSpecs
+export type GroupClass = keyof typeof groupKeys
 
 export type SetClass = MaterialClass | GroupClass | 'BaseComponentColors' | 'SelectableComponent'
 
@@ -160,7 +160,7 @@ export type TonalSet = {
   readonly onAlternativeDarkColor?: Argb
 }
 
-export type ColorGroup<C extends GroupClass> = { readonly [K in (typeof groupSpecs)[C][number]]?: Argb }
+export type ColorGroup<C extends GroupClass> = { readonly [K in (typeof groupKeys)[C][number]]?: Argb }
 
 export interface BaseComponentColors {
   readonly backgroundColor: Argb
