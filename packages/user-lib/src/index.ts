@@ -61,6 +61,7 @@ export {
   BiometricNotSupportedState,
   BiometricStartAuthentication,
   BiometricState,
+  signInAction,
   signInBiometricMessages,
 } from './bloc/biometric/biometric-bloc'
 export {

@@ -13,7 +13,7 @@
  */
 
 /** The key the app's build mixes into `Credentials.signature`; the sandbox checks link logins with it. */
-export const SIGNATURE_KEY = process.env.SESSION_SIGNATURE_KEY ?? 'Zvt#Sig#2026'
+export const SIGNATURE_KEY = process.env.SESSION_SIGNATURE_KEY ?? 'Zv7rT2qLx9Mb'
 
 export const WRONG_CREDENTIALS = { code: 1002, message: 'Username o password non corretti' } as const
 

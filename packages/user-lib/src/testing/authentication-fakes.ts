@@ -141,7 +141,7 @@ export function authenticationKit(overrides: Partial<AuthenticationBlocDeps> = {
     iovationToken: { blackBoxIovationToken: async () => 'BLACKBOX' },
     botSensor: new RecordingBotSensor('sensor-data'),
     clock,
-    signatureKey: 'Zvt#Sig#2026',
+    signatureKey: 'Zv7rT2qLx9Mb',
     ...overrides,
   }
   const bloc = new AuthenticationBloc(deps)

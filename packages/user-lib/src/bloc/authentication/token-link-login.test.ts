@@ -21,7 +21,7 @@ function setUp(initial: string | null) {
     },
   }
   const calls: string[] = []
-  const login = new TokenLinkLogin(kit.bloc, source, { origins: ['https://www.zentavo.it'], schemes: ['zentavo'] })
+  const login = new TokenLinkLogin(kit.bloc, source, { origins: ['https://www.zentavo.it/'], schemes: ['zentavo:'] })
   const callbacks = {
     onInitialStart: () => calls.push('initialStart'),
     onInitialEnd: () => calls.push('initialEnd'),

@@ -78,8 +78,19 @@ export class TokenLinkLogin {
     } catch {
       return undefined
     }
-    if (url.protocol === 'https:' && this.own.origins.includes(url.origin)) return url
-    if (this.own.schemes.includes(url.protocol.replace(/:$/, ''))) return url
+    const origins = this.own.origins.map(originOf)
+    const schemes = this.own.schemes.map((s) => s.replace(/:$/, '').toLowerCase())
+    if (origins.includes(url.origin)) return url
+    if (schemes.includes(url.protocol.replace(/:$/, ''))) return url
+    return undefined
+  }
+}
+
+/** "https://www.zentavo.it/app/" and "https://www.zentavo.it" name the same origin. */
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin
+  } catch {
     return undefined
   }
 }

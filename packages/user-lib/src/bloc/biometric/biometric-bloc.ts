@@ -151,3 +151,17 @@ export class BiometricBloc extends AuthBaseBloc<BiometricEvent, BiometricState> 
     emit(await this.availability())
   }
 }
+
+/** The app's sign-in action: a device check over the stored credentials, the login dialog when it fails. */
+export function signInAction(
+  biometricBloc: BiometricBloc,
+  options: { showLoginDialogOnFail?: boolean; postLoginCallback?: () => void } = {},
+): void {
+  biometricBloc.add(
+    new BiometricStartAuthentication(
+      signInBiometricMessages,
+      options.showLoginDialogOnFail ?? true,
+      options.postLoginCallback,
+    ),
+  )
+}
