@@ -42,7 +42,6 @@ import {
   placedMarket,
   placedOdd,
   placedTournament,
-  withKey,
 } from './placed-events'
 
 export const betScannerRequest = (couponCode: string) => new CouponRequest({ CouponCode: couponCode })
@@ -260,21 +259,18 @@ export const BetScannerConverter = {
         list,
         key,
         () =>
-          withKey(
-            placedEvent({
-              isLive: o.isLive,
-              id: o.idEvent,
-              name: eventName,
-              date: eventDate,
-              discipline: placedDiscipline(o.idSport, o.isLive ? '' : (o.sportName ?? '')),
-              tournament: placedTournament(o.idTournament, tournamentName, o.categoryName, !community),
-              market,
-              categoryId: o.idCategory,
-              aamsId: o.isLive && !community ? o.aamsId : (o.aamsId ?? ''),
-              masterEventName: o.masterEventName ?? eventName,
-            }),
-            key,
-          ),
+          placedEvent({
+            isLive: o.isLive,
+            id: o.idEvent,
+            name: eventName,
+            date: eventDate,
+            discipline: placedDiscipline(o.idSport, o.isLive ? '' : (o.sportName ?? '')),
+            tournament: placedTournament(o.idTournament, tournamentName, o.categoryName, !community),
+            market,
+            categoryId: o.idCategory,
+            aamsId: o.isLive && !community ? o.aamsId : (o.aamsId ?? ''),
+            masterEventName: o.masterEventName ?? eventName,
+          }),
         market,
         o.banker,
       )

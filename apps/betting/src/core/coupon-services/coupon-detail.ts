@@ -26,7 +26,6 @@ import {
   placedMarket,
   placedOdd,
   placedTournament,
-  withKey,
 } from './placed-events'
 
 /** Stake per combination of one system row of a placed coupon. */
@@ -216,21 +215,18 @@ export function convertEvents(selections: readonly SportEventDTO[]): CouponEvent
       list,
       key,
       () =>
-        withKey(
-          placedEvent({
-            isLive: s.live,
-            id: s.eventId,
-            name,
-            date: eventDate,
-            discipline: getDiscipline(s),
-            tournament: getTournament(s),
-            market,
-            categoryId: s.categoryId,
-            aamsId: s.live ? s.aamsId : (s.aamsId ?? ''),
-            masterEventName: s.masterEventName ?? name,
-          }),
-          key,
-        ),
+        placedEvent({
+          isLive: s.live,
+          id: s.eventId,
+          name,
+          date: eventDate,
+          discipline: getDiscipline(s),
+          tournament: getTournament(s),
+          market,
+          categoryId: s.categoryId,
+          aamsId: s.live ? s.aamsId : (s.aamsId ?? ''),
+          masterEventName: s.masterEventName ?? name,
+        }),
       market,
       s.fixed,
     )

@@ -405,6 +405,13 @@ describe('ticket lookup', () => {
     expect(result.couponDetail.events[0]?.event.markets[0]?.odds).toHaveLength(2)
   })
 
+  it('keeps merging the odds of one player however many there are', () => {
+    const played = odd({ live: true, livePlayerId: 9 })
+    const result = ticket({ odds: [played, { ...played, idOdd: 2 }, { ...played, idOdd: 3, idMarket: 101 }] })
+    expect(result.couponDetail.events).toHaveLength(1)
+    expect(result.couponDetail.events[0]?.event.markets.map((m) => m.odds.length)).toEqual([2, 1])
+  })
+
   it.each([
     ['Marcatore - (Totti (10))', false, 'Marcatore - (Totti (10))'],
     ['Marcatore - Totti - (10)', true, 'Marcatore - Totti'],

@@ -135,7 +135,7 @@ export function mergeSelection(
 ): void {
   const index = list.findIndex((c) => keyOf(c.event) === key)
   if (index < 0) {
-    list.push(new CouponEvent(build(), fixed))
+    list.push(new CouponEvent(withKey(build(), key), fixed))
     return
   }
   const current = list[index] as CouponEvent
@@ -147,13 +147,13 @@ export function mergeSelection(
   } else {
     markets.push(market)
   }
-  list[index] = current.copyWith({ event: current.event.copyWith({ markets }) })
+  list[index] = current.copyWith({ event: withKey(current.event.copyWith({ markets }), key) })
 }
 
 const keys = new WeakMap<BettingEvent, string>()
 
 /** Events built here remember the key they were merged under (a live player's id, or the event id). */
-export function withKey<T extends BettingEvent>(event: T, key: string): T {
+function withKey<T extends BettingEvent>(event: T, key: string): T {
   keys.set(event, key)
   return event
 }
