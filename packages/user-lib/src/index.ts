@@ -1,5 +1,67 @@
 // Everything not listed here is private to the package.
 
+export type { AccountCountersSource } from './account-screens/account-counters'
+export {
+  ClearProfileActionsNumber,
+  GetMessagesNumberInboxEvent,
+  InboxMessagesNumberBloc,
+  InboxMessagesNumberErrorState,
+  InboxMessagesNumberInitialState,
+  InboxMessagesNumberLoadedState,
+  InboxMessagesNumberState,
+  LoadProfileActionsNumber,
+  LoyaltyBalanceBloc,
+  LoyaltyBalanceErrorState,
+  LoyaltyBalanceLoadedState,
+  LoyaltyBalanceLoadingState,
+  LoyaltyBalanceState,
+  ProfileActionsNumberBloc,
+  ProfileActionsNumberErrorState,
+  ProfileActionsNumberLoadedState,
+  ProfileActionsNumberState,
+  RefreshLoyaltyBalanceEvent,
+} from './account-screens/account-counters'
+export type { AccountMenuAlertType, AlertStyleType } from './account-screens/account-menu-alerts'
+export { AccountMenuAlert, UserDataVerify, UserDataVerifyConverter } from './account-screens/account-menu-alerts'
+export { AccountMenuAlertsManager } from './account-screens/account-menu-alerts-manager'
+export { accountScreensTexts } from './account-screens/account-screens-texts'
+export { CustomBadge } from './account-screens/custom-badge'
+export { ProfileActionButton } from './account-screens/profile-action-button'
+export type { UserDataVerifySource } from './account-screens/user-data-verify-bloc'
+export {
+  UserDataVerifyBloc,
+  UserDataVerifyErrorState,
+  UserDataVerifyEvent,
+  UserDataVerifyLoadedState,
+  UserDataVerifyState,
+} from './account-screens/user-data-verify-bloc'
+export type {
+  TileBadgeStyle,
+  UserMenuExpansionTileStyle,
+  UserMenuProps,
+  UserMenuTileStyle,
+} from './account-screens/user-menu'
+export { UserMenu, UserMenuTile } from './account-screens/user-menu'
+export {
+  isAccountPageClosed,
+  LoadUserMenuEvent,
+  UserMenuBloc,
+  UserMenuErrorState,
+  UserMenuEvent,
+  UserMenuInitialState,
+  UserMenuLoadedState,
+  UserMenuLoadingState,
+  UserMenuState,
+} from './account-screens/user-menu-bloc'
+export type { UserMenuAnswers } from './account-screens/user-menu-item'
+export {
+  GetUserMenuConverter,
+  InternalDestination,
+  UserMenuItem,
+  UserMenuItemDtoConverter,
+} from './account-screens/user-menu-item'
+export type { UserMenuSource } from './account-screens/user-menu-repository'
+export { UserMenuRepository } from './account-screens/user-menu-repository'
 export { AuthBaseBloc, AuthBaseCubit } from './bloc/auth-base/auth-base-bloc'
 export {
   EnableBiometricDialogType,
