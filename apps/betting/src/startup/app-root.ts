@@ -60,7 +60,7 @@ import { BettingConfigurationApi } from '../core/configuration/betting-configura
 import { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
 import { RemoteIconsRepository } from '../core/configuration/remote-icons-repository'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
-import { DefaultFeedbackRepository } from '../core/feedback/feedback-repository'
+import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { createBettingNetworkModule } from '../core/network/betting-network'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
@@ -167,11 +167,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   )
   const remoteIconsRepository = new RemoteIconsRepository(bettingConfigurationApi, clock)
   const appConfigurationRepository = new AppConfigurationRepositoryImpl(new AppConfigurationApi(networkModule))
-  const feedbackRepository = new DefaultFeedbackRepository({
-    post: async () => {
-      throw new Error('the rating service is not reachable from this build')
-    },
-  })
+  const feedbackRepository = new DefaultFeedbackRepository(new FeedbackApi(networkModule), commonErrors)
   const bettingPref = new BaseSharedPref(platform.preferences)
 
   // App-wide state holders.

@@ -6,6 +6,7 @@ import { bettingRoutes } from './betting-routes'
 import { configurationRoutes } from './configuration-routes'
 import { destinationRoutes } from './destination-routes'
 import { loggingRoutes } from './logging-routes'
+import { startupRoutes } from './startup-routes'
 
 /** Every feature's endpoints; one line per route module. */
 export function registerRoutes(routes: RouteTable, state: SandboxState): void {
@@ -16,4 +17,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   accountRoutes(routes)
   bettingConfigurationRoutes(routes)
   bettingRoutes(routes)
+  startupRoutes(routes)
 }

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { FakeClock, InMemoryPreferences } from '@zentavo/platform'
+import { BaseResponse, GenericApiException, SessionExpiredException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { FeedbackInputCubit } from './feedback-input-cubit'
 import { FeedbackPreferences } from './feedback-preferences'
-import type { FeedbackRepository } from './feedback-repository'
+import { DefaultFeedbackRepository, type FeedbackRepository } from './feedback-repository'
 import { FeedbackRequestCubit, NoFeedbackRequestState, ShowFeedbackRequestState } from './feedback-request-cubit'
 import { UserFeedback } from './user-feedback'
 
@@ -121,5 +122,42 @@ describe('FeedbackInputCubit', () => {
     await input.sendFeedback('negative', 3)
     expect(warnings).toEqual(['FeedbackError'])
     expect((await prefs.getFeedbackSavedOnError())?.evaluation).toBe('negative')
+  })
+})
+
+describe('DefaultFeedbackRepository', () => {
+  const feedback = new UserFeedback('4.12.0', 'Pixel 7', 9, 'negative', 'lento')
+
+  it('posts the envelope keys first, then the rating', async () => {
+    const sent: Record<string, unknown>[] = []
+    const repo = new DefaultFeedbackRepository({
+      sendFeedback: async (request) => {
+        sent.push(request.toJson())
+        return new BaseResponse(0)
+      },
+    })
+    await expect(repo.sendFeedback(feedback)).resolves.toBe(true)
+    expect(Object.keys(sent[0] ?? {})).toEqual([
+      'IdCanale',
+      'UserId',
+      'IdUtente',
+      'IdUser',
+      'AuthToken',
+      'AppVersion',
+      'Os',
+      'Device',
+      'IdSoggetto',
+      'Evaluation',
+      'Comment',
+    ])
+    expect(sent[0]?.Evaluation).toBe(false)
+  })
+
+  it.each([
+    [13, SessionExpiredException],
+    [5, GenericApiException],
+  ])('turns result code %i into %o', async (code, type) => {
+    const repo = new DefaultFeedbackRepository({ sendFeedback: async () => new BaseResponse(code, 'no') })
+    await expect(repo.sendFeedback(feedback)).rejects.toBeInstanceOf(type)
   })
 })
