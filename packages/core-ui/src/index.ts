@@ -125,6 +125,7 @@ export {
 } from './snack-bar/snack-bar-bloc'
 export type { SnackBarWidgetProps } from './snack-bar/snack-bar-widget'
 export { SnackBarWidget } from './snack-bar/snack-bar-widget'
+export { TapSeries, useTapSeries } from './tap-series/tap-series'
 export type { AppTheme, ButtonLooks } from './theme/app-theme'
 export { buildAppTheme, skinVar, themeCssVariables } from './theme/app-theme'
 export type { Argb, ColorComponents } from './theme/color'
