@@ -4,6 +4,7 @@ import { createSandbox } from '../create-sandbox'
 import { CATALOGUE } from './catalogue'
 
 type Sandbox = ReturnType<typeof createSandbox>
+// biome-ignore lint/suspicious/noExplicitAny: answers are read freely by path in these wire tests
 type J = Record<string, any>
 
 const BASE = { IdCanale: 24, UserId: 100101, IdUtente: 100101, IdUser: 100101, AuthToken: 'TKN100101000001' }

@@ -7,7 +7,7 @@ export function hasLiveSession(req: SandboxRequest): boolean {
   const service = accountService(req.state)
   const token = obj(req.body).AuthToken ?? req.headers['x-auth-token']
   const session = service.find(token)
-  if (!session || session.stage !== 'active') return false
+  if (session?.stage !== 'active') return false
   service.touch(session)
   return true
 }

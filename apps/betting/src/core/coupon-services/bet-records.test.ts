@@ -34,6 +34,11 @@ import {
 } from './pending-bet'
 import { readVirtualBetResponse, VirtualBetConverter, VirtualBetErrorResult } from './virtual-bet'
 
+interface Payload {
+  readonly groupCombs: { readonly combsInfo: readonly { readonly combType: number }[] }
+  readonly events: readonly { readonly fixed: boolean }[]
+}
+
 const odd = (id: number, value: number, selectionId = String(id)) =>
   anOdd(value, { oddsId: id, selectionId, marketId: id * 10, marketTypeId: 3 })
 const selection = (id: number, fixed = false, live = false): CouponSelection => {
@@ -176,8 +181,8 @@ describe('insert request', () => {
       useWageringBonus: false,
       activeCombinabilityMode: ActiveCombinabilityMode.active,
       areCombinabilityUsed: false,
-    }).toJson().Payload as Record<string, any>
-    expect(superCombo.groupCombs.combsInfo[0].combType).toBe(3)
+    }).toJson().Payload as Payload
+    expect(superCombo.groupCombs.combsInfo[0]?.combType).toBe(3)
     expect(superCombo).toMatchObject({
       proposalType: 3,
       proposalId: 77,
@@ -194,7 +199,7 @@ describe('insert request', () => {
       totalStake: 9,
       combinationRows: rows,
       totalCombinationNumber: 10,
-    }).toJson().Payload as Record<string, any>
+    }).toJson().Payload as Payload
     expect(system.groupCombs).toEqual({
       combsInfo: [
         { combNum: 6, combType: 2, stake: 1.5 },
@@ -203,7 +208,7 @@ describe('insert request', () => {
       sumCombsXType: 10,
     })
     expect(system).toMatchObject({ totalStake: 9, bonusWager: false, usedCombinability: 1 })
-    expect(system.events[0].fixed).toBe(true)
+    expect(system.events[0]?.fixed).toBe(true)
     expect(() =>
       InsertBetBuilder.buildFromSystem({
         ...settings,

@@ -235,9 +235,9 @@ export function convertEvents(selections: readonly SportEventDTO[]): CouponEvent
 }
 
 /** What rebuilding a placed system needs: its rows computed afresh for the coupon's events, without stakes. */
-export interface SystemRowsSource<R extends { readonly dimension: number; copyWith(c: { stake?: string }): R }> {
-  (events: readonly CouponEvent[]): Promise<readonly R[]>
-}
+export type SystemRowsSource<R extends { readonly dimension: number; copyWith(c: { stake?: string }): R }> = (
+  events: readonly CouponEvent[],
+) => Promise<readonly R[]>
 
 /** The rows of a placed system coupon with the stakes it was played with ("1.50"). */
 export async function systemOfDetail<R extends { readonly dimension: number; copyWith(c: { stake?: string }): R }>(

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { FakeClock, type FetchFunction, FetchHttpClient, InMemoryPreferences, MemorySqlite } from '@zentavo/platform'
+import { FakeClock, MemorySqlite } from '@zentavo/platform'
 import { CATALOGUE, type CatalogueSelection } from '@zentavo/sandbox'
 import { SessionExpiredException } from '@zentavo/shared-utils'
 import { describe, expect, it, vi } from 'vitest'

@@ -59,11 +59,12 @@ export interface GetVirtualCouponDetailResponse {
 export function readGetVirtualCouponDetailResponse(json: unknown): GetVirtualCouponDetailResponse {
   const o = asObject(json)
   const d = optObject(o, 'DettaglioGiocata')
+  if (d) reqInt(d, 'Sistema')
   return {
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
     detail: d && {
-      stakeCents: (reqInt(d, 'Sistema'), reqNumber(d, 'ImportoGiocato')),
+      stakeCents: reqNumber(d, 'ImportoGiocato'),
       state: reqInt(d, 'Stato'),
       couponCode: optString(d, 'IdCodiceCoupon'),
       admId: optString(d, 'IdAdm'),
