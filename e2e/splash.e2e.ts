@@ -48,6 +48,17 @@ test('a first start asks for consent, shows the privacy notice, then opens the m
   await expectAccessible(page)
 })
 
+test('refusing consent stores it as refused, and the start goes on', async ({ page }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Rifiuta' }).click()
+  await page.getByRole('dialog', { name: 'Informativa privacy' }).getByRole('button', { name: 'Chiudi' }).click()
+  await expect(mainScreen(page)).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('zentavo.cookies.enabled.key'))).toBe('false')
+  await page.reload()
+  await expect(mainScreen(page)).toBeVisible()
+  await expect(page.getByRole('dialog', { name: 'Rispettiamo la tua privacy' })).toHaveCount(0)
+})
+
 test('a returning customer goes straight from the splash to the main screen without a dialog', async ({
   page,
   sandbox,
