@@ -25,8 +25,9 @@ const now = Date.UTC(2027, 0, 10)
 
 function events(n: number, oddsEach: number): PlainEventInfo[] {
   return Array.from({ length: n }, (_, i) => {
-    const min = 1.2 + ((i * 37) % 90) / 100
-    return { count: oddsEach, min, max: oddsEach === 1 ? min : min + 0.75, date: new Date(now) }
+    // Two-decimal odds as the feeds send them.
+    const min = Number((1.2 + ((i * 37) % 90) / 100).toFixed(2))
+    return { count: oddsEach, min, max: oddsEach === 1 ? min : Number((min + 0.75).toFixed(2)), date: new Date(now) }
   })
 }
 
@@ -52,8 +53,8 @@ function virtualArgs(n: number, oddsEach: number): VirtualSystemArguments {
   }
 }
 
-function medianMs(run: () => unknown, rounds: number): number {
-  for (let i = 0; i < 20; i++) run()
+function medianMs(run: () => unknown, warmUps: number, rounds: number): number {
+  for (let i = 0; i < warmUps; i++) run()
   const times: number[] = []
   for (let i = 0; i < rounds; i++) {
     const start = performance.now()
@@ -76,9 +77,9 @@ const cases: [string, () => unknown, () => unknown][] = [
 ]
 
 for (const [name, production, plain] of cases) {
-  const fast = medianMs(production, 200)
-  const slow = medianMs(plain, 10)
-  console.log(`coupon-system.${name}.production: ${fast.toFixed(2)} ms`)
-  console.log(`coupon-system.${name}.plain-enumeration: ${slow.toFixed(2)} ms`)
+  const fast = medianMs(production, 300, 300)
+  const slow = medianMs(plain, 10, 10)
+  console.log(`coupon-system.${name}.production: ${fast.toFixed(3)} ms`)
+  console.log(`coupon-system.${name}.plain-enumeration: ${slow.toFixed(3)} ms`)
   console.log(`coupon-system.${name}.speed-up: ${(slow / fast).toFixed(1)} x`)
 }

@@ -85,6 +85,20 @@ describe('rounding halves away from zero', () => {
     )
   })
 
+  it('rounds products of two-decimal odds like their 15-digit decimal, halves included', () => {
+    const reference = (x: number) => {
+      const y = Number(`${x.toPrecision(15)}e6`)
+      return Math.floor(y + 0.5) / 1e6
+    }
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 101, max: 999 }), { minLength: 1, maxLength: 8 }), (hundredths) => {
+        const x = hundredths.reduce((p, h) => p * (h / 100), 1)
+        expect(roundToSixDecimals(x)).toBe(reference(x))
+      }),
+      { numRuns: 2000 },
+    )
+  })
+
   it('rounds to any number of decimals without leaving float noise', () => {
     expect(roundHalfAway(1369.8000000000002, 2)).toBe(1369.8)
     expect(roundHalfAway(12.5, 0)).toBe(13)

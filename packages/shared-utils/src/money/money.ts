@@ -44,15 +44,33 @@ function near(y: number, boundary: number): boolean {
   return Math.abs(y - boundary) <= (1 + Math.abs(y)) * 1e-12
 }
 
+/**
+ * Near a half, which side the 15-digit decimal of x lies on, told from the distance to the half against the
+ * spacing g of the 15-digit grid at x (float error stays below 0.2 g); undefined on the razor edge.
+ */
+function roundNearHalf(x: number, scale: number, y: number): number | undefined {
+  const k = Math.floor(y)
+  if (Math.abs(k) >= 1e14) return undefined
+  const ax = Math.abs(x)
+  let e = Math.floor(Math.log10(ax))
+  if (10 ** e > ax) e--
+  else if (10 ** (e + 1) <= ax) e++
+  const g = 10 ** (e - 14)
+  const d = x - (k + 0.5) / scale
+  if (Math.abs(d) < 0.4 * g) return y > 0 ? k + 1 : k
+  if (Math.abs(d) > 0.6 * g) return d > 0 ? k + 1 : k
+  return undefined
+}
+
 /** x rounded to the given number of decimals, halves away from zero. */
 export function roundHalfAway(x: number, decimals: number): number {
   requireFinite(x)
-  if (decimals >= 0 && decimals <= 15) {
+  if (decimals >= 0 && decimals <= 15 && x !== 0) {
     const scale = 10 ** decimals
     const y = x * scale
-    if (Math.abs(y) < 2 ** 52 && !near(y, Math.floor(y) + 0.5)) {
-      const rounded = halfAwayFromZero(y)
-      return rounded === 0 ? 0 : rounded / scale
+    if (Math.abs(y) < 2 ** 52) {
+      const rounded = near(y, Math.floor(y) + 0.5) ? roundNearHalf(x, scale, y) : halfAwayFromZero(y)
+      if (rounded !== undefined) return rounded === 0 ? 0 : rounded / scale
     }
   }
   const rounded = halfAwayFromZero(shiftDecimal(x, decimals))

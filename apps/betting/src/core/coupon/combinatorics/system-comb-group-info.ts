@@ -90,9 +90,15 @@ export class SystemCombGroupInfo implements SystemCombGroupData {
   }
 
   getMaxWinnings(stake: number): number {
-    const base = this.getMaxBaseWinnings(stake)
-    const bonus = this.getMaxBonusWinnings(stake)
-    return this.isVirtual ? sumAmounts([base, bonus]) : sumCents([base, bonus])
+    if (this.isVirtual) {
+      // Uncut: base and bonus of every combination in one running sum.
+      const sum = new AmountSum()
+      this.combBaseUnitaryWinnings.forEach((base, i) => {
+        sum.add(base * stake).add((this.combBonusUnitaryWinnings[i] ?? 0) * stake)
+      })
+      return sum.value
+    }
+    return sumCents([this.getMaxBaseWinnings(stake), this.getMaxBonusWinnings(stake)])
   }
 
   getMinBonusUnitaryWinnings(stake: number): number {

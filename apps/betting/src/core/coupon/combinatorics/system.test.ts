@@ -269,7 +269,9 @@ describe('system totals', () => {
       new CombinationInfo(group({ dimension, combinationCount: 1, combBaseUnitaryWinnings: [base] }), 1e9, '1.00')
     const system = new System([row(2927.84, 2), row(585.55, 1)], false)
     expect(system.winMax).toBe(3513.39)
-    expect(system.totalWinningExceedingMaxPotentialWin(constraints({ maxSystemTotalWinnableAmount: 3513.39 }))).toBe(false)
+    expect(system.totalWinningExceedingMaxPotentialWin(constraints({ maxSystemTotalWinnableAmount: 3513.39 }))).toBe(
+      false,
+    )
   })
 
   it('keeps the stakes per size across a recomputation', () => {
