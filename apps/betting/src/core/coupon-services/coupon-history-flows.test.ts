@@ -17,6 +17,7 @@ import {
 } from './community'
 import type { CouponRepository } from './coupon-repository'
 import { couponSandbox } from './coupon-sandbox-harness'
+import { createCouponServices } from './coupon-services-scope'
 import type { InsertBetSuccessResult } from './insert-bet'
 import { ActiveCombinabilityMode } from './odd-info'
 import { CouponStatusType } from './placed-coupon'
@@ -169,6 +170,32 @@ describe('history, cash-out and tickets through the repository against the sandb
     const detail = await repository.getVirtualCouponDetail(coupon)
     expect(detail).toMatchObject({ stake: 2, isVirtual: true, betType: 'single' })
     expect(detail.events[0]?.event.markets[0]?.odds[0]?.value).toBe(2.35)
+  })
+
+  it('wires the scope: a booking made through it is still on the device after a restart', async () => {
+    const { network, auth } = await setup()
+    const sqlite = new MemorySqlite()
+    const deps = {
+      network,
+      authModel: auth,
+      logger: { logInfoJson: async () => {}, logFailedApiCallWarning: async () => {} },
+      sqlite,
+    }
+    const first = createCouponServices(deps)
+    const s = CATALOGUE[3] as CatalogueSelection
+    const odd = anOdd(s.oddValue, { oddsId: s.oddId, selectionId: String(s.selectionId), marketId: s.marketId })
+    const booking = await first.couponRepository.bookMultipleBet({
+      activeCombinabilityMode: ActiveCombinabilityMode.disable,
+      areCombinabilityUsed: false,
+      couponEvents: [{ event: aPrematchEvent(s.eventId, [aMarket([odd], { id: s.marketId })]), fixed: false }],
+      creationTime: Date.now(),
+      multiple: { doubleStake: 2, winnings: 5, bonus: () => 0 },
+    })
+    await first.couponBookingRepository.add(booking.copyWith('single'))
+    const restarted = createCouponServices(deps)
+    expect((await restarted.couponBookingRepository.getAllBookings()).map((b) => [b.reservationId, b.betType])).toEqual(
+      [[booking.reservationId, 'single']],
+    )
   })
 
   it('shares a coupon in the community once and reports its replay', async () => {
