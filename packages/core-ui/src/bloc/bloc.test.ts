@@ -91,6 +91,14 @@ describe('Bloc transformers', () => {
     setStateHolderErrorHandler((e) => console.error(e))
   })
 
+  it('reports an event that no handler answers instead of dropping it silently', () => {
+    const errors: unknown[] = []
+    setStateHolderErrorHandler((e) => errors.push(e))
+    new JobBloc(new FakeClock(0)).add('stray' as unknown as Other)
+    setStateHolderErrorHandler((e) => console.error(e))
+    expect(String(errors[0])).toContain('no handler')
+  })
+
   it('emits nothing after close, even from a handler whose wait ends later', async () => {
     const clock = new FakeClock(0)
     const bloc = new JobBloc(clock)

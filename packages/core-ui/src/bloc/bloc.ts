@@ -27,9 +27,14 @@ export abstract class Bloc<E, S> extends StateHolder<S> {
 
   add(event: E): void {
     if (this.isClosed) return
+    let handled = false
     for (const registration of this.registrations) {
-      if (event instanceof registration.type) registration.events.next(event)
+      if (!(event instanceof registration.type)) continue
+      handled = true
+      registration.events.next(event)
     }
+    // An event nobody answers is a programming error; report it rather than lose it silently.
+    if (!handled) this.onError(new Error(`${this.constructor.name} has no handler for ${String(event)}`))
   }
 
   /** Registers the handler of one event class; without a transformer the process-wide default applies. */
