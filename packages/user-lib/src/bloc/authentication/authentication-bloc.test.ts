@@ -271,6 +271,15 @@ describe('AuthenticationBloc: stored credentials', () => {
     expect(kit.deps.overlayDialogBloc.state).toBeInstanceOf(ShowDialogState)
   })
 
+  it('falls back to the manual login when the store cannot be read', async () => {
+    const kit = authenticationKit()
+    kit.store.breakWith('locked')
+    kit.bloc.add(new NoCredentialsLoginEvent())
+    await settled(kit.bloc)
+    expect(kit.repository.count('login')).toBe(0)
+    expect(kit.deps.overlayDialogBloc.state).toBeInstanceOf(ShowDialogState)
+  })
+
   it('offers to overwrite different stored credentials and keeps the old ones when declined', async () => {
     const kit = authenticationKit()
     const old = passwordDigests('Vecchia1')

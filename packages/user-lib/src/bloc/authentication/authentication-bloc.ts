@@ -7,7 +7,7 @@ import {
   showToastMessage,
   showToastMessageFromAlias,
 } from '@zentavo/core-ui'
-import type { AdvertisingId, BotSensor, Clock, TimerHandle } from '@zentavo/platform'
+import { type AdvertisingId, type BotSensor, type Clock, SecureStoreError, type TimerHandle } from '@zentavo/platform'
 import {
   AppException,
   GenericApiException,
@@ -153,11 +153,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private async storedCredentialsLogin(e: NoCredentialsLoginEvent, emit: Emit<AuthenticationState>): Promise<void> {
     const storage = this.deps.secureStorage
+    // A store that cannot be read counts as holding no credentials: the customer signs in by hand.
     const [username, passwordSha256, claims] = await Promise.all([
       storage.getUsername(),
       storage.getPasswordSha256(),
       storage.getClaimsKey(),
-    ])
+    ]).catch((e: unknown) => {
+      if (!(e instanceof SecureStoreError)) throw e
+      return [null, null, null] as const
+    })
     if (!username || !passwordSha256) {
       showToastMessageFromAlias(MABiometricMissingCredentialsError, this.deps.toastBloc)
       this.deps.overlayDialogBloc.add(new ShowDialogEvent(new ManualLoginDialogType()))
