@@ -139,6 +139,38 @@ describe('placing a bet through the repository against the sandbox', () => {
     expect(sent('sport/book/pendingBet')).toHaveLength(1)
   })
 
+  it('places a system with its rows and books one, the sandbox reading the rows back while pending', async () => {
+    const { repository, sent } = await setup()
+    const rows = [{ dimension: 2, groupInfo: { combinationCount: 3 }, stake: '1.00' }]
+    const system = {
+      couponEvents: coupon.map((c, i) => ({ ...c, fixed: i === 0 })),
+      creationTime: Date.now(),
+      combinationRows: rows,
+      totalCombinationNumber: 3,
+      totalStake: 3,
+    }
+    const placed = (await repository.insertSystemBet({
+      ...system,
+      allowOddChanges: true,
+      allowStakeReduction: true,
+      authorizeDoubleBet: false,
+      couponContentOrigin: CouponContentOrigin.defaultType,
+      couponProposal: CouponProposal.empty,
+      oddsMap,
+    })) as InsertBetSuccessResult
+    expect(placed).toBeInstanceOf(InsertBetSuccessResult)
+    const payload = (sent('sport/book/insertBet')[0]?.body as { Payload: Record<string, unknown> }).Payload
+    expect(payload).toMatchObject({
+      totalStake: 3,
+      usedCombinability: 1,
+      groupCombs: { combsInfo: [{ combNum: 3, combType: 2, stake: 1 }], sumCombsXType: 3 },
+    })
+    expect((await repository.pendingBet(placed.couponCode)).groups).toEqual([{ grouping: 2, stake: 1 }])
+    const booking = await repository.bookSystemBet(system)
+    expect(booking).toMatchObject({ betType: 'system', reservationId: expect.stringMatching(/^RE/) })
+    expect(sent('sport/book/reserveBet')[0]?.body).toMatchObject({ betType: 'system', usedCombinability: 1 })
+  })
+
   it('refuses to place while signed out without sending anything', async () => {
     const { repository, sent } = await setup(false)
     await expect(repository.insertMultipleBet(multipleBet())).rejects.toBeInstanceOf(SessionExpiredException)
