@@ -148,7 +148,7 @@ describe('the virtual system against a plain enumeration', () => {
     const virtualArguments = fc.record({
       infos: fc.array(eventInfo(3), { maxLength: 10 }),
       multipliers: fc.option(
-        fc.dictionary(fc.integer({ min: 1, max: 10 }).map(String), fc.double({ min: 1, max: 2, noNaN: true })),
+        fc.dictionary(fc.integer({ min: 1, max: 10 }).map(String), fc.double({ min: 0.5, max: 2, noNaN: true })),
       ),
       unit: fc.constantFrom(0.1, 0.5, 1),
       combLimit: fc.constantFrom(100, 10_000, 1e7),
