@@ -47,6 +47,9 @@ export {
   RotateAnimatedIconButton,
   ToggleWithLabel,
 } from './buttons/more-buttons'
+export type { CachedImageProps, ImageFit } from './cached-image/cached-image'
+export { CachedImage } from './cached-image/cached-image'
+export { appImageCacheInstance, ImageCacheProvider, useImageCache } from './cached-image/image-cache-context'
 export type { ReviewModeSource } from './certification/certification-cubit'
 export { CertificationCubit, CertificationState } from './certification/certification-cubit'
 export { ClockProvider, useClock } from './clock/clock-context'
@@ -96,6 +99,8 @@ export type { KitRootProps } from './kit-root/kit-root'
 export { KitRoot, useBaseServices } from './kit-root/kit-root'
 export type { CoreUiTexts } from './l10n/it'
 export { coreUiLocalizations, coreUiTexts } from './l10n/it'
+export type { WidgetsTexts } from './l10n/widgets-texts'
+export { widgetsTexts } from './l10n/widgets-texts'
 export type { LoaderProps } from './loader/loader'
 export { Loader } from './loader/loader'
 export { LoaderCubit, LoaderHiddenState, LoaderShownState, LoaderState, loaderHiddenState } from './loader/loader-cubit'
@@ -199,3 +204,31 @@ export {
   ShownToastState,
   ToastState,
 } from './toast/toast-state'
+export type { BadgePosition, CustomBadgeProps } from './widgets/custom-badge'
+export { badgeEndOffset, badgeLabel, CustomBadge, isBadgeShown } from './widgets/custom-badge'
+export type {
+  CustomExpansionTileProps,
+  ExpansionIconStyle,
+  ExpansionTileItem,
+  ExpansionTileStyle,
+} from './widgets/custom-expansion-tile'
+export { CustomExpansionTile, RotatedTween } from './widgets/custom-expansion-tile'
+export { DashedDivider, dashCount } from './widgets/dashed-divider'
+export type { DisclaimerIconParams, DisclaimerWithIconsProps } from './widgets/disclaimer-with-icons'
+export {
+  DisclaimerWithIcons,
+  disclaimerLogosPath,
+  regulatorLogo,
+  responsibleGamingLogo,
+} from './widgets/disclaimer-with-icons'
+export type { DropdownWithoutUnderlineProps } from './widgets/dropdown-without-underline'
+export { DropdownWithoutUnderline } from './widgets/dropdown-without-underline'
+export { EmptyText } from './widgets/empty-text'
+export type { ExpandableSectionProps } from './widgets/expandable-section'
+export { ExpandableSection, fastOutSlowIn } from './widgets/expandable-section'
+export { PageStorage, PageStorageProvider, usePageStorage, useStoredFlag } from './widgets/page-storage'
+export type { SingleChildScrollViewWithScrollToTopButtonProps } from './widgets/scroll-view-with-scroll-to-top'
+export {
+  SCROLL_TO_TOP_THRESHOLD,
+  SingleChildScrollViewWithScrollToTopButton,
+} from './widgets/scroll-view-with-scroll-to-top'

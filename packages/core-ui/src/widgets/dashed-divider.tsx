@@ -26,7 +26,7 @@ export function DashedDivider() {
   }, [])
   const n = dashCount(width)
   return (
-    <div ref={ref} className={styles.divider} role="separator">
+    <div ref={ref} className={styles.divider} aria-hidden="true">
       <div
         className={styles.dashes}
         data-dashes={n}

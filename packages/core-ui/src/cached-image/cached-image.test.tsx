@@ -1,0 +1,64 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { FakeClock, InMemoryImageCache } from '@zentavo/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { ClockProvider } from '../clock/clock-context'
+import { CachedImage } from './cached-image'
+import { ImageCacheProvider } from './image-cache-context'
+
+afterEach(cleanup)
+
+function imageServer() {
+  const calls: string[] = []
+  const fetchFn = async (url: string) => {
+    calls.push(url)
+    return url.includes('missing') ? new Response('not found', { status: 404 }) : new Response(new Blob(['png']))
+  }
+  return { calls, cache: new InMemoryImageCache(fetchFn, new FakeClock(0)) }
+}
+
+describe('CachedImage', () => {
+  it('shows the placeholder, then the picture; two views of one address download it once', async () => {
+    const { calls, cache } = imageServer()
+    render(
+      <ImageCacheProvider cache={cache}>
+        <CachedImage imageUrl="https://cdn/banner.png" alt="Banner" placeholderBuilder={() => <span>attesa</span>} />
+        <CachedImage imageUrl="https://cdn/banner.png" alt="Banner" />
+      </ImageCacheProvider>,
+    )
+    expect(screen.getByText('attesa')).toBeTruthy()
+    await act(async () => {})
+    expect(screen.getAllByRole('img', { name: 'Banner' })).toHaveLength(2)
+    expect(calls).toEqual(['https://cdn/banner.png'])
+  })
+
+  it('an address the server refuses shows what the error builder builds', async () => {
+    const { cache } = imageServer()
+    render(
+      <ImageCacheProvider cache={cache}>
+        <CachedImage imageUrl="https://cdn/missing.png" errorBuilder={(url) => <span>errore {url}</span>} />
+      </ImageCacheProvider>,
+    )
+    await act(async () => {})
+    expect(screen.getByText('errore https://cdn/missing.png')).toBeTruthy()
+  })
+
+  it('with a switch duration a new address cross-fades, and the old picture goes when it ends', async () => {
+    const { cache } = imageServer()
+    const clock = new FakeClock(0)
+    const view = (url: string) => (
+      <ClockProvider clock={clock}>
+        <ImageCacheProvider cache={cache}>
+          <CachedImage imageUrl={url} alt={url} switchDurationMs={300} />
+        </ImageCacheProvider>
+      </ClockProvider>
+    )
+    const { rerender } = render(view('https://cdn/a.png'))
+    await act(async () => {})
+    rerender(view('https://cdn/b.png'))
+    await act(async () => {})
+    expect(screen.getByRole('img', { name: 'https://cdn/b.png' })).toBeTruthy()
+    expect(screen.getByRole('img', { name: 'https://cdn/a.png', hidden: true })).toBeTruthy()
+    await act(() => clock.advance(300))
+    expect(screen.queryByRole('img', { name: 'https://cdn/a.png', hidden: true })).toBeNull()
+  })
+})

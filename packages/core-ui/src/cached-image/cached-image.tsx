@@ -1,0 +1,131 @@
+import { ImageDownloadError, type TimerHandle } from '@zentavo/platform'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
+import { useClock } from '../clock/clock-context'
+import { type Argb, cssColor } from '../theme/color'
+import styles from './cached-image.module.css'
+import { useImageCache } from './image-cache-context'
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'
+
+export interface CachedImageProps {
+  readonly imageUrl: string
+  readonly width?: number
+  readonly height?: number
+  readonly fit?: ImageFit
+  /** Tints the picture (its shape in this colour). */
+  readonly color?: Argb
+  readonly errorBuilder?: (url: string, error: unknown) => ReactNode
+  readonly placeholderBuilder?: (url: string) => ReactNode
+  /** A change of address cross-fades over this time; absent, the new picture replaces the old once loaded. */
+  readonly switchDurationMs?: number
+  /** Alternative text; empty for a decorative picture. */
+  readonly alt?: string
+}
+
+type Load =
+  | { readonly phase: 'loading' }
+  | { readonly phase: 'ready'; readonly src: string }
+  | { readonly phase: 'failed'; readonly error: unknown }
+
+function objectUrlOf(file: Blob): string | undefined {
+  return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : undefined
+}
+
+/** The picture at `url` through the app's image cache. */
+function useCachedSource(url: string): Load {
+  const cache = useImageCache()
+  const [load, setLoad] = useState<Load>({ phase: 'loading' })
+  useEffect(() => {
+    let shown = true
+    let objectUrl: string | undefined
+    setLoad({ phase: 'loading' })
+    cache.getFile(url).then(
+      (file) => {
+        objectUrl = objectUrlOf(file)
+        if (shown) setLoad({ phase: 'ready', src: objectUrl ?? url })
+        else if (objectUrl) URL.revokeObjectURL(objectUrl)
+      },
+      (error: unknown) => {
+        if (!shown) return
+        // A server that refuses reading across origins still lets the browser draw the picture itself.
+        if (error instanceof ImageDownloadError) setLoad({ phase: 'failed', error })
+        else setLoad({ phase: 'ready', src: url })
+      },
+    )
+    return () => {
+      shown = false
+      if (objectUrl) URL.revokeObjectURL(objectUrl)
+    }
+  }, [cache, url])
+  return load
+}
+
+function Picture(props: CachedImageProps) {
+  const { imageUrl, width, height, fit = 'contain', color, errorBuilder, placeholderBuilder, alt = '' } = props
+  const load = useCachedSource(imageUrl)
+  const [decodeError, setDecodeError] = useState<unknown>()
+  useEffect(() => setDecodeError(undefined), [imageUrl])
+  const box: CSSProperties = { width, height }
+  if (load.phase === 'failed' || decodeError !== undefined) {
+    const error = load.phase === 'failed' ? load.error : decodeError
+    return errorBuilder ? errorBuilder(imageUrl, error) : <span className={styles.broken} style={box} />
+  }
+  if (load.phase === 'loading') return placeholderBuilder ? placeholderBuilder(imageUrl) : <span style={box} />
+  if (color !== undefined) {
+    const mask = `url("${load.src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`
+    return (
+      <span
+        {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
+        className={styles.tinted}
+        style={{ ...box, background: cssColor(color), mask, WebkitMask: mask }}
+      />
+    )
+  }
+  return (
+    <img
+      src={load.src}
+      alt={alt}
+      width={width}
+      height={height}
+      style={{ objectFit: fit }}
+      onError={() => setDecodeError(new Error(`Image could not be decoded: ${imageUrl}`))}
+    />
+  )
+}
+
+/** A network image through the app-wide image file cache. */
+export function CachedImage(props: CachedImageProps) {
+  if (props.switchDurationMs === undefined) return <Picture {...props} />
+  return <CrossFade {...props} durationMs={props.switchDurationMs} />
+}
+
+/** Keeps the previous picture fading out under the new one fading in, for `durationMs`; same address, no change. */
+function CrossFade(props: CachedImageProps & { durationMs: number }) {
+  const clock = useClock()
+  const { imageUrl, durationMs } = props
+  const [leaving, setLeaving] = useState<CachedImageProps | undefined>()
+  const previous = useRef(props)
+  const timer = useRef<TimerHandle | undefined>(undefined)
+  useEffect(() => () => timer.current?.cancel(), [])
+  useEffect(() => {
+    const before = previous.current
+    previous.current = props
+    if (before.imageUrl === imageUrl) return
+    setLeaving(before)
+    timer.current?.cancel()
+    timer.current = clock.setTimeout(() => setLeaving(undefined), durationMs)
+  })
+  const vars = { '--switch': `${durationMs}ms` } as CSSProperties
+  return (
+    <span className={styles.switcher}>
+      {leaving && leaving.imageUrl !== imageUrl && (
+        <span key={leaving.imageUrl} className={styles.layer} data-state="leaving" aria-hidden style={vars}>
+          <Picture {...leaving} />
+        </span>
+      )}
+      <span key={imageUrl} className={styles.layer} data-state={leaving ? 'entering' : 'shown'} style={vars}>
+        <Picture {...props} />
+      </span>
+    </span>
+  )
+}
