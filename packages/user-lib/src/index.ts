@@ -224,6 +224,7 @@ export { UpperCaseTextFormatter } from './login-dialog/text-formatters'
 export {
   authenticationKit,
   baseServices,
+  biometricBloc,
   FakeAuthenticationRepository,
   loginModel,
 } from './testing/authentication-fakes'

@@ -1,10 +1,13 @@
 import { settled } from '@zentavo/core-ui'
-import { FetchHttpClient, InMemoryPreferences } from '@zentavo/platform'
+import { FetchHttpClient, InMemoryBiometrics, InMemoryPreferences } from '@zentavo/platform'
 import { GenericApiException, Interceptor, NetworkModule, SharedPref } from '@zentavo/shared-utils'
 import {
   AuthenticatedState,
   AuthenticationApi,
   authenticationKit,
+  BiometricIsActiveUpdateEvent,
+  BiometricStartAuthentication,
+  biometricBloc,
   DefaultAuthenticationRepository,
   LoginEvent,
   LoginWithTokenEvent,
@@ -145,5 +148,22 @@ describe('account session against the sandbox', () => {
     await settle()
     expect(kit.bloc.state).toBeInstanceOf(AuthenticatedState)
     expect(await kit.secureStorage.getUsername()).toBe('luca.verdi')
+  })
+
+  it('signs in again by biometrics with the credentials the password login stored', async () => {
+    const { kit, repository, settle, sent } = connect()
+    kit.bloc.add(new LoginEvent('mario.rossi', 'Password1!'))
+    await settle()
+    kit.bloc.add(new LogoutEvent())
+    await settle()
+    const biometric = biometricBloc({ ...kit, repository }, new InMemoryBiometrics())
+    biometric.add(new BiometricIsActiveUpdateEvent(true))
+    biometric.add(new BiometricStartAuthentication())
+    await settle()
+    await settled(biometric)
+    await settle()
+    expect(kit.bloc.state).toBeInstanceOf(AuthenticatedState)
+    const [first, second] = sent('pam/account/login').map((e) => e.body as Record<string, unknown>)
+    expect([second?.password, second?.Claims]).toEqual([first?.password, first?.Claims])
   })
 })

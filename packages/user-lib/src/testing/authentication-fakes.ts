@@ -148,8 +148,10 @@ export function authenticationKit(overrides: Partial<AuthenticationBlocDeps> = {
   return { bloc, deps, clock, preferences, store, secureStorage, userSharedPref, repository, logger, advertisingId }
 }
 
+export type AuthenticationKit = ReturnType<typeof authenticationKit>
+
 /** The base services of a state holder, taken from an authentication kit. */
-export function baseServices(kit: ReturnType<typeof authenticationKit>): BaseBlocServices {
+export function baseServices(kit: Pick<AuthenticationKit, 'deps'>): BaseBlocServices {
   return {
     configurationRepository: {},
     overlayDialogBloc: kit.deps.overlayDialogBloc,
@@ -160,7 +162,12 @@ export function baseServices(kit: ReturnType<typeof authenticationKit>): BaseBlo
 }
 
 /** A biometric bloc over the kit's stores and the given device. */
-export function biometricBloc(kit: ReturnType<typeof authenticationKit>, device: Biometrics): BiometricBloc {
+export function biometricBloc(
+  kit: Pick<AuthenticationKit, 'deps' | 'bloc' | 'userSharedPref' | 'secureStorage' | 'logger'> & {
+    readonly repository: Pick<AuthenticationRepository, 'getAuthenticationType'>
+  },
+  device: Biometrics,
+): BiometricBloc {
   return new BiometricBloc(baseServices(kit), kit.bloc, {
     biometrics: device,
     userSharedPref: kit.userSharedPref,
