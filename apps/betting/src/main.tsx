@@ -1,4 +1,5 @@
 import {
+  FetchHttpClient,
   RecordingAnalyticsSdk,
   RecordingBotSensor,
   RecordingCrashReporter,
@@ -45,6 +46,8 @@ const appLinks = new BrowserAppLinks()
 async function main() {
   const values = await executeApp(settings, {
     clock: systemClock,
+    http: new FetchHttpClient(undefined, systemClock),
+    destinationSignatureKey: env.VITE_DESTINATION_SIGNATURE_KEY ?? '',
     preferences: new WebPreferences(window.localStorage),
     packageInfo: new StaticPackageInfo(env.VITE_APP_VERSION ?? '4.12.0', env.VITE_APP_BUILD ?? '1'),
     deviceInfo: new WebDeviceInfo(window),
@@ -78,7 +81,6 @@ async function main() {
       consentDomainId: env.VITE_CONSENT_DOMAIN_ID ?? '',
       consentStorageLocation: env.VITE_CONSENT_STORAGE_LOCATION ?? '',
     },
-    destinationSignatureKey: env.VITE_DESTINATION_SIGNATURE_KEY ?? '',
     credentialsSignatureKey: env.VITE_CREDENTIALS_SIGNATURE_KEY ?? '',
     secureStore: WebSecureStore.forBrowser(),
     advertisingId: new WebAdvertisingId(),

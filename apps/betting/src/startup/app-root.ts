@@ -13,7 +13,6 @@ import {
   type Biometrics,
   BrowserConnectivity,
   type DeviceToken,
-  FetchHttpClient,
   InAppConsent,
   type MarketingPush,
   type SecureStore,
@@ -23,9 +22,7 @@ import {
   AppException,
   AppUtils,
   BaseSharedPref,
-  ConfigurationApi,
   ConfigurationRepository,
-  createCommonErrorsStream,
   Logger,
   type NetworkModule,
   NetworkModule as NetworkModuleClass,
@@ -62,7 +59,6 @@ import { RemoteIconsRepository } from '../core/configuration/remote-icons-reposi
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
-import { createBettingNetworkModule } from '../core/network/betting-network'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
@@ -114,7 +110,6 @@ export interface AppRoot {
 export interface AppRootOptions {
   readonly push: MarketingPush
   readonly vendor: VendorSettings
-  readonly destinationSignatureKey: string
   /** The key of the stored credentials' signature. */
   readonly credentialsSignatureKey: string
   readonly fetchAsset: (path: string) => Promise<unknown>
@@ -143,22 +138,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   }
 
   // Repository scope.
-  const networkModule = await createBettingNetworkModule({
-    http: new FetchHttpClient(undefined, clock),
-    sharedPref,
-    environmentOptions: values.environmentOptions,
-    authModel,
-    clock,
-  })
-  const commonErrors = createCommonErrorsStream()
-  const configurationRepository = new ConfigurationRepository({
-    api: new ConfigurationApi(networkModule),
-    sharedPref,
-    commonErrors,
-    bugReports: errorLogger,
-    destinationSignatureKey: options.destinationSignatureKey,
-  })
-  const logger = new Logger(errorLogger, configurationRepository)
+  const { networkModule, commonErrors, configurationRepository, logger } = values.foundation
   const bettingConfigurationApi = new BettingConfigurationApi(networkModule)
   const bettingConfigurationRepository = new BettingConfigurationRepository(
     bettingConfigurationApi,

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import {
   FakeClock,
+  FakeHttpClient,
   FixedDeviceInfo,
   InMemoryAppLifecycle,
   InMemoryPreferences,
@@ -48,6 +49,8 @@ describe('executeApp', () => {
     await preferences.set('custom.environment.url.key', JSON.stringify('https://custom.example/'))
     values = await executeApp(build, {
       clock: new FakeClock(),
+      http: new FakeHttpClient(),
+      destinationSignatureKey: 'test-key',
       preferences,
       packageInfo: new StaticPackageInfo('4.12.0', '7'),
       deviceInfo: new FixedDeviceInfo('Pixel 7', 34),

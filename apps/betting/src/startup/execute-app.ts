@@ -12,6 +12,7 @@ import type {
   Clock,
   CrashReporter,
   DeviceInfo,
+  HttpClient,
   PackageInfo,
   Preferences,
   SessionAnalyticsSdk,
@@ -19,20 +20,18 @@ import type {
 import {
   AppUtils,
   type AppUtilsPorts,
-  DeviceUtils,
   Environment,
   type EnvironmentOptions,
-  ErrorLogger,
   errorText,
   isIgnored,
   SharedCore,
-  SharedPref,
+  type SharedPref,
 } from '@zentavo/shared-utils'
 import { defaultUserRepoPaths, SessionAuthModel, UserCore, UserSharedPref } from '@zentavo/user-lib'
 import type { BuildSettings } from '../build-settings'
 import { Analytics } from '../core/analytics/analytics'
 import { ContentSquareService } from '../core/analytics/content-square-service'
-import { readEnvironmentOptions } from '../core/network/betting-network'
+import { createSharedFoundation, type SharedFoundation } from '../core/network/shared-foundation'
 
 export const BASE_CONFIGURATION_PATH = 'games/App/GetSportServiceConfiguration'
 export const CONTENT_REPOSITORY_PATH = 'intplatform/app/dev/'
@@ -49,6 +48,9 @@ export interface StartupPlatform {
   readonly sessionAnalyticsSdk: SessionAnalyticsSdk
   readonly botSensor: BotSensor
   readonly appUtilsPorts: AppUtilsPorts
+  readonly http: HttpClient
+  /** The key of the destination addresses' signature (a build setting). */
+  readonly destinationSignatureKey: string
   /** Starts the analytics vendor's core with the build's options. */
   readonly startAnalyticsVendor: () => Promise<void>
   readonly lockPortrait: () => Promise<void>
@@ -65,14 +67,15 @@ export interface AppRootValues {
   readonly build: BuildSettings
   readonly platform: StartupPlatform
   readonly environmentOptions: EnvironmentOptions
+  readonly foundation: SharedFoundation
   readonly sharedPref: SharedPref
   readonly userSharedPref: UserSharedPref
-  readonly errorLogger: ErrorLogger
+  readonly errorLogger: SharedFoundation['errorLogger']
   readonly authModel: SessionAuthModel
   readonly isCustomEnvironment: boolean
   readonly analytics: Analytics
   readonly sessionAnalytics: ContentSquareService
-  readonly deviceUtils: DeviceUtils
+  readonly deviceUtils: SharedFoundation['deviceUtils']
   readonly skin: AppColors
   readonly colorsRepository: ColorsRepository
 }
@@ -105,8 +108,18 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
   step('systemBars')
   platform.setSystemBars()
   step('environmentOptions')
-  const sharedPref = new SharedPref(platform.preferences)
-  const environmentOptions = await readEnvironmentOptions(build, sharedPref)
+  const authModel = new SessionAuthModel()
+  const foundation = await createSharedFoundation({
+    preferences: platform.preferences,
+    http: platform.http,
+    addresses: build,
+    authModel,
+    packageInfo: platform.packageInfo,
+    deviceInfo: platform.deviceInfo,
+    destinationSignatureKey: platform.destinationSignatureKey,
+    clock: platform.clock,
+  })
+  const { sharedPref, environmentOptions, errorLogger, deviceUtils } = foundation
   step('sharedCore')
   if (!SharedCore.isInitialized) {
     SharedCore.init({
@@ -131,15 +144,6 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
   step('eventTransformer')
   setDefaultEventTransformer(sequential())
   step('errorLogger')
-  const deviceUtils = new DeviceUtils(platform.deviceInfo)
-  const errorLogger = new ErrorLogger(
-    new SharedPref(platform.preferences),
-    {
-      versionName: async () => (await platform.packageInfo.getInfo()).versionName,
-      deviceName: () => deviceUtils.deviceName(),
-    },
-    platform.clock,
-  )
   step('errorHooks')
   const report = (error: unknown) => {
     if (!isIgnoredError(errorText(error))) {
@@ -166,7 +170,6 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
   const colorsRepository = new ColorsRepository()
   const loaded = await colorsRepository.loadSkinOrFallback(platform.readAsset, neutralSkin(), report)
   step('environmentFlag')
-  const authModel = new SessionAuthModel()
   const environmentId = await sharedPref.getEnvironmentId().catch(() => null)
   const isCustomEnvironment = environmentId === Environment.custom.id
   step('runApp')
@@ -174,6 +177,7 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
     build,
     platform,
     environmentOptions,
+    foundation,
     sharedPref,
     userSharedPref,
     errorLogger,
