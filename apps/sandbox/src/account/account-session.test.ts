@@ -39,12 +39,9 @@ function connect() {
     interceptor: new Interceptor(authModel),
     logEnabled: false,
   })
-  const repository = new DefaultAuthenticationRepository(
-    new AuthenticationApi(networkModule),
-    authModel,
-    new RecordingAccountLogger(),
-  )
-  const kit = authenticationKit({ repository, authModel })
+  const logger = new RecordingAccountLogger()
+  const repository = new DefaultAuthenticationRepository(new AuthenticationApi(networkModule), authModel, logger)
+  const kit = authenticationKit({ repository, authModel, logger })
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
       await settled(kit.bloc)
@@ -129,12 +126,21 @@ describe('account session against the sandbox', () => {
     expect(sent('pam/account/logout')[0]?.body).toMatchObject({ Username: 'mario.rossi', AuthToken: token })
   })
 
-  it('signs in with a link token and its signature', async () => {
+  it('signs in with a link token and its signature, logging neither, nor the session token', async () => {
     const { kit, settle } = connect()
     const token = 'LINK-mario.rossi'
-    kit.bloc.add(new LoginWithTokenEvent(token, linkSignature(token, 100101), 1, 24, 100101))
+    const signature = linkSignature(token, 100101)
+    kit.bloc.add(new LoginWithTokenEvent('LINK-nessuno', signature, 1, 24, 100101))
+    await settle()
+    kit.bloc.add(new LoginWithTokenEvent(token, signature, 1, 24, 100101))
     await settle()
     expect(kit.bloc.state).toBeInstanceOf(AuthenticatedState)
+    const session = kit.deps.authModel.credentials?.token ?? 'none'
+    expect(kit.logger.records.map((r) => r.tag)).toEqual(['LoggedAutoKO', 'LoggedAuto', 'LoggedInWithToken'])
+    const logged = JSON.stringify(kit.logger.records)
+    for (const secret of ['LINK-', signature, session, 'Mario', 'RSSMRA80A01H501U', 'mario.rossi@example.it']) {
+      expect(logged).not.toContain(secret)
+    }
   })
 
   it('opens the mandatory page first, then signs in again with the session token and keeps the credentials', async () => {
