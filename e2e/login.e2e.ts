@@ -10,7 +10,7 @@ async function openLogin(page: Page) {
 
 async function signIn(page: Page, userName: string, password: string) {
   const dialog = loginDialog(page)
-  await dialog.getByLabel('Username').fill(userName)
+  await dialog.getByRole('textbox', { name: 'Username' }).fill(userName)
   await dialog.getByLabel('Password', { exact: true }).fill(password)
   await dialog.getByRole('button', { name: 'Accedi' }).click()
 }
@@ -48,7 +48,7 @@ test('a wrong password shows the server text and keeps the dialog open', async (
   await signIn(page, 'mario.rossi', 'Sbagliata1')
   await expect(page.getByText('Username o password non corretti')).toBeVisible()
   await expect(loginDialog(page)).toBeVisible()
-  await expect(loginDialog(page).getByLabel('Username')).toHaveValue('mario.rossi')
+  await expect(loginDialog(page).getByRole('textbox', { name: 'Username' })).toHaveValue('mario.rossi')
 })
 
 test('signs in with the one-time code after the password', async ({ page, sandbox }) => {

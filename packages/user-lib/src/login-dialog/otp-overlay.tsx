@@ -2,6 +2,7 @@ import type { Bloc } from '@zentavo/core-ui'
 import { useBlocState } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { EnterOtpView } from './enter-otp-view'
+import styles from './login-dialog.module.css'
 import {
   type AuthenticationEvent,
   type AuthenticationState,
@@ -25,7 +26,7 @@ export function OtpOverlay({
   const state = useBlocState(authentication)
   if (!(state instanceof RequiredOtpValidationState)) return null
   return (
-    <div role="dialog" aria-modal="true" aria-labelledby="otp-title">
+    <div className={styles.otpOverlay} role="dialog" aria-modal="true" aria-labelledby="otp-title">
       <EnterOtpView
         style={style}
         topPadding={56}

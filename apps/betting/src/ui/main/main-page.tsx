@@ -20,6 +20,9 @@ import type { AppLifecycle, BackButton, Clock, NativeToast } from '@zentavo/plat
 import {
   AuthenticatedState,
   AuthenticationBloc,
+  BiometricBloc,
+  BiometricManualLoginCompletedEvent,
+  BiometricStartAuthentication,
   LoginDialog,
   ManualLoginDialogType,
   OtpOverlay,
@@ -123,6 +126,12 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   loginOpen.current = login !== undefined
   const [barHeight, setBarHeight] = useState(56)
   const closeLogin = useCallback(() => setLogin(undefined), [])
+  const biometric = scope.tryGet(BiometricBloc)
+  // The biometric check comes first; it asks for the login dialog when it cannot sign in.
+  const signInAction = () =>
+    biometric
+      ? biometric.add(new BiometricStartAuthentication())
+      : overlayDialogBloc?.add(new ShowDialogEvent(new ManualLoginDialogType()))
   const analytics = useMemo(() => new MainAnalytics(scope.tryGet(Analytics)), [scope])
   const currentSection = () => {
     const page = main.state.page
@@ -225,12 +234,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
 
   return (
     <div className={styles.main} style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}>
-      {authentication && (
-        <MainHeader
-          authentication={authentication}
-          onSignIn={() => overlayDialogBloc?.add(new ShowDialogEvent(new ManualLoginDialogType()))}
-        />
-      )}
+      {authentication && <MainHeader authentication={authentication} onSignIn={signInAction} />}
       <main className={styles.content}>
         <PageContainer main={main} />
       </main>
@@ -254,6 +258,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
           onRegistration={() => services.openRegistration?.()}
           imageUrl={imageUrl}
           onClose={closeLogin}
+          onSignedIn={() => biometric?.add(new BiometricManualLoginCompletedEvent())}
           analytics={{
             opened: () => analytics.loginDialogOpened(),
             click: (label) => analytics.loginDialogClick(label, currentSection()),
