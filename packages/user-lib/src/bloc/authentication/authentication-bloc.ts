@@ -7,7 +7,7 @@ import {
   showToastMessage,
   showToastMessageFromAlias,
 } from '@zentavo/core-ui'
-import { type AdvertisingId, type BotSensor, type Clock, SecureStoreError, type TimerHandle } from '@zentavo/platform'
+import { type AdvertisingId, type BotSensor, type Clock, SecureStoreError } from '@zentavo/platform'
 import {
   AppException,
   GenericApiException,
@@ -24,15 +24,13 @@ import type { IovationTokenSource } from '../../core/authentication/iovation-tok
 import { RESULT_CODE_OTP_REQUIRED } from '../../core/authentication/login-converters'
 import { type AccountLogger, MaskingAccountLogger } from '../../core/common/account-logger'
 import { passwordDigests } from '../../core/common/digest'
-import { manageCredentialsStored } from '../../core/user/authentication-utils'
 import { credentialsSignature } from '../../core/user/credentials-signature'
 import type { SecureStorage } from '../../core/user/secure-storage'
 import type { SessionAuthModel } from '../../core/user/session-auth-model'
-import { UserCore } from '../../core/user/user-core'
 import type { UserSharedPref } from '../../core/user/user-shared-pref'
 import { MAOtpNotValid } from '../../l10n/account-aliases'
 import { type RememberUsernameBloc, RememberUsernameUpdateEvent } from '../remember-username/remember-username-bloc'
-import { ManualLoginDialogType, OverwriteCredentialsDialogType } from './account-dialog-types'
+import { ManualLoginDialogType } from './account-dialog-types'
 import {
   AppPausedEvent,
   AppResumedEvent,
@@ -59,6 +57,9 @@ import {
   RequiredOtpValidationState,
   UnauthenticatedState,
 } from './authentication-state'
+import { CredentialSaver } from './credential-saver'
+import { collectLoginSignals } from './login-signals'
+import { PollTimer } from './poll-timer'
 
 /** Shows the server's HTML popup after a login. */
 export interface PostLoginPopup {
@@ -85,7 +86,6 @@ export interface AuthenticationBlocDeps {
   readonly postLoginPopup?: PostLoginPopup
 }
 
-const NO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000'
 const POLL_SOON_MS = 60_000
 const POLL_LATER_MS = 300_000
 
@@ -102,9 +102,8 @@ interface PendingLogin {
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   private readonly logger: AccountLogger
   private pending: PendingLogin = { noCredentials: false }
-  private overwrite: { username: string; passwordSha256: string; claims: string | undefined } | undefined
-  private timer: TimerHandle | undefined
-  private deadline: number | undefined
+  private readonly credentials: CredentialSaver
+  private readonly pollTimer: PollTimer
   private customSessionTime: number | undefined
   /** Moves on at every sign-out, so late answers of an old session are dropped. */
   private session = 0
@@ -112,10 +111,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   constructor(private readonly deps: AuthenticationBlocDeps) {
     super(UnauthenticatedState.empty)
     this.logger = new MaskingAccountLogger(deps.logger)
+    this.credentials = new CredentialSaver(deps.secureStorage, this.logger, deps.overlayDialogBloc)
+    this.pollTimer = new PollTimer(deps.clock, () => this.add(new RefreshTokenEvent()))
     this.on(SessionQueueEvent, (e, emit) => this.dispatch(e, emit), sequential())
     this.on(SendOtpEvent, () => this.sendOtp(), droppable())
     this.on(ValidateOtpEvent, (e, emit) => this.validateOtp(e, emit), droppable())
-    this.own(() => this.cancelTimer())
+    this.own(() => this.pollTimer.clear())
   }
 
   get isAuthenticated(): boolean {
@@ -138,10 +139,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       }
       return
     }
-    if (e instanceof OverwriteCredentialsEvent) return this.decideOverwrite(e)
+    if (e instanceof OverwriteCredentialsEvent) return this.credentials.decide(e.overwrite)
     if (e instanceof RefreshTokenEvent) return this.refreshToken()
-    if (e instanceof AppPausedEvent) return this.cancelTimer()
-    if (e instanceof AppResumedEvent) return this.resume()
+    if (e instanceof AppPausedEvent) return this.pollTimer.pause()
+    if (e instanceof AppResumedEvent) {
+      if (this.isAuthenticated && !this.pollTimer.resume()) this.add(new RefreshTokenEvent())
+      return
+    }
     if (e instanceof SessionExpiredEvent) return this.expire(e, emit)
     if (e instanceof LogoutEvent) return this.logout(emit)
   }
@@ -189,13 +193,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       ...(postLoginCallback ? { postLoginCallback } : {}),
     }
     try {
-      const advertisingId = await this.advertisingId()
-      const iovation = await this.iovationToken()
-      const headers: Record<string, string> = {
-        'X-AcceptConsent': String(await this.deps.userSharedPref.areCookiesEnabled()),
-      }
-      if (UserCore.enableAkamaiBMP) headers['X-acf-sensor-data'] = (await this.deps.botSensor.sensorData()) ?? ''
-      const model = await repository.login(username, passwordSha256, claims, iovation, advertisingId, headers)
+      const signals = await collectLoginSignals({ ...this.deps, logger: this.logger })
+      const model = await repository.login(
+        username,
+        passwordSha256,
+        claims,
+        signals.iovationToken,
+        signals.advertisingId,
+        signals.headers,
+      )
       await this.deps.sharedPref.saveUsername(username)
       if (model.loginResponse.resultCode === RESULT_CODE_OTP_REQUIRED) {
         if ((await repository.getAuthenticationType()) !== 'otp')
@@ -226,25 +232,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       }
       loaderCubit.hideLoader()
       emit(new UnauthenticatedState(error))
-    }
-  }
-
-  private async advertisingId(): Promise<string | undefined> {
-    try {
-      const id = await this.deps.advertisingId.get()
-      return id && id !== NO_ADVERTISING_ID ? id : undefined
-    } catch (e) {
-      await this.logger.logWarning('LoggedKO', `MAID Error: ${String(e)}`)
-      return undefined
-    }
-  }
-
-  private async iovationToken(): Promise<string> {
-    try {
-      return await this.deps.iovationToken.blackBoxIovationToken()
-    } catch (e) {
-      await this.logger.logWarning('LoggedKO', `BlackBoxIovationToken Error: ${String(e)}`)
-      return ''
     }
   }
 
@@ -344,7 +331,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const username = this.pending.username ?? credentials.username
       remember.add(new RememberUsernameUpdateEvent(remember.remindUsername ? username : ''))
       if (!this.pending.noCredentials && this.pending.passwordSha256 !== undefined) {
-        await this.saveCredentials(username, this.pending.passwordSha256, this.pending.claims)
+        await this.credentials.save(username, this.pending.passwordSha256, this.pending.claims)
       }
     }
     emit(
@@ -362,31 +349,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     void this.fetchCustomSessionTime()
     if (!e.isLoginWithToken) this.deps.loaderCubit.hideLoader()
     else this.end(e.onEnd)
-  }
-
-  private async saveCredentials(username: string, passwordSha256: string, claims: string | undefined): Promise<void> {
-    const storage = this.deps.secureStorage
-    if (!(await manageCredentialsStored(this.logger, storage))) {
-      if (!(await storage.saveCredentials(username, passwordSha256, claims))) await storage.resetCredentials()
-      return
-    }
-    const [storedName, storedHash] = await Promise.all([
-      storage.getUsername().catch(() => null),
-      storage.getPasswordSha256().catch(() => null),
-    ])
-    if (storedName === username && storedHash === passwordSha256) return
-    this.overwrite = { username, passwordSha256, claims }
-    this.deps.overlayDialogBloc.add(new ShowDialogEvent(new OverwriteCredentialsDialogType()))
-  }
-
-  private async decideOverwrite(e: OverwriteCredentialsEvent): Promise<void> {
-    const pending = this.overwrite
-    this.overwrite = undefined
-    if (!e.overwrite || !pending) return
-    const storage = this.deps.secureStorage
-    if (!(await storage.saveCredentials(pending.username, pending.passwordSha256, pending.claims))) {
-      await storage.resetCredentials()
-    }
   }
 
   private async fetchCustomSessionTime(): Promise<void> {
@@ -407,7 +369,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       seconds = await this.deps.repository.tokenExpirationInSeconds()
     } catch (e) {
       if (e instanceof SessionExpiredException) this.add(new SessionExpiredEvent(this.customSessionTime))
-      else if (e instanceof AppException) this.schedulePoll(POLL_SOON_MS)
+      else if (e instanceof AppException) this.pollTimer.schedule(POLL_SOON_MS)
       else throw e
       return
     }
@@ -417,33 +379,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       return
     }
     if ((minutes === 1 || minutes === 2) && this.customSessionTime === undefined) await this.fetchCustomSessionTime()
-    this.schedulePoll(minutes <= 5 ? POLL_SOON_MS : POLL_LATER_MS)
-  }
-
-  private schedulePoll(delayMs: number): void {
-    this.deadline = this.deps.clock.now() + delayMs
-    this.startTimer(delayMs)
-  }
-
-  private startTimer(delayMs: number): void {
-    this.cancelTimer()
-    this.timer = this.deps.clock.setTimeout(() => {
-      this.timer = undefined
-      this.add(new RefreshTokenEvent())
-    }, delayMs)
-  }
-
-  /** Stops the timer; the deadline stays for a resume. */
-  private cancelTimer(): void {
-    this.timer?.cancel()
-    this.timer = undefined
-  }
-
-  private resume(): void {
-    if (!this.isAuthenticated) return
-    const left = this.deadline === undefined ? 0 : this.deadline - this.deps.clock.now()
-    if (left > 0) this.startTimer(left)
-    else this.add(new RefreshTokenEvent())
+    this.pollTimer.schedule(minutes <= 5 ? POLL_SOON_MS : POLL_LATER_MS)
   }
 
   private expire(e: SessionExpiredEvent, emit: Emit<AuthenticationState>): void {
@@ -473,10 +409,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     void this.deps.sharedPref.resetUsername().catch(() => {})
     this.deps.authModel.credentials = undefined
     this.pending = { noCredentials: false }
-    this.overwrite = undefined
+    this.credentials.forget()
     this.customSessionTime = undefined
-    this.deadline = undefined
-    this.cancelTimer()
+    this.pollTimer.clear()
   }
 
   private end(onEnd: Callback | undefined): void {
