@@ -3,6 +3,7 @@ import { MAGenericError, RequiredDataException, SessionExpiredException } from '
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal, ProposalType } from '../coupon/coupon-proposal'
+import { MACouponConfirmationGenericAPIError } from '../messages/betting-message-aliases'
 import { aLiveEvent, aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
 import { FormatError } from './bet-envelope'
 import { BookBetConverter, readBookBetResponse } from './book-bet'
@@ -348,6 +349,7 @@ describe('pending and confirmation answers', () => {
       'MACouponConfirmationGenericAPIError',
       'MACouponConfirmationRefused',
     ])
+    expect(none.alias).toBe(MACouponConfirmationGenericAPIError)
     expect(() =>
       ConfirmCouponConverter.convert(
         readConfirmCouponResponse({ success: false, error: { error: 998, description: 'x' } }),

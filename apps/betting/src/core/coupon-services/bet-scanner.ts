@@ -19,6 +19,7 @@ import { CouponBetType } from '../coupon/coupon-bet-type'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import type { CouponEvent } from '../coupon/coupon-event'
 import { isBookingCoupon } from '../coupon-stores/coupon-booking-repository'
+import { MABetScannerCodeNotValid, MABookingWithEmptyEvents } from '../messages/betting-message-aliases'
 import { CouponRequest } from './bet-envelope'
 import {
   AcceptedCashout,
@@ -30,7 +31,6 @@ import {
 } from './cashout'
 import { CouponDetail, type DetailCombinationInfo } from './coupon-detail'
 import { optIsoDate } from './coupon-json'
-import { MABetScannerCodeNotValid, MABookingWithEmptyEvents } from './coupon-message-aliases'
 import { BetStatus } from './placed-coupon'
 import {
   formatLivePlayerName,

@@ -159,7 +159,8 @@ describe('placing a bet through the repository against the sandbox', () => {
       oddsMap,
     })) as InsertBetSuccessResult
     expect(placed).toBeInstanceOf(InsertBetSuccessResult)
-    const payload = (sent('sport/book/insertBet')[0]?.body as { Payload: Record<string, unknown> }).Payload
+    const payload = (sent('sport/book/insertBet')[0]?.body as { Payload?: Record<string, unknown> } | undefined)
+      ?.Payload
     expect(payload).toMatchObject({
       totalStake: 3,
       usedCombinability: 1,

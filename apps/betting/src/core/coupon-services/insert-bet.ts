@@ -11,10 +11,10 @@ import {
 } from '@zentavo/shared-utils'
 import type { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { type CouponProposal, ProposalType } from '../coupon/coupon-proposal'
+import { MAInsertBetGenericError } from '../messages/betting-message-aliases'
 import type { Odd } from '../sport/odd'
 import { AllCombsInfo, type BetEnvelope, CouponRequest, readBetEnvelope, tagType } from './bet-envelope'
 import { epochMillis, type Moment } from './coupon-json'
-import { MAInsertBetGenericError } from './coupon-message-aliases'
 import {
   type CombinationRow,
   CouponEventOddStatus,

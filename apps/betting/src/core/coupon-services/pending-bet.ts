@@ -13,12 +13,12 @@ import {
   reqString,
   SessionExpiredException,
 } from '@zentavo/shared-utils'
-import { optIsoDate } from './coupon-json'
 import {
   MAAmountReductionUserRefused,
   MACouponConfirmationGenericAPIError,
   MACouponConfirmationRefused,
-} from './coupon-message-aliases'
+} from '../messages/betting-message-aliases'
+import { optIsoDate } from './coupon-json'
 
 export interface PendingBetCombsInfo {
   readonly combinations: number

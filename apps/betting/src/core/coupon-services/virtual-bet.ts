@@ -1,7 +1,7 @@
 import { optString, SessionExpiredException } from '@zentavo/shared-utils'
+import { MAInsertBetGenericError } from '../messages/betting-message-aliases'
 import { AllCombsInfo, type BetEnvelope, CouponRequest, readBetEnvelope, tagType } from './bet-envelope'
 import { epochMillis, type Moment } from './coupon-json'
-import { MAInsertBetGenericError } from './coupon-message-aliases'
 import type { CombinationRow, CouponSelection, MultipleAmounts } from './coupon-selection'
 import { virtualEventOddDtos } from './event-odd-dto'
 

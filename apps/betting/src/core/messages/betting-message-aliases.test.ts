@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  MACouponConfirmationGenericAPIError,
   MAErrorOccurredWhileDeletingBookings,
+  MAHistoryCouponDetailError,
   MAMaxEventsError,
   MaCouponSuspended,
   MaExpiredEvent,
@@ -28,5 +30,18 @@ describe('betting message aliases', () => {
     expect(new MaOddsChangedTitle(2).value()).toBe('Le quote nella schedina sono cambiate')
     expect(MaCouponSuspended.value()).toContain('piazzata.\n\nConsulta')
     expect(MaWizardBetBuilderRemoveOddErrorEvent.value()).toContain('“Azzera”')
+  })
+
+  it.each([
+    [
+      MACouponConfirmationGenericAPIError,
+      'Impossibile verificare se la giocata è stata piazzata. Controllare la lista delle scommesse prima di ripetere la giocata',
+    ],
+    [
+      MAHistoryCouponDetailError,
+      'Si è verificato un errore durante il caricamento del dettaglio. Si prega di riprovare',
+    ],
+  ])('$0.key keeps its full text, not a shortened variant', (alias, text) => {
+    expect(alias.value()).toBe(text)
   })
 })
