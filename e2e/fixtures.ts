@@ -31,7 +31,7 @@ export async function openMainScreen(page: Page, path = '/'): Promise<void> {
   await page.goto(path)
   await page.getByRole('button', { name: 'Accetta tutti' }).click()
   // A first start shows the privacy notice in force before the main screen.
-  await page.getByRole('dialog', { name: 'Informativa privacy' }).getByRole('button', { name: 'Chiudi' }).click()
+  await page.getByRole('button', { name: 'Chiudi' }).click()
   await expect(page.getByRole('navigation', { name: 'Sezioni' })).toBeVisible()
 }
 

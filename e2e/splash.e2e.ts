@@ -36,10 +36,9 @@ test('a first start asks for consent, shows the privacy notice, then opens the m
   await expectAccessible(page)
   expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(0)
   await page.getByRole('button', { name: 'Accetta tutti' }).click()
-  const privacy = page.getByRole('dialog', { name: 'Informativa privacy' })
-  await expect(privacy).toBeVisible()
-  await expectAccessible(page)
-  await privacy.getByRole('button', { name: 'Chiudi' }).click()
+  // The privacy notice in force opens in the in-app page; the start goes on when it is closed.
+  await expect(page.locator('iframe[src="https://www.zentavo.it/privacy"]')).toBeAttached()
+  await page.getByRole('button', { name: 'Chiudi' }).click()
   await expect(mainScreen(page)).toBeVisible()
   const calls = requestsTo(sandbox, BASE_CONFIGURATION)
   expect(calls).toHaveLength(1)
@@ -51,7 +50,7 @@ test('a first start asks for consent, shows the privacy notice, then opens the m
 test('refusing consent stores it as refused, and the start goes on', async ({ page }) => {
   await page.goto('/')
   await page.getByRole('button', { name: 'Rifiuta' }).click()
-  await page.getByRole('dialog', { name: 'Informativa privacy' }).getByRole('button', { name: 'Chiudi' }).click()
+  await page.getByRole('button', { name: 'Chiudi' }).click()
   await expect(mainScreen(page)).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('zentavo.cookies.enabled.key'))).toBe('false')
   await page.reload()

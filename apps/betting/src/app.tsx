@@ -14,7 +14,6 @@ import { texts } from './l10n/it'
 import type { AppRoot } from './startup/app-root'
 import type { AppRootValues } from './startup/execute-app'
 import { connectLifecycle } from './startup/lifecycle-hooks'
-import { PrivacyPageCubit } from './startup/privacy-page-cubit'
 import styles from './startup/startup.module.css'
 import { TouchGuard } from './startup/touch-guard'
 import { GetEnvironmentFromPrefsEvent, ReadFromPrefsEvent } from './ui/environment/environment-state'
@@ -57,7 +56,7 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
     root.environmentBloc.add(new GetEnvironmentFromPrefsEvent())
     root.customEnvironmentBloc.add(new ReadFromPrefsEvent())
   }, [root])
-  const onPrivacyPageClosed = useCallback((l: () => void) => root.privacyPage.onClosed(l), [root])
+  const onPrivacyPageClosed = useCallback((l: () => void) => root.onPrivacyPageClosed(l), [root])
   const goToHome = useCallback(() => {
     setRoute('/main')
     if (!isAuthenticated?.()) silentSignIn?.()
@@ -84,7 +83,6 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
                 analytics={values.analytics}
                 updateApp={updateApp}
               />
-              <PrivacyPage />
               <ConsentBanner consent={root.consent} />
               <GlobalLoader />
             </div>
@@ -101,24 +99,6 @@ function MainPlaceholder() {
       <h1>{texts.appName}</h1>
       <p>{texts.splash.mainPlaceholder}</p>
     </main>
-  )
-}
-
-/** The in-app page of the privacy notice, with a title bar to close it. */
-function PrivacyPage() {
-  const privacy = useBloc(PrivacyPageCubit)
-  const link = useBlocState(privacy)
-  if (!link) return null
-  return (
-    <section className={styles.privacy} role="dialog" aria-modal="true" aria-labelledby="privacy-title">
-      <header className={styles.privacyBar}>
-        <h2 id="privacy-title">{texts.splash.privacyTitle}</h2>
-        <button type="button" onClick={() => privacy.closePage()}>
-          {texts.splash.close}
-        </button>
-      </header>
-      <iframe title={texts.splash.privacyTitle} src={link} sandbox="" referrerPolicy="no-referrer" />
-    </section>
   )
 }
 

@@ -1,5 +1,6 @@
 import {
   FetchHttpClient,
+  IframeWebView,
   RecordingAnalyticsSdk,
   RecordingBotSensor,
   RecordingCrashReporter,
@@ -24,6 +25,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
+import { texts } from './l10n/it'
 import { createAppRoot } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
 import { MainPage } from './ui/main/main-page'
@@ -90,6 +92,10 @@ async function main() {
       initialLink: () => appLinks.initialLink(),
       onLink: (listener) => appLinks.listen(listener),
     },
+    webView: new IframeWebView({ document, closeLabel: texts.splash.close }),
+    externalLinks: new WebExternalLinks(),
+    lifecycle,
+    pdfTitle: texts.splash.pdfTitle,
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })

@@ -13,6 +13,6 @@ export const splashTexts = {
   consentAccept: 'Accetta tutti',
   consentReject: 'Rifiuta',
   mainPlaceholder: 'Schermata principale',
-  privacyTitle: 'Informativa privacy',
   close: 'Chiudi',
+  pdfTitle: 'Documento',
 } as const

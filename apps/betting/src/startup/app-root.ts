@@ -10,13 +10,16 @@ import {
 } from '@zentavo/core-ui'
 import {
   type AdvertisingId,
+  type AppLifecycle,
   type Biometrics,
   BrowserConnectivity,
   type DeviceToken,
+  type ExternalLinks,
   InAppConsent,
   type MarketingPush,
   type SecureStore,
   UnsupportedTrackingAuthorization,
+  type WebView,
 } from '@zentavo/platform'
 import {
   AppException,
@@ -34,14 +37,19 @@ import {
   AuthenticationBloc,
   BiometricBloc,
   BiometricStartAuthentication,
+  ClosedUrlState,
   DefaultAuthenticationRepository,
   listenCookiesPreferencesChange,
+  OpenUrlEvent,
+  openPublishedUrls,
   RememberUsernameBloc,
   RememberUsernameRepository,
   RetryingIovationToken,
   SecureStorage,
   signInBiometricMessages,
   TokenLinkLogin,
+  UrlBloc,
+  WebViewLaunchMode,
 } from '@zentavo/user-lib'
 import { createElement } from 'react'
 import { filter } from 'rxjs'
@@ -68,7 +76,6 @@ import type { ExternalUrlSettings, SplashConfiguration, SplashServices } from '.
 import { StartupDialogCubit } from '../ui/splash/startup-dialog-cubit'
 import { type AppRootValues, isIgnoredError } from './execute-app'
 import { NotificationsCubit } from './notifications-cubit'
-import { PrivacyPageCubit } from './privacy-page-cubit'
 
 const PRIVACY_DATE_KEY = 'date.accept.privacy.key'
 
@@ -95,7 +102,9 @@ export interface AppRoot {
   readonly notificationsCubit: NotificationsCubit
   readonly feedbackRequestCubit: FeedbackRequestCubit
   readonly startupDialogs: StartupDialogCubit
-  readonly privacyPage: PrivacyPageCubit
+  readonly urlBloc: UrlBloc
+  /** Calls back each time the privacy page opened by the splash closes; gives back the function that stops it. */
+  readonly onPrivacyPageClosed: (listener: () => void) => () => void
   readonly consent: InAppConsent
   readonly splashBloc: SplashBloc
   readonly bettingSettings: BettingSettingsStream
@@ -124,6 +133,11 @@ export interface AppRootOptions {
   }
   /** The link forms the app owns (its verified origins and schemes); only these may sign in. */
   readonly ownLinkForms: { readonly origins: readonly string[]; readonly schemes: readonly string[] }
+  /** Where the pages the URL holder publishes are shown. */
+  readonly webView: WebView
+  readonly externalLinks: ExternalLinks
+  readonly lifecycle: AppLifecycle
+  readonly pdfTitle: string
 }
 
 /** Builds the scopes in their order: each entry sees only what was made before it. */
@@ -220,7 +234,15 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   )
   const certificationCubit = new CertificationCubit(AppUtils.instance)
   const startupDialogs = new StartupDialogCubit()
-  const privacyPage = new PrivacyPageCubit()
+  const urlBloc = new UrlBloc({ ...baseServices, loaderCubit }, authenticationBloc, configurationRepository)
+  openPublishedUrls(urlBloc, {
+    webView: options.webView,
+    externalLinks: options.externalLinks,
+    lifecycle: options.lifecycle,
+    toastBloc,
+    pdfTitle: options.pdfTitle,
+    onLaunchFailure: (error) => bugReport.add(error),
+  })
   const consent = new InAppConsent(globalThis.localStorage)
   const bettingSettings = new BettingSettingsStream()
 
@@ -321,7 +343,9 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     virtualBonusRules: {
       load: () => void bettingConfigurationRepository.loadVirtualBonusRules().catch((e: unknown) => bugReport.add(e)),
     },
-    url: { openPrivacy: (link) => privacyPage.open(link) },
+    url: {
+      openPrivacy: (link) => urlBloc.add(new OpenUrlEvent('acceptPrivacy', link, new WebViewLaunchMode(false, false))),
+    },
     links: {
       init: (callbacks) =>
         tokenLinkLogin.initDeepLink({
@@ -369,7 +393,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(SplashBloc, splashBloc),
     provide(CertificationCubit, certificationCubit),
     provide(StartupDialogCubit, startupDialogs),
-    provide(PrivacyPageCubit, privacyPage),
+    provide(UrlBloc, urlBloc),
   ]
 
   return {
@@ -386,7 +410,13 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     notificationsCubit,
     feedbackRequestCubit,
     startupDialogs,
-    privacyPage,
+    urlBloc,
+    onPrivacyPageClosed: (listener) => {
+      const sub = urlBloc.stream
+        .pipe(filter((s) => s instanceof ClosedUrlState && s.pageType === 'acceptPrivacy'))
+        .subscribe(() => listener())
+      return () => sub.unsubscribe()
+    },
     consent,
     splashBloc,
     bettingSettings,
