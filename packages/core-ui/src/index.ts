@@ -27,6 +27,36 @@ export {
   setDefaultEventTransformer,
 } from './bloc/transformers'
 export { wait } from './bloc/wait'
+export type { BugReportBlocServices, BugReportStore, BugReportSwitch } from './bug-report/bug-report-bloc'
+export { BugReportBloc } from './bug-report/bug-report-bloc'
+export {
+  ActiveBugReportEvent,
+  BugReportEvent,
+  DeleteAllBugReportEvent,
+  DeleteBugReportEvent,
+  HideAllBugReportEvent,
+  HideBugReportEvent,
+  LoadBugReportEvent,
+  RestoreLastBugReportListEvent,
+  ShareBugReportEvent,
+} from './bug-report/bug-report-events'
+export {
+  BugReportHiddenState,
+  BugReportLoadingState,
+  BugReportShowState,
+  BugReportState,
+} from './bug-report/bug-report-state'
+export { BugReportTile, splitBugReportText } from './bug-report/bug-report-tile'
+export type { BugReportButtonProps } from './bug-report/bug-report-views'
+export {
+  BugReportButton,
+  BugReportSlidableTile,
+  BugReportViewer,
+  ResetBugReportIconButton,
+  showBugReportDialog,
+} from './bug-report/bug-report-views'
+export type { SlidableRowProps, SlideAction } from './bug-report/slidable-row'
+export { SlidableRow } from './bug-report/slidable-row'
 export type { ButtonStyle, PrimaryButtonProps, SecondaryButtonProps } from './buttons/action-buttons'
 export { PrimaryButton, SecondaryButton } from './buttons/action-buttons'
 export type { BaseFlatButtonProps, BaseIconButtonProps, BaseTextButtonProps, Insets } from './buttons/base-buttons'
