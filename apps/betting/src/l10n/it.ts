@@ -4,6 +4,7 @@ import { bettingMessagesTexts } from './betting-messages'
 import { couponTexts } from './coupon'
 import { couponServicesTexts } from './coupon-services'
 import { mainTexts } from './main'
+import { shellTexts } from './shell'
 import { splashTexts } from './splash'
 
 /** The app's Italian texts: one line per feature's own text module. */
@@ -15,6 +16,7 @@ export const texts = {
   couponServices: couponServicesTexts,
   coupon: couponTexts,
   main: mainTexts,
+  shell: shellTexts,
 } as const
 
 /** The texts that take parameters. */

@@ -1,0 +1,87 @@
+import { useScope } from '@zentavo/core-ui'
+import { RequiredOtpValidationState, UnauthenticatedState } from '@zentavo/user-lib'
+import { useEffect, useMemo, useState } from 'react'
+import { Analytics } from '../../core/analytics/analytics'
+import type { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
+import { CustomAppBar } from './custom-app-bar'
+import { MenuDrawer } from './menu-drawer'
+import { NetworkCallButton } from './network-call-viewer'
+import styles from './shell.module.css'
+import { ShellAnalytics } from './shell-analytics'
+import { createShellHolders, type ShellHolderOptions, type ShellHolders } from './shell-holders'
+import { UserProfileDrawer } from './user-profile-drawer'
+
+export interface AppShellProps {
+  readonly main: MainNavigationBloc
+  readonly disableCasinoGames: boolean
+  readonly onSignIn: () => void
+  readonly onOpenSettings?: () => void
+  readonly onCashOut?: () => void
+  /** Shows the network-call log button (the custom environment, never a release build). */
+  readonly networkCallLog?: boolean
+  readonly options?: ShellHolderOptions
+}
+
+type OpenDrawer = 'menu' | 'profile' | undefined
+
+/** The app bar with its two drawers; the holders start-up has not created yet are made here. */
+export function AppShell(props: AppShellProps) {
+  const scope = useScope()
+  const [holders] = useState<ShellHolders>(() => createShellHolders(scope, props.options))
+  useEffect(() => () => holders.dispose(), [holders])
+  const analytics = useMemo(() => new ShellAnalytics(scope.tryGet(Analytics)), [scope])
+  const [open, setOpen] = useState<OpenDrawer>(undefined)
+
+  // A sign-out closes the profile; a code step keeps the menu shut.
+  useEffect(() => {
+    const sub = holders.authentication.stream.subscribe((s) => {
+      if (s instanceof UnauthenticatedState) setOpen((o) => (o === 'profile' ? undefined : o))
+      if (s instanceof RequiredOtpValidationState) setOpen(undefined)
+    })
+    return () => sub.unsubscribe()
+  }, [holders])
+
+  const close = () => setOpen(undefined)
+  const openMenu = () => {
+    analytics.click('leftBurgerMenu', { action: 'openingBurgerMenu' })
+    setOpen('menu')
+  }
+  return (
+    <>
+      <CustomAppBar
+        holders={holders}
+        main={props.main}
+        analytics={analytics}
+        onOpenMenu={openMenu}
+        onOpenProfile={() => setOpen('profile')}
+        onSignIn={props.onSignIn}
+        {...(props.onCashOut ? { onCashOut: props.onCashOut } : {})}
+      />
+      {open && <button type="button" className={styles.backdrop} aria-label="Chiudi" tabIndex={-1} onClick={close} />}
+      {open === 'menu' && (
+        <MenuDrawer
+          holders={holders}
+          main={props.main}
+          analytics={analytics}
+          disableCasinoGames={props.disableCasinoGames}
+          onClose={close}
+          {...(props.onOpenSettings ? { onOpenSettings: props.onOpenSettings } : {})}
+        />
+      )}
+      {open === 'profile' && (
+        <UserProfileDrawer
+          holders={holders}
+          analytics={analytics}
+          onClose={close}
+          {...(props.onOpenSettings ? { onOpenSettings: props.onOpenSettings } : {})}
+        />
+      )}
+      {props.networkCallLog && holders.networkModule?.logEnabled && (
+        <NetworkCallButton networkModule={holders.networkModule} main={props.main} services={holders.services} />
+      )}
+    </>
+  )
+}
+
+/** A release build has no call log at all, whatever the environment. */
+export const networkCallLogInBuild = (import.meta.env as Record<string, string | undefined>).VITE_RELEASE !== 'true'
