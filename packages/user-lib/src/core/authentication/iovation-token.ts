@@ -20,12 +20,12 @@ export class RetryingIovationToken implements IovationTokenSource {
   async blackBoxIovationToken(): Promise<string> {
     if (!this.device.supported) return ''
     const started = this.clock.now()
-    let token = await this.device.blackBox()
-    while (token.length === 0 && this.clock.now() - started + RETRY_MS <= GIVE_UP_MS) {
+    for (;;) {
+      const token = await this.device.blackBox()
+      if (token.length > 0) return token
+      if (this.clock.now() - started >= GIVE_UP_MS) return ''
+      void this.logger.logInfoJson('BlackBoxKO', { elapsedMs: this.clock.now() - started })
       await new Promise<void>((resolve) => this.clock.setTimeout(resolve, RETRY_MS))
-      await this.logger.logInfoJson('BlackBoxKO', { elapsedMs: this.clock.now() - started })
-      token = await this.device.blackBox()
     }
-    return token
   }
 }
