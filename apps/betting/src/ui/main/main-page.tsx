@@ -2,13 +2,9 @@ import {
   type BugReportLogger,
   baseServicesOf,
   loggerToken,
-  OverlayDialogBloc,
   ScopeProvider,
   type SectionDescriptionHolder,
-  ShowDialogEvent,
-  ShowDialogState,
   ShowToastEvent,
-  type StateHolder,
   ToastBloc,
   toastDurationMs,
   toastErrorColor,
@@ -17,19 +13,7 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import type { AppLifecycle, BackButton, Clock, NativeToast } from '@zentavo/platform'
-import {
-  AuthenticatedState,
-  AuthenticationBloc,
-  BiometricBloc,
-  BiometricManualLoginCompletedEvent,
-  BiometricStartAuthentication,
-  LoginDialog,
-  ManualLoginDialogType,
-  OtpOverlay,
-  RememberUsernameBloc,
-  RequiredOtpValidationState,
-  UnauthenticatedState,
-} from '@zentavo/user-lib'
+import { AuthenticatedState, AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-lib'
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
@@ -45,18 +29,18 @@ import styles from './main-page.module.css'
 import type { AppLinks } from './navigation/app-links'
 import { MainNavigationBloc } from './navigation/main-navigation-bloc'
 import { mainNavigationEntries } from './navigation/main-navigation-entries'
-import { MainSectionPage } from './navigation/main-section-page'
+import type { MainSectionPage } from './navigation/main-section-page'
 import { mainPages } from './navigation/main-section-pages'
 import { PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
-import { signInFailureText } from './sign-in-failure-text'
+import { type OverlayCloser, SessionOverlays, signInAction } from './session-overlays'
+import { useOptionalState } from './use-optional-state'
 
 /** What the main screen takes from the betting settings. */
 export interface MainPageSettings {
   /** Live odds refresh interval, ms: the live counter polls at it. */
   readonly liveRefreshIntervalMs: number
   readonly disableCasinoGames: boolean
-  readonly isRegistrationButtonHidden?: boolean
 }
 
 /** The device services the main screen uses. */
@@ -67,9 +51,6 @@ export interface MainPageServices {
   readonly clock: Clock
   readonly nativeToast: NativeToast
   readonly liveEventsCounter: LiveEventsCounter
-  /** Opens the password-recovery and registration pages. */
-  readonly openPasswordRecovery?: () => void
-  readonly openRegistration?: () => void
 }
 
 const consoleLogger: BugReportLogger = {
@@ -120,23 +101,12 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const main = useBloc(MainNavigationBloc)
   const authentication = scope.tryGet(AuthenticationBloc)
   const toastBloc = scope.tryGet(ToastBloc)
-  const overlayDialogBloc = scope.tryGet(OverlayDialogBloc)
-  const [login, setLogin] = useState<ManualLoginDialogType | undefined>(undefined)
-  const loginOpen = useRef(false)
-  loginOpen.current = login !== undefined
+  const overlays = useRef<OverlayCloser | null>(null)
   const [barHeight, setBarHeight] = useState(56)
-  const closeLogin = useCallback(() => setLogin(undefined), [])
-  const biometric = scope.tryGet(BiometricBloc)
-  // The biometric check comes first; it asks for the login dialog when it cannot sign in.
-  const signInAction = () =>
-    biometric
-      ? biometric.add(new BiometricStartAuthentication())
-      : overlayDialogBloc?.add(new ShowDialogEvent(new ManualLoginDialogType()))
   const analytics = useMemo(() => new MainAnalytics(scope.tryGet(Analytics)), [scope])
-  const currentSection = () => {
-    const page = main.state.page
-    return page instanceof MainSectionPage ? page.analyticsSection : undefined
-  }
+  const liveServices = useMemo(() => baseServicesOf(scope), [scope])
+  const coupon = useOptionalState(scope.tryGet(couponSummaryToken))
+  const sections = useMemo(() => bottomBarSections(settings.disableCasinoGames), [settings.disableCasinoGames])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
@@ -152,61 +122,17 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       showSystemToast: (text) => services.nativeToast.show(text),
       exitApp: () => services.backButton.exitApp(),
     })
-    const stop = services.backButton.listen(() => {
-      // A dialog over the main screen is closed first, as a route above it would be.
-      if (loginOpen.current) setLogin(undefined)
-      else handler.onWillPop()
-    })
+    // A dialog over the main screen is closed first, as a route above it would be.
+    const stop = services.backButton.listen(() => overlays.current?.closeTop() || handler.onWillPop())
     return () => {
       stop()
       handler.dispose()
     }
   }, [scope, main, services, authentication])
 
-  // Switching the main section closes what is open over the main screen.
-  useEffect(() => {
-    let first = true
-    const sub = main.stream.subscribe(() => {
-      if (!first) setLogin(undefined)
-      first = false
-    })
-    return () => sub.unsubscribe()
-  }, [main])
-
-  useEffect(() => {
-    if (!overlayDialogBloc) return
-    const sub = overlayDialogBloc.stream.subscribe((state) => {
-      if (state instanceof ShowDialogState && state.dialogType instanceof ManualLoginDialogType) {
-        setLogin(state.dialogType)
-      }
-    })
-    return () => sub.unsubscribe()
-  }, [overlayDialogBloc])
-
-  useEffect(() => {
-    if (!authentication) return
-    let first = true
-    const sub = authentication.stream.subscribe((state) => {
-      if (first) {
-        first = false
-        return
-      }
-      const text = state instanceof UnauthenticatedState ? signInFailureText(state.exception) : undefined
-      analytics.authenticationChanged(state, currentSection(), text)
-      if (text) showError(text)
-    })
-    return () => sub.unsubscribe()
-  }, [authentication, showError, analytics])
-
-  const couponHolder = scope.tryGet(couponSummaryToken)
-  const coupon = useOptionalState(couponHolder)
-  const sections = useMemo(() => bottomBarSections(settings.disableCasinoGames), [settings.disableCasinoGames])
-  const imageUrl = buildNetworkImagePath
-  const liveServices = useMemo(() => baseServicesOf(scope), [scope])
-
   const renderIcon = (page: MainSectionPage, selected: boolean) => {
     const name = page.iconName(selected)
-    const url = name ? imageUrl(name) : undefined
+    const url = name ? buildNetworkImagePath(name) : undefined
     if (page === mainPages.live) {
       return (
         <TimerBlocProviderWithLifeCycle
@@ -234,7 +160,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
 
   return (
     <div className={styles.main} style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}>
-      {authentication && <MainHeader authentication={authentication} onSignIn={signInAction} />}
+      {authentication && <MainHeader authentication={authentication} onSignIn={() => signInAction(scope)} />}
       <main className={styles.content}>
         <PageContainer main={main} />
       </main>
@@ -247,34 +173,19 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         onHeightChanged={setBarHeight}
         onItemTapped={(page) => analytics.barItemTapped(page.label())}
       />
-      {authentication && login && (
-        <LoginDialog
+      {authentication && (
+        <SessionOverlays
+          scope={scope}
           authentication={authentication}
-          rememberUsername={scope.tryGet(RememberUsernameBloc)}
+          main={main}
+          analytics={analytics}
+          clock={services.clock}
           showError={showError}
-          postLoginCallback={login.postLoginCallback}
-          isRegistrationButtonHidden={settings.isRegistrationButtonHidden ?? false}
-          onPasswordRecovery={() => services.openPasswordRecovery?.()}
-          onRegistration={() => services.openRegistration?.()}
-          imageUrl={imageUrl}
-          onClose={closeLogin}
-          onSignedIn={() => biometric?.add(new BiometricManualLoginCompletedEvent())}
-          analytics={{
-            opened: () => analytics.loginDialogOpened(),
-            click: (label) => analytics.loginDialogClick(label, currentSection()),
-            closed: () => analytics.loginDialogClosed(),
-          }}
+          closer={overlays}
         />
       )}
-      {authentication && <OtpOverlay authentication={authentication} clock={services.clock} />}
     </div>
   )
-}
-
-const noHolder = { state: undefined, subscribe: () => () => {} } as unknown as StateHolder<undefined>
-
-function useOptionalState<S>(holder: StateHolder<S> | undefined): S | undefined {
-  return useBlocState((holder ?? noHolder) as StateHolder<S | undefined>)
 }
 
 function LiveIcon({ url }: { url: string | undefined }) {

@@ -1,0 +1,176 @@
+import { OverlayDialogBloc, type Scope, ShowDialogEvent, ShowDialogState } from '@zentavo/core-ui'
+import type { Clock } from '@zentavo/platform'
+import { Destination, SessionExpiredException } from '@zentavo/shared-utils'
+import {
+  AuthenticatedState,
+  type AuthenticationBloc,
+  BiometricBloc,
+  BiometricManualLoginCompletedEvent,
+  BiometricStartAuthentication,
+  LoginDialog,
+  ManualLoginDialogType,
+  OpenDestinationUrlEvent,
+  OtpOverlay,
+  PostLoginRequiredActionException,
+  RememberUsernameBloc,
+  SessionTimeoutDialog,
+  UnauthenticatedState,
+  UrlBloc,
+} from '@zentavo/user-lib'
+import { type RefObject, useEffect, useState } from 'react'
+import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
+import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
+import type { MainAnalytics } from './main-analytics'
+import styles from './main-page.module.css'
+import type { MainNavigationBloc } from './navigation/main-navigation-bloc'
+import { MainSectionPage } from './navigation/main-section-page'
+import { signInFailureText } from './sign-in-failure-text'
+import { useOptionalState } from './use-optional-state'
+
+const SESSION_TIMEOUT_STYLE = {
+  background: '#ffffff',
+  title: '#1a1a1a',
+  bodyText: '#1a1a1a',
+  closeIcon: '#1a1a1a',
+  buttonBackground: '#0b3d2e',
+  buttonText: '#ffffff',
+}
+
+/** What the main screen's back key asks of the dialogs over it. */
+export interface OverlayCloser {
+  /** Closes the top dialog; false when none is open. */
+  closeTop(): boolean
+}
+
+interface Props {
+  readonly scope: Scope
+  readonly authentication: AuthenticationBloc
+  readonly main: MainNavigationBloc
+  readonly analytics: MainAnalytics
+  readonly clock: Clock
+  readonly showError: (text: string) => void
+  readonly closer: RefObject<OverlayCloser | null>
+}
+
+/** The sign-in header button's action: the biometric check first, which asks for the login dialog when it cannot sign in. */
+export function signInAction(scope: Scope): void {
+  const biometric = scope.tryGet(BiometricBloc)
+  if (biometric) biometric.add(new BiometricStartAuthentication())
+  else scope.tryGet(OverlayDialogBloc)?.add(new ShowDialogEvent(new ManualLoginDialogType()))
+}
+
+/** The dialogs of the session over the main screen: login, one-time code, session timeout; and the sign-in outcomes. */
+export function SessionOverlays({ scope, authentication, main, analytics, clock, showError, closer }: Props) {
+  const [login, setLogin] = useState<ManualLoginDialogType | undefined>(undefined)
+  const [sessionTimeout, setSessionTimeout] = useState<number | undefined>(undefined)
+  const urlBloc = scope.tryGet(UrlBloc)
+  const configuration = scope.tryGet(AppConfigurationCubit)
+  const configurationState = useOptionalState(configuration)
+  const section = () => (main.state.page instanceof MainSectionPage ? main.state.page.analyticsSection : undefined)
+
+  closer.current = {
+    closeTop: () => {
+      if (login) setLogin(undefined)
+      else if (sessionTimeout !== undefined) setSessionTimeout(undefined)
+      else return false
+      return true
+    },
+  }
+
+  // Switching the main section closes what is open over the main screen.
+  useEffect(() => {
+    let first = true
+    const sub = main.stream.subscribe(() => {
+      if (!first) setLogin(undefined)
+      first = false
+    })
+    return () => sub.unsubscribe()
+  }, [main])
+
+  useEffect(() => {
+    const sub = scope.tryGet(OverlayDialogBloc)?.stream.subscribe((state) => {
+      if (state instanceof ShowDialogState && state.dialogType instanceof ManualLoginDialogType)
+        setLogin(state.dialogType)
+    })
+    return () => sub?.unsubscribe()
+  }, [scope])
+
+  useEffect(() => {
+    let first = true
+    const sub = authentication.stream.subscribe((state) => {
+      if (first) {
+        first = false
+        return
+      }
+      if (!(state instanceof UnauthenticatedState)) {
+        if (state instanceof AuthenticatedState) analytics.authenticationChanged(state, section(), undefined)
+        return
+      }
+      const e = state.exception
+      if (e instanceof PostLoginRequiredActionException) {
+        urlBloc?.add(
+          OpenDestinationUrlEvent.by(Destination.iovation, {
+            authToken: e.authToken,
+            authUsername: e.authUsername,
+            userId: e.userId,
+          }),
+        )
+      }
+      if (e instanceof SessionExpiredException && state.customSessionTime !== undefined) {
+        analytics.authenticationChanged(state, section(), undefined)
+        setSessionTimeout(state.customSessionTime)
+        return
+      }
+      const text = signInFailureText(e)
+      analytics.authenticationChanged(state, section(), text)
+      if (text) showError(text)
+    })
+    return () => sub.unsubscribe()
+  }, [authentication, analytics, showError, urlBloc])
+
+  const openDestination = (destination: number, label: string, registration: boolean) =>
+    urlBloc?.add(
+      OpenDestinationUrlEvent.by(destination, {
+        ...(registration ? { pageType: 'registration' as const, headless: true } : {}),
+        onUrlReceived: (url) => analytics.loginDialogClick(label, section(), url),
+      }),
+    )
+
+  return (
+    <>
+      {login && (
+        <LoginDialog
+          authentication={authentication}
+          rememberUsername={scope.tryGet(RememberUsernameBloc)}
+          showError={showError}
+          postLoginCallback={login.postLoginCallback}
+          isRegistrationButtonHidden={
+            configurationState instanceof AppConfigurationLoadedState &&
+            configurationState.appConfiguration.isRegistrationButtonHidden
+          }
+          onPasswordRecovery={() => openDestination(Destination.passwordRecovery, 'Non ricordi la password?', false)}
+          onRegistration={() => openDestination(Destination.registration, 'Registrati', true)}
+          imageUrl={buildNetworkImagePath}
+          onClose={() => setLogin(undefined)}
+          onSignedIn={() => scope.tryGet(BiometricBloc)?.add(new BiometricManualLoginCompletedEvent())}
+          analytics={{
+            opened: () => analytics.loginDialogOpened(),
+            click: (label) => analytics.loginDialogClick(label, section()),
+            closed: () => analytics.loginDialogClosed(),
+          }}
+        />
+      )}
+      <OtpOverlay authentication={authentication} clock={clock} />
+      {sessionTimeout !== undefined && (
+        <div className={styles.dialogLayer}>
+          <SessionTimeoutDialog
+            customSessionTime={sessionTimeout}
+            style={SESSION_TIMEOUT_STYLE}
+            onClose={() => setSessionTimeout(undefined)}
+          />
+        </div>
+      )}
+    </>
+  )
+}
