@@ -80,7 +80,7 @@ async function setUp(stored: Record<string, string> = {}, vpn = false) {
   }
 }
 
-const switchNames = () => screen.getAllByRole('switch').map((s) => s.closest('label')?.textContent)
+const switchNames = () => screen.getAllByRole('switch').map((s) => s.parentElement?.textContent)
 
 describe('BettingSettingsDialog', () => {
   it('for a signed-out customer without biometrics holds only the quick-bet and bonus-goal switches', async () => {

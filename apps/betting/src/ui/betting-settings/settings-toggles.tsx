@@ -1,7 +1,7 @@
-import { useBloc, useBlocState } from '@zentavo/core-ui'
+import { ToggleWithLabel, useBloc, useBlocState } from '@zentavo/core-ui'
 import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
+import styles from './betting-settings.module.css'
 import { ChangeHomeDraggableActiveEvent, HomeDraggableBloc } from './home-draggable-bloc'
-import { LabelledSwitch } from './labelled-switch'
 import { SettingsAnalyticsValues as A, type SettingsAnalytics } from './settings-analytics'
 import { SettingsBloc } from './settings-bloc'
 import { BonusGoalToggleEvent, QuickBetToggleEvent } from './settings-events'
@@ -12,7 +12,7 @@ export function QuickBetToggle({ analytics }: { readonly analytics: SettingsAnal
   const state = useBlocState(bloc)
   if (!(state instanceof SettingsLoadedState)) return null
   return (
-    <LabelledSwitch
+    <SettingsSwitch
       label={t.quickBet.toUpperCase()}
       checked={state.isQuickBetActive}
       onChange={(on) => {
@@ -34,7 +34,7 @@ export function BonusGoalToggle() {
   const state = useBlocState(bloc)
   if (!(state instanceof SettingsLoadedState)) return null
   return (
-    <LabelledSwitch
+    <SettingsSwitch
       label={t.bonusGoal}
       checked={state.isBonusGoalActive}
       onChange={() => bloc.add(new BonusGoalToggleEvent())}
@@ -47,10 +47,31 @@ export function HomeDraggableToggle() {
   const state = useBlocState(bloc)
   if (!state.configuration) return null
   return (
-    <LabelledSwitch
+    <SettingsSwitch
       label={state.configuration.settingLabel.toUpperCase()}
       checked={state.enabledFromSettings}
       onChange={() => bloc.add(new ChangeHomeDraggableActiveEvent())}
+    />
+  )
+}
+
+/** The kit's switch row with the label first, spread to both ends. */
+function SettingsSwitch({
+  label,
+  checked,
+  onChange,
+}: {
+  readonly label: string
+  readonly checked: boolean
+  readonly onChange: (value: boolean) => void
+}) {
+  return (
+    <ToggleWithLabel
+      label={<span className={styles.toggleLabel}>{label}</span>}
+      ariaLabel={label}
+      value={checked}
+      onChanged={onChange}
+      mainAxisAlignment="space-between"
     />
   )
 }
