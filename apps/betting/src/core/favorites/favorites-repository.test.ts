@@ -96,4 +96,20 @@ describe('FavoritesRepository', () => {
     await repo.deleteFavoritesByType()
     expect((await repo.getFavorites()).map((f) => [f.id, f.type])).toEqual([[1, FavoriteType.liveMarket]])
   })
+
+  it('keeps the marks across a restart of the app (a new store over the same file)', async () => {
+    const { sqlite, repo, clock, preferences } = setup()
+    await repo.toggleFavorite(12, FavoriteType.prematchTournament)
+    await repo.toggleFavorite(34, FavoriteType.liveEvent)
+    await (await sqlite.open(FAVORITES_DB_NAME)).close()
+    const restarted = new DefaultFavoritesRepository(
+      new FavoritesDB(sqlite),
+      new FavoritesCleanupPreference(preferences),
+      clock,
+    )
+    expect((await restarted.getFavorites()).map((f) => [f.id, f.type])).toEqual([
+      [12, FavoriteType.prematchTournament],
+      [34, FavoriteType.liveEvent],
+    ])
+  })
 })
