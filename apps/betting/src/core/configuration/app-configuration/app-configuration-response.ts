@@ -1,5 +1,6 @@
+import { colorText } from '@zentavo/core-ui'
+import { toColor } from '@zentavo/shared-utils'
 import { DocumentReadError, DocumentReader, readInt } from '../document-reader'
-import { formatColorText, parseColorText } from './color-text'
 
 export class ExternalGameTabResponse {
   constructor(
@@ -85,7 +86,7 @@ export class TournamentBannerInfoResponse {
   }
 
   toJson(): Record<string, unknown> {
-    const c = (v: number | undefined) => (v === undefined ? null : formatColorText(v))
+    const c = (v: number | undefined) => (v === undefined ? null : colorText(v))
     return {
       background: this.background,
       icon: this.icon,
@@ -103,8 +104,8 @@ export class TournamentBannerInfoResponse {
 function color(r: DocumentReader, key: string): number | undefined {
   const text = r.optionalText(key)
   if (text === undefined) return undefined
-  const value = parseColorText(text)
-  if (value === undefined) throw new DocumentReadError(`${r.path}.${key}`, 'a colour')
+  const value = toColor(text)
+  if (value === null) throw new DocumentReadError(`${r.path}.${key}`, 'a colour')
   return value
 }
 
