@@ -150,7 +150,6 @@ export { AppVersionLabel, VERSION_SERIES_MS, VERSION_TAPS } from './settings-scr
 export type { SettingsDialogOptions, SettingsProps } from './settings-screen/settings-screen'
 export { Settings, showSettingsDialog } from './settings-screen/settings-screen'
 export { SettingsTitle, TITLE_SERIES_MS, TITLE_TAPS } from './settings-screen/settings-title'
-export { useTapSeries } from './settings-screen/use-tap-series'
 export { BottomCustomSnackBar } from './snack-bar/bottom-custom-snack-bar'
 export type { SnackBarCallback } from './snack-bar/snack-bar-bloc'
 export {

@@ -2,8 +2,8 @@ import type { PackageInfo } from '@zentavo/platform'
 import { appVersionName } from '@zentavo/shared-utils'
 import { useEffect, useState } from 'react'
 import { widgetsTexts as t } from '../l10n/widgets-texts'
+import { useTapSeries } from '../tap-series/tap-series'
 import styles from './settings-screen.module.css'
-import { useTapSeries } from './use-tap-series'
 
 export const VERSION_TAPS = 5
 export const VERSION_SERIES_MS = 5000
@@ -20,7 +20,7 @@ export interface AppVersionLabelProps {
 /** "v. <version> (<build>)" at the bottom right; nothing, and no space, until the version is known. */
 export function AppVersionLabel({ color, packageInfo, isEnvironmentSet, onMultiTap }: AppVersionLabelProps) {
   const [version, setVersion] = useState<string>()
-  const tap = useTapSeries(VERSION_SERIES_MS)
+  const series = useTapSeries(VERSION_SERIES_MS)
   useEffect(() => {
     let shown = true
     appVersionName(packageInfo, true).then(
@@ -34,7 +34,7 @@ export function AppVersionLabel({ color, packageInfo, isEnvironmentSet, onMultiT
   if (version === undefined) return null
   const onTap = () => {
     if (isEnvironmentSet()) return
-    if (tap() >= VERSION_TAPS) onMultiTap()
+    if (series.tap() >= VERSION_TAPS) onMultiTap()
   }
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tester-only tap series, not a control

@@ -3,8 +3,8 @@ import { BugReportBloc } from '../bug-report/bug-report-bloc'
 import { ActiveBugReportEvent } from '../bug-report/bug-report-events'
 import { BugReportShowState } from '../bug-report/bug-report-state'
 import { widgetsTexts as t } from '../l10n/widgets-texts'
+import { useTapSeries } from '../tap-series/tap-series'
 import styles from './settings-screen.module.css'
-import { useTapSeries } from './use-tap-series'
 
 /** Taps within the series window that switch the bug report on. */
 export const TITLE_TAPS = 5
@@ -13,10 +13,10 @@ export const TITLE_SERIES_MS = 10_000
 /** "IMPOSTAZIONI"; five taps within 10 s of the first switch the in-app bug report on, once. */
 export function SettingsTitle({ color }: { color: string }) {
   const bugReport = useBloc(BugReportBloc)
-  const tap = useTapSeries(TITLE_SERIES_MS)
+  const series = useTapSeries(TITLE_SERIES_MS)
   const onTap = () => {
     if (bugReport.state instanceof BugReportShowState) return
-    if (tap() === TITLE_TAPS) bugReport.add(new ActiveBugReportEvent())
+    if (series.tap() === TITLE_TAPS) bugReport.add(new ActiveBugReportEvent())
   }
   return (
     // The gesture is hidden on purpose: the title stays a heading for everyone else.
