@@ -83,6 +83,10 @@ export { appImageCacheInstance, ImageCacheProvider, useImageCache } from './cach
 export type { ReviewModeSource } from './certification/certification-cubit'
 export { CertificationCubit, CertificationState } from './certification/certification-cubit'
 export { ClockProvider, useClock } from './clock/clock-context'
+export type { CountdownItemsProps } from './countdown/countdown-items'
+export { CountdownItems } from './countdown/countdown-items'
+export type { CountdownDate } from './countdown/countdown-units'
+export { findTarget, secondsLeft, unitMapFor } from './countdown/countdown-units'
 export { BackGuards, BackGuardsProvider, useBackGuards, useRefuseBack } from './dialog/back-guards'
 export { DialogHost } from './dialog/dialog-host'
 export type {
