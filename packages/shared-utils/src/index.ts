@@ -109,8 +109,12 @@ export type { MonetaryAmountOptions } from './format/monetary-amount'
 export { formatItalianTwoDecimals, getMonetaryAmount } from './format/monetary-amount'
 export type { JsonObject } from './json/json-reader'
 export {
+  asBool,
+  asInt,
   asList,
+  asNumber,
   asObject,
+  asString,
   optBool,
   optInt,
   optList,

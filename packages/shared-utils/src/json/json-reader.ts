@@ -6,7 +6,8 @@ export type JsonObject = Readonly<Record<string, unknown>>
 /**
  * Readers for documents: numbers of either JSON kind (integers truncated toward zero), a missing
  * required key or a value of the wrong kind is a DocumentReadError; optional keys give undefined
- * for absent or null and leave their fallbacks to the converter.
+ * for absent or null and leave their fallbacks to the converter. `path` names the value in the
+ * error (the key unless told).
  */
 export function asObject(value: unknown, path = '$'): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
@@ -19,55 +20,67 @@ export function asList(value: unknown, path = '$'): readonly unknown[] {
   return value
 }
 
-const absent = (v: unknown) => v === undefined || v === null
+export function asNumber(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new DocumentReadError(path, 'a number')
+  return value
+}
 
-export function reqInt(o: JsonObject, key: string): number {
-  return toInt(o[key], key)
+export function asInt(value: unknown, path: string): number {
+  return Math.trunc(asNumber(value, path))
 }
-export function optInt(o: JsonObject, key: string): number | undefined {
-  return absent(o[key]) ? undefined : toInt(o[key], key)
+
+export function asString(value: unknown, path: string): string {
+  if (typeof value !== 'string') throw new DocumentReadError(path, 'a text')
+  return value
 }
-export function reqNumber(o: JsonObject, key: string): number {
-  return toNumber(o[key], key)
+
+export function asBool(value: unknown, path: string): boolean {
+  if (typeof value !== 'boolean') throw new DocumentReadError(path, 'a truth value')
+  return value
 }
-export function optNumber(o: JsonObject, key: string): number | undefined {
-  return absent(o[key]) ? undefined : toNumber(o[key], key)
+
+/** Absent and null count alike. */
+const isAbsent = (v: unknown): v is undefined | null => v === undefined || v === null
+
+export function reqInt(o: JsonObject, key: string, path = key): number {
+  return asInt(o[key], path)
 }
-export function reqString(o: JsonObject, key: string): string {
-  const v = o[key]
-  if (typeof v !== 'string') throw new DocumentReadError(key, 'a text')
-  return v
+export function optInt(o: JsonObject, key: string, path = key): number | undefined {
+  return isAbsent(o[key]) ? undefined : asInt(o[key], path)
 }
-export function optString(o: JsonObject, key: string): string | undefined {
-  return absent(o[key]) ? undefined : reqString(o, key)
+export function reqNumber(o: JsonObject, key: string, path = key): number {
+  return asNumber(o[key], path)
 }
-export function reqBool(o: JsonObject, key: string): boolean {
-  const v = o[key]
-  if (typeof v !== 'boolean') throw new DocumentReadError(key, 'a truth value')
-  return v
+export function optNumber(o: JsonObject, key: string, path = key): number | undefined {
+  return isAbsent(o[key]) ? undefined : asNumber(o[key], path)
 }
-export function optBool(o: JsonObject, key: string): boolean | undefined {
-  return absent(o[key]) ? undefined : reqBool(o, key)
+export function reqString(o: JsonObject, key: string, path = key): string {
+  return asString(o[key], path)
 }
-export function reqObject(o: JsonObject, key: string): JsonObject {
-  return asObject(o[key], key)
+export function optString(o: JsonObject, key: string, path = key): string | undefined {
+  return isAbsent(o[key]) ? undefined : asString(o[key], path)
 }
-export function optObject(o: JsonObject, key: string): JsonObject | undefined {
-  return absent(o[key]) ? undefined : asObject(o[key], key)
+export function reqBool(o: JsonObject, key: string, path = key): boolean {
+  return asBool(o[key], path)
+}
+export function optBool(o: JsonObject, key: string, path = key): boolean | undefined {
+  return isAbsent(o[key]) ? undefined : asBool(o[key], path)
+}
+export function reqObject(o: JsonObject, key: string, path = key): JsonObject {
+  return asObject(o[key], path)
+}
+export function optObject(o: JsonObject, key: string, path = key): JsonObject | undefined {
+  return isAbsent(o[key]) ? undefined : asObject(o[key], path)
 }
 /** A list read element by element; absent or null gives undefined. */
-export function optList<T>(o: JsonObject, key: string, read: (item: unknown, path: string) => T): T[] | undefined {
-  if (absent(o[key])) return undefined
-  return asList(o[key], key).map((item, i) => read(item, `${key}[${i}]`))
+export function optList<T>(
+  o: JsonObject,
+  key: string,
+  read: (item: unknown, path: string) => T,
+  path = key,
+): T[] | undefined {
+  return isAbsent(o[key]) ? undefined : reqList(o, key, read, path)
 }
-export function reqList<T>(o: JsonObject, key: string, read: (item: unknown, path: string) => T): T[] {
-  return asList(o[key], key).map((item, i) => read(item, `${key}[${i}]`))
-}
-
-function toNumber(v: unknown, path: string): number {
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DocumentReadError(path, 'a number')
-  return v
-}
-function toInt(v: unknown, path: string): number {
-  return Math.trunc(toNumber(v, path))
+export function reqList<T>(o: JsonObject, key: string, read: (item: unknown, path: string) => T, path = key): T[] {
+  return asList(o[key], path).map((item, i) => read(item, `${path}[${i}]`))
 }

@@ -1,12 +1,27 @@
-import { DocumentReadError } from '@zentavo/shared-utils'
+import {
+  asObject,
+  DocumentReadError,
+  type JsonObject,
+  optBool,
+  optInt,
+  optList,
+  optNumber,
+  optObject,
+  optString,
+  reqBool,
+  reqInt,
+  reqList,
+  reqNumber,
+  reqObject,
+  reqString,
+} from '@zentavo/shared-utils'
 
 export { DocumentReadError }
 
-type JsonObject = Readonly<Record<string, unknown>>
-
-const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-/** Reads one JSON object key by key; null counts as absent, integers are truncated toward zero. */
+/**
+ * One JSON object read key by key with the shared document rules (null counts as absent, integers
+ * are truncated toward zero); errors name the full path from the document's root.
+ */
 export class DocumentReader {
   private constructor(
     private readonly json: JsonObject,
@@ -14,8 +29,7 @@ export class DocumentReader {
   ) {}
 
   static of(value: unknown, path = '$'): DocumentReader {
-    if (!isObject(value)) throw new DocumentReadError(path, 'an object')
-    return new DocumentReader(value, path)
+    return new DocumentReader(asObject(value, path), path)
   }
 
   has(key: string): boolean {
@@ -23,45 +37,44 @@ export class DocumentReader {
   }
 
   number(key: string): number {
-    return this.required(key, this.optionalNumber(key), 'a number')
+    return reqNumber(this.json, key, this.at(key))
   }
 
   optionalNumber(key: string): number | undefined {
-    return this.optional(key, (v) => typeof v === 'number' && Number.isFinite(v), 'a number') as number | undefined
+    return optNumber(this.json, key, this.at(key))
   }
 
   int(key: string): number {
-    return Math.trunc(this.number(key))
+    return reqInt(this.json, key, this.at(key))
   }
 
   optionalInt(key: string): number | undefined {
-    const n = this.optionalNumber(key)
-    return n === undefined ? undefined : Math.trunc(n)
+    return optInt(this.json, key, this.at(key))
   }
 
   text(key: string): string {
-    return this.required(key, this.optionalText(key), 'a text')
+    return reqString(this.json, key, this.at(key))
   }
 
   optionalText(key: string): string | undefined {
-    return this.optional(key, (v) => typeof v === 'string', 'a text') as string | undefined
+    return optString(this.json, key, this.at(key))
   }
 
   bool(key: string): boolean {
-    return this.required(key, this.optionalBool(key), 'true or false')
+    return reqBool(this.json, key, this.at(key))
   }
 
   optionalBool(key: string): boolean | undefined {
-    return this.optional(key, (v) => typeof v === 'boolean', 'true or false') as boolean | undefined
+    return optBool(this.json, key, this.at(key))
   }
 
   object(key: string): DocumentReader {
-    return this.required(key, this.optionalObject(key), 'an object')
+    return new DocumentReader(reqObject(this.json, key, this.at(key)), this.at(key))
   }
 
   optionalObject(key: string): DocumentReader | undefined {
-    const v = this.optional(key, isObject, 'an object')
-    return v === undefined ? undefined : new DocumentReader(v as JsonObject, this.at(key))
+    const v = optObject(this.json, key, this.at(key))
+    return v === undefined ? undefined : new DocumentReader(v, this.at(key))
   }
 
   /** The object's own keys with their values, in document order. */
@@ -70,12 +83,11 @@ export class DocumentReader {
   }
 
   list<T>(key: string, read: (item: unknown, path: string) => T): T[] {
-    return this.required(key, this.optionalList(key, read), 'a list')
+    return reqList(this.json, key, read, this.at(key))
   }
 
   optionalList<T>(key: string, read: (item: unknown, path: string) => T): T[] | undefined {
-    const v = this.optional(key, Array.isArray, 'a list') as unknown[] | undefined
-    return v?.map((item, i) => read(item, `${this.at(key)}[${i}]`))
+    return optList(this.json, key, read, this.at(key))
   }
 
   /** A list of objects, each read by `read`. */
@@ -90,24 +102,4 @@ export class DocumentReader {
   private at(key: string): string {
     return `${this.path}.${key}`
   }
-
-  private optional(key: string, ok: (v: unknown) => boolean, expected: string): unknown {
-    const v = this.json[key]
-    if (v === undefined || v === null) return undefined
-    if (!ok(v)) throw new DocumentReadError(this.at(key), expected)
-    return v
-  }
-
-  private required<T>(key: string, value: T | undefined, expected: string): T {
-    if (value === undefined) throw new DocumentReadError(this.at(key), expected)
-    return value
-  }
 }
-
-/** List item readers. */
-export const readNumber = (item: unknown, path: string): number => {
-  if (typeof item !== 'number' || !Number.isFinite(item)) throw new DocumentReadError(path, 'a number')
-  return item
-}
-
-export const readInt = (item: unknown, path: string): number => Math.trunc(readNumber(item, path))

@@ -1,4 +1,5 @@
-import { DocumentReader, readInt } from './document-reader'
+import { asInt } from '@zentavo/shared-utils'
+import { DocumentReader } from './document-reader'
 
 export class SportConfigurationDTO {
   constructor(
@@ -38,7 +39,7 @@ export class GetRandomBetConfigurationResponse {
       resultCode,
       message,
       r.bool('Expanded'),
-      r.optionalList('DayInterval', readInt),
+      r.optionalList('DayInterval', asInt),
       r.number('DefaultAmount'),
       r.int('DefaultNumberEvents'),
       r.number('PotentialWinning'),

@@ -1,4 +1,5 @@
-import { DocumentReader, readNumber } from './document-reader'
+import { asNumber } from '@zentavo/shared-utils'
+import { DocumentReader } from './document-reader'
 
 /** The multipliers of one virtual provider; the position in each list is the number of events. */
 export class VirtualBonusFactorsDTO {
@@ -8,7 +9,7 @@ export class VirtualBonusFactorsDTO {
   ) {}
 
   static read(r: DocumentReader): VirtualBonusFactorsDTO {
-    return new VirtualBonusFactorsDTO(r.list('M', readNumber), r.list('S', readNumber))
+    return new VirtualBonusFactorsDTO(r.list('M', asNumber), r.list('S', asNumber))
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { DocumentReadError } from '@zentavo/shared-utils'
+import { asNumber, asString, DocumentReadError } from '@zentavo/shared-utils'
 import { readIsoDate } from '../coupon-services/coupon-json'
 
 /** Dates are stored as ISO-8601 text of the instant (UTC, with Z); zone-less texts of older rows are local time. */
@@ -11,15 +11,9 @@ export function dateFromColumn(value: unknown, column: string): Date {
   return readIsoDate(value, column)
 }
 
-export function numberFromColumn(value: unknown, column: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new DocumentReadError(column, 'a number')
-  return value
-}
+export const numberFromColumn: (value: unknown, column: string) => number = asNumber
 
-export function textFromColumn(value: unknown, column: string): string {
-  if (typeof value !== 'string') throw new DocumentReadError(column, 'a text')
-  return value
-}
+export const textFromColumn: (value: unknown, column: string) => string = asString
 
 /** Where a row that cannot be read is reported; the list goes on without it. */
 export type BadRowReporter = (error: unknown) => void

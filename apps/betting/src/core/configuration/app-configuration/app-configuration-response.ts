@@ -1,6 +1,6 @@
 import { colorText } from '@zentavo/core-ui'
-import { toColor } from '@zentavo/shared-utils'
-import { DocumentReadError, DocumentReader, readInt } from '../document-reader'
+import { asInt, toColor } from '@zentavo/shared-utils'
+import { DocumentReadError, DocumentReader } from '../document-reader'
 
 export class ExternalGameTabResponse {
   constructor(
@@ -137,8 +137,8 @@ export class AppConfigurationResponse {
       r.optionalBool('showOddBorder'),
       r.optionalBool('enableColoredIcons'),
       r.optionalBool('isRegistrationButtonHidden'),
-      r.optionalList('multiTournamentsCategoriesToBeExcluded', readInt),
-      r.optionalList('multiTournamentsDisciplinesSupported', readInt),
+      r.optionalList('multiTournamentsCategoriesToBeExcluded', asInt),
+      r.optionalList('multiTournamentsDisciplinesSupported', asInt),
       akamai ? AkamaiCertificationInfoResponse.read(akamai) : undefined,
       r.optionalBool('randomBetUseAIByDefault'),
       r.optionalInt('pendingBetRefreshSeconds'),
