@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event'
 import {
   Cubit,
   configurationRepositoryToken,
+  DialogHost,
+  DialogNavigator,
   LoaderCubit,
   loggerToken,
   OverlayDialogBloc,
@@ -28,7 +30,11 @@ class CouponHolder extends Cubit<CouponSummary> {
   }
 }
 
-function setup({ disableCasinoGames = false, link = null as string | null } = {}) {
+function setup({
+  disableCasinoGames = false,
+  link = null as string | null,
+  dialogs = undefined as DialogNavigator | undefined,
+} = {}) {
   const clock = new FakeClock(0)
   const backButton = new InMemoryBackButton()
   const lifecycle = new InMemoryAppLifecycle()
@@ -57,9 +63,10 @@ function setup({ disableCasinoGames = false, link = null as string | null } = {}
     provide(loggerToken, { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }),
     provide(couponSummaryToken, coupon),
   ]
+  const page = <MainPage settings={{ liveRefreshIntervalMs: 10_000, disableCasinoGames }} services={services} />
   render(
     <ScopeProvider entries={entries}>
-      <MainPage settings={{ liveRefreshIntervalMs: 10_000, disableCasinoGames }} services={services} />
+      {dialogs ? <DialogHost navigator={dialogs}>{page}</DialogHost> : page}
     </ScopeProvider>,
   )
   const flush = () => act(() => clock.advance(0))
@@ -137,5 +144,19 @@ describe('main screen', () => {
     expect(within(item(/Schedina/)).getByTestId('badge').textContent).toBe('1')
     act(() => s.coupon.set(3))
     expect(within(item(/Multipla/)).getByTestId('badge').textContent).toBe('3')
+  })
+
+  it('closes an open dialog on back before moving, and closes dialogs when the section changes', async () => {
+    const dialogs = new DialogNavigator()
+    const s = setup({ dialogs })
+    await s.flush()
+    await userEvent.click(item(/Live/))
+    act(() => void dialogs.push('primo'))
+    await act(async () => s.backButton.press())
+    expect(dialogs.state).toHaveLength(0)
+    expect(heading()).toBe('Live')
+    act(() => void dialogs.push('secondo'))
+    await userEvent.click(item(/Virtual/))
+    expect(dialogs.state).toHaveLength(0)
   })
 })

@@ -10,6 +10,7 @@ import {
   toastErrorColor,
   useBloc,
   useBlocState,
+  useDialogNavigator,
   useScope,
 } from '@zentavo/core-ui'
 import type { AppLifecycle, BackButton, Clock, NativeToast } from '@zentavo/platform'
@@ -102,6 +103,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const authentication = scope.tryGet(AuthenticationBloc)
   const toastBloc = scope.tryGet(ToastBloc)
   const overlays = useRef<OverlayCloser | null>(null)
+  const dialogs = useDialogNavigator()
   const [barHeight, setBarHeight] = useState(56)
   const analytics = useMemo(() => new MainAnalytics(scope.tryGet(Analytics)), [scope])
   const liveServices = useMemo(() => baseServicesOf(scope), [scope])
@@ -123,12 +125,25 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       exitApp: () => services.backButton.exitApp(),
     })
     // A dialog over the main screen is closed first, as a route above it would be.
-    const stop = services.backButton.listen(() => overlays.current?.closeTop() || handler.onWillPop())
+    const stop = services.backButton.listen(
+      () => dialogs?.handleBack() || overlays.current?.closeTop() || handler.onWillPop(),
+    )
     return () => {
       stop()
       handler.dispose()
     }
-  }, [scope, main, services, authentication])
+  }, [scope, main, services, authentication, dialogs])
+
+  // Switching the main section closes the dialogs over the main screen.
+  useEffect(() => {
+    if (!dialogs) return
+    let first = true
+    const sub = main.stream.subscribe(() => {
+      if (!first) while (dialogs.pop()) {}
+      first = false
+    })
+    return () => sub.unsubscribe()
+  }, [main, dialogs])
 
   const renderIcon = (page: MainSectionPage, selected: boolean) => {
     const name = page.iconName(selected)
