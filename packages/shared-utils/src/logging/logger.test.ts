@@ -189,7 +189,7 @@ describe('Logger records', () => {
     expect(record?.toJson()).toMatchObject({ Os: 'Android', Source: 24, Vertical: 'Betting', Brand: 'Zentavo' })
   })
 
-  it('masks credentials of a failed call before they leave the device', async () => {
+  it('masks credentials and the user name of a failed call before they leave the device', async () => {
     const { logger, sender } = setup()
     await logger.logFailedApiCallWarning(
       'LoggedKO',
@@ -197,7 +197,7 @@ describe('Logger records', () => {
       { Token: 't0k', ResultCode: 4 },
     )
     expect(sender.batches[0]?.records[0]?.data).toBe(
-      '{"request": {"Username":"mario","Password":"####"},"response": {"Token":"####","ResultCode":4}}',
+      '{"request": {"Username":"####","Password":"####"},"response": {"Token":"####","ResultCode":4}}',
     )
   })
 

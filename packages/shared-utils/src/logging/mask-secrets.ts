@@ -4,12 +4,17 @@ export const MASK = '####'
 // Passwords, session tokens, one-time codes, signatures and PINs, under any of the services' spellings.
 const SECRET_KEY = /token|passw|pwd|otp|signature|secret|^pin$|^f$/i
 
+// Who the customer is: the user name and the contract code, under the keys the services send them with.
+const PERSONAL_KEYS = new Set(['username', 'ctrcode', 'codicecontratto'])
+
 /** Whether a JSON key or header name carries a credential. */
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key)
 }
 
-/** A copy of a JSON value with every credential replaced by the mask (at any depth). */
+const isMaskedKey = (key: string) => isSecretKey(key) || PERSONAL_KEYS.has(key.toLowerCase())
+
+/** A copy of a JSON value with every credential and customer identity replaced by the mask (at any depth). */
 export function maskSecrets<T>(value: T, extraKeys: readonly string[] = []): T {
   const extra = new Set(extraKeys.map((k) => k.toLowerCase()))
   const walk = (v: unknown): unknown => {
@@ -17,7 +22,7 @@ export function maskSecrets<T>(value: T, extraKeys: readonly string[] = []): T {
     if (typeof v !== 'object' || v === null) return v
     const out: Record<string, unknown> = {}
     for (const [k, x] of Object.entries(v)) {
-      out[k] = x !== null && x !== undefined && (isSecretKey(k) || extra.has(k.toLowerCase())) ? MASK : walk(x)
+      out[k] = x !== null && x !== undefined && (isMaskedKey(k) || extra.has(k.toLowerCase())) ? MASK : walk(x)
     }
     return out
   }
@@ -31,16 +36,16 @@ export function maskHeaders(headers: Readonly<Record<string, string>>): Record<s
 
 /**
  * A text that may hold JSON or an address: the values of `"key": value` and `key=value` pairs with a
- * credential key are masked where they stand, so the rest of the text keeps its exact form.
+ * credential or customer-identity key are masked where they stand, so the rest of the text keeps its exact form.
  */
 export function maskSecretsInText(text: string): string {
   return text
     .replace(
       /("((?:[^"\\]|\\.)+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\d.eE+-]+|true|false)/g,
-      (m, head: string, key: string) => (isSecretKey(key) ? `${head}"${MASK}"` : m),
+      (m, head: string, key: string) => (isMaskedKey(key) ? `${head}"${MASK}"` : m),
     )
     .replace(/([?&;]([^=&#\s"]+)=)([^&#\s"]*)/g, (m, head: string, key: string) =>
-      isSecretKey(key) ? `${head}${MASK}` : m,
+      isMaskedKey(key) ? `${head}${MASK}` : m,
     )
 }
 

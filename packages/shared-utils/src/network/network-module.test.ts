@@ -215,6 +215,22 @@ describe('NetworkModule call log', () => {
     expect(module.networkCallLogs[1]?.requestToPrint).toBe('REQUEST:null\n')
   })
 
+  it('masks the user name and contract code of the request and the answer, which are not credentials', async () => {
+    const { http, module } = setup({ logEnabled: true, signedIn: true })
+    class BetRequest extends BaseRequest {
+      override toJson() {
+        return { ...super.toJson(), ctrCode: 'C-778899', Username: 'mario.rossi', Payload: { Stake: 2 } }
+      }
+    }
+    http.on('bet', { json: { ResultCode: 0, Data: { CodiceContratto: 'C-778899', Username: 'mario.rossi', Id: 5 } } })
+    await module.doPost('bet', new BetRequest())
+    const entry = module.networkCallLogs[0]
+    const shown = `${entry?.requestToPrint}${entry?.responseToPrint}${String(entry)}`
+    expect(shown).not.toMatch(/C-778899|mario\.rossi/)
+    expect(entry?.requestToPrint).toContain('"ctrCode":"####","Username":"####","Payload":{"Stake":2}')
+    expect(entry?.prettyResponse).toContain('"Id": 5')
+  })
+
   it('records a non-JSON body as text without changing the call’s outcome', async () => {
     const { http, module } = setup({ logEnabled: true })
     http.on('html', { status: 200, text: '<html>oops</html>' }).on('err', { status: 500, text: 'down' })

@@ -3,8 +3,9 @@ import { type Logger, MASK, maskSecrets } from '@zentavo/shared-utils'
 /** What the coupon services need of the remote logger. */
 export type CouponLogger = Pick<Logger, 'logInfoJson' | 'logFailedApiCallWarning'>
 
-// Beyond the tokens the logger masks itself: who the customer is, and the barcode image (large, and a bearer ticket).
-const PERSONAL_KEYS = ['Username', 'ctrCode', 'CodiceContratto', 'UserId', 'IdUtente', 'IdUser', 'barStringImg']
+// Beyond the tokens, user names and contract codes the shared masking covers: the user ids, and the barcode
+// image (large, and a bearer ticket).
+const PERSONAL_KEYS = ['UserId', 'IdUtente', 'IdUser', 'barStringImg']
 
 /** A record with user names, contract codes, user ids, tokens and barcodes masked, ready for the log. */
 export function maskCouponRecord(json: unknown): Record<string, unknown> {
