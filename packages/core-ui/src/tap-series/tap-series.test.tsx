@@ -1,6 +1,6 @@
-import { FakeClock } from '@zentavo/platform'
 import { cleanup, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ClockProvider } from '../clock/clock-context'
 import { TapSeries, useTapSeries } from './tap-series'

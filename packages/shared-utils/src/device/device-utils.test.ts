@@ -14,7 +14,13 @@ describe('device and version', () => {
   it('names the device once per process and writes the version with the build on request', async () => {
     let reads = 0
     const device = new FixedDeviceInfo('Pixel 7', 34)
-    const counting = { getInfo: () => (reads++, device.getInfo()), shortestSide: () => 400 }
+    const counting = {
+      getInfo: () => {
+        reads++
+        return device.getInfo()
+      },
+      shortestSide: () => 400,
+    }
     const utils = new DeviceUtils(counting)
     expect(await utils.deviceName()).toBe('Pixel 7 sdk:34')
     await utils.deviceName()
