@@ -133,6 +133,15 @@ export {
 } from './dialog/overlay-dialog-bloc'
 export type { DialogPresenter, DialogTypeClass, OverlayDialogPresenterProps } from './dialog/overlay-dialog-presenter'
 export { OverlayDialogPresenter } from './dialog/overlay-dialog-presenter'
+export {
+  assembleHtmlPage,
+  fontDataUri,
+  headElements,
+  sanitizeHtmlFragment,
+  styleSheetUrl,
+} from './html-view/html-page'
+export type { AssetBytesReader, HtmlWebViewProps } from './html-view/html-web-view'
+export { fetchAssetBytes, HtmlWebView } from './html-view/html-web-view'
 export type { KitRootProps } from './kit-root/kit-root'
 export { KitRoot, useBaseServices } from './kit-root/kit-root'
 export type { CoreUiTexts } from './l10n/it'
