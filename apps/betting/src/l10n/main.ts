@@ -15,7 +15,6 @@ export const mainTexts = {
   connectionError: 'Errore di connessione!',
   communicationProblems: 'Ci sono problemi di comunicazione',
   sessionExpired: 'Sessione scaduta',
-  signIn: 'Accedi',
   liveEventsCount: (n: number) => (n === 1 ? '1 evento live' : `${n} eventi live`),
   couponOddsCount: (n: number) => (n === 1 ? '1 esito in schedina' : `${n} esiti in schedina`),
 } as const

@@ -14,11 +14,12 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import type { AppLifecycle, BackButton, Clock, NativeToast } from '@zentavo/platform'
-import { AuthenticatedState, AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-lib'
+import { AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-lib'
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { mainTexts } from '../../l10n/main'
+import { AppShell, networkCallLogInBuild } from '../shell/app-shell'
 import { BottomNavigation } from './bottom-bar/bottom-navigation'
 import { couponSummaryToken } from './bottom-bar/coupon-summary'
 import { LiveBottomCounterBloc, type LiveBottomCounterState } from './bottom-bar/live-bottom-counter-bloc'
@@ -42,6 +43,8 @@ export interface MainPageSettings {
   /** Live odds refresh interval, ms: the live counter polls at it. */
   readonly liveRefreshIntervalMs: number
   readonly disableCasinoGames: boolean
+  /** The custom environment shows the network-call log button (never in a release build). */
+  readonly isCustomEnvironment?: boolean
 }
 
 /** The device services the main screen uses. */
@@ -175,7 +178,14 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
 
   return (
     <div className={styles.main} style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}>
-      {authentication && <MainHeader authentication={authentication} onSignIn={() => signInAction(scope)} />}
+      {authentication && (
+        <AppShell
+          main={main}
+          disableCasinoGames={settings.disableCasinoGames}
+          onSignIn={() => signInAction(scope)}
+          networkCallLog={settings.isCustomEnvironment === true && networkCallLogInBuild}
+        />
+      )}
       <main className={styles.content}>
         <PageContainer main={main} />
       </main>
@@ -207,19 +217,4 @@ function LiveIcon({ url }: { url: string | undefined }) {
   const bloc = useBloc(LiveBottomCounterBloc)
   const count = useBlocState(bloc, (s: LiveBottomCounterState) => s.count)
   return <NavigationIcon iconUrl={url} count={count} countLabel={mainTexts.liveEventsCount(count)} />
-}
-
-/** Stand-in for the app bar until it is built: the sign-in button for a signed-out customer. */
-function MainHeader({ authentication, onSignIn }: { authentication: AuthenticationBloc; onSignIn: () => void }) {
-  const signedIn = useBlocState(authentication, (s) => s instanceof AuthenticatedState)
-  return (
-    <header className={styles.header}>
-      <span className={styles.brand}>zentavo</span>
-      {!signedIn && (
-        <button type="button" className={styles.signIn} onClick={onSignIn}>
-          {mainTexts.signIn}
-        </button>
-      )}
-    </header>
-  )
 }
