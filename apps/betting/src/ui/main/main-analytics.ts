@@ -20,6 +20,11 @@ const LOGIN_MODAL = 'modale_accesso'
 export class MainAnalytics {
   constructor(private readonly analytics: Analytics | undefined) {}
 
+  /** A main page came to the front, or the app came back to the foreground on it. */
+  mainPageShown(analyticsSection: string | undefined, resumeBackgroundApp = false): void {
+    this.analytics?.logMainSectionScreenView(analyticsSection, resumeBackgroundApp)
+  }
+
   barItemTapped(label: string): void {
     this.analytics?.logCustomClick(
       new AnalyticsCustomClickModel({

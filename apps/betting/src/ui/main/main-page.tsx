@@ -31,7 +31,7 @@ import styles from './main-page.module.css'
 import type { AppLinks } from './navigation/app-links'
 import { MainNavigationBloc } from './navigation/main-navigation-bloc'
 import { mainNavigationEntries } from './navigation/main-navigation-entries'
-import type { MainSectionPage } from './navigation/main-section-page'
+import { MainSectionPage } from './navigation/main-section-page'
 import { mainPages } from './navigation/main-section-pages'
 import { PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
@@ -136,6 +136,22 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       handler.dispose()
     }
   }, [scope, main, services, authentication, dialogs])
+
+  useEffect(() => {
+    const section = () => (main.state.page instanceof MainSectionPage ? main.state.page.analyticsSection : undefined)
+    let first = true
+    const sub = main.stream.subscribe(() => {
+      if (!first) analytics.mainPageShown(section())
+      first = false
+    })
+    const stop = services.lifecycle.onChange((state) => {
+      if (state === 'resumed' && main.state.page instanceof MainSectionPage) analytics.mainPageShown(section(), true)
+    })
+    return () => {
+      sub.unsubscribe()
+      stop()
+    }
+  }, [main, analytics, services.lifecycle])
 
   // Switching the main section closes the dialogs over the main screen.
   useEffect(() => {
