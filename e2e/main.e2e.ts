@@ -28,6 +28,20 @@ test('switches sections from the bottom bar and goes back home, then asks before
   await expect(section(page)).toHaveText('Home')
 })
 
+test('promotions cover the bar; closing them shows the section below with the bar again', async ({ page }) => {
+  await openMainScreen(page)
+  await bottomBar(page)
+    .getByRole('button', { name: /Virtual/ })
+    .click()
+  await page.getByRole('banner').getByRole('button', { name: 'Promozioni' }).click()
+  await expect(section(page)).toHaveText('Promozioni')
+  await expect(bottomBar(page)).toBeHidden()
+  await expectAccessible(page)
+  await page.goBack()
+  await expect(section(page)).toHaveText('Virtual')
+  await expect(bottomBar(page)).toBeVisible()
+})
+
 test.describe('an app link naming a vertical opens its section', () => {
   for (const { vertical, title } of [
     { vertical: 8, title: 'Live' },

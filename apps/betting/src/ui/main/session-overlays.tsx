@@ -10,7 +10,6 @@ import {
   LoginDialog,
   ManualLoginDialogType,
   OpenDestinationUrlEvent,
-  OtpOverlay,
   PostLoginRequiredActionException,
   RememberUsernameBloc,
   SessionTimeoutDialog,
@@ -21,6 +20,7 @@ import { type RefObject, useEffect, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
+import { ShellAuthenticationWrapper } from '../shell/shell-authentication-wrapper'
 import type { MainAnalytics } from './main-analytics'
 import styles from './main-page.module.css'
 import type { MainNavigationBloc } from './navigation/main-navigation-bloc'
@@ -161,7 +161,7 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
           }}
         />
       )}
-      <OtpOverlay authentication={authentication} clock={clock} />
+      <ShellAuthenticationWrapper authentication={authentication} clock={clock} />
       {sessionTimeout !== undefined && (
         <div className={styles.dialogLayer}>
           <SessionTimeoutDialog
