@@ -1,13 +1,6 @@
-import {
-  buildAppTheme,
-  LoaderCubit,
-  LoaderShownState,
-  ScopeProvider,
-  ThemeProvider,
-  useBloc,
-  useBlocState,
-} from '@zentavo/core-ui'
+import { buildAppTheme, DialogNavigator, KitRoot, ScopeProvider } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
+import { sharedTexts } from '@zentavo/shared-utils'
 import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { texts } from './l10n/it'
@@ -22,6 +15,9 @@ import { SplashPage } from './ui/splash/splash-page'
 import { StartupDialogHost } from './ui/splash/startup-dialogs'
 
 export type AppRoute = '/splash' | '/main'
+
+// The kinds relayed through the overlay-dialog holder are shown by the screens that own them.
+const noPresenters = new Map()
 
 export interface AppProps {
   readonly values: AppRootValues
@@ -39,6 +35,7 @@ export interface AppProps {
 export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthenticated, updateApp }: AppProps) {
   const [route, setRoute] = useState<AppRoute>('/splash')
   const theme = useMemo(() => buildAppTheme(values.skin, values.colorsRepository), [values])
+  const [dialogNavigator] = useState(() => new DialogNavigator())
 
   useEffect(
     () =>
@@ -63,9 +60,14 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
   }, [isAuthenticated, silentSignIn])
 
   return (
-    <ThemeProvider theme={theme}>
-      <ScopeProvider entries={root.repositoryEntries}>
-        <ScopeProvider entries={root.appWideEntries}>
+    <ScopeProvider entries={root.repositoryEntries}>
+      <ScopeProvider entries={root.appWideEntries}>
+        <KitRoot
+          theme={theme}
+          dialogNavigator={dialogNavigator}
+          presenters={noPresenters}
+          genericErrorMessage={sharedTexts.genericError}
+        >
           <TouchGuard clock={values.platform.clock}>
             <div className={styles.root} lang="it">
               {route === '/splash' ? (
@@ -84,12 +86,11 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
                 updateApp={updateApp}
               />
               <ConsentBanner consent={root.consent} />
-              <GlobalLoader />
             </div>
           </TouchGuard>
-        </ScopeProvider>
+        </KitRoot>
       </ScopeProvider>
-    </ThemeProvider>
+    </ScopeProvider>
   )
 }
 
@@ -100,11 +101,4 @@ function MainPlaceholder() {
       <p>{texts.splash.mainPlaceholder}</p>
     </main>
   )
-}
-
-function GlobalLoader() {
-  const loader = useBloc(LoaderCubit)
-  const state = useBlocState(loader)
-  if (!(state instanceof LoaderShownState)) return null
-  return <div className={styles.loader}>{state.child}</div>
 }

@@ -35,6 +35,7 @@ import {
   AuthenticatedState,
   AuthenticationApi,
   AuthenticationBloc,
+  BalanceBloc,
   BiometricBloc,
   BiometricStartAuthentication,
   ClosedUrlState,
@@ -49,6 +50,8 @@ import {
   signInBiometricMessages,
   TokenLinkLogin,
   UrlBloc,
+  UserApi,
+  UserRepository,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
 import { createElement } from 'react'
@@ -211,6 +214,13 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     authenticationRepository,
     logger,
   })
+  const userRepository = new UserRepository(new UserApi(networkModule, sharedPref), commonErrors)
+  const balanceBloc = new BalanceBloc(
+    { ...baseServices, loaderCubit },
+    authenticationBloc,
+    authenticationRepository,
+    userRepository,
+  )
   const tokenLinkLogin = new TokenLinkLogin(authenticationBloc, options.appLinks, options.ownLinkForms)
   const notificationsCubit = new NotificationsCubit(
     options.push,
@@ -375,6 +385,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(RemoteIconsRepository, remoteIconsRepository),
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
+    provide(UserRepository, userRepository),
   ]
   const appWideEntries: ScopeEntry[] = [
     provide(Analytics, analytics),
@@ -394,6 +405,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(CertificationCubit, certificationCubit),
     provide(StartupDialogCubit, startupDialogs),
     provide(UrlBloc, urlBloc),
+    provide(BalanceBloc, balanceBloc),
   ]
 
   return {
