@@ -221,6 +221,43 @@ export { obfuscatePhoneNumber } from './login-dialog/otp-utils'
 export { SubmitPrimaryButton } from './login-dialog/submit-primary-button'
 export type { TextFormatter } from './login-dialog/text-formatters'
 export { UpperCaseTextFormatter } from './login-dialog/text-formatters'
+export type { AuthenticationManagerWrapperProps } from './phone-change/authentication-manager-wrapper'
+export { AuthenticationManagerWrapper } from './phone-change/authentication-manager-wrapper'
+export type { EditPhoneNumberPageProps } from './phone-change/edit-phone-number-page'
+export { EditPhoneNumberPage } from './phone-change/edit-phone-number-page'
+export type {
+  ChangeNumberResult,
+  ChangePhoneNumberValidationError,
+  PhoneChangeAnswer,
+  PhoneChangeFields,
+  PhoneChangeRepository,
+} from './phone-change/phone-change-api'
+export {
+  ChangePhoneNumberConverter,
+  ChangePhoneNumberRequest,
+  ChangePhoneNumberValidationErrors,
+  DefaultPhoneChangeRepository,
+  GetOtpChangePhoneNumberRequest,
+  GetSecretQuestionsConverter,
+  GetSecretQuestionsRequest,
+  PhoneChangeApi,
+  PhoneChangePaths,
+  validationErrorFromName,
+} from './phone-change/phone-change-api'
+export {
+  ChangePhoneNumberData,
+  LoadQuestionsEvent,
+  phoneChangeFields,
+  SendOtpChangeNumberEvent,
+  SendUserInputEvent,
+  UserChangeNumberSuccessState,
+  UserChangeNumberValidationErrorState,
+  UserChangePhoneNumberBloc,
+  UserChangePhoneNumberInitialState,
+  UserChangePhoneNumberInsertNumberState,
+  UserChangePhoneNumberLoadedState,
+  UserChangePhoneNumberState,
+} from './phone-change/user-change-phone-number-bloc'
 export {
   authenticationKit,
   baseServices,
