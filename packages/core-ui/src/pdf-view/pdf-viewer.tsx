@@ -210,7 +210,7 @@ function PdfPage({
       data-page={pageNumber}
       style={{ aspectRatio: ratio === undefined ? '1 / 1.414' : String(ratio) }}
     >
-      <canvas ref={canvas} className={drawn ? styles.fade : styles.hidden} aria-hidden="true" />
+      <canvas ref={canvas} className={drawn ? styles.fade : styles.hidden} />
       {!drawn && <Progress color={progressColor} />}
     </div>
   )
