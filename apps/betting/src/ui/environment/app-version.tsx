@@ -1,7 +1,7 @@
-import { useBloc } from '@zentavo/core-ui'
-import { type Clock, type PackageInfo, systemClock, type TimerHandle } from '@zentavo/platform'
+import { TapSeries, useBloc } from '@zentavo/core-ui'
+import { type Clock, type PackageInfo, systemClock } from '@zentavo/platform'
 import { appVersionName } from '@zentavo/shared-utils'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import styles from './environment.module.css'
 import { EnvironmentBloc } from './environment-bloc'
 import { MultiTapOnVersionLabelEvent } from './environment-state'
@@ -19,8 +19,8 @@ export interface AppVersionProps {
 export function AppVersion({ color, packageInfo, clock = systemClock }: AppVersionProps) {
   const environmentBloc = useBloc(EnvironmentBloc)
   const [version, setVersion] = useState<string>()
-  const taps = useRef(0)
-  const series = useRef<TimerHandle>(undefined)
+  const series = useMemo(() => new TapSeries(clock, SERIES_MS), [clock])
+  useEffect(() => () => series.dispose(), [series])
 
   useEffect(() => {
     let shown = true
@@ -30,7 +30,6 @@ export function AppVersion({ color, packageInfo, clock = systemClock }: AppVersi
     )
     return () => {
       shown = false
-      series.current?.cancel()
     }
   }, [packageInfo])
 
@@ -38,13 +37,7 @@ export function AppVersion({ color, packageInfo, clock = systemClock }: AppVersi
 
   const tap = () => {
     if (environmentBloc.state.chosenEnvironment) return
-    taps.current++
-    if (taps.current === 1) {
-      series.current = clock.setTimeout(() => {
-        taps.current = 0
-      }, SERIES_MS)
-    }
-    if (taps.current >= TAPS) environmentBloc.add(new MultiTapOnVersionLabelEvent())
+    if (series.tap() >= TAPS) environmentBloc.add(new MultiTapOnVersionLabelEvent())
   }
 
   return (
