@@ -2,28 +2,10 @@ import type { SandboxState } from '../sandbox-state'
 import { CATALOGUE, type CatalogueSelection, selectionById } from './catalogue'
 
 /** One selection of a coupon the sandbox holds, with the names its answers need. */
-export interface HeldSelection {
-  readonly sportId: number
-  readonly sportName: string
-  readonly categoryId: number
-  readonly categoryName: string
-  readonly tournamentId: number
-  readonly tournamentName: string
-  readonly eventId: number
-  readonly eventName: string
-  readonly aamsId: string
+export interface HeldSelection extends Omit<CatalogueSelection, 'startsInHours'> {
   readonly eventDate: number
   readonly isLive: boolean
   readonly fixed: boolean
-  readonly marketId: number
-  readonly marketTypeId: number
-  readonly marketName: string
-  readonly aamsGamePlay: number
-  readonly oddId: number
-  readonly selectionId: number
-  readonly selectionName: string
-  readonly oddValue: number
-  readonly cluster: number
   /** Virtual selections: schedule number and provider. */
   readonly palinsesto?: number
 }
