@@ -2,6 +2,9 @@ import {
   type BugReportLogger,
   baseServicesOf,
   loggerToken,
+  provideNew,
+  type Scope,
+  type ScopeEntry,
   ScopeProvider,
   type SectionDescriptionHolder,
   ShowToastEvent,
@@ -18,6 +21,8 @@ import { AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-li
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
+import { FavoriteDataBloc } from '../../core/favorites/favorite-data-bloc'
+import { favoritesRepositoryToken } from '../../core/favorites/favorites-scope'
 import { mainTexts } from '../../l10n/main'
 import { AppShell, networkCallLogInBuild } from '../shell/app-shell'
 import { BottomNavigation } from './bottom-bar/bottom-navigation'
@@ -72,20 +77,28 @@ function sectionHolderOf(logger: unknown): SectionDescriptionHolder {
 /** The main screen: sections with their stacks, the bottom bar, back handling and the sign-in overlays. */
 export function MainPage({ settings, services }: { settings: MainPageSettings; services: MainPageServices }) {
   const parent = useScope()
-  const [entries] = useState(() =>
-    parent.tryGet(MainNavigationBloc)
+  const [entries] = useState(() => [
+    ...(parent.tryGet(MainNavigationBloc)
       ? []
       : mainNavigationEntries({
           appLinks: services.appLinks,
           logger: parent.tryGet(loggerToken) ?? consoleLogger,
           sectionHolder: sectionHolderOf(parent.tryGet(loggerToken)),
-        }),
-  )
+        })),
+    ...favoriteEntries(parent),
+  ])
   return (
     <ScopeProvider entries={entries}>
       <MainContent settings={settings} services={services} />
     </ScopeProvider>
   )
+}
+
+/** The favourites holder of the sections, made on first read when start-up has not made it. */
+function favoriteEntries(parent: Scope): ScopeEntry[] {
+  const repository = parent.tryGet(favoritesRepositoryToken)
+  if (!repository || parent.tryGet(FavoriteDataBloc)) return []
+  return [provideNew(FavoriteDataBloc, () => new FavoriteDataBloc(repository, baseServicesOf(parent)), { lazy: true })]
 }
 
 /** The bar offers home or games, never both: five items either way. */

@@ -1,6 +1,6 @@
 import { OverlayDialogBloc, type Scope, ShowDialogEvent, ShowDialogState } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { Destination, SessionExpiredException } from '@zentavo/shared-utils'
+import { Destination, NetworkModule, SessionExpiredException } from '@zentavo/shared-utils'
 import {
   AuthenticatedState,
   type AuthenticationBloc,
@@ -10,6 +10,7 @@ import {
   LoginDialog,
   ManualLoginDialogType,
   OpenDestinationUrlEvent,
+  OtpOverlay,
   PostLoginRequiredActionException,
   RememberUsernameBloc,
   SessionTimeoutDialog,
@@ -161,7 +162,11 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
           }}
         />
       )}
-      <ShellAuthenticationWrapper authentication={authentication} clock={clock} />
+      {scope.tryGet(NetworkModule) && urlBloc ? (
+        <ShellAuthenticationWrapper authentication={authentication} clock={clock} />
+      ) : (
+        <OtpOverlay authentication={authentication} clock={clock} />
+      )}
       {sessionTimeout !== undefined && (
         <div className={styles.dialogLayer}>
           <SessionTimeoutDialog
