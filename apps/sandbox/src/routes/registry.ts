@@ -1,6 +1,7 @@
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
 import { accountRoutes } from './account-routes'
+import { accountShellRoutes } from './account-shell-routes'
 import { bettingConfigurationRoutes } from './betting-configuration-routes'
 import { bettingRoutes } from './betting-routes'
 import { configurationRoutes } from './configuration-routes'
@@ -15,6 +16,7 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   loggingRoutes(routes)
   destinationRoutes(routes)
   accountRoutes(routes)
+  accountShellRoutes(routes)
   bettingConfigurationRoutes(routes)
   bettingRoutes(routes)
   startupRoutes(routes)
