@@ -68,7 +68,10 @@ async function main() {
     startAnalyticsVendor: async () => {},
     lockPortrait: async () => {
       const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
-      await orientation.lock?.('portrait-primary')
+      // A browser tab outside full screen cannot be locked; the device build can.
+      await orientation.lock?.('portrait-primary').catch((e: unknown) => {
+        if (!(e instanceof DOMException && e.name === 'NotSupportedError')) throw e
+      })
     },
     setSystemBars: () => {},
     readAsset: fetchText,
