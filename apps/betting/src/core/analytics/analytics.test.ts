@@ -124,6 +124,16 @@ describe('Analytics', () => {
     expect(sdk.screens()).toEqual([{ screenClass: 'live', screenName: 'live' }])
   })
 
+  it('reports the streaming add-to-cart first only after a whole second of streaming', async () => {
+    const { sdk, analytics } = make()
+    const live = { sportCategory: 'Tennis', tournament: 'ATP', event: 'A - B' }
+    analytics.logItemsToCart([], { isRemove: false, value: 2, liveStreaming: { ...live, seconds: 0.9 } })
+    analytics.logItemsToCart([], { isRemove: false, value: 2, liveStreaming: { ...live, seconds: 3.7 } })
+    await flush()
+    expect(sdk.events().map((e) => e.name)).toEqual(['add_to_cart', 'add_to_cart_video_play_streaming', 'add_to_cart'])
+    expect(sdk.events('add_to_cart_video_play_streaming')[0]?.params.durata_streaming).toBe('3')
+  })
+
   it('clears the CRM id when the customer is no longer logged in', () => {
     const { analytics } = make()
     analytics.setCrmID('77')

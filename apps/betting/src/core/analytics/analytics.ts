@@ -12,7 +12,7 @@ import {
   type AnalyticsOkResultModel,
   type AnalyticsRandomBetModel,
   AnalyticsScreenViewModel,
-  type AnalyticsStreamingModel,
+  AnalyticsStreamingModel,
   type BaseAnalyticsModel,
 } from './analytics-models'
 import {
@@ -241,9 +241,30 @@ export class Analytics {
 
   logItemsToCart(
     items: readonly AnalyticsItem[],
-    o: { isRemove: boolean; buttonLabel?: string; subSection?: string; section?: string; value: number },
+    o: {
+      isRemove: boolean
+      buttonLabel?: string
+      subSection?: string
+      section?: string
+      value: number
+      /** A live event added while its streaming plays: the stopwatch's whole seconds and what it shows. */
+      liveStreaming?: { seconds: number; sportCategory: string; tournament: string; event: string }
+    },
   ): void {
     if (!this.isEnabled) return
+    const streaming = o.liveStreaming
+    if (!o.isRemove && streaming && Math.floor(streaming.seconds) >= 1) {
+      this.logAddLiveEventToCart(
+        new AnalyticsStreamingModel({
+          section: o.section ?? '',
+          subSection: '',
+          sportCategory: streaming.sportCategory,
+          tournament: streaming.tournament,
+          event: streaming.event,
+          streamingDuration: String(Math.floor(streaming.seconds)),
+        }),
+      )
+    }
     const params: Record<string, AnalyticsParams[string]> = { currency: 'EUR', value: o.value, items }
     if (o.isRemove && o.buttonLabel) params.button_label = o.buttonLabel
     params.sezione = formatString(o.section)
