@@ -87,6 +87,19 @@ export { BannerRotation } from './carousel/banner-rotation'
 export type { ReviewModeSource } from './certification/certification-cubit'
 export { CertificationCubit, CertificationState } from './certification/certification-cubit'
 export { ClockProvider, useClock } from './clock/clock-context'
+export type { CoachMarkDependencies, CoachMarkSource } from './coach-marks/coach-mark-bloc'
+export { CoachMarkBloc } from './coach-marks/coach-mark-bloc'
+export type { BoxConstraints, CoachMarkImageProps, Size } from './coach-marks/coach-mark-image'
+export { CoachMarkImage, getBoxSizeFromImageSize } from './coach-marks/coach-mark-image'
+export type { CoachMarkScreenProps } from './coach-marks/coach-mark-screen'
+export { CoachMarkScreen, showCoachMarkDialog } from './coach-marks/coach-mark-screen'
+export {
+  CheckIfNeedOpenCoachMarkEvent,
+  CloseCoachMark,
+  CoachMarkEvent,
+  CoachMarkState,
+  LoadCoachMarkEvent,
+} from './coach-marks/coach-mark-state'
 export type { CountdownItemsProps } from './countdown/countdown-items'
 export { CountdownItems } from './countdown/countdown-items'
 export type { CountdownDate } from './countdown/countdown-units'
