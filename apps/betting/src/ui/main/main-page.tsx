@@ -1,6 +1,7 @@
 import {
   type BugReportLogger,
   baseServicesOf,
+  CertificationCubit,
   loggerToken,
   provideNew,
   type Scope,
@@ -101,14 +102,14 @@ function favoriteEntries(parent: Scope): ScopeEntry[] {
   return [provideNew(FavoriteDataBloc, () => new FavoriteDataBloc(repository, baseServicesOf(parent)), { lazy: true })]
 }
 
-/** The bar offers home or games, never both: five items either way. */
-function bottomBarSections(disableCasinoGames: boolean): MainSectionPage[] {
+/** The bar offers home or games, never both: five items either way. Home replaces games in store review too. */
+function bottomBarSections(withHome: boolean): MainSectionPage[] {
   return [
-    ...(disableCasinoGames ? [mainPages.showcase] : []),
+    ...(withHome ? [mainPages.showcase] : []),
     mainPages.prematch,
     mainPages.live,
     mainPages.virtual,
-    ...(disableCasinoGames ? [] : [mainPages.externalGames]),
+    ...(withHome ? [] : [mainPages.externalGames]),
     mainPages.coupon,
   ]
 }
@@ -124,7 +125,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const analytics = useMemo(() => new MainAnalytics(scope.tryGet(Analytics)), [scope])
   const liveServices = useMemo(() => baseServicesOf(scope), [scope])
   const coupon = useOptionalState(scope.tryGet(couponSummaryToken))
-  const sections = useMemo(() => bottomBarSections(settings.disableCasinoGames), [settings.disableCasinoGames])
+  const inReview = useOptionalState(scope.tryGet(CertificationCubit))?.isInReview === true
+  const withHome = inReview || settings.disableCasinoGames
+  const sections = useMemo(() => bottomBarSections(withHome), [withHome])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
