@@ -146,7 +146,7 @@ function AppBarBalance({
   const count = actions instanceof ProfileActionsNumberLoadedState ? actions.count : 0
   const amount = (value: number) => (hidden ? t.hidden : getMonetaryAmount(value))
   return (
-    <button type="button" className={styles.balance} onClick={onTap} aria-label={t.profile}>
+    <button type="button" className={styles.balance} onClick={onTap}>
       {balance instanceof BalanceLoadedState && (
         <span className={styles.balanceLines} data-testid="app-bar-balance">
           <span>
@@ -161,6 +161,7 @@ function AppBarBalance({
       )}
       <span className={styles.profileIcon}>
         <img src={buildNetworkImagePath('User.png')} alt="" />
+        <span className={styles.visuallyHidden}>{t.profile}</span>
         {actions instanceof ProfileActionsNumberLoadedState && (
           <CustomBadge count={count} size={18} label={t.profileActions(count)} />
         )}
