@@ -1,4 +1,4 @@
-import { buildAppTheme, DialogNavigator, KitRoot, ScopeProvider } from '@zentavo/core-ui'
+import { buildAppTheme, cssColor, DialogNavigator, KitRoot, ScopeProvider } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { sharedTexts } from '@zentavo/shared-utils'
 import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
@@ -36,6 +36,13 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
   const [route, setRoute] = useState<AppRoute>('/splash')
   const theme = useMemo(() => buildAppTheme(values.skin, values.colorsRepository), [values])
   const [dialogNavigator] = useState(() => new DialogNavigator())
+
+  // The browser's one system-bar colour follows the skin's app bar.
+  useEffect(() => {
+    const appBar = (values.skin.appBarMaterial as Readonly<Record<string, number | undefined>> | undefined)?.['100']
+    const meta = document.querySelector('meta[name="theme-color"]')
+    if (appBar !== undefined && meta) meta.setAttribute('content', cssColor(appBar))
+  }, [values])
 
   useEffect(
     () =>
