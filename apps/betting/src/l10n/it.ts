@@ -2,7 +2,6 @@ import { type AppLocalizations, lookupAppLocalizations } from './app-localizatio
 import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponTexts } from './coupon'
-import { couponServicesTexts } from './coupon-services'
 import { mainTexts } from './main'
 import { shellTexts } from './shell'
 import { splashTexts } from './splash'
@@ -13,7 +12,6 @@ export const texts = {
   splash: splashTexts,
   bettingConfiguration: bettingConfigurationTexts,
   bettingMessages: bettingMessagesTexts,
-  couponServices: couponServicesTexts,
   coupon: couponTexts,
   main: mainTexts,
   shell: shellTexts,
