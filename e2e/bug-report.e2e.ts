@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test'
+import { expect, openMainScreen, scenario, test } from './fixtures'
+
+async function openSettings(page: Page) {
+  await page.getByRole('banner').getByRole('button', { name: 'Apri il menu' }).click()
+  await page.getByRole('button', { name: /Informazioni/ }).click()
+  await page.getByRole('button', { name: /Impostazioni/ }).click()
+  await expect(page.getByRole('heading', { name: 'IMPOSTAZIONI' })).toBeVisible()
+}
+
+// Waits for the app to mount the kit settings screen behind the menu's "Impostazioni" entry.
+test.fixme('a tester opens the stored errors by the title gesture, deletes one and takes it back', async ({
+  page,
+  sandbox,
+}) => {
+  // The error texts the app loads at start fail to read: that failure is stored for the bug report.
+  scenario(sandbox, { path: 'games/Configuration/GetErrorMessage', malformed: true })
+  await openMainScreen(page)
+  await openSettings(page)
+  await expect(page.getByRole('button', { name: /BUG REPORT/ })).toBeHidden()
+
+  const title = page.getByRole('heading', { name: 'IMPOSTAZIONI' })
+  for (let i = 0; i < 5; i++) await title.click()
+  const button = page.getByRole('button', { name: 'BUG REPORT (1)' })
+  await expect(button).toBeVisible()
+  await button.click()
+
+  const entry = page.getByRole('article')
+  await expect(entry).toHaveCount(1)
+  // Swiping the row most of the way out deletes it.
+  const box = await entry.boundingBox()
+  if (!box) throw new Error('the entry is not on screen')
+  await page.mouse.move(box.x + box.width - 5, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 5, box.y + box.height / 2, { steps: 10 })
+  await page.mouse.up()
+  await expect(entry).toHaveCount(0)
+  await expect(page.getByRole('status')).toContainText("L'item è stato eliminato.")
+  await page.getByRole('button', { name: 'ANNULLA' }).click()
+  await expect(entry).toHaveCount(1)
+
+  // The undone deletion left the stored list as it was: the entry is still there after a reload.
+  await page.reload()
+  await expect(page.getByRole('navigation', { name: 'Sezioni' })).toBeVisible()
+  await openSettings(page)
+  await expect(page.getByRole('button', { name: 'BUG REPORT (1)' })).toBeVisible()
+})
