@@ -10,6 +10,9 @@ import {
   type AuthenticationState,
   LoginEvent,
   LogoutEvent,
+  type RememberUsernameEvent,
+  RememberUsernameLoaded,
+  type RememberUsernameState,
   RequiredOtpValidationState,
   UnauthenticatedState,
   ValidateOtpEvent,
@@ -107,6 +110,31 @@ it('reports its opening, showing the password (not hiding it), the login button 
   await userEvent.click(screen.getByRole('button', { name: 'Accedi' }))
   view.unmount()
   expect(events).toEqual(['opened', 'mostra_password', 'accedi', 'closed'])
+})
+
+it.each([
+  { active: true, filled: 'mario' },
+  { active: false, filled: '' },
+])('fills the remembered name only while the switch is on (on: $active)', ({ active, filled }) => {
+  const remember = new (class extends Bloc<RememberUsernameEvent, RememberUsernameState> {
+    constructor() {
+      super(new RememberUsernameLoaded('mario', active))
+    }
+  })()
+  render(
+    <LoginDialog
+      authentication={new ScriptedAuthentication(UnauthenticatedState.empty)}
+      rememberUsername={remember}
+      showError={() => {}}
+      isRegistrationButtonHidden={false}
+      onPasswordRecovery={() => {}}
+      onRegistration={() => {}}
+      imageUrl={(n) => n}
+      onClose={() => {}}
+    />,
+  )
+  expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe(filled)
+  expect((screen.getByLabelText('Ricorda username') as HTMLInputElement).checked).toBe(active)
 })
 
 describe('OtpOverlay', () => {

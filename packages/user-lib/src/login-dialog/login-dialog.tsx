@@ -103,7 +103,11 @@ export function LoginDialog(props: LoginDialogProps) {
         onRegistration={props.isRegistrationButtonHidden ? undefined : props.onRegistration}
         rememberedUsername={
           remember instanceof RememberUsernameLoaded
-            ? { isRememberUsernameActive: remember.isRememberUsernameActive, username: remember.rememberedUsername }
+            ? {
+                isRememberUsernameActive: remember.isRememberUsernameActive,
+                // The stored name fills the field only while the switch is on.
+                username: remember.isRememberUsernameActive ? remember.rememberedUsername : undefined,
+              }
             : undefined
         }
         onRememberUsernameToggle={() => props.rememberUsername?.add(new RememberUsernameToggleEvent())}
