@@ -27,6 +27,8 @@ export interface SlidableRowProps {
 
 type Phase = 'idle' | 'dragging' | 'sliding-out' | 'collapsing'
 
+const DRAG_SLOP = 8
+
 /** A row that slides sideways to uncover its trailing actions, and is dismissed when dragged far enough. */
 export function SlidableRow({
   actions,
@@ -39,7 +41,7 @@ export function SlidableRow({
 }: SlidableRowProps) {
   const clock = useClock()
   const row = useRef<HTMLDivElement>(null)
-  const drag = useRef<{ x: number; from: number } | undefined>(undefined)
+  const drag = useRef<{ x: number; from: number; moving: boolean } | undefined>(undefined)
   const timer = useRef<TimerHandle | undefined>(undefined)
   const [offset, setOffset] = useState(0)
   const [phase, setPhase] = useState<Phase>('idle')
@@ -63,19 +65,24 @@ export function SlidableRow({
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'idle') return
-    drag.current = { x: e.clientX, from: offset }
-    setPhase('dragging')
-    e.currentTarget.setPointerCapture?.(e.pointerId)
+    drag.current = { x: e.clientX, from: offset, moving: false }
   }
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const start = drag.current
     if (!start) return
+    if (!start.moving) {
+      if (Math.abs(e.clientX - start.x) < DRAG_SLOP) return
+      // Captured only once it is a drag, so a plain tap still reaches the row's own buttons.
+      start.moving = true
+      setPhase('dragging')
+      e.currentTarget.setPointerCapture?.(e.pointerId)
+    }
     setOffset(Math.min(0, Math.max(-width(), start.from + e.clientX - start.x)))
   }
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const start = drag.current
-    if (!start) return
     drag.current = undefined
+    if (!start?.moving) return
     const w = width()
     const moved = -Math.min(0, Math.max(-w, start.from + e.clientX - start.x))
     if (moved > dismissThreshold * w) return dismiss()
