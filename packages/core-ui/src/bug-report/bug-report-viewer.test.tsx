@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { BugReport } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -42,6 +42,22 @@ describe('BugReportViewer', () => {
     await act(() => v.clock.advance(300))
     expect(screen.getByText('Error: uno')).toBeTruthy()
     expect(await v.stored()).toEqual(['Error: uno', 'Error: due'])
+  })
+
+  it('swiping an entry past three quarters of its width deletes it; a short swipe does not', async () => {
+    const v = await open(['Error: uno', 'Error: due'])
+    const row = (screen.getAllByRole('article')[0] as HTMLElement).parentElement as HTMLElement
+    fireEvent.pointerDown(row, { clientX: 300, pointerId: 1 })
+    fireEvent.pointerMove(row, { clientX: 200, pointerId: 1 })
+    fireEvent.pointerUp(row, { clientX: 200, pointerId: 1 })
+    await act(() => v.clock.advance(600))
+    expect(screen.getAllByRole('article')).toHaveLength(2)
+    fireEvent.pointerDown(row, { clientX: 300, pointerId: 1 })
+    fireEvent.pointerMove(row, { clientX: 20, pointerId: 1 })
+    fireEvent.pointerUp(row, { clientX: 20, pointerId: 1 })
+    await act(() => v.clock.advance(600))
+    expect(screen.getAllByRole('article')).toHaveLength(1)
+    expect(screen.getByRole('status').textContent).toContain("L'item è stato eliminato.")
   })
 
   it('an entry left deleted until the bar closes leaves the stored list', async () => {
