@@ -40,6 +40,10 @@ test('tells what is missing before sending anything', async ({ page, sandbox }) 
   await expect(page.getByText('Username o Password non validi!')).toBeVisible()
   expect(requestsTo(sandbox, 'pam/account/login')).toHaveLength(0)
   await expect(loginDialog(page)).toBeVisible()
+  // The browser's back closes the dialog and leaves the section as it was.
+  await page.goBack()
+  await expect(loginDialog(page)).toBeHidden()
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home')
 })
 
 test('a wrong password shows the server text and keeps the dialog open', async ({ page }) => {
