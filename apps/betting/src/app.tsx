@@ -1,4 +1,4 @@
-import { buildAppTheme, cssColor, DialogNavigator, KitRoot, ScopeProvider } from '@zentavo/core-ui'
+import { buildAppTheme, cssColor, KitRoot, ScopeProvider } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { sharedTexts } from '@zentavo/shared-utils'
 import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
@@ -12,7 +12,6 @@ import { TouchGuard } from './startup/touch-guard'
 import { GetEnvironmentFromPrefsEvent, ReadFromPrefsEvent } from './ui/environment/environment-state'
 import { ConsentBanner } from './ui/splash/consent-banner'
 import { SplashPage } from './ui/splash/splash-page'
-import { StartupDialogHost } from './ui/splash/startup-dialogs'
 
 export type AppRoute = '/splash' | '/main'
 
@@ -28,14 +27,12 @@ export interface AppProps {
   /** Signs in from the stored credentials without showing the login dialog. */
   readonly silentSignIn?: () => void
   readonly isAuthenticated?: () => boolean
-  readonly updateApp: (url: string | undefined) => void
 }
 
 /** The root view: the process-wide scopes, the two routes and what lies over them. */
-export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthenticated, updateApp }: AppProps) {
+export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthenticated }: AppProps) {
   const [route, setRoute] = useState<AppRoute>('/splash')
   const theme = useMemo(() => buildAppTheme(values.skin, values.colorsRepository), [values])
-  const [dialogNavigator] = useState(() => new DialogNavigator())
 
   // The browser's one system-bar colour follows the skin's app bar.
   useEffect(() => {
@@ -71,7 +68,7 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
       <ScopeProvider entries={root.appWideEntries}>
         <KitRoot
           theme={theme}
-          dialogNavigator={dialogNavigator}
+          dialogNavigator={root.dialogNavigator}
           presenters={noPresenters}
           genericErrorMessage={sharedTexts.genericError}
         >
@@ -86,12 +83,6 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
               ) : (
                 (renderMain?.() ?? <MainPlaceholder />)
               )}
-              <StartupDialogHost
-                dialogs={root.startupDialogs}
-                splash={root.splashBloc}
-                analytics={values.analytics}
-                updateApp={updateApp}
-              />
               <ConsentBanner consent={root.consent} />
             </div>
           </TouchGuard>

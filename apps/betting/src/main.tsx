@@ -19,7 +19,7 @@ import {
   WebPreferences,
   WebSecureStore,
 } from '@zentavo/platform'
-import { AppUtils, mainChannelName } from '@zentavo/shared-utils'
+import { mainChannelName } from '@zentavo/shared-utils'
 import { AuthenticatedState } from '@zentavo/user-lib'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
@@ -115,7 +115,6 @@ async function main() {
         values={values}
         root={root}
         lifecycle={lifecycle}
-        updateApp={(url) => AppUtils.instance.updateApp(url)}
         renderMain={renderMain}
         isAuthenticated={() => root.authenticationBloc.state instanceof AuthenticatedState}
         silentSignIn={root.silentSignIn}

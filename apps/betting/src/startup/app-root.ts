@@ -1,6 +1,7 @@
 import {
   CertificationCubit,
   configurationRepositoryToken,
+  DialogNavigator,
   LoaderCubit,
   loggerToken,
   OverlayDialogBloc,
@@ -75,8 +76,13 @@ import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configu
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
-import type { ExternalUrlSettings, SplashConfiguration, SplashServices } from '../ui/splash/splash-ports'
-import { StartupDialogCubit } from '../ui/splash/startup-dialog-cubit'
+import type {
+  ExternalUrlSettings,
+  SplashConfiguration,
+  SplashServices,
+  StartupDialogRequest,
+} from '../ui/splash/splash-ports'
+import { StartupDialog, startupDialogMessage } from '../ui/splash/startup-dialogs'
 import { type AppRootValues, isIgnoredError } from './execute-app'
 import { NotificationsCubit } from './notifications-cubit'
 
@@ -104,7 +110,8 @@ export interface AppRoot {
   readonly appConfigurationCubit: AppConfigurationCubit
   readonly notificationsCubit: NotificationsCubit
   readonly feedbackRequestCubit: FeedbackRequestCubit
-  readonly startupDialogs: StartupDialogCubit
+  /** The dialog routes above the app; the start-up dialogs are pushed here. */
+  readonly dialogNavigator: DialogNavigator
   readonly urlBloc: UrlBloc
   /** Calls back each time the privacy page opened by the splash closes; gives back the function that stops it. */
   readonly onPrivacyPageClosed: (listener: () => void) => () => void
@@ -243,7 +250,23 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     (e) => e instanceof AppException,
   )
   const certificationCubit = new CertificationCubit(AppUtils.instance)
-  const startupDialogs = new StartupDialogCubit()
+  const dialogNavigator = new DialogNavigator()
+  let splashBloc: SplashBloc | undefined
+  const showStartupDialog = (request: StartupDialogRequest) => {
+    const splash = splashBloc
+    if (!splash) return
+    void dialogNavigator.push(
+      (route) =>
+        createElement(StartupDialog, {
+          request,
+          splash,
+          analytics,
+          updateApp: (url) => AppUtils.instance.updateApp(url),
+          close: () => route.close(),
+        }),
+      { label: startupDialogMessage(request), transitionDurationMs: 0 },
+    )
+  }
   const urlBloc = new UrlBloc({ ...baseServices, loaderCubit }, authenticationBloc, configurationRepository)
   openPublishedUrls(urlBloc, {
     webView: options.webView,
@@ -340,7 +363,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     network: { setTimeLimit: (ms) => NetworkModuleClass.setTimeLimit(ms) },
     certification: { update: () => void certificationCubit.update() },
     externalUrls,
-    dialogs: startupDialogs,
+    dialogs: { show: showStartupDialog },
     logger: {
       info: (tag) => void logger.logInfo(tag).catch(() => {}),
       sendWarnings: () => logger.sendWarnings(),
@@ -373,7 +396,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     notifications: notificationsCubit,
     marketingFile: () => options.fetchAsset('optimove.json'),
   }
-  const splashBloc = new SplashBloc(services)
+  const splash = new SplashBloc(services)
+  splashBloc = splash
 
   const repositoryEntries: ScopeEntry[] = [
     provide(configurationRepositoryToken, configurationRepository),
@@ -401,9 +425,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(EnvironmentBloc, environmentBloc),
     provide(CustomEnvironmentBloc, customEnvironmentBloc),
     provide(AppConfigurationCubit, appConfigurationCubit),
-    provide(SplashBloc, splashBloc),
+    provide(SplashBloc, splash),
     provide(CertificationCubit, certificationCubit),
-    provide(StartupDialogCubit, startupDialogs),
     provide(UrlBloc, urlBloc),
     provide(BalanceBloc, balanceBloc),
   ]
@@ -421,7 +444,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     appConfigurationCubit,
     notificationsCubit,
     feedbackRequestCubit,
-    startupDialogs,
+    dialogNavigator,
     urlBloc,
     onPrivacyPageClosed: (listener) => {
       const sub = urlBloc.stream
@@ -430,7 +453,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       return () => sub.unsubscribe()
     },
     consent,
-    splashBloc,
+    splashBloc: splash,
     bettingSettings,
     authenticationBloc,
     biometricBloc,

@@ -1,19 +1,21 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, ToastBloc } from '@zentavo/core-ui'
+import { createElement } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { SplashBloc } from './splash-bloc'
 import { CheckPrivacyEvent, CMPConfigurationEvent, LoadConfigurationEvent } from './splash-events'
 import type { StartupDialogRequest } from './splash-ports'
-import { StartupDialogCubit } from './startup-dialog-cubit'
-import { StartupDialogHost } from './startup-dialogs'
+import { StartupDialog, startupDialogMessage } from './startup-dialogs'
 
 afterEach(cleanup)
 
+/** Pushes the dialog as the app does and records, in order, what it reports and sends. */
 function setup(request: StartupDialogRequest) {
   const log: string[] = []
-  const dialogs = new StartupDialogCubit()
+  const navigator = new DialogNavigator()
   const splash = {
-    add: (e: object) => log.push(`${e.constructor.name}:${dialogs.state === undefined ? 'closed' : 'open'}`),
+    add: (e: object) => log.push(`${e.constructor.name}:${navigator.state.length > 0 ? 'open' : 'closed'}`),
   } as unknown as SplashBloc
   const updates: (string | undefined)[] = []
   const analytics = {
@@ -22,10 +24,24 @@ function setup(request: StartupDialogRequest) {
     logDialogBackNavigation: () => log.push('back'),
   }
   render(
-    <StartupDialogHost dialogs={dialogs} splash={splash} analytics={analytics} updateApp={(u) => updates.push(u)} />,
+    <ScopeProvider entries={[provide(LoaderCubit, new LoaderCubit()), provide(ToastBloc, new ToastBloc())]}>
+      <DialogHost navigator={navigator} />
+    </ScopeProvider>,
   )
-  act(() => dialogs.show(request))
-  return { log, dialogs, updates }
+  act(() => {
+    void navigator.push(
+      (route) =>
+        createElement(StartupDialog, {
+          request,
+          splash,
+          analytics,
+          updateApp: (u: string | undefined) => updates.push(u),
+          close: () => route.close(),
+        }),
+      { label: startupDialogMessage(request) },
+    )
+  })
+  return { log, updates, navigator }
 }
 
 const update = (isOptionalDownload: boolean, downloadUrl?: string): StartupDialogRequest => ({
@@ -33,10 +49,10 @@ const update = (isOptionalDownload: boolean, downloadUrl?: string): StartupDialo
   arguments: { message: 'Aggiorna', downloadUrl, isOptionalDownload },
 })
 
-describe('StartupDialogHost', () => {
+describe('StartupDialog', () => {
   it('the no-connection retry closes the dialog before checking again', async () => {
     const { log } = setup({ type: 'NoInternetDialog' })
-    expect(screen.getByRole('alertdialog', { name: 'Nessuna connessione rilevata!' })).toBeTruthy()
+    expect(screen.getByRole('dialog', { name: 'Nessuna connessione rilevata!' })).toBeTruthy()
     await userEvent.click(screen.getByRole('button', { name: 'RIPROVA' }))
     expect(log).toEqual([
       'opened:modale_no_internet',
@@ -50,15 +66,16 @@ describe('StartupDialogHost', () => {
     const { log } = setup({ type: 'AppUnderMaintenanceDialog' })
     await userEvent.click(screen.getByRole('button', { name: 'RIPROVA' }))
     expect(log).toContain(`${LoadConfigurationEvent.name}:open`)
-    expect(screen.queryByRole('alertdialog')).toBeNull()
+    expect(screen.queryByRole('dialog')).toBeNull()
   })
 
-  it('a required update has only the download button, which keeps the dialog open', async () => {
-    const { updates } = setup(update(false, 'https://x.example/app.apk'))
+  it('a required update has only the download button, and neither it nor the back key closes it', async () => {
+    const { updates, navigator } = setup(update(false, 'https://x.example/app.apk'))
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['SCARICA ORA'])
     await userEvent.click(screen.getByRole('button', { name: 'SCARICA ORA' }))
     expect(updates).toEqual(['https://x.example/app.apk'])
-    expect(screen.getByRole('alertdialog')).toBeTruthy()
+    act(() => void navigator.handleBack())
+    expect(screen.getByRole('dialog', { name: 'Aggiorna' })).toBeTruthy()
   })
 
   it('an optional update offers "Esci", which goes on to the privacy check', async () => {
@@ -67,6 +84,6 @@ describe('StartupDialogHost', () => {
     expect(updates).toEqual([undefined])
     await userEvent.click(screen.getByRole('button', { name: 'ESCI' }))
     expect(log).toContain(`${CheckPrivacyEvent.name}:open`)
-    expect(screen.queryByRole('alertdialog')).toBeNull()
+    expect(screen.queryByRole('dialog')).toBeNull()
   })
 })

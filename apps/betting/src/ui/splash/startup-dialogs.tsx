@@ -1,11 +1,10 @@
-import { useBlocState } from '@zentavo/core-ui'
+import { useRefuseBack } from '@zentavo/core-ui'
 import { useEffect } from 'react'
 import { texts } from '../../l10n/it'
 import styles from './splash.module.css'
 import type { SplashBloc } from './splash-bloc'
 import { CheckPrivacyEvent, CMPConfigurationEvent, LoadConfigurationEvent } from './splash-events'
 import type { StartupDialogRequest } from './splash-ports'
-import type { StartupDialogCubit } from './startup-dialog-cubit'
 
 /** What the start-up dialogs report to analytics. */
 export interface StartupDialogAnalytics {
@@ -14,12 +13,14 @@ export interface StartupDialogAnalytics {
   logDialogBackNavigation(): void
 }
 
-export interface StartupDialogHostProps {
-  readonly dialogs: StartupDialogCubit
+export interface StartupDialogProps {
+  readonly request: StartupDialogRequest
   readonly splash: SplashBloc
   readonly analytics: StartupDialogAnalytics
   /** Installs or opens the new version; without an address it tells the customer the file is not there. */
   readonly updateApp: (downloadUrl: string | undefined) => void
+  /** Closes this dialog's route. */
+  readonly close: () => void
 }
 
 interface Button {
@@ -27,35 +28,30 @@ interface Button {
   readonly onPress: () => void
 }
 
-/** Shows the start-up dialog the splash asked for: no connection, maintenance or update. */
-export function StartupDialogHost(props: StartupDialogHostProps) {
-  const request = useBlocState(props.dialogs)
-  if (!request) return null
-  return <StartupDialog key={dialogKey(request)} request={request} {...props} />
+/** The text a start-up dialog shows, also its accessible name. */
+export function startupDialogMessage(request: StartupDialogRequest): string {
+  switch (request.type) {
+    case 'NoInternetDialog':
+      return texts.splash.noInternet
+    case 'AppUnderMaintenanceDialog':
+      return texts.splash.underMaintenance
+    case 'UpdateAppDialog':
+      return request.arguments.message
+  }
 }
 
-function dialogKey(request: StartupDialogRequest): string {
-  return request.type === 'UpdateAppDialog' ? `${request.type}:${request.arguments.isOptionalDownload}` : request.type
-}
-
-function StartupDialog({
-  request,
-  dialogs,
-  splash,
-  analytics,
-  updateApp,
-}: StartupDialogHostProps & { request: StartupDialogRequest }) {
+/** One start-up dialog: no connection, maintenance or update. Only its buttons close it, never the back key. */
+export function StartupDialog({ request, splash, analytics, updateApp, close }: StartupDialogProps) {
+  useRefuseBack(true)
   const t = texts.splash
-  const close = () => dialogs.dismiss()
 
+  const message = startupDialogMessage(request)
   let name: string
-  let message: string
   let tinted = true
   let buttons: Button[]
   switch (request.type) {
     case 'NoInternetDialog':
       name = 'modale_no_internet'
-      message = t.noInternet
       buttons = [
         {
           label: t.retry,
@@ -68,7 +64,6 @@ function StartupDialog({
       break
     case 'AppUnderMaintenanceDialog':
       name = 'modale_app_in_manutenzione'
-      message = t.underMaintenance
       tinted = false
       buttons = [
         {
@@ -83,7 +78,6 @@ function StartupDialog({
     case 'UpdateAppDialog': {
       const { downloadUrl, isOptionalDownload } = request.arguments
       name = 'modale_aggiorna_app'
-      message = request.arguments.message
       buttons = [
         {
           label: t.downloadNow,
@@ -112,16 +106,9 @@ function StartupDialog({
   }, [analytics, name, message])
 
   return (
-    <div
-      className={`${styles.dialog} ${tinted ? styles.tinted : ''}`}
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="startup-dialog-message"
-    >
+    <div className={`${styles.dialog} ${tinted ? styles.tinted : ''}`}>
       <div className={styles.dialogBody}>
-        <p id="startup-dialog-message" className={styles.message}>
-          {message}
-        </p>
+        <p className={styles.message}>{message}</p>
         {buttons.map((b, i) => (
           <button
             key={b.label}
