@@ -205,6 +205,44 @@ export { UserRepository } from './core/user-data/user-repository'
 export { MAOtpNotValid, MAUpdatedPhoneNumber } from './l10n/account-aliases'
 export type { UserTexts } from './l10n/it'
 export { userTexts } from './l10n/it'
+export { ConcessionUtils, SelfImposedLimitsConverter, templateColor } from './limits/concession-converter'
+export type {
+  BaseConcession,
+  Concession,
+  ConcessionTimeCategoryName,
+  ConcessionTypeCategoryId,
+  GetConcessionModelTemplateResponse,
+  GetLimitationDetailsResponse,
+  GetSelfImposedLimitStatusesResponse,
+  MultipleLimitConcession,
+  SpesaDiGiocoConcession,
+} from './limits/concession-models'
+export { ConcessionTimeCategory, ConcessionTypeCategory } from './limits/concession-models'
+export type { ConcessionSource } from './limits/concession-repository'
+export {
+  ConcessionApi,
+  ConcessionPaths,
+  ConcessionRepository,
+  concessionTemplateUrl,
+  ImposedLimitationsRequest,
+  LimitationDetailsRequest,
+} from './limits/concession-repository'
+export {
+  modifyLimitQuery,
+  sanitizeConcessionHtml,
+  UserConcessionDialog,
+  UserConcessionDialogHost,
+} from './limits/user-concession-dialog'
+export { UserConcessionDialogType } from './limits/user-concession-dialog-type'
+export {
+  UserConcessionLoadingEvent,
+  UserConcessionPresentationBloc,
+  UserConcessionPresentationErrorState,
+  UserConcessionPresentationInitialState,
+  UserConcessionPresentationLoadedState,
+  UserConcessionPresentationLoadingState,
+  UserConcessionPresentationState,
+} from './limits/user-concession-presentation-bloc'
 export { CloseIcon } from './login-dialog/close-icon'
 export type { CustomTextFieldProps } from './login-dialog/custom-text-field'
 export { CustomTextField } from './login-dialog/custom-text-field'

@@ -3,6 +3,7 @@ import { RequiredOtpValidationState, UnauthenticatedState } from '@zentavo/user-
 import { useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import type { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
+import { ConcessionDialogPresenter } from './concession-dialog-presenter'
 import { CustomAppBar } from './custom-app-bar'
 import { MenuDrawer } from './menu-drawer'
 import { NetworkCallButton } from './network-call-viewer'
@@ -76,6 +77,7 @@ export function AppShell(props: AppShellProps) {
           {...(props.onOpenSettings ? { onOpenSettings: props.onOpenSettings } : {})}
         />
       )}
+      <ConcessionDialogPresenter holders={holders} sharedPref={holders.sharedPref} />
       {props.networkCallLog && holders.networkModule?.logEnabled && (
         <NetworkCallButton networkModule={holders.networkModule} main={props.main} services={holders.services} />
       )}

@@ -51,6 +51,7 @@ export interface ShellHolders {
   readonly bonusBalanceLoader: BonusBalanceLoaderBloc
   readonly menuDrawerBloc: MenuDrawerBloc
   readonly redactedToggle: BalanceRedactedToggleCubit
+  readonly sharedPref: SharedPref
   readonly now: () => number
   readonly createUserDataVerifyBloc: () => UserDataVerifyBloc
   /** Whether the network calls are recorded (the custom environment). */
@@ -136,6 +137,7 @@ export function createShellHolders(scope: Scope, options: ShellHolderOptions = {
     bonusBalanceLoader,
     menuDrawerBloc,
     redactedToggle,
+    sharedPref,
     now,
     networkModule,
     createUserDataVerifyBloc: () =>
