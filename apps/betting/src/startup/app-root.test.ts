@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import {
+  FakeDeviceToken,
+  FetchHttpClient,
+  FixedDeviceInfo,
+  InMemoryAdvertisingId,
+  InMemoryAppLifecycle,
+  InMemoryBiometrics,
+  InMemoryPreferences,
+  InMemorySecureStore,
+  InMemoryWebView,
+  RecordingAnalyticsSdk,
+  RecordingBotSensor,
+  RecordingCrashReporter,
+  RecordingExternalLinks,
+  RecordingMarketingPush,
+  RecordingNativeChannel,
+  RecordingNativeToast,
+  RecordingSessionAnalyticsSdk,
+  StaticPackageInfo,
+  systemClock,
+} from '@zentavo/platform'
+import { type RunningSandbox, startSandbox } from '@zentavo/sandbox'
+import { mainChannelName } from '@zentavo/shared-utils'
+import { firstValueFrom } from 'rxjs'
+import { filter, timeout } from 'rxjs/operators'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { GetEnvironmentFromPrefsEvent } from '../ui/environment/environment-state'
+import { CMPConfigurationEvent } from '../ui/splash/splash-events'
+import { SplashConfigurationLoadedState } from '../ui/splash/splash-state'
+import { createAppRoot, externalUrls } from './app-root'
+import { executeApp } from './execute-app'
+
+const skin = readFileSync(join(import.meta.dirname, '../../public/res/colors/zentavo/skincolors.json'), 'utf8')
+let sandbox: RunningSandbox
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 })
+})
+afterAll(() => sandbox.close())
+
+describe('the root scope against the sandbox', () => {
+  it('runs every splash check of a returning customer and reaches the loaded state', async () => {
+    const preferences = new InMemoryPreferences()
+    await preferences.set('date.accept.privacy.key', JSON.stringify('2026-01-15T10:00:00.000Z'))
+    localStorage.setItem('zentavo.consent.decided', 'onBannerClickedAcceptAll')
+    const api = (env: string) => `${sandbox.url}/api/${env}/`
+    const build = {
+      apiProd: api('prod'),
+      apiStaging: api('staging'),
+      apiDevelop: api('develop'),
+      apiQa: api('qa'),
+      contentHost: `${sandbox.url}/content/`,
+      communityHost: `${sandbox.url}/community/`,
+      webHost: 'https://www.example/',
+    }
+    const lifecycle = new InMemoryAppLifecycle()
+    const values = await executeApp(build, {
+      clock: systemClock,
+      http: new FetchHttpClient(),
+      destinationSignatureKey: 'Zv7rT2qLx9Mb',
+      preferences,
+      packageInfo: new StaticPackageInfo('4.12.0', '1'),
+      deviceInfo: new FixedDeviceInfo(),
+      crashReporter: new RecordingCrashReporter(),
+      analyticsSdk: new RecordingAnalyticsSdk(),
+      sessionAnalyticsSdk: new RecordingSessionAnalyticsSdk(),
+      botSensor: new RecordingBotSensor(),
+      appUtilsPorts: {
+        channel: new RecordingNativeChannel(mainChannelName),
+        links: new RecordingExternalLinks(),
+        nativeToast: new RecordingNativeToast(),
+        lifecycle,
+        clock: systemClock,
+      },
+      startAnalyticsVendor: async () => {},
+      lockPortrait: async () => {},
+      setSystemBars: () => {},
+      readAsset: async () => skin,
+      onUncaughtError: () => {},
+    })
+    const root = await createAppRoot(values, {
+      push: new RecordingMarketingPush('visitor-9'),
+      vendor: { consentDomainId: 'id', consentStorageLocation: 'cdn' },
+      credentialsSignatureKey: 'key',
+      fetchAsset: async () => ({ flavor: 'zentavo' }),
+      secureStore: new InMemorySecureStore(),
+      advertisingId: new InMemoryAdvertisingId(),
+      deviceToken: new FakeDeviceToken(),
+      biometrics: new InMemoryBiometrics(),
+      appLinks: { initialLink: async () => null, onLink: () => () => {} },
+      ownLinkForms: { origins: [sandbox.url], schemes: ['zentavo:'] },
+      webView: new InMemoryWebView(),
+      externalLinks: new RecordingExternalLinks(),
+      lifecycle,
+      pdfTitle: 'Documento',
+    })
+
+    root.environmentBloc.add(new GetEnvironmentFromPrefsEvent())
+    root.splashBloc.add(new CMPConfigurationEvent())
+    await firstValueFrom(
+      root.splashBloc.stream.pipe(
+        filter((s) => s instanceof SplashConfigurationLoadedState),
+        timeout(8000),
+      ),
+    )
+
+    expect(root.bettingSettings.currentBettingSettings?.refreshQuoteLiveInterval).toBe(5000)
+    expect(externalUrls.scoreboardPluginUrl).toBe('https://scoreboard.zentavo.it/live?brand=4')
+    expect(root.notificationsCubit.state.visitorId).toBe('visitor-9')
+    // The error texts are loaded without waiting, after the main screen may already open.
+    await vi.waitFor(() =>
+      expect(sandbox.state.journal.map((j) => j.endpoint)).toEqual(
+        expect.arrayContaining(['games/App/GetSportServiceConfiguration', 'games/Configuration/GetErrorMessage']),
+      ),
+    )
+  }, 15_000)
+})
