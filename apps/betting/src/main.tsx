@@ -25,6 +25,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
+import { readDestinationSignatureKey } from './core/network/betting-network'
 import { texts } from './l10n/it'
 import { createAppRoot } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
@@ -49,7 +50,7 @@ async function main() {
   const values = await executeApp(settings, {
     clock: systemClock,
     http: new FetchHttpClient(undefined, systemClock),
-    destinationSignatureKey: env.VITE_DESTINATION_SIGNATURE_KEY ?? '',
+    destinationSignatureKey: readDestinationSignatureKey(env),
     preferences: new WebPreferences(window.localStorage),
     packageInfo: new StaticPackageInfo(env.VITE_APP_VERSION ?? '4.12.0', env.VITE_APP_BUILD ?? '1'),
     deviceInfo: new WebDeviceInfo(window),
@@ -90,7 +91,7 @@ async function main() {
     secureStore: WebSecureStore.forBrowser(),
     advertisingId: new WebAdvertisingId(),
     deviceToken: new WebDeviceToken(),
-    biometrics: new WebBiometrics(window.localStorage, env.VITE_ALLOW_BIOMETRIC_SIMULATION === 'true'),
+    biometrics: new WebBiometrics(window.localStorage, env.VITE_RELEASE !== 'true'),
     appLinks: {
       initialLink: () => appLinks.initialLink(),
       onLink: (listener) => appLinks.listen(listener),
