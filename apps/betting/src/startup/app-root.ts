@@ -60,9 +60,8 @@ import { filter } from 'rxjs'
 import { Analytics } from '../core/analytics/analytics'
 import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
 import { ContentSquareService } from '../core/analytics/content-square-service'
-import { type BettingSettings, BettingSettingsConverter } from '../core/betting-settings/betting-settings'
+import type { BettingSettings } from '../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../core/betting-settings/betting-settings-stream'
-import { UrlConfigurationDTOConverter } from '../core/betting-settings/url-configuration'
 import { AppConfigurationApi } from '../core/configuration/app-configuration/app-configuration-api'
 import { AppConfigurationRepositoryImpl } from '../core/configuration/app-configuration/app-configuration-repository'
 import { BettingConfigurationApi } from '../core/configuration/betting-configuration-api'
@@ -76,15 +75,11 @@ import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configu
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
-import type {
-  ExternalUrlSettings,
-  SplashConfiguration,
-  SplashServices,
-  StartupDialogRequest,
-} from '../ui/splash/splash-ports'
-import { StartupDialog, startupDialogMessage } from '../ui/splash/startup-dialogs'
+import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
 import { type AppRootValues, isIgnoredError } from './execute-app'
 import { NotificationsCubit } from './notifications-cubit'
+import { loadSplashConfiguration } from './splash-configuration'
+import { startupDialogOpener } from './startup-dialog-opener'
 
 const PRIVACY_DATE_KEY = 'date.accept.privacy.key'
 
@@ -252,21 +247,10 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   const certificationCubit = new CertificationCubit(AppUtils.instance)
   const dialogNavigator = new DialogNavigator()
   let splashBloc: SplashBloc | undefined
-  const showStartupDialog = (request: StartupDialogRequest) => {
-    const splash = splashBloc
-    if (!splash) return
-    void dialogNavigator.push(
-      (route) =>
-        createElement(StartupDialog, {
-          request,
-          splash,
-          analytics,
-          updateApp: (url) => AppUtils.instance.updateApp(url),
-          close: () => route.close(),
-        }),
-      { label: startupDialogMessage(request), transitionDurationMs: 0 },
-    )
-  }
+  const showStartupDialog = startupDialogOpener(dialogNavigator, () => splashBloc, {
+    analytics,
+    updateApp: (url) => AppUtils.instance.updateApp(url),
+  })
   const urlBloc = new UrlBloc({ ...baseServices, loaderCubit }, authenticationBloc, configurationRepository)
   openPublishedUrls(urlBloc, {
     webView: options.webView,
@@ -313,36 +297,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       setNeverLogged: () => analytics.setLoginStatus(AnalyticsLoginStatus.neverLogged),
     },
     configuration: {
-      getBaseConfiguration: async (): Promise<SplashConfiguration> => {
-        const c = await configurationRepository.getBaseConfiguration(
-          UrlConfigurationDTOConverter.convert,
-          BettingSettingsConverter.convert,
-        )
-        const u = c.urlConfiguration
-        const b = c.baseConfiguration
-        return {
-          base: {
-            urlDownload: b.downloadUrl,
-            latestVersion: b.latestVersion,
-            requiredMinVersion: b.requiredMinVersion,
-            textOptionalUpdate: b.textOptionalUpdate,
-            textRequiredUpdate: b.textRequiredUpdate,
-            servicesTimeout: b.servicesTimeout,
-            linkAppCasino: b.linkAppCasino,
-            privacyLink: b.privacyLink,
-            privacyDate: b.dateAcceptPrivacy?.toISOString(),
-          },
-          urls: u && {
-            scoreboardPluginUrl: u.pluginScoreboardLive,
-            rankingUrl: u.betradarRanking,
-            matchStatsUrl: u.betradarMatchStats,
-            headToHeadUrl: u.betradarHeadtohead,
-            streamingUrl: u.streamingPerform,
-            virtualIframeUrl: u.virtualIframeUrl,
-          },
-          bettingSettings: c.bettingSettings,
-        }
-      },
+      getBaseConfiguration: () => loadSplashConfiguration(configurationRepository),
       loadErrors: () => configurationRepository.loadErrors(),
     },
     installedVersion: async () => (await platform.packageInfo.getInfo()).versionName,
@@ -357,7 +312,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     bettingConfiguration: {
       loadBonusRules: () => bettingConfigurationRepository.loadBonusRules(),
       loadBettingSettings: (settings) => bettingSettings.loadBettingSettings(settings as BettingSettings),
-      loadBaseConfiguration: () => bettingConfigurationRepository.loadBaseConfiguration({}),
+      loadBaseConfiguration: (base) =>
+        bettingConfigurationRepository.loadBaseConfiguration({ gadConcessionMessage: base.gadConcessionMessage }),
     },
     remoteIcons: remoteIconsRepository,
     network: { setTimeLimit: (ms) => NetworkModuleClass.setTimeLimit(ms) },

@@ -150,7 +150,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
     if (!configuration.urls) throw new SplashUnderMaintenanceError()
     applyUrlConfiguration(configuration.urls, this.s.externalUrls)
-    this.s.bettingConfiguration.loadBaseConfiguration(configuration)
+    this.s.bettingConfiguration.loadBaseConfiguration(configuration.base)
     this.s.network.setTimeLimit(configuration.base.servicesTimeout ?? DEFAULT_TIME_LIMIT_MS)
     this.s.certification.update(configuration)
     this.s.externalUrls.casinoAppLink = configuration.base.linkAppCasino

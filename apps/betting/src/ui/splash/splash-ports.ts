@@ -21,6 +21,7 @@ export interface SplashBaseConfiguration {
   readonly privacyLink?: string | undefined
   /** ISO-8601 date of the privacy notice in force. */
   readonly privacyDate?: string | undefined
+  readonly gadConcessionMessage?: string | undefined
 }
 
 /** The addresses of the outside pages that the server's static parameters carry. */
@@ -108,7 +109,7 @@ export interface SplashServices {
     loadBonusRules(): Promise<unknown>
     /** Publishes the betting settings on the settings stream. */
     loadBettingSettings(settings: unknown): void
-    loadBaseConfiguration(configuration: SplashConfiguration): void
+    loadBaseConfiguration(base: SplashBaseConfiguration): void
   }
   readonly remoteIcons: { getHistoryIconsMapping(): Promise<unknown> }
   readonly network: { setTimeLimit(ms: number): void }
