@@ -83,7 +83,7 @@ export function EditPhoneNumberPage(props: EditPhoneNumberPageProps) {
       style={{ background: style.backgroundColor }}
       role="dialog"
       aria-modal="true"
-      aria-labelledby="phone-change-title"
+      aria-label={t.title}
     >
       {page}
     </div>
