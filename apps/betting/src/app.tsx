@@ -9,6 +9,7 @@ import type { AppRootValues } from './startup/execute-app'
 import { connectLifecycle } from './startup/lifecycle-hooks'
 import styles from './startup/startup.module.css'
 import { TouchGuard } from './startup/touch-guard'
+import { ViewErrorBoundary } from './startup/view-error-boundary'
 import { GetEnvironmentFromPrefsEvent, ReadFromPrefsEvent } from './ui/environment/environment-state'
 import { ConsentBanner } from './ui/splash/consent-banner'
 import { SplashPage } from './ui/splash/splash-page'
@@ -74,15 +75,17 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
         >
           <TouchGuard clock={values.platform.clock}>
             <div className={styles.root} lang="it">
-              {route === '/splash' ? (
-                <SplashPage
-                  restoreEnvironment={restoreEnvironment}
-                  onPrivacyPageClosed={onPrivacyPageClosed}
-                  goToHome={goToHome}
-                />
-              ) : (
-                (renderMain?.() ?? <MainPlaceholder />)
-              )}
+              <ViewErrorBoundary key={route} report={values.reportError}>
+                {route === '/splash' ? (
+                  <SplashPage
+                    restoreEnvironment={restoreEnvironment}
+                    onPrivacyPageClosed={onPrivacyPageClosed}
+                    goToHome={goToHome}
+                  />
+                ) : (
+                  (renderMain?.() ?? <MainPlaceholder />)
+                )}
+              </ViewErrorBoundary>
               <ConsentBanner consent={root.consent} />
             </div>
           </TouchGuard>

@@ -110,7 +110,8 @@ async function main() {
   }
   const element = document.getElementById('root')
   if (!element) throw new Error('missing #root')
-  createRoot(element).render(
+  // Failures outside every view boundary reach the same reporting as the page's own errors.
+  createRoot(element, { onUncaughtError: (error) => values.reportError(error) }).render(
     <StrictMode>
       <App
         values={values}

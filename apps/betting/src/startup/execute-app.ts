@@ -78,6 +78,8 @@ export interface AppRootValues {
   readonly deviceUtils: SharedFoundation['deviceUtils']
   readonly skin: AppColors
   readonly colorsRepository: ColorsRepository
+  /** Sends an error nobody caught to the crash reporter (unless ignored) and always to the bug-report list. */
+  readonly reportError: (error: unknown) => void
 }
 
 /** The app's own list of ignored error texts: empty, so every error reaches the crash reporter. */
@@ -188,5 +190,6 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
     deviceUtils,
     skin: loaded.skin,
     colorsRepository,
+    reportError: report,
   }
 }
