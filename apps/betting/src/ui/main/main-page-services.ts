@@ -1,4 +1,4 @@
-import { type Clock, systemClock, WebAppLifecycle, WebBackButton, WebNativeToast } from '@zentavo/platform'
+import { type Clock, createBackButton, systemClock, WebAppLifecycle, WebNativeToast } from '@zentavo/platform'
 import type { NetworkModule } from '@zentavo/shared-utils'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { LiveEventsCounterApi } from './bottom-bar/live-events-counter'
@@ -13,7 +13,7 @@ export function browserMainPageServices(deps: {
 }): MainPageServices {
   const clock = deps.clock ?? systemClock
   return {
-    backButton: new WebBackButton(window),
+    backButton: createBackButton(window),
     appLinks: deps.appLinks ?? new BrowserAppLinks(),
     lifecycle: new WebAppLifecycle(document),
     clock,
