@@ -188,12 +188,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   )
   const rememberUsernameBloc = new RememberUsernameBloc(new RememberUsernameRepository(userSharedPref, secureStorage))
   const authenticationBloc = new AuthenticationBloc({
-    repository: new DefaultAuthenticationRepository(
-      new AuthenticationApi(networkModule),
-      authModel,
-      logger,
-      commonErrors,
-    ),
+    // One repository for every holder: the biometric check caches the multi-factor kind the login then needs.
+    repository: authenticationRepository,
     secureStorage,
     authModel,
     loaderCubit,
