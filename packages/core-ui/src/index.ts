@@ -92,7 +92,7 @@ export { CoachMarkBloc } from './coach-marks/coach-mark-bloc'
 export type { BoxConstraints, CoachMarkImageProps, Size } from './coach-marks/coach-mark-image'
 export { CoachMarkImage, getBoxSizeFromImageSize } from './coach-marks/coach-mark-image'
 export type { CoachMarkScreenProps } from './coach-marks/coach-mark-screen'
-export { CoachMarkScreen, showCoachMarkDialog } from './coach-marks/coach-mark-screen'
+export { CoachMarkScreen, showCoachMarkDialog, useCoachMarkDialog } from './coach-marks/coach-mark-screen'
 export {
   CheckIfNeedOpenCoachMarkEvent,
   CloseCoachMark,

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef, useState } from 'react'
+import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useBloc, useBlocState } from '../bloc/bloc-provider'
 import { useRefuseBack } from '../dialog/back-guards'
 import type { DialogNavigator } from '../dialog/dialog-navigator'
@@ -119,4 +119,12 @@ export function showCoachMarkDialog(navigator: DialogNavigator, errorImage: stri
     (route) => <CoachMarkDialogContent errorImage={errorImage} close={() => route.close()} />,
     { usedAnnotatedRegion: true, backgroundColor: 0xe6000000 },
   )
+}
+
+/** Opens the tour dialog each time the holder turns to showing (the main screen's part of the tour). */
+export function useCoachMarkDialog(bloc: CoachMarkBloc, navigator: DialogNavigator | undefined, errorImage: string) {
+  const showing = useBlocState(bloc, (s) => s.isShowing)
+  useEffect(() => {
+    if (showing && navigator) void showCoachMarkDialog(navigator, errorImage)
+  }, [showing, navigator, errorImage])
 }

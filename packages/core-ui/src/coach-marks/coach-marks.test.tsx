@@ -12,7 +12,7 @@ import { LoaderCubit } from '../loader/loader-cubit'
 import { ToastBloc } from '../toast/toast-bloc'
 import { CoachMarkBloc } from './coach-mark-bloc'
 import { getBoxSizeFromImageSize } from './coach-mark-image'
-import { showCoachMarkDialog } from './coach-mark-screen'
+import { showCoachMarkDialog, useCoachMarkDialog } from './coach-mark-screen'
 import { CheckIfNeedOpenCoachMarkEvent, CloseCoachMark } from './coach-mark-state'
 
 afterEach(cleanup)
@@ -169,5 +169,34 @@ describe('tour dialog', () => {
     await t.bloc.pendingWrite
     expect(t.navigator.state).toHaveLength(0)
     expect(await t.preferences.get('coach.mark.version')).toBe(JSON.stringify(['4.12']))
+  })
+})
+
+describe('main screen hook', () => {
+  it('opens the tour once when the holder turns to showing, and a sign-in that hides it closes it', async () => {
+    const s = await start(tour({ notLogged: true, logged: false }))
+    const navigator = new DialogNavigator()
+    function Main() {
+      useCoachMarkDialog(s.bloc, navigator, '/res/images/offline.png')
+      return null
+    }
+    render(
+      <ScopeProvider
+        entries={[
+          provide(CoachMarkBloc, s.bloc),
+          provide(LoaderCubit, s.bloc.loaderCubit),
+          provide(ToastBloc, s.bloc.toastBloc),
+        ]}
+      >
+        <DialogHost navigator={navigator}>
+          <Main />
+        </DialogHost>
+      </ScopeProvider>,
+    )
+    await act(async () => {})
+    expect(navigator.state).toHaveLength(1)
+    s.bloc.add(new CheckIfNeedOpenCoachMarkEvent(true))
+    await act(() => settled(s.bloc))
+    expect(navigator.state).toHaveLength(0)
   })
 })
