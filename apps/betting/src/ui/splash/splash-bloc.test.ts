@@ -269,6 +269,21 @@ describe('SplashBloc privacy, resume and links', () => {
     expect(s.bloc.state).toBeInstanceOf(SplashConfigurationLoadedState)
   })
 
+  it('keeps the splash up while the opening login link signs in, and shows the loader for later links', async () => {
+    const s = await start((f) => {
+      f.control.openedWithLoginLink = true
+    })
+    await s.advance(2000)
+    expect(s.bloc.state).toBeInstanceOf(SplashStateLoading)
+    const links = s.linkCallbacks[0]
+    links?.onOpeningLinkHandled()
+    await s.advance(0)
+    expect(s.bloc.state).toBeInstanceOf(SplashConfigurationLoadedState)
+    links?.onLaterLoginStarted()
+    links?.onLaterLoginFinished()
+    expect(s.calls.slice(-2)).toEqual(['loader.show', 'loader.hide'])
+  })
+
   it('logs a first install as a download and marks analytics as never logged', async () => {
     const s = await start((f) => f.prefs.delete('latest.installed.version.key'))
     await s.advance(2000)

@@ -52,6 +52,8 @@ export function fakeSplashServices(overrides: Partial<SplashServices> = {}) {
     appConfigLoaded: true,
     tracking: 'notSupported' as TrackingStatus,
     marketingFile: { flavor: 'zentavo' } as unknown,
+    /** The app was opened from a login link, whose sign-in ends when the test says. */
+    openedWithLoginLink: false,
   }
   // The banner was dealt with on an earlier start unless a test forgets it.
   store.set('zentavo.consent.decided', 'onBannerClickedAcceptAll')
@@ -131,7 +133,8 @@ export function fakeSplashServices(overrides: Partial<SplashServices> = {}) {
       init: (callbacks) => {
         calls.push('links.init')
         linkCallbacks.push(callbacks)
-        callbacks.onOpeningLinkHandled()
+        if (control.openedWithLoginLink) callbacks.onOpeningLoginStarted()
+        else callbacks.onOpeningLinkHandled()
       },
     },
     loader: { showSplash: () => calls.push('loader.show'), hide: () => calls.push('loader.hide') },
