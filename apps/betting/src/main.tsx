@@ -106,7 +106,12 @@ async function main() {
   const mainServices = browserMainPageServices({ networkModule: root.networkModule, appLinks, clock: systemClock })
   const renderMain = () => {
     const settings = root.bettingSettings.currentBettingSettings
-    return settings ? <MainPage settings={mainPageSettingsFrom(settings)} services={mainServices} /> : null
+    return settings ? (
+      <MainPage
+        settings={{ ...mainPageSettingsFrom(settings), isCustomEnvironment: values.isCustomEnvironment }}
+        services={mainServices}
+      />
+    ) : null
   }
   const element = document.getElementById('root')
   if (!element) throw new Error('missing #root')
