@@ -111,6 +111,8 @@ export function SlidableRow({
             className={styles.action}
             aria-label={action.label}
             style={{ background: cssColor(action.color) }}
+            // A keyboard user reaching an action sees it uncovered.
+            onFocus={() => phase === 'idle' && offset === 0 && setOffset(-extentRatio * width())}
             onClick={() => {
               if (action.dismisses) return dismiss()
               close()
