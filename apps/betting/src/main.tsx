@@ -46,6 +46,16 @@ const lifecycle = new WebAppLifecycle(document)
 // Read before anything rewrites the address.
 const appLinks = new BrowserAppLinks()
 
+// Vendor SDKs that cannot be had in a browser keep what they would have sent.
+const vendors = {
+  analytics: new RecordingAnalyticsSdk(),
+  crashReporter: new RecordingCrashReporter(),
+  sessionAnalytics: new RecordingSessionAnalyticsSdk(),
+  push: new RecordingMarketingPush(),
+}
+// Builds made for tests let the browser tests read what the vendors were sent.
+if (env.VITE_RELEASE !== 'true') Object.assign(window, { zentavoVendors: vendors })
+
 async function main() {
   const values = await executeApp(settings, {
     clock: systemClock,
@@ -54,10 +64,9 @@ async function main() {
     preferences: new WebPreferences(window.localStorage),
     packageInfo: new StaticPackageInfo(env.VITE_APP_VERSION ?? '4.12.0', env.VITE_APP_BUILD ?? '1'),
     deviceInfo: new WebDeviceInfo(window),
-    // Vendor SDKs that cannot be had in a browser keep what they would have sent.
-    crashReporter: new RecordingCrashReporter(),
-    analyticsSdk: new RecordingAnalyticsSdk(),
-    sessionAnalyticsSdk: new RecordingSessionAnalyticsSdk(),
+    crashReporter: vendors.crashReporter,
+    analyticsSdk: vendors.analytics,
+    sessionAnalyticsSdk: vendors.sessionAnalytics,
     botSensor: new RecordingBotSensor(),
     appUtilsPorts: {
       channel: new WebNativeChannel(mainChannelName),
@@ -82,7 +91,7 @@ async function main() {
     },
   })
   const root = await createAppRoot(values, {
-    push: new RecordingMarketingPush(),
+    push: vendors.push,
     vendor: {
       consentDomainId: env.VITE_CONSENT_DOMAIN_ID ?? '',
       consentStorageLocation: env.VITE_CONSENT_STORAGE_LOCATION ?? '',

@@ -43,8 +43,9 @@ export class BonusBalanceLoaderBloc extends AuthBaseBloc<BonusBalanceLoaderEvent
   ) {
     super(new BonusBalanceInitialState(), services, authenticationBloc)
     this.on(LoadBonusBalanceLoaderEvent, (_, emit) => this.load(emit))
-    this.own(balanceBloc.stream.subscribe((s) => this.onBalanceChanged(s)))
+    // Both handlers first: the balance stream answers with its current state at once.
     this.on(ResetBonusBalanceEvent, (_, emit) => emit(new BonusBalanceInitialState()))
+    this.own(balanceBloc.stream.subscribe((s) => this.onBalanceChanged(s)))
   }
 
   private onBalanceChanged(s: unknown): void {
