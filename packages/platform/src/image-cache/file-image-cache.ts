@@ -2,6 +2,11 @@ import type { Clock } from '../clock/clock'
 import type { FetchFunction } from '../http/fetch-http-client'
 import { type ImageCache, type ImageCacheSettings, ImageDownloadError, type ImageFileStore } from './image-cache'
 
+function isPage(contentType: string | null): boolean {
+  const type = contentType?.toLowerCase() ?? ''
+  return type.startsWith('text/') || type.startsWith('application/json')
+}
+
 /** Last use of each cached address, oldest first (a Map keeps insertion order; a use moves the entry last). */
 type Index = Map<string, number>
 
@@ -56,8 +61,9 @@ export class FileImageCache implements ImageCache {
   private async download(url: string, index: Index): Promise<Blob> {
     const file = await this.limited(async () => {
       const response = await this.fetchFn(url, { method: 'GET' })
-      // An error page is not an image: never keep it.
-      if (!response.ok) throw new ImageDownloadError(url, response.status)
+      // An error page, or a page answered in place of a missing file, is not an image: never keep it.
+      if (!response.ok || isPage(response.headers.get('Content-Type')))
+        throw new ImageDownloadError(url, response.status)
       return response.blob()
     })
     await this.store.write(url, file)

@@ -54,7 +54,7 @@ describe('image cache', () => {
     await cache.getFile('https://img/a.png')
     await clock.advance(HOUR + 1)
     await cache.cleanUp()
-    expect(cache.store.files.size).toBe(0)
+    expect(cache.files.files.size).toBe(0)
     await cache.getFile('https://img/a.png')
     expect(http.calls).toHaveLength(2)
   })
@@ -69,7 +69,14 @@ describe('image cache', () => {
     }
     await cache.getFile('https://img/a')
     await cache.getFile('https://img/d')
-    expect([...cache.store.files.keys()].sort()).toEqual(['https://img/a', 'https://img/c', 'https://img/d'])
+    expect([...cache.files.files.keys()].sort()).toEqual(['https://img/a', 'https://img/c', 'https://img/d'])
+  })
+
+  it('a page answered with 200 in place of a missing image is a typed failure and is not kept', async () => {
+    const fetchFn = async () => new Response('<html>app</html>', { headers: { 'Content-Type': 'text/html' } })
+    const cache = new InMemoryImageCache(fetchFn, new FakeClock(0))
+    await expect(cache.getFile('https://img/missing.png')).rejects.toBeInstanceOf(ImageDownloadError)
+    expect(cache.files.files.size).toBe(0)
   })
 
   it('an error page is a typed failure and is never kept as the image', async () => {
@@ -77,7 +84,7 @@ describe('image cache', () => {
     const cache = new InMemoryImageCache(http.fetchFn, new FakeClock(0))
     await expect(cache.getFile('https://img/x')).rejects.toBeInstanceOf(ImageDownloadError)
     await expect(cache.getFile('https://img/x')).rejects.toBeInstanceOf(ImageDownloadError)
-    expect(cache.store.files.size).toBe(0)
+    expect(cache.files.files.size).toBe(0)
     expect(http.calls).toHaveLength(2)
   })
 

@@ -32,8 +32,8 @@ export class InMemoryImageCache extends FileImageCache {
     fetchFn?: FetchFunction,
     clock: Clock = systemClock,
     settings: ImageCacheSettings = appImageCacheSettings,
-    readonly store: MemoryImageFileStore = new MemoryImageFileStore(),
+    readonly files: MemoryImageFileStore = new MemoryImageFileStore(),
   ) {
-    super(store, settings, clock, fetchFn)
+    super(files, settings, clock, fetchFn)
   }
 }
