@@ -3,6 +3,23 @@ import { expect, expectAccessible, requestsTo, scenario, test } from './fixtures
 
 const BASE_CONFIGURATION = 'games/App/GetSportServiceConfiguration'
 
+interface VendorCalls {
+  readonly analytics: { readonly kind: string; readonly name?: string; readonly value?: string }[]
+  readonly push: { readonly tokenRequests: number; readonly visitorIdRequests: number }
+}
+
+/** What the recording vendor adapters of a test build were sent so far. */
+function vendorCalls(page: Page): Promise<VendorCalls> {
+  return page.evaluate(() => {
+    const v = (window as unknown as { zentavoVendors: Record<string, Record<string, unknown>> }).zentavoVendors
+    const push = v.push as { tokenRequests: number; visitorIdRequests: number }
+    return {
+      analytics: JSON.parse(JSON.stringify(v.analytics?.calls)),
+      push: { tokenRequests: push.tokenRequests, visitorIdRequests: push.visitorIdRequests },
+    }
+  })
+}
+
 /** The main screen shows its bottom bar. */
 const mainScreen = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' })
 
@@ -53,6 +70,12 @@ test('refusing consent stores it as refused, and the start goes on', async ({ pa
   await page.getByRole('button', { name: 'Chiudi' }).click()
   await expect(mainScreen(page)).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('zentavo.cookies.enabled.key'))).toBe('false')
+  // Without consent analytics only gets the user properties; push registration does not depend on it.
+  const refused = await vendorCalls(page)
+  expect(refused.analytics.filter((c) => c.kind !== 'property')).toEqual([])
+  expect(refused.analytics.find((c) => c.name === 'brand')?.value).toBe('app_zentavo')
+  expect(refused.push.tokenRequests).toBeGreaterThan(0)
+  expect(refused.push.visitorIdRequests).toBeGreaterThan(0)
   await page.reload()
   await expect(mainScreen(page)).toBeVisible()
   await expect(page.getByRole('dialog', { name: 'Rispettiamo la tua privacy' })).toHaveCount(0)
@@ -104,6 +127,9 @@ test('an optional update can be left with "Esci", and the start goes on', async 
   await expectAccessible(page)
   await dialog.getByRole('button', { name: 'ESCI' }).click()
   await expect(mainScreen(page)).toBeVisible()
+  // With consent the dialog reported its impression and the click.
+  const modals = (await vendorCalls(page)).analytics.filter((c) => c.kind === 'event' && c.name === 'modale')
+  expect(modals).toHaveLength(2)
 })
 
 test('without a connection nothing is loaded until a retry finds one', async ({ page, sandbox }) => {
