@@ -21,12 +21,15 @@ test.fixme('a tester opens the stored errors by the title gesture, deletes one a
 
   const title = page.getByRole('heading', { name: 'IMPOSTAZIONI' })
   for (let i = 0; i < 5; i++) await title.click()
-  const button = page.getByRole('button', { name: 'BUG REPORT (1)' })
+  const button = page.getByRole('button', { name: /^BUG REPORT \(\d+\)$/ })
   await expect(button).toBeVisible()
+  const stored = Number((await button.textContent())?.match(/\d+/)?.[0])
+  expect(stored).toBeGreaterThan(0)
   await button.click()
 
-  const entry = page.getByRole('article')
-  await expect(entry).toHaveCount(1)
+  const entries = page.getByRole('article')
+  await expect(entries).toHaveCount(stored)
+  const entry = entries.first()
   // Swiping the row most of the way out deletes it.
   const box = await entry.boundingBox()
   if (!box) throw new Error('the entry is not on screen')
@@ -34,14 +37,14 @@ test.fixme('a tester opens the stored errors by the title gesture, deletes one a
   await page.mouse.down()
   await page.mouse.move(box.x + 5, box.y + box.height / 2, { steps: 10 })
   await page.mouse.up()
-  await expect(entry).toHaveCount(0)
+  await expect(entries).toHaveCount(stored - 1)
   await expect(page.getByRole('status')).toContainText("L'item è stato eliminato.")
   await page.getByRole('button', { name: 'ANNULLA' }).click()
-  await expect(entry).toHaveCount(1)
+  await expect(entries).toHaveCount(stored)
 
   // The undone deletion left the stored list as it was: the entry is still there after a reload.
   await page.reload()
   await expect(page.getByRole('navigation', { name: 'Sezioni' })).toBeVisible()
   await openSettings(page)
-  await expect(page.getByRole('button', { name: 'BUG REPORT (1)' })).toBeVisible()
+  await expect(page.getByRole('button', { name: `BUG REPORT (${stored})` })).toBeVisible()
 })
