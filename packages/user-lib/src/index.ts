@@ -26,6 +26,15 @@ export { AccountMenuAlert, UserDataVerify, UserDataVerifyConverter } from './acc
 export { AccountMenuAlertsManager } from './account-screens/account-menu-alerts-manager'
 export { accountScreensTexts } from './account-screens/account-screens-texts'
 export { CustomBadge } from './account-screens/custom-badge'
+export type { PopupMessageAction } from './account-screens/post-login-popup'
+export {
+  PostLoginPopupCubit,
+  PostLoginPopupHiddenState,
+  PostLoginPopupShownState,
+  PostLoginPopupState,
+  PostLoginPopupSwitcher,
+  popupMessageAction,
+} from './account-screens/post-login-popup'
 export { ProfileActionButton } from './account-screens/profile-action-button'
 export type { UserDataVerifySource } from './account-screens/user-data-verify-bloc'
 export {

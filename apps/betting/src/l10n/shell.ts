@@ -53,4 +53,5 @@ export const shellTexts = {
   share: 'Condividi',
   delete: 'Elimina',
   itemRemoved: 'Item rimosso correttamente',
+  popupTitle: 'Comunicazione',
 } as const

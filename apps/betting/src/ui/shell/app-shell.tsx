@@ -1,7 +1,13 @@
 import { useScope } from '@zentavo/core-ui'
-import { RequiredOtpValidationState, UnauthenticatedState } from '@zentavo/user-lib'
+import {
+  PostLoginPopupCubit,
+  PostLoginPopupSwitcher,
+  RequiredOtpValidationState,
+  UnauthenticatedState,
+} from '@zentavo/user-lib'
 import { useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
+import { shellTexts as t } from '../../l10n/shell'
 import type { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
 import { ConcessionDialogPresenter } from './concession-dialog-presenter'
 import { CustomAppBar } from './custom-app-bar'
@@ -32,6 +38,8 @@ export function AppShell(props: AppShellProps) {
   useEffect(() => () => holders.dispose(), [holders])
   const analytics = useMemo(() => new ShellAnalytics(scope.tryGet(Analytics)), [scope])
   const [open, setOpen] = useState<OpenDrawer>(undefined)
+  // Start-up hands the login's popup to the app-wide holder; without one there is nothing to show.
+  const popup = scope.tryGet(PostLoginPopupCubit)
 
   // A sign-out closes the profile; a code step keeps the menu shut.
   useEffect(() => {
@@ -78,6 +86,7 @@ export function AppShell(props: AppShellProps) {
         />
       )}
       <ConcessionDialogPresenter holders={holders} sharedPref={holders.sharedPref} />
+      {popup && <PostLoginPopupSwitcher cubit={popup} urlBloc={holders.urlBloc} title={t.popupTitle} />}
       {props.networkCallLog && holders.networkModule?.logEnabled && (
         <NetworkCallButton networkModule={holders.networkModule} main={props.main} services={holders.services} />
       )}
