@@ -7,9 +7,14 @@ import { BugReportBloc } from '../bug-report/bug-report-bloc'
 import { LoadBugReportEvent } from '../bug-report/bug-report-events'
 import { bugReportFixture } from '../bug-report/bug-report-fixture'
 import { BugReportShowState } from '../bug-report/bug-report-state'
+import { ResetBugReportIconButton } from '../bug-report/bug-report-views'
 import { ClockProvider } from '../clock/clock-context'
+import { DialogHost } from '../dialog/dialog-host'
+import { DialogNavigator } from '../dialog/dialog-navigator'
+import { LoaderCubit } from '../loader/loader-cubit'
+import { ToastBloc } from '../toast/toast-bloc'
 import { AppVersionLabel } from './app-version'
-import { Settings } from './settings-screen'
+import { Settings, showSettingsDialog } from './settings-screen'
 
 afterEach(cleanup)
 
@@ -128,5 +133,40 @@ describe('Settings screen', () => {
     const s = await openSettings({ active: true })
     await s.tapTitle(5)
     expect(s.clock.pending).toBe(0)
+  })
+})
+
+describe('showSettingsDialog', () => {
+  it('loads the stored reports before showing, and its button opens the viewer under the same app bar', async () => {
+    const f = await bugReportFixture(['Error: uno'], { active: true })
+    const navigator = new DialogNavigator()
+    render(
+      <ClockProvider clock={f.clock}>
+        <ScopeProvider
+          entries={[
+            provide(BugReportBloc, f.bloc),
+            provide(ToastBloc, f.toastBloc),
+            provide(LoaderCubit, new LoaderCubit()),
+          ]}
+        >
+          <DialogHost navigator={navigator} />
+        </ScopeProvider>
+      </ClockProvider>,
+    )
+    act(() => {
+      void showSettingsDialog(navigator, {
+        bugReportBloc: f.bloc,
+        appBar: <ResetBugReportIconButton />,
+        items: [],
+        titleColor: 'white',
+        backgroundColor: 0xff0b2a4a,
+        closeButton: <button type="button">Chiudi</button>,
+      })
+    })
+    await act(() => settled(f.bloc))
+    fireEvent.click(screen.getByRole('button', { name: 'BUG REPORT (1)' }))
+    expect(navigator.state).toHaveLength(2)
+    expect(screen.getByRole('button', { name: 'Svuota il report' })).toBeTruthy()
+    expect(screen.getByText('Error: uno')).toBeTruthy()
   })
 })
