@@ -3,6 +3,7 @@ import type { AppLifecycle } from '@zentavo/platform'
 import { sharedTexts } from '@zentavo/shared-utils'
 import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
+import { ContentSquareRootEnabled } from './core/analytics/content-square-views'
 import { texts } from './l10n/it'
 import type { AppRoot } from './startup/app-root'
 import type { AppRootValues } from './startup/execute-app'
@@ -73,22 +74,27 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
           presenters={noPresenters}
           genericErrorMessage={sharedTexts.genericError}
         >
-          <TouchGuard clock={values.platform.clock}>
-            <div className={styles.root} lang="it">
-              <ViewErrorBoundary key={route} report={values.reportError}>
-                {route === '/splash' ? (
-                  <SplashPage
-                    restoreEnvironment={restoreEnvironment}
-                    onPrivacyPageClosed={onPrivacyPageClosed}
-                    goToHome={goToHome}
-                  />
-                ) : (
-                  (renderMain?.() ?? <MainPlaceholder />)
-                )}
-              </ViewErrorBoundary>
-              <ConsentBanner consent={root.consent} />
-            </div>
-          </TouchGuard>
+          <ContentSquareRootEnabled
+            enabled={values.sessionAnalytics.isEnableService}
+            app={
+              <TouchGuard clock={values.platform.clock}>
+                <div className={styles.root} lang="it">
+                  <ViewErrorBoundary key={route} report={values.reportError}>
+                    {route === '/splash' ? (
+                      <SplashPage
+                        restoreEnvironment={restoreEnvironment}
+                        onPrivacyPageClosed={onPrivacyPageClosed}
+                        goToHome={goToHome}
+                      />
+                    ) : (
+                      (renderMain?.() ?? <MainPlaceholder />)
+                    )}
+                  </ViewErrorBoundary>
+                  <ConsentBanner consent={root.consent} />
+                </div>
+              </TouchGuard>
+            }
+          />
         </KitRoot>
       </ScopeProvider>
     </ScopeProvider>
