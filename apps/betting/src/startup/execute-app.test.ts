@@ -96,6 +96,7 @@ describe('executeApp', () => {
       'crashCollection',
       'skin',
       'environmentFlag',
+      'fontLicences',
       'runApp',
     ])
     expect(crashReporter.reports.map((r) => (r.error as Error).message)).toEqual([

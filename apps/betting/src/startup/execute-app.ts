@@ -32,6 +32,7 @@ import type { BuildSettings } from '../build-settings'
 import { Analytics } from '../core/analytics/analytics'
 import { ContentSquareService } from '../core/analytics/content-square-service'
 import { createSharedFoundation, type SharedFoundation } from '../core/network/shared-foundation'
+import { fontLicences, licenceRegistry } from './font-licences'
 
 export const BASE_CONFIGURATION_PATH = 'games/App/GetSportServiceConfiguration'
 export const CONTENT_REPOSITORY_PATH = 'intplatform/app/dev/'
@@ -174,6 +175,8 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
   step('environmentFlag')
   const environmentId = await sharedPref.getEnvironmentId().catch(() => null)
   const isCustomEnvironment = environmentId === Environment.custom.id
+  step('fontLicences')
+  licenceRegistry.addLicense(() => fontLicences(platform.readAsset))
   step('runApp')
   return {
     build,
