@@ -50,6 +50,16 @@ export { FileImageCache } from './image-cache/file-image-cache'
 export type { ImageCache, ImageCacheSettings, ImageFileStore } from './image-cache/image-cache'
 export { appImageCacheSettings, ImageDownloadError } from './image-cache/image-cache'
 export { InMemoryImageCache, MemoryImageFileStore } from './image-cache/in-memory-image-cache'
+export type { FrameInAppBrowserOptions } from './in-app-browser/frame-in-app-browser'
+export { FrameInAppBrowser } from './in-app-browser/frame-in-app-browser'
+export type {
+  DeviceResource,
+  InAppBrowser,
+  InAppBrowserPage,
+  InAppNavigationPolicyOptions,
+  NavigationDecision,
+} from './in-app-browser/in-app-browser'
+export { InAppNavigationPolicy, withQueryParameters } from './in-app-browser/in-app-browser'
 export type { NativeCall, NativeChannel } from './native-channel/native-channel'
 export { NativeChannelError, RecordingNativeChannel, WebNativeChannel } from './native-channel/native-channel'
 export type { NativeToast } from './native-toast/native-toast'
