@@ -23,6 +23,7 @@ import {
   Environment,
   type EnvironmentOptions,
   errorText,
+  Flavor,
   isIgnored,
   SharedCore,
   type SharedPref,
@@ -164,7 +165,7 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
   const analytics = new Analytics(platform.analyticsSdk, sessionAnalytics)
   analytics.init(consent)
   analytics.setStream()
-  analytics.setBrand()
+  analytics.setBrand(Flavor.zentavo.name)
   analytics.setLang()
   analytics.setUnauthenticatedProps()
   await nonFatal('orientation', platform.lockPortrait, report)
