@@ -134,6 +134,18 @@ describe('Analytics', () => {
     expect(sdk.events('add_to_cart_video_play_streaming')[0]?.params.durata_streaming).toBe('3')
   })
 
+  it.each([
+    [
+      { kind: 'tournamentList', countries: [{ name: 'Italia' }], tournaments: [{ name: 'Serie A' }] },
+      'scommesse-calcio-italia-serie_a',
+    ],
+    [{ kind: 'promotion', title: 'Bonus Benvenuto' }, 'bonus-dettaglio_bonus-bonus_benvenuto'],
+  ] as const)('gives a pushed page %o the screen %s', (data, screen) => {
+    const { analytics } = make()
+    analytics.currentSubSection = 'calcio'
+    expect(analytics.getAnalyticsModelFromData(data)?.firebaseScreen).toBe(screen)
+  })
+
   it('clears the CRM id when the customer is no longer logged in', () => {
     const { analytics } = make()
     analytics.setCrmID('77')

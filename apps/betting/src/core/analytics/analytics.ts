@@ -29,6 +29,25 @@ export interface SessionAnalyticsMirror {
   trackError(record: AnalyticsMap): void
 }
 
+/** What a page pushed with an argument tells analytics about itself. */
+export type AnalyticsPageData =
+  | {
+      readonly kind: 'prematchEvent'
+      readonly disciplineName: string
+      readonly categoryName?: string
+      readonly tournamentName: string
+      readonly eventName: string
+    }
+  | {
+      readonly kind: 'tournamentList'
+      readonly countries: readonly { readonly name: string }[]
+      readonly tournaments: readonly { readonly name: string }[]
+    }
+  /** A showcase proposal, a virtual or a live event: the screen model its own kind gives. */
+  | { readonly kind: 'ownModel'; readonly model: AnalyticsScreenViewModel }
+  | { readonly kind: 'promotion'; readonly title: string }
+  | { readonly kind: 'other' }
+
 /** The sections that report their own screen views when the main page changes. */
 const SELF_REPORTING_SECTIONS = new Set([
   'homepage',
@@ -162,6 +181,36 @@ export class Analytics {
         '',
       )
     this.logScreenView(model, { resumeBackgroundApp })
+  }
+
+  /** The screen model of a page pushed with an argument; anything unknown gives the last real screen. */
+  getAnalyticsModelFromData(data: AnalyticsPageData): AnalyticsScreenViewModel | undefined {
+    switch (data.kind) {
+      case 'prematchEvent':
+        return new AnalyticsScreenViewModel(
+          'scommesse',
+          data.disciplineName,
+          'scommesse',
+          data.categoryName ?? '',
+          data.tournamentName,
+          data.eventName,
+        )
+      case 'tournamentList':
+        return new AnalyticsScreenViewModel(
+          'scommesse',
+          this.currentSubSection ?? '',
+          'scommesse',
+          data.countries[0]?.name ?? '',
+          data.tournaments[0]?.name ?? '',
+          '',
+        )
+      case 'ownModel':
+        return data.model
+      case 'promotion':
+        return new AnalyticsScreenViewModel('bonus', 'dettaglio_bonus', 'bonus', '', data.title, '')
+      case 'other':
+        return this.lastScreenViewModel
+    }
   }
 
   /** The screen view and impression that a start-up dialog reports when it opens. */
