@@ -86,12 +86,22 @@ export class ErrorLogger implements BugReportSink {
   }
 
   async getBugReportList(): Promise<BugReport[]> {
-    const raw = (await this.sharedPref.getStrings(SharedPrefKeys.bugReport)) ?? []
+    const raw = await this.storedBugReportTexts()
     try {
       return raw.map((r) => BugReport.read(JSON.parse(r)))
     } catch {
       const now = this.clock.now()
       return raw.map((r) => new BugReport('Get Bug Report List Error', r, now))
+    }
+  }
+
+  /** The stored texts; a value that is not a list of texts stands as one unreadable text, so it is shown, never thrown. */
+  private async storedBugReportTexts(): Promise<readonly string[]> {
+    try {
+      return (await this.sharedPref.getStrings(SharedPrefKeys.bugReport)) ?? []
+    } catch (error) {
+      const text = await this.sharedPref.getString(SharedPrefKeys.bugReport).catch(() => null)
+      return [text ?? errorText(error)]
     }
   }
 

@@ -266,4 +266,20 @@ describe('bug-report list', () => {
       ['Get Bug Report List Error', 'not json'],
     ])
   })
+
+  it.each([
+    ['a text', JSON.stringify('just text')],
+    ['a list of numbers', '[1,2]'],
+    ['no JSON at all', '{broken'],
+  ])('a stored value that is %s is read as one error entry instead of failing the bug report', async (_, stored) => {
+    const { errorLogger } = setup({ 'bug.report.key': stored })
+    const list = await errorLogger.getBugReportList()
+    expect(list.map((r) => r.exception)).toEqual(['Get Bug Report List Error'])
+    // The next error heals the list: the replacement entry is stored with it.
+    await errorLogger.addExceptionToBugReportList('after')
+    expect((await errorLogger.getBugReportList()).map((r) => r.exception)).toEqual([
+      'Get Bug Report List Error',
+      'after',
+    ])
+  })
 })
