@@ -5,12 +5,13 @@ import {
   BalanceLoadedState,
   InboxMessagesNumberLoadedState,
   LogoutEvent,
+  LoyaltyBalanceBloc,
   OpenDestinationUrlEvent,
   ProfileActionButton,
   RefreshBalanceEvent,
   type User,
 } from '@zentavo/user-lib'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { shellTexts as t } from '../../l10n/shell'
 import { BettingUserMenu } from './betting-user-menu'
@@ -139,6 +140,11 @@ function UserProfileBalance({
 }) {
   const balance = useBlocState(holders.balanceBloc)
   const hidden = useBlocState(holders.redactedToggle, () => holders.redactedToggle.hidden)
+  // The loyalty balance loads with the section and after each balance refresh; its slot shows nothing.
+  const [loyalty] = useState(
+    () => new LoyaltyBalanceBloc(holders.services, holders.userRepository, holders.balanceBloc),
+  )
+  useEffect(() => () => void loyalty.close(), [loyalty])
   if (!(balance instanceof BalanceLoadedState)) return null
   const { total, withdrawable } = balance.userBalance
   const amount = (v: number) => (hidden ? t.hidden : getMonetaryAmount(v, { isZeroWithDecimal: true }))
