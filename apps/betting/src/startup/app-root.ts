@@ -72,6 +72,7 @@ import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedbac
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
+import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
@@ -381,6 +382,13 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(CertificationCubit, certificationCubit),
     provide(UrlBloc, urlBloc),
     provide(BalanceBloc, balanceBloc),
+    ...settingsEntries({
+      sharedPref,
+      errorLogger,
+      toastBloc,
+      packageInfo: platform.packageInfo,
+      preferences: platform.preferences,
+    }),
   ]
 
   return {
