@@ -159,3 +159,23 @@ test('outside the custom environment there is no network-call log', async ({ pag
   await expect(banner(page).getByText('SALDO: 1.250,50 €')).toBeVisible()
   await expect(page.getByRole('button', { name: 'Chiamate di rete' })).toHaveCount(0)
 })
+
+test('a login that ends on a mandatory page opens it with the login token and signs in again once it closes', async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  await banner(page).getByRole('button', { name: 'Accedi' }).click()
+  const login = page.getByRole('dialog', { name: 'Accedi' })
+  await login.getByRole('textbox', { name: 'Username' }).fill('luca.verdi')
+  await login.getByLabel('Password', { exact: true }).fill('Contratto1')
+  await login.getByRole('button', { name: 'Accedi' }).click()
+  await expect.poll(() => requestsTo(sandbox, 'pam/autologin/getdestinationurl').length).toBe(1)
+  const destination = requestsTo(sandbox, 'pam/autologin/getdestinationurl')[0]
+  expect((destination?.body as Record<string, unknown>).IdDestination).toBe(4)
+  const pageView = page.locator('[data-web-view]')
+  await expect(pageView).toBeVisible()
+  await pageView.getByRole('button', { name: 'Chiudi' }).click()
+  await expect.poll(() => requestsTo(sandbox, 'pam/autologin/loginwithtoken').length).toBe(1)
+  await expect(banner(page).getByRole('button', { name: 'Profilo' })).toBeVisible()
+})
