@@ -48,6 +48,8 @@ describe('IframeWebView', () => {
     })
     const shown = view.showPdf(new Uint8Array([37, 80, 68, 70]), 'Regolamento')
     expect(document.querySelector('iframe')?.title).toBe('Regolamento')
+    // An unnamed dialog layer fails the accessibility scan.
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Regolamento')
     document.querySelector('button')?.click()
     await shown
     expect(revoked).toEqual(['blob:pdf-1'])

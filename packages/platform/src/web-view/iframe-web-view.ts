@@ -36,6 +36,7 @@ export class IframeWebView implements WebView {
     const frame = doc.createElement('iframe')
     frame.src = address
     frame.title = title ?? address
+    layer.setAttribute('aria-label', frame.title)
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
     frame.style.cssText = 'flex:1;border:0;width:100%'
     return new Promise<void>((done) => {
