@@ -1,12 +1,22 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { provide, ScopeProvider, type ShownToastState, settled, ToastBloc } from '@zentavo/core-ui'
-import { FakeClock, InMemoryPreferences, StaticPackageInfo } from '@zentavo/platform'
-import { SharedPref } from '@zentavo/shared-utils'
+import {
+  BugReportBloc,
+  DialogHost,
+  DialogNavigator,
+  LoaderCubit,
+  provide,
+  ScopeProvider,
+  type ShownToastState,
+  settled,
+  ToastBloc,
+} from '@zentavo/core-ui'
+import { FakeClock, InMemoryPreferences, RecordingShare, StaticPackageInfo } from '@zentavo/platform'
+import { ErrorLogger, SharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { SettingsRepository } from '../../core/configuration/settings-repository'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../environment/environment-bloc'
-import { BettingSettingsDialog } from './betting-settings-dialog'
+import { BettingSettingsDialog, showBettingSettingsDialog } from './betting-settings-dialog'
 import { HomeDraggableBloc, HomeDraggableConfigurationLoadedEvent } from './home-draggable-bloc'
 import type { CustomClick, SettingsAnalytics } from './settings-analytics'
 import { SettingsBloc } from './settings-bloc'
@@ -41,6 +51,12 @@ async function setUp(stored: Record<string, string> = {}, vpn = false) {
   const homeDraggable = new HomeDraggableBloc(prefs)
   const toastBloc = new ToastBloc(clock)
   const environmentBloc = new EnvironmentBloc(prefs, vpnProbe, toastBloc)
+  const errorLogger = new ErrorLogger(
+    prefs,
+    { versionName: async () => '4.12.0', deviceName: async () => 'Pixel' },
+    clock,
+  )
+  const bugReport = new BugReportBloc({ sharedPref: prefs, errorLogger, toastBloc, share: new RecordingShare() })
   homeDraggable.add(new HomeDraggableConfigurationLoadedEvent({ settingLabel: 'Mostra pulsante home' }))
   await settled(settings)
   await settled(homeDraggable)
@@ -54,6 +70,8 @@ async function setUp(stored: Record<string, string> = {}, vpn = false) {
           provide(ToastBloc, toastBloc),
           provide(EnvironmentBloc, environmentBloc),
           provide(CustomEnvironmentBloc, new CustomEnvironmentBloc(prefs)),
+          provide(BugReportBloc, bugReport),
+          provide(LoaderCubit, new LoaderCubit()),
         ]}
       >
         {node}
@@ -65,9 +83,12 @@ async function setUp(stored: Record<string, string> = {}, vpn = false) {
       await settled(homeDraggable)
       await settled(environmentBloc)
     })
-  const dialogProps = { onClose: () => {}, packageInfo: new StaticPackageInfo('4.12.0', '412'), clock }
+  const dialogProps = { packageInfo: new StaticPackageInfo('4.12.0', '412'), clock }
   return {
     store,
+    prefs,
+    errorLogger,
+    bugReport,
     settings,
     toastBloc,
     analytics,
@@ -129,6 +150,32 @@ describe('BettingSettingsDialog', () => {
   })
 })
 
+describe('showBettingSettingsDialog', () => {
+  it('opens the betting switches on the kit screen; the bug-report viewer carries the reset icon and both close', async () => {
+    const { wrap, user, done, prefs, errorLogger, bugReport, analytics, dialogProps } = await setUp()
+    await errorLogger.addExceptionToBugReportList('Error: uno')
+    await prefs.activeBugReport()
+    const navigator = new DialogNavigator()
+    wrap(<DialogHost navigator={navigator} />)
+    act(() => {
+      void showBettingSettingsDialog(navigator, bugReport, { ...dialogProps, analytics })
+    })
+    await act(() => settled(bugReport))
+    expect(analytics.modals).toEqual(['modale_impostazioni'])
+    expect(screen.getByRole('heading', { name: 'IMPOSTAZIONI' })).toBeTruthy()
+    expect(screen.getByRole('switch', { name: 'QUICK BET' })).toBeTruthy()
+    await user.click(screen.getByRole('button', { name: 'BUG REPORT (1)' }))
+    expect(screen.getByRole('button', { name: 'Svuota il report' })).toBeTruthy()
+    expect(screen.getByText('Error: uno')).toBeTruthy()
+    const closes = screen.getAllByRole('button', { name: 'Chiudi' })
+    await user.click(closes[closes.length - 1] as HTMLElement)
+    await done()
+    expect(navigator.state).toHaveLength(1)
+    await user.click(screen.getByRole('button', { name: 'Chiudi' }))
+    expect(navigator.state).toHaveLength(0)
+  })
+})
+
 describe('HomeDraggableToggle', () => {
   it('flips the home button flag and keeps it for the next start', async () => {
     const { wrap, user, done, store, dialogProps } = await setUp()
@@ -148,7 +195,7 @@ describe('version label', () => {
   it('five taps within 5 s on the internal network reveal the developer panel with production', async () => {
     const { wrap, user, done, store, dialogProps } = await setUp({}, true)
     wrap(<BettingSettingsDialog {...dialogProps} />)
-    const label = await screen.findByRole('button', { name: 'v. 4.12.0 (412)' })
+    const label = await screen.findByText('v. 4.12.0 (412)')
     for (let i = 0; i < 4; i++) await user.click(label)
     await done()
     expect(screen.queryByText('Ambiente')).toBeNull()
@@ -161,7 +208,7 @@ describe('version label', () => {
   it('seven taps in one series probe three times; a pause longer than 5 s starts a new series', async () => {
     const { wrap, user, done, clock, probes, dialogProps } = await setUp({}, false)
     wrap(<BettingSettingsDialog {...dialogProps} />)
-    const label = await screen.findByRole('button', { name: /^v\. / })
+    const label = await screen.findByText(/^v\. /)
     for (let i = 0; i < 7; i++) await user.click(label)
     await done()
     expect(probes()).toBe(3)

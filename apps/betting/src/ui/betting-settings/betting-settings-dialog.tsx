@@ -1,7 +1,18 @@
+import {
+  type Argb,
+  type BugReportBloc,
+  ClockProvider,
+  CloseDialogButton,
+  DialogAppBar,
+  type DialogNavigator,
+  ResetBugReportIconButton,
+  Settings,
+  type SettingsProps,
+  showSettingsDialog,
+} from '@zentavo/core-ui'
 import type { Clock, PackageInfo } from '@zentavo/platform'
 import type { ReactNode } from 'react'
-import { useEffect, useId } from 'react'
-import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
+import { useEffect } from 'react'
 import { texts } from '../../l10n/it'
 import { AppVersion } from '../environment/app-version'
 import { DeveloperInfo } from '../environment/developer-info'
@@ -11,9 +22,12 @@ import { BonusGoalToggle, HomeDraggableToggle, QuickBetToggle } from './settings
 
 /** Business-simulation type of the customers who may hide the home floating button. */
 const HOME_DRAGGABLE_BS_TYPE = 6
+const white: Argb = 0xffffffff
+/** The skin's primary colour where no theme says otherwise. */
+export const defaultSettingsBackground: Argb = 0xff0d2b45
+const titleColor = 'rgb(255 255 255 / 0.8)'
 
 export interface BettingSettingsDialogProps {
-  readonly onClose: () => void
   /** The biometric-login switch, given only where the device supports it. */
   readonly biometricToggle?: ReactNode
   /** The signed-in customer's business-simulation type ids; absent while signed out. */
@@ -21,43 +35,61 @@ export interface BettingSettingsDialogProps {
   readonly analytics?: SettingsAnalytics
   /** Where the version label reads the installed version. */
   readonly packageInfo: PackageInfo
+  /** The skin's primary colour: the screen's ground and its app bar's. */
+  readonly backgroundColor?: Argb
   readonly clock?: Clock
 }
 
-/** The betting settings the left drawer and the account menu open. */
-export function BettingSettingsDialog({
-  onClose,
-  biometricToggle,
-  signedInBsTypeIds,
-  analytics = noSettingsAnalytics,
-  packageInfo,
-  clock,
-}: BettingSettingsDialogProps) {
-  const titleId = useId()
+/** The kit's settings screen filled with the betting switches, the developer panel and the version label. */
+function bettingSettingsProps(props: BettingSettingsDialogProps): SettingsProps {
+  const backgroundColor = props.backgroundColor ?? defaultSettingsBackground
+  const analytics = props.analytics ?? noSettingsAnalytics
+  const showHomeDraggable = props.signedInBsTypeIds?.includes(HOME_DRAGGABLE_BS_TYPE) ?? false
+  return {
+    titleColor,
+    backgroundColor,
+    items: [
+      ...(props.biometricToggle ? [props.biometricToggle] : []),
+      ...(showHomeDraggable ? [<HomeDraggableToggle key="home" />] : []),
+      <QuickBetToggle key="quickBet" analytics={analytics} />,
+      <BonusGoalToggle key="bonusGoal" />,
+    ],
+    // The bug-report viewer opened from here shows this bar, so its reset icon lies in the viewer's snack-bar scope.
+    appBar: (
+      <DialogAppBar
+        title={<span className={styles.logo}>{texts.appName}</span>}
+        toolbarHeight={56}
+        backgroundColor={backgroundColor}
+        closeIconColor={white}
+        actions={<ResetBugReportIconButton />}
+      />
+    ),
+    developerInfo: <DeveloperInfo color="white" />,
+    versionLabel: <AppVersion color="white" packageInfo={props.packageInfo} />,
+  }
+}
+
+/** The betting settings screen, as the drawer's and the account menu's dialog shows it. */
+export function BettingSettingsDialog(props: BettingSettingsDialogProps) {
+  const analytics = props.analytics ?? noSettingsAnalytics
   useEffect(() => {
     analytics.logModalImpression(A.modalName, '', '')
   }, [analytics])
-  const showHomeDraggable = signedInBsTypeIds?.includes(HOME_DRAGGABLE_BS_TYPE) ?? false
+  const screen = <Settings {...bettingSettingsProps(props)} />
+  return props.clock ? <ClockProvider clock={props.clock}>{screen}</ClockProvider> : screen
+}
 
-  return (
-    <div role="dialog" aria-modal="true" aria-labelledby={titleId} className={styles.dialog}>
-      <header className={styles.appBar}>
-        <span className={styles.logo}>{texts.appName}</span>
-        <button type="button" className={styles.closeButton} aria-label={t.close} onClick={onClose}>
-          ✕
-        </button>
-      </header>
-      <h2 id={titleId} className={styles.title}>
-        {t.settingsTitle.toUpperCase()}
-      </h2>
-      <div className={styles.items}>
-        {biometricToggle}
-        {showHomeDraggable && <HomeDraggableToggle />}
-        <QuickBetToggle analytics={analytics} />
-        <BonusGoalToggle />
-        <DeveloperInfo color="white" />
-      </div>
-      <AppVersion color="white" packageInfo={packageInfo} {...(clock ? { clock } : {})} />
-    </div>
-  )
+/** Opens the betting settings over the kit's settings dialog; resolves when it closes. */
+export function showBettingSettingsDialog(
+  navigator: DialogNavigator,
+  bugReportBloc: BugReportBloc,
+  props: BettingSettingsDialogProps,
+): Promise<unknown> {
+  ;(props.analytics ?? noSettingsAnalytics).logModalImpression(A.modalName, '', '')
+  const settings = bettingSettingsProps(props)
+  return showSettingsDialog(navigator, {
+    ...settings,
+    bugReportBloc,
+    closeButton: <CloseDialogButton backgroundColor={white} iconColor={settings.backgroundColor} />,
+  })
 }

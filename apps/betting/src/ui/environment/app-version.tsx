@@ -1,48 +1,22 @@
-import { TapSeries, useBloc } from '@zentavo/core-ui'
-import { type Clock, type PackageInfo, systemClock } from '@zentavo/platform'
-import { appVersionName } from '@zentavo/shared-utils'
-import { useEffect, useMemo, useState } from 'react'
-import styles from './environment.module.css'
+import { AppVersionLabel, useBloc } from '@zentavo/core-ui'
+import type { PackageInfo } from '@zentavo/platform'
 import { EnvironmentBloc } from './environment-bloc'
 import { MultiTapOnVersionLabelEvent } from './environment-state'
-
-const SERIES_MS = 5000
-const TAPS = 5
 
 export interface AppVersionProps {
   readonly color: string
   readonly packageInfo: PackageInfo
-  readonly clock?: Clock
 }
 
-/** "v. 4.12.0 (412)"; from the fifth tap within 5 s, each tap asks to reveal the environment chooser. */
-export function AppVersion({ color, packageInfo, clock = systemClock }: AppVersionProps) {
+/** The kit's version label; its tap series asks the environment holder to reveal the chooser. */
+export function AppVersion({ color, packageInfo }: AppVersionProps) {
   const environmentBloc = useBloc(EnvironmentBloc)
-  const [version, setVersion] = useState<string>()
-  const series = useMemo(() => new TapSeries(clock, SERIES_MS), [clock])
-  useEffect(() => () => series.dispose(), [series])
-
-  useEffect(() => {
-    let shown = true
-    appVersionName(packageInfo, true).then(
-      (v) => shown && setVersion(v),
-      () => {},
-    )
-    return () => {
-      shown = false
-    }
-  }, [packageInfo])
-
-  if (version === undefined) return null
-
-  const tap = () => {
-    if (environmentBloc.state.chosenEnvironment) return
-    if (series.tap() >= TAPS) environmentBloc.add(new MultiTapOnVersionLabelEvent())
-  }
-
   return (
-    <button type="button" className={styles.version} style={{ color }} onClick={tap}>
-      v. {version}
-    </button>
+    <AppVersionLabel
+      color={color}
+      packageInfo={packageInfo}
+      isEnvironmentSet={() => environmentBloc.state.chosenEnvironment !== undefined}
+      onMultiTap={() => environmentBloc.add(new MultiTapOnVersionLabelEvent())}
+    />
   )
 }
