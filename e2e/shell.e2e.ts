@@ -171,8 +171,8 @@ test('a login that ends on a mandatory page opens it with the login token and si
   await login.getByLabel('Password', { exact: true }).fill('Contratto1')
   await login.getByRole('button', { name: 'Accedi' }).click()
   await expect.poll(() => requestsTo(sandbox, 'pam/autologin/getdestinationurl').length).toBe(1)
-  const destination = requestsTo(sandbox, 'pam/autologin/getdestinationurl')[0]
-  expect((destination?.body as Record<string, unknown>).IdDestination).toBe(4)
+  const [destination] = requestsTo(sandbox, 'pam/autologin/getdestinationurl')
+  expect(destination?.body).toMatchObject({ IdDestination: 4 })
   const pageView = page.locator('[data-web-view]')
   await expect(pageView).toBeVisible()
   await pageView.getByRole('button', { name: 'Chiudi' }).click()
