@@ -18,6 +18,7 @@ import {
   WebNativeToast,
   WebPreferences,
   WebSecureStore,
+  WebSqlite,
 } from '@zentavo/platform'
 import { mainChannelName } from '@zentavo/shared-utils'
 import { AuthenticatedState } from '@zentavo/user-lib'
@@ -109,9 +110,12 @@ async function main() {
     externalLinks: new WebExternalLinks(),
     lifecycle,
     pdfTitle: texts.splash.pdfTitle,
+    sqlite: new WebSqlite(),
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })
+  // Lets the browser tests check what the device keeps across reloads.
+  if (env.VITE_RELEASE !== 'true') Object.assign(window, { zentavoFavorites: root.favoritesRepository })
   const mainServices = browserMainPageServices({ networkModule: root.networkModule, appLinks, clock: systemClock })
   const renderMain = () => {
     const settings = root.bettingSettings.currentBettingSettings

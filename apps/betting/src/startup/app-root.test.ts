@@ -10,6 +10,7 @@ import {
   InMemoryPreferences,
   InMemorySecureStore,
   InMemoryWebView,
+  MemorySqlite,
   RecordingAnalyticsSdk,
   RecordingBotSensor,
   RecordingCrashReporter,
@@ -95,6 +96,7 @@ describe('the root scope against the sandbox', () => {
       externalLinks: new RecordingExternalLinks(),
       lifecycle,
       pdfTitle: 'Documento',
+      sqlite: new MemorySqlite(),
     })
 
     root.environmentBloc.add(new GetEnvironmentFromPrefsEvent())

@@ -19,6 +19,7 @@ import {
   InAppConsent,
   type MarketingPush,
   type SecureStore,
+  type Sqlite,
   UnsupportedTrackingAuthorization,
   type WebView,
 } from '@zentavo/platform'
@@ -67,6 +68,15 @@ import { AppConfigurationRepositoryImpl } from '../core/configuration/app-config
 import { BettingConfigurationApi } from '../core/configuration/betting-configuration-api'
 import { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
 import { RemoteIconsRepository } from '../core/configuration/remote-icons-repository'
+import {
+  couponBookingRepositoryToken,
+  couponRepositoryToken,
+  couponScannedRepositoryToken,
+  couponSharingRepositoryToken,
+  createCouponServices,
+} from '../core/coupon-services/coupon-services-scope'
+import type { FavoritesRepository } from '../core/favorites/favorites-repository'
+import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
@@ -97,6 +107,7 @@ export interface AppRoot {
   readonly networkModule: NetworkModule
   readonly configurationRepository: ConfigurationRepository
   readonly bettingConfigurationRepository: BettingConfigurationRepository
+  readonly favoritesRepository: FavoritesRepository
   readonly logger: Logger
   readonly toastBloc: ToastBloc
   readonly loaderCubit: LoaderCubit
@@ -144,6 +155,8 @@ export interface AppRootOptions {
   readonly externalLinks: ExternalLinks
   readonly lifecycle: AppLifecycle
   readonly pdfTitle: string
+  /** The device databases (favourites, bookings, scanned tickets): the worker adapter in the browser. */
+  readonly sqlite: Sqlite
 }
 
 /** Builds the scopes in their order: each entry sees only what was made before it. */
@@ -352,6 +365,21 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   const splash = new SplashBloc(services)
   splashBloc = splash
 
+  const couponServices = createCouponServices({
+    network: networkModule,
+    authModel,
+    commonErrors,
+    logger,
+    sqlite: options.sqlite,
+    crashReporter: platform.crashReporter,
+    reportBadRow: bugReport.add,
+  })
+  const favoritesRepository = createFavoritesRepository({
+    sqlite: options.sqlite,
+    preferences: platform.preferences,
+    clock,
+  })
+
   const repositoryEntries: ScopeEntry[] = [
     provide(configurationRepositoryToken, configurationRepository),
     provide(ConfigurationRepository, configurationRepository),
@@ -363,6 +391,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
+    provide(couponRepositoryToken, couponServices.couponRepository),
+    provide(couponBookingRepositoryToken, couponServices.couponBookingRepository),
+    provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
+    provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
+    provide(favoritesRepositoryToken, favoritesRepository),
   ]
   const appWideEntries: ScopeEntry[] = [
     provide(Analytics, analytics),
@@ -395,6 +428,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     networkModule,
     configurationRepository,
     bettingConfigurationRepository,
+    favoritesRepository,
     logger,
     toastBloc,
     loaderCubit,
