@@ -1,5 +1,6 @@
 import { useScope } from '@zentavo/core-ui'
 import {
+  AuthenticatedState,
   PostLoginPopupCubit,
   PostLoginPopupSwitcher,
   RequiredOtpValidationState,
@@ -9,6 +10,7 @@ import { useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { shellTexts as t } from '../../l10n/shell'
 import type { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
+import { MainSectionPage } from '../main/navigation/main-section-page'
 import { ConcessionDialogPresenter } from './concession-dialog-presenter'
 import { CustomAppBar } from './custom-app-bar'
 import { MenuDrawer } from './menu-drawer'
@@ -31,6 +33,10 @@ export interface AppShellProps {
 
 type OpenDrawer = 'menu' | 'profile' | undefined
 
+/** How near the edge a swipe must start, and how far it must go, in pixels. */
+const EDGE = 24
+const SWIPE = 60
+
 /** The app bar with its two drawers; the holders start-up has not created yet are made here. */
 export function AppShell(props: AppShellProps) {
   const scope = useScope()
@@ -49,6 +55,37 @@ export function AppShell(props: AppShellProps) {
     })
     return () => sub.unsubscribe()
   }, [holders])
+
+  // Drawers open by a swipe from their edge: the menu unless the page has a close button or a code is awaited,
+  // the profile only for a signed-in customer.
+  useEffect(() => {
+    let start: { x: number; y: number } | undefined
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0]
+      start = t ? { x: t.clientX, y: t.clientY } : undefined
+    }
+    const onEnd = (e: TouchEvent) => {
+      const t = e.changedTouches[0]
+      if (!start || !t) return
+      const dx = t.clientX - start.x
+      const dy = t.clientY - start.y
+      const fromLeft = start.x < EDGE
+      const fromRight = start.x > window.innerWidth - EDGE
+      start = undefined
+      if (Math.abs(dx) < SWIPE || Math.abs(dy) > Math.abs(dx)) return
+      const auth = holders.authentication.state
+      const page = props.main.state.page
+      const hasClose = page instanceof MainSectionPage && page.hasCloseButton
+      if (fromLeft && dx > 0 && !hasClose && !(auth instanceof RequiredOtpValidationState)) openMenu()
+      else if (fromRight && dx < 0 && auth instanceof AuthenticatedState) setOpen('profile')
+    }
+    window.addEventListener('touchstart', onStart, { passive: true })
+    window.addEventListener('touchend', onEnd, { passive: true })
+    return () => {
+      window.removeEventListener('touchstart', onStart)
+      window.removeEventListener('touchend', onEnd)
+    }
+  })
 
   const close = () => setOpen(undefined)
   const openMenu = () => {
