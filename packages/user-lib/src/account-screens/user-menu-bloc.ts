@@ -77,7 +77,10 @@ export class UserMenuBloc extends AuthBaseBloc<UserMenuEvent, UserMenuState> {
       try {
         items = await this.repository.getUnauthenticatedUserMenu()
       } catch (error) {
-        void this.addExceptionToBugReportList(`Repo getUnauthenticatedUserMenu failed ${String(error)}`)
+        void this.addExceptionToBugReportList(
+          `Repo getUnauthenticatedUserMenu failed ${String(error)}`,
+          error instanceof Error ? error.stack : undefined,
+        )
       }
     }
     emit(items ? new UserMenuLoadedState(items) : new UserMenuErrorState())
