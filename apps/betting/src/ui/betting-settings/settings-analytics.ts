@@ -1,4 +1,7 @@
 import { scopeKey } from '@zentavo/core-ui'
+import type { Analytics } from '../../core/analytics/analytics'
+import { AnalyticsAction, AnalyticsComponent, type AnalyticsEnumMember } from '../../core/analytics/analytics-enums'
+import { AnalyticsCustomClickModel, AnalyticsModalModel } from '../../core/analytics/analytics-models'
 
 /** A custom click as the analytics service takes it. */
 export interface CustomClick {
@@ -31,3 +34,31 @@ export const SettingsAnalyticsValues = {
   couponSection: 'schedina',
   couponSettingsComponent: 'couponSettings',
 } as const
+
+function member(set: Readonly<Record<string, AnalyticsEnumMember>>, name: string | undefined) {
+  return name === undefined ? undefined : set[name]
+}
+
+/** The settings' reports in the app's analytics models; nothing is sent without the service. */
+export function settingsAnalyticsFrom(analytics: Analytics | undefined): SettingsAnalytics {
+  if (!analytics) return noSettingsAnalytics
+  return {
+    logModalImpression: (name, section, subSection) =>
+      analytics.logModal(
+        new AnalyticsModalModel(AnalyticsAction.impressionModal, name, undefined, undefined, section, subSection),
+      ),
+    logCustomClick: (click) => {
+      const action = member(AnalyticsAction, click.action)
+      const component = member(AnalyticsComponent, click.component)
+      analytics.logCustomClick(
+        new AnalyticsCustomClickModel({
+          section: click.section,
+          subSection: click.subsection,
+          buttonLabel: click.buttonLabel,
+          ...(action ? { action } : {}),
+          ...(component ? { component } : {}),
+        }),
+      )
+    },
+  }
+}

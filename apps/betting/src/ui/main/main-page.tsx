@@ -2,6 +2,7 @@ import {
   type BugReportLogger,
   baseServicesOf,
   CertificationCubit,
+  CoachMarkBloc,
   loggerToken,
   provideNew,
   type Scope,
@@ -33,6 +34,7 @@ import type { LiveEventsCounter } from './bottom-bar/live-events-counter'
 import { NavigationIcon } from './bottom-bar/navigation-icon'
 import { MainAnalytics } from './main-analytics'
 import { MainBackHandler } from './main-back-handler'
+import { CoachMarkTour, coachMarkEntries, tourDialogsToken } from './main-coach-marks'
 import styles from './main-page.module.css'
 import type { AppLinks } from './navigation/app-links'
 import { MainNavigationBloc } from './navigation/main-navigation-bloc'
@@ -42,6 +44,7 @@ import { mainPages } from './navigation/main-section-pages'
 import { PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
 import { type OverlayCloser, SessionOverlays, signInAction } from './session-overlays'
+import { useOpenBettingSettings } from './use-open-betting-settings'
 import { useOptionalState } from './use-optional-state'
 
 /** What the main screen takes from the betting settings. */
@@ -87,6 +90,7 @@ export function MainPage({ settings, services }: { settings: MainPageSettings; s
           sectionHolder: sectionHolderOf(parent.tryGet(loggerToken)),
         })),
     ...favoriteEntries(parent),
+    ...coachMarkEntries(parent),
   ])
   return (
     <ScopeProvider entries={entries}>
@@ -128,6 +132,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const inReview = useOptionalState(scope.tryGet(CertificationCubit))?.isInReview === true
   const withHome = inReview || settings.disableCasinoGames
   const sections = useMemo(() => bottomBarSections(withHome), [withHome])
+  const openSettings = useOpenBettingSettings(scope, dialogs)
+  const coachMarks = scope.tryGet(CoachMarkBloc)
+  const tourDialogs = scope.tryGet(tourDialogsToken)
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
@@ -145,13 +152,13 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     })
     // A dialog over the main screen is closed first, as a route above it would be.
     const stop = services.backButton.listen(
-      () => dialogs?.handleBack() || overlays.current?.closeTop() || handler.onWillPop(),
+      () => tourDialogs?.handleBack() || dialogs?.handleBack() || overlays.current?.closeTop() || handler.onWillPop(),
     )
     return () => {
       stop()
       handler.dispose()
     }
-  }, [scope, main, services, authentication, dialogs])
+  }, [scope, main, services, authentication, dialogs, tourDialogs])
 
   useEffect(() => {
     const section = () => (main.state.page instanceof MainSectionPage ? main.state.page.analyticsSection : undefined)
@@ -215,6 +222,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
           main={main}
           disableCasinoGames={settings.disableCasinoGames}
           onSignIn={() => signInAction(scope)}
+          {...(openSettings ? { onOpenSettings: openSettings } : {})}
           networkCallLog={settings.isCustomEnvironment === true && networkCallLogInBuild}
         />
       )}
@@ -240,6 +248,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
           showError={showError}
           closer={overlays}
         />
+      )}
+      {coachMarks && tourDialogs && (
+        <CoachMarkTour bloc={coachMarks} navigator={tourDialogs} authentication={authentication} />
       )}
     </div>
   )
