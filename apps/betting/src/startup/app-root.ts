@@ -45,6 +45,7 @@ import {
   listenCookiesPreferencesChange,
   OpenUrlEvent,
   openPublishedUrls,
+  PostLoginPopupCubit,
   RememberUsernameBloc,
   RememberUsernameRepository,
   RetryingIovationToken,
@@ -201,6 +202,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     commonErrors,
   )
   const rememberUsernameBloc = new RememberUsernameBloc(new RememberUsernameRepository(userSharedPref, secureStorage))
+  // The HTML the server sends with a login; the shell shows it over the main screen.
+  const postLoginPopup = new PostLoginPopupCubit()
   const authenticationBloc = new AuthenticationBloc({
     // One repository for every holder: the biometric check caches the multi-factor kind the login then needs.
     repository: authenticationRepository,
@@ -218,6 +221,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     botSensor: platform.botSensor,
     clock,
     signatureKey: options.credentialsSignatureKey,
+    postLoginPopup,
   })
   const biometricBloc = new BiometricBloc({ ...baseServices, loaderCubit }, authenticationBloc, {
     biometrics: options.biometrics,
@@ -405,6 +409,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(OverlayDialogBloc, overlayDialogBloc),
     provide(RememberUsernameBloc, rememberUsernameBloc),
     provide(AuthenticationBloc, authenticationBloc),
+    provide(PostLoginPopupCubit, postLoginPopup),
     provide(BiometricBloc, biometricBloc),
     provide(NotificationsCubit, notificationsCubit),
     provide(FeedbackRequestCubit, feedbackRequestCubit),

@@ -8,6 +8,7 @@ import { type RouteHandler, type RouteTable, SandboxReply, type SandboxRequest }
 //   "token-left:<s>"      pam/account/getscadenzatoken: the caller's token runs out <s> seconds from now
 //   "mfa-password"        pam/Configuration/getconfigurationmfalogin: the back end says no one-time code
 //   "iovation-required"   pam/account/login: a device-check page must be completed first (result code 41)
+//   "post-login-popup"    pam/account/login: the answer carries an HTML notice to show after signing in
 
 const SESSION_EXPIRED = { Message: 'Sessione scaduta', ResultCode: 13 }
 const OK = { Message: null, ResultCode: 0 }
@@ -52,8 +53,15 @@ const login: RouteHandler = (req) => {
   if (record.fixture.otp !== undefined) {
     return loginAnswer(63, null, record, service.open(record, 'otp').token)
   }
-  return loginAnswer(0, null, record, service.open(record, 'active').token)
+  const answer = loginAnswer(0, null, record, service.open(record, 'active').token)
+  if (req.story === 'post-login-popup') answer.HtmlPopupPostLogin = POST_LOGIN_POPUP
+  return answer
 }
+
+// Its button goes through the frame's one allowed message, the way the operator's notices open a promotion.
+const POST_LOGIN_POPUP =
+  '<h1>Bentornato!</h1><p>Scopri le promozioni di oggi.</p>' +
+  '<button onclick="JsReceiver.postMessage(\'navigateToDestination/12\')">Scopri</button>'
 
 const loginWithToken: RouteHandler = (req) => {
   const service = accountService(req.state)
