@@ -7,7 +7,10 @@ import {
   OverlayDialogBloc,
   provide,
   type ScopeEntry,
+  ShowToastEvent,
   ToastBloc,
+  toastDurationMs,
+  toastErrorColor,
 } from '@zentavo/core-ui'
 import {
   type AdvertisingId,
@@ -78,6 +81,7 @@ import {
 } from '../core/coupon-services/coupon-services-scope'
 import type { FavoritesRepository } from '../core/favorites/favorites-repository'
 import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
+import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
@@ -85,6 +89,7 @@ import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
+import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
 import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
@@ -260,6 +265,21 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   )
   const certificationCubit = new CertificationCubit(AppUtils.instance)
   const dialogNavigator = new DialogNavigator()
+  const appRatingFlow = new AppRatingFlow({
+    cubit: feedbackRequestCubit,
+    dialogs: dialogNavigator,
+    analytics,
+    showToast: (text) => toastBloc.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
+    createInputCubit: async () => {
+      const [pkg, device] = await Promise.all([platform.packageInfo.getInfo(), platform.deviceInfo.getInfo()])
+      return new FeedbackInputCubit(
+        feedbackRepository,
+        new FeedbackPreferences(platform.preferences),
+        { versionName: pkg.versionName, deviceName: device.model },
+        { warning: (tag, message) => void logger.logWarning(tag, message).catch(() => {}) },
+      )
+    },
+  })
   let splashBloc: SplashBloc | undefined
   const showStartupDialog = startupDialogOpener(dialogNavigator, () => splashBloc, {
     analytics,
@@ -413,6 +433,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(BiometricBloc, biometricBloc),
     provide(NotificationsCubit, notificationsCubit),
     provide(FeedbackRequestCubit, feedbackRequestCubit),
+    provide(AppRatingFlow, appRatingFlow),
     provide(EnvironmentBloc, environmentBloc),
     provide(CustomEnvironmentBloc, customEnvironmentBloc),
     provide(AppConfigurationCubit, appConfigurationCubit),
