@@ -1,23 +1,23 @@
 import type { Page } from '@playwright/test'
-import { expect, openMainScreen, scenario, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, scenario, test } from './fixtures'
 
 async function openSettings(page: Page) {
   await page.getByRole('banner').getByRole('button', { name: 'Apri il menu' }).click()
-  await page.getByRole('button', { name: /Informazioni/ }).click()
-  await page.getByRole('button', { name: /Impostazioni/ }).click()
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Impostazioni' }).click()
   await expect(page.getByRole('heading', { name: 'IMPOSTAZIONI' })).toBeVisible()
 }
 
-// Waits for the app to mount the kit settings screen behind the menu's "Impostazioni" entry.
-test.fixme('a tester opens the stored errors by the title gesture, deletes one and takes it back', async ({
+test('a tester opens the stored errors by the title gesture, deletes one and takes it back', async ({
   page,
   sandbox,
 }) => {
   // The error texts the app loads at start fail to read: that failure is stored for the bug report.
   scenario(sandbox, { path: 'games/Configuration/GetErrorMessage', malformed: true })
   await openMainScreen(page)
+  await expectAccessible(page)
   await openSettings(page)
   await expect(page.getByRole('button', { name: /BUG REPORT/ })).toBeHidden()
+  await expectAccessible(page)
 
   const title = page.getByRole('heading', { name: 'IMPOSTAZIONI' })
   for (let i = 0; i < 5; i++) await title.click()
@@ -30,6 +30,12 @@ test.fixme('a tester opens the stored errors by the title gesture, deletes one a
   const entries = page.getByRole('article')
   await expect(entries).toHaveCount(stored)
   const entry = entries.first()
+  // The viewer slides up: the row is measured once it has come to rest.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  )
   // Swiping the row most of the way out deletes it.
   const box = await entry.boundingBox()
   if (!box) throw new Error('the entry is not on screen')

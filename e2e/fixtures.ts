@@ -8,6 +8,8 @@ export const test = base.extend<{ sandbox: RunningSandbox }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads fixture dependencies from this pattern.
   sandbox: async ({}, use) => {
     const sandbox = await startSandbox({ port: 0, staticDir: 'apps/betting/dist' })
+    // The first-start tour would cover every screen; tests of the tour put their own answer on top of this one.
+    sandbox.state.addScenario({ path: 'games/Configuration/GetCoachmarks', story: 'no-tour' })
     await use(sandbox)
     await sandbox.close()
   },

@@ -162,6 +162,7 @@ describe('showBettingSettingsDialog', () => {
     })
     await act(() => settled(bugReport))
     expect(analytics.modals).toEqual(['modale_impostazioni'])
+    expect(screen.getByRole('dialog', { name: 'Impostazioni' })).toBeTruthy()
     expect(screen.getByRole('heading', { name: 'IMPOSTAZIONI' })).toBeTruthy()
     expect(screen.getByRole('switch', { name: 'QUICK BET' })).toBeTruthy()
     await user.click(screen.getByRole('button', { name: 'BUG REPORT (1)' }))

@@ -5,14 +5,16 @@ import {
   CloseDialogButton,
   DialogAppBar,
   type DialogNavigator,
+  LoadBugReportEvent,
   ResetBugReportIconButton,
   Settings,
   type SettingsProps,
-  showSettingsDialog,
+  showFullscreenDialog,
 } from '@zentavo/core-ui'
 import type { Clock, PackageInfo } from '@zentavo/platform'
 import type { ReactNode } from 'react'
 import { useEffect } from 'react'
+import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
 import { texts } from '../../l10n/it'
 import { AppVersion } from '../environment/app-version'
 import { DeveloperInfo } from '../environment/developer-info'
@@ -40,7 +42,7 @@ export interface BettingSettingsDialogProps {
   readonly clock?: Clock
 }
 
-/** The kit's settings screen filled with the betting switches, the developer panel and the version label. */
+/** The kit's settings screen props filled with the betting switches, the developer panel and the version label. */
 function bettingSettingsProps(props: BettingSettingsDialogProps): SettingsProps {
   const backgroundColor = props.backgroundColor ?? defaultSettingsBackground
   const analytics = props.analytics ?? noSettingsAnalytics
@@ -79,17 +81,18 @@ export function BettingSettingsDialog(props: BettingSettingsDialogProps) {
   return props.clock ? <ClockProvider clock={props.clock}>{screen}</ClockProvider> : screen
 }
 
-/** Opens the betting settings over the kit's settings dialog; resolves when it closes. */
+/** Loads the stored reports, then opens the betting settings full screen, named for assistive technology. */
 export function showBettingSettingsDialog(
   navigator: DialogNavigator,
   bugReportBloc: BugReportBloc,
   props: BettingSettingsDialogProps,
 ): Promise<unknown> {
-  ;(props.analytics ?? noSettingsAnalytics).logModalImpression(A.modalName, '', '')
-  const settings = bettingSettingsProps(props)
-  return showSettingsDialog(navigator, {
-    ...settings,
-    bugReportBloc,
-    closeButton: <CloseDialogButton backgroundColor={white} iconColor={settings.backgroundColor} />,
+  const backgroundColor = props.backgroundColor ?? defaultSettingsBackground
+  bugReportBloc.add(new LoadBugReportEvent())
+  return showFullscreenDialog(navigator, <BettingSettingsDialog {...props} />, {
+    usedAnnotatedRegion: true,
+    backgroundColor,
+    floatingActionButton: <CloseDialogButton backgroundColor={white} iconColor={backgroundColor} />,
+    label: t.settingsTitle,
   })
 }
