@@ -447,6 +447,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       toastBloc,
       packageInfo: platform.packageInfo,
       preferences: platform.preferences,
+      authentication: authenticationBloc,
     }),
   ]
 

@@ -1,9 +1,10 @@
 import { BugReportBloc, provide, provideNew, type ScopeEntry, scopeKey, type ToastBloc } from '@zentavo/core-ui'
 import { type PackageInfo, type Preferences, type Share, WebShare } from '@zentavo/platform'
 import type { ErrorLogger, SharedPref } from '@zentavo/shared-utils'
+import type { Observable } from 'rxjs'
 import { SettingsRepository } from '../../core/configuration/settings-repository'
 import { HomeDraggableBloc } from './home-draggable-bloc'
-import { SettingsBloc } from './settings-bloc'
+import { SettingsBloc, signInsOf } from './settings-bloc'
 
 /** The installed version, for the settings' version label and the tour of this version. */
 export const packageInfoToken = scopeKey<PackageInfo>('PackageInfo')
@@ -17,6 +18,8 @@ export interface SettingsEntriesDeps {
   readonly packageInfo: PackageInfo
   readonly preferences: Preferences
   readonly share?: Share
+  /** Every sign-in clears the in-memory wagering-bonus choice. */
+  readonly authentication?: { readonly stream: Observable<unknown> }
 }
 
 /** The app-wide holders behind the settings screen: betting preferences, home button switch and the bug report. */
@@ -29,7 +32,11 @@ export function settingsEntries(deps: SettingsEntriesDeps): ScopeEntry[] {
       BugReportBloc,
       new BugReportBloc({ sharedPref, errorLogger, toastBloc, share: deps.share ?? new WebShare() }),
     ),
-    provideNew(SettingsBloc, () => new SettingsBloc(new SettingsRepository(sharedPref)), { lazy: true }),
+    provideNew(
+      SettingsBloc,
+      () => new SettingsBloc(new SettingsRepository(sharedPref), deps.authentication && signInsOf(deps.authentication)),
+      { lazy: true },
+    ),
     provideNew(HomeDraggableBloc, () => new HomeDraggableBloc(sharedPref), { lazy: true }),
   ]
 }
