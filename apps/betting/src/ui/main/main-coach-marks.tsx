@@ -3,7 +3,7 @@ import {
   CheckIfNeedOpenCoachMarkEvent,
   CoachMarkBloc,
   DialogHost,
-  type DialogNavigator,
+  DialogNavigator,
   provideNew,
   type Scope,
   type ScopeEntry,
@@ -37,6 +37,7 @@ export function coachMarkEntries(parent: Scope): ScopeEntry[] {
       CoachMarkBloc,
       () => new CoachMarkBloc(baseServicesOf(parent), { coachMarks, packageInfo, preferences }),
     ),
+    provideNew(tourDialogsToken, () => new DialogNavigator()),
   ]
 }
 
