@@ -20,11 +20,12 @@ import { CoachMarkTour, coachMarkEntries, tourDialogsToken } from './main-coach-
 
 afterEach(cleanup)
 
-const tour = (version: string, flags: Pick<CoachMark, 'notLogged' | 'logged'>): CoachMark => ({
+const tour = (version: string, flags: Partial<Pick<CoachMark, 'notLogged' | 'logged'>>): CoachMark => ({
   version,
   title: 'Novità della versione',
   urls: [],
-  ...flags,
+  notLogged: flags.notLogged,
+  logged: flags.logged,
 })
 
 function Section({ authentication }: { authentication: BehaviorSubject<unknown> }) {
