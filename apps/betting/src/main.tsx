@@ -1,6 +1,5 @@
 import {
   FetchHttpClient,
-  IframeWebView,
   RecordingAnalyticsSdk,
   RecordingBotSensor,
   RecordingCrashReporter,
@@ -30,6 +29,7 @@ import { readDestinationSignatureKey } from './core/network/betting-network'
 import { texts } from './l10n/it'
 import { createAppRoot } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
+import { browserInAppPages } from './startup/in-app-pages'
 import { MainPage } from './ui/main/main-page'
 import { browserMainPageServices, mainPageSettingsFrom } from './ui/main/main-page-services'
 import { BrowserAppLinks } from './ui/main/navigation/app-links'
@@ -106,7 +106,13 @@ async function main() {
       initialLink: () => appLinks.initialLink(),
       onLink: (listener) => appLinks.listen(listener),
     },
-    webView: new IframeWebView({ document, closeLabel: texts.splash.close }),
+    webView: browserInAppPages({
+      document,
+      externalLinks: new WebExternalLinks(),
+      webHost: settings.webHost,
+      closeLabel: texts.splash.close,
+      clock: systemClock,
+    }),
     externalLinks: new WebExternalLinks(),
     lifecycle,
     pdfTitle: texts.splash.pdfTitle,

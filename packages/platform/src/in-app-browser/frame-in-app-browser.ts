@@ -1,4 +1,6 @@
 import type { ExternalLinks } from '../external-links/external-links'
+import { IframeWebView } from '../web-view/iframe-web-view'
+import type { WebView } from '../web-view/web-view'
 import type { InAppBrowser, InAppBrowserPage, InAppNavigationPolicy } from './in-app-browser'
 import { withQueryParameters } from './in-app-browser'
 
@@ -7,76 +9,90 @@ export interface FrameInAppBrowserOptions {
   readonly policy: InAppNavigationPolicy
   readonly externalLinks: ExternalLinks
   readonly closeLabel: string
-  readonly title: string
   readonly onExternalFailure?: (error: unknown) => void
+  readonly createObjectUrl?: (blob: Blob) => string
+  readonly revokeObjectUrl?: (url: string) => void
+}
+
+/** The frame's permissions policy: camera and location for the operator's origins only, whatever page it shows. */
+export function operatorPermissions(operatorDomains: readonly string[]): string {
+  const origins = operatorDomains.flatMap((d) => [`https://${d}`, `https://*.${d}`]).join(' ')
+  return origins === '' ? "camera 'none'; geolocation 'none'" : `camera ${origins}; geolocation ${origins}`
 }
 
 /**
- * Browser adapter: operator pages in a frame over the app, with the app's parameters and, for them only,
- * camera and location; every other address opens in a new window. Navigations inside a frame of another
- * origin cannot be seen by the app: its close word and links are followed while the frame stays readable.
+ * Browser adapter of the in-app browser: every page that need not leave the app in a sandboxed frame over
+ * it. The app's own first load is shown as given; what the page then loads follows the navigation rules
+ * (close word, outside addresses, the operator's parameters), and its pop-up windows open in the same frame.
+ * A frame of another origin cannot be read: its navigations stay the page's own.
  */
-export class FrameInAppBrowser implements InAppBrowser {
-  constructor(private readonly options: FrameInAppBrowserOptions) {}
+export class FrameInAppBrowser implements InAppBrowser, WebView {
+  private readonly view: IframeWebView
 
-  open(page: InAppBrowserPage): Promise<void> {
-    const { policy } = this.options
-    const first = page.queryParameters ? withQueryParameters(page.url, page.queryParameters) : page.url
-    const decision = policy.decide(first)
-    if (decision.action === 'cancel') return Promise.resolve()
-    if (decision.action === 'external' || !policy.isInDomain(first)) {
-      return this.options.externalLinks.open(first).catch((e: unknown) => this.options.onExternalFailure?.(e))
-    }
-    return this.showFrame(decision.action === 'load' ? decision.url : first, page)
+  constructor(private readonly options: FrameInAppBrowserOptions) {
+    this.view = new IframeWebView({
+      document: options.document,
+      closeLabel: options.closeLabel,
+      ...(options.createObjectUrl ? { createObjectUrl: options.createObjectUrl } : {}),
+      ...(options.revokeObjectUrl ? { revokeObjectUrl: options.revokeObjectUrl } : {}),
+      pageFrame: {
+        allow: operatorPermissions(options.policy.operatorDomains),
+        onLoad: (frame, close) => this.follow(frame, close),
+      },
+    })
   }
 
-  private showFrame(address: string, page: InAppBrowserPage): Promise<void> {
-    const { document: doc, policy } = this.options
-    const layer = doc.createElement('div')
-    layer.setAttribute('role', 'dialog')
-    layer.setAttribute('aria-modal', 'true')
-    layer.setAttribute('aria-label', this.options.title)
-    layer.dataset.inAppBrowser = 'true'
-    layer.style.cssText = 'position:fixed;inset:0;z-index:1000;display:flex;flex-direction:column;background:#fff'
-    const frame = doc.createElement('iframe')
-    frame.title = this.options.title
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
-    // Device permissions are delegated to the operator's own pages only.
-    if (policy.allows(address, 'camera')) frame.setAttribute('allow', 'camera; geolocation')
-    frame.style.cssText = 'flex:1;border:0;width:100%'
-    frame.src = address
-    return new Promise<void>((done) => {
-      const close = () => {
-        layer.remove()
-        done()
-      }
-      frame.addEventListener('load', () => {
-        let current: string | undefined
-        try {
-          current = frame.contentWindow?.location.href
-        } catch {
-          return
-        }
-        if (!current || current === 'about:blank') return
-        if (policy.isCloseAddress(current)) {
-          close()
-          return
-        }
-        const next = policy.decide(current)
-        if (next.action === 'external') void this.options.externalLinks.open(next.url).catch(() => {})
-        else if (next.action === 'load') frame.src = next.url
-      })
-      const bar = doc.createElement('div')
-      bar.style.cssText = 'display:flex;justify-content:flex-end;padding:8px'
-      const button = doc.createElement('button')
-      button.type = 'button'
-      button.textContent = this.options.closeLabel
-      button.addEventListener('click', async () => {
-        if (!page.canClose || (await page.canClose())) close()
-      })
-      bar.append(button)
-      layer.append(bar, frame)
-      doc.body.append(layer)
+  open(page: InAppBrowserPage): Promise<void> {
+    const first = page.queryParameters ? withQueryParameters(page.url, page.queryParameters) : page.url
+    if (this.options.policy.opensExternally(first)) return this.openOutside(first)
+    return this.view.open({
+      url: first,
+      headless: page.headless ?? false,
+      isDocumentScan: page.isDocumentScan ?? false,
+      ...(page.canClose ? { canClose: page.canClose } : {}),
     })
+  }
+
+  showPdf(bytes: Uint8Array, title: string): Promise<void> {
+    return this.view.showPdf(bytes, title)
+  }
+
+  private follow(frame: HTMLIFrameElement, close: () => void) {
+    const { policy } = this.options
+    const win = frame.contentWindow
+    let current: string | undefined
+    try {
+      current = win?.location.href
+    } catch {
+      return
+    }
+    if (!win || !current || current === 'about:blank') return
+    this.keepPopupsInside(frame, win)
+    if (policy.isCloseAddress(current)) {
+      close()
+      return
+    }
+    const next = policy.decide(current)
+    if (next.action === 'external') {
+      void this.openOutside(next.url)
+      // The page stays where it was.
+      win.history.back()
+    } else if (next.action === 'load') frame.src = next.url
+  }
+
+  /** A page's new window is loaded into the frame (outside addresses go to the system). */
+  private keepPopupsInside(frame: HTMLIFrameElement, win: Window) {
+    const { policy } = this.options
+    win.open = (target?: string | URL) => {
+      const url = target === undefined ? '' : new URL(String(target), win.location.href).toString()
+      if (url === '' || url === 'about:blank') return null
+      if (policy.opensExternally(url)) void this.openOutside(url)
+      else frame.src = policy.augment(url)
+      return null
+    }
+  }
+
+  private openOutside(url: string): Promise<void> {
+    return this.options.externalLinks.open(url).catch((e: unknown) => this.options.onExternalFailure?.(e))
   }
 }

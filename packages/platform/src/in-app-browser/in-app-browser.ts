@@ -6,6 +6,8 @@ export interface InAppBrowserPage {
   readonly isDocumentScan?: boolean
   /** Asked before the customer closes the page; true allows it. */
   readonly canClose?: () => boolean | Promise<boolean>
+  /** No title bar: the page closes itself through its close word. */
+  readonly headless?: boolean
 }
 
 /** The in-app browser: resolves once the page has closed (its close word, the close button, the guard). */
@@ -50,6 +52,14 @@ export class InAppNavigationPolicy {
   private lastRedirect: { url: string; at: number } | undefined
 
   constructor(private readonly options: InAppNavigationPolicyOptions) {}
+
+  get operatorDomains(): readonly string[] {
+    return this.options.operatorDomains
+  }
+
+  opensExternally(url: string): boolean {
+    return this.options.shouldOpenExternally(url)
+  }
 
   isInDomain(url: string): boolean {
     let host: string

@@ -5,6 +5,15 @@ export interface IframeWebViewOptions {
   readonly closeLabel: string
   readonly createObjectUrl?: (blob: Blob) => string
   readonly revokeObjectUrl?: (url: string) => void
+  /** How web pages (not documents) are framed: the device permissions they may ask and what follows each load. */
+  readonly pageFrame?: PageFrameOptions
+}
+
+export interface PageFrameOptions {
+  /** The frame's permissions policy, e.g. "camera https://example.it". */
+  readonly allow?: string
+  /** Called at every load of the frame; `close` closes the page. */
+  readonly onLoad?: (frame: HTMLIFrameElement, close: () => void) => void
 }
 
 /** Browser adapter: a full-screen layer over the app with a sandboxed frame and a close button. */
@@ -12,7 +21,12 @@ export class IframeWebView implements WebView {
   constructor(private readonly options: IframeWebViewOptions) {}
 
   open(page: WebViewPage): Promise<void> {
-    return this.show(pageAddress(page), page.headless ? undefined : (page.canClose ?? (() => true)), undefined)
+    return this.show(
+      pageAddress(page),
+      page.headless ? undefined : (page.canClose ?? (() => true)),
+      undefined,
+      this.options.pageFrame,
+    )
   }
 
   showPdf(bytes: Uint8Array, title: string): Promise<void> {
@@ -26,6 +40,7 @@ export class IframeWebView implements WebView {
     address: string,
     canClose: (() => boolean | Promise<boolean>) | undefined,
     title: string | undefined,
+    pageFrame?: PageFrameOptions,
   ): Promise<void> {
     const doc = this.options.document
     const layer = doc.createElement('div')
@@ -39,11 +54,14 @@ export class IframeWebView implements WebView {
     layer.setAttribute('aria-label', frame.title)
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
     frame.style.cssText = 'flex:1;border:0;width:100%'
+    if (pageFrame?.allow) frame.setAttribute('allow', pageFrame.allow)
     return new Promise<void>((done) => {
       const close = () => {
         layer.remove()
         done()
       }
+      const onLoad = pageFrame?.onLoad
+      if (onLoad) frame.addEventListener('load', () => onLoad(frame, close))
       if (canClose) {
         const bar = doc.createElement('div')
         bar.style.cssText = 'display:flex;justify-content:flex-end;padding:8px'

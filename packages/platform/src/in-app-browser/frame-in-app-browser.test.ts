@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest'
+import type { ExternalLinks } from '../external-links/external-links'
+import { FrameInAppBrowser } from './frame-in-app-browser'
+import { InAppNavigationPolicy } from './in-app-browser'
+
+afterEach(() => {
+  for (const layer of document.querySelectorAll('[data-web-view]')) layer.remove()
+})
+
+function setUp() {
+  const outside: string[] = []
+  const externalLinks: ExternalLinks = {
+    open: async (url: string) => void outside.push(url),
+  } as unknown as ExternalLinks
+  const policy = new InAppNavigationPolicy({
+    operatorDomains: ['zentavo.it'],
+    channelId: 24,
+    shouldOpenExternally: (url) => url.endsWith('.pdf') || url.startsWith('mailto:'),
+    now: () => 0,
+  })
+  const browser = new FrameInAppBrowser({ document, policy, externalLinks, closeLabel: 'Chiudi' })
+  return { browser, outside }
+}
+
+/** A same-origin page the frame has loaded, as far as the browser reads it. */
+function loaded(frame: HTMLIFrameElement, href: string) {
+  const win = {
+    location: { href },
+    history: {
+      back: () => {
+        win.wentBack = true
+      },
+    },
+    wentBack: false,
+  } as {
+    location: { href: string }
+    history: { back(): void }
+    wentBack: boolean
+    open?: (url?: string) => unknown
+  }
+  Object.defineProperty(frame, 'contentWindow', { value: win, configurable: true })
+  frame.dispatchEvent(new Event('load'))
+  return win
+}
+
+const frame = () => document.querySelector('iframe') as HTMLIFrameElement
+
+describe('FrameInAppBrowser', () => {
+  it('shows the first address as given, with camera and location delegated to the operator origins only', () => {
+    const { browser } = setUp()
+    void browser.open({ url: 'https://www.zentavo.it/privacy' })
+    expect(frame().src).toBe('https://www.zentavo.it/privacy')
+    expect(frame().getAttribute('allow')).toBe(
+      'camera https://zentavo.it https://*.zentavo.it; geolocation https://zentavo.it https://*.zentavo.it',
+    )
+    expect(frame().getAttribute('sandbox')).not.toContain('allow-top-navigation')
+  })
+
+  it('a document address goes to the system and opens no frame', async () => {
+    const { browser, outside } = setUp()
+    await browser.open({ url: 'https://www.zentavo.it/regolamento.pdf' })
+    expect(outside).toEqual(['https://www.zentavo.it/regolamento.pdf'])
+    expect(frame()).toBeNull()
+  })
+
+  it('an operator page the frame moves to gets the app parameters; a document link leaves and the page stays', () => {
+    const { browser, outside } = setUp()
+    void browser.open({ url: 'https://www.zentavo.it/conto' })
+    loaded(frame(), 'https://www.zentavo.it/limiti?hh=0')
+    expect(frame().src).toBe('https://www.zentavo.it/limiti?hh=1&hf=1&c=24')
+    const win = loaded(frame(), 'https://www.zentavo.it/doc.pdf')
+    expect(outside).toEqual(['https://www.zentavo.it/doc.pdf'])
+    expect(win.wentBack).toBe(true)
+  })
+
+  it('a headless page has no close button and closes on its close word', async () => {
+    const { browser } = setUp()
+    const shown = browser.open({ url: 'https://www.zentavo.it/registrazione', headless: true })
+    expect(document.querySelector('[data-web-view] button')).toBeNull()
+    loaded(frame(), 'https://www.zentavo.it/fine?r=modalcloseapp')
+    await shown
+    expect(document.querySelector('[data-web-view]')).toBeNull()
+  })
+
+  it('a pop-up window loads its real address into the frame, ignoring the blank one', () => {
+    const { browser } = setUp()
+    void browser.open({ url: 'https://www.zentavo.it/conto' })
+    const win = loaded(frame(), 'https://www.zentavo.it/conto?hh=1&hf=1&c=24')
+    expect(win.open?.('about:blank')).toBeNull()
+    expect(frame().src).toBe('https://www.zentavo.it/conto')
+    win.open?.('/deposito')
+    expect(frame().src).toBe('https://www.zentavo.it/deposito?hh=1&hf=1&c=24')
+  })
+})
