@@ -29,3 +29,45 @@ export function ContentSquareWidgetEnabled({
     </div>
   )
 }
+
+/** What the in-app web view is built from. */
+export interface SessionWebViewConfig<Request, Callbacks> {
+  readonly initialRequest: Request
+  readonly settings: Readonly<Record<string, unknown>>
+  readonly callbacks: Callbacks
+  /** Scripts the page gets before its own: the session client's only, and only while the service is on. */
+  readonly initialUserScripts: readonly string[]
+}
+
+/**
+ * The in-app web view with the session client's page script while the service is on (scripts then enabled
+ * in a copy of the settings); otherwise the plain view from the settings as given.
+ */
+export function ContentSquareWebViewEnabled<Request, Callbacks>({
+  enabled,
+  initialRequest,
+  settings,
+  callbacks,
+  sessionScript,
+  webView,
+}: {
+  enabled: boolean
+  initialRequest: Request
+  settings: Readonly<Record<string, unknown>>
+  callbacks: Callbacks
+  /** The session client's page script. */
+  sessionScript: () => string
+  webView: (config: SessionWebViewConfig<Request, Callbacks>) => ReactNode
+}) {
+  if (!enabled) return <>{webView({ initialRequest, settings, callbacks, initialUserScripts: [] })}</>
+  return (
+    <>
+      {webView({
+        initialRequest,
+        settings: { ...settings, javaScriptEnabled: true },
+        callbacks,
+        initialUserScripts: [sessionScript()],
+      })}
+    </>
+  )
+}
