@@ -29,6 +29,8 @@ test('a tester opens the stored errors by the title gesture, deletes one and tak
 
   const entries = page.getByRole('article')
   await expect(entries).toHaveCount(stored)
+  await expect(page.getByRole('dialog', { name: 'Bug report' })).toBeVisible()
+  await expectAccessible(page)
   const entry = entries.first()
   // The viewer slides up: the row is measured once it has come to rest.
   await page.waitForFunction(() =>

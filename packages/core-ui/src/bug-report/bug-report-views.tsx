@@ -152,5 +152,8 @@ export function BugReportViewer({ appBar }: { appBar: ReactNode }) {
 
 /** Opens the viewer full screen with the given app bar (the settings dialog's, so it carries the reset icon). */
 export function showBugReportDialog(navigator: DialogNavigator, appBar: ReactNode): Promise<unknown> {
-  return showFullscreenDialog(navigator, <BugReportViewer appBar={appBar} />, { backgroundColor: 0xffeeeeee })
+  return showFullscreenDialog(navigator, <BugReportViewer appBar={appBar} />, {
+    backgroundColor: 0xffeeeeee,
+    label: t.bugReportTitle,
+  })
 }

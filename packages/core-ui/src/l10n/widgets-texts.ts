@@ -12,6 +12,7 @@ export const widgetsTexts = {
   expand: 'Espandi',
   pdfError: 'Impossibile visualizzare il file',
   noBugReports: 'Non sono presenti errori.',
+  bugReportTitle: 'Bug report',
   bugReportItemDeleted: "L'item è stato eliminato.",
   bugReportCleared: 'Il report è stato svuotato.',
   resetBugReport: 'Svuota il report',
