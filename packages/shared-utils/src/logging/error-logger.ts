@@ -86,7 +86,7 @@ export class ErrorLogger implements BugReportSink {
   }
 
   async getBugReportList(): Promise<BugReport[]> {
-    const raw = await this.storedBugReportTexts()
+    const raw = await this.storedTexts(SharedPrefKeys.bugReport)
     try {
       return raw.map((r) => BugReport.read(JSON.parse(r)))
     } catch {
@@ -96,11 +96,11 @@ export class ErrorLogger implements BugReportSink {
   }
 
   /** The stored texts; a value that is not a list of texts stands as one unreadable text, so it is shown, never thrown. */
-  private async storedBugReportTexts(): Promise<readonly string[]> {
+  private async storedTexts(key: string): Promise<string[]> {
     try {
-      return (await this.sharedPref.getStrings(SharedPrefKeys.bugReport)) ?? []
+      return (await this.sharedPref.getStrings(key)) ?? []
     } catch (error) {
-      const text = await this.sharedPref.getString(SharedPrefKeys.bugReport).catch(() => null)
+      const text = await this.sharedPref.getString(key).catch(() => null)
       return [text ?? errorText(error)]
     }
   }
@@ -164,7 +164,7 @@ export class ErrorLogger implements BugReportSink {
 
   /** The stored list with the raw texts it was read from (to remove exactly those once sent). */
   async readLogList(key: string): Promise<StoredList<LogMessage>> {
-    const raw = (await this.sharedPref.getStrings(key)) ?? []
+    const raw = await this.storedTexts(key)
     try {
       return { raw, items: raw.map((r) => LogMessage.read(JSON.parse(r))), readable: true }
     } catch {

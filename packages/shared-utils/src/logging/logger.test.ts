@@ -137,6 +137,14 @@ describe('stored warnings', () => {
       ['Get LogList Error', '{broken'],
     ])
   })
+
+  it('a stored warnings value that is not a list is read as one unreadable record, and the next warning still lands', async () => {
+    const { logger, errorLogger, sender } = setup({ 'log.warnings.key': '{broken' })
+    expect((await errorLogger.getWarningsLog()).map((r) => r.message)).toEqual(['Get LogList Error'])
+    sender.outcome = 'fail'
+    await logger.logWarning('W', null)
+    expect((await errorLogger.getWarningsLog()).map((r) => r.message)).toEqual(['Get LogList Error', 'W'])
+  })
 })
 
 describe('stored errors', () => {
