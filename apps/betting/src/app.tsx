@@ -8,6 +8,7 @@ import { texts } from './l10n/it'
 import type { AppRoot } from './startup/app-root'
 import type { AppRootValues } from './startup/execute-app'
 import { connectLifecycle } from './startup/lifecycle-hooks'
+import { SectionScope } from './startup/section-scope'
 import styles from './startup/startup.module.css'
 import { TouchGuard } from './startup/touch-guard'
 import { ViewErrorBoundary } from './startup/view-error-boundary'
@@ -78,20 +79,22 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
             enabled={values.sessionAnalytics.isEnableService}
             app={
               <TouchGuard clock={values.platform.clock}>
-                <div className={styles.root} lang="it">
-                  <ViewErrorBoundary key={route} report={values.reportError}>
-                    {route === '/splash' ? (
-                      <SplashPage
-                        restoreEnvironment={restoreEnvironment}
-                        onPrivacyPageClosed={onPrivacyPageClosed}
-                        goToHome={goToHome}
-                      />
-                    ) : (
-                      (renderMain?.() ?? <MainPlaceholder />)
-                    )}
-                  </ViewErrorBoundary>
-                  <ConsentBanner consent={root.consent} />
-                </div>
+                <SectionScope>
+                  <div className={styles.root} lang="it">
+                    <ViewErrorBoundary key={route} report={values.reportError}>
+                      {route === '/splash' ? (
+                        <SplashPage
+                          restoreEnvironment={restoreEnvironment}
+                          onPrivacyPageClosed={onPrivacyPageClosed}
+                          goToHome={goToHome}
+                        />
+                      ) : (
+                        (renderMain?.() ?? <MainPlaceholder />)
+                      )}
+                    </ViewErrorBoundary>
+                    <ConsentBanner consent={root.consent} />
+                  </div>
+                </SectionScope>
               </TouchGuard>
             }
           />
