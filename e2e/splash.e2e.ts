@@ -33,16 +33,6 @@ async function returningCustomer(page: Page) {
   })
 }
 
-/** The base configuration as the sandbox answers it, with some fields of its "Configuration" changed. */
-async function baseConfigurationWith(page: Page, fields: Record<string, unknown>) {
-  await page.route(`**/${BASE_CONFIGURATION}`, async (route) => {
-    const response = await route.fetch()
-    const json = await response.json()
-    Object.assign(json.Configuration, fields)
-    await route.fulfill({ response, json })
-  })
-}
-
 test('a first start asks for consent, shows the privacy notice, then opens the main screen', async ({
   page,
   sandbox,
@@ -106,9 +96,9 @@ test('maintenance shows its dialog, and its retry loads again and goes on', asyn
   expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(2)
 })
 
-test('a required update blocks the app with a single download button', async ({ page }) => {
+test('a required update blocks the app with a single download button', async ({ page, sandbox }) => {
   await returningCustomer(page)
-  await baseConfigurationWith(page, { RequiredMinVersion: '9.0.0', LatestVersion: '9.0.0' })
+  scenario(sandbox, { path: BASE_CONFIGURATION, story: 'required-update' })
   await page.goto('/')
   const dialog = page.getByRole('dialog', { name: "Per continuare a giocare aggiorna l'app." })
   await expect(dialog).toBeVisible()
@@ -118,9 +108,9 @@ test('a required update blocks the app with a single download button', async ({ 
   await expect(mainScreen(page)).toHaveCount(0)
 })
 
-test('an optional update can be left with "Esci", and the start goes on', async ({ page }) => {
+test('an optional update can be left with "Esci", and the start goes on', async ({ page, sandbox }) => {
   await returningCustomer(page)
-  await baseConfigurationWith(page, { LatestVersion: '9.0.0' })
+  scenario(sandbox, { path: BASE_CONFIGURATION, story: 'optional-update' })
   await page.goto('/')
   const dialog = page.getByRole('dialog', { name: "È disponibile una nuova versione dell'app." })
   await expect(dialog.getByRole('button')).toHaveText(['SCARICA ORA', 'ESCI'])
@@ -130,6 +120,23 @@ test('an optional update can be left with "Esci", and the start goes on', async 
   // With consent the dialog reported its impression and the click.
   const modals = (await vendorCalls(page)).analytics.filter((c) => c.kind === 'event' && c.name === 'modale')
   expect(modals).toHaveLength(2)
+})
+
+test('a privacy notice changed since the stored acceptance opens again before the main screen', async ({
+  page,
+  sandbox,
+}) => {
+  await returningCustomer(page)
+  scenario(sandbox, { path: BASE_CONFIGURATION, story: 'privacy-changed' })
+  await page.goto('/')
+  await expect(page.locator('iframe[src="https://www.zentavo.it/privacy"]')).toBeAttached()
+  await expect(mainScreen(page)).toHaveCount(0)
+  await page.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(mainScreen(page)).toBeVisible()
+  // Opening it counts as accepting the new notice: its date is the one stored for the next start.
+  expect(await page.evaluate(() => localStorage.getItem('zentavo.date.accept.privacy.key'))).toBe(
+    JSON.stringify('2026-12-01T10:00:00.000Z'),
+  )
 })
 
 test('without a connection nothing is loaded until a retry finds one', async ({ page, sandbox }) => {

@@ -5,10 +5,21 @@ import type { RouteTable } from '../route-table'
 const field = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined
 
+const NEWER_VERSION = '9.0.0'
+export const PRIVACY_CHANGED_AT = '2026-12-01T10:00:00.000Z'
+
 export function configurationRoutes(routes: RouteTable): void {
   routes.post('games/App/GetSportServiceConfiguration', (req) => {
     const fixture = baseConfigurationFixture()
     if (req.story === 'maintenance') fixture.Configuration.UnderMaintenance = true
+    // Versions above any installed one: the update is required, or only offered.
+    if (req.story === 'required-update') {
+      fixture.Configuration.RequiredMinVersion = NEWER_VERSION
+      fixture.Configuration.LatestVersion = NEWER_VERSION
+    }
+    if (req.story === 'optional-update') fixture.Configuration.LatestVersion = NEWER_VERSION
+    // A notice published after every acceptance the fixtures store.
+    if (req.story === 'privacy-changed') fixture.Configuration.Privacy.DateAcceptPrivacy = PRIVACY_CHANGED_AT
     if (req.story === 'no-settings') return { ...fixture, Settings: undefined }
     return fixture
   })
