@@ -53,16 +53,50 @@ function virtualArgs(n: number, oddsEach: number): VirtualSystemArguments {
   }
 }
 
-function medianMs(run: () => unknown, warmUps: number, rounds: number): number {
-  for (let i = 0; i < warmUps; i++) run()
-  const times: number[] = []
-  for (let i = 0; i < rounds; i++) {
+let sink: unknown
+
+/** Calls per timed sample, so that one sample lasts about `targetMs` whatever the case costs. */
+function batchSize(run: () => unknown, targetMs: number): number {
+  let calls = 1
+  for (;;) {
     const start = performance.now()
-    run()
-    times.push(performance.now() - start)
+    for (let i = 0; i < calls; i++) sink = run()
+    if (performance.now() - start >= targetMs || calls >= 1 << 20) return calls
+    calls *= 2
   }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(times.length / 2)] as number
+}
+
+/** Milliseconds per call, averaged over one batch. */
+function sampleMs(run: () => unknown, calls: number): number {
+  const start = performance.now()
+  for (let i = 0; i < calls; i++) sink = run()
+  return (performance.now() - start) / calls
+}
+
+const median = (xs: number[]): number => {
+  const sorted = [...xs].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2
+}
+
+/**
+ * Both sides warmed, then timed in alternating batches so that a load spike on the machine hits both; the
+ * figures are medians over the rounds and the speed-up is the median of the per-round ratios.
+ */
+function compare(production: () => unknown, plain: () => unknown, rounds = 15) {
+  const fastCalls = batchSize(production, 20)
+  const slowCalls = batchSize(plain, 20)
+  const fast: number[] = []
+  const slow: number[] = []
+  const ratios: number[] = []
+  for (let r = 0; r < rounds; r++) {
+    const f = sampleMs(production, fastCalls)
+    const s = sampleMs(plain, slowCalls)
+    fast.push(f)
+    slow.push(s)
+    ratios.push(s / f)
+  }
+  return { fast: median(fast), slow: median(slow), ratio: median(ratios) }
 }
 
 const sport30x1 = sportArgs(30, 1)
@@ -77,9 +111,9 @@ const cases: [string, () => unknown, () => unknown][] = [
 ]
 
 for (const [name, production, plain] of cases) {
-  const fast = medianMs(production, 300, 300)
-  const slow = medianMs(plain, 10, 10)
+  const { fast, slow, ratio } = compare(production, plain)
   console.log(`coupon-system.${name}.production: ${fast.toFixed(3)} ms`)
   console.log(`coupon-system.${name}.plain-enumeration: ${slow.toFixed(3)} ms`)
-  console.log(`coupon-system.${name}.speed-up: ${(slow / fast).toFixed(1)} x`)
+  console.log(`coupon-system.${name}.speed-up: ${ratio.toFixed(1)} x`)
 }
+if (sink === undefined) throw new Error('no result')

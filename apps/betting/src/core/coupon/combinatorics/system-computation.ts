@@ -1,5 +1,5 @@
 // The system combinatorics, on plain records only, so that the same code runs in the background worker.
-import { isAbove, sumCents } from '@zentavo/shared-utils'
+import { AmountSum, isAbove, sumCents } from '@zentavo/shared-utils'
 import { SystemBonusRules, VirtualBonusRules } from '../../configuration/bonus-rules'
 import type { CouponConstraintsFields } from '../../configuration/coupon-constraints'
 import { CouponComputationException, type CouponComputationProblem } from '../coupon-computation-exception'
@@ -237,13 +237,57 @@ export function computeVirtualSystemGroups(args: VirtualSystemArguments): System
     VIRTUAL_SINGLE_BET_LIMIT + 1,
   )
   const kept: SystemCombGroupData[] = []
+  const walk = new VirtualWalk(infos)
   for (let n = infos.length; n >= 1; n--) {
     if ((singleBets[n] as number) > VIRTUAL_SINGLE_BET_LIMIT) continue
-    const group = virtualDimension(n, rules, c, infos)
+    // The group's highest winnings summed during the walk, in the order the group itself sums them.
+    const winnings = new AmountSum()
+    const group = virtualDimension(n, rules, c, infos, walk, winnings)
     // The virtual keep test uses the per-combination limit, not the total one.
-    if (keptUnderLimit(group, c.systemStakeUnit, c.maxSystemCombWinnableAmount)) kept.push(group.toData())
+    if (!isAbove(winnings.value, c.maxSystemCombWinnableAmount)) kept.push(group.toData())
   }
   return { groups: kept }
+}
+
+// Every combination is rounded to six decimals, so this runs a thousand times per computation: the common
+// case of the shared rounding (a non-negative product not near a half millionth) taken inline, with the same
+// operations in the same order, and everything else handed to it.
+function unitWinnings(x: number): number {
+  const y = x * 1e6
+  if (y >= 0 && y < 4503599627370496 && Math.abs(y - (Math.floor(y) + 0.5)) > (1 + y) * 1e-12) {
+    const rounded = Math.floor(y + 0.5)
+    return rounded === 0 ? 0 : rounded / 1e6
+  }
+  return multipleOddRounding(x)
+}
+
+/** The selections' figures and the walk's scratch space, made once for every size of one computation. */
+class VirtualWalk {
+  readonly counts: Float64Array
+  readonly mins: Float64Array
+  readonly maxes: Float64Array
+  // Products over the pick's first j positions, left to right from 1 as a plain loop multiplies them.
+  readonly runCount: Float64Array
+  readonly runMin: Float64Array
+  readonly runMax: Float64Array
+  readonly pick: Int32Array
+
+  constructor(infos: readonly PlainEventInfo[]) {
+    const m = infos.length
+    this.counts = new Float64Array(m)
+    this.mins = new Float64Array(m)
+    this.maxes = new Float64Array(m)
+    for (let i = 0; i < m; i++) {
+      const info = infos[i] as PlainEventInfo
+      this.counts[i] = info.count
+      this.mins[i] = info.min
+      this.maxes[i] = info.max
+    }
+    this.runCount = new Float64Array(m + 1).fill(1)
+    this.runMin = new Float64Array(m + 1).fill(1)
+    this.runMax = new Float64Array(m + 1).fill(1)
+    this.pick = new Int32Array(m)
+  }
 }
 
 function virtualDimension(
@@ -251,12 +295,13 @@ function virtualDimension(
   rules: VirtualBonusRules | undefined,
   c: CouponConstraintsFields,
   infos: readonly PlainEventInfo[],
+  walk = new VirtualWalk(infos),
+  keepSum?: AmountSum,
 ): SystemCombGroupInfo {
   const factor = rules?.bonusFactor(n) ?? 0
+  const u = c.systemStakeUnit
   const m = infos.length
-  const counts = infos.map((i) => i.count)
-  const mins = infos.map((i) => i.min)
-  const maxes = infos.map((i) => i.max)
+  const { counts, mins, maxes, runCount, runMin, runMax, pick } = walk
   let count = 0
   // Rounding to six decimals and scaling by a non-negative factor keep order, so the lowest values are
   // taken from the lowest raw product, rounded once.
@@ -264,25 +309,31 @@ function virtualDimension(
   let highestRaw = 0
   const bases: number[] = []
   const bonuses: number[] = []
-  const runCount = new Float64Array(n + 1).fill(1)
-  const runMin = new Float64Array(n + 1).fill(1)
-  const runMax = new Float64Array(n + 1).fill(1)
-  const picks = new PickIterator(m, n)
-  while (picks.moveNext()) {
-    const pick = picks.currentView
-    for (let j = picks.firstChanged; j < n; j++) {
+  for (let j = 0; j < n; j++) pick[j] = j
+  let changed = 0
+  while (changed >= 0) {
+    for (let j = changed; j < n; j++) {
       const i = pick[j] as number
       runCount[j + 1] = (runCount[j] as number) * (counts[i] as number)
       runMin[j + 1] = (runMin[j] as number) * (mins[i] as number)
       runMax[j + 1] = (runMax[j] as number) * (maxes[i] as number)
     }
     count += runCount[n] as number
-    const maxUnit = multipleOddRounding(runMax[n] as number)
+    const maxUnit = unitWinnings(runMax[n] as number)
+    const bonus = maxUnit * factor
     bases.push(maxUnit)
-    bonuses.push(maxUnit * factor)
+    bonuses.push(bonus)
+    keepSum?.add(maxUnit * u).add(bonus * u)
     const raw = runMin[n] as number
     if (raw < lowestRaw) lowestRaw = raw
     if (raw > highestRaw) highestRaw = raw
+    // Next pick in lexicographic order: bump the last position that can still move, reset those after it.
+    changed = n - 1
+    while (changed >= 0 && (pick[changed] as number) >= m - n + changed) changed--
+    if (changed >= 0) {
+      let v = pick[changed] as number
+      for (let j = changed; j < n; j++) pick[j] = ++v
+    }
   }
   const lowestBase = multipleOddRounding(lowestRaw)
   const lowestBonus = factor >= 0 ? lowestBase * factor : multipleOddRounding(highestRaw) * factor
