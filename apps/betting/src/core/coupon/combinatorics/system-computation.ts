@@ -242,7 +242,7 @@ export function computeVirtualSystemGroups(args: VirtualSystemArguments): System
     if ((singleBets[n] as number) > VIRTUAL_SINGLE_BET_LIMIT) continue
     // The group's highest winnings summed during the walk, in the order the group itself sums them.
     const winnings = new AmountSum()
-    const group = virtualDimension(n, rules, c, infos, walk, winnings)
+    const group = virtualDimension(n, singleBets[n] as number, rules, c, infos, walk, winnings)
     // The virtual keep test uses the per-combination limit, not the total one.
     if (!isAbove(winnings.value, c.maxSystemCombWinnableAmount)) kept.push(group.toData())
   }
@@ -261,29 +261,32 @@ function unitWinnings(x: number): number {
   return multipleOddRounding(x)
 }
 
+/** k among n, exactly: built from the smaller side, whose partial values are whole numbers no larger than the result. */
+function binomial(n: number, k: number): number {
+  const j = Math.min(k, n - k)
+  let result = 1
+  for (let i = 0; i < j; i++) result = (result * (n - i)) / (i + 1)
+  return result
+}
+
 /** The selections' figures and the walk's scratch space, made once for every size of one computation. */
 class VirtualWalk {
-  readonly counts: Float64Array
   readonly mins: Float64Array
   readonly maxes: Float64Array
   // Products over the pick's first j positions, left to right from 1 as a plain loop multiplies them.
-  readonly runCount: Float64Array
   readonly runMin: Float64Array
   readonly runMax: Float64Array
   readonly pick: Int32Array
 
   constructor(infos: readonly PlainEventInfo[]) {
     const m = infos.length
-    this.counts = new Float64Array(m)
     this.mins = new Float64Array(m)
     this.maxes = new Float64Array(m)
     for (let i = 0; i < m; i++) {
       const info = infos[i] as PlainEventInfo
-      this.counts[i] = info.count
       this.mins[i] = info.min
       this.maxes[i] = info.max
     }
-    this.runCount = new Float64Array(m + 1).fill(1)
     this.runMin = new Float64Array(m + 1).fill(1)
     this.runMax = new Float64Array(m + 1).fill(1)
     this.pick = new Int32Array(m)
@@ -292,6 +295,7 @@ class VirtualWalk {
 
 function virtualDimension(
   n: number,
+  singleBets: number,
   rules: VirtualBonusRules | undefined,
   c: CouponConstraintsFields,
   infos: readonly PlainEventInfo[],
@@ -301,28 +305,28 @@ function virtualDimension(
   const factor = rules?.bonusFactor(n) ?? 0
   const u = c.systemStakeUnit
   const m = infos.length
-  const { counts, mins, maxes, runCount, runMin, runMax, pick } = walk
-  let count = 0
+  const { mins, maxes, runMin, runMax, pick } = walk
   // Rounding to six decimals and scaling by a non-negative factor keep order, so the lowest values are
   // taken from the lowest raw product, rounded once.
   let lowestRaw = Number.POSITIVE_INFINITY
   let highestRaw = 0
-  const bases: number[] = []
-  const bonuses: number[] = []
+  const combinations = binomial(m, n)
+  const bases: number[] = new Array(combinations)
+  const bonuses: number[] = new Array(combinations)
+  let at = 0
   for (let j = 0; j < n; j++) pick[j] = j
   let changed = 0
   while (changed >= 0) {
     for (let j = changed; j < n; j++) {
       const i = pick[j] as number
-      runCount[j + 1] = (runCount[j] as number) * (counts[i] as number)
       runMin[j + 1] = (runMin[j] as number) * (mins[i] as number)
       runMax[j + 1] = (runMax[j] as number) * (maxes[i] as number)
     }
-    count += runCount[n] as number
     const maxUnit = unitWinnings(runMax[n] as number)
     const bonus = maxUnit * factor
-    bases.push(maxUnit)
-    bonuses.push(bonus)
+    bases[at] = maxUnit
+    bonuses[at] = bonus
+    at++
     keepSum?.add(maxUnit * u).add(bonus * u)
     const raw = runMin[n] as number
     if (raw < lowestRaw) lowestRaw = raw
@@ -339,7 +343,8 @@ function virtualDimension(
   const lowestBonus = factor >= 0 ? lowestBase * factor : multipleOddRounding(highestRaw) * factor
   return new SystemCombGroupInfo({
     dimension: n,
-    combinationCount: count,
+    // The single bets of the size, counted exactly: a walked size is below the cap they were counted with.
+    combinationCount: singleBets,
     lowestBaseUnitaryWinnings: lowestBase,
     combBaseUnitaryWinnings: bases,
     lowestBonusUnitaryWinnings: lowestBonus,
@@ -390,6 +395,6 @@ export const SystemCombGroupInfoVirtualComputation = {
       VIRTUAL_SINGLE_BET_LIMIT + 1,
     )
     if (n < 1 || n > infos.length || (singleBets[n] as number) > VIRTUAL_SINGLE_BET_LIMIT) return undefined
-    return virtualDimension(n, rules, constraints, infos)
+    return virtualDimension(n, singleBets[n] as number, rules, constraints, infos)
   },
 }
