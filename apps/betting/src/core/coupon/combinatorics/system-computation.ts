@@ -1,5 +1,5 @@
 // The system combinatorics, on plain records only, so that the same code runs in the background worker.
-import { AmountSum, isAbove, sumCents } from '@zentavo/shared-utils'
+import { isAbove, sumCents } from '@zentavo/shared-utils'
 import { SystemBonusRules, VirtualBonusRules } from '../../configuration/bonus-rules'
 import type { CouponConstraintsFields } from '../../configuration/coupon-constraints'
 import { CouponComputationException, type CouponComputationProblem } from '../coupon-computation-exception'
@@ -240,11 +240,10 @@ export function computeVirtualSystemGroups(args: VirtualSystemArguments): System
   const walk = new VirtualWalk(infos)
   for (let n = infos.length; n >= 1; n--) {
     if ((singleBets[n] as number) > VIRTUAL_SINGLE_BET_LIMIT) continue
-    // The group's highest winnings summed during the walk, in the order the group itself sums them.
-    const winnings = new AmountSum()
+    const winnings = new PlainSum()
     const group = virtualDimension(n, singleBets[n] as number, rules, c, infos, walk, winnings)
     // The virtual keep test uses the per-combination limit, not the total one.
-    if (!isAbove(winnings.value, c.maxSystemCombWinnableAmount)) kept.push(group.toData())
+    if (!winningsAbove(group, winnings, c.maxSystemCombWinnableAmount)) kept.push(group.toData())
   }
   return { groups: kept }
 }
@@ -293,6 +292,26 @@ class VirtualWalk {
   }
 }
 
+/** An uncompensated running sum of a group's winnings, with what bounds its distance from the exact one. */
+class PlainSum {
+  sum = 0
+  magnitude = 0
+  terms = 0
+}
+
+/**
+ * Whether the group's highest winnings (summed with compensation, read at 15 digits) are above the limit.
+ * A plain sum of N terms lies within N·2⁻⁵³ of their magnitudes from the exact sum, and the 15-digit reading
+ * within 5e-15 of it, so a plain sum well clear of the limit decides alike; a close call is summed the
+ * group's own way.
+ */
+function winningsAbove(group: SystemCombGroupInfo, plain: PlainSum, limit: number): boolean {
+  const margin = (1e-11 + plain.terms * 1e-15) * (plain.magnitude + Math.abs(limit))
+  if (plain.sum - limit > margin) return true
+  if (limit - plain.sum > margin) return false
+  return isAbove(group.getMaxWinnings(group.constraints.systemStakeUnit), limit)
+}
+
 function virtualDimension(
   n: number,
   singleBets: number,
@@ -300,7 +319,7 @@ function virtualDimension(
   c: CouponConstraintsFields,
   infos: readonly PlainEventInfo[],
   walk = new VirtualWalk(infos),
-  keepSum?: AmountSum,
+  keepSum?: PlainSum,
 ): SystemCombGroupInfo {
   const factor = rules?.bonusFactor(n) ?? 0
   const u = c.systemStakeUnit
@@ -327,7 +346,13 @@ function virtualDimension(
     bases[at] = maxUnit
     bonuses[at] = bonus
     at++
-    keepSum?.add(maxUnit * u).add(bonus * u)
+    if (keepSum) {
+      const a = maxUnit * u
+      const b = bonus * u
+      keepSum.sum += a + b
+      keepSum.magnitude += Math.abs(a) + Math.abs(b)
+      keepSum.terms += 2
+    }
     const raw = runMin[n] as number
     if (raw < lowestRaw) lowestRaw = raw
     if (raw > highestRaw) highestRaw = raw

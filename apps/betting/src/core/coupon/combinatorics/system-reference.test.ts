@@ -168,6 +168,25 @@ describe('the virtual system against a plain enumeration', () => {
   })
 })
 
+describe('the virtual system keep test at its limit', () => {
+  const virtual = (odds: number[], limit: number, multipliers?: Map<number, number>) => ({
+    infos: odds.map((o): PlainEventInfo => ({ count: 1, min: o, max: o, date: dateLimit })),
+    bonusFactors: multipliers,
+    constraints: constraints({ systemStakeUnit: 1, maxSystemCombWinnableAmount: limit }).toFields(),
+  })
+
+  it.each([
+    ['a limit equal to a drifting float sum keeps the size', virtual([2927.84, 585.55], 3513.39), [1]],
+    ['a limit one cent below that sum drops the size', virtual([2927.84, 585.55], 3513.38), []],
+    ['a limit equal to winnings cut by a multiplier below 1', virtual([2, 3, 4], 13, new Map([[2, 0.5]])), [2, 1]],
+    ['a limit just below them', virtual([2, 3, 4], 12.99, new Map([[2, 0.5]])), [1]],
+  ])('%s', (_, args, sizes) => {
+    const result = computeVirtualSystemGroups(args)
+    expect('groups' in result ? result.groups.map((g) => g.dimension) : result).toEqual(sizes)
+    expect('groups' in result ? result.groups : result).toEqual(plainVirtualSystem(args))
+  })
+})
+
 describe('single bets by size', () => {
   const binomial = (n: number, k: number): number => (k === 0 ? 1 : (binomial(n - 1, k - 1) * n) / k)
 
