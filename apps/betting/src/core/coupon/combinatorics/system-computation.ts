@@ -202,8 +202,11 @@ function sportDimension(
     }
     count += fixedPart.fixedCount * run.count
     if (count > SPORT_SINGLE_BET_LIMIT) return undefined
-    const minUnit = multipleOddRounding(fixedPart.fixedMin * run.min)
-    const maxUnit = multipleOddRounding(fixedPart.fixedMax * run.max)
+    const minRaw = fixedPart.fixedMin * run.min
+    const maxRaw = fixedPart.fixedMax * run.max
+    const minUnit = unitWinnings(minRaw)
+    // Selections of one odd give the same product twice: rounded once.
+    const maxUnit = maxRaw === minRaw ? minUnit : unitWinnings(maxRaw)
     const maxFactor = factors[fixedPart.qMaxFixed + run.qMax] as number
     const minFactor = minFactors[fixedPart.qMinFixed + run.qMin] as number
     if (isAbove(sumCents([cents8(maxUnit * u), cents8(maxUnit * maxFactor * u)]), c.maxSystemCombWinnableAmount)) {
