@@ -55,6 +55,12 @@ function virtualArgs(n: number, oddsEach: number): VirtualSystemArguments {
 
 let sink: unknown
 
+/** Runs the case for a while first, so that both sides are timed as optimised code. */
+function warmUp(run: () => unknown, ms: number): void {
+  const start = performance.now()
+  for (let calls = 0; calls < 5 || performance.now() - start < ms; calls++) sink = run()
+}
+
 /** Calls per timed sample, so that one sample lasts about `targetMs` whatever the case costs. */
 function batchSize(run: () => unknown, targetMs: number): number {
   let calls = 1
@@ -84,6 +90,8 @@ const median = (xs: number[]): number => {
  * figures are medians over the rounds and the speed-up is the median of the per-round ratios.
  */
 function compare(production: () => unknown, plain: () => unknown, rounds = 15) {
+  warmUp(production, 200)
+  warmUp(plain, 200)
   const fastCalls = batchSize(production, 20)
   const slowCalls = batchSize(plain, 20)
   const fast: number[] = []
