@@ -26,6 +26,8 @@ const mainScreen = (page: Page) => page.getByRole('navigation', { name: 'Sezioni
 /** A customer who chose on consent and accepted the current privacy notice on an earlier start. */
 async function returningCustomer(page: Page) {
   await page.addInitScript(() => {
+    // Pages the app opens on its own origin run this too; only the app's first load is the earlier start.
+    if (window !== window.top) return
     localStorage.setItem('zentavo.consent.decided', 'onBannerClickedAcceptAll')
     localStorage.setItem('zentavo.cookies.enabled.key', 'true')
     localStorage.setItem('zentavo.date.accept.privacy.key', JSON.stringify('2026-01-15T10:00:00.000Z'))
@@ -44,7 +46,7 @@ test('a first start asks for consent, shows the privacy notice, then opens the m
   expect(requestsTo(sandbox, BASE_CONFIGURATION)).toHaveLength(0)
   await page.getByRole('button', { name: 'Accetta tutti' }).click()
   // The privacy notice in force opens in the in-app page; the start goes on when it is closed.
-  await expect(page.locator('iframe[src="https://www.zentavo.it/privacy"]')).toBeAttached()
+  await expect(page.locator('iframe[src$="/content/pages/privacy.html"]')).toBeAttached()
   await page.getByRole('button', { name: 'Chiudi' }).click()
   await expect(mainScreen(page)).toBeVisible()
   const calls = requestsTo(sandbox, BASE_CONFIGURATION)
@@ -129,7 +131,7 @@ test('a privacy notice changed since the stored acceptance opens again before th
   await returningCustomer(page)
   scenario(sandbox, { path: BASE_CONFIGURATION, story: 'privacy-changed' })
   await page.goto('/')
-  await expect(page.locator('iframe[src="https://www.zentavo.it/privacy"]')).toBeAttached()
+  await expect(page.locator('iframe[src$="/content/pages/privacy.html"]')).toBeAttached()
   await expect(mainScreen(page)).toHaveCount(0)
   await page.getByRole('button', { name: 'Chiudi' }).click()
   await expect(mainScreen(page)).toBeVisible()

@@ -118,7 +118,7 @@ const CASINO_BONUS: BonusByVerticalFixture = { IdVerticale: 3, Somma: 1000, Somm
 const LOYALTY = {
   SaldoLoyalty: 12345,
   BonusDescription: 'Punti fedeltà',
-  IconUrl: 'https://www.zentavo.it/img/loyalty.png',
+  IconUrl: '/content/assets/loyalty.png',
 }
 
 function account(fields: Partial<AccountFixture> & Pick<AccountFixture, 'userId' | 'username' | 'password'>) {

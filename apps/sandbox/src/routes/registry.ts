@@ -2,10 +2,12 @@ import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
 import { accountRoutes } from './account-routes'
 import { accountShellRoutes } from './account-shell-routes'
+import { assetRoutes } from './asset-routes'
 import { bettingConfigurationRoutes } from './betting-configuration-routes'
 import { bettingRoutes } from './betting-routes'
 import { configurationRoutes } from './configuration-routes'
 import { destinationRoutes } from './destination-routes'
+import { liveCountRoutes } from './live-count-routes'
 import { loggingRoutes } from './logging-routes'
 import { startupRoutes } from './startup-routes'
 
@@ -20,4 +22,6 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   bettingConfigurationRoutes(routes)
   bettingRoutes(routes)
   startupRoutes(routes)
+  assetRoutes(routes)
+  liveCountRoutes(routes)
 }

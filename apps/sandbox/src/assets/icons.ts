@@ -1,0 +1,100 @@
+// Line icons drawn for the sandbox: light strokes that read on the skin's dark bars and drawers.
+const LIGHT = '#F6F9FC'
+const LIME = '#C6F432'
+const AMBER = '#F59E0B'
+const BLUE = '#5888BA'
+// The password eye sits on the light login form and on the dark profile drawer alike.
+const MID = '#7A8FA6'
+
+function svg(body: string, colour = LIGHT): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" fill="none" ' +
+    `stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
+  )
+}
+
+const home = '<path d="M3 11l9-7 9 7"/><path d="M5 10v10h5v-6h4v6h5V10"/>'
+const ball =
+  '<circle cx="12" cy="12" r="9"/><path d="M12 8l3.2 2.3-1.2 3.7h-4l-1.2-3.7z"/>' +
+  '<path d="M12 8V3.5M15.2 10.3l4.3-1.4M14 14l2.6 3.6M10 14l-2.6 3.6M8.8 10.3l-4.3-1.4"/>'
+const live = (c: string) =>
+  `<circle cx="12" cy="12" r="3" fill="${c}"/><path d="M7.8 7.8a6 6 0 0 0 0 8.4M16.2 7.8a6 6 0 0 1 0 8.4"/>` +
+  '<path d="M5 5a10 10 0 0 0 0 14M19 5a10 10 0 0 1 0 14"/>'
+const ticket = '<path d="M4 6h16v4a2 2 0 0 0 0 4v4H4v-4a2 2 0 0 0 0-4z"/><path d="M9 9.5h6M9 12h6M9 14.5h4"/>'
+const screen =
+  '<rect x="3" y="4" width="18" height="12" rx="1.5"/><path d="M8 20h8M12 16v4"/><path d="M10 8l4 2-4 2z"/>'
+const dice =
+  '<rect x="3" y="3" width="18" height="18" rx="3"/><circle cx="8" cy="8" r="1.2"/><circle cx="16" cy="8" r="1.2"/>' +
+  '<circle cx="12" cy="12" r="1.2"/><circle cx="8" cy="16" r="1.2"/><circle cx="16" cy="16" r="1.2"/>'
+const gift =
+  '<rect x="3" y="9" width="18" height="4" rx="1"/><path d="M5 13v8h14v-8M12 9v12"/>' +
+  '<path d="M12 9C10.5 5 7 5 7 7s3 2 5 2zM12 9c1.5-4 5-4 5-2s-3 2-5 2z"/>'
+const eye = '<path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>'
+const user = '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>'
+const warning = '<path d="M12 3l10 18H2z"/><path d="M12 10v5"/><circle cx="12" cy="18" r="0.6"/>'
+const info = '<circle cx="12" cy="12" r="9"/><path d="M12 11v6"/><circle cx="12" cy="7.5" r="0.6"/>'
+const withdraw =
+  '<rect x="2" y="6" width="20" height="12" rx="2"/><circle cx="12" cy="12" r="2.5"/><path d="M6 9v6M18 9v6"/>'
+const bets =
+  '<rect x="5" y="3" width="14" height="18" rx="2"/><path d="M8 8l1.5 1.5L12 7M8 14l1.5 1.5L12 13M14 8h2M14 14h2"/>'
+const envelope = '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3 7l9 6 9-6"/>'
+const refresh = '<path d="M20 11a8 8 0 0 0-14.6-4.5M4 4v3h3"/><path d="M4 13a8 8 0 0 0 14.6 4.5M20 20v-3h-3"/>'
+const upload = '<path d="M12 16V4M7 9l5-5 5 5"/><path d="M4 16v4h16v-4"/>'
+const star = '<path d="M12 3l2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z"/>'
+const horseshoe =
+  '<path d="M7 20l-1.5-.5C3.5 17 3 14 3 11a9 9 0 0 1 18 0c0 3-.5 6-2.5 8.5L17 20"/><path d="M7 20l1.5-5.5M17 20l-1.5-5.5"/>'
+const cards =
+  '<rect x="3" y="6" width="11" height="15" rx="1.5"/><path d="M10 6V4.5A1.5 1.5 0 0 1 11.6 3l7.8.9A1.5 1.5 0 0 1 20.7 5.6l-1.6 13"/><path d="M8.5 11l2 2.5-2 2.5-2-2.5z"/>'
+const calendar = '<rect x="3" y="5" width="18" height="16" rx="2"/><path d="M3 10h18M8 3v4M16 3v4M8 14h3M8 17h6"/>'
+const scanner = '<path d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4"/><path d="M7 8v8M10 8v8M13 8v8M16 8v8"/>'
+const chart =
+  '<path d="M3 21h18"/><rect x="5" y="12" width="3" height="7"/><rect x="10.5" y="7" width="3" height="12"/><rect x="16" y="3" width="3" height="16"/>'
+const tag = '<path d="M3 12V4h8l10 10-8 7z"/><circle cx="7.5" cy="8" r="1.5"/>'
+const coin = '<circle cx="12" cy="12" r="9"/><path d="M15 8.5a4 4 0 1 0 0 7M8 11h6M8 13h6"/>'
+
+/** The operator's app icons by file name, as the app asks for them under its icon folder. */
+export const APP_ICONS: ReadonlyMap<string, string> = new Map([
+  ['User.png', svg(user)],
+  ['Eye.png', svg(eye, MID)],
+  ['Not-eye.png', svg(`${eye}<path d="M4 4l16 16"/>`, MID)],
+  ['Bonus.png', svg(gift, LIME)],
+  ['Bonus_white.png', svg(gift)],
+  ['Vetrina.png', svg(home)],
+  ['footer_home_selected.png', svg(home, LIME)],
+  ['Sport_footer.png', svg(ball)],
+  ['footer_sport_selected.png', svg(ball, LIME)],
+  ['Live.png', svg(live('#EF4444'))],
+  ['footer_live_selected.png', svg(live(LIME), LIME)],
+  ['Virtual.png', svg(screen)],
+  ['footer_virtuali_selected.png', svg(screen, LIME)],
+  ['External_games.png', svg(dice)],
+  ['footer_external_games_selected.png', svg(dice, LIME)],
+  ['Schedina.png', svg(ticket)],
+  ['footer_coupon_selected.png', svg(ticket, LIME)],
+  ['generic_error_icon.png', svg(warning, AMBER)],
+  ['Attention.png', svg(warning, AMBER)],
+  ['alert_warning_icon.png', svg(warning, AMBER)],
+  ['informazioni_blu.png', svg(info, BLUE)],
+  ['Prelievo.png', svg(withdraw)],
+  ['Giocate.png', svg(bets)],
+  ['Messages.png', svg(envelope)],
+  ['Refresh.png', svg(refresh)],
+  ['upload.png', svg(upload)],
+  ['loyalty.png', svg(star, LIME)],
+  ['calendar.png', svg(calendar)],
+  ['coupon_winning_short.png', svg(coin, LIME)],
+])
+
+/** The menu drawer's icons by file name. */
+export const MENU_ICONS: ReadonlyMap<string, string> = new Map([
+  ['home.svg', svg(home)],
+  ['sport.svg', svg(ball)],
+  ['live.svg', svg(live('#EF4444'))],
+  ['virtual.svg', svg(screen)],
+  ['ippica.svg', svg(horseshoe)],
+  ['giochi.svg', svg(cards)],
+  ['prenotazioni.svg', svg(calendar)],
+  ['scanner.svg', svg(scanner)],
+  ['statistiche.svg', svg(chart)],
+  ['promo.svg', svg(tag)],
+])

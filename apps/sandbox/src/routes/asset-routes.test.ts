@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createSandbox } from '../create-sandbox'
+
+const get = (path: string, headers: Record<string, string> = {}) => createSandbox().app.request(path, { headers })
+
+describe('content assets', () => {
+  it.each([
+    ['/content/assets/User.png', 'image/svg+xml'],
+    ['/content/assets/generic_error_icon.png', 'image/svg+xml'],
+    ['/content/icons/menu/home.svg', 'image/svg+xml'],
+    ['/content/pages/privacy.html', 'text/html'],
+  ])('serves %s as %s, not as JSON', async (path, type) => {
+    const res = await get(path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain(type)
+    const text = await res.text()
+    expect(text.startsWith('<')).toBe(true)
+  })
+
+  it.each([
+    '/content/assets/Unknown.png',
+    '/content/assets/constructor',
+    '/content/assets/..%2Fpages%2Fprivacy.html',
+    '/content/assets/%2E%2E%2F%2E%2E%2Fpackage.json',
+    '/content/icons/menu/..%2F..%2Fassets%2FUser.png',
+  ])('answers 404 to %s instead of reaching a file outside its table', async (path) => {
+    expect((await get(path)).status).toBe(404)
+  })
+})
+
+describe('privacy link', () => {
+  it('points at the page the sandbox serves on the origin the app reached it at', async () => {
+    const res = await createSandbox().app.request('/api/prod/games/App/GetSportServiceConfiguration', {
+      method: 'POST',
+      headers: { host: '127.0.0.1:4173' },
+    })
+    const body = (await res.json()) as { Configuration: { Privacy: { Link: string } } }
+    expect(body.Configuration.Privacy.Link).toBe('http://127.0.0.1:4173/content/pages/privacy.html')
+  })
+
+  it('falls back to a safe origin when the host header is not a bare host', async () => {
+    const res = await createSandbox().app.request('/api/prod/games/App/GetSportServiceConfiguration', {
+      method: 'POST',
+      headers: { host: 'evil.example/"><script>' },
+    })
+    const body = (await res.json()) as { Configuration: { Privacy: { Link: string } } }
+    expect(body.Configuration.Privacy.Link).toBe('http://localhost/content/pages/privacy.html')
+  })
+})
+
+describe('live events count', () => {
+  it('answers a whole, non-negative Count', async () => {
+    const res = await get('/api/prod/sport/live/getCountEventsLive')
+    const body = (await res.json()) as { ResultCode: number; Count: unknown }
+    expect(body.ResultCode).toBe(0)
+    expect(Number.isInteger(body.Count) && (body.Count as number) >= 0).toBe(true)
+  })
+})
