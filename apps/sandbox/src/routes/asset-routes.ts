@@ -1,5 +1,6 @@
 import { APP_ICONS, MENU_ICONS } from '../assets/icons'
 import { PAGES } from '../assets/pages'
+import { TOUR_IMAGES } from '../assets/tour-images'
 import { type RouteTable, SandboxReply } from '../route-table'
 
 const SVG = 'image/svg+xml'
@@ -13,9 +14,10 @@ function fromTable(table: ReadonlyMap<string, string>, contentType: string) {
   }
 }
 
-/** The content server's images and pages: app icons, menu icons and the operator's own pages. */
+/** The content server's images and pages: app icons, menu icons, tour pictures and the operator's own pages. */
 export function assetRoutes(routes: RouteTable): void {
   routes.content('assets/:name', fromTable(APP_ICONS, SVG))
   routes.content('icons/menu/:name', fromTable(MENU_ICONS, SVG))
   routes.content('pages/:name', fromTable(PAGES, HTML))
+  routes.content('images/tour/:name', fromTable(TOUR_IMAGES, SVG))
 }

@@ -29,6 +29,6 @@ export function configurationRoutes(routes: RouteTable): void {
     const version = field(req.body, 'VersionSW')
     if (req.story === 'no-tour' || typeof version !== 'string')
       return { Message: null, ResultCode: 0, Coachmarks: null }
-    return coachMarksFixture(version)
+    return coachMarksFixture(version, sandboxOrigin(req.headers))
   })
 }
