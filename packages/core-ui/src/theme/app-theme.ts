@@ -107,6 +107,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   put('--zv-button-primary-disabled-fg', theme.buttons.primaryDisabledForeground)
   put('--zv-button-secondary-fg', theme.buttons.secondaryForeground)
   put('--zv-button-secondary-border', theme.buttons.secondaryBorder)
-  vars['--zv-font-family'] = theme.data.fontFamily
+  // Where the theme's face is not installed, a bare name would fall back to the browser's serif default.
+  vars['--zv-font-family'] = `${theme.data.fontFamily}, system-ui, -apple-system, "Segoe UI", sans-serif`
   return vars
 }

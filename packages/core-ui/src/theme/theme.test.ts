@@ -62,6 +62,6 @@ describe('app theme from the skin', () => {
     const vars = themeCssVariables(theme)
     expect(vars['--zv-primaryMaterial-100']).toMatch(/^rgba\(/)
     expect(vars['--zv-dialog-background']).toBeDefined()
-    expect(vars['--zv-font-family']).toBe('Roboto')
+    expect(vars['--zv-font-family']).toMatch(/^Roboto, .*sans-serif$/)
   })
 })
