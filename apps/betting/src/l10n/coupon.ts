@@ -1,5 +1,6 @@
 /** Texts of the coupon model and of the sport catalogue's pseudo entries. */
 export const couponTexts = {
+  noPlayableCombinations: 'Non ci sono combinazioni giocabili',
   betTypeSingle: 'Singola',
   betTypeMultiple: 'Multipla',
   betTypeSystem: 'Sistema',

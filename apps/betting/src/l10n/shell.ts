@@ -2,6 +2,7 @@
 export const shellTexts = {
   openMenu: 'Apri il menu',
   closeMenu: 'Chiudi',
+  close: 'Chiudi',
   menu: 'Menu',
   profile: 'Profilo',
   logoHome: 'Zentavo, vai alla home',

@@ -16,4 +16,7 @@ export const accountScreensTexts = {
     return `Il tuo conto sarà autoescluso per ${period} ${where}. L'autoesclusione terminerà il ${endDate}`
   },
   menuBadge: (count: number) => `${count} azioni da completare`,
+  accountMenu: 'Menu del conto',
+  close: 'Chiudi',
+  limitDialog: 'Limite di gioco',
 } as const

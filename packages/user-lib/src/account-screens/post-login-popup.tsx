@@ -1,6 +1,7 @@
 import { Cubit, useBlocState } from '@zentavo/core-ui'
 import { useEffect, useMemo, useRef } from 'react'
 import { OpenDestinationUrlEvent, type UrlBloc } from '../bloc/url-bloc/url-bloc'
+import { accountScreensTexts } from './account-screens-texts'
 import styles from './post-login-popup.module.css'
 
 export abstract class PostLoginPopupState {}
@@ -92,7 +93,12 @@ export function PostLoginPopupSwitcher({
   if (!shown) return null
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label={title}>
-      <button type="button" className={styles.veil} aria-label="Chiudi" onClick={() => cubit.hidePopup()} />
+      <button
+        type="button"
+        className={styles.veil}
+        aria-label={accountScreensTexts.close}
+        onClick={() => cubit.hidePopup()}
+      />
       <iframe ref={frame} className={styles.box} title={title} sandbox="allow-scripts" srcDoc={document} />
     </div>
   )

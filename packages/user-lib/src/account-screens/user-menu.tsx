@@ -51,7 +51,11 @@ export function UserMenu(props: UserMenuProps) {
   if (state instanceof UserMenuErrorState) return <div style={{ paddingTop: 20 }}>{props.errorView}</div>
   if (!(state instanceof UserMenuLoadedState)) return null
   return (
-    <nav className={styles.menu} style={{ background: props.backgroundColor }} aria-label="Menu del conto">
+    <nav
+      className={styles.menu}
+      style={{ background: props.backgroundColor }}
+      aria-label={accountScreensTexts.accountMenu}
+    >
       {state.items.map((item, i) => (
         <div key={item.id}>
           {i > 0 && <hr className={styles.separator} style={{ background: props.separatorColor }} />}

@@ -1,6 +1,7 @@
 import { Loader, useBlocState } from '@zentavo/core-ui'
 import DOMPurify from 'dompurify'
 import { type ReactNode, useEffect, useMemo, useState } from 'react'
+import { accountScreensTexts } from '../account-screens/account-screens-texts'
 import { OpenDestinationUrlEvent, type UrlBloc } from '../bloc/url-bloc/url-bloc'
 import { ConcessionUtils } from './concession-converter'
 import type { Concession } from './concession-models'
@@ -13,8 +14,6 @@ import {
 } from './user-concession-presentation-bloc'
 
 const MODIFY_LIMIT_DESTINATION = 357
-const CLOSE_LABEL = 'Chiudi'
-const DIALOG_LABEL = 'Limite di gioco'
 
 /** Template HTML is content, not code: scripts, handlers and foreign tags are dropped before it is shown. */
 export function sanitizeConcessionHtml(html: string): string {
@@ -70,7 +69,7 @@ export function UserConcessionDialog({
           type="button"
           className={styles.close}
           style={{ color: c.closeButtonColor }}
-          aria-label={CLOSE_LABEL}
+          aria-label={accountScreensTexts.close}
           onClick={onClose}
         >
           ✕
@@ -161,7 +160,7 @@ export function UserConcessionDialogHost({
       aria-modal="true"
       {...(state instanceof UserConcessionPresentationLoadedState
         ? { 'aria-labelledby': 'concession-title' }
-        : { 'aria-label': DIALOG_LABEL })}
+        : { 'aria-label': accountScreensTexts.limitDialog })}
     >
       {body}
     </div>

@@ -3,10 +3,10 @@ import { type ReactNode, useState } from 'react'
 import type { CouponConstraintsFields } from '../../core/configuration/coupon-constraints'
 import type { CombinationInfo } from '../../core/coupon/combinatorics/combination-info'
 import type { System } from '../../core/coupon/combinatorics/system'
+import { couponTexts } from '../../l10n/coupon'
 import styles from './combination-body.module.css'
 
 const MAX_PLAYABLE_COMBINATIONS = 2000
-export const EMPTY_COMBINATIONS_TEXT = 'Non ci sono combinazioni giocabili'
 
 /** A row that can be played: some stake is allowed and it has at most 2,000 combinations. */
 export function isPlayableRow(row: CombinationInfo, constraints: CouponConstraintsFields): boolean {
@@ -39,7 +39,7 @@ export function CombinationBody(props: CombinationBodyProps) {
   const [keypad, setKeypad] = useState<KeypadKey>(undefined)
   const { system, constraints } = props
   let content: ReactNode
-  if (system.isEmpty) content = <p className={styles.empty}>{EMPTY_COMBINATIONS_TEXT}</p>
+  if (system.isEmpty) content = <p className={styles.empty}>{couponTexts.noPlayableCombinations}</p>
   else if (system.needsComputation) content = <Loader />
   else {
     const rows = orderedCombsInfo(system, constraints)

@@ -103,7 +103,7 @@ export function AppShell(props: AppShellProps) {
         onSignIn={props.onSignIn}
         {...(props.onCashOut ? { onCashOut: props.onCashOut } : {})}
       />
-      {open && <button type="button" className={styles.backdrop} aria-label="Chiudi" tabIndex={-1} onClick={close} />}
+      {open && <button type="button" className={styles.backdrop} aria-label={t.close} tabIndex={-1} onClick={close} />}
       {open === 'menu' && (
         <MenuDrawer
           holders={holders}

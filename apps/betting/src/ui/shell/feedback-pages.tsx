@@ -66,7 +66,7 @@ export function FeedbackInputPage({
         <h2 id="feedback-comment-title" className={styles.barTitle}>
           {t.feedbackCommentTitle.toUpperCase()}
         </h2>
-        <button type="button" className={styles.flat} aria-label="Chiudi" onClick={onClose}>
+        <button type="button" className={styles.flat} aria-label={t.close} onClick={onClose}>
           ✕
         </button>
       </header>
