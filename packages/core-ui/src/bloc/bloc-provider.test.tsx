@@ -3,7 +3,7 @@ import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { BlocProvider, provide, provideNew, ScopeProvider, useBloc, useBlocState } from './bloc-provider'
 import { Cubit } from './cubit'
-import { scopeKey } from './scope'
+import { Scope, scopeKey } from './scope'
 
 afterEach(cleanup)
 
@@ -95,6 +95,15 @@ describe('React binding', () => {
     )
     expect(screen.getByText('Ciao')).toBeTruthy()
     expect(() => render(<CountView />)).toThrow(/Nothing provides CounterCubit/)
+  })
+
+  it('tells whether an outer scope provides a holder without making a lazy one', () => {
+    const outer = new Scope().provideLazy(CounterCubit, () => new CounterCubit())
+    const inner = new Scope(outer)
+    constructed = 0
+    expect(inner.has(CounterCubit)).toBe(true)
+    expect(inner.has(scopeKey('Missing'))).toBe(false)
+    expect(constructed).toBe(0)
   })
 })
 

@@ -62,6 +62,14 @@ export class Scope {
     return this.find(token)?.value as T | undefined
   }
 
+  /** Whether this scope or one above provides the token; a lazy entry is not made by asking. */
+  has(token: ScopeToken<unknown>): boolean {
+    for (let scope: Scope | undefined = this; scope; scope = scope.parent) {
+      if (scope.entries.has(token) || scope.subclassEntry(token)) return true
+    }
+    return false
+  }
+
   /** The value of this level's own entry, without creating a lazy one. */
   peekCreated(token: ScopeToken<unknown>): unknown {
     const entry = this.entries.get(token)

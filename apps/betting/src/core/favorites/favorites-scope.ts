@@ -1,4 +1,4 @@
-import { type BaseBlocServices, scopeKey } from '@zentavo/core-ui'
+import { baseServicesOf, provideNew, type Scope, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
 import type { Clock, Preferences, Sqlite } from '@zentavo/platform'
 import { FavoriteDataBloc } from './favorite-data-bloc'
 import { FavoritesCleanupPreference } from './favorites-cleanup-preference'
@@ -20,7 +20,12 @@ export function createFavoritesRepository(deps: {
   )
 }
 
-/** The section-scope holder; it loads the list once, at creation. */
-export function createFavoriteDataBloc(repository: FavoritesRepository, services: BaseBlocServices): FavoriteDataBloc {
-  return new FavoriteDataBloc(repository, services)
+/**
+ * The section-scope holder, made on first read (it loads the list, and so opens the database, at creation);
+ * none when the scopes above have no repository or already hold one.
+ */
+export function favoriteEntries(parent: Scope): ScopeEntry[] {
+  const repository = parent.tryGet(favoritesRepositoryToken)
+  if (!repository || parent.has(FavoriteDataBloc)) return []
+  return [provideNew(FavoriteDataBloc, () => new FavoriteDataBloc(repository, baseServicesOf(parent)), { lazy: true })]
 }

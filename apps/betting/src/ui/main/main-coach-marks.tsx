@@ -31,13 +31,15 @@ export function coachMarkEntries(parent: Scope): ScopeEntry[] {
   const packageInfo = parent.tryGet(packageInfoToken)
   const preferences = parent.tryGet(preferencesToken)
   const coachMarks = parent.tryGet(ConfigurationRepository)
-  if (!packageInfo || !preferences || !coachMarks || parent.tryGet(CoachMarkBloc)) return []
+  if (!packageInfo || !preferences || !coachMarks || parent.has(CoachMarkBloc)) return []
+  // The tour loads its version's marks as soon as it is made.
   return [
     provideNew(
       CoachMarkBloc,
       () => new CoachMarkBloc(baseServicesOf(parent), { coachMarks, packageInfo, preferences }),
+      { lazy: true },
     ),
-    provideNew(tourDialogsToken, () => new DialogNavigator()),
+    provideNew(tourDialogsToken, () => new DialogNavigator(), { lazy: true }),
   ]
 }
 

@@ -4,9 +4,6 @@ import {
   CertificationCubit,
   CoachMarkBloc,
   loggerToken,
-  provideNew,
-  type Scope,
-  type ScopeEntry,
   ScopeProvider,
   type SectionDescriptionHolder,
   ShowToastEvent,
@@ -23,8 +20,7 @@ import { AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-li
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
-import { FavoriteDataBloc } from '../../core/favorites/favorite-data-bloc'
-import { favoritesRepositoryToken } from '../../core/favorites/favorites-scope'
+import { favoriteEntries } from '../../core/favorites/favorites-scope'
 import { mainTexts } from '../../l10n/main'
 import { AppShell, networkCallLogInBuild } from '../shell/app-shell'
 import { BottomNavigation } from './bottom-bar/bottom-navigation'
@@ -97,13 +93,6 @@ export function MainPage({ settings, services }: { settings: MainPageSettings; s
       <MainContent settings={settings} services={services} />
     </ScopeProvider>
   )
-}
-
-/** The favourites holder of the sections, made on first read when start-up has not made it. */
-function favoriteEntries(parent: Scope): ScopeEntry[] {
-  const repository = parent.tryGet(favoritesRepositoryToken)
-  if (!repository || parent.tryGet(FavoriteDataBloc)) return []
-  return [provideNew(FavoriteDataBloc, () => new FavoriteDataBloc(repository, baseServicesOf(parent)), { lazy: true })]
 }
 
 /** The bar offers home or games, never both: five items either way. Home replaces games in store review too. */
