@@ -35,6 +35,7 @@ import {
 } from '@zentavo/user-lib'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import { shellTexts } from '../../l10n/shell'
+import { preferencesToken } from '../betting-settings/settings-entries'
 import { BalanceRedactedToggleCubit } from './balance-redacted-toggle-cubit'
 import { BonusBalanceLoaderBloc } from './bonus-balance-loader-bloc'
 import { MenuDrawerBloc } from './menu-drawer-bloc'
@@ -79,7 +80,8 @@ export function createShellHolders(scope: Scope, options: ShellHolderOptions = {
   const authentication = scope.get(AuthenticationBloc)
   const networkModule = scope.tryGet(NetworkModule)
   const configuration = scope.tryGet(configurationRepositoryToken) as unknown as ConfigurationRepository
-  const sharedPref = new SharedPref(options.preferences ?? new WebPreferences())
+  // The app's own store when start-up provides it, so the shell reads what the rest of the app wrote.
+  const sharedPref = new SharedPref(options.preferences ?? scope.tryGet(preferencesToken) ?? new WebPreferences())
   const userApi = networkModule ? new UserApi(networkModule, sharedPref) : undefined
   const userRepository = scope.tryGet(UserRepository) ?? new UserRepository(userApi as UserApi)
   let urlBloc = scope.tryGet(UrlBloc)
