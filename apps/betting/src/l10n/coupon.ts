@@ -13,4 +13,8 @@ export const couponTexts = {
   invalidConstraints: 'Limiti di giocata non validi',
   invalidOdd: 'Quota non valida',
   invalidStake: 'Importo non valido',
+  pageMain: 'Schedina',
+  pageHistory: 'Storico',
+  pageBook: 'Prenotate',
+  oddsLabelPrefix: 'Q',
 } as const
