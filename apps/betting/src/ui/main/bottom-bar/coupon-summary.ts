@@ -9,10 +9,4 @@ export interface CouponSummary {
 /** The coupon's state holder as the bar reads it; absent until the coupon screen provides it. */
 export const couponSummaryToken = scopeKey<StateHolder<CouponSummary>>('CouponSummary')
 
-/** The badge's look while the coupon's tooltip points at it. */
-export const BadgeTooltipVisibility = {
-  none: 'none',
-  onlyBadge: 'onlyBadge',
-  badgeWithTooltip: 'badgeWithTooltip',
-} as const
-export type BadgeTooltipVisibility = (typeof BadgeTooltipVisibility)[keyof typeof BadgeTooltipVisibility]
+export { BadgeTooltipVisibility } from './badge-tooltip-visibility'
