@@ -1,0 +1,91 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { CustomKeypad } from './custom-keypad'
+import { multipleStakeKeys } from './keypad-keys'
+
+interface Limits {
+  readonly unit: number
+  readonly max: number
+  readonly min?: number
+  readonly initial?: string
+}
+
+/** The caller as the slip footer is: it keeps the text and feeds back what the keypad gives. */
+function Harness({ unit, max, min = 0, initial = '' }: Limits) {
+  const [value, setValue] = useState(initial)
+  const [open, setOpen] = useState(true)
+  return (
+    <>
+      <output aria-label="importo">{value}</output>
+      <button type="button" onClick={() => setOpen((o) => !o)}>
+        apri-chiudi
+      </button>
+      <CustomKeypad
+        isVisible={open}
+        value={value}
+        onChanged={setValue}
+        onClose={() => setOpen(false)}
+        amountUnitKeyboard={unit}
+        maxAmount={max}
+        minAmount={min}
+        animationDurationMs={300}
+        keys={multipleStakeKeys}
+        columns={5}
+        fontSize={16}
+        iconSize={20}
+        keepEmptyValue={false}
+      />
+    </>
+  )
+}
+
+afterEach(cleanup)
+
+const press = (...names: string[]) => {
+  for (const name of names) fireEvent.click(screen.getByRole('button', { name }))
+}
+const typed = () => screen.getByLabelText('importo').textContent
+
+describe('CustomKeypad', () => {
+  it.each([
+    ['whole unit: no leading zero', { unit: 1, max: 1000 }, ['0', '1', '0', '0', '0', '0'], '1000'],
+    ['whole unit: the separator is blank and does nothing', { unit: 1, max: 100 }, ['5', 'Virgola', '5'], '55'],
+    ['a digit past the maximum is refused', { unit: 0.01, max: 100 }, ['1', '0', '1', '0'], '100'],
+    ['maximum 0 takes no digit', { unit: 0.01, max: 0 }, ['1', '0'], ''],
+    ['only the separator follows a lone zero', { unit: 0.5, max: 100 }, ['0', '5', 'Virgola', '5', '0'], '0.50'],
+    ['unit 0.5: one decimal is free, 5.30 is no multiple', { unit: 0.5, max: 100 }, ['5', 'Virgola', '3', '0'], '5.3'],
+    ['unit 0.5: 0.25 is refused', { unit: 0.5, max: 100 }, ['0', 'Virgola', '2', '5'], '0.2'],
+    ['no third decimal', { unit: 0.01, max: 100 }, ['1', 'Virgola', '2', '3', '4'], '1.23'],
+    ['a second separator is refused', { unit: 0.01, max: 100 }, ['1', 'Virgola', '2', 'Virgola', '3'], '1.23'],
+    ['back removes one character', { unit: 0.01, max: 100 }, ['1', '2', 'Cancella'], '1'],
+    ['Max cuts to whole euro with a whole unit', { unit: 1, max: 1000.75 }, ['MAX'], '1000'],
+    ['Max writes two decimals otherwise', { unit: 0.1, max: 52.5 }, ['MAX'], '52.50'],
+    ['a preset replaces the text', { unit: 0.1, max: 100, initial: '3' }, ['20 €'], '20'],
+    ['a preset above the maximum is refused', { unit: 0.1, max: 15, initial: '3' }, ['20 €'], '3'],
+    ['plus adds one unit', { unit: 1, max: 100, initial: '7' }, ['+ 1 €'], '8'],
+    ['plus with decimals writes two decimals', { unit: 0.5, max: 100, initial: '7' }, ['+ 0.5 €'], '7.50'],
+    ['minus below the minimum is refused', { unit: 1, max: 100, min: 1 }, ['- 1 €'], ''],
+  ])('%s', (_title, limits: Limits, keys: string[], expected: string) => {
+    render(<Harness {...limits} />)
+    press(...keys)
+    expect(typed()).toBe(expected)
+  })
+
+  it('closing on an emptied text gives back the text it had when it opened, once typed over it keeps the new one', () => {
+    render(<Harness unit={0.1} max={100} initial="5" />)
+    press('apri-chiudi') // closed
+    press('apri-chiudi') // opened on 5
+    press('Cancella', 'OK')
+    expect(typed()).toBe('5')
+
+    press('apri-chiudi', 'Cancella', '1', '0', 'OK')
+    expect(typed()).toBe('10')
+  })
+
+  it('is out of reach of assistive technology while closed', () => {
+    render(<Harness unit={0.1} max={100} />)
+    press('OK')
+    expect(screen.queryByRole('button', { name: '1' })).toBeNull()
+  })
+})
