@@ -2,6 +2,7 @@ import { type AppLocalizations, lookupAppLocalizations } from './app-localizatio
 import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponTexts } from './coupon'
+import { couponTooltipTexts } from './coupon-tooltip'
 import { mainTexts } from './main'
 import { shellTexts } from './shell'
 import { splashTexts } from './splash'
@@ -13,6 +14,7 @@ export const texts = {
   bettingConfiguration: bettingConfigurationTexts,
   bettingMessages: bettingMessagesTexts,
   coupon: couponTexts,
+  couponTooltip: couponTooltipTexts,
   main: mainTexts,
   shell: shellTexts,
 } as const

@@ -9,6 +9,7 @@ import {
 import { useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { shellTexts as t } from '../../l10n/shell'
+import { hideCouponTooltip } from '../coupon/tooltip/hide-coupon-tooltip'
 import type { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
 import { MainSectionPage } from '../main/navigation/main-section-page'
 import { ConcessionDialogPresenter } from './concession-dialog-presenter'
@@ -77,7 +78,7 @@ export function AppShell(props: AppShellProps) {
       const page = props.main.state.page
       const hasClose = page instanceof MainSectionPage && page.hasCloseButton
       if (fromLeft && dx > 0 && !hasClose && !(auth instanceof RequiredOtpValidationState)) openMenu()
-      else if (fromRight && dx < 0 && auth instanceof AuthenticatedState) setOpen('profile')
+      else if (fromRight && dx < 0 && auth instanceof AuthenticatedState) openProfile()
     }
     window.addEventListener('touchstart', onStart, { passive: true })
     window.addEventListener('touchend', onEnd, { passive: true })
@@ -91,6 +92,11 @@ export function AppShell(props: AppShellProps) {
   const openMenu = () => {
     analytics.click('leftBurgerMenu', { action: 'openingBurgerMenu' })
     setOpen('menu')
+    hideCouponTooltip(scope)
+  }
+  const openProfile = () => {
+    setOpen('profile')
+    hideCouponTooltip(scope)
   }
   return (
     <>
@@ -99,7 +105,7 @@ export function AppShell(props: AppShellProps) {
         main={props.main}
         analytics={analytics}
         onOpenMenu={openMenu}
-        onOpenProfile={() => setOpen('profile')}
+        onOpenProfile={openProfile}
         onSignIn={props.onSignIn}
         {...(props.onCashOut ? { onCashOut: props.onCashOut } : {})}
       />

@@ -1,6 +1,10 @@
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import styles from '../main-page.module.css'
-import { BadgeTooltipVisibility } from './coupon-summary'
+import { BadgeTooltipVisibility } from './badge-tooltip-visibility'
+import own from './bottom-bar.module.css'
+
+/** How much the badge grows while the coupon's tooltip is in force. */
+export const grownBadgeScale = 1.7
 
 /** A bar icon with its count badge; the badge grows while the coupon's tooltip is shown. */
 export function NavigationIcon({
@@ -8,29 +12,40 @@ export function NavigationIcon({
   count,
   visibility = BadgeTooltipVisibility.none,
   countLabel,
+  onBadgeMoved,
 }: {
   readonly iconUrl: string | undefined
   readonly count: number
   readonly visibility?: BadgeTooltipVisibility
   /** Spoken form of the count. */
   readonly countLabel?: string
+  /** Told the badge's element after every update, so the body can point the tooltip at it. */
+  readonly onBadgeMoved?: (badge: HTMLElement) => void
 }) {
   const [broken, setBroken] = useState<string | undefined>(undefined)
+  const badge = useRef<HTMLSpanElement>(null)
+  useEffect(() => {
+    if (onBadgeMoved && badge.current) onBadgeMoved(badge.current)
+  })
+  const scale = visibility === BadgeTooltipVisibility.none ? 1 : grownBadgeScale
   return (
     <span className={styles.icon}>
       {iconUrl && broken !== iconUrl && <img src={iconUrl} alt="" onError={() => setBroken(iconUrl)} />}
-      {count >= 1 && (
+      {count >= 1 ? (
         <>
           <span
+            ref={badge}
             className={styles.badge}
             data-testid="badge"
-            data-grown={visibility !== BadgeTooltipVisibility.none || undefined}
+            style={{ transform: `scale(${scale})` }}
             aria-hidden={countLabel !== undefined || undefined}
           >
             {count}
           </span>
           {countLabel && <span className={styles.srOnly}>{countLabel}</span>}
         </>
+      ) : (
+        onBadgeMoved && <span ref={badge} className={own.emptyBadge} />
       )}
     </span>
   )

@@ -1,0 +1,62 @@
+import { useScope } from '@zentavo/core-ui'
+import { useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { couponTooltipTexts as t } from '../../../l10n/coupon-tooltip'
+import { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visibility'
+import { useOptionalState } from '../../main/use-optional-state'
+import styles from './coupon-tooltip.module.css'
+import { CouponTooltipBloc } from './coupon-tooltip-bloc'
+
+const arrowWidth = 15
+const arrowHeight = 12
+/** Just below the screen's edge: the balloon's body, arrow and margin. */
+const hiddenBottom = -70
+
+/**
+ * The balloon "Evento aggiunto alla schedina" over the bottom bar, its arrow pointing down at the coupon badge.
+ * `badgeOffset` is the badge's horizontal centre on screen, `bottomBarHeight` where the balloon rests.
+ */
+export function CouponTooltipContent({
+  badgeOffset,
+  bottomBarHeight,
+}: {
+  readonly badgeOffset: number
+  readonly bottomBarHeight: number
+}) {
+  const scope = useScope()
+  const tooltip = useMemo(() => scope.tryGet(CouponTooltipBloc), [scope])
+  const shown = useOptionalState(tooltip)?.visibility === BadgeTooltipVisibility.badgeWithTooltip
+  const balloon = useRef<HTMLDivElement>(null)
+  // The badge is measured on screen; the arrow is placed inside the balloon, wherever the page is laid out.
+  const [balloonLeft, setBalloonLeft] = useState(0)
+  useLayoutEffect(() => {
+    const left = balloon.current?.getBoundingClientRect().left ?? 0
+    if (left !== balloonLeft) setBalloonLeft(left)
+  })
+  return (
+    <>
+      <div
+        className={styles.layer}
+        style={{ bottom: shown ? bottomBarHeight : hiddenBottom }}
+        data-testid="coupon-tooltip"
+        aria-hidden="true"
+      >
+        <div ref={balloon} className={styles.balloon}>
+          <span className={styles.text}>{t.eventAdded}</span>
+          <svg
+            className={styles.arrow}
+            style={{ left: badgeOffset - balloonLeft - arrowWidth / 2 }}
+            width={arrowWidth}
+            height={arrowHeight}
+            viewBox={`0 0 ${arrowWidth} ${arrowHeight}`}
+            aria-hidden="true"
+          >
+            <path d={`M0 0 L${arrowWidth / 2} ${arrowHeight} L${arrowWidth} 0 Z`} />
+          </svg>
+        </div>
+      </div>
+      <span role="status" className={styles.srOnly}>
+        {shown ? t.eventAdded : ''}
+      </span>
+    </>
+  )
+}

@@ -1,0 +1,20 @@
+import { useScope } from '@zentavo/core-ui'
+import { useMemo } from 'react'
+import { CouponTooltipBloc } from '../../coupon/tooltip/coupon-tooltip-bloc'
+import { useOptionalState } from '../use-optional-state'
+import { BadgeTooltipVisibility } from './badge-tooltip-visibility'
+import { NavigationIcon } from './navigation-icon'
+
+/** The coupon item's icon: the number of odds, grown while the coupon's tooltip is in force. */
+export function CouponNavigationIcon(props: {
+  readonly iconUrl: string | undefined
+  readonly count: number
+  readonly countLabel?: string
+  readonly onBadgeMoved?: (badge: HTMLElement) => void
+}) {
+  const scope = useScope()
+  // The bar is the tooltip holder's first user: looking it up creates it.
+  const tooltip = useMemo(() => scope.tryGet(CouponTooltipBloc), [scope])
+  const visibility = useOptionalState(tooltip)?.visibility ?? BadgeTooltipVisibility.none
+  return <NavigationIcon {...props} visibility={visibility} />
+}
