@@ -2,6 +2,7 @@ import { type AppLocalizations, lookupAppLocalizations } from './app-localizatio
 import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponTexts } from './coupon'
+import { couponConfirmationTexts } from './coupon-confirmation'
 import { couponTooltipTexts } from './coupon-tooltip'
 import { mainTexts } from './main'
 import { shellTexts } from './shell'
@@ -14,6 +15,7 @@ export const texts = {
   bettingConfiguration: bettingConfigurationTexts,
   bettingMessages: bettingMessagesTexts,
   coupon: couponTexts,
+  couponConfirmation: couponConfirmationTexts,
   couponTooltip: couponTooltipTexts,
   main: mainTexts,
   shell: shellTexts,

@@ -1,0 +1,199 @@
+import { provideNew, ScopeProvider, useBloc, useBlocState, useRefuseBack } from '@zentavo/core-ui'
+import type { AppLifecycle, Clock } from '@zentavo/platform'
+import { MAGenericError } from '@zentavo/shared-utils'
+import type { BalanceBloc } from '@zentavo/user-lib'
+import { useEffect, useRef, useState } from 'react'
+import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
+import type { CouponConfirmationActions } from './coupon-confirmation-actions'
+import { type CouponConfirmationAnalytics, isNotVerifiable } from './coupon-confirmation-analytics'
+import type { CouponConfirmationBloc } from './coupon-confirmation-bloc'
+import { CouponConfirmationLoadingCubit, type CurrentBettingSettingsSource } from './coupon-confirmation-loading-cubit'
+import {
+  CouponConfirmationAccepted,
+  CouponConfirmationAutoExclusionActive,
+  CouponConfirmationLoadingBody,
+  CouponConfirmationReduceStake,
+  CouponConfirmationRefused,
+  CouponConfirmationRejected,
+  CouponConfirmationRepeatedBetRejected,
+  CouponConfirmationWaiting,
+} from './coupon-confirmation-screens'
+import {
+  CouponConfirmationAcceptAmountReductionState,
+  CouponConfirmationAutoExclusionActiveState,
+  CouponConfirmationErrorState,
+  CouponConfirmationLoaderWithInfoState,
+  CouponConfirmationPlacedState,
+  type CouponConfirmationState,
+  CouponConfirmationSuspendedOnRepeatedBetsState,
+  CouponConfirmationSuspendedState,
+} from './coupon-confirmation-state'
+import { useTicker } from './use-ticker'
+
+/** What the dialog's content works with; the host hands it over, since dialogs sit above the section scope. */
+export interface CouponConfirmationServices {
+  readonly bloc: CouponConfirmationBloc
+  readonly actions: CouponConfirmationActions
+  readonly analytics: CouponConfirmationAnalytics
+  readonly balance: BalanceBloc | undefined
+  readonly settings: CurrentBettingSettingsSource
+  readonly clock: Clock
+  readonly lifecycle: AppLifecycle
+  /** Shows the coupon section (its history page is selected through the actions). */
+  readonly openCouponSection: () => void
+}
+
+const hasText = (text: string | undefined): text is string => text !== undefined && text.trim() !== ''
+
+export function errorTextOf(state: CouponConfirmationErrorState): string {
+  return hasText(state.message) ? state.message : state.alias.value()
+}
+
+export function suspendedTextOf(state: CouponConfirmationSuspendedState): string {
+  if (hasText(state.message)) return state.message
+  return state.alias?.value() ?? MAGenericError.value()
+}
+
+/** The dialog's content: the screen of the holder's state, rebuilt at each state. */
+export function CouponConfirmation({
+  services,
+  close,
+}: {
+  readonly services: CouponConfirmationServices
+  /** Closes this dialog (never another one above or below it). */
+  readonly close: () => void
+}) {
+  const { bloc, actions, analytics } = services
+  const state = useBlocState(bloc)
+  // Only the screens' own buttons and the holder's states end the dialog.
+  useRefuseBack(true)
+  useScreenView(analytics, state)
+
+  const tapped = (label: string, then: () => void) => () => {
+    analytics.buttonTapped(label)
+    then()
+  }
+  const closeThen = (after?: () => void) => () => {
+    close()
+    after?.()
+  }
+  const goToHistory = () => {
+    close()
+    services.openCouponSection()
+    actions.showHistoryPage()
+  }
+  const back = closeThen(() => analytics.back())
+
+  if (state instanceof CouponConfirmationLoaderWithInfoState) {
+    return <CouponConfirmationLoading stake={state.stake} services={services} />
+  }
+  if (state instanceof CouponConfirmationPlacedState) {
+    const coupon = state.placedCoupon
+    const showDetail = actions.showPlacedCouponDetail?.bind(actions)
+    return (
+      <CouponConfirmationAccepted
+        placedCoupon={coupon}
+        balance={services.balance}
+        onShowDetail={showDetail && tapped(t.checkDetail, () => showDetail(coupon))}
+        onReplay={tapped(
+          t.replay,
+          closeThen(() => actions.restoreLastCoupon()),
+        )}
+        onClose={back}
+      />
+    )
+  }
+  if (state instanceof CouponConfirmationAcceptAmountReductionState) {
+    const offer = state.amountReductionInfo
+    return (
+      <CouponConfirmationReduceStake
+        requestedStake={offer.requestedStake}
+        reducedStake={offer.reducedStake}
+        onAccept={() => actions.confirmCoupon(offer.couponCode, true)}
+        onRefuse={() => actions.confirmCoupon(offer.couponCode, false)}
+      />
+    )
+  }
+  if (state instanceof CouponConfirmationErrorState) {
+    const text = errorTextOf(state)
+    if (isNotVerifiable(state.code)) return <CouponConfirmationWaiting code={state.code} text={text} onClose={back} />
+    return <CouponConfirmationRefused code={state.code} text={text} onRetry={closeThen()} onClose={back} />
+  }
+  if (state instanceof CouponConfirmationSuspendedState) {
+    return (
+      <CouponConfirmationRejected
+        code={state.code}
+        text={suspendedTextOf(state)}
+        onGoToHistory={tapped(t.goToHistory, goToHistory)}
+        onKeepPlaying={tapped(t.keepPlaying, closeThen())}
+        onClose={back}
+      />
+    )
+  }
+  if (state instanceof CouponConfirmationAutoExclusionActiveState) {
+    return <CouponConfirmationAutoExclusionActive message={state.message} onOk={back} />
+  }
+  if (state instanceof CouponConfirmationSuspendedOnRepeatedBetsState) {
+    return (
+      <CouponConfirmationRepeatedBetRejected
+        // Closed first: the new placing opens a dialog of its own, which must not be the one closed here.
+        onConfirm={tapped(
+          t.confirmBet,
+          closeThen(() => actions.insertBetAuthorizingRepeatedBet()),
+        )}
+        onGoToHistory={tapped(t.goToHistory, () => {
+          goToHistory()
+          actions.resetCoupon()
+        })}
+        onClose={closeThen(() => {
+          actions.resetCoupon()
+          analytics.back()
+        })}
+      />
+    )
+  }
+  return null
+}
+
+// Once per state, however often the content renders.
+function useScreenView(analytics: CouponConfirmationAnalytics, state: CouponConfirmationState) {
+  const logged = useRef<CouponConfirmationState | undefined>(undefined)
+  useEffect(() => {
+    if (logged.current === state) return
+    logged.current = state
+    analytics.screenShown(state)
+  }, [analytics, state])
+}
+
+/** The waiting screen; its holder and message cycle live as long as it shows, across further loader states. */
+function CouponConfirmationLoading({
+  stake,
+  services,
+}: {
+  readonly stake: number
+  readonly services: CouponConfirmationServices
+}) {
+  const [entries] = useState(() => [
+    provideNew(CouponConfirmationLoadingCubit, () => new CouponConfirmationLoadingCubit(services.settings)),
+  ])
+  return (
+    <ScopeProvider entries={entries}>
+      <LoadingMessages stake={stake} clock={services.clock} lifecycle={services.lifecycle} />
+    </ScopeProvider>
+  )
+}
+
+function LoadingMessages({
+  stake,
+  clock,
+  lifecycle,
+}: {
+  readonly stake: number
+  readonly clock: Clock
+  readonly lifecycle: AppLifecycle
+}) {
+  const cubit = useBloc(CouponConfirmationLoadingCubit)
+  const message = useBlocState(cubit, (s) => s.message)
+  useTicker(cubit, cubit.refreshInterval, clock, lifecycle)
+  return <CouponConfirmationLoadingBody stake={stake} message={message} />
+}
