@@ -1,8 +1,13 @@
 // @vitest-environment node
-import { Cubit, NavigateToEvent } from '@zentavo/core-ui'
+import { Cubit, NavigateToEvent, settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
-import { SettingsInitialState, SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
+import {
+  type BettingPreferencesStore,
+  BettingPreferenceKeys as Keys,
+  SettingsRepository,
+} from '../../../core/configuration/settings-repository'
+import { SettingsBloc } from '../../betting-settings/settings-bloc'
 import { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visibility'
 import { MainNavigationBloc } from '../../main/navigation/main-navigation-bloc'
 import { mainPages } from '../../main/navigation/main-section-pages'
@@ -15,23 +20,20 @@ class Holder<S> extends Cubit<S> {
   }
 }
 
-function loaded(isQuickBetActive: boolean): SettingsState {
-  return new SettingsLoadedState({
-    isQuickBetActive,
-    isAmountReductionActive: false,
-    isFeeVariationActive: false,
-    isBonusGoalActive: false,
-    useWageringBonus: false,
-    isBookingLimitAlertDismissed: false,
-    isBookingSwipeAlertDismissed: false,
-    isCouponGestureAlertDismissed: false,
-    isBonusMaxLimitAlertDismissed: false,
-    isCouponProposalAlertDismissed: false,
-    isCouponBetBuilderAlertDismissed: false,
-    isCreateSupercomboAlertDismissed: false,
-    isCreateTournamentSupercomboAlertDismissed: false,
-    stake: 2,
-  })
+/** The real preferences holder over a store; `hang` leaves the preferences unread, as at start-up. */
+async function settingsWith(quickBet: 'on' | 'off' | 'unloaded'): Promise<SettingsBloc> {
+  const values = new Map<string, boolean | number>([[Keys.quickBetActive, quickBet !== 'off']])
+  const read = async (key: string) =>
+    quickBet === 'unloaded' ? new Promise<never>(() => {}) : (values.get(key) ?? null)
+  const store: BettingPreferencesStore = {
+    getBool: read as BettingPreferencesStore['getBool'],
+    getInt: read as BettingPreferencesStore['getInt'],
+    setBool: async (k, v) => void values.set(k, v),
+    setInt: async (k, v) => void values.set(k, v),
+  }
+  const bloc = new SettingsBloc(new SettingsRepository(store))
+  if (quickBet !== 'unloaded') await settled(bloc)
+  return bloc
 }
 
 type Step =
@@ -44,7 +46,7 @@ const { none, onlyBadge, badgeWithTooltip } = BadgeTooltipVisibility
 async function run(prefs: 'on' | 'off' | 'unloaded', page: 'prematch' | 'coupon', steps: Step[], until: number) {
   const clock = new FakeClock(0)
   const coupon = new Holder({ totalOddNumber: 0 })
-  const settings = new Holder<SettingsState>(prefs === 'unloaded' ? new SettingsInitialState() : loaded(prefs === 'on'))
+  const settings = await settingsWith(prefs)
   const main = new MainNavigationBloc({ sectionDescription: undefined })
   main.add(new NavigateToEvent(mainPages[page], true))
   await clock.advance(0)
@@ -164,7 +166,7 @@ describe('coupon badge and tooltip timeline', () => {
     const clock = new FakeClock(0)
     const coupon = new Holder({ totalOddNumber: 2 })
     const main = new MainNavigationBloc({ sectionDescription: undefined })
-    const bloc = new CouponTooltipBloc({ coupon, settings: new Holder(loaded(false)), mainNavigation: main, clock })
+    const bloc = new CouponTooltipBloc({ coupon, settings: await settingsWith('off'), mainNavigation: main, clock })
     expect(bloc.state.visibility).toBe(onlyBadge)
     await clock.advance(1000)
     expect(bloc.state.visibility).toBe(none)

@@ -31,7 +31,7 @@ export class CouponTooltipBloc extends Bloc<CouponTooltipEvent, CouponTooltipSta
     // A newer update cuts the running wait short: only its own states follow.
     this.on(UpdateCouponTooltipEvent, (e, emit) => this.show(e.visibility, emit), restartable())
     this.onCouponChanged(sources.coupon.state.totalOddNumber)
-    // Both streams start with the current state, already seen above.
+    // Both streams replay the current state first; only later changes count.
     this.own(sources.coupon.stream.pipe(skip(1)).subscribe((s) => this.onCouponChanged(s.totalOddNumber)))
     this.own(
       sources.mainNavigation.stream.pipe(skip(1)).subscribe(() => {
