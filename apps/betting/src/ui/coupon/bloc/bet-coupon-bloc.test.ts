@@ -1,0 +1,358 @@
+// @vitest-environment node
+import { Cubit, ShowDialogEvent, ShownToastFromAliasState, settled } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
+import { NetworkException, SessionExpiredException } from '@zentavo/shared-utils'
+import { authenticationKit, baseServices, UserConcessionDialogType } from '@zentavo/user-lib'
+import { NEVER, Subject } from 'rxjs'
+import { describe, expect, it } from 'vitest'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { AllBonusRules, MultipleBonusRules, SystemBonusRules } from '../../../core/configuration/bonus-rules'
+import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
+import { CouponSystemDefaultRepository } from '../../../core/coupon/coupon-system-repository'
+import {
+  InsertBetErrorResult,
+  type InsertBetResult,
+  InsertBetSuccessResult,
+  InsertBetUserConcessionResult,
+} from '../../../core/coupon-services/insert-bet'
+import { ActiveCombinabilityMode, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
+import {
+  ConfirmCouponSuccessResult,
+  PendingBetResult,
+  PendingBetStatus,
+} from '../../../core/coupon-services/pending-bet'
+import type { BettingEvent } from '../../../core/sport/betting-event'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
+import {
+  type CouponConfirmationAcceptAmountReductionEvent,
+  CouponConfirmationAutoExclusionActiveEvent,
+  type CouponConfirmationEvent,
+  CouponConfirmationHiddenDialogEvent,
+  CouponConfirmationPlacedEvent,
+  CouponConfirmationRefusedEvent,
+  CouponConfirmationShowLoaderWithInfoEvent,
+  CouponConfirmationSuspendedEvent,
+} from '../confirmation/coupon-confirmation-events'
+import { BetCouponBloc, PENDING_BET_POLL_DELAY_MS, type SlipCouponRepository } from './bet-coupon-bloc'
+import {
+  BettingSettingsUpdatedEvent,
+  ConfirmCouponEvent,
+  InsertBetEvent,
+  OddTappedEvent,
+  RemoveOddEvent,
+  RestoreLastCouponEvent,
+  UpdateMultipleStakeEvent,
+} from './bet-coupon-events'
+
+class Holder<S> extends Cubit<S> {
+  set(state: S): void {
+    this.emit(state)
+  }
+}
+
+const settingsValues = {
+  isQuickBetActive: false,
+  isAmountReductionActive: true,
+  isFeeVariationActive: true,
+  isBonusGoalActive: false,
+  useWageringBonus: false,
+  isBookingLimitAlertDismissed: false,
+  isBookingSwipeAlertDismissed: false,
+  isCouponGestureAlertDismissed: false,
+  isBonusMaxLimitAlertDismissed: false,
+  isCouponProposalAlertDismissed: false,
+  isCouponBetBuilderAlertDismissed: false,
+  isCreateSupercomboAlertDismissed: false,
+  isCreateTournamentSupercomboAlertDismissed: false,
+  stake: 5,
+}
+
+/** A tapped odd: a copy of event `id` holding one market with one odd. */
+function tap(id: number, value: number, market = 1): BettingEvent {
+  const odd = anOdd(value, { selectionId: `${id}.${market}`, marketId: id * 10 + market })
+  return aPrematchEvent(id, [aMarket([odd], { id: id * 10 + market, eventId: id })], { aamsId: `A${id}` })
+}
+
+class FakeCoupons implements SlipCouponRepository {
+  compatible: boolean | Error = true
+  compatibilityCalls = 0
+  insertAnswers: (InsertBetResult | Error)[] = []
+  pendingAnswers: (PendingBetResult | Error)[] = []
+  inserts: unknown[] = []
+  confirms: boolean[] = []
+
+  async eventsAreCompatible(events: readonly BettingEvent[]): Promise<boolean> {
+    if (events.length === 0) return true
+    this.compatibilityCalls++
+    if (this.compatible instanceof Error) throw this.compatible
+    return this.compatible
+  }
+  async getActiveCombinabilityMode() {
+    return ActiveCombinabilityMode.disable
+  }
+  async insertMultipleBet(args: unknown): Promise<InsertBetResult> {
+    this.inserts.push(args)
+    const next = this.insertAnswers.shift() ?? new InsertBetSuccessResult(0, 'C1')
+    if (next instanceof Error) throw next
+    return next
+  }
+  async insertSystemBet(args: unknown): Promise<InsertBetResult> {
+    return this.insertMultipleBet(args)
+  }
+  async pendingBet(): Promise<PendingBetResult> {
+    const next = this.pendingAnswers.shift() ?? pending(PendingBetStatus.placed, 5, 5)
+    if (next instanceof Error) throw next
+    return next
+  }
+  async confirmationCoupon(_code: string, accept: boolean) {
+    this.confirms.push(accept)
+    return new ConfirmCouponSuccessResult()
+  }
+}
+
+function pending(status: PendingBetStatus, stake: number, confirmed: number): PendingBetResult {
+  return new PendingBetResult(confirmed, 'C1', 'T1', new Date('2026-12-31T10:00:00Z'), stake, status, undefined)
+}
+
+function setUp() {
+  const kit = authenticationKit()
+  const clock = new FakeClock()
+  const coupons = new FakeCoupons()
+  const settings = new Holder<SettingsState>(new SettingsLoadedState(settingsValues))
+  const confirmations: CouponConfirmationEvent[] = []
+  const balanceRefreshes: unknown[] = []
+  const dialogs: ShowDialogEvent[] = []
+  const bettingSettings = new Subject<BettingSettings>()
+  kit.deps.overlayDialogBloc.add = (e) => {
+    if (e instanceof ShowDialogEvent) dialogs.push(e)
+  }
+  const bloc = new BetCouponBloc({
+    services: baseServices(kit),
+    authenticationBloc: kit.bloc,
+    couponRepository: coupons,
+    couponSystemRepository: new CouponSystemDefaultRepository(),
+    configuration: {
+      bettingSettings,
+      bonusRules: async () =>
+        new AllBonusRules(
+          new MultipleBonusRules(99, new Map(), new Date(0), new Map()),
+          new SystemBonusRules(99, new Map(), new Date(0), new Map()),
+        ),
+    },
+    settingsBloc: settings,
+    couponConfirmationBloc: { add: (e) => confirmations.push(e) },
+    balanceBloc: { add: (e) => balanceRefreshes.push(e) },
+    appConfigurationLoaded: NEVER,
+    clock,
+  })
+  const flush = async () => {
+    for (let i = 0; i < 6; i++) await settled(bloc)
+  }
+  const place = async () => {
+    bloc.add(new InsertBetEvent(new Date(clock.now())))
+    await flush()
+  }
+  const names = () => confirmations.map((e) => e.constructor.name)
+  return {
+    kit,
+    bloc,
+    clock,
+    coupons,
+    settings,
+    confirmations,
+    balanceRefreshes,
+    dialogs,
+    bettingSettings,
+    flush,
+    place,
+    names,
+  }
+}
+
+async function withSlip(...odds: number[]) {
+  const t = setUp()
+  // One at a time: a tap that arrives while another is handled is dropped.
+  for (const [i, value] of odds.entries()) {
+    t.bloc.add(new OddTappedEvent(tap(i + 1, value)))
+    await t.flush()
+  }
+  return t
+}
+
+describe('BetCouponBloc: selections', () => {
+  it('adds a tapped odd with the multiple at the default stake, and a second tap removes it', async () => {
+    const t = await withSlip(2, 1.5)
+    expect(t.bloc.state.totalOddNumber).toBe(2)
+    expect(t.bloc.state.multiple.stake).toBe('5.00')
+    expect(t.bloc.state.odds).toBe(3)
+    expect(t.bloc.state.bottomNavigationCouponLabel).toBe('Q: 3.00')
+    // The first odd of an empty slip needs no compatibility call.
+    expect(t.coupons.compatibilityCalls).toBe(1)
+    t.bloc.add(new OddTappedEvent(tap(2, 1.5)))
+    await t.flush()
+    expect(t.bloc.state.totalOddNumber).toBe(1)
+  })
+
+  it.each([
+    ['the service says incompatible', false, 0],
+    ['the compatibility check fails', new NetworkException(), 1],
+  ])('refuses an odd when %s and leaves the slip as it was', async (_, answer, toasts) => {
+    const t = await withSlip(2)
+    t.coupons.compatible = answer
+    t.bloc.add(new OddTappedEvent(tap(9, 3)))
+    await t.flush()
+    expect(t.bloc.state.totalOddNumber).toBe(1)
+    expect(t.kit.deps.toastBloc.state instanceof ShownToastFromAliasState).toBe(toasts === 1)
+  })
+
+  it('refuses a new event over the settings limit with its number in the toast, but takes another odd of a held event', async () => {
+    const t = await withSlip(2, 2)
+    t.bettingSettings.next({ maxNumberEventBet: 2 } as BettingSettings)
+    await t.flush()
+    t.bloc.add(new OddTappedEvent(tap(3, 2)))
+    await t.flush()
+    const toast = t.kit.deps.toastBloc.state as ShownToastFromAliasState
+    expect(toast.alias.value(toast.args)).toBe('Raggiunto numero massimo di eventi 2')
+    t.bloc.add(new OddTappedEvent(tap(1, 4, 2)))
+    await t.flush()
+    expect(t.bloc.state.totalOddNumber).toBe(3)
+    expect(t.bloc.state.couponEvents).toHaveLength(2)
+  })
+
+  it('resets the slip when its last odd is removed, keeping it one undo away', async () => {
+    const t = await withSlip(2)
+    t.bloc.add(new RemoveOddEvent(tap(1, 2)))
+    await t.flush()
+    expect(t.bloc.state.couponIsEmpty).toBe(true)
+    expect(t.bloc.lastResetCoupon?.couponIsEmpty).toBe(true)
+  })
+})
+
+describe('BetCouponBloc: placing a bet', () => {
+  it('follows a pending bet every 5 s until placed, then refreshes the balance and keeps the slip to repeat', async () => {
+    const t = await withSlip(2, 1.5)
+    t.coupons.pendingAnswers = [pending(PendingBetStatus.userNegotiation, 5, 5), pending(PendingBetStatus.placed, 5, 5)]
+    await t.place()
+    expect(t.names()).toEqual([
+      'CouponConfirmationShowLoaderWithInfoEvent',
+      'CouponConfirmationShowLoaderWithInfoEvent',
+    ])
+    expect(t.bloc.state.isCouponInPending).toBe(true)
+    await t.clock.advance(PENDING_BET_POLL_DELAY_MS)
+    await t.flush()
+    const placed = t.confirmations.at(-1) as CouponConfirmationPlacedEvent
+    expect(placed).toBeInstanceOf(CouponConfirmationPlacedEvent)
+    expect(placed.placedCoupon).toMatchObject({ couponCode: 'C1', stake: 5, betType: 'multiple', potentialWin: 15 })
+    expect(t.balanceRefreshes).toHaveLength(1)
+    expect(t.bloc.state.couponIsEmpty).toBe(true)
+    t.bloc.add(new RestoreLastCouponEvent(true, false))
+    await t.flush()
+    expect(t.bloc.state).toMatchObject({ totalOddNumber: 2, isCouponInPending: false })
+  })
+
+  it('sends one bet for a double press', async () => {
+    const t = await withSlip(2)
+    t.bloc.add(new InsertBetEvent(new Date()))
+    t.bloc.add(new InsertBetEvent(new Date()))
+    await t.flush()
+    expect(t.coupons.inserts).toHaveLength(1)
+  })
+
+  it('closes the waiting dialog and asks for the limit dialog on a limit refusal; its residual becomes the stake', async () => {
+    const t = await withSlip(2)
+    t.coupons.insertAnswers = [new InsertBetUserConcessionResult()]
+    await t.place()
+    expect(t.confirmations.at(-1)).toBeInstanceOf(CouponConfirmationHiddenDialogEvent)
+    const request = t.dialogs.at(-1)?.dialogType as UserConcessionDialogType
+    expect(request).toBeInstanceOf(UserConcessionDialogType)
+    expect(request.amount).toBe(5)
+    request.onResult?.(12.5)
+    await t.flush()
+    expect(t.bloc.state.multiple.stake).toBe('12.5')
+    // A refused insert leaves the slip free for the next bet.
+    expect(t.bloc.state.isCouponInPending).toBe(false)
+  })
+
+  it.each([
+    [59, CouponConfirmationAutoExclusionActiveEvent, 1],
+    [996, CouponConfirmationSuspendedEvent, 0],
+    [100, CouponConfirmationRefusedEvent, 1],
+  ])('answers the insert error %d with its outcome', async (code, outcome, oddsLeft) => {
+    const t = await withSlip(2)
+    t.coupons.insertAnswers = [new InsertBetErrorResult(code, 'testo del servizio')]
+    await t.place()
+    expect(t.confirmations.at(-1)).toBeInstanceOf(outcome)
+    expect(t.bloc.state.totalOddNumber).toBe(oddsLeft)
+  })
+
+  it('sets the stake to the largest allowed one on 5011, or to the default stake without one', async () => {
+    const t = await withSlip(2)
+    t.coupons.insertAnswers = [new InsertBetErrorResult(5011, 'oltre il limite', new Map(), 2.5)]
+    await t.place()
+    expect(t.bloc.state.multiple.stake).toBe('2.5')
+    t.coupons.insertAnswers = [new InsertBetErrorResult(5011, 'oltre il limite')]
+    await t.place()
+    expect(t.bloc.state.multiple.stake).toBe('5.0')
+  })
+
+  it('counts the changed odds of a refused insert and applies them; only expired ones close the dialog silently', async () => {
+    const t = await withSlip(2, 3)
+    const changed = new Map([
+      ['1.1', new InsertBetOddInfo(1, 2.2, CouponEventOddStatus.withChangedOdds)],
+      ['2.1', new InsertBetOddInfo(2, 3.3, CouponEventOddStatus.withChangedOdds)],
+    ])
+    t.coupons.insertAnswers = [new InsertBetErrorResult(2, undefined, changed)]
+    await t.place()
+    const refused = t.confirmations.at(-1) as CouponConfirmationRefusedEvent
+    expect(refused.alias.value()).toBe('Le quote nella schedina sono cambiate')
+    expect(t.bloc.state.oddsMap.get('1.1')?.value).toBe(2.2)
+    expect(t.bloc.state.odds).toBeCloseTo(7.26)
+    const expired = new Map([['1.1', new InsertBetOddInfo(1, 2.2, CouponEventOddStatus.expired)]])
+    t.coupons.insertAnswers = [new InsertBetErrorResult(3, undefined, expired)]
+    await t.place()
+    expect(t.confirmations.at(-1)).toBeInstanceOf(CouponConfirmationHiddenDialogEvent)
+  })
+
+  it('offers a reduced amount on a multiple and polls again at it once accepted', async () => {
+    const t = await withSlip(2)
+    t.coupons.pendingAnswers = [pending(PendingBetStatus.userNegotiation, 5, 4)]
+    await t.place()
+    const offer = t.confirmations.at(-1) as CouponConfirmationAcceptAmountReductionEvent
+    expect(offer.amountReductionInfo).toMatchObject({ requestedStake: 5, reducedStake: 4, couponCode: 'C1' })
+    expect(t.bloc.state.multiple.stake).toBe('4.0')
+    t.coupons.pendingAnswers = [pending(PendingBetStatus.placed, 4, 4)]
+    t.bloc.add(new ConfirmCouponEvent('C1', true))
+    await t.flush()
+    expect(t.coupons.confirms).toEqual([true])
+    expect(t.confirmations.at(-1)).toBeInstanceOf(CouponConfirmationPlacedEvent)
+  })
+
+  it('reports a failed poll as suspended and keeps the slip one undo away', async () => {
+    const t = await withSlip(2)
+    t.coupons.pendingAnswers = [new NetworkException()]
+    await t.place()
+    const last = t.confirmations.at(-1) as CouponConfirmationSuspendedEvent
+    expect(last).toMatchObject({ code: 255 })
+    expect(t.bloc.state.couponIsEmpty).toBe(true)
+    t.bloc.add(new RestoreLastCouponEvent(false, false))
+    await t.flush()
+    expect(t.bloc.state.totalOddNumber).toBe(1)
+  })
+
+  it('signs the customer out when the insert finds the session expired', async () => {
+    const t = await withSlip(2)
+    t.coupons.insertAnswers = [new SessionExpiredException()]
+    await t.place()
+    expect(t.confirmations.at(-1)).toMatchObject({ code: 13 })
+    expect(t.confirmations[0]).toBeInstanceOf(CouponConfirmationShowLoaderWithInfoEvent)
+  })
+
+  it('keeps the stake unchanged until the betting preferences are loaded', async () => {
+    const t = await withSlip(2)
+    t.settings.set({} as SettingsState)
+    t.bloc.add(new UpdateMultipleStakeEvent('8'))
+    await t.flush()
+    expect(t.bloc.state.multiple.stake).toBe('5.00')
+  })
+})

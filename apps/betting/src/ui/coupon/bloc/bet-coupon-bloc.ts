@@ -1,0 +1,789 @@
+import {
+  type BaseBlocServices,
+  droppable,
+  type Emit,
+  ShowDialogEvent,
+  type StateHolder,
+  showToastMessageFromAlias,
+} from '@zentavo/core-ui'
+import type { Clock, TimerHandle } from '@zentavo/platform'
+import { compareAmounts, MASessionExpired, SessionExpiredException } from '@zentavo/shared-utils'
+import {
+  AuthBaseBloc,
+  type AuthenticationBloc,
+  RefreshBalanceEvent,
+  SessionExpiredEvent,
+  UnauthenticatedState,
+  UserConcessionDialogType,
+} from '@zentavo/user-lib'
+import type { Observable } from 'rxjs'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import type { AllBonusRules } from '../../../core/configuration/bonus-rules'
+import { System } from '../../../core/coupon/combinatorics/system'
+import { BetType, CouponBetType } from '../../../core/coupon/coupon-bet-type'
+import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
+import { CouponEvent, CouponEventOddStatus } from '../../../core/coupon/coupon-event'
+import { ProposalType } from '../../../core/coupon/coupon-proposal'
+import type { CouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
+import { Multiple, MultipleCombInfo } from '../../../core/coupon/multiple'
+import { MultipleStatus } from '../../../core/coupon/multiple-status'
+import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
+import {
+  InsertBetErrorResult,
+  type InsertBetResult,
+  InsertBetSuccessResult,
+  InsertBetUserConcessionResult,
+} from '../../../core/coupon-services/insert-bet'
+import { ActiveCombinabilityMode, type OddInfo } from '../../../core/coupon-services/odd-info'
+import {
+  ConfirmCouponErrorResult,
+  type PendingBetResult,
+  PendingBetStatus,
+} from '../../../core/coupon-services/pending-bet'
+import { BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import {
+  MAAmountReductionUserRefused,
+  MACouponConfirmationGenericAPIError,
+  MAIncompatibleEventCheckError,
+  MAInsertBetGenericError,
+  MAMaxEventsError,
+  MaCouponRefused,
+  MaCouponSuspended,
+  MaOddsChangedTitle,
+} from '../../../core/messages/betting-message-aliases'
+import type { BettingEvent } from '../../../core/sport/betting-event'
+import { isVirtualEvent } from '../../../core/sport/virtual-event'
+import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
+import { AmountReductionInfo } from '../confirmation/amount-reduction-info'
+import {
+  CouponConfirmationAcceptAmountReductionEvent,
+  CouponConfirmationAutoExclusionActiveEvent,
+  type CouponConfirmationEvent,
+  CouponConfirmationHiddenDialogEvent,
+  CouponConfirmationPlacedEvent,
+  CouponConfirmationRefusedEvent,
+  CouponConfirmationRepeatedBetSuspendedEvent,
+  CouponConfirmationShowLoaderWithInfoEvent,
+  CouponConfirmationSuspendedEvent,
+} from '../confirmation/coupon-confirmation-events'
+import type { CouponDataState } from '../constraints/coupon-data-cubit'
+import { formatWithDecimal, plainDecimalText, twoDecimalText } from '../stake-texts'
+import {
+  type BetCouponEvent,
+  BettingSettingsUpdatedEvent,
+  ConfirmCouponEvent,
+  GetActiveCombinabilityModeEvent,
+  InsertBetEvent,
+  NewConcessionUpdateStake,
+  OddTappedEvent,
+  OnFixedToggleEvent,
+  OnTabChangeEvent,
+  PendingBetEvent,
+  RemoveByAamsIdEvent,
+  RemoveCouponEvent,
+  RemoveOddEvent,
+  ResetAmountReductionEvent,
+  ResetCouponEvent,
+  ResetOddsChangedMapsEvent,
+  ResetSystemInfoEvent,
+  RestoreLastCouponEvent,
+  SelectedCouponPageChangeEvent,
+  UpdateMultipleStakeEvent,
+  UpdateOddsEvent,
+  UpdateSelectedBetTypeEvent,
+} from './bet-coupon-events'
+import { BetCouponState, CouponPageName } from './bet-coupon-state'
+import type { SlipAnalytics } from './slip-analytics'
+
+/** The coupon calls the slip makes. */
+export type SlipCouponRepository = Pick<
+  CouponRepository,
+  | 'eventsAreCompatible'
+  | 'getActiveCombinabilityMode'
+  | 'insertMultipleBet'
+  | 'insertSystemBet'
+  | 'pendingBet'
+  | 'confirmationCoupon'
+>
+
+/** What the slip reads of the betting configuration. */
+export interface SlipConfiguration {
+  readonly bettingSettings: Observable<BettingSettings>
+  bonusRules(): Promise<AllBonusRules>
+}
+
+/** The combination choice of a system slip, reset with the slip. */
+export interface CombinationChoice {
+  reset(): void
+  restoreLastState(): void
+}
+
+export interface BetCouponBlocDeps {
+  readonly services: BaseBlocServices
+  readonly authenticationBloc: AuthenticationBloc
+  readonly couponRepository: SlipCouponRepository
+  readonly couponSystemRepository: CouponSystemRepository
+  readonly configuration: SlipConfiguration
+  readonly settingsBloc: StateHolder<SettingsState>
+  readonly couponConfirmationBloc: { add(event: CouponConfirmationEvent): void }
+  readonly balanceBloc: { add(event: RefreshBalanceEvent): void }
+  /** Emits once the app configuration has loaded, and again at each reload. */
+  readonly appConfigurationLoaded: Observable<unknown>
+  readonly clock: Clock
+  readonly analytics?: SlipAnalytics | undefined
+  readonly combinationChoice?: CombinationChoice | undefined
+  /** The coupon constraints in force (for the system stake unit). */
+  readonly couponData?: StateHolder<CouponDataState> | undefined
+  /** Where the slip asks for the incompatible-events and blocking-proposal choices. */
+  readonly overlay?: SlipOverlay | undefined
+}
+
+/** The choice panels of the slip; the overlay holder shows them. */
+export interface SlipOverlay {
+  showIncompatibleEvents(event: BettingEvent): void
+  showBlockingProposal(couponEvents: readonly CouponEvent[]): void
+}
+
+/** A poll of a pending bet waits this long after an answer that leaves it pending. */
+export const PENDING_BET_POLL_DELAY_MS = 5_000
+const DEFAULT_MAX_EVENTS = 30
+const DEFAULT_STAKE = 3
+
+/**
+ * The bet slip of the whole app: every change arrives as an event, each kind with its own queue.
+ * Handlers re-read the state after every wait, since other kinds of events run meanwhile.
+ */
+export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> {
+  maxNumberEventBet = DEFAULT_MAX_EVENTS
+  maxOutcomesPerEventVirtual: number | undefined
+  maxOutcomesPerEventSport: number | undefined
+  insertBetTimeout: number | undefined
+  pendingBetTimeout: number | undefined
+  combStakesMap = new Map<number, string | undefined>()
+  lastResetCoupon: BetCouponState | undefined
+  lastResetCombStakes = new Map<number, string | undefined>()
+  lastPlacedCoupon: BetCouponState | undefined
+  lastPlacedCombStakes = new Map<number, string | undefined>()
+  private readonly pendingWaits = new Set<TimerHandle>()
+
+  constructor(private readonly deps: BetCouponBlocDeps) {
+    super(new BetCouponState(ActiveCombinabilityMode.disable), deps.services, deps.authenticationBloc)
+    this.on(GetActiveCombinabilityModeEvent, (_, emit) => this.onGetActiveCombinabilityMode(emit))
+    this.on(ResetOddsChangedMapsEvent, (_, emit) => emit(this.state.copyWithUpdatedOdds(new Map())))
+    this.on(ResetAmountReductionEvent, (_, emit) => emit(this.state.copyWith({ amountReductionInfoOptional: {} })))
+    this.on(SelectedCouponPageChangeEvent, (e, emit) =>
+      emit(this.state.copyWith({ selectedCouponPageName: e.pageName })),
+    )
+    this.on(UpdateMultipleStakeEvent, (e, emit) => this.onUpdateMultipleStake(e, emit))
+    this.on(NewConcessionUpdateStake, (e) => {
+      if (this.state.isBetTypeMultiple) this.add(new UpdateMultipleStakeEvent(plainDecimalText(e.amount)))
+    })
+    this.on(OddTappedEvent, (e, emit) => this.onOddTapped(e.event, emit), droppable())
+    // A second press while a bet is being sent is dropped: one press, one bet.
+    this.on(InsertBetEvent, (e, emit) => this.onInsertBet(e, emit), droppable())
+    this.on(PendingBetEvent, (e, emit) => this.onPendingBet(e, emit))
+    this.on(ConfirmCouponEvent, (e, emit) => this.onConfirmCoupon(e, emit))
+    this.on(RemoveOddEvent, (e, emit) => this.onRemoveOdd(e.event, emit))
+    this.on(RemoveCouponEvent, (e, emit) => this.onRemoveCoupon(e.couponId, emit))
+    this.on(RemoveByAamsIdEvent, (e, emit) => this.onRemoveByAamsId(e.aamsId, emit))
+    this.on(OnTabChangeEvent, (e, emit) => emit(this.state.copyWith({ selectedBetType: e.betType })))
+    this.on(OnFixedToggleEvent, (e, emit) => {
+      emit(this.state.toggleFixedState(e.aamsId, e.eventKey, e.fixed))
+      this.add(new ResetSystemInfoEvent())
+    })
+    this.on(ResetCouponEvent, (_, emit) => this.onResetCoupon(emit))
+    this.on(RestoreLastCouponEvent, (e, emit) => this.onRestoreLastCoupon(e, emit))
+    this.on(ResetSystemInfoEvent, (_, emit) => emit(this.state.copyWith({ system: System.toBeComputed })))
+    this.on(UpdateSelectedBetTypeEvent, (_, emit) => this.onUpdateSelectedBetType(emit))
+    this.on(BettingSettingsUpdatedEvent, (e, emit) => this.onBettingSettingsUpdated(e.settings, emit))
+    this.on(UpdateOddsEvent, (e, emit) => this.onUpdateOdds(e.oddsInfoMap, emit))
+
+    this.own(
+      deps.authenticationBloc.stream.subscribe((s) => {
+        if (s instanceof UnauthenticatedState && this.state.selectedCouponPageName === CouponPageName.history) {
+          this.add(new SelectedCouponPageChangeEvent(CouponPageName.main))
+        }
+      }),
+    )
+    this.own(deps.configuration.bettingSettings.subscribe((s) => this.add(new BettingSettingsUpdatedEvent(s))))
+    this.own(deps.appConfigurationLoaded.subscribe(() => this.add(new GetActiveCombinabilityModeEvent())))
+  }
+
+  /** Most odds of one event a system may hold. */
+  get outcomesPerEventMaxCount(): number {
+    const virtual = this.state.couponContainsVirtual
+    const value = virtual ? this.maxOutcomesPerEventVirtual : this.maxOutcomesPerEventSport
+    if (value !== undefined && value > 0) return value
+    return virtual ? 100 : 30
+  }
+
+  get areOutcomesValid(): boolean {
+    if (this.state.selectedBetType !== BetType.system) return true
+    const max = this.outcomesPerEventMaxCount
+    return this.state.couponEvents.every((c) => this.state.couponEventGroup.getTotalOdd(c.event.couponId) <= max)
+  }
+
+  protected override onClose(): void {
+    for (const wait of this.pendingWaits) wait.cancel()
+    this.pendingWaits.clear()
+    super.onClose()
+  }
+
+  // Selections.
+
+  private async onGetActiveCombinabilityMode(emit: Emit<BetCouponState>): Promise<void> {
+    try {
+      const mode = await this.deps.couponRepository.getActiveCombinabilityMode(1)
+      // Keeps the selections: a configuration reload must not wipe a slip the customer is filling.
+      const current = this.state
+      const next = new BetCouponState(mode, {
+        selectedCouponPageName: current.selectedCouponPageName,
+        couponEventGroup: current.couponEventGroup,
+        oddsMap: current.oddsMap,
+        oddsInfoMap: current.oddsInfoMap,
+        userSelectedTabBetType: current.userSelectedTabBetType,
+        multiple: current.multiple,
+        virtualClosingMarketInterval: current.virtualClosingMarketInterval,
+        couponContentOrigin: current.couponContentOrigin,
+        couponProposal: current.couponProposal,
+      })
+      emit(next)
+      if (next.couponIsNotEmpty) await this.followUp(emit)
+    } catch {
+      // The mode stays as it was.
+    }
+  }
+
+  private async onOddTapped(event: BettingEvent, emit: Emit<BetCouponState>): Promise<void> {
+    const odd = event.markets[0]?.odds[0]
+    if (!odd) return
+    const selected = this.state.couponContainsOdd(odd)
+    if (!selected && !(await this.admits(event))) return
+    const current = this.state
+    // Another handler may have added or removed the odd while the compatibility answer was awaited.
+    if (current.couponContainsOdd(odd) !== selected) return
+    if (!selected && this.overEventLimit(current, event)) {
+      this.showMaxEventsToast()
+      return
+    }
+    emit(current.copyWithToggledEvent(event))
+    await this.followUp(emit)
+    this.deps.analytics?.oddToCart(event, selected, this.state)
+  }
+
+  private async admits(event: BettingEvent): Promise<boolean> {
+    const state = this.state
+    if (state.couponContainsBlockingProposal) {
+      this.deps.overlay?.showBlockingProposal([new CouponEvent(event)])
+      return false
+    }
+    const virtual = isVirtualEvent(event)
+    if ((state.couponContainsSport || !virtual) && (state.couponContainsVirtual || virtual)) {
+      this.deps.overlay?.showIncompatibleEvents(event)
+      return false
+    }
+    if (virtual) return true
+    if (this.overEventLimit(state, event)) {
+      this.showMaxEventsToast()
+      return false
+    }
+    const compatible = await this.isEventCompatible(event)
+    if (compatible === undefined) {
+      showToastMessageFromAlias(MAIncompatibleEventCheckError, this.toastBloc)
+      return false
+    }
+    if (!compatible) {
+      this.deps.overlay?.showIncompatibleEvents(event)
+      return false
+    }
+    return true
+  }
+
+  private overEventLimit(state: BetCouponState, event: BettingEvent): boolean {
+    return (
+      !isVirtualEvent(event) &&
+      state.couponEvents.length >= this.maxNumberEventBet &&
+      !state.couponContainsEvent(event.couponId)
+    )
+  }
+
+  private showMaxEventsToast(): void {
+    showToastMessageFromAlias(MAMaxEventsError, this.toastBloc, { args: [this.maxNumberEventBet] })
+  }
+
+  /** Undefined when the check failed. */
+  private async isEventCompatible(event: BettingEvent): Promise<boolean | undefined> {
+    const events = this.state.couponEvents.map((c) => c.event)
+    try {
+      return await this.deps.couponRepository.eventsAreCompatible(
+        events,
+        event,
+        this.state.activeCombinabilityMode.value,
+      )
+    } catch (e) {
+      void this.addExceptionToBugReportList(e)
+      return undefined
+    }
+  }
+
+  /** After any change of the selections: the multiple, then a fresh system and the bet type. */
+  private async followUp(emit: Emit<BetCouponState>): Promise<void> {
+    const multiple = await this.getMultiple()
+    emit(this.state.copyWith({ multiple }))
+    this.add(new ResetSystemInfoEvent())
+    this.add(new UpdateSelectedBetTypeEvent())
+  }
+
+  private async onRemoveOdd(event: BettingEvent, emit: Emit<BetCouponState>): Promise<void> {
+    this.deps.analytics?.oddToCart(event, true, this.state)
+    emit(this.state.copyWithRemovedOdd(event))
+    const multiple = await this.getMultiple()
+    emit(this.state.copyWith({ multiple }))
+    if (this.state.couponIsEmpty) this.add(new ResetCouponEvent())
+    this.add(new ResetSystemInfoEvent())
+    this.add(new UpdateSelectedBetTypeEvent())
+  }
+
+  private async onRemoveCoupon(couponId: string, emit: Emit<BetCouponState>): Promise<void> {
+    const found = this.state.couponEvents.find((c) => c.event.couponId === couponId)
+    if (!found) return
+    this.deps.analytics?.couponEventsToCart([found], true, this.state)
+    emit(this.state.copyWithRemovedEvent(found))
+    await this.followUp(emit)
+    if (this.state.couponIsEmpty) this.add(new ResetCouponEvent())
+  }
+
+  private async onRemoveByAamsId(aamsId: string, emit: Emit<BetCouponState>): Promise<void> {
+    const found = this.state.couponEvents.filter((c) => c.aamsId === aamsId)
+    if (found.length === 0) return
+    this.deps.analytics?.couponEventsToCart(found, true, this.state)
+    emit(this.state.removedEventByAamId(aamsId))
+    await this.followUp(emit)
+    if (this.state.couponIsEmpty) this.add(new ResetCouponEvent())
+  }
+
+  private onResetCoupon(emit: Emit<BetCouponState>): void {
+    this.lastResetCoupon = this.state
+    this.lastResetCombStakes = new Map(this.combStakesMap)
+    this.combStakesMap.clear()
+    this.deps.combinationChoice?.reset()
+    emit(this.freshState())
+  }
+
+  private onRestoreLastCoupon(e: RestoreLastCouponEvent, emit: Emit<BetCouponState>): void {
+    const current = this.state
+    if (e.fromPlacedCoupon) {
+      const placed = this.lastPlacedCoupon
+      if (!placed) return
+      if (current.couponIsNotEmpty) {
+        this.lastResetCoupon = current
+        this.lastResetCombStakes = new Map(this.combStakesMap)
+      } else if (e.logRestoredEvents) {
+        this.deps.analytics?.couponEventsToCart(placed.couponEvents, false, placed)
+      }
+      for (const [k, v] of this.lastPlacedCombStakes) this.combStakesMap.set(k, v)
+      emit(placed.copyWith({ selectedCouponPageName: CouponPageName.main, isCouponInPending: false }))
+      return
+    }
+    const reset = this.lastResetCoupon
+    if (!reset) return
+    if (current.couponIsEmpty && e.logRestoredEvents) {
+      this.deps.analytics?.couponEventsToCart(reset.couponEvents, false, reset)
+    }
+    for (const [k, v] of this.lastResetCombStakes) this.combStakesMap.set(k, v)
+    this.deps.combinationChoice?.restoreLastState()
+    emit(reset.copyWith({ selectedCouponPageName: CouponPageName.main }))
+  }
+
+  private onUpdateSelectedBetType(emit: Emit<BetCouponState>): void {
+    const state = this.state
+    if (state.selectedBetType !== BetType.system) return
+    if (state.couponContainOneOdd) {
+      emit(state.copyWith({ selectedBetType: BetType.multiple }))
+      return
+    }
+    const disciplines = new Set(
+      state.couponEvents.filter((c) => isVirtualEvent(c.event)).map((c) => c.event.discipline.id),
+    )
+    if (disciplines.size >= 2) emit(state.copyWith({ selectedBetType: BetType.multiple }))
+  }
+
+  private onBettingSettingsUpdated(settings: BettingSettings, emit: Emit<BetCouponState>): void {
+    this.maxNumberEventBet = settings.maxNumberEventBet
+    this.maxOutcomesPerEventSport = settings.maxNumberEsitiEventBet
+    this.maxOutcomesPerEventVirtual = settings.maxNumberEsitiEventBetVirtual
+    this.insertBetTimeout = settings.insertBetServiceTimeout
+    this.pendingBetTimeout = settings.pendingBetServiceTimeout
+    emit(this.state.copyWith({ virtualClosingMarketInterval: settings.closeMarketsVirtualInterval }))
+  }
+
+  private async onUpdateOdds(oddsInfoMap: ReadonlyMap<string, OddInfo>, emit: Emit<BetCouponState>): Promise<void> {
+    emit(this.state.copyWithUpdatedOdds(oddsInfoMap))
+    const multiple = await this.getMultiple()
+    emit(this.state.copyWith({ multiple }))
+    this.add(new ResetSystemInfoEvent())
+  }
+
+  // The multiple.
+
+  /** The default stake: the customer's, else 3 euro. */
+  get defaultStake(): number {
+    const s = this.deps.settingsBloc.state
+    return s instanceof SettingsLoadedState ? s.stake : DEFAULT_STAKE
+  }
+
+  private async getMultiple(stake?: string): Promise<Multiple> {
+    const state = this.state
+    const type = state.couponProposal.proposalType
+    if (type === ProposalType.superCombo || type === ProposalType.maxiOdds) {
+      return this.getProposalMultiple(
+        stake === undefined ? state : state.copyWith({ multiple: state.multiple.copyWith({ stake }) }),
+      )
+    }
+    const events = state.couponEvents
+    if (events.length === 0) {
+      return state.multiple.copyWith({ status: MultipleStatus.empty, stake: plainDecimalText(this.defaultStake) })
+    }
+    const rules = await this.deps.configuration.bonusRules()
+    const computed = await this.deps.couponSystemRepository.multiple(
+      this.state.couponEventsCombinable(events),
+      rules.multipleBonusRules,
+    )
+    const text = stake ?? state.multiple.stake ?? plainDecimalText(this.defaultStake)
+    return stakeOf(computed, formatWithDecimal(text))
+  }
+
+  private async getProposalMultiple(state: BetCouponState): Promise<Multiple> {
+    const text = state.multiple.stake ?? plainDecimalText(this.defaultStake)
+    if (state.couponEvents.length === 0) return state.multiple.copyWith({ stake: text })
+    if (state.couponProposal.proposalType === ProposalType.superCombo) {
+      const rules = await this.deps.configuration.bonusRules()
+      const computed = await this.deps.couponSystemRepository.multiple(
+        state.superComboCouponEvents(state.couponEvents),
+        rules.multipleBonusRules,
+      )
+      return stakeOf(computed, formatWithDecimal(text))
+    }
+    const base = state.totalProposalOdd
+    const bonus = (state.couponProposal.increaseProposalBonus.increasedProposalBonus / 10_000) * base
+    return stakeOf(state.multiple.copyWith({ info: new MultipleCombInfo(base, bonus) }), formatWithDecimal(text))
+  }
+
+  private onUpdateMultipleStake(e: UpdateMultipleStakeEvent, emit: Emit<BetCouponState>): void {
+    const state = this.state
+    if (!(this.deps.settingsBloc.state instanceof SettingsLoadedState)) {
+      emit(state.copyWith({}))
+      return
+    }
+    const multiple =
+      e.stake !== undefined && e.stake !== ''
+        ? state.multiple.copyWith({ stake: e.stake })
+        : state.multiple.copyWithResetStake()
+    emit(state.copyWith({ multiple }))
+  }
+
+  // Placing.
+
+  private async onInsertBet(e: InsertBetEvent, emit: Emit<BetCouponState>): Promise<void> {
+    // A bet already waiting for the bookmaker's verdict is not sent again.
+    if (this.state.isCouponInPending) return
+    const confirmation = this.deps.couponConfirmationBloc
+    confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(true, this.state.currentSelectionStake))
+    if (this.state.oddsInfoMap.size > 0) emit(this.state.copyWithUpdatedOdds(new Map()))
+    const settings = this.deps.settingsBloc.state
+    const loaded = settings instanceof SettingsLoadedState ? settings : undefined
+    const allowOddChanges = loaded?.isFeeVariationActive ?? true
+    const allowStakeReduction = loaded?.isAmountReductionActive ?? true
+    const useWageringBonus = loaded?.useWageringBonus ?? false
+    const state = this.state
+    let result: InsertBetResult
+    try {
+      result =
+        state.selectedBetType === BetType.system
+          ? await this.deps.couponRepository.insertSystemBet({
+              allowOddChanges,
+              allowStakeReduction,
+              authorizeDoubleBet: e.authorizeDoubleBet,
+              couponContentOrigin: state.couponContentOrigin,
+              couponEvents: state.couponEvents,
+              totalStake: state.system.totalStake,
+              couponProposal: state.couponProposal,
+              creationTime: e.creationTime,
+              oddsMap: state.oddsMap,
+              combinationRows: this.systemSelectedAndValidCombsInfo(state),
+              ...(this.insertBetTimeout !== undefined ? { timeoutMs: this.insertBetTimeout } : {}),
+              totalCombinationNumber: state.system.totalCombinationNumber,
+            })
+          : await this.deps.couponRepository.insertMultipleBet({
+              activeCombinabilityMode: state.activeCombinabilityMode,
+              allowOddChanges,
+              allowStakeReduction,
+              areCombinabilityUsed: state.areCombinabilityUsed,
+              authorizeDoubleBet: e.authorizeDoubleBet,
+              couponContentOrigin: state.couponContentOrigin,
+              couponEvents: state.couponEventsCombinable(state.couponEvents),
+              couponProposal: state.couponProposal,
+              creationTime: e.creationTime,
+              multiple: state.multiple,
+              oddsMap: state.oddsMap,
+              ...(this.insertBetTimeout !== undefined ? { timeoutMs: this.insertBetTimeout } : {}),
+              useWageringBonus,
+            })
+    } catch (error) {
+      emit(this.state.copyWith({ isCouponInPending: false }))
+      if (error instanceof SessionExpiredException) {
+        this.authenticationBloc.add(new SessionExpiredEvent())
+        confirmation.add(new CouponConfirmationRefusedEvent(13, MASessionExpired))
+      } else {
+        void this.addExceptionToBugReportList(error)
+        confirmation.add(new CouponConfirmationRefusedEvent(255, MACouponConfirmationGenericAPIError))
+      }
+      return
+    }
+    if (result instanceof InsertBetSuccessResult) {
+      // Marked pending only once the bookmaker holds the coupon: a refused insert must not block the next bet.
+      emit(this.state.copyWith({ isCouponInPending: true }))
+      this.add(new PendingBetEvent(result.couponCode, this.state.currentSelectionStake))
+      return
+    }
+    if (result instanceof InsertBetUserConcessionResult) {
+      // The waiting dialog closes first: the limit dialog replaces it.
+      confirmation.add(new CouponConfirmationHiddenDialogEvent())
+      this.overlayDialogBloc.add(
+        new ShowDialogEvent(
+          new UserConcessionDialogType(this.state.multiple.doubleStake, (amount) => {
+            if (amount !== undefined) this.add(new NewConcessionUpdateStake(amount))
+          }),
+        ),
+      )
+      return
+    }
+    if (result instanceof InsertBetErrorResult) this.onInsertError(result, emit)
+  }
+
+  private onInsertError(result: InsertBetErrorResult, emit: Emit<BetCouponState>): void {
+    const confirmation = this.deps.couponConfirmationBloc
+    const description = result.description
+    this.deps.analytics?.purchaseError(result.error, description ?? 'Errore generico', this.state)
+    switch (result.error) {
+      case 59:
+        confirmation.add(new CouponConfirmationAutoExclusionActiveEvent(description))
+        return
+      case 995:
+        confirmation.add(new CouponConfirmationRepeatedBetSuspendedEvent())
+        return
+      case 996:
+      case 997:
+        this.saveForUndo()
+        this.combStakesMap.clear()
+        this.resetCouponAction(emit)
+        confirmation.add(new CouponConfirmationSuspendedEvent(result.error, undefined, description))
+        return
+      case 5011: {
+        confirmation.add(new CouponConfirmationRefusedEvent(result.error, MAInsertBetGenericError, description))
+        const max = result.maxStakeLimit
+        this.add(new UpdateMultipleStakeEvent(plainDecimalText(max ?? this.defaultStake)))
+        return
+      }
+    }
+    if (result.couponOddsMap.size === 0) {
+      confirmation.add(new CouponConfirmationRefusedEvent(result.error, MAInsertBetGenericError, description))
+      return
+    }
+    const changed = [...result.couponOddsMap.values()].filter(
+      (info) => info.status === CouponEventOddStatus.withChangedOdds,
+    ).length
+    confirmation.add(
+      changed === 0
+        ? new CouponConfirmationHiddenDialogEvent()
+        : new CouponConfirmationRefusedEvent(result.error, new MaOddsChangedTitle(changed)),
+    )
+    this.add(new UpdateOddsEvent(result.couponOddsMap))
+  }
+
+  private async onPendingBet(e: PendingBetEvent, emit: Emit<BetCouponState>): Promise<void> {
+    const confirmation = this.deps.couponConfirmationBloc
+    if (!this.state.isCouponInPending) emit(this.state.copyWith({ isCouponInPending: true }))
+    confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(false, e.amount))
+    let result: PendingBetResult
+    try {
+      result = await this.deps.couponRepository.pendingBet(e.couponCode, this.pendingBetTimeout)
+    } catch (error) {
+      emit(this.state.copyWith({ isCouponInPending: false }))
+      if (error instanceof SessionExpiredException) this.authenticationBloc.add(new SessionExpiredEvent())
+      else void this.addExceptionToBugReportList(error)
+      // The coupon may still stand: the slip stays one undo away.
+      this.saveForUndo()
+      this.combStakesMap.clear()
+      this.resetCouponAction(emit)
+      confirmation.add(new CouponConfirmationSuspendedEvent(255, MaCouponSuspended))
+      return
+    }
+    if (result.status === PendingBetStatus.userNegotiation) {
+      await this.onUserNegotiation(result, emit)
+      return
+    }
+    if (result.status !== PendingBetStatus.placed) {
+      emit(this.state.copyWith({ isCouponInPending: false }))
+      confirmation.add(new CouponConfirmationRefusedEvent(-1, MaCouponRefused))
+      this.deps.analytics?.purchaseError(-1, MaCouponRefused.value(), this.state)
+      return
+    }
+    const state = this.state
+    confirmation.add(new CouponConfirmationPlacedEvent(this.placedCoupon(state, result)))
+    this.deps.balanceBloc.add(new RefreshBalanceEvent(false))
+    this.deps.analytics?.purchase(result.couponCode, state)
+    this.couponPlacedAction(emit)
+  }
+
+  private async onUserNegotiation(result: PendingBetResult, emit: Emit<BetCouponState>): Promise<void> {
+    const state = this.state
+    const isSystem = state.selectedBetType === BetType.system
+    if (compareAmounts(result.confirmedStake, state.currentSelectionStake) === 0) {
+      await this.waitBeforePoll()
+      if (this.isClosed) return
+      this.add(new PendingBetEvent(result.couponCode, result.confirmedStake))
+      return
+    }
+    const info = new AmountReductionInfo(result.stake, result.confirmedStake, result.couponCode)
+    if (isSystem) {
+      emit(state.copyWith({ amountReductionInfoOptional: { value: info } }))
+      this.deps.couponConfirmationBloc.add(new CouponConfirmationHiddenDialogEvent())
+      const groups = result.groups ?? []
+      if (groups.length > 0) {
+        for (const g of groups) this.combStakesMap.set(g.grouping, twoDecimalText(g.stake))
+        const rows = this.state.system.combsInfo.map((row) => {
+          const g = groups.find((x) => x.grouping === row.dimension)
+          return g ? row.copyWith({ stake: twoDecimalText(g.stake) }) : row
+        })
+        emit(this.state.copyWith({ system: this.state.system.copyWith({ combsInfo: rows }) }))
+      }
+      return
+    }
+    this.deps.couponConfirmationBloc.add(new CouponConfirmationAcceptAmountReductionEvent(info))
+    this.add(new UpdateMultipleStakeEvent(plainDecimalText(result.confirmedStake)))
+  }
+
+  private waitBeforePoll(): Promise<void> {
+    return new Promise((resolve) => {
+      const handle = this.deps.clock.setTimeout(() => {
+        this.pendingWaits.delete(handle)
+        resolve()
+      }, PENDING_BET_POLL_DELAY_MS)
+      this.pendingWaits.add(handle)
+    })
+  }
+
+  private async onConfirmCoupon(e: ConfirmCouponEvent, emit: Emit<BetCouponState>): Promise<void> {
+    const confirmation = this.deps.couponConfirmationBloc
+    const stake = this.state.currentSelectionStake
+    emit(this.state.copyWith({ amountReductionInfoOptional: {} }))
+    try {
+      if (e.accept) {
+        const isSystem = this.state.selectedBetType === BetType.system
+        confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(isSystem, stake))
+        const result = await this.deps.couponRepository.confirmationCoupon(e.couponCode, true)
+        if (result instanceof ConfirmCouponErrorResult) {
+          confirmation.add(new CouponConfirmationRefusedEvent(result.error, result.alias))
+        } else {
+          this.add(new PendingBetEvent(e.couponCode, this.state.currentSelectionStake))
+        }
+      } else {
+        await this.deps.couponRepository.confirmationCoupon(e.couponCode, false)
+        confirmation.add(new CouponConfirmationRefusedEvent(undefined, MAAmountReductionUserRefused))
+      }
+      emit(this.state.copyWith({ isCouponInPending: false }))
+    } catch (error) {
+      emit(this.state.copyWith({ isCouponInPending: false }))
+      if (error instanceof SessionExpiredException) {
+        this.authenticationBloc.add(new SessionExpiredEvent())
+        confirmation.add(new CouponConfirmationRefusedEvent(13, MASessionExpired))
+      } else if (e.accept) {
+        void this.addExceptionToBugReportList(error)
+        confirmation.add(new CouponConfirmationRefusedEvent(255, MACouponConfirmationGenericAPIError))
+      } else {
+        confirmation.add(new CouponConfirmationRefusedEvent(undefined, MAAmountReductionUserRefused))
+      }
+    }
+  }
+
+  private systemSelectedAndValidCombsInfo(state: BetCouponState) {
+    const unit = this.deps.couponData?.state.couponConstraintsInfo.sportConstraints.systemStakeUnit ?? 0
+    return state.system.combsInfo.filter((row) => {
+      const stake = Number(row.stake)
+      return row.stake !== undefined && row.stake !== '' && Number.isFinite(stake) && compareAmounts(stake, unit) >= 0
+    })
+  }
+
+  private placedCoupon(state: BetCouponState, result: PendingBetResult): PlacedCoupon {
+    const settings = this.deps.settingsBloc.state
+    const isSystem = state.selectedBetType === BetType.system
+    const multiple = state.multiple
+    const maxiOdds = state.couponProposal.proposalType === ProposalType.maxiOdds
+    return {
+      couponCode: result.couponCode,
+      couponDate: result.couponDate,
+      stake: result.confirmedStake,
+      aamsTicketId: result.aamsTicketId,
+      betType: isSystem
+        ? CouponBetType.system
+        : state.couponContainOneOdd
+          ? CouponBetType.single
+          : CouponBetType.multiple,
+      status: BetStatus.open,
+      couponStatusType: CouponStatusType.open,
+      couponType: CouponType.betting,
+      couponContentOrigin: state.couponContentOrigin,
+      replayedCouponCode: state.couponCodeReplayedFromVindel,
+      isFullBonus: settings instanceof SettingsLoadedState ? settings.useWageringBonus : false,
+      bonus: isSystem ? state.system.maxBonus : multiple.bonus(maxiOdds),
+      potentialWin: isSystem ? state.system.winMax : multiple.winnings,
+      minPotentialWin: isSystem ? state.system.winMin : 0,
+      maxPotentialWin: isSystem ? state.system.winMax : 0,
+      minBonus: isSystem ? state.system.minBonus : 0,
+      maxBonus: isSystem ? state.system.maxBonus : 0,
+      odds: isSystem ? undefined : [...state.oddsMap.values()],
+      won: 0,
+      inProgressCount: 0,
+      winningCount: 0,
+      losingCount: 0,
+      refundedCount: 0,
+      cashoutAsInfo: false,
+    }
+  }
+
+  /** Keeps the placed slip for "repeat", then starts afresh. */
+  private couponPlacedAction(emit: Emit<BetCouponState>): void {
+    const state = this.state
+    this.lastPlacedCoupon = state.copyWith({
+      couponContentOrigin: state.isProposalType ? state.couponContentOrigin : CouponContentOrigin.defaultType,
+      isCouponInPending: false,
+    })
+    this.lastPlacedCombStakes = new Map(this.combStakesMap)
+    this.combStakesMap.clear()
+    this.resetCouponAction(emit)
+    this.deps.combinationChoice?.reset()
+  }
+
+  private saveForUndo(): void {
+    const state = this.state
+    if (state.couponIsEmpty) return
+    this.lastResetCoupon = state.copyWith({ isCouponInPending: false })
+    this.lastResetCombStakes = new Map(this.combStakesMap)
+  }
+
+  private resetCouponAction(emit: Emit<BetCouponState>): void {
+    emit(this.freshState())
+  }
+
+  private freshState(): BetCouponState {
+    const s = this.state
+    return new BetCouponState(s.activeCombinabilityMode, {
+      virtualClosingMarketInterval: s.virtualClosingMarketInterval,
+    })
+  }
+}
+
+function stakeOf(multiple: Multiple, stake: string): Multiple {
+  return new Multiple(multiple.status, stake, multiple.info)
+}
