@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { AllBonusRules, MultipleBonusRules, SystemBonusRules } from '../../../core/configuration/bonus-rules'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
-import { CouponSystemDefaultRepository } from '../../../core/coupon/coupon-system-repository'
+import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import {
   InsertBetErrorResult,
   type InsertBetResult,
@@ -36,7 +36,6 @@ import {
 } from '../confirmation/coupon-confirmation-events'
 import { BetCouponBloc, PENDING_BET_POLL_DELAY_MS, type SlipCouponRepository } from './bet-coupon-bloc'
 import {
-  BettingSettingsUpdatedEvent,
   ConfirmCouponEvent,
   InsertBetEvent,
   OddTappedEvent,
@@ -131,7 +130,7 @@ function setUp() {
     services: baseServices(kit),
     authenticationBloc: kit.bloc,
     couponRepository: coupons,
-    couponSystemRepository: new CouponSystemDefaultRepository(),
+    couponSystemRepository: createCouponSystemRepository(),
     configuration: {
       bettingSettings,
       bonusRules: async () =>
