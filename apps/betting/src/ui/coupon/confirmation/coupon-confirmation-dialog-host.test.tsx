@@ -75,7 +75,7 @@ function setUp(options: { interval?: number } = {}) {
   const settings = new BettingSettingsStream()
   if (options.interval !== undefined)
     settings.loadBettingSettings({ couponConfirmationMessageInterval: options.interval } as never)
-  render(
+  const view = render(
     <ScopeProvider
       entries={[
         provide(LoaderCubit, new LoaderCubit()),
@@ -105,7 +105,7 @@ function setUp(options: { interval?: number } = {}) {
     await send(...events)
   }
   const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })))
-  return { clock, lifecycle, dialogs, bloc, calls, screens, modals, asked, balance, main, send, openWith, click }
+  return { clock, lifecycle, dialogs, bloc, calls, screens, modals, asked, balance, main, send, openWith, click, view }
 }
 
 describe('bet confirmation dialog', () => {
@@ -305,5 +305,13 @@ describe('bet confirmation dialog', () => {
     await openWith(new CouponConfirmationPlacedEvent(placedCouponFixture()))
     await click('Chiudi')
     expect(asked).toHaveLength(1)
+  })
+
+  it('closes its dialog when the main page goes, without a rating request', async () => {
+    const { dialogs, asked, openWith, view } = setUp()
+    await openWith(new CouponConfirmationPlacedEvent(placedCouponFixture()))
+    await act(async () => view.unmount())
+    expect(dialogs.state).toHaveLength(0)
+    expect(asked).toHaveLength(0)
   })
 })

@@ -57,6 +57,7 @@ export function CouponConfirmationDialogHost({ actions, clock, lifecycle }: Coup
   // The dialog calls the latest actions even when the main page passes new ones.
   const latestActions = useRef(actions)
   latestActions.current = actions
+  const hasDetail = actions.showPlacedCouponDetail !== undefined
 
   useEffect(() => {
     if (!navigator) return
@@ -66,9 +67,7 @@ export function CouponConfirmationDialogHost({ actions, clock, lifecycle }: Coup
       restoreLastCoupon: () => latestActions.current.restoreLastCoupon(),
       resetCoupon: () => latestActions.current.resetCoupon(),
       showHistoryPage: () => latestActions.current.showHistoryPage(),
-      ...(actions.showPlacedCouponDetail
-        ? { showPlacedCouponDetail: (c) => latestActions.current.showPlacedCouponDetail?.(c) }
-        : {}),
+      ...(hasDetail ? { showPlacedCouponDetail: (c) => latestActions.current.showPlacedCouponDetail?.(c) } : {}),
     }
     const opener = new CouponConfirmationDialogOpener(navigator, servicesOf(scope, bloc, proxy, clock, lifecycle), {
       rating: scope.tryGet(AppRatingFlow),
@@ -79,7 +78,7 @@ export function CouponConfirmationDialogHost({ actions, clock, lifecycle }: Coup
       sub.unsubscribe()
       opener.dispose()
     }
-  }, [scope, bloc, navigator, clock, lifecycle, actions.showPlacedCouponDetail])
+  }, [scope, bloc, navigator, clock, lifecycle, hasDetail])
   return null
 }
 
@@ -127,9 +126,10 @@ export class CouponConfirmationDialogOpener {
     else if (state instanceof CouponConfirmationHiddenDialogState) this.open.at(-1)?.close()
   }
 
-  /** The host is gone: nothing more opens, and no rating prompt follows a later closing. */
+  /** The host is gone: its dialogs close (nothing could close them any more), and no rating prompt follows. */
   dispose(): void {
     this.disposed = true
+    for (const handle of [...this.open].reverse()) handle.close()
   }
 
   private show() {
