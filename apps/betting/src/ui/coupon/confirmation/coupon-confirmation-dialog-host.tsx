@@ -145,11 +145,14 @@ export class CouponConfirmationDialogOpener {
     // The route is pushed synchronously; its handle lets the holder close this dialog and no other.
     const handle = this.navigator.state.find((r) => r.content === content)?.handle
     if (handle) this.open.push(handle)
-    void closed.then(() => {
-      const index = handle ? this.open.indexOf(handle) : -1
-      if (index >= 0) this.open.splice(index, 1)
-      return this.afterClose()
-    })
+    void closed
+      .then(() => {
+        const index = handle ? this.open.indexOf(handle) : -1
+        if (index >= 0) this.open.splice(index, 1)
+        return this.afterClose()
+      })
+      // A rating request that cannot be shown is only a missed question; the bet's outcome was already seen.
+      .catch(() => {})
   }
 
   private async afterClose() {
