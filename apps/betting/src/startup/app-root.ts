@@ -72,6 +72,7 @@ import { AppConfigurationRepositoryImpl } from '../core/configuration/app-config
 import { BettingConfigurationApi } from '../core/configuration/betting-configuration-api'
 import { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
 import { RemoteIconsRepository } from '../core/configuration/remote-icons-repository'
+import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
   couponBookingRepositoryToken,
   couponRepositoryToken,
@@ -88,6 +89,8 @@ import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
+import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
+import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { SplashBloc } from '../ui/splash/splash-bloc'
@@ -242,6 +245,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     authenticationRepository,
     userRepository,
   )
+  const couponDataCubit = new CouponDataCubit(baseServices, bettingConfigurationRepository, balanceBloc)
   const tokenLinkLogin = new TokenLinkLogin(authenticationBloc, options.appLinks, options.ownLinkForms)
   const notificationsCubit = new NotificationsCubit(
     options.push,
@@ -340,9 +344,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       getPrivacyAcceptDate: () => bettingPref.getString(PRIVACY_DATE_KEY),
       savePrivacyAcceptDate: (date) => bettingPref.setString(PRIVACY_DATE_KEY, date),
     },
-    couponConstraints: {
-      loadConstraints: async () => void (await bettingConfigurationRepository.getCouponConstraints()),
-    },
+    couponConstraints: couponDataCubit,
     bettingConfiguration: {
       loadBonusRules: () => bettingConfigurationRepository.loadBonusRules(),
       loadBettingSettings: (settings) => bettingSettings.loadBettingSettings(settings as BettingSettings),
@@ -422,6 +424,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(favoritesRepositoryToken, favoritesRepository),
   ]
   const appWideEntries: ScopeEntry[] = [
+    ...couponRootEntries(couponDataCubit, { clock, couponSystemRepository: createCouponSystemRepository() }),
     provide(Analytics, analytics),
     provide(ContentSquareService, sessionAnalytics),
     provide(ToastBloc, toastBloc),

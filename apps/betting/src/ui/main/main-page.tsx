@@ -22,8 +22,14 @@ import { Analytics } from '../../core/analytics/analytics'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { favoriteEntries } from '../../core/favorites/favorites-scope'
 import { mainTexts } from '../../l10n/main'
+import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { CouponConfirmationDialogHost } from '../coupon/confirmation/coupon-confirmation-dialog-host'
+import { couponTooltipEntries, slipConfirmationActions } from '../coupon/coupon-scope'
+import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
+import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
 import { AppShell, networkCallLogInBuild } from '../shell/app-shell'
 import { BottomNavigation } from './bottom-bar/bottom-navigation'
+import { CouponNavigationIcon } from './bottom-bar/coupon-navigation-icon'
 import { couponSummaryToken } from './bottom-bar/coupon-summary'
 import { LiveBottomCounterBloc, type LiveBottomCounterState } from './bottom-bar/live-bottom-counter-bloc'
 import type { LiveEventsCounter } from './bottom-bar/live-events-counter'
@@ -87,6 +93,7 @@ export function MainPage({ settings, services }: { settings: MainPageSettings; s
         })),
     ...favoriteEntries(parent),
     ...coachMarkEntries(parent),
+    ...couponTooltipEntries(parent, services.clock),
   ])
   return (
     <ScopeProvider entries={entries}>
@@ -124,6 +131,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const openSettings = useOpenBettingSettings(scope, dialogs)
   const coachMarks = scope.tryGet(CoachMarkBloc)
   const tourDialogs = scope.tryGet(tourDialogsToken)
+  const slip = scope.tryGet(BetCouponBloc)
+  const slipActions = useMemo(() => slip && slipConfirmationActions(slip, services.clock), [slip, services.clock])
+  const { badgeOffset, onBadgeMoved } = useCouponBadgeOffset()
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
@@ -199,7 +209,14 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     }
     if (page === mainPages.coupon) {
       const count = coupon?.totalOddNumber ?? 0
-      return <NavigationIcon iconUrl={url} count={count} countLabel={mainTexts.couponOddsCount(count)} />
+      return (
+        <CouponNavigationIcon
+          iconUrl={url}
+          count={count}
+          countLabel={mainTexts.couponOddsCount(count)}
+          onBadgeMoved={onBadgeMoved}
+        />
+      )
     }
     return <NavigationIcon iconUrl={url} count={0} />
   }
@@ -218,6 +235,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       <main className={styles.content}>
         <PageContainer main={main} />
       </main>
+      <CouponTooltipContent badgeOffset={badgeOffset} bottomBarHeight={barHeight} />
       <BottomNavigation
         pages={sections}
         main={main}
@@ -237,6 +255,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
           showError={showError}
           closer={overlays}
         />
+      )}
+      {slipActions && (
+        <CouponConfirmationDialogHost actions={slipActions} clock={services.clock} lifecycle={services.lifecycle} />
       )}
       {coachMarks && tourDialogs && (
         <CoachMarkTour bloc={coachMarks} navigator={tourDialogs} authentication={authentication} />

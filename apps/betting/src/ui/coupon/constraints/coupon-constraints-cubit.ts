@@ -1,4 +1,5 @@
 import { Cubit, type StateHolder } from '@zentavo/core-ui'
+import type { Observable } from 'rxjs'
 import type { CouponConstraints, CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import type { CouponDataState } from './coupon-data-cubit'
@@ -37,7 +38,7 @@ export interface SlipKind {
 
 /** The constraints that apply to the current slip, for the views. */
 export class CouponConstraintsCubit extends Cubit<CouponConstraintsState> {
-  constructor(data: StateHolder<CouponDataState>, slip: StateHolder<SlipKind>) {
+  constructor(data: StateHolder<CouponDataState>, slip: { readonly stream: Observable<SlipKind> }) {
     super(new CouponConstraintsState(data.state.couponConstraintsInfo))
     this.own(data.stream.subscribe((s) => this.emit(this.state.copyWith({ constraints: s.couponConstraintsInfo }))))
     this.own(

@@ -9,6 +9,7 @@ import {
 } from '../../../core/configuration/settings-repository'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
 import { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visibility'
+import type { CouponSummary } from '../../main/bottom-bar/coupon-summary'
 import { MainNavigationBloc } from '../../main/navigation/main-navigation-bloc'
 import { mainPages } from '../../main/navigation/main-section-pages'
 import { CouponTooltipBloc } from './coupon-tooltip-bloc'
@@ -45,7 +46,7 @@ const { none, onlyBadge, badgeWithTooltip } = BadgeTooltipVisibility
 
 async function run(prefs: 'on' | 'off' | 'unloaded', page: 'prematch' | 'coupon', steps: Step[], until: number) {
   const clock = new FakeClock(0)
-  const coupon = new Holder({ totalOddNumber: 0 })
+  const coupon = new Holder<CouponSummary>({ totalOddNumber: 0, bottomNavigationCouponLabel: '' })
   const settings = await settingsWith(prefs)
   const main = new MainNavigationBloc({ sectionDescription: undefined })
   main.add(new NavigateToEvent(mainPages[page], true))
@@ -56,7 +57,7 @@ async function run(prefs: 'on' | 'off' | 'unloaded', page: 'prematch' | 'coupon'
   seen.shift()
   for (const step of steps) {
     await clock.advance(step.at - clock.now())
-    if ('odds' in step) coupon.set({ totalOddNumber: step.odds })
+    if ('odds' in step) coupon.set({ totalOddNumber: step.odds, bottomNavigationCouponLabel: '' })
     else if ('page' in step) main.add(new NavigateToEvent(mainPages[step.page], true))
     else bloc.add(new UpdateCouponTooltipEvent(step.send))
     await clock.advance(0)
@@ -164,16 +165,16 @@ describe('coupon badge and tooltip timeline', () => {
 
   it('a slip already holding odds when the tooltip is first made enlarges the badge once, then follows changes', async () => {
     const clock = new FakeClock(0)
-    const coupon = new Holder({ totalOddNumber: 2 })
+    const coupon = new Holder<CouponSummary>({ totalOddNumber: 2, bottomNavigationCouponLabel: '' })
     const main = new MainNavigationBloc({ sectionDescription: undefined })
     const bloc = new CouponTooltipBloc({ coupon, settings: await settingsWith('off'), mainNavigation: main, clock })
     expect(bloc.state.visibility).toBe(onlyBadge)
     await clock.advance(1000)
     expect(bloc.state.visibility).toBe(none)
-    coupon.set({ totalOddNumber: 2 })
+    coupon.set({ totalOddNumber: 2, bottomNavigationCouponLabel: '' })
     expect(bloc.state.visibility).toBe(none)
     await bloc.close()
-    coupon.set({ totalOddNumber: 3 })
+    coupon.set({ totalOddNumber: 3, bottomNavigationCouponLabel: '' })
     expect(bloc.state.visibility).toBe(none)
     expect(clock.pending).toBe(0)
   })

@@ -10,7 +10,7 @@ import { CouponTooltipState } from './coupon-tooltip-state'
 
 /** What the tooltip follows: the slip's number of odds, the betting preferences and the main page shown. */
 export interface CouponTooltipSources {
-  readonly coupon: StateHolder<Pick<CouponSummary, 'totalOddNumber'>>
+  readonly coupon: StateHolder<CouponSummary>
   readonly settings: StateHolder<SettingsState>
   readonly mainNavigation: StateHolder<NavigationState>
   readonly clock: Clock

@@ -42,7 +42,7 @@ function setUp(count: number) {
   })
   const clock = new FakeClock(0)
   const bloc = new CouponTooltipBloc({
-    coupon: new Holder({ totalOddNumber: count }),
+    coupon: new Holder({ totalOddNumber: count, bottomNavigationCouponLabel: '' }),
     settings: new Holder<SettingsState>(new SettingsInitialState()),
     mainNavigation: new MainNavigationBloc({ sectionDescription: undefined }),
     clock,

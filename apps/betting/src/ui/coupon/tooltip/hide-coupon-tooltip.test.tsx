@@ -40,7 +40,7 @@ async function setUp({ withTooltip = true } = {}) {
   const clock = new FakeClock(0)
   const main = new MainNavigationBloc({ sectionDescription: undefined })
   const tooltip = new CouponTooltipBloc({
-    coupon: new Holder({ totalOddNumber: 0 }),
+    coupon: new Holder({ totalOddNumber: 0, bottomNavigationCouponLabel: '' }),
     settings: new Holder<SettingsState>(new SettingsInitialState()),
     mainNavigation: main,
     clock,

@@ -1,0 +1,119 @@
+import { baseServicesOf, provide, provideNew, type Scope, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
+import type { Clock } from '@zentavo/platform'
+import { AuthenticationBloc, BalanceBloc } from '@zentavo/user-lib'
+import { filter } from 'rxjs'
+import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
+import type { CouponSystemRepository } from '../../core/coupon/coupon-system-repository'
+import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
+import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
+import { SettingsBloc } from '../betting-settings/settings-bloc'
+import { couponSummaryToken } from '../main/bottom-bar/coupon-summary'
+import { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
+import { AppRatingFlow } from '../shell/app-rating-flow'
+import { BetCouponBloc, type SlipOverlay } from './bloc/bet-coupon-bloc'
+import {
+  ConfirmCouponEvent,
+  InsertBetEvent,
+  ResetCouponEvent,
+  RestoreLastCouponEvent,
+  SelectedCouponPageChangeEvent,
+} from './bloc/bet-coupon-events'
+import { CouponPageName } from './bloc/bet-coupon-state'
+import type { SlipAnalytics } from './bloc/slip-analytics'
+import type { CouponConfirmationActions } from './confirmation/coupon-confirmation-actions'
+import { CouponConfirmationBloc, type PlacedBetRatingCounter } from './confirmation/coupon-confirmation-bloc'
+import { CouponConstraintsCubit } from './constraints/coupon-constraints-cubit'
+import { CouponDataCubit } from './constraints/coupon-data-cubit'
+import { CouponTooltipBloc } from './tooltip/coupon-tooltip-bloc'
+
+const noRating: PlacedBetRatingCounter = { goodMoment: async () => {} }
+
+/** What the coupon screen takes from the app root besides the repositories. */
+export interface CouponScreenServices {
+  readonly clock: Clock
+  readonly couponSystemRepository: CouponSystemRepository
+  /** The slip's analytics, when the app reports them. */
+  readonly analytics?: (scope: Scope) => SlipAnalytics | undefined
+  /** The slip's choice panels, when the screen shows them. */
+  readonly overlay?: (scope: Scope) => SlipOverlay | undefined
+}
+
+export const couponScreenServicesToken = scopeKey<CouponScreenServices>('CouponScreenServices')
+
+/**
+ * The coupon screen's section holders, each made on first read and kept for the life of the app:
+ * the confirmation first, then the slip and the constraints the views read. None without the services.
+ */
+export function couponEntries(parent: Scope): ScopeEntry[] {
+  const services = parent.tryGet(couponScreenServicesToken)
+  const data = parent.tryGet(CouponDataCubit)
+  if (!services || !data || parent.has(BetCouponBloc)) return []
+  let confirmation: CouponConfirmationBloc | undefined
+  const confirmationBloc = () => {
+    confirmation ??= new CouponConfirmationBloc(parent.tryGet(AppRatingFlow) ?? noRating)
+    return confirmation
+  }
+  let slip: BetCouponBloc | undefined
+  const betCouponBloc = () => {
+    slip ??= new BetCouponBloc({
+      services: baseServicesOf(parent),
+      authenticationBloc: parent.get(AuthenticationBloc),
+      couponRepository: parent.get(couponRepositoryToken),
+      couponSystemRepository: services.couponSystemRepository,
+      configuration: parent.get(BettingConfigurationRepository),
+      settingsBloc: parent.get(SettingsBloc),
+      couponConfirmationBloc: confirmationBloc(),
+      balanceBloc: parent.get(BalanceBloc),
+      appConfigurationLoaded: parent
+        .get(AppConfigurationCubit)
+        .stream.pipe(filter((s) => s instanceof AppConfigurationLoadedState)),
+      clock: services.clock,
+      couponData: data,
+      analytics: services.analytics?.(parent),
+      overlay: services.overlay?.(parent),
+    })
+    return slip
+  }
+  return [
+    provideNew(CouponConfirmationBloc, confirmationBloc, { lazy: true }),
+    provideNew(BetCouponBloc, betCouponBloc, { lazy: true }),
+    // The bottom bar reads the slip under its own token; the same holder, closed once.
+    { token: couponSummaryToken, create: betCouponBloc, lazy: true },
+    provideNew(CouponConstraintsCubit, () => new CouponConstraintsCubit(data, betCouponBloc()), { lazy: true }),
+  ]
+}
+
+/** The app-wide constraints holder and the coupon services, for the root scope. */
+export function couponRootEntries(data: CouponDataCubit, services: CouponScreenServices): ScopeEntry[] {
+  return [provide(CouponDataCubit, data), provide(couponScreenServicesToken, services)]
+}
+
+/** The confirmation dialog's buttons, carried out by the slip. */
+export function slipConfirmationActions(slip: BetCouponBloc, clock: Clock): CouponConfirmationActions {
+  return {
+    confirmCoupon: (code, accept) => slip.add(new ConfirmCouponEvent(code, accept)),
+    insertBetAuthorizingRepeatedBet: () => slip.add(new InsertBetEvent(new Date(clock.now()), true)),
+    restoreLastCoupon: () => slip.add(new RestoreLastCouponEvent(true, true)),
+    resetCoupon: () => slip.add(new ResetCouponEvent()),
+    showHistoryPage: () => slip.add(new SelectedCouponPageChangeEvent(CouponPageName.history)),
+  }
+}
+
+/** The coupon badge's holder: it follows the main screen's pages, so it lives with the main navigation. */
+export function couponTooltipEntries(parent: Scope, clock: Clock): ScopeEntry[] {
+  if (parent.has(CouponTooltipBloc) || !parent.has(BetCouponBloc)) return []
+  return [
+    provideNew(
+      CouponTooltipBloc,
+      () =>
+        new CouponTooltipBloc({
+          coupon: parent.get(couponSummaryToken),
+          settings: parent.get(SettingsBloc),
+          mainNavigation: parent.get(MainNavigationBloc),
+          clock,
+        }),
+      { lazy: true },
+    ),
+  ]
+}
