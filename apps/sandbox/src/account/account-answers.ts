@@ -13,7 +13,7 @@ export function loginAnswer(
   return {
     Message: message,
     ResultCode: resultCode,
-    AutoesclusioneAttiva: a ? false : null,
+    AutoesclusioneAttiva: a ? a.selfExcluded === true : null,
     AccettazioneConsensiMarketingObbligatorio: m.AccettazioneConsensiMarketingObbligatorio ?? false,
     AuthToken: token ?? null,
     BTAG: a ? 'zvt-app' : null,

@@ -7,6 +7,7 @@
  *   luca.verdi       Contratto1     a new contract must be accepted first (mandatory page, destination 4)
  *   anna.neri        Breve123       short token (180 s) and a custom session time of 30 minutes
  *   sara.blu         Fondi2024      politically exposed, origin of funds missing (page opened after the start)
+ *   paolo.grigi      Pausa2024      gaming account in self-exclusion: may browse and fill the coupon, not bet
  *
  * A wrong password answers result code 1002. Every account can also sign in with the link token
  * "LINK-<user name>" and the signature made with the sandbox's signature key.
@@ -76,6 +77,8 @@ export interface AccountFixture {
   readonly otp?: string
   readonly mandatory?: MandatoryFlags
   readonly isPep?: boolean
+  /** The gaming account is in self-exclusion. */
+  readonly selfExcluded?: boolean
   readonly fundsOriginId?: number | null
   readonly firstDepositDone: boolean
   /** Seconds of inactivity after which the token runs out. */
@@ -195,6 +198,14 @@ export function accountFixtures(): AccountFixture[] {
       isPep: true,
       fundsOriginId: null,
       firstDepositDone: false,
+    }),
+    account({
+      userId: 100106,
+      username: 'paolo.grigi',
+      password: 'Pausa2024',
+      firstName: 'Paolo',
+      lastName: 'Grigi',
+      selfExcluded: true,
     }),
   ]
 }

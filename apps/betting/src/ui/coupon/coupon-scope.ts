@@ -35,6 +35,8 @@ export interface CouponScreenServices {
   readonly couponSystemRepository: CouponSystemRepository
   /** The slip's analytics, when the app reports them. */
   readonly analytics?: (scope: Scope) => SlipAnalytics | undefined
+  /** Called once with the slip when it is made (the browser tests' seam). */
+  readonly onSlipCreated?: ((slip: BetCouponBloc) => void) | undefined
   /** The slip's choice panels, when the screen shows them. */
   readonly overlay?: (scope: Scope) => SlipOverlay | undefined
 }
@@ -73,6 +75,7 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
       analytics: services.analytics?.(parent),
       overlay: services.overlay?.(parent),
     })
+    services.onSlipCreated?.(slip)
     return slip
   }
   return [
