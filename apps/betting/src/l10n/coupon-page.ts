@@ -1,9 +1,6 @@
 /** Texts of the coupon screen: page tabs, slip header, selections, footer and stake keypad. */
 export const couponPageTexts = {
   // Page tabs
-  tabMain: 'Schedina',
-  tabHistory: 'Storico',
-  tabBook: 'Prenotate',
   pageTabsLabel: 'Pagine della schedina',
   pendingCouponsIconLabel: 'Scommesse in attesa',
 

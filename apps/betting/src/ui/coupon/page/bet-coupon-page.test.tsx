@@ -1,0 +1,103 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { ShownToastState } from '@zentavo/core-ui'
+import { afterEach, describe, expect, it } from 'vitest'
+import { renderCouponPage, tap } from './coupon-page-fixtures'
+
+afterEach(cleanup)
+
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }))
+const figure = (label: string) => within(screen.getByText(label).parentElement as HTMLElement).getByRole('definition')
+const toastText = (t: { state: unknown }) => (t.state instanceof ShownToastState ? t.state.message : undefined)
+
+describe('BetCouponPage: selections', () => {
+  it('lists every selection under its event and removes only the odd whose close icon is pressed', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(1, 2.5, 2), tap(2, 1.5)])
+    expect(screen.getByRole('tab', { name: /SCHEDINA/ }).textContent).toContain('3')
+    expect(screen.getAllByRole('article')).toHaveLength(2)
+
+    press('Rimuovi selezione Doppia Chance: X')
+    await page.advance(200)
+    expect(page.bloc.state.totalOddNumber).toBe(2)
+    expect(screen.queryByRole('button', { name: 'Rimuovi selezione Doppia Chance: X' })).toBeNull()
+    expect(screen.getAllByRole('article')).toHaveLength(2)
+
+    const second = screen.getByRole('article', { name: 'Evento 2' })
+    fireEvent.click(within(second).getByRole('button', { name: 'Rimuovi selezione Esito Finale: 1' }))
+    await page.advance(200)
+    expect(page.bloc.state.totalOddNumber).toBe(1)
+    expect(screen.getAllByRole('article')).toHaveLength(1)
+  })
+
+  it('an empty slip shows its text, no footer and a disabled remove-all button', async () => {
+    await renderCouponPage([])
+    expect(screen.getByText('Nessun avvenimento in schedina.')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'SCOMMETTI' })).toBeNull()
+    expect((screen.getByRole('button', { name: 'Rimuovi tutte le scommesse' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    )
+    expect(screen.getByRole('tab', { name: 'MULTIPLA' }).getAttribute('aria-selected')).toBe('true')
+  })
+})
+
+describe('BetCouponPage: footer figures', () => {
+  it('cuts the total odds and the bonus instead of rounding them (2.9985 is 2.99, a 0.7496 bonus is 0,74 €)', async () => {
+    await renderCouponPage([tap(1, 1.999), tap(2, 1.5)], { bonus: 500 })
+    expect(figure('Quota Tot').textContent).toBe('2.99')
+    expect(figure('Bonus').textContent).toBe('0,74 €')
+    expect(figure('Vincita Pot.').textContent).toBe('15,74 €')
+    expect(screen.getByRole('button', { name: 'Importo' }).textContent).toBe('5,00 €')
+  })
+
+  it('the keypad types a new stake from nothing and the figures follow it', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)])
+    press('Importo')
+    await page.flush()
+    expect(screen.getByRole('button', { name: 'Importo' }).textContent).toBe('')
+    press('2')
+    await page.flush()
+    press('0')
+    await page.flush()
+    press('OK')
+    await page.flush()
+    expect(page.bloc.state.multiple.stake).toBe('20')
+    expect(figure('Vincita Pot.').textContent).toBe('60,00 €')
+  })
+})
+
+describe('BetCouponPage: bet button', () => {
+  it.each([
+    ['a stake below the minimum', { minStake: 10, signIn: true }, 'Importo minimo 10 €'],
+    [
+      'constraints never loaded (no bet on all-zero limits)',
+      { loadConstraints: false, signIn: true },
+      'Limiti di giocata non validi',
+    ],
+  ])('is disabled for %s and explains the first failing rule as a toast', async (_t, options, message) => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)], options)
+    const bet = screen.getByRole('button', { name: 'SCOMMETTI' })
+    expect(bet.getAttribute('aria-disabled')).toBe('true')
+    fireEvent.click(bet)
+    expect(toastText(page.toasts)).toBe(message)
+    expect(page.coupons.inserts).toHaveLength(0)
+  })
+
+  it('a double press while the bet is in flight sends one bet', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)], { signIn: true })
+    page.coupons.insertAnswer = () => new Promise(() => {})
+    const bet = screen.getByRole('button', { name: 'SCOMMETTI' })
+    fireEvent.click(bet)
+    fireEvent.click(bet)
+    await page.flush()
+    fireEvent.click(screen.getByRole('button', { name: 'SCOMMETTI' }))
+    await page.flush()
+    expect(page.coupons.inserts).toHaveLength(1)
+  })
+
+  it('a self-excluded customer sees the self-exclusion notice and no bet is sent', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)], { selfExcluded: true })
+    press('SCOMMETTI')
+    await page.flush()
+    expect(screen.getByRole('heading', { name: /attenzione/i })).toBeTruthy()
+    expect(page.coupons.inserts).toHaveLength(0)
+  })
+})

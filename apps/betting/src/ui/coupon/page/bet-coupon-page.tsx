@@ -1,0 +1,124 @@
+import {
+  HideSnackBarEvent,
+  provideNew,
+  ScopeProvider,
+  SnackBarBloc,
+  useBloc,
+  useBlocState,
+  useScope,
+} from '@zentavo/core-ui'
+import type { AppLifecycle } from '@zentavo/platform'
+import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
+import { useEffect, useRef } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { AnalyticsCustomSwitchModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { couponPageTexts as t } from '../../../l10n/coupon-page'
+import { localizations } from '../../../l10n/it'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import { SelectedCouponPageChangeEvent } from '../bloc/bet-coupon-events'
+import { CouponPageName, CouponPageUtils, getOddNumberInCoupon } from '../bloc/bet-coupon-state'
+import { CouponSection } from './coupon-section'
+import styles from './page.module.css'
+import { COUPON_SECTION } from './page-analytics'
+import { EmptyBodyLampImage, EmptyBodyWithExplanation } from './small-coupon-views'
+
+export interface BetCouponPageProps {
+  /** The betting settings: refresh intervals and the bookings kept. */
+  readonly appSettings?: BettingSettings | undefined
+  /** Pauses the odds watch while the app is in the background. */
+  readonly lifecycle?: AppLifecycle | undefined
+}
+
+/** The coupon section: the page tabs and the selected page (the slip, placed coupons, bookings). */
+export function BetCouponPage(props: BetCouponPageProps) {
+  return (
+    <ScopeProvider entries={[provideNew(SnackBarBloc, () => new SnackBarBloc())]}>
+      <CouponPages {...props} />
+    </ScopeProvider>
+  )
+}
+
+function CouponPages({ appSettings, lifecycle }: BetCouponPageProps) {
+  const slip = useBloc(BetCouponBloc)
+  const state = useBlocState(slip)
+  const snackBar = useBloc(SnackBarBloc)
+  const shownPage = useRef(state.selectedCouponPageName)
+  // A snack bar of the page left behind goes with it.
+  useEffect(() => {
+    if (shownPage.current === state.selectedCouponPageName) return
+    shownPage.current = state.selectedCouponPageName
+    snackBar.add(new HideSnackBarEvent())
+  }, [state.selectedCouponPageName, snackBar])
+  const page = state.selectedCouponPageName
+  return (
+    <div className={styles.page}>
+      <CouponTabBar selected={page} oddCount={getOddNumberInCoupon(state.oddsMap)} />
+      <div className={styles.pageBody} role="tabpanel" aria-label={CouponPageUtils.getCouponLabel(page)}>
+        {page === CouponPageName.main && (
+          <CouponSection state={state} appSettings={appSettings} lifecycle={lifecycle} />
+        )}
+        {page === CouponPageName.book && (
+          <EmptyBodyWithExplanation
+            title={t.noBookingsTitle}
+            description={t.noBookingsDescription}
+            image={<EmptyBodyLampImage />}
+            subtitle={t.emptyBodySubtitle}
+            reminder={localizations.noBookingsBodyLabel(appSettings?.maxNumberReservationsToShow ?? 0)}
+          />
+        )}
+      </div>
+    </div>
+  )
+}
+
+const switchComponent = {
+  main: AnalyticsComponent.couponTabMain,
+  history: AnalyticsComponent.couponTabHistory,
+  book: AnalyticsComponent.couponTabBook,
+} as const
+
+/** The page tabs: "Schedina" with the count of odds, "Storico" for a signed-in customer, "Prenotate". */
+function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageName; readonly oddCount: number }) {
+  const scope = useScope()
+  const slip = useBloc(BetCouponBloc)
+  const auth = useBlocState(useBloc(AuthenticationBloc))
+  const analytics = scope.tryGet(Analytics)
+  const open = (page: CouponPageName) => {
+    slip.add(new SelectedCouponPageChangeEvent(page))
+    const title = CouponPageUtils.getCouponLabel(page)
+    analytics?.logScreenView(new AnalyticsScreenViewModel(COUPON_SECTION, title))
+    if (analytics) analytics.currentSubSection = title
+    analytics?.logCustomSwitch(
+      new AnalyticsCustomSwitchModel(switchComponent[page], {
+        section: COUPON_SECTION,
+        subSection: '',
+        buttonLabel: title,
+      }),
+    )
+  }
+  const tab = (page: CouponPageName, count?: number) => (
+    <button
+      key={page}
+      type="button"
+      role="tab"
+      aria-selected={page === selected}
+      className={`${styles.pageTab} ${page === selected ? styles.pageTabSelected : ''}`}
+      onClick={() => open(page)}
+    >
+      <span className={styles.pageTabLabel}>{CouponPageUtils.getCouponLabel(page).toUpperCase()}</span>
+      {count !== undefined && <span className={styles.countBadge}>{count}</span>}
+    </button>
+  )
+  const signedIn = auth instanceof AuthenticatedState
+  return (
+    <div className={styles.pageTabs} role="tablist" aria-label={t.pageTabsLabel}>
+      {tab(CouponPageName.main, oddCount)}
+      {signedIn && <span className={styles.tabDivider} />}
+      {signedIn && tab(CouponPageName.history)}
+      {signedIn && <span className={styles.tabDivider} />}
+      {tab(CouponPageName.book)}
+    </div>
+  )
+}

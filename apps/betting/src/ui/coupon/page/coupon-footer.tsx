@@ -1,0 +1,335 @@
+import {
+  PrimaryButton,
+  SecondaryButton,
+  showCustomDialog,
+  useBloc,
+  useBlocState,
+  useClock,
+  useDialogNavigator,
+  useDisabledMessage,
+  useScope,
+} from '@zentavo/core-ui'
+import { Destination, getMonetaryAmount } from '@zentavo/shared-utils'
+import { AuthenticatedState, AuthenticationBloc, OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
+import { useRef, useState } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import type { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
+import type { System } from '../../../core/coupon/combinatorics/system'
+import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { ProposalType } from '../../../core/coupon/coupon-proposal'
+import type { Multiple } from '../../../core/coupon/multiple'
+import { couponPageTexts as t } from '../../../l10n/coupon-page'
+import { localizations } from '../../../l10n/it'
+import { signInAction } from '../../main/session-overlays'
+import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../shell/self-exclusion-notice'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import {
+  ConfirmCouponEvent,
+  InsertBetEvent,
+  ResetAmountReductionEvent,
+  ResetOddsChangedMapsEvent,
+  UpdateMultipleStakeEvent,
+} from '../bloc/bet-coupon-events'
+import type { BetCouponState } from '../bloc/bet-coupon-state'
+import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
+import { CouponDataCubit } from '../constraints/coupon-data-cubit'
+import { formatMultipleStake } from '../stake-texts'
+import { formatOdd, truncateWithoutRound } from './coupon-odds'
+import { CustomKeypad } from './custom-keypad'
+import {
+  type ButtonInputs,
+  bookBetButtonErrorMessage,
+  footerErrorInfo,
+  isBetButtonEnabled,
+  slipChecks,
+} from './footer-rules'
+import { multipleStakeKeys } from './keypad-keys'
+import styles from './page.module.css'
+import { DeleteIconButton } from './small-coupon-views'
+
+const money = (amount: number) => getMonetaryAmount(amount, { isZeroWithDecimal: true })
+const truncatedMoney = (amount: number) => getMonetaryAmount(amount, { isZeroWithDecimal: true, truncated: true })
+
+/** Everything under the selections of a non-empty slip: notices, figures, error line and the action row. */
+export function FooterContainer({ state }: { readonly state: BetCouponState }) {
+  const clock = useClock()
+  const slip = useBloc(BetCouponBloc)
+  const data = useBlocState(useBloc(CouponDataCubit))
+  const checks = slipChecks(state, clock.now())
+  const info = data.couponConstraintsInfo
+  return (
+    <section className={styles.footer} aria-label={t.stake}>
+      {!checks.isValidNumberEventVirtual && <Notice title={t.virtualEventsLimitTitle} text={t.removeSomeEvents} />}
+      {!checks.isValidNumberCombinationVirtual && (
+        <Notice title={localizations.maxVirtualCombinationNumberErrorTitle(512)} text={t.deselectSomeCombinations} />
+      )}
+      {state.amountReductionInfo && <CouponAmountReductionAlert state={state} />}
+      <div className={styles.footerBlock}>
+        {state.selectedBetType === BetType.system ? (
+          <CouponSystemFooter system={state.system} />
+        ) : (
+          <CouponMultipleFooter
+            state={state}
+            multiple={state.multiple}
+            bonus={state.multiple.bonus(state.couponProposal.proposalType === ProposalType.maxiOdds)}
+          />
+        )}
+        <CouponFooterErrorInfo message={footerErrorInfo(state, checks, info)} />
+        <ActionRow
+          inputs={{
+            state,
+            checks,
+            info,
+            constraintsLoaded: data.loaded,
+            areOutcomesValid: slip.areOutcomesValid,
+          }}
+        />
+      </div>
+    </section>
+  )
+}
+
+function Notice({ title, text }: { readonly title: string; readonly text: string }) {
+  return (
+    <div className={styles.notice} role="alert">
+      <strong>{title.toUpperCase()}</strong>
+      <span>{text}</span>
+    </div>
+  )
+}
+
+function CouponAmountReductionAlert({ state }: { readonly state: BetCouponState }) {
+  const slip = useBloc(BetCouponBloc)
+  const offer = state.amountReductionInfo
+  if (!offer) return null
+  return (
+    <div className={styles.reduction} role="alert">
+      <div>
+        <strong className={styles.reductionTitle}>{t.amountReductionTitle.toUpperCase()}</strong>
+        <p className={styles.reductionText}>
+          {t.amountReductionFrom} <strong>{money(offer.requestedStake)}</strong>
+          {t.amountReductionTo}
+          <strong>{money(offer.reducedStake)}</strong>
+          {'\n'}
+          {t.amountReductionCheck}
+        </p>
+      </div>
+      <DeleteIconButton onPressed={() => slip.add(new ResetAmountReductionEvent())} />
+    </div>
+  )
+}
+
+function Item({
+  label,
+  value,
+  tone,
+}: {
+  readonly label: string
+  readonly value: string
+  readonly tone?: string | undefined
+}) {
+  return (
+    <div className={styles.item}>
+      <dt className={styles.itemLabel}>{label}</dt>
+      <dd className={`${styles.itemValue} ${tone ?? ''}`}>{value}</dd>
+    </div>
+  )
+}
+
+/** The multiple's figures and its stake keypad. */
+function CouponMultipleFooter(props: {
+  readonly state: BetCouponState
+  readonly multiple: Multiple
+  readonly bonus: number
+}) {
+  const { state, multiple } = props
+  const slip = useBloc(BetCouponBloc)
+  const data = useBlocState(useBloc(CouponDataCubit))
+  const constraintsCubit = useBloc(CouponConstraintsCubit)
+  useBlocState(constraintsCubit)
+  const [keyboardVisible, setKeyboardVisible] = useState(false)
+  const info: CouponConstraintsInfo = data.couponConstraintsInfo
+  const constraints = state.getCouponConstraints(info)
+  const base = multiple.info?.baseUnitaryWinnings ?? 0
+  const editable = base > 0
+  const overMax = multiple.totalWinningExceedingMaxPotentialWin(constraints)
+  const setStake = (text: string) => slip.add(new UpdateMultipleStakeEvent(text))
+  const openKeypad = () => {
+    if (!multiple.info) return
+    setKeyboardVisible(true)
+    setStake('')
+  }
+  return (
+    <div>
+      <dl className={styles.topInfo} style={overMax ? { paddingBlock: 6 } : undefined}>
+        <div className={styles.stakeItem}>
+          <dt className={styles.itemLabel}>{t.stake}</dt>
+          <dd className={styles.stakeValue}>
+            <button
+              type="button"
+              className={`${styles.stakeField} ${keyboardVisible && editable ? styles.stakeEditing : ''} ${overMax ? styles.stakeOver : ''}`}
+              aria-label={t.stake}
+              aria-expanded={keyboardVisible}
+              disabled={!editable}
+              onClick={openKeypad}
+            >
+              {formatMultipleStake(multiple.stake, keyboardVisible)}
+            </button>
+          </dd>
+        </div>
+        <Item label={t.totalOdd} value={formatOdd(base)} />
+        <Item label={t.bonus} value={money(truncateWithoutRound(props.bonus))} tone={styles.bonus} />
+        <Item
+          label={t.potentialWinnings}
+          value={money(truncateWithoutRound(multiple.winnings))}
+          tone={overMax ? styles.danger : styles.winnings}
+        />
+      </dl>
+      {editable && (
+        <CustomKeypad
+          isVisible={keyboardVisible}
+          value={multiple.stake ?? ''}
+          onChanged={setStake}
+          onClose={() => setKeyboardVisible(false)}
+          amountUnitKeyboard={constraintsCubit.getAmountUnit(BetType.multiple)}
+          maxAmount={multiple.maxPlayableAmount(constraints)}
+          minAmount={state.minPlayableStake(info)}
+          animationDurationMs={300}
+          keys={multipleStakeKeys}
+          columns={5}
+          fontSize={16}
+          iconSize={20}
+          keepEmptyValue={false}
+        />
+      )}
+    </div>
+  )
+}
+
+/** The six figures of a system. */
+function CouponSystemFooter({ system }: { readonly system: System }) {
+  return (
+    <dl className={styles.systemInfo}>
+      <div className={styles.systemColumn}>
+        <Item label={t.combinations} value={String(system.totalCombinationNumber)} />
+        <Item label={t.bonusMin} value={truncatedMoney(system.minBonus)} tone={styles.bonus} />
+        <Item label={t.winMin} value={truncatedMoney(system.winMin)} tone={styles.winnings} />
+      </div>
+      <div className={styles.systemColumn}>
+        <Item label={t.systemStake} value={truncatedMoney(system.totalStake)} />
+        <Item label={t.bonusMax} value={truncatedMoney(system.maxBonus)} tone={styles.bonus} />
+        <Item label={t.winMax} value={truncatedMoney(system.winMax)} tone={styles.winnings} />
+      </div>
+    </dl>
+  )
+}
+
+function CouponFooterErrorInfo({ message }: { readonly message: string | undefined }) {
+  if (message === undefined) return null
+  return (
+    <p className={styles.errorInfo} role="status">
+      {message}
+    </p>
+  )
+}
+
+/** Changed odds to confirm, an amount-reduction offer to answer, or the bet button. */
+function ActionRow({ inputs }: { readonly inputs: ButtonInputs }) {
+  const slip = useBloc(BetCouponBloc)
+  const { state, checks } = inputs
+  const offer = state.amountReductionInfo
+  if (checks.couponContainsExpiredOrSuspendedOdds) return <RemoveExpiredOddsButton />
+  if (offer)
+    return (
+      <div className={styles.chooser}>
+        <SecondaryButton
+          text={t.refuse.toUpperCase()}
+          fontSize={14}
+          padding="14px 0"
+          isExpanded
+          enabled
+          onPressed={() => slip.add(new ConfirmCouponEvent(offer.couponCode, false))}
+        />
+        <PrimaryButton
+          text={t.accept.toUpperCase()}
+          fontSize={14}
+          padding="14px 0"
+          isExpanded
+          onPressed={() => slip.add(new ConfirmCouponEvent(offer.couponCode, true))}
+        />
+      </div>
+    )
+  return (
+    <div className={styles.betRow}>
+      {state.isTotalStakeOverTotalBalance(inputs.info) ? <CouponDepositButton /> : <InsertBetButton inputs={inputs} />}
+    </div>
+  )
+}
+
+function RemoveExpiredOddsButton() {
+  return (
+    <div className={styles.confirmChanges}>
+      <PrimaryButton text={t.confirmChanges.toUpperCase()} fontSize={16} isExpanded />
+    </div>
+  )
+}
+
+function CouponDepositButton() {
+  const url = useScope().tryGet(UrlBloc)
+  return (
+    <button
+      type="button"
+      className={styles.deposit}
+      onClick={() => url?.add(new OpenDestinationUrlEvent('generic', Destination.deposit, {}))}
+    >
+      {t.insufficientBalanceRecharge}
+    </button>
+  )
+}
+
+/** The bet button: signs in a signed-out customer, stops a self-excluded one, else places the slip once. */
+function InsertBetButton({ inputs }: { readonly inputs: ButtonInputs }) {
+  const scope = useScope()
+  const slip = useBloc(BetCouponBloc)
+  const clock = useClock()
+  const dialogs = useDialogNavigator()
+  const explain = useDisabledMessage()
+  const auth = useBlocState(useBloc(AuthenticationBloc))
+  // The slip the last bet was sent from: until the slip moves on, another press is no second bet.
+  const sentFrom = useRef<BetCouponState | undefined>(undefined)
+  const inFlight = sentFrom.current === inputs.state || inputs.state.isCouponInPending
+  const enabled = isBetButtonEnabled(inputs) && !inFlight
+  const label = (enabled && inputs.checks.couponContainsOddWithVariation ? t.acceptAndBet : t.bet).toUpperCase()
+  const press = () => {
+    if (!(auth instanceof AuthenticatedState)) {
+      slip.add(new ResetOddsChangedMapsEvent())
+      signInAction(scope)
+      return
+    }
+    if (auth.user.selfExclusionActive) {
+      logSelfExclusionNotice(scope.tryGet(Analytics))
+      if (dialogs)
+        void showCustomDialog(dialogs, (route) => <AutoExclusionActiveDialog onClose={() => route.close()} />)
+      return
+    }
+    if (sentFrom.current === slip.state || slip.state.isCouponInPending) return
+    sentFrom.current = slip.state
+    slip.add(new InsertBetEvent(new Date(clock.now()), false))
+  }
+  const explainDisabled = () => {
+    if (inFlight) return
+    explain(bookBetButtonErrorMessage(inputs, false))
+    // Constraints that never loaded are asked for again.
+    if (!inputs.constraintsLoaded) void scope.tryGet(CouponDataCubit)?.loadConstraints({ force: true })
+  }
+  return (
+    <button
+      type="button"
+      className={`${styles.betButton} ${enabled ? '' : styles.disabled}`}
+      aria-disabled={!enabled}
+      onClick={enabled ? press : explainDisabled}
+    >
+      {label}
+    </button>
+  )
+}

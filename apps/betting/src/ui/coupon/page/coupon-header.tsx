@@ -1,0 +1,119 @@
+import {
+  type Argb,
+  ShowSnackBarEvent,
+  SnackBarBloc,
+  showToastMessage,
+  snackBarActionLabel,
+  ToastBloc,
+  useBloc,
+  useScope,
+} from '@zentavo/core-ui'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { isVirtualEvent } from '../../../core/sport/virtual-event'
+import { couponPageTexts as t } from '../../../l10n/coupon-page'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import { OnTabChangeEvent, ResetCouponEvent, RestoreLastCouponEvent } from '../bloc/bet-coupon-events'
+import type { BetCouponState } from '../bloc/bet-coupon-state'
+import styles from './page.module.css'
+import { logCouponClick } from './page-analytics'
+import { TrashIcon } from './small-coupon-views'
+
+const snackBarText: Argb = 0xfff5a623
+const snackBarBackground: Argb = 0xff323232
+
+/** Why a bet type cannot be chosen now; undefined when it can. */
+export function refusedBetTypeMessage(state: BetCouponState, betType: BetType): string | null | undefined {
+  // The proposal's own notice explains it: no toast.
+  if (betType === BetType.system && state.isSuperComboOrMaxiOddType) return null
+  if (betType === BetType.multiple && !state.isValidAsMultiple) return t.notPlayableAsMultiple
+  if (betType === BetType.system && areMoreVirtualDisciplinesInCoupon(state)) return t.disciplinesNotPlayableAsSystem
+  if (betType === BetType.system && state.totalOddNumber <= 1) return t.selectAtLeastTwoOutcomes
+  return undefined
+}
+
+function areMoreVirtualDisciplinesInCoupon(state: BetCouponState): boolean {
+  const disciplines = new Set(
+    state.couponEvents.filter((c) => isVirtualEvent(c.event)).map((c) => c.event.discipline.id),
+  )
+  return disciplines.size > 1
+}
+
+/** The slip's header: the multiple and system tabs, then restore and remove-all. */
+export function CouponHeader({ state }: { readonly state: BetCouponState }) {
+  const scope = useScope()
+  const slip = useBloc(BetCouponBloc)
+  const snackBar = scope.tryGet(SnackBarBloc)
+  const analytics = scope.tryGet(Analytics)
+  const undo = () => slip.add(new RestoreLastCouponEvent(false, false))
+  const showUndo = (message: string) =>
+    snackBar?.add(new ShowSnackBarEvent(message, snackBarActionLabel, snackBarText, snackBarBackground, undo))
+
+  const choose = (betType: BetType) => {
+    const refused = refusedBetTypeMessage(state, betType)
+    if (refused === undefined) slip.add(new OnTabChangeEvent(betType))
+    else if (refused !== null) showToastMessage(refused, { toastBloc: scope.tryGet(ToastBloc) })
+  }
+  const restore = () => {
+    if (state.couponIsNotEmpty) showUndo(t.lastCouponRestored)
+    slip.add(new RestoreLastCouponEvent(true, true))
+  }
+  const removeAll = () => {
+    logCouponClick(analytics, state.selectedBetType, AnalyticsComponent.icons, 'rimuovi_tutti_eventi')
+    slip.add(new ResetCouponEvent())
+    showUndo(t.allBetsRemoved)
+  }
+
+  const tabs: readonly [BetType, string][] = [
+    [BetType.multiple, state.couponContainOneOdd ? t.single : t.multiple],
+    [BetType.system, t.system],
+  ]
+  return (
+    <div className={styles.header}>
+      <div className={styles.betTypeTabs} role="tablist" aria-label={t.betTypeTabsLabel}>
+        {tabs.map(([betType, label]) => {
+          const selected = state.selectedBetType === betType
+          return (
+            <button
+              key={betType}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`${styles.betTypeTab} ${selected ? styles.betTypeTabSelected : ''}`}
+              onClick={() => choose(betType)}
+            >
+              {label.toUpperCase()}
+            </button>
+          )
+        })}
+      </div>
+      <button
+        type="button"
+        className={styles.actionButton}
+        aria-label={t.restoreLastCouponLabel}
+        disabled={slip.lastPlacedCoupon === undefined}
+        onClick={restore}
+      >
+        <ReplayIcon />
+      </button>
+      <button
+        type="button"
+        className={styles.actionButton}
+        aria-label={t.removeAllLabel}
+        disabled={state.couponIsEmpty}
+        onClick={removeAll}
+      >
+        <TrashIcon />
+      </button>
+    </div>
+  )
+}
+
+function ReplayIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="currentColor" d="M12 5V1L7 6l5 5V7a6 6 0 1 1-6 6H4a8 8 0 1 0 8-8z" />
+    </svg>
+  )
+}

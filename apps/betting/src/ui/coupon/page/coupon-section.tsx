@@ -1,0 +1,124 @@
+import { BottomCustomSnackBar, SlidableRow, useBloc, useScope } from '@zentavo/core-ui'
+import type { AppLifecycle } from '@zentavo/platform'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { type CouponEvent, regulatorIdOf } from '../../../core/coupon/coupon-event'
+import { couponPageTexts as t } from '../../../l10n/coupon-page'
+import { localizations } from '../../../l10n/it'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
+import type { BetCouponState } from '../bloc/bet-coupon-state'
+import { CouponEventTile } from './coupon-event-tile'
+import { FooterContainer } from './coupon-footer'
+import { CouponHeader } from './coupon-header'
+import { slipChecks } from './footer-rules'
+import styles from './page.module.css'
+import { logCouponClick } from './page-analytics'
+import { standardCouponTileStyle } from './selection-row'
+import { DeleteIconButton, TrashIcon } from './small-coupon-views'
+import { type TickerReceiver, useTicker } from './use-ticker'
+
+const DANGER: number = 0xffd32f2f
+const LIVE_REFRESH_MS = 5_000
+const SPORT_REFRESH_MS = 10_000
+
+/** The slip page: header, notices, the selections and, for a non-empty slip, the footer. */
+export function CouponSection(props: {
+  readonly state: BetCouponState
+  readonly appSettings?: BettingSettings | undefined
+  readonly lifecycle?: AppLifecycle | undefined
+}) {
+  const { state, appSettings } = props
+  const slip = useBloc(BetCouponBloc)
+  const interval = state.couponContainsLive
+    ? (appSettings?.refreshQuoteBigliettoLiveInterval ?? LIVE_REFRESH_MS)
+    : (appSettings?.refreshQuoteBigliettoSportInterval ?? SPORT_REFRESH_MS)
+  // The odds watch runs while this page is shown, when the slip's holder keeps one.
+  const receiver = 'onTick' in slip ? (slip as unknown as TickerReceiver) : undefined
+  useTicker(receiver, interval, props.lifecycle)
+  const changedAfterInsert = slipChecks(state, 0).oddChangedAfterInsertBetCount
+  return (
+    <div className={styles.section}>
+      <CouponHeader state={state} />
+      {changedAfterInsert >= 1 && (
+        <div className={styles.notice} role="alert">
+          <div className={styles.noticeRow}>
+            <div className={styles.noticeText}>
+              <strong>{localizations.oddsChangedTitle(changedAfterInsert).toUpperCase()}</strong>
+              <span>{t.oddsChangedHint}</span>
+            </div>
+            <DeleteIconButton onPressed={() => slip.add(new ResetOddsChangedMapsEvent())} />
+          </div>
+        </div>
+      )}
+      <div className={styles.body}>
+        {state.couponIsEmpty ? (
+          <CouponEvents state={state} />
+        ) : (
+          <div className={styles.split}>
+            <CouponEvents state={state} />
+            <FooterContainer state={state} />
+          </div>
+        )}
+        <BottomCustomSnackBar bottom={state.selectedBetType === BetType.system ? 40 : 0} />
+      </div>
+    </div>
+  )
+}
+
+function CouponEvents({ state }: { readonly state: BetCouponState }) {
+  if (state.couponEvents.length === 0) return <p className={styles.noEvents}>{t.noEventsInCoupon}</p>
+  return (
+    <ul className={styles.events} aria-label={t.selectionsLabel}>
+      {state.couponEvents.map((c) => (
+        <li key={c.aamsId + c.event.couponId} className={styles.eventItem}>
+          <SlidableCouponEventTile state={state} couponEvent={c} />
+        </li>
+      ))}
+    </ul>
+  )
+}
+
+function SlidableCouponEventTile({ state, couponEvent }: { state: BetCouponState; couponEvent: CouponEvent }) {
+  const slip = useBloc(BetCouponBloc)
+  const analytics = useScope().tryGet(Analytics)
+  const betType = state.selectedBetType
+  // Every selection of one regulator event goes together; other events by their own key.
+  const remove = () => {
+    const aamsId = regulatorIdOf(couponEvent.event)
+    slip.add(aamsId ? new RemoveByAamsIdEvent(aamsId) : new RemoveCouponEvent(couponEvent.event.couponId))
+  }
+  return (
+    <SlidableRow
+      extentRatio={0.15}
+      dismissThreshold={0.75}
+      actions={[
+        {
+          label: `${t.removeEventLabel} ${couponEvent.event.name ?? ''}`.trim(),
+          icon: <TrashIcon color="#ffffff" />,
+          color: DANGER,
+          onTap: () => {
+            logCouponClick(analytics, betType, AnalyticsComponent.icons, 'rimuovi_singolo_evento')
+            remove()
+          },
+        },
+      ]}
+      onDismissed={() => {
+        logCouponClick(analytics, betType, AnalyticsComponent.swipe, 'swipe_cestino')
+        remove()
+      }}
+    >
+      <CouponEventTile
+        couponEventGroup={state.couponEventGroup}
+        betType={betType}
+        couponEvent={couponEvent}
+        oddsInfoMap={state.oddsInfoMap}
+        isSystem={betType === BetType.system}
+        proposal={state.couponProposal}
+        tileStyle={standardCouponTileStyle}
+      />
+    </SlidableRow>
+  )
+}
