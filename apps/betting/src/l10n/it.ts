@@ -3,6 +3,7 @@ import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponTexts } from './coupon'
 import { couponConfirmationTexts } from './coupon-confirmation'
+import { couponPageTexts } from './coupon-page'
 import { couponTooltipTexts } from './coupon-tooltip'
 import { mainTexts } from './main'
 import { shellTexts } from './shell'
@@ -15,6 +16,7 @@ export const texts = {
   bettingConfiguration: bettingConfigurationTexts,
   bettingMessages: bettingMessagesTexts,
   coupon: couponTexts,
+  couponPage: couponPageTexts,
   couponConfirmation: couponConfirmationTexts,
   couponTooltip: couponTooltipTexts,
   main: mainTexts,
