@@ -3,6 +3,7 @@ import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponTexts } from './coupon'
 import { couponConfirmationTexts } from './coupon-confirmation'
+import { couponOverlayTexts } from './coupon-overlay'
 import { couponPageTexts } from './coupon-page'
 import { couponTooltipTexts } from './coupon-tooltip'
 import { mainTexts } from './main'
@@ -18,6 +19,7 @@ export const texts = {
   coupon: couponTexts,
   couponPage: couponPageTexts,
   couponConfirmation: couponConfirmationTexts,
+  couponOverlay: couponOverlayTexts,
   couponTooltip: couponTooltipTexts,
   main: mainTexts,
   shell: shellTexts,

@@ -1,0 +1,8 @@
+/** Texts of the coupon's choice panels. */
+export const couponOverlayTexts = {
+  important: 'Importante!',
+  keepSelections: 'Mantieni\nesiti',
+  replaceSelections: 'Sostituisci\nesiti',
+  incompatibleEvents: 'La scommessa non è compatibile con quanto già inserito nella schedina. Vuoi comunque procedere?',
+  blockingProposal: 'Non é possibile modificare o aggiungere altre scommesse.',
+} as const

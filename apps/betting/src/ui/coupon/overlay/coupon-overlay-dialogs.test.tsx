@@ -1,0 +1,185 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import {
+  Cubit,
+  DialogHost,
+  DialogNavigator,
+  LoaderCubit,
+  provide,
+  ScopeProvider,
+  settled,
+  ToastBloc,
+} from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
+import { authenticationKit, baseServices } from '@zentavo/user-lib'
+import { NEVER } from 'rxjs'
+import { afterEach, describe, expect, it } from 'vitest'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AllBonusRules, MultipleBonusRules, SystemBonusRules } from '../../../core/configuration/bonus-rules'
+import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
+import { CouponEvent } from '../../../core/coupon/coupon-event'
+import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
+import { ActiveCombinabilityMode } from '../../../core/coupon-services/odd-info'
+import type { BettingEvent } from '../../../core/sport/betting-event'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
+import { BetCouponBloc, type SlipCouponRepository } from '../bloc/bet-coupon-bloc'
+import { type BetCouponEvent, OddTappedEvent, ResetCouponEvent } from '../bloc/bet-coupon-events'
+import { CouponOverlayDialogs } from './coupon-overlay-dialogs'
+import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
+import { ShowBlockingProposalDialogEvent } from './coupon-overlay-ui-events'
+
+afterEach(cleanup)
+
+const INCOMPATIBLE = 'La scommessa non è compatibile con quanto già inserito nella schedina. Vuoi comunque procedere?'
+const BLOCKING = 'Non é possibile modificare o aggiungere altre scommesse.'
+
+/** A tapped odd: a copy of event `id` holding one market with one odd. */
+function tap(id: number, ...values: number[]): BettingEvent {
+  const odds = (values.length > 0 ? values : [2]).map((v, i) => anOdd(v, { selectionId: `${id}.${i}` }))
+  return aPrematchEvent(id, [aMarket(odds, { id: id * 10, eventId: id })], { aamsId: `A${id}` })
+}
+
+class Coupons implements Pick<SlipCouponRepository, 'eventsAreCompatible' | 'getActiveCombinabilityMode'> {
+  compatible = true
+  async eventsAreCompatible(events: readonly BettingEvent[]) {
+    return events.length === 0 || this.compatible
+  }
+  async getActiveCombinabilityMode() {
+    return ActiveCombinabilityMode.disable
+  }
+}
+
+class Settings extends Cubit<SettingsState> {}
+
+async function setUp() {
+  const kit = authenticationKit()
+  const clock = new FakeClock()
+  const coupons = new Coupons()
+  const overlay = new CouponOverlayUIBloc()
+  const slip = new BetCouponBloc({
+    services: baseServices(kit),
+    authenticationBloc: kit.bloc,
+    couponRepository: coupons as unknown as SlipCouponRepository,
+    couponSystemRepository: createCouponSystemRepository(),
+    configuration: {
+      bettingSettings: NEVER,
+      bonusRules: async () =>
+        new AllBonusRules(
+          new MultipleBonusRules(99, new Map(), new Date(0), new Map()),
+          new SystemBonusRules(99, new Map(), new Date(0), new Map()),
+        ),
+    },
+    settingsBloc: new Settings(new SettingsInitialState()),
+    couponConfirmationBloc: { add: () => {} },
+    balanceBloc: { add: () => {} },
+    appConfigurationLoaded: NEVER,
+    clock,
+    overlay,
+  })
+  const sent: BetCouponEvent[] = []
+  const add = slip.add.bind(slip)
+  slip.add = (e) => {
+    sent.push(e)
+    add(e)
+  }
+  const modals: { name?: string; action: { value: string } }[] = []
+  const flush = () =>
+    act(async () => {
+      for (let i = 0; i < 6; i++) await settled(slip)
+    })
+  render(
+    <ScopeProvider
+      entries={[
+        provide(LoaderCubit, new LoaderCubit()),
+        provide(ToastBloc, new ToastBloc(clock)),
+        provide(Analytics, { logModal: (m: (typeof modals)[number]) => modals.push(m) } as never),
+        provide(CouponOverlayUIBloc, overlay),
+        provide(BetCouponBloc, slip),
+      ]}
+    >
+      <DialogHost navigator={new DialogNavigator()}>
+        <CouponOverlayDialogs bottomInset={64} sectionCount={5} />
+      </DialogHost>
+    </ScopeProvider>,
+  )
+  const first = tap(1)
+  slip.add(new OddTappedEvent(first))
+  await flush()
+  sent.length = 0
+  const selections = () => [...slip.state.oddsMap.keys()]
+  const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })))
+  return { slip, overlay, coupons, sent, modals, flush, selections, click }
+}
+
+describe('incompatible events panel', () => {
+  it('opens when the slip refuses an incompatible odd, labelled, with its message and impression', async () => {
+    const t = await setUp()
+    t.coupons.compatible = false
+    t.slip.add(new OddTappedEvent(tap(2)))
+    await t.flush()
+    const dialog = screen.getByRole('dialog', { name: 'Importante!' })
+    expect(dialog.textContent).toContain(INCOMPATIBLE)
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Mantieni\nesiti', 'Sostituisci\nesiti'])
+    expect(t.modals.map((m) => [m.name, m.action.value])).toEqual([
+      ['modale_eventi_incompatibili', 'modale_impression'],
+    ])
+  })
+
+  it('"Sostituisci esiti" closes the panel and leaves the slip with only the refused odd', async () => {
+    const t = await setUp()
+    t.coupons.compatible = false
+    const second = tap(2)
+    t.slip.add(new OddTappedEvent(second))
+    await t.flush()
+    t.sent.length = 0
+    await t.click('Sostituisci esiti')
+    await t.flush()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    // The slip's own follow-up events come after these two.
+    expect(t.sent.slice(0, 2).map((e) => e.constructor)).toEqual([ResetCouponEvent, OddTappedEvent])
+    expect((t.sent[1] as OddTappedEvent).event).toBe(second)
+    expect(t.selections()).toEqual(['2.0'])
+  })
+
+  it('"Mantieni esiti" closes the panel and sends nothing: the slip keeps its odd', async () => {
+    const t = await setUp()
+    t.coupons.compatible = false
+    t.slip.add(new OddTappedEvent(tap(2)))
+    await t.flush()
+    t.sent.length = 0
+    await t.click('Mantieni esiti')
+    await t.flush()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(t.sent).toEqual([])
+    expect(t.selections()).toEqual(['1.0'])
+  })
+})
+
+describe('blocking proposal panel', () => {
+  it('"Sostituisci esiti" replaces the slip by the odd asked for', async () => {
+    const t = await setUp()
+    const asked = tap(3)
+    await act(async () =>
+      t.overlay.add(new ShowBlockingProposalDialogEvent([new CouponEvent(asked)], CouponContentOrigin.defaultType)),
+    )
+    expect(screen.getByRole('dialog', { name: 'Importante!' }).textContent).toContain(BLOCKING)
+    await t.click('Sostituisci esiti')
+    await t.flush()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    // The slip's own follow-up events come after these two.
+    expect(t.sent.slice(0, 2).map((e) => e.constructor)).toEqual([ResetCouponEvent, OddTappedEvent])
+    expect(t.selections()).toEqual(['3.0'])
+  })
+
+  it('offers only "Mantieni esiti" for selections a single odd tap cannot carry, rather than a replace that drops some', async () => {
+    const t = await setUp()
+    const twoOdds = new CouponEvent(tap(4, 1.5, 2.5))
+    await act(async () =>
+      t.overlay.add(new ShowBlockingProposalDialogEvent([twoOdds], CouponContentOrigin.defaultType)),
+    )
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Mantieni\nesiti'])
+    await t.click('Mantieni esiti')
+    expect(t.sent).toEqual([])
+    expect(t.selections()).toEqual(['1.0'])
+  })
+})

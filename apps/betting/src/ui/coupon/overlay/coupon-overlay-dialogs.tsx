@@ -1,0 +1,89 @@
+import {
+  type DialogContent,
+  type DialogNavigator,
+  type DialogRouteHandle,
+  showCustomDialog,
+  useDialogNavigator,
+  useScope,
+} from '@zentavo/core-ui'
+import { useEffect, useRef } from 'react'
+import { skip } from 'rxjs'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
+import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
+import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import { CheckEventsPanel } from './check-events-panel'
+import { type CheckEventsChoice, choiceFor } from './coupon-overlay-choices'
+import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
+
+export interface CouponOverlayDialogsProps {
+  /** The height the bottom bar takes. */
+  readonly bottomInset: number
+  /** Sections of the bottom bar; the slip's entry is the last. */
+  readonly sectionCount: number
+}
+
+type Layout = CouponOverlayDialogsProps
+
+/**
+ * Opens the choice panel of each coupon overlay state that asks for one; mount it once in the main page, under
+ * the scopes that hold `CouponOverlayUIBloc` and `BetCouponBloc`.
+ */
+export function CouponOverlayDialogs({ bottomInset, sectionCount }: CouponOverlayDialogsProps) {
+  const scope = useScope()
+  const navigator = useDialogNavigator()
+  // A panel opened later takes the bar as it is then.
+  const layout = useRef<Layout>({ bottomInset, sectionCount })
+  layout.current = { bottomInset, sectionCount }
+
+  useEffect(() => {
+    const overlay = scope.tryGet(CouponOverlayUIBloc)
+    const slip = scope.tryGet(BetCouponBloc)
+    if (!navigator || !overlay || !slip) return
+    const analytics = scope.tryGet(Analytics)
+    const open = new Set<DialogRouteHandle>()
+    // Like any listener, this one reacts to the states that come after it, not to the one already there.
+    const sub = overlay.stream.pipe(skip(1)).subscribe((state) => {
+      const choice = choiceFor(state, slip)
+      if (!choice) return
+      analytics?.logModal(
+        new AnalyticsModalModel(AnalyticsAction.impressionModal, choice.modalName, undefined, undefined, '', ''),
+      )
+      const { handle, closed } = openPanel(navigator, choice, layout)
+      if (!handle) return
+      open.add(handle)
+      void closed.then(() => open.delete(handle))
+    })
+    return () => {
+      sub.unsubscribe()
+      // Nothing could close them any more.
+      for (const handle of open) handle.close()
+    }
+  }, [scope, navigator])
+  return null
+}
+
+function openPanel(
+  navigator: DialogNavigator,
+  choice: CheckEventsChoice,
+  layout: { readonly current: Layout },
+): { readonly handle: DialogRouteHandle | undefined; readonly closed: Promise<unknown> } {
+  const content: DialogContent = (route) => (
+    <CheckEventsPanel
+      message={choice.message}
+      buttons={choice.buttons}
+      bottomInset={layout.current.bottomInset}
+      sectionCount={layout.current.sectionCount}
+      close={() => route.close()}
+    />
+  )
+  const closed = showCustomDialog(navigator, content, {
+    barrierColor: 0x00000000,
+    barrierDismissible: false,
+    label: t.important,
+  })
+  // The route is pushed synchronously; its handle lets this host close the panels it opened and no other.
+  const handle = navigator.state.find((r) => r.content === content)?.handle
+  return { handle, closed }
+}
