@@ -20,7 +20,6 @@ import {
   SelectedCouponPageChangeEvent,
 } from './bloc/bet-coupon-events'
 import { CouponPageName } from './bloc/bet-coupon-state'
-import type { SlipAnalytics } from './bloc/slip-analytics'
 import type { CouponConfirmationActions } from './confirmation/coupon-confirmation-actions'
 import { CouponConfirmationBloc, type PlacedBetRatingCounter } from './confirmation/coupon-confirmation-bloc'
 import { CouponConstraintsCubit } from './constraints/coupon-constraints-cubit'
@@ -33,8 +32,6 @@ const noRating: PlacedBetRatingCounter = { goodMoment: async () => {} }
 export interface CouponScreenServices {
   readonly clock: Clock
   readonly couponSystemRepository: CouponSystemRepository
-  /** The slip's analytics, when the app reports them. */
-  readonly analytics?: (scope: Scope) => SlipAnalytics | undefined
   /** Called once with the slip when it is made (the browser tests' seam). */
   readonly onSlipCreated?: ((slip: BetCouponBloc) => void) | undefined
   /** The slip's choice panels, when the screen shows them. */
@@ -72,7 +69,6 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
         .stream.pipe(filter((s) => s instanceof AppConfigurationLoadedState)),
       clock: services.clock,
       couponData: data,
-      analytics: services.analytics?.(parent),
       overlay: services.overlay?.(parent),
     })
     services.onSlipCreated?.(slip)

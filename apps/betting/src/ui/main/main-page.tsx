@@ -19,10 +19,12 @@ import type { AppLifecycle, BackButton, Clock, NativeToast } from '@zentavo/plat
 import { AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-lib'
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
+import { ContentSquareService } from '../../core/analytics/content-square-service'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { favoriteEntries } from '../../core/favorites/favorites-scope'
 import { mainTexts } from '../../l10n/main'
 import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { mainNavigationSection, SlipAnalyticsReporter } from '../coupon/bloc/slip-analytics-reporter'
 import { CouponConfirmationDialogHost } from '../coupon/confirmation/coupon-confirmation-dialog-host'
 import { couponTooltipEntries, slipConfirmationActions } from '../coupon/coupon-scope'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
@@ -134,6 +136,21 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const slip = scope.tryGet(BetCouponBloc)
   const slipActions = useMemo(() => slip && slipConfirmationActions(slip, services.clock), [slip, services.clock])
   const { badgeOffset, onBadgeMoved } = useCouponBadgeOffset()
+
+  // The slip's reports name the page shown, so they run while the main screen is there.
+  useEffect(() => {
+    const analyticsService = scope.tryGet(Analytics)
+    const sessionAnalytics = scope.tryGet(ContentSquareService)
+    if (!slip || !analyticsService || !sessionAnalytics) return
+    slip.attachAnalytics(
+      new SlipAnalyticsReporter({
+        analytics: analyticsService,
+        sessionAnalytics,
+        currentSection: mainNavigationSection(main, sectionHolderOf(scope.tryGet(loggerToken))),
+      }),
+    )
+    return () => slip.attachAnalytics(undefined)
+  }, [slip, scope, main])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),

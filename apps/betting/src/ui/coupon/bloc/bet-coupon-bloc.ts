@@ -165,9 +165,11 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   lastPlacedCoupon: BetCouponState | undefined
   lastPlacedCombStakes = new Map<number, string | undefined>()
   private readonly pendingWaits = new Set<TimerHandle>()
+  private analytics: SlipAnalytics | undefined
 
   constructor(private readonly deps: BetCouponBlocDeps) {
     super(new BetCouponState(ActiveCombinabilityMode.disable), deps.services, deps.authenticationBloc)
+    this.analytics = deps.analytics
     this.on(GetActiveCombinabilityModeEvent, (_, emit) => this.onGetActiveCombinabilityMode(emit))
     this.on(ResetOddsChangedMapsEvent, (_, emit) => emit(this.state.copyWithUpdatedOdds(new Map())))
     this.on(ResetAmountReductionEvent, (_, emit) => emit(this.state.copyWith({ amountReductionInfoOptional: {} })))
@@ -207,6 +209,11 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     )
     this.own(deps.configuration.bettingSettings.subscribe((s) => this.add(new BettingSettingsUpdatedEvent(s))))
     this.own(deps.appConfigurationLoaded.subscribe(() => this.add(new GetActiveCombinabilityModeEvent())))
+  }
+
+  /** The reports name the main screen's page, so the main screen attaches them while it is shown. */
+  attachAnalytics(analytics: SlipAnalytics | undefined): void {
+    this.analytics = analytics
   }
 
   /** Most odds of one event a system may hold. */
@@ -268,7 +275,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     }
     emit(current.copyWithToggledEvent(event))
     await this.followUp(emit)
-    this.deps.analytics?.oddToCart(event, selected, this.state)
+    this.analytics?.oddToCart(event, selected, this.state)
   }
 
   private async admits(event: BettingEvent): Promise<boolean> {
@@ -335,7 +342,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   }
 
   private async onRemoveOdd(event: BettingEvent, emit: Emit<BetCouponState>): Promise<void> {
-    this.deps.analytics?.oddToCart(event, true, this.state)
+    this.analytics?.oddToCart(event, true, this.state)
     emit(this.state.copyWithRemovedOdd(event))
     const multiple = await this.getMultiple()
     emit(this.state.copyWith({ multiple }))
@@ -347,7 +354,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   private async onRemoveCoupon(couponId: string, emit: Emit<BetCouponState>): Promise<void> {
     const found = this.state.couponEvents.find((c) => c.event.couponId === couponId)
     if (!found) return
-    this.deps.analytics?.couponEventsToCart([found], true, this.state)
+    this.analytics?.couponEventsToCart([found], true, this.state)
     emit(this.state.copyWithRemovedEvent(found))
     await this.followUp(emit)
     if (this.state.couponIsEmpty) this.add(new ResetCouponEvent())
@@ -356,7 +363,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   private async onRemoveByAamsId(aamsId: string, emit: Emit<BetCouponState>): Promise<void> {
     const found = this.state.couponEvents.filter((c) => c.aamsId === aamsId)
     if (found.length === 0) return
-    this.deps.analytics?.couponEventsToCart(found, true, this.state)
+    this.analytics?.couponEventsToCart(found, true, this.state)
     emit(this.state.removedEventByAamId(aamsId))
     await this.followUp(emit)
     if (this.state.couponIsEmpty) this.add(new ResetCouponEvent())
@@ -379,7 +386,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
         this.lastResetCoupon = current
         this.lastResetCombStakes = new Map(this.combStakesMap)
       } else if (e.logRestoredEvents) {
-        this.deps.analytics?.couponEventsToCart(placed.couponEvents, false, placed)
+        this.analytics?.couponEventsToCart(placed.couponEvents, false, placed)
       }
       for (const [k, v] of this.lastPlacedCombStakes) this.combStakesMap.set(k, v)
       emit(placed.copyWith({ selectedCouponPageName: CouponPageName.main, isCouponInPending: false }))
@@ -388,7 +395,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     const reset = this.lastResetCoupon
     if (!reset) return
     if (current.couponIsEmpty && e.logRestoredEvents) {
-      this.deps.analytics?.couponEventsToCart(reset.couponEvents, false, reset)
+      this.analytics?.couponEventsToCart(reset.couponEvents, false, reset)
     }
     for (const [k, v] of this.lastResetCombStakes) this.combStakesMap.set(k, v)
     this.deps.combinationChoice?.restoreLastState()
@@ -564,7 +571,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   private onInsertError(result: InsertBetErrorResult, emit: Emit<BetCouponState>): void {
     const confirmation = this.deps.couponConfirmationBloc
     const description = result.description
-    this.deps.analytics?.purchaseError(result.error, description ?? 'Errore generico', this.state)
+    this.analytics?.purchaseError(result.error, description ?? 'Errore generico', this.state)
     switch (result.error) {
       case 59:
         confirmation.add(new CouponConfirmationAutoExclusionActiveEvent(description))
@@ -626,13 +633,13 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     if (result.status !== PendingBetStatus.placed) {
       emit(this.state.copyWith({ isCouponInPending: false }))
       confirmation.add(new CouponConfirmationRefusedEvent(-1, MaCouponRefused))
-      this.deps.analytics?.purchaseError(-1, MaCouponRefused.value(), this.state)
+      this.analytics?.purchaseError(-1, MaCouponRefused.value(), this.state)
       return
     }
     const state = this.state
     confirmation.add(new CouponConfirmationPlacedEvent(this.placedCoupon(state, result)))
     this.deps.balanceBloc.add(new RefreshBalanceEvent(false))
-    this.deps.analytics?.purchase(result.couponCode, state)
+    this.analytics?.purchase(result.couponCode, state)
     this.couponPlacedAction(emit)
   }
 
