@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
+import { DownTriangle } from '../tooltip/down-triangle'
 import styles from './check-events-panel.module.css'
 import type { CheckEventsButtonParams } from './coupon-overlay-choices'
 
@@ -47,16 +48,7 @@ export function CheckEventsPanel({ message, buttons, bottomInset, sectionCount, 
           ))}
         </div>
       </div>
-      <svg
-        className={styles.triangle}
-        data-testid="check-events-triangle"
-        width={triangleWidth}
-        height={triangleHeight}
-        viewBox={`0 0 ${triangleWidth} ${triangleHeight}`}
-        aria-hidden="true"
-      >
-        <path d={`M0 0 L${triangleWidth / 2} ${triangleHeight} L${triangleWidth} 0 Z`} />
-      </svg>
+      <DownTriangle className={styles.triangle} width={triangleWidth} height={triangleHeight} />
     </div>
   )
 }

@@ -5,6 +5,7 @@ import { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visi
 import { useOptionalState } from '../../main/use-optional-state'
 import styles from './coupon-tooltip.module.css'
 import { CouponTooltipBloc } from './coupon-tooltip-bloc'
+import { DownTriangle } from './down-triangle'
 
 const arrowWidth = 15
 const arrowHeight = 12
@@ -42,16 +43,12 @@ export function CouponTooltipContent({
       >
         <div ref={balloon} className={styles.balloon}>
           <span className={styles.text}>{t.eventAdded}</span>
-          <svg
+          <DownTriangle
             className={styles.arrow}
             style={{ left: badgeOffset - balloonLeft - arrowWidth / 2 }}
             width={arrowWidth}
             height={arrowHeight}
-            viewBox={`0 0 ${arrowWidth} ${arrowHeight}`}
-            aria-hidden="true"
-          >
-            <path d={`M0 0 L${arrowWidth / 2} ${arrowHeight} L${arrowWidth} 0 Z`} />
-          </svg>
+          />
         </div>
       </div>
       <span role="status" className={styles.srOnly}>
