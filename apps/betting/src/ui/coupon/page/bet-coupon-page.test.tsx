@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
+import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
 import { renderCouponPage, tap } from './coupon-page-fixtures'
 
 afterEach(cleanup)
@@ -91,6 +92,17 @@ describe('BetCouponPage: bet button', () => {
     fireEvent.click(screen.getByRole('button', { name: 'SCOMMETTI' }))
     await page.flush()
     expect(page.coupons.inserts).toHaveLength(1)
+  })
+
+  it('a refused bet that leaves the slip as it was does not keep the bet button disabled', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)], { signIn: true })
+    page.coupons.insertAnswer = async () => new InsertBetErrorResult(995)
+    press('SCOMMETTI')
+    await page.flush()
+    expect(screen.getByRole('button', { name: 'SCOMMETTI' }).getAttribute('aria-disabled')).toBe('false')
+    press('SCOMMETTI')
+    await page.flush()
+    expect(page.coupons.inserts).toHaveLength(2)
   })
 
   it('a self-excluded customer sees the self-exclusion notice and no bet is sent', async () => {

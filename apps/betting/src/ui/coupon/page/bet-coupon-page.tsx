@@ -108,6 +108,7 @@ function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageNam
       onClick={() => open(page)}
     >
       <span className={styles.pageTabLabel}>{CouponPageUtils.getCouponLabel(page).toUpperCase()}</span>
+      {count !== undefined && ' '}
       {count !== undefined && <span className={styles.countBadge}>{count}</span>}
     </button>
   )

@@ -21,6 +21,7 @@ import type { Multiple } from '../../../core/coupon/multiple'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { signInAction } from '../../main/session-overlays'
+import { useOptionalState } from '../../main/use-optional-state'
 import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../shell/self-exclusion-notice'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
@@ -31,6 +32,8 @@ import {
   UpdateMultipleStakeEvent,
 } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
+import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
+import { CouponConfirmationLoaderWithInfoState } from '../confirmation/coupon-confirmation-state'
 import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { formatMultipleStake } from '../stake-texts'
@@ -58,7 +61,7 @@ export function FooterContainer({ state }: { readonly state: BetCouponState }) {
   const checks = slipChecks(state, clock.now())
   const info = data.couponConstraintsInfo
   return (
-    <section className={styles.footer} aria-label={t.stake}>
+    <section className={styles.footer}>
       {!checks.isValidNumberEventVirtual && <Notice title={t.virtualEventsLimitTitle} text={t.removeSomeEvents} />}
       {!checks.isValidNumberCombinationVirtual && (
         <Notice title={localizations.maxVirtualCombinationNumberErrorTitle(512)} text={t.deselectSomeCombinations} />
@@ -295,9 +298,17 @@ function InsertBetButton({ inputs }: { readonly inputs: ButtonInputs }) {
   const dialogs = useDialogNavigator()
   const explain = useDisabledMessage()
   const auth = useBlocState(useBloc(AuthenticationBloc))
-  // The slip the last bet was sent from: until the slip moves on, another press is no second bet.
-  const sentFrom = useRef<BetCouponState | undefined>(undefined)
-  const inFlight = sentFrom.current === inputs.state || inputs.state.isCouponInPending
+  const confirmation = scope.tryGet(CouponConfirmationBloc)
+  const outcome = useOptionalState(confirmation)
+  // What stood when the last bet was sent: until the slip or its confirmation moves on, a press is no second bet.
+  const sent = useRef<{ slip: BetCouponState; outcome: unknown } | undefined>(undefined)
+  // Without a confirmation holder only the slip's own queue keeps a second press out.
+  const waiting =
+    confirmation !== undefined &&
+    sent.current !== undefined &&
+    sent.current.slip === inputs.state &&
+    sent.current.outcome === outcome
+  const inFlight = waiting || outcome instanceof CouponConfirmationLoaderWithInfoState || inputs.state.isCouponInPending
   const enabled = isBetButtonEnabled(inputs) && !inFlight
   const label = (enabled && inputs.checks.couponContainsOddWithVariation ? t.acceptAndBet : t.bet).toUpperCase()
   const press = () => {
@@ -312,8 +323,10 @@ function InsertBetButton({ inputs }: { readonly inputs: ButtonInputs }) {
         void showCustomDialog(dialogs, (route) => <AutoExclusionActiveDialog onClose={() => route.close()} />)
       return
     }
-    if (sentFrom.current === slip.state || slip.state.isCouponInPending) return
-    sentFrom.current = slip.state
+    const last = sent.current
+    if (confirmation && last && last.slip === slip.state && last.outcome === confirmation.state) return
+    if (slip.state.isCouponInPending) return
+    sent.current = { slip: slip.state, outcome: confirmation?.state }
     slip.add(new InsertBetEvent(new Date(clock.now()), false))
   }
   const explainDisabled = () => {

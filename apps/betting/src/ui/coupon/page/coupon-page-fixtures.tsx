@@ -35,6 +35,7 @@ import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtur
 import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
 import { BetCouponBloc, type SlipCouponRepository } from '../bloc/bet-coupon-bloc'
 import { OddTappedEvent } from '../bloc/bet-coupon-events'
+import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
 import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { BetCouponPage } from './bet-coupon-page'
@@ -112,6 +113,7 @@ export async function renderCouponPage(taps: readonly BettingEvent[], options: P
   const kit = authenticationKit()
   const clock = new FakeClock()
   const coupons = new RecordingCoupons()
+  const confirmation = new CouponConfirmationBloc({ goodMoment: async () => {} })
   const bloc = new BetCouponBloc({
     services: baseServices(kit),
     authenticationBloc: kit.bloc,
@@ -126,7 +128,7 @@ export async function renderCouponPage(taps: readonly BettingEvent[], options: P
         ),
     },
     settingsBloc: new Holder<SettingsState>(new SettingsLoadedState(preferences)),
-    couponConfirmationBloc: { add: () => {} },
+    couponConfirmationBloc: confirmation,
     balanceBloc: { add: () => {} },
     appConfigurationLoaded: NEVER,
     clock,
@@ -147,6 +149,7 @@ export async function renderCouponPage(taps: readonly BettingEvent[], options: P
       for (let i = 0; i < 6; i++) {
         await settled(bloc)
         await settled(kit.bloc)
+        await settled(confirmation)
       }
     })
   }
@@ -164,6 +167,7 @@ export async function renderCouponPage(taps: readonly BettingEvent[], options: P
       <ScopeProvider
         entries={[
           provide(BetCouponBloc, bloc),
+          provide(CouponConfirmationBloc, confirmation),
           provide(CouponDataCubit, data),
           provide(CouponConstraintsCubit, constraintsCubit),
           provide(AuthenticationBloc, kit.bloc),
