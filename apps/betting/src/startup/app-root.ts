@@ -92,6 +92,7 @@ import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import type { BetCouponBloc } from '../ui/coupon/bloc/bet-coupon-bloc'
 import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
+import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { SplashBloc } from '../ui/splash/splash-bloc'
@@ -426,11 +427,14 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
     provide(favoritesRepositoryToken, favoritesRepository),
   ]
+  const couponOverlay = new CouponOverlayUIBloc()
   const appWideEntries: ScopeEntry[] = [
+    provide(CouponOverlayUIBloc, couponOverlay),
     ...couponRootEntries(couponDataCubit, {
       clock,
       couponSystemRepository: createCouponSystemRepository(),
       onSlipCreated: options.onSlipCreated,
+      overlay: () => couponOverlay,
     }),
     provide(Analytics, analytics),
     provide(ContentSquareService, sessionAnalytics),

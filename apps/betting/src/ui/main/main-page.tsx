@@ -27,6 +27,8 @@ import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { mainNavigationSection, SlipAnalyticsReporter } from '../coupon/bloc/slip-analytics-reporter'
 import { CouponConfirmationDialogHost } from '../coupon/confirmation/coupon-confirmation-dialog-host'
 import { couponTooltipEntries, slipConfirmationActions } from '../coupon/coupon-scope'
+import { CouponOverlayDialogs } from '../coupon/overlay/coupon-overlay-dialogs'
+import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
 import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
 import { AppShell, networkCallLogInBuild } from '../shell/app-shell'
@@ -275,6 +277,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       )}
       {slipActions && (
         <CouponConfirmationDialogHost actions={slipActions} clock={services.clock} lifecycle={services.lifecycle} />
+      )}
+      {scope.has(CouponOverlayUIBloc) && (
+        <CouponOverlayDialogs bottomInset={barHeight} sectionCount={sections.length} />
       )}
       {coachMarks && tourDialogs && (
         <CoachMarkTour bloc={coachMarks} navigator={tourDialogs} authentication={authentication} />

@@ -88,6 +88,7 @@ import {
   ResetSystemInfoEvent,
   RestoreLastCouponEvent,
   SelectedCouponPageChangeEvent,
+  UpdateEventsEvent,
   UpdateMultipleStakeEvent,
   UpdateOddsEvent,
   UpdateSelectedBetTypeEvent,
@@ -199,6 +200,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     this.on(UpdateSelectedBetTypeEvent, (_, emit) => this.onUpdateSelectedBetType(emit))
     this.on(BettingSettingsUpdatedEvent, (e, emit) => this.onBettingSettingsUpdated(e.settings, emit))
     this.on(UpdateOddsEvent, (e, emit) => this.onUpdateOdds(e.oddsInfoMap, emit))
+    this.on(UpdateEventsEvent, (e, emit) => this.onUpdateEvents(e.couponEvents, emit))
 
     this.own(
       deps.authenticationBloc.stream.subscribe((s) => {
@@ -428,6 +430,15 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     emit(this.state.copyWithUpdatedOdds(oddsInfoMap))
     const multiple = await this.getMultiple()
     emit(this.state.copyWith({ multiple }))
+    this.add(new ResetSystemInfoEvent())
+  }
+
+  private async onUpdateEvents(couponEvents: readonly CouponEvent[], emit: Emit<BetCouponState>): Promise<void> {
+    this.analytics?.couponEventsToCart(couponEvents, false, this.state)
+    emit(this.state.copyWithUpdatedEvents(couponEvents))
+    const multiple = await this.getMultiple()
+    emit(this.state.copyWith({ multiple }))
+    this.add(new UpdateSelectedBetTypeEvent())
     this.add(new ResetSystemInfoEvent())
   }
 

@@ -1,5 +1,6 @@
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import type { BetType } from '../../../core/coupon/coupon-bet-type'
+import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { OddInfo } from '../../../core/coupon-services/odd-info'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { CouponPageName } from './bet-coupon-state'
@@ -123,6 +124,13 @@ export class UpdateOddsEvent extends BetCouponEvent {
 /** The amount the limit dialog returned, in euro. */
 export class NewConcessionUpdateStake extends BetCouponEvent {
   constructor(readonly amount: number) {
+    super()
+  }
+}
+
+/** The given selections replace the slip's. */
+export class UpdateEventsEvent extends BetCouponEvent {
+  constructor(readonly couponEvents: readonly CouponEvent[]) {
     super()
   }
 }

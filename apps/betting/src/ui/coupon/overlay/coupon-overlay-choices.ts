@@ -1,7 +1,6 @@
 import { CouponEvent } from '../../../core/coupon/coupon-event'
-import type { BettingEvent } from '../../../core/sport/betting-event'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
-import { type BetCouponEvent, OddTappedEvent, ResetCouponEvent } from '../bloc/bet-coupon-events'
+import { type BetCouponEvent, UpdateEventsEvent } from '../bloc/bet-coupon-events'
 import {
   type CouponOverlayUIState,
   ShowBlockingProposalDialogState,
@@ -49,27 +48,7 @@ export function choiceFor(state: CouponOverlayUIState, slip: SlipEventSink): Che
   return undefined
 }
 
-/**
- * "Sostituisci esiti": the slip starts afresh and takes the odd asked for, which passes the slip's rules again
- * on the empty slip. Offered only for one event with one odd, the only replacement these events can express.
- */
+/** "Sostituisci esiti": the requested selections replace the slip's. */
 function replaceButton(slip: SlipEventSink, couponEvents: readonly CouponEvent[]): CheckEventsButtonParams[] {
-  const event = singleOddEvent(couponEvents)
-  if (!event) return []
-  return [
-    {
-      label: t.replaceSelections,
-      action: () => {
-        slip.add(new ResetCouponEvent())
-        slip.add(new OddTappedEvent(event))
-      },
-    },
-  ]
-}
-
-function singleOddEvent(couponEvents: readonly CouponEvent[]): BettingEvent | undefined {
-  const [only, ...more] = couponEvents
-  if (!only || more.length > 0) return undefined
-  const markets = only.event.markets
-  return markets.length === 1 && markets[0]?.odds.length === 1 ? only.event : undefined
+  return [{ label: t.replaceSelections, action: () => slip.add(new UpdateEventsEvent(couponEvents)) }]
 }

@@ -23,7 +23,7 @@ import type { BettingEvent } from '../../../core/sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
 import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
 import { BetCouponBloc, type SlipCouponRepository } from '../bloc/bet-coupon-bloc'
-import { type BetCouponEvent, OddTappedEvent, ResetCouponEvent } from '../bloc/bet-coupon-events'
+import { type BetCouponEvent, OddTappedEvent, UpdateEventsEvent } from '../bloc/bet-coupon-events'
 import { CouponOverlayDialogs } from './coupon-overlay-dialogs'
 import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
 import { ShowBlockingProposalDialogEvent } from './coupon-overlay-ui-events'
@@ -135,9 +135,8 @@ describe('incompatible events panel', () => {
     await t.click('Sostituisci esiti')
     await t.flush()
     expect(screen.queryByRole('dialog')).toBeNull()
-    // The slip's own follow-up events come after these two.
-    expect(t.sent.slice(0, 2).map((e) => e.constructor)).toEqual([ResetCouponEvent, OddTappedEvent])
-    expect((t.sent[1] as OddTappedEvent).event).toBe(second)
+    expect(t.sent[0]).toBeInstanceOf(UpdateEventsEvent)
+    expect((t.sent[0] as UpdateEventsEvent).couponEvents[0]?.event).toBe(second)
     expect(t.selections()).toEqual(['2.0'])
   })
 
@@ -166,20 +165,18 @@ describe('blocking proposal panel', () => {
     await t.click('Sostituisci esiti')
     await t.flush()
     expect(screen.queryByRole('dialog')).toBeNull()
-    // The slip's own follow-up events come after these two.
-    expect(t.sent.slice(0, 2).map((e) => e.constructor)).toEqual([ResetCouponEvent, OddTappedEvent])
+    expect(t.sent[0]).toBeInstanceOf(UpdateEventsEvent)
     expect(t.selections()).toEqual(['3.0'])
   })
 
-  it('offers only "Mantieni esiti" for selections a single odd tap cannot carry, rather than a replace that drops some', async () => {
+  it('replaces the slip by every selection asked for, an event with two odds included', async () => {
     const t = await setUp()
     const twoOdds = new CouponEvent(tap(4, 1.5, 2.5))
     await act(async () =>
       t.overlay.add(new ShowBlockingProposalDialogEvent([twoOdds], CouponContentOrigin.defaultType)),
     )
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Mantieni\nesiti'])
-    await t.click('Mantieni esiti')
-    expect(t.sent).toEqual([])
-    expect(t.selections()).toEqual(['1.0'])
+    await t.click('Sostituisci esiti')
+    await t.flush()
+    expect(t.selections()).toHaveLength(2)
   })
 })
