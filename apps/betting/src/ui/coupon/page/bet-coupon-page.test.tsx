@@ -1,7 +1,10 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
+import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
+import { CheckCouponVariationOddInfo } from '../../../core/coupon-services/odd-info'
+import { UpdateOddsEvent } from '../bloc/bet-coupon-events'
 import { renderCouponPage, tap } from './coupon-page-fixtures'
 
 afterEach(cleanup)
@@ -37,6 +40,38 @@ describe('BetCouponPage: selections', () => {
       true,
     )
     expect(screen.getByRole('tab', { name: 'MULTIPLA' }).getAttribute('aria-selected')).toBe('true')
+  })
+})
+
+describe('BetCouponPage: selection marks', () => {
+  type Info = (id: number, value: number, previous?: number) => CheckCouponVariationOddInfo
+  const changed: Info = (id, v, p) => new CheckCouponVariationOddInfo(id, v, CouponEventOddStatus.withChangedOdds, p)
+  const suspended: Info = (id, v) => new CheckCouponVariationOddInfo(id, v, CouponEventOddStatus.suspended)
+  const expired: Info = (id, v) => new CheckCouponVariationOddInfo(id, v, CouponEventOddStatus.expired)
+
+  it.each([
+    ['a raised odd shows its new value with an upward mark', changed(1, 2.1, 2), '2.10', 'Quota in aumento', false],
+    ['a lowered odd shows a downward mark', changed(1, 1.8, 2), '1.80', 'Quota in calo', false],
+    ['a changed record without previous value shows no mark', changed(1, 2.1), '2.10', undefined, false],
+    ['a suspended odd is struck and no longer playable', suspended(1, 2), '2.00', undefined, true],
+    ['an expired odd is locked and no longer playable', expired(1, 2), undefined, 'Quota bloccata', true],
+  ])('%s', async (_t, info, value, mark, unplayable) => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)])
+    page.bloc.add(new UpdateOddsEvent(new Map([['1.1', info]])))
+    await page.flush()
+    const row = within(screen.getByRole('article', { name: 'Evento 1' }))
+    if (value !== undefined) expect(row.getByText(value)).toBeTruthy()
+    if (mark !== undefined) expect(row.getByRole('img', { name: mark })).toBeTruthy()
+    else expect(row.queryByRole('img', { name: /Quota in/ })).toBeNull()
+    expect(row.queryByText("SELEZIONE NON PIU' GIOCABILE") !== null).toBe(unplayable)
+    if (info.status === CouponEventOddStatus.suspended) expect(row.getByText('2.00').className).toMatch(/struck/)
+  })
+
+  it('an odd of 1.00 is shown locked', async () => {
+    await renderCouponPage([tap(1, 1), tap(2, 1.5)])
+    expect(
+      within(screen.getByRole('article', { name: 'Evento 1' })).getByRole('img', { name: 'Quota bloccata' }),
+    ).toBeTruthy()
   })
 })
 
