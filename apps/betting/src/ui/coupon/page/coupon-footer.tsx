@@ -231,6 +231,12 @@ function CouponFooterErrorInfo({ message }: { readonly message: string | undefin
   if (message === undefined) return null
   return (
     <p className={styles.errorInfo} role="status">
+      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path
+          fill="currentColor"
+          d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
+        />
+      </svg>
       {message}
     </p>
   )
