@@ -43,6 +43,39 @@ describe('BetCouponPage: selections', () => {
   })
 })
 
+describe('BetCouponPage: slip header', () => {
+  it.each([
+    [
+      'two odds of one event make the multiple invalid',
+      [tap(1, 2), tap(1, 3, 2)],
+      'MULTIPLA',
+      'Coupon non giocabile in multipla',
+      'SISTEMA',
+    ],
+    ['a system needs two outcomes', [tap(1, 2)], 'SISTEMA', 'Selezionare almeno 2 esiti', 'SINGOLA'],
+  ])(
+    'refuses a bet type when %s, with a toast, and the highlight stays',
+    async (_t, taps, tab, message, highlighted) => {
+      const page = await renderCouponPage(taps)
+      fireEvent.click(screen.getByRole('tab', { name: tab }))
+      await page.flush()
+      expect(toastText(page.toasts)).toBe(message)
+      expect(screen.getByRole('tab', { selected: true, name: highlighted })).toBeTruthy()
+    },
+  )
+
+  it('remove-all empties the slip and its undo brings every selection back', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)])
+    press('Rimuovi tutte le scommesse')
+    await page.flush()
+    expect(page.bloc.state.couponIsEmpty).toBe(true)
+    expect(screen.getByText('Tutte le scommesse sono state rimosse')).toBeTruthy()
+    press('ANNULLA')
+    await page.flush()
+    expect(page.bloc.state.totalOddNumber).toBe(2)
+  })
+})
+
 describe('BetCouponPage: selection marks', () => {
   type Info = (id: number, value: number, previous?: number) => CheckCouponVariationOddInfo
   const changed: Info = (id, v, p) => new CheckCouponVariationOddInfo(id, v, CouponEventOddStatus.withChangedOdds, p)
