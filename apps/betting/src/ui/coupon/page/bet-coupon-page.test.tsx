@@ -114,14 +114,14 @@ describe('BetCouponPage: footer figures', () => {
     expect(figure('Quota Tot').textContent).toBe('2.99')
     expect(figure('Bonus').textContent).toBe('0,74 €')
     expect(figure('Vincita Pot.').textContent).toBe('15,74 €')
-    expect(screen.getByRole('button', { name: 'Importo' }).textContent).toBe('5,00 €')
+    expect(screen.getByRole('button', { name: /^Importo/ }).textContent).toBe('5,00 €')
   })
 
   it('the keypad types a new stake from nothing and the figures follow it', async () => {
     const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)])
-    press('Importo')
+    press(/^Importo/)
     await page.flush()
-    expect(screen.getByRole('button', { name: 'Importo' }).textContent).toBe('')
+    expect(screen.getByRole('button', { name: /^Importo/ }).textContent).toBe('')
     press('2')
     await page.flush()
     press('0')

@@ -11,7 +11,7 @@ import {
 } from '@zentavo/core-ui'
 import { Destination, getMonetaryAmount } from '@zentavo/shared-utils'
 import { AuthenticatedState, AuthenticationBloc, OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
-import { useRef, useState } from 'react'
+import { useId, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import type { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import type { System } from '../../../core/coupon/combinatorics/system'
@@ -151,6 +151,8 @@ function CouponMultipleFooter(props: {
   const constraintsCubit = useBloc(CouponConstraintsCubit)
   useBlocState(constraintsCubit)
   const [keyboardVisible, setKeyboardVisible] = useState(false)
+  const labelId = useId()
+  const fieldId = useId()
   const info: CouponConstraintsInfo = data.couponConstraintsInfo
   const constraints = state.getCouponConstraints(info)
   const base = multiple.info?.baseUnitaryWinnings ?? 0
@@ -166,12 +168,16 @@ function CouponMultipleFooter(props: {
     <div>
       <dl className={styles.topInfo} style={overMax ? { paddingBlock: 6 } : undefined}>
         <div className={styles.stakeItem}>
-          <dt className={styles.itemLabel}>{t.stake}</dt>
+          <dt className={styles.itemLabel} id={labelId}>
+            {t.stake}
+          </dt>
           <dd className={styles.stakeValue}>
             <button
+              id={fieldId}
               type="button"
+              // Named by its label and the amount it shows.
+              aria-labelledby={`${labelId} ${fieldId}`}
               className={`${styles.stakeField} ${keyboardVisible && editable ? styles.stakeEditing : ''} ${overMax ? styles.stakeOver : ''}`}
-              aria-label={t.stake}
               aria-expanded={keyboardVisible}
               disabled={!editable}
               onClick={openKeypad}
@@ -212,18 +218,18 @@ function CouponMultipleFooter(props: {
 /** The six figures of a system. */
 function CouponSystemFooter({ system }: { readonly system: System }) {
   return (
-    <dl className={styles.systemInfo}>
-      <div className={styles.systemColumn}>
+    <div className={styles.systemInfo}>
+      <dl className={styles.systemColumn}>
         <Item label={t.combinations} value={String(system.totalCombinationNumber)} />
         <Item label={t.bonusMin} value={truncatedMoney(system.minBonus)} tone={styles.bonus} />
         <Item label={t.winMin} value={truncatedMoney(system.winMin)} tone={styles.winnings} />
-      </div>
-      <div className={styles.systemColumn}>
+      </dl>
+      <dl className={styles.systemColumn}>
         <Item label={t.systemStake} value={truncatedMoney(system.totalStake)} />
         <Item label={t.bonusMax} value={truncatedMoney(system.maxBonus)} tone={styles.bonus} />
         <Item label={t.winMax} value={truncatedMoney(system.winMax)} tone={styles.winnings} />
-      </div>
-    </dl>
+      </dl>
+    </div>
   )
 }
 
