@@ -17,7 +17,7 @@ import {
 } from '@zentavo/core-ui'
 import type { AppLifecycle, BackButton, Clock, NativeToast } from '@zentavo/platform'
 import { AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-lib'
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { ContentSquareService } from '../../core/analytics/content-square-service'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
@@ -97,13 +97,21 @@ export function MainPage({ settings, services }: { settings: MainPageSettings; s
         })),
     ...favoriteEntries(parent),
     ...coachMarkEntries(parent),
-    ...couponTooltipEntries(parent, services.clock),
   ])
   return (
     <ScopeProvider entries={entries}>
-      <MainContent settings={settings} services={services} />
+      <CouponTooltipScope clock={services.clock}>
+        <MainContent settings={settings} services={services} />
+      </CouponTooltipScope>
     </ScopeProvider>
   )
+}
+
+/** The coupon badge's holder follows the main navigation, so it is made under the scope that holds it. */
+function CouponTooltipScope({ clock, children }: { readonly clock: Clock; readonly children: ReactNode }) {
+  const scope = useScope()
+  const [entries] = useState(() => couponTooltipEntries(scope, clock))
+  return <ScopeProvider entries={entries}>{children}</ScopeProvider>
 }
 
 /** The bar offers home or games, never both: five items either way. Home replaces games in store review too. */

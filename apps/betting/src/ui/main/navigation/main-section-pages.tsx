@@ -1,6 +1,8 @@
-import type { NavigationBloc, ScopeType, SectionPage } from '@zentavo/core-ui'
+import { type NavigationBloc, type ScopeType, type SectionPage, useScope } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
+import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { mainTexts } from '../../../l10n/main'
+import { BetCouponPage } from '../../coupon/page/bet-coupon-page'
 import { EmptySectionPage } from '../empty-section-page'
 import {
   MainSectionPage,
@@ -92,6 +94,12 @@ function mainSectionPage(spec: MainPageSpec): MainSectionPage {
 
 const empty = (title: string) => () => <EmptySectionPage title={title} />
 
+/** The coupon section with the betting settings in force. */
+function CouponSectionChild() {
+  const settings = useScope().tryGet(BettingSettingsStream)?.currentBettingSettings
+  return <BetCouponPage appSettings={settings} />
+}
+
 /** The ten main pages; constant objects compared by kind. */
 export const mainPages = {
   showcase: mainSectionPage({
@@ -146,7 +154,7 @@ export const mainPages = {
     analyticsSection: 'schedina',
     replaces: true,
     hasQuickBet: false,
-    child: empty(mainTexts.coupon),
+    child: () => <CouponSectionChild />,
   }),
   promo: mainSectionPage({
     kindName: '_PromoSectionPage',
