@@ -20,6 +20,7 @@ import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import type { Multiple } from '../../../core/coupon/multiple'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
+import { shellTexts } from '../../../l10n/shell'
 import { signInAction } from '../../main/session-overlays'
 import { useOptionalState } from '../../main/use-optional-state'
 import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../shell/self-exclusion-notice'
@@ -332,7 +333,9 @@ function InsertBetButton({ inputs }: { readonly inputs: ButtonInputs }) {
     if (auth.user.selfExclusionActive) {
       logSelfExclusionNotice(scope.tryGet(Analytics))
       if (dialogs)
-        void showCustomDialog(dialogs, (route) => <AutoExclusionActiveDialog onClose={() => route.close()} />)
+        void showCustomDialog(dialogs, (route) => <AutoExclusionActiveDialog onClose={() => route.close()} />, {
+          label: shellTexts.selfExclusionAttention,
+        })
       return
     }
     const last = sent.current
