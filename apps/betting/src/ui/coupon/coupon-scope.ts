@@ -20,6 +20,7 @@ import {
   SelectedCouponPageChangeEvent,
 } from './bloc/bet-coupon-events'
 import { CouponPageName } from './bloc/bet-coupon-state'
+import { CombinationCubit } from './bloc/combination-cubit'
 import type { CouponConfirmationActions } from './confirmation/coupon-confirmation-actions'
 import { CouponConfirmationBloc, type PlacedBetRatingCounter } from './confirmation/coupon-confirmation-bloc'
 import { CouponConstraintsCubit } from './constraints/coupon-constraints-cubit'
@@ -53,6 +54,11 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
     confirmation ??= new CouponConfirmationBloc(parent.tryGet(AppRatingFlow) ?? noRating)
     return confirmation
   }
+  let combination: CombinationCubit | undefined
+  const combinationCubit = () => {
+    combination ??= new CombinationCubit()
+    return combination
+  }
   let slip: BetCouponBloc | undefined
   const betCouponBloc = () => {
     slip ??= new BetCouponBloc({
@@ -69,6 +75,7 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
         .stream.pipe(filter((s) => s instanceof AppConfigurationLoadedState)),
       clock: services.clock,
       couponData: data,
+      combinationChoice: combinationCubit(),
       overlay: services.overlay?.(parent),
     })
     services.onSlipCreated?.(slip)
@@ -76,6 +83,7 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
   }
   return [
     provideNew(CouponConfirmationBloc, confirmationBloc, { lazy: true }),
+    provideNew(CombinationCubit, combinationCubit, { lazy: true }),
     provideNew(BetCouponBloc, betCouponBloc, { lazy: true }),
     // The bottom bar reads the slip under its own token; the same holder, closed once.
     { token: couponSummaryToken, create: betCouponBloc, lazy: true },

@@ -7,7 +7,9 @@ import { NEVER, Subject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { AllBonusRules, MultipleBonusRules, SystemBonusRules } from '../../../core/configuration/bonus-rules'
+import { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
+import { constraints } from '../../../core/coupon/coupon-fixtures'
 import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import {
   InsertBetErrorResult,
@@ -34,15 +36,21 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from '../confirmation/coupon-confirmation-events'
+import { CouponDataState } from '../constraints/coupon-data-cubit'
 import { BetCouponBloc, PENDING_BET_POLL_DELAY_MS, type SlipCouponRepository } from './bet-coupon-bloc'
 import {
+  ComputeSystemInfoEvent,
   ConfirmCouponEvent,
   InsertBetEvent,
   OddTappedEvent,
+  RecalculateAllSelectedCombStakeEvent,
   RemoveOddEvent,
   RestoreLastCouponEvent,
+  UpdateCombStakeEvent,
   UpdateMultipleStakeEvent,
+  UpdateOddsEvent,
 } from './bet-coupon-events'
+import { CombinationCubit } from './combination-cubit'
 
 class Holder<S> extends Cubit<S> {
   set(state: S): void {
@@ -123,6 +131,7 @@ function setUp() {
   const balanceRefreshes: unknown[] = []
   const dialogs: ShowDialogEvent[] = []
   const bettingSettings = new Subject<BettingSettings>()
+  const combination = new CombinationCubit()
   kit.deps.overlayDialogBloc.add = (e) => {
     if (e instanceof ShowDialogEvent) dialogs.push(e)
   }
@@ -144,6 +153,15 @@ function setUp() {
     balanceBloc: { add: (e) => balanceRefreshes.push(e) },
     appConfigurationLoaded: NEVER,
     clock,
+    couponData: new Holder(
+      new CouponDataState(
+        new CouponConstraintsInfo(
+          constraints({ systemStakeUnit: 0.1, minSystemPlayableStake: 2, maxSystemTotalWinnableAmount: 100_000 }),
+        ),
+        true,
+      ),
+    ),
+    combinationChoice: combination,
   })
   const flush = async () => {
     for (let i = 0; i < 6; i++) await settled(bloc)
@@ -163,6 +181,7 @@ function setUp() {
     balanceRefreshes,
     dialogs,
     bettingSettings,
+    combination,
     flush,
     place,
     names,
@@ -353,5 +372,61 @@ describe('BetCouponBloc: placing a bet', () => {
     t.bloc.add(new UpdateMultipleStakeEvent('8'))
     await t.flush()
     expect(t.bloc.state.multiple.stake).toBe('5.00')
+  })
+})
+
+describe('BetCouponBloc: systems', () => {
+  const rowStakes = (t: { bloc: BetCouponBloc }) =>
+    t.bloc.state.system.combsInfo.map((row) => [row.dimension, row.groupInfo.combinationCount, row.stake])
+
+  it('splits a total in whole units, one extra unit per row at most and the rest on the single', async () => {
+    const t = await withSlip(2, 3, 4)
+    t.bloc.add(new ComputeSystemInfoEvent())
+    await t.flush()
+    t.bloc.add(new RecalculateAllSelectedCombStakeEvent('10'))
+    await t.flush()
+    expect(rowStakes(t)).toEqual([
+      [3, 1, '1.60'],
+      [2, 3, '1.40'],
+      [1, 3, '1.40'],
+    ])
+    expect(t.bloc.state.system.totalStake).toBe(10)
+    expect(t.combination.state.totalStake).toBe('10.00')
+  })
+
+  it('raises a total below the minimum system stake to it', async () => {
+    const t = await withSlip(2, 3, 4)
+    t.bloc.add(new ComputeSystemInfoEvent())
+    await t.flush()
+    t.bloc.add(new RecalculateAllSelectedCombStakeEvent('0.5'))
+    await t.flush()
+    expect(t.bloc.state.system.totalStake).toBeGreaterThanOrEqual(2)
+  })
+
+  it('keeps a row stake across the recomputation that follows a change of the selections', async () => {
+    const t = await withSlip(2, 3, 4)
+    t.bloc.add(new ComputeSystemInfoEvent())
+    await t.flush()
+    t.bloc.add(new UpdateCombStakeEvent('1.00', 2))
+    await t.flush()
+    t.bloc.add(new OddTappedEvent(tap(4, 5)))
+    await t.flush()
+    expect(t.bloc.state.system.needsComputation).toBe(true)
+    t.bloc.add(new ComputeSystemInfoEvent())
+    await t.flush()
+    const doubles = t.bloc.state.system.combsInfo.find((row) => row.dimension === 2)
+    expect([doubles?.groupInfo.combinationCount, doubles?.stake]).toEqual([6, '1.00'])
+    t.bloc.add(new UpdateCombStakeEvent(undefined, 2))
+    await t.flush()
+    expect(t.bloc.state.system.combsInfo.find((row) => row.dimension === 2)?.stake).toBeUndefined()
+  })
+
+  it('is not computed while an odd of the slip is expired, even when forced', async () => {
+    const t = await withSlip(2, 3)
+    t.bloc.add(new UpdateOddsEvent(new Map([['1.1', new InsertBetOddInfo(1, 2, CouponEventOddStatus.expired)]])))
+    await t.flush()
+    t.bloc.add(new ComputeSystemInfoEvent(true))
+    await t.flush()
+    expect(t.bloc.state.system.needsComputation).toBe(true)
   })
 })

@@ -7,7 +7,14 @@ import {
   showToastMessageFromAlias,
 } from '@zentavo/core-ui'
 import type { Clock, TimerHandle } from '@zentavo/platform'
-import { compareAmounts, MASessionExpired, SessionExpiredException } from '@zentavo/shared-utils'
+import {
+  compareAmounts,
+  fromCents,
+  MASessionExpired,
+  roundToSixDecimals,
+  SessionExpiredException,
+  toCents,
+} from '@zentavo/shared-utils'
 import {
   AuthBaseBloc,
   type AuthenticationBloc,
@@ -18,7 +25,8 @@ import {
 } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
-import type { AllBonusRules } from '../../../core/configuration/bonus-rules'
+import type { AllBonusRules, AllVirtualBonusRules } from '../../../core/configuration/bonus-rules'
+import type { CombinationInfo } from '../../../core/coupon/combinatorics/combination-info'
 import { System } from '../../../core/coupon/combinatorics/system'
 import { BetType, CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
@@ -66,11 +74,13 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from '../confirmation/coupon-confirmation-events'
-import type { CouponDataState } from '../constraints/coupon-data-cubit'
-import { formatWithDecimal, plainDecimalText, twoDecimalText } from '../stake-texts'
+import { CouponDataState } from '../constraints/coupon-data-cubit'
+import { formatWithDecimal, getStakeInDouble, plainDecimalText, twoDecimalText } from '../stake-texts'
 import {
+  ApplyToAllSelected,
   type BetCouponEvent,
   BettingSettingsUpdatedEvent,
+  ComputeSystemInfoEvent,
   ConfirmCouponEvent,
   GetActiveCombinabilityModeEvent,
   InsertBetEvent,
@@ -79,6 +89,7 @@ import {
   OnFixedToggleEvent,
   OnTabChangeEvent,
   PendingBetEvent,
+  RecalculateAllSelectedCombStakeEvent,
   RemoveByAamsIdEvent,
   RemoveCouponEvent,
   RemoveOddEvent,
@@ -88,6 +99,7 @@ import {
   ResetSystemInfoEvent,
   RestoreLastCouponEvent,
   SelectedCouponPageChangeEvent,
+  UpdateCombStakeEvent,
   UpdateEventsEvent,
   UpdateMultipleStakeEvent,
   UpdateOddsEvent,
@@ -111,12 +123,14 @@ export type SlipCouponRepository = Pick<
 export interface SlipConfiguration {
   readonly bettingSettings: Observable<BettingSettings>
   bonusRules(): Promise<AllBonusRules>
+  virtualBonusRules?(): Promise<AllVirtualBonusRules>
 }
 
 /** The combination choice of a system slip, reset with the slip. */
 export interface CombinationChoice {
   reset(): void
   restoreLastState(): void
+  updateTotalStake(text: string): void
 }
 
 export interface BetCouponBlocDeps {
@@ -201,6 +215,10 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     this.on(BettingSettingsUpdatedEvent, (e, emit) => this.onBettingSettingsUpdated(e.settings, emit))
     this.on(UpdateOddsEvent, (e, emit) => this.onUpdateOdds(e.oddsInfoMap, emit))
     this.on(UpdateEventsEvent, (e, emit) => this.onUpdateEvents(e.couponEvents, emit))
+    this.on(ComputeSystemInfoEvent, (e, emit) => this.onComputeSystemInfo(e.force, emit))
+    this.on(UpdateCombStakeEvent, (e, emit) => this.onUpdateCombStake(e.stake, e.dimension, emit))
+    this.on(ApplyToAllSelected, (e, emit) => this.onApplyToAllSelected(e.stake, emit))
+    this.on(RecalculateAllSelectedCombStakeEvent, (e, emit) => this.onRecalculate(e.totalStake, emit))
 
     this.own(
       deps.authenticationBloc.stream.subscribe((s) => {
@@ -441,6 +459,117 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     this.add(new UpdateSelectedBetTypeEvent())
     this.add(new ResetSystemInfoEvent())
   }
+
+  // The system.
+
+  private async onComputeSystemInfo(force: boolean, emit: Emit<BetCouponState>): Promise<void> {
+    const state = this.state
+    if (!force && !state.system.needsComputation) return
+    if (state.couponContainsExpiredOrSuspendedOdds) return
+    const events = state.couponEvents
+    const first = events[0]
+    if (!first) return
+    const stakes = definedStakes(this.combStakesMap)
+    const info = this.constraintsInfo
+    let system: System
+    if (isVirtualEvent(first.event)) {
+      const rules = await this.deps.configuration.virtualBonusRules?.()
+      const providerRules = rules?.systemRulesByProvider.get(first.event.eventInfo.provider.id)
+      system = await this.deps.couponSystemRepository.virtualSystem(
+        events,
+        info.constraintsFor(true),
+        providerRules,
+        stakes,
+      )
+    } else {
+      const rules = await this.deps.configuration.bonusRules()
+      system = await this.deps.couponSystemRepository.system(events, rules.systemBonusRules, info.sportConstraints, {
+        combStakesMap: stakes,
+      })
+    }
+    emit(this.state.copyWith({ system }))
+  }
+
+  private get constraintsInfo() {
+    return this.deps.couponData?.state.couponConstraintsInfo ?? new CouponDataState().couponConstraintsInfo
+  }
+
+  private onUpdateCombStake(stake: string | undefined, dimension: number, emit: Emit<BetCouponState>): void {
+    this.combStakesMap.set(dimension, stake)
+    const system = this.state.system
+    const rows = system.combsInfo.map((row) =>
+      row.dimension !== dimension ? row : stake === undefined ? row.reset() : row.copyWith({ stake }),
+    )
+    emit(this.state.copyWith({ system: system.copyWith({ combsInfo: rows }) }))
+  }
+
+  private onApplyToAllSelected(stake: string, emit: Emit<BetCouponState>): void {
+    const system = this.state.system
+    const all = system.areAllCombUnselected
+    const rows = system.combsInfo.map((row) => (all || row.stake !== undefined ? row.copyWith({ stake }) : row))
+    emit(this.state.copyWith({ system: system.copyWith({ combsInfo: rows }) }))
+  }
+
+  /** Splits a total among the selected rows in whole stake units, in integer cents so no row drifts. */
+  private onRecalculate(totalText: string, emit: Emit<BetCouponState>): void {
+    const state = this.state
+    const info = this.constraintsInfo
+    const virtual = state.couponContainsVirtual
+    const constraints = info.constraintsFor(virtual)
+    const unit = info.amountUnit(BetType.system, virtual)
+    const system = state.system
+    const all = system.areAllCombUnselected
+    const chosen = (row: CombinationInfo) => all || row.stake !== undefined
+    const rows = [...system.combsInfo]
+    const n = rows.filter(chosen).reduce((sum, row) => sum + row.groupInfo.combinationCount, 0)
+    const unitCents = toCents(unit)
+    if (n === 0 || unitCents <= 0) return
+    const cap = system.maxPlayableAmountForSelectedCombination(constraints)
+    const target = Math.min(cap, Math.max(getStakeInDouble(totalText), state.minPlayableTotalStake(info)))
+    const targetCents = toCents(target)
+    const baseCents = Math.floor(targetCents / n / unitCents + 1e-10) * unitCents
+    const setRow = (i: number, cents: number) => {
+      const row = rows[i]
+      if (!row) return
+      const text = formatWithDecimal(fromCents(cents).toFixed(2))
+      rows[i] = row.copyWith({ stake: text })
+      this.combStakesMap.set(row.dimension, text)
+    }
+    rows.forEach((row, i) => {
+      if (chosen(row)) setRow(i, baseCents)
+    })
+    const totalCents = () =>
+      rows.reduce((sum, row) => sum + toCents(getStakeInDouble(row.stake)) * row.groupInfo.combinationCount, 0)
+    if (targetCents > totalCents()) {
+      const byWinnings = rows
+        .map((row, i) => ({ row, i }))
+        .sort((a, b) => b.row.groupInfo.getMaxWinnings(1) - a.row.groupInfo.getMaxWinnings(1))
+      for (const { row, i } of byWinnings) {
+        if (!chosen(row)) continue
+        if (targetCents >= totalCents() + unitCents * row.groupInfo.combinationCount) setRow(i, baseCents + unitCents)
+      }
+    }
+    if (targetCents > totalCents()) {
+      const i = rows.findIndex((row) => row.groupInfo.combinationCount === 1)
+      const single = rows[i]
+      if (single?.stake !== undefined) setRow(i, toCents(getStakeInDouble(single.stake)) + targetCents - totalCents())
+    }
+    const next = system.copyWith({ combsInfo: rows })
+    const min = state.minPlayableStake(info)
+    const minCents = toCents(min)
+    // One resend at most: the raised total is a whole number of units per combination, so it splits evenly.
+    if (totalCents() < minCents && toCents(cap) >= minCents && !this.raisingToMinimum) {
+      const raised = Math.ceil(minCents / (unitCents * n)) * unitCents * n
+      this.raisingToMinimum = true
+      this.add(new RecalculateAllSelectedCombStakeEvent(String(roundToSixDecimals(fromCents(raised)))))
+      return
+    }
+    this.raisingToMinimum = false
+    this.deps.combinationChoice?.updateTotalStake(formatWithDecimal(fromCents(totalCents()).toFixed(2)))
+    emit(this.state.copyWith({ system: next }))
+  }
+
+  private raisingToMinimum = false
 
   // The multiple.
 
@@ -800,6 +929,13 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
       virtualClosingMarketInterval: s.virtualClosingMarketInterval,
     })
   }
+}
+
+/** The typed row stakes; an unselected row (no stake) is left out. */
+function definedStakes(map: ReadonlyMap<number, string | undefined>): Map<number, string> {
+  const out = new Map<number, string>()
+  for (const [dimension, stake] of map) if (stake !== undefined) out.set(dimension, stake)
+  return out
 }
 
 function stakeOf(multiple: Multiple, stake: string): Multiple {

@@ -134,3 +134,33 @@ export class UpdateEventsEvent extends BetCouponEvent {
     super()
   }
 }
+
+export class ComputeSystemInfoEvent extends BetCouponEvent {
+  constructor(readonly force = false) {
+    super()
+  }
+}
+
+/** One system row's stake (none unselects the row). */
+export class UpdateCombStakeEvent extends BetCouponEvent {
+  constructor(
+    readonly stake: string | undefined,
+    readonly dimension: number,
+  ) {
+    super()
+  }
+}
+
+/** Splits a total stake among the selected rows. */
+export class RecalculateAllSelectedCombStakeEvent extends BetCouponEvent {
+  constructor(readonly totalStake: string) {
+    super()
+  }
+}
+
+/** Gives every selected row the same stake. */
+export class ApplyToAllSelected extends BetCouponEvent {
+  constructor(readonly stake: string) {
+    super()
+  }
+}

@@ -312,6 +312,14 @@ export class BetCouponState {
     return `${t.oddsLabelPrefix}: ${String(value).slice(0, 7)}..`
   }
 
+  /** Some odd of the slip was found expired or suspended by the odds watch. */
+  get couponContainsExpiredOrSuspendedOdds(): boolean {
+    for (const info of this.oddsInfoMap.values()) {
+      if (info.status === CouponEventOddStatus.expired || info.status === CouponEventOddStatus.suspended) return true
+    }
+    return false
+  }
+
   get couponIsEmpty(): boolean {
     return this.oddsMap.size === 0
   }
