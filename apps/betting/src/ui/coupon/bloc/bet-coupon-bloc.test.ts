@@ -17,7 +17,13 @@ import {
   InsertBetSuccessResult,
   InsertBetUserConcessionResult,
 } from '../../../core/coupon-services/insert-bet'
-import { ActiveCombinabilityMode, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
+import {
+  ActiveCombinabilityMode,
+  CheckCouponVariationOddInfo,
+  InsertBetOddInfo,
+  type OddInfo,
+} from '../../../core/coupon-services/odd-info'
+import { CheckCouponVariationResult } from '../../../core/coupon-services/odds-checks'
 import {
   ConfirmCouponSuccessResult,
   PendingBetResult,
@@ -115,6 +121,12 @@ class FakeCoupons implements SlipCouponRepository {
   async confirmationCoupon(_code: string, accept: boolean) {
     this.confirms.push(accept)
     return new ConfirmCouponSuccessResult()
+  }
+  checkAnswer: ReadonlyMap<string, OddInfo> = new Map()
+  checks = 0
+  async checkCouponVariation() {
+    this.checks++
+    return new CheckCouponVariationResult(this.checkAnswer)
   }
 }
 
@@ -428,5 +440,45 @@ describe('BetCouponBloc: systems', () => {
     t.bloc.add(new ComputeSystemInfoEvent(true))
     await t.flush()
     expect(t.bloc.state.system.needsComputation).toBe(true)
+  })
+})
+
+describe('BetCouponBloc: odds watch', () => {
+  const changed = (value: number, previous: number) =>
+    new CheckCouponVariationOddInfo(7, value, CouponEventOddStatus.withChangedOdds, previous)
+
+  it('takes the changed odds, recomputes the multiple at the same stake and keeps the record across quiet checks', async () => {
+    const t = await withSlip(2, 3)
+    t.coupons.checkAnswer = new Map([['1.1', changed(2.5, 2)]])
+    expect(t.bloc.onTick()).toBe(true)
+    await t.flush()
+    expect(t.bloc.state.oddsMap.get('1.1')?.value).toBe(2.5)
+    expect(t.bloc.state.odds).toBe(7.5)
+    expect(t.bloc.state.multiple.stake).toBe('5.00')
+    t.coupons.checkAnswer = new Map([['2.1', new CheckCouponVariationOddInfo(8, 3, CouponEventOddStatus.regular, 3)]])
+    t.bloc.onTick()
+    await t.flush()
+    expect([...t.bloc.state.oddsInfoMap.keys()].sort()).toEqual(['1.1', '2.1'])
+  })
+
+  it('drops an answer naming an odd the slip no longer holds', async () => {
+    const t = await withSlip(2, 3)
+    t.coupons.checkAnswer = new Map([
+      ['1.1', changed(2.5, 2)],
+      ['9.9', changed(4, 3)],
+    ])
+    t.bloc.onTick()
+    await t.flush()
+    expect(t.bloc.state.oddsInfoMap.size).toBe(0)
+    expect(t.bloc.state.oddsMap.get('1.1')?.value).toBe(2)
+  })
+
+  it('does not ask for an empty slip, nor for an open system list, and stops once closed', async () => {
+    const t = setUp()
+    expect(t.bloc.onTick()).toBe(true)
+    await t.flush()
+    expect(t.coupons.checks).toBe(0)
+    await t.bloc.close()
+    expect(t.bloc.onTick()).toBe(false)
   })
 })

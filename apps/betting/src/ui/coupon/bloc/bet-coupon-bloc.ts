@@ -42,7 +42,7 @@ import {
   InsertBetSuccessResult,
   InsertBetUserConcessionResult,
 } from '../../../core/coupon-services/insert-bet'
-import { ActiveCombinabilityMode, type OddInfo } from '../../../core/coupon-services/odd-info'
+import { ActiveCombinabilityMode, InsertBetOddInfo, type OddInfo } from '../../../core/coupon-services/odd-info'
 import {
   ConfirmCouponErrorResult,
   type PendingBetResult,
@@ -80,6 +80,7 @@ import {
   ApplyToAllSelected,
   type BetCouponEvent,
   BettingSettingsUpdatedEvent,
+  CheckCouponVariation,
   ComputeSystemInfoEvent,
   ConfirmCouponEvent,
   GetActiveCombinabilityModeEvent,
@@ -117,6 +118,7 @@ export type SlipCouponRepository = Pick<
   | 'insertSystemBet'
   | 'pendingBet'
   | 'confirmationCoupon'
+  | 'checkCouponVariation'
 >
 
 /** What the slip reads of the betting configuration. */
@@ -128,6 +130,7 @@ export interface SlipConfiguration {
 
 /** The combination choice of a system slip, reset with the slip. */
 export interface CombinationChoice {
+  readonly isExpanded: boolean
   reset(): void
   restoreLastState(): void
   updateTotalStake(text: string): void
@@ -215,6 +218,8 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     this.on(BettingSettingsUpdatedEvent, (e, emit) => this.onBettingSettingsUpdated(e.settings, emit))
     this.on(UpdateOddsEvent, (e, emit) => this.onUpdateOdds(e.oddsInfoMap, emit))
     this.on(UpdateEventsEvent, (e, emit) => this.onUpdateEvents(e.couponEvents, emit))
+    // A check that arrives while one runs is dropped: the next tick asks again.
+    this.on(CheckCouponVariation, (_, emit) => this.onCheckCouponVariation(emit), droppable())
     this.on(ComputeSystemInfoEvent, (e, emit) => this.onComputeSystemInfo(e.force, emit))
     this.on(UpdateCombStakeEvent, (e, emit) => this.onUpdateCombStake(e.stake, e.dimension, emit))
     this.on(ApplyToAllSelected, (e, emit) => this.onApplyToAllSelected(e.stake, emit))
@@ -449,6 +454,65 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     const multiple = await this.getMultiple()
     emit(this.state.copyWith({ multiple }))
     this.add(new ResetSystemInfoEvent())
+    this.add(new ComputeSystemInfoEvent(false))
+  }
+
+  // The odds watch.
+
+  /** One tick of the slip page's or quick bet's ticker; false stops it. */
+  onTick(): boolean {
+    if (this.isClosed) return false
+    const state = this.state
+    if (state.isCouponInPending) {
+      this.add(new CheckCouponVariation())
+      return true
+    }
+    if (state.couponIsEmpty) return true
+    if (this.deps.combinationChoice?.isExpanded && state.selectedBetType === BetType.system) return true
+    this.add(new CheckCouponVariation())
+    return true
+  }
+
+  private async onCheckCouponVariation(emit: Emit<BetCouponState>): Promise<void> {
+    const events = this.state.sportCouponEvents
+    if (events.length === 0) return
+    let answer: ReadonlyMap<string, OddInfo>
+    try {
+      answer = (await this.deps.couponRepository.checkCouponVariation(events, this.state.oddsMap)).oddsInfoMap
+    } catch (e) {
+      void this.addExceptionToBugReportList(e)
+      return
+    }
+    if (answer.size === 0) return
+    const current = this.state
+    const records = new Map<string, OddInfo>()
+    for (const [id, info] of current.oddsInfoMap) {
+      if (info.status === CouponEventOddStatus.withChangedOdds) records.set(id, info)
+    }
+    for (const [id, info] of answer) {
+      // The slip changed while the answer was on its way: the answer no longer fits it.
+      if (!current.oddsMap.has(id)) return
+      const held = records.get(id)
+      records.set(
+        id,
+        held instanceof InsertBetOddInfo
+          ? new InsertBetOddInfo(info.oddId, info.oddValue, info.status, info.previousValue)
+          : info,
+      )
+    }
+    const updated = current.copyWithUpdatedOdds(records)
+    let multiple: Multiple
+    try {
+      const computed = await this.getMultiple(undefined, updated)
+      multiple = new Multiple(computed.status, this.state.multiple.stake, computed.info)
+    } catch {
+      multiple = new Multiple(MultipleStatus.notValid, this.state.multiple.stake)
+    }
+    emit(updated.copyWith({ multiple }))
+    const blocked = [...records.values()].some(
+      (r) => r.status === CouponEventOddStatus.suspended || r.status === CouponEventOddStatus.expired,
+    )
+    this.add(blocked ? new ResetSystemInfoEvent() : new ComputeSystemInfoEvent(true))
   }
 
   private async onUpdateEvents(couponEvents: readonly CouponEvent[], emit: Emit<BetCouponState>): Promise<void> {
@@ -579,8 +643,8 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     return s instanceof SettingsLoadedState ? s.stake : DEFAULT_STAKE
   }
 
-  private async getMultiple(stake?: string): Promise<Multiple> {
-    const state = this.state
+  private async getMultiple(stake?: string, from?: BetCouponState): Promise<Multiple> {
+    const state = from ?? this.state
     const type = state.couponProposal.proposalType
     if (type === ProposalType.superCombo || type === ProposalType.maxiOdds) {
       return this.getProposalMultiple(
@@ -593,7 +657,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     }
     const rules = await this.deps.configuration.bonusRules()
     const computed = await this.deps.couponSystemRepository.multiple(
-      this.state.couponEventsCombinable(events),
+      state.couponEventsCombinable(events),
       rules.multipleBonusRules,
     )
     const text = stake ?? state.multiple.stake ?? plainDecimalText(this.defaultStake)

@@ -164,3 +164,6 @@ export class ApplyToAllSelected extends BetCouponEvent {
     super()
   }
 }
+
+/** Asks the betting service whether the slip's sport odds changed. */
+export class CheckCouponVariation extends BetCouponEvent {}

@@ -29,6 +29,7 @@ import { constraints, dateLimit, multipleRules } from '../../../core/coupon/coup
 import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import { type InsertBetResult, InsertBetSuccessResult } from '../../../core/coupon-services/insert-bet'
 import { ActiveCombinabilityMode } from '../../../core/coupon-services/odd-info'
+import { CheckCouponVariationResult } from '../../../core/coupon-services/odds-checks'
 import { ConfirmCouponSuccessResult, type PendingBetResult } from '../../../core/coupon-services/pending-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
@@ -79,6 +80,9 @@ export class RecordingCoupons implements SlipCouponRepository {
   }
   async confirmationCoupon() {
     return new ConfirmCouponSuccessResult()
+  }
+  async checkCouponVariation() {
+    return new CheckCouponVariationResult(new Map())
   }
 }
 
