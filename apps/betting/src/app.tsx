@@ -49,7 +49,7 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
       connectLifecycle(lifecycle, root.splashBloc, {
         onResumedAfterStart: () => {
           root.authenticationBloc.add(new AppResumedEvent())
-          void root.bettingConfigurationRepository.getCouponConstraints().catch(() => {})
+          void root.couponDataCubit.loadConstraints()
         },
         onPausedAfterStart: () => root.authenticationBloc.add(new AppPausedEvent()),
       }),

@@ -118,6 +118,8 @@ export interface AppRoot {
   readonly networkModule: NetworkModule
   readonly configurationRepository: ConfigurationRepository
   readonly bettingConfigurationRepository: BettingConfigurationRepository
+  /** The coupon constraints the slip checks stakes against. */
+  readonly couponDataCubit: CouponDataCubit
   readonly favoritesRepository: FavoritesRepository
   readonly logger: Logger
   readonly toastBloc: ToastBloc
@@ -469,6 +471,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     networkModule,
     configurationRepository,
     bettingConfigurationRepository,
+    couponDataCubit,
     favoritesRepository,
     logger,
     toastBloc,
