@@ -13,6 +13,7 @@ import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveCouponEvent } from '../bloc/bet-coupon-events'
 import { isEveryOddsExpired } from '../bloc/bet-coupon-state'
 import { getCouponEventOddStatus, isUnplayable, type OddsInfoMap } from './coupon-odds'
+import { useReadableText } from './readable-color'
 import { type CouponEventTileStyle, FixedButton, OddsWithMarketInfo } from './selection-row'
 import { BetBuilderBadge, DeleteIconButton, LiveBadge } from './small-coupon-views'
 import styles from './tiles.module.css'
@@ -81,8 +82,12 @@ export function formatStartCouponTime(date: Date): string {
 function CouponTileHeader(p: { event: BettingEvent; everyOddExpired: boolean; betBuilder: boolean }) {
   const { event } = p
   const live = event instanceof LiveEvent
+  const color = useReadableText('couponEventTileHeaderBackground', 'couponEventTileHeaderForeground')
   return (
-    <header className={`${styles.header} ${p.everyOddExpired ? styles.headerExpired : ''}`}>
+    <header
+      className={`${styles.header} ${p.everyOddExpired ? styles.headerExpired : ''}`}
+      style={color && !p.everyOddExpired ? { color } : undefined}
+    >
       <span className={styles.tournament}>{event.tournament.name.toUpperCase()}</span>
       {event instanceof PrematchEvent && <span className={styles.date}>{formatStartCouponTime(event.eventDate)}</span>}
       {live && !event.isAntepost && <LiveBadge />}

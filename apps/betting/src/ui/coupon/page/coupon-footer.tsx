@@ -49,6 +49,7 @@ import {
 } from './footer-rules'
 import { multipleStakeKeys } from './keypad-keys'
 import styles from './page.module.css'
+import { useReadableText } from './readable-color'
 import { DeleteIconButton } from './small-coupon-views'
 
 const money = (amount: number) => getMonetaryAmount(amount, { isZeroWithDecimal: true })
@@ -235,9 +236,10 @@ function CouponSystemFooter({ system }: { readonly system: System }) {
 }
 
 function CouponFooterErrorInfo({ message }: { readonly message: string | undefined }) {
+  const color = useReadableText('couponFooterErrorInfoBackgroundColor', 'couponFooterErrorInfoForegroundColor')
   if (message === undefined) return null
   return (
-    <p className={styles.errorInfo} role="status">
+    <p className={styles.errorInfo} role="status" style={color ? { color } : undefined}>
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
           fill="currentColor"

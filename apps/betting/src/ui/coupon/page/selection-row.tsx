@@ -21,6 +21,7 @@ import {
   oddVariation,
 } from './coupon-odds'
 import { logCouponClick } from './page-analytics'
+import { useReadableText } from './readable-color'
 import { LiveBadge } from './small-coupon-views'
 import styles from './tiles.module.css'
 
@@ -96,6 +97,7 @@ export function OddWithMarketInfo(p: OddWithMarketInfoProps) {
   const locked =
     !tileStyle.isReadOnly && isOddLocked(event, odd, oddsInfoMap, clock.now(), slip.state.virtualClosingMarketInterval)
   const variation = oddVariation(odd, oddsInfoMap)
+  const suspendedText = useReadableText('refundMaterial.20', 'oddWithMarketInfoSuspendedTextColor')
   const background =
     status === CouponEventOddStatus.incompatible || status === CouponEventOddStatus.expired
       ? styles.rowDanger
@@ -157,7 +159,10 @@ export function OddWithMarketInfo(p: OddWithMarketInfoProps) {
         {tileStyle.isReadOnly && odd.result !== OddResult.unspecified && <OddResultInfo result={odd.result} />}
       </div>
       {unplayable && (
-        <p className={status === CouponEventOddStatus.expired ? styles.notPlayableDanger : styles.notPlayable}>
+        <p
+          className={status === CouponEventOddStatus.expired ? styles.notPlayableDanger : styles.notPlayable}
+          style={suspendedText && status === CouponEventOddStatus.suspended ? { color: suspendedText } : undefined}
+        >
           {t.selectionNotPlayable}
         </p>
       )}

@@ -1,18 +1,31 @@
 import { BaseIconButton, CloseIcon } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
+import { useReadableText } from './readable-color'
 import styles from './tiles.module.css'
 
 export function LiveBadge({ width, short = false }: { readonly width?: number; readonly short?: boolean }) {
+  const color = useReadableText('liveBadgeBackgroundColor', 'liveBadgeForegroundColor')
   return (
-    <span className={`${styles.badge} ${styles.liveBadge}`} style={width === undefined ? undefined : { width }}>
+    <span
+      className={`${styles.badge} ${styles.liveBadge}`}
+      style={{ ...(width === undefined ? {} : { width }), ...(color ? { color } : {}) }}
+    >
       {(short ? t.liveShort : t.live).toUpperCase()}
     </span>
   )
 }
 
 export function BetBuilderBadge() {
-  return <span className={`${styles.badge} ${styles.betBuilderBadge}`}>{t.betBuilder.toUpperCase()}</span>
+  const color = useReadableText(
+    'couponEventTileHeaderBetBuilderBadgeBackground',
+    'couponEventTileHeaderBetBuilderBadgeForeground',
+  )
+  return (
+    <span className={`${styles.badge} ${styles.betBuilderBadge}`} style={color ? { color } : undefined}>
+      {t.betBuilder.toUpperCase()}
+    </span>
+  )
 }
 
 /** The close button of the slip's notices. */
