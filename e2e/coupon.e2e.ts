@@ -89,3 +89,14 @@ test('a self-excluded customer is told so instead of betting, and keeps the slip
   await expect(page.getByText(oddsOfEvents(1)[0]?.eventName.split(' - ')[0] ?? '')).toBeVisible()
   expect(requestsTo(sandbox, 'sport/book/insertBet')).toHaveLength(0)
 })
+
+test('a coupon link loads that coupon into the slip', async ({ page, sandbox }) => {
+  const code = 'H07000100'
+  await openMainScreen(page, `/scommesse/sport/code/${code}`)
+  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Importo' })).toHaveText('5,00 €')
+  expect(
+    requestsTo(sandbox, 'sport/book/GetTicketInfo').map((e) => (e.body as { CouponCode?: string }).CouponCode),
+  ).toEqual([code])
+  await expectAccessible(page)
+})

@@ -3,6 +3,7 @@ import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponTexts } from './coupon'
 import { couponConfirmationTexts } from './coupon-confirmation'
+import { couponLinksTexts } from './coupon-links'
 import { couponOverlayTexts } from './coupon-overlay'
 import { couponPageTexts } from './coupon-page'
 import { couponTooltipTexts } from './coupon-tooltip'
@@ -19,6 +20,7 @@ export const texts = {
   coupon: couponTexts,
   couponPage: couponPageTexts,
   couponConfirmation: couponConfirmationTexts,
+  couponLinks: couponLinksTexts,
   couponOverlay: couponOverlayTexts,
   couponTooltip: couponTooltipTexts,
   main: mainTexts,

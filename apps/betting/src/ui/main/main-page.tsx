@@ -27,6 +27,8 @@ import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { mainNavigationSection, SlipAnalyticsReporter } from '../coupon/bloc/slip-analytics-reporter'
 import { CouponConfirmationDialogHost } from '../coupon/confirmation/coupon-confirmation-dialog-host'
 import { couponTooltipEntries, slipConfirmationActions } from '../coupon/coupon-scope'
+import { CouponDeepLinkWrapper } from '../coupon/links/coupon-deep-link-wrapper'
+import { CouponDialogs } from '../coupon/links/coupon-dialogs'
 import { CouponOverlayDialogs } from '../coupon/overlay/coupon-overlay-dialogs'
 import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
@@ -260,7 +262,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         />
       )}
       <main className={styles.content}>
-        <PageContainer main={main} />
+        <CouponDeepLinkWrapper appLinks={services.appLinks}>
+          <PageContainer main={main} />
+        </CouponDeepLinkWrapper>
       </main>
       <CouponTooltipContent badgeOffset={badgeOffset} bottomBarHeight={barHeight} />
       <BottomNavigation
@@ -286,6 +290,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       {slipActions && (
         <CouponConfirmationDialogHost actions={slipActions} clock={services.clock} lifecycle={services.lifecycle} />
       )}
+      {dialogs && <CouponDialogs navigator={dialogs} />}
       {scope.has(CouponOverlayUIBloc) && (
         <CouponOverlayDialogs bottomInset={barHeight} sectionCount={sections.length} />
       )}

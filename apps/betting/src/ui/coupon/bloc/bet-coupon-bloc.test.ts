@@ -1,16 +1,19 @@
 // @vitest-environment node
 import { Cubit, ShowDialogEvent, ShownToastFromAliasState, settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
-import { NetworkException, SessionExpiredException } from '@zentavo/shared-utils'
+import { InvalidDataException, NetworkException, SessionExpiredException, TextAlias } from '@zentavo/shared-utils'
 import { authenticationKit, baseServices, UserConcessionDialogType } from '@zentavo/user-lib'
 import { NEVER, Subject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { AllBonusRules, MultipleBonusRules, SystemBonusRules } from '../../../core/configuration/bonus-rules'
 import { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
-import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
+import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
+import { CouponEvent, CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { constraints } from '../../../core/coupon/coupon-fixtures'
 import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
+import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
+import { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import {
   InsertBetErrorResult,
   type InsertBetResult,
@@ -51,12 +54,14 @@ import {
   OddTappedEvent,
   RecalculateAllSelectedCombStakeEvent,
   RemoveOddEvent,
+  ReplayCouponFromAppLinkEvent,
   RestoreLastCouponEvent,
   UpdateCombStakeEvent,
   UpdateMultipleStakeEvent,
   UpdateOddsEvent,
 } from './bet-coupon-events'
 import { CombinationCubit } from './combination-cubit'
+import { RetryReplayCouponDialog } from './coupon-dialog-types'
 
 class Holder<S> extends Cubit<S> {
   set(state: S): void {
@@ -127,6 +132,13 @@ class FakeCoupons implements SlipCouponRepository {
   async checkCouponVariation() {
     this.checks++
     return new CheckCouponVariationResult(this.checkAnswer)
+  }
+  ticket: TicketLookup | Error = new NetworkException()
+  scans: string[] = []
+  async betScanner(code: string): Promise<TicketLookup> {
+    this.scans.push(code)
+    if (this.ticket instanceof Error) throw this.ticket
+    return this.ticket
   }
 }
 
@@ -480,5 +492,62 @@ describe('BetCouponBloc: odds watch', () => {
     expect(t.coupons.checks).toBe(0)
     await t.bloc.close()
     expect(t.bloc.onTick()).toBe(false)
+  })
+})
+
+describe('BetCouponBloc: coupon links', () => {
+  const ticket = (betType: 'multiple' | 'single', stake: number): TicketLookup => ({
+    cashout: undefined,
+    couponDetail: new CouponDetail({
+      couponCode: 'H1',
+      couponDate: new Date(0),
+      stake,
+      betType,
+      aamsTicketId: undefined,
+      bonus: 0,
+      minBonus: 0,
+      maxBonus: 0,
+      isVirtual: false,
+      minPotentialWin: 0,
+      maxPotentialWin: 0,
+      status: 'open',
+      potentialWin: 0,
+      won: 0,
+      events: [new CouponEvent(tap(7, 2)), new CouponEvent(tap(8, 1.5))],
+      combinations: undefined,
+      idBonusType: undefined,
+    }),
+  })
+
+  it("puts a linked coupon's selections and stake in place of the slip's", async () => {
+    const t = await withSlip(3)
+    t.coupons.ticket = ticket('multiple', 7)
+    t.bloc.add(new ReplayCouponFromAppLinkEvent('H1'))
+    await t.flush()
+    expect(t.coupons.scans).toEqual(['H1'])
+    expect(t.bloc.state.couponEvents.map((c) => c.event.id)).toEqual([7, 8])
+    expect(t.bloc.state).toMatchObject({ odds: 3, couponContentOrigin: CouponContentOrigin.deepLinkDefault })
+    expect(t.bloc.state.multiple.stake).toBe('7.00')
+  })
+
+  it.each([
+    ['an unknown code', new InvalidDataException(undefined, new TextAlias('x', () => 'Codice non valido')), 'toast'],
+    ['a network failure', new NetworkException(), 'retry'],
+  ])('leaves the slip as it was after %s', async (_, failure, shown) => {
+    const t = await withSlip(3)
+    t.coupons.ticket = failure
+    t.bloc.add(new ReplayCouponFromAppLinkEvent('H1'))
+    await t.flush()
+    expect(t.bloc.state.couponEvents.map((c) => c.event.id)).toEqual([1])
+    if (shown === 'toast') expect(t.kit.deps.toastBloc.state).toBeInstanceOf(ShownToastFromAliasState)
+    else {
+      const retry = t.dialogs.at(-1)?.dialogType as RetryReplayCouponDialog
+      expect(retry).toBeInstanceOf(RetryReplayCouponDialog)
+      t.coupons.ticket = ticket('single', 2)
+      retry.onRetry()
+      await t.flush()
+      expect(t.coupons.scans).toEqual(['H1', 'H1'])
+      expect(t.bloc.state.couponEvents.map((c) => c.event.id)).toEqual([7, 8])
+    }
   })
 })

@@ -10,7 +10,10 @@ import type { Clock, TimerHandle } from '@zentavo/platform'
 import {
   compareAmounts,
   fromCents,
+  InvalidDataException,
+  MAGenericError,
   MASessionExpired,
+  RequiredDataException,
   roundToSixDecimals,
   SessionExpiredException,
   toCents,
@@ -31,10 +34,12 @@ import { System } from '../../../core/coupon/combinatorics/system'
 import { BetType, CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent, CouponEventOddStatus } from '../../../core/coupon/coupon-event'
+import { CouponEventGroup } from '../../../core/coupon/coupon-event-group'
 import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import type { CouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import { Multiple, MultipleCombInfo } from '../../../core/coupon/multiple'
 import { MultipleStatus } from '../../../core/coupon/multiple-status'
+import { type CouponDetail, systemOfDetail } from '../../../core/coupon-services/coupon-detail'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import {
   InsertBetErrorResult,
@@ -60,6 +65,7 @@ import {
   MaOddsChangedTitle,
 } from '../../../core/messages/betting-message-aliases'
 import type { BettingEvent } from '../../../core/sport/betting-event'
+import type { Odd } from '../../../core/sport/odd'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
 import { AmountReductionInfo } from '../confirmation/amount-reduction-info'
@@ -94,6 +100,7 @@ import {
   RemoveByAamsIdEvent,
   RemoveCouponEvent,
   RemoveOddEvent,
+  ReplayCouponFromAppLinkEvent,
   ResetAmountReductionEvent,
   ResetCouponEvent,
   ResetOddsChangedMapsEvent,
@@ -107,6 +114,7 @@ import {
   UpdateSelectedBetTypeEvent,
 } from './bet-coupon-events'
 import { BetCouponState, CouponPageName } from './bet-coupon-state'
+import { BetBuilderNotAvailableDialog, RetryReplayCouponDialog } from './coupon-dialog-types'
 import type { SlipAnalytics } from './slip-analytics'
 
 /** The coupon calls the slip makes. */
@@ -119,6 +127,7 @@ export type SlipCouponRepository = Pick<
   | 'pendingBet'
   | 'confirmationCoupon'
   | 'checkCouponVariation'
+  | 'betScanner'
 >
 
 /** What the slip reads of the betting configuration. */
@@ -221,6 +230,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     // A check that arrives while one runs is dropped: the next tick asks again.
     this.on(CheckCouponVariation, (_, emit) => this.onCheckCouponVariation(emit), droppable())
     this.on(ComputeSystemInfoEvent, (e, emit) => this.onComputeSystemInfo(e.force, emit))
+    this.on(ReplayCouponFromAppLinkEvent, (e, emit) => this.onReplayFromAppLink(e.couponCode, emit))
     this.on(UpdateCombStakeEvent, (e, emit) => this.onUpdateCombStake(e.stake, e.dimension, emit))
     this.on(ApplyToAllSelected, (e, emit) => this.onApplyToAllSelected(e.stake, emit))
     this.on(RecalculateAllSelectedCombStakeEvent, (e, emit) => this.onRecalculate(e.totalStake, emit))
@@ -634,6 +644,95 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   }
 
   private raisingToMinimum = false
+
+  // Replaying a coupon.
+
+  private async onReplayFromAppLink(couponCode: string, emit: Emit<BetCouponState>): Promise<void> {
+    let detail: CouponDetail
+    this.loaderCubit.showLoader()
+    try {
+      detail = (await this.deps.couponRepository.betScanner(couponCode, true)).couponDetail
+    } catch (e) {
+      this.loaderCubit.hideLoader()
+      void this.addExceptionToBugReportList(e)
+      if (e instanceof InvalidDataException) showToastMessageFromAlias(e.alias, this.toastBloc)
+      else if (e instanceof RequiredDataException) showToastMessageFromAlias(MAGenericError, this.toastBloc)
+      else {
+        this.overlayDialogBloc.add(
+          new ShowDialogEvent(
+            new RetryReplayCouponDialog(couponCode, () => this.add(new ReplayCouponFromAppLinkEvent(couponCode))),
+          ),
+        )
+      }
+      return
+    }
+    this.loaderCubit.hideLoader()
+    let system: System | undefined
+    if (detail.betType === CouponBetType.system) {
+      try {
+        const rules = await this.deps.configuration.bonusRules()
+        const rows = await systemOfDetail(detail, async (events) => {
+          const computed = await this.deps.couponSystemRepository.system(
+            events,
+            rules.systemBonusRules,
+            this.constraintsInfo.sportConstraints,
+          )
+          return computed.combsInfo
+        })
+        system = new System(rows, false)
+      } catch (e) {
+        // The slip stays as it was rather than take a system it cannot show.
+        void this.addExceptionToBugReportList(e)
+        showToastMessageFromAlias(MAGenericError, this.toastBloc)
+        return
+      }
+    }
+    this.analytics?.couponEventsToCart(this.state.couponEvents, true, this.state)
+    await this.replay(detail, detail.events, system, CouponContentOrigin.deepLinkDefault, emit)
+  }
+
+  private async replay(
+    detail: CouponDetail,
+    couponEvents: readonly CouponEvent[],
+    system: System | undefined,
+    origin: CouponContentOrigin,
+    emit: Emit<BetCouponState>,
+  ): Promise<void> {
+    const before = this.state
+    const plain = detail.betType === CouponBetType.single || detail.betType === CouponBetType.multiple
+    const constraints = this.constraintsInfo.constraintsFor(couponEvents.some((c) => isVirtualEvent(c.event)))
+    const stake = plain
+      ? (detail.stake ?? 0)
+      : Math.max(this.defaultStake, before.multiple.maxPlayableAmount(constraints))
+    emit(before.copyWith({ couponEventGroup: new CouponEventGroup(), oddsMap: new Map() }))
+    const oddsMap = new Map<string, Odd>()
+    for (const c of couponEvents) for (const odd of c.odds) oddsMap.set(odd.selectionId, odd)
+    emit(
+      new BetCouponState(before.activeCombinabilityMode, {
+        selectedCouponPageName: CouponPageName.main,
+        userSelectedTabBetType: detail.betType === CouponBetType.system ? BetType.system : BetType.multiple,
+        couponEventGroup: new CouponEventGroup(couponEvents),
+        oddsMap,
+        multiple: new Multiple(MultipleStatus.empty, plainDecimalText(stake)),
+        ...(system ? { system } : {}),
+        couponContentOrigin: origin,
+        virtualClosingMarketInterval: before.virtualClosingMarketInterval,
+      }),
+    )
+    this.add(new UpdateSelectedBetTypeEvent())
+    const multiple = await this.getMultiple()
+    emit(this.state.copyWith({ multiple }))
+    const state = this.state
+    if (
+      state.isCouponIntegralSystem &&
+      detail.betType !== CouponBetType.system &&
+      (!state.isCombinabilityEnabled || !state.isValidAsMultiple)
+    ) {
+      this.overlayDialogBloc.add(new ShowDialogEvent(new BetBuilderNotAvailableDialog()))
+    }
+    if (!system) this.add(new ResetSystemInfoEvent())
+    this.analytics?.couponEventsToCart(couponEvents, false, this.state)
+  }
 
   // The multiple.
 

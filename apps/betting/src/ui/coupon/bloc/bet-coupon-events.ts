@@ -167,3 +167,10 @@ export class ApplyToAllSelected extends BetCouponEvent {
 
 /** Asks the betting service whether the slip's sport odds changed. */
 export class CheckCouponVariation extends BetCouponEvent {}
+
+/** A coupon reached by a link: looked up and put in place of the slip's content. */
+export class ReplayCouponFromAppLinkEvent extends BetCouponEvent {
+  constructor(readonly couponCode: string) {
+    super()
+  }
+}

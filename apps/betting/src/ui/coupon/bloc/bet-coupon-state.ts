@@ -446,6 +446,42 @@ export class BetCouponState {
     return perOdd(couponEvents)
   }
 
+  // The system.
+
+  get isBetTypeSystem(): boolean {
+    return this.selectedBetType === BetType.system
+  }
+
+  /** Some selection stands for several bets (not for a SuperCombo or MaxiOdds proposal). */
+  get isCouponIntegralSystem(): boolean {
+    return !this.isSuperComboOrMaxiOddType && this.couponEvents.some((c) => c.isIntegralSystem)
+  }
+
+  get isCombinationSectionVisible(): boolean {
+    return this.isBetTypeSystem && !this.couponContainsExpiredOrSuspendedOdds
+  }
+
+  private get selectedCombinations(): number {
+    const system = this.system
+    return system.areAllCombUnselected ? system.maxTotalCombinationNumber : system.totalCombinationNumber
+  }
+
+  get systemIsSelectedAndIsMultiple(): boolean {
+    return this.isBetTypeSystem && this.selectedCombinations === 1
+  }
+
+  get isValidNumberCombinationSport(): boolean {
+    return this.couponContainsVirtual || this.selectedCombinations <= 2000
+  }
+
+  get isValidNumberCombinationVirtual(): boolean {
+    return !this.couponContainsVirtual || this.selectedBetType === BetType.multiple || this.selectedCombinations <= 512
+  }
+
+  get isValidNumberEventVirtual(): boolean {
+    return !this.couponContainsVirtual || this.couponEvents.length <= 10
+  }
+
   // The stake rules, against the constraints the coupon data holder keeps.
 
   /** The system's total stake for a system, else the multiple's stake (0 without one). */

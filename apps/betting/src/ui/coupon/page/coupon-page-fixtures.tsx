@@ -12,6 +12,7 @@ import {
   ToastBloc,
 } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
+import { NetworkException } from '@zentavo/shared-utils'
 import {
   AuthenticationBloc,
   authenticationKit,
@@ -27,6 +28,7 @@ import { AllBonusRules, SystemBonusRules } from '../../../core/configuration/bon
 import { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import { constraints, dateLimit, multipleRules } from '../../../core/coupon/coupon-fixtures'
 import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
+import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
 import { type InsertBetResult, InsertBetSuccessResult } from '../../../core/coupon-services/insert-bet'
 import { ActiveCombinabilityMode } from '../../../core/coupon-services/odd-info'
 import { CheckCouponVariationResult } from '../../../core/coupon-services/odds-checks'
@@ -83,6 +85,9 @@ export class RecordingCoupons implements SlipCouponRepository {
   }
   async checkCouponVariation() {
     return new CheckCouponVariationResult(new Map())
+  }
+  async betScanner(): Promise<TicketLookup> {
+    throw new NetworkException()
   }
 }
 

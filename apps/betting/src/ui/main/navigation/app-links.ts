@@ -5,14 +5,17 @@ export interface AppLinks {
   listen(onLink: (link: string) => void, onError: (error: unknown) => void): () => void
 }
 
-/** Links in the browser: the address the page was opened with, when it carries a query; later ones are handed in. */
+/** Links in the browser: the address the page was opened with, when it is more than the bare app; later ones are handed in. */
 export class BrowserAppLinks implements AppLinks {
   private readonly listeners = new Set<(link: string) => void>()
   // Read at creation, before any route change rewrites the address.
   private readonly initial: string | null
 
-  constructor(location: { readonly href: string; readonly search: string } = globalThis.location) {
-    this.initial = location.search.length > 1 ? location.href : null
+  constructor(
+    location: { readonly href: string; readonly search: string; readonly pathname: string } = globalThis.location,
+  ) {
+    // A query (sign-in links) or a path of its own (coupon links) makes the address a link.
+    this.initial = location.search.length > 1 || location.pathname.length > 1 ? location.href : null
   }
 
   async initialLink(): Promise<string | null> {
