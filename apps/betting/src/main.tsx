@@ -30,7 +30,6 @@ import { texts } from './l10n/it'
 import { createAppRoot } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
 import { browserInAppPages } from './startup/in-app-pages'
-import { couponTestSeam } from './ui/coupon/coupon-test-seam'
 import { MainPage } from './ui/main/main-page'
 import { browserMainPageServices, mainPageSettingsFrom } from './ui/main/main-page-services'
 import { BrowserAppLinks } from './ui/main/navigation/app-links'
@@ -120,9 +119,6 @@ async function main() {
     sqlite: new WebSqlite(),
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
-    ...(env.VITE_RELEASE !== 'true'
-      ? { onSlipCreated: (slip) => Object.assign(window, { zentavoCoupon: couponTestSeam(slip) }) }
-      : {}),
   })
   // Lets the browser tests check what the device keeps across reloads.
   if (env.VITE_RELEASE !== 'true') Object.assign(window, { zentavoFavorites: root.favoritesRepository })

@@ -89,7 +89,6 @@ import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
-import type { BetCouponBloc } from '../ui/coupon/bloc/bet-coupon-bloc'
 import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
@@ -170,8 +169,6 @@ export interface AppRootOptions {
   readonly pdfTitle: string
   /** The device databases (favourites, bookings, scanned tickets): the worker adapter in the browser. */
   readonly sqlite: Sqlite
-  /** Called once with the bet slip when it is made. */
-  readonly onSlipCreated?: (slip: BetCouponBloc) => void
 }
 
 /** Builds the scopes in their order: each entry sees only what was made before it. */
@@ -435,7 +432,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     ...couponRootEntries(couponDataCubit, {
       clock,
       couponSystemRepository: createCouponSystemRepository(),
-      onSlipCreated: options.onSlipCreated,
       overlay: () => couponOverlay,
     }),
     provide(Analytics, analytics),

@@ -33,8 +33,6 @@ const noRating: PlacedBetRatingCounter = { goodMoment: async () => {} }
 export interface CouponScreenServices {
   readonly clock: Clock
   readonly couponSystemRepository: CouponSystemRepository
-  /** Called once with the slip when it is made (the browser tests' seam). */
-  readonly onSlipCreated?: ((slip: BetCouponBloc) => void) | undefined
   /** The slip's choice panels, when the screen shows them. */
   readonly overlay?: (scope: Scope) => SlipOverlay | undefined
 }
@@ -78,7 +76,6 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
       combinationChoice: combinationCubit(),
       overlay: services.overlay?.(parent),
     })
-    services.onSlipCreated?.(slip)
     return slip
   }
   return [
