@@ -235,7 +235,7 @@ function CouponSystemFooter({ system }: { readonly system: System }) {
   )
 }
 
-function CouponFooterErrorInfo({ message }: { readonly message: string | undefined }) {
+export function CouponFooterErrorInfo({ message }: { readonly message: string | undefined }) {
   const color = useReadableText('couponFooterErrorInfoBackgroundColor', 'couponFooterErrorInfoForegroundColor')
   if (message === undefined) return null
   return (
@@ -284,7 +284,7 @@ function ActionRow({ inputs }: { readonly inputs: ButtonInputs }) {
   )
 }
 
-function RemoveExpiredOddsButton() {
+export function RemoveExpiredOddsButton() {
   return (
     <div className={styles.confirmChanges}>
       <PrimaryButton text={t.confirmChanges.toUpperCase()} fontSize={16} isExpanded />
@@ -292,7 +292,7 @@ function RemoveExpiredOddsButton() {
   )
 }
 
-function CouponDepositButton() {
+export function CouponDepositButton() {
   const url = useScope().tryGet(UrlBloc)
   return (
     <button
@@ -306,7 +306,7 @@ function CouponDepositButton() {
 }
 
 /** The bet button: signs in a signed-out customer, stops a self-excluded one, else places the slip once. */
-function InsertBetButton({ inputs }: { readonly inputs: ButtonInputs }) {
+export function InsertBetButton({ inputs }: { readonly inputs: ButtonInputs }) {
   const scope = useScope()
   const slip = useBloc(BetCouponBloc)
   const clock = useClock()

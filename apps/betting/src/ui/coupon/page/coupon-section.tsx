@@ -18,7 +18,7 @@ import styles from './page.module.css'
 import { logCouponClick } from './page-analytics'
 import { standardCouponTileStyle } from './selection-row'
 import { DeleteIconButton, TrashIcon } from './small-coupon-views'
-import { type TickerReceiver, useTicker } from './use-ticker'
+import { useTicker } from './use-ticker'
 
 const DANGER: number = 0xffd32f2f
 const LIVE_REFRESH_MS = 5_000
@@ -35,9 +35,8 @@ export function CouponSection(props: {
   const interval = state.couponContainsLive
     ? (appSettings?.refreshQuoteBigliettoLiveInterval ?? LIVE_REFRESH_MS)
     : (appSettings?.refreshQuoteBigliettoSportInterval ?? SPORT_REFRESH_MS)
-  // The odds watch runs while this page is shown, when the slip's holder keeps one.
-  const receiver = 'onTick' in slip ? (slip as unknown as TickerReceiver) : undefined
-  useTicker(receiver, interval, props.lifecycle)
+  // The odds watch runs while this page is shown.
+  useTicker(slip, interval, props.lifecycle)
   const changedAfterInsert = slipChecks(state, 0).oddChangedAfterInsertBetCount
   return (
     <div className={styles.section}>
