@@ -306,7 +306,14 @@ export function CouponDepositButton() {
 }
 
 /** The bet button: signs in a signed-out customer, stops a self-excluded one, else places the slip once. */
-export function InsertBetButton({ inputs }: { readonly inputs: ButtonInputs }) {
+export function InsertBetButton({
+  inputs,
+  showWinnings = false,
+}: {
+  readonly inputs: ButtonInputs
+  /** A second line with the multiple's winnings (the quick bet's button). */
+  readonly showWinnings?: boolean
+}) {
   const scope = useScope()
   const slip = useBloc(BetCouponBloc)
   const clock = useClock()
@@ -360,6 +367,12 @@ export function InsertBetButton({ inputs }: { readonly inputs: ButtonInputs }) {
       onClick={enabled ? press : explainDisabled}
     >
       {label}
+      {showWinnings && (
+        <span className={styles.betWinnings}>
+          <span className={styles.betWinningsLabel}>{t.totalWinningsShort}</span>
+          {money(inputs.state.multiple.winnings)}
+        </span>
+      )}
     </button>
   )
 }
