@@ -46,7 +46,7 @@ test('a tester opens the stored errors by the title gesture, deletes one and tak
   await page.mouse.move(box.x + 5, box.y + box.height / 2, { steps: 10 })
   await page.mouse.up()
   await expect(entries).toHaveCount(stored - 1)
-  await expect(page.getByRole('status')).toContainText("L'item è stato eliminato.")
+  await expect(page.getByRole('status').filter({ hasText: "L'item è stato eliminato." })).toBeVisible()
   await page.getByRole('button', { name: 'ANNULLA' }).click()
   await expect(entries).toHaveCount(stored)
 
