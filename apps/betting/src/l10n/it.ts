@@ -2,10 +2,12 @@ import { type AppLocalizations, lookupAppLocalizations } from './app-localizatio
 import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponTexts } from './coupon'
+import { couponCombinationTexts } from './coupon-combination'
 import { couponConfirmationTexts } from './coupon-confirmation'
 import { couponLinksTexts } from './coupon-links'
 import { couponOverlayTexts } from './coupon-overlay'
 import { couponPageTexts } from './coupon-page'
+import { couponQuickBetTexts } from './coupon-quick-bet'
 import { couponTooltipTexts } from './coupon-tooltip'
 import { mainTexts } from './main'
 import { shellTexts } from './shell'
@@ -19,6 +21,8 @@ export const texts = {
   bettingMessages: bettingMessagesTexts,
   coupon: couponTexts,
   couponPage: couponPageTexts,
+  couponQuickBet: couponQuickBetTexts,
+  couponCombination: couponCombinationTexts,
   couponConfirmation: couponConfirmationTexts,
   couponLinks: couponLinksTexts,
   couponOverlay: couponOverlayTexts,

@@ -1,0 +1,66 @@
+import { useId } from 'react'
+import { couponPageTexts as t } from '../../../l10n/coupon-page'
+import { CouponDepositButton, InsertBetButton, RemoveExpiredOddsButton } from '../page/coupon-footer'
+import { formatOdd } from '../page/coupon-odds'
+import type { ButtonInputs } from '../page/footer-rules'
+import { formatMultipleStake } from '../stake-texts'
+import styles from './quick-bet.module.css'
+
+export interface QuickBetFooterProps {
+  readonly inputs: ButtonInputs
+  readonly keypadShown: boolean
+  /** The keypad the stake field opens. */
+  readonly keypadId: string
+  /** An expired virtual event: its odd counts as 0 and the stake cannot be changed. */
+  readonly expiredVirtual: boolean
+  readonly onOpenKeypad: () => void
+}
+
+/** Stake field and total odds on the left, the bet button (or what stands in its way) on the right. */
+export function QuickBetFooter({ inputs, keypadShown, keypadId, expiredVirtual, onOpenKeypad }: QuickBetFooterProps) {
+  const labelId = useId()
+  const fieldId = useId()
+  const { state, checks, info } = inputs
+  if (checks.couponContainsExpiredOrSuspendedOdds)
+    return (
+      <div className={styles.bar}>
+        <RemoveExpiredOddsButton />
+      </div>
+    )
+  const multiple = state.multiple
+  const editable = (multiple.info?.baseUnitaryWinnings ?? 0) > 0
+  return (
+    <div className={styles.footer}>
+      <div className={styles.half}>
+        <span className={styles.srOnly} id={labelId}>
+          {t.stake}
+        </span>
+        <button
+          id={fieldId}
+          type="button"
+          aria-labelledby={`${labelId} ${fieldId}`}
+          aria-expanded={keypadShown}
+          aria-controls={keypadId}
+          className={`${styles.stakeField} ${keypadShown ? styles.stakeEditing : ''}`}
+          disabled={!editable}
+          onClick={() => {
+            if (!expiredVirtual) onOpenKeypad()
+          }}
+        >
+          {formatMultipleStake(multiple.stake, keypadShown)}
+        </button>
+        <dl className={styles.odds}>
+          <dt className={styles.oddsLabel}>{t.totalOdd}</dt>
+          <dd className={styles.oddsValue}>{expiredVirtual ? '0.00' : formatOdd(state.odds)}</dd>
+        </dl>
+      </div>
+      <div className={`${styles.half} ${styles.action}`}>
+        {state.isTotalStakeOverTotalBalance(info) ? (
+          <CouponDepositButton />
+        ) : (
+          <InsertBetButton inputs={inputs} showWinnings />
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,121 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { ShownToastState } from '@zentavo/core-ui'
+import { afterEach, describe, expect, it } from 'vitest'
+import { RemoveOddEvent } from '../bloc/bet-coupon-events'
+import { tap } from '../page/coupon-page-fixtures'
+import { renderQuickBet } from './quick-bet-fixtures'
+
+afterEach(cleanup)
+
+const sheet = () => screen.queryByRole('region', { name: 'Scommessa rapida' })
+const stakeField = () => screen.getByRole('button', { name: /^Importo/ })
+const key = (name: string) => fireEvent.click(within(sheet() as HTMLElement).getByRole('button', { name }))
+const toastText = (t: { state: unknown }) => (t.state instanceof ShownToastState ? t.state.message : undefined)
+
+describe('BottomSheetWrapper: when the quick bet shows', () => {
+  it('shows the sheet over the page for one odd with the preference on and a page offering it', async () => {
+    await renderQuickBet([tap(1, 2)])
+    expect(sheet()).toBeTruthy()
+    expect(screen.getByText('Pagina principale')).toBeTruthy()
+    expect(within(sheet() as HTMLElement).getByRole('article')).toBeTruthy()
+  })
+
+  it.each([
+    ['the slip holds two odds', [tap(1, 2), tap(2, 1.5)], {}],
+    ['the preference is off', [tap(1, 2)], { quickBetPreference: false }],
+    ['the page offers no quick bet', [tap(1, 2)], { pageHasQuickBet: false }],
+    ['the slip is empty', [], {}],
+  ])('keeps the page without the sheet when %s', async (_t, taps, options) => {
+    await renderQuickBet(taps, options)
+    expect(sheet()).toBeNull()
+    expect(screen.getByText('Pagina principale')).toBeTruthy()
+  })
+
+  it('hides the sheet while another feature forbids it and shows it again when allowed', async () => {
+    const page = await renderQuickBet([tap(1, 2)])
+    await page.flush()
+    page.quickBet.updateVisibility(false)
+    await page.flush()
+    expect(sheet()).toBeNull()
+    page.quickBet.updateVisibility(true)
+    await page.flush()
+    expect(sheet()).toBeTruthy()
+  })
+
+  it('shows the sheet again when one of two odds is removed', async () => {
+    const second = tap(2, 1.5)
+    const page = await renderQuickBet([tap(1, 2), second])
+    page.bloc.add(new RemoveOddEvent(second))
+    await page.flush()
+    expect(sheet()).toBeTruthy()
+  })
+
+  it('draws not even the page while the preferences are still loading', async () => {
+    await renderQuickBet([tap(1, 2)], { preferencesHang: true })
+    expect(screen.queryByText('Pagina principale')).toBeNull()
+  })
+})
+
+describe('QuickBet: stake and odds watch', () => {
+  it('opening the keypad empties the stake and a key sequence types the new one', async () => {
+    const page = await renderQuickBet([tap(1, 2)])
+    expect(page.bloc.state.multiple.stake).toBe('3.00')
+    fireEvent.click(stakeField())
+    await page.flush()
+    expect(page.bloc.state.multiple.stake).toBeUndefined()
+    for (const name of ['1', '2', 'Virgola', '5']) {
+      key(name)
+      await page.flush()
+    }
+    expect(page.bloc.state.multiple.stake).toBe('12.5')
+    expect(stakeField().textContent).toBe('12,5')
+    key('OK')
+    await page.flush()
+    expect(stakeField().textContent).toBe('12,50 €')
+  })
+
+  it('a stake under the minimum disables the bet and explains the minimum', async () => {
+    const page = await renderQuickBet([tap(1, 2)], { signIn: true })
+    fireEvent.click(stakeField())
+    await page.flush()
+    for (const name of ['0', 'Virgola', '5']) {
+      key(name)
+      await page.flush()
+    }
+    fireEvent.click(screen.getByRole('button', { name: /^SCOMMETTI/ }))
+    await page.flush()
+    expect(toastText(page.toasts)).toBe('Importo minimo 1 €')
+    expect(page.coupons.inserts).toHaveLength(0)
+  })
+
+  it('checks the odds at once and again every sport interval while shown', async () => {
+    const page = await renderQuickBet([tap(1, 2)])
+    const first = page.coupons.oddsChecks
+    expect(first).toBeGreaterThanOrEqual(1)
+    await page.advance(10_000)
+    expect(page.coupons.oddsChecks).toBe(first + 1)
+  })
+})
+
+describe('QuickBet: the bet button', () => {
+  it('a double press while the bet is in flight sends one insert', async () => {
+    const page = await renderQuickBet([tap(1, 2)], { signIn: true })
+    page.coupons.insertAnswer = () => new Promise(() => {})
+    const bet = screen.getByRole('button', { name: /^SCOMMETTI/ })
+    expect(bet.textContent).toContain('6,00 €')
+    fireEvent.click(bet)
+    fireEvent.click(bet)
+    await page.flush()
+    fireEvent.click(screen.getByRole('button', { name: /^SCOMMETTI/ }))
+    await page.flush()
+    expect(page.coupons.inserts).toHaveLength(1)
+  })
+
+  it('a self-excluded customer sees the self-exclusion notice and no bet is sent', async () => {
+    const page = await renderQuickBet([tap(1, 2)], { selfExcluded: true })
+    fireEvent.click(screen.getByRole('button', { name: /^SCOMMETTI/ }))
+    await page.flush()
+    expect(screen.getByRole('heading', { name: /attenzione/i })).toBeTruthy()
+    expect(page.coupons.inserts).toHaveLength(0)
+  })
+})

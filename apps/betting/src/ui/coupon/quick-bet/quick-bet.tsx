@@ -1,0 +1,115 @@
+import { useBloc, useBlocState, useClock } from '@zentavo/core-ui'
+import type { AppLifecycle } from '@zentavo/platform'
+import { useEffect, useId, useRef, useState } from 'react'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { isVirtualEvent } from '../../../core/sport/virtual-event'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import { UpdateMultipleStakeEvent } from '../bloc/bet-coupon-events'
+import type { BetCouponState } from '../bloc/bet-coupon-state'
+import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
+import { CouponDataCubit } from '../constraints/coupon-data-cubit'
+import { CouponEventTile } from '../page/coupon-event-tile'
+import { CouponFooterErrorInfo } from '../page/coupon-footer'
+import { CustomKeypad } from '../page/custom-keypad'
+import { footerErrorInfo, slipChecks } from '../page/footer-rules'
+import { multipleStakeKeys } from '../page/keypad-keys'
+import { standardCouponTileStyle } from '../page/selection-row'
+import { useTicker } from '../page/use-ticker'
+import { plainDecimalText } from '../stake-texts'
+import styles from './quick-bet.module.css'
+import { QuickBetFooter } from './quick-bet-footer'
+
+const LIVE_REFRESH_MS = 5_000
+const SPORT_REFRESH_MS = 10_000
+
+export interface QuickBetProps {
+  readonly state: BetCouponState
+  /** Given while another keypad over the page is in use: the quick bet's keypad is then hidden. */
+  readonly forcedKeypadVisibility?: false | undefined
+  readonly settings?: BettingSettings | undefined
+  readonly lifecycle?: AppLifecycle | undefined
+}
+
+/** The quick bet's content: the one selection, the stake keypad, the error line and the footer. */
+export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }: QuickBetProps) {
+  const slip = useBloc(BetCouponBloc)
+  const clock = useClock()
+  const data = useBlocState(useBloc(CouponDataCubit))
+  const constraintsCubit = useBloc(CouponConstraintsCubit)
+  useBlocState(constraintsCubit)
+  const [keypadShown, setKeypadShown] = useState(false)
+  const keypadId = useId()
+  const info = data.couponConstraintsInfo
+  const latest = useRef({ info, slip })
+  latest.current = { info, slip }
+
+  // Another keypad took over: this one closes, and an unplayable stake becomes the minimum.
+  useEffect(() => {
+    if (forcedKeypadVisibility === undefined) return
+    setKeypadShown(forcedKeypadVisibility)
+    const { info: i, slip: s } = latest.current
+    if (!s.state.betStakeIsValid(i))
+      s.add(new UpdateMultipleStakeEvent(plainDecimalText(s.state.minPlayableStake(i, BetType.multiple))))
+  }, [forcedKeypadVisibility])
+
+  const interval = state.couponContainsLive
+    ? (settings?.refreshQuoteBigliettoLiveInterval ?? LIVE_REFRESH_MS)
+    : (settings?.refreshQuoteBigliettoSportInterval ?? SPORT_REFRESH_MS)
+  // The odds watch runs while the sheet is shown.
+  useTicker(slip, interval, lifecycle)
+
+  const first = state.couponEvents[0]
+  const multiple = state.multiple
+  const constraints = state.getCouponConstraints(info)
+  const checks = slipChecks(state, clock.now())
+  const openKeypad = () => {
+    setKeypadShown(true)
+    // Typing starts from an empty field.
+    slip.add(new UpdateMultipleStakeEvent(undefined))
+  }
+  return (
+    <div className={styles.content}>
+      {first && (
+        <div key={first.event.couponId} className={styles.tile}>
+          <CouponEventTile
+            couponEventGroup={state.couponEventGroup}
+            betType={BetType.multiple}
+            couponEvent={first}
+            oddsInfoMap={state.oddsInfoMap}
+            isSystem
+            proposal={state.couponProposal}
+            tileStyle={standardCouponTileStyle}
+          />
+        </div>
+      )}
+      <div className={styles.keypad} id={keypadId}>
+        <CustomKeypad
+          isVisible={state.isValidMultiple && keypadShown}
+          value={multiple.stake ?? ''}
+          onChanged={(text) => slip.add(new UpdateMultipleStakeEvent(text))}
+          onClose={() => setKeypadShown(false)}
+          amountUnitKeyboard={constraintsCubit.getAmountUnit(BetType.multiple)}
+          maxAmount={multiple.maxPlayableAmount(constraints)}
+          minAmount={state.minPlayableStake(info, BetType.multiple)}
+          animationDurationMs={300}
+          keys={multipleStakeKeys}
+          columns={5}
+          fontSize={16}
+          iconSize={20}
+          keepEmptyValue={false}
+        />
+      </div>
+      <CouponFooterErrorInfo message={footerErrorInfo(state, checks, info)} />
+      <QuickBetFooter
+        inputs={{ state, checks, info, constraintsLoaded: data.loaded, areOutcomesValid: slip.areOutcomesValid }}
+        keypadShown={keypadShown}
+        keypadId={keypadId}
+        expiredVirtual={state.couponEvents.some(
+          (c) => isVirtualEvent(c.event) && c.event.eventDate.getTime() < clock.now(),
+        )}
+        onOpenKeypad={openKeypad}
+      />
+    </div>
+  )
+}
