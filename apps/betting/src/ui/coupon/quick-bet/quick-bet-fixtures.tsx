@@ -147,5 +147,5 @@ export async function renderQuickBet(taps: readonly BettingEvent[], options: She
     await act(() => clock.advance(ms))
     await flush()
   }
-  return { bloc, coupons, quickBet, flush, advance, toasts: kit.deps.toastBloc }
+  return { bloc, coupons, quickBet, settings, flush, advance, toasts: kit.deps.toastBloc }
 }

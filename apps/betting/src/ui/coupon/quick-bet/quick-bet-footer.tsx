@@ -1,4 +1,3 @@
-import { useId } from 'react'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { CouponDepositButton, InsertBetButton, RemoveExpiredOddsButton } from '../page/coupon-footer'
 import { formatOdd } from '../page/coupon-odds'
@@ -18,8 +17,6 @@ export interface QuickBetFooterProps {
 
 /** Stake field and total odds on the left, the bet button (or what stands in its way) on the right. */
 export function QuickBetFooter({ inputs, keypadShown, keypadId, expiredVirtual, onOpenKeypad }: QuickBetFooterProps) {
-  const labelId = useId()
-  const fieldId = useId()
   const { state, checks, info } = inputs
   if (checks.couponContainsExpiredOrSuspendedOdds)
     return (
@@ -29,16 +26,14 @@ export function QuickBetFooter({ inputs, keypadShown, keypadId, expiredVirtual, 
     )
   const multiple = state.multiple
   const editable = (multiple.info?.baseUnitaryWinnings ?? 0) > 0
+  const stakeText = formatMultipleStake(multiple.stake, keypadShown)
   return (
     <div className={styles.footer}>
       <div className={styles.half}>
-        <span className={styles.srOnly} id={labelId}>
-          {t.stake}
-        </span>
         <button
-          id={fieldId}
           type="button"
-          aria-labelledby={`${labelId} ${fieldId}`}
+          // Named by its label and the amount it shows.
+          aria-label={`${t.stake} ${stakeText}`.trim()}
           aria-expanded={keypadShown}
           aria-controls={keypadId}
           className={`${styles.stakeField} ${keypadShown ? styles.stakeEditing : ''}`}
@@ -47,7 +42,7 @@ export function QuickBetFooter({ inputs, keypadShown, keypadId, expiredVirtual, 
             if (!expiredVirtual) onOpenKeypad()
           }}
         >
-          {formatMultipleStake(multiple.stake, keypadShown)}
+          {stakeText}
         </button>
         <dl className={styles.odds}>
           <dt className={styles.oddsLabel}>{t.totalOdd}</dt>

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
+import type { SettingsLoadedState } from '../../betting-settings/settings-state'
 import { RemoveOddEvent } from '../bloc/bet-coupon-events'
 import { tap } from '../page/coupon-page-fixtures'
 import { renderQuickBet } from './quick-bet-fixtures'
@@ -53,6 +54,21 @@ describe('BottomSheetWrapper: when the quick bet shows', () => {
   it('draws not even the page while the preferences are still loading', async () => {
     await renderQuickBet([tap(1, 2)], { preferencesHang: true })
     expect(screen.queryByText('Pagina principale')).toBeNull()
+  })
+})
+
+describe('CustomBottomSheet', () => {
+  it('folds the content away and its settings balloon switches the odds-change acceptance', async () => {
+    const page = await renderQuickBet([tap(1, 2)])
+    fireEvent.click(screen.getByRole('button', { name: 'Riduci scommessa rapida' }))
+    expect(screen.getByRole('button', { name: 'Espandi scommessa rapida' }).getAttribute('aria-expanded')).toBe('false')
+    fireEvent.click(screen.getByRole('button', { name: 'Impostazioni scommessa rapida' }))
+    await page.flush()
+    const oddsChange = screen.getByRole('checkbox', { name: 'Accetta variazione quota' }) as HTMLInputElement
+    expect(oddsChange.checked).toBe(true)
+    fireEvent.click(oddsChange)
+    await page.flush()
+    expect((page.settings.state as SettingsLoadedState).isFeeVariationActive).toBe(false)
   })
 })
 
