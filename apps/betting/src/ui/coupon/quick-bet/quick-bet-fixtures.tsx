@@ -10,6 +10,8 @@ import {
   ScopeProvider,
   settled,
   ToastBloc,
+  useBloc,
+  useBlocState,
 } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import {
@@ -32,12 +34,13 @@ import { CheckCouponVariationResult } from '../../../core/coupon-services/odds-c
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { OddTappedEvent } from '../bloc/bet-coupon-events'
+import { OddTappedEvent, UpdateMultipleStakeEvent } from '../bloc/bet-coupon-events'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
 import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { RecordingCoupons } from '../page/coupon-page-fixtures'
 import { BottomSheetWrapper } from './bottom-sheet-wrapper'
+import { QuickBet } from './quick-bet'
 import { QuickBetCubit } from './quick-bet-cubit'
 
 class Holder<S> extends Cubit<S> {}
@@ -59,6 +62,15 @@ export interface SheetOptions {
   readonly selfExcluded?: boolean
   /** The preferences never finish loading. */
   readonly preferencesHang?: boolean
+  /** The sheet's content alone, with its keypad forced hidden as another keypad over the page does. */
+  readonly keypadForcedHidden?: boolean
+  readonly stake?: string
+}
+
+/** The quick bet's content on the live slip state. */
+function ForcedHiddenQuickBet() {
+  const state = useBlocState(useBloc(BetCouponBloc))
+  return <QuickBet state={state} forcedKeypadVisibility={false} />
 }
 
 export async function renderQuickBet(taps: readonly BettingEvent[], options: SheetOptions = {}) {
@@ -119,6 +131,10 @@ export async function renderQuickBet(taps: readonly BettingEvent[], options: She
     bloc.add(new OddTappedEvent(event))
     await flush()
   }
+  if (options.stake !== undefined) {
+    bloc.add(new UpdateMultipleStakeEvent(options.stake))
+    await flush()
+  }
   render(
     <ClockProvider clock={clock}>
       <ScopeProvider
@@ -135,9 +151,13 @@ export async function renderQuickBet(taps: readonly BettingEvent[], options: She
         ]}
       >
         <DialogHost navigator={new DialogNavigator()}>
-          <BottomSheetWrapper quickBetEnabled={options.pageHasQuickBet ?? true}>
-            <p>Pagina principale</p>
-          </BottomSheetWrapper>
+          {options.keypadForcedHidden ? (
+            <ForcedHiddenQuickBet />
+          ) : (
+            <BottomSheetWrapper quickBetEnabled={options.pageHasQuickBet ?? true}>
+              <p>Pagina principale</p>
+            </BottomSheetWrapper>
+          )}
         </DialogHost>
       </ScopeProvider>
     </ClockProvider>,

@@ -104,6 +104,17 @@ describe('QuickBet: stake and odds watch', () => {
     expect(page.coupons.inserts).toHaveLength(0)
   })
 
+  it.each([
+    ['an unplayable stake becomes the minimum', '0.5', '1.0'],
+    ['a playable stake stays', '4', '4'],
+  ])('another keypad over the page hides the quick bet keypad: %s', async (_t, stake, expected) => {
+    const page = await renderQuickBet([tap(1, 2)], { keypadForcedHidden: true, stake })
+    expect(page.bloc.state.multiple.stake).toBe(expected)
+    expect(
+      screen.getByRole('group', { hidden: true, name: 'Tastierino importo' }).closest('[aria-hidden="true"]'),
+    ).toBeTruthy()
+  })
+
   it('checks the odds at once and again every sport interval while shown', async () => {
     const page = await renderQuickBet([tap(1, 2)])
     const first = page.coupons.oddsChecks
