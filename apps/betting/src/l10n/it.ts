@@ -2,6 +2,7 @@ import { type AppLocalizations, lookupAppLocalizations } from './app-localizatio
 import { bettingConfigurationTexts } from './betting-configuration'
 import { bettingMessagesTexts } from './betting-messages'
 import { couponTexts } from './coupon'
+import { couponCombinationTexts } from './coupon-combination'
 import { couponConfirmationTexts } from './coupon-confirmation'
 import { couponLinksTexts } from './coupon-links'
 import { couponOverlayTexts } from './coupon-overlay'
@@ -21,6 +22,7 @@ export const texts = {
   coupon: couponTexts,
   couponPage: couponPageTexts,
   couponQuickBet: couponQuickBetTexts,
+  couponCombination: couponCombinationTexts,
   couponConfirmation: couponConfirmationTexts,
   couponLinks: couponLinksTexts,
   couponOverlay: couponOverlayTexts,

@@ -27,10 +27,16 @@ export interface CombinationBodyProps {
   readonly system: System
   readonly constraints: CouponConstraintsFields
   readonly couponContainsExpiredOrSuspendedOdds: boolean
-  readonly renderStakeTile: (keypad: { open: boolean; setOpen: (key: KeypadKey) => void }) => ReactNode
+  /** Names the body for the header that opens it. */
+  readonly id?: string
+  readonly renderStakeTile: (keypad: {
+    open: boolean
+    editing: KeypadKey
+    setOpen: (key: KeypadKey) => void
+  }) => ReactNode
   readonly renderCombinationTile: (
     row: CombinationInfo,
-    tile: { open: boolean; enabled: boolean; playable: boolean; setOpen: (key: KeypadKey) => void },
+    tile: { open: boolean; editing: KeypadKey; enabled: boolean; playable: boolean; setOpen: (key: KeypadKey) => void },
   ) => ReactNode
 }
 
@@ -46,11 +52,14 @@ export function CombinationBody(props: CombinationBodyProps) {
     const enabled = !props.couponContainsExpiredOrSuspendedOdds
     content = (
       <ul className={styles.list}>
-        <li key="combination_tile_0_key">{props.renderStakeTile({ open: keypad === 0, setOpen: setKeypad })}</li>
+        <li key="combination_tile_0_key">
+          {props.renderStakeTile({ open: keypad === 0, editing: keypad, setOpen: setKeypad })}
+        </li>
         {rows.map((row, i) => (
           <li key={`combination_tile_${i + 1}_key`}>
             {props.renderCombinationTile(row, {
               open: keypad === row.dimension,
+              editing: keypad,
               enabled,
               playable: isPlayableRow(row, constraints),
               setOpen: setKeypad,
@@ -61,7 +70,12 @@ export function CombinationBody(props: CombinationBodyProps) {
     )
   }
   return (
-    <div className={`${styles.section} ${props.expanded ? styles.open : styles.closed}`} aria-hidden={!props.expanded}>
+    <div
+      id={props.id}
+      className={`${styles.section} ${props.expanded ? styles.open : styles.closed}`}
+      aria-hidden={!props.expanded}
+      inert={!props.expanded}
+    >
       {content}
     </div>
   )
