@@ -75,3 +75,17 @@ test('a coupon link loads that coupon into the slip', async ({ page, sandbox }) 
   ).toEqual([code])
   await expectAccessible(page)
 })
+
+test('a one-odd slip is played from the quick-bet sheet over the sports pages', async ({ page, sandbox }) => {
+  // The second seeded coupon is a single at 10,00 €.
+  await openMainScreen(page, '/scommesse/sport/code/H07000137')
+  await expect(page.getByRole('button', { name: 'Importo' })).toBeVisible()
+  await signIn(page, 'mario.rossi', 'Password1!')
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
+  const sheet = page.getByRole('region', { name: 'Scommessa rapida' })
+  await expect(sheet).toBeVisible()
+  await expectAccessible(page)
+  await sheet.getByRole('button', { name: 'Scommetti' }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible()
+  expect(requestsTo(sandbox, 'sport/book/insertBet')).toHaveLength(1)
+})

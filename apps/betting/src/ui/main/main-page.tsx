@@ -4,6 +4,7 @@ import {
   CertificationCubit,
   CoachMarkBloc,
   loggerToken,
+  provideNew,
   ScopeProvider,
   type SectionDescriptionHolder,
   ShowToastEvent,
@@ -20,6 +21,7 @@ import { AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-li
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { ContentSquareService } from '../../core/analytics/content-square-service'
+import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { favoriteEntries } from '../../core/favorites/favorites-scope'
 import { mainTexts } from '../../l10n/main'
@@ -31,6 +33,8 @@ import { CouponDeepLinkWrapper } from '../coupon/links/coupon-deep-link-wrapper'
 import { CouponDialogs } from '../coupon/links/coupon-dialogs'
 import { CouponOverlayDialogs } from '../coupon/overlay/coupon-overlay-dialogs'
 import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
+import { BottomSheetWrapper } from '../coupon/quick-bet/bottom-sheet-wrapper'
+import { QuickBetCubit } from '../coupon/quick-bet/quick-bet-cubit'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
 import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
 import { AppShell, networkCallLogInBuild } from '../shell/app-shell'
@@ -99,6 +103,7 @@ export function MainPage({ settings, services }: { settings: MainPageSettings; s
         })),
     ...favoriteEntries(parent),
     ...coachMarkEntries(parent),
+    provideNew(QuickBetCubit, () => new QuickBetCubit(), { lazy: true }),
   ])
   return (
     <ScopeProvider entries={entries}>
@@ -148,6 +153,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const slip = scope.tryGet(BetCouponBloc)
   const slipActions = useMemo(() => slip && slipConfirmationActions(slip, services.clock), [slip, services.clock])
   const { badgeOffset, onBadgeMoved } = useCouponBadgeOffset()
+  const front = useBlocState(main).page
 
   // The slip's reports name the page shown, so they run while the main screen is there.
   useEffect(() => {
@@ -263,7 +269,13 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       )}
       <main className={styles.content}>
         <CouponDeepLinkWrapper appLinks={services.appLinks}>
-          <PageContainer main={main} />
+          <BottomSheetWrapper
+            quickBetEnabled={front instanceof MainSectionPage && front.hasQuickBet}
+            settings={scope.tryGet(BettingSettingsStream)?.currentBettingSettings}
+            lifecycle={services.lifecycle}
+          >
+            <PageContainer main={main} />
+          </BottomSheetWrapper>
         </CouponDeepLinkWrapper>
       </main>
       <CouponTooltipContent badgeOffset={badgeOffset} bottomBarHeight={barHeight} />
