@@ -19,6 +19,7 @@ import { localizations } from '../../../l10n/it'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { SelectedCouponPageChangeEvent } from '../bloc/bet-coupon-events'
 import { CouponPageName, CouponPageUtils, getOddNumberInCoupon } from '../bloc/bet-coupon-state'
+import { CombinationCubit } from '../bloc/combination-cubit'
 import { CouponSection } from './coupon-section'
 import styles from './page.module.css'
 import { COUPON_SECTION } from './page-analytics'
@@ -44,13 +45,15 @@ function CouponPages({ appSettings, lifecycle }: BetCouponPageProps) {
   const slip = useBloc(BetCouponBloc)
   const state = useBlocState(slip)
   const snackBar = useBloc(SnackBarBloc)
+  const combination = useScope().tryGet(CombinationCubit)
   const shownPage = useRef(state.selectedCouponPageName)
   // A snack bar of the page left behind goes with it.
   useEffect(() => {
     if (shownPage.current === state.selectedCouponPageName) return
     shownPage.current = state.selectedCouponPageName
     snackBar.add(new HideSnackBarEvent())
-  }, [state.selectedCouponPageName, snackBar])
+    if (slip.state.couponContainsExpiredOrSuspendedOdds) combination?.reset()
+  }, [state.selectedCouponPageName, snackBar, slip, combination])
   const page = state.selectedCouponPageName
   return (
     <div className={styles.page}>

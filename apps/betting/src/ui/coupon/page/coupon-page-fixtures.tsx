@@ -38,6 +38,7 @@ import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtur
 import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
 import { BetCouponBloc, type SlipCouponRepository } from '../bloc/bet-coupon-bloc'
 import { OddTappedEvent } from '../bloc/bet-coupon-events'
+import { CombinationCubit } from '../bloc/combination-cubit'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
 import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
@@ -177,6 +178,7 @@ export async function renderCouponPage(taps: readonly BettingEvent[], options: P
         entries={[
           provide(BetCouponBloc, bloc),
           provide(CouponConfirmationBloc, confirmation),
+          provide(CombinationCubit, new CombinationCubit()),
           provide(CouponDataCubit, data),
           provide(CouponConstraintsCubit, constraintsCubit),
           provide(AuthenticationBloc, kit.bloc),

@@ -10,6 +10,7 @@ import { localizations } from '../../../l10n/it'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
+import { CombinationSection } from '../combination/combination-section'
 import { CouponEventTile } from './coupon-event-tile'
 import { FooterContainer } from './coupon-footer'
 import { CouponHeader } from './coupon-header'
@@ -54,15 +55,25 @@ export function CouponSection(props: {
       )}
       <div className={styles.body}>
         {state.couponIsEmpty ? (
-          <CouponEvents state={state} />
+          <Body state={state} />
         ) : (
           <div className={styles.split}>
-            <CouponEvents state={state} />
+            <Body state={state} />
             <FooterContainer state={state} />
           </div>
         )}
-        <BottomCustomSnackBar bottom={state.selectedBetType === BetType.system ? 40 : 0} />
       </div>
+    </div>
+  )
+}
+
+/** The selections with the snack bar host and, for a system, the combinations over their end. */
+function Body({ state }: { readonly state: BetCouponState }) {
+  return (
+    <div className={styles.bodyStack}>
+      <CouponEvents state={state} />
+      <BottomCustomSnackBar bottom={state.selectedBetType === BetType.system ? 40 : 0} />
+      {!state.isSuperComboOrMaxiOddType && state.isCombinationSectionVisible && <CombinationSection state={state} />}
     </div>
   )
 }
@@ -70,7 +81,12 @@ export function CouponSection(props: {
 function CouponEvents({ state }: { readonly state: BetCouponState }) {
   if (state.couponEvents.length === 0) return <p className={styles.noEvents}>{t.noEventsInCoupon}</p>
   return (
-    <ul className={styles.events} aria-label={t.selectionsLabel}>
+    <ul
+      className={styles.events}
+      aria-label={t.selectionsLabel}
+      // Room for the combination header that lies over the end of the list.
+      style={state.isCombinationSectionVisible ? { paddingBottom: 40 } : undefined}
+    >
       {state.couponEvents.map((c) => (
         <li key={c.aamsId + c.event.couponId} className={styles.eventItem}>
           <SlidableCouponEventTile state={state} couponEvent={c} />

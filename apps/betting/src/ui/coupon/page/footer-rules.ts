@@ -10,10 +10,6 @@ import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
 
-const MAX_SPORT_COMBINATIONS = 2000
-const MAX_VIRTUAL_COMBINATIONS = 512
-const MAX_VIRTUAL_EVENTS = 10
-
 /** What the footer and the page read of the slip, with the clock at the time of reading. */
 export interface SlipChecks {
   readonly closedOrExpiredVirtualEvents: readonly BettingEvent[]
@@ -30,30 +26,24 @@ export interface SlipChecks {
 }
 
 export function slipChecks(state: BetCouponState, now: number): SlipChecks {
-  const virtual = state.couponContainsVirtual
-  const system = state.selectedBetType === BetType.system
-  const combinations = state.system.totalCombinationNumber
   const closed = state.couponEvents
     .map((c) => c.event)
     .filter((e) => isVirtualEvent(e) && e.eventDate.getTime() < now + state.virtualClosingMarketInterval)
-  const records = [...state.oddsInfoMap.values()]
-  const changed = records.filter((r) => r.status === CouponEventOddStatus.withChangedOdds)
+  const changed = [...state.oddsInfoMap.values()].filter((r) => r.status === CouponEventOddStatus.withChangedOdds)
   return {
     closedOrExpiredVirtualEvents: closed,
     virtualExpiredMarketsCount: closed.reduce((n, e) => n + e.oddsNumber, 0),
-    systemIsSelectedAndIsMultiple: system && combinations === 1,
-    isValidNumberCombinationSport: virtual || combinations <= MAX_SPORT_COMBINATIONS,
-    isValidNumberEventVirtual: !virtual || state.couponEvents.length <= MAX_VIRTUAL_EVENTS,
-    isValidNumberCombinationVirtual: !virtual || !system || combinations <= MAX_VIRTUAL_COMBINATIONS,
+    systemIsSelectedAndIsMultiple: state.systemIsSelectedAndIsMultiple,
+    isValidNumberCombinationSport: state.isValidNumberCombinationSport,
+    isValidNumberEventVirtual: state.isValidNumberEventVirtual,
+    isValidNumberCombinationVirtual: state.isValidNumberCombinationVirtual,
     oddsAreValid: !state.couponEvents.some(
       (c) =>
         c.status === CouponEventStatus.incompatible ||
         c.status === CouponEventStatus.oneExpiredOdd ||
         c.status === CouponEventStatus.moreExpiredOdds,
     ),
-    couponContainsExpiredOrSuspendedOdds: records.some(
-      (r) => r.status === CouponEventOddStatus.expired || r.status === CouponEventOddStatus.suspended,
-    ),
+    couponContainsExpiredOrSuspendedOdds: state.couponContainsExpiredOrSuspendedOdds,
     couponContainsOddWithVariation: changed.length > 0,
     oddChangedCount: changed.length,
     oddChangedAfterInsertBetCount: changed.filter((r) => r.constructor === InsertBetOddInfo).length,
