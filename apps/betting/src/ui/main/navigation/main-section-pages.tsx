@@ -1,8 +1,7 @@
-import { type NavigationBloc, type ScopeType, type SectionPage, useScope } from '@zentavo/core-ui'
-import type { ReactNode } from 'react'
+import { Loader, type NavigationBloc, type ScopeType, type SectionPage, useScope } from '@zentavo/core-ui'
+import { lazy, type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { mainTexts } from '../../../l10n/main'
-import { BetCouponPage } from '../../coupon/page/bet-coupon-page'
 import { EmptySectionPage } from '../empty-section-page'
 import {
   MainSectionPage,
@@ -95,9 +94,16 @@ function mainSectionPage(spec: MainPageSpec): MainSectionPage {
 const empty = (title: string) => () => <EmptySectionPage title={title} />
 
 /** The coupon section with the betting settings in force. */
+// The slip's screens load on first visit; the slip itself lives in the app from the start.
+const BetCouponPage = lazy(async () => ({ default: (await import('../../coupon/page/bet-coupon-page')).BetCouponPage }))
+
 function CouponSectionChild() {
   const settings = useScope().tryGet(BettingSettingsStream)?.currentBettingSettings
-  return <BetCouponPage appSettings={settings} />
+  return (
+    <Suspense fallback={<Loader />}>
+      <BetCouponPage appSettings={settings} />
+    </Suspense>
+  )
 }
 
 /** The ten main pages; constant objects compared by kind. */
