@@ -107,6 +107,22 @@ describe('combination section of a system slip', () => {
     expect(box().checked).toBe(false)
   })
 
+  it('steps a row by one unit and stops "+" where one more unit would pass the row\'s playable maximum', async () => {
+    // A double of odds 2 wins 12 per euro over its three combinations: a total limit of 12 allows 1.00.
+    const page = await opened(three, { limits: { maxSystemTotalWinnableAmount: 12 } })
+    const plus = () => within(row(/Doppia/)).getByRole('button', { name: /^Aumenta/ })
+    fireEvent.click(plus())
+    await page.flush()
+    fireEvent.click(plus())
+    await page.flush()
+    expect(page.stakes()).toContainEqual([2, '1.00'])
+    expect(plus().getAttribute('aria-disabled')).toBe('true')
+
+    fireEvent.click(within(row(/Doppia/)).getByRole('button', { name: /^Diminuisci/ }))
+    await page.flush()
+    expect(page.stakes()).toContainEqual([2, '0.50'])
+  })
+
   it('splits a typed total over the rows in whole units and shows the total the slip reached', async () => {
     const page = await opened()
     fireEvent.click(screen.getByRole('button', { name: /Importo totale/ }))
