@@ -71,3 +71,12 @@ export const combinationStakeKeys: readonly BaseKey[] = [
   new MaxAmountKey(),
   new ConfirmationKey(),
 ]
+
+/** What both combination keypads share: this layout, sliding in over 400 ms. */
+export const combinationKeypadLook = {
+  animationDurationMs: 400,
+  keys: combinationStakeKeys,
+  columns: 5,
+  fontSize: 16,
+  iconSize: 20,
+} as const

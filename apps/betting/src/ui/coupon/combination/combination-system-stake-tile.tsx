@@ -15,7 +15,7 @@ import { CustomKeypad } from '../page/custom-keypad'
 import { getStakeInDouble, plainDecimalText } from '../stake-texts'
 import { AmountTextField } from './amount-text-field'
 import styles from './combination.module.css'
-import { combinationStakeKeys, formatCombinationStake, previousKey, settledStake } from './combination-stake'
+import { combinationKeypadLook, formatCombinationStake, previousKey, settledStake } from './combination-stake'
 
 export interface CombinationSystemStakeTileProps {
   readonly state: BetCouponState
@@ -99,11 +99,7 @@ export function CombinationSystemStakeTile(props: CombinationSystemStakeTileProp
           amountUnitKeyboard={unit}
           minAmount={state.minPlayableStake(props.info)}
           maxAmount={cap}
-          animationDurationMs={400}
-          keys={combinationStakeKeys}
-          columns={5}
-          fontSize={16}
-          iconSize={20}
+          {...combinationKeypadLook}
           keepEmptyValue={false}
         />
       )}

@@ -15,8 +15,8 @@ import { addAmountToStake, formatWithDecimal, getStakeInDouble, plainDecimalText
 import { AmountTextField } from './amount-text-field'
 import styles from './combination.module.css'
 import {
+  combinationKeypadLook,
   combinationName,
-  combinationStakeKeys,
   formatCombinationStake,
   isRowChosen,
   previousKey,
@@ -158,11 +158,7 @@ export function CombinationTile(props: CombinationTileProps) {
           amountUnitKeyboard={unit}
           minAmount={unit}
           maxAmount={maxPlayable}
-          animationDurationMs={400}
-          keys={combinationStakeKeys}
-          columns={5}
-          fontSize={16}
-          iconSize={20}
+          {...combinationKeypadLook}
           keepEmptyValue
         />
       )}
