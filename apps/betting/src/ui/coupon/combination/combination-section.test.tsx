@@ -138,6 +138,15 @@ describe('combination section of a system slip', () => {
     expect(screen.getByRole('button', { name: /Importo totale/ }).textContent).toBe('10,00 €')
   })
 
+  it('a split of an untouched total is raised to the minimum, and the field shows that minimum, not the 0 asked for', async () => {
+    const page = await opened()
+    fireEvent.click(screen.getByRole('button', { name: 'Dividi' }))
+    await page.flush()
+    // One unit on each of the seven combinations is the least the system costs.
+    expect(page.bloc.state.system.totalStake).toBe(3.5)
+    expect(screen.getByRole('button', { name: /Importo totale/ }).textContent).toBe('3,50 €')
+  })
+
   it('apply-to-all with a total of 0 gives every row one unit', async () => {
     const page = await opened()
     page.combination.updateTotalStake('0')
