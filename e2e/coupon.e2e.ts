@@ -89,3 +89,19 @@ test('a one-odd slip is played from the quick-bet sheet over the sports pages', 
   await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible()
   expect(requestsTo(sandbox, 'sport/book/insertBet')).toHaveLength(1)
 })
+
+test('a system is split over its combinations and placed', async ({ page, sandbox }) => {
+  await openSlip(page, 'mario.rossi', 'Password1!')
+  await page.getByRole('tab', { name: 'Sistema' }).click()
+  const combinations = page.getByRole('region', { name: 'Combinazioni del sistema' })
+  await combinations.getByRole('button', { name: 'Mostra Combinazioni' }).click()
+  await expect(combinations.getByText('Doppia')).toBeVisible()
+  await combinations.getByRole('button', { name: 'Dividi' }).click()
+  await expectAccessible(page)
+  await page.keyboard.press('Escape')
+  await combinations.getByRole('button', { name: 'Nascondi Combinazioni' }).click()
+  await betButton(page).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible()
+  const insert = requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload?: { groupCombs?: unknown } }
+  expect(insert?.Payload?.groupCombs).toMatchObject({ combsInfo: expect.arrayContaining([expect.anything()]) })
+})
