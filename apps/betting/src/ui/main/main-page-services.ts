@@ -1,9 +1,20 @@
-import { type Clock, createBackButton, systemClock, WebAppLifecycle, WebNativeToast } from '@zentavo/platform'
+import { scopeKey } from '@zentavo/core-ui'
+import {
+  type AppLifecycle,
+  type Clock,
+  createBackButton,
+  systemClock,
+  WebAppLifecycle,
+  WebNativeToast,
+} from '@zentavo/platform'
 import type { NetworkModule } from '@zentavo/shared-utils'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { LiveEventsCounterApi } from './bottom-bar/live-events-counter'
 import type { MainPageServices, MainPageSettings } from './main-page'
 import { type AppLinks, BrowserAppLinks } from './navigation/app-links'
+
+/** The app's life cycle as the main screen's pages read it (their timers pause in the background). */
+export const appLifecycleToken = scopeKey<AppLifecycle>('AppLifecycle')
 
 /** The main screen's services in the browser. Create the app links at start-up, before any route rewrites the address. */
 export function browserMainPageServices(deps: {

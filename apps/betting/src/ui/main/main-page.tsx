@@ -4,6 +4,7 @@ import {
   CertificationCubit,
   CoachMarkBloc,
   loggerToken,
+  provide,
   provideNew,
   ScopeProvider,
   type SectionDescriptionHolder,
@@ -48,6 +49,7 @@ import { MainAnalytics } from './main-analytics'
 import { MainBackHandler } from './main-back-handler'
 import { CoachMarkTour, coachMarkEntries, tourDialogsToken } from './main-coach-marks'
 import styles from './main-page.module.css'
+import { appLifecycleToken } from './main-page-services'
 import type { AppLinks } from './navigation/app-links'
 import { MainNavigationBloc } from './navigation/main-navigation-bloc'
 import { mainNavigationEntries } from './navigation/main-navigation-entries'
@@ -104,6 +106,7 @@ export function MainPage({ settings, services }: { settings: MainPageSettings; s
     ...favoriteEntries(parent),
     ...coachMarkEntries(parent),
     provideNew(QuickBetCubit, () => new QuickBetCubit(), { lazy: true }),
+    provide(appLifecycleToken, services.lifecycle),
   ])
   return (
     <ScopeProvider entries={entries}>

@@ -35,7 +35,7 @@ import { BetType, CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent, CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { CouponEventGroup } from '../../../core/coupon/coupon-event-group'
-import { ProposalType } from '../../../core/coupon/coupon-proposal'
+import { CouponProposal, ProposalType } from '../../../core/coupon/coupon-proposal'
 import type { CouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import { Multiple, MultipleCombInfo } from '../../../core/coupon/multiple'
 import { MultipleStatus } from '../../../core/coupon/multiple-status'
@@ -65,6 +65,7 @@ import {
   MaOddsChangedTitle,
 } from '../../../core/messages/betting-message-aliases'
 import type { BettingEvent } from '../../../core/sport/betting-event'
+import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
@@ -99,6 +100,7 @@ import {
   RecalculateAllSelectedCombStakeEvent,
   RemoveByAamsIdEvent,
   RemoveCouponEvent,
+  RemoveExpiredOddsEvent,
   RemoveOddEvent,
   ReplayCouponFromAppLinkEvent,
   ResetAmountReductionEvent,
@@ -230,6 +232,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     // A check that arrives while one runs is dropped: the next tick asks again.
     this.on(CheckCouponVariation, (_, emit) => this.onCheckCouponVariation(emit), droppable())
     this.on(ComputeSystemInfoEvent, (e, emit) => this.onComputeSystemInfo(e.force, emit))
+    this.on(RemoveExpiredOddsEvent, (_, emit) => this.onRemoveExpiredOdds(emit))
     this.on(ReplayCouponFromAppLinkEvent, (e, emit) => this.onReplayFromAppLink(e.couponCode, emit))
     this.on(UpdateCombStakeEvent, (e, emit) => this.onUpdateCombStake(e.stake, e.dimension, emit))
     this.on(ApplyToAllSelected, (e, emit) => this.onApplyToAllSelected(e.stake, emit))
@@ -532,6 +535,59 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     emit(this.state.copyWith({ multiple }))
     this.add(new UpdateSelectedBetTypeEvent())
     this.add(new ResetSystemInfoEvent())
+  }
+
+  private async onRemoveExpiredOdds(emit: Emit<BetCouponState>): Promise<void> {
+    const state = this.state
+    if (state.couponContainsBlockingProposal) {
+      this.add(new ResetCouponEvent())
+      return
+    }
+    const now = this.deps.clock.now()
+    const oddsMap = new Map(state.oddsMap)
+    const kept: CouponEvent[] = []
+    const removed = (event: BettingEvent, market: Market, odd: Odd) => {
+      oddsMap.delete(odd.selectionId)
+      this.analytics?.oddToCart(event.copyWith({ markets: [market.clone({ odds: [odd] })] }), true, state)
+    }
+    for (const c of state.couponEvents) {
+      const event = c.event
+      if (state.isVirtualEventClosedOrExpired(event, now)) {
+        for (const market of event.markets) for (const odd of market.odds) removed(event, market, odd)
+        continue
+      }
+      const markets: Market[] = []
+      for (const market of event.markets) {
+        const keep: Odd[] = []
+        for (const odd of market.odds) {
+          const status = state.oddsInfoMap.get(odd.selectionId)?.status
+          if (status === CouponEventOddStatus.suspended || status === CouponEventOddStatus.expired) {
+            removed(event, market, odd)
+          } else {
+            keep.push(odd)
+          }
+        }
+        if (keep.length > 0) markets.push(market.clone({ odds: keep }))
+      }
+      if (markets.length > 0) kept.push(new CouponEvent(event.copyWith({ markets }), c.fixed))
+    }
+    if (kept.length === 0) {
+      this.add(new ResetCouponEvent())
+      return
+    }
+    emit(
+      state.copyWith({
+        couponEventGroup: new CouponEventGroup(kept),
+        oddsMap,
+        oddsInfoMap: new Map(),
+        couponContentOrigin: CouponContentOrigin.defaultType,
+        couponProposal: CouponProposal.empty,
+      }),
+    )
+    const multiple = await this.getMultiple()
+    emit(this.state.copyWith({ multiple }))
+    this.add(new ResetSystemInfoEvent())
+    this.add(new UpdateSelectedBetTypeEvent())
   }
 
   // The system.

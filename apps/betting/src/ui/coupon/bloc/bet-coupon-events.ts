@@ -174,3 +174,10 @@ export class ReplayCouponFromAppLinkEvent extends BetCouponEvent {
     super()
   }
 }
+
+/** Removes the expired and suspended selections and the closed virtual events. */
+export class RemoveExpiredOddsEvent extends BetCouponEvent {
+  constructor(readonly flag = true) {
+    super()
+  }
+}

@@ -446,6 +446,24 @@ export class BetCouponState {
     return perOdd(couponEvents)
   }
 
+  // Closed virtual events, at the time `now` (milliseconds) the caller reads them.
+
+  isVirtualEventClosedOrExpired(event: BettingEvent, now: number): boolean {
+    return isVirtualEvent(event) && event.eventDate.getTime() < now + this.virtualClosingMarketInterval
+  }
+
+  closedOrExpiredVirtualEvents(now: number): BettingEvent[] {
+    return this.couponEvents.map((c) => c.event).filter((e) => this.isVirtualEventClosedOrExpired(e, now))
+  }
+
+  couponContainExpiredVirtualEvent(now: number): boolean {
+    return this.couponEvents.some((c) => this.isVirtualEventClosedOrExpired(c.event, now))
+  }
+
+  virtualExpiredMarketsCount(now: number): number {
+    return this.closedOrExpiredVirtualEvents(now).reduce((sum, e) => sum + e.oddsNumber, 0)
+  }
+
   // The system.
 
   get isBetTypeSystem(): boolean {

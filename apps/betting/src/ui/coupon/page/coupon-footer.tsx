@@ -28,6 +28,7 @@ import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
   ConfirmCouponEvent,
   InsertBetEvent,
+  RemoveExpiredOddsEvent,
   ResetAmountReductionEvent,
   ResetOddsChangedMapsEvent,
   UpdateMultipleStakeEvent,
@@ -284,10 +285,17 @@ function ActionRow({ inputs }: { readonly inputs: ButtonInputs }) {
   )
 }
 
+/** Takes the expired and suspended selections out of the slip so the rest can be played. */
 export function RemoveExpiredOddsButton() {
+  const slip = useBloc(BetCouponBloc)
   return (
     <div className={styles.confirmChanges}>
-      <PrimaryButton text={t.confirmChanges.toUpperCase()} fontSize={16} isExpanded />
+      <PrimaryButton
+        text={t.confirmChanges.toUpperCase()}
+        fontSize={16}
+        isExpanded
+        onPressed={() => slip.add(new RemoveExpiredOddsEvent(true))}
+      />
     </div>
   )
 }

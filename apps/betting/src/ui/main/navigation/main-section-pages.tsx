@@ -3,6 +3,7 @@ import { lazy, type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { mainTexts } from '../../../l10n/main'
 import { EmptySectionPage } from '../empty-section-page'
+import { appLifecycleToken } from '../main-page-services'
 import {
   MainSectionPage,
   mainLivePage,
@@ -98,10 +99,11 @@ const empty = (title: string) => () => <EmptySectionPage title={title} />
 const BetCouponPage = lazy(async () => ({ default: (await import('../../coupon/page/bet-coupon-page')).BetCouponPage }))
 
 function CouponSectionChild() {
-  const settings = useScope().tryGet(BettingSettingsStream)?.currentBettingSettings
+  const scope = useScope()
+  const settings = scope.tryGet(BettingSettingsStream)?.currentBettingSettings
   return (
     <Suspense fallback={<Loader />}>
-      <BetCouponPage appSettings={settings} />
+      <BetCouponPage appSettings={settings} lifecycle={scope.tryGet(appLifecycleToken)} />
     </Suspense>
   )
 }
