@@ -810,11 +810,21 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     if (events.length === 0) {
       return state.multiple.copyWith({ status: MultipleStatus.empty, stake: plainDecimalText(this.defaultStake) })
     }
-    const rules = await this.deps.configuration.bonusRules()
-    const computed = await this.deps.couponSystemRepository.multiple(
-      state.couponEventsCombinable(events),
-      rules.multipleBonusRules,
-    )
+    const first = events[0]?.event
+    let computed: Multiple
+    if (first && isVirtualEvent(first)) {
+      const rules = await this.deps.configuration.virtualBonusRules?.()
+      computed = await this.deps.couponSystemRepository.virtualMultiple(
+        events,
+        rules?.multipleRulesByProvider.get(first.eventInfo.provider.id),
+      )
+    } else {
+      const rules = await this.deps.configuration.bonusRules()
+      computed = await this.deps.couponSystemRepository.multiple(
+        state.couponEventsCombinable(events),
+        rules.multipleBonusRules,
+      )
+    }
     const text = stake ?? state.multiple.stake ?? plainDecimalText(this.defaultStake)
     return stakeOf(computed, formatWithDecimal(text))
   }
