@@ -16,6 +16,7 @@ import {
   StakeUpdateEvent,
   WageringBonusToggleEvent,
 } from './settings-events'
+import { settingsValuesFixture } from './settings-fixtures'
 import { type SettingsLoadedState, SettingsLoadingState } from './settings-state'
 
 class MemoryPrefs implements BettingPreferencesStore {
@@ -54,22 +55,7 @@ async function started(prefs = new MemoryPrefs(), signIns?: Subject<unknown>) {
 describe('SettingsBloc', () => {
   it('on a clean device loads every default: switches on, stake 3, no alert dismissed, no wagering bonus', async () => {
     const { loaded } = await started()
-    expect({ ...loaded() }).toEqual({
-      isQuickBetActive: true,
-      isAmountReductionActive: true,
-      isFeeVariationActive: true,
-      isBonusGoalActive: true,
-      useWageringBonus: false,
-      isBookingLimitAlertDismissed: false,
-      isBookingSwipeAlertDismissed: false,
-      isCouponGestureAlertDismissed: false,
-      isBonusMaxLimitAlertDismissed: false,
-      isCouponProposalAlertDismissed: false,
-      isCouponBetBuilderAlertDismissed: false,
-      isCreateSupercomboAlertDismissed: false,
-      isCreateTournamentSupercomboAlertDismissed: false,
-      stake: 3,
-    })
+    expect({ ...loaded() }).toEqual(settingsValuesFixture())
   })
 
   it('a switch flipped twice in quick succession is stored twice and ends where it began', async () => {

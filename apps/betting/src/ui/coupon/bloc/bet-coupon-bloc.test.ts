@@ -1,40 +1,19 @@
 // @vitest-environment node
-import { Cubit, ShowDialogEvent, ShownToastFromAliasState, settled } from '@zentavo/core-ui'
-import { FakeClock } from '@zentavo/platform'
+import { ShowDialogEvent, ShownToastFromAliasState, settled } from '@zentavo/core-ui'
 import { InvalidDataException, NetworkException, SessionExpiredException, TextAlias } from '@zentavo/shared-utils'
-import { authenticationKit, baseServices, UserConcessionDialogType } from '@zentavo/user-lib'
-import { NEVER, Subject } from 'rxjs'
+import { authenticationKit, UserConcessionDialogType } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
-import { AllBonusRules, MultipleBonusRules, SystemBonusRules } from '../../../core/configuration/bonus-rules'
 import { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent, CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { constraints } from '../../../core/coupon/coupon-fixtures'
-import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
 import { CouponDetail } from '../../../core/coupon-services/coupon-detail'
-import {
-  InsertBetErrorResult,
-  type InsertBetResult,
-  InsertBetSuccessResult,
-  InsertBetUserConcessionResult,
-} from '../../../core/coupon-services/insert-bet'
-import {
-  ActiveCombinabilityMode,
-  CheckCouponVariationOddInfo,
-  InsertBetOddInfo,
-  type OddInfo,
-} from '../../../core/coupon-services/odd-info'
-import { CheckCouponVariationResult } from '../../../core/coupon-services/odds-checks'
-import {
-  ConfirmCouponSuccessResult,
-  PendingBetResult,
-  PendingBetStatus,
-} from '../../../core/coupon-services/pending-bet'
-import type { BettingEvent } from '../../../core/sport/betting-event'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
-import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
+import { InsertBetErrorResult, InsertBetUserConcessionResult } from '../../../core/coupon-services/insert-bet'
+import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
+import { PendingBetStatus } from '../../../core/coupon-services/pending-bet'
+import type { SettingsState } from '../../betting-settings/settings-state'
 import {
   type CouponConfirmationAcceptAmountReductionEvent,
   CouponConfirmationAutoExclusionActiveEvent,
@@ -46,7 +25,15 @@ import {
   CouponConfirmationSuspendedEvent,
 } from '../confirmation/coupon-confirmation-events'
 import { CouponDataState } from '../constraints/coupon-data-cubit'
-import { BetCouponBloc, PENDING_BET_POLL_DELAY_MS, type SlipCouponRepository } from './bet-coupon-bloc'
+import {
+  buildSlip,
+  loadedSettings,
+  noBonusRules,
+  pendingBetAnswer,
+  SettableHolder,
+  tap,
+} from '../testing/slip-test-kit'
+import { type BetCouponBloc, PENDING_BET_POLL_DELAY_MS } from './bet-coupon-bloc'
 import {
   ComputeSystemInfoEvent,
   ConfirmCouponEvent,
@@ -63,121 +50,23 @@ import {
 import { CombinationCubit } from './combination-cubit'
 import { RetryReplayCouponDialog } from './coupon-dialog-types'
 
-class Holder<S> extends Cubit<S> {
-  set(state: S): void {
-    this.emit(state)
-  }
-}
-
-const settingsValues = {
-  isQuickBetActive: false,
-  isAmountReductionActive: true,
-  isFeeVariationActive: true,
-  isBonusGoalActive: false,
-  useWageringBonus: false,
-  isBookingLimitAlertDismissed: false,
-  isBookingSwipeAlertDismissed: false,
-  isCouponGestureAlertDismissed: false,
-  isBonusMaxLimitAlertDismissed: false,
-  isCouponProposalAlertDismissed: false,
-  isCouponBetBuilderAlertDismissed: false,
-  isCreateSupercomboAlertDismissed: false,
-  isCreateTournamentSupercomboAlertDismissed: false,
-  stake: 5,
-}
-
-/** A tapped odd: a copy of event `id` holding one market with one odd. */
-function tap(id: number, value: number, market = 1): BettingEvent {
-  const odd = anOdd(value, { selectionId: `${id}.${market}`, marketId: id * 10 + market })
-  return aPrematchEvent(id, [aMarket([odd], { id: id * 10 + market, eventId: id })], { aamsId: `A${id}` })
-}
-
-class FakeCoupons implements SlipCouponRepository {
-  compatible: boolean | Error = true
-  compatibilityCalls = 0
-  insertAnswers: (InsertBetResult | Error)[] = []
-  pendingAnswers: (PendingBetResult | Error)[] = []
-  inserts: unknown[] = []
-  confirms: boolean[] = []
-
-  async eventsAreCompatible(events: readonly BettingEvent[]): Promise<boolean> {
-    if (events.length === 0) return true
-    this.compatibilityCalls++
-    if (this.compatible instanceof Error) throw this.compatible
-    return this.compatible
-  }
-  async getActiveCombinabilityMode() {
-    return ActiveCombinabilityMode.disable
-  }
-  async insertMultipleBet(args: unknown): Promise<InsertBetResult> {
-    this.inserts.push(args)
-    const next = this.insertAnswers.shift() ?? new InsertBetSuccessResult(0, 'C1')
-    if (next instanceof Error) throw next
-    return next
-  }
-  async insertSystemBet(args: unknown): Promise<InsertBetResult> {
-    return this.insertMultipleBet(args)
-  }
-  async pendingBet(): Promise<PendingBetResult> {
-    const next = this.pendingAnswers.shift() ?? pending(PendingBetStatus.placed, 5, 5)
-    if (next instanceof Error) throw next
-    return next
-  }
-  async confirmationCoupon(_code: string, accept: boolean) {
-    this.confirms.push(accept)
-    return new ConfirmCouponSuccessResult()
-  }
-  checkAnswer: ReadonlyMap<string, OddInfo> = new Map()
-  checks = 0
-  async checkCouponVariation() {
-    this.checks++
-    return new CheckCouponVariationResult(this.checkAnswer)
-  }
-  ticket: TicketLookup | Error = new NetworkException()
-  scans: string[] = []
-  async betScanner(code: string): Promise<TicketLookup> {
-    this.scans.push(code)
-    if (this.ticket instanceof Error) throw this.ticket
-    return this.ticket
-  }
-}
-
-function pending(status: PendingBetStatus, stake: number, confirmed: number): PendingBetResult {
-  return new PendingBetResult(confirmed, 'C1', 'T1', new Date('2026-12-31T10:00:00Z'), stake, status, undefined)
-}
-
 function setUp() {
   const kit = authenticationKit()
-  const clock = new FakeClock()
-  const coupons = new FakeCoupons()
-  const settings = new Holder<SettingsState>(new SettingsLoadedState(settingsValues))
+  const settings = loadedSettings()
   const confirmations: CouponConfirmationEvent[] = []
   const balanceRefreshes: unknown[] = []
   const dialogs: ShowDialogEvent[] = []
-  const bettingSettings = new Subject<BettingSettings>()
   const combination = new CombinationCubit()
   kit.deps.overlayDialogBloc.add = (e) => {
     if (e instanceof ShowDialogEvent) dialogs.push(e)
   }
-  const bloc = new BetCouponBloc({
-    services: baseServices(kit),
-    authenticationBloc: kit.bloc,
-    couponRepository: coupons,
-    couponSystemRepository: createCouponSystemRepository(),
-    configuration: {
-      bettingSettings,
-      bonusRules: async () =>
-        new AllBonusRules(
-          new MultipleBonusRules(99, new Map(), new Date(0), new Map()),
-          new SystemBonusRules(99, new Map(), new Date(0), new Map()),
-        ),
-    },
+  const { clock, coupons, bettingSettings, bloc } = buildSlip({
+    kit,
+    bonusRules: noBonusRules,
     settingsBloc: settings,
     couponConfirmationBloc: { add: (e) => confirmations.push(e) },
     balanceBloc: { add: (e) => balanceRefreshes.push(e) },
-    appConfigurationLoaded: NEVER,
-    clock,
-    couponData: new Holder(
+    couponData: new SettableHolder(
       new CouponDataState(
         new CouponConstraintsInfo(
           constraints({ systemStakeUnit: 0.1, minSystemPlayableStake: 2, maxSystemTotalWinnableAmount: 100_000 }),
@@ -274,7 +163,10 @@ describe('BetCouponBloc: selections', () => {
 describe('BetCouponBloc: placing a bet', () => {
   it('follows a pending bet every 5 s until placed, then refreshes the balance and keeps the slip to repeat', async () => {
     const t = await withSlip(2, 1.5)
-    t.coupons.pendingAnswers = [pending(PendingBetStatus.userNegotiation, 5, 5), pending(PendingBetStatus.placed, 5, 5)]
+    t.coupons.pendingAnswers = [
+      pendingBetAnswer(PendingBetStatus.userNegotiation, 5, 5),
+      pendingBetAnswer(PendingBetStatus.placed, 5, 5),
+    ]
     await t.place()
     expect(t.names()).toEqual([
       'CouponConfirmationShowLoaderWithInfoEvent',
@@ -358,12 +250,12 @@ describe('BetCouponBloc: placing a bet', () => {
 
   it('offers a reduced amount on a multiple and polls again at it once accepted', async () => {
     const t = await withSlip(2)
-    t.coupons.pendingAnswers = [pending(PendingBetStatus.userNegotiation, 5, 4)]
+    t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 5, 4)]
     await t.place()
     const offer = t.confirmations.at(-1) as CouponConfirmationAcceptAmountReductionEvent
     expect(offer.amountReductionInfo).toMatchObject({ requestedStake: 5, reducedStake: 4, couponCode: 'C1' })
     expect(t.bloc.state.multiple.stake).toBe('4.0')
-    t.coupons.pendingAnswers = [pending(PendingBetStatus.placed, 4, 4)]
+    t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.placed, 4, 4)]
     t.bloc.add(new ConfirmCouponEvent('C1', true))
     await t.flush()
     expect(t.coupons.confirms).toEqual([true])
@@ -489,7 +381,7 @@ describe('BetCouponBloc: odds watch', () => {
     const t = setUp()
     expect(t.bloc.onTick()).toBe(true)
     await t.flush()
-    expect(t.coupons.checks).toBe(0)
+    expect(t.coupons.oddsChecks).toBe(0)
     await t.bloc.close()
     expect(t.bloc.onTick()).toBe(false)
   })

@@ -7,7 +7,7 @@ import { SystemCombGroupInfo } from '../../../core/coupon/combinatorics/system-c
 import { constraints } from '../../../core/coupon/coupon-fixtures'
 import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import { UpdateCombStakeEvent } from '../bloc/bet-coupon-events'
-import { tap } from '../page/coupon-page-fixtures'
+import { tap } from '../testing/slip-test-kit'
 import { renderCombinationSection, type SectionOptions } from './combination-fixtures'
 import { formatCombinationStake } from './combination-stake'
 

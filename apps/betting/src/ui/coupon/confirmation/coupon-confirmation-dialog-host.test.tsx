@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen } from '@testing-library/react'
 import { Cubit, DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, ToastBloc } from '@zentavo/core-ui'
 import { FakeClock, InMemoryAppLifecycle } from '@zentavo/platform'
 import { MAGenericError, MASessionExpired } from '@zentavo/shared-utils'
@@ -16,6 +16,7 @@ import {
 import { MainNavigationBloc } from '../../main/navigation/main-navigation-bloc'
 import { mainPages } from '../../main/navigation/main-section-pages'
 import { AppRatingFlow } from '../../shell/app-rating-flow'
+import { clickButton } from '../testing/slip-test-kit'
 import { AmountReductionInfo } from './amount-reduction-info'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { CouponConfirmationBloc } from './coupon-confirmation-bloc'
@@ -104,8 +105,22 @@ function setUp(options: { interval?: number } = {}) {
     await send(new CouponConfirmationShowLoaderWithInfoEvent(true, 3))
     await send(...events)
   }
-  const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })))
-  return { clock, lifecycle, dialogs, bloc, calls, screens, modals, asked, balance, main, send, openWith, click, view }
+  return {
+    clock,
+    lifecycle,
+    dialogs,
+    bloc,
+    calls,
+    screens,
+    modals,
+    asked,
+    balance,
+    main,
+    send,
+    openWith,
+    click: clickButton,
+    view,
+  }
 }
 
 describe('bet confirmation dialog', () => {

@@ -1,29 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import {
-  Cubit,
-  DialogHost,
-  DialogNavigator,
-  LoaderCubit,
-  provide,
-  ScopeProvider,
-  settled,
-  ToastBloc,
-} from '@zentavo/core-ui'
-import { FakeClock } from '@zentavo/platform'
-import { authenticationKit, baseServices } from '@zentavo/user-lib'
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, settled, ToastBloc } from '@zentavo/core-ui'
 import { NEVER } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
-import { AllBonusRules, MultipleBonusRules, SystemBonusRules } from '../../../core/configuration/bonus-rules'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent } from '../../../core/coupon/coupon-event'
-import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
-import { ActiveCombinabilityMode } from '../../../core/coupon-services/odd-info'
-import type { BettingEvent } from '../../../core/sport/betting-event'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
 import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
-import { BetCouponBloc, type SlipCouponRepository } from '../bloc/bet-coupon-bloc'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { type BetCouponEvent, OddTappedEvent, UpdateEventsEvent } from '../bloc/bet-coupon-events'
+import { buildSlip, clickButton, eventWithOdds, noBonusRules, SettableHolder } from '../testing/slip-test-kit'
 import { CouponOverlayDialogs } from './coupon-overlay-dialogs'
 import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
 import { ShowBlockingProposalDialogEvent } from './coupon-overlay-ui-events'
@@ -33,47 +18,16 @@ afterEach(cleanup)
 const INCOMPATIBLE = 'La scommessa non è compatibile con quanto già inserito nella schedina. Vuoi comunque procedere?'
 const BLOCKING = 'Non é possibile modificare o aggiungere altre scommesse.'
 
-/** A tapped odd: a copy of event `id` holding one market with one odd. */
-function tap(id: number, ...values: number[]): BettingEvent {
-  const odds = (values.length > 0 ? values : [2]).map((v, i) => anOdd(v, { selectionId: `${id}.${i}` }))
-  return aPrematchEvent(id, [aMarket(odds, { id: id * 10, eventId: id })], { aamsId: `A${id}` })
-}
-
-class Coupons implements Pick<SlipCouponRepository, 'eventsAreCompatible' | 'getActiveCombinabilityMode'> {
-  compatible = true
-  async eventsAreCompatible(events: readonly BettingEvent[]) {
-    return events.length === 0 || this.compatible
-  }
-  async getActiveCombinabilityMode() {
-    return ActiveCombinabilityMode.disable
-  }
-}
-
-class Settings extends Cubit<SettingsState> {}
-
 async function setUp() {
-  const kit = authenticationKit()
-  const clock = new FakeClock()
-  const coupons = new Coupons()
   const overlay = new CouponOverlayUIBloc()
-  const slip = new BetCouponBloc({
-    services: baseServices(kit),
-    authenticationBloc: kit.bloc,
-    couponRepository: coupons as unknown as SlipCouponRepository,
-    couponSystemRepository: createCouponSystemRepository(),
-    configuration: {
-      bettingSettings: NEVER,
-      bonusRules: async () =>
-        new AllBonusRules(
-          new MultipleBonusRules(99, new Map(), new Date(0), new Map()),
-          new SystemBonusRules(99, new Map(), new Date(0), new Map()),
-        ),
-    },
-    settingsBloc: new Settings(new SettingsInitialState()),
-    couponConfirmationBloc: { add: () => {} },
-    balanceBloc: { add: () => {} },
-    appConfigurationLoaded: NEVER,
+  const {
     clock,
+    coupons,
+    bloc: slip,
+  } = buildSlip({
+    bettingSettings: NEVER,
+    bonusRules: noBonusRules,
+    settingsBloc: new SettableHolder<SettingsState>(new SettingsInitialState()),
     overlay,
   })
   const sent: BetCouponEvent[] = []
@@ -102,20 +56,19 @@ async function setUp() {
       </DialogHost>
     </ScopeProvider>,
   )
-  const first = tap(1)
+  const first = eventWithOdds(1)
   slip.add(new OddTappedEvent(first))
   await flush()
   sent.length = 0
   const selections = () => [...slip.state.oddsMap.keys()]
-  const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })))
-  return { slip, overlay, coupons, sent, modals, flush, selections, click }
+  return { slip, overlay, coupons, sent, modals, flush, selections, click: clickButton }
 }
 
 describe('incompatible events panel', () => {
   it('opens when the slip refuses an incompatible odd, labelled, with its message and impression', async () => {
     const t = await setUp()
     t.coupons.compatible = false
-    t.slip.add(new OddTappedEvent(tap(2)))
+    t.slip.add(new OddTappedEvent(eventWithOdds(2)))
     await t.flush()
     const dialog = screen.getByRole('dialog', { name: 'Importante!' })
     expect(dialog.textContent).toContain(INCOMPATIBLE)
@@ -128,7 +81,7 @@ describe('incompatible events panel', () => {
   it('"Sostituisci esiti" closes the panel and leaves the slip with only the refused odd', async () => {
     const t = await setUp()
     t.coupons.compatible = false
-    const second = tap(2)
+    const second = eventWithOdds(2)
     t.slip.add(new OddTappedEvent(second))
     await t.flush()
     t.sent.length = 0
@@ -143,7 +96,7 @@ describe('incompatible events panel', () => {
   it('"Mantieni esiti" closes the panel and sends nothing: the slip keeps its odd', async () => {
     const t = await setUp()
     t.coupons.compatible = false
-    t.slip.add(new OddTappedEvent(tap(2)))
+    t.slip.add(new OddTappedEvent(eventWithOdds(2)))
     await t.flush()
     t.sent.length = 0
     await t.click('Mantieni esiti')
@@ -157,7 +110,7 @@ describe('incompatible events panel', () => {
 describe('blocking proposal panel', () => {
   it('"Sostituisci esiti" replaces the slip by the odd asked for', async () => {
     const t = await setUp()
-    const asked = tap(3)
+    const asked = eventWithOdds(3)
     await act(async () =>
       t.overlay.add(new ShowBlockingProposalDialogEvent([new CouponEvent(asked)], CouponContentOrigin.defaultType)),
     )
@@ -171,7 +124,7 @@ describe('blocking proposal panel', () => {
 
   it('replaces the slip by every selection asked for, an event with two odds included', async () => {
     const t = await setUp()
-    const twoOdds = new CouponEvent(tap(4, 1.5, 2.5))
+    const twoOdds = new CouponEvent(eventWithOdds(4, 1.5, 2.5))
     await act(async () =>
       t.overlay.add(new ShowBlockingProposalDialogEvent([twoOdds], CouponContentOrigin.defaultType)),
     )

@@ -5,7 +5,8 @@ import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
 import { CheckCouponVariationOddInfo } from '../../../core/coupon-services/odd-info'
 import { UpdateOddsEvent } from '../bloc/bet-coupon-events'
-import { renderCouponPage, tap } from './coupon-page-fixtures'
+import { tap } from '../testing/slip-test-kit'
+import { renderCouponPage } from './coupon-page-fixtures'
 
 afterEach(cleanup)
 

@@ -3,7 +3,7 @@ import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { SettingsLoadedState } from '../../betting-settings/settings-state'
 import { RemoveOddEvent } from '../bloc/bet-coupon-events'
-import { tap } from '../page/coupon-page-fixtures'
+import { tap } from '../testing/slip-test-kit'
 import { renderQuickBet } from './quick-bet-fixtures'
 
 afterEach(cleanup)
