@@ -4,6 +4,7 @@ import { MAGenericError } from '@zentavo/shared-utils'
 import type { BalanceBloc } from '@zentavo/user-lib'
 import { useEffect, useRef, useState } from 'react'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
+import { useTicker } from '../ticker/use-ticker'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { type CouponConfirmationAnalytics, isNotVerifiable } from './coupon-confirmation-analytics'
 import type { CouponConfirmationBloc } from './coupon-confirmation-bloc'
@@ -28,7 +29,6 @@ import {
   CouponConfirmationSuspendedOnRepeatedBetsState,
   CouponConfirmationSuspendedState,
 } from './coupon-confirmation-state'
-import { useTicker } from './use-ticker'
 
 /** What the dialog's content works with; the host hands it over, since dialogs sit above the section scope. */
 export interface CouponConfirmationServices {
@@ -194,6 +194,6 @@ function LoadingMessages({
 }) {
   const cubit = useBloc(CouponConfirmationLoadingCubit)
   const message = useBlocState(cubit, (s) => s.message)
-  useTicker(cubit, cubit.refreshInterval, clock, lifecycle)
+  useTicker(cubit, cubit.refreshInterval, { clock, lifecycle })
   return <CouponConfirmationLoadingBody stake={stake} message={message} />
 }

@@ -11,6 +11,7 @@ import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
 import { CombinationSection } from '../combination/combination-section'
+import { useTicker } from '../ticker/use-ticker'
 import { CouponEventTile } from './coupon-event-tile'
 import { FooterContainer } from './coupon-footer'
 import { CouponHeader } from './coupon-header'
@@ -19,7 +20,6 @@ import styles from './page.module.css'
 import { logCouponClick } from './page-analytics'
 import { standardCouponTileStyle } from './selection-row'
 import { DeleteIconButton, TrashIcon } from './small-coupon-views'
-import { useTicker } from './use-ticker'
 
 const DANGER: number = 0xffd32f2f
 const LIVE_REFRESH_MS = 5_000
@@ -37,7 +37,7 @@ export function CouponSection(props: {
     ? (appSettings?.refreshQuoteBigliettoLiveInterval ?? LIVE_REFRESH_MS)
     : (appSettings?.refreshQuoteBigliettoSportInterval ?? SPORT_REFRESH_MS)
   // The odds watch runs while this page is shown.
-  useTicker(slip, interval, props.lifecycle)
+  useTicker(slip, interval, { lifecycle: props.lifecycle, tickImmediately: true })
   const changedAfterInsert = slipChecks(state, 0).oddChangedAfterInsertBetCount
   return (
     <div className={styles.section}>

@@ -15,8 +15,8 @@ import { CustomKeypad } from '../page/custom-keypad'
 import { footerErrorInfo, slipChecks } from '../page/footer-rules'
 import { multipleStakeKeys } from '../page/keypad-keys'
 import { standardCouponTileStyle } from '../page/selection-row'
-import { useTicker } from '../page/use-ticker'
 import { plainDecimalText } from '../stake-texts'
+import { useTicker } from '../ticker/use-ticker'
 import styles from './quick-bet.module.css'
 import { QuickBetFooter } from './quick-bet-footer'
 
@@ -57,7 +57,7 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
     ? (settings?.refreshQuoteBigliettoLiveInterval ?? LIVE_REFRESH_MS)
     : (settings?.refreshQuoteBigliettoSportInterval ?? SPORT_REFRESH_MS)
   // The odds watch runs while the sheet is shown.
-  useTicker(slip, interval, lifecycle)
+  useTicker(slip, interval, { lifecycle, tickImmediately: true })
 
   const first = state.couponEvents[0]
   const multiple = state.multiple
