@@ -40,7 +40,6 @@ import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { formatMultipleStake } from '../stake-texts'
 import { formatOdd, truncateWithoutRound } from './coupon-odds'
-import { CustomKeypad } from './custom-keypad'
 import {
   type ButtonInputs,
   bookBetButtonErrorMessage,
@@ -48,7 +47,7 @@ import {
   isBetButtonEnabled,
   slipChecks,
 } from './footer-rules'
-import { multipleStakeKeys } from './keypad-keys'
+import { MultipleStakeKeypad } from './multiple-stake-keypad'
 import styles from './page.module.css'
 import { useReadableText } from './readable-color'
 import { DeleteIconButton } from './small-coupon-views'
@@ -198,7 +197,7 @@ function CouponMultipleFooter(props: {
         />
       </dl>
       {editable && (
-        <CustomKeypad
+        <MultipleStakeKeypad
           isVisible={keyboardVisible}
           value={multiple.stake ?? ''}
           onChanged={setStake}
@@ -206,12 +205,6 @@ function CouponMultipleFooter(props: {
           amountUnitKeyboard={constraintsCubit.getAmountUnit(BetType.multiple)}
           maxAmount={multiple.maxPlayableAmount(constraints)}
           minAmount={state.minPlayableStake(info)}
-          animationDurationMs={300}
-          keys={multipleStakeKeys}
-          columns={5}
-          fontSize={16}
-          iconSize={20}
-          keepEmptyValue={false}
         />
       )}
     </div>

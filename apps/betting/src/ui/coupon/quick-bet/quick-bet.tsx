@@ -11,9 +11,8 @@ import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { CouponEventTile } from '../page/coupon-event-tile'
 import { CouponFooterErrorInfo } from '../page/coupon-footer'
-import { CustomKeypad } from '../page/custom-keypad'
 import { footerErrorInfo, slipChecks } from '../page/footer-rules'
-import { multipleStakeKeys } from '../page/keypad-keys'
+import { MultipleStakeKeypad } from '../page/multiple-stake-keypad'
 import { standardCouponTileStyle } from '../page/selection-row'
 import { plainDecimalText } from '../stake-texts'
 import { useTicker } from '../ticker/use-ticker'
@@ -84,7 +83,7 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
         </div>
       )}
       <div className={styles.keypad} id={keypadId}>
-        <CustomKeypad
+        <MultipleStakeKeypad
           isVisible={state.isValidMultiple && keypadShown}
           value={multiple.stake ?? ''}
           onChanged={(text) => slip.add(new UpdateMultipleStakeEvent(text))}
@@ -92,12 +91,6 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
           amountUnitKeyboard={constraintsCubit.getAmountUnit(BetType.multiple)}
           maxAmount={multiple.maxPlayableAmount(constraints)}
           minAmount={state.minPlayableStake(info, BetType.multiple)}
-          animationDurationMs={300}
-          keys={multipleStakeKeys}
-          columns={5}
-          fontSize={16}
-          iconSize={20}
-          keepEmptyValue={false}
         />
       </div>
       <CouponFooterErrorInfo message={footerErrorInfo(state, checks, info)} />
