@@ -40,6 +40,7 @@ import {
   InsertBetEvent,
   OddTappedEvent,
   RecalculateAllSelectedCombStakeEvent,
+  RemoveExpiredOddsEvent,
   RemoveOddEvent,
   ReplayCouponFromAppLinkEvent,
   RestoreLastCouponEvent,
@@ -441,5 +442,39 @@ describe('BetCouponBloc: coupon links', () => {
       expect(t.coupons.scans).toEqual(['H1', 'H1'])
       expect(t.bloc.state.couponEvents.map((c) => c.event.id)).toEqual([7, 8])
     }
+  })
+})
+
+describe('BetCouponBloc: removing what can no longer be played', () => {
+  const record = (status: CouponEventOddStatus) => new InsertBetOddInfo(1, 2, status)
+
+  it('takes out the expired and suspended odds only, keeps the rest with fresh marks and recomputes the multiple', async () => {
+    const t = await withSlip(2, 3, 4)
+    t.bloc.add(
+      new UpdateOddsEvent(
+        new Map([
+          ['1.1', record(CouponEventOddStatus.expired)],
+          ['2.1', record(CouponEventOddStatus.suspended)],
+          ['3.1', record(CouponEventOddStatus.incompatible)],
+        ]),
+      ),
+    )
+    await t.flush()
+    t.bloc.add(new RemoveExpiredOddsEvent(true))
+    await t.flush()
+    expect(t.bloc.state.couponEvents.map((c) => c.event.id)).toEqual([3])
+    expect(t.bloc.state.oddsInfoMap.size).toBe(0)
+    // The kept odd carries the value its record gave it; the multiple is now that odd alone.
+    expect(t.bloc.state.odds).toBe(2)
+  })
+
+  it('resets the slip, one undo away, when nothing playable is left', async () => {
+    const t = await withSlip(2)
+    t.bloc.add(new UpdateOddsEvent(new Map([['1.1', record(CouponEventOddStatus.expired)]])))
+    await t.flush()
+    t.bloc.add(new RemoveExpiredOddsEvent(true))
+    await t.flush()
+    expect(t.bloc.state.couponIsEmpty).toBe(true)
+    expect(t.bloc.lastResetCoupon?.totalOddNumber).toBe(1)
   })
 })
