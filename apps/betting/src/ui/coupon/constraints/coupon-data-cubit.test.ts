@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { Cubit, GenericErrorDialog, ShowDialogEvent } from '@zentavo/core-ui'
+import { GenericErrorDialog, ShowDialogEvent } from '@zentavo/core-ui'
 import { NetworkException } from '@zentavo/shared-utils'
 import {
   authenticationKit,
@@ -12,20 +12,15 @@ import {
 import { describe, expect, it } from 'vitest'
 import { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import { constraints } from '../../../core/coupon/coupon-fixtures'
+import { SettableHolder } from '../testing/slip-test-kit'
 import { CouponConstraintsCubit, type SlipKind } from './coupon-constraints-cubit'
 import { CouponDataCubit } from './coupon-data-cubit'
-
-class Holder<S> extends Cubit<S> {
-  set(state: S): void {
-    this.emit(state)
-  }
-}
 
 function setUp(answer: () => Promise<CouponConstraintsInfo>) {
   const kit = authenticationKit()
   const dialogs: ShowDialogEvent[] = []
   kit.deps.overlayDialogBloc.add = (e) => void (e instanceof ShowDialogEvent && dialogs.push(e))
-  const balance = new Holder<BalanceState>(new BalanceInitialState())
+  const balance = new SettableHolder<BalanceState>(new BalanceInitialState())
   const source = { areCouponConstraintsExpired: false, getCouponConstraints: answer }
   const cubit = new CouponDataCubit(baseServices(kit), source, balance)
   return { cubit, balance, dialogs, source }
@@ -75,7 +70,7 @@ describe('CouponDataCubit', () => {
       async () =>
         new CouponConstraintsInfo(constraints({ multipleStakeUnit: 1 }), constraints({ multipleStakeUnit: 0.2 })),
     )
-    const slip = new Holder<SlipKind>({ selectedBetType: 'multiple', couponContainsVirtual: false })
+    const slip = new SettableHolder<SlipKind>({ selectedBetType: 'multiple', couponContainsVirtual: false })
     const view = new CouponConstraintsCubit(cubit, slip)
     await cubit.loadConstraints({ isFromSplash: true })
     expect(view.getAmountUnit('multiple')).toBe(1)

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { Cubit, NavigateToEvent, settled } from '@zentavo/core-ui'
+import { NavigateToEvent, settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
 import {
@@ -12,14 +12,9 @@ import { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visi
 import type { CouponSummary } from '../../main/bottom-bar/coupon-summary'
 import { MainNavigationBloc } from '../../main/navigation/main-navigation-bloc'
 import { mainPages } from '../../main/navigation/main-section-pages'
+import { SettableHolder } from '../testing/slip-test-kit'
 import { CouponTooltipBloc } from './coupon-tooltip-bloc'
 import { UpdateCouponTooltipEvent } from './coupon-tooltip-events'
-
-class Holder<S> extends Cubit<S> {
-  set(s: S) {
-    this.emit(s)
-  }
-}
 
 /** The real preferences holder over a store; `hang` leaves the preferences unread, as at start-up. */
 async function settingsWith(quickBet: 'on' | 'off' | 'unloaded'): Promise<SettingsBloc> {
@@ -46,7 +41,7 @@ const { none, onlyBadge, badgeWithTooltip } = BadgeTooltipVisibility
 
 async function run(prefs: 'on' | 'off' | 'unloaded', page: 'prematch' | 'coupon', steps: Step[], until: number) {
   const clock = new FakeClock(0)
-  const coupon = new Holder<CouponSummary>({ totalOddNumber: 0, bottomNavigationCouponLabel: '' })
+  const coupon = new SettableHolder<CouponSummary>({ totalOddNumber: 0, bottomNavigationCouponLabel: '' })
   const settings = await settingsWith(prefs)
   const main = new MainNavigationBloc({ sectionDescription: undefined })
   main.add(new NavigateToEvent(mainPages[page], true))
@@ -165,7 +160,7 @@ describe('coupon badge and tooltip timeline', () => {
 
   it('a slip already holding odds when the tooltip is first made enlarges the badge once, then follows changes', async () => {
     const clock = new FakeClock(0)
-    const coupon = new Holder<CouponSummary>({ totalOddNumber: 2, bottomNavigationCouponLabel: '' })
+    const coupon = new SettableHolder<CouponSummary>({ totalOddNumber: 2, bottomNavigationCouponLabel: '' })
     const main = new MainNavigationBloc({ sectionDescription: undefined })
     const bloc = new CouponTooltipBloc({ coupon, settings: await settingsWith('off'), mainNavigation: main, clock })
     expect(bloc.state.visibility).toBe(onlyBadge)

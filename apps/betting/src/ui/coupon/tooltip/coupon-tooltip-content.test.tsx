@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { Cubit, provide, ScopeProvider } from '@zentavo/core-ui'
+import { provide, ScopeProvider } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
 import { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visibility'
 import { CouponNavigationIcon } from '../../main/bottom-bar/coupon-navigation-icon'
 import { MainNavigationBloc } from '../../main/navigation/main-navigation-bloc'
+import { SettableHolder } from '../testing/slip-test-kit'
 import { CouponTooltipBloc } from './coupon-tooltip-bloc'
 import { CouponTooltipContent } from './coupon-tooltip-content'
 import { UpdateCouponTooltipEvent } from './coupon-tooltip-events'
@@ -15,12 +16,6 @@ afterEach(() => {
   cleanup()
   vi.restoreAllMocks()
 })
-
-class Holder<S> extends Cubit<S> {
-  set(s: S) {
-    this.emit(s)
-  }
-}
 
 /** The body's use: the bar's coupon icon reports the badge, the balloon points at it. */
 function Body({ count }: { count: number }) {
@@ -42,8 +37,8 @@ function setUp(count: number) {
   })
   const clock = new FakeClock(0)
   const bloc = new CouponTooltipBloc({
-    coupon: new Holder({ totalOddNumber: count, bottomNavigationCouponLabel: '' }),
-    settings: new Holder<SettingsState>(new SettingsInitialState()),
+    coupon: new SettableHolder({ totalOddNumber: count, bottomNavigationCouponLabel: '' }),
+    settings: new SettableHolder<SettingsState>(new SettingsInitialState()),
     mainNavigation: new MainNavigationBloc({ sectionDescription: undefined }),
     clock,
   })

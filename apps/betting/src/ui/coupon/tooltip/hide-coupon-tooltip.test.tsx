@@ -32,7 +32,7 @@ import { UpdateCouponTooltipEvent } from './coupon-tooltip-events'
 
 afterEach(cleanup)
 
-class Holder<S> extends Cubit<S> {}
+class SettableHolder<S> extends Cubit<S> {}
 
 async function setUp({ withTooltip = true } = {}) {
   const kit = authenticationKit()
@@ -40,8 +40,8 @@ async function setUp({ withTooltip = true } = {}) {
   const clock = new FakeClock(0)
   const main = new MainNavigationBloc({ sectionDescription: undefined })
   const tooltip = new CouponTooltipBloc({
-    coupon: new Holder({ totalOddNumber: 0, bottomNavigationCouponLabel: '' }),
-    settings: new Holder<SettingsState>(new SettingsInitialState()),
+    coupon: new SettableHolder({ totalOddNumber: 0, bottomNavigationCouponLabel: '' }),
+    settings: new SettableHolder<SettingsState>(new SettingsInitialState()),
     mainNavigation: main,
     clock,
   })
