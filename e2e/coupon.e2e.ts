@@ -105,3 +105,15 @@ test('a system is split over its combinations and placed', async ({ page, sandbo
   const insert = requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload?: { groupCombs?: unknown } }
   expect(insert?.Payload?.groupCombs).toMatchObject({ combsInfo: expect.arrayContaining([expect.anything()]) })
 })
+
+test('a placed bet that completes the good moments asks for a rating once its outcome closes', async ({ page }) => {
+  // Two good moments were counted before.
+  await page.addInitScript(() => window.localStorage.setItem('zentavo.feedback.events.count.key', '2'))
+  await openSlip(page, 'mario.rossi', 'Password1!')
+  await betButton(page).click()
+  const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
+  await expect(outcome.getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
+  await outcome.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(page.getByText("Vota l'App di Zentavo")).toBeVisible()
+  await expectAccessible(page)
+})

@@ -50,6 +50,9 @@ const scanner = '<path d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4"/><path d="M7 8
 const chart =
   '<path d="M3 21h18"/><rect x="5" y="12" width="3" height="7"/><rect x="10.5" y="7" width="3" height="12"/><rect x="16" y="3" width="3" height="16"/>'
 const tag = '<path d="M3 12V4h8l10 10-8 7z"/><circle cx="7.5" cy="8" r="1.5"/>'
+const check = '<circle cx="12" cy="12" r="9"/><path d="M8 12.5l2.8 2.8L16.5 9.5"/>'
+const cross = '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>'
+const hourglass = '<path d="M7 3h10M7 21h10M8 3c0 5 8 6 8 9s-8 4-8 9M16 3c0 5-8 6-8 9s8 4 8 9"/>'
 const coin = '<circle cx="12" cy="12" r="9"/><path d="M15 8.5a4 4 0 1 0 0 7M8 11h6M8 13h6"/>'
 
 /** The operator's app icons by file name, as the app asks for them under its icon folder. */
@@ -73,6 +76,11 @@ export const APP_ICONS: ReadonlyMap<string, string> = new Map([
   ['footer_coupon_selected.png', svg(ticket, LIME)],
   ['generic_error_icon.png', svg(warning, AMBER)],
   ['Attention.png', svg(warning, AMBER)],
+  ['Success.png', svg(check, LIME)],
+  ['Error.png', svg(cross, '#EF4444')],
+  ['waiting.png', svg(hourglass, AMBER)],
+  ['alert_send_timer.png', svg(hourglass, AMBER)],
+  ['alert_warning_triangle.png', svg(warning, AMBER)],
   ['alert_warning_icon.png', svg(warning, AMBER)],
   ['informazioni_blu.png', svg(info, BLUE)],
   ['Prelievo.png', svg(withdraw)],
