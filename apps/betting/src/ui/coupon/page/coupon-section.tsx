@@ -11,7 +11,7 @@ import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
 import { CombinationSection } from '../combination/combination-section'
-import { useTicker } from '../ticker/use-ticker'
+import { useOddsWatch } from '../ticker/use-odds-watch'
 import { CouponEventTile } from './coupon-event-tile'
 import { FooterContainer } from './coupon-footer'
 import { CouponHeader } from './coupon-header'
@@ -22,8 +22,6 @@ import { standardCouponTileStyle } from './selection-row'
 import { DeleteIconButton, TrashIcon } from './small-coupon-views'
 
 const DANGER: number = 0xffd32f2f
-const LIVE_REFRESH_MS = 5_000
-const SPORT_REFRESH_MS = 10_000
 
 /** The slip page: header, notices, the selections and, for a non-empty slip, the footer. */
 export function CouponSection(props: {
@@ -33,11 +31,8 @@ export function CouponSection(props: {
 }) {
   const { state, appSettings } = props
   const slip = useBloc(BetCouponBloc)
-  const interval = state.couponContainsLive
-    ? (appSettings?.refreshQuoteBigliettoLiveInterval ?? LIVE_REFRESH_MS)
-    : (appSettings?.refreshQuoteBigliettoSportInterval ?? SPORT_REFRESH_MS)
   // The odds watch runs while this page is shown.
-  useTicker(slip, interval, { lifecycle: props.lifecycle, tickImmediately: true })
+  useOddsWatch(slip, state, appSettings, props.lifecycle)
   const changedAfterInsert = slipChecks(state, 0).oddChangedAfterInsertBetCount
   return (
     <div className={styles.section}>

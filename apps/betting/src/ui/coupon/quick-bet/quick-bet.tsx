@@ -15,12 +15,9 @@ import { footerErrorInfo, slipChecks } from '../page/footer-rules'
 import { MultipleStakeKeypad } from '../page/multiple-stake-keypad'
 import { standardCouponTileStyle } from '../page/selection-row'
 import { plainDecimalText } from '../stake-texts'
-import { useTicker } from '../ticker/use-ticker'
+import { useOddsWatch } from '../ticker/use-odds-watch'
 import styles from './quick-bet.module.css'
 import { QuickBetFooter } from './quick-bet-footer'
-
-const LIVE_REFRESH_MS = 5_000
-const SPORT_REFRESH_MS = 10_000
 
 export interface QuickBetProps {
   readonly state: BetCouponState
@@ -52,11 +49,8 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
       s.add(new UpdateMultipleStakeEvent(plainDecimalText(s.state.minPlayableStake(i, BetType.multiple))))
   }, [forcedKeypadVisibility])
 
-  const interval = state.couponContainsLive
-    ? (settings?.refreshQuoteBigliettoLiveInterval ?? LIVE_REFRESH_MS)
-    : (settings?.refreshQuoteBigliettoSportInterval ?? SPORT_REFRESH_MS)
   // The odds watch runs while the sheet is shown.
-  useTicker(slip, interval, { lifecycle, tickImmediately: true })
+  useOddsWatch(slip, state, settings, lifecycle)
 
   const first = state.couponEvents[0]
   const multiple = state.multiple
