@@ -13,6 +13,7 @@ import {
   InvalidDataException,
   MAGenericError,
   MASessionExpired,
+  Optional,
   RequiredDataException,
   roundToSixDecimals,
   SessionExpiredException,
@@ -201,7 +202,9 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     this.analytics = deps.analytics
     this.on(GetActiveCombinabilityModeEvent, (_, emit) => this.onGetActiveCombinabilityMode(emit))
     this.on(ResetOddsChangedMapsEvent, (_, emit) => emit(this.state.copyWithUpdatedOdds(new Map())))
-    this.on(ResetAmountReductionEvent, (_, emit) => emit(this.state.copyWith({ amountReductionInfoOptional: {} })))
+    this.on(ResetAmountReductionEvent, (_, emit) =>
+      emit(this.state.copyWith({ amountReductionInfoOptional: new Optional() })),
+    )
     this.on(SelectedCouponPageChangeEvent, (e, emit) =>
       emit(this.state.copyWith({ selectedCouponPageName: e.pageName })),
     )
@@ -826,7 +829,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
       )
     }
     const text = stake ?? state.multiple.stake ?? plainDecimalText(this.defaultStake)
-    return stakeOf(computed, formatWithDecimal(text))
+    return computed.copyWith({ stake: formatWithDecimal(text) })
   }
 
   private async getProposalMultiple(state: BetCouponState): Promise<Multiple> {
@@ -838,11 +841,11 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
         state.superComboCouponEvents(state.couponEvents),
         rules.multipleBonusRules,
       )
-      return stakeOf(computed, formatWithDecimal(text))
+      return computed.copyWith({ stake: formatWithDecimal(text) })
     }
     const base = state.totalProposalOdd
     const bonus = (state.couponProposal.increaseProposalBonus.increasedProposalBonus / 10_000) * base
-    return stakeOf(state.multiple.copyWith({ info: new MultipleCombInfo(base, bonus) }), formatWithDecimal(text))
+    return state.multiple.copyWith({ info: new MultipleCombInfo(base, bonus), stake: formatWithDecimal(text) })
   }
 
   private onUpdateMultipleStake(e: UpdateMultipleStakeEvent, emit: Emit<BetCouponState>): void {
@@ -907,13 +910,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
             })
     } catch (error) {
       emit(this.state.copyWith({ isCouponInPending: false }))
-      if (error instanceof SessionExpiredException) {
-        this.authenticationBloc.add(new SessionExpiredEvent())
-        confirmation.add(new CouponConfirmationRefusedEvent(13, MASessionExpired))
-      } else {
-        void this.addExceptionToBugReportList(error)
-        confirmation.add(new CouponConfirmationRefusedEvent(255, MACouponConfirmationGenericAPIError))
-      }
+      this.refuseForFailure(error)
       return
     }
     if (result instanceof InsertBetSuccessResult) {
@@ -1053,7 +1050,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   private async onConfirmCoupon(e: ConfirmCouponEvent, emit: Emit<BetCouponState>): Promise<void> {
     const confirmation = this.deps.couponConfirmationBloc
     const stake = this.state.currentSelectionStake
-    emit(this.state.copyWith({ amountReductionInfoOptional: {} }))
+    emit(this.state.copyWith({ amountReductionInfoOptional: new Optional() }))
     try {
       if (e.accept) {
         const isSystem = this.state.selectedBetType === BetType.system
@@ -1071,15 +1068,24 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
       emit(this.state.copyWith({ isCouponInPending: false }))
     } catch (error) {
       emit(this.state.copyWith({ isCouponInPending: false }))
-      if (error instanceof SessionExpiredException) {
-        this.authenticationBloc.add(new SessionExpiredEvent())
-        confirmation.add(new CouponConfirmationRefusedEvent(13, MASessionExpired))
-      } else if (e.accept) {
-        void this.addExceptionToBugReportList(error)
-        confirmation.add(new CouponConfirmationRefusedEvent(255, MACouponConfirmationGenericAPIError))
-      } else {
+      // A refusal the service failed to hear is still the customer's refusal.
+      if (!e.accept && !(error instanceof SessionExpiredException)) {
         confirmation.add(new CouponConfirmationRefusedEvent(undefined, MAAmountReductionUserRefused))
+      } else {
+        this.refuseForFailure(error)
       }
+    }
+  }
+
+  /** A bet call that failed ends the bet: an expired session signs out, anything else is kept for the bug report. */
+  private refuseForFailure(error: unknown): void {
+    const confirmation = this.deps.couponConfirmationBloc
+    if (error instanceof SessionExpiredException) {
+      this.authenticationBloc.add(new SessionExpiredEvent())
+      confirmation.add(new CouponConfirmationRefusedEvent(13, MASessionExpired))
+    } else {
+      void this.addExceptionToBugReportList(error)
+      confirmation.add(new CouponConfirmationRefusedEvent(255, MACouponConfirmationGenericAPIError))
     }
   }
 
@@ -1165,8 +1171,4 @@ function definedStakes(map: ReadonlyMap<number, string | undefined>): Map<number
   const out = new Map<number, string>()
   for (const [dimension, stake] of map) if (stake !== undefined) out.set(dimension, stake)
   return out
-}
-
-function stakeOf(multiple: Multiple, stake: string): Multiple {
-  return new Multiple(multiple.status, stake, multiple.info)
 }

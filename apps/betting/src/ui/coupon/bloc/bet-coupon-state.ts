@@ -1,4 +1,4 @@
-import { applyOptional, MULTIPLE_CENT_GUARD, type Optional, toCents, truncateToCents } from '@zentavo/shared-utils'
+import { applyOptional, MULTIPLE_CENT_GUARD, Optional, toCents, truncateToCents } from '@zentavo/shared-utils'
 import type { CouponConstraints, CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import { System } from '../../../core/coupon/combinatorics/system'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
@@ -70,7 +70,7 @@ interface Resets {
   readonly proposal?: boolean
 }
 
-const cleared = { value: undefined } as Optional<never>
+const cleared = new Optional<never>()
 
 /**
  * The whole bet slip as one value. Compared by identity only: every emitted state is a change.
