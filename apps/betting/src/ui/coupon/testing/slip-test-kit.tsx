@@ -28,17 +28,21 @@ import { NEVER, type Observable, Subject } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { AllBonusRules, MultipleBonusRules, SystemBonusRules } from '../../../core/configuration/bonus-rules'
 import { type CouponConstraintsFields, CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
+import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { constraints, dateLimit, multipleRules } from '../../../core/coupon/coupon-fixtures'
 import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
+import { BookingResult } from '../../../core/coupon-services/book-bet'
 import { type InsertBetResult, InsertBetSuccessResult } from '../../../core/coupon-services/insert-bet'
 import { ActiveCombinabilityMode, type OddInfo } from '../../../core/coupon-services/odd-info'
 import { CheckCouponVariationResult } from '../../../core/coupon-services/odds-checks'
 import {
+  type ConfirmCouponResult,
   ConfirmCouponSuccessResult,
   PendingBetResult,
   PendingBetStatus,
 } from '../../../core/coupon-services/pending-bet'
+import { type VirtualBetResult, VirtualBetSuccessResult } from '../../../core/coupon-services/virtual-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
 import { settingsValuesFixture } from '../../betting-settings/settings-fixtures'
@@ -112,6 +116,17 @@ export class FakeSlipCoupons implements SlipCouponRepository {
   oddsChecks = 0
   ticket: TicketLookup | Error = new NetworkException()
   scans: string[] = []
+  virtualBets: unknown[] = []
+  virtualAnswer: VirtualBetResult | Error = new VirtualBetSuccessResult(5, 'E1', 'V1')
+  bookings: unknown[] = []
+  bookAnswer: BookingResult | Error = new BookingResult(
+    'RE1',
+    'barcode',
+    new Date('2026-12-31T10:00:00Z'),
+    new Date('2027-01-07T10:00:00Z'),
+    CouponBetType.multiple,
+  )
+  confirmAnswer: () => Promise<ConfirmCouponResult> = async () => new ConfirmCouponSuccessResult()
 
   insertAnswer: () => Promise<InsertBetResult> = async () => answer(this.insertAnswers.shift(), success)
   pendingAnswer: () => Promise<PendingBetResult> = async () =>
@@ -136,9 +151,25 @@ export class FakeSlipCoupons implements SlipCouponRepository {
   pendingBet(): Promise<PendingBetResult> {
     return this.pendingAnswer()
   }
-  async confirmationCoupon(_code: string, accept: boolean) {
+  async confirmationCoupon(_code: string, accept: boolean): Promise<ConfirmCouponResult> {
     this.confirms.push(accept)
-    return new ConfirmCouponSuccessResult()
+    return this.confirmAnswer()
+  }
+  async virtualMultipleBet(args: unknown): Promise<VirtualBetResult> {
+    this.virtualBets.push(args)
+    if (this.virtualAnswer instanceof Error) throw this.virtualAnswer
+    return this.virtualAnswer
+  }
+  async virtualSystemBet(args: unknown): Promise<VirtualBetResult> {
+    return this.virtualMultipleBet(args)
+  }
+  async bookMultipleBet(args: unknown): Promise<BookingResult> {
+    this.bookings.push(args)
+    if (this.bookAnswer instanceof Error) throw this.bookAnswer
+    return this.bookAnswer
+  }
+  async bookSystemBet(args: unknown): Promise<BookingResult> {
+    return this.bookMultipleBet(args)
   }
   async checkCouponVariation() {
     this.oddsChecks++
@@ -172,7 +203,7 @@ export function noBonusRules(): AllBonusRules {
 }
 
 type SlipParts = 'settingsBloc' | 'couponConfirmationBloc' | 'balanceBloc' | 'couponSystemRepository'
-type OptionalParts = 'combinationChoice' | 'couponData' | 'overlay'
+type OptionalParts = 'combinationChoice' | 'couponData' | 'overlay' | 'bookings' | 'lifecycle' | 'pendingBetPollLimitMs'
 
 export interface SlipOptions extends Partial<Pick<BetCouponBlocDeps, SlipParts | OptionalParts>> {
   readonly kit?: ReturnType<typeof authenticationKit>
@@ -205,6 +236,9 @@ export function buildSlip(options: SlipOptions = {}) {
     combinationChoice: options.combinationChoice,
     couponData: options.couponData,
     overlay: options.overlay,
+    bookings: options.bookings,
+    lifecycle: options.lifecycle,
+    pendingBetPollLimitMs: options.pendingBetPollLimitMs,
   })
   return { kit, clock, coupons, bettingSettings, bloc }
 }
