@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { FakeClock } from '@zentavo/platform'
-import { relativeLuminance } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { provide, ScopeProvider } from '../bloc/bloc-provider'
 import { LoaderCubit } from '../loader/loader-cubit'
+import { contrastRatio } from '../theme/color'
 import { ToastBloc } from '../toast/toast-bloc'
 import { toastErrorColor, toastSuccessColor } from '../toast/toast-colors'
 import { ShowPlayTimerEvent, ShowToastEvent } from '../toast/toast-events'
@@ -66,7 +66,7 @@ describe('OverlayUIWrapper', () => {
     const { toastBloc } = setup()
     await act(async () => toastBloc.add(new ShowToastEvent('Fatto', 3000, color)))
     const band = screen.getByText('Fatto')
-    const ratio = contrast(band.style.color, band.style.backgroundColor)
+    const ratio = contrastRatio(argbOf(band.style.color), argbOf(band.style.backgroundColor))
     expect(ratio).toBeGreaterThanOrEqual(4.5)
   })
 })
@@ -74,9 +74,4 @@ describe('OverlayUIWrapper', () => {
 function argbOf(css: string): number {
   const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number)
   return (0xff000000 | ((r ?? 0) << 16) | ((g ?? 0) << 8) | (b ?? 0)) >>> 0
-}
-
-function contrast(a: string, b: string): number {
-  const [x, y] = [relativeLuminance(argbOf(a)), relativeLuminance(argbOf(b))]
-  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)
 }

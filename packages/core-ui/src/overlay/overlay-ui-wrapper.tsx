@@ -5,7 +5,7 @@ import { useRefuseBack } from '../dialog/back-guards'
 import { coreUiTexts } from '../l10n/it'
 import { Loader } from '../loader/loader'
 import { LoaderCubit, LoaderShownState } from '../loader/loader-cubit'
-import { type Argb, cssColor, luminance } from '../theme/color'
+import { type Argb, contrastRatio, cssColor } from '../theme/color'
 import { ToastBloc } from '../toast/toast-bloc'
 import { toastErrorColor } from '../toast/toast-colors'
 import {
@@ -83,9 +83,7 @@ const darkText: Argb = 0xff0a2540
 
 /** The preferred text colour, or a dark one when it would read below 4.5:1 on the band (white on the green). */
 function readableOn(background: Argb, preferred: Argb): Argb {
-  const [a, b] = [luminance(background), luminance(preferred)]
-  const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)
-  return ratio >= 4.5 ? preferred : darkText
+  return contrastRatio(background, preferred) >= 4.5 ? preferred : darkText
 }
 
 function PlayTimeReminder({ iconUrl }: { iconUrl: string | undefined }) {

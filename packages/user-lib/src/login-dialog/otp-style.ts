@@ -1,4 +1,4 @@
-import { cssColor } from '@zentavo/core-ui'
+import { contrastRatio, cssColor } from '@zentavo/core-ui'
 
 /** Colours of the one-time-code screen and of the phone-number change pages. */
 export interface OtpStyle {
@@ -84,10 +84,19 @@ export function otpStyleFromSkin(colors: OtpSkinColors | undefined): OtpStyle {
     const value = colors[key]
     return value === undefined ? fallback : cssColor(value)
   }
+  // A text colour that reads poorly on the screen's background gives way to the title's (the skin's
+  // secondary blue on white is 3.7:1); so does a focus colour, which also draws the focused field's label.
+  const text = (key: OtpSkinColorKey, fallback: string) => {
+    const value = colors[key]
+    const ground = colors.backgroundColor
+    if (value === undefined) return fallback
+    if (ground !== undefined && contrastRatio(value, ground) < 4.5) return title
+    return cssColor(value)
+  }
   const d = defaultOtpStyle
   const background = pick('backgroundColor', d.backgroundColor)
   const title = pick('titleColor', d.titleColor)
-  const subtitle = pick('subtitleColor', d.subtitleColor)
+  const subtitle = text('subtitleColor', d.subtitleColor)
   return {
     closeIconColor: title,
     backgroundColor: background,
@@ -98,17 +107,17 @@ export function otpStyleFromSkin(colors: OtpSkinColors | undefined): OtpStyle {
     hintColor: subtitle,
     dropdownColor: title,
     enabledBorderColor: pick('enabledBorderColor', d.enabledBorderColor),
-    focusBorderColor: pick('focusBorderColor', d.focusBorderColor),
+    focusBorderColor: text('focusBorderColor', d.focusBorderColor),
     errorBorderColor: pick('errorBorderColor', d.errorBorderColor),
     enabledButtonBackgroundColor: pick('enabledBackgroundButtonColor', d.enabledButtonBackgroundColor),
     disabledButtonBackgroundColor: pick('disabledBackgroundButtonColor', d.disabledButtonBackgroundColor),
     enabledButtonForegroundColor: pick('enabledForegroundButtonColor', d.enabledButtonForegroundColor),
     disabledButtonForegroundColor: pick('disabledForegroundButtonColor', d.disabledButtonForegroundColor),
-    enabledResendColor: pick('enableResendOTPButtonForeground', d.enabledResendColor),
+    enabledResendColor: text('enableResendOTPButtonForeground', d.enabledResendColor),
     disabledResendColor: pick('disableResendOTPButtonForeground', d.disabledResendColor),
     fieldBackgroundColor: pick('textFieldBackgroundColor', 'transparent'),
-    timerColor: pick('timerColor', d.timerColor),
-    changeNumberColor: pick('changeNumberColor', d.changeNumberColor),
+    timerColor: text('timerColor', d.timerColor),
+    changeNumberColor: text('changeNumberColor', d.changeNumberColor),
     cursorColor: pick('cursorColor', d.cursorColor),
     statusBarColor: background,
     navigationBarColor: background,

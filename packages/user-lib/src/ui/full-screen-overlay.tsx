@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react'
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import styles from './full-screen-overlay.module.css'
-
-const FOCUSABLE = 'input:not([disabled]), button:not([disabled]), select, textarea, a[href], [tabindex="0"]'
+import { useDialogFocus } from './use-dialog-focus'
 
 export interface FullScreenOverlayProps {
   readonly children: ReactNode
@@ -16,9 +15,9 @@ export interface FullScreenOverlayProps {
  */
 export function FullScreenOverlay({ children, labelledBy, background }: FullScreenOverlayProps) {
   const [host] = useState(() => (typeof document === 'undefined' ? undefined : document.createElement('div')))
+  const overlay = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     if (!host) return
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
     document.body.append(host)
     const silenced: HTMLElement[] = []
     for (const sibling of Array.from(document.body.children)) {
@@ -29,17 +28,14 @@ export function FullScreenOverlay({ children, labelledBy, background }: FullScre
     return () => {
       for (const sibling of silenced) sibling.inert = false
       host.remove()
-      if (before?.isConnected) before.focus()
     }
   }, [host])
-  // After the content's own focus choice (the code field): if it made none, the first control takes focus.
-  useEffect(() => {
-    if (!host || host.contains(document.activeElement)) return
-    host.querySelector<HTMLElement>(FOCUSABLE)?.focus()
-  }, [host])
+  // After the host is in the page; the content may then move focus to a field of its own.
+  useDialogFocus(overlay)
   if (!host) return null
   return createPortal(
     <div
+      ref={overlay}
       className={styles.overlay}
       role="dialog"
       aria-modal="true"

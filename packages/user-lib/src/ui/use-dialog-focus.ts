@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react'
+import { type RefObject, useLayoutEffect } from 'react'
 
 const FOCUSABLE =
   'input:not([disabled]):not([type="hidden"]), button:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])'
@@ -9,8 +9,9 @@ const FOCUSABLE =
  * dialog closes. The app behind stays readable, so messages drawn over it are still announced.
  */
 export function useDialogFocus(container: RefObject<HTMLElement | null>, initial?: () => HTMLElement | null): void {
-  // Once per opening: `initial` is read at that moment only.
-  useEffect(() => {
+  // Once per opening, before the content's own effects (which may pick a field themselves): `initial` is read
+  // at that moment only.
+  useLayoutEffect(() => {
     const root = container.current
     if (!root) return
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined
