@@ -118,3 +118,29 @@ test('the one-time code covers the app: the app behind takes no click and no foc
   await expect(otp).toBeHidden()
   expect(requestsTo(sandbox, 'pam/account/convalidaotp')).toHaveLength(1)
 })
+
+async function signInAs(page: Page, userName: string, password: string) {
+  await openMainScreen(page)
+  await openLogin(page)
+  await signIn(page, userName, password)
+  await expect(loginDialog(page)).toBeHidden()
+}
+
+const openProfile = async (page: Page) => {
+  await page.getByRole('banner').getByRole('button', { name: 'Profilo' }).click()
+  const drawer = page.getByRole('dialog', { name: 'Profilo' })
+  await expect(drawer).toBeVisible()
+  return drawer
+}
+
+test('a failed account menu says what the server table says for its code, never the raw answer', async ({
+  page,
+  sandbox,
+}) => {
+  scenario(sandbox, { path: 'pam/account/getmenucontodigioco', resultCode: 1001, message: 'KO-1001' })
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  const drawer = await openProfile(page)
+  await drawer.getByRole('button', { name: 'Riprova' }).last().click()
+  await expectOnTop(page.getByText('Servizio momentaneamente non disponibile, riprova più tardi'))
+  await expect(page.getByText('KO-1001')).toHaveCount(0)
+})
