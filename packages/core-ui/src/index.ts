@@ -206,6 +206,7 @@ export type { Argb, ColorComponents } from './theme/color'
 export {
   colorText,
   components,
+  contrastRatio,
   cssColor,
   fromComponents,
   InvalidColorTextError,
