@@ -22,21 +22,13 @@ import { buildNetworkImagePath } from '../../core/betting-settings/network-image
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
 import { ShellAuthenticationWrapper } from '../shell/shell-authentication-wrapper'
+import { useSessionTimeoutStyle } from '../shell/shell-skin-looks'
 import type { MainAnalytics } from './main-analytics'
 import styles from './main-page.module.css'
 import type { MainNavigationBloc } from './navigation/main-navigation-bloc'
 import { MainSectionPage } from './navigation/main-section-page'
 import { signInFailureText } from './sign-in-failure-text'
 import { useOptionalState } from './use-optional-state'
-
-const SESSION_TIMEOUT_STYLE = {
-  background: '#ffffff',
-  title: '#1a1a1a',
-  bodyText: '#1a1a1a',
-  closeIcon: '#1a1a1a',
-  buttonBackground: '#0b3d2e',
-  buttonText: '#ffffff',
-}
 
 /** What the main screen's back key asks of the dialogs over it. */
 export interface OverlayCloser {
@@ -65,6 +57,7 @@ export function signInAction(scope: Scope): void {
 export function SessionOverlays({ scope, authentication, main, analytics, clock, showError, closer }: Props) {
   const [login, setLogin] = useState<ManualLoginDialogType | undefined>(undefined)
   const [sessionTimeout, setSessionTimeout] = useState<number | undefined>(undefined)
+  const sessionTimeoutLook = useSessionTimeoutStyle()
   const urlBloc = scope.tryGet(UrlBloc)
   const configuration = scope.tryGet(AppConfigurationCubit)
   const configurationState = useOptionalState(configuration)
@@ -171,7 +164,7 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
         <div className={styles.dialogLayer}>
           <SessionTimeoutDialog
             customSessionTime={sessionTimeout}
-            style={SESSION_TIMEOUT_STYLE}
+            style={sessionTimeoutLook}
             onClose={() => setSessionTimeout(undefined)}
           />
         </div>
