@@ -203,6 +203,7 @@ export {
   ITALIAN_TIME_ZONE,
   localIsoWithoutOffset,
   parseIsoInstant,
+  parseItalianDateTime,
   romeIsoWithOffset,
   romeOffsetMinutes,
   romeParts,

@@ -27,6 +27,7 @@ import {
   isIgnored,
   SharedCore,
   type SharedPref,
+  TimezoneUtils,
 } from '@zentavo/shared-utils'
 import { defaultUserRepoPaths, SessionAuthModel, UserCore, UserSharedPref } from '@zentavo/user-lib'
 import type { BuildSettings } from '../build-settings'
@@ -160,6 +161,8 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
   setStateHolderErrorHandler((error) => report(error))
   platform.onUncaughtError(report)
   for (const e of early) report(e)
+  step('timeZone')
+  TimezoneUtils.setupTimeZone()
   await nonFatal('analyticsVendor', platform.startAnalyticsVendor, report)
   step('analytics')
   const analytics = new Analytics(platform.analyticsSdk, sessionAnalytics)
