@@ -205,6 +205,7 @@ export {
   parseIsoInstant,
   parseItalianDateTime,
   romeIsoWithOffset,
+  romeIsoWithoutOffset,
   romeOffsetMinutes,
   romeParts,
   TimezoneUtils,

@@ -67,6 +67,12 @@ export function romeIsoWithOffset(ms: number): string {
   return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}.${p.millisecond}${sign}${hh}${mm}`
 }
 
+/** Italian wall-clock time without offset, e.g. "2026-12-31T11:00:00.000". */
+export function romeIsoWithoutOffset(ms: number): string {
+  const p = romeParts(ms)
+  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}.${p.millisecond}`
+}
+
 /** The device's local wall-clock time without offset, e.g. "2026-12-31T10:00:00.000". */
 export function localIsoWithoutOffset(ms: number): string {
   const d = new Date(ms)

@@ -17,6 +17,7 @@ import type { MainNavigationBloc } from '../main/navigation/main-navigation-bloc
 import { MainSectionPage, promoMainPage } from '../main/navigation/main-section-page'
 import { mainPages } from '../main/navigation/main-section-pages'
 import { PromoNavigationBloc } from '../main/navigation/section-navigation-bloc'
+import { AppLogo } from './app-logo'
 import { bonusMoney } from './bonus-balance-loader-bloc'
 import styles from './shell.module.css'
 import type { ShellAnalytics } from './shell-analytics'
@@ -97,7 +98,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
           <span aria-hidden="true">{hasClose ? '✕' : '☰'}</span>
         </button>
         <button type="button" className={styles.logo} aria-label={t.logoHome} onClick={onLogo}>
-          zentavo
+          <AppLogo decorative />
         </button>
       </div>
       <div className={styles.group}>
