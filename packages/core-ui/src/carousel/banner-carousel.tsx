@@ -87,7 +87,6 @@ function Strip({
   const reported = useRef(0)
   // After the first frame, and again from the first banner whenever the number of banners or the
   // impression handler changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the restart is keyed on exactly these two.
   useEffect(() => {
     snapBack.current?.cancel()
     setAnimated(false)
