@@ -136,7 +136,11 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
   step('userCore')
   UserCore.init(`${environmentOptions.prod}${LOGIN_PATH}`, defaultUserRepoPaths, platform.botSensor)
   step('processSettings')
-  AppUtils.init(platform.appUtilsPorts)
+  AppUtils.init({
+    ...platform.appUtilsPorts,
+    reportError: (e) =>
+      void errorLogger.addExceptionToBugReportList(e, e instanceof Error ? e.stack : undefined).catch(() => {}),
+  })
   step('cookieConsent')
   const userSharedPref = new UserSharedPref(platform.preferences)
   const consent = await userSharedPref.areCookiesEnabled().catch((e: unknown) => {
