@@ -35,18 +35,10 @@ import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../navigation/main-section-page'
 import { useOptionalState } from '../navigation/use-optional-state'
 import { ShellAuthenticationWrapper } from '../shell/shell-authentication-wrapper'
+import { useSessionTimeoutStyle } from '../shell/shell-skin-looks'
 import type { MainAnalytics } from './main-analytics'
 import styles from './main-page.module.css'
 import { signInFailureText } from './sign-in-failure-text'
-
-const SESSION_TIMEOUT_STYLE = {
-  background: '#ffffff',
-  title: '#1a1a1a',
-  bodyText: '#1a1a1a',
-  closeIcon: '#1a1a1a',
-  buttonBackground: '#0b3d2e',
-  buttonText: '#ffffff',
-}
 
 /** What the main screen's back key asks of the dialogs over it. */
 export interface OverlayCloser {
@@ -73,6 +65,7 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
   const skin = useAppTheme()?.skin
   const otpStyle = useMemo(() => otpStyleFromSkin(skin?.enterOtpViewColors as OtpSkinColors | undefined), [skin])
   const popup = scope.tryGet(PostLoginPopupCubit)
+  const sessionTimeoutLook = useSessionTimeoutStyle()
   const urlBloc = scope.tryGet(UrlBloc)
   const configuration = scope.tryGet(AppConfigurationCubit)
   const configurationState = useOptionalState(configuration)
@@ -207,7 +200,7 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
         <div className={styles.dialogLayer}>
           <SessionTimeoutDialog
             customSessionTime={sessionTimeout}
-            style={SESSION_TIMEOUT_STYLE}
+            style={sessionTimeoutLook}
             onClose={() => setSessionTimeout(undefined)}
           />
         </div>
