@@ -93,6 +93,7 @@ describe('executeApp', () => {
       'eventTransformer',
       'errorLogger',
       'errorHooks',
+      'timeZone',
       'analyticsVendor',
       'analytics',
       'orientation',

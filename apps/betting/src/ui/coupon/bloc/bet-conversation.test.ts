@@ -74,8 +74,6 @@ describe('BetCouponBloc: an offer never leaves the slip stuck', () => {
     const t = await systemSlip()
     const own = rowStakes(t)
     t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 6, 3)]
-    t.coupons.pendingAnswer = async () =>
-      t.coupons.pendingAnswers.shift() ?? pendingBetAnswer(PendingBetStatus.placed, 6, 6)
     await t.place()
     expect(t.bloc.state.amountReductionInfo).toMatchObject({ requestedStake: 6, reducedStake: 3 })
     await t.send(clear())

@@ -458,7 +458,7 @@ export function recordingSlip(options: RecordingSlipOptions = {}) {
   const combination = new CombinationCubit()
   const overlay = new RecordingOverlay()
   const analytics = new RecordingSlipAnalytics()
-  const bookings = options.bookings ?? new MemoryBookings()
+  const bookings = (options.bookings as MemoryBookings | undefined) ?? new MemoryBookings()
   kit.deps.overlayDialogBloc.add = (e) => {
     if (e instanceof ShowDialogEvent) dialogs.push(e)
   }
