@@ -1,3 +1,5 @@
+import { AppException } from '../exceptions/app-exception'
+
 // Euro amounts travel as floating-point numbers, but every cut, rounding and limit test happens on the
 // decimal value the float stands for: 0.29 * 100 is 28.999…, 2927.84 + 585.55 is 3513.3900000000003.
 // A float is first read back as its 15-significant-digit decimal (which removes the binary noise of a
@@ -11,10 +13,9 @@ export const MULTIPLE_CENT_GUARD = 1e-7
 export const SYSTEM_CENT_GUARD = 1e-8
 
 /** Thrown when an amount is not a finite number, so that no NaN or Infinity reaches a figure. */
-export class InvalidAmountError extends RangeError {
+export class InvalidAmountError extends AppException {
   constructor(readonly amount: number) {
     super(`Importo non valido: ${amount}`)
-    this.name = 'InvalidAmountError'
   }
 }
 
