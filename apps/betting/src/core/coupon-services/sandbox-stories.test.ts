@@ -6,6 +6,7 @@ import { GenericApiException, SessionExpiredException } from '@zentavo/shared-ut
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal } from '../coupon/coupon-proposal'
+import type { BettingEvent } from '../sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
 import { AvailableCashout, ErrorCashout, JustAcceptedCashout, ProposedCashout, UnavailableCashout } from './cashout'
 import type { MultipleInsertArgs, SystemInsertArgs } from './coupon-repository'
@@ -35,6 +36,9 @@ function selectionOf(s: CatalogueSelection): CouponSelection {
 const coupon = [CATALOGUE[0], CATALOGUE[5], CATALOGUE[12]].map((s) => selectionOf(s as CatalogueSelection))
 const oddsMap = new Map(coupon.flatMap((c) => c.event.odds.map((o) => [o.selectionId, o] as const)))
 const firstSelectionId = coupon[0]?.event.odds[0]?.selectionId ?? ''
+
+const [first, second] = coupon.map((c) => c.event) as [BettingEvent, BettingEvent]
+const compatible = (h: Harness) => h.repository.eventsAreCompatible([first], second, 1)
 
 const multiple = (stake = 5): MultipleInsertArgs => ({
   activeCombinabilityMode: ActiveCombinabilityMode.disable,
@@ -288,13 +292,13 @@ const stories: StoryCase[] = [
   {
     path: 'sport/book/checkIncompatibility',
     story: 'incompatible',
-    run: (h) => h.repository.eventsAreCompatible([coupon[0]?.event], coupon[1]?.event, 1),
+    run: (h) => compatible(h),
     check: (r) => expect(r).toBe(false),
   },
   {
     path: 'sport/book/checkIncompatibility',
     story: 'session-expired',
-    run: (h) => h.repository.eventsAreCompatible([coupon[0]?.event], coupon[1]?.event, 1),
+    run: (h) => compatible(h),
     check: isA(SessionExpiredException),
   },
   {
