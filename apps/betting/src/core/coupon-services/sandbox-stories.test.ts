@@ -9,6 +9,12 @@ import { CouponProposal } from '../coupon/coupon-proposal'
 import type { BettingEvent } from '../sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
 import { AvailableCashout, ErrorCashout, JustAcceptedCashout, ProposedCashout, UnavailableCashout } from './cashout'
+import {
+  CouponSharingApi,
+  CouponSharingRepository,
+  communityBaseAddress,
+  ReplaySocialCouponErrorResult,
+} from './community'
 import type { MultipleInsertArgs, SystemInsertArgs } from './coupon-repository'
 import { couponSandbox } from './coupon-sandbox-harness'
 import type { CouponSelection } from './coupon-selection'
@@ -105,6 +111,9 @@ async function decided(h: Harness, code: string): Promise<PendingBetResult> {
   }
   throw new Error('never decided')
 }
+
+const sharing = (h: Harness) => new CouponSharingRepository(new CouponSharingApi(h.network))
+const community = (h: Harness) => communityBaseAddress(`${h.host}/community/`, 'prod')
 
 const settle = <T>(p: Promise<T>): Promise<T | Error> => p.catch((e: Error) => e)
 
@@ -369,8 +378,32 @@ const stories: StoryCase[] = [
       ['pam/promozioni/getlastwagerbonus', (h: Harness) => h.repository.getWagerBonus()],
       ['sport/book/randomBetAi', (h: Harness) => h.repository.getRandomBetAI(1, 3, 2, 10)],
       ['pam/account/cashout', (h: Harness) => h.repository.insertCashout(SEEDED_CASHOUT, 5, 4.2)],
+      [
+        'api/villaggio/coupon/condividi',
+        (h: Harness) => sharing(h).couponShareTip('S1', false, [{ selectionId: '12' }], community(h)),
+      ],
+      [
+        'pam/finder/getdettagliogiocatavirtual',
+        async (h: Harness) => {
+          const placed = await virtualBet(h)
+          const { placedCoupon } = await h.repository.getCoupons(openQuery, {
+            isCashoutEnabledInHistoryTile: true,
+            fullHistory: false,
+          })
+          const coupon = placedCoupon.find((c) => c.couponCode === (placed as { idEntity?: string }).idEntity)
+          if (!coupon) throw new Error('the virtual bet is not listed')
+          return h.repository.getVirtualCouponDetail(coupon)
+        },
+      ],
     ] as const
   ).map(([path, run]) => ({ path, story: 'session-expired', run, check: isA(SessionExpiredException) })),
+  {
+    // A replay is only reported: an expired session is an error result, never a sign-out.
+    path: 'api/villaggio/coupon/rigioca',
+    story: 'session-expired',
+    run: (h) => sharing(h).replaySocialCoupon('S1', 'S2', community(h)),
+    check: isA(ReplaySocialCouponErrorResult),
+  },
 ]
 
 describe('the betting stories of the sandbox, read through the app', () => {
