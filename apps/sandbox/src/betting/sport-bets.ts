@@ -201,9 +201,9 @@ function pendingAnswer(c: HeldCoupon, statusCode: string, confirmedStake: number
   }
 }
 
-/** Half the stake, down to the cent. */
+/** Half the stake, down to the cent (counted in cents: 2.30 × 50 is 114.99999999999999). */
 function reduce(stake: number): number {
-  return Math.floor(stake * 50) / 100
+  return Math.floor(Math.round(stake * 100) / 2) / 100
 }
 
 /** The bet is taken: its stake leaves the account that placed it. */

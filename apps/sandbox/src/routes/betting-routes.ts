@@ -38,7 +38,8 @@ import type { RouteTable } from '../route-table'
  *                             suspended-coupon (996), residual-stake[:limit] (5011), odds-changed, incompatible,
  *                             expired, generic-error, error-code:N
  *   sport/book/pendingBet     session-expired (401), session-expired-after:N (N polls answered, then the session
- *                             ends and every call answers as expired; the bookmaker still takes the bet)
+ *                             ends and every call answers as expired; the bookmaker still takes the bet; set it
+ *                             without "times" so that every poll sees it)
  *   sport/book/confirmCoupon  session-expired (998), confirm-refused (206)
  *   sport/book/checkEventOdd  odds-change (+0.15, kept), odds-suspended, odds-expired, odds-drift (one moves per check),
  *                             session-expired (401)

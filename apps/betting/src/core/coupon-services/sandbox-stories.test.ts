@@ -431,13 +431,14 @@ describe('answers without a story', () => {
     expect(h.balanceCents()).toBe(125050 - 125)
   })
 
-  it('a refused offer takes nothing from the balance', async () => {
+  it('a refused offer takes nothing from the balance, and an offer is half the stake to the cent (2.30 → 1.15)', async () => {
     const h = await couponSandbox()
     await h.story('sport/book/insertBet', 'reduced-amount')
-    const code = await inserted(h)
-    await decided(h, code)
+    const code = await inserted(h, multiple(2.3))
+    expect(await decided(h, code)).toMatchObject({ stake: 2.3, confirmedStake: 1.15 })
     await h.repository.confirmationCoupon(code, false)
     expect((await h.repository.pendingBet(code)).status).toBe('refused')
+    expect(h.sent('sport/book/confirmCoupon')[0]?.body).toMatchObject({ CouponCode: code, Accept: false })
     expect(h.balanceCents()).toBe(125050)
   })
 
