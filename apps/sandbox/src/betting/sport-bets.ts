@@ -241,7 +241,9 @@ export function pendingBet(req: SandboxRequest): unknown {
     book.polls.set(c.code, seen)
     if (seen > (count ?? 1)) {
       endSession(req)
-      if (c.phase === 'pending') place(req, c)
+      // The bookmaker decides without waiting for the app: a bet that would be placed is taken.
+      c.pollsLeft = 0
+      advance(req, c)
       return unauthorized
     }
   }
