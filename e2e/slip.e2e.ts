@@ -91,3 +91,89 @@ test.describe('a system offered at a reduced amount', () => {
     ).toEqual([false, false, true])
   })
 })
+
+test('an accepted reduction followed by a slow poll and a second tap sends one bet', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: INSERT, story: 'reduced-amount:0', times: 1 })
+  await slipFromLink(page)
+  await betButton(page).click()
+  const accept = outcome(page).getByRole('button', { name: 'ACCETTA', exact: true })
+  await expect(accept).toBeVisible({ timeout: 15_000 })
+  // Each later poll takes its time: the customer leaves the dialog and taps again meanwhile.
+  scenario(sandbox, { path: PENDING, delayMs: 3_000, times: 2 })
+  await accept.click()
+  await outcome(page).getByRole('button', { name: 'CONTINUA IN BACKGROUND' }).click()
+  await expect(outcome(page)).toBeHidden()
+  await betButton(page).click({ force: true })
+  await betButton(page).click({ force: true })
+  await expect(outcome(page).getByText('Scommessa accettata!')).toBeVisible({ timeout: 20_000 })
+  await expectAccessible(page)
+  expect(requestsTo(sandbox, INSERT)).toHaveLength(1)
+  expect(answers(sandbox)).toEqual([true])
+})
+
+test('a session that ends while the bet is followed says so, offers sign-in and keeps the slip', async ({
+  page,
+  sandbox,
+}) => {
+  scenario(sandbox, { path: INSERT, story: 'placed-after:3', times: 1 })
+  await slipFromLink(page)
+  await betButton(page).click()
+  await expect.poll(() => requestsTo(sandbox, PENDING).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  scenario(sandbox, { path: PENDING, story: 'session-expired' })
+  await expect(outcome(page).getByText(/La sessione è scaduta mentre la giocata era in attesa/)).toBeVisible({
+    timeout: 15_000,
+  })
+  await expectAccessible(page)
+  await outcome(page).getByRole('button', { name: 'ACCEDI' }).click()
+  await expect(page.getByRole('dialog', { name: 'Accedi' })).toBeVisible()
+  await page.keyboard.press('Escape')
+  await page.getByRole('button', { name: 'Ripristina ultima schedina piazzata' }).click()
+  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+})
+
+test('an insert that times out says the bet cannot be verified and leaves the slip usable', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000)
+  scenario(sandbox, { path: INSERT, hang: true, times: 1 })
+  await slipFromLink(page)
+  await betButton(page).click()
+  await expect(outcome(page).getByText(/Impossibile verificare se la giocata è stata piazzata/)).toBeVisible({
+    timeout: 45_000,
+  })
+  await expectAccessible(page)
+  await outcome(page).getByRole('button', { name: 'Chiudi' }).click()
+  await betButton(page).click()
+  await expect(outcome(page).getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
+  expect(requestsTo(sandbox, INSERT)).toHaveLength(2)
+})
+
+test('an odd suspended while a system is evaluated makes no offer: the bet is placed as sent', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000)
+  scenario(sandbox, { path: INSERT, story: 'placed-after:3', times: 1 })
+  await slipFromLink(page)
+  await asSystem(page)
+  // The combinations list stays closed so the odds watch keeps asking while the bet is evaluated.
+  await page.getByRole('button', { name: /NASCONDI COMBINAZIONI/ }).click()
+  scenario(sandbox, { path: 'sport/book/checkEventOdd', story: 'odds-suspended' })
+  await betButton(page).click()
+  await expect(outcome(page).getByText('Scommessa accettata!')).toBeVisible({ timeout: 30_000 })
+  expect(requestsTo(sandbox, 'sport/book/checkEventOdd').length).toBeGreaterThan(0)
+  await expect(offerNotice(page)).toBeHidden()
+  expect(requestsTo(sandbox, CONFIRM)).toHaveLength(0)
+})
+
+test('a sport slip is booked: the booking code is shown and the slip starts afresh', async ({ page, sandbox }) => {
+  await slipFromLink(page)
+  await page.getByRole('button', { name: 'PRENOTA' }).click()
+  const notice = page.getByRole('dialog', { name: 'Prenotazione effettuata' })
+  await expect(notice.getByText(/Codice prenotazione/)).toBeVisible()
+  await expectAccessible(page)
+  expect(requestsTo(sandbox, 'sport/book/reserveBet')).toHaveLength(1)
+  await notice.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(page.getByText('Roma', { exact: true })).toBeHidden()
+})
