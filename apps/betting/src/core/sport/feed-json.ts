@@ -31,7 +31,8 @@ export function parseFeedJson(text: string): unknown {
   return value
 }
 
-const stringToken = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y
+// JSON.parse of the token itself refuses control characters and bad escapes.
+const stringToken = /"(?:[^"\\]|\\.)*"/y
 const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y
 const spaceToken = /[ \t\n\r]*/y
 
