@@ -275,7 +275,12 @@ export function ExternalOddsSelector(props: {
         {count === 0 && <PlaceholderSelector />}
         {count === 1 && last && (
           <span className={styles.selectedOdd} aria-hidden="true">
-            <OddTile odd={last} withSpreadLabel={spread?.selectable === true} marketName={marketLabel(market)} />
+            <OddTile
+              odd={last}
+              withSpreadLabel={spread?.selectable === true}
+              marketName={marketLabel(market)}
+              ignoresTouches
+            />
           </span>
         )}
       </button>
