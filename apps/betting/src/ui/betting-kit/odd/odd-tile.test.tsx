@@ -111,7 +111,11 @@ describe('OddTile: looks', () => {
 
   it('draws no border once the loaded configuration switches borders off', async () => {
     const configuration = new SettableHolder(
-      new AppConfigurationLoadedState(AppConfigurationConverter.convert({ showOddBorder: false })),
+      new AppConfigurationLoadedState(
+        AppConfigurationConverter.convert({ showOddBorder: false } as Parameters<
+          typeof AppConfigurationConverter.convert
+        >[0]),
+      ),
     )
     await renderWithSlip(<Tile odd={at(2.1)} />, [
       provide(AppConfigurationCubit, configuration as unknown as AppConfigurationCubit),

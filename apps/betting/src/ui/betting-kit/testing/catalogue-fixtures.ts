@@ -15,7 +15,6 @@ export const serieA = new Tournament({ id: 21, name: 'Serie A', disciplineId: 1 
 export const MarketType = { finalResult: 3, doubleChanceBoth: 18, underOver: 7989, winner: 210, scorer: 10042 } as const
 
 export function feedOdd(
-  eventId: number,
   marketId: number,
   marketTypeId: number,
   name: string,
@@ -43,7 +42,7 @@ function feedMarket(
   marketId: number,
   marketTypeId: number,
   name: string,
-  outcomes: readonly (readonly [string, number, OddStatus?])[],
+  outcomes: readonly (readonly [string, number, (OddStatus | undefined)?])[],
   extra: { spread?: Spread; isDefault?: boolean; isPlayer?: boolean; statisticsValue?: number } = {},
 ): Market {
   return new Market({
@@ -51,7 +50,7 @@ function feedMarket(
     id: marketId,
     name,
     odds: outcomes.map(([outcome, value, status], index) =>
-      feedOdd(eventId, marketId, marketTypeId, outcome, value, {
+      feedOdd(marketId, marketTypeId, outcome, value, {
         index,
         ...(status ? { status } : {}),
         ...(extra.spread ? { spreadLabel: extra.spread.label } : {}),
