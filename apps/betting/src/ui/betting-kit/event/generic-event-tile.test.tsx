@@ -3,6 +3,7 @@ import { provide } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { RealEvent } from '../../../core/sport/betting-event'
 import { OddStatus } from '../../../core/sport/odd'
+import { externalUrlsToken } from '../external-urls-token'
 import {
   doubleChanceEvent,
   finalResultEvent,
@@ -13,13 +14,13 @@ import {
   underOverEvent,
 } from '../testing/catalogue-fixtures'
 import { renderWithSlip } from '../testing/render-with-slip'
-import { externalUrlsToken, GenericEventTile, headToHeadAddress } from './generic-event-tile'
+import { GenericEventTile, headToHeadAddress } from './generic-event-tile'
 import { GenericEventTileUsage, OddsPickerContext, type OddsPickerRequest } from './odds-picker'
 import { SelectedSpreadCubit } from './selected-spread-cubit'
 
 afterEach(cleanup)
 
-const odds = () => screen.queryAllByRole('button', { name: /quota/ })
+const odds = () => screen.queryAllByRole('button', { name: /\d\.\d\d/ })
 const row = (
   event: RealEvent,
   marketTypeId: number,
@@ -61,9 +62,9 @@ describe('GenericEventTile: the layout that suits the market', () => {
   it('names every odd by market, outcome and value for a screen reader', async () => {
     await renderWithSlip(row(finalResultEvent(), MarketType.finalResult))
     expect(odds().map((b) => b.getAttribute('aria-label'))).toEqual([
-      '1X2 Esito Finale, 1, quota 2.10',
-      '1X2 Esito Finale, X, quota 3.25',
-      '1X2 Esito Finale, 2, quota 3.60',
+      '1 2.10, 1X2 Esito Finale',
+      'X 3.25, 1X2 Esito Finale',
+      '2 3.60, 1X2 Esito Finale',
     ])
   })
 })
@@ -101,9 +102,9 @@ describe('GenericEventTile: a tap sends the odd to the slip', () => {
         {row(event, MarketType.winner)}
       </OddsPickerContext.Provider>,
     )
-    await page.click(screen.getByRole('button', { name: /Inter, quota/ }))
+    await page.click(screen.getByRole('button', { name: /^Inter 2.50/ }))
     expect(screen.getByRole('button', { name: /Hai selezionato un esito/ })).toBeTruthy()
-    await page.click(screen.getByRole('button', { name: /Napoli, quota/ }))
+    await page.click(screen.getByRole('button', { name: /^Napoli 4.25/ }))
     const selector = screen.getByRole('button', { name: /Hai selezionato un multiesito/ })
     await page.click(selector)
     expect(requests.map((r) => [r.usage, r.marketTypeId, r.event.id])).toEqual([
@@ -125,17 +126,23 @@ describe('GenericEventTile: a choice of lines', () => {
       [provide(SelectedSpreadCubit, spreads)],
     )
     const [rowOne, rowTwo] = screen.getAllByRole('article') as [HTMLElement, HTMLElement]
-    expect(within(rowOne).getAllByRole('button', { name: /quota/ })[0]?.getAttribute('aria-label')).toMatch(
-      /2,5, Under, quota 1.90/,
-    )
+    expect(
+      within(rowOne)
+        .getAllByRole('button', { name: /\d\.\d\d/ })[0]
+        ?.getAttribute('aria-label'),
+    ).toMatch(/^Under 1.90, Under\/Over 2,5$/)
     fireEvent.click(within(rowOne).getByRole('button', { name: 'Linea: 2,5' }))
     fireEvent.click(within(rowOne).getByRole('button', { name: '3,5' }))
-    expect(within(rowOne).getAllByRole('button', { name: /quota/ })[0]?.getAttribute('aria-label')).toMatch(
-      /quota 3.05/,
-    )
-    expect(within(rowTwo).getAllByRole('button', { name: /quota/ })[0]?.getAttribute('aria-label')).toMatch(
-      /quota 1.90/,
-    )
+    expect(
+      within(rowOne)
+        .getAllByRole('button', { name: /\d\.\d\d/ })[0]
+        ?.getAttribute('aria-label'),
+    ).toMatch(/^Under 3.05, Under\/Over 3,5$/)
+    expect(
+      within(rowTwo)
+        .getAllByRole('button', { name: /\d\.\d\d/ })[0]
+        ?.getAttribute('aria-label'),
+    ).toMatch(/^Under 1.90/)
   })
 })
 
@@ -170,7 +177,7 @@ describe('GenericEventTile: statistics and players', () => {
     )
     expect(screen.getByText('Dybala P.')).toBeTruthy()
     expect(screen.queryByText('Roma - Lazio')).toBeNull()
-    await page.click(screen.getByRole('button', { name: /Segna 2\+, quota 9.50/ }))
+    await page.click(screen.getByRole('button', { name: /^Segna 2\+ 9.50/ }))
     expect(page.slip.bloc.state.totalOddNumber).toBe(1)
   })
 

@@ -37,7 +37,7 @@ function Tile({ odd, hideBackgroundAnimation = false }: { odd: Odd; hideBackgrou
   )
 }
 
-const tile = () => screen.getByRole('button', { name: /quota/ })
+const tile = () => screen.getByRole('button', { name: /\d\.\d\d/ })
 const layer = () => tile().querySelector('[class*="highlight"]')
 
 describe('OddTile: a change of value', () => {
@@ -104,9 +104,9 @@ describe('OddTile: a change of value', () => {
 describe('OddTile: looks', () => {
   it('shows a locked odd with its lock instead of the value', async () => {
     await renderWithSlip(<Tile odd={at(2.1, OddStatus.locked)} />)
-    expect(tile().textContent).toBe('1')
+    expect(tile().textContent?.trim()).toBe('1')
     expect(tile().querySelector('[class*="lock"]')).toBeTruthy()
-    expect(tile().getAttribute('aria-label')).toBe('1X2, 1, quota 2.10, bloccata')
+    expect(tile().getAttribute('aria-label')).toBe('1 2.10, 1X2, bloccata')
   })
 
   it('draws no border once the loaded configuration switches borders off', async () => {
@@ -125,6 +125,6 @@ describe('OddTile: looks', () => {
 
   it('writes values with two decimals', async () => {
     await renderWithSlip(<Tile odd={at(12)} />)
-    expect(tile().textContent).toBe('112.00')
+    expect(tile().textContent).toBe('1 12.00')
   })
 })

@@ -98,6 +98,7 @@ export function OddTile(props: OddTileProps) {
   ]
     .filter(Boolean)
     .join(' ')
+  const shownValue = hideTitle && boost !== 0 ? `${centsText(odd.value)} ${centsText(odd.value * (1 + boost))}` : value
   const statusText = status === OddStatus.suspended ? t.suspended : status === OddStatus.locked ? t.locked : undefined
 
   const content = (
@@ -113,7 +114,7 @@ export function OddTile(props: OddTileProps) {
         {hideTitle ? (
           boost !== 0 ? (
             <>
-              <span className={`${styles.part} ${styles.struck}`}>{centsText(odd.value)}</span>
+              <span className={`${styles.part} ${styles.struck}`}>{centsText(odd.value)}</span>{' '}
               <OddTileValue value={centsText(odd.value * (1 + boost))} />
             </>
           ) : (
@@ -121,7 +122,7 @@ export function OddTile(props: OddTileProps) {
           )
         ) : (
           <>
-            {titleText.trim() !== '' && <OddTileTitle contestants={props.contestants} titleText={titleText} />}
+            {titleText.trim() !== '' && <OddTileTitle contestants={props.contestants} titleText={titleText} />}{' '}
             {status === OddStatus.locked ? (
               <OddLock noTitle={titleText.trim() === ''} />
             ) : (
@@ -146,7 +147,7 @@ export function OddTile(props: OddTileProps) {
       style={foregrounds}
       aria-pressed={selected}
       aria-disabled={disabled || undefined}
-      aria-label={t.oddLabel(props.marketName ?? '', titleText.trim(), value, statusText)}
+      aria-label={t.oddLabel(props.marketName ?? '', titleText.trim(), shownValue, statusText)}
       data-odd-status={status}
       data-value-state={valueState}
       onClick={disabled ? undefined : () => onPressed?.()}
