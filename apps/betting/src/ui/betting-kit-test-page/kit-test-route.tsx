@@ -9,10 +9,10 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { type ReactNode, useEffect, useState } from 'react'
-import type { AppLinks } from '../main/navigation/app-links'
-import { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
-import { mainNavigationEntries } from '../main/navigation/main-navigation-entries'
-import { MainSectionPage } from '../main/navigation/main-section-page'
+import type { AppLinks } from '../navigation/app-links'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { mainNavigationEntries } from '../navigation/main-navigation-entries'
+import { MainSectionPage } from '../navigation/main-section-page'
 import { KitTestPage } from './kit-test-page'
 
 const quietLogger: BugReportLogger = { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }
