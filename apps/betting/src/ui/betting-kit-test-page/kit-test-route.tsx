@@ -1,4 +1,4 @@
-// Test builds only: "/__kit" opens the kit's test page as a main page, over the real slip and bottom bar.
+// Test builds only: "/__kit" opens the kit's test page in the sports section, over the real slip and bottom bar.
 import {
   type BugReportLogger,
   loggerToken,
@@ -12,14 +12,15 @@ import { type ReactNode, useEffect, useState } from 'react'
 import type { AppLinks } from '../navigation/app-links'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainNavigationEntries } from '../navigation/main-navigation-entries'
-import { MainSectionPage } from '../navigation/main-section-page'
+import { StackPage } from '../navigation/main-section-page'
+import { mainPages, PrematchNavigationBloc } from '../navigation/main-section-pages'
 import { KitTestPage } from './kit-test-page'
 
 const quietLogger: BugReportLogger = { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }
 
-class KitTestSectionPage extends MainSectionPage {
-  readonly kindName = 'KitTestSectionPage'
-  override child(): ReactNode {
+class KitTestStackPage extends StackPage {
+  readonly kindName = 'KitTestStackPage'
+  child(): ReactNode {
     return (
       <PageStorageProvider>
         <KitTestPage />
@@ -28,7 +29,7 @@ class KitTestSectionPage extends MainSectionPage {
   }
 }
 
-export const kitTestSectionPage = new KitTestSectionPage()
+export const kitTestStackPage = new KitTestStackPage()
 
 /** Gives the main screen its navigation from outside, so the test page can be put in front. */
 export default function KitTestRoute({ appLinks, children }: { appLinks: AppLinks; children: ReactNode }) {
@@ -48,8 +49,13 @@ export default function KitTestRoute({ appLinks, children }: { appLinks: AppLink
   )
 }
 
+/** Opens the sports section with the test page on top of its stack. */
 function OpenTestPage() {
   const main = useBloc(MainNavigationBloc)
-  useEffect(() => main.add(new NavigateToEvent(kitTestSectionPage, true)), [main])
+  const prematch = useBloc(PrematchNavigationBloc)
+  useEffect(() => {
+    main.add(new NavigateToEvent(mainPages.prematch, true))
+    prematch.add(new NavigateToEvent(kitTestStackPage, true))
+  }, [main, prematch])
   return null
 }
