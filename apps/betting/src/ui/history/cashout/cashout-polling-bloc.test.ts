@@ -37,7 +37,7 @@ function setUp(interval = 0) {
     clock,
   })
   const tick = async (ms: number) => {
-    clock.advance(ms)
+    await clock.advance(ms)
     await settled(polling)
     await settled(cashout)
   }
