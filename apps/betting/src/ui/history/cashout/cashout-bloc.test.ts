@@ -16,7 +16,14 @@ import {
   UnavailableCashout,
 } from '../../../core/coupon-services/cashout'
 import { CouponStatusType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import { aPlacedCoupon, deferred, entries, FakeAuth, historySettings, settingsStream } from '../testing/history-test-kit'
+import {
+  aPlacedCoupon,
+  deferred,
+  entries,
+  FakeAuth,
+  historySettings,
+  settingsStream,
+} from '../testing/history-test-kit'
 import { CashoutAlertCubit, CashoutAlertShownState } from './cashout-alert-cubit'
 import { CashoutBloc, type CashoutRepository } from './cashout-bloc'
 import {
@@ -79,8 +86,12 @@ describe('CashoutBloc updates', () => {
 
   it('shows a coupon that once had an offer as suspended, ignores refreshes of unknown codes, and polls only exact available or unavailable values', async () => {
     const { bloc } = setUp()
-    bloc.add(new UpdateCashoutEvent(entries({ A: new AvailableCashout(4), B: new AcceptedCashout(2), C: undefined }), false))
-    bloc.add(new UpdateCashoutEvent(entries({ A: new UnavailableCashout(false), D: new UnavailableCashout(false) }), true))
+    bloc.add(
+      new UpdateCashoutEvent(entries({ A: new AvailableCashout(4), B: new AcceptedCashout(2), C: undefined }), false),
+    )
+    bloc.add(
+      new UpdateCashoutEvent(entries({ A: new UnavailableCashout(false), D: new UnavailableCashout(false) }), true),
+    )
     await settled(bloc)
     expect(bloc.state.getCashout('A')).toEqual(new UnavailableCashout(true))
     expect(bloc.state.cashouts.has('D')).toBe(false)
@@ -100,7 +111,11 @@ describe('CashoutBloc updates', () => {
     const { bloc, repository, offer } = setUp()
     await offer('X', new AvailableCashout(1))
     await offer('B', new ErrorCashout())
-    repository.coupons = [aPlacedCoupon('A'), aPlacedCoupon('B'), aPlacedCoupon('C', { couponStatusType: CouponStatusType.closed })]
+    repository.coupons = [
+      aPlacedCoupon('A'),
+      aPlacedCoupon('B'),
+      aPlacedCoupon('C', { couponStatusType: CouponStatusType.closed }),
+    ]
     bloc.add(new RestoreHistoryCashoutEvent())
     await settled(bloc)
     expect([...bloc.state.cashouts.keys()]).toEqual(['A', 'B', 'C'])

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '@zentavo/core-ui'
 import { SessionExpiredException } from '@zentavo/shared-utils'
 import { SessionExpiredEvent } from '@zentavo/user-lib'
-import { firstValueFrom, type Observable, skip, type Subscription } from 'rxjs'
+import { firstValueFrom, type Observable, type Subscription, skip } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import {
   AvailableCashout,
@@ -52,13 +52,18 @@ export class CashoutBloc extends Bloc<CashoutEvent, CashoutState> {
     this.on(RestoreHistoryCashoutEvent, (_, emit) => this.restore(emit))
   }
 
-  private update(cashouts: ReadonlyMap<string, Cashout | undefined>, onlyIfReplaceable: boolean, emit: Emit<CashoutState>) {
+  private update(
+    cashouts: ReadonlyMap<string, Cashout | undefined>,
+    onlyIfReplaceable: boolean,
+    emit: Emit<CashoutState>,
+  ) {
     const everAvailable = this.deps.repository.cashoutAvailableCodes
     const copy = new Map(this.state.cashouts)
     for (const [code, value] of cashouts) {
       if (!onlyIfReplaceable || isReplaceable(copy.get(code))) copy.set(code, value)
       // A coupon that had an offer in this process shows a suspended cash-out rather than none.
-      if (everAvailable.has(code) && value?.constructor === UnavailableCashout) copy.set(code, new UnavailableCashout(true))
+      if (everAvailable.has(code) && value?.constructor === UnavailableCashout)
+        copy.set(code, new UnavailableCashout(true))
       if (value instanceof AvailableCashout) everAvailable.add(code)
     }
     const codesToPoll = [...copy].filter(([, v]) => v?.isRefreshable === true).map(([code]) => code)

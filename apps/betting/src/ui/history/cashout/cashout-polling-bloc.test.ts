@@ -3,7 +3,12 @@ import { settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { NetworkException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
-import { AvailableCashout, type Cashout, PendingCashout, UnavailableCashout } from '../../../core/coupon-services/cashout'
+import {
+  AvailableCashout,
+  type Cashout,
+  PendingCashout,
+  UnavailableCashout,
+} from '../../../core/coupon-services/cashout'
 import { deferred, entries, FakeAuth, historySettings, settingsStream } from '../testing/history-test-kit'
 import { CashoutAlertCubit } from './cashout-alert-cubit'
 import { CashoutBloc } from './cashout-bloc'
@@ -17,7 +22,11 @@ function setUp(interval = 0) {
   const settings = settingsStream(historySettings({ refreshCashoutInterval: interval }))
   const cashout = new CashoutBloc({
     authentication: auth,
-    repository: { cashoutAvailableCodes: new Set(), allCoupons: () => [], insertCashout: async () => new PendingCashout(0) },
+    repository: {
+      cashoutAvailableCodes: new Set(),
+      allCoupons: () => [],
+      insertCashout: async () => new PendingCashout(0),
+    },
     bettingSettings: settings,
     alert: new CashoutAlertCubit(),
     overlay: new OverlayDisableCubit(),
@@ -47,7 +56,9 @@ function setUp(interval = 0) {
 describe('CashoutPollingBloc', () => {
   it('refreshes the refreshable codes every 10 s when the interval is not positive, and stores the new amounts', async () => {
     const { cashout, calls, tick } = setUp(0)
-    cashout.add(new UpdateCashoutEvent(entries({ A: new AvailableCashout(5), B: new UnavailableCashout(false) }), false))
+    cashout.add(
+      new UpdateCashoutEvent(entries({ A: new AvailableCashout(5), B: new UnavailableCashout(false) }), false),
+    )
     await tick(9_999)
     expect(calls).toEqual([])
     await tick(1)

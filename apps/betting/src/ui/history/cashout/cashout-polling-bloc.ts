@@ -15,9 +15,8 @@ export class UpdateCashoutPollingEvent extends CashoutPollingEvent {}
 export class StartCashoutPollingEvent extends CashoutPollingEvent {}
 export class StopCashoutPollingEvent extends CashoutPollingEvent {}
 
-export class CashoutPollingState {
-  static readonly instance = new CashoutPollingState()
-}
+/** The holder exists for its timer; its one state never changes. */
+export type CashoutPollingState = 'polling'
 
 export interface CashoutPollingBlocDeps {
   readonly cashout: CashoutBloc
@@ -38,7 +37,7 @@ export class CashoutPollingBloc extends Bloc<CashoutPollingEvent, CashoutPolling
   private stopped = false
 
   constructor(private readonly deps: CashoutPollingBlocDeps) {
-    super(CashoutPollingState.instance)
+    super('polling')
     this.on(UpdateCashoutPollingEvent, () => this.cycle())
     this.on(StartCashoutPollingEvent, async () => {
       this.stopped = false
@@ -62,10 +61,13 @@ export class CashoutPollingBloc extends Bloc<CashoutPollingEvent, CashoutPolling
     const interval = (settings ?? (await firstValueFrom(this.deps.bettingSettings))).refreshCashoutInterval
     this.cancelTimer()
     if (this.isClosed || this.stopped) return
-    this.timer = this.deps.clock.setTimeout(() => {
-      this.timer = undefined
-      this.add(new UpdateCashoutPollingEvent())
-    }, interval > 0 ? interval : 10_000)
+    this.timer = this.deps.clock.setTimeout(
+      () => {
+        this.timer = undefined
+        this.add(new UpdateCashoutPollingEvent())
+      },
+      interval > 0 ? interval : 10_000,
+    )
   }
 
   private cancelTimer(): void {

@@ -11,7 +11,7 @@ export function isReplaceable(value: Cashout | undefined): boolean {
 }
 
 function sameValue(a: Cashout | undefined, b: Cashout | undefined): boolean {
-  return a === b || (a !== undefined && a.equals(b))
+  return a === b || a?.equals(b) === true
 }
 
 /** The app-wide cash-out values by coupon code, and the codes the refresh keeps current. */

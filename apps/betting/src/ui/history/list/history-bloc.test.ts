@@ -17,7 +17,7 @@ import {
   HistoryBloc,
   HistoryErrorState,
   HistoryInitialState,
-  HistoryLoadedState,
+  type HistoryLoadedState,
 } from './history-bloc'
 
 type Answer = { cashout: Map<string, Cashout | undefined>; placedCoupon: PlacedCoupon[] }
@@ -29,7 +29,11 @@ function setUp(isFullHistory = true, settings: BettingSettings = historySettings
   const stream = settingsStream(settings)
   const cashout = new CashoutBloc({
     authentication: auth,
-    repository: { cashoutAvailableCodes: new Set(), allCoupons: () => [], insertCashout: async () => new AvailableCashout() },
+    repository: {
+      cashoutAvailableCodes: new Set(),
+      allCoupons: () => [],
+      insertCashout: async () => new AvailableCashout(),
+    },
     bettingSettings: stream,
     alert: new CashoutAlertCubit(),
     overlay: new OverlayDisableCubit(),
@@ -60,28 +64,35 @@ describe('HistoryBloc', () => {
   it.each([
     [true, historySettings({ dayIntervalHistoryTickets: 0, maxNumberCoupons: 0 }), 14, 20, [1, 2]],
     [false, historySettings({ dayIntervalTicketsWithPlayableCashout: 0 }), 1, 20, [1]],
-  ])('loads the open coupons at creation (full history %s) with its window and size', async (full, settings, days, size, verticals) => {
-    const { bloc, queries } = setUp(full, settings)
-    await settled(bloc)
-    const [q] = queries
-    expect(q?.statusType.wire).toBe('open')
-    expect(((q?.to.getTime() ?? 0) - (q?.from.getTime() ?? 0)) / 86_400_000).toBe(days)
-    expect([q?.size, q?.verticals, q?.contractCode]).toEqual([size, verticals, ''])
-  })
+  ])(
+    'loads the open coupons at creation (full history %s) with its window and size',
+    async (full, settings, days, size, verticals) => {
+      const { bloc, queries } = setUp(full, settings)
+      await settled(bloc)
+      const [q] = queries
+      expect(q?.statusType.wire).toBe('open')
+      expect(((q?.to.getTime() ?? 0) - (q?.from.getTime() ?? 0)) / 86_400_000).toBe(days)
+      expect([q?.size, q?.verticals, q?.contractCode]).toEqual([size, verticals, ''])
+    },
+  )
 
   it('hands the cash-out values over before showing the list, and leaves the other list absent', async () => {
     const { bloc, answers, cashout } = setUp()
-    answers.push(list('A', 'B'))
+    answers.push(Promise.resolve(list('A', 'B')))
     await settled(bloc)
     await settled(cashout)
     const s = bloc.state as HistoryLoadedState
-    expect([s.isLoading, s.openCoupons?.map((c) => c.couponCode), s.closedCoupons]).toEqual([false, ['A', 'B'], undefined])
+    expect([s.isLoading, s.openCoupons?.map((c) => c.couponCode), s.closedCoupons]).toEqual([
+      false,
+      ['A', 'B'],
+      undefined,
+    ])
     expect(cashout.state.getCashout('A')).toEqual(new AvailableCashout(2))
   })
 
   it('keeps the shown lists under the loading flag of a new load', async () => {
     const { bloc, answers } = setUp()
-    answers.push(list('A'))
+    answers.push(Promise.resolve(list('A')))
     await settled(bloc)
     const next = deferred<Answer>()
     answers.push(next.promise)
@@ -124,7 +135,7 @@ describe('HistoryBloc', () => {
     expect(bloc.state).toBe(HistoryInitialState.instance)
   })
 
-  it('does not bring back the signed-out customer\'s list when a load ends after the sign-out', async () => {
+  it("does not bring back the signed-out customer's list when a load ends after the sign-out", async () => {
     const { bloc, answers, auth } = setUp()
     await settled(bloc)
     const slow = deferred<Answer>()

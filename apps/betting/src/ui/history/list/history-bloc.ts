@@ -1,4 +1,4 @@
-import { type BaseBlocServices, BaseBloc, type Emit } from '@zentavo/core-ui'
+import { BaseBloc, type BaseBlocServices, type Emit } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { SessionExpiredException } from '@zentavo/shared-utils'
 import { AuthenticatedState, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'

@@ -1,4 +1,4 @@
-import { type BaseBlocServices, BaseBloc, type Emit } from '@zentavo/core-ui'
+import { BaseBloc, type BaseBlocServices, type Emit } from '@zentavo/core-ui'
 import type { Clock, TimerHandle } from '@zentavo/platform'
 import { SessionExpiredException } from '@zentavo/shared-utils'
 import { SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
@@ -98,7 +98,11 @@ export class PendingCouponsBloc extends BaseBloc<PendingCouponsEvent, PendingCou
       emit(new PendingCouponsInitialState(this.state.selectedTab))
     })
     this.authSubscription = deps.authentication.stream.pipe(skip(1)).subscribe((s) => {
-      this.add(s instanceof UnauthenticatedState ? new ResetPendingCouponsEvent() : new GetPendingCouponsEvent(true, true, false))
+      this.add(
+        s instanceof UnauthenticatedState
+          ? new ResetPendingCouponsEvent()
+          : new GetPendingCouponsEvent(true, true, false),
+      )
     })
   }
 
@@ -115,7 +119,12 @@ export class PendingCouponsBloc extends BaseBloc<PendingCouponsEvent, PendingCou
         this.stopPolling()
       }
       // The tab the customer is on now, not the one of when the load started.
-      const tab = list.length === 0 ? CouponStatusType.open : e.showSuspendedTab ? CouponStatusType.suspended : this.state.selectedTab
+      const tab =
+        list.length === 0
+          ? CouponStatusType.open
+          : e.showSuspendedTab
+            ? CouponStatusType.suspended
+            : this.state.selectedTab
       emit(new PendingCouponsLoadedState(tab, list))
     } catch (error) {
       if (error instanceof SessionExpiredException) {
