@@ -44,8 +44,7 @@ export const historyTexts = {
   confirmCashout: (amount: number) => `${'Conferma Cash Out'.toUpperCase()} ${getMonetaryAmount(amount)}`,
   cancel: 'Annulla',
   cashoutAccepted: (amount: number | undefined) => `Cash Out ${getMonetaryAmount(amount ?? 0)} completato`,
-  cashoutErrorInList:
-    'Impossibile verificare se il cashout è andato a buon fine. Aggiorna la lista delle giocate.',
+  cashoutErrorInList: 'Impossibile verificare se il cashout è andato a buon fine. Aggiorna la lista delle giocate.',
   cashoutErrorInDetail:
     'Impossibile verificare se il cashout è andato a buon fine. Aggiorna il dettaglio della giocata.',
   cashoutSuspended: 'Cash Out non disponibile',
@@ -64,8 +63,8 @@ export const historyTexts = {
 
   // Cash-out list dialog
   cashoutListTitle: 'Cash Out',
-  cashoutEmptyTitle: 'Nessun Cash Out disponibile',
-  cashoutEmptyText: 'Quando una tua giocata avrà il Cash Out disponibile sarà visibile qui.',
+  cashoutEmptyTitle: "Non c'è nessun biglietto sport su cui puoi effettuare Cash Out.",
+  cashoutEmptyText: 'Gioca un nuovo biglietto sport con Cash Out e sarà visibile qui.',
   goHome: 'Vai alla home',
 
   // Pending

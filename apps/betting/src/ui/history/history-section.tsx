@@ -24,13 +24,18 @@ import { DisableWrapper } from './cashout/disable-wrapper'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import { CouponDetailBloc } from './detail/coupon-detail-bloc'
 import { openCouponDetailDialog } from './detail/coupon-detail-dialog'
-import { reportAllBets, reportHistoryTab } from './history-analytics'
 import styles from './history.module.css'
+import { reportAllBets, reportHistoryTab } from './history-analytics'
 import { ErrorAndRetry } from './list/error-and-retry'
-import { GetClosedCouponsEvent, GetOpenCouponsEvent, HistoryBloc, HistoryLoadedState, type HistoryState } from './list/history-bloc'
+import {
+  GetClosedCouponsEvent,
+  GetOpenCouponsEvent,
+  HistoryBloc,
+  HistoryLoadedState,
+  type HistoryState,
+} from './list/history-bloc'
 import { PlacedCouponsListView } from './list/placed-coupons-list-view'
 import { RemoteIcon } from './list/remote-icon'
-import { PendingCouponsBody } from './pending/pending-coupons-body'
 import {
   OnHistoryTabChangeEvent,
   PendingCouponsBloc,
@@ -39,6 +44,7 @@ import {
   type PendingCouponsState,
   UpdateIsHistorySectionVisibleEvent,
 } from './pending/pending-coupons-bloc'
+import { PendingCouponsBody } from './pending/pending-coupons-body'
 
 export interface HistorySectionProps {
   readonly lifecycle?: AppLifecycle | undefined
@@ -96,7 +102,9 @@ function Body({ lifecycle }: { readonly lifecycle?: AppLifecycle | undefined }) 
   const analytics = useScope().tryGet(Analytics)
   const withSuspended = showsSuspendedTab(pendingState)
   const selected =
-    pendingState.selectedTab === CouponStatusType.suspended && !withSuspended ? CouponStatusType.open : pendingState.selectedTab
+    pendingState.selectedTab === CouponStatusType.suspended && !withSuspended
+      ? CouponStatusType.open
+      : pendingState.selectedTab
 
   // The pending coupons are polled while this page is on screen.
   useEffect(() => {
@@ -157,7 +165,8 @@ function TabTitle(p: { readonly tab: CouponStatusType; readonly selected: boolea
   } else if (p.selected && history instanceof HistoryLoadedState) {
     count = (p.tab === CouponStatusType.open ? history.openCoupons : history.closedCoupons)?.length ?? 0
   }
-  const text = title === undefined ? '' : `${title} ${count !== undefined && count > 0 ? `(${count})` : ''}`.toUpperCase()
+  const text =
+    title === undefined ? '' : `${title} ${count !== undefined && count > 0 ? `(${count})` : ''}`.toUpperCase()
   return (
     <button
       type="button"
@@ -177,7 +186,8 @@ function HistoryBody({ tab }: { readonly tab: CouponStatusType }) {
   const state: HistoryState = useBlocState(bloc)
   const [lastUpdate, setLastUpdate] = useState(() => Date.now())
   useEffect(() => setLastUpdate(Date.now()), [state])
-  const retry = () => bloc.add(tab === CouponStatusType.closed ? new GetClosedCouponsEvent() : new GetOpenCouponsEvent())
+  const retry = () =>
+    bloc.add(tab === CouponStatusType.closed ? new GetClosedCouponsEvent() : new GetOpenCouponsEvent())
   if (!(state instanceof HistoryLoadedState)) return <ErrorAndRetry retry={retry} />
   if (state.isLoading) return <Loader size={200} />
   const coupons = (tab === CouponStatusType.open ? state.openCoupons : state.closedCoupons) ?? []
@@ -216,9 +226,9 @@ function GetAllCouponsButton() {
   const scope = useScope()
   const open = () => {
     const analytics = scope.tryGet(Analytics)
-    scope.tryGet(UrlBloc)?.add(
-      OpenDestinationUrlEvent.by(Destination.bets, { onUrlReceived: (url) => reportAllBets(analytics, url) }),
-    )
+    scope
+      .tryGet(UrlBloc)
+      ?.add(OpenDestinationUrlEvent.by(Destination.bets, { onUrlReceived: (url) => reportAllBets(analytics, url) }))
   }
   return (
     <button type="button" className={styles.primary} onClick={open}>

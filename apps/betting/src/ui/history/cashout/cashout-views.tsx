@@ -16,7 +16,7 @@ import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../../l10n/history'
 import styles from '../history.module.css'
 import { RemoteIcon } from '../list/remote-icon'
-import { CashoutAlertCubit, type CashoutAlertState, CashoutAlertShownState } from './cashout-alert-cubit'
+import { CashoutAlertCubit, CashoutAlertShownState, type CashoutAlertState } from './cashout-alert-cubit'
 import { CashoutBloc } from './cashout-bloc'
 import { CancelCashoutRequestEvent, RequestCashoutEvent, UpdateCashoutEvent } from './cashout-events'
 import { requestableAmount } from './cashout-state'
@@ -174,7 +174,12 @@ export function CashoutAlert({ couponCode }: { readonly couponCode: string }) {
     <div className={styles.alert} role="note">
       <div className={styles.alertTitle}>
         <span className={styles.grow}>{t.alertTitle}</span>
-        <button type="button" className={styles.iconButton} aria-label={t.closeLabel} onClick={() => alert.hideCashoutAlert()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.closeLabel}
+          onClick={() => alert.hideCashoutAlert()}
+        >
           ✕
         </button>
       </div>

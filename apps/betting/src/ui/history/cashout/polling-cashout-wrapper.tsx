@@ -42,7 +42,13 @@ function PollingScope({ children }: { readonly children: ReactNode }) {
   return <ScopeProvider entries={entries}>{children}</ScopeProvider>
 }
 
-function LifecycleRelay({ lifecycle, children }: { readonly lifecycle?: AppLifecycle | undefined; readonly children: ReactNode }) {
+function LifecycleRelay({
+  lifecycle,
+  children,
+}: {
+  readonly lifecycle?: AppLifecycle | undefined
+  readonly children: ReactNode
+}) {
   const polling = useBloc(CashoutPollingBloc)
   useEffect(
     () =>

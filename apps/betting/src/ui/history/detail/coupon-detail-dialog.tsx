@@ -27,7 +27,7 @@ import { OverlayDisableCubit } from '../cashout/overlay-disable-cubit'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
-import { type ShareCouponOption, shareCouponImage } from '../sharing/share-coupon-image'
+import type { ShareCouponOption } from '../sharing/share-coupon-image'
 import { CouponDetailBloc, CouponDetailLoadedState, RefreshCouponDetailEvent } from './coupon-detail-bloc'
 
 const isBookingCoupon = (code: string) => code.toUpperCase().startsWith('RE')
@@ -51,7 +51,13 @@ export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope,
   )
 }
 
-function CouponDetailContent({ close, authentication }: { readonly close: () => void; readonly authentication: HistoryAuth }) {
+function CouponDetailContent({
+  close,
+  authentication,
+}: {
+  readonly close: () => void
+  readonly authentication: HistoryAuth
+}) {
   const bloc = useBloc(CouponDetailBloc)
   const state = useBlocState(bloc)
   const cashouts = useBlocState(useBloc(CashoutBloc), (s: CashoutState) => s.cashouts)
@@ -104,17 +110,34 @@ function DetailBar(p: {
   const share = (option: ShareCouponOption) => {
     setMenu(false)
     setShareError(false)
-    void shareCouponImage({ detail: p.detail, cashout: p.cashout, option }).catch(() => setShareError(true))
+    // The picture's drawing and barcode load with the first share.
+    import('../sharing/share-coupon-image')
+      .then((m) => m.shareCouponImage({ detail: p.detail, cashout: p.cashout, option }))
+      .catch((e: unknown) => {
+        // Closing the share sheet is no failure.
+        if (!(e instanceof DOMException && e.name === 'AbortError')) setShareError(true)
+      })
   }
   const title = isBookingCoupon(p.detail.couponCode) ? t.bookingDetailTitle : t.placedDetailTitle
   return (
     <DisableWrapper disabled={p.disabled}>
       <header className={styles.bar}>
         <h2 className={styles.barTitle}>{title.toUpperCase()}</h2>
-        <button type="button" className={styles.iconButton} aria-label={t.share} aria-expanded={menu} onClick={() => setMenu((m) => !m)}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.share}
+          aria-expanded={menu}
+          onClick={() => setMenu((m) => !m)}
+        >
           ⤴
         </button>
-        <button type="button" className={styles.iconButton} aria-label={t.refresh} onClick={() => bloc.add(new RefreshCouponDetailEvent())}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.refresh}
+          onClick={() => bloc.add(new RefreshCouponDetailEvent())}
+        >
           ⟳
         </button>
         <button type="button" className={styles.iconButton} aria-label={t.closeLabel} onClick={p.close}>
@@ -146,7 +169,15 @@ function StatusBadge({ status }: { readonly status: BetStatus }) {
   return <span className={styles.badge}>{label}</span>
 }
 
-export function DetailHeader({ detail, cashout, withCashout = true }: { readonly detail: CouponDetail; readonly cashout: Cashout | undefined; readonly withCashout?: boolean }) {
+export function DetailHeader({
+  detail,
+  cashout,
+  withCashout = true,
+}: {
+  readonly detail: CouponDetail
+  readonly cashout: Cashout | undefined
+  readonly withCashout?: boolean
+}) {
   const status = cashout instanceof JustAcceptedCashout ? BetStatus.cashedOut : detail.status
   const running = status === BetStatus.open || status === BetStatus.reOpened
   const winLabel = running ? (detail.betType === CouponBetType.system ? t.potentialWinMax : t.potentialWin) : t.win
@@ -165,7 +196,9 @@ export function DetailHeader({ detail, cashout, withCashout = true }: { readonly
         rightLabel={{ text: t.stake }}
         rightValue={{ text: getMonetaryAmount(detail.stake ?? 0) }}
       />
-      {detail.bonus > 0 && <HistoryRowItem leftLabel={{ text: t.bonus }} leftValue={{ text: getMonetaryAmount(detail.bonus) }} />}
+      {detail.bonus > 0 && (
+        <HistoryRowItem leftLabel={{ text: t.bonus }} leftValue={{ text: getMonetaryAmount(detail.bonus) }} />
+      )}
       <div className={styles.winRow}>
         <span className={styles.label}>{`${winLabel.toUpperCase()}:`}</span>
         <span className={styles.bold}>{getMonetaryAmount(running ? detail.potentialWin : paid)}</span>
@@ -183,7 +216,9 @@ export function InfoTicket({ detail }: { readonly detail: CouponDetail }): React
   return (
     <section className={styles.tile} style={{ marginTop: 8, paddingBottom: 8 }}>
       <HistoryRowItem leftLabel={{ text: t.couponCode }} leftValue={{ text: detail.couponCode }} />
-      {detail.aamsTicketId && <HistoryRowItem leftLabel={{ text: t.admId }} leftValue={{ text: detail.aamsTicketId }} />}
+      {detail.aamsTicketId && (
+        <HistoryRowItem leftLabel={{ text: t.admId }} leftValue={{ text: detail.aamsTicketId }} />
+      )}
     </section>
   )
 }

@@ -2,7 +2,13 @@ import { historyTexts as t } from '../../../l10n/history'
 import styles from '../history.module.css'
 
 /** The failure text over a retry button. */
-export function ErrorAndRetry({ retry, text = t.genericError }: { readonly retry: () => void; readonly text?: string }) {
+export function ErrorAndRetry({
+  retry,
+  text = t.genericError,
+}: {
+  readonly retry: () => void
+  readonly text?: string
+}) {
   return (
     <div className={styles.center} role="alert">
       <p>{text}</p>

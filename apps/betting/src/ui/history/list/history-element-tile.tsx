@@ -2,12 +2,7 @@ import { useBloc } from '@zentavo/core-ui'
 import { formatItalianDate, getMonetaryAmount } from '@zentavo/shared-utils'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { type Cashout, JustAcceptedCashout } from '../../../core/coupon-services/cashout'
-import {
-  BetStatus,
-  CouponStatusType,
-  CouponType,
-  type PlacedCoupon,
-} from '../../../core/coupon-services/placed-coupon'
+import { BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../../l10n/history'
 import { CashoutAlert, CashoutSnippet } from '../cashout/cashout-views'
 import { DisableWrapper } from '../cashout/disable-wrapper'
@@ -19,7 +14,13 @@ import { BetStatusLabel, betTypeLabel, HistoryRowItem, ItemsNumberWidget } from 
 const money = (amount: number) => getMonetaryAmount(amount)
 
 /** The bordered "Vedi dettaglio" button; inert while the touch guard is on unless told to stay enabled. */
-export function SeeDetailButton({ onPressed, alwaysEnabled }: { readonly onPressed: () => void; readonly alwaysEnabled?: boolean }) {
+export function SeeDetailButton({
+  onPressed,
+  alwaysEnabled,
+}: {
+  readonly onPressed: () => void
+  readonly alwaysEnabled?: boolean
+}) {
   const button = (
     <button type="button" className={styles.seeDetail} onClick={onPressed}>
       {t.seeDetail}
@@ -72,18 +73,20 @@ export function HistoryTileHeader({ coupon }: { readonly coupon: PlacedCoupon })
 }
 
 /** One placed coupon of the history lists, with its cash-out area while it is open. */
-export function HistoryElementTile({ coupon, cashout }: { readonly coupon: PlacedCoupon; readonly cashout: Cashout | undefined }) {
+export function HistoryElementTile({
+  coupon,
+  cashout,
+}: {
+  readonly coupon: PlacedCoupon
+  readonly cashout: Cashout | undefined
+}) {
   const showCashout = cashout !== undefined && coupon.couponStatusType === CouponStatusType.open
   const accepted = cashout instanceof JustAcceptedCashout ? cashout : undefined
   const displayedStatus = accepted ? BetStatus.cashedOut : coupon.status
   const paid = accepted ? (accepted.amount ?? 0) : coupon.won
   const running = displayedStatus === BetStatus.open || displayedStatus === BetStatus.reOpened
   const closed = coupon.couponStatusType === CouponStatusType.closed
-  const winLabel = running
-    ? coupon.betType === CouponBetType.system
-      ? t.potentialWinMax
-      : t.potentialWin
-    : t.win
+  const winLabel = running ? (coupon.betType === CouponBetType.system ? t.potentialWinMax : t.potentialWin) : t.win
   return (
     <div>
       <article
@@ -92,7 +95,9 @@ export function HistoryElementTile({ coupon, cashout }: { readonly coupon: Place
       >
         <HistoryTileHeader coupon={coupon} />
         <div style={{ height: 8 }} />
-        {coupon.aamsTicketId && <HistoryRowItem leftLabel={{ text: t.admId }} rightValue={{ text: coupon.aamsTicketId }} />}
+        {coupon.aamsTicketId && (
+          <HistoryRowItem leftLabel={{ text: t.admId }} rightValue={{ text: coupon.aamsTicketId }} />
+        )}
         <HistoryRowItem
           isCentered
           leftLabel={{ text: t.date }}

@@ -22,7 +22,9 @@ export interface PlacedCouponsListViewProps {
 export function PlacedCouponsListView(p: PlacedCouponsListViewProps) {
   const bloc = useBloc(CashoutBloc)
   const cashouts = useBlocState(bloc, (s: CashoutState) => s.cashouts)
-  const shown = p.showAll ? p.coupons : p.coupons.filter((c) => !(cashouts.get(c.couponCode) instanceof UnavailableCashout))
+  const shown = p.showAll
+    ? p.coupons
+    : p.coupons.filter((c) => !(cashouts.get(c.couponCode) instanceof UnavailableCashout))
   const items = useRef(new Map<string, HTMLLIElement>())
   const pendingCode = shown.find((c) => cashouts.get(c.couponCode) instanceof PendingCashout)?.couponCode
 

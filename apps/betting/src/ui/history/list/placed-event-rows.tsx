@@ -25,7 +25,7 @@ export function PlacedEventRows({ events }: { readonly events: readonly CouponEv
                   {m.name}: <strong>{o.name}</strong>
                 </span>
                 {resultText[o.result] && <span className={styles.badge}>{resultText[o.result]}</span>}
-                <span aria-label={t.odd}>{formatItalianTwoDecimals(o.value)}</span>
+                <span title={t.odd}>{formatItalianTwoDecimals(o.value)}</span>
               </div>
             </li>
           )),

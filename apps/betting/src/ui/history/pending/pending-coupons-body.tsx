@@ -1,4 +1,5 @@
 import {
+  baseServicesOf,
   Loader,
   provideNew,
   ScopeProvider,
@@ -11,7 +12,6 @@ import {
 import { getMonetaryAmount } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useId, useState } from 'react'
-import { baseServicesOf } from '@zentavo/core-ui'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import type { PendingCoupon } from '../../../core/coupon-services/pending-coupons'
@@ -92,8 +92,17 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
   }
   const system = coupon.betType === CouponBetType.system
   return (
-    <article className={`${styles.tile} ${styles.dashed}`} aria-label={`${betTypeLabel(coupon.betType)} ${coupon.couponCode}`}>
-      <button type="button" className={styles.headerButton} aria-expanded={expanded} aria-controls={panel} onClick={toggle}>
+    <article
+      className={`${styles.tile} ${styles.dashed}`}
+      aria-label={`${betTypeLabel(coupon.betType)} ${coupon.couponCode}`}
+    >
+      <button
+        type="button"
+        className={styles.headerButton}
+        aria-expanded={expanded}
+        aria-controls={panel}
+        onClick={toggle}
+      >
         <RemoteIcon name="Sport_footer.png" size={16} />
         <span className={styles.betType}>{betTypeLabel(coupon.betType)}</span>
         <ItemsNumberWidget
@@ -138,8 +147,7 @@ function PendingDetails({ coupon, onCollapse }: { readonly coupon: PendingCoupon
   }, [failed, toastBloc, onCollapse])
   if (state instanceof PendingCouponDetailsLoadedState) {
     const details = state.details.get(coupon.couponCode)
-    if (!details)
-      return <ErrorAndRetry retry={() => bloc.add(new GetPendingCouponDetailsEvent(coupon))} />
+    if (!details) return <ErrorAndRetry retry={() => bloc.add(new GetPendingCouponDetailsEvent(coupon))} />
     return (
       <div className={styles.events}>
         <PlacedEventRows events={details.events} />

@@ -27,8 +27,11 @@ export function shareImageLines({ detail, cashout, option }: ShareCouponData): s
   ]
   for (const c of detail.events)
     for (const m of c.event.markets)
-      for (const o of m.odds) lines.push(`${c.event.name ?? ''} · ${m.name}: ${o.name} @ ${formatItalianTwoDecimals(o.value)}`)
-  lines.push(`${(running ? t.potentialWin : t.win).toUpperCase()}: ${getMonetaryAmount(running ? detail.potentialWin : paid)}`)
+      for (const o of m.odds)
+        lines.push(`${c.event.name ?? ''} · ${m.name}: ${o.name} @ ${formatItalianTwoDecimals(o.value)}`)
+  lines.push(
+    `${(running ? t.potentialWin : t.win).toUpperCase()}: ${getMonetaryAmount(running ? detail.potentialWin : paid)}`,
+  )
   return lines
 }
 
