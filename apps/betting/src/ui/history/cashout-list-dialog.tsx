@@ -17,6 +17,7 @@ import { AuthenticationBloc, UnauthenticatedState, UrlBloc } from '@zentavo/user
 import { useEffect } from 'react'
 import { skip } from 'rxjs'
 import { Analytics } from '../../core/analytics/analytics'
+import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import { PendingCashout } from '../../core/coupon-services/cashout'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
@@ -35,6 +36,7 @@ import { OverlayDisableCubit } from './cashout/overlay-disable-cubit'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import { CouponDetailBloc } from './detail/coupon-detail-bloc'
 import styles from './history.module.css'
+import { bettingSettingsOf } from './history-scope'
 import { DetailDialogOpener } from './history-section'
 import { ErrorAndRetry } from './list/error-and-retry'
 import { GetOpenCouponsEvent, HistoryBloc, HistoryErrorState, HistoryLoadedState } from './list/history-bloc'
@@ -62,6 +64,7 @@ export async function showPlayableCashoutListDialog(
     CouponDetailBloc,
     AuthenticationBloc,
     BettingConfigurationRepository,
+    BettingSettingsStream,
     couponRepositoryToken,
     couponScreenServicesToken,
   ] as const
@@ -76,7 +79,7 @@ export async function showPlayableCashoutListDialog(
           services: baseServicesOf(scope),
           authentication: scope.get(AuthenticationBloc),
           repository: scope.get(couponRepositoryToken),
-          bettingSettings: scope.get(BettingConfigurationRepository).bettingSettings,
+          bettingSettings: bettingSettingsOf(scope),
           cashout,
           clock: scope.tryGet(couponScreenServicesToken)?.clock ?? systemClock,
           isFullHistory: false,

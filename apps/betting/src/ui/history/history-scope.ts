@@ -1,6 +1,9 @@
 import { baseServicesOf, provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
 import { systemClock } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
+import type { Observable } from 'rxjs'
+import type { BettingSettings } from '../../core/betting-settings/betting-settings'
+import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
@@ -12,16 +15,27 @@ import { OverlayDisableCubit } from './cashout/overlay-disable-cubit'
 import { CouponDetailBloc } from './detail/coupon-detail-bloc'
 import { PendingCouponsBloc } from './pending/pending-coupons-bloc'
 
+/** The betting settings as start-up publishes them (the app's stream, else the configuration's). */
+export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
+  return (
+    scope.tryGet(BettingSettingsStream)?.bettingSettings ?? scope.get(BettingConfigurationRepository).bettingSettings
+  )
+}
+
 /**
  * The placed coupons' app-wide holders: cash-out values and their touch guard, the pending coupons (made at
  * once, so it sees every sign-in) and the coupon detail. None without the coupon services.
  */
 export function historyEntries(parent: Scope): ScopeEntry[] {
-  if (!parent.has(couponRepositoryToken) || !parent.has(BettingConfigurationRepository) || parent.has(CashoutBloc))
+  if (
+    !parent.has(couponRepositoryToken) ||
+    !(parent.has(BettingSettingsStream) || parent.has(BettingConfigurationRepository)) ||
+    parent.has(CashoutBloc)
+  )
     return []
   const clock = parent.tryGet(couponScreenServicesToken)?.clock ?? systemClock
   const repository = () => parent.get(couponRepositoryToken)
-  const settings = () => parent.get(BettingConfigurationRepository).bettingSettings
+  const settings = () => bettingSettingsOf(parent)
   let overlay: OverlayDisableCubit | undefined
   let alert: CashoutAlertCubit | undefined
   let cashout: CashoutBloc | undefined

@@ -13,7 +13,6 @@ import { Destination } from '@zentavo/shared-utils'
 import { AuthenticationBloc, OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
-import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../l10n/history'
@@ -26,6 +25,7 @@ import { CouponDetailBloc } from './detail/coupon-detail-bloc'
 import { openCouponDetailDialog } from './detail/coupon-detail-dialog'
 import styles from './history.module.css'
 import { reportAllBets, reportHistoryTab } from './history-analytics'
+import { bettingSettingsOf } from './history-scope'
 import { ErrorAndRetry } from './list/error-and-retry'
 import {
   GetClosedCouponsEvent,
@@ -64,7 +64,7 @@ export function HistorySection({ lifecycle }: HistorySectionProps) {
                 services: baseServicesOf(parent),
                 authentication: parent.get(AuthenticationBloc),
                 repository: parent.get(couponRepositoryToken),
-                bettingSettings: parent.get(BettingConfigurationRepository).bettingSettings,
+                bettingSettings: bettingSettingsOf(parent),
                 cashout: parent.get(CashoutBloc),
                 clock: parent.get(couponScreenServicesToken).clock,
                 isFullHistory: true,

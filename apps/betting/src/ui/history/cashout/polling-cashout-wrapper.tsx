@@ -2,9 +2,9 @@ import { provideNew, ScopeProvider, useBloc, useScope } from '@zentavo/core-ui'
 import { type AppLifecycle, systemClock } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useState } from 'react'
-import { BettingConfigurationRepository } from '../../../core/configuration/betting-configuration-repository'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import { couponScreenServicesToken } from '../../coupon/coupon-scope'
+import { bettingSettingsOf } from '../history-scope'
 import { CashoutBloc } from './cashout-bloc'
 import { CashoutPollingBloc, StartCashoutPollingEvent, StopCashoutPollingEvent } from './cashout-polling-bloc'
 
@@ -33,7 +33,7 @@ function PollingScope({ children }: { readonly children: ReactNode }) {
         new CashoutPollingBloc({
           cashout: parent.get(CashoutBloc),
           repository: parent.get(couponRepositoryToken),
-          bettingSettings: parent.get(BettingConfigurationRepository).bettingSettings,
+          bettingSettings: bettingSettingsOf(parent),
           authentication: parent.get(AuthenticationBloc),
           clock: parent.tryGet(couponScreenServicesToken)?.clock ?? systemClock,
         }),
