@@ -56,7 +56,7 @@ test('a placed bet shows among the open coupons, opens its detail and is cashed 
   await expect(page.getByRole('note')).toContainText('VINCITA CASH OUT')
   const requests = requestsTo(sandbox, 'pam/account/cashout')
   expect(requests).toHaveLength(1)
-  expect((requests[0]?.body as { CouponCode?: string }).CouponCode).toBe(code)
+  expect((requests[0]?.body as { CouponCode?: string } | undefined)?.CouponCode).toBe(code)
 
   await page.getByRole('tab', { name: /CHIUSE/ }).click()
   await expect(tileOf(page, code).getByText('Cashout', { exact: true })).toBeVisible()
