@@ -11,7 +11,7 @@ import {
 import type { AppLifecycle } from '@zentavo/platform'
 import { Destination } from '@zentavo/shared-utils'
 import { AuthenticationBloc, OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
@@ -184,8 +184,8 @@ function TabTitle(p: { readonly tab: CouponStatusType; readonly selected: boolea
 function HistoryBody({ tab }: { readonly tab: CouponStatusType }) {
   const bloc = useBloc(HistoryBloc)
   const state: HistoryState = useBlocState(bloc)
-  const [lastUpdate, setLastUpdate] = useState(() => Date.now())
-  useEffect(() => setLastUpdate(Date.now()), [state])
+  // Every new list state gives every tile a fresh identity, in the same render.
+  const lastUpdate = useMemo(() => Date.now(), [state])
   const retry = () =>
     bloc.add(tab === CouponStatusType.closed ? new GetClosedCouponsEvent() : new GetOpenCouponsEvent())
   if (!(state instanceof HistoryLoadedState)) return <ErrorAndRetry retry={retry} />
