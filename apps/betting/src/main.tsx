@@ -112,6 +112,7 @@ async function main() {
       webHost: settings.webHost,
       closeLabel: texts.splash.close,
       clock: systemClock,
+      pageStorage: [window.localStorage, window.sessionStorage],
     }),
     externalLinks: new WebExternalLinks(),
     lifecycle,

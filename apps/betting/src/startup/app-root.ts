@@ -57,6 +57,7 @@ import {
   TokenLinkLogin,
   UrlBloc,
   UserApi,
+  UserPlayTimeCubit,
   UserRepository,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
@@ -242,6 +243,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     logger,
   })
   const userRepository = new UserRepository(new UserApi(networkModule, sharedPref), commonErrors)
+  // Follows the session from the start: the hour of play counts from the sign-in, across restarts.
+  const userPlayTimeCubit = new UserPlayTimeCubit(baseServices, authenticationBloc, platform.preferences, clock)
   const balanceBloc = new BalanceBloc(
     { ...baseServices, loaderCubit },
     authenticationBloc,
@@ -443,6 +446,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(AuthenticationBloc, authenticationBloc),
     provide(PostLoginPopupCubit, postLoginPopup),
     provide(BiometricBloc, biometricBloc),
+    provide(UserPlayTimeCubit, userPlayTimeCubit),
     provide(NotificationsCubit, notificationsCubit),
     provide(FeedbackRequestCubit, feedbackRequestCubit),
     provide(AppRatingFlow, appRatingFlow),
