@@ -438,6 +438,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       clock,
       couponSystemRepository: createCouponSystemRepository(),
       overlay: () => couponOverlay,
+      lifecycle: options.lifecycle,
     }),
     provide(Analytics, analytics),
     provide(ContentSquareService, sessionAnalytics),
