@@ -111,13 +111,21 @@ export function couponRootEntries(data: CouponDataCubit, services: CouponScreenS
 }
 
 /** The confirmation dialog's buttons, carried out by the slip. */
-export function slipConfirmationActions(slip: BetCouponBloc, clock: Clock): CouponConfirmationActions {
+export function slipConfirmationActions(
+  slip: BetCouponBloc,
+  clock: Clock,
+  /** Run after the history page is selected: the pending coupons load, on their tab. */
+  onHistoryShown?: () => void,
+): CouponConfirmationActions {
   return {
     confirmCoupon: (code, accept) => slip.add(new ConfirmCouponEvent(code, accept)),
     insertBetAuthorizingRepeatedBet: () => slip.add(new InsertBetEvent(new Date(clock.now()), true)),
     restoreLastCoupon: () => slip.add(new RestoreLastCouponEvent(true, true)),
     resetCoupon: () => slip.add(new ResetCouponEvent()),
-    showHistoryPage: () => slip.add(new SelectedCouponPageChangeEvent(CouponPageName.history)),
+    showHistoryPage: () => {
+      slip.add(new SelectedCouponPageChangeEvent(CouponPageName.history))
+      onHistoryShown?.()
+    },
   }
 }
 

@@ -40,6 +40,7 @@ import { BottomSheetWrapper } from '../coupon/quick-bet/bottom-sheet-wrapper'
 import { QuickBetCubit } from '../coupon/quick-bet/quick-bet-cubit'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
 import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
+import { GetPendingCouponsEvent, PendingCouponsBloc } from '../history/pending/pending-coupons-bloc'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainNavigationEntries } from '../navigation/main-navigation-entries'
@@ -136,7 +137,14 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const coachMarks = scope.tryGet(CoachMarkBloc)
   const tourDialogs = scope.tryGet(tourDialogsToken)
   const slip = scope.tryGet(BetCouponBloc)
-  const slipActions = useMemo(() => slip && slipConfirmationActions(slip, services.clock), [slip, services.clock])
+  const slipActions = useMemo(
+    () =>
+      slip &&
+      slipConfirmationActions(slip, services.clock, () =>
+        scope.tryGet(PendingCouponsBloc)?.add(new GetPendingCouponsEvent(false, true, true)),
+      ),
+    [slip, services.clock, scope],
+  )
   const { badgeOffset, onBadgeMoved } = useCouponBadgeOffset()
   const front = useBlocState(main).page
 
