@@ -386,8 +386,10 @@ export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, 
         confirmation.add(new CouponConfirmationRefusedEvent(result.error, result.alias))
         return
       }
-      // Still pending from here to the next answer: no second bet can slip in between.
+      // Still pending from here to the next answer: no second bet can slip in between. The bound
+      // counts from the customer's answer, not from the insert.
       conversation.busy = true
+      conversation.startedAt = slip.deps.clock.now()
       if (!slip.state.isCouponInPending) emit(slip.state.copyWith({ isCouponInPending: true }))
       slip.add(new PendingBetEvent(e.couponCode, stake))
       return
