@@ -21,10 +21,10 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from '../confirmation/coupon-confirmation-events'
+import { clearOddsMarks, endConversation, mayStartBet, refuseForFailure, startConversation } from './bet-conversation'
 import type { BookBetEvent, VirtualBetEvent } from './bet-coupon-events'
 import type { BetCouponState } from './bet-coupon-state'
 import { placedCouponOf } from './placed-coupon-builder'
-import { clearOddsMarks, endConversation, mayStartBet, refuseForFailure, startConversation } from './placing-handlers'
 import { couponPlacedAction, resetCouponAction, saveForUndo } from './removal-handlers'
 import type { SlipContext } from './slip-context'
 import { systemSelectedAndValidCombsInfo } from './slip-figures'
