@@ -25,9 +25,13 @@ import {
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
 import { shellTexts as t } from '../../l10n/shell'
+import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { SelectedCouponPageChangeEvent } from '../coupon/bloc/bet-coupon-events'
+import { CouponPageName } from '../coupon/bloc/bet-coupon-state'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { betScannerMainSectionPage, MainSectionPage } from '../navigation/main-section-page'
 import { BetScannerNavigationBloc, mainPages } from '../navigation/main-section-pages'
+import { ExternalSectionCubit } from './external-section-cubit'
 import {
   LoadMenuDrawerEvent,
   MenuDrawerErrorState,
@@ -151,6 +155,12 @@ function ChildEntry({ item, context }: { readonly item: MenuDrawerChildItem; rea
   )
 }
 
+/** The operator's pages the web section shows for an entry: destination id and vertical. */
+const webSections: Partial<Record<BettingInternalDestination, { destinationId: number; vertical: number }>> = {
+  [BettingInternalDestination.horseRacing]: { destinationId: 286, vertical: 14 },
+  [BettingInternalDestination.totocalcio]: { destinationId: 289, vertical: 27 },
+}
+
 /** What a leaf opens: a destination first, then a link, then a place inside the app. */
 export function onChildPressed(item: MenuDrawerChildItem, context: EntryContext): void {
   const { holders, analytics, main, scope } = context
@@ -202,9 +212,15 @@ export function onChildPressed(item: MenuDrawerChildItem, context: EntryContext)
   const destination = item.internalDestination
   const section = sectionPages[destination]
   const pushed = pushedPages[destination]
+  const webSection = webSections[destination]
   if (section) goTo(section)
-  else if (pushed) push(pushed)
-  else if (destination === BettingInternalDestination.settings) context.onOpenSettings?.()
+  else if (pushed) {
+    push(pushed)
+    if (webSection) void scope.tryGet(ExternalSectionCubit)?.getUrlEvent(webSection.destinationId, webSection.vertical)
+    if (destination === BettingInternalDestination.booking) {
+      scope.tryGet(BetCouponBloc)?.add(new SelectedCouponPageChangeEvent(CouponPageName.book))
+    }
+  } else if (destination === BettingInternalDestination.settings) context.onOpenSettings?.()
   else if (destination === BettingInternalDestination.betScanner) {
     scope.tryGet(BetScannerNavigationBloc)?.add(new NavigateToEvent(betScannerMainSectionPage, true))
     push(mainPages.betScanner)
