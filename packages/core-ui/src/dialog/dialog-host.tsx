@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { type CSSProperties, type ReactNode, useRef } from 'react'
 import { useBlocState } from '../bloc/bloc-provider'
+import { useFocusTrap } from '../focus/use-focus-trap'
 import { OverlayUIWrapper } from '../overlay/overlay-ui-wrapper'
 import { cssColor } from '../theme/color'
 import { BackGuardsProvider } from './back-guards'
@@ -28,17 +29,19 @@ function RoutePage({ route, navigator }: { route: DialogRoute; navigator: Dialog
     '--transition': `${options.transitionDurationMs ?? 200}ms`,
   } as CSSProperties
   const content = typeof route.content === 'function' ? route.content(route.handle) : route.content
+  const page = useRef<HTMLDivElement>(null)
+  // Escape is the back key: the dialog's own guards decide whether it closes.
+  useFocusTrap(page, { onEscape: () => navigator.handleBack() })
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier tap has its keyboard twin in Escape (the focus trap)
     <div
+      ref={page}
       className={styles.route}
       role="dialog"
       aria-modal="true"
       aria-label={options.label}
       data-transition={options.transition ?? 'fade'}
       style={style}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape' && navigator.state.at(-1) === route) navigator.handleBack()
-      }}
       onClick={(e) => {
         if (e.target === e.currentTarget && options.barrierDismissible) route.handle.close()
       }}

@@ -6,6 +6,7 @@ import {
   toastDurationMs,
   toastErrorColor,
   useBlocState,
+  useFocusTrap,
   useScope,
 } from '@zentavo/core-ui'
 import {
@@ -15,7 +16,7 @@ import {
   OpenUrlEvent,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import {
   BettingInternalDestination,
@@ -64,8 +65,16 @@ export function MenuDrawer(props: MenuDrawerProps) {
     props.onClose()
   }
   const context: EntryContext = { ...props, scope }
+  const drawer = useRef<HTMLElement>(null)
+  useFocusTrap(drawer, { onEscape: close })
   return (
-    <aside className={`${styles.drawer} ${styles.left}`} role="dialog" aria-modal="true" aria-label={t.menu}>
+    <aside
+      ref={drawer}
+      className={`${styles.drawer} ${styles.left}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={t.menu}
+    >
       <div className={styles.drawerTop}>
         <span />
         <button type="button" className={styles.iconButton} aria-label={t.closeDrawer} onClick={close}>
