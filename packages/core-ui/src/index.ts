@@ -115,7 +115,7 @@ export type {
   SystemBarsStyle,
 } from './dialog/dialog-navigator'
 export { DialogNavigator, defaultBarrierColor, systemBarsStyleFor } from './dialog/dialog-navigator'
-export { useDialogNavigator, useDialogRoute } from './dialog/dialog-route-context'
+export { useDialogEscape, useDialogNavigator, useDialogRoute } from './dialog/dialog-route-context'
 export type {
   DefaultFullscreenDialogContent,
   DialogAction,

@@ -6,7 +6,7 @@ import { cssColor } from '../theme/color'
 import { BackGuardsProvider } from './back-guards'
 import styles from './dialog.module.css'
 import { type DialogNavigator, type DialogRoute, defaultBarrierColor } from './dialog-navigator'
-import { DialogNavigatorContext, DialogRouteContext } from './dialog-route-context'
+import { DialogEscapeContext, DialogNavigatorContext, DialogRouteContext } from './dialog-route-context'
 
 /** Hosts the app's content and, above it, the open dialogs (each with its own toast and loader layer). */
 export function DialogHost({ navigator, children }: { navigator: DialogNavigator; children?: ReactNode }) {
@@ -30,8 +30,14 @@ function RoutePage({ route, navigator }: { route: DialogRoute; navigator: Dialog
   } as CSSProperties
   const content = typeof route.content === 'function' ? route.content(route.handle) : route.content
   const page = useRef<HTMLDivElement>(null)
-  // Escape is the back key: the dialog's own guards decide whether it closes.
-  useFocusTrap(page, { onEscape: () => navigator.handleBack() })
+  const escape = useRef<(() => void) | undefined>(undefined)
+  // Escape is the dialog's own close when it names one, else the back key (whose guards decide).
+  useFocusTrap(page, {
+    onEscape: () => {
+      if (escape.current) escape.current()
+      else navigator.handleBack()
+    },
+  })
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier tap has its keyboard twin in Escape (the focus trap)
     <div
@@ -48,11 +54,13 @@ function RoutePage({ route, navigator }: { route: DialogRoute; navigator: Dialog
     >
       <BackGuardsProvider value={route.guards}>
         <DialogRouteContext.Provider value={route.handle}>
-          <div className={styles.page}>
-            <OverlayUIWrapper textColor={0xffffffff} toolbarHeight={56}>
-              {content}
-            </OverlayUIWrapper>
-          </div>
+          <DialogEscapeContext.Provider value={escape}>
+            <div className={styles.page}>
+              <OverlayUIWrapper textColor={0xffffffff} toolbarHeight={56}>
+                {content}
+              </OverlayUIWrapper>
+            </div>
+          </DialogEscapeContext.Provider>
         </DialogRouteContext.Provider>
       </BackGuardsProvider>
     </div>
