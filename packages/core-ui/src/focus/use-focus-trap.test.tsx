@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { FakeClock } from '@zentavo/platform'
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { provide, ScopeProvider } from '../bloc/bloc-provider'
 import { useRefuseBack } from '../dialog/back-guards'
@@ -115,5 +115,44 @@ describe('useFocusTrap', () => {
     await user.keyboard('{Escape}')
     expect(screen.queryByRole('complementary', { name: 'Pannello' })).toBeNull()
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Menu' }))
+  })
+})
+
+function PlacedOutcome({ onClose, onPlaced }: { readonly onClose: () => void; readonly onPlaced: () => void }) {
+  const ref = useRef<HTMLDivElement>(null)
+  useFocusTrap(ref, { onEscape: onClose })
+  // The bet is placed while the outcome shows: the slip behind empties.
+  useEffect(onPlaced, [])
+  return (
+    <div ref={ref}>
+      <button type="button">Chiudi</button>
+    </div>
+  )
+}
+
+function Slip() {
+  const [placed, setPlaced] = useState(false)
+  const [open, setOpen] = useState(false)
+  return (
+    <section>
+      <button type="button">Svuota</button>
+      {!placed && (
+        <button type="button" onClick={() => setOpen(true)}>
+          Scommetti
+        </button>
+      )}
+      {open && <PlacedOutcome onClose={() => setOpen(false)} onPlaced={() => setPlaced(true)} />}
+    </section>
+  )
+}
+
+describe('focus given back', () => {
+  it('goes to the nearest control still there when the layer removed the one that opened it', async () => {
+    const user = userEvent.setup()
+    render(<Slip />)
+    await user.click(screen.getByRole('button', { name: 'Scommetti' }))
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Chiudi' }))
+    await user.keyboard('{Escape}')
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Svuota' }))
   })
 })

@@ -32,6 +32,25 @@ export function tabbableIn(root: HTMLElement): HTMLElement[] {
   )
 }
 
+/**
+ * Back to what had the focus; when the layer's work removed it (a slip emptied by the bet just placed), to
+ * the first control of the nearest part of the page around it that is still there.
+ */
+function giveFocusBack(before: HTMLElement, ancestors: readonly HTMLElement[]): void {
+  if (before.isConnected) {
+    before.focus()
+    return
+  }
+  for (const place of ancestors) {
+    if (!place.isConnected) continue
+    const target = tabbableIn(place)[0]
+    if (target) {
+      target.focus()
+      return
+    }
+  }
+}
+
 // Open layers, innermost last: only the top one traps and answers Escape.
 const layers: object[] = []
 
@@ -59,6 +78,8 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, options: FocusT
     const layer = {}
     layers.push(layer)
     const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null
+    const ancestors: HTMLElement[] = []
+    for (let a = before?.parentElement; a; a = a.parentElement) ancestors.push(a)
     const isTop = () => layers[layers.length - 1] === layer
 
     const focusFirst = () => {
@@ -113,7 +134,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, options: FocusT
       doc.removeEventListener('focusin', onFocusIn)
       const at = layers.indexOf(layer)
       if (at >= 0) layers.splice(at, 1)
-      if (restoreFocus && before?.isConnected) before.focus()
+      if (restoreFocus && before) giveFocusBack(before, ancestors)
     }
   }, [active, ref, restoreFocus])
 }
