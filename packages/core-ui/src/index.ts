@@ -208,6 +208,7 @@ export type { Argb, ColorComponents } from './theme/color'
 export {
   colorText,
   components,
+  contrastRatio,
   cssColor,
   fromComponents,
   InvalidColorTextError,

@@ -18,7 +18,6 @@ import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration
 import { AppVersion } from '../environment/app-version'
 import { DeveloperInfo } from '../environment/developer-info'
 import { AppLogo } from '../shell/app-logo'
-import styles from './betting-settings.module.css'
 import { SettingsAnalyticsValues as A, noSettingsAnalytics, type SettingsAnalytics } from './settings-analytics'
 import { BonusGoalToggle, HomeDraggableToggle, QuickBetToggle } from './settings-toggles'
 
