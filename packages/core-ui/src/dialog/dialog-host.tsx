@@ -30,11 +30,11 @@ function RoutePage({ route, navigator }: { route: DialogRoute; navigator: Dialog
   } as CSSProperties
   const content = typeof route.content === 'function' ? route.content(route.handle) : route.content
   const page = useRef<HTMLDivElement>(null)
-  const escape = useRef<(() => void) | undefined>(undefined)
+  const escapeAction = useRef<(() => void) | undefined>(undefined)
   // Escape is the dialog's own close when it names one, else the back key (whose guards decide).
   useFocusTrap(page, {
     onEscape: () => {
-      if (escape.current) escape.current()
+      if (escapeAction.current) escapeAction.current()
       else navigator.handleBack()
     },
   })
@@ -54,7 +54,7 @@ function RoutePage({ route, navigator }: { route: DialogRoute; navigator: Dialog
     >
       <BackGuardsProvider value={route.guards}>
         <DialogRouteContext.Provider value={route.handle}>
-          <DialogEscapeContext.Provider value={escape}>
+          <DialogEscapeContext.Provider value={escapeAction}>
             <div className={styles.page}>
               <OverlayUIWrapper textColor={0xffffffff} toolbarHeight={56}>
                 {content}

@@ -1,12 +1,12 @@
-import { type RefObject, useEffect, useRef } from 'react'
+import { type RefObject, useLayoutEffect, useRef } from 'react'
 
 export interface FocusTrapOptions {
   /** Off: the trap does nothing (a layer that is only sometimes modal). */
   readonly active?: boolean
   /** Escape on the topmost trap; absent, Escape is left alone (a layer that cannot be closed so). */
   readonly onEscape?: () => void
-  /** What gets the focus first; absent, the first control, else the layer itself. */
-  readonly initialFocus?: RefObject<HTMLElement | null>
+  /** What gets the focus first (read once, as the layer opens); absent, the first control, else the layer. */
+  readonly initialFocus?: RefObject<HTMLElement | null> | (() => HTMLElement | null | undefined)
   /** Gives the focus back to what had it before the layer opened (on by default). */
   readonly restoreFocus?: boolean
 }
@@ -71,7 +71,8 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, options: FocusT
   const latest = useRef(options)
   latest.current = options
 
-  useEffect(() => {
+  // A layout effect: what had the focus is read before the content's own effects may move it inside.
+  useLayoutEffect(() => {
     const root = ref.current
     if (!active || !root) return
     const doc = root.ownerDocument
@@ -82,15 +83,19 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, options: FocusT
     for (let a = before?.parentElement; a; a = a.parentElement) ancestors.push(a)
     const isTop = () => layers[layers.length - 1] === layer
 
-    const focusFirst = () => {
-      const target = latest.current.initialFocus?.current ?? tabbableIn(root)[0]
+    const chosen = () => {
+      const initial = latest.current.initialFocus
+      return typeof initial === 'function' ? initial() : initial?.current
+    }
+    const focusFirst = (first = false) => {
+      const target = (first ? chosen() : undefined) ?? tabbableIn(root)[0]
       if (target) target.focus()
       else {
         if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1')
         root.focus()
       }
     }
-    if (!root.contains(doc.activeElement)) focusFirst()
+    if (!root.contains(doc.activeElement)) focusFirst(true)
 
     const onKeyDown = (e: KeyboardEvent) => {
       if (!isTop()) return
