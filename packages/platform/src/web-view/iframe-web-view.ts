@@ -56,10 +56,22 @@ export class IframeWebView implements WebView {
     frame.style.cssText = 'flex:1;border:0;width:100%'
     if (pageFrame?.allow) frame.setAttribute('allow', pageFrame.allow)
     return new Promise<void>((done) => {
+      // The layer is modal for the keyboard too: focus moves in, Escape asks the close guard, focus comes back.
+      const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null
       const close = () => {
+        if (!layer.isConnected) return
         layer.remove()
+        doc.removeEventListener('keydown', onKey, true)
+        if (before?.isConnected) before.focus()
         done()
       }
+      const onKey = async (e: KeyboardEvent) => {
+        if (e.key !== 'Escape' || !layer.contains(doc.activeElement) || !canClose) return
+        e.preventDefault()
+        e.stopPropagation()
+        if (await canClose()) close()
+      }
+      doc.addEventListener('keydown', onKey, true)
       const onLoad = pageFrame?.onLoad
       if (onLoad) frame.addEventListener('load', () => onLoad(frame, close))
       if (canClose) {
@@ -85,6 +97,7 @@ export class IframeWebView implements WebView {
       }
       layer.append(frame)
       doc.body.append(layer)
+      ;(layer.querySelector('button') ?? frame).focus()
     })
   }
 }
