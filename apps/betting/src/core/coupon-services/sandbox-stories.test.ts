@@ -379,6 +379,10 @@ const stories: StoryCase[] = [
       ['sport/book/randomBetAi', (h: Harness) => h.repository.getRandomBetAI(1, 3, 2, 10)],
       ['pam/account/cashout', (h: Harness) => h.repository.insertCashout(SEEDED_CASHOUT, 5, 4.2)],
       [
+        'sport/book/listCashoutCoupons',
+        (h: Harness) => h.repository.updateCashoutCoupons(offeredCashout, [SEEDED_CASHOUT]),
+      ],
+      [
         'api/villaggio/coupon/condividi',
         (h: Harness) => sharing(h).couponShareTip('S1', false, [{ selectionId: '12' }], community(h)),
       ],
