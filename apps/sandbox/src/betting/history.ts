@@ -316,6 +316,16 @@ export function listCashout(req: SandboxRequest): unknown {
   return { CashoutCoupons, Message: null, ResultCode: 0 }
 }
 
+const proposals = new WeakMap<BettingBook, Map<string, number>>()
+function proposalsOf(book: BettingBook): Map<string, number> {
+  let map = proposals.get(book)
+  if (!map) {
+    map = new Map()
+    proposals.set(book, map)
+  }
+  return map
+}
+
 export function cashout(req: SandboxRequest): unknown {
   const answer = (errorCode: number, extra: Record<string, unknown>) => ({
     ResultCode: 0,
@@ -336,14 +346,20 @@ export function cashout(req: SandboxRequest): unknown {
     return answer(14, { Enabled: false, Error: 'Cashout non disponibile per questo coupon' })
   }
   const shown = num(body.VisualizedProposedWinning)
-  if (req.story === 'cashout-proposal' || cents(shown) !== cents(now)) {
+  const offered = proposalsOf(book)
+  // A changed amount, once proposed, is taken at that amount when the customer confirms it.
+  const agreed = offered.get(c.code)
+  offered.delete(c.code)
+  const amount = agreed !== undefined && cents(shown) === cents(agreed) ? agreed : now
+  if (req.story === 'cashout-proposal' || cents(shown) !== cents(amount)) {
     const proposed = req.story === 'cashout-proposal' ? Math.round((now - 0.3) * 100) / 100 : now
+    offered.set(c.code, proposed)
     return answer(12, { Enabled: true, ProposedWinning: proposed, Error: 'La proposta di cashout è cambiata' })
   }
   const at = Date.now()
-  c.cashedOut = { amount: now, at }
-  accountService(req.state).credit(user, now)
-  return answer(0, { Enabled: true, ProposedWinning: now, CashoutDate: localIso(at) })
+  c.cashedOut = { amount, at }
+  accountService(req.state).credit(user, amount)
+  return answer(0, { Enabled: true, ProposedWinning: amount, CashoutDate: localIso(at) })
 }
 
 export function wagerBonus(req: SandboxRequest): unknown {
