@@ -97,9 +97,10 @@ export function menuRows(record: AccountRecord): Record<string, unknown>[] {
   return [
     row(1, 'Conto di gioco', 11, 'Versa', 16),
     row(1, 'Conto di gioco', 12, 'Preleva', 15),
-    row(1, 'Conto di gioco', 13, 'Movimenti', 6),
+    row(1, 'Conto di gioco', 13, 'Movimenti', 7),
+    row(1, 'Conto di gioco', 14, 'Giocate', 6),
     row(2, 'Profilo', 21, 'Documenti', 13, record.fixture.profileActions.length),
-    row(2, 'Profilo', 22, 'Limiti di gioco', 92),
+    row(2, 'Profilo', 22, 'Limiti di gioco', 357),
     row(3, 'Messaggi', 0, null, 19, record.fixture.unreadMessages),
   ]
 }

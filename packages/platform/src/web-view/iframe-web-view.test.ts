@@ -54,4 +54,16 @@ describe('IframeWebView', () => {
     await shown
     expect(revoked).toEqual(['blob:pdf-1'])
   })
+
+  it('names a page for screen readers by a label, then by its own title, never by its signed address', async () => {
+    const view = new IframeWebView({ document, closeLabel: 'Chiudi', pageLabel: 'Pagina del conto' })
+    void view.open({ url: 'https://www.zentavo.it/conto?u=100101&f=abc123', headless: false, isDocumentScan: false })
+    const frame = document.querySelector('iframe') as HTMLIFrameElement
+    const layer = document.querySelector('[data-web-view]') as HTMLElement
+    expect([frame.title, layer.getAttribute('aria-label')]).toEqual(['Pagina del conto', 'Pagina del conto'])
+    Object.defineProperty(frame, 'contentDocument', { value: { title: ' Messaggi ' } })
+    frame.dispatchEvent(new Event('load'))
+    expect([frame.title, layer.getAttribute('aria-label')]).toEqual(['Messaggi', 'Messaggi'])
+    layer.remove()
+  })
 })

@@ -3,6 +3,8 @@ import { pageAddress, type WebView, type WebViewPage } from './web-view'
 export interface IframeWebViewOptions {
   readonly document: Document
   readonly closeLabel: string
+  /** The accessible name of a page until it gives its own title. */
+  readonly pageLabel?: string
   readonly createObjectUrl?: (blob: Blob) => string
   readonly revokeObjectUrl?: (url: string) => void
   /** How web pages (not documents) are framed: the device permissions they may ask and what follows each load. */
@@ -50,8 +52,22 @@ export class IframeWebView implements WebView {
     layer.style.cssText = 'position:fixed;inset:0;z-index:1000;display:flex;flex-direction:column;background:#fff'
     const frame = doc.createElement('iframe')
     frame.src = address
-    frame.title = title ?? address
-    layer.setAttribute('aria-label', frame.title)
+    // Named by its title, never by its address (which may carry the user id and a signature).
+    const name = (text: string) => {
+      frame.title = text
+      layer.setAttribute('aria-label', text)
+    }
+    name(title ?? this.options.pageLabel ?? 'Pagina')
+    if (title === undefined) {
+      frame.addEventListener('load', () => {
+        try {
+          const own = frame.contentDocument?.title.trim()
+          if (own) name(own)
+        } catch {
+          // another origin's page keeps the generic name
+        }
+      })
+    }
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
     frame.style.cssText = 'flex:1;border:0;width:100%'
     if (pageFrame?.allow) frame.setAttribute('allow', pageFrame.allow)
