@@ -144,3 +144,64 @@ test('a failed account menu says what the server table says for its code, never 
   await expectOnTop(page.getByText('Servizio momentaneamente non disponibile, riprova più tardi'))
   await expect(page.getByText('KO-1001')).toHaveCount(0)
 })
+
+/** The page opened in the app's own view: named by its title; "Indietro" inside it comes back to the app. */
+async function visitPage(page: Page, title: string) {
+  const view = page.locator('[data-web-view]')
+  await expect(view).toHaveAttribute('aria-label', title)
+  const frame = page.frameLocator('[data-web-view] iframe')
+  await expect(frame.getByRole('heading', { name: title })).toBeVisible()
+  // Opened with the operator's page parameters, shown escaped.
+  await expect(frame.getByText('hh', { exact: true })).toBeVisible()
+  await expectAccessible(page)
+  await frame.getByRole('link', { name: 'Indietro' }).click()
+  await expect(view).toHaveCount(0)
+}
+
+test('every account page opens from the menu and comes back', async ({ page }) => {
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  let drawer = await openProfile(page)
+  const menu = drawer.getByRole('navigation', { name: 'Menu del conto' })
+  await expect(menu).toBeVisible()
+  await expectAccessible(page)
+  for (const [group, entry] of [
+    ['Conto di gioco', 'Versa'],
+    ['Conto di gioco', 'Movimenti'],
+    ['Conto di gioco', 'Giocate'],
+    ['Profilo', 'Limiti di gioco'],
+    [undefined, 'Messaggi'],
+    [undefined, 'Gioco responsabile'],
+  ] as const) {
+    if (!(await drawer.isVisible())) drawer = await openProfile(page)
+    if (group) {
+      const header = menu.getByRole('button', { name: new RegExp(`^${group}`) })
+      if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click()
+    }
+    await menu.getByRole('button', { name: new RegExp(`^${entry}`) }).click()
+    await visitPage(page, entry)
+  }
+})
+
+test('password recovery and registration open from the login dialog and come back to it', async ({ page }) => {
+  await openMainScreen(page)
+  await openLogin(page)
+  await loginDialog(page).getByRole('button', { name: 'Clicca qui' }).click()
+  await visitPage(page, 'Recupero password')
+  await expect(loginDialog(page)).toBeVisible()
+  await loginDialog(page).getByRole('button', { name: 'Registrati' }).click()
+  await visitPage(page, 'Registrazione')
+  await expect(loginDialog(page)).toBeVisible()
+
+  // Back leaves either page too, and only the page: the login dialog under it stays.
+  const view = page.locator('[data-web-view]')
+  for (const [button, title] of [
+    ['Clicca qui', 'Recupero password'],
+    ['Registrati', 'Registrazione'],
+  ] as const) {
+    await loginDialog(page).getByRole('button', { name: button }).click()
+    await expect(page.frameLocator('[data-web-view] iframe').getByRole('heading', { name: title })).toBeVisible()
+    await page.evaluate(() => history.back())
+    await expect(view).toHaveCount(0)
+    await expect(loginDialog(page)).toBeVisible()
+  }
+})

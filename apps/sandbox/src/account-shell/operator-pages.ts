@@ -55,7 +55,8 @@ const escapeHtml = (text: string) =>
 
 /**
  * A small page for each destination: its title, what it was opened with (every query parameter, escaped) and a
- * way back to the app. The closing address answers an empty page: the app closes the view when it loads it.
+ * way back to the app. The closing address answers an empty page: the app closes the view when it loads it; the
+ * page goes there in place, leaving no history entry for the app's back button to stumble on.
  */
 export function operatorPage(name: string, query: Readonly<Record<string, string>>): SandboxReply {
   const html = 'text/html; charset=UTF-8'
@@ -83,7 +84,7 @@ a { color: #0A2540; font-weight: 700; }
 <h1>${escapeHtml(title)}</h1>
 <p>Pagina del sito dell'operatore, aperta dall'app con:</p>
 <ul>${params || '<li>nessun parametro</li>'}</ul>
-<p><a href="${CLOSE_PAGE}">Indietro</a></p>
+<p><a href="${CLOSE_PAGE}" onclick="location.replace(this.href); return false">Indietro</a></p>
 </main>
 </body>
 </html>

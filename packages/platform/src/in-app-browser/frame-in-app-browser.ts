@@ -77,7 +77,10 @@ export class FrameInAppBrowser implements InAppBrowser, WebView {
       void this.openOutside(next.url)
       // The page stays where it was.
       win.history.back()
-    } else if (next.action === 'load') frame.src = next.url
+    } else if (next.action === 'load') {
+      // In place of the address just loaded: back must not return to the address without the parameters.
+      win.location.replace(next.url)
+    }
   }
 
   /** A page's new window is loaded into the frame (outside addresses go to the system). */

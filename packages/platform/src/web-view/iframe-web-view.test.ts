@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { WebBackButton } from '../back-button/web-back-button'
 import { IframeWebView } from './iframe-web-view'
 
 describe('IframeWebView', () => {
@@ -65,5 +66,24 @@ describe('IframeWebView', () => {
     frame.dispatchEvent(new Event('load'))
     expect([frame.title, layer.getAttribute('aria-label')]).toEqual(['Messaggi', 'Messaggi'])
     layer.remove()
+  })
+
+  it.each([
+    ['a page with a close bar', false],
+    ['a headless page', true],
+  ])('back closes %s', async (_, headless) => {
+    const view = new IframeWebView({ document, closeLabel: 'Chiudi' })
+    const back = new WebBackButton(window)
+    const appHeard: string[] = []
+    const stop = back.listen(() => appHeard.push('back'))
+    const shown = view.open({ url: 'https://www.zentavo.it/registrazione', headless, isDocumentScan: false })
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await shown
+    expect(document.querySelector('[data-web-view]')).toBeNull()
+    // The app's own back handling did not also act; the next back is the app's again.
+    expect(appHeard).toEqual([])
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    expect(appHeard).toEqual(['back'])
+    stop()
   })
 })

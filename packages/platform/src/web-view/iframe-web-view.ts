@@ -1,3 +1,4 @@
+import { interceptBack } from '../back-button/back-interceptors'
 import { pageAddress, type WebView, type WebViewPage } from './web-view'
 
 export interface IframeWebViewOptions {
@@ -18,7 +19,7 @@ export interface PageFrameOptions {
   readonly onLoad?: (frame: HTMLIFrameElement, close: () => void) => void
 }
 
-/** Browser adapter: a full-screen layer over the app with a sandboxed frame and a close button. */
+/** Browser adapter: a full-screen layer over the app with a sandboxed frame and a close button; back closes it. */
 export class IframeWebView implements WebView {
   constructor(private readonly options: IframeWebViewOptions) {}
 
@@ -72,7 +73,19 @@ export class IframeWebView implements WebView {
     frame.style.cssText = 'flex:1;border:0;width:100%'
     if (pageFrame?.allow) frame.setAttribute('allow', pageFrame.allow)
     return new Promise<void>((done) => {
+      // While the page is open the back button closes it, and only it: the app's own back handling hears nothing.
+      const stopIntercepting = interceptBack(() => {
+        // Taken off the page some other way: the back is the app's.
+        if (!layer.isConnected) {
+          stopIntercepting()
+          return false
+        }
+        if (!canClose) close()
+        else void Promise.resolve(canClose()).then((yes) => yes && close())
+        return true
+      })
       const close = () => {
+        stopIntercepting()
         layer.remove()
         done()
       }
