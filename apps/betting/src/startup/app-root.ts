@@ -89,6 +89,7 @@ import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedbac
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
+import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
@@ -420,6 +421,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(Logger, logger),
     provide(BettingConfigurationRepository, bettingConfigurationRepository),
     provide(RemoteIconsRepository, remoteIconsRepository),
+    provide(externalUrlsToken, externalUrls),
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
@@ -436,6 +438,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       clock,
       couponSystemRepository: createCouponSystemRepository(),
       overlay: () => couponOverlay,
+      lifecycle: options.lifecycle,
     }),
     provide(Analytics, analytics),
     provide(ContentSquareService, sessionAnalytics),

@@ -1,4 +1,4 @@
-import { OverlayDialogBloc, type Scope, ShowDialogEvent, ShowDialogState, useAppTheme } from '@zentavo/core-ui'
+import { OverlayDialogBloc, type Scope, ShowDialogState, useAppTheme } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { Destination, NetworkModule, SessionExpiredException } from '@zentavo/shared-utils'
 import {
@@ -10,7 +10,6 @@ import {
   BiometricIsActiveUpdateEvent,
   BiometricManualLoginCompletedEvent,
   BiometricNeedShowDialogEvent,
-  BiometricStartAuthentication,
   EnableBiometricDialogType,
   LoginDialog,
   ManualLoginDialogType,
@@ -32,22 +31,14 @@ import { type RefObject, useEffect, useMemo, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
+import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { MainSectionPage } from '../navigation/main-section-page'
+import { useOptionalState } from '../navigation/use-optional-state'
 import { ShellAuthenticationWrapper } from '../shell/shell-authentication-wrapper'
+import { useSessionTimeoutStyle } from '../shell/shell-skin-looks'
 import type { MainAnalytics } from './main-analytics'
 import styles from './main-page.module.css'
-import type { MainNavigationBloc } from './navigation/main-navigation-bloc'
-import { MainSectionPage } from './navigation/main-section-page'
 import { signInFailureText } from './sign-in-failure-text'
-import { useOptionalState } from './use-optional-state'
-
-const SESSION_TIMEOUT_STYLE = {
-  background: '#ffffff',
-  title: '#1a1a1a',
-  bodyText: '#1a1a1a',
-  closeIcon: '#1a1a1a',
-  buttonBackground: '#0b3d2e',
-  buttonText: '#ffffff',
-}
 
 /** What the main screen's back key asks of the dialogs over it. */
 export interface OverlayCloser {
@@ -65,13 +56,6 @@ interface Props {
   readonly closer: RefObject<OverlayCloser | null>
 }
 
-/** The sign-in header button's action: the biometric check first, which asks for the login dialog when it cannot sign in. */
-export function signInAction(scope: Scope): void {
-  const biometric = scope.tryGet(BiometricBloc)
-  if (biometric) biometric.add(new BiometricStartAuthentication())
-  else scope.tryGet(OverlayDialogBloc)?.add(new ShowDialogEvent(new ManualLoginDialogType()))
-}
-
 /** The dialogs of the session over the main screen: login, one-time code, session timeout; and the sign-in outcomes. */
 export function SessionOverlays({ scope, authentication, main, analytics, clock, showError, closer }: Props) {
   const [login, setLogin] = useState<ManualLoginDialogType | undefined>(undefined)
@@ -81,6 +65,7 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
   const skin = useAppTheme()?.skin
   const otpStyle = useMemo(() => otpStyleFromSkin(skin?.enterOtpViewColors as OtpSkinColors | undefined), [skin])
   const popup = scope.tryGet(PostLoginPopupCubit)
+  const sessionTimeoutLook = useSessionTimeoutStyle()
   const urlBloc = scope.tryGet(UrlBloc)
   const configuration = scope.tryGet(AppConfigurationCubit)
   const configurationState = useOptionalState(configuration)
@@ -215,7 +200,7 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
         <div className={styles.dialogLayer}>
           <SessionTimeoutDialog
             customSessionTime={sessionTimeout}
-            style={SESSION_TIMEOUT_STYLE}
+            style={sessionTimeoutLook}
             onClose={() => setSessionTimeout(undefined)}
           />
         </div>
