@@ -205,3 +205,13 @@ test('password recovery and registration open from the login dialog and come bac
     await expect(loginDialog(page)).toBeVisible()
   }
 })
+
+test("the header's bonus and the profile's bonus total agree for the same account", async ({ page }) => {
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  await expect(page.getByRole('banner').getByText('BONUS: 40,00 €')).toBeVisible()
+  const drawer = await openProfile(page)
+  const total = drawer.getByText('Saldo Bonus Totale').locator('..')
+  await expect(total).toContainText('40,00 €')
+  // The wagering line leads to its detail: the account's replay bonuses.
+  await expect(drawer.getByText('Bonus rigioco')).toBeVisible()
+})

@@ -74,6 +74,31 @@ export function balanceAnswer(record: AccountRecord): Record<string, unknown> {
   }
 }
 
+/**
+ * The betting bonus balance of the account, made from the same amounts as its balance header: the header's
+ * bonus line (bonus, play bonus, replay bonus and free bet) and the profile's "Saldo Bonus Totale" agree.
+ */
+export function bettingBonusAnswer(record: AccountRecord): Record<string, unknown> {
+  const b = record.balance
+  const lines = [
+    { BonusTypeId: 1, BonusTypeDescription: 'Bonus', Balance: b.SaldoBonus },
+    { BonusTypeId: 2, BonusTypeDescription: 'Play bonus', Balance: b.SaldoPlayBonus },
+    { BonusTypeId: 4, BonusTypeDescription: 'Bonus rigioco', Balance: b.SaldoBonusRigioco ?? 0 },
+    { BonusTypeId: 3, BonusTypeDescription: 'Freebet', Balance: b.SaldoBonusFreebet ?? 0 },
+  ].filter((l) => l.Balance > 0)
+  const total = lines.reduce((sum, l) => sum + l.Balance, 0)
+  return {
+    Message: null,
+    ResultCode: 0,
+    BonusBalance: {
+      TotalBalance: total,
+      BettingBonusList:
+        total > 0 ? [{ Description: 'Bonus Sport', VerticalId: 1, Balance: total, BalanceBreakdown: lines }] : [],
+      OtherBonus: { Description: 'Altri bonus', Balance: 0, DestinationId: 18 },
+    },
+  }
+}
+
 /** The signed-in account menu rows of the server (parents with their children). */
 export function menuRows(record: AccountRecord): Record<string, unknown>[] {
   const row = (

@@ -34,6 +34,18 @@ async function scenario(sandbox: Sandbox, value: Json) {
 }
 
 describe('sandbox account service', () => {
+  it("the betting bonus total is the header's bonus money, from the same account", async () => {
+    const sandbox = createSandbox()
+    const token = await signedIn(sandbox)
+    const header = (await call(sandbox, 'pam/cashier/getbalanceheader', {}, { 'X-Auth-Token': token })).json
+    const bonus = (await call(sandbox, 'sport/cdg/GetBonusBetting', {}, { 'X-Auth-Token': token })).json
+    const headerBonus = ['SaldoBonus', 'SaldoPlayBonus', 'SaldoBonusRigioco', 'SaldoBonusFreebet']
+      .map((k) => Number(header[k] ?? 0))
+      .reduce((a, b) => a + b, 0)
+    expect(headerBonus).toBe(4000)
+    expect((bonus.BonusBalance as Json).TotalBalance).toBe(4000)
+  })
+
   it('signs in with the password digests and answers every login key in the service order', async () => {
     const sandbox = createSandbox()
     const { json } = await login(sandbox, 'mario.rossi', 'Password1!')

@@ -1,4 +1,11 @@
-import { balanceAnswer, dataVerifyAnswer, loginAnswer, menuDocument, menuRows } from '../account/account-answers'
+import {
+  balanceAnswer,
+  bettingBonusAnswer,
+  dataVerifyAnswer,
+  loginAnswer,
+  menuDocument,
+  menuRows,
+} from '../account/account-answers'
 import { WRONG_CREDENTIALS } from '../account/account-fixtures'
 import { type AccountService, accountService, linkSignature, type Session } from '../account/account-service'
 import { type RouteHandler, type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
@@ -160,6 +167,10 @@ export function accountRoutes(routes: RouteTable): void {
   routes.post(
     'pam/cashier/getbalanceheader',
     withSession((_req, session, service) => balanceAnswer(service.record(session))),
+  )
+  routes.post(
+    'sport/cdg/GetBonusBetting',
+    withSession((_req, session, service) => bettingBonusAnswer(service.record(session))),
   )
   routes.post(
     'pam/account/getmenucontodigioco',
