@@ -215,3 +215,14 @@ test("the header's bonus and the profile's bonus total agree for the same accoun
   // The wagering line leads to its detail: the account's replay bonuses.
   await expect(drawer.getByText('Bonus rigioco')).toBeVisible()
 })
+
+test('a self-excluded account is told so in its profile as soon as it signs in', async ({ page }) => {
+  await signInAs(page, 'paolo.grigi', 'Pausa2024')
+  const drawer = await openProfile(page)
+  await expect(
+    drawer.getByText(
+      "Il tuo conto sarà autoescluso per 60 giorni su tutti i concessionari. L'autoesclusione terminerà il 30/01/2027",
+    ),
+  ).toBeVisible()
+  await expectAccessible(page)
+})

@@ -154,7 +154,12 @@ export function menuDocument(): Record<string, unknown> {
   }
 }
 
-export function dataVerifyAnswer(): Record<string, unknown> {
+/**
+ * The verification of the customer's data that feeds the account's alerts. A self-excluded account is in a
+ * 60-day self-exclusion on every concessionaire, ending on 30 January 2027, that cannot be revoked.
+ */
+export function dataVerifyAnswer(record: AccountRecord): Record<string, unknown> {
+  const excluded = record.fixture.selfExcluded === true
   return {
     Message: null,
     ResultCode: 0,
@@ -163,12 +168,12 @@ export function dataVerifyAnswer(): Record<string, unknown> {
     FlagDocScaduto: false,
     FlagAccSospesoEDocScaduto: false,
     Skip: false,
-    IsAutoescluso: false,
-    TipoAutoesclusione: 0,
-    DataFineAutoesclusione: null,
-    DataInizioAutoesclusione: null,
-    DurataAutoesclusione: 0,
-    AutoesclusioneConcessione: 0,
+    IsAutoescluso: excluded,
+    TipoAutoesclusione: excluded ? 5 : 0,
+    DataFineAutoesclusione: excluded ? '2027-01-30T00:00:00' : null,
+    DataInizioAutoesclusione: excluded ? '2026-12-01T00:00:00' : null,
+    DurataAutoesclusione: excluded ? 5 : 0,
+    AutoesclusioneConcessione: excluded ? 1 : 0,
     IsAutoesclusioneRevocabile: false,
   }
 }

@@ -46,6 +46,17 @@ describe('sandbox account service', () => {
     expect((bonus.BonusBalance as Json).TotalBalance).toBe(4000)
   })
 
+  it.each([
+    ['mario.rossi', 'Password1!', false],
+    ['paolo.grigi', 'Pausa2024', true],
+  ])('the data verification of %s reports its self-exclusion: %s', async (user, password, excluded) => {
+    const sandbox = createSandbox()
+    const token = await signedIn(sandbox, user, password)
+    const { json } = await call(sandbox, 'pam/account/verificaavvisidatianagrafici', {}, { 'X-Auth-Token': token })
+    expect(json.IsAutoescluso).toBe(excluded)
+    expect(json.DataFineAutoesclusione !== null).toBe(excluded)
+  })
+
   it('signs in with the password digests and answers every login key in the service order', async () => {
     const sandbox = createSandbox()
     const { json } = await login(sandbox, 'mario.rossi', 'Password1!')

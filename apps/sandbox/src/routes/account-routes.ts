@@ -186,7 +186,10 @@ export function accountRoutes(routes: RouteTable): void {
   )
   routes.post('pam/promozioni/getoverviewbonusapp', withSession(bonusOverview))
   routes.post('pam/cashier/getsaldoloyalty', withSession(loyalty))
-  routes.post('pam/account/verificaavvisidatianagrafici', withSession(dataVerifyAnswer))
+  routes.post(
+    'pam/account/verificaavvisidatianagrafici',
+    withSession((_req, session, service) => dataVerifyAnswer(service.record(session))),
+  )
   routes.post(
     'pam/account/getautoesclusioneverticali',
     withSession(() => ({ ...OK, AutoesclusioneVerticali: [] })),
