@@ -226,3 +226,49 @@ test('a self-excluded account is told so in its profile as soon as it signs in',
   ).toBeVisible()
   await expectAccessible(page)
 })
+
+test('biometric sign-in: switched on after a password sign-in, then it signs in the person who last agreed', async ({
+  page,
+  sandbox,
+}) => {
+  const simulate = (outcome: 'pass' | 'cancel') =>
+    page.evaluate((o) => localStorage.setItem('zentavo.biometrics.simulate', o), outcome)
+  const logout = async () => {
+    const drawer = await openProfile(page)
+    await drawer.getByRole('button', { name: 'Logout' }).click()
+    await expect(signInButton(page)).toBeVisible()
+  }
+  const lastLogin = () => (requestsTo(sandbox, 'pam/account/login').at(-1)?.body as { username?: string }).username
+
+  // A device with a fingerprint enrolled whose check, for now, does not pass.
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('zentavo.biometrics.simulate'))
+      localStorage.setItem('zentavo.biometrics.simulate', 'cancel')
+  })
+  await openMainScreen(page)
+  // The device check does not pass: the login dialog opens instead.
+  await openLogin(page)
+  await signIn(page, 'mario.rossi', 'Password1!')
+  const enable = page.getByRole('dialog', { name: 'Vuoi attivare il riconoscimento biometrico?' })
+  await expect(enable).toBeVisible()
+  await expectAccessible(page)
+  await enable.getByRole('button', { name: 'OK' }).click()
+  await expect(enable).toBeHidden()
+  await logout()
+
+  // Someone else signs in by password: asked whether their credentials replace the stored ones.
+  await openLogin(page)
+  await signIn(page, 'anna.neri', 'Breve123')
+  const overwrite = page.getByRole('dialog', {
+    name: 'Vuoi sovrascrivere le informazioni di autenticazione salvate precedentemente?',
+  })
+  await expect(overwrite).toBeVisible()
+  await overwrite.getByRole('button', { name: 'OK' }).click()
+  await expect(overwrite).toBeHidden()
+  await logout()
+
+  await simulate('pass')
+  await signInButton(page).click()
+  await expect(signInButton(page)).toBeHidden()
+  expect(lastLogin()).toBe('anna.neri')
+})
