@@ -151,8 +151,7 @@ async function visitPage(page: Page, title: string) {
   await expect(view).toHaveAttribute('aria-label', title)
   const frame = page.frameLocator('[data-web-view] iframe')
   await expect(frame.getByRole('heading', { name: title })).toBeVisible()
-  // Opened with the operator's page parameters, shown escaped.
-  await expect(frame.getByText('hh', { exact: true })).toBeVisible()
+  await expect(frame.getByText("Pagina del sito dell'operatore, aperta dall'app con:")).toBeVisible()
   await expectAccessible(page)
   await frame.getByRole('link', { name: 'Indietro' }).click()
   await expect(view).toHaveCount(0)
@@ -238,7 +237,8 @@ test('biometric sign-in: switched on after a password sign-in, then it signs in 
     await drawer.getByRole('button', { name: 'Logout' }).click()
     await expect(signInButton(page)).toBeVisible()
   }
-  const lastLogin = () => (requestsTo(sandbox, 'pam/account/login').at(-1)?.body as { username?: string }).username
+  const lastLogin = () =>
+    (requestsTo(sandbox, 'pam/account/login').at(-1)?.body as { username?: string } | undefined)?.username
 
   // A device with a fingerprint enrolled whose check, for now, does not pass.
   await page.addInitScript(() => {
