@@ -29,6 +29,9 @@ export const bettingKitTexts = {
     tabs: 'Gruppi di mercati',
     teams: 'Squadre',
   },
+  searchHint: 'Ricerca per nome',
+  openSearch: 'Cerca',
+  closeSearch: 'Chiudi ricerca',
   expand: 'Espandi',
   collapse: 'Comprimi',
 } as const
