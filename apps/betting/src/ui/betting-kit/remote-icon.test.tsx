@@ -33,13 +33,19 @@ async function draw(view: React.ReactNode, cache: InMemoryImageCache, bloc?: Rem
 const iconTable = () =>
   new RemoteIconsBloc({
     getHistoryIconsMapping: async () =>
-      new HistoryIconsMapping(new Map([['CALCIO', 'icons/disc/calcio.png']]), new Map([['SERIE A', 'icons/torn/missing-a.png']])),
+      new HistoryIconsMapping(
+        new Map([['CALCIO', 'icons/disc/calcio.png']]),
+        new Map([['SERIE A', 'icons/torn/missing-a.png']]),
+      ),
   })
 
 describe('images never show broken', () => {
   it('falls back to the generic icon, then to the icon shipped with the app', async () => {
     const { asked, cache } = images()
-    const container = await draw(<BettingCachedImage imageUrl="https://cdn/missing.png" width={15} height={15} />, cache)
+    const container = await draw(
+      <BettingCachedImage imageUrl="https://cdn/missing.png" width={15} height={15} />,
+      cache,
+    )
     expect(asked).toEqual(['https://cdn/missing.png', 'generic_error_icon.png'])
     expect(container.querySelector('img')?.getAttribute('src')).not.toContain('missing')
     expect(container.querySelector('[class*="broken"]')).toBeNull()
