@@ -2,6 +2,12 @@
 
 export type { BettingCachedImageProps } from './betting-cached-image'
 export { BettingCachedImage } from './betting-cached-image'
+export { BettingBaseBloc } from './blocs/betting-base-bloc'
+export { bettingKitEntries } from './blocs/betting-kit-scope'
+export { DisableWrapper } from './blocs/disable-wrapper'
+export { OverlayDisableCubit, OverlayDisableState } from './blocs/overlay-disable-cubit'
+export type { RemoteIconsStatus } from './blocs/remote-icons-bloc'
+export { LoadIconsEvent, RemoteIconsBloc, RemoteIconsEvent, RemoteIconsState } from './blocs/remote-icons-bloc'
 export type { BaseCollapsibleTileProps } from './collapsible/base-collapsible-tile'
 export { BaseCollapsibleTile, ExpandArrow } from './collapsible/base-collapsible-tile'
 export type { CollapsibleSectionHeaderProps } from './collapsible/collapsible-section-header'
@@ -23,6 +29,13 @@ export {
 export { getSportContestants } from './contestants'
 export type { DropdownSelectorProps, DropdownSelectorStyle } from './dropdown/dropdown-selector'
 export { DropdownItemState, DropdownSelector } from './dropdown/dropdown-selector'
+export {
+  EventName,
+  GenericEventTeamsName,
+  MarketCounts,
+  TournamentHeader,
+  TournamentHeaderWithChildren,
+} from './event/event-headers'
 export { GenericEventShowcaseTile } from './event/generic-event-showcase-tile'
 export type { GenericEventTileProps, WizardOddCell } from './event/generic-event-tile'
 export {
@@ -37,6 +50,20 @@ export {
   useSelectedOfMarket,
   WizardOddCellContext,
 } from './event/generic-event-tile'
+export type {
+  LiveContestant,
+  LiveEventScoreModel,
+  LiveScoreboardEntry,
+  LiveScoresSource,
+} from './event/live-event-results'
+export {
+  LiveEventResults,
+  LiveEventsScoresBloc,
+  LiveEventsScoresLoadedState,
+  LiveEventsScoresState,
+  PartialScores,
+  scoreValue,
+} from './event/live-event-results'
 export type { OddsPickerOpener, OddsPickerRequest } from './event/odds-picker'
 export { GenericEventTileUsage, OddsPickerContext, useOddsPicker } from './event/odds-picker'
 export {
@@ -55,12 +82,51 @@ export { formatHour, formatStartTime } from './formats'
 export { LiveOdds } from './grid/live-odds'
 export type { MarketGridProps, OddCellBuilder } from './grid/market-grid'
 export { defaultOddCell, lazyColumns, MarketGrid, MarketGridForEvent, marketLabel } from './grid/market-grid'
+export type { DropdownGroupItem, MarketGroupsDropdownPickerProps } from './grid/market-groups-dropdown-picker'
+export { MarketGroupsDropdownPicker } from './grid/market-groups-dropdown-picker'
+export { GenericPicker, MarketHeaderTile, MarketPickerHeaderContent, SpreadTile } from './grid/picker-pieces'
 export { HighlightMarketBadge } from './highlight-market-badge'
 export type { LocalImageName, NetworkImageName } from './images'
 export { highlightImage, imageUrl, localImages, localImageUrl, networkImages } from './images'
 export { marketsOfType, marketTypeIdOf } from './market-type'
+export type { AppCategory, CategoryFilterListItem } from './menus/filters-header'
+export { BreadcrumbBar, FiltersHeader, openFilterDialog } from './menus/filters-header'
+export type { Box, FocusedMenuItem } from './menus/focused-menu'
+export { FocusedMenuLayout, focusedMenuLayout, presentFocusMenu } from './menus/focused-menu'
 export type { OddTileProps } from './odd/odd-tile'
 export { formatOddValue, OddTile, oddTileKey, onTapDisabled, TileOddValue, tileOddValueOf } from './odd/odd-tile'
+export { RemoteIcon } from './remote-icon'
+export type { AnimatedSearchBarProps } from './search/animated-search-bar'
+export { AnimatedSearchBar } from './search/animated-search-bar'
+export type { RealSearchRepository } from './search/real-search-bloc'
+export { groupEvents, RealSearchBloc, restartableDebounce } from './search/real-search-bloc'
+export type { SearchHistoryRepository } from './search/real-search-history-bloc'
+export {
+  RealSearchHistoryAddEvent,
+  RealSearchHistoryBloc,
+  RealSearchHistoryClearEvent,
+  RealSearchHistoryEvent,
+  RealSearchHistoryHidden,
+  RealSearchHistoryHideEvent,
+  RealSearchHistoryShowEvent,
+  RealSearchHistoryShown,
+  RealSearchHistoryState,
+} from './search/real-search-history-bloc'
+export type { SearchResults } from './search/real-search-state'
+export {
+  RealQueryChangedEvent,
+  RealSearchErrorState,
+  RealSearchEvent,
+  RealSearchInitialState,
+  RealSearchLoadedState,
+  RealSearchLoadingState,
+  RealSearchQueryResetEvent,
+  RealSearchQuerySelectedEvent,
+  RealSearchRetryEvent,
+  RealSearchState,
+} from './search/real-search-state'
+export type { Rect, TooltipBorder } from './shapes'
+export { dashDividerPieces, rowTimelineDashes, tooltipGeometry, tooltipOuterPath } from './shapes'
 export { tappedCopy, useSendOdd, useShowOddBorder, useSlipSelection } from './slip-state'
 export { HomeAwayTab, HomeAwayTabs, PlayerTeamType, playerTeamLabel, shownTeam } from './tabs/home-away-tabs'
 export type { LabelTabSelectorItem } from './tabs/label-tab-selector'
@@ -73,3 +139,19 @@ export {
 } from './tabs/label-tab-selector'
 export type { TabSelectorItem, TabSelectorProps } from './tabs/tab-selector'
 export { ScrollableArrows, SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
+export { formattedStringFrom, repoBasePath } from './time-format'
+export type { AnalyticsFavoriteButton, FavoriteButtonStyle } from './views/small-views'
+export {
+  ChangeAmountButton,
+  CountdownEvent,
+  CustomAppHeader,
+  EmptySearchResult,
+  ErrorAndRetry,
+  FavoriteButton,
+  GetDisciplineImage,
+  Grid,
+  ListSearchTile,
+  SectionedListView,
+  Separator,
+  sectionedIndexPath,
+} from './views/small-views'
