@@ -88,6 +88,8 @@ export { GenericPicker, MarketHeaderTile, MarketPickerHeaderContent, SpreadTile 
 export { HighlightMarketBadge } from './highlight-market-badge'
 export type { LocalImageName, NetworkImageName } from './images'
 export { highlightImage, imageUrl, localImages, localImageUrl, networkImages } from './images'
+export type { FocusedValueType, OddFilterKeypadSource, OddFilterKeypadState } from './keypad/custom-keypad-overlay'
+export { boundFromText, CustomKeypadOverlay } from './keypad/custom-keypad-overlay'
 export { marketsOfType, marketTypeIdOf } from './market-type'
 export type { AppCategory, CategoryFilterListItem } from './menus/filters-header'
 export { BreadcrumbBar, FiltersHeader, openFilterDialog } from './menus/filters-header'
