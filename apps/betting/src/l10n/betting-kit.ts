@@ -41,6 +41,10 @@ export const bettingKitTexts = {
   close: 'Chiudi',
   back: 'Indietro',
   multipleSelection: 'Selezione multipla',
+  bookingExpired: 'Prenotazione scaduta',
+  regulatorLogo: 'Agenzia delle Dogane e dei Monopoli',
+  playSafeLogo: 'Gioco responsabile, vietato ai minori di 18 anni',
+  logo: 'zentavo',
   expand: 'Espandi',
   collapse: 'Comprimi',
 } as const

@@ -64,8 +64,9 @@ export {
   PartialScores,
   scoreValue,
 } from './event/live-event-results'
-export type { OddsPickerOpener, OddsPickerRequest } from './event/odds-picker'
-export { GenericEventTileUsage, OddsPickerContext, useOddsPicker } from './event/odds-picker'
+export { defaultMarketOf, OddsColumnWithSelectableSpread } from './event/odds-column-with-selectable-spread'
+export type { OddsPickerOpener, OddsPickerRequest, SpreadPickerOpener, SpreadPickerRequest } from './event/odds-picker'
+export { GenericEventTileUsage, OddsPickerContext, SpreadPickerContext, useOddsPicker } from './event/odds-picker'
 export {
   ExternalPlayerOddsSelector,
   ExternalPlayerPlaceholder,
@@ -142,6 +143,21 @@ export {
 export type { TabSelectorItem, TabSelectorProps } from './tabs/tab-selector'
 export { ScrollableArrows, SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom, repoBasePath } from './time-format'
+export type { WidgetProperty } from './views/shared-views'
+export {
+  AdmDisclaimerFooter,
+  AppLogo,
+  ArrowBox,
+  PickerErrorPage,
+  PickerPage,
+  PositionReporter,
+  ShadedTrianglesBackground,
+  shadedTriangles,
+  TimeExpirationLabel,
+  TimelineRow,
+  TimelineWrapper,
+  timelinePoints,
+} from './views/shared-views'
 export type { AnalyticsFavoriteButton, FavoriteButtonStyle } from './views/small-views'
 export {
   ChangeAmountButton,

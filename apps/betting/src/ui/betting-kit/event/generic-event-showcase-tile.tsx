@@ -8,8 +8,8 @@ import { marketTypeIdOf } from '../market-type'
 import { EventName, GenericEventTeamsName, MarketCounts } from './event-headers'
 import { PrematchStats } from './generic-event-tile'
 import styles from './generic-event-tile.module.css'
+import { OddsColumnWithSelectableSpread } from './odds-column-with-selectable-spread'
 import { type GenericEventTileUsage, useOddsPicker } from './odds-picker'
-import { OddsWithSelectableSpread } from './selectable-spread'
 
 /** The home page's event row: the event on the left half, its odds on the right. */
 export function GenericEventShowcaseTile(props: {
@@ -62,16 +62,8 @@ export function GenericEventShowcaseTile(props: {
         <span className={styles.vline} />
         <div className={styles.showcaseOdds}>
           {first && !selectable && <LiveOdds event={event} market={first} {...(picker ? { onPicker: picker } : {})} />}
-          {selectable && (
-            <OddsWithSelectableSpread
-              markets={markets}
-              event={event}
-              usage={usage}
-              maxOddsInRow={3}
-              narrow
-              playerForm={false}
-              reserveStatisticSlot={false}
-            />
+          {selectable && first && (
+            <OddsColumnWithSelectableSpread event={event} markets={markets} usage={usage} marketId={first.id} />
           )}
         </div>
       </div>
