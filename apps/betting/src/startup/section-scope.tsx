@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react'
 import { favoriteEntries } from '../core/favorites/favorites-scope'
 import { bettingKitEntries } from '../ui/betting-kit/blocs/betting-kit-scope'
 import { couponEntries } from '../ui/coupon/coupon-scope'
+import { historyEntries } from '../ui/history/history-scope'
 import { coachMarkEntries } from '../ui/main/main-coach-marks'
 
 /**
@@ -12,6 +13,7 @@ import { coachMarkEntries } from '../ui/main/main-coach-marks'
 export function sectionEntries(parent: Scope): ScopeEntry[] {
   return [
     ...couponEntries(parent),
+    ...historyEntries(parent),
     ...favoriteEntries(parent),
     ...coachMarkEntries(parent),
     ...bettingKitEntries(parent),
