@@ -1,5 +1,16 @@
 // The catalogue kit: what catalogue screens are built from. Everything not listed here is private.
 
+export type { ScreenBrightness } from './app-wide'
+export {
+  BusinessSimulationWrapper,
+  getCustomUrl,
+  InMemoryScreenBrightness,
+  isAuthenticated,
+  PlatformBrightnessError,
+  resetBrightness,
+  setBrightness,
+  useAuthBloc,
+} from './app-wide'
 export type { BettingCachedImageProps } from './betting-cached-image'
 export { BettingCachedImage } from './betting-cached-image'
 export { BettingBaseBloc } from './blocs/betting-base-bloc'
