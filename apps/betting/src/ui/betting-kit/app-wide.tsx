@@ -20,7 +20,7 @@ export function BusinessSimulationWrapper({ simulationId, children }: { simulati
     (s) => s instanceof AuthenticatedState && s.user.bsTypeIds.includes(simulationId),
     false,
   )
-  return shown ? <>{children}</> : null
+  return shown ? children : null
 }
 
 /** A game page's address with the five display parameters set to 1 (existing ones keep their place). */
