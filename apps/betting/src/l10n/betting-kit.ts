@@ -45,6 +45,9 @@ export const bettingKitTexts = {
   regulatorLogo: 'Agenzia delle Dogane e dei Monopoli',
   playSafeLogo: 'Gioco responsabile, vietato ai minori di 18 anni',
   logo: 'zentavo',
+  undo: 'Annulla',
+  closeAlert: 'Chiudi avviso',
+  loading: 'Caricamento',
   expand: 'Espandi',
   collapse: 'Comprimi',
 } as const

@@ -154,6 +154,21 @@ export {
 export type { TabSelectorItem, TabSelectorProps } from './tabs/tab-selector'
 export { ScrollableArrows, SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom, repoBasePath } from './time-format'
+export type { BaseOutlinedButtonProps } from './views/common-views'
+export {
+  AccentMaterialButton,
+  Alert,
+  AlertType,
+  alertIcon,
+  alertLook,
+  BaseAlert,
+  BaseFloatingActionButton,
+  BaseOutlinedButton,
+  BettingCloseDialogButton,
+  BettingDialogBaseChild,
+  ColoredCachedImage,
+  showSnackBar,
+} from './views/common-views'
 export type { WidgetProperty } from './views/shared-views'
 export {
   AdmDisclaimerFooter,
