@@ -48,6 +48,10 @@ export const bettingKitTexts = {
   undo: 'Annulla',
   closeAlert: 'Chiudi avviso',
   loading: 'Caricamento',
+  signIn: 'Accedi',
+  checkBetDetail: 'Controlla dettaglio della giocata',
+  info: 'Informazioni',
+  sport: 'Sport',
   expand: 'Espandi',
   collapse: 'Comprimi',
 } as const

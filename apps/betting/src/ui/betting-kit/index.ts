@@ -169,6 +169,22 @@ export {
   ColoredCachedImage,
   showSnackBar,
 } from './views/common-views'
+export {
+  ColumnWithTwoScrollable,
+  CouponSettingItem,
+  DisciplineDropdownSelector,
+  ImageErrorPlaceholder,
+  SettingsStreamBuilder,
+  SignInButton,
+  SimpleTextButton,
+  VisibilityWrapper,
+} from './views/more-views'
+export {
+  GenericErrorChild,
+  showFullScreenDialogWithAppLogo,
+  showGenericErrorDialog,
+  showPdfDialog,
+} from './views/shared-dialogs'
 export type { WidgetProperty } from './views/shared-views'
 export {
   AdmDisclaimerFooter,
