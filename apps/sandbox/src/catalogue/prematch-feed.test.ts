@@ -68,7 +68,7 @@ describe('prematch feed answers', () => {
     expect(new Set(markets.map((m) => m.slI))).toEqual(new Set([13]))
     const group = answer.lmtW[0].lotb.find((g: Json) => g.ti === 13)
     const odds = markets
-      .flatMap((m) => Object.values(m.spd).flatMap((l: Json) => l.asl.map((s: Json) => s.ov)))
+      .flatMap((m) => (Object.values(m.spd) as Json[]).flatMap((l: Json) => l.asl.map((s: Json) => s.ov)))
       .filter((v) => v > 1)
     expect(group.minO).toBe(Math.min(...odds))
     expect(group.maxO).toBe(Math.max(...odds))
@@ -84,9 +84,9 @@ describe('prematch feed answers', () => {
     const event = [...catalogue.events.values()][0]
     const first = detailAnswer(catalogue, NOW, event?.aamsId ?? '', [0, 0, 0, event?.id ?? 0, 0, 0]) as Json
     expect(first.lmtW.map((t: Json) => t.tbN)).toEqual(['Principali', 'Handicap', 'Risultato Esatto'])
-    expect(Object.values(first.leo[0].mmkW).map((m: Json) => m.slI)).toEqual([11, 12, 13, 14])
+    expect((Object.values(first.leo[0].mmkW) as Json[]).map((m: Json) => m.slI)).toEqual([11, 12, 13, 14])
     const byAams = detailAnswer(catalogue, NOW, event?.aamsId ?? '', [0, 0, 0, 0, 3, 0]) as Json
-    expect(Object.values(byAams.leo[0].mmkW).map((m: Json) => m.mn)).toEqual(['Risultato Esatto'])
+    expect((Object.values(byAams.leo[0].mmkW) as Json[]).map((m: Json) => m.mn)).toEqual(['Risultato Esatto'])
     expect(first.leo[0].ed).toBe(feedDate(event?.startMs ?? 0))
     expect((detailAnswer(catalogue, NOW, '', [0, 0, 0, 1, 0, 0]) as Json).success).toBe(false)
   })
