@@ -100,8 +100,8 @@ export class OddFilterCubit extends Cubit<OddFilterState> {
       return
     }
     const { minOdd: l, maxOdd: h, minSliderValue: s, maxSliderValue: t } = current
-    const lower = L > s ? L : !current.hasInteractedMinSlider && s === l ? L : s > H ? H : s
-    const upper = t > H ? H : !current.hasInteractedMaxSlider && t === h ? H : L > t ? L : t
+    const lower = L > s ? L : !current.hasInteractedMinSlider && s === l ? L : Math.min(s, H)
+    const upper = t > H ? H : !current.hasInteractedMaxSlider && t === h ? H : Math.max(L, t)
     this.emit(
       current.copyWith({
         minOdd: L,
@@ -124,7 +124,7 @@ export class OddFilterCubit extends Cubit<OddFilterState> {
   setMinSliderValue(value: number): void {
     this.update((s) => ({
       minSliderValue: value,
-      maxSliderValue: value > s.maxSliderValue ? value : s.maxSliderValue,
+      maxSliderValue: Math.max(value, s.maxSliderValue),
       hasInteractedMinSlider: true,
       hasInteractedMaxSlider: value > s.maxSliderValue,
     }))
@@ -133,7 +133,7 @@ export class OddFilterCubit extends Cubit<OddFilterState> {
   setMaxSliderValue(value: number): void {
     this.update((s) => ({
       maxSliderValue: value,
-      minSliderValue: value < s.minSliderValue ? value : s.minSliderValue,
+      minSliderValue: Math.min(value, s.minSliderValue),
       hasInteractedMaxSlider: true,
       hasInteractedMinSlider: value < s.minSliderValue,
     }))
