@@ -32,7 +32,7 @@ import { executeApp } from './startup/execute-app'
 import { browserInAppPages } from './startup/in-app-pages'
 import { MainPage } from './ui/main/main-page'
 import { browserMainPageServices, mainPageSettingsFrom } from './ui/main/main-page-services'
-import { BrowserAppLinks } from './ui/main/navigation/app-links'
+import { BrowserAppLinks } from './ui/navigation/app-links'
 import './styles.css'
 
 const env = import.meta.env as Record<string, string | undefined>

@@ -8,8 +8,8 @@ import { couponRepositoryToken } from '../../core/coupon-services/coupon-service
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
-import { couponSummaryToken } from '../main/bottom-bar/coupon-summary'
-import { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
+import { couponSummaryToken } from '../navigation/coupon-summary'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { AppRatingFlow } from '../shell/app-rating-flow'
 import { BetCouponBloc, type SlipOverlay } from './bloc/bet-coupon-bloc'
 import {

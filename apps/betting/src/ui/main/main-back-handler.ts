@@ -2,8 +2,8 @@ import type { Scope } from '@zentavo/core-ui'
 import { NavigateBackEvent } from '@zentavo/core-ui'
 import type { Clock, TimerHandle } from '@zentavo/platform'
 import { mainTexts } from '../../l10n/main'
-import type { MainNavigationBloc } from './navigation/main-navigation-bloc'
-import { MainSectionPage } from './navigation/main-section-page'
+import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { MainSectionPage } from '../navigation/main-section-page'
 
 const EXIT_WINDOW_MS = 2000
 

@@ -2,15 +2,24 @@
 import { NavigateToEvent, Scope, type ScopeEntry, settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
+import { InMemoryAppLinks } from '../navigation/app-links'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { mainNavigationEntries } from '../navigation/main-navigation-entries'
+import { mainLivePage, StackPage } from '../navigation/main-section-page'
+import {
+  LiveNavigationBloc,
+  mainPages,
+  PrematchNavigationBloc,
+  PromoNavigationBloc,
+} from '../navigation/main-section-pages'
 import { MainBackHandler } from './main-back-handler'
-import { InMemoryAppLinks } from './navigation/app-links'
-import { MainNavigationBloc } from './navigation/main-navigation-bloc'
-import { mainNavigationEntries } from './navigation/main-navigation-entries'
-import { emptyStackPage, mainLivePage } from './navigation/main-section-page'
-import { mainPages } from './navigation/main-section-pages'
-import { LiveNavigationBloc, PrematchNavigationBloc, PromoNavigationBloc } from './navigation/section-navigation-bloc'
 
-const innerPage = emptyStackPage('InnerPage', 'Dettaglio')
+const innerPage = new (class extends StackPage {
+  readonly kindName = 'InnerPage'
+  child() {
+    return null
+  }
+})()
 
 function setup(initialLink: string | null = null) {
   const bugs: string[] = []

@@ -1,17 +1,37 @@
 import { scopeKey } from '@zentavo/core-ui'
 import {
   type AppLifecycle,
+  type BackButton,
   type Clock,
   createBackButton,
+  type NativeToast,
   systemClock,
   WebAppLifecycle,
   WebNativeToast,
 } from '@zentavo/platform'
 import type { NetworkModule } from '@zentavo/shared-utils'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
-import { LiveEventsCounterApi } from './bottom-bar/live-events-counter'
-import type { MainPageServices, MainPageSettings } from './main-page'
-import { type AppLinks, BrowserAppLinks } from './navigation/app-links'
+import { type AppLinks, BrowserAppLinks } from '../navigation/app-links'
+import { type LiveEventsCounter, LiveEventsCounterApi } from './bottom-bar/live-events-counter'
+
+/** What the main screen takes from the betting settings. */
+export interface MainPageSettings {
+  /** Live odds refresh interval, ms: the live counter polls at it. */
+  readonly liveRefreshIntervalMs: number
+  readonly disableCasinoGames: boolean
+  /** The custom environment shows the network-call log button (never in a release build). */
+  readonly isCustomEnvironment?: boolean
+}
+
+/** The device services the main screen uses. */
+export interface MainPageServices {
+  readonly backButton: BackButton
+  readonly appLinks: AppLinks
+  readonly lifecycle: AppLifecycle
+  readonly clock: Clock
+  readonly nativeToast: NativeToast
+  readonly liveEventsCounter: LiveEventsCounter
+}
 
 /** The app's life cycle as the main screen's pages read it (their timers pause in the background). */
 export const appLifecycleToken = scopeKey<AppLifecycle>('AppLifecycle')

@@ -15,9 +15,10 @@ import {
 } from '@zentavo/core-ui'
 import { FakeClock, InMemoryAppLifecycle, InMemoryBackButton, RecordingNativeToast } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
-import { type CouponSummary, couponSummaryToken } from './bottom-bar/coupon-summary'
-import { MainPage, type MainPageServices } from './main-page'
-import { InMemoryAppLinks } from './navigation/app-links'
+import { InMemoryAppLinks } from '../navigation/app-links'
+import { type CouponSummary, couponSummaryToken } from '../navigation/coupon-summary'
+import { MainPage } from './main-page'
+import type { MainPageServices } from './main-page-services'
 
 afterEach(cleanup)
 

@@ -17,7 +17,7 @@ import {
   useDialogNavigator,
   useScope,
 } from '@zentavo/core-ui'
-import type { AppLifecycle, BackButton, Clock, NativeToast } from '@zentavo/platform'
+import type { Clock } from '@zentavo/platform'
 import { AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-lib'
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
@@ -38,47 +38,27 @@ import { BottomSheetWrapper } from '../coupon/quick-bet/bottom-sheet-wrapper'
 import { QuickBetCubit } from '../coupon/quick-bet/quick-bet-cubit'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
 import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
+import { couponSummaryToken } from '../navigation/coupon-summary'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { mainNavigationEntries } from '../navigation/main-navigation-entries'
+import { MainSectionPage } from '../navigation/main-section-page'
+import { mainPages } from '../navigation/main-section-pages'
+import { signInAction } from '../navigation/sign-in-action'
+import { useOptionalState } from '../navigation/use-optional-state'
 import { AppShell, networkCallLogInBuild } from '../shell/app-shell'
 import { BottomNavigation } from './bottom-bar/bottom-navigation'
 import { CouponNavigationIcon } from './bottom-bar/coupon-navigation-icon'
-import { couponSummaryToken } from './bottom-bar/coupon-summary'
 import { LiveBottomCounterBloc, type LiveBottomCounterState } from './bottom-bar/live-bottom-counter-bloc'
-import type { LiveEventsCounter } from './bottom-bar/live-events-counter'
 import { NavigationIcon } from './bottom-bar/navigation-icon'
 import { MainAnalytics } from './main-analytics'
 import { MainBackHandler } from './main-back-handler'
 import { CoachMarkTour, coachMarkEntries, tourDialogsToken } from './main-coach-marks'
 import styles from './main-page.module.css'
-import { appLifecycleToken } from './main-page-services'
-import type { AppLinks } from './navigation/app-links'
-import { MainNavigationBloc } from './navigation/main-navigation-bloc'
-import { mainNavigationEntries } from './navigation/main-navigation-entries'
-import { MainSectionPage } from './navigation/main-section-page'
-import { mainPages } from './navigation/main-section-pages'
+import { appLifecycleToken, type MainPageServices, type MainPageSettings } from './main-page-services'
 import { PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
-import { type OverlayCloser, SessionOverlays, signInAction } from './session-overlays'
+import { type OverlayCloser, SessionOverlays } from './session-overlays'
 import { useOpenBettingSettings } from './use-open-betting-settings'
-import { useOptionalState } from './use-optional-state'
-
-/** What the main screen takes from the betting settings. */
-export interface MainPageSettings {
-  /** Live odds refresh interval, ms: the live counter polls at it. */
-  readonly liveRefreshIntervalMs: number
-  readonly disableCasinoGames: boolean
-  /** The custom environment shows the network-call log button (never in a release build). */
-  readonly isCustomEnvironment?: boolean
-}
-
-/** The device services the main screen uses. */
-export interface MainPageServices {
-  readonly backButton: BackButton
-  readonly appLinks: AppLinks
-  readonly lifecycle: AppLifecycle
-  readonly clock: Clock
-  readonly nativeToast: NativeToast
-  readonly liveEventsCounter: LiveEventsCounter
-}
 
 const consoleLogger: BugReportLogger = {
   addExceptionToBugReportList: async (error) => console.warn(error),

@@ -1,20 +1,9 @@
-import { type SectionPage, useBlocState, useScope } from '@zentavo/core-ui'
-import type { MainNavigationBloc } from './navigation/main-navigation-bloc'
-import { MainSectionPage } from './navigation/main-section-page'
-import { mainPages } from './navigation/main-section-pages'
-
-const keys = new WeakMap<SectionPage, number>()
-let lastKey = 0
-/** Pages are constant objects: one stable key each, whatever their class names become in a build. */
-export function pageKey(page: SectionPage): number {
-  let key = keys.get(page)
-  if (key === undefined) {
-    lastKey += 1
-    key = lastKey
-    keys.set(page, key)
-  }
-  return key
-}
+import { useBlocState, useScope } from '@zentavo/core-ui'
+import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { MainSectionPage } from '../navigation/main-section-page'
+import { mainPages } from '../navigation/main-section-pages'
+import { pageKey } from './page-key'
+import { sectionView } from './section-views'
 
 /**
  * The main stack: the page in front is built, and so is every page that stays alive under others. The
@@ -26,11 +15,11 @@ export function PageContainer({ main }: { readonly main: MainNavigationBloc }) {
   const community = mainPages.vindel
   return (
     <>
-      <div hidden={front !== community}>{community.child({ scope })}</div>
+      <div hidden={front !== community}>{sectionView(community, scope)}</div>
       {main.pages.map((page) =>
         page instanceof MainSectionPage && page !== community && (page === front || page.keepAlive) ? (
           <div key={pageKey(page)} hidden={page !== front}>
-            {page.child({ scope })}
+            {sectionView(page, scope)}
           </div>
         ) : null,
       )}

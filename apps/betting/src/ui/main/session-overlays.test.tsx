@@ -11,8 +11,8 @@ import {
 } from '@zentavo/user-lib'
 import { createRef } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainAnalytics } from './main-analytics'
-import { MainNavigationBloc } from './navigation/main-navigation-bloc'
 import { type OverlayCloser, SessionOverlays } from './session-overlays'
 
 afterEach(cleanup)

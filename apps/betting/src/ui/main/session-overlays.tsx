@@ -1,4 +1,4 @@
-import { OverlayDialogBloc, type Scope, ShowDialogEvent, ShowDialogState } from '@zentavo/core-ui'
+import { OverlayDialogBloc, type Scope, ShowDialogState } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { Destination, NetworkModule, SessionExpiredException } from '@zentavo/shared-utils'
 import {
@@ -6,7 +6,6 @@ import {
   type AuthenticationBloc,
   BiometricBloc,
   BiometricManualLoginCompletedEvent,
-  BiometricStartAuthentication,
   LoginDialog,
   ManualLoginDialogType,
   OpenDestinationUrlEvent,
@@ -21,13 +20,13 @@ import { type RefObject, useEffect, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
+import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { MainSectionPage } from '../navigation/main-section-page'
+import { useOptionalState } from '../navigation/use-optional-state'
 import { ShellAuthenticationWrapper } from '../shell/shell-authentication-wrapper'
 import type { MainAnalytics } from './main-analytics'
 import styles from './main-page.module.css'
-import type { MainNavigationBloc } from './navigation/main-navigation-bloc'
-import { MainSectionPage } from './navigation/main-section-page'
 import { signInFailureText } from './sign-in-failure-text'
-import { useOptionalState } from './use-optional-state'
 
 const SESSION_TIMEOUT_STYLE = {
   background: '#ffffff',
@@ -52,13 +51,6 @@ interface Props {
   readonly clock: Clock
   readonly showError: (text: string) => void
   readonly closer: RefObject<OverlayCloser | null>
-}
-
-/** The sign-in header button's action: the biometric check first, which asks for the login dialog when it cannot sign in. */
-export function signInAction(scope: Scope): void {
-  const biometric = scope.tryGet(BiometricBloc)
-  if (biometric) biometric.add(new BiometricStartAuthentication())
-  else scope.tryGet(OverlayDialogBloc)?.add(new ShowDialogEvent(new ManualLoginDialogType()))
 }
 
 /** The dialogs of the session over the main screen: login, one-time code, session timeout; and the sign-in outcomes. */

@@ -16,7 +16,7 @@ import {
   MenuDrawerChildItem,
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
-import { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { onChildPressed } from './menu-drawer'
 import { MenuDrawerBloc, type MenuDrawerLoadedState } from './menu-drawer-bloc'
 import { ShellAnalytics } from './shell-analytics'

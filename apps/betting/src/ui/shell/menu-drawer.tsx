@@ -25,10 +25,9 @@ import {
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
 import { shellTexts as t } from '../../l10n/shell'
-import type { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
-import { betScannerMainSectionPage, MainSectionPage } from '../main/navigation/main-section-page'
-import { mainPages } from '../main/navigation/main-section-pages'
-import { BetScannerNavigationBloc } from '../main/navigation/section-navigation-bloc'
+import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { betScannerMainSectionPage, MainSectionPage } from '../navigation/main-section-page'
+import { BetScannerNavigationBloc, mainPages } from '../navigation/main-section-pages'
 import {
   LoadMenuDrawerEvent,
   MenuDrawerErrorState,

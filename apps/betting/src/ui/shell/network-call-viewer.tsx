@@ -3,8 +3,8 @@ import { type Share, WebShare } from '@zentavo/platform'
 import type { NetworkCallLog } from '@zentavo/shared-utils'
 import { useEffect, useState } from 'react'
 import { shellTexts as t } from '../../l10n/shell'
-import type { MainNavigationBloc } from '../main/navigation/main-navigation-bloc'
-import { MainSectionPage } from '../main/navigation/main-section-page'
+import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { MainSectionPage } from '../navigation/main-section-page'
 import styles from './network-call.module.css'
 import {
   DeleteAllNetworkCallEvent,

@@ -10,7 +10,7 @@ import { MultipleStatus } from '../../../core/coupon/multiple-status'
 import { ActiveCombinabilityMode } from '../../../core/coupon-services/odd-info'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
-import { MainNavigationBloc } from '../../main/navigation/main-navigation-bloc'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { BetCouponState } from './bet-coupon-state'
 import {
   mainNavigationSection,

@@ -13,8 +13,8 @@ import {
   MaCouponRefused,
   MaCouponSuspended,
 } from '../../../core/messages/betting-message-aliases'
-import { MainNavigationBloc } from '../../main/navigation/main-navigation-bloc'
-import { mainPages } from '../../main/navigation/main-section-pages'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { mainPages } from '../../navigation/main-section-pages'
 import { AppRatingFlow } from '../../shell/app-rating-flow'
 import { clickButton } from '../testing/slip-test-kit'
 import { AmountReductionInfo } from './amount-reduction-info'

@@ -5,7 +5,7 @@ import type { BettingSettings } from '../../../core/betting-settings/betting-set
 import { couponQuickBetTexts as t } from '../../../l10n/coupon-quick-bet'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
 import { SettingsLoadedState } from '../../betting-settings/settings-state'
-import { useOptionalState } from '../../main/use-optional-state'
+import { useOptionalState } from '../../navigation/use-optional-state'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
 import { CustomBottomSheet } from './custom-bottom-sheet'

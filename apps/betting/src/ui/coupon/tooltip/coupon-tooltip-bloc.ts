@@ -2,9 +2,9 @@ import { Bloc, type Emit, type NavigationState, restartable, type StateHolder, w
 import type { Clock } from '@zentavo/platform'
 import { skip } from 'rxjs'
 import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
-import { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visibility'
-import type { CouponSummary } from '../../main/bottom-bar/coupon-summary'
-import { MainSectionPage } from '../../main/navigation/main-section-page'
+import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
+import type { CouponSummary } from '../../navigation/coupon-summary'
+import { MainSectionPage } from '../../navigation/main-section-page'
 import { type CouponTooltipEvent, UpdateCouponTooltipEvent } from './coupon-tooltip-events'
 import { CouponTooltipState } from './coupon-tooltip-state'
 

@@ -1,4 +1,4 @@
-import type { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visibility'
+import type { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 
 export abstract class CouponTooltipEvent {}
 

@@ -1,4 +1,4 @@
-import { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visibility'
+import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 
 /** Compared by identity: every update reaches the badge, a repeated one included. */
 export class CouponTooltipState {

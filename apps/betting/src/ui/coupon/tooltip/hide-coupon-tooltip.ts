@@ -1,5 +1,5 @@
 import type { Scope } from '@zentavo/core-ui'
-import { BadgeTooltipVisibility } from '../../main/bottom-bar/badge-tooltip-visibility'
+import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 import { CouponTooltipBloc } from './coupon-tooltip-bloc'
 import { UpdateCouponTooltipEvent } from './coupon-tooltip-events'
 

@@ -1,10 +1,10 @@
 import { type Scope, useBlocState } from '@zentavo/core-ui'
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
 import { mainTexts } from '../../../l10n/main'
+import type { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { MainSectionPage } from '../../navigation/main-section-page'
 import styles from '../main-page.module.css'
-import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
-import { MainSectionPage } from '../navigation/main-section-page'
-import { pageKey } from '../page-container'
+import { pageKey } from '../page-key'
 
 interface Props {
   readonly pages: readonly MainSectionPage[]

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
+import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 import styles from '../main-page.module.css'
-import { BadgeTooltipVisibility } from './badge-tooltip-visibility'
 import own from './bottom-bar.module.css'
 
 /** How much the badge grows while the coupon's tooltip is in force. */

@@ -1,20 +1,7 @@
-import {
-  NavigateToEvent,
-  NavigationBloc,
-  NavigationEvent,
-  NavigationState,
-  type SectionDescriptionHolder,
-} from '@zentavo/core-ui'
-import type { Vertical } from '@zentavo/shared-utils'
+import { NavigateToEvent, NavigationBloc, NavigationState, type SectionDescriptionHolder } from '@zentavo/core-ui'
 import { Vertical as Verticals } from '@zentavo/shared-utils'
 import { mainPages } from './main-section-pages'
-
-/** A link asked for a product vertical: show its section. */
-export class NavigateByVerticalEvent extends NavigationEvent {
-  constructor(readonly vertical: Vertical) {
-    super()
-  }
-}
+import { NavigateByVerticalEvent } from './navigation-events'
 
 /** The stack of the main screen's sections; home first. */
 export class MainNavigationBloc extends NavigationBloc {

@@ -1,26 +1,17 @@
-import { Loader, type NavigationBloc, type ScopeType, type SectionPage, useScope } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense } from 'react'
-import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
-import { mainTexts } from '../../../l10n/main'
-import { EmptySectionPage } from '../empty-section-page'
-import { appLifecycleToken } from '../main-page-services'
+import type { NavigationBloc, Scope, ScopeType, SectionDescriptionHolder, SectionPage } from '@zentavo/core-ui'
+import { NavigationState, NavigationBloc as PageStack } from '@zentavo/core-ui'
+import { Vertical } from '@zentavo/shared-utils'
+import { mainTexts } from '../../l10n/main'
 import {
+  betScannerMainSectionPage,
   MainSectionPage,
   mainLivePage,
   mainPrematchPage,
   mainShowcasePage,
   promoMainPage,
-  type SectionContext,
   virtualMainSectionPage,
 } from './main-section-page'
-import {
-  BetScannerNavigationBloc,
-  LiveNavigationBloc,
-  PrematchNavigationBloc,
-  PromoNavigationBloc,
-  ShowcaseNavigationBloc,
-  VirtualNavigationBloc,
-} from './section-navigation-bloc'
+import { SectionNavigationBloc, type SectionNavigationDeps } from './section-navigation-bloc'
 
 /** The fixed properties of one main page; what is left out keeps the default of `MainSectionPage`. */
 interface MainPageSpec {
@@ -37,8 +28,6 @@ interface MainPageSpec {
   readonly isBottomNavigationVisible?: boolean
   readonly hasQuickBet?: boolean
   readonly keepAlive?: boolean
-  /** A view of its own instead of the section stack. */
-  readonly child?: () => ReactNode
   /** Back belongs to the web page shown here; only the close button (or the bar) leaves it. */
   readonly keepsBackKey?: boolean
 }
@@ -79,10 +68,7 @@ abstract class SpecifiedSectionPage extends MainSectionPage {
   override get keepAlive(): boolean {
     return this.spec.keepAlive ?? false
   }
-  override child(context: SectionContext): ReactNode {
-    return this.spec.child ? this.spec.child() : super.child(context)
-  }
-  override onBackPressed(scope: SectionContext['scope']): boolean {
+  override onBackPressed(scope: Scope): boolean {
     return this.spec.keepsBackKey ? true : super.onBackPressed(scope)
   }
 }
@@ -92,23 +78,7 @@ function mainSectionPage(spec: MainPageSpec): MainSectionPage {
   return new (class extends SpecifiedSectionPage {})(spec)
 }
 
-const empty = (title: string) => () => <EmptySectionPage title={title} />
-
-/** The coupon section with the betting settings in force. */
-// The slip's screens load on first visit; the slip itself lives in the app from the start.
-const BetCouponPage = lazy(async () => ({ default: (await import('../../coupon/page/bet-coupon-page')).BetCouponPage }))
-
-function CouponSectionChild() {
-  const scope = useScope()
-  const settings = scope.tryGet(BettingSettingsStream)?.currentBettingSettings
-  return (
-    <Suspense fallback={<Loader />}>
-      <BetCouponPage appSettings={settings} lifecycle={scope.tryGet(appLifecycleToken)} />
-    </Suspense>
-  )
-}
-
-/** The ten main pages; constant objects compared by kind. */
+/** The ten main pages; constant objects compared by kind. Their views are the main screen's (lazily loaded). */
 export const mainPages = {
   showcase: mainSectionPage({
     kindName: '_ShowcaseSectionPage',
@@ -153,7 +123,6 @@ export const mainPages = {
     icons: ['External_games.png', 'footer_external_games_selected.png'],
     analyticsSection: 'external games',
     replaces: true,
-    child: empty(mainTexts.externalGames),
   }),
   coupon: mainSectionPage({
     kindName: '_CouponSectionPage',
@@ -162,7 +131,6 @@ export const mainPages = {
     analyticsSection: 'schedina',
     replaces: true,
     hasQuickBet: false,
-    child: () => <CouponSectionChild />,
   }),
   promo: mainSectionPage({
     kindName: '_PromoSectionPage',
@@ -180,7 +148,6 @@ export const mainPages = {
     isBottomNavigationVisible: false,
     hasQuickBet: false,
     keepAlive: true,
-    child: empty(mainTexts.externalSection),
     keepsBackKey: true,
   }),
   betScanner: mainSectionPage({
@@ -197,7 +164,47 @@ export const mainPages = {
     replaces: true,
     hasCloseButton: true,
     isBottomNavigationVisible: true,
-    child: empty(mainTexts.community),
     keepsBackKey: true,
   }),
 } as const
+
+// The sections' own stacks (each answers app links naming its vertical).
+
+export class ShowcaseNavigationBloc extends SectionNavigationBloc {
+  constructor(deps: SectionNavigationDeps) {
+    super(mainPages.showcase, mainShowcasePage, Vertical.sportBets, deps)
+  }
+}
+
+export class PrematchNavigationBloc extends SectionNavigationBloc {
+  constructor(deps: SectionNavigationDeps) {
+    super(mainPages.prematch, mainPrematchPage, Vertical.sportBets, deps)
+  }
+}
+
+export class LiveNavigationBloc extends SectionNavigationBloc {
+  constructor(deps: SectionNavigationDeps) {
+    super(mainPages.live, mainLivePage, Vertical.liveBets, deps)
+  }
+}
+
+export class VirtualNavigationBloc extends SectionNavigationBloc {
+  constructor(deps: SectionNavigationDeps) {
+    super(mainPages.virtual, virtualMainSectionPage, Vertical.virtualBets, deps)
+  }
+}
+
+export class PromoNavigationBloc extends PageStack {
+  constructor(mainNavigationBloc: NavigationBloc, sectionHolder: SectionDescriptionHolder) {
+    super(new NavigationState(promoMainPage), sectionHolder, { mainSectionPage: mainPages.promo, mainNavigationBloc })
+  }
+}
+
+export class BetScannerNavigationBloc extends PageStack {
+  constructor(mainNavigationBloc: NavigationBloc, sectionHolder: SectionDescriptionHolder) {
+    super(new NavigationState(betScannerMainSectionPage), sectionHolder, {
+      mainSectionPage: mainPages.betScanner,
+      mainNavigationBloc,
+    })
+  }
+}

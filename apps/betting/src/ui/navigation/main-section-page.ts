@@ -1,9 +1,6 @@
 import type { Scope, ScopeType } from '@zentavo/core-ui'
 import { NavigateToEvent, type NavigationBloc, SectionPage } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
-import { mainTexts } from '../../../l10n/main'
-import { BasePageContainer } from '../base-page-container'
-import { EmptySectionPage } from '../empty-section-page'
 
 /** What a page needs to draw itself. */
 export interface SectionContext {
@@ -11,12 +8,15 @@ export interface SectionContext {
   readonly data?: unknown
 }
 
-/** A page of a section's stack that draws itself. */
+/** A page of a section's stack that draws itself (pages pushed by a section's own screens). */
 export abstract class StackPage extends SectionPage {
   abstract child(context: SectionContext): ReactNode
 }
 
-/** A page of the main stack: a section with its label, bar icon and, for most, a stack of its own. */
+/**
+ * A page of the main stack: a section with its label, bar icon and, for most, a stack of its own. It is only
+ * a key: the main screen maps each page to its view, which loads on first visit.
+ */
 export abstract class MainSectionPage extends SectionPage {
   label(): string {
     return ''
@@ -55,11 +55,6 @@ export abstract class MainSectionPage extends SectionPage {
     return type ? scope.tryGet(type) : undefined
   }
 
-  child(context: SectionContext): ReactNode {
-    const bloc = this.sectionBloc(context.scope)
-    return bloc ? <BasePageContainer navigationBloc={bloc} scope={context.scope} /> : null
-  }
-
   /** True when the page consumed the back key. */
   onBackPressed(scope: Scope): boolean {
     return this.sectionBloc(scope)?.onBackPressed() ?? false
@@ -77,27 +72,21 @@ export abstract class MainSectionPage extends SectionPage {
   }
 }
 
-/** A page whose own screens come later: an empty page titled with its section. */
-export abstract class EmptyStackPage extends StackPage {
-  constructor(
-    readonly kindName: string,
-    private readonly title: string,
-  ) {
+/** The root page of a section's stack; the main screen gives it its view. */
+export abstract class SectionRootPage extends SectionPage {
+  constructor(readonly kindName: string) {
     super()
-  }
-  child(): ReactNode {
-    return <EmptySectionPage title={this.title} />
   }
 }
 
 /** Pages are the same when they are of one kind (class), so every root page gets a class of its own. */
-export function emptyStackPage(kindName: string, title: string): EmptyStackPage {
-  return new (class extends EmptyStackPage {})(kindName, title)
+export function sectionRootPage(kindName: string): SectionRootPage {
+  return new (class extends SectionRootPage {})(kindName)
 }
 
-export const mainShowcasePage = emptyStackPage('_MainShowcasePage', mainTexts.home)
-export const mainPrematchPage = emptyStackPage('_MainPrematchPage', mainTexts.prematch)
-export const mainLivePage = emptyStackPage('_MainLivePage', mainTexts.live)
-export const virtualMainSectionPage = emptyStackPage('_VirtualMainSectionPage', mainTexts.virtual)
-export const promoMainPage = emptyStackPage('_PromoMainPage', mainTexts.promo)
-export const betScannerMainSectionPage = emptyStackPage('_BetScannerMainSectionPage', mainTexts.betScanner)
+export const mainShowcasePage = sectionRootPage('_MainShowcasePage')
+export const mainPrematchPage = sectionRootPage('_MainPrematchPage')
+export const mainLivePage = sectionRootPage('_MainLivePage')
+export const virtualMainSectionPage = sectionRootPage('_VirtualMainSectionPage')
+export const promoMainPage = sectionRootPage('_PromoMainPage')
+export const betScannerMainSectionPage = sectionRootPage('_BetScannerMainSectionPage')

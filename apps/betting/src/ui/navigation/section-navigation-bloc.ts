@@ -8,17 +8,8 @@ import {
 } from '@zentavo/core-ui'
 import { Vertical } from '@zentavo/shared-utils'
 import type { AppLinks } from './app-links'
-import { NavigateByVerticalEvent } from './main-navigation-bloc'
-import {
-  betScannerMainSectionPage,
-  type MainSectionPage,
-  mainLivePage,
-  mainPrematchPage,
-  mainShowcasePage,
-  promoMainPage,
-  virtualMainSectionPage,
-} from './main-section-page'
-import { mainPages } from './main-section-pages'
+import type { MainSectionPage } from './main-section-page'
+import { NavigateByVerticalEvent } from './navigation-events'
 
 /** A link that could not be used; it goes to the bug-report list only. */
 export class DeepLinkException extends Error {
@@ -91,44 +82,5 @@ export abstract class SectionNavigationBloc extends PageStack {
 
   private report(error: unknown) {
     void this.logger.addExceptionToBugReportList(error)
-  }
-}
-
-export class ShowcaseNavigationBloc extends SectionNavigationBloc {
-  constructor(deps: SectionNavigationDeps) {
-    super(mainPages.showcase, mainShowcasePage, Vertical.sportBets, deps)
-  }
-}
-
-export class PrematchNavigationBloc extends SectionNavigationBloc {
-  constructor(deps: SectionNavigationDeps) {
-    super(mainPages.prematch, mainPrematchPage, Vertical.sportBets, deps)
-  }
-}
-
-export class LiveNavigationBloc extends SectionNavigationBloc {
-  constructor(deps: SectionNavigationDeps) {
-    super(mainPages.live, mainLivePage, Vertical.liveBets, deps)
-  }
-}
-
-export class VirtualNavigationBloc extends SectionNavigationBloc {
-  constructor(deps: SectionNavigationDeps) {
-    super(mainPages.virtual, virtualMainSectionPage, Vertical.virtualBets, deps)
-  }
-}
-
-export class PromoNavigationBloc extends PageStack {
-  constructor(mainNavigationBloc: NavigationBloc, sectionHolder: SectionDescriptionHolder) {
-    super(new NavigationState(promoMainPage), sectionHolder, { mainSectionPage: mainPages.promo, mainNavigationBloc })
-  }
-}
-
-export class BetScannerNavigationBloc extends PageStack {
-  constructor(mainNavigationBloc: NavigationBloc, sectionHolder: SectionDescriptionHolder) {
-    super(new NavigationState(betScannerMainSectionPage), sectionHolder, {
-      mainSectionPage: mainPages.betScanner,
-      mainNavigationBloc,
-    })
   }
 }

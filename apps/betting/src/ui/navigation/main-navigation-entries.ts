@@ -8,7 +8,7 @@ import {
   PromoNavigationBloc,
   ShowcaseNavigationBloc,
   VirtualNavigationBloc,
-} from './section-navigation-bloc'
+} from './main-section-pages'
 
 /**
  * The main stack and the section stacks, in one scope. The section stacks are made at once, so that each

@@ -1,0 +1,79 @@
+import { Loader, type NavigationBloc, type Scope, type SectionPage, useBlocState, useScope } from '@zentavo/core-ui'
+import { lazy, type ReactNode, Suspense } from 'react'
+import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
+import { mainTexts } from '../../l10n/main'
+import {
+  betScannerMainSectionPage,
+  type MainSectionPage,
+  mainLivePage,
+  mainPrematchPage,
+  mainShowcasePage,
+  promoMainPage,
+  type SectionContext,
+  StackPage,
+  virtualMainSectionPage,
+} from '../navigation/main-section-page'
+import { mainPages } from '../navigation/main-section-pages'
+import { EmptySectionPage } from './empty-section-page'
+import { appLifecycleToken } from './main-page-services'
+
+// The slip's screens load on first visit.
+const BetCouponPage = lazy(async () => ({ default: (await import('../coupon/page/bet-coupon-page')).BetCouponPage }))
+
+/** The coupon section with the betting settings in force. */
+function CouponSectionChild() {
+  const scope = useScope()
+  const settings = scope.tryGet(BettingSettingsStream)?.currentBettingSettings
+  return (
+    <Suspense fallback={<Loader />}>
+      <BetCouponPage appSettings={settings} lifecycle={scope.tryGet(appLifecycleToken)} />
+    </Suspense>
+  )
+}
+
+const empty = (title: string) => () => <EmptySectionPage title={title} />
+
+/** The main pages with a view of their own instead of their section's stack. */
+const ownViews = new Map<SectionPage, () => ReactNode>([
+  [mainPages.externalGames, empty(mainTexts.externalGames)],
+  [mainPages.coupon, () => <CouponSectionChild />],
+  [mainPages.externalSection, empty(mainTexts.externalSection)],
+  [mainPages.vindel, empty(mainTexts.community)],
+])
+
+/** The sections' root pages, whose own screens come later: an empty page titled with the section. */
+const rootTitles = new Map<SectionPage, string>([
+  [mainShowcasePage, mainTexts.home],
+  [mainPrematchPage, mainTexts.prematch],
+  [mainLivePage, mainTexts.live],
+  [virtualMainSectionPage, mainTexts.virtual],
+  [promoMainPage, mainTexts.promo],
+  [betScannerMainSectionPage, mainTexts.betScanner],
+])
+
+/** The view of a main page: its own, or its section's stack. */
+export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
+  const own = ownViews.get(page)
+  if (own) return own()
+  const bloc = page.sectionBloc(scope)
+  return bloc ? <BasePageContainer navigationBloc={bloc} scope={scope} /> : null
+}
+
+/** The view of the page on top of a section's stack. */
+export function stackPageView(page: SectionPage, context: SectionContext): ReactNode {
+  if (page instanceof StackPage) return page.child(context)
+  const title = rootTitles.get(page)
+  return title === undefined ? null : <EmptySectionPage title={title} />
+}
+
+/** One section's stack: only its top page is built. */
+function BasePageContainer({
+  navigationBloc,
+  scope,
+}: {
+  readonly navigationBloc: NavigationBloc
+  readonly scope: Scope
+}) {
+  const top = useBlocState(navigationBloc)
+  return stackPageView(top.page, { scope, data: top.argument })
+}
