@@ -5,7 +5,7 @@
 export interface MarketKind {
   readonly key: string
   readonly name: string
-  /** Template (slot) id: the market's slot key. */
+  /** Template (slot) id: the market's slot key; the feed gives it the market type's id. */
   readonly templateId: number
   readonly marketTypeId: number
   /** The regulator's multiple type of the market; 1 lets two markets of one event stand together. */
@@ -45,7 +45,7 @@ export const MARKET_KINDS = {
   oneXTwo: kind({
     key: '1x2',
     name: '1X2',
-    templateId: 301,
+    templateId: 3,
     marketTypeId: 3,
     multipleType: 1,
     outcomes: ['1', 'X', '2'],
@@ -55,7 +55,7 @@ export const MARKET_KINDS = {
   doubleChance: kind({
     key: 'dc',
     name: 'Doppia Chance',
-    templateId: 302,
+    templateId: 4,
     marketTypeId: 4,
     multipleType: 1,
     outcomes: ['1X', '12', 'X2'],
@@ -65,7 +65,7 @@ export const MARKET_KINDS = {
   underOver: kind({
     key: 'uo',
     name: 'Under/Over',
-    templateId: 303,
+    templateId: 18,
     marketTypeId: 18,
     multipleType: 1,
     outcomes: ['Under', 'Over'],
@@ -77,7 +77,7 @@ export const MARKET_KINDS = {
   goal: kind({
     key: 'gg',
     name: 'Goal/No Goal',
-    templateId: 304,
+    templateId: 19,
     marketTypeId: 19,
     multipleType: 1,
     outcomes: ['Goal', 'No Goal'],
@@ -87,7 +87,7 @@ export const MARKET_KINDS = {
   handicap: kind({
     key: 'hnd',
     name: 'Handicap 1X2',
-    templateId: 305,
+    templateId: 8,
     marketTypeId: 8,
     multipleType: 2,
     outcomes: ['1H', 'XH', '2H'],
@@ -99,7 +99,7 @@ export const MARKET_KINDS = {
   correctScore: kind({
     key: 'cs',
     name: 'Risultato Esatto',
-    templateId: 306,
+    templateId: 9,
     marketTypeId: 9,
     multipleType: 2,
     outcomes: results,
@@ -109,7 +109,7 @@ export const MARKET_KINDS = {
   headToHead: kind({
     key: 'tt',
     name: 'Testa a Testa',
-    templateId: 311,
+    templateId: 110,
     marketTypeId: 110,
     multipleType: 1,
     outcomes: ['1', '2'],
@@ -119,7 +119,7 @@ export const MARKET_KINDS = {
   pointsUnderOver: kind({
     key: 'uop',
     name: 'Under/Over Punti',
-    templateId: 312,
+    templateId: 111,
     marketTypeId: 111,
     multipleType: 1,
     outcomes: ['Under', 'Over'],
@@ -131,7 +131,7 @@ export const MARKET_KINDS = {
   pointsHandicap: kind({
     key: 'hp',
     name: 'Handicap Punti',
-    templateId: 313,
+    templateId: 112,
     marketTypeId: 112,
     multipleType: 2,
     outcomes: ['1', '2'],
@@ -143,7 +143,7 @@ export const MARKET_KINDS = {
   gamesUnderOver: kind({
     key: 'uog',
     name: 'Under/Over Game',
-    templateId: 321,
+    templateId: 121,
     marketTypeId: 121,
     multipleType: 1,
     outcomes: ['Under', 'Over'],
@@ -155,7 +155,7 @@ export const MARKET_KINDS = {
   setScore: kind({
     key: 'set',
     name: 'Risultato Set',
-    templateId: 322,
+    templateId: 122,
     marketTypeId: 122,
     multipleType: 2,
     outcomes: ['2-0', '2-1', '1-2', '0-2'],
