@@ -12,13 +12,7 @@ import type { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import { AppConfigurationCubit } from '../../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../../app-configuration/app-configuration-state'
-import {
-  CollapsibleSectionHeader,
-  DisciplineTabSelector,
-  imageUrl,
-  ListViewWithCollapsibleTile,
-  TabSelector,
-} from '../../betting-kit'
+import { CollapsibleSectionHeader, imageUrl, ListViewWithCollapsibleTile, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { navigateToPrematchTournaments } from '../navigation/prematch-navigation'
 import { searchPrematchPage } from '../navigation/prematch-pages'
@@ -32,6 +26,7 @@ import {
   styles,
   useSportInterval,
 } from '../shared/prematch-views'
+import { DisciplineTabs } from './discipline-tabs'
 import { favouriteProgram } from './favourite-program'
 import { MultiTournamentSelectedCubit, type MultiTournamentSelectedState } from './multi-tournament-selected-cubit'
 import { PrematchMainBloc } from './prematch-main-bloc'
@@ -59,12 +54,10 @@ export function PrematchMainPage() {
   return (
     <section className={styles.page} aria-label={t.championships}>
       <ProgrammeHeader state={state} />
-      <DisciplineTabSelector
+      <DisciplineTabs
         disciplines={state.disciplines}
         selectedId={state.selectedDiscipline.id}
         onSelected={(d) => bloc.add(new OnPrematchDisciplineChangedEvent(d))}
-        minWidth={70}
-        minHeight={60}
         label={t.disciplines}
       />
       {state instanceof PrematchMainFavoritesState ? (
@@ -159,40 +152,43 @@ function ProgrammeSection({
   if (!countries) return <EmptyMessage text={timeFilter.id === 0 ? t.noEvents : t.noEventsForFilter} />
   return (
     <>
-      <ListViewWithCollapsibleTile
-        usePositionedList
-        keyPrefix={`PrematchMainSection ${discipline.id}`}
-        itemCount={list.length + 1}
-        estimateSize={(i) => (i < list.length ? 40 + 44 * Math.min(list[i]?.[1].length ?? 0, 6) : 40)}
-        itemBuilder={(i) => {
-          const entry = list[i]
-          if (!entry) return <div style={{ height: 40 }} />
-          const [country, tournaments] = entry
-          return (
-            <CollapsibleSectionHeader
-              storageKey={`country disciplineID ${discipline.id} ${country.name ?? ''}`}
-              title={country.name ?? ''}
-              badgeText={String(country.eventsCount)}
-              initiallyExpanded={initiallyExpanded(country, countries)}
-              itemCount={tournaments.length}
-              itemBuilder={(j) => {
-                const tournament = tournaments[j] as Tournament
-                return (
-                  <TournamentTile
-                    tournament={tournament}
-                    country={country}
-                    discipline={discipline}
-                    timeFilter={timeFilter}
-                    multi={
-                      allowsMulti(tournament, discipline, country) ? { cubit: multi, state: selection } : undefined
-                    }
-                  />
-                )
-              }}
-            />
-          )
-        }}
-      />
+      <div className={styles.listBox}>
+        <ListViewWithCollapsibleTile
+          usePositionedList
+          label={discipline.name}
+          keyPrefix={`PrematchMainSection ${discipline.id}`}
+          itemCount={list.length + 1}
+          estimateSize={(i) => (i < list.length ? 40 + 44 * Math.min(list[i]?.[1].length ?? 0, 6) : 40)}
+          itemBuilder={(i) => {
+            const entry = list[i]
+            if (!entry) return <div style={{ height: 40 }} />
+            const [country, tournaments] = entry
+            return (
+              <CollapsibleSectionHeader
+                storageKey={`country disciplineID ${discipline.id} ${country.name ?? ''}`}
+                title={country.name ?? ''}
+                badgeText={String(country.eventsCount)}
+                initiallyExpanded={initiallyExpanded(country, countries)}
+                itemCount={tournaments.length}
+                itemBuilder={(j) => {
+                  const tournament = tournaments[j] as Tournament
+                  return (
+                    <TournamentTile
+                      tournament={tournament}
+                      country={country}
+                      discipline={discipline}
+                      timeFilter={timeFilter}
+                      multi={
+                        allowsMulti(tournament, discipline, country) ? { cubit: multi, state: selection } : undefined
+                      }
+                    />
+                  )
+                }}
+              />
+            )
+          }}
+        />
+      </div>
       <MultiTournamentBar cubit={multi} state={selection} discipline={discipline} timeFilter={timeFilter} />
     </>
   )

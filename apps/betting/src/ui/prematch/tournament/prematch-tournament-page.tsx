@@ -300,29 +300,31 @@ function EventsList({
   const open = useOpenEvent()
   const rows = useMemo(() => withDateBands(events), [events])
   return (
-    <ListViewWithCollapsibleTile
-      usePositionedList
-      controller={controller}
-      label={t.events}
-      keyPrefix="tournamentEvents"
-      itemCount={rows.length}
-      estimateSize={(i) => (rows[i]?.kind === 'date' ? 24 : 96)}
-      itemBuilder={(i) => {
-        const row = rows[i]
-        if (!row) return null
-        if (row.kind === 'date') return <DateBand date={row.date} />
-        return (
-          <GenericEventTile
-            event={row.event}
-            marketTypeId={marketTypeId}
-            usage={usage}
-            showTournament={showTournament}
-            showBody
-            onTap={open}
-          />
-        )
-      }}
-    />
+    <div className={styles.listBox}>
+      <ListViewWithCollapsibleTile
+        usePositionedList
+        controller={controller}
+        label={t.events}
+        keyPrefix="tournamentEvents"
+        itemCount={rows.length}
+        estimateSize={(i) => (rows[i]?.kind === 'date' ? 24 : 96)}
+        itemBuilder={(i) => {
+          const row = rows[i]
+          if (!row) return null
+          if (row.kind === 'date') return <DateBand date={row.date} />
+          return (
+            <GenericEventTile
+              event={row.event}
+              marketTypeId={marketTypeId}
+              usage={usage}
+              showTournament={showTournament}
+              showBody
+              onTap={open}
+            />
+          )
+        }}
+      />
+    </div>
   )
 }
 
