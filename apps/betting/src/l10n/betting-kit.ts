@@ -10,15 +10,25 @@ export const bettingKitTexts = {
   statistics: 'Statistiche',
   suspended: 'sospesa',
   locked: 'bloccata',
-  /** What a screen reader says of an odd button: market, outcome, value and, when not playable, why. */
+  /** What a screen reader says of an odd button: what it shows (outcome and value), its market and, when not playable, why. */
   oddLabel: (market: string, outcome: string, value: string, status?: string) =>
-    [market, outcome, `quota ${value}`, status].filter((part) => part !== undefined && part !== '').join(', '),
+    [`${outcome} ${value}`.trim(), market, status].filter((part) => part !== undefined && part !== '').join(', '),
   scrollLeft: 'Scorri a sinistra',
   scrollRight: 'Scorri a destra',
   spreadChoice: 'Linea',
   seeOdds: 'Vedi esiti',
   manySelectedShort: 'Multiesito\nselezionato',
   playerTeams: { all: 'Tutti', home: 'Casa', away: 'Ospite' },
+  testPage: {
+    title: 'Pagina di prova del catalogo',
+    rowKinds: 'Tipi di riga',
+    manyRows: 'Elenco lungo',
+    refresh: 'Aggiorna quote',
+    suspend: 'Sospendi quote',
+    resume: 'Riattiva quote',
+    tabs: 'Gruppi di mercati',
+    teams: 'Squadre',
+  },
   expand: 'Espandi',
   collapse: 'Comprimi',
 } as const

@@ -57,6 +57,7 @@ import {
   TokenLinkLogin,
   UrlBloc,
   UserApi,
+  UserPlayTimeCubit,
   UserRepository,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
@@ -89,6 +90,7 @@ import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
+import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
@@ -243,6 +245,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     logger,
   })
   const userRepository = new UserRepository(new UserApi(networkModule, sharedPref), commonErrors)
+  // Follows the session from the start: the hour of play counts from the sign-in, across restarts.
+  const userPlayTimeCubit = new UserPlayTimeCubit(baseServices, authenticationBloc, platform.preferences, clock)
   const balanceBloc = new BalanceBloc(
     { ...baseServices, loaderCubit },
     authenticationBloc,
@@ -418,6 +422,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(Logger, logger),
     provide(BettingConfigurationRepository, bettingConfigurationRepository),
     provide(RemoteIconsRepository, remoteIconsRepository),
+    provide(externalUrlsToken, externalUrls),
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
@@ -449,6 +454,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(AuthenticationBloc, authenticationBloc),
     provide(PostLoginPopupCubit, postLoginPopup),
     provide(BiometricBloc, biometricBloc),
+    provide(UserPlayTimeCubit, userPlayTimeCubit),
     provide(NotificationsCubit, notificationsCubit),
     provide(FeedbackRequestCubit, feedbackRequestCubit),
     provide(AppRatingFlow, appRatingFlow),

@@ -90,6 +90,7 @@ describe('executeApp', () => {
       'eventTransformer',
       'errorLogger',
       'errorHooks',
+      'timeZone',
       'analyticsVendor',
       'analytics',
       'orientation',

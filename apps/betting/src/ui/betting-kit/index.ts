@@ -28,7 +28,6 @@ export type { GenericEventTileProps, WizardOddCell } from './event/generic-event
 export {
   DownArrow,
   ExternalOddsSelector,
-  externalUrlsToken,
   GenericEventTile,
   headToHeadAddress,
   OddsRow,
@@ -51,6 +50,7 @@ export { ScorerTile } from './event/scorer-tile'
 export type { OddsWithSelectableSpreadProps } from './event/selectable-spread'
 export { OddsWithSelectableSpread, selectedMarketOf } from './event/selectable-spread'
 export { SelectedSpreadCubit, SelectedSpreadState, spreadRowKey } from './event/selected-spread-cubit'
+export { externalUrlsToken } from './external-urls-token'
 export { formatHour, formatStartTime } from './formats'
 export { LiveOdds } from './grid/live-odds'
 export type { MarketGridProps, OddCellBuilder } from './grid/market-grid'

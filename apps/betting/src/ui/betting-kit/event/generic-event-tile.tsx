@@ -1,4 +1,4 @@
-import { scopeKey, useScope } from '@zentavo/core-ui'
+import { useScope } from '@zentavo/core-ui'
 import { OpenUrlEvent, UrlBloc, WebViewLaunchMode } from '@zentavo/user-lib'
 import { createContext, type ReactNode, useContext } from 'react'
 import { PrematchEvent, type RealEvent } from '../../../core/sport/betting-event'
@@ -6,8 +6,8 @@ import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
 import type { Tournament } from '../../../core/sport/tournament'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
-import type { ExternalUrlSettings } from '../../splash/splash-ports'
 import { BettingCachedImage } from '../betting-cached-image'
+import { externalUrlsToken } from '../external-urls-token'
 import { formatHour } from '../formats'
 import { MarketGrid, marketLabel } from '../grid/market-grid'
 import { imageUrl } from '../images'
@@ -19,9 +19,6 @@ import styles from './generic-event-tile.module.css'
 import { GenericEventTileUsage, pickerOpens, useOddsPicker } from './odds-picker'
 import { ScorerTile } from './scorer-tile'
 import { OddsWithSelectableSpread } from './selectable-spread'
-
-/** The outside pages' addresses of the start-up configuration (head-to-head statistics among them). */
-export const externalUrlsToken = scopeKey<ExternalUrlSettings>('ExternalUrlSettings')
 
 /** The bet builder's own odd button, given a copy of the event holding only that market and odd. */
 export type WizardOddCell = (event: RealEvent) => ReactNode
@@ -275,7 +272,12 @@ export function ExternalOddsSelector(props: {
         {count === 0 && <PlaceholderSelector />}
         {count === 1 && last && (
           <span className={styles.selectedOdd} aria-hidden="true">
-            <OddTile odd={last} withSpreadLabel={spread?.selectable === true} marketName={marketLabel(market)} />
+            <OddTile
+              odd={last}
+              withSpreadLabel={spread?.selectable === true}
+              marketName={marketLabel(market)}
+              ignoresTouches
+            />
           </span>
         )}
       </button>

@@ -113,7 +113,7 @@ export function ExternalPlayerOddsSelector(props: {
       {count === 0 && <ExternalPlayerPlaceholder usage={props.usage} event={event} market={market} />}
       {count === 1 && last && (
         <span className={styles.playerOdd} aria-hidden="true">
-          <OddTile odd={last} withSpreadLabel={withSpread} marketName={marketLabel(market)} />
+          <OddTile odd={last} withSpreadLabel={withSpread} marketName={marketLabel(market)} ignoresTouches />
         </span>
       )}
     </div>

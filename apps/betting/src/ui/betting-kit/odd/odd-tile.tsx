@@ -1,6 +1,6 @@
-import { ColorsRepository, cssColor, onColorOrFallback, useAppTheme, useScope } from '@zentavo/core-ui'
+import { ColorsRepository, cssColor, onColorOrFallback, useAppTheme, useClock, useScope } from '@zentavo/core-ui'
 import { MULTIPLE_CENT_GUARD, truncateToCents } from '@zentavo/shared-utils'
-import { type CSSProperties, type ReactNode, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
 import { type Odd, OddStatus } from '../../../core/sport/odd'
 import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
@@ -11,6 +11,8 @@ import styles from './odd-tile.module.css'
 /** The value change a tile highlights: none, a rise or a fall. */
 export const TileOddValue = { normal: 'normal', raised: 'raised', lowered: 'lowered' } as const
 export type TileOddValue = (typeof TileOddValue)[keyof typeof TileOddValue]
+
+const HIGHLIGHT_MS = 3000
 
 /** Locked and suspended odds take no taps. */
 export function onTapDisabled(status: OddStatus): boolean {
@@ -46,6 +48,8 @@ export interface OddTileProps {
   readonly isSuperCombo?: boolean
   /** The market's name, for what a screen reader says of the button. */
   readonly marketName?: string
+  /** Drawn as a picture of the odd inside another control (a selector showing the odd picked). */
+  readonly ignoresTouches?: boolean
 }
 
 /** The button of one outcome: its title above its value, in its status colours, marked when in the slip. */
@@ -60,6 +64,14 @@ export function OddTile(props: OddTileProps) {
     setValueState(tileOddValueOf(previous, odd))
     if (odd.status === OddStatus.normal) setRun(run + 1)
   }
+
+  // The fade's end returns the tile to its steady look (the layer draws the same 3 s in CSS).
+  const clock = useClock()
+  useEffect(() => {
+    if (valueState === TileOddValue.normal) return
+    const timer = clock.setTimeout(() => setValueState(TileOddValue.normal), HIGHLIGHT_MS)
+    return () => timer.cancel()
+  }, [clock, valueState, run])
 
   const selected = useSlipSelection((s) => !s.couponIsEmpty && s.couponContainsOdd(odd), false)
   const boost = useSlipSelection(
@@ -86,33 +98,23 @@ export function OddTile(props: OddTileProps) {
   ]
     .filter(Boolean)
     .join(' ')
+  const shownValue = hideTitle && boost !== 0 ? `${centsText(odd.value)} ${centsText(odd.value * (1 + boost))}` : value
   const statusText = status === OddStatus.suspended ? t.suspended : status === OddStatus.locked ? t.locked : undefined
 
-  return (
-    <button
-      type="button"
-      className={className}
-      style={foregrounds}
-      aria-pressed={selected}
-      aria-disabled={disabled || undefined}
-      aria-label={t.oddLabel(props.marketName ?? '', titleText.trim(), value, statusText)}
-      data-odd-status={status}
-      data-value-state={valueState}
-      onClick={disabled ? undefined : () => onPressed?.()}
-    >
+  const content = (
+    <>
       {valueState !== TileOddValue.normal && (
-        // Also drawn, unseen, on a selected tile: its end is what returns the tile to its steady look.
+        // Unseen on a selected tile and where highlights are off.
         <span
           key={run}
           className={`${styles.highlight} ${styles[valueState]} ${hideBackgroundAnimation || selected ? styles.unseen : ''}`}
-          onAnimationEnd={() => setValueState(TileOddValue.normal)}
         />
       )}
       <span className={styles.content}>
         {hideTitle ? (
           boost !== 0 ? (
             <>
-              <span className={`${styles.part} ${styles.struck}`}>{centsText(odd.value)}</span>
+              <span className={`${styles.part} ${styles.struck}`}>{centsText(odd.value)}</span>{' '}
               <OddTileValue value={centsText(odd.value * (1 + boost))} />
             </>
           ) : (
@@ -120,7 +122,7 @@ export function OddTile(props: OddTileProps) {
           )
         ) : (
           <>
-            {titleText.trim() !== '' && <OddTileTitle contestants={props.contestants} titleText={titleText} />}
+            {titleText.trim() !== '' && <OddTileTitle contestants={props.contestants} titleText={titleText} />}{' '}
             {status === OddStatus.locked ? (
               <OddLock noTitle={titleText.trim() === ''} />
             ) : (
@@ -129,6 +131,28 @@ export function OddTile(props: OddTileProps) {
           </>
         )}
       </span>
+    </>
+  )
+  if (props.ignoresTouches) {
+    return (
+      <span className={className} style={foregrounds} data-odd-status={status} data-value-state={valueState}>
+        {content}
+      </span>
+    )
+  }
+  return (
+    <button
+      type="button"
+      className={className}
+      style={foregrounds}
+      aria-pressed={selected}
+      aria-disabled={disabled || undefined}
+      aria-label={t.oddLabel(props.marketName ?? '', titleText.trim(), shownValue, statusText)}
+      data-odd-status={status}
+      data-value-state={valueState}
+      onClick={disabled ? undefined : () => onPressed?.()}
+    >
+      {content}
     </button>
   )
 }
