@@ -24,18 +24,18 @@ test('programme → tournament → event → odd → slip: the bet is placed wit
   await openSports(page)
   await expectAccessible(page)
   await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
-  await page.getByRole('button', { name: 'Serie A', exact: true }).click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await expect(tournament.getByRole('heading', { level: 2 }).first()).toBeVisible()
   await expectAccessible(page)
-  expect(requestsTo(sandbox, 'sport/pregame/getProgram')).not.toHaveLength(0)
+  expect(requestsTo(sandbox, 'sport/pregame/getProgram/')).not.toHaveLength(0)
 
   await tournament.getByRole('button', { name: / - / }).first().click()
   const detail = page.getByRole('region', { name: / - / })
   const grid = detail.getByRole('region', { name: '1X2' })
   await expect(grid).toBeVisible()
   await expectAccessible(page)
-  const odd = grid.getByRole('button', { name: /quota/ }).first()
+  const odd = grid.getByRole('button', { name: /, 1X2$/ }).first()
   await odd.click()
   await expect(odd).toHaveAttribute('aria-pressed', 'true')
 
@@ -45,12 +45,14 @@ test('programme → tournament → event → odd → slip: the bet is placed wit
   await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible({ timeout: 15_000 })
   const insert = requestsTo(sandbox, 'sport/book/insertBet')
   expect(insert).toHaveLength(1)
-  const sent = (insert[0]?.body as { Payload: { events: { selId: number; evtId: number; oddsId: number }[] } }).Payload
-    .events
-  const detailCall = requestsTo(sandbox, 'sport/pregame/getDetailsEventAams')[0]
+  type Sent = { selId: number; evtId: number; oddsId: number; oddsValue: number }
+  const sent = (insert[0]?.body as { Payload?: { events?: Sent[] } } | undefined)?.Payload?.events ?? []
   expect(sent).toHaveLength(1)
-  expect(detailCall?.path).toContain(`/${sent[0]?.evtId}/`)
+  // The ids of the odd tapped on the detail the sandbox served.
+  const detailCalls = sandbox.state.journal.filter((e) => e.endpoint.startsWith('sport/pregame/getDetailsEventAams/'))
+  expect(detailCalls.some((e) => e.endpoint.split('/')[6] === String(sent[0]?.evtId))).toBe(true)
   expect(sent[0]?.oddsId).toBe((sent[0]?.selId ?? 0) + 300_000_000)
+  expect(sent[0]?.oddsValue).toBeGreaterThan(1)
 })
 
 test('search → event: a searched event opens its detail', async ({ page }) => {

@@ -61,7 +61,6 @@ export function PrematchSearchPage() {
   // A chosen last search fills the field.
   useEffect(() => {
     if (state.query !== '' && state.query !== text) change(state.query)
-    // biome-ignore lint/correctness/useExhaustiveDependencies: only a new query of the state fills the field
   }, [state.query])
   // Only queries that found something are remembered.
   useEffect(() => {
