@@ -6,6 +6,7 @@ import {
   loggerToken,
   OverlayDialogBloc,
   provide,
+  provideNew,
   type ScopeEntry,
   ShowToastEvent,
   ToastBloc,
@@ -97,6 +98,7 @@ import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
+import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
 import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
@@ -444,6 +446,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       clock,
       couponSystemRepository: createCouponSystemRepository(),
       overlay: () => couponOverlay,
+      lifecycle: options.lifecycle,
     }),
     provide(Analytics, analytics),
     provide(ContentSquareService, sessionAnalytics),
@@ -464,6 +467,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(SplashBloc, splash),
     provide(CertificationCubit, certificationCubit),
     provide(UrlBloc, urlBloc),
+    provideNew(
+      ExternalSectionCubit,
+      () => new ExternalSectionCubit(baseServices, authenticationBloc, configurationRepository),
+      { lazy: true },
+    ),
     provide(BalanceBloc, balanceBloc),
     ...settingsEntries({
       sharedPref,

@@ -15,6 +15,8 @@ import {
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
+import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import { ExternalSectionPage } from '../shell/external-section-page'
 import { EmptySectionPage } from './empty-section-page'
 import { appLifecycleToken } from './main-page-services'
 
@@ -32,13 +34,17 @@ function CouponSectionChild() {
   )
 }
 
+function ExternalSectionChild() {
+  return <ExternalSectionPage cubit={useScope().tryGet(ExternalSectionCubit)} />
+}
+
 const empty = (title: string) => () => <EmptySectionPage title={title} />
 
 /** The main pages with a view of their own instead of their section's stack. */
 const ownViews = new Map<SectionPage, () => ReactNode>([
   [mainPages.externalGames, empty(mainTexts.externalGames)],
   [mainPages.coupon, () => <CouponSectionChild />],
-  [mainPages.externalSection, empty(mainTexts.externalSection)],
+  [mainPages.externalSection, () => <ExternalSectionChild />],
   [mainPages.vindel, empty(mainTexts.community)],
 ])
 
