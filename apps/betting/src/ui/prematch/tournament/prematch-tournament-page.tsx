@@ -7,7 +7,6 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { formatItalianDate } from '@zentavo/shared-utils'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { PrematchSubSectionType, subSectionName } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
@@ -42,6 +41,7 @@ import {
   useSportInterval,
 } from '../shared/prematch-views'
 import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
+import { romeDay, withDateBands } from './date-bands'
 import { OddFilterCubit, OddFilterLoadedState } from './odd-filter-cubit'
 import { OddFilterPanel } from './odd-filter-panel'
 import { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
@@ -208,22 +208,6 @@ function PrematchTournamentContent({ tournaments }: { readonly tournaments: read
       )}
     </>
   )
-}
-
-type Row = { kind: 'date'; date: Date } | { kind: 'event'; event: PrematchEvent }
-
-const romeDay = (date: Date) => formatItalianDate(date.getTime(), 'dd-MM-yyyy')
-
-/** The events with a date band before each new day (in Italian time). */
-export function withDateBands(events: readonly PrematchEvent[]): Row[] {
-  const rows: Row[] = []
-  events.forEach((event, i) => {
-    const before = events[i - 1]
-    if (!before || romeDay(before.eventDate) !== romeDay(event.eventDate))
-      rows.push({ kind: 'date', date: event.eventDate })
-    rows.push({ kind: 'event', event })
-  })
-  return rows
 }
 
 function TournamentEvents({
