@@ -69,5 +69,10 @@ test('search → event: a searched event opens its detail', async ({ page }) => 
   await expect(first).toBeVisible()
   await expectAccessible(page)
   await first.click()
-  await expect(page.getByRole('region', { name: /Lazio/ }).getByRole('region', { name: '1X2' })).toBeVisible()
+  const detail = page.getByRole('region', { name: /Lazio/ })
+  await expect(detail.getByRole('region', { name: '1X2' })).toBeVisible()
+  // The players of the match, home team first.
+  await detail.getByRole('tab', { name: 'Giocatori' }).click()
+  await expect(detail.getByRole('tab', { name: /casa/i, selected: true })).toBeVisible()
+  await expectAccessible(page)
 })

@@ -40,4 +40,7 @@ export const prematchTexts = {
   noResults: 'Nessun elemento trovato',
   multipleSelection: 'Selezione multipla',
   events: 'Eventi',
+  noScorers: 'Nessun marcatore per il filtro',
+  teams: 'Squadre',
+  matches: 'Partite',
 } as const

@@ -1,5 +1,5 @@
 import { SeededRandom } from '../seeded-random'
-import { MARKET_TABS, type MarketKind, type MarketTab } from './market-kinds'
+import { MARKET_TABS, type MarketKind, type MarketTab, PLAYER_TABS } from './market-kinds'
 
 // The prematch catalogue: disciplines, countries, tournaments and their events with every market, all drawn
 // from one seed. The same seed and epoch give the same catalogue; odds move on a schedule (see `oddValue`).
@@ -33,6 +33,14 @@ export interface CatalogueMarket {
   readonly defaultLine: number
 }
 
+/** A scorer of a football match: an event of its own in the feed, with the player's markets. */
+export interface CataloguePlayer {
+  readonly id: number
+  readonly name: string
+  readonly isHome: boolean
+  readonly markets: readonly CatalogueMarket[]
+}
+
 export interface CatalogueEvent {
   readonly id: number
   readonly aamsId: string
@@ -43,6 +51,7 @@ export interface CatalogueEvent {
   readonly countryId: number
   readonly tournamentId: number
   readonly markets: readonly CatalogueMarket[]
+  readonly players: readonly CataloguePlayer[]
 }
 
 export interface CatalogueTournament {
@@ -350,6 +359,8 @@ function buildMarket(
   eventId: number,
   kindIndex: number,
   rng: SeededRandom,
+  /** Where the selection ids of the market start; the event's thousands unless told. */
+  selectionBase = eventId * 1000,
 ): CatalogueMarket {
   const lineValues = kind.lines.length === 0 ? [0] : kind.lines
   // A few markets with lines leave their default out: the app shows a closed line in its place.
@@ -362,7 +373,8 @@ function buildMarket(
       value,
       label: lineLabel(kind, value),
       selections: kind.outcomes.map((name, outcomeIndex) => {
-        const selectionId = eventId * 1000 + kindIndex * 100 + lineIndex * 20 + outcomeIndex + 1
+        const selectionId =
+          selectionBase + kindIndex * (selectionBase === eventId * 1000 ? 100 : 4) + lineIndex * 20 + outcomeIndex + 1
         return {
           marketId,
           oddId: selectionId + 300_000_000,
@@ -378,6 +390,32 @@ function buildMarket(
     }
   })
   return { kind, groupId, tabId: tab.id, lines, defaultLine: kind.defaultLine }
+}
+
+const SURNAMES = [
+  'Rossi',
+  'Bianchi',
+  'Romano',
+  'Colombo',
+  'Ricci',
+  'Marino',
+  'Greco',
+  'Bruno',
+  'Gallo',
+  'Conti',
+  'Costa',
+  'Giordano',
+]
+
+function players(eventId: number, rng: SeededRandom): CataloguePlayer[] {
+  return Array.from({ length: 6 }, (_, k) => {
+    const id = 9_000_000 + eventId * 10 + k
+    let kindIndex = 0
+    const markets = PLAYER_TABS.flatMap((tab) =>
+      tab.groups.map((g) => buildMarket(g.kind, tab, g.id, id, kindIndex++, rng, id * 10)),
+    )
+    return { id, name: `${rng.pick(SURNAMES)} ${String.fromCharCode(65 + k)}.`, isHome: k < 3, markets }
+  })
 }
 
 function eventName(plan: TournamentPlan, rng: SeededRandom): string {
@@ -417,6 +455,7 @@ export function generateCatalogue(seed: number, epochMs: number): PrematchCatalo
             countryId: c.id,
             tournamentId: t.id,
             markets,
+            players: d.tabs === 'football' ? players(id, rng) : [],
           })
         }
         list.sort((a, b) => a.startMs - b.startMs || a.id - b.id)

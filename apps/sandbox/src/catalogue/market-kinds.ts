@@ -162,9 +162,41 @@ export const MARKET_KINDS = {
     base: 2.2,
     spread: 5,
   }),
+  scorer: kind({
+    key: 'scr',
+    name: 'Marcatore',
+    templateId: 501,
+    marketTypeId: 501,
+    multipleType: 2,
+    outcomes: ['Segna'],
+    base: 2.2,
+    spread: 7,
+  }),
+  doubleScorer: kind({
+    key: 'scr2',
+    name: 'Doppietta',
+    templateId: 502,
+    marketTypeId: 502,
+    multipleType: 2,
+    outcomes: ['Segna 2+'],
+    base: 8,
+    spread: 20,
+  }),
 } as const
 
 const K = MARKET_KINDS
+
+/** The tabs of the scorer markets of a football match. */
+export const PLAYER_TABS: readonly MarketTab[] = [
+  {
+    id: 9,
+    name: 'Marcatori',
+    groups: [
+      { id: 91, name: 'Marcatore', kind: MARKET_KINDS.scorer },
+      { id: 92, name: 'Doppietta', kind: MARKET_KINDS.doubleScorer },
+    ],
+  },
+]
 
 /** The tabs of a discipline's markets, in the order the feed lists them. */
 export const MARKET_TABS: Readonly<Record<string, readonly MarketTab[]>> = {

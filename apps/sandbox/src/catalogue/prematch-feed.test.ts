@@ -32,6 +32,7 @@ describe('seeded prematch catalogue', () => {
     const markets = [...catalogue.events.values()].flatMap((e) => e.markets)
     expect(markets.some((m) => m.kind.lines.length > 0 && !m.lines.some((l) => l.value === m.defaultLine))).toBe(true)
     expect(new Set(selections.map((s) => s.selectionId)).size).toBe(selections.length)
+    expect(new Set(selections.map((s) => s.oddId)).size).toBe(selections.length)
   })
 
   it('moves some odds from one round to the next and keeps the others', () => {

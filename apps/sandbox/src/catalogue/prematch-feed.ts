@@ -2,6 +2,7 @@ import {
   type CatalogueDiscipline,
   type CatalogueEvent,
   type CatalogueMarket,
+  type CataloguePlayer,
   type CatalogueTournament,
   FAVOURITE_TOURNAMENT_IDS,
   type FoundTournament,
@@ -11,7 +12,7 @@ import {
   oddValue,
   type PrematchCatalogue,
 } from './catalogue-generator'
-import type { MarketTab } from './market-kinds'
+import { type MarketTab, PLAYER_TABS } from './market-kinds'
 
 // The prematch feed's answers, in its short-key wire format, built from the catalogue at a given time.
 
@@ -171,7 +172,40 @@ function eventJson(
   }
 }
 
-function servedOdds(events: readonly CatalogueEvent[], groupId: number, round: number): number[] {
+/** A scorer as the feed sends it: an event of its own, named "(HOME*-AWAY) Player" with the star on his team. */
+function playerJson(
+  place: FoundTournament,
+  event: CatalogueEvent,
+  player: CataloguePlayer,
+  tabId: number,
+  round: number,
+): Json {
+  const [home = '', away = ''] = event.name.split(' - ')
+  const markets = player.markets.filter((m) => m.tabId === tabId)
+  return {
+    ...eventJson(place, event, markets, round),
+    ei: player.id,
+    en: `(${home}${player.isHome ? '*' : ''}-${away}${player.isHome ? '' : '*'}) ${player.name}`,
+    nmK: player.markets.length,
+    evTag: 1,
+    enS: player.name,
+    tnS: player.isHome ? home : away,
+    teams: [
+      { nm: home, tid: 1 },
+      { nm: away, tid: 2 },
+    ],
+    comps: [{ nm: player.isHome ? home : away, tid: player.isHome ? 1 : 2 }],
+  }
+}
+
+const playerMarkets = (events: readonly CatalogueEvent[]) =>
+  events.flatMap((e) => e.players.map((p) => ({ markets: p.markets })))
+
+function servedOdds(
+  events: readonly { markets: readonly CatalogueMarket[] }[],
+  groupId: number,
+  round: number,
+): number[] {
   const values: number[] = []
   for (const e of events)
     for (const m of e.markets)
@@ -180,7 +214,11 @@ function servedOdds(events: readonly CatalogueEvent[], groupId: number, round: n
   return values
 }
 
-function tabsJson(tabs: readonly MarketTab[], events: readonly CatalogueEvent[], round: number): Json[] {
+function tabsJson(
+  tabs: readonly MarketTab[],
+  events: readonly { markets: readonly CatalogueMarket[] }[],
+  round: number,
+): Json[] {
   return tabs.map((tab, toi) => ({
     lotb: tab.groups.map((g) => {
       const odds = servedOdds(events, g.id, round)
@@ -206,7 +244,7 @@ function tabsJson(tabs: readonly MarketTab[], events: readonly CatalogueEvent[],
   }))
 }
 
-function answer(place: FoundTournament, ordering: number, leo: Json[], lmtW: Json[], success = true): Json {
+function answer(place: FoundTournament, ordering: number, leo: Json[], lmtW: Json[], success = true, hp = false): Json {
   return {
     outright: false,
     eventId: 0,
@@ -220,7 +258,7 @@ function answer(place: FoundTournament, ordering: number, leo: Json[], lmtW: Jso
     message: success ? null : 'Nessun evento',
     success,
     spcmb: false,
-    hp: false,
+    hp,
     wb: false,
   }
 }
@@ -249,13 +287,25 @@ function tournamentOrdering(discipline: CatalogueDiscipline, tournament: Catalog
 
 /** The overview of one tournament: path segments time filter, discipline, tournament regulator id, tournament id, category, group, sub-section. */
 export function overviewAnswer(catalogue: PrematchCatalogue, nowMs: number, seg: readonly number[]): Json {
-  const [filterId = 0, , aamsId = 0, tournamentId = 0, categoryId = 0, groupId = 0] = seg
+  const [filterId = 0, , aamsId = 0, tournamentId = 0, categoryId = 0, groupId = 0, subSection = 0] = seg
   if (FAVOURITE_TOURNAMENT_IDS.includes(tournamentId as (typeof FAVOURITE_TOURNAMENT_IDS)[number]))
     return failure('Nessun evento')
   const place = findTournament(catalogue, tournamentId, aamsId)
   if (!place) return failure('Torneo non trovato')
   const round = oddsRound(catalogue, nowMs)
   const events = place.tournament.events.filter((e) => inTimeFilter(e.startMs, nowMs, filterId))
+  const ordering = tournamentOrdering(place.discipline, place.tournament)
+  const hasPlayers = events.some((e) => e.players.length > 0)
+  if (subSection === 1) {
+    const { tab, group } = selectedTab(PLAYER_TABS, categoryId, groupId)
+    const leo = events.flatMap((e) =>
+      e.players.map((p) => ({
+        ...playerJson(place, e, p, tab?.id ?? 0, round),
+        mmkW: playerMmkW(p, group?.id, round),
+      })),
+    )
+    return answer(place, ordering, leo, tabsJson(PLAYER_TABS, playerMarkets(events), round), true, hasPlayers)
+  }
   const { group } = selectedTab(place.discipline.tabs, categoryId, groupId)
   const leo = events.map((e) =>
     eventJson(
@@ -265,12 +315,13 @@ export function overviewAnswer(catalogue: PrematchCatalogue, nowMs: number, seg:
       round,
     ),
   )
-  return answer(
-    place,
-    tournamentOrdering(place.discipline, place.tournament),
-    leo,
-    tabsJson(place.discipline.tabs, events, round),
-  )
+  return answer(place, ordering, leo, tabsJson(place.discipline.tabs, events, round), true, hasPlayers)
+}
+
+function playerMmkW(player: CataloguePlayer, groupId: number | undefined, round: number): Json {
+  const mmkW: Json = {}
+  for (const m of player.markets) if (m.groupId === groupId) mmkW[`${m.kind.key}_${m.groupId}`] = marketJson(m, round)
+  return mmkW
 }
 
 /** The detail of one event: path segments tournament regulator id, tournament id, event regulator id, event id, tab, sub-section. */
@@ -280,7 +331,7 @@ export function detailAnswer(
   aamsText: string,
   seg: readonly number[],
 ): Json {
-  const [, , , eventId = 0, tabId = 0] = seg
+  const [, , , eventId = 0, tabId = 0, subSection = 0] = seg
   const byId = findEventPlace(catalogue, eventId)
   const place =
     byId ??
@@ -290,15 +341,17 @@ export function detailAnswer(
     })()
   if (!place || place.event.startMs <= nowMs) return failure('Evento non disponibile')
   const round = oddsRound(catalogue, nowMs)
+  const ordering = tournamentOrdering(place.discipline, place.tournament)
+  const hasPlayers = place.event.players.length > 0
+  if (subSection === 1) {
+    const { tab } = selectedTab(PLAYER_TABS, tabId, 0)
+    const leo = place.event.players.map((p) => playerJson(place, place.event, p, tab?.id ?? 0, round))
+    return answer(place, ordering, leo, tabsJson(PLAYER_TABS, playerMarkets([place.event]), round), true, hasPlayers)
+  }
   const { tab } = selectedTab(place.discipline.tabs, tabId, 0)
   const markets = place.event.markets.filter((m) => m.tabId === tab?.id)
   const leo = [eventJson(place, place.event, markets, round)]
-  return answer(
-    place,
-    tournamentOrdering(place.discipline, place.tournament),
-    leo,
-    tabsJson(place.discipline.tabs, [place.event], round),
-  )
+  return answer(place, ordering, leo, tabsJson(place.discipline.tabs, [place.event], round), true, hasPlayers)
 }
 
 /** Events whose name, tournament or discipline holds the text; each with its first market only. */

@@ -1,4 +1,4 @@
-import type { AnalyticsItemListName } from '../sport/analytics-item-list-name'
+import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import type { PrematchEvent } from '../sport/betting-event'
 import type { Tournament } from '../sport/tournament'
 import type { PrematchApi } from './prematch-api'
@@ -37,6 +37,13 @@ export interface PrematchRepository {
     selection?: OverviewSelection,
   ): Promise<PrematchOverview>
   getEventDetail(aamsId: string, eventId: number, tournamentId: number, tabId?: number): Promise<PrematchEventDetail>
+  getPrematchPlayerByAamsId(
+    aamsId: string,
+    eventId: number,
+    groupId: number,
+    categoryId: number,
+    tournament: Tournament,
+  ): Promise<PrematchOverview>
   searchEvents(text: string): Promise<PrematchEvent[]>
 }
 
@@ -134,6 +141,30 @@ export class DefaultPrematchRepository implements PrematchRepository {
     ])
     if (answer.tai !== undefined) this.tournamentAamsIds.set(tournamentId, answer.tai)
     return GetPrematchEventDetailResponseConverter.convert(answer)
+  }
+
+  async getPrematchPlayerByAamsId(
+    aamsId: string,
+    eventId: number,
+    groupId: number,
+    categoryId: number,
+    tournament: Tournament,
+  ): Promise<PrematchOverview> {
+    const first = tournament.aamsId !== 0 ? tournament.aamsId : (this.tournamentAamsIds.get(tournament.id) ?? 0)
+    const answer = await this.api.getPrematchEventDetailByAamsId([
+      first,
+      tournament.id,
+      aamsId,
+      eventId,
+      categoryId,
+      EventDetailApiSubSection.player,
+    ])
+    return GetPrematchOverviewResponseConverter.convert(
+      answer,
+      categoryId,
+      groupId,
+      AnalyticsItemListName.preMatchDetailPlayer,
+    )
   }
 
   async searchEvents(text: string): Promise<PrematchEvent[]> {

@@ -20,6 +20,7 @@ import { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import { MarketGrid, MarketGroupTabSelector, TabSelector, useSendOdd } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
+import { PrematchPlayerContainer } from '../player/prematch-player-container'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
   CenteredLoader,
@@ -144,8 +145,12 @@ function DetailScreen({
           onSelected={(s) => subSection.onSubSectionChanged(s)}
         />
       )}
-      {/* The players and supercombo sub-sections come with their own screens; until then the events one shows. */}
-      <DetailBody event={shown} />
+      {isSinglePlayerDetail || selected === PrematchSubSectionType.event ? (
+        <DetailBody event={shown} />
+      ) : selected === PrematchSubSectionType.player ? (
+        <PrematchPlayerContainer event={shown} />
+      ) : // The supercombo sub-section (bet builder and proposals) fills this place.
+      null}
     </section>
   )
 }

@@ -28,6 +28,9 @@ import {
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import type { TournamentPageArgument } from '../navigation/prematch-navigation'
 import { eventDetailPrematchPage } from '../navigation/prematch-pages'
+import { PlayerSection } from '../player/player-section'
+import { scorersByMatches } from '../player/prematch-player-bloc'
+import { SelectedPlayerTeamTypeCubit } from '../player/selected-player-team-type-cubit'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import { OddsPickerHost } from '../shared/odds-picker'
 import {
@@ -69,7 +72,10 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
   useEffect(() => {
     if (subSections.length > 0 && !subSections.includes(selected)) subSection.reset()
   }, [subSections, selected, subSection])
-  const [entries] = useState(() => [provideNew(SelectedSpreadCubit, () => new SelectedSpreadCubit())])
+  const [entries] = useState(() => [
+    provideNew(SelectedSpreadCubit, () => new SelectedSpreadCubit()),
+    provideNew(SelectedPlayerTeamTypeCubit, () => new SelectedPlayerTeamTypeCubit()),
+  ])
   return (
     <ScopeProvider entries={entries}>
       <section className={styles.page} aria-label={title(argument.tournaments)}>
@@ -226,6 +232,15 @@ function TournamentEvents({
     for (const e of events) byTournament.set(e.tournament.id, [...(byTournament.get(e.tournament.id) ?? []), e])
     return [...byTournament.values()]
   }, [events])
+  const scorers = state.scorerEvents
+  if (scorers.length > 0)
+    return (
+      <PlayerSection
+        scorersByMatches={scorersByMatches(scorers)}
+        template={marketTypeId}
+        usage={GenericEventTileUsage.tournament}
+      />
+    )
   if (events.length === 0) return <EmptyMessage text={state.isFilterApplied ? t.noEventsForOddFilter : t.noEvents} />
   if (tournaments.length < 2) {
     const showTournament = tournaments[0]?.showEventTournament ?? false
