@@ -18,7 +18,7 @@ import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
 import { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
-import { MarketGrid, MarketGroupTabSelector, TabSelector, useSendOdd } from '../../betting-kit'
+import { MarketGrid, MarketGroupTabSelector, PrematchStats, TabSelector, useSendOdd } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { PrematchPlayerContainer } from '../player/prematch-player-container'
 import { prematchSectionHolders } from '../prematch-section-holders'
@@ -30,6 +30,7 @@ import {
   FavoriteType,
   HeaderBar,
   styles,
+  useScreenView,
   useSportInterval,
 } from '../shared/prematch-views'
 import {
@@ -105,6 +106,7 @@ function DetailScreen({
   const selected = useBlocState(subSection, (s) => s.section)
   if (state.tournamentAamsId !== 0) tournamentAamsIds.set(event.tournament.id, state.tournamentAamsId)
   const shown = withKnownRegulatorId(event)
+  useScreenView(event.discipline.name, event.categoryName ?? '', event.tournament.name, event.name ?? '')
   useEffect(() => {
     if (isSinglePlayerDetail) return
     if (state instanceof PrematchDetailLoadedState && !state.visibleSubSections.includes(selected)) subSection.reset()
@@ -126,8 +128,11 @@ function DetailScreen({
         }
       />
       <div className={styles.eventHeader}>
-        <div className={styles.eventTime}>
-          {formatItalianDate(shown.eventDate.getTime(), 'dd MMM | HH:mm').toUpperCase()}
+        <div className={styles.eventTimeRow}>
+          <span className={styles.eventTime}>
+            {formatItalianDate(shown.eventDate.getTime(), 'dd MMM | HH:mm').toUpperCase()}
+          </span>
+          <PrematchStats event={shown} />
         </div>
         <h1 className={styles.eventName}>{shown.name}</h1>
       </div>

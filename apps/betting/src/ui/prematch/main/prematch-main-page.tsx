@@ -24,6 +24,7 @@ import {
   FavoriteStar,
   FavoriteType,
   styles,
+  useScreenView,
   useSportInterval,
 } from '../shared/prematch-views'
 import { DisciplineTabs } from './discipline-tabs'
@@ -47,6 +48,13 @@ export function PrematchMainPage() {
   const bloc = useBloc(PrematchMainBloc)
   useTicker(bloc, useSportInterval(), { tickImmediately: true })
   const state = useBlocState(bloc)
+  useScreenView(
+    state instanceof PrematchMainLoadedState
+      ? state.selectedDiscipline.id === 0
+        ? 'preferiti'
+        : state.selectedDiscipline.name
+      : undefined,
+  )
   if (state instanceof PrematchMainEmptyState) return <EmptyMessage text={t.noDiscipline} />
   if (state instanceof PrematchMainErrorState)
     return <ErrorAndRetry onRetry={() => bloc.add(new StartPollingProgramEvent())} />

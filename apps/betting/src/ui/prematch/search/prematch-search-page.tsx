@@ -23,6 +23,7 @@ import {
   FavoriteStar,
   FavoriteType,
   styles,
+  useScreenView,
 } from '../shared/prematch-views'
 import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
 import {
@@ -54,6 +55,7 @@ export function PrematchSearchPage() {
   const field = useRef<HTMLInputElement>(null)
   const state = useBlocState(search)
   const historyState = useBlocState(history)
+  useScreenView('ricerca')
   const change = (value: string) => {
     setText(value)
     storage?.write(FIELD_KEY, value)

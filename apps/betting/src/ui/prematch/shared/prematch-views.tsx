@@ -1,5 +1,7 @@
 import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
-import type { ReactNode } from 'react'
+import { type ReactNode, useEffect } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { FavoriteType } from '../../../core/favorites/favorite'
 import { FavoriteDataBloc, FavoriteDataToggleEvent } from '../../../core/favorites/favorite-data-bloc'
@@ -106,3 +108,14 @@ const noFavorites = {
 } as unknown as FavoriteDataBloc
 
 export { FavoriteType }
+
+/** Reports a screen view of the sports section whenever the described screen changes. */
+export function useScreenView(subSection: string | undefined, sportCategory = '', tournament = '', event = ''): void {
+  const analytics = useScope().tryGet(Analytics)
+  useEffect(() => {
+    if (subSection === undefined) return
+    analytics?.logScreenView(
+      new AnalyticsScreenViewModel('scommesse', subSection, 'scommesse', sportCategory, tournament, event),
+    )
+  }, [analytics, subSection, sportCategory, tournament, event])
+}

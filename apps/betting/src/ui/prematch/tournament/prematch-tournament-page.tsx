@@ -41,6 +41,7 @@ import {
   FavoriteType,
   HeaderBar,
   styles,
+  useScreenView,
   useSportInterval,
 } from '../shared/prematch-views'
 import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
@@ -66,6 +67,19 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
   useTicker(bloc, useSportInterval(), { tickImmediately: true })
   const selected = useBlocState(subSection, (s) => s.section)
   const subSections = useBlocState(bloc, (s) => s.subSections)
+  const firstEvent = useBlocState(bloc, (s) =>
+    s instanceof PrematchTournamentOverviewLoadedState ? s.events[0] : undefined,
+  )
+  const many = argument.tournaments.length > 1
+  useScreenView(
+    many
+      ? 'multi_torneo'
+      : firstEvent || argument.discipline
+        ? (argument.discipline?.name ?? firstEvent?.discipline.name ?? '')
+        : undefined,
+    many ? '' : (firstEvent?.categoryName ?? ''),
+    many ? '' : (argument.tournaments[0]?.name ?? ''),
+  )
   useEffect(() => {
     bloc.add(new OnPrematchSubSectionChanged(selected))
   }, [bloc, selected])
@@ -255,20 +269,23 @@ function TournamentEvents({
     )
   }
   return (
-    <div className={styles.list}>
-      {groups.map((list) => {
-        const tournament = (list[0] as PrematchEvent).tournament
-        return (
-          <CollapsibleTile
-            key={tournament.id}
-            storageKey={String(tournament.id)}
-            initiallyExpanded
-            title={tournament.name}
-          >
-            <NestedEvents events={list} marketTypeId={marketTypeId} />
-          </CollapsibleTile>
-        )
-      })}
+    <div className={styles.listBox}>
+      <ListViewWithCollapsibleTile
+        usePositionedList
+        label={t.events}
+        keyPrefix="tournamentTiles"
+        itemCount={groups.length}
+        estimateSize={(i) => 30 + 96 * (groups[i]?.length ?? 0)}
+        itemBuilder={(i) => {
+          const list = groups[i] as PrematchEvent[]
+          const tournament = (list[0] as PrematchEvent).tournament
+          return (
+            <CollapsibleTile storageKey={String(tournament.id)} initiallyExpanded title={tournament.name}>
+              <NestedEvents events={list} marketTypeId={marketTypeId} />
+            </CollapsibleTile>
+          )
+        }}
+      />
     </div>
   )
 }
