@@ -72,6 +72,18 @@ export const historyTexts = {
   noLongerPending: 'Il biglietto selezionato non è più in sospeso',
   showEvents: 'Mostra eventi',
 
+  // Bookings
+  bookingsHeader: (count: number, max: number) => `${'Scommesse prenotate'.toUpperCase()}: ${count} di ${max}`,
+  deleteAllBookings: 'Elimina tutte le prenotazioni',
+  deleteBooking: 'Elimina prenotazione',
+  bookingLimitText:
+    'Hai raggiunto il numero massimo di scommesse prenotate. Per prenotare altre scommesse segnati o condividi i codici prenotazione degli ultimi biglietti della tua lista, così non lo perderai!',
+  bookingLimitOk: 'Ok, ho capito',
+  booking: 'Prenotazione',
+  bookingExpiry: 'Scadenza',
+  bookingRemoved: 'La prenotazione è stata rimossa',
+  allBookingsRemoved: 'Tutte le prenotazioni sono state rimosse',
+
   // Detail
   bookingDetailTitle: 'Dettaglio Prenotazione',
   placedDetailTitle: 'Dettaglio Giocata',

@@ -5,10 +5,13 @@ import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
-import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
+import { couponBookingRepositoryToken, couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
+import { SettingsBloc } from '../betting-settings/settings-bloc'
+import { SettingsLoadedState } from '../betting-settings/settings-state'
 import { couponScreenServicesToken } from '../coupon/coupon-scope'
+import { CouponBookingBloc } from './booking/coupon-booking-bloc'
 import { CashoutAlertCubit } from './cashout/cashout-alert-cubit'
 import { CashoutBloc } from './cashout/cashout-bloc'
 import { OverlayDisableCubit } from './cashout/overlay-disable-cubit'
@@ -71,5 +74,23 @@ export function historyEntries(parent: Scope): ScopeEntry[] {
       () => new CouponDetailBloc(baseServicesOf(parent), parent.get(AuthenticationBloc), repository(), cashoutBloc()),
       { lazy: true },
     ),
+    ...(parent.has(couponBookingRepositoryToken)
+      ? [
+          provideNew(
+            CouponBookingBloc,
+            () =>
+              new CouponBookingBloc({
+                services: baseServicesOf(parent),
+                repository: parent.get(couponBookingRepositoryToken),
+                bettingSettings: settings(),
+                isLimitAlertDismissed: () => {
+                  const s = parent.tryGet(SettingsBloc)?.state
+                  return s instanceof SettingsLoadedState && s.isBookingLimitAlertDismissed
+                },
+              }),
+            { lazy: true },
+          ),
+        ]
+      : []),
   ]
 }
