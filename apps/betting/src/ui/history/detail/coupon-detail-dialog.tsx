@@ -16,6 +16,7 @@ import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { type Cashout, JustAcceptedCashout, PendingCashout } from '../../../core/coupon-services/cashout'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { BetStatus, betStatusLook } from '../../../core/coupon-services/placed-coupon'
+import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repository'
 import { historyTexts as t } from '../../../l10n/history'
 import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../cashout/cashout-bloc'
@@ -29,8 +30,6 @@ import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
 import type { ShareCouponOption } from '../sharing/share-coupon-image'
 import { CouponDetailBloc, CouponDetailLoadedState, RefreshCouponDetailEvent } from './coupon-detail-bloc'
-
-const isBookingCoupon = (code: string) => code.toUpperCase().startsWith('RE')
 
 /** Opens the detail dialog of the coupon the detail holder has loaded; it closes on sign-out. */
 export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope, authentication: HistoryAuth) {
