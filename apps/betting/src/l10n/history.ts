@@ -84,6 +84,14 @@ export const historyTexts = {
   bookingRemoved: 'La prenotazione è stata rimossa',
   allBookingsRemoved: 'Tutte le prenotazioni sono state rimosse',
 
+  // Wagering bonus
+  useBonusBefore: 'Utilizza ',
+  useBonusBold: 'Bonus rigioco',
+  bonusToUnlock: (amount: string) => `${amount} rimanenti per sbloccare il Bonus`,
+  manageBonus: 'Gestisci Bonus',
+  bonusRulesLabel: 'Regolamento del Bonus rigioco',
+  noWagerBonus: 'Non sono presenti bonus rigioco',
+
   // Detail
   bookingDetailTitle: 'Dettaglio Prenotazione',
   placedDetailTitle: 'Dettaglio Giocata',
