@@ -18,6 +18,8 @@ import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { BetStatus, betStatusLook } from '../../../core/coupon-services/placed-coupon'
 import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repository'
 import { historyTexts as t } from '../../../l10n/history'
+import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../cashout/cashout-bloc'
 import type { CashoutState } from '../cashout/cashout-state'
@@ -28,6 +30,7 @@ import { OverlayDisableCubit } from '../cashout/overlay-disable-cubit'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
+import { ReplayButton } from '../replay/replay-button'
 import type { ShareCouponOption } from '../sharing/share-coupon-image'
 import { CouponDetailBloc, CouponDetailLoadedState, RefreshCouponDetailEvent } from './coupon-detail-bloc'
 
@@ -38,6 +41,8 @@ export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope,
     provide(CashoutBloc, scope.get(CashoutBloc)),
     provide(CashoutAlertCubit, scope.get(CashoutAlertCubit)),
     provide(OverlayDisableCubit, scope.get(OverlayDisableCubit)),
+    ...(scope.has(BetCouponBloc) ? [provide(BetCouponBloc, scope.get(BetCouponBloc))] : []),
+    ...(scope.has(MainNavigationBloc) ? [provide(MainNavigationBloc, scope.get(MainNavigationBloc))] : []),
   ]
   return showFullscreenDialog(
     navigator,
@@ -93,6 +98,7 @@ function CouponDetailContent({
         )}
         <InfoTicket detail={detail} />
       </div>
+      <ReplayButton detail={detail} disabled={pending} closeDetail={close} />
     </div>
   )
 }
