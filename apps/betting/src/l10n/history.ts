@@ -92,6 +92,11 @@ export const historyTexts = {
   bonusRulesLabel: 'Regolamento del Bonus rigioco',
   noWagerBonus: 'Non sono presenti bonus rigioco',
 
+  // Community
+  sharedOnCommunity: 'Il tuo coupon è stato condiviso nel Rureruvur con successo',
+  sharingFailed: 'Si è verificato un errore durante la pubblicazione del tuo tip',
+  sharingLoading: 'Caricamento in corso del tuo tip nella comunity',
+
   // Detail
   bookingDetailTitle: 'Dettaglio Prenotazione',
   placedDetailTitle: 'Dettaglio Giocata',

@@ -7,6 +7,7 @@ import {
   useBloc,
   useBlocState,
   useRefuseBack,
+  useScope,
 } from '@zentavo/core-ui'
 import { formatItalianDate, getMonetaryAmount } from '@zentavo/shared-utils'
 import { UnauthenticatedState } from '@zentavo/user-lib'
@@ -31,6 +32,8 @@ import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
 import { ReplayButton } from '../replay/replay-button'
+import { CouponSharedOnVindel } from '../sharing/coupon-shared-on-vindel'
+import { CouponSharingBloc, HideVindelAlertEvent, ResetCouponStatusEvent } from '../sharing/coupon-sharing-bloc'
 import type { ShareCouponOption } from '../sharing/share-coupon-image'
 import { CouponDetailBloc, CouponDetailLoadedState, RefreshCouponDetailEvent } from './coupon-detail-bloc'
 
@@ -41,6 +44,7 @@ export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope,
     provide(CashoutBloc, scope.get(CashoutBloc)),
     provide(CashoutAlertCubit, scope.get(CashoutAlertCubit)),
     provide(OverlayDisableCubit, scope.get(OverlayDisableCubit)),
+    ...(scope.has(CouponSharingBloc) ? [provide(CouponSharingBloc, scope.get(CouponSharingBloc))] : []),
     ...(scope.has(BetCouponBloc) ? [provide(BetCouponBloc, scope.get(BetCouponBloc))] : []),
     ...(scope.has(MainNavigationBloc) ? [provide(MainNavigationBloc, scope.get(MainNavigationBloc))] : []),
   ]
@@ -75,11 +79,17 @@ function CouponDetailContent({
   const cashout = detail ? cashouts.get(detail.couponCode) : undefined
   const pending = cashout instanceof PendingCashout
   useRefuseBack(pending)
+  const sharing = useScope().tryGet(CouponSharingBloc)
+  // A detail opened right after placing keeps the publishing result, without its alert; any other starts clean.
+  useEffect(() => {
+    sharing?.add(bloc.isJustPlaced ? new HideVindelAlertEvent() : new ResetCouponStatusEvent())
+  }, [sharing, bloc])
   if (!detail) return null
   return (
     <div className={styles.dialog}>
       <DetailBar detail={detail} cashout={cashout} disabled={pending} close={close} />
       <div className={styles.dialogBody}>
+        <CouponSharedOnVindel onClose={() => sharing?.add(new HideVindelAlertEvent())} />
         <DetailHeader detail={detail} cashout={cashout} />
         <div className={styles.events}>
           <PlacedEventRows events={detail.events} />
