@@ -25,9 +25,13 @@ async function renderBookings(ids: string[]) {
     services: baseServices(authenticationKit()),
     repository: {
       add: async () => {},
-      delete: async (b) => void (rows = rows.filter((r) => r.reservationId !== b.reservationId)),
+      delete: async (b) => {
+        rows = rows.filter((r) => r.reservationId !== b.reservationId)
+      },
       getAllBookings: async () => [...rows],
-      deleteAllBookings: async () => void (rows = []),
+      deleteAllBookings: async () => {
+        rows = []
+      },
     },
     bettingSettings: settingsStream(historySettings({ maxNumberReservationsToShow: 3 })),
     isLimitAlertDismissed: () => false,

@@ -83,6 +83,7 @@ function WageringBonusBlock() {
           id={switchId}
           type="checkbox"
           role="switch"
+          aria-checked={useBonus}
           checked={useBonus}
           onChange={() => {
             errors.hideError()
