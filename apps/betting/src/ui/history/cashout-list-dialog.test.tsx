@@ -14,7 +14,10 @@ afterEach(cleanup)
 
 async function openList(kit = historyScreenKit()) {
   const navigated: unknown[] = []
-  const main = { state: { page: mainPages.showcase }, add: (e: unknown) => navigated.push(e) } as unknown as MainNavigationBloc
+  const main = {
+    state: { page: mainPages.showcase },
+    add: (e: unknown) => navigated.push(e),
+  } as unknown as MainNavigationBloc
   let closed: Promise<void> | undefined
   let cashout: CashoutBloc | undefined
   function Opener() {
@@ -42,7 +45,9 @@ describe('cash-out list dialog', () => {
     ])
     const { dialog } = await openList(kit)
     await within(dialog).findByRole('article', { name: /PLAY/ })
-    const shown = within(dialog).getAllByRole('article').map((a) => a.getAttribute('aria-label'))
+    const shown = within(dialog)
+      .getAllByRole('article')
+      .map((a) => a.getAttribute('aria-label'))
     expect(shown).toEqual(['Multipla PLAY', 'Multipla UNSET'])
   })
 
