@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { NavigateToEvent, settled, useScope } from '@zentavo/core-ui'
 import { InMemoryAppLifecycle } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
-import { AvailableCashout, UnavailableCashout } from '../../core/coupon-services/cashout'
+import { AvailableCashout, type Cashout, UnavailableCashout } from '../../core/coupon-services/cashout'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import { CashoutBloc } from './cashout/cashout-bloc'
@@ -39,7 +39,7 @@ describe('cash-out list dialog', () => {
   it('lists the open coupons whose cash-out is not unavailable', async () => {
     const kit = historyScreenKit()
     kit.repository.open = [aPlacedCoupon('PLAY'), aPlacedCoupon('NONE'), aPlacedCoupon('UNSET')]
-    kit.repository.cashouts = new Map([
+    kit.repository.cashouts = new Map<string, Cashout>([
       ['PLAY', new AvailableCashout(2)],
       ['NONE', new UnavailableCashout(false)],
     ])
