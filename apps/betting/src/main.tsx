@@ -21,7 +21,7 @@ import {
 } from '@zentavo/platform'
 import { mainChannelName } from '@zentavo/shared-utils'
 import { AuthenticatedState } from '@zentavo/user-lib'
-import { StrictMode } from 'react'
+import { lazy, StrictMode, Suspense } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
@@ -44,6 +44,11 @@ const fetchText = async (path: string) => {
   return response.text()
 }
 const lifecycle = new WebAppLifecycle(document)
+// Test builds only (a release build drops this chunk): "/__kit" puts the catalogue kit's test page in front.
+const KitTestRoute =
+  import.meta.env.VITE_RELEASE !== 'true' && window.location.pathname.endsWith('/__kit')
+    ? lazy(() => import('./ui/betting-kit-test-page/kit-test-route'))
+    : undefined
 // Read before anything rewrites the address.
 const appLinks = new BrowserAppLinks()
 
@@ -126,12 +131,20 @@ async function main() {
   const mainServices = browserMainPageServices({ networkModule: root.networkModule, appLinks, clock: systemClock })
   const renderMain = () => {
     const settings = root.bettingSettings.currentBettingSettings
-    return settings ? (
+    if (!settings) return null
+    const page = (
       <MainPage
         settings={{ ...mainPageSettingsFrom(settings), isCustomEnvironment: values.isCustomEnvironment }}
         services={mainServices}
       />
-    ) : null
+    )
+    return KitTestRoute ? (
+      <Suspense fallback={null}>
+        <KitTestRoute appLinks={appLinks}>{page}</KitTestRoute>
+      </Suspense>
+    ) : (
+      page
+    )
   }
   const element = document.getElementById('root')
   if (!element) throw new Error('missing #root')

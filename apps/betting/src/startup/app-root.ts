@@ -6,6 +6,7 @@ import {
   loggerToken,
   OverlayDialogBloc,
   provide,
+  provideNew,
   type ScopeEntry,
   ShowToastEvent,
   ToastBloc,
@@ -89,12 +90,14 @@ import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedbac
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
+import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
+import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
 import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
@@ -420,6 +423,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(Logger, logger),
     provide(BettingConfigurationRepository, bettingConfigurationRepository),
     provide(RemoteIconsRepository, remoteIconsRepository),
+    provide(externalUrlsToken, externalUrls),
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
@@ -436,6 +440,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       clock,
       couponSystemRepository: createCouponSystemRepository(),
       overlay: () => couponOverlay,
+      lifecycle: options.lifecycle,
     }),
     provide(Analytics, analytics),
     provide(ContentSquareService, sessionAnalytics),
@@ -456,6 +461,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(SplashBloc, splash),
     provide(CertificationCubit, certificationCubit),
     provide(UrlBloc, urlBloc),
+    provideNew(
+      ExternalSectionCubit,
+      () => new ExternalSectionCubit(baseServices, authenticationBloc, configurationRepository),
+      { lazy: true },
+    ),
     provide(BalanceBloc, balanceBloc),
     ...settingsEntries({
       sharedPref,

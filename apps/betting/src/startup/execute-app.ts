@@ -131,6 +131,8 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
       baseConfiguration: BASE_CONFIGURATION_PATH,
       environmentOptions,
       repoPaths: { baseUrl: new URL(CONTENT_REPOSITORY_PATH, build.contentHost).toString() },
+      // Bets carry the regulator's channel of this device: 50 on a tablet, 40 on a phone.
+      isTablet: () => deviceUtils.isTablet,
     })
   }
   step('userCore')

@@ -1,7 +1,8 @@
+import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldSelection } from './betting-book'
 import { CATALOGUE } from './catalogue'
-import { hasLiveSession } from './session'
+import { hasLiveSession, sessionUser } from './session'
 import { cents, list, localIso, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { Message: 'Sessione scaduta', ResultCode: 13 }
@@ -130,10 +131,19 @@ export function pendingList(req: SandboxRequest): unknown {
   return { Message: null, ResultCode: 0, Giocate }
 }
 
+// The detail object is required even when the answer is a failure: only its stake is.
+const NO_DETAIL = {
+  DataGiocata: null,
+  ImportoGiocato: 0,
+  Descrizione: null,
+  VincitaPotenziale: null,
+  ElementiGiocata: null,
+}
+
 export function pendingDetail(req: SandboxRequest): unknown {
-  if (expired(req)) return SESSION_EXPIRED
+  if (expired(req)) return { DettaglioGiocata: NO_DETAIL, ...SESSION_EXPIRED }
   const c = pendingCoupons(bettingBook(req.state)).find((p) => p.code === text(obj(req.body).CodiceCoupon))
-  if (!c) return { DettaglioGiocata: {}, Message: 'Coupon non trovato', ResultCode: 5 }
+  if (!c) return { DettaglioGiocata: NO_DETAIL, Message: 'Coupon non trovato', ResultCode: 5 }
   return {
     DettaglioGiocata: {
       DataGiocata: localIso(c.createdAt),
@@ -326,7 +336,8 @@ export function cashout(req: SandboxRequest): unknown {
     ErrorCode: errorCode,
     ...extra,
   })
-  if (expired(req)) return answer(998, { Error: 'Sessione scaduta' })
+  const user = req.story === 'session-expired' ? undefined : sessionUser(req)
+  if (user === undefined) return answer(998, { Error: 'Sessione scaduta' })
   const book = bettingBook(req.state)
   const body = obj(req.body)
   const c = book.coupons.get(text(body.CouponCode) ?? '')
@@ -347,6 +358,7 @@ export function cashout(req: SandboxRequest): unknown {
   }
   const at = Date.now()
   c.cashedOut = { amount, at }
+  accountService(req.state).credit(user, amount)
   return answer(0, { Enabled: true, ProposedWinning: amount, CashoutDate: localIso(at) })
 }
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import {
-  DocumentReadError,
   type GenericApiException,
   NetworkException,
   RequiredDataException,
@@ -133,13 +132,16 @@ describe('bonus rules', () => {
     expect(await failure(() => repository.bonusRules())).toBeInstanceOf(RequiredDataException)
   })
 
-  it('a reply of the wrong shape is not hidden behind the previous copy', async () => {
+  it('a reply of the wrong shape is bad data like any other: the previous copy is kept, none without one', async () => {
     const { repository, http, clock } = setUp()
     http.on(BONUS, bonusReply(500))
-    await repository.bonusRules()
+    const kept = await repository.bonusRules()
     await clock.advance(BONUS_RULES_LIFETIME_MS + 1)
     http.on(BONUS, json({ data: { bonusEntries: 'none' }, success: true }))
-    expect(await failure(() => repository.bonusRules())).toBeInstanceOf(DocumentReadError)
+    expect(await repository.bonusRules()).toBe(kept)
+    const fresh = setUp()
+    fresh.http.on(BONUS, json({ data: { bonusEntries: 'none' }, success: true }))
+    expect(await failure(() => fresh.repository.bonusRules())).toBeInstanceOf(RequiredDataException)
   })
 
   it('the first load lets a failing call reach the caller, but a refused conversion keeps the previous rules', async () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { DocumentReadError } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { BettingConfigurationApi } from './betting-configuration-api'
 import { fakeBackEnd } from './fake-back-end'
+import { HistoryIconsMapping } from './history-icons-mapping'
 import { HISTORY_ICONS_LIFETIME_MS, RemoteIconsRepository } from './remote-icons-repository'
 
 const FILE = 'betting_history_icons_mapping_zentavo.json'
@@ -43,9 +43,9 @@ describe('RemoteIconsRepository', () => {
     expect(calls(FILE)).toBe(3)
   })
 
-  it('a reply that is not JSON is a document error that reaches the caller', async () => {
+  it('a reply that is not JSON gives the empty mapping like any other bad answer', async () => {
     const { repository, http } = setUp()
     http.on(FILE, { text: '<html></html>', headers: { 'content-type': 'text/html' } })
-    await expect(repository.getHistoryIconsMapping()).rejects.toBeInstanceOf(DocumentReadError)
+    expect(await repository.getHistoryIconsMapping()).toBe(HistoryIconsMapping.empty)
   })
 })

@@ -14,6 +14,8 @@ import {
   virtualMainSectionPage,
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
+import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import { ExternalSectionPage } from '../shell/external-section-page'
 import { EmptySectionPage } from './empty-section-page'
 import { appLifecycleToken } from './main-page-services'
 
@@ -31,13 +33,17 @@ function CouponSectionChild() {
   )
 }
 
+function ExternalSectionChild() {
+  return <ExternalSectionPage cubit={useScope().tryGet(ExternalSectionCubit)} />
+}
+
 const empty = (title: string) => () => <EmptySectionPage title={title} />
 
 /** The main pages with a view of their own instead of their section's stack. */
 const ownViews = new Map<SectionPage, () => ReactNode>([
   [mainPages.externalGames, empty(mainTexts.externalGames)],
   [mainPages.coupon, () => <CouponSectionChild />],
-  [mainPages.externalSection, empty(mainTexts.externalSection)],
+  [mainPages.externalSection, () => <ExternalSectionChild />],
   [mainPages.vindel, empty(mainTexts.community)],
 ])
 

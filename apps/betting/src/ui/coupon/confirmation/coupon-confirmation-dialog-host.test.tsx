@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Cubit, DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, ToastBloc } from '@zentavo/core-ui'
 import { FakeClock, InMemoryAppLifecycle } from '@zentavo/platform'
 import { MAGenericError, MASessionExpired } from '@zentavo/shared-utils'
@@ -12,6 +12,7 @@ import {
   MAInsertBetGenericError,
   MaCouponRefused,
   MaCouponSuspended,
+  MaSessionExpiredWhilePending,
 } from '../../../core/messages/betting-message-aliases'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
@@ -60,6 +61,7 @@ function setUp(options: { interval?: number } = {}) {
     restoreLastCoupon: () => calls.push('restore'),
     resetCoupon: () => calls.push('reset'),
     showHistoryPage: () => calls.push('history'),
+    signIn: () => calls.push('sign in'),
   }
   const screens: string[] = []
   const modals: string[] = []
@@ -232,6 +234,26 @@ describe('bet confirmation dialog', () => {
     expect(screens).toEqual(['attesa_conferma_esito', ...(subsection ? [subsection] : [])])
   })
 
+  it('can be left while the bet is followed; the outcome opens it again', async () => {
+    const { send, openWith, click, dialogs } = setUp()
+    await openWith()
+    await click('CONTINUA IN BACKGROUND')
+    expect(dialogs.state).toHaveLength(0)
+    await send(new CouponConfirmationShowLoaderWithInfoEvent(false, 3))
+    expect(dialogs.state).toHaveLength(0)
+    await send(new CouponConfirmationPlacedEvent(placedCouponFixture()))
+    expect(screen.getByRole('dialog', { name: 'Esito giocata' })).toBeTruthy()
+    expect(screen.getByText('Scommessa accettata!')).toBeTruthy()
+  })
+
+  it('offers to sign in again when the session ended while the bet was followed', async () => {
+    const { openWith, click, calls } = setUp()
+    await openWith(new CouponConfirmationSuspendedEvent(13, MaSessionExpiredWhilePending))
+    expect(screen.getByText(/La sessione è scaduta mentre la giocata era in attesa/)).toBeTruthy()
+    await click('ACCEDI')
+    expect(calls).toEqual(['sign in'])
+  })
+
   it('offers a new try only for code 10022; it closes the dialog and asks nothing of the slip', async () => {
     const { dialogs, calls, openWith, send, click } = setUp()
     await openWith(new CouponConfirmationRefusedEvent(10021, MAInsertBetGenericError))
@@ -310,6 +332,25 @@ describe('bet confirmation dialog', () => {
     act(() => void dialogs.handleBack())
     expect(dialogs.state).toHaveLength(1)
   })
+
+  it.each([
+    ['the wait', [], 1],
+    [
+      'an amount-reduction offer',
+      [new CouponConfirmationAcceptAmountReductionEvent(new AmountReductionInfo(10, 4.5, 'SP77'))],
+      1,
+    ],
+    ['a placed bet', [new CouponConfirmationPlacedEvent(placedCouponFixture())], 0],
+  ] as [string, CouponConfirmationEvent[], number][])(
+    'Escape on %s does what its own close does, if it has one',
+    async (_, events, left) => {
+      const { dialogs, openWith } = setUp()
+      await openWith(...events)
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })
+      await act(async () => {})
+      expect(dialogs.state).toHaveLength(left)
+    },
+  )
 
   it('asks for the rating after closing a placed bet, never after another outcome', async () => {
     const { asked, modals, openWith, click } = setUp()
