@@ -11,8 +11,6 @@ export interface CouponSharingReset {
   couponStarted(): void
 }
 
-export const couponSharingResetToken = scopeKey<CouponSharingReset>('CouponSharingReset')
-
 export interface CouponAppListenersDeps {
   readonly slip: StateHolder<BetCouponState>
   readonly settings: StateHolder<SettingsState> & { add(event: SettingsEvent): void }
