@@ -1,4 +1,4 @@
-import { type StateHolder, scopeKey } from '@zentavo/core-ui'
+import type { StateHolder } from '@zentavo/core-ui'
 import { Destination } from '@zentavo/shared-utils'
 import { OpenedUrlState, type UrlState } from '@zentavo/user-lib'
 import { pairwise, skip } from 'rxjs'
