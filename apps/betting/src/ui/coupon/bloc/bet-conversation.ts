@@ -6,6 +6,7 @@ import { couponTexts } from '../../../l10n/coupon'
 import { SettingsLoadedState } from '../../betting-settings/settings-state'
 import { CouponConfirmationRefusedEvent } from '../confirmation/coupon-confirmation-events'
 import type { BetCouponState } from './bet-coupon-state'
+import { resetCouponAction, savedCopy, saveForUndo } from './removal-handlers'
 import type { SlipContext } from './slip-context'
 import { constraintsLoaded } from './slip-figures'
 
@@ -63,4 +64,18 @@ export function refuseForFailure(slip: SlipContext, error: unknown): void {
     void slip.addExceptionToBugReportList(error)
     confirmation.add(new CouponConfirmationRefusedEvent(255, MACouponConfirmationGenericAPIError))
   }
+}
+
+/**
+ * Empties a slip whose bet may stand: the slip as sent stays one undo away and behind the header's restore
+ * button, which brings back the last coupon sent.
+ */
+export function emptyKeepingSentSlip(slip: SlipContext, emit: E): void {
+  if (slip.state.couponIsNotEmpty) {
+    slip.lastPlacedCoupon = savedCopy(slip.state)
+    slip.lastPlacedCombStakes = new Map(slip.combStakesMap)
+  }
+  saveForUndo(slip)
+  slip.combStakesMap.clear()
+  resetCouponAction(slip, emit)
 }

@@ -37,6 +37,7 @@ import { plainDecimalText, twoDecimalText } from '../stake-texts'
 import {
   betPreferences,
   clearOddsMarks,
+  emptyKeepingSentSlip,
   endConversation,
   mayStartBet,
   refuseForFailure,
@@ -52,7 +53,7 @@ import {
 } from './bet-coupon-events'
 import type { BetCouponState } from './bet-coupon-state'
 import { placedCouponOf } from './placed-coupon-builder'
-import { couponPlacedAction, resetCouponAction, savedCopy, saveForUndo } from './removal-handlers'
+import { couponPlacedAction } from './removal-handlers'
 import type { OfferedStakes, SlipContext } from './slip-context'
 import { systemSelectedAndValidCombsInfo } from './slip-figures'
 
@@ -154,9 +155,7 @@ function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E)
       return
     case 996:
     case 997:
-      saveForUndo(slip)
-      slip.combStakesMap.clear()
-      resetCouponAction(slip, emit)
+      emptyKeepingSentSlip(slip, emit)
       confirmation.add(new CouponConfirmationSuspendedEvent(result.error, undefined, description))
       return
     case 5011:
@@ -179,19 +178,10 @@ function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E)
   slip.add(new UpdateOddsEvent(result.couponOddsMap))
 }
 
-/**
- * The bet's fate cannot be known here: the customer is sent to the history, and the slip as sent stays one
- * undo away and behind the header's restore button, which brings back the last coupon sent.
- */
+/** The bet's fate cannot be known here: the customer is sent to the history, the slip kept to restore. */
 function endAsNotVerifiable(slip: SlipContext, emit: E, code = 255, alias = MaCouponSuspended): void {
   emit(slip.state.copyWith({ isCouponInPending: false }))
-  if (slip.state.couponIsNotEmpty) {
-    slip.lastPlacedCoupon = savedCopy(slip.state)
-    slip.lastPlacedCombStakes = new Map(slip.combStakesMap)
-  }
-  saveForUndo(slip)
-  slip.combStakesMap.clear()
-  resetCouponAction(slip, emit)
+  emptyKeepingSentSlip(slip, emit)
   endConversation(slip)
   slip.deps.couponConfirmationBloc.add(new CouponConfirmationSuspendedEvent(code, alias))
 }
