@@ -272,3 +272,15 @@ test('biometric sign-in: switched on after a password sign-in, then it signs in 
   await expect(signInButton(page)).toBeHidden()
   expect(lastLogin()).toBe('anna.neri')
 })
+
+test('back with the post-login notice open closes the notice and stays in the app', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'pam/account/login', story: 'post-login-popup' })
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  const popup = page.getByRole('dialog', { name: 'Comunicazione' })
+  await expect(popup).toBeVisible()
+  await page.evaluate(() => history.back())
+  await expect(popup).toBeHidden()
+  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible()
+  // Not the first of the two backs that leave the app: no exit hint either.
+  await expect(page.getByText("Premi di nuovo indietro per uscire dall'app")).toHaveCount(0)
+})
