@@ -68,7 +68,12 @@ test.describe('sign-in failures are shown where the customer looks', () => {
 
 test('signs in by keyboard alone; Escape closes the dialog and gives focus back', async ({ page }) => {
   await openMainScreen(page)
-  await signInButton(page).focus()
+  // From the top of the page, Tab reaches the sign-in button in the app bar.
+  await page.locator('body').focus()
+  for (let i = 0; i < 8 && !(await signInButton(page).evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab')
+  }
+  await expect(signInButton(page)).toBeFocused()
   await page.keyboard.press('Enter')
   const dialog = loginDialog(page)
   const userName = dialog.getByRole('textbox', { name: 'Username' })
