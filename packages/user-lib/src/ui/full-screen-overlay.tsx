@@ -2,20 +2,24 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import styles from './full-screen-overlay.module.css'
 import { useDialogFocus } from './use-dialog-focus'
+import { useSystemBarColor } from './use-system-bar-color'
 
 export interface FullScreenOverlayProps {
   readonly children: ReactNode
   readonly labelledBy: string
   readonly background?: string
+  /** The system bars' colour while it is shown (the code screen's background). */
+  readonly systemBarColor?: string
 }
 
 /**
  * A screen over the whole app: drawn above everything at the document's top level, while the app behind is
  * inert (no clicks, no focus, hidden from screen readers). Focus goes back where it was when it closes.
  */
-export function FullScreenOverlay({ children, labelledBy, background }: FullScreenOverlayProps) {
+export function FullScreenOverlay({ children, labelledBy, background, systemBarColor }: FullScreenOverlayProps) {
   const [host] = useState(() => (typeof document === 'undefined' ? undefined : document.createElement('div')))
   const overlay = useRef<HTMLDivElement>(null)
+  useSystemBarColor(systemBarColor)
   useLayoutEffect(() => {
     if (!host) return
     document.body.append(host)
