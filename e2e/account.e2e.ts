@@ -289,3 +289,13 @@ test('back with the post-login notice open closes the notice and stays in the ap
   // Not the first of the two backs that leave the app: no exit hint either.
   await expect(page.getByText("Premi di nuovo indietro per uscire dall'app")).toHaveCount(0)
 })
+
+test('an hour after signing in the play-time reminder shows', async ({ page }) => {
+  await page.clock.install()
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  await expect(page.getByText("Sei connesso da un'ora")).toHaveCount(0)
+  await page.clock.fastForward('59:00')
+  await expect(page.getByText("Sei connesso da un'ora")).toHaveCount(0)
+  await page.clock.fastForward('01:05')
+  await expectOnTop(page.getByText("Sei connesso da un'ora"))
+})
