@@ -22,6 +22,8 @@ describe("the operator's pages in the sandbox", () => {
     [83, 'Recupero password'],
     [82, 'Registrazione'],
     [96, 'Regolamento quote e vincite'],
+    [101, 'Versa'],
+    [205, 'Gioco responsabile'],
   ])('destination %i opens a page of its own on the sandbox: %s', async (id, title) => {
     const { sandbox, json } = await destination(id)
     expect(json.Url?.startsWith('http://127.0.0.1:8787/content/web/')).toBe(true)

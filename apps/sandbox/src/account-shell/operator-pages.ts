@@ -21,6 +21,10 @@ const DESTINATIONS: Readonly<Record<number, { page: string; title: string; signe
   355: { page: 'autoesclusione', title: 'Autoesclusione', signed: true },
   357: { page: 'limiti-di-gioco', title: 'Limiti di gioco', signed: true },
   360: { page: 'cambio-cellulare', title: 'Cambio numero di cellulare', signed: true },
+  // The menu drawer's own ids for the same pages.
+  101: { page: 'deposito', title: 'Versa', signed: true },
+  102: { page: 'prelievo', title: 'Preleva', signed: true },
+  205: { page: 'gioco-responsabile', title: 'Gioco responsabile', signed: false },
 }
 
 const PAGES = new Map(Object.values(DESTINATIONS).map((d) => [d.page, d.title]))
