@@ -299,3 +299,17 @@ test('an hour after signing in the play-time reminder shows', async ({ page }) =
   await page.clock.fastForward('01:05')
   await expectOnTop(page.getByText("Sei connesso da un'ora"))
 })
+
+test("the rules open from the menu as the sandbox's document, and come back", async ({ page }) => {
+  await openMainScreen(page)
+  await page.getByRole('banner').getByRole('button', { name: 'Apri il menu' }).click()
+  const menu = page.getByRole('dialog', { name: 'Menu' })
+  await menu.getByRole('button', { name: 'Regolamento' }).click()
+  const view = page.locator('[data-web-view]')
+  await expect(view).toHaveCount(1)
+  await expect(view.locator('iframe')).toHaveAttribute('src', /^blob:/)
+  await expect(view).toHaveAttribute('aria-label', 'Documento')
+  await expectAccessible(page)
+  await page.evaluate(() => history.back())
+  await expect(view).toHaveCount(0)
+})

@@ -41,6 +41,18 @@ describe("the operator's pages in the sandbox", () => {
     expect(html).not.toContain('<script>')
   })
 
+  it('serves the rules as a PDF document', async () => {
+    const res = await createSandbox().app.request('/content/web/regolamento.pdf')
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    const text = await res.text()
+    expect(text.startsWith('%PDF-1.4')).toBe(true)
+    // The cross-reference table points at the objects where they are.
+    const xref = Number(text.match(/startxref\n(\d+)/)?.[1])
+    expect(text.slice(xref, xref + 4)).toBe('xref')
+    const first = Number(text.match(/\n(\d{10}) 00000 n/)?.[1])
+    expect(text.slice(first, first + 7)).toBe('1 0 obj')
+  })
+
   it('answers an unknown page with 404 and an unknown destination with a failing code', async () => {
     const sandbox = createSandbox()
     expect((await sandbox.app.request('/content/web/altro')).status).toBe(404)
