@@ -6,6 +6,7 @@ import {
   loggerToken,
   OverlayDialogBloc,
   provide,
+  provideNew,
   type ScopeEntry,
   ShowToastEvent,
   ToastBloc,
@@ -29,7 +30,6 @@ import {
 import {
   AppException,
   AppUtils,
-  BaseSharedPref,
   ConfigurationRepository,
   Logger,
   type NetworkModule,
@@ -66,6 +66,7 @@ import { filter } from 'rxjs'
 import { Analytics } from '../core/analytics/analytics'
 import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
 import { ContentSquareService } from '../core/analytics/content-square-service'
+import { BettingSharedPref } from '../core/betting-preferences/betting-shared-pref'
 import type { BettingSettings } from '../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../core/betting-settings/betting-settings-stream'
 import { AppConfigurationApi } from '../core/configuration/app-configuration/app-configuration-api'
@@ -87,6 +88,7 @@ import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
+import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
@@ -96,6 +98,7 @@ import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
+import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
 import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
@@ -195,7 +198,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   const remoteIconsRepository = new RemoteIconsRepository(bettingConfigurationApi, clock)
   const appConfigurationRepository = new AppConfigurationRepositoryImpl(new AppConfigurationApi(networkModule))
   const feedbackRepository = new DefaultFeedbackRepository(new FeedbackApi(networkModule), commonErrors)
-  const bettingPref = new BaseSharedPref(platform.preferences)
+  const bettingPref = new BettingSharedPref(platform.preferences)
 
   // App-wide state holders.
   const toastBloc = new ToastBloc(clock)
@@ -422,6 +425,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(BettingConfigurationRepository, bettingConfigurationRepository),
     provide(RemoteIconsRepository, remoteIconsRepository),
     provide(externalUrlsToken, externalUrls),
+    provide(BettingSharedPref, bettingPref),
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
@@ -430,6 +434,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
     provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
     provide(favoritesRepositoryToken, favoritesRepository),
+    ...prematchRepositoryEntries({
+      network: networkModule,
+      prefs: bettingPref,
+      warn: (m, d) => logger.logWarning(m, d),
+    }),
   ]
   const couponOverlay = new CouponOverlayUIBloc()
   const appWideEntries: ScopeEntry[] = [
@@ -459,6 +468,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(SplashBloc, splash),
     provide(CertificationCubit, certificationCubit),
     provide(UrlBloc, urlBloc),
+    provideNew(
+      ExternalSectionCubit,
+      () => new ExternalSectionCubit(baseServices, authenticationBloc, configurationRepository),
+      { lazy: true },
+    ),
     provide(BalanceBloc, balanceBloc),
     ...settingsEntries({
       sharedPref,

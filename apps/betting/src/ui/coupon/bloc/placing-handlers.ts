@@ -47,7 +47,7 @@ import {
 } from './bet-coupon-events'
 import type { BetCouponState } from './bet-coupon-state'
 import { placedCouponOf } from './placed-coupon-builder'
-import { couponPlacedAction, resetCouponAction, saveForUndo } from './removal-handlers'
+import { couponPlacedAction, resetCouponAction, savedCopy, saveForUndo } from './removal-handlers'
 import type { OfferedStakes, SlipContext } from './slip-context'
 import { constraintsLoaded, systemSelectedAndValidCombsInfo } from './slip-figures'
 
@@ -216,9 +216,16 @@ function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E)
   slip.add(new UpdateOddsEvent(result.couponOddsMap))
 }
 
-/** The bet's fate cannot be known here: the slip is one undo away and the customer is sent to the history. */
+/**
+ * The bet's fate cannot be known here: the customer is sent to the history, and the slip as sent stays one
+ * undo away and behind the header's restore button, which brings back the last coupon sent.
+ */
 function endAsNotVerifiable(slip: SlipContext, emit: E, code = 255, alias = MaCouponSuspended): void {
   emit(slip.state.copyWith({ isCouponInPending: false }))
+  if (slip.state.couponIsNotEmpty) {
+    slip.lastPlacedCoupon = savedCopy(slip.state)
+    slip.lastPlacedCombStakes = new Map(slip.combStakesMap)
+  }
   saveForUndo(slip)
   slip.combStakesMap.clear()
   resetCouponAction(slip, emit)
