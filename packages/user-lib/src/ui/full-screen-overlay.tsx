@@ -1,8 +1,14 @@
-import { ShownToastFromAliasState, ShownToastState, ToastBloc, useBlocState, useScope } from '@zentavo/core-ui'
+import {
+  ShownToastFromAliasState,
+  ShownToastState,
+  ToastBloc,
+  useBlocState,
+  useFocusTrap,
+  useScope,
+} from '@zentavo/core-ui'
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import styles from './full-screen-overlay.module.css'
-import { useDialogFocus } from './use-dialog-focus'
 import { useSystemBarColor } from './use-system-bar-color'
 
 export interface FullScreenOverlayProps {
@@ -37,7 +43,7 @@ export function FullScreenOverlay({ children, labelledBy, background, systemBarC
     }
   }, [host])
   // After the host is in the page; the content may then move focus to a field of its own.
-  useDialogFocus(overlay)
+  useFocusTrap(overlay)
   if (!host) return null
   return createPortal(
     <div
