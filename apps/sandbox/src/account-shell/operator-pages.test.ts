@@ -53,6 +53,16 @@ describe("the operator's pages in the sandbox", () => {
     expect(text.slice(first, first + 7)).toBe('1 0 obj')
   })
 
+  it("the limit dialog's info icon is the sandbox's own picture", async () => {
+    const sandbox = createSandbox()
+    const res = await sandbox.app.request('/content/intplatform/app/dev/betting/zvt/prod/concession_template.json', {
+      headers: { host: '127.0.0.1:8787' },
+    })
+    const icon = ((await res.json()) as { ContentModaleLight: { InfoIconURL: string } }).ContentModaleLight.InfoIconURL
+    expect(icon.startsWith('http://127.0.0.1:8787/content/')).toBe(true)
+    expect((await sandbox.app.request(new URL(icon).pathname)).status).toBe(200)
+  })
+
   it('answers an unknown page with 404 and an unknown destination with a failing code', async () => {
     const sandbox = createSandbox()
     expect((await sandbox.app.request('/content/web/altro')).status).toBe(404)
