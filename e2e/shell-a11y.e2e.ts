@@ -71,3 +71,29 @@ test('the version tour is a named dialog that holds the focus', async ({ page, s
   await tour.getByRole('button', { name: 'Salta' }).press('Enter')
   await expect(tour).toBeHidden()
 })
+
+test('an account page opens with the storage earlier pages left emptied, and Escape brings the keyboard back', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await signIn(page, 'mario.rossi', 'Password1!')
+  // What an earlier page of the operator's site left on the app's origin, beside the app's own data.
+  await page.evaluate(() => {
+    localStorage.setItem('carrello.pagina', 'precedente')
+    sessionStorage.setItem('sessione.pagina', 'precedente')
+  })
+  const appKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zentavo.')))
+  await banner(page).getByRole('button', { name: 'Profilo' }).click()
+  const drawer = page.getByRole('dialog', { name: 'Profilo' })
+  const entry = drawer.getByRole('button', { name: /^Messaggi/ })
+  await entry.focus()
+  await page.keyboard.press('Enter')
+  const view = page.locator('[data-web-view]')
+  await expect(view).toHaveAttribute('aria-label', 'Messaggi')
+  expect(await focusInside(view)).toBe(true)
+  expect(await page.evaluate(() => [localStorage.getItem('carrello.pagina'), sessionStorage.length])).toEqual([null, 0])
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zentavo.')))).toEqual(appKeys)
+  await page.keyboard.press('Escape')
+  await expect(view).toHaveCount(0)
+  expect(await focusInside(drawer)).toBe(true)
+})
