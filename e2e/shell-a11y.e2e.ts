@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, scenario, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
 
 const banner = (page: Page) => page.getByRole('banner')
 
@@ -96,4 +96,26 @@ test('an account page opens with the storage earlier pages left emptied, and Esc
   await page.keyboard.press('Escape')
   await expect(view).toHaveCount(0)
   expect(await focusInside(drawer)).toBe(true)
+})
+
+test("the menu opens horse racing on its destination address, and the bookings on the coupon's bookings page", async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  const menu = page.getByRole('dialog', { name: 'Menu' })
+  await banner(page).getByRole('button', { name: 'Apri il menu' }).click()
+  await menu.getByRole('button', { name: 'Ippica' }).click()
+  await expect(menu).toBeHidden()
+  await expect
+    .poll(() => requestsTo(sandbox, 'pam/autologin/getdestinationurl').map((e) => e.body as Record<string, unknown>))
+    .toContainEqual(expect.objectContaining({ IdDestination: 286, Vertical: 14 }))
+  const section = page.frameLocator('iframe[title="Sezione web"]')
+  await expect(section.getByRole('heading', { name: 'Ippica' })).toBeVisible()
+  await expectAccessible(page)
+  // The web section is a page of its own, left with the bar's close button.
+  await banner(page).getByRole('button', { name: 'Chiudi' }).click()
+  await banner(page).getByRole('button', { name: 'Apri il menu' }).click()
+  await menu.getByRole('button', { name: 'Prenotazioni' }).click()
+  await expect(page.getByRole('tabpanel', { name: 'Prenotate' })).toBeVisible()
 })
