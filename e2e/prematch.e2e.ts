@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test'
+import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+
+async function signIn(page: Page) {
+  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+async function openSports(page: Page) {
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
+  await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
+}
+
+test('programme → tournament → event → odd → slip: the bet is placed with the odd the detail showed', async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await openSports(page)
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await expect(tournament.getByRole('heading', { level: 2 }).first()).toBeVisible()
+  await expectAccessible(page)
+  expect(requestsTo(sandbox, 'sport/pregame/getProgram/')).not.toHaveLength(0)
+
+  await tournament.getByRole('button', { name: / - / }).first().click()
+  const detail = page.getByRole('region', { name: / - / })
+  const grid = detail.getByRole('region', { name: '1X2' })
+  await expect(grid).toBeVisible()
+  await expectAccessible(page)
+  const odd = grid.getByRole('button', { name: /, 1X2$/ }).first()
+  await odd.click()
+  await expect(odd).toHaveAttribute('aria-pressed', 'true')
+
+  const sheet = page.getByRole('region', { name: 'Scommessa rapida' })
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: 'Scommetti' }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible({ timeout: 15_000 })
+  const insert = requestsTo(sandbox, 'sport/book/insertBet')
+  expect(insert).toHaveLength(1)
+  type Sent = { selId: number; evtId: number; oddsId: number; oddsValue: number }
+  const sent = (insert[0]?.body as { Payload?: { events?: Sent[] } } | undefined)?.Payload?.events ?? []
+  expect(sent).toHaveLength(1)
+  // The ids of the odd tapped on the detail the sandbox served.
+  const detailCalls = sandbox.state.journal.filter((e) => e.endpoint.startsWith('sport/pregame/getDetailsEventAams/'))
+  expect(detailCalls.some((e) => e.endpoint.split('/')[6] === String(sent[0]?.evtId))).toBe(true)
+  expect(sent[0]?.oddsId).toBe((sent[0]?.selId ?? 0) + 300_000_000)
+  expect(sent[0]?.oddsValue).toBeGreaterThan(1)
+})
+
+test('search → event: a searched event opens its detail', async ({ page }) => {
+  await openMainScreen(page)
+  await openSports(page)
+  await page.getByRole('button', { name: 'Cerca', exact: true }).click()
+  const search = page.getByRole('region', { name: 'Cerca' })
+  await search.getByRole('searchbox', { name: 'Cerca un evento' }).fill('ro')
+  await search.getByRole('searchbox', { name: 'Cerca un evento' }).press('Enter')
+  await expect(page.getByText('Digitare almeno tre caratteri')).toBeVisible()
+  await search.getByRole('searchbox', { name: 'Cerca un evento' }).fill('Lazio')
+  await search.getByRole('searchbox', { name: 'Cerca un evento' }).press('Enter')
+  const first = search.getByRole('button', { name: /Lazio/ }).first()
+  await expect(first).toBeVisible()
+  await expectAccessible(page)
+  await first.click()
+  const detail = page.getByRole('region', { name: /Lazio/ })
+  await expect(detail.getByRole('region', { name: '1X2' })).toBeVisible()
+  // The players of the match, home team first.
+  await detail.getByRole('tab', { name: 'Giocatori' }).click()
+  await expect(detail.getByRole('tab', { name: /casa/i, selected: true })).toBeVisible()
+  await expectAccessible(page)
+})
