@@ -18,6 +18,8 @@ const DESTINATIONS: Readonly<Record<number, { page: string; title: string; signe
   96: { page: 'regolamento-quote-vincite', title: 'Regolamento quote e vincite', signed: false },
   268: { page: 'regolamento-cashout', title: 'Regolamento Cash Out', signed: false },
   282: { page: 'regolamento-bonus-rigioco', title: 'Regolamento bonus rigioco', signed: false },
+  286: { page: 'ippica', title: 'Ippica', signed: true },
+  289: { page: 'totocalcio', title: 'Totocalcio', signed: true },
   355: { page: 'autoesclusione', title: 'Autoesclusione', signed: true },
   357: { page: 'limiti-di-gioco', title: 'Limiti di gioco', signed: true },
   360: { page: 'cambio-cellulare', title: 'Cambio numero di cellulare', signed: true },
