@@ -76,3 +76,28 @@ test('search → event: a searched event opens its detail', async ({ page }) => 
   await expect(detail.getByRole('tab', { name: /casa/i, selected: true })).toBeVisible()
   await expectAccessible(page)
 })
+
+test('a market too long for its row opens the odds picker: a pick lands in the slip and reset takes it out', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await openSports(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await tournament.getByRole('tab', { name: 'Risultato Esatto' }).click()
+  await tournament
+    .getByRole('button', { name: /Seleziona esito/ })
+    .first()
+    .click()
+  const picker = page.getByRole('dialog')
+  await expect(picker.getByText('Selezione multipla')).toBeVisible()
+  await expectAccessible(page)
+  const odd = picker.getByRole('button', { name: /Risultato Esatto/ }).first()
+  await odd.click()
+  await expect(odd).toHaveAttribute('aria-pressed', 'true')
+  await picker.getByRole('button', { name: 'RESET' }).click()
+  await expect(odd).toHaveAttribute('aria-pressed', 'false')
+  await picker.getByRole('button', { name: 'CHIUDI' }).click()
+  await expect(picker).toBeHidden()
+})
