@@ -51,7 +51,7 @@ describe('betting configuration against the sandbox', () => {
     expect((await repository.bonusRules()).multipleBonusRules.bonusPercentages.get(5)).toBe(300)
     await repository.loadVirtualBonusRules()
     expect((await repository.virtualBonusRules()).multipleRulesByProvider.get(12)?.bonusFactors.get(3)).toBe(1.05)
-    // The bonus balance is a signed-in account's own: asked without a session, the sandbox says the session ended.
+    // The bonus balance is the signed-in account's own: without a session there is none.
     await expect(repository.getBonusBetting()).rejects.toBeInstanceOf(SessionExpiredException)
     const menu = await repository.getMenuDrawerItems()
     expect(menu.filter((m) => m instanceof MenuDrawerSectionItem).map((m) => m.title)).toContain('Scommesse')
