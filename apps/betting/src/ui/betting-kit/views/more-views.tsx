@@ -40,16 +40,14 @@ export function SignInButton({
         cursor: 'pointer',
       }}
       onClick={() => {
-        scope
-          .tryGet(Analytics)
-          ?.logCustomClick(
-            new AnalyticsCustomClickModel({
-              component: AnalyticsComponent.header,
-              buttonLabel: 'accedi',
-              section: '',
-              subSection: '',
-            }),
-          )
+        scope.tryGet(Analytics)?.logCustomClick(
+          new AnalyticsCustomClickModel({
+            component: AnalyticsComponent.header,
+            buttonLabel: 'accedi',
+            section: '',
+            subSection: '',
+          }),
+        )
         signInAction(scope)
       }}
     >
