@@ -1,6 +1,7 @@
 import {
   type Argb,
   CloseDialogButton,
+  CloseIcon,
   cssColor,
   isLight,
   ShowSnackBarEvent,
@@ -115,9 +116,7 @@ export function BaseAlert(props: {
       <span className={styles.alertMessage}>{props.message}</span>
       {props.onClose && (
         <button type="button" className={styles.alertClose} aria-label={t.closeAlert} onClick={props.onClose}>
-          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" />
-          </svg>
+          <CloseIcon size={16} />
         </button>
       )}
     </div>
