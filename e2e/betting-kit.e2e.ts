@@ -64,3 +64,20 @@ test('a refresh highlights moved odds, and the long list keeps only what is show
   expect(built).toBeGreaterThan(3)
   expect(built).toBeLessThan(60)
 })
+
+test('a collapsed group of the long list stays collapsed after scrolling it away and back', async ({ page }) => {
+  await openKitPage(page)
+  const kinds = page.getByRole('button', { name: 'Tipi di riga' })
+  await kinds.click()
+  await expect(kinds).toHaveAttribute('aria-expanded', 'false')
+  const list = page.getByRole('region', { name: 'Elenco lungo' })
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+  await expect(kinds).toHaveCount(0)
+  await list.evaluate((el) => {
+    el.scrollTop = 0
+  })
+  await expect(kinds).toHaveAttribute('aria-expanded', 'false')
+  await expectAccessible(page)
+})
