@@ -108,7 +108,15 @@ export { BreadcrumbBar, FiltersHeader, openFilterDialog } from './menus/filters-
 export type { Box, FocusedMenuItem } from './menus/focused-menu'
 export { FocusedMenuLayout, focusedMenuLayout, presentFocusMenu } from './menus/focused-menu'
 export type { OddTileProps } from './odd/odd-tile'
-export { formatOddValue, OddTile, oddTileKey, onTapDisabled, TileOddValue, tileOddValueOf } from './odd/odd-tile'
+export {
+  formatOddValue,
+  maxiOddsTexts,
+  OddTile,
+  oddTileKey,
+  onTapDisabled,
+  TileOddValue,
+  tileOddValueOf,
+} from './odd/odd-tile'
 export { RemoteIcon } from './remote-icon'
 export type { AnimatedSearchBarProps } from './search/animated-search-bar'
 export { AnimatedSearchBar } from './search/animated-search-bar'
@@ -141,7 +149,7 @@ export {
 } from './search/real-search-state'
 export type { Rect, TooltipBorder } from './shapes'
 export { dashDividerPieces, rowTimelineDashes, tooltipGeometry, tooltipOuterPath } from './shapes'
-export { tappedCopy, useSendOdd, useShowOddBorder, useSlipSelection } from './slip-state'
+export { tappedCopy, useOptionalSelection, useSendOdd, useShowOddBorder, useSlipSelection } from './slip-state'
 export { HomeAwayTab, HomeAwayTabs, PlayerTeamType, playerTeamLabel, shownTeam } from './tabs/home-away-tabs'
 export type { LabelTabSelectorItem } from './tabs/label-tab-selector'
 export {
