@@ -161,7 +161,7 @@ export {
 } from './tabs/label-tab-selector'
 export type { TabSelectorItem, TabSelectorProps } from './tabs/tab-selector'
 export { ScrollableArrows, SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
-export { formattedStringFrom, repoBasePath } from './time-format'
+export { formattedStringFrom, getRepoBasePathByBrandAndEnvironment, repoBasePath } from './time-format'
 export type { BaseOutlinedButtonProps } from './views/common-views'
 export {
   AccentMaterialButton,
@@ -175,6 +175,8 @@ export {
   BettingCloseDialogButton,
   BettingDialogBaseChild,
   ColoredCachedImage,
+  primaryButtonStyle,
+  secondaryButtonStyle,
   showSnackBar,
 } from './views/common-views'
 export {
@@ -211,6 +213,7 @@ export {
 export type { AnalyticsFavoriteButton, FavoriteButtonStyle } from './views/small-views'
 export {
   ChangeAmountButton,
+  ChangeAmountButton as ChangeAmountIconButton,
   CountdownEvent,
   CustomAppHeader,
   EmptySearchResult,

@@ -295,3 +295,50 @@ export function showSnackBar(
 ): void {
   bloc.add(new ShowSnackBarEvent(message, t.undo, colors.action, colors.background, onUndo, onDismissed))
 }
+
+type ButtonColors = Pick<
+  BaseOutlinedButtonProps,
+  | 'foregroundColor'
+  | 'disabledForegroundColor'
+  | 'backgroundColor'
+  | 'disabledBackgroundColor'
+  | 'borderColor'
+  | 'disabledBorderColor'
+>
+
+/** A filled button: no border while enabled, a thin one in the disabled border colour while disabled. */
+export function primaryButtonStyle(c: {
+  background: string
+  disabledBackground: string
+  disabledBorder: string
+  disabledText: string
+  text: string
+}): ButtonColors {
+  return {
+    foregroundColor: c.text,
+    disabledForegroundColor: c.disabledText,
+    backgroundColor: c.background,
+    disabledBackgroundColor: c.disabledBackground,
+    borderColor: 'transparent',
+    disabledBorderColor: c.disabledBorder,
+  }
+}
+
+/** An outlined button: always a thin border, in the disabled colours while disabled. */
+export function secondaryButtonStyle(c: {
+  background: string
+  border: string
+  disabledBackground: string
+  disabledBorder: string
+  disabledText: string
+  text: string
+}): ButtonColors {
+  return {
+    foregroundColor: c.text,
+    disabledForegroundColor: c.disabledText,
+    backgroundColor: c.background,
+    disabledBackgroundColor: c.disabledBackground,
+    borderColor: c.border,
+    disabledBorderColor: c.disabledBorder,
+  }
+}
