@@ -1,6 +1,8 @@
 // @vitest-environment node
+
+import { EmptyHttpBodyException, InvalidDataException, type NetworkModule } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
-import { entriesInFeedOrder, parseFeedJson } from './feed-json'
+import { entriesInFeedOrder, FeedApi, parseFeedJson } from './feed-json'
 
 describe('feed JSON', () => {
   it.each([
@@ -38,5 +40,26 @@ describe('feed JSON', () => {
       ['1', 'b'],
       ['2', 'a'],
     ])
+  })
+})
+
+describe('FeedApi', () => {
+  const answering = (text: string) => {
+    const response = { status: 200, headers: {}, body: new TextEncoder().encode(text) }
+    return new FeedApi({ doGet: async () => response, doPost: async () => response } as unknown as NetworkModule)
+  }
+
+  it('reads an answer keeping the slots cells in the feed order', async () => {
+    const json = (await answering('{"mcw":{"7":{"mti":7},"2":{"mti":2}}}').doGet('sport/x')) as {
+      mcw: Record<string, unknown>
+    }
+    expect(entriesInFeedOrder(json.mcw).map(([key]) => key)).toEqual(['7', '2'])
+  })
+
+  it.each([
+    ['', EmptyHttpBodyException],
+    ['{"a":', InvalidDataException],
+  ])('refuses the answer %j', async (text, type) => {
+    await expect(answering(text).doGet('sport/x')).rejects.toBeInstanceOf(type)
   })
 })
