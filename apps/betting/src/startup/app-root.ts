@@ -88,6 +88,7 @@ import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
+import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
@@ -433,6 +434,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
     provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
     provide(favoritesRepositoryToken, favoritesRepository),
+    ...prematchRepositoryEntries({
+      network: networkModule,
+      prefs: bettingPref,
+      warn: (m, d) => logger.logWarning(m, d),
+    }),
   ]
   const couponOverlay = new CouponOverlayUIBloc()
   const appWideEntries: ScopeEntry[] = [
