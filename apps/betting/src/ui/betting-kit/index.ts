@@ -103,6 +103,8 @@ export { highlightImage, imageUrl, localImages, localImageUrl, networkImages } f
 export type { FocusedValueType, OddFilterKeypadSource, OddFilterKeypadState } from './keypad/custom-keypad-overlay'
 export { boundFromText, CustomKeypadOverlay } from './keypad/custom-keypad-overlay'
 export { marketsOfType, marketTypeIdOf } from './market-type'
+export type { CouponSharing, EnvironmentName } from './menus/coupon-sharing-menu'
+export { buildCouponSharingOptionsMenuItems, CouponSharingOptions, shareLink } from './menus/coupon-sharing-menu'
 export type { AppCategory, CategoryFilterListItem } from './menus/filters-header'
 export { BreadcrumbBar, FiltersHeader, openFilterDialog } from './menus/filters-header'
 export type { Box, FocusedMenuItem } from './menus/focused-menu'
