@@ -71,8 +71,56 @@ test('search → event: a searched event opens its detail', async ({ page }) => 
   await first.click()
   const detail = page.getByRole('region', { name: /Lazio/ })
   await expect(detail.getByRole('region', { name: '1X2' })).toBeVisible()
+  // The search that found something is remembered, first in the last searches.
+  await detail.getByRole('button', { name: 'Indietro' }).click()
+  await page.getByRole('button', { name: 'Cerca', exact: true }).click()
+  await page.getByRole('searchbox', { name: 'Cerca un evento' }).click()
+  await expect(page.getByRole('button', { name: 'Lazio' })).toBeVisible()
+  await page.getByRole('button', { name: 'Lazio' }).click()
+  await page.getByRole('button', { name: /Lazio/ }).first().click()
+  await expect(detail.getByRole('region', { name: '1X2' })).toBeVisible()
   // The players of the match, home team first.
   await detail.getByRole('tab', { name: 'Giocatori' }).click()
   await expect(detail.getByRole('tab', { name: /casa/i, selected: true })).toBeVisible()
   await expectAccessible(page)
+})
+
+test('a market too long for its row opens the odds picker: a pick lands in the slip and reset takes it out', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await openSports(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await tournament.getByRole('tab', { name: 'Risultato Esatto' }).click()
+  await tournament
+    .getByRole('button', { name: /Seleziona esito/ })
+    .first()
+    .click()
+  const picker = page.getByRole('dialog')
+  await expect(picker.getByText('Selezione multipla')).toBeVisible()
+  await expectAccessible(page)
+  const odd = picker.getByRole('button', { name: /Risultato Esatto/ }).first()
+  await odd.click()
+  await expect(odd).toHaveAttribute('aria-pressed', 'true')
+  await picker.getByRole('button', { name: 'RESET' }).click()
+  await expect(odd).toHaveAttribute('aria-pressed', 'false')
+  await picker.getByRole('button', { name: 'CHIUDI' }).click()
+  await expect(picker).toBeHidden()
+})
+
+test('a starred tournament brings the favourites tab, which lists it until it is unstarred', async ({ page }) => {
+  await openMainScreen(page)
+  await openSports(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: 'Aggiungi ai preferiti: Serie B' }).click()
+  const favourites = page.getByRole('tab', { name: 'Preferiti' })
+  await favourites.click()
+  await expect(page.getByRole('button', { name: /^Serie B \d+$/ })).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'Rimuovi dai preferiti: Serie B' }).click()
+  await expect(
+    page.getByText('Non hai selezionato nessun preferito, clicca sulle icone ★ per aggiungerli'),
+  ).toBeVisible()
 })

@@ -12,13 +12,13 @@ import { formatItalianDate } from '@zentavo/shared-utils'
 import { useEffect, useState } from 'react'
 import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
-import { PrematchSubSectionType, subSectionName } from '../../../core/prematch/prematch-models'
+import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
 import { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
-import { MarketGrid, MarketGroupTabSelector, PrematchStats, TabSelector, useSendOdd } from '../../betting-kit'
+import { MarketGrid, MarketGroupTabSelector, PrematchStats, useSendOdd } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { PrematchPlayerContainer } from '../player/prematch-player-container'
 import { prematchSectionHolders } from '../prematch-section-holders'
@@ -37,6 +37,7 @@ import {
   EventDetailSelectedSubSectionCubit,
   OverviewSelectedSubSectionCubit,
 } from '../shared/selected-sub-section-cubit'
+import { SubSectionTabs } from '../shared/sub-section-tabs'
 import { PrematchDetailBloc } from './prematch-detail-bloc'
 import {
   OnPrematchDetailMarketGroupChangedEvent,
@@ -136,20 +137,11 @@ function DetailScreen({
         </div>
         <h1 className={styles.eventName}>{shown.name}</h1>
       </div>
-      {subSections.length > 1 && (
-        <TabSelector
-          label={t.subSections}
-          items={subSections.map((s) => ({
-            value: s,
-            label: s.label,
-            builder: (on: boolean) => (
-              <span className={`${styles.timeTab} ${on ? styles.timeTabSelected : ''}`}>{subSectionName(s)}</span>
-            ),
-          }))}
-          selectedValue={selected}
-          onSelected={(s) => subSection.onSubSectionChanged(s)}
-        />
-      )}
+      <SubSectionTabs
+        subSections={subSections}
+        selected={selected}
+        onSelected={(s) => subSection.onSubSectionChanged(s)}
+      />
       {isSinglePlayerDetail || selected === PrematchSubSectionType.event ? (
         <DetailBody event={shown} />
       ) : selected === PrematchSubSectionType.player ? (

@@ -1,4 +1,13 @@
-import { NavigateToEvent, showToastMessage, ToastBloc, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
+import {
+  NavigateToEvent,
+  provideNew,
+  ScopeProvider,
+  showToastMessage,
+  ToastBloc,
+  useBloc,
+  useBlocState,
+  useScope,
+} from '@zentavo/core-ui'
 import { useMemo, useState } from 'react'
 import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
 import { type ConstantTimeFilter, isFavouriteTournamentId } from '../../../core/prematch/prematch-models'
@@ -28,8 +37,13 @@ import {
   useSportInterval,
 } from '../shared/prematch-views'
 import { DisciplineTabs } from './discipline-tabs'
-import { favouriteProgram } from './favourite-program'
 import { MultiTournamentSelectedCubit, type MultiTournamentSelectedState } from './multi-tournament-selected-cubit'
+import {
+  PrematchFavoritesBloc,
+  PrematchFavoritesError,
+  PrematchFavoritesLoaded,
+  RefreshPrematchFavoritesEvent,
+} from './prematch-favorites-bloc'
 import { PrematchMainBloc } from './prematch-main-bloc'
 import {
   OnPrematchDisciplineChangedEvent,
@@ -69,7 +83,7 @@ export function PrematchMainPage() {
         label={t.disciplines}
       />
       {state instanceof PrematchMainFavoritesState ? (
-        <FavouritesSection program={state.program} timeFilter={state.selectedTimeFilter} />
+        <FavouritesSection timeFilter={state.selectedTimeFilter} />
       ) : (
         <ProgrammeSection
           key={state.selectedDiscipline.id}
@@ -300,16 +314,28 @@ function MultiTournamentBar({
   )
 }
 
-function FavouritesSection({
-  program,
-  timeFilter,
-}: {
-  readonly program: Program
-  readonly timeFilter: ConstantTimeFilter
-}) {
-  const favourites = useScope().tryGet(FavoriteDataBloc)
-  const list = useBlocState(favourites ?? noFavouriteData, (s) => s.favorites)
-  const kept = useMemo(() => [...favouriteProgram(program, list ?? [])], [program, list])
+function FavouritesSection({ timeFilter }: { readonly timeFilter: ConstantTimeFilter }) {
+  const scope = useScope()
+  const main = useBloc(PrematchMainBloc)
+  const favourites = scope.tryGet(FavoriteDataBloc)
+  const [entries] = useState(() =>
+    favourites ? [provideNew(PrematchFavoritesBloc, () => new PrematchFavoritesBloc(favourites, main))] : [],
+  )
+  if (!favourites) return <EmptyMessage text={t.noFavorites} />
+  return (
+    <ScopeProvider entries={entries}>
+      <FavouritesBody timeFilter={timeFilter} />
+    </ScopeProvider>
+  )
+}
+
+function FavouritesBody({ timeFilter }: { readonly timeFilter: ConstantTimeFilter }) {
+  const bloc = useBloc(PrematchFavoritesBloc)
+  const state = useBlocState(bloc)
+  if (state instanceof PrematchFavoritesError)
+    return <ErrorAndRetry onRetry={() => bloc.add(new RefreshPrematchFavoritesEvent())} />
+  if (!(state instanceof PrematchFavoritesLoaded)) return <CenteredLoader />
+  const kept = [...state.favorites]
   if (kept.length === 0) return <EmptyMessage text={t.noFavorites} />
   return (
     <div className={styles.list}>
@@ -347,5 +373,3 @@ function FavouritesSection({
     </div>
   )
 }
-
-const noFavouriteData = { state: { favorites: [] }, subscribe: () => () => {} } as unknown as FavoriteDataBloc

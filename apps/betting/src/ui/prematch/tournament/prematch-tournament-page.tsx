@@ -8,7 +8,7 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { PrematchSubSectionType, subSectionName } from '../../../core/prematch/prematch-models'
+import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
 import { FakeCategory, FakeGroup } from '../../../core/sport/fake-entries'
 import type { MarketGroup } from '../../../core/sport/market-group'
@@ -23,7 +23,6 @@ import {
   type ListViewController,
   ListViewWithCollapsibleTile,
   SelectedSpreadCubit,
-  TabSelector,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import type { TournamentPageArgument } from '../navigation/prematch-navigation'
@@ -45,6 +44,7 @@ import {
   useSportInterval,
 } from '../shared/prematch-views'
 import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
+import { SubSectionTabs } from '../shared/sub-section-tabs'
 import { romeDay, withDateBands } from './date-bands'
 import { OddFilterCubit, OddFilterLoadedState } from './odd-filter-cubit'
 import { OddFilterPanel } from './odd-filter-panel'
@@ -97,20 +97,11 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
           tournaments={argument.tournaments}
           showFilter={selected !== PrematchSubSectionType.supercombo}
         />
-        {subSections.length > 1 && (
-          <TabSelector
-            label={t.subSections}
-            items={subSections.map((s) => ({
-              value: s,
-              label: s.label,
-              builder: (on: boolean) => (
-                <span className={`${styles.timeTab} ${on ? styles.timeTabSelected : ''}`}>{subSectionName(s)}</span>
-              ),
-            }))}
-            selectedValue={selected}
-            onSelected={(s) => subSection.onSubSectionChanged(s)}
-          />
-        )}
+        <SubSectionTabs
+          subSections={subSections}
+          selected={selected}
+          onSelected={(s) => subSection.onSubSectionChanged(s)}
+        />
         <OddsPickerHost
           holder={bloc}
           events={(s) => (s instanceof PrematchTournamentOverviewLoadedState ? s.events : undefined)}
