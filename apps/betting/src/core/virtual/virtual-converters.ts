@@ -32,9 +32,9 @@ import {
   VirtualMenuItem,
   VirtualOverview,
   VirtualProvider,
+  type VisualizationMode,
   virtualEventStatusFromId,
   virtualTournament,
-  type VisualizationMode,
 } from './virtual-models'
 import { convertMatchStats, convertRaceStats } from './virtual-stats'
 
@@ -234,7 +234,7 @@ export function convertMenuItems(value: unknown): VirtualMenuItem[] {
       const channel = intKey(key, 'fEvtByChnl')
       const starts = optNumbers({ times }, 'times').filter((t) => t >= 1)
       if (desc === undefined || starts.length === 0) continue
-      const earliest = starts.reduce((a, b) => (b < a ? b : a))
+      const earliest = starts.reduce((a, b) => Math.min(b, a))
       items.push(
         new VirtualMenuItem(
           VirtualCategory.of(sCat),

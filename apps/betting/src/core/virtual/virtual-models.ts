@@ -1,10 +1,10 @@
 import { Discipline } from '../sport/discipline'
 import { BaseMarketTemplate } from '../sport/market-template'
-import { DisciplineImageInfo } from '../sport/remote-image-info'
 import { remoteIconFolders } from '../sport/remote-icon-folders'
+import { DisciplineImageInfo } from '../sport/remote-image-info'
 import { Tournament } from '../sport/tournament'
 import { combineHashes, hashValue, sameKind } from '../sport/value-hash'
-import type { VirtualEvent, VirtualProvider as ProviderId } from '../sport/virtual-event'
+import type { VirtualProvider as ProviderId, VirtualEvent } from '../sport/virtual-event'
 import type { VirtualStats } from './virtual-stats'
 
 /** Who produces a virtual event; only these instances exist. */
@@ -17,7 +17,14 @@ export class VirtualProvider implements ProviderId {
   static readonly provider121 = new VirtualProvider(121)
 
   static fromId(id: number): VirtualProvider {
-    return [this.provider32, this.provider74, this.provider94, this.provider121].find((p) => p.id === id) ?? this.other
+    return (
+      [
+        VirtualProvider.provider32,
+        VirtualProvider.provider74,
+        VirtualProvider.provider94,
+        VirtualProvider.provider121,
+      ].find((p) => p.id === id) ?? VirtualProvider.other
+    )
   }
 
   /** Providers that can move a running event's end, and so are refreshed while it runs. */

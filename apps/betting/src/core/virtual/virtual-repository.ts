@@ -74,7 +74,12 @@ export interface VirtualRepository {
   loadShowcase(count: number): Promise<VirtualOverview[]>
   loadSportWebOverview(channelId: number | undefined, disciplineId: number, count: number): Promise<VirtualOverview[]>
   loadNextEvents(channelId: number, disciplineId: number, after: Date): Promise<VirtualOverview[]>
-  loadNextShowcaseEvents(channelId: number, disciplineId: number, count: number, after: Date): Promise<VirtualOverview[]>
+  loadNextShowcaseEvents(
+    channelId: number,
+    disciplineId: number,
+    count: number,
+    after: Date,
+  ): Promise<VirtualOverview[]>
   loadEvent(
     listName: AnalyticsItemListName,
     channelId: number,
