@@ -192,12 +192,19 @@ export class VirtualFeed {
     return this.overviewObject([firstSlotAfter(spec, c, after)])
   }
 
+  /**
+   * The showcase's top-up: the next unstarted overview of every discipline and channel, the asked one first
+   * with its slot after `after`; the app keeps those it has not queued yet.
+   */
   nextShowcaseEvents(after: number, ei: number, channel: number, count: number): unknown[] {
     const spec = this.spec(ei)
     const c = spec && this.channelOf(spec, channel)
     if (!spec || c === undefined || count < 1) return []
-    const first = firstSlotAfter(spec, c, after)
-    return Array.from({ length: Math.min(count, 10) }, (_, i) => this.overviewObject([slotAt(spec, c, first.k + i)]))
+    const now = this.now()
+    const others = VIRTUAL_DISCIPLINES.flatMap((s) =>
+      s.channels.filter((x) => s !== spec || x !== c).map((x) => firstSlotAfter(s, x, now)),
+    )
+    return [firstSlotAfter(spec, c, after), ...others].slice(0, count).map((slot) => this.overviewObject([slot]))
   }
 
   event(ei: number, channel: number, schedule: number, eventId: number, faults: FeedFaults = {}): unknown {

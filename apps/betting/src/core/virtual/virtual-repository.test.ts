@@ -2,6 +2,7 @@
 import { InvalidDataException, RequiredDataException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
+import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { setRemoteIconFolders } from '../sport/remote-icon-folders'
 import { convertMarketGroups, convertMenuItems, convertVirtualEvent, virtualEventKey } from './virtual-converters'
 import { menuItemId, type VirtualContestant } from './virtual-models'
@@ -70,7 +71,7 @@ describe('the virtual feed of the sandbox through the repository', () => {
     if (!event) throw new Error('no event')
     const { channelId, scheduleNumber } = event.eventInfo
     await story(`sport/virtual/getEvent/9/${channelId}/${scheduleNumber}/${event.id}`, 'moved-end')
-    const moved = await repository.loadEvent('lista_virtuali', channelId, 9, event.id, scheduleNumber)
+    const moved = await repository.loadEvent(AnalyticsItemListName.virtual, channelId, 9, event.id, scheduleNumber)
     const end = event.eventInfo.endDate?.getTime() ?? 0
     if (event.eventDate.getTime() <= T0) {
       expect(moved?.eventInfo.isChanged).toBe(true)
@@ -152,7 +153,7 @@ describe('the feed records', () => {
 
   it('reads an event: markets of known templates only, odds need a selection id, runners a jersey', () => {
     setRemoteIconFolders({ virtualIconFolder: 'https://icons/' })
-    const event = convertVirtualEvent(eventRecord(), groups, 'lista_virtuali')
+    const event = convertVirtualEvent(eventRecord(), groups, AnalyticsItemListName.virtual)
     expect(event?.markets.map((m) => m.id)).toEqual([3])
     expect(event?.markets[0]?.odds.map((o) => [o.selectionId, o.value])).toEqual([['g-3-1', 1.85]])
     expect(event?.eventInfo.weekLabel).toBe('-')
@@ -168,7 +169,7 @@ describe('the feed records', () => {
     ['a named event without its sport label fails the answer', { sportLbl: undefined }, InvalidDataException],
     ['a required number missing fails the answer', { ptt: 'x' }, InvalidDataException],
   ])('%s', (_, over, outcome) => {
-    const read = () => convertVirtualEvent(eventRecord(over), groups, 'lista_virtuali')
+    const read = () => convertVirtualEvent(eventRecord(over), groups, AnalyticsItemListName.virtual)
     if (outcome === undefined) expect(read()).toBeUndefined()
     else expect(read).toThrow(outcome)
   })
