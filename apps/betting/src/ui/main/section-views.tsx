@@ -19,6 +19,17 @@ import { ExternalSectionPage } from '../shell/external-section-page'
 import { EmptySectionPage } from './empty-section-page'
 import { appLifecycleToken } from './main-page-services'
 
+// The virtual section is a chunk of its own, loaded on first visit.
+const VirtualSection = lazy(async () => ({ default: (await import('../virtual/virtual-section')).VirtualSection }))
+
+function VirtualSectionChild() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <VirtualSection lifecycle={useScope().tryGet(appLifecycleToken)} />
+    </Suspense>
+  )
+}
+
 // The slip's screens load on first visit.
 const BetCouponPage = lazy(async () => ({ default: (await import('../coupon/page/bet-coupon-page')).BetCouponPage }))
 
@@ -52,7 +63,6 @@ const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
   [mainPrematchPage, mainTexts.prematch],
   [mainLivePage, mainTexts.live],
-  [virtualMainSectionPage, mainTexts.virtual],
   [promoMainPage, mainTexts.promo],
   [betScannerMainSectionPage, mainTexts.betScanner],
 ])
@@ -65,9 +75,14 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
   return bloc ? <BasePageContainer navigationBloc={bloc} scope={scope} /> : null
 }
 
+/** The sections' root pages with a screen of their own. */
+const rootViews = new Map<SectionPage, () => ReactNode>([[virtualMainSectionPage, () => <VirtualSectionChild />]])
+
 /** The view of the page on top of a section's stack. */
 export function stackPageView(page: SectionPage, context: SectionContext): ReactNode {
   if (page instanceof StackPage) return page.child(context)
+  const root = rootViews.get(page)
+  if (root) return root()
   const title = rootTitles.get(page)
   return title === undefined ? null : <EmptySectionPage title={title} />
 }
