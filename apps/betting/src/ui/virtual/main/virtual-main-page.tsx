@@ -84,7 +84,6 @@ function MenuBar() {
         label={t.menu}
         items={items.map((item) => ({
           value: item.id,
-          label: tabTitle(item).replace('\n', ' '),
           builder: (selected: boolean) => (
             <MenuTab item={item} selected={selected} {...(closeInterval === undefined ? {} : { closeInterval })} />
           ),
