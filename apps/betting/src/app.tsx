@@ -69,16 +69,17 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
   return (
     <ScopeProvider entries={root.repositoryEntries}>
       <ScopeProvider entries={root.appWideEntries}>
-        <KitRoot
-          theme={theme}
-          dialogNavigator={root.dialogNavigator}
-          presenters={noPresenters}
-          genericErrorMessage={sharedTexts.genericError}
-        >
-          <ContentSquareRootEnabled
-            enabled={values.sessionAnalytics.isEnableService}
-            app={
-              <TouchGuard clock={values.platform.clock}>
+        {/* Around the kit's dialog host too, so taps in dialogs (odds pickers among them) are guarded. */}
+        <TouchGuard clock={values.platform.clock}>
+          <KitRoot
+            theme={theme}
+            dialogNavigator={root.dialogNavigator}
+            presenters={noPresenters}
+            genericErrorMessage={sharedTexts.genericError}
+          >
+            <ContentSquareRootEnabled
+              enabled={values.sessionAnalytics.isEnableService}
+              app={
                 <SectionScope>
                   <div className={styles.root} lang="it">
                     <ViewErrorBoundary key={route} report={values.reportError}>
@@ -95,10 +96,10 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
                     <ConsentBanner consent={root.consent} />
                   </div>
                 </SectionScope>
-              </TouchGuard>
-            }
-          />
-        </KitRoot>
+              }
+            />
+          </KitRoot>
+        </TouchGuard>
       </ScopeProvider>
     </ScopeProvider>
   )

@@ -30,7 +30,6 @@ import {
 import {
   AppException,
   AppUtils,
-  BaseSharedPref,
   ConfigurationRepository,
   Logger,
   type NetworkModule,
@@ -67,6 +66,7 @@ import { filter } from 'rxjs'
 import { Analytics } from '../core/analytics/analytics'
 import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
 import { ContentSquareService } from '../core/analytics/content-square-service'
+import { BettingSharedPref } from '../core/betting-preferences/betting-shared-pref'
 import type { BettingSettings } from '../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../core/betting-settings/betting-settings-stream'
 import { AppConfigurationApi } from '../core/configuration/app-configuration/app-configuration-api'
@@ -88,6 +88,7 @@ import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
+import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
@@ -197,7 +198,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   const remoteIconsRepository = new RemoteIconsRepository(bettingConfigurationApi, clock)
   const appConfigurationRepository = new AppConfigurationRepositoryImpl(new AppConfigurationApi(networkModule))
   const feedbackRepository = new DefaultFeedbackRepository(new FeedbackApi(networkModule), commonErrors)
-  const bettingPref = new BaseSharedPref(platform.preferences)
+  const bettingPref = new BettingSharedPref(platform.preferences)
 
   // App-wide state holders.
   const toastBloc = new ToastBloc(clock)
@@ -424,6 +425,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(BettingConfigurationRepository, bettingConfigurationRepository),
     provide(RemoteIconsRepository, remoteIconsRepository),
     provide(externalUrlsToken, externalUrls),
+    provide(BettingSharedPref, bettingPref),
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
@@ -432,6 +434,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
     provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
     provide(favoritesRepositoryToken, favoritesRepository),
+    ...prematchRepositoryEntries({
+      network: networkModule,
+      prefs: bettingPref,
+      warn: (m, d) => logger.logWarning(m, d),
+    }),
   ]
   const couponOverlay = new CouponOverlayUIBloc()
   const appWideEntries: ScopeEntry[] = [

@@ -156,3 +156,32 @@ describe('focus given back', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Svuota' }))
   })
 })
+
+function Waiting() {
+  const [done, setDone] = useState(false)
+  const ref = useRef<HTMLDivElement>(null)
+  useFocusTrap(ref)
+  return (
+    <div ref={ref}>
+      {done ? (
+        <button key="close" type="button">
+          Chiudi
+        </button>
+      ) : (
+        <button key="wait" type="button" onClick={() => setDone(true)}>
+          Attendi
+        </button>
+      )}
+    </div>
+  )
+}
+
+describe('focus kept through a change of content', () => {
+  it('puts the focus back inside when the focused control is replaced', async () => {
+    const user = userEvent.setup()
+    render(<Waiting />)
+    await user.click(screen.getByRole('button', { name: 'Attendi' }))
+    await act(async () => {})
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Chiudi' }))
+  })
+})

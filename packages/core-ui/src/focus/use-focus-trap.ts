@@ -89,8 +89,9 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, options: FocusT
     }
     const focusFirst = (first = false) => {
       const target = (first ? chosen() : undefined) ?? tabbableIn(root)[0]
-      if (target) target.focus()
-      else {
+      target?.focus()
+      // No control, or one the browser would not focus (not shown yet): the layer itself.
+      if (!target || doc.activeElement !== target) {
         if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1')
         root.focus()
       }
@@ -131,10 +132,20 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, options: FocusT
       if (inForeignLayer(e.target, root)) return
       focusFirst()
     }
+    // The focused control went with a change of the layer's content (a waiting screen replaced by the
+    // outcome): the browser drops the focus on the page, so it is put back inside.
+    const onContentChange = () => {
+      if (!isTop()) return
+      const active = doc.activeElement
+      if (active === null || active === doc.body) focusFirst()
+    }
+    const observer = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(onContentChange)
+    observer?.observe(root, { childList: true, subtree: true })
     // Capture: the layer decides before anything under it reacts to the key.
     doc.addEventListener('keydown', onKeyDown, true)
     doc.addEventListener('focusin', onFocusIn)
     return () => {
+      observer?.disconnect()
       doc.removeEventListener('keydown', onKeyDown, true)
       doc.removeEventListener('focusin', onFocusIn)
       const at = layers.indexOf(layer)

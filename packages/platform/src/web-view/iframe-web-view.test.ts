@@ -86,4 +86,19 @@ describe('IframeWebView', () => {
     expect(appHeard).toEqual(['back'])
     stop()
   })
+
+  it('takes the focus, closes on Escape like the back key, and gives the focus back', async () => {
+    const opener = document.createElement('button')
+    document.body.append(opener)
+    opener.focus()
+    const view = new IframeWebView({ document, closeLabel: 'Chiudi' })
+    const shown = view.open({ url: 'https://www.zentavo.it/conto', headless: false, isDocumentScan: false })
+    const layer = document.querySelector('[data-web-view]') as HTMLElement
+    expect(layer.contains(document.activeElement)).toBe(true)
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await shown
+    expect(document.querySelector('[data-web-view]')).toBeNull()
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+  })
 })

@@ -73,6 +73,12 @@ export class IframeWebView implements WebView {
     frame.style.cssText = 'flex:1;border:0;width:100%'
     if (pageFrame?.allow) frame.setAttribute('allow', pageFrame.allow)
     return new Promise<void>((done) => {
+      // The layer is modal for the keyboard too: focus moves in, Escape is the back key, focus comes back.
+      const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null
+      const back = () => {
+        if (!canClose) close()
+        else void Promise.resolve(canClose()).then((yes) => yes && close())
+      }
       // While the page is open the back button closes it, and only it: the app's own back handling hears nothing.
       const stopIntercepting = interceptBack(() => {
         // Taken off the page some other way: the back is the app's.
@@ -80,13 +86,22 @@ export class IframeWebView implements WebView {
           stopIntercepting()
           return false
         }
-        if (!canClose) close()
-        else void Promise.resolve(canClose()).then((yes) => yes && close())
+        back()
         return true
       })
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key !== 'Escape' || !layer.contains(doc.activeElement)) return
+        e.preventDefault()
+        e.stopPropagation()
+        back()
+      }
+      doc.addEventListener('keydown', onKey, true)
       const close = () => {
+        if (!layer.isConnected) return
         stopIntercepting()
+        doc.removeEventListener('keydown', onKey, true)
         layer.remove()
+        if (before?.isConnected) before.focus()
         done()
       }
       const onLoad = pageFrame?.onLoad
@@ -114,6 +129,7 @@ export class IframeWebView implements WebView {
       }
       layer.append(frame)
       doc.body.append(layer)
+      ;(layer.querySelector('button') ?? frame).focus()
     })
   }
 }

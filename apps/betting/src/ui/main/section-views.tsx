@@ -14,6 +14,7 @@ import {
   virtualMainSectionPage,
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
+import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
 import { ExternalSectionPage } from '../shell/external-section-page'
 import { EmptySectionPage } from './empty-section-page'
@@ -61,7 +62,6 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
 /** The sections' root pages, whose own screens come later: an empty page titled with the section. */
 const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
-  [mainPrematchPage, mainTexts.prematch],
   [mainLivePage, mainTexts.live],
   [promoMainPage, mainTexts.promo],
   [betScannerMainSectionPage, mainTexts.betScanner],
@@ -75,14 +75,17 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
   return bloc ? <BasePageContainer navigationBloc={bloc} scope={scope} /> : null
 }
 
-/** The sections' root pages with a screen of their own. */
-const rootViews = new Map<SectionPage, () => ReactNode>([[virtualMainSectionPage, () => <VirtualSectionChild />]])
+/** The sections' root pages that have their screens. */
+const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
+  [mainPrematchPage, prematchRootView],
+  [virtualMainSectionPage, () => <VirtualSectionChild />],
+])
 
 /** The view of the page on top of a section's stack. */
 export function stackPageView(page: SectionPage, context: SectionContext): ReactNode {
   if (page instanceof StackPage) return page.child(context)
   const root = rootViews.get(page)
-  if (root) return root()
+  if (root) return root(context)
   const title = rootTitles.get(page)
   return title === undefined ? null : <EmptySectionPage title={title} />
 }
