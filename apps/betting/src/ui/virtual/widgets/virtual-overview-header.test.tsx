@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react'
+import { act, cleanup, screen } from '@testing-library/react'
 import { provide } from '@zentavo/core-ui'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { anOdd } from '../../../core/sport/sport-fixtures'
 import { VirtualMarketGroup, VirtualMarketTemplate, VirtualOverview } from '../../../core/virtual/virtual-models'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
@@ -51,6 +51,8 @@ async function renderCard(startsInMs: number, events = 2) {
 }
 
 describe('an overview card', () => {
+  afterEach(cleanup)
+
   it('counts down, closes its markets 30 s before the start (telling the holder once) and goes live at it', async () => {
     const { advance, holder, overview } = await renderCard(600_000)
     expect(screen.getByText('10:00')).toBeTruthy()
