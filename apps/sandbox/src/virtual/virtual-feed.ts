@@ -1,3 +1,4 @@
+import { parseItalianDateTime, romeIsoWithoutOffset, romeParts } from '@zentavo/shared-utils'
 import { localIso } from '../betting/wire'
 import {
   currentSlot,
@@ -61,6 +62,20 @@ const RACE_GROUPS: readonly Group[] = [
   },
   { id: 2, descrizione: 'Accoppiata', isOrd: true, sco: [{ scom: 5, desc: 'Accoppiata', type: 2 }] },
   { id: 3, descrizione: 'Trio', isOrd: false, sco: [{ scom: 6, desc: 'Trio', type: 2 }] },
+]
+
+/** The history's time slots of the day, in Italian hours. */
+const SLOT_HOURS: readonly (readonly [number, number])[] = [
+  [0, 3],
+  [3, 7],
+  [7, 9],
+  [9, 11],
+  [11, 13],
+  [13, 15],
+  [15, 17],
+  [17, 19],
+  [19, 21],
+  [21, 24],
 ]
 
 const MATCH_MARKETS: readonly { sco: number; desc: string; outcomes: readonly string[] }[] = [
@@ -221,6 +236,101 @@ export class VirtualFeed {
     const c = spec && this.channelOf(spec, channel)
     if (!spec || c === undefined) return { eventStartDt: 0 }
     return { eventStartDt: firstSlotAfter(spec, c, after).start }
+  }
+
+  /** Settled events of a discipline on one Italian day (0 today … 7) within one time slot, by start. */
+  historyResults(ei: number, day: number, slot: number): unknown {
+    const spec = this.spec(ei)
+    const hours = SLOT_HOURS[slot]
+    if (!spec || !hours || day < 0 || day > 7) return {}
+    const now = this.now()
+    const p = romeParts(now)
+    const date = new Date(Date.UTC(+p.year, +p.month - 1, +p.day - day, 12))
+    const ymd = date.toISOString().slice(0, 10)
+    const hh = (h: number) => String(h).padStart(2, '0')
+    const from = parseItalianDateTime(`${ymd}T${hh(hours[0])}:00:00`) ?? 0
+    const nextDay = new Date(date.getTime() + 86_400_000).toISOString().slice(0, 10)
+    const to =
+      hours[1] === 24
+        ? (parseItalianDateTime(nextDay) ?? 0)
+        : (parseItalianDateTime(`${ymd}T${hh(hours[1])}:00:00`) ?? 0)
+    const out: Record<string, unknown[]> = {}
+    for (const c of spec.channels) {
+      let slotAtTime = firstSlotAfter(spec, c, from - 1)
+      // Only finished events are settled; a busy slot lists its last 40.
+      const found: Slot[] = []
+      while (slotAtTime.start < to && slotAtTime.end <= now) {
+        found.push(slotAtTime)
+        slotAtTime = slotAt(spec, c, slotAtTime.k + 1)
+      }
+      for (const s of found.slice(-40)) {
+        const key = romeIsoWithoutOffset(s.start).slice(0, 19)
+        const list = out[key] ?? []
+        for (let i = 0; i < (spec.isRace ? 1 : spec.size); i++) {
+          const record = this.eventRecord(s, i, {})
+          list.push({
+            ptt: spec.provider,
+            pal: scheduleOf(s),
+            dis: spec.ei,
+            ei: spec.ei,
+            evtId: record.evtId,
+            extEvtId: null,
+            evtNm: record.evtNm,
+            evtDt: key,
+            stm: spec.isRace ? null : record.stm,
+            st: 3,
+            ts: s.start,
+          })
+        }
+        out[key] = list
+      }
+    }
+    return out
+  }
+
+  /** The settled bets of an event: the winner, and for races the first two in order. */
+  settledEvent(provider: number, schedule: number, eventId: number): unknown {
+    const r = randomOf(this.seed, eventId, 91)
+    const spec = VIRTUAL_DISCIPLINES.find((s) => s.provider === provider)
+    if (!spec) return {}
+    if (spec.isRace) {
+      const first = r.int(1, spec.size)
+      const second = (first % spec.size) + 1
+      return {
+        '1': {
+          scoId: 1,
+          scoDsc: 'Vincente',
+          lOcm: [first],
+          lDsc: [String(first)],
+          lOdds: [oddCents(this.seed, eventId, 1, first, 200, 1500)],
+        },
+        '5': {
+          scoId: 5,
+          scoDsc: 'Accoppiata',
+          lOcm: [first, second],
+          lDsc: [String(first), String(second)],
+          lOdds: [r.int(900, 9000)],
+        },
+      }
+    }
+    const outcome = r.int(1, 3)
+    void schedule
+    return {
+      '3': {
+        scoId: 3,
+        scoDsc: '1X2',
+        lOcm: [outcome],
+        lDsc: [['1', 'X', '2'][outcome - 1]],
+        lOdds: [oddCents(this.seed, eventId, 3, outcome)],
+      },
+      '18': {
+        scoId: 18,
+        scoDsc: 'U/O 2.5',
+        lOcm: [r.int(1, 2)],
+        lDsc: [r.next() < 0.5 ? 'Under' : 'Over'],
+        lOdds: [r.int(130, 260)],
+      },
+    }
   }
 
   private spec(ei: number): VirtualDisciplineSpec | undefined {

@@ -57,6 +57,16 @@ export function virtualRoutes(routes: RouteTable): void {
     const faults: FeedFaults = req.story === 'moved-end' ? { movedEndMs: 30_000 } : {}
     return feedOf(req.state).event(ei, ch, pal, evt, faults)
   })
+  routes.get('sport/virtual/getHResultsMap/:disc/:day/:slot', (req) => {
+    const [ei, day, slot] = [int(req, 'disc'), int(req, 'day'), int(req, 'slot')]
+    if (ei === undefined || day === undefined || slot === undefined) return notFound
+    return feedOf(req.state).historyResults(ei, day, slot)
+  })
+  routes.get('sport/virtual/getSettledEvt/:ptt/:pal/:evt', (req) => {
+    const [ptt, pal, evt] = [int(req, 'ptt'), int(req, 'pal'), int(req, 'evt')]
+    if (ptt === undefined || pal === undefined || evt === undefined) return notFound
+    return feedOf(req.state).settledEvent(ptt, pal, evt)
+  })
   routes.get('sport/virtual/getNextEventDt/:disc/:ch/:after', (req) => {
     const [ei, ch, after] = [int(req, 'disc'), int(req, 'ch'), int(req, 'after')]
     if (ei === undefined || ch === undefined || after === undefined) return notFound

@@ -13,6 +13,14 @@ import {
   convertVirtualEvent,
   type MarketGroupsMap,
 } from './virtual-converters'
+import {
+  convertHistoryResults,
+  convertSettledEvent,
+  type DayFilter,
+  type TimeSpanFilter,
+  type VirtualHistoryReport,
+  type VirtualHistoryResult,
+} from './virtual-history'
 import type { VirtualMarketGroup, VirtualMenuItem, VirtualOverview } from './virtual-models'
 
 export const VirtualPaths = {
@@ -25,6 +33,8 @@ export const VirtualPaths = {
   nextShowcaseEvents: 'sport/virtual/getNextSCEvents',
   webEvent: 'sport/virtual/getEvent',
   nextEventDt: 'sport/virtual/getNextEventDt',
+  historyResults: 'sport/virtual/getHResultsMap',
+  settledEvent: 'sport/virtual/getSettledEvt',
 } as const
 
 /** Path segments come only from whole numbers, never from text. */
@@ -63,6 +73,12 @@ export class VirtualApi extends FeedApi {
   getNextEventDateTime(channelId: number, disciplineId: number, afterMillis: number): Promise<unknown> {
     return this.doGet(path(VirtualPaths.nextEventDt, disciplineId, channelId, afterMillis))
   }
+  getHResults(day: number, disciplineId: number, slot: number): Promise<unknown> {
+    return this.doGet(path(VirtualPaths.historyResults, disciplineId, day, slot))
+  }
+  getSettledEvt(eventId: number, providerCode: number, scheduleNumber: number): Promise<unknown> {
+    return this.doGet(path(VirtualPaths.settledEvent, providerCode, scheduleNumber, eventId))
+  }
 }
 
 /** The virtual section's one entry to the back end; it keeps the market groups and typologies for the process. */
@@ -88,6 +104,12 @@ export interface VirtualRepository {
     scheduleNumber: number,
   ): Promise<VirtualEvent | undefined>
   getVirtualItemDateTime(channelId: number, disciplineId: number, afterMillis: number): Promise<Date>
+  loadHistoryResults(
+    day: DayFilter,
+    disciplineId: number,
+    slot: TimeSpanFilter,
+  ): Promise<Map<number, VirtualHistoryResult[]>>
+  loadReportFor(eventId: number, providerCode: number, scheduleNumber: number): Promise<VirtualHistoryReport[]>
 }
 
 export class DefaultVirtualRepository implements VirtualRepository {
@@ -149,6 +171,14 @@ export class DefaultVirtualRepository implements VirtualRepository {
 
   async getVirtualItemDateTime(channelId: number, disciplineId: number, afterMillis: number) {
     return convertNextEventDateTime(await this.api.getNextEventDateTime(channelId, disciplineId, afterMillis))
+  }
+
+  async loadHistoryResults(day: DayFilter, disciplineId: number, slot: TimeSpanFilter) {
+    return convertHistoryResults(await this.api.getHResults(day.value, disciplineId, slot.value))
+  }
+
+  async loadReportFor(eventId: number, providerCode: number, scheduleNumber: number) {
+    return convertSettledEvent(await this.api.getSettledEvt(eventId, providerCode, scheduleNumber))
   }
 }
 

@@ -7,6 +7,7 @@ import { Discipline } from '../../../core/sport/discipline'
 import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
 import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
 import type { MarketGroupsMap } from '../../../core/virtual/virtual-converters'
+import type { VirtualHistoryReport, VirtualHistoryResult } from '../../../core/virtual/virtual-history'
 import { virtualEventKey } from '../../../core/virtual/virtual-converters'
 import {
   VirtualCategory,
@@ -130,6 +131,17 @@ export class FakeVirtualRepository implements VirtualRepository {
   async getVirtualItemDateTime() {
     this.calls.push('nextStart')
     return this.nextStart()
+  }
+  history: () => Promise<Map<number, VirtualHistoryResult[]>> = async () => new Map()
+  reports: () => Promise<VirtualHistoryReport[]> = async () => []
+  async loadHistoryResults(...args: unknown[]) {
+    this.calls.push('history')
+    this.nextArgs.push(args)
+    return this.history()
+  }
+  async loadReportFor() {
+    this.calls.push('report')
+    return this.reports()
   }
   count(call: string): number {
     return this.calls.filter((c) => c === call).length
