@@ -33,4 +33,9 @@ export const virtualTexts = {
   eventsClosed: 'I mercati per questo evento sono chiusi.',
   seeAllEvents: 'Vedi tutti gli eventi',
   back: 'Indietro',
+  historyDiscipline: 'Disciplina',
+  historyDay: 'Data',
+  historySlot: 'Ora',
+  noResultFound: 'Nessun risultato trovato',
+  noEventsInSlot: 'Non ci sono eventi nella fascia oraria selezionata',
 } as const

@@ -10,6 +10,7 @@ import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import type { SectionContext } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
 import { VirtualDetailPage } from './detail/virtual-detail-page'
+import { VirtualHistoryBloc } from './history/virtual-history-bloc'
 import { VirtualMainPage } from './main/virtual-main-page'
 import { StartOverviewsTimersEvent, StopOverviewsTimersEvent, VirtualOverviewBloc } from './main/virtual-overview-bloc'
 import { LoadVirtualBonusRulesEvent, VirtualBonusRulesBloc, VirtualMenuBloc } from './menu/virtual-menu-bloc'
@@ -22,6 +23,7 @@ interface VirtualHolders {
   readonly bonusRules: VirtualBonusRulesBloc
   readonly menu: VirtualMenuBloc
   readonly overview: VirtualOverviewBloc
+  readonly history: VirtualHistoryBloc
   readonly services: VirtualServices
 }
 
@@ -53,7 +55,8 @@ function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
     else if (!overview.areTimersStopped) overview.add(new StopOverviewsTimersEvent())
   })
   bonusRules.add(new LoadVirtualBonusRulesEvent())
-  const holders = { bonusRules, menu, overview, services: { repository, report } }
+  const history = new VirtualHistoryBloc({ repository, menu, clock, report })
+  const holders = { bonusRules, menu, overview, history, services: { repository, report } }
   holdersByMain.set(owner, holders)
   return holders
 }
@@ -68,6 +71,7 @@ function VirtualScope({ children, lifecycle }: { children: ReactNode; lifecycle?
       provide(VirtualMenuBloc, h.menu),
       provide(VirtualOverviewBloc, h.overview),
       provide(virtualServicesToken, h.services),
+      provide(VirtualHistoryBloc, h.history),
       ...(lifecycle ? [provide(appLifecycleSlot, lifecycle)] : []),
     ]
   })

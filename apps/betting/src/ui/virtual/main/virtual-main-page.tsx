@@ -3,6 +3,7 @@ import type { VirtualMenuItem } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BettingCachedImage, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
+import { VirtualHistoryCollapsible, VirtualHistoryPage } from '../history/virtual-history-page'
 import {
   LoadVirtualBonusRulesEvent,
   LoadVirtualMenuEvent,
@@ -122,7 +123,7 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
     )
   }
   if (state instanceof VirtualOverviewEmptyState) return <EmptyEvents />
-  if (state instanceof VirtualHistoryOverviewState) return <p className={styles.emptyText}>{t.historyLabel}</p>
+  if (state instanceof VirtualHistoryOverviewState) return <VirtualHistoryPage disciplines={state.disciplines} />
   if (!(state instanceof VirtualOverviewLoadedState)) return null
   if (state.overviews.length === 0) return <EmptyEvents />
   return (
@@ -140,8 +141,23 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
           closeMarketsInterval={closeInterval}
         />
       ))}
+      <HistoryBlock state={state} />
     </div>
   )
+}
+
+/** The results history at the foot of the queue: the typologies, else the menu's disciplines. */
+function HistoryBlock({ state }: { state: VirtualOverviewLoadedState }) {
+  const menu = useBlocState(useScope().get(VirtualMenuBloc))
+  const disciplines =
+    state.historyDisciplines.length > 0
+      ? state.historyDisciplines
+      : menu instanceof VirtualMenuLoadedState
+        ? menu.realDisciplines
+        : undefined
+  if (!disciplines) return null
+  const discipline = state.isShowcase ? undefined : state.overviews[0]?.events[0]?.discipline
+  return <VirtualHistoryCollapsible disciplines={disciplines} discipline={discipline} />
 }
 
 /** The virtual section: discipline tabs over the queue of next events, behind the bonus-rules gate. */

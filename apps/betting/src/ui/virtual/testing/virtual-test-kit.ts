@@ -7,8 +7,8 @@ import { Discipline } from '../../../core/sport/discipline'
 import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
 import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
 import type { MarketGroupsMap } from '../../../core/virtual/virtual-converters'
-import type { VirtualHistoryReport, VirtualHistoryResult } from '../../../core/virtual/virtual-history'
 import { virtualEventKey } from '../../../core/virtual/virtual-converters'
+import type { VirtualHistoryReport, VirtualHistoryResult } from '../../../core/virtual/virtual-history'
 import {
   VirtualCategory,
   VirtualMarketGroup,
