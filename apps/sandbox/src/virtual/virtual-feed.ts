@@ -139,6 +139,8 @@ export class VirtualFeed {
   constructor(
     private readonly seed: number,
     readonly now: () => number = Date.now,
+    /** Where the web-page providers' streams are served; none: no stream addresses. */
+    private readonly streamBase?: string,
   ) {}
 
   sportList(): unknown[] {
@@ -410,6 +412,9 @@ export class VirtualFeed {
       comps: runners.map((x) => ({ esito: x.number, descrizione: x.name, coloreMaglia: x.jersey })),
       wes: stats,
       mCls: spec.clusters.map((id) => ({ Id: id, Name: `Cluster ${id}` })),
+      ...(this.streamBase && spec.provider !== 74
+        ? { sUrl: `${this.streamBase}/${spec.ei}/${feedChannel(slot.channel)}` }
+        : {}),
     }
   }
 }

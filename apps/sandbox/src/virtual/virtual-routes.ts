@@ -1,6 +1,7 @@
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
 import { type FeedFaults, VirtualFeed } from './virtual-feed'
+import { STREAM_SCRIPT, streamPage } from './virtual-stream'
 
 const CLOCK = 'virtual-clock'
 
@@ -9,9 +10,11 @@ export function useVirtualClock(state: SandboxState, now: () => number): void {
   state.feature(CLOCK, () => ({ now })).now = now
 }
 
-function feedOf(state: SandboxState): VirtualFeed {
+function feedOf(state: SandboxState, host?: string): VirtualFeed {
   const clock = state.feature(CLOCK, () => ({ now: Date.now }))
-  return new VirtualFeed(state.seed, () => clock.now())
+  // Stream pages are served by this sandbox, on the address the app reached it at.
+  const streams = host && /^[\w.:-]+$/.test(host) ? `http://${host}/content/virtual/stream` : undefined
+  return new VirtualFeed(state.seed, () => clock.now(), streams)
 }
 
 function int(req: SandboxRequest, name: string): number | undefined {
@@ -28,6 +31,15 @@ const notFound = new SandboxReply(404, { error: 'not-found' })
  *   sport/virtual/getSportOw      no-sport-label (events without their discipline's name)
  */
 export function virtualRoutes(routes: RouteTable): void {
+  routes.content(
+    'intplatform/app/dev/virtuali-section-inject.js',
+    () => new SandboxReply(200, STREAM_SCRIPT, 'application/javascript'),
+  )
+  routes.content('virtual/stream/:disc/:ch', (req) => {
+    const [ei, ch] = [int(req, 'disc'), int(req, 'ch')]
+    if (ei === undefined || ch === undefined) return notFound
+    return new SandboxReply(200, streamPage(ei, ch), 'text/html; charset=utf-8')
+  })
   routes.get('sport/virtual/getSportList', (req) => feedOf(req.state).sportList())
   routes.get('sport/virtual/getSportTypology', (req) => feedOf(req.state).typologies())
   routes.get('sport/virtual/getBetModelGroups', (req) => feedOf(req.state).betModelGroups())
@@ -37,7 +49,12 @@ export function virtualRoutes(routes: RouteTable): void {
     const count = int(req, 'count')
     if (ei === undefined || count === undefined) return notFound
     const faults: FeedFaults = req.story === 'no-sport-label' ? { withoutSportLabel: true } : {}
-    return feedOf(req.state).sportOverview(ei, req.params.ch === undefined ? undefined : int(req, 'ch'), count, faults)
+    return feedOf(req.state, req.headers.host).sportOverview(
+      ei,
+      req.params.ch === undefined ? undefined : int(req, 'ch'),
+      count,
+      faults,
+    )
   }
   routes.get('sport/virtual/getSportOw/:disc/:count', overview)
   routes.get('sport/virtual/getSportOw/:disc/:ch/:count', overview)
@@ -55,7 +72,7 @@ export function virtualRoutes(routes: RouteTable): void {
     const [ei, ch, pal, evt] = [int(req, 'disc'), int(req, 'ch'), int(req, 'pal'), int(req, 'evt')]
     if (ei === undefined || ch === undefined || pal === undefined || evt === undefined) return notFound
     const faults: FeedFaults = req.story === 'moved-end' ? { movedEndMs: 30_000 } : {}
-    return feedOf(req.state).event(ei, ch, pal, evt, faults)
+    return feedOf(req.state, req.headers.host).event(ei, ch, pal, evt, faults)
   })
   routes.get('sport/virtual/getHResultsMap/:disc/:day/:slot', (req) => {
     const [ei, day, slot] = [int(req, 'disc'), int(req, 'day'), int(req, 'slot')]

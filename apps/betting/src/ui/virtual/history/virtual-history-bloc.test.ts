@@ -38,7 +38,7 @@ describe('the results history holder', () => {
     expect(t.repository.count('history')).toBe(0)
     await t.load(1)
     expect(t.repository.count('history')).toBe(1)
-    expect((t.repository.nextArgs[0]?.[0] as DayFilter).value).toBe(1)
+    expect((t.repository.nextArgs[0]?.[0] as DayFilter | undefined)?.value).toBe(1)
     expect(t.history.state).toBeInstanceOf(VirtualHistoryLoadedState)
   })
 

@@ -16,6 +16,7 @@ import {
 } from '../menu/virtual-menu-bloc'
 import styles from '../virtual.module.css'
 import { appLifecycleSlot } from '../virtual-lifecycle'
+import { StreamingExpandableTile } from '../widgets/streaming-expandable-tile'
 import { TimeCountdown } from '../widgets/time-countdown'
 import { VirtualOverviewHeader } from '../widgets/virtual-overview-header'
 import {
@@ -128,6 +129,7 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
   if (state.overviews.length === 0) return <EmptyEvents />
   return (
     <div className={styles.overviewList}>
+      {state.isShowcase || !state.overviews[0] ? null : <StreamingExpandableTile overview={state.overviews[0]} />}
       {state.overviews.map((o) => (
         <VirtualOverviewHeader
           key={`overview${o.id}`}

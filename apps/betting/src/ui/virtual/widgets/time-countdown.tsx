@@ -1,16 +1,7 @@
 import { useClock } from '@zentavo/core-ui'
 import { useEffect, useState } from 'react'
+import { formattedStringFrom } from '../../betting-kit'
 import styles from '../virtual.module.css'
-
-/** Hours, minutes and seconds, two digits each; no hour part at 0 hours; hours wrap at 24. */
-export function formattedStringFrom(ms: number, hideHoursOn00 = true, wrapHoursOn24 = true): string {
-  const total = Math.floor(Math.max(0, ms) / 1000)
-  const rawHours = Math.floor(total / 3600)
-  const hours = wrapHoursOn24 ? rawHours % 24 : rawHours
-  const two = (n: number) => String(n).padStart(2, '0')
-  const tail = `${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`
-  return hours === 0 && hideHoursOn00 ? tail : `${two(hours)}:${tail}`
-}
 
 export interface TimeCountdownProps {
   readonly targetTime: Date | undefined

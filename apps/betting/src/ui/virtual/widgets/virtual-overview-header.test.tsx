@@ -7,7 +7,6 @@ import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { ClosedMarketEvent, VirtualOverviewBloc, VirtualOverviewLoadedState } from '../main/virtual-overview-bloc'
 import { aFeedEvent } from '../testing/virtual-test-kit'
 import { oddMatches, positionsOf } from './race-market-filter'
-import { formattedStringFrom } from './time-countdown'
 import { VirtualOverviewHeader } from './virtual-overview-header'
 
 const groups = [new VirtualMarketGroup(1, 'Principali', [new VirtualMarketTemplate(3, '1X2', 'undefined')])]
@@ -81,15 +80,6 @@ describe('an overview card', () => {
     expect(held[0]?.event.markets).toHaveLength(1)
     expect(held[0]?.event.markets[0]?.odds.map((o) => o.name)).toEqual(['1'])
   })
-})
-
-describe('the countdown text', () => {
-  it.each([
-    [299_000, '04:59'],
-    [3_723_000, '01:02:03'],
-    [25 * 3_600_000, '01:00:00'],
-    [500, '00:00'],
-  ])('%i ms read %s', (ms, text) => expect(formattedStringFrom(ms)).toBe(text))
 })
 
 describe('the race filter', () => {
