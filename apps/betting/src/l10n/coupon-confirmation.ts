@@ -5,7 +5,6 @@ export const couponConfirmationTexts = {
   waitingMessageA: "Scommessa in attesa di conferma. Non chiudere l'applicazione",
   waitingMessageB: 'Rimani in attesa. Scommessa in fase di accettazione.',
   stakePlayed: 'Importo scommesso',
-  euroSuffix: ' euro',
   accepted: 'Scommessa accettata!',
   code: 'Codice',
   admId: 'Id adm',

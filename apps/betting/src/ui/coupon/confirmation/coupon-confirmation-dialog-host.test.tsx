@@ -130,7 +130,7 @@ describe('bet confirmation dialog', () => {
     const { clock, lifecycle, openWith } = setUp()
     await openWith()
     expect(screen.getByRole('dialog', { name: 'Esito giocata' })).toBeTruthy()
-    expect(screen.getByText('3.00 euro')).toBeTruthy()
+    expect(screen.getByText('3,00 €')).toBeTruthy()
     const message = () => screen.getByRole('heading').textContent
     await act(() => clock.advance(4_999))
     expect(message()).toBe(A)
@@ -165,9 +165,10 @@ describe('bet confirmation dialog', () => {
     const { clock, dialogs, send, openWith } = setUp()
     await openWith()
     await act(() => clock.advance(5_000))
-    await send(new CouponConfirmationShowLoaderWithInfoEvent(false, 2.5))
+    await send(new CouponConfirmationShowLoaderWithInfoEvent(false, 1250))
     expect(dialogs.state).toHaveLength(1)
-    expect(screen.getByText('2.50 euro')).toBeTruthy()
+    // Money as the customer reads it everywhere else, with the thousands point.
+    expect(screen.getByText('1.250,00 €')).toBeTruthy()
     expect(screen.getByRole('heading').textContent).toBe(B)
   })
 

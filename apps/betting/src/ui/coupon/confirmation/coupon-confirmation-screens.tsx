@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
-import { twoDecimalText } from '../stake-texts'
 import styles from './coupon-confirmation.module.css'
 
 export const CONFIRMATION_TITLE_ID = 'coupon-confirmation-title'
@@ -91,8 +90,7 @@ export function CouponConfirmationLoadingBody({
       </Title>
       <p className={styles.large}>{t.stakePlayed}</p>
       <p className={styles.largeBold}>
-        {Number.isFinite(stake) ? twoDecimalText(stake) : twoDecimalText(0)}
-        {t.euroSuffix}
+        {getMonetaryAmount(Number.isFinite(stake) ? stake : 0, { isZeroWithDecimal: true })}
       </p>
       <div className={styles.spinner} aria-hidden="true" />
       {onLeave && <Secondary label={t.leaveWaiting} onPressed={onLeave} />}

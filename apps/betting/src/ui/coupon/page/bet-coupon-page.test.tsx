@@ -151,6 +151,18 @@ describe('BetCouponPage: bet button', () => {
     expect(page.coupons.inserts).toHaveLength(0)
   })
 
+  it('a system that cannot be played says why before any tap', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5), tap(3, 1.8)], { minStake: 10, signIn: true })
+    fireEvent.click(screen.getByRole('tab', { name: 'SISTEMA' }))
+    await page.flush()
+    const bet = screen.getByRole('button', { name: 'SCOMMETTI' })
+    expect(bet.getAttribute('aria-disabled')).toBe('true')
+    const line = screen.getByRole('status').textContent
+    fireEvent.click(bet)
+    expect(line).toBe(toastText(page.toasts))
+    expect(line).not.toBe('')
+  })
+
   it('a double press while the bet is in flight sends one bet', async () => {
     const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)], { signIn: true })
     page.coupons.insertAnswer = () => new Promise(() => {})
