@@ -9,8 +9,4 @@ export const couponOverlayTexts = {
   newSlip: 'Nuova\nschedina',
   incompatibleSystemVirtual:
     'Le scommesse virtuali di discipline diverse non possono essere giocate in sistema. Vuoi giocarle in multipla?',
-  bookingPlacedTitle: 'Prenotazione effettuata',
-  bookingCode: 'Codice prenotazione',
-  bookingValidUntil: 'Valida fino al',
-  bookingClose: 'Chiudi',
 } as const

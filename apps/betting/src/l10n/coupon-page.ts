@@ -87,6 +87,7 @@ export const couponPageTexts = {
   noBookingsDescription:
     'Cliccando su "Prenota" si sceglie di giocare la schedina nel punto vendita presentando il codice scommessa.',
   emptyBodySubtitle: '... e ricordati che ...',
+  storeLocator: 'Store Locator',
 
   // Stake keypad
   keypadLabel: 'Tastierino importo',

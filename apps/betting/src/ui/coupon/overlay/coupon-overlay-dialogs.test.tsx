@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen, within } from '@testing-library/react'
 import { DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, settled, ToastBloc } from '@zentavo/core-ui'
 import { NEVER } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -152,14 +152,15 @@ describe('virtual system and booking notices', () => {
     expect(t.sent[0]?.constructor.name).toBe('AddInMultipleDifferentVirtualDisciplinesEvent')
   })
 
-  it('shows a placed booking with its code and validity until closed', async () => {
+  it('shows a placed booking with its barcode, code in pairs and time left until closed', async () => {
     const t = await setUp()
     const booking = new BookingResult('RE123', '', new Date(0), new Date('2027-01-07T10:00:00Z'), 'multiple')
     await act(async () => t.overlay.showBookingPlaced(booking))
-    const notice = screen.getByRole('dialog', { name: 'Prenotazione effettuata' })
-    expect(notice.textContent).toContain('RE123')
-    expect(notice.textContent).toContain('07/01/2027')
+    const notice = screen.getByRole('dialog', { name: 'Prenotazione Confermata' })
+    expect(notice.textContent).toContain('RE 12 3')
+    expect(within(notice).getByRole('img', { name: 'Codice a barre della prenotazione RE123' }).tagName).toBe('svg')
+    expect(within(notice).getByRole('timer').textContent).toMatch(/^IL TUO CODICE VALIDO PER/)
     await t.click('Chiudi')
-    expect(screen.queryByRole('dialog', { name: 'Prenotazione effettuata' })).toBeNull()
+    expect(screen.queryByRole('dialog', { name: 'Prenotazione Confermata' })).toBeNull()
   })
 })
