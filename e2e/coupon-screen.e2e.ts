@@ -40,7 +40,7 @@ test('a booked slip shows its barcode and countdown, and the booking waits on th
   const card = page.getByRole('article', { name: `Prenotazione ${code}` })
   await expect(card).toBeVisible()
   await expect(card.getByRole('img', { name: `Codice a barre della prenotazione ${code}` })).toBeVisible()
-  await expect(card.getByText(/giorn|or[ae]|minut/)).toBeVisible()
+  await expect(card.getByRole('timer')).toHaveText(/IL TUO CODICE VALIDO PER/)
   await expectAccessible(page)
 
   // Kept in the device's store: a new start lists it again.
@@ -60,6 +60,33 @@ test('a stake typed on a physical keyboard is the stake the bet sends', async ({
   const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
   await expect(outcome.getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
   await expectAccessible(page)
-  const sent = requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as Record<string, unknown>
-  expect(JSON.stringify(sent)).toContain('12.5')
+  const sent = (requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload: Record<string, unknown> }).Payload
+  expect(sent.totalStake).toBe(12.5)
+})
+
+test('the coupon settings panel changes what the next bet sends', async ({ page, sandbox }) => {
+  await slipFromLink(page)
+  await signIn(page)
+  await page.getByRole('button', { name: 'Impostazioni scommessa' }).click()
+  const panel = page.getByRole('dialog', { name: 'Impostazioni scommessa' })
+  await panel.getByRole('checkbox', { name: 'Accetta variazione quota' }).uncheck()
+  await panel.getByRole('checkbox', { name: 'Accetta riduzione importo' }).uncheck()
+  await panel.getByRole('button', { name: '10€' }).click()
+  await expect(panel.getByRole('button', { name: '10€' })).toHaveAttribute('aria-pressed', 'true')
+  await expectAccessible(page)
+
+  await panel.getByRole('button', { name: 'Informazioni: Accetta variazione quota' }).click()
+  const info = page.getByRole('dialog', { name: 'Accetta variazione quota' })
+  await expect(info.getByText(/Deselezionando questa opzione/)).toBeVisible()
+  await expectAccessible(page)
+  await info.getByRole('button', { name: 'Chiudi' }).click()
+  await panel.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(panel).toBeHidden()
+
+  await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' }).getByText('Scommessa accettata!')).toBeVisible({
+    timeout: 15_000,
+  })
+  const sent = (requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload: Record<string, unknown> }).Payload
+  expect([sent.allowOddChanges, sent.allowStakeReduction]).toEqual([false, false])
 })

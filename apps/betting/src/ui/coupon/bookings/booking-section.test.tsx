@@ -56,7 +56,7 @@ describe('BookingSection', () => {
     expect(bars.tagName.toLowerCase()).toBe('svg')
     expect(bars.querySelectorAll('rect').length).toBeGreaterThan(10)
     expect(card('RE1234567').getByText('RE 12 34 56 7')).toBeTruthy()
-    expect(card('RE1234567').getByText(/giorni/)).toBeTruthy()
+    expect(card('RE1234567').getByRole('timer').textContent).toMatch(/^IL TUO CODICE VALIDO PER .*GIORNI/)
   })
 
   it.each([

@@ -15,7 +15,6 @@ import { couponBookingsTexts as b } from '../../../l10n/coupon-bookings'
 import { couponPageTexts } from '../../../l10n/coupon-page'
 import { historyTexts as t } from '../../../l10n/history'
 import { localizations } from '../../../l10n/it'
-import { TimeExpirationLabel } from '../../betting-kit'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
 import {
   BookingLimitAlertDismissedEvent,
@@ -41,6 +40,7 @@ import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../page/small-coup
 import { formatBarcodeId } from './barcode-texts'
 import styles from './bookings.module.css'
 import { BookingBarcode } from './code128-barcode'
+import { CountdownLabel } from './countdown-label'
 
 const SNACK_TEXT = 0xfff5a623
 const SNACK_BACKGROUND = 0xff323232
@@ -153,8 +153,8 @@ function BookingBody(p: {
         </li>
       ))}
       {showHint && (
-        <li className={styles.alert} role="note">
-          <div className={styles.alertTitle} style={{ color: 'inherit', fontWeight: 400, fontSize: 11 }}>
+        <li className={styles.alert}>
+          <div className={styles.alertTitle} role="note" style={{ color: 'inherit', fontWeight: 400, fontSize: 11 }}>
             <span className={styles.grow}>{b.swipeHint}</span>
             <button
               type="button"
@@ -187,8 +187,8 @@ function BookingItem(p: { readonly booking: BookingResult; readonly onDelete: ()
       <Line label={t.booking.toUpperCase()} value={booking.reservationId} />
       <p className={styles.line}>
         <span className={styles.lineLabel}>{t.bookingExpiry.toUpperCase()}:</span>
-        <TimeExpirationLabel expirationDate={booking.expirationDate} />
       </p>
+      <CountdownLabel expiration={booking.expirationDate} />
       <div className={styles.barcode}>
         <BookingBarcode code={booking.reservationId} image={booking.barcodeImage} />
         <p className={styles.code}>{formatBarcodeId(booking.reservationId)}</p>

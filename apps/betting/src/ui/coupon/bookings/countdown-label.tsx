@@ -48,9 +48,10 @@ export function CountdownLabel({
         margin: '0 10px',
         fontSize: 10,
         fontWeight: 700,
+        // The skin's tone darkened: 10-point text must stay readable on the light page.
         color: expired
-          ? 'var(--zv-dangerMaterial-100, #c62828)'
-          : 'var(--zv-bookingPlacedDialogCountdownLabelTextColor, var(--zv-infoMaterial-100, #0b5cab))',
+          ? '#b71c1c'
+          : 'color-mix(in srgb, var(--zv-bookingPlacedDialogCountdownLabelTextColor, #0a4a86) 60%, black)',
       }}
     >
       <span>{text}</span>
