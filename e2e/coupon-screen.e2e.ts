@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import type { RunningSandbox } from '../apps/sandbox/src/index'
 import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
 
 /** The sandbox's first seeded coupon: a multiple of three events at 5,00 €. */
@@ -7,6 +8,12 @@ const THREE_EVENTS = 'H07000100'
 async function slipFromLink(page: Page) {
   await openMainScreen(page, `/scommesse/sport/code/${THREE_EVENTS}`)
   await expect(page.getByRole('button', { name: /^Importo/ })).toBeVisible()
+}
+
+/** What the first bet carried. */
+function sentBet(sandbox: RunningSandbox): Record<string, unknown> {
+  const body = requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload?: Record<string, unknown> } | undefined
+  return body?.Payload ?? {}
 }
 
 async function signIn(page: Page) {
@@ -60,7 +67,7 @@ test('a stake typed on a physical keyboard is the stake the bet sends', async ({
   const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
   await expect(outcome.getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
   await expectAccessible(page)
-  const sent = (requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload: Record<string, unknown> }).Payload
+  const sent = sentBet(sandbox)
   expect(sent.totalStake).toBe(12.5)
 })
 
@@ -87,6 +94,6 @@ test('the coupon settings panel changes what the next bet sends', async ({ page,
   await expect(page.getByRole('dialog', { name: 'Esito giocata' }).getByText('Scommessa accettata!')).toBeVisible({
     timeout: 15_000,
   })
-  const sent = (requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload: Record<string, unknown> }).Payload
+  const sent = sentBet(sandbox)
   expect([sent.allowOddChanges, sent.allowStakeReduction]).toEqual([false, false])
 })
