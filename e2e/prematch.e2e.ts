@@ -124,3 +124,27 @@ test('a starred tournament brings the favourites tab, which lists it until it is
     page.getByText('Non hai selezionato nessun preferito, clicca sulle icone ★ per aggiungerli'),
   ).toBeVisible()
 })
+
+test('two tournaments ticked open together, and the odds-range filter narrows their events', async ({ page }) => {
+  await openMainScreen(page)
+  await openSports(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('checkbox', { name: 'Seleziona Serie A' }).check()
+  await page.getByRole('checkbox', { name: 'Seleziona Serie B' }).check()
+  await page.getByRole('button', { name: /^\(2\/10\) APRI SELEZIONATI$/ }).click()
+  const multi = page.getByRole('region', { name: 'SELEZIONE MULTI-TORNEO' })
+  await expect(multi.getByRole('button', { name: 'Serie A' })).toBeVisible()
+  await expect(multi.getByRole('button', { name: 'Serie B' })).toBeVisible()
+  await expectAccessible(page)
+
+  const events = multi.getByRole('article')
+  const before = await events.count()
+  await multi.getByRole('button', { name: 'Filtra per quota' }).click()
+  const panel = multi.getByRole('region', { name: 'Filtra per quota' })
+  await panel.getByRole('slider').first().fill('400')
+  await panel.getByRole('button', { name: 'APPLICA' }).click()
+  await expect(panel).toBeHidden()
+  await expect(multi.getByRole('button', { name: 'Filtra per quota' })).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(() => events.count()).toBeLessThan(before)
+  await expectAccessible(page)
+})
