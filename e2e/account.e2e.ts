@@ -68,7 +68,12 @@ test.describe('sign-in failures are shown where the customer looks', () => {
 
 test('signs in by keyboard alone; Escape closes the dialog and gives focus back', async ({ page }) => {
   await openMainScreen(page)
-  await signInButton(page).focus()
+  // From the top of the page, Tab reaches the sign-in button in the app bar.
+  await page.locator('body').focus()
+  for (let i = 0; i < 8 && !(await signInButton(page).evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab')
+  }
+  await expect(signInButton(page)).toBeFocused()
   await page.keyboard.press('Enter')
   const dialog = loginDialog(page)
   const userName = dialog.getByRole('textbox', { name: 'Username' })
@@ -271,4 +276,40 @@ test('biometric sign-in: switched on after a password sign-in, then it signs in 
   await signInButton(page).click()
   await expect(signInButton(page)).toBeHidden()
   expect(lastLogin()).toBe('anna.neri')
+})
+
+test('back with the post-login notice open closes the notice and stays in the app', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'pam/account/login', story: 'post-login-popup' })
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  const popup = page.getByRole('dialog', { name: 'Comunicazione' })
+  await expect(popup).toBeVisible()
+  await page.evaluate(() => history.back())
+  await expect(popup).toBeHidden()
+  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible()
+  // Not the first of the two backs that leave the app: no exit hint either.
+  await expect(page.getByText("Premi di nuovo indietro per uscire dall'app")).toHaveCount(0)
+})
+
+test('an hour after signing in the play-time reminder shows', async ({ page }) => {
+  await page.clock.install()
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  await expect(page.getByText("Sei connesso da un'ora")).toHaveCount(0)
+  await page.clock.fastForward('59:00')
+  await expect(page.getByText("Sei connesso da un'ora")).toHaveCount(0)
+  await page.clock.fastForward('01:05')
+  await expectOnTop(page.getByText("Sei connesso da un'ora"))
+})
+
+test("the rules open from the menu as the sandbox's document, and come back", async ({ page }) => {
+  await openMainScreen(page)
+  await page.getByRole('banner').getByRole('button', { name: 'Apri il menu' }).click()
+  const menu = page.getByRole('dialog', { name: 'Menu' })
+  await menu.getByRole('button', { name: 'Regolamento' }).click()
+  const view = page.locator('[data-web-view]')
+  await expect(view).toHaveCount(1)
+  await expect(view.locator('iframe')).toHaveAttribute('src', /^blob:/)
+  await expect(view).toHaveAttribute('aria-label', 'Documento')
+  await expectAccessible(page)
+  await page.evaluate(() => history.back())
+  await expect(view).toHaveCount(0)
 })

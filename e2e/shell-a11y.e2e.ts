@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, scenario, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
 
 const banner = (page: Page) => page.getByRole('banner')
 
@@ -70,4 +70,52 @@ test('the version tour is a named dialog that holds the focus', async ({ page, s
   await expect(tour).toBeVisible()
   await tour.getByRole('button', { name: 'Salta' }).press('Enter')
   await expect(tour).toBeHidden()
+})
+
+test('an account page opens with the storage earlier pages left emptied, and Escape brings the keyboard back', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await signIn(page, 'mario.rossi', 'Password1!')
+  // What an earlier page of the operator's site left on the app's origin, beside the app's own data.
+  await page.evaluate(() => {
+    localStorage.setItem('carrello.pagina', 'precedente')
+    sessionStorage.setItem('sessione.pagina', 'precedente')
+  })
+  const appKeys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zentavo.')))
+  await banner(page).getByRole('button', { name: 'Profilo' }).click()
+  const drawer = page.getByRole('dialog', { name: 'Profilo' })
+  const entry = drawer.getByRole('button', { name: /^Messaggi/ })
+  await entry.focus()
+  await page.keyboard.press('Enter')
+  const view = page.locator('[data-web-view]')
+  await expect(view).toHaveAttribute('aria-label', 'Messaggi')
+  expect(await focusInside(view)).toBe(true)
+  expect(await page.evaluate(() => [localStorage.getItem('carrello.pagina'), sessionStorage.length])).toEqual([null, 0])
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zentavo.')))).toEqual(appKeys)
+  await page.keyboard.press('Escape')
+  await expect(view).toHaveCount(0)
+  expect(await focusInside(drawer)).toBe(true)
+})
+
+test("the menu opens horse racing on its destination address, and the bookings on the coupon's bookings page", async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  const menu = page.getByRole('dialog', { name: 'Menu' })
+  await banner(page).getByRole('button', { name: 'Apri il menu' }).click()
+  await menu.getByRole('button', { name: 'Ippica' }).click()
+  await expect(menu).toBeHidden()
+  await expect
+    .poll(() => requestsTo(sandbox, 'pam/autologin/getdestinationurl').map((e) => e.body as Record<string, unknown>))
+    .toContainEqual(expect.objectContaining({ IdDestination: 286, Vertical: 14 }))
+  const section = page.frameLocator('iframe[title="Sezione web"]')
+  await expect(section.getByRole('heading', { name: 'Ippica' })).toBeVisible()
+  await expectAccessible(page)
+  // The web section is a page of its own, left with the bar's close button.
+  await banner(page).getByRole('button', { name: 'Chiudi' }).click()
+  await banner(page).getByRole('button', { name: 'Apri il menu' }).click()
+  await menu.getByRole('button', { name: 'Prenotazioni' }).click()
+  await expect(page.getByRole('tabpanel', { name: 'Prenotate' })).toBeVisible()
 })

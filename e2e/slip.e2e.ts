@@ -83,6 +83,7 @@ test.describe('a system offered at a reduced amount', () => {
     await offerNotice(page).getByRole('button', { name: 'Chiudi' }).click()
     await expect(offerNotice(page)).toBeHidden()
     await expect.poll(() => answers(sandbox)).toEqual([false])
+    await expectAccessible(page)
     await playAgain(page)
     expect(
       requestsTo(sandbox, INSERT).map(
@@ -162,7 +163,10 @@ test('an odd suspended while a system is evaluated makes no offer: the bet is pl
   scenario(sandbox, { path: 'sport/book/checkEventOdd', story: 'odds-suspended' })
   await betButton(page).click()
   await expect(outcome(page).getByText('Scommessa accettata!')).toBeVisible({ timeout: 30_000 })
-  expect(requestsTo(sandbox, 'sport/book/checkEventOdd').length).toBeGreaterThan(0)
+  await expectAccessible(page)
+  // The odds watch asked while the bet was evaluated, and heard the odds suspended.
+  const endpoints = sandbox.state.journal.map((e) => e.endpoint)
+  expect(endpoints.slice(endpoints.indexOf(INSERT))).toContain('sport/book/checkEventOdd')
   await expect(offerNotice(page)).toBeHidden()
   expect(requestsTo(sandbox, CONFIRM)).toHaveLength(0)
 })

@@ -22,6 +22,8 @@ describe("the operator's pages in the sandbox", () => {
     [83, 'Recupero password'],
     [82, 'Registrazione'],
     [96, 'Regolamento quote e vincite'],
+    [101, 'Versa'],
+    [205, 'Gioco responsabile'],
   ])('destination %i opens a page of its own on the sandbox: %s', async (id, title) => {
     const { sandbox, json } = await destination(id)
     expect(json.Url?.startsWith('http://127.0.0.1:8787/content/web/')).toBe(true)
@@ -37,6 +39,28 @@ describe("the operator's pages in the sandbox", () => {
     expect(html).toContain('<code>u</code> = <code>100101</code>')
     expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;')
     expect(html).not.toContain('<script>')
+  })
+
+  it('serves the rules as a PDF document', async () => {
+    const res = await createSandbox().app.request('/content/web/regolamento.pdf')
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    const text = await res.text()
+    expect(text.startsWith('%PDF-1.4')).toBe(true)
+    // The cross-reference table points at the objects where they are.
+    const xref = Number(text.match(/startxref\n(\d+)/)?.[1])
+    expect(text.slice(xref, xref + 4)).toBe('xref')
+    const first = Number(text.match(/\n(\d{10}) 00000 n/)?.[1])
+    expect(text.slice(first, first + 7)).toBe('1 0 obj')
+  })
+
+  it("the limit dialog's info icon is the sandbox's own picture", async () => {
+    const sandbox = createSandbox()
+    const res = await sandbox.app.request('/content/intplatform/app/dev/betting/zvt/prod/concession_template.json', {
+      headers: { host: '127.0.0.1:8787' },
+    })
+    const icon = ((await res.json()) as { ContentModaleLight: { InfoIconURL: string } }).ContentModaleLight.InfoIconURL
+    expect(icon.startsWith('http://127.0.0.1:8787/content/')).toBe(true)
+    expect((await sandbox.app.request(new URL(icon).pathname)).status).toBe(200)
   })
 
   it('answers an unknown page with 404 and an unknown destination with a failing code', async () => {

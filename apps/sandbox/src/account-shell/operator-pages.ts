@@ -18,9 +18,15 @@ const DESTINATIONS: Readonly<Record<number, { page: string; title: string; signe
   96: { page: 'regolamento-quote-vincite', title: 'Regolamento quote e vincite', signed: false },
   268: { page: 'regolamento-cashout', title: 'Regolamento Cash Out', signed: false },
   282: { page: 'regolamento-bonus-rigioco', title: 'Regolamento bonus rigioco', signed: false },
+  286: { page: 'ippica', title: 'Ippica', signed: true },
+  289: { page: 'totocalcio', title: 'Totocalcio', signed: true },
   355: { page: 'autoesclusione', title: 'Autoesclusione', signed: true },
   357: { page: 'limiti-di-gioco', title: 'Limiti di gioco', signed: true },
   360: { page: 'cambio-cellulare', title: 'Cambio numero di cellulare', signed: true },
+  // The menu drawer's own ids for the same pages.
+  101: { page: 'deposito', title: 'Versa', signed: true },
+  102: { page: 'prelievo', title: 'Preleva', signed: true },
+  205: { page: 'gioco-responsabile', title: 'Gioco responsabile', signed: false },
 }
 
 const PAGES = new Map(Object.values(DESTINATIONS).map((d) => [d.page, d.title]))
@@ -60,6 +66,7 @@ const escapeHtml = (text: string) =>
  */
 export function operatorPage(name: string, query: Readonly<Record<string, string>>): SandboxReply {
   const html = 'text/html; charset=UTF-8'
+  if (name === RULES_PDF) return new SandboxReply(200, rulesPdf(), 'application/pdf')
   if (name === CLOSE_PAGE) return new SandboxReply(200, '<!doctype html><title>Chiusura</title>', html)
   const title = PAGES.get(name)
   if (title === undefined) return new SandboxReply(404, { error: 'not-found' })
@@ -90,4 +97,29 @@ a { color: #0A2540; font-weight: 700; }
 </html>
 `
   return new SandboxReply(200, body, html)
+}
+
+const RULES_PDF = 'regolamento.pdf'
+
+/** The rules as a one-page PDF document, built with its cross-reference table so any viewer opens it. */
+function rulesPdf(): string {
+  const text = 'BT /F1 18 Tf 56 780 Td (Regolamento del gioco a distanza) Tj ET'
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((o, i) => {
+    offsets.push(body.length)
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`
+  })
+  const xref = body.length
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  for (const o of offsets) body += `${String(o).padStart(10, '0')} 00000 n \n`
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return body
 }

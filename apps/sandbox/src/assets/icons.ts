@@ -59,8 +59,15 @@ const lock = '<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V7
 const chevron = (d: string) => `<path d="${d}"/>`
 const coin = '<circle cx="12" cy="12" r="9"/><path d="M15 8.5a4 4 0 1 0 0 7M8 11h6M8 13h6"/>'
 
+// The brand's word mark, light on the dark bars it sits on.
+const logo =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="230" height="56" viewBox="0 0 230 56">' +
+  `<text x="2" y="41" font-family="sans-serif" font-weight="800" font-size="40" fill="${LIGHT}">zentavo</text>` +
+  '</svg>'
+
 /** The operator's app icons by file name, as the app asks for them under its icon folder. */
 export const APP_ICONS: ReadonlyMap<string, string> = new Map([
+  ['Logo.png', logo],
   ['User.png', svg(user)],
   ['Eye.png', svg(eye, MID)],
   ['Not-eye.png', svg(`${eye}<path d="M4 4l16 16"/>`, MID)],

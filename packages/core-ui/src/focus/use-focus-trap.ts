@@ -89,8 +89,9 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, options: FocusT
     }
     const focusFirst = (first = false) => {
       const target = (first ? chosen() : undefined) ?? tabbableIn(root)[0]
-      if (target) target.focus()
-      else {
+      target?.focus()
+      // No control, or one the browser would not focus (not shown yet): the layer itself.
+      if (!target || doc.activeElement !== target) {
         if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1')
         root.focus()
       }

@@ -17,7 +17,7 @@ import { useEffect } from 'react'
 import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
 import { AppVersion } from '../environment/app-version'
 import { DeveloperInfo } from '../environment/developer-info'
-import { AppLogo } from '../shell/app-logo'
+import { AppLogo } from '../betting-kit/views/shared-views'
 import { SettingsAnalyticsValues as A, noSettingsAnalytics, type SettingsAnalytics } from './settings-analytics'
 import { BonusGoalToggle, HomeDraggableToggle, QuickBetToggle } from './settings-toggles'
 
