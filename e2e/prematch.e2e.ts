@@ -114,12 +114,12 @@ test('a starred tournament brings the favourites tab, which lists it until it is
   await openMainScreen(page)
   await openSports(page)
   await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
-  await page.getByRole('button', { name: 'Aggiungi ai preferiti: Serie B' }).click()
+  await page.getByRole('button', { name: 'Preferito: Serie B', pressed: false }).click()
   const favourites = page.getByRole('tab', { name: 'Preferiti' })
   await favourites.click()
   await expect(page.getByRole('button', { name: /^Serie B \d+$/ })).toBeVisible()
   await expectAccessible(page)
-  await page.getByRole('button', { name: 'Rimuovi dai preferiti: Serie B' }).click()
+  await page.getByRole('button', { name: 'Preferito: Serie B', pressed: true }).click()
   await expect(
     page.getByText('Non hai selezionato nessun preferito, clicca sulle icone ★ per aggiungerli'),
   ).toBeVisible()
