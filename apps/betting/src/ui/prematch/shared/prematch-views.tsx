@@ -46,15 +46,17 @@ export function HeaderBar({
   readonly secondIconUrl?: string | undefined
 }) {
   return (
-    <BreadcrumbBar
-      title={title}
-      onBack={onBack}
-      trailing={actions}
-      showIcons
-      {...(firstIconUrl ? { firstIconUrl } : {})}
-      {...(secondIconUrl ? { secondIconUrl } : {})}
-      extraHeight={1}
-    />
+    <div className={styles.crumb}>
+      <BreadcrumbBar
+        title={title}
+        onBack={onBack}
+        trailing={actions}
+        showIcons
+        {...(firstIconUrl ? { firstIconUrl } : {})}
+        {...(secondIconUrl ? { secondIconUrl } : {})}
+        extraHeight={1}
+      />
+    </div>
   )
 }
 
