@@ -20,6 +20,17 @@ import { ExternalSectionPage } from '../shell/external-section-page'
 import { EmptySectionPage } from './empty-section-page'
 import { appLifecycleToken } from './main-page-services'
 
+// The virtual section is a chunk of its own, loaded on first visit.
+const VirtualSection = lazy(async () => ({ default: (await import('../virtual/virtual-section')).VirtualSection }))
+
+function VirtualSectionChild() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <VirtualSection lifecycle={useScope().tryGet(appLifecycleToken)} />
+    </Suspense>
+  )
+}
+
 // The slip's screens load on first visit.
 const BetCouponPage = lazy(async () => ({ default: (await import('../coupon/page/bet-coupon-page')).BetCouponPage }))
 
@@ -52,7 +63,6 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
 const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
   [mainLivePage, mainTexts.live],
-  [virtualMainSectionPage, mainTexts.virtual],
   [promoMainPage, mainTexts.promo],
   [betScannerMainSectionPage, mainTexts.betScanner],
 ])
@@ -66,7 +76,10 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
 }
 
 /** The sections' root pages that have their screens. */
-const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([[mainPrematchPage, prematchRootView]])
+const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
+  [mainPrematchPage, prematchRootView],
+  [virtualMainSectionPage, () => <VirtualSectionChild />],
+])
 
 /** The view of the page on top of a section's stack. */
 export function stackPageView(page: SectionPage, context: SectionContext): ReactNode {
