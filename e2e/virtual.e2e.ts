@@ -63,3 +63,18 @@ test('a virtual race odd reaches the slip, which plays it as a virtual bet and o
   expect(sent.Payload.events).toHaveLength(1)
   expect(requestsTo(sandbox, 'sport/book/reserveBet')).toHaveLength(0)
 })
+
+test('the results history lists yesterday’s settled races of a slot and opens one to its settled bets', async ({
+  page,
+}) => {
+  await openVirtual(page, /STORICO/)
+  const history = page.getByRole('region', { name: 'Storico Risultati' })
+  await history.getByLabel('Disciplina').selectOption({ label: 'Cavalli' })
+  await history.getByLabel('Data').selectOption('1')
+  await history.getByLabel('Ora').selectOption('4')
+  const group = history.getByRole('button', { name: /Corsa \d+ \| Avv\./ }).first()
+  await expect(group).toBeVisible({ timeout: 15_000 })
+  await group.click()
+  await expect(history.getByText('VINCENTE')).toBeVisible()
+  await expectAccessible(page)
+})
