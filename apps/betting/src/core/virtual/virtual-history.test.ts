@@ -42,13 +42,21 @@ describe('the results history records', () => {
     const [later, earlier] = [...map.values()]
     expect(later?.[0]?.sequentialIdLabel).toBe('Settimana 12')
     expect(earlier?.map((r) => r.sequentialIdLabel)).toEqual(['Avv. 334'])
-    expect(() => convertHistoryResults({ '2026-12-30T10:05:00': [result({ ptt: null })] })).toThrow(InvalidDataException)
+    expect(() => convertHistoryResults({ '2026-12-30T10:05:00': [result({ ptt: null })] })).toThrow(
+      InvalidDataException,
+    )
   })
 
   it.each([
     [[4], ['Quattro'], [350], ['Quattro'], [3.5]],
     [[3, 1], ['a', 'b'], [1275], ['3-1'], [12.75]],
-    [[3, 1], ['a', 'b'], [150, 210], ['3', '1'], [1.5, 2.1]],
+    [
+      [3, 1],
+      ['a', 'b'],
+      [150, 210],
+      ['3', '1'],
+      [1.5, 2.1],
+    ],
     [[], [], [], [], []],
   ])('a report of outcomes %j and odds %j', (lOcm, lDsc, lOdds, labels, odds) => {
     const [report] = convertSettledEvent({ x: { scoId: 1, scoDsc: 'Vincente', lOcm, lDsc, lOdds } })
