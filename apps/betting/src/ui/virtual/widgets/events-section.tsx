@@ -17,7 +17,8 @@ import {
 } from '../main/virtual-overview-bloc'
 import styles from '../virtual.module.css'
 import { RaceMarketFilter } from './race-market-filter'
-import { GenericRaceVirtualTile, GenericSoccerVirtualTile, useOpenDetail, VirtualNavigatorTile } from './virtual-tiles'
+import { GenericSoccerVirtualTileWithStats } from './virtual-match-stats'
+import { GenericRaceVirtualTile, useOpenDetail, VirtualNavigatorTile } from './virtual-tiles'
 
 interface PickerItem {
   readonly id: number
@@ -111,7 +112,7 @@ function VirtualMatchMarketTemplateEventsList({
       {events.map((event) => {
         const market = event.markets.find((m) => m.id === template.id)
         return market ? (
-          <GenericSoccerVirtualTile key={`${event.id}${template.id}`} event={event} market={market} />
+          <GenericSoccerVirtualTileWithStats key={`${event.id}${template.id}`} event={event} market={market} />
         ) : null
       })}
     </div>
