@@ -40,6 +40,8 @@ export const virtualTexts = {
   lastMatches: 'Ultimi scontri diretti',
   headToHead: 'Testa a Testa',
   averageGoal: (count: number) => `Media Goal (${count === 1 ? '1 partita' : `${count} partite`})`,
+  ranking: 'Classifica',
+  rankingPosition: 'Posizione',
   historyDiscipline: 'Disciplina',
   historyDay: 'Data',
   historySlot: 'Ora',

@@ -79,6 +79,11 @@ export function virtualRoutes(routes: RouteTable): void {
     if (ei === undefined || day === undefined || slot === undefined) return notFound
     return feedOf(req.state).historyResults(ei, day, slot)
   })
+  routes.get('sport/virtual/getRanking/:ptt/:disc/:pal', (req) => {
+    const [ptt, ei, pal] = [int(req, 'ptt'), int(req, 'disc'), int(req, 'pal')]
+    if (ptt === undefined || ei === undefined || pal === undefined) return notFound
+    return feedOf(req.state).ranking(ptt, ei, pal)
+  })
   routes.get('sport/virtual/getSettledEvt/:ptt/:pal/:evt', (req) => {
     const [ptt, pal, evt] = [int(req, 'ptt'), int(req, 'pal'), int(req, 'evt')]
     if (ptt === undefined || pal === undefined || evt === undefined) return notFound

@@ -14,6 +14,7 @@ import {
   VirtualMenuLoadedState,
   VirtualMenuLoadingState,
 } from '../menu/virtual-menu-bloc'
+import { VirtualScoreboard } from '../ranking/virtual-scoreboard'
 import styles from '../virtual.module.css'
 import { appLifecycleSlot } from '../virtual-lifecycle'
 import { StreamingExpandableTile } from '../widgets/streaming-expandable-tile'
@@ -144,6 +145,7 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
         />
       ))}
       <HistoryBlock state={state} />
+      {state.hasRanking && state.overviews[0] ? <VirtualScoreboard overview={state.overviews[0]} /> : null}
     </div>
   )
 }
