@@ -42,6 +42,11 @@ export const virtualTexts = {
   averageGoal: (count: number) => `Media Goal (${count === 1 ? '1 partita' : `${count} partite`})`,
   ranking: 'Classifica',
   rankingPosition: 'Posizione',
+  bonusGoal: 'Obiettivo bonus',
+  toComplete: 'Per completare',
+  showBonusGoal: 'Mostra obiettivo bonus',
+  bonusGoalExplained:
+    'Ogni schedina giocata nel tempo indicato ti avvicinerà al tuo free bonus. Una volta incassato il bonus ti muoverai al livello successivo e il premio sarà più alto.',
   historyDiscipline: 'Disciplina',
   historyDay: 'Data',
   historySlot: 'Ora',

@@ -4,6 +4,7 @@ import { virtualTexts as t } from '../../../l10n/virtual'
 import { BettingCachedImage, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { VirtualHistoryCollapsible, VirtualHistoryPage } from '../history/virtual-history-page'
+import { BonusGoalSection } from '../jackpot/bonus-goal-section'
 import {
   LoadVirtualBonusRulesEvent,
   LoadVirtualMenuEvent,
@@ -131,6 +132,7 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
   return (
     <div className={styles.overviewList}>
       {state.isShowcase || !state.overviews[0] ? null : <StreamingExpandableTile overview={state.overviews[0]} />}
+      <BonusGoalSection />
       {state.overviews.map((o) => (
         <VirtualOverviewHeader
           key={`overview${o.id}`}
