@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { Cubit, settled } from '@zentavo/core-ui'
+import { Cubit, type StateHolder, settled } from '@zentavo/core-ui'
 import { InvalidDataException, SessionExpiredException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { Jackpot, JackpotConverter, JackpotLevel } from '../../../core/virtual/virtual-jackpot'
@@ -31,7 +31,7 @@ function jackpotOn(opts: { signedIn?: boolean; fail?: unknown } = {}) {
       },
       getJackpotLevels: async () => [new JackpotLevel(5), new JackpotLevel(10), new JackpotLevel(25)],
     },
-    balances,
+    balances: balances as unknown as StateHolder<unknown>,
     totalOf: (s) => s as number | undefined,
     isSignedIn: () => opts.signedIn ?? true,
     sessionExpired: () => expired++,
