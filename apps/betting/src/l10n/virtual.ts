@@ -47,6 +47,11 @@ export const virtualTexts = {
   showBonusGoal: 'Mostra obiettivo bonus',
   bonusGoalExplained:
     'Ogni schedina giocata nel tempo indicato ti avvicinerà al tuo free bonus. Una volta incassato il bonus ti muoverai al livello successivo e il premio sarà più alto.',
+  raceStats: 'Statistiche della corsa',
+  lastResults: 'Ultimi risultati',
+  performance: 'Prestazione',
+  rating: 'Valutazione',
+  close: 'Chiudi',
   historyDiscipline: 'Disciplina',
   historyDay: 'Data',
   historySlot: 'Ora',

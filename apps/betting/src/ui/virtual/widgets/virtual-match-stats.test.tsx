@@ -1,7 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { VirtualMatchStats, VirtualTeamStats } from '../../../core/virtual/virtual-stats'
+import { VirtualContestant } from '../../../core/virtual/virtual-models'
+import { VirtualMatchStats, VirtualRaceContestantStats, VirtualTeamStats } from '../../../core/virtual/virtual-stats'
 import { VirtualMatchStatsTile } from './virtual-match-stats'
+import { positionText, VirtualRaceStatDialog } from './virtual-race-stats-dialog'
 
 afterEach(cleanup)
 
@@ -24,5 +26,22 @@ describe('the match statistics', () => {
     render(<VirtualMatchStatsTile stats={stats([], [])} />)
     expect(screen.getAllByText('0.00')).toHaveLength(2)
     expect(screen.queryByText(/NaN/)).toBeNull()
+  })
+})
+
+describe('the race statistics', () => {
+  it('shows each runner with its places (X past the third), performance and rating', () => {
+    render(
+      <VirtualRaceStatDialog
+        stats={[new VirtualRaceContestantStats(45, 3, [1, 0, 4])]}
+        contestants={[new VirtualContestant(1, 'Fulmine', '32/11', '1')]}
+      />,
+    )
+    const [, row] = screen.getAllByRole('row')
+    expect(row?.textContent).toContain('Fulmine')
+    expect(row?.textContent).toContain('1XX')
+    expect(row?.textContent).toContain('45%')
+    expect(screen.getByLabelText('3/5').textContent).toContain('★★★☆☆')
+    expect([1, 2, 3, 0, -1, 4].map(positionText)).toEqual(['1', '2', '3', 'X', 'X', 'X'])
   })
 })

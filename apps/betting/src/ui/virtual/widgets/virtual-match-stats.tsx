@@ -1,3 +1,4 @@
+import { type DialogRouteHandle, showFullscreenDialog, useDialogNavigator } from '@zentavo/core-ui'
 import { useState } from 'react'
 import type { Market } from '../../../core/sport/market'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
@@ -73,16 +74,36 @@ export function VirtualMatchStatsTile({ stats }: { stats: VirtualMatchStats }) {
 /** A match row of the overview whose statistics button opens its statistics below it. */
 export function GenericSoccerVirtualTileWithStats({ event, market }: { event: VirtualEvent; market: Market }) {
   const [open, setOpen] = useState(false)
+  const navigator = useDialogNavigator()
   const stats = statsOf(event)
   const matchStats = stats instanceof MatchStats ? stats : undefined
+  // A row of four or more odds has no room below: its statistics open full screen.
+  const inDialog = market.odds.length > 3
+  const press = () => {
+    if (!matchStats) return
+    if (!inDialog) setOpen(!open)
+    else if (navigator) {
+      void showFullscreenDialog(
+        navigator,
+        (route: DialogRouteHandle) => (
+          <div className={styles.raceStats}>
+            <div className={styles.raceStatsBar}>
+              <h2>{t.statistics}</h2>
+              <button type="button" className={styles.retry} onClick={() => route.close()}>
+                {t.close}
+              </button>
+            </div>
+            <VirtualMatchStatsTile stats={matchStats} />
+          </div>
+        ),
+        { label: t.statistics },
+      )
+    }
+  }
   return (
     <div>
-      <GenericSoccerVirtualTile
-        event={event}
-        market={market}
-        {...(matchStats ? { onStatsPressed: () => setOpen(!open) } : {})}
-      />
-      {matchStats && open ? <VirtualMatchStatsTile stats={matchStats} /> : null}
+      <GenericSoccerVirtualTile event={event} market={market} {...(matchStats ? { onStatsPressed: press } : {})} />
+      {matchStats && open && !inDialog ? <VirtualMatchStatsTile stats={matchStats} /> : null}
     </div>
   )
 }
