@@ -75,7 +75,7 @@ export function staticFiles(root: string): (path: string, acceptEncoding: string
     const encoding = chooseEncoding(acceptEncoding)
     if (!encoding) return new Response(readFileSync(file), { headers })
     headers['Content-Encoding'] = encoding
-    return new Response(encode(file, stat.mtimeMs, encoding), { headers })
+    return new Response(encode(file, stat.mtimeMs, encoding) as Uint8Array<ArrayBuffer>, { headers })
   }
 }
 

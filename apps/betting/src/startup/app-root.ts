@@ -350,7 +350,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     couponConstraints: couponDataCubit,
     bettingConfiguration: {
       loadBonusRules: () => bettingConfigurationRepository.loadBonusRules(),
-      loadBettingSettings: (settings) => bettingSettings.loadBettingSettings(settings as BettingSettings),
+      loadBettingSettings: (settings) => {
+        // The splash's minimum time is over: the start-up benchmark times the main screen from here.
+        globalThis.performance?.mark?.('zv:splash-minimum-end')
+        bettingSettings.loadBettingSettings(settings as BettingSettings)
+      },
       loadBaseConfiguration: (base) =>
         bettingConfigurationRepository.loadBaseConfiguration({ gadConcessionMessage: base.gadConcessionMessage }),
     },
