@@ -7,5 +7,13 @@ export default defineConfig({
   resolve: { conditions: ['es2015', 'module', 'browser', 'production'] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    emptyOutDir: true,
+    rolldownOptions: {
+      // The workspace libraries run nothing on import: what a chunk does not use stays out of it.
+      treeshake: { moduleSideEffects: (id) => !/[\\/](packages[\\/][^\\/]+|apps[\\/]betting)[\\/]src[\\/]/.test(id) || id.endsWith('.css') },
+    },
+  },
 })

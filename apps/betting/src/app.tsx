@@ -2,13 +2,12 @@ import { buildAppTheme, cssColor, KitRoot, ScopeProvider } from '@zentavo/core-u
 import type { AppLifecycle } from '@zentavo/platform'
 import { sharedTexts } from '@zentavo/shared-utils'
 import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
+import { Activity, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { ContentSquareRootEnabled } from './core/analytics/content-square-views'
 import { texts } from './l10n/it'
 import type { AppRoot } from './startup/app-root'
 import type { AppRootValues } from './startup/execute-app'
 import { connectLifecycle } from './startup/lifecycle-hooks'
-import { SectionScope } from './startup/section-scope'
 import styles from './startup/startup.module.css'
 import { TouchGuard } from './startup/touch-guard'
 import { ViewErrorBoundary } from './startup/view-error-boundary'
@@ -25,7 +24,7 @@ export interface AppProps {
   readonly values: AppRootValues
   readonly root: AppRoot
   readonly lifecycle: AppLifecycle
-  /** The main screen; a placeholder until it is mounted. */
+  /** The main screen, built hidden while the splash is up; a placeholder when there is none. */
   readonly renderMain?: () => ReactNode
   /** Signs in from the stored credentials without showing the login dialog. */
   readonly silentSignIn?: () => void
@@ -79,22 +78,24 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
             enabled={values.sessionAnalytics.isEnableService}
             app={
               <TouchGuard clock={values.platform.clock}>
-                <SectionScope>
-                  <div className={styles.root} lang="it">
-                    <ViewErrorBoundary key={route} report={values.reportError}>
-                      {route === '/splash' ? (
-                        <SplashPage
-                          restoreEnvironment={restoreEnvironment}
-                          onPrivacyPageClosed={onPrivacyPageClosed}
-                          goToHome={goToHome}
-                        />
-                      ) : (
-                        (renderMain?.() ?? <MainPlaceholder />)
-                      )}
+                <div className={styles.root} lang="it">
+                  {route === '/splash' && (
+                    <ViewErrorBoundary report={values.reportError}>
+                      <SplashPage
+                        restoreEnvironment={restoreEnvironment}
+                        onPrivacyPageClosed={onPrivacyPageClosed}
+                        goToHome={goToHome}
+                      />
                     </ViewErrorBoundary>
-                    <ConsentBanner consent={root.consent} />
-                  </div>
-                </SectionScope>
+                  )}
+                  {/* Built hidden under the splash, with its effects held back until it is shown. */}
+                  <Activity mode={route === '/main' ? 'visible' : 'hidden'}>
+                    <ViewErrorBoundary report={values.reportError}>
+                      {renderMain?.() ?? <MainPlaceholder />}
+                    </ViewErrorBoundary>
+                  </Activity>
+                  <ConsentBanner consent={root.consent} />
+                </div>
               </TouchGuard>
             }
           />

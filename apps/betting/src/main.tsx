@@ -21,19 +21,29 @@ import {
 } from '@zentavo/platform'
 import { mainChannelName } from '@zentavo/shared-utils'
 import { AuthenticatedState } from '@zentavo/user-lib'
-import { StrictMode } from 'react'
+import { lazy, StrictMode, Suspense, useRef, useSyncExternalStore } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
 import { readDestinationSignatureKey } from './core/network/betting-network'
 import { texts } from './l10n/it'
-import { createAppRoot } from './startup/app-root'
+import { type AppRoot, createAppRoot } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
 import { browserInAppPages } from './startup/in-app-pages'
-import { MainPage } from './ui/main/main-page'
-import { browserMainPageServices, mainPageSettingsFrom } from './ui/main/main-page-services'
+import type { MainRoot } from './startup/main-root'
+import { sameMainSettings } from './startup/main-settings'
+import {
+  browserMainPageServices,
+  type MainPageServices,
+  type MainPageSettings,
+  mainPageSettingsFrom,
+} from './ui/main/main-page-services'
 import { BrowserAppLinks } from './ui/navigation/app-links'
 import './styles.css'
+
+// The main screen is a chunk of its own: it starts loading now, while the splash runs.
+const mainScreenModule = import('./startup/main-screen')
+const MainScreen = lazy(async () => ({ default: (await mainScreenModule).MainScreen }))
 
 const env = import.meta.env as Record<string, string | undefined>
 const settings = readBuildSettings(env, window.location.origin)
@@ -56,6 +66,11 @@ const vendors = {
 }
 // Builds made for tests let the browser tests read what the vendors were sent.
 if (env.VITE_RELEASE !== 'true') Object.assign(window, { zentavoVendors: vendors })
+// Lets the browser tests check what the device keeps across reloads.
+const exposeFavorites =
+  env.VITE_RELEASE !== 'true'
+    ? (main: MainRoot) => Object.assign(window, { zentavoFavorites: main.favoritesRepository })
+    : undefined
 
 async function main() {
   const values = await executeApp(settings, {
@@ -120,18 +135,10 @@ async function main() {
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })
-  // Lets the browser tests check what the device keeps across reloads.
-  if (env.VITE_RELEASE !== 'true') Object.assign(window, { zentavoFavorites: root.favoritesRepository })
   const mainServices = browserMainPageServices({ networkModule: root.networkModule, appLinks, clock: systemClock })
-  const renderMain = () => {
-    const settings = root.bettingSettings.currentBettingSettings
-    return settings ? (
-      <MainPage
-        settings={{ ...mainPageSettingsFrom(settings), isCustomEnvironment: values.isCustomEnvironment }}
-        services={mainServices}
-      />
-    ) : null
-  }
+  const renderMain = () => (
+    <MainSlot root={root} services={mainServices} isCustomEnvironment={values.isCustomEnvironment} />
+  )
   const element = document.getElementById('root')
   if (!element) throw new Error('missing #root')
   // Failures outside every view boundary reach the same reporting as the page's own errors.
@@ -150,3 +157,27 @@ async function main() {
 }
 
 void main()
+
+/** The main screen once its settings are known, kept as long as the figures it reads stay the same. */
+function MainSlot(props: {
+  readonly root: AppRoot
+  readonly services: MainPageServices
+  readonly isCustomEnvironment: boolean
+}) {
+  const source = props.root.mainScreenSettings
+  const current = useSyncExternalStore(source.subscribe, () => source.current)
+  const kept = useRef<MainPageSettings | undefined>(undefined)
+  if (!current) return null
+  const next = { ...mainPageSettingsFrom(current), isCustomEnvironment: props.isCustomEnvironment }
+  if (!sameMainSettings(kept.current, next)) kept.current = next
+  return (
+    <Suspense fallback={null}>
+      <MainScreen
+        root={props.root}
+        settings={kept.current as MainPageSettings}
+        services={props.services}
+        {...(exposeFavorites ? { onCreated: exposeFavorites } : {})}
+      />
+    </Suspense>
+  )
+}

@@ -7,10 +7,7 @@ import {
   OverlayDialogBloc,
   provide,
   type ScopeEntry,
-  ShowToastEvent,
   ToastBloc,
-  toastDurationMs,
-  toastErrorColor,
 } from '@zentavo/core-ui'
 import {
   type AdvertisingId,
@@ -72,32 +69,18 @@ import { AppConfigurationRepositoryImpl } from '../core/configuration/app-config
 import { BettingConfigurationApi } from '../core/configuration/betting-configuration-api'
 import { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
 import { RemoteIconsRepository } from '../core/configuration/remote-icons-repository'
-import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
-import {
-  couponBookingRepositoryToken,
-  couponRepositoryToken,
-  couponScannedRepositoryToken,
-  couponSharingRepositoryToken,
-  createCouponServices,
-} from '../core/coupon-services/coupon-services-scope'
-import type { FavoritesRepository } from '../core/favorites/favorites-repository'
-import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
-import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
-import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
-import { couponRootEntries } from '../ui/coupon/coupon-scope'
-import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
-import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
 import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
 import { type AppRootValues, isIgnoredError } from './execute-app'
+import { MainScreenSettings } from './main-settings'
 import { NotificationsCubit } from './notifications-cubit'
 import { loadSplashConfiguration } from './splash-configuration'
 import { startupDialogOpener } from './startup-dialog-opener'
@@ -119,7 +102,6 @@ export interface AppRoot {
   readonly bettingConfigurationRepository: BettingConfigurationRepository
   /** The coupon constraints the slip checks stakes against. */
   readonly couponDataCubit: CouponDataCubit
-  readonly favoritesRepository: FavoritesRepository
   readonly logger: Logger
   readonly toastBloc: ToastBloc
   readonly loaderCubit: LoaderCubit
@@ -137,12 +119,24 @@ export interface AppRoot {
   readonly consent: InAppConsent
   readonly splashBloc: SplashBloc
   readonly bettingSettings: BettingSettingsStream
+  /** The settings the main screen is built with, hidden under the splash. */
+  readonly mainScreenSettings: MainScreenSettings
   readonly authenticationBloc: AuthenticationBloc
   readonly biometricBloc: BiometricBloc
   /** Signs in from the stored credentials after a device check, showing no login dialog when it cannot. */
   readonly silentSignIn: () => void
   readonly repositoryEntries: readonly ScopeEntry[]
   readonly appWideEntries: readonly ScopeEntry[]
+  /** What the main screen's own part of the scopes is made from, when it loads. */
+  readonly late: LateRootParts
+}
+
+/** The process-wide objects the main screen's part of the scopes is built over. */
+export interface LateRootParts {
+  readonly values: AppRootValues
+  readonly options: AppRootOptions
+  readonly bugReport: { add(error: unknown): void }
+  readonly feedbackRepository: DefaultFeedbackRepository
 }
 
 export interface AppRootOptions {
@@ -272,21 +266,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   )
   const certificationCubit = new CertificationCubit(AppUtils.instance)
   const dialogNavigator = new DialogNavigator()
-  const appRatingFlow = new AppRatingFlow({
-    cubit: feedbackRequestCubit,
-    dialogs: dialogNavigator,
-    analytics,
-    showToast: (text) => toastBloc.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
-    createInputCubit: async () => {
-      const [pkg, device] = await Promise.all([platform.packageInfo.getInfo(), platform.deviceInfo.getInfo()])
-      return new FeedbackInputCubit(
-        feedbackRepository,
-        new FeedbackPreferences(platform.preferences),
-        { versionName: pkg.versionName, deviceName: device.model },
-        { warning: (tag, message) => void logger.logWarning(tag, message).catch(() => {}) },
-      )
-    },
-  })
   let splashBloc: SplashBloc | undefined
   const showStartupDialog = startupDialogOpener(dialogNavigator, () => splashBloc, {
     analytics,
@@ -303,6 +282,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   })
   const consent = new InAppConsent(globalThis.localStorage)
   const bettingSettings = new BettingSettingsStream()
+  const mainScreenSettings = new MainScreenSettings(bettingSettings)
 
   const services: SplashServices = {
     clock,
@@ -338,7 +318,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       setNeverLogged: () => analytics.setLoginStatus(AnalyticsLoginStatus.neverLogged),
     },
     configuration: {
-      getBaseConfiguration: () => loadSplashConfiguration(configurationRepository),
+      getBaseConfiguration: async () => {
+        const configuration = await loadSplashConfiguration(configurationRepository)
+        mainScreenSettings.receive(configuration.bettingSettings as BettingSettings | undefined)
+        return configuration
+      },
       loadErrors: () => configurationRepository.loadErrors(),
     },
     installedVersion: async () => (await platform.packageInfo.getInfo()).versionName,
@@ -398,21 +382,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   const splash = new SplashBloc(services)
   splashBloc = splash
 
-  const couponServices = createCouponServices({
-    network: networkModule,
-    authModel,
-    commonErrors,
-    logger,
-    sqlite: options.sqlite,
-    crashReporter: platform.crashReporter,
-    reportBadRow: bugReport.add,
-  })
-  const favoritesRepository = createFavoritesRepository({
-    sqlite: options.sqlite,
-    preferences: platform.preferences,
-    clock,
-  })
-
   const repositoryEntries: ScopeEntry[] = [
     provide(configurationRepositoryToken, configurationRepository),
     provide(ConfigurationRepository, configurationRepository),
@@ -424,20 +393,9 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
-    provide(couponRepositoryToken, couponServices.couponRepository),
-    provide(couponBookingRepositoryToken, couponServices.couponBookingRepository),
-    provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
-    provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
-    provide(favoritesRepositoryToken, favoritesRepository),
   ]
-  const couponOverlay = new CouponOverlayUIBloc()
   const appWideEntries: ScopeEntry[] = [
-    provide(CouponOverlayUIBloc, couponOverlay),
-    ...couponRootEntries(couponDataCubit, {
-      clock,
-      couponSystemRepository: createCouponSystemRepository(),
-      overlay: () => couponOverlay,
-    }),
+    provide(CouponDataCubit, couponDataCubit),
     provide(Analytics, analytics),
     provide(ContentSquareService, sessionAnalytics),
     provide(ToastBloc, toastBloc),
@@ -449,7 +407,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(BiometricBloc, biometricBloc),
     provide(NotificationsCubit, notificationsCubit),
     provide(FeedbackRequestCubit, feedbackRequestCubit),
-    provide(AppRatingFlow, appRatingFlow),
     provide(EnvironmentBloc, environmentBloc),
     provide(CustomEnvironmentBloc, customEnvironmentBloc),
     provide(AppConfigurationCubit, appConfigurationCubit),
@@ -457,14 +414,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(CertificationCubit, certificationCubit),
     provide(UrlBloc, urlBloc),
     provide(BalanceBloc, balanceBloc),
-    ...settingsEntries({
-      sharedPref,
-      errorLogger,
-      toastBloc,
-      packageInfo: platform.packageInfo,
-      preferences: platform.preferences,
-      authentication: authenticationBloc,
-    }),
   ]
 
   return {
@@ -472,7 +421,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     configurationRepository,
     bettingConfigurationRepository,
     couponDataCubit,
-    favoritesRepository,
     logger,
     toastBloc,
     loaderCubit,
@@ -493,10 +441,12 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     consent,
     splashBloc: splash,
     bettingSettings,
+    mainScreenSettings,
     authenticationBloc,
     biometricBloc,
     silentSignIn: () => biometricBloc.add(new BiometricStartAuthentication(signInBiometricMessages, false)),
     repositoryEntries,
     appWideEntries,
+    late: { values, options, bugReport, feedbackRepository },
   }
 }

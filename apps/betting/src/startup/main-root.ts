@@ -1,0 +1,96 @@
+import { provide, type ScopeEntry, ShowToastEvent, toastDurationMs, toastErrorColor } from '@zentavo/core-ui'
+import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
+import {
+  couponBookingRepositoryToken,
+  couponRepositoryToken,
+  couponScannedRepositoryToken,
+  couponSharingRepositoryToken,
+  createCouponServices,
+} from '../core/coupon-services/coupon-services-scope'
+import type { FavoritesRepository } from '../core/favorites/favorites-repository'
+import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
+import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
+import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
+import { settingsEntries } from '../ui/betting-settings/settings-entries'
+import { couponRootEntries } from '../ui/coupon/coupon-scope'
+import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
+import { AppRatingFlow } from '../ui/shell/app-rating-flow'
+import type { AppRoot } from './app-root'
+
+/** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */
+export interface MainRoot {
+  readonly favoritesRepository: FavoritesRepository
+  readonly repositoryEntries: readonly ScopeEntry[]
+  readonly appWideEntries: readonly ScopeEntry[]
+}
+
+/**
+ * Made once, when the main screen's code has loaded (during the splash), over what the start-up made; it
+ * lives as long as the process like the rest of the scopes.
+ */
+export function createMainRoot(root: AppRoot): MainRoot {
+  const { values, options, bugReport, feedbackRepository } = root.late
+  const { platform, authModel, analytics, sharedPref, errorLogger } = values
+  const { networkModule, commonErrors, logger } = values.foundation
+  const clock = platform.clock
+  const toastBloc = root.toastBloc
+
+  const couponServices = createCouponServices({
+    network: networkModule,
+    authModel,
+    commonErrors,
+    logger,
+    sqlite: options.sqlite,
+    crashReporter: platform.crashReporter,
+    reportBadRow: bugReport.add,
+  })
+  const favoritesRepository = createFavoritesRepository({
+    sqlite: options.sqlite,
+    preferences: platform.preferences,
+    clock,
+  })
+  const appRatingFlow = new AppRatingFlow({
+    cubit: root.feedbackRequestCubit,
+    dialogs: root.dialogNavigator,
+    analytics,
+    showToast: (text) => toastBloc.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
+    createInputCubit: async () => {
+      const [pkg, device] = await Promise.all([platform.packageInfo.getInfo(), platform.deviceInfo.getInfo()])
+      return new FeedbackInputCubit(
+        feedbackRepository,
+        new FeedbackPreferences(platform.preferences),
+        { versionName: pkg.versionName, deviceName: device.model },
+        { warning: (tag, message) => void logger.logWarning(tag, message).catch(() => {}) },
+      )
+    },
+  })
+  const couponOverlay = new CouponOverlayUIBloc()
+
+  return {
+    favoritesRepository,
+    repositoryEntries: [
+      provide(couponRepositoryToken, couponServices.couponRepository),
+      provide(couponBookingRepositoryToken, couponServices.couponBookingRepository),
+      provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
+      provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
+      provide(favoritesRepositoryToken, favoritesRepository),
+    ],
+    appWideEntries: [
+      provide(CouponOverlayUIBloc, couponOverlay),
+      ...couponRootEntries(root.couponDataCubit, {
+        clock,
+        couponSystemRepository: createCouponSystemRepository(),
+        overlay: () => couponOverlay,
+      }),
+      provide(AppRatingFlow, appRatingFlow),
+      ...settingsEntries({
+        sharedPref,
+        errorLogger,
+        toastBloc,
+        packageInfo: platform.packageInfo,
+        preferences: platform.preferences,
+        authentication: root.authenticationBloc,
+      }),
+    ],
+  }
+}
