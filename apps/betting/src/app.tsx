@@ -4,7 +4,6 @@ import { sharedTexts } from '@zentavo/shared-utils'
 import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
 import { Activity, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { ContentSquareRootEnabled } from './core/analytics/content-square-views'
-import { texts } from './l10n/it'
 import type { AppRoot } from './startup/app-root'
 import type { AppRootValues } from './startup/execute-app'
 import { connectLifecycle } from './startup/lifecycle-hooks'
@@ -24,8 +23,8 @@ export interface AppProps {
   readonly values: AppRootValues
   readonly root: AppRoot
   readonly lifecycle: AppLifecycle
-  /** The main screen, built hidden while the splash is up; a placeholder when there is none. */
-  readonly renderMain?: () => ReactNode
+  /** The main screen, built hidden while the splash is up. */
+  readonly renderMain: () => ReactNode
   /** Signs in from the stored credentials without showing the login dialog. */
   readonly silentSignIn?: () => void
   readonly isAuthenticated?: () => boolean
@@ -90,9 +89,7 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
                   )}
                   {/* Built hidden under the splash, with its effects held back until it is shown. */}
                   <Activity mode={route === '/main' ? 'visible' : 'hidden'}>
-                    <ViewErrorBoundary report={values.reportError}>
-                      {renderMain?.() ?? <MainPlaceholder />}
-                    </ViewErrorBoundary>
+                    <ViewErrorBoundary report={values.reportError}>{renderMain()}</ViewErrorBoundary>
                   </Activity>
                   <ConsentBanner consent={root.consent} />
                 </div>
@@ -102,14 +99,5 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
         </KitRoot>
       </ScopeProvider>
     </ScopeProvider>
-  )
-}
-
-function MainPlaceholder() {
-  return (
-    <main className={styles.placeholder}>
-      <h1>{texts.appName}</h1>
-      <p>{texts.splash.mainPlaceholder}</p>
-    </main>
   )
 }

@@ -26,7 +26,7 @@ import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
 import { readDestinationSignatureKey } from './core/network/betting-network'
-import { texts } from './l10n/it'
+import { splashTexts } from './l10n/splash'
 import { type AppRoot, createAppRoot } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
 import { browserInAppPages } from './startup/in-app-pages'
@@ -125,12 +125,12 @@ async function main() {
       document,
       externalLinks: new WebExternalLinks(),
       webHost: settings.webHost,
-      closeLabel: texts.splash.close,
+      closeLabel: splashTexts.close,
       clock: systemClock,
     }),
     externalLinks: new WebExternalLinks(),
     lifecycle,
-    pdfTitle: texts.splash.pdfTitle,
+    pdfTitle: splashTexts.pdfTitle,
     sqlite: new WebSqlite(),
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
