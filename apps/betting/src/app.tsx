@@ -1,4 +1,4 @@
-import { buildAppTheme, cssColor, KitRoot, ScopeProvider } from '@zentavo/core-ui'
+import { buildAppTheme, cssColor, KitRoot, ScopeProvider, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { sharedTexts } from '@zentavo/shared-utils'
 import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
@@ -6,6 +6,7 @@ import { Activity, type ReactNode, useCallback, useEffect, useMemo, useState } f
 import { ContentSquareRootEnabled } from './core/analytics/content-square-views'
 import type { AppRoot } from './startup/app-root'
 import type { AppRootValues } from './startup/execute-app'
+import type { LateScope } from './startup/late-scope'
 import { connectLifecycle } from './startup/lifecycle-hooks'
 import styles from './startup/startup.module.css'
 import { TouchGuard } from './startup/touch-guard'
@@ -67,6 +68,7 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
   return (
     <ScopeProvider entries={root.repositoryEntries}>
       <ScopeProvider entries={root.appWideEntries}>
+        <AttachLateScope late={root.lateScope} />
         <KitRoot
           theme={theme}
           dialogNavigator={root.dialogNavigator}
@@ -100,4 +102,11 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
       </ScopeProvider>
     </ScopeProvider>
   )
+}
+
+/** Hands the app-wide scope to the entries that arrive with the main screen. */
+function AttachLateScope({ late }: { readonly late: LateScope }) {
+  const scope = useScope()
+  useState(() => late.attach(scope))
+  return null
 }

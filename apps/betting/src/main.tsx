@@ -17,7 +17,6 @@ import {
   WebNativeToast,
   WebPreferences,
   WebSecureStore,
-  WebSqlite,
 } from '@zentavo/platform'
 import { mainChannelName } from '@zentavo/shared-utils'
 import { AuthenticatedState } from '@zentavo/user-lib'
@@ -29,15 +28,10 @@ import { readDestinationSignatureKey } from './core/network/betting-network'
 import { splashTexts } from './l10n/splash'
 import { type AppRoot, createAppRoot } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
-import { browserInAppPages } from './startup/in-app-pages'
+import { lazyWebView } from './startup/lazy-web-view'
 import type { MainRoot } from './startup/main-root'
-import { sameMainSettings } from './startup/main-settings'
-import {
-  browserMainPageServices,
-  type MainPageServices,
-  type MainPageSettings,
-  mainPageSettingsFrom,
-} from './ui/main/main-page-services'
+import { mainPageSettingsFrom, sameMainSettings } from './startup/main-settings'
+import type { MainPageSettings } from './ui/main/main-page-services'
 import { BrowserAppLinks } from './ui/navigation/app-links'
 import './styles.css'
 
@@ -121,24 +115,23 @@ async function main() {
       initialLink: () => appLinks.initialLink(),
       onLink: (listener) => appLinks.listen(listener),
     },
-    webView: browserInAppPages({
-      document,
-      externalLinks: new WebExternalLinks(),
-      webHost: settings.webHost,
-      closeLabel: splashTexts.close,
-      clock: systemClock,
-    }),
+    // The in-app browser's code loads with the first page it shows.
+    webView: lazyWebView(async () =>
+      (await import('./startup/in-app-pages')).browserInAppPages({
+        document,
+        externalLinks: new WebExternalLinks(),
+        webHost: settings.webHost,
+        closeLabel: splashTexts.close,
+        clock: systemClock,
+      }),
+    ),
     externalLinks: new WebExternalLinks(),
     lifecycle,
     pdfTitle: splashTexts.pdfTitle,
-    sqlite: new WebSqlite(),
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })
-  const mainServices = browserMainPageServices({ networkModule: root.networkModule, appLinks, clock: systemClock })
-  const renderMain = () => (
-    <MainSlot root={root} services={mainServices} isCustomEnvironment={values.isCustomEnvironment} />
-  )
+  const renderMain = () => <MainSlot root={root} appLinks={appLinks} isCustomEnvironment={values.isCustomEnvironment} />
   const element = document.getElementById('root')
   if (!element) throw new Error('missing #root')
   // Failures outside every view boundary reach the same reporting as the page's own errors.
@@ -161,7 +154,7 @@ void main()
 /** The main screen once its settings are known, kept as long as the figures it reads stay the same. */
 function MainSlot(props: {
   readonly root: AppRoot
-  readonly services: MainPageServices
+  readonly appLinks: BrowserAppLinks
   readonly isCustomEnvironment: boolean
 }) {
   const source = props.root.mainScreenSettings
@@ -175,7 +168,7 @@ function MainSlot(props: {
       <MainScreen
         root={props.root}
         settings={kept.current as MainPageSettings}
-        services={props.services}
+        appLinks={props.appLinks}
         {...(exposeFavorites ? { onCreated: exposeFavorites } : {})}
       />
     </Suspense>

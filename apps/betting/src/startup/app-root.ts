@@ -19,7 +19,6 @@ import {
   InAppConsent,
   type MarketingPush,
   type SecureStore,
-  type Sqlite,
   UnsupportedTrackingAuthorization,
   type WebView,
 } from '@zentavo/platform'
@@ -80,6 +79,7 @@ import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
 import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
 import { type AppRootValues, isIgnoredError } from './execute-app'
+import { LateScope } from './late-scope'
 import { MainScreenSettings } from './main-settings'
 import { NotificationsCubit } from './notifications-cubit'
 import { loadSplashConfiguration } from './splash-configuration'
@@ -129,6 +129,8 @@ export interface AppRoot {
   readonly appWideEntries: readonly ScopeEntry[]
   /** What the main screen's own part of the scopes is made from, when it loads. */
   readonly late: LateRootParts
+  /** Where that part goes: the app-wide scope. */
+  readonly lateScope: LateScope
 }
 
 /** The process-wide objects the main screen's part of the scopes is built over. */
@@ -161,8 +163,6 @@ export interface AppRootOptions {
   readonly externalLinks: ExternalLinks
   readonly lifecycle: AppLifecycle
   readonly pdfTitle: string
-  /** The device databases (favourites, bookings, scanned tickets): the worker adapter in the browser. */
-  readonly sqlite: Sqlite
 }
 
 /** Builds the scopes in their order: each entry sees only what was made before it. */
@@ -448,5 +448,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     repositoryEntries,
     appWideEntries,
     late: { values, options, bugReport, feedbackRepository },
+    lateScope: new LateScope(),
   }
 }

@@ -1,4 +1,5 @@
 import { provide, type ScopeEntry, ShowToastEvent, toastDurationMs, toastErrorColor } from '@zentavo/core-ui'
+import type { Sqlite } from '@zentavo/platform'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
   couponBookingRepositoryToken,
@@ -28,8 +29,9 @@ export interface MainRoot {
  * Made once, when the main screen's code has loaded (during the splash), over what the start-up made; it
  * lives as long as the process like the rest of the scopes.
  */
-export function createMainRoot(root: AppRoot): MainRoot {
-  const { values, options, bugReport, feedbackRepository } = root.late
+/** `sqlite`: the device databases (favourites, bookings, scanned tickets). */
+export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
+  const { values, bugReport, feedbackRepository } = root.late
   const { platform, authModel, analytics, sharedPref, errorLogger } = values
   const { networkModule, commonErrors, logger } = values.foundation
   const clock = platform.clock
@@ -40,12 +42,12 @@ export function createMainRoot(root: AppRoot): MainRoot {
     authModel,
     commonErrors,
     logger,
-    sqlite: options.sqlite,
+    sqlite: sqlite,
     crashReporter: platform.crashReporter,
     reportBadRow: bugReport.add,
   })
   const favoritesRepository = createFavoritesRepository({
-    sqlite: options.sqlite,
+    sqlite: sqlite,
     preferences: platform.preferences,
     clock,
   })

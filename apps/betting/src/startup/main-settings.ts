@@ -45,3 +45,10 @@ export function sameMainSettings(a: MainPageSettings | undefined, b: MainPageSet
     a.isCustomEnvironment === b.isCustomEnvironment
   )
 }
+
+export function mainPageSettingsFrom(settings: BettingSettings): MainPageSettings {
+  return {
+    liveRefreshIntervalMs: settings.refreshQuoteLiveInterval,
+    disableCasinoGames: settings.disableCasinoGames,
+  }
+}

@@ -1,0 +1,34 @@
+import type { Scope, ScopeEntry } from '@zentavo/core-ui'
+
+/**
+ * Entries of the process-wide scope whose code arrives later (with the main screen). They go into the app-wide
+ * scope itself, so that what is shown above the routes (the dialog routes) finds them as well.
+ */
+export class LateScope {
+  private scope: Scope | undefined
+  private pending: ScopeEntry[] = []
+
+  /** The app-wide scope, once the root view has built it; entries added before wait for it. */
+  attach(scope: Scope): void {
+    if (this.scope) return
+    this.scope = scope
+    const waiting = this.pending
+    this.pending = []
+    this.put(waiting)
+  }
+
+  /** Provides the entries, in their order; those not marked lazy are created at once. */
+  add(entries: readonly ScopeEntry[]): void {
+    if (this.scope) this.put(entries)
+    else this.pending.push(...entries)
+  }
+
+  private put(entries: readonly ScopeEntry[]) {
+    const scope = this.scope as Scope
+    for (const entry of entries) {
+      if (entry.create) scope.provideLazy(entry.token, entry.create)
+      else scope.provide(entry.token, entry.value)
+    }
+    for (const entry of entries) if (entry.create && !entry.lazy) scope.get(entry.token)
+  }
+}
