@@ -1,17 +1,22 @@
+import { mkdir, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test'
 import type { JournalEntry, RunningSandbox, Scenario } from '../apps/sandbox/src/index'
 import { startSandbox } from '../apps/sandbox/src/index'
+import { maskSecrets } from '../packages/shared-utils/src/index'
 
 /** Each test gets its own sandbox serving the built app, so tests never see each other's journal or scenarios. */
 export const test = base.extend<{ sandbox: RunningSandbox }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads fixture dependencies from this pattern.
-  sandbox: async ({}, use) => {
+  sandbox: async ({}, use, testInfo) => {
     const sandbox = await startSandbox({ port: 0, staticDir: 'apps/betting/dist' })
     // The first-start tour would cover every screen; tests of the tour put their own answer on top of this one.
     sandbox.state.addScenario({ path: 'games/Configuration/GetCoachmarks', story: 'no-tour' })
     await use(sandbox)
     await sandbox.close()
+    const folder = process.env.E2E_JOURNAL_DIR
+    if (folder) await writeJournal(folder, testInfo, sandbox.state.journal)
   },
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.url)
@@ -19,6 +24,29 @@ export const test = base.extend<{ sandbox: RunningSandbox }>({
 })
 
 export { expect }
+
+/** A file name made of the test's place and title: letters, digits, dots and dashes only, never a path. */
+export function journalFileName(info: Pick<TestInfo, 'titlePath' | 'retry' | 'repeatEachIndex'>): string {
+  const words = info.titlePath
+    .join(' ')
+    .normalize('NFKD')
+    .replace(/[^A-Za-z0-9.]+/g, '-')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[-.]+|[-.]+$/g, '')
+    .slice(0, 150)
+  const runs = [
+    info.retry > 0 ? `retry${info.retry}` : '',
+    info.repeatEachIndex > 0 ? `repeat${info.repeatEachIndex}` : '',
+  ]
+  return `${[words || 'test', ...runs.filter(Boolean)].join('-')}.json`
+}
+
+// The whole traffic of one test, for reading a run afterwards; credentials are masked as in every other log.
+async function writeJournal(folder: string, info: TestInfo, journal: readonly JournalEntry[]): Promise<void> {
+  await mkdir(folder, { recursive: true })
+  const record = { title: info.titlePath, status: info.status, journal: maskSecrets(journal) }
+  await writeFile(join(folder, journalFileName(info)), `${JSON.stringify(record, null, 2)}\n`, 'utf8')
+}
 
 export function requestsTo(sandbox: RunningSandbox, endpoint: string): JournalEntry[] {
   return sandbox.state.journal.filter((e) => e.endpoint.toLowerCase() === endpoint.toLowerCase())

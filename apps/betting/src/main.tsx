@@ -48,6 +48,11 @@ const fetchText = async (path: string) => {
   return response.text()
 }
 const lifecycle = new WebAppLifecycle(document)
+// Test builds only (a release build drops this chunk): "/__kit" puts the catalogue kit's test page in front.
+const KitTestRoute =
+  import.meta.env.VITE_RELEASE !== 'true' && window.location.pathname.endsWith('/__kit')
+    ? lazy(() => import('./ui/betting-kit-test-page/kit-test-route'))
+    : undefined
 // Read before anything rewrites the address.
 const appLinks = new BrowserAppLinks()
 
@@ -123,6 +128,7 @@ async function main() {
         webHost: settings.webHost,
         closeLabel: splashTexts.close,
         clock: systemClock,
+        pageStorage: [window.localStorage, window.sessionStorage],
       }),
     ),
     externalLinks: new WebExternalLinks(),
@@ -163,14 +169,17 @@ function MainSlot(props: {
   if (!current) return null
   const next = { ...mainPageSettingsFrom(current), isCustomEnvironment: props.isCustomEnvironment }
   if (!sameMainSettings(kept.current, next)) kept.current = next
+  const screen = (
+    <MainScreen
+      root={props.root}
+      settings={kept.current as MainPageSettings}
+      appLinks={props.appLinks}
+      {...(exposeFavorites ? { onCreated: exposeFavorites } : {})}
+    />
+  )
   return (
     <Suspense fallback={null}>
-      <MainScreen
-        root={props.root}
-        settings={kept.current as MainPageSettings}
-        appLinks={props.appLinks}
-        {...(exposeFavorites ? { onCreated: exposeFavorites } : {})}
-      />
+      {KitTestRoute ? <KitTestRoute appLinks={props.appLinks}>{screen}</KitTestRoute> : screen}
     </Suspense>
   )
 }

@@ -206,6 +206,7 @@ export type { Argb, ColorComponents } from './theme/color'
 export {
   colorText,
   components,
+  contrastRatio,
   cssColor,
   fromComponents,
   InvalidColorTextError,
@@ -255,7 +256,8 @@ export type {
   TonalSet,
   Tone,
 } from './theme/skin/skin-schema'
-export { SettingsFlavor, useOnColor, useOnColorFor, useSkin } from './theme/skin-hooks'
+export type { SkinGroupColorName, SkinGroupKey } from './theme/skin-hooks'
+export { SettingsFlavor, skinGroupCss, useOnColor, useOnColorFor, useSkin, useSkinGroup } from './theme/skin-hooks'
 export type { CommonThemeFieldValues, TextStyle, ThemeExtension } from './theme/theme-extensions'
 export { CommonThemeFields, SkinExtension, WeightTextStyle } from './theme/theme-extensions'
 export { ThemeProvider, textCss, useAppTheme } from './theme/theme-provider'

@@ -60,6 +60,7 @@ export type {
   NavigationDecision,
 } from './in-app-browser/in-app-browser'
 export { InAppNavigationPolicy, withQueryParameters } from './in-app-browser/in-app-browser'
+export { PageStorageWipe } from './in-app-browser/page-storage-wipe'
 export type { NativeCall, NativeChannel } from './native-channel/native-channel'
 export { NativeChannelError, RecordingNativeChannel, WebNativeChannel } from './native-channel/native-channel'
 export type { NativeToast } from './native-toast/native-toast'

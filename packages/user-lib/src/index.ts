@@ -262,8 +262,8 @@ export { LoginDialog } from './login-dialog/login-dialog'
 export type { LoginFormProps, RememberedUsername } from './login-dialog/login-form'
 export { LoginForm } from './login-dialog/login-form'
 export { OtpOverlay } from './login-dialog/otp-overlay'
-export type { OtpStyle } from './login-dialog/otp-style'
-export { defaultOtpStyle } from './login-dialog/otp-style'
+export type { OtpSkinColors, OtpStyle } from './login-dialog/otp-style'
+export { defaultOtpStyle, otpStyleFromSkin } from './login-dialog/otp-style'
 export { obfuscatePhoneNumber } from './login-dialog/otp-utils'
 export { SubmitPrimaryButton } from './login-dialog/submit-primary-button'
 export type { TextFormatter } from './login-dialog/text-formatters'
@@ -314,7 +314,18 @@ export {
 } from './testing/authentication-fakes'
 export type { BiometricAccessToggleProps } from './ui/biometric-access-toggle'
 export { BiometricAccessToggle } from './ui/biometric-access-toggle'
-export type { BiometricBaseContentProps, EnableBiometricContentProps } from './ui/biometric-dialogs'
-export { BiometricBaseContent, EnableBiometricContent, OverwriteCredentialsContent } from './ui/biometric-dialogs'
+export type {
+  BiometricBaseContentProps,
+  BiometricDialogKind,
+  BiometricDialogProps,
+  EnableBiometricContentProps,
+} from './ui/biometric-dialogs'
+export {
+  BiometricBaseContent,
+  BiometricDialog,
+  EnableBiometricContent,
+  OverwriteCredentialsContent,
+} from './ui/biometric-dialogs'
+export { FullScreenOverlay } from './ui/full-screen-overlay'
 export type { SessionTimeoutDialogProps, SessionTimeoutDialogStyle } from './ui/session-timeout-dialog'
 export { SessionTimeoutDialog, sessionTimeoutBody } from './ui/session-timeout-dialog'

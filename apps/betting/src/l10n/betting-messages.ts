@@ -25,4 +25,6 @@ export const bettingMessagesTexts = {
   wizardPreCartDeletedMessage: 'Alcune selezioni non risultano più disponibili, è stato effettuato un azzeramento',
   couponSuspended:
     'Impossibile verificare se la scommessa è stata piazzata.\n\nConsulta lo storico per verificare lo stato delle scommesse in sospeso.',
+  sessionExpiredWhilePending:
+    'La sessione è scaduta mentre la giocata era in attesa di conferma: potrebbe essere stata accettata.\n\nAccedi di nuovo e consulta lo storico prima di ripeterla.',
 } as const

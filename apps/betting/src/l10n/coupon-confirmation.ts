@@ -26,6 +26,8 @@ export const couponConfirmationTexts = {
   suspended: 'Scommessa in sospeso',
   goToHistory: 'Vai allo storico',
   keepPlaying: 'Continua a giocare',
+  leaveWaiting: 'Continua in background',
+  signIn: 'Accedi',
   appTitle: 'Zentavo Scommesse',
   selfExcluded: 'Conto in autoesclusione',
   ok: 'Ok',

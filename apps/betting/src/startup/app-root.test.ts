@@ -23,6 +23,7 @@ import {
 } from '@zentavo/platform'
 import { type RunningSandbox, startSandbox } from '@zentavo/sandbox'
 import { mainChannelName } from '@zentavo/shared-utils'
+import { AuthenticatedState, LoginEvent } from '@zentavo/user-lib'
 import { firstValueFrom } from 'rxjs'
 import { filter, timeout } from 'rxjs/operators'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -87,7 +88,7 @@ describe('the root scope against the sandbox', () => {
       fetchAsset: async () => ({ flavor: 'zentavo' }),
       secureStore: new InMemorySecureStore(),
       advertisingId: new InMemoryAdvertisingId(),
-      deviceToken: new FakeDeviceToken(),
+      deviceToken: new FakeDeviceToken(['black-box']),
       biometrics: new InMemoryBiometrics(),
       appLinks: { initialLink: async () => null, onLink: () => () => {} },
       ownLinkForms: { origins: [sandbox.url], schemes: ['zentavo:'] },
@@ -115,5 +116,16 @@ describe('the root scope against the sandbox', () => {
         expect.arrayContaining(['games/App/GetSportServiceConfiguration', 'games/Configuration/GetErrorMessage']),
       ),
     )
+
+    // The play-time reminder runs from the sign-in: the hour's start is kept for the next start of the app.
+    expect(await preferences.get('play_start_time')).toBeNull()
+    root.authenticationBloc.add(new LoginEvent('mario.rossi', 'Password1!'))
+    await firstValueFrom(
+      root.authenticationBloc.stream.pipe(
+        filter((s) => s instanceof AuthenticatedState),
+        timeout(8000),
+      ),
+    )
+    await vi.waitFor(async () => expect(await preferences.get('play_start_time')).not.toBeNull())
   }, 15_000)
 })

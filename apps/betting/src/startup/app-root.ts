@@ -53,6 +53,7 @@ import {
   TokenLinkLogin,
   UrlBloc,
   UserApi,
+  UserPlayTimeCubit,
   UserRepository,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
@@ -73,6 +74,7 @@ import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedbac
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
+import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
 import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { SplashBloc } from '../ui/splash/splash-bloc'
@@ -236,6 +238,8 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     logger,
   })
   const userRepository = new UserRepository(new UserApi(networkModule, sharedPref), commonErrors)
+  // Follows the session from the start: the hour of play counts from the sign-in, across restarts.
+  const userPlayTimeCubit = new UserPlayTimeCubit(baseServices, authenticationBloc, platform.preferences, clock)
   const balanceBloc = new BalanceBloc(
     { ...baseServices, loaderCubit },
     authenticationBloc,
@@ -390,6 +394,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(Logger, logger),
     provide(BettingConfigurationRepository, bettingConfigurationRepository),
     provide(RemoteIconsRepository, remoteIconsRepository),
+    provide(externalUrlsToken, externalUrls),
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
@@ -405,6 +410,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(AuthenticationBloc, authenticationBloc),
     provide(PostLoginPopupCubit, postLoginPopup),
     provide(BiometricBloc, biometricBloc),
+    provide(UserPlayTimeCubit, userPlayTimeCubit),
     provide(NotificationsCubit, notificationsCubit),
     provide(FeedbackRequestCubit, feedbackRequestCubit),
     provide(EnvironmentBloc, environmentBloc),

@@ -16,7 +16,7 @@ import {
   RecordingSessionAnalyticsSdk,
   StaticPackageInfo,
 } from '@zentavo/platform'
-import { mainChannelName } from '@zentavo/shared-utils'
+import { mainChannelName, SharedCore } from '@zentavo/shared-utils'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { BuildSettings } from '../build-settings'
 import { type AppRootValues, executeApp, isIgnoredError } from './execute-app'
@@ -42,6 +42,9 @@ describe('executeApp', () => {
   const uncaught: ((e: unknown) => void)[] = []
   const preferences = new InMemoryPreferences()
   let values: AppRootValues
+  // The view's shorter side, turned by the test from a phone's to a tablet's.
+  let shortestSide = 412
+  const phone = new FixedDeviceInfo('Pixel 7', 34)
 
   beforeAll(async () => {
     await preferences.set('environment.index.key', '4')
@@ -53,7 +56,7 @@ describe('executeApp', () => {
       destinationSignatureKey: 'test-key',
       preferences,
       packageInfo: new StaticPackageInfo('4.12.0', '7'),
-      deviceInfo: new FixedDeviceInfo('Pixel 7', 34),
+      deviceInfo: { getInfo: () => phone.getInfo(), shortestSide: () => shortestSide },
       crashReporter,
       analyticsSdk,
       sessionAnalyticsSdk: sessionSdk,
@@ -90,6 +93,7 @@ describe('executeApp', () => {
       'eventTransformer',
       'errorLogger',
       'errorHooks',
+      'timeZone',
       'analyticsVendor',
       'analytics',
       'orientation',
@@ -104,6 +108,13 @@ describe('executeApp', () => {
       'orientation not supported',
     ])
     expect(crashReporter.collectionEnabled).toBe(true)
+  })
+
+  it('gives bets the regulator channel of the device it runs on: 40 on a phone, 50 on a tablet', () => {
+    expect(SharedCore.appChannel.aamsId).toBe(40)
+    shortestSide = 800
+    expect(SharedCore.appChannel.aamsId).toBe(50)
+    shortestSide = 412
   })
 
   it('configures the bot sensor with the production login address whatever environment is stored', () => {

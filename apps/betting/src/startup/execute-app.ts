@@ -27,6 +27,7 @@ import {
   isIgnored,
   SharedCore,
   type SharedPref,
+  TimezoneUtils,
 } from '@zentavo/shared-utils'
 import { defaultUserRepoPaths, SessionAuthModel, UserCore, UserSharedPref } from '@zentavo/user-lib'
 import type { BuildSettings } from '../build-settings'
@@ -130,12 +131,18 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
       baseConfiguration: BASE_CONFIGURATION_PATH,
       environmentOptions,
       repoPaths: { baseUrl: new URL(CONTENT_REPOSITORY_PATH, build.contentHost).toString() },
+      // Bets carry the regulator's channel of this device: 50 on a tablet, 40 on a phone.
+      isTablet: () => deviceUtils.isTablet,
     })
   }
   step('userCore')
   UserCore.init(`${environmentOptions.prod}${LOGIN_PATH}`, defaultUserRepoPaths, platform.botSensor)
   step('processSettings')
-  AppUtils.init(platform.appUtilsPorts)
+  AppUtils.init({
+    ...platform.appUtilsPorts,
+    reportError: (e) =>
+      void errorLogger.addExceptionToBugReportList(e, e instanceof Error ? e.stack : undefined).catch(() => {}),
+  })
   step('cookieConsent')
   const userSharedPref = new UserSharedPref(platform.preferences)
   const consent = await userSharedPref.areCookiesEnabled().catch((e: unknown) => {
@@ -160,6 +167,8 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
   setStateHolderErrorHandler((error) => report(error))
   platform.onUncaughtError(report)
   for (const e of early) report(e)
+  step('timeZone')
+  TimezoneUtils.setupTimeZone()
   await nonFatal('analyticsVendor', platform.startAnalyticsVendor, report)
   step('analytics')
   const analytics = new Analytics(platform.analyticsSdk, sessionAnalytics)

@@ -3,6 +3,7 @@ import {
   type ExternalLinks,
   FrameInAppBrowser,
   InAppNavigationPolicy,
+  PageStorageWipe,
   type WebView,
 } from '@zentavo/platform'
 import { SharedCore } from '@zentavo/shared-utils'
@@ -16,7 +17,12 @@ export interface InAppPagesOptions {
   readonly closeLabel: string
   readonly clock: Clock
   readonly onExternalFailure?: (error: unknown) => void
+  /** The web storage the framed pages share with the app (local and session storage of its origin). */
+  readonly pageStorage?: readonly Storage[]
 }
+
+// Every key the app itself writes to web storage starts so (preferences, consent, simulated biometrics).
+const APP_STORAGE_PREFIX = 'zentavo.'
 
 /** The operator's domain of a site address: its host without the "www." of the main site. */
 export function operatorDomainOf(webHost: string): string {
@@ -39,5 +45,8 @@ export function browserInAppPages(o: InAppPagesOptions): WebView {
     externalLinks: o.externalLinks,
     closeLabel: o.closeLabel,
     ...(o.onExternalFailure ? { onExternalFailure: o.onExternalFailure } : {}),
+    ...(o.pageStorage
+      ? { storageWipe: new PageStorageWipe(o.pageStorage, (key) => key.startsWith(APP_STORAGE_PREFIX)) }
+      : {}),
   })
 }

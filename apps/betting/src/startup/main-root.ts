@@ -31,7 +31,7 @@ export interface MainRoot {
  */
 /** `sqlite`: the device databases (favourites, bookings, scanned tickets). */
 export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
-  const { values, bugReport, feedbackRepository } = root.late
+  const { values, options, bugReport, feedbackRepository } = root.late
   const { platform, authModel, analytics, sharedPref, errorLogger } = values
   const { networkModule, commonErrors, logger } = values.foundation
   const clock = platform.clock
@@ -83,6 +83,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         clock,
         couponSystemRepository: createCouponSystemRepository(),
         overlay: () => couponOverlay,
+        lifecycle: options.lifecycle,
       }),
       provide(AppRatingFlow, appRatingFlow),
       ...settingsEntries({

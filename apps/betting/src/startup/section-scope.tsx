@@ -2,6 +2,7 @@ import { type Scope, type ScopeEntry, ScopeProvider, useScope } from '@zentavo/c
 import { type ReactNode, useState } from 'react'
 import { favoriteEntries } from '../core/favorites/favorites-scope'
 import { couponEntries } from '../ui/coupon/coupon-scope'
+import { historyEntries } from '../ui/history/history-scope'
 import { coachMarkEntries } from '../ui/main/main-coach-marks'
 
 /**
@@ -9,7 +10,7 @@ import { coachMarkEntries } from '../ui/main/main-coach-marks'
  * a holder whose services are not in those scopes is left to the screen that needs it.
  */
 export function sectionEntries(parent: Scope): ScopeEntry[] {
-  return [...couponEntries(parent), ...favoriteEntries(parent), ...coachMarkEntries(parent)]
+  return [...couponEntries(parent), ...historyEntries(parent), ...favoriteEntries(parent), ...coachMarkEntries(parent)]
 }
 
 /** The section scope around the routes: every route sees the same section holders, kept across rebuilds. */

@@ -121,6 +121,24 @@ export class AccountService {
     session.ended = true
   }
 
+  /** Takes a placed bet's stake from the account (the withdrawable part first goes down with it). */
+  debit(userId: number, euro: number): void {
+    const b = this.byUserId(userId)?.balance
+    if (!b) return
+    const amount = Math.round(euro * 100)
+    b.Saldo -= amount
+    b.SaldoPrelevabile = Math.max(0, Math.min(b.Saldo, b.SaldoPrelevabile - amount))
+  }
+
+  /** Pays an amount into the account, withdrawable at once (a cash-out). */
+  credit(userId: number, euro: number): void {
+    const b = this.byUserId(userId)?.balance
+    if (!b) return
+    const amount = Math.round(euro * 100)
+    b.Saldo += amount
+    b.SaldoPrelevabile += amount
+  }
+
   record(session: Session): AccountRecord {
     const found = this.byUserId(session.account.userId)
     if (!found) throw new Error(`no account ${session.account.userId}`)

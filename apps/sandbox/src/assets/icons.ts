@@ -53,6 +53,8 @@ const tag = '<path d="M3 12V4h8l10 10-8 7z"/><circle cx="7.5" cy="8" r="1.5"/>'
 const check = '<circle cx="12" cy="12" r="9"/><path d="M8 12.5l2.8 2.8L16.5 9.5"/>'
 const cross = '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>'
 const hourglass = '<path d="M7 3h10M7 21h10M8 3c0 5 8 6 8 9s-8 4-8 9M16 3c0 5-8 6-8 9s8 4 8 9"/>'
+const fingerprint =
+  '<path d="M6 10a6 6 0 0 1 12 0v3M9 21c1-2 1.5-4.5 1.5-8a1.5 1.5 0 0 1 3 0c0 3 .5 5.5 1.5 8M6 14v1a9 9 0 0 0 1.5 5"/>'
 const coin = '<circle cx="12" cy="12" r="9"/><path d="M15 8.5a4 4 0 1 0 0 7M8 11h6M8 13h6"/>'
 
 /** The operator's app icons by file name, as the app asks for them under its icon folder. */
@@ -91,6 +93,7 @@ export const APP_ICONS: ReadonlyMap<string, string> = new Map([
   ['loyalty.png', svg(star, LIME)],
   ['calendar.png', svg(calendar)],
   ['coupon_winning_short.png', svg(coin, LIME)],
+  ['Biometric.png', svg(fingerprint, LIME)],
 ])
 
 /** The menu drawer's icons by file name. */

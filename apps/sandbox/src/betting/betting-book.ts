@@ -34,6 +34,10 @@ export interface HeldCoupon {
   phase: Phase
   pollsLeft: number
   outcome: 'placed' | 'reduced' | 'refused'
+  /** The account that placed it in this run: its balance pays the stake and receives a cash-out. */
+  owner?: number
+  /** What the bookmaker offers instead of the stake, for a reduced-amount story. */
+  offer?: { readonly stake: number; readonly groups: HeldGroup[] | undefined }
   /** 1 open, 2 lost, 3 won, 4 refunded, 5 cancelled, 8 reopened. */
   statusId: number
   cashoutBase: number | undefined
@@ -65,6 +69,8 @@ export class BettingBook {
   lastBet: HeldCoupon | undefined
   cashoutRound = 0
   oddsChecks = 0
+  /** Pending polls answered so far, by coupon code. */
+  readonly polls = new Map<string, number>()
   private seq = 0
   /** The hour the seeded history is dated from: fixed for the life of the sandbox state. */
   readonly epoch: number

@@ -250,7 +250,9 @@ describe('betting service', () => {
 
   it('places a virtual bet at once and serves its detail with odds in hundredths', async () => {
     const sandbox = signedInSandbox()
-    const events = [{ evtId: 9001, markId: 1, ptt: 3, pal: 4455, oddsCode: '17', oddsCents: 235, selName: '1' }]
+    const events = [
+      { evtId: 9001, markId: 1, ptt: 3, pal: 4455, oddsCode: '17', oddsCents: 235, selName: '1', vrt: true },
+    ]
     const placed = await post(sandbox, 'sport/book/virtualBet', {
       ...BASE,
       ctrCode: 'C1',

@@ -1,7 +1,8 @@
+import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldSelection } from './betting-book'
 import { CATALOGUE } from './catalogue'
-import { hasLiveSession } from './session'
+import { hasLiveSession, sessionUser } from './session'
 import { cents, list, localIso, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { Message: 'Sessione scaduta', ResultCode: 13 }
@@ -130,10 +131,19 @@ export function pendingList(req: SandboxRequest): unknown {
   return { Message: null, ResultCode: 0, Giocate }
 }
 
+// The detail object is required even when the answer is a failure: only its stake is.
+const NO_DETAIL = {
+  DataGiocata: null,
+  ImportoGiocato: 0,
+  Descrizione: null,
+  VincitaPotenziale: null,
+  ElementiGiocata: null,
+}
+
 export function pendingDetail(req: SandboxRequest): unknown {
-  if (expired(req)) return SESSION_EXPIRED
+  if (expired(req)) return { DettaglioGiocata: NO_DETAIL, ...SESSION_EXPIRED }
   const c = pendingCoupons(bettingBook(req.state)).find((p) => p.code === text(obj(req.body).CodiceCoupon))
-  if (!c) return { DettaglioGiocata: {}, Message: 'Coupon non trovato', ResultCode: 5 }
+  if (!c) return { DettaglioGiocata: NO_DETAIL, Message: 'Coupon non trovato', ResultCode: 5 }
   return {
     DettaglioGiocata: {
       DataGiocata: localIso(c.createdAt),
@@ -306,6 +316,16 @@ export function listCashout(req: SandboxRequest): unknown {
   return { CashoutCoupons, Message: null, ResultCode: 0 }
 }
 
+const proposals = new WeakMap<BettingBook, Map<string, number>>()
+function proposalsOf(book: BettingBook): Map<string, number> {
+  let map = proposals.get(book)
+  if (!map) {
+    map = new Map()
+    proposals.set(book, map)
+  }
+  return map
+}
+
 export function cashout(req: SandboxRequest): unknown {
   const answer = (errorCode: number, extra: Record<string, unknown>) => ({
     ResultCode: 0,
@@ -316,7 +336,8 @@ export function cashout(req: SandboxRequest): unknown {
     ErrorCode: errorCode,
     ...extra,
   })
-  if (expired(req)) return answer(998, { Error: 'Sessione scaduta' })
+  const user = req.story === 'session-expired' ? undefined : sessionUser(req)
+  if (user === undefined) return answer(998, { Error: 'Sessione scaduta' })
   const book = bettingBook(req.state)
   const body = obj(req.body)
   const c = book.coupons.get(text(body.CouponCode) ?? '')
@@ -325,13 +346,20 @@ export function cashout(req: SandboxRequest): unknown {
     return answer(14, { Enabled: false, Error: 'Cashout non disponibile per questo coupon' })
   }
   const shown = num(body.VisualizedProposedWinning)
-  if (req.story === 'cashout-proposal' || cents(shown) !== cents(now)) {
+  const offered = proposalsOf(book)
+  // A changed amount, once proposed, is taken at that amount when the customer confirms it.
+  const agreed = offered.get(c.code)
+  offered.delete(c.code)
+  const amount = agreed !== undefined && cents(shown) === cents(agreed) ? agreed : now
+  if (req.story === 'cashout-proposal' || cents(shown) !== cents(amount)) {
     const proposed = req.story === 'cashout-proposal' ? Math.round((now - 0.3) * 100) / 100 : now
+    offered.set(c.code, proposed)
     return answer(12, { Enabled: true, ProposedWinning: proposed, Error: 'La proposta di cashout è cambiata' })
   }
   const at = Date.now()
-  c.cashedOut = { amount: now, at }
-  return answer(0, { Enabled: true, ProposedWinning: now, CashoutDate: localIso(at) })
+  c.cashedOut = { amount, at }
+  accountService(req.state).credit(user, amount)
+  return answer(0, { Enabled: true, ProposedWinning: amount, CashoutDate: localIso(at) })
 }
 
 export function wagerBonus(req: SandboxRequest): unknown {

@@ -1,8 +1,9 @@
+import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
 import { barcodePngBase64 } from './barcode-png'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldGroup, type HeldSelection } from './betting-book'
 import { selectionById } from './catalogue'
-import { hasLiveSession } from './session'
+import { endSession, hasLiveSession, sessionUser } from './session'
 import { type Json, list, localIso, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { error: 998, description: 'Sessione scaduta' }
@@ -132,19 +133,32 @@ function storyRefusal(story: string | undefined, count: number | undefined, sele
   }
 }
 
+/** The bookmaker's offer: half of each stake, down to the cent; a system's total is the sum of its rows. */
+function offerFor(stake: number, groups: HeldGroup[] | undefined): NonNullable<HeldCoupon['offer']> {
+  if (!groups) return { stake: reduce(stake), groups }
+  const reduced = groups.map((g) => ({ ...g, stake: reduce(g.stake) }))
+  const total = reduced.reduce((sum, g) => sum + Math.round(g.combinations * g.stake * 100), 0) / 100
+  return { stake: total, groups: reduced }
+}
+
 export function insertBet(req: SandboxRequest): unknown {
   const book = bettingBook(req.state)
   const body = obj(req.body)
   const payload = obj(body.Payload)
   const selections = readSelections(payload.events)
   const { name: story, count } = storyOf(req.story)
-  if (!signedIn(req)) return { success: false, error: SESSION_EXPIRED }
+  const owner = sessionUser(req)
+  if (owner === undefined) return { success: false, error: SESSION_EXPIRED }
   const refused = storyRefusal(story, count, selections) ?? refusal(book, payload, selections)
   if (refused) return refused
   const groups = readGroups(payload.groupCombs)
   const system = groups.length > 1 || groups.some((g) => g.combinations > 1) || selections.some((s) => s.fixed)
   const stake = num(payload.totalStake)
   const code = book.nextCode('S')
+  // While the bookmaker evaluates the coupon one of its odds is suspended: the odds watch reports it.
+  const suspendedDuringEvaluation = story === 'evaluation-suspended'
+  const firstSelection = selections[0]
+  if (suspendedDuringEvaluation && firstSelection) book.suspended.add(firstSelection.selectionId)
   const coupon: HeldCoupon = {
     code,
     aamsTicketId: `ADM${code.slice(1)}`,
@@ -158,8 +172,11 @@ export function insertBet(req: SandboxRequest): unknown {
     potentialWin: Math.floor(stake * selections.reduce((a, s) => a * s.oddValue, 1) * 100) / 100,
     phase: 'pending',
     // "U" answers before the decision: one by default, or as many as the story says.
-    pollsLeft: count ?? 1,
-    outcome: story === 'reduced-amount' ? 'reduced' : story === 'refused' ? 'refused' : 'placed',
+    pollsLeft: count ?? (suspendedDuringEvaluation ? 2 : 1),
+    outcome:
+      story === 'reduced-amount' ? 'reduced' : story === 'refused' || suspendedDuringEvaluation ? 'refused' : 'placed',
+    owner,
+    ...(story === 'reduced-amount' ? { offer: offerFor(stake, system ? groups : undefined) } : {}),
     statusId: 1,
     cashoutBase: Math.round(stake * 0.9 * 100) / 100,
     cashoutEnabled: true,
@@ -172,26 +189,65 @@ export function insertBet(req: SandboxRequest): unknown {
 }
 
 function pendingAnswer(c: HeldCoupon, statusCode: string, confirmedStake: number) {
+  const groups = c.phase === 'offer' && c.offer ? c.offer.groups : c.groups
   return {
     confirmedStake,
     couponCode: c.code,
     aamsTicketID: c.phase === 'placed' ? c.aamsTicketId : null,
     couponDate: localIso(c.createdAt),
-    groups: c.groups ? c.groups.map((g) => ({ ...g, stake: c.phase === 'offer' ? reduce(g.stake) : g.stake })) : null,
+    groups: groups ?? null,
     stake: c.stake,
     statusCode,
   }
 }
 
-/** The bookmaker's offer: half the stake, down to the cent. */
+/** Half the stake, down to the cent (counted in cents: 2.30 × 50 is 114.99999999999999). */
 function reduce(stake: number): number {
-  return Math.floor(stake * 50) / 100
+  return Math.floor(Math.round(stake * 100) / 2) / 100
 }
 
+/** The bet is taken: its stake leaves the account that placed it. */
+function place(req: SandboxRequest, c: HeldCoupon): void {
+  c.phase = 'placed'
+  c.confirmedStake = c.stake
+  if (c.owner !== undefined) accountService(req.state).debit(c.owner, c.stake)
+}
+
+/** Moves a pending coupon on by one poll: "U" while the bookmaker evaluates, then its outcome. */
+function advance(req: SandboxRequest, c: HeldCoupon): void {
+  if (c.phase !== 'pending') return
+  if (c.pollsLeft > 0) {
+    c.pollsLeft -= 1
+    return
+  }
+  if (c.outcome === 'refused') c.phase = 'refused'
+  else if (c.outcome === 'reduced' && c.offer && c.offer.stake > 0) c.phase = 'offer'
+  else place(req, c)
+}
+
+/**
+ * A code the service does not know answers "N" without code or date, which the app cannot use.
+ * Stories: "session-expired" (401 at once), "session-expired-after:N" (N polls, then the session ends and the
+ * poll answers 401; the bookmaker still takes the bet, as the operator does).
+ */
 export function pendingBet(req: SandboxRequest): unknown {
-  if (req.story === 'session-expired') return new SandboxReply(401, { error: 'unauthorized' })
+  const { name: story, count } = storyOf(req.story)
+  const unauthorized = new SandboxReply(401, { error: 'unauthorized' })
+  if (story === 'session-expired') return unauthorized
   const book = bettingBook(req.state)
   const c = book.coupons.get(text(obj(req.body).CouponCode) ?? '')
+  if (story === 'session-expired-after' && c) {
+    const seen = (book.polls.get(c.code) ?? 0) + 1
+    book.polls.set(c.code, seen)
+    if (seen > (count ?? 1)) {
+      endSession(req)
+      // The bookmaker decides without waiting for the app: a bet that would be placed is taken.
+      c.pollsLeft = 0
+      advance(req, c)
+      return unauthorized
+    }
+  }
+  if (!signedIn(req)) return unauthorized
   if (!c)
     return {
       confirmedStake: 0,
@@ -202,21 +258,12 @@ export function pendingBet(req: SandboxRequest): unknown {
       stake: 0,
       statusCode: 'N',
     }
-  if (c.phase === 'pending') {
-    if (c.pollsLeft > 0) {
-      c.pollsLeft -= 1
-      return pendingAnswer(c, 'U', c.stake)
-    }
-    if (c.outcome === 'refused') c.phase = 'refused'
-    else if (c.outcome === 'reduced') c.phase = 'offer'
-    else {
-      c.phase = 'placed'
-      c.confirmedStake = c.stake
-    }
-  }
+  const evaluating = c.phase === 'pending' && c.pollsLeft > 0
+  advance(req, c)
+  if (evaluating) return pendingAnswer(c, 'U', c.stake)
   switch (c.phase) {
     case 'offer':
-      return pendingAnswer(c, 'U', reduce(c.stake))
+      return pendingAnswer(c, 'U', c.offer?.stake ?? c.stake)
     case 'placed':
       return pendingAnswer(c, 'P', c.confirmedStake)
     default:
@@ -230,16 +277,15 @@ export function confirmCoupon(req: SandboxRequest): unknown {
   const book = bettingBook(req.state)
   const body = obj(req.body)
   const c = book.coupons.get(text(body.CouponCode) ?? '')
-  if (c?.phase !== 'offer')
+  if (c?.phase !== 'offer' || !c.offer)
     return { success: false, error: { error: 206, description: 'Nessuna proposta da confermare' } }
   if (body.Accept === true) {
-    const reduced = reduce(c.stake)
+    const reduced = c.offer.stake
     c.potentialWin = Math.floor(c.potentialWin * (reduced / c.stake) * 100) / 100
-    c.groups = c.groups?.map((g) => ({ ...g, stake: reduce(g.stake) }))
+    c.groups = c.offer.groups
     c.stake = reduced
-    c.confirmedStake = reduced
-    c.phase = 'placed'
     c.cashoutBase = Math.round(reduced * 0.9 * 100) / 100
+    place(req, c)
   } else {
     c.phase = 'refused'
   }
@@ -263,7 +309,7 @@ export function checkEventOdd(req: SandboxRequest): unknown {
     book.oddsShift.set(drifting.selectionId, (book.oddsShift.get(drifting.selectionId) ?? 0) + 0.05)
   const expiredSelections = selections
     .filter((s) => book.expired.has(s.selectionId))
-    .map((s) => oddRecord(s, s.oddValue))
+    .map((s) => ({ ...oddRecord(s, s.oddValue), suspended: false }))
   const changedSelections = selections
     .filter((s) => !book.expired.has(s.selectionId))
     .map((s) => ({ s, now: book.currentOdd(s.selectionId, s.oddValue), suspended: book.suspended.has(s.selectionId) }))
@@ -329,8 +375,8 @@ export function reserveBet(req: SandboxRequest): unknown {
 
 export function virtualBet(req: SandboxRequest): unknown {
   const { name: story, count } = storyOf(req.story)
-  if (story === 'session-expired' || !signedIn(req))
-    return { success: false, error: { error: count ?? 998, description: 'Sessione scaduta' } }
+  const owner = story === 'session-expired' ? undefined : sessionUser(req)
+  if (owner === undefined) return { success: false, error: { error: count ?? 998, description: 'Sessione scaduta' } }
   if (story === 'self-exclusion') return betError(59, 'Il conto di gioco è in autoesclusione')
   if (story === 'generic-error') return betError(100, 'Servizio momentaneamente non disponibile')
   const book = bettingBook(req.state)
@@ -339,6 +385,7 @@ export function virtualBet(req: SandboxRequest): unknown {
   const events = list(p.events)
   const stake = num(p.totalStake)
   if (events.length === 0 || !(stake > 0)) return betError(10, 'Importo o selezioni non validi')
+  if (events.some((e) => e.vrt !== true)) return betError(11, 'Il coupon contiene eventi non virtuali')
   const code = book.nextCode('V')
   const idEntity = `VE${code.slice(1)}`
   const selections: HeldSelection[] = events.map((e) => ({
@@ -387,6 +434,9 @@ export function virtualBet(req: SandboxRequest): unknown {
     cashoutEnabled: false,
     cashedOut: undefined,
     won: 0,
+    owner,
   })
+  // A virtual bet is final at once: the stake leaves the account now.
+  accountService(req.state).debit(owner, stake)
   return { success: true, data: { couponCode: code, idEntity } }
 }

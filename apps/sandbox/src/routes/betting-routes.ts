@@ -28,23 +28,34 @@ import type { RouteTable } from '../route-table'
  * Bets, confirmations, cash-outs and personal lists need a live session of the account service.
  *
  * Stories for POST /__sandbox/scenario ({ path, story, times }); ":N" takes a number:
- *   sport/book/insertBet      placed-after:N (N "U" polls, default 1), reduced-amount[:N], refused[:N],
+ *   sport/book/insertBet      placed-after:N (N "U" polls before "P", default 1),
+ *                             reduced-amount[:N] (after N "U" polls the bookmaker offers half of each stake: of a
+ *                             multiple's, of each system row's, the system's total being the rows' sum; the
+ *                             customer's answer reaches confirmCoupon with "Accept" true or false, in the journal),
+ *                             refused[:N], evaluation-suspended[:N] (the coupon's first odd is suspended while it
+ *                             is evaluated, so the odds watch reports it; N "U" polls, default 2, then refused),
  *                             session-expired (998), user-concession (5712), self-exclusion (59), repeated-bet (995),
  *                             suspended-coupon (996), residual-stake[:limit] (5011), odds-changed, incompatible,
  *                             expired, generic-error, error-code:N
- *   sport/book/pendingBet     session-expired (401)
+ *   sport/book/pendingBet     session-expired (401), session-expired-after:N (N polls answered, then the session
+ *                             ends and every call answers as expired; the bookmaker still takes the bet; set it
+ *                             without "times" so that every poll sees it)
  *   sport/book/confirmCoupon  session-expired (998), confirm-refused (206)
  *   sport/book/checkEventOdd  odds-change (+0.15, kept), odds-suspended, odds-expired, odds-drift (one moves per check),
  *                             session-expired (401)
  *   sport/book/checkIncompatibility  incompatible, session-expired (401)
- *   sport/book/getActiveCombinabilityMode  disable
+ *   sport/book/getActiveCombinabilityMode/1  disable
  *   sport/book/virtualBet     session-expired[:13] (998 or 13), self-exclusion, generic-error
  *   sport/book/reserveBet     session-expired (13), generic-error
  *   sport/book/GetTicketInfo  session-expired (401)
  *   sport/book/listCashoutCoupons  cashout-suspended
  *   pam/account/cashout       cashout-refused (14), cashout-proposal (12 with a lower amount)
  *   pam/promozioni/getlastwagerbonus  none
- *   history, pending lists, wagering bonus, random bet, community: session-expired (13)
+ *   history, pending lists and detail, wagering bonus, random bet, community, cash-out: session-expired (13 or 998)
+ * Faults that need no story: a slow poll is { path: 'sport/book/pendingBet', delayMs }, an insert that never
+ * answers (the app's time limit ends it, nothing is taken) is { path: 'sport/book/insertBet', hang: true }.
+ * A placed bet (at placement, or at once for a virtual bet) is debited from the placing account's balance and a
+ * cash-out is credited to it, so the balance the app reads afterwards is the service's.
  * Without a story, odds changed by an earlier story refuse a bet unless odds changes are allowed, two selections
  * of one event are incompatible unless combinability is on and the markets differ, and the same bet twice in a
  * row is held as a repetition until authorised.

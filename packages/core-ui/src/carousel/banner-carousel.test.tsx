@@ -13,6 +13,8 @@ function strip(count: number, videos: number[] = []) {
   const shown: number[] = []
   const tapped: number[] = []
   const ends = new Map<number, () => void>()
+  // One handler for the life of the strip, as a page that keeps its callbacks stable passes it.
+  let onShown = (i: number) => void shown.push(i)
   const view = (n: number) => (
     <ClockProvider clock={clock}>
       <BannerCarousel
@@ -25,12 +27,23 @@ function strip(count: number, videos: number[] = []) {
           return <span>video {i}</span>
         }}
         onBannerTap={(i) => tapped.push(i)}
-        onBannerShown={(i) => shown.push(i)}
+        onBannerShown={onShown}
       />
     </ClockProvider>
   )
   const rendered = render(view(count))
-  return { clock, shown, tapped, ends, rendered, rerender: (n: number) => rendered.rerender(view(n)) }
+  return {
+    clock,
+    shown,
+    tapped,
+    ends,
+    rendered,
+    rerender: (n: number) => rendered.rerender(view(n)),
+    newHandler: () => {
+      onShown = (i: number) => void shown.push(i)
+      rendered.rerender(view(count))
+    },
+  }
 }
 
 describe('BannerCarousel', () => {
@@ -71,18 +84,32 @@ describe('BannerCarousel', () => {
     expect(s.shown).toEqual([0, 1, 2, 0])
   })
 
-  it('a video banner stays until its video ends, then the strip moves on', async () => {
+  it('a video banner stays until its video ends, however long, then the strip moves on', async () => {
     const s = strip(2, [0])
-    await act(() => s.clock.advance(30 * S))
+    await act(() => s.clock.advance(9 * 60 * S))
     expect(s.shown).toEqual([0])
     act(() => s.ends.get(0)?.())
     expect(s.shown).toEqual([0, 1])
   })
 
-  it('a video that never reports its end does not stall the strip for good', async () => {
+  it('a video that never reports its end is left only after ten minutes', async () => {
     const s = strip(2, [0])
-    await act(() => s.clock.advance(60 * S))
+    await act(() => s.clock.advance(10 * 60 * S - 1))
+    expect(s.shown).toEqual([0])
+    await act(() => s.clock.advance(1))
     expect(s.shown).toEqual([0, 1])
+  })
+
+  it('a new impression handler starts again from the first banner and its 5 s wait', async () => {
+    const s = strip(3)
+    await act(() => s.clock.advance(5 * S))
+    await act(() => s.clock.advance(2 * S))
+    s.newHandler()
+    expect(s.shown).toEqual([0, 1, 0])
+    await act(() => s.clock.advance(4 * S))
+    expect(s.shown).toEqual([0, 1, 0])
+    await act(() => s.clock.advance(1 * S))
+    expect(s.shown).toEqual([0, 1, 0, 1])
   })
 
   it('growing from 2 to 3 banners reports 0 again and restarts the 5 s wait', async () => {

@@ -13,10 +13,14 @@ export interface BannerCarouselProps {
   /** The video view calls `onEnded` when its video ends. */
   readonly videoBuilder: (index: number, onEnded: () => void) => ReactNode
   readonly onBannerTap: (index: number) => void
+  /** A new handler (by identity) starts the strip again from the first banner: pass a stable one. */
   readonly onBannerShown: (index: number) => void
   readonly intervalMs?: number
+  /** Only a safety net for a video that never reports its end (a stalled stream); 10 minutes unless given. */
   readonly maxVideoWaitMs?: number
 }
+
+const MAX_VIDEO_WAIT_MS = 600_000
 
 const PAGE_MS = 300
 const SWIPE_FRACTION = 0.2
@@ -37,7 +41,7 @@ function Strip({
   onBannerTap,
   onBannerShown,
   intervalMs = 5000,
-  maxVideoWaitMs = 60_000,
+  maxVideoWaitMs = MAX_VIDEO_WAIT_MS,
 }: BannerCarouselProps) {
   const clock = useClock()
   const wraps = itemCount >= 2
@@ -81,14 +85,15 @@ function Strip({
   }, [])
 
   const reported = useRef(0)
-  // After the first frame, and again from the first banner whenever the number of banners changes.
+  // After the first frame, and again from the first banner whenever the number of banners or the
+  // impression handler changes.
   useEffect(() => {
     snapBack.current?.cancel()
     setAnimated(false)
     setPosition(0)
     reported.current = 0
     rotation.current?.start()
-  }, [itemCount])
+  }, [itemCount, onBannerShown])
 
   const index = position % itemCount
   useEffect(() => {

@@ -3,8 +3,9 @@ import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { provide, ScopeProvider } from '../bloc/bloc-provider'
 import { LoaderCubit } from '../loader/loader-cubit'
+import { contrastRatio } from '../theme/color'
 import { ToastBloc } from '../toast/toast-bloc'
-import { toastSuccessColor } from '../toast/toast-colors'
+import { toastErrorColor, toastSuccessColor } from '../toast/toast-colors'
 import { ShowPlayTimerEvent, ShowToastEvent } from '../toast/toast-events'
 import { showToastMessage } from '../toast/toast-messages'
 import { OverlayUIWrapper } from './overlay-ui-wrapper'
@@ -57,4 +58,20 @@ describe('OverlayUIWrapper', () => {
     act(() => loaderCubit.hideLoader())
     expect(screen.queryByRole('progressbar')).toBeNull()
   })
+
+  it.each([
+    ['the green success band', toastSuccessColor],
+    ['the red error band', toastErrorColor],
+  ])('%s is readable: its text contrasts at least 4.5:1 with its background', async (_, color) => {
+    const { toastBloc } = setup()
+    await act(async () => toastBloc.add(new ShowToastEvent('Fatto', 3000, color)))
+    const band = screen.getByText('Fatto')
+    const ratio = contrastRatio(argbOf(band.style.color), argbOf(band.style.backgroundColor))
+    expect(ratio).toBeGreaterThanOrEqual(4.5)
+  })
 })
+
+function argbOf(css: string): number {
+  const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number)
+  return (0xff000000 | ((r ?? 0) << 16) | ((g ?? 0) << 8) | (b ?? 0)) >>> 0
+}

@@ -68,3 +68,9 @@ export function cssColor(color: Argb): string {
   const { a, r, g, b } = components(color)
   return `rgba(${Math.round(r * 255)}, ${Math.round(g * 255)}, ${Math.round(b * 255)}, ${Number(a.toFixed(3))})`
 }
+
+/** The contrast ratio of two colours (1 to 21); text wants 4.5 or more. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [x, y] = [relativeLuminance(a), relativeLuminance(b)]
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)
+}

@@ -3,12 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { ExternalLinks } from '../external-links/external-links'
 import { FrameInAppBrowser } from './frame-in-app-browser'
 import { InAppNavigationPolicy } from './in-app-browser'
+import { PageStorageWipe } from './page-storage-wipe'
 
 afterEach(() => {
   for (const layer of document.querySelectorAll('[data-web-view]')) layer.remove()
 })
 
-function setUp() {
+function setUp(options: { storageWipe?: { clear(): Promise<void> } } = {}) {
   const outside: string[] = []
   const externalLinks: ExternalLinks = {
     open: async (url: string) => void outside.push(url),
@@ -19,8 +20,28 @@ function setUp() {
     shouldOpenExternally: (url) => url.endsWith('.pdf') || url.startsWith('mailto:'),
     now: () => 0,
   })
-  const browser = new FrameInAppBrowser({ document, policy, externalLinks, closeLabel: 'Chiudi' })
+  const browser = new FrameInAppBrowser({ document, policy, externalLinks, closeLabel: 'Chiudi', ...options })
   return { browser, outside }
+}
+
+type Announcement = { destination: { url: string }; cancelable: boolean; preventDefault(): void }
+
+/** A same-origin page the frame has loaded, as far as the browser reads it (with the navigation interface). */
+function readable(frame: HTMLIFrameElement, href: string) {
+  const listeners: ((e: Announcement) => void)[] = []
+  const win = {
+    location: { href },
+    history: { back() {} },
+    navigation: { addEventListener: (_: string, l: (e: Announcement) => void) => void listeners.push(l) },
+  }
+  Object.defineProperty(frame, 'contentWindow', { value: win, configurable: true })
+  frame.dispatchEvent(new Event('load'))
+  /** The page starts a navigation to `url`; true when the frame was kept from leaving. */
+  return (url: string) => {
+    let prevented = false
+    for (const l of listeners) l({ destination: { url }, cancelable: true, preventDefault: () => (prevented = true) })
+    return prevented
+  }
 }
 
 /** A same-origin page the frame has loaded, as far as the browser reads it. */
@@ -91,5 +112,47 @@ describe('FrameInAppBrowser', () => {
     expect(frame().src).toBe('https://www.zentavo.it/conto')
     win.open?.('/deposito')
     expect(frame().src).toBe('https://www.zentavo.it/deposito?hh=1&hf=1&c=24')
+  })
+
+  it.each([
+    ['a document on another site', 'https://docs.example.org/modulo.pdf', 'external'],
+    ['a mail link', 'mailto:assistenza@zentavo.it', 'external'],
+    ['an operator page of another subdomain', 'https://conto.zentavo.it/versa', 'load'],
+  ])('decides %s before the frame leaves the readable page', async (_, url, kind) => {
+    const { browser, outside } = setUp()
+    void browser.open({ url: 'https://www.zentavo.it/conto' })
+    await Promise.resolve()
+    const navigate = readable(frame(), 'https://www.zentavo.it/conto?hh=1&hf=1&c=24')
+    expect(navigate(url)).toBe(true)
+    if (kind === 'external') expect(outside).toEqual([url])
+    else expect(frame().src).toBe(`${url}?hh=1&hf=1&c=24`)
+    expect(navigate('https://www.example.org/notizie')).toBe(false)
+  })
+
+  it('a page that asks to close by going to a close address of another origin closes', async () => {
+    const { browser } = setUp()
+    const shown = browser.open({ url: 'https://www.zentavo.it/versa' })
+    await Promise.resolve()
+    const navigate = readable(frame(), 'https://www.zentavo.it/versa?hh=1&hf=1&c=24')
+    expect(navigate('https://pagamenti.example.net/esito?next=modalcloseapp')).toBe(true)
+    await shown
+    expect(document.querySelector('[data-web-view]')).toBeNull()
+  })
+
+  it('empties what earlier pages left before a page shows, keeping the app data', async () => {
+    localStorage.setItem('zentavo.prefs.environment', '0')
+    localStorage.setItem('carrello', 'pagina precedente')
+    sessionStorage.setItem('sessione.pagina', 'x')
+    const { browser } = setUp({
+      storageWipe: new PageStorageWipe([localStorage, sessionStorage], (k) => k.startsWith('zentavo.')),
+    })
+    void browser.open({ url: 'https://www.zentavo.it/conto' })
+    expect(frame()).toBeNull()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(frame()).not.toBeNull()
+    expect([localStorage.length, sessionStorage.length]).toEqual([1, 0])
+    expect(localStorage.getItem('zentavo.prefs.environment')).toBe('0')
+    localStorage.clear()
   })
 })

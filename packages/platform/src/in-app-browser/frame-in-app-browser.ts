@@ -10,6 +10,8 @@ export interface FrameInAppBrowserOptions {
   readonly externalLinks: ExternalLinks
   readonly closeLabel: string
   readonly onExternalFailure?: (error: unknown) => void
+  /** Empties what earlier pages left in web storage; runs before every page opens. */
+  readonly storageWipe?: { clear(): Promise<void> }
   readonly createObjectUrl?: (blob: Blob) => string
   readonly revokeObjectUrl?: (url: string) => void
 }
@@ -20,11 +22,25 @@ export function operatorPermissions(operatorDomains: readonly string[]): string 
   return origins === '' ? "camera 'none'; geolocation 'none'" : `camera ${origins}; geolocation ${origins}`
 }
 
+/** What a frame's navigation announcement carries (the browser's navigation interface, as far as we use it). */
+interface NavigateAnnouncement {
+  readonly destination: { readonly url: string }
+  readonly cancelable: boolean
+  readonly hashChange?: boolean
+  readonly downloadRequest?: string | null
+  preventDefault(): void
+}
+
+interface FrameNavigation {
+  addEventListener(type: 'navigate', listener: (e: NavigateAnnouncement) => void): void
+}
+
 /**
  * Browser adapter of the in-app browser: every page that need not leave the app in a sandboxed frame over
- * it. The app's own first load is shown as given; what the page then loads follows the navigation rules
- * (close word, outside addresses, the operator's parameters), and its pop-up windows open in the same frame.
- * A frame of another origin cannot be read: its navigations stay the page's own.
+ * it. The app's own first load is shown as given. Every navigation a readable page starts is decided before
+ * it leaves, wherever it goes (close word, outside addresses, the operator's parameters), and its pop-up
+ * windows open in the same frame. Once the frame shows a page of another origin, the browser hides that
+ * page's own navigations; the first readable page after it is checked again when it loads.
  */
 export class FrameInAppBrowser implements InAppBrowser, WebView {
   private readonly view: IframeWebView
@@ -45,12 +61,15 @@ export class FrameInAppBrowser implements InAppBrowser, WebView {
   open(page: InAppBrowserPage): Promise<void> {
     const first = page.queryParameters ? withQueryParameters(page.url, page.queryParameters) : page.url
     if (this.options.policy.opensExternally(first)) return this.openOutside(first)
-    return this.view.open({
-      url: first,
-      headless: page.headless ?? false,
-      isDocumentScan: page.isDocumentScan ?? false,
-      ...(page.canClose ? { canClose: page.canClose } : {}),
-    })
+    const show = () =>
+      this.view.open({
+        url: first,
+        headless: page.headless ?? false,
+        isDocumentScan: page.isDocumentScan ?? false,
+        ...(page.canClose ? { canClose: page.canClose } : {}),
+      })
+    const wipe = this.options.storageWipe
+    return wipe ? wipe.clear().then(show) : show()
   }
 
   showPdf(bytes: Uint8Array, title: string): Promise<void> {
@@ -72,12 +91,35 @@ export class FrameInAppBrowser implements InAppBrowser, WebView {
       close()
       return
     }
+    const navigation = (win as Window & { navigation?: FrameNavigation }).navigation
+    if (navigation) {
+      navigation.addEventListener('navigate', (e) => this.intercept(e, frame, close))
+      return
+    }
+    // Without the navigation interface the page has already moved: decide on where it landed.
     const next = policy.decide(current)
     if (next.action === 'external') {
       void this.openOutside(next.url)
       // The page stays where it was.
       win.history.back()
     } else if (next.action === 'load') frame.src = next.url
+  }
+
+  /** A navigation the page or the customer started, decided before the frame leaves the page. */
+  private intercept(e: NavigateAnnouncement, frame: HTMLIFrameElement, close: () => void) {
+    if (!e.cancelable || e.hashChange || e.downloadRequest) return
+    const { policy } = this.options
+    const url = e.destination.url
+    if (policy.isCloseAddress(url)) {
+      e.preventDefault()
+      close()
+      return
+    }
+    const next = policy.decide(url)
+    if (next.action === 'allow') return
+    e.preventDefault()
+    if (next.action === 'external') void this.openOutside(next.url)
+    else if (next.action === 'load') frame.src = next.url
   }
 
   /** A page's new window is loaded into the frame (outside addresses go to the system). */

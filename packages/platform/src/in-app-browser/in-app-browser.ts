@@ -39,7 +39,8 @@ const REDIRECT_GUARD_MS = 2000
 export function withQueryParameters(url: string, params: Readonly<Record<string, string>>): string {
   let parsed: URL
   try {
-    parsed = new URL(url)
+    // A relative address is taken on the app's own origin.
+    parsed = new URL(url, globalThis.location?.href)
   } catch {
     return url
   }

@@ -16,9 +16,12 @@ export interface WebView {
   showPdf(bytes: Uint8Array, title: string): Promise<void>
 }
 
-/** The page's address with the extra query parameters, a given key replacing one of the same name. */
+/**
+ * The page's address with the extra query parameters, a given key replacing one of the same name; a relative
+ * address is taken on the app's own origin.
+ */
 export function pageAddress(page: Pick<WebViewPage, 'url' | 'queryParameters'>): string {
-  const url = new URL(page.url)
+  const url = new URL(page.url, globalThis.location?.href)
   for (const [k, v] of Object.entries(page.queryParameters ?? {})) url.searchParams.set(k, v)
   return url.toString()
 }

@@ -13,12 +13,15 @@ import { AppUtils, mainChannelName } from './app-utils'
 import { NetworkFileRepository } from './network-file-repository'
 
 function setup(answers: ConstructorParameters<typeof RecordingNativeChannel>[1] = {}) {
+  const reported: unknown[] = []
   const ports = {
     channel: new RecordingNativeChannel(mainChannelName, answers),
     links: new RecordingExternalLinks(),
     nativeToast: new RecordingNativeToast(),
     lifecycle: new InMemoryAppLifecycle(),
     clock: new FakeClock(0),
+    reportError: (e: unknown) => void reported.push(e),
+    reported,
   }
   return { ...ports, utils: AppUtils.create(ports) }
 }
@@ -61,6 +64,17 @@ describe('AppUtils', () => {
           ? 'toast'
           : 'none'
     expect(seen).toBe(outcome)
+  })
+
+  it('an update the native side cannot install tells the customer and is reported, not silently dropped', async () => {
+    const { utils, nativeToast, reported } = setup({
+      updateApp: () => {
+        throw new NativeChannelError('updateApp', 'installer refused')
+      },
+    })
+    await utils.updateApp('https://cdn.example/app.apk')
+    expect(nativeToast.shown).toEqual([{ message: 'File non disponibile, riprova più tardi' }])
+    expect(reported).toEqual([expect.any(NativeChannelError)])
   })
 
   it.each([

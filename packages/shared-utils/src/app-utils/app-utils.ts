@@ -21,6 +21,8 @@ export interface AppUtilsPorts {
   readonly nativeToast: NativeToast
   readonly lifecycle: AppLifecycle
   readonly clock: Clock
+  /** Where a failure of the native side goes (the bug-report list), besides what the customer is told. */
+  readonly reportError?: (error: unknown) => void
 }
 
 /** What the device-token wait logs through. */
@@ -84,9 +86,10 @@ export class AppUtils {
   /**
    * Installs an update package through the native side; only a secure https address ending in ".apk"
    * is handed over (a package fetched in clear could be swapped on the way). Any other address
-   * opens in the browser.
+   * opens in the browser. When the native side cannot install it (or there is none, as in a browser),
+   * the customer is told and the failure is reported, instead of nothing happening.
    */
-  updateApp(url: string | undefined | null): void {
+  async updateApp(url: string | undefined | null): Promise<void> {
     if (!url) {
       this.ports.nativeToast.show(appUtilsTexts.fileNotAvailable)
       return
@@ -96,10 +99,15 @@ export class AppUtils {
         this.ports.nativeToast.show(appUtilsTexts.fileNotAvailable)
         return
       }
-      this.ports.channel.invoke('updateApp', { downloadUrl: url }).catch(() => undefined)
+      try {
+        await this.ports.channel.invoke('updateApp', { downloadUrl: url })
+      } catch (error) {
+        this.ports.nativeToast.show(appUtilsTexts.fileNotAvailable)
+        this.ports.reportError?.(error)
+      }
       return
     }
-    void this.openLinkInBrowser(url, appUtilsTexts.openLinkError)
+    await this.openLinkInBrowser(url, appUtilsTexts.openLinkError)
   }
 
   /** Opens the address in another app; an invalid or unsupported address, or a failure, shows `errorMessage`. */

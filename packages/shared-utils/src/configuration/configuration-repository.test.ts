@@ -126,10 +126,18 @@ describe('destination signature', () => {
     expect(convert(read)).toBe(withZeros)
   })
 
-  it.each([undefined, 'not an address'])('fails a missing or unparsable address (%s) as required data', (url) => {
-    expect(() => convert(response(url, 'tok'))).toThrow(RequiredDataException)
-    expect(() => convert(response(url, 'tok'))).toThrow('RequiredDataException destinationUrl')
+  it('takes a relative address as the server sent it, signed like an absolute one', () => {
+    expect(convert(response('/conto/versa?f=', '', 3, 123))).toBe('/conto/versa?f=')
+    expect(convert(response('/conto/versa?f=', 'tok', 3, 123))).toMatch(/^\/conto\/versa\?f=[0-9a-f]{64}$/)
   })
+
+  it.each([undefined, 'not an address', 'http://'])(
+    'fails a missing or unparsable address (%s) as required data',
+    (url) => {
+      expect(() => convert(response(url, 'tok'))).toThrow(RequiredDataException)
+      expect(() => convert(response(url, 'tok'))).toThrow('RequiredDataException destinationUrl')
+    },
+  )
 })
 
 describe('coach marks', () => {

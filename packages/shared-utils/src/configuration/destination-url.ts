@@ -69,17 +69,28 @@ export class GetDestinationUrlConverter extends BaseConverter {
 
   private signature(response: GetDestinationUrlResponse, url: string): string {
     if (!response.token) return ''
-    if (!new URL(url).searchParams.has('f')) return ''
+    if (!parseUriReference(url)?.searchParams.has('f')) return ''
     const text = `${response.token}${response.source}${this.signatureKey}${response.idUser}`
     return bytesToHex(sha256(new TextEncoder().encode(text)))
   }
 }
 
-function isUri(text: string): boolean {
+// Resolves relative references ("/conto/versa?f=1") so they parse like absolute ones; the text itself is kept.
+const RELATIVE_BASE = 'https://relative.invalid/'
+
+// Only the characters a URI may carry (a blank or a quote is no address).
+const URI_CHARACTERS = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]+$/
+
+function parseUriReference(text: string): URL | undefined {
+  if (!URI_CHARACTERS.test(text)) return undefined
   try {
-    new URL(text)
-    return true
+    return new URL(text, RELATIVE_BASE)
   } catch {
-    return false
+    return undefined
   }
+}
+
+/** An absolute address or a relative reference; the server may send either. */
+function isUri(text: string): boolean {
+  return parseUriReference(text) !== undefined
 }

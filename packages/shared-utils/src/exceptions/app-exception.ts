@@ -130,14 +130,13 @@ export class TimeoutException extends AppException {
 
 /**
  * A document did not have the shape its reader needs (missing required key, value of the wrong kind).
- * A program error, not an AppException: handlers that fall back on exceptions let it pass.
+ * Bad data from outside is a failure the app expects: handlers that catch AppException show their error state.
  */
-export class DocumentReadError extends Error {
+export class DocumentReadError extends AppException {
   constructor(
     readonly path: string,
     readonly expected: string,
   ) {
     super(`document: ${path} is not ${expected}`)
-    this.name = 'DocumentReadError'
   }
 }

@@ -8,6 +8,7 @@ import {
   MULTIPLE_CENT_GUARD,
   multiplyExact,
   roundHalfAway,
+  roundProductToSixDecimals,
   roundToCents,
   roundToSixDecimals,
   SYSTEM_CENT_GUARD,
@@ -105,6 +106,38 @@ describe('rounding halves away from zero', () => {
   })
 })
 
+// An exact reference written apart from the helper: odds as integer hundredths, the product in BigInt, and the
+// rounding read off the product's decimal digits.
+function exactProductRounding(hundredths: readonly number[]): number {
+  const product = hundredths.reduce((p, h) => p * BigInt(h), 1n)
+  const decimals = 2 * hundredths.length
+  if (decimals <= 6) return Number(`${product}e-${decimals}`)
+  const digits = product.toString().padStart(decimals + 1, '0')
+  const kept = BigInt(digits.slice(0, digits.length - (decimals - 6)))
+  const firstDropped = Number(digits[digits.length - (decimals - 6)])
+  return Number(`${firstDropped >= 5 ? kept + 1n : kept}e-6`)
+}
+
+describe('rounding a product of odds to six decimals', () => {
+  it.each([
+    ['just below a half (123100.4501344998)', [8.27, 9.93, 10.17, 11.82, 12.47], 123100.450134],
+    ['on a half, up', [1.25, 1.4, 2.02, 2.17, 2.25], 17.259638],
+    ['of one odd', [1.333333], 1.333333],
+    ['of no odd', [], 1],
+  ])('rounds a product %s like its exact value', (_, odds, expected) => {
+    expect(roundProductToSixDecimals(odds)).toBe(expected)
+  })
+
+  it('agrees with the exact product of the hundredths for any number of odds', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 101, max: 99_999 }), { minLength: 1, maxLength: 30 }), (hundredths) => {
+        expect(roundProductToSixDecimals(hundredths.map((h) => h / 100))).toBe(exactProductRounding(hundredths))
+      }),
+      { numRuns: 5000 },
+    )
+  })
+})
+
 describe('integer-cent sums and comparisons', () => {
   it('does not let float drift of a sum flip a limit test', () => {
     expect(2927.84 + 585.55).not.toBe(3513.39)
@@ -154,6 +187,27 @@ describe('floorToUnit', () => {
     [Number.POSITIVE_INFINITY, 0.5],
   ])('gives 0, never NaN or Infinity, for divisor %d and unit %d', (divisor, unit) => {
     expect(floorToUnit(10_000, divisor, unit)).toBe(0)
+  })
+
+  it('floors a quotient of thirteen digits exactly instead of rounding it up at 12 (2975127017.32 / 1.173607)', () => {
+    expect(floorToUnit(2975127017.32, 1.173607, 0.01)).toBe(2535028350.47)
+  })
+
+  it('never gives a stake whose winnings pass the limit, nor one unit less than the largest that fits', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 1e13 }),
+        fc.integer({ min: 1_000_000, max: 1e9 }),
+        fc.constantFrom(1, 5, 10, 50, 100, 200),
+        (amountCents, divisorMillionths, unitCents) => {
+          // floor((A / 100) / (D / 1e6) / (U / 100)) = floor(A · 1e6 / (D · U))
+          const units = (BigInt(amountCents) * 1_000_000n) / (BigInt(divisorMillionths) * BigInt(unitCents))
+          const unit = unitCents / 100
+          expect(floorToUnit(amountCents / 100, divisorMillionths / 1e6, unit)).toBe(multiplyExact(Number(units), unit))
+        },
+      ),
+      { numRuns: 3000 },
+    )
   })
 
   it('multiplies a count of units without drift', () => {

@@ -1,3 +1,5 @@
+import { AppException } from '../exceptions/app-exception'
+
 // Euro amounts travel as floating-point numbers, but every cut, rounding and limit test happens on the
 // decimal value the float stands for: 0.29 * 100 is 28.999…, 2927.84 + 585.55 is 3513.3900000000003.
 // A float is first read back as its 15-significant-digit decimal (which removes the binary noise of a
@@ -11,10 +13,9 @@ export const MULTIPLE_CENT_GUARD = 1e-7
 export const SYSTEM_CENT_GUARD = 1e-8
 
 /** Thrown when an amount is not a finite number, so that no NaN or Infinity reaches a figure. */
-export class InvalidAmountError extends RangeError {
+export class InvalidAmountError extends AppException {
   constructor(readonly amount: number) {
     super(`Importo non valido: ${amount}`)
-    this.name = 'InvalidAmountError'
   }
 }
 
@@ -84,6 +85,92 @@ export function roundHalfAway(x: number, decimals: number): number {
 /** Unit winnings keep six decimals: x rounded to the millionth, halves away from zero. */
 export function roundToSixDecimals(x: number): number {
   return roundHalfAway(x, 6)
+}
+
+/** A finite float as the decimal it stands for, digits × 10^-scale, read from its shortest round-trip text. */
+export function decimalOf(x: number): { readonly digits: bigint; readonly scale: number } {
+  requireFinite(x)
+  const text = String(x)
+  const e = text.search(/e/i)
+  const mantissa = e < 0 ? text : text.slice(0, e)
+  const exponent = e < 0 ? 0 : Number(text.slice(e + 1))
+  const dot = mantissa.indexOf('.')
+  const fraction = dot < 0 ? 0 : mantissa.length - dot - 1
+  const digits = BigInt(dot < 0 ? mantissa : mantissa.slice(0, dot) + mantissa.slice(dot + 1))
+  const scale = fraction - exponent
+  return scale >= 0 ? { digits, scale } : { digits: digits * 10n ** BigInt(-scale), scale: 0 }
+}
+
+/** n / 10^shift rounded to a whole number, halves away from zero, exactly. */
+function divideRounded(n: bigint, shift: number): bigint {
+  if (shift <= 0) return n * 10n ** BigInt(-shift)
+  const d = 10n ** BigInt(shift)
+  const q = n / d
+  const r = n % d
+  const twice = 2n * (r < 0n ? -r : r)
+  return twice >= d ? q + (n < 0n ? -1n : 1n) : q
+}
+
+/** A whole number of millionths back to euro: the nearest float to that decimal. */
+function fromMillionths(m: bigint): number {
+  if (m === 0n) return 0
+  const abs = m < 0n ? -m : m
+  return abs < 2n ** 53n ? Number(m) / 1e6 : Number(`${m}e-6`)
+}
+
+/**
+ * Whether y, a product of `count` factors scaled by a power of ten, lies too near a half for its float to
+ * tell the side: each factor stands within half a unit in the last place of its decimal and each of the
+ * count multiplications adds as much, so the float is within (2·count + 1)·2⁻⁵³ of the exact product.
+ */
+export function nearHalfOfProduct(y: number, count: number): boolean {
+  if (!Number.isFinite(y)) return true
+  const a = Math.abs(y)
+  return Math.abs(a - (Math.floor(a) + 0.5)) <= (1 + a) * (2 * count + 2) * 1.2e-16
+}
+
+/**
+ * The common near-half case without big integers: positive odds in whole hundredths. Their exact product P
+ * has 2n decimals; its remainder modulo 10^(2n−6) is computed exactly in small integers, and the float
+ * product, far more precise than the half a unit it is compared with, gives the quotient.
+ */
+function roundHundredthsProduct(factors: readonly number[], y: number): number | undefined {
+  const drop = 2 * factors.length - 6
+  if (drop <= 0 || !(y > 0) || y >= 1e12) return undefined
+  const d = 10 ** drop
+  let r = 1
+  for (const f of factors) {
+    const h = Math.round(f * 100)
+    if (h <= 0 || h / 100 !== f || d * h >= 2 ** 53) return undefined
+    r = (r * h) % d
+  }
+  const q = Math.round(y - r / d)
+  return 2 * r >= d ? q + 1 : q
+}
+
+/**
+ * The product of the factors rounded to six decimals, halves away from zero, decided on the exact product
+ * of the decimals the factors stand for: 8.27 × 9.93 × 10.17 × 11.82 × 12.47 is 123100.4501344998 and gives
+ * 123100.450134, where the float product read at 15 digits would look like a half and round up.
+ */
+export function roundProductToSixDecimals(factors: readonly number[], floatProduct?: number): number {
+  let p = floatProduct ?? 1
+  if (floatProduct === undefined) for (const f of factors) p *= f
+  const y = p * 1e6
+  if (Math.abs(y) < 2 ** 52 && !nearHalfOfProduct(y, factors.length)) {
+    const rounded = halfAwayFromZero(y)
+    return rounded === 0 ? 0 : rounded / 1e6
+  }
+  const hundredths = Number.isFinite(y) ? roundHundredthsProduct(factors, y) : undefined
+  if (hundredths !== undefined) return hundredths === 0 ? 0 : hundredths / 1e6
+  let digits = 1n
+  let scale = 0
+  for (const f of factors) {
+    const d = decimalOf(f)
+    digits *= d.digits
+    scale += d.scale
+  }
+  return fromMillionths(divideRounded(digits, scale - 6))
 }
 
 /** The amount in whole cents, halves away from zero (exact for every amount that is a whole number of cents). */
@@ -166,13 +253,22 @@ export function isAbove(amount: number, limit: number): boolean {
 /**
  * floor(amount / divisor / unit) × unit: the largest multiple of the stake unit whose winnings stay
  * within amount. 0 when the divisor or the unit is not a positive finite number.
+ * The three are read as their 15-digit decimals (which drops the noise of a sum such as 0.1 + 0.2) and the
+ * quotient is then floored exactly, so no limit is passed by a unit however many digits the quotient has.
  */
 export function floorToUnit(amount: number, divisor: number, unit: number): number {
   if (!(divisor > 0) || !(unit > 0) || !Number.isFinite(divisor) || !Number.isFinite(unit)) return 0
   requireFinite(amount)
-  // Read the quotient at 12 digits so that an exact whole quotient is not lost to 2738.9999999.
-  const units = Math.floor(Number((amount / divisor / unit).toPrecision(12)))
-  return units <= 0 ? 0 : multiplyExact(units, unit)
+  if (!(amount > 0)) return 0
+  const a = decimalOf(shiftDecimal(amount, 0))
+  const d = decimalOf(shiftDecimal(divisor, 0))
+  const u = decimalOf(shiftDecimal(unit, 0))
+  // amount / (divisor × unit) = (a.digits / 10^a.scale) / (d.digits × u.digits / 10^(d.scale + u.scale))
+  const shift = d.scale + u.scale - a.scale
+  const numerator = shift >= 0 ? a.digits * 10n ** BigInt(shift) : a.digits
+  const denominator = d.digits * u.digits * (shift >= 0 ? 1n : 10n ** BigInt(-shift))
+  const units = numerator / denominator
+  return units <= 0n ? 0 : multiplyExact(Number(units), unit)
 }
 
 /** count × unit without float drift (1369.8 rather than 1369.8000000000002). */

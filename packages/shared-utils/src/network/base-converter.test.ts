@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest'
 import {
   AppException,
   GenericApiException,
+  InvalidDataException,
   SessionExpiredException,
   SpecificApiDataException,
 } from '../exceptions/app-exception'
+import { handleErrors as errorMessageOf } from '../exceptions/handle-errors'
+import { MAGenericError } from '../exceptions/message-alias'
 import { BaseConverter, checkSpecificErrors } from './base-converter'
 import { BaseResponse } from './base-response'
 
@@ -75,10 +78,15 @@ describe('checkSpecificErrors', () => {
     ['no message', undefined, undefined],
     ['an object without the fields', '{"Other":["x"]}', '{"Other":["x"]}'],
     ['an empty list', '{"Otp":[]}', '{"Otp":[]}'],
-    ['a plain-text message instead of a parse failure', 'Codice scaduto', 'Codice scaduto'],
   ])('falls back to a generic failure with %s', (_, message, text) => {
     const e = fieldError(message)
     expect(e).toBeInstanceOf(GenericApiException)
     expect((e as GenericApiException).serverMessage).toBe(text)
+  })
+
+  it('a message that is not JSON is a data failure whose text is the generic one, never the raw server text', () => {
+    const e = fieldError('<html>Errore interno 500</html>')
+    expect(e).toBeInstanceOf(InvalidDataException)
+    expect(errorMessageOf(e)).toBe(MAGenericError.value())
   })
 })

@@ -1,4 +1,9 @@
-import { GenericApiException, SessionExpiredException, SpecificApiDataException } from '../exceptions/app-exception'
+import {
+  GenericApiException,
+  InvalidDataException,
+  SessionExpiredException,
+  SpecificApiDataException,
+} from '../exceptions/app-exception'
 import { MAGenericError } from '../exceptions/message-alias'
 import type { ResultCodeCarrier } from './base-response'
 
@@ -26,12 +31,13 @@ export abstract class BaseConverter {
 /** The first text the server gave for one of `fields` (a JSON object of lists in `message`), as a field error. */
 export function checkSpecificErrors(fields: readonly string[], message: string | undefined, resultCode: number): never {
   if (message === undefined) throw new GenericApiException(resultCode, undefined, MAGenericError)
+  if (fields.length === 0) throw new GenericApiException(resultCode, message, MAGenericError)
   let parsed: unknown
   try {
     parsed = JSON.parse(message)
   } catch {
-    // A plain-text message is shown as the server wrote it.
-    throw new GenericApiException(resultCode, message, MAGenericError)
+    // A message that is not the expected JSON is no text for the customer: the generic text is shown.
+    throw new InvalidDataException(undefined, MAGenericError)
   }
   if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
     for (const field of fields) {

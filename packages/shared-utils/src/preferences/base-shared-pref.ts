@@ -1,5 +1,6 @@
 import type { Preferences } from '@zentavo/platform'
 import { DocumentReadError } from '../exceptions/app-exception'
+import { parseItalianDateTime, romeIsoWithoutOffset } from '../time/timezone-utils'
 
 export const FEEDBACK_SAVED_ERROR_KEY = 'feedback.saved.error.key'
 
@@ -43,15 +44,16 @@ export class BaseSharedPref {
     await this.store.set(key, JSON.stringify(value))
   }
 
-  /** The stored ISO 8601 text as a date; null when absent or not a date. */
+  /** The stored ISO 8601 text as a date (without offset: Italian time); null when absent or not a date. */
   async getDate(key: string): Promise<Date | null> {
     const text = await this.getString(key)
     if (text === null) return null
-    const date = new Date(text)
-    return Number.isNaN(date.getTime()) ? null : date
+    const ms = parseItalianDateTime(text)
+    return ms === undefined ? null : new Date(ms)
   }
+  /** Stored as local (Italian) wall-clock time without offset; texts written with "Z" earlier still read back. */
   async setDate(key: string, date: Date): Promise<void> {
-    await this.setString(key, date.toISOString())
+    await this.setString(key, romeIsoWithoutOffset(date.getTime()))
   }
 
   async delete(key: string): Promise<void> {

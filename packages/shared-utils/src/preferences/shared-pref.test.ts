@@ -32,4 +32,13 @@ describe('SharedPref', () => {
     await expect(prefs.getEnvironmentId()).rejects.toBeInstanceOf(DocumentReadError)
     await expect(prefs.getString('bad')).rejects.toBeInstanceOf(DocumentReadError)
   })
+
+  it('writes a date as local (Italian) time without offset and reads it back, also an older UTC text', async () => {
+    const store = new InMemoryPreferences({ older: '"2026-01-15T10:00:00.000Z"' })
+    const prefs = new SharedPref(store)
+    await prefs.setDate('privacy', new Date(Date.UTC(2026, 6, 1, 8, 30)))
+    expect(await prefs.getString('privacy')).toBe('2026-07-01T10:30:00.000')
+    expect((await prefs.getDate('privacy'))?.toISOString()).toBe('2026-07-01T08:30:00.000Z')
+    expect((await prefs.getDate('older'))?.toISOString()).toBe('2026-01-15T10:00:00.000Z')
+  })
 })

@@ -67,6 +67,12 @@ export function romeIsoWithOffset(ms: number): string {
   return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}.${p.millisecond}${sign}${hh}${mm}`
 }
 
+/** Italian wall-clock time without offset, e.g. "2026-12-31T11:00:00.000". */
+export function romeIsoWithoutOffset(ms: number): string {
+  const p = romeParts(ms)
+  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}.${p.millisecond}`
+}
+
 /** The device's local wall-clock time without offset, e.g. "2026-12-31T10:00:00.000". */
 export function localIsoWithoutOffset(ms: number): string {
   const d = new Date(ms)
@@ -98,12 +104,50 @@ export function parseIsoInstant(text: string): number | undefined {
   return utc - sign * offset * 60_000
 }
 
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** The instant at which Italian wall-clock time reads the given fields. */
+function romeWallTime(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number {
+  const asUtc = Date.UTC(y, mo, d, h, mi, s, ms)
+  // The offset at the guess, then at the corrected instant: right also on the days the clocks change.
+  const first = asUtc - romeOffsetMinutes(asUtc) * 60_000
+  return asUtc - romeOffsetMinutes(first) * 60_000
+}
+
+/**
+ * The instant of a date-time text from the operator's servers: with "Z" or an offset that instant; without
+ * either (or a bare date) the Italian wall-clock time the server writes, whatever the device's own zone.
+ */
+export function parseItalianDateTime(text: string | null | undefined): number | undefined {
+  if (text == null) return undefined
+  const trimmed = text.trim()
+  const dateOnly = DATE_ONLY.exec(trimmed)
+  if (dateOnly) {
+    const [, y, mo, d] = dateOnly
+    if (+(mo ?? 0) < 1 || +(mo ?? 0) > 12 || +(d ?? 0) < 1 || +(d ?? 0) > 31) return undefined
+    return romeWallTime(+(y ?? 0), +(mo ?? 1) - 1, +(d ?? 1))
+  }
+  const m = ISO.exec(trimmed)
+  if (!m) return undefined
+  if (m[8] !== undefined) return parseIsoInstant(trimmed)
+  if (parseIsoInstant(trimmed) === undefined) return undefined
+  const [, y, mo, d, h, mi, sec, frac] = m
+  const ms = frac ? Number(frac.padEnd(3, '0').slice(0, 3)) : 0
+  return romeWallTime(+(y ?? 0), +(mo ?? 1) - 1, +(d ?? 1), +(h ?? 0), +(mi ?? 0), +(sec ?? 0), ms)
+}
+
 /** Italian time zone helpers over an injected clock. */
 export class TimezoneUtils {
   constructor(private readonly now: () => number) {}
 
-  /** Intl carries the zone database; nothing to load. */
-  setupTimeZone(): void {}
+  /**
+   * Makes Italian time the zone of every date the app shows or reads: a browser cannot change its own zone,
+   * so dates go through the helpers here, which need the runtime's zone database to know Europe/Rome.
+   * Throws a RangeError at start-up, not later at a date, when it does not.
+   */
+  static setupTimeZone(): void {
+    new Intl.DateTimeFormat('it-IT', { timeZone: ITALIAN_TIME_ZONE }).format(0)
+  }
 
   /** Now, as an Italian-time text with its offset. */
   timeZoneNow(): string {

@@ -69,3 +69,21 @@ describe('account banners', () => {
     expect(verify({}, [{ FlgRevocabile: true }])).toEqual([])
   })
 })
+
+describe('account banner dates on a device outside Italy', () => {
+  it('writes the end of a self-exclusion in Italian time, not the device zone', () => {
+    const deviceZone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      const end = {
+        IsAutoescluso: true,
+        DataFineAutoesclusione: '2031-05-19T22:30:00Z',
+        DurataAutoesclusione: 4,
+        AutoesclusioneConcessione: 1,
+      }
+      expect(verify(end)[0]?.message.value()).toContain('terminerà il 20/05/2031')
+    } finally {
+      process.env.TZ = deviceZone
+    }
+  })
+})

@@ -1,4 +1,12 @@
-import { BaseConverter, capitalizeFirst, type MessageAlias, SharedCore, TextAlias } from '@zentavo/shared-utils'
+import {
+  BaseConverter,
+  capitalizeFirst,
+  formatItalianDate,
+  type MessageAlias,
+  parseItalianDateTime,
+  SharedCore,
+  TextAlias,
+} from '@zentavo/shared-utils'
 import { SelfExclusionDateType } from '../core/user-data/user-data-records'
 import type { UserDataVerification } from '../core/user-data/user-repository'
 import { accountScreensTexts as t } from './account-screens-texts'
@@ -49,14 +57,12 @@ function alert(type: AccountMenuAlertType, text: string, style: AlertStyleType):
 
 /** A date-time read leniently: none when absent or unreadable. */
 function lenientDate(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined
-  const date = new Date(text)
-  return Number.isNaN(date.getTime()) ? undefined : date
+  const ms = parseItalianDateTime(text)
+  return ms === undefined ? undefined : new Date(ms)
 }
 
 function ddMMyyyy(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`
+  return formatItalianDate(d.getTime(), 'dd/MM/yyyy')
 }
 
 function brandName(): string {
@@ -97,7 +103,7 @@ export class UserDataVerifyConverter extends BaseConverter {
 
   private selfExclusion(v: UserDataVerification['verification']): AccountMenuAlert {
     const end = lenientDate(v.DataFineAutoesclusione)
-    const permanent = end?.getFullYear() === 9999
+    const permanent = end !== undefined && formatItalianDate(end.getTime(), 'yyyy') === '9999'
     const revocable = v.IsAutoesclusioneRevocabile ?? false
     if (!permanent && revocable && end) {
       const left = Math.ceil((end.getTime() - this.now()) / DAY_MS)

@@ -30,6 +30,8 @@ export const userTexts = {
   enableBiometricQuestion: 'Vuoi attivare il riconoscimento biometrico?',
   overwriteCredentialsQuestion: 'Vuoi sovrascrivere le informazioni di autenticazione salvate precedentemente?',
   doNotShowAgain: 'Non mostrare più',
+  biometricDialogOk: 'Ok',
+  biometricDialogCancel: 'Annulla',
 } as const
 
 export type UserTexts = typeof userTexts

@@ -137,7 +137,38 @@ it.each([
   expect((screen.getByLabelText('Ricorda username') as HTMLInputElement).checked).toBe(active)
 })
 
+it('takes the keyboard: focus moves in on open, Tab stays inside, Escape closes and focus goes back', async () => {
+  const opener = document.createElement('button')
+  document.body.append(opener)
+  opener.focus()
+  const { log } = renderDialog()
+  expect(document.activeElement).toBe(screen.getByLabelText('Username'))
+  const dialog = screen.getByRole('dialog', { name: 'Accedi' })
+  for (let i = 0; i < 12; i++) {
+    await userEvent.tab()
+    expect(dialog.contains(document.activeElement)).toBe(true)
+  }
+  await userEvent.keyboard('{Escape}')
+  expect(log).toEqual(['close'])
+  cleanup()
+  expect(document.activeElement).toBe(opener)
+  opener.remove()
+})
+
 describe('OtpOverlay', () => {
+  it('makes the app behind it inert while it is shown, and only then', () => {
+    const app = document.createElement('main')
+    document.body.append(app)
+    const auth = new ScriptedAuthentication(signedIn())
+    render(<OtpOverlay authentication={auth} clock={new FakeClock(0)} />)
+    auth.play(otpRequired())
+    expect(app.inert).toBe(true)
+    expect(document.activeElement).toBe(screen.getByLabelText('OTP'))
+    auth.play(signedIn())
+    expect(app.inert).toBe(false)
+    app.remove()
+  })
+
   it('covers the app only while a code is asked for, confirms the code and logs out on close', async () => {
     const auth = new ScriptedAuthentication(signedIn())
     render(<OtpOverlay authentication={auth} clock={new FakeClock(0)} />)

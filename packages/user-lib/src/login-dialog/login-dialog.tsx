@@ -1,6 +1,7 @@
 import type { Bloc } from '@zentavo/core-ui'
 import { type StateHolder, useBlocState } from '@zentavo/core-ui'
 import { useEffect, useRef } from 'react'
+import { useDialogFocus } from '../ui/use-dialog-focus'
 import styles from './login-dialog.module.css'
 import type {
   AuthenticationEvent,
@@ -73,6 +74,14 @@ export function LoginDialog(props: LoginDialogProps) {
     return () => sub.unsubscribe()
   }, [authentication, onClose, onSignedIn])
 
+  const dialog = useRef<HTMLDivElement>(null)
+  // The user name first, unless it is filled in already (remembered): then the password.
+  useDialogFocus(dialog, () => {
+    const fields = dialog.current?.querySelectorAll<HTMLInputElement>('input:not([type="checkbox"])')
+    const [name, password] = fields ? Array.from(fields) : []
+    return name && name.value === '' ? name : (password ?? null)
+  })
+
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose()
     document.addEventListener('keydown', onKey)
@@ -80,7 +89,7 @@ export function LoginDialog(props: LoginDialogProps) {
   }, [onClose])
 
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="login-dialog-title">
+    <div ref={dialog} className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="login-dialog-title">
       <h2 id="login-dialog-title" className={styles.dialogHeading}>
         {loginTexts.dialogTitle}
       </h2>

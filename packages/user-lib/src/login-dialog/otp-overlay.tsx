@@ -1,8 +1,8 @@
 import type { Bloc } from '@zentavo/core-ui'
 import { useBlocState } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
+import { FullScreenOverlay } from '../ui/full-screen-overlay'
 import { EnterOtpView } from './enter-otp-view'
-import styles from './login-dialog.module.css'
 import {
   type AuthenticationEvent,
   type AuthenticationState,
@@ -26,7 +26,7 @@ export function OtpOverlay({
   const state = useBlocState(authentication)
   if (!(state instanceof RequiredOtpValidationState)) return null
   return (
-    <div className={styles.otpOverlay} role="dialog" aria-modal="true" aria-labelledby="otp-title">
+    <FullScreenOverlay labelledBy="otp-title" background={style.backgroundColor}>
       <EnterOtpView
         style={style}
         topPadding={56}
@@ -38,6 +38,6 @@ export function OtpOverlay({
         onClose={() => authentication.add(new LogoutEvent())}
         {...(clock ? { clock } : {})}
       />
-    </div>
+    </FullScreenOverlay>
   )
 }

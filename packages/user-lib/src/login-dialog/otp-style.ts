@@ -1,3 +1,5 @@
+import { contrastRatio, cssColor } from '@zentavo/core-ui'
+
 /** Colours of the one-time-code screen and of the phone-number change pages. */
 export interface OtpStyle {
   readonly closeIconColor: string
@@ -49,4 +51,75 @@ export const defaultOtpStyle: OtpStyle = {
   cursorColor: '#0b3d2e',
   statusBarColor: '#ffffff',
   navigationBarColor: '#ffffff',
+}
+
+/** The skin's code-screen colour group, as the theme holds it (ARGB numbers, each optional). */
+export type OtpSkinColors = Readonly<Partial<Record<OtpSkinColorKey, number>>>
+
+type OtpSkinColorKey =
+  | 'backgroundColor'
+  | 'titleColor'
+  | 'subtitleColor'
+  | 'enabledBorderColor'
+  | 'focusBorderColor'
+  | 'errorBorderColor'
+  | 'textFieldBackgroundColor'
+  | 'enabledBackgroundButtonColor'
+  | 'disabledBackgroundButtonColor'
+  | 'enabledForegroundButtonColor'
+  | 'disabledForegroundButtonColor'
+  | 'enableResendOTPButtonForeground'
+  | 'disableResendOTPButtonForeground'
+  | 'timerColor'
+  | 'changeNumberColor'
+  | 'cursorColor'
+
+/**
+ * The code screen's colours from the skin's group. A colour the skin lacks keeps the built-in one, so a
+ * partial skin still gives a readable screen; the field fill is transparent when the skin has none.
+ */
+export function otpStyleFromSkin(colors: OtpSkinColors | undefined): OtpStyle {
+  if (!colors) return defaultOtpStyle
+  const pick = (key: OtpSkinColorKey, fallback: string) => {
+    const value = colors[key]
+    return value === undefined ? fallback : cssColor(value)
+  }
+  // A text colour that reads poorly on the screen's background gives way to the title's (the skin's
+  // secondary blue on white is 3.7:1); so does a focus colour, which also draws the focused field's label.
+  const text = (key: OtpSkinColorKey, fallback: string) => {
+    const value = colors[key]
+    const ground = colors.backgroundColor
+    if (value === undefined) return fallback
+    if (ground !== undefined && contrastRatio(value, ground) < 4.5) return title
+    return cssColor(value)
+  }
+  const d = defaultOtpStyle
+  const background = pick('backgroundColor', d.backgroundColor)
+  const title = pick('titleColor', d.titleColor)
+  const subtitle = text('subtitleColor', d.subtitleColor)
+  return {
+    closeIconColor: title,
+    backgroundColor: background,
+    titleColor: title,
+    subtitleColor: subtitle,
+    labelColor: title,
+    inputTextColor: title,
+    hintColor: subtitle,
+    dropdownColor: title,
+    enabledBorderColor: pick('enabledBorderColor', d.enabledBorderColor),
+    focusBorderColor: text('focusBorderColor', d.focusBorderColor),
+    errorBorderColor: pick('errorBorderColor', d.errorBorderColor),
+    enabledButtonBackgroundColor: pick('enabledBackgroundButtonColor', d.enabledButtonBackgroundColor),
+    disabledButtonBackgroundColor: pick('disabledBackgroundButtonColor', d.disabledButtonBackgroundColor),
+    enabledButtonForegroundColor: pick('enabledForegroundButtonColor', d.enabledButtonForegroundColor),
+    disabledButtonForegroundColor: pick('disabledForegroundButtonColor', d.disabledButtonForegroundColor),
+    enabledResendColor: text('enableResendOTPButtonForeground', d.enabledResendColor),
+    disabledResendColor: pick('disableResendOTPButtonForeground', d.disabledResendColor),
+    fieldBackgroundColor: pick('textFieldBackgroundColor', 'transparent'),
+    timerColor: text('timerColor', d.timerColor),
+    changeNumberColor: text('changeNumberColor', d.changeNumberColor),
+    cursorColor: pick('cursorColor', d.cursorColor),
+    statusBarColor: background,
+    navigationBarColor: background,
+  }
 }

@@ -18,6 +18,7 @@ import {
 import { ClosedUrlState, OpenDestinationUrlEvent, type UrlBloc } from '../bloc/url-bloc/url-bloc'
 import { EnterOtpView } from '../login-dialog/enter-otp-view'
 import { defaultOtpStyle, type OtpStyle } from '../login-dialog/otp-style'
+import { FullScreenOverlay } from '../ui/full-screen-overlay'
 import { EditPhoneNumberPage } from './edit-phone-number-page'
 import type { PhoneChangeRepository } from './phone-change-api'
 import { phoneChangeTexts } from './phone-change-texts'
@@ -127,21 +128,19 @@ function CodeStep({
   }, [bloc])
   const closeDialog = useCallback(() => setDialogs(0), [])
   return (
-    <>
-      <div role="dialog" aria-modal="true" aria-labelledby="otp-title">
-        <EnterOtpView
-          style={style}
-          topPadding={56}
-          bottomPadding={100}
-          phoneNumber={state.obfuscatedPhoneNumber}
-          errorMessage={state.errorMessage}
-          onResendOtp={() => authentication.add(new SendOtpEvent())}
-          onChangeNumber={() => bloc.add(new LoadQuestionsEvent())}
-          onConfirm={(code) => authentication.add(new ValidateOtpEvent(code))}
-          onClose={() => authentication.add(new LogoutEvent())}
-          {...(clock ? { clock } : {})}
-        />
-      </div>
+    <FullScreenOverlay labelledBy="otp-title" background={style.backgroundColor}>
+      <EnterOtpView
+        style={style}
+        topPadding={56}
+        bottomPadding={100}
+        phoneNumber={state.obfuscatedPhoneNumber}
+        errorMessage={state.errorMessage}
+        onResendOtp={() => authentication.add(new SendOtpEvent())}
+        onChangeNumber={() => bloc.add(new LoadQuestionsEvent())}
+        onConfirm={(code) => authentication.add(new ValidateOtpEvent(code))}
+        onClose={() => authentication.add(new LogoutEvent())}
+        {...(clock ? { clock } : {})}
+      />
       {dialogs > 0 && (
         <EditPhoneNumberPage
           key={dialogs}
@@ -152,6 +151,6 @@ function CodeStep({
           onClose={closeDialog}
         />
       )}
-    </>
+    </FullScreenOverlay>
   )
 }

@@ -1,5 +1,10 @@
 // @vitest-environment node
-import { GenericApiException, SessionExpiredException, SpecificApiDataException } from '@zentavo/shared-utils'
+import {
+  GenericApiException,
+  InvalidDataException,
+  SessionExpiredException,
+  SpecificApiDataException,
+} from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { sha256Hex } from '../core/common/digest'
 import { ChangePhoneNumberConverter, ChangePhoneNumberRequest, GetSecretQuestionsConverter } from './phone-change-api'
@@ -23,11 +28,11 @@ describe('phone-number change answers', () => {
   })
 
   it.each([
-    ['no message', undefined],
-    ['a message that is not JSON', 'Servizio non disponibile'],
-    ['no known field', JSON.stringify({ Altro: ['x'] })],
-  ])('%s gives the server error, never a parsing crash', (_, message) => {
-    expect(() => convert(5, message)).toThrow(GenericApiException)
+    ['no message', undefined, GenericApiException],
+    ['a message that is not JSON', 'Servizio non disponibile', InvalidDataException],
+    ['no known field', JSON.stringify({ Altro: ['x'] }), GenericApiException],
+  ])('%s gives a typed failure, never a parsing crash', (_, message, type) => {
+    expect(() => convert(5, message)).toThrow(type)
   })
 
   it('session expiry', () => {

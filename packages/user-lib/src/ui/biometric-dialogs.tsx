@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react'
 import { userTexts } from '../l10n/it'
 import styles from './biometric.module.css'
+import { FullScreenOverlay } from './full-screen-overlay'
 
 export interface BiometricBaseContentProps {
   readonly question: string
@@ -8,6 +9,8 @@ export interface BiometricBaseContentProps {
   readonly confirmButton: ReactNode
   readonly cancelButton: ReactNode
   readonly extra?: ReactNode
+  /** Names the dialog that shows the question. */
+  readonly questionId?: string
 }
 
 /** The common body of the two biometric dialogs. */
@@ -17,10 +20,13 @@ export function BiometricBaseContent({
   confirmButton,
   cancelButton,
   extra,
+  questionId,
 }: BiometricBaseContentProps) {
   return (
     <div className={styles.content}>
-      <p className={styles.question}>{question}</p>
+      <p className={styles.question} id={questionId}>
+        {question}
+      </p>
       <div className={styles.image}>{image}</div>
       <div className={styles.buttons}>
         {confirmButton}
@@ -38,6 +44,7 @@ export interface EnableBiometricContentProps {
   readonly labelStyle?: React.CSSProperties
   /** Every change of the box: `doNotShowAgain` is whether it is ticked. */
   readonly onDoNotShowAgain: (doNotShowAgain: boolean) => void
+  readonly questionId?: string
 }
 
 /** "Vuoi attivare il riconoscimento biometrico?" with the "Non mostrare più" box, unticked at first. */
@@ -49,6 +56,7 @@ export function EnableBiometricContent(props: EnableBiometricContentProps) {
       image={props.image}
       confirmButton={props.confirmButton}
       cancelButton={props.cancelButton}
+      {...(props.questionId ? { questionId: props.questionId } : {})}
       extra={
         <label className={styles.checkbox} style={props.labelStyle}>
           <input
@@ -69,4 +77,51 @@ export function EnableBiometricContent(props: EnableBiometricContentProps) {
 /** "Vuoi sovrascrivere le informazioni di autenticazione salvate precedentemente?" */
 export function OverwriteCredentialsContent(props: Omit<BiometricBaseContentProps, 'question' | 'extra'>) {
   return <BiometricBaseContent question={userTexts.overwriteCredentialsQuestion} {...props} />
+}
+
+export type BiometricDialogKind = 'enable' | 'overwrite'
+
+export interface BiometricDialogProps {
+  readonly kind: BiometricDialogKind
+  /** A colour of the skin (CSS). */
+  readonly background: string
+  /** The app's biometric icon. */
+  readonly imageUrl: string
+  readonly onConfirm: () => void
+  readonly onCancel: () => void
+  /** The switch-on dialog's "Non mostrare più" box. */
+  readonly onDoNotShowAgain?: (doNotShowAgain: boolean) => void
+}
+
+/** One of the two biometric questions as a full-screen dialog that back cannot close: "Ok" or "Annulla". */
+export function BiometricDialog(props: BiometricDialogProps) {
+  const id = `biometric-${props.kind}`
+  const image = <img src={props.imageUrl} alt="" width={96} height={96} />
+  const confirm = (
+    <button type="button" className={styles.primary} onClick={props.onConfirm}>
+      {userTexts.biometricDialogOk.toUpperCase()}
+    </button>
+  )
+  const cancel = (
+    <button type="button" className={styles.secondary} onClick={props.onCancel}>
+      {userTexts.biometricDialogCancel.toUpperCase()}
+    </button>
+  )
+  return (
+    <FullScreenOverlay labelledBy={id} background={props.background}>
+      <div className={styles.dialog}>
+        {props.kind === 'enable' ? (
+          <EnableBiometricContent
+            image={image}
+            confirmButton={confirm}
+            cancelButton={cancel}
+            questionId={id}
+            onDoNotShowAgain={(v) => props.onDoNotShowAgain?.(v)}
+          />
+        ) : (
+          <OverwriteCredentialsContent image={image} confirmButton={confirm} cancelButton={cancel} questionId={id} />
+        )}
+      </div>
+    </FullScreenOverlay>
+  )
 }

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import {
-  DocumentReadError,
   type GenericApiException,
   NetworkException,
   RequiredDataException,
@@ -65,7 +64,7 @@ describe('coupon constraints', () => {
     expect(repository.areCouponConstraintsExpired).toBe(true)
     expect((await repository.getCouponConstraints()).minPlayable).toBe(0.5)
     expect(http.last?.url).toBe(`https://content.test/intplatform/app/dev/${CONSTRAINTS}`)
-    await clock.advance(COUPON_CONSTRAINTS_LIFETIME_MS - 1)
+    await clock.advance(COUPON_CONSTRAINTS_LIFETIME_MS)
     expect(repository.areCouponConstraintsExpired).toBe(false)
     await repository.getCouponConstraints()
     expect(calls(CONSTRAINTS)).toBe(1)
@@ -79,7 +78,7 @@ describe('coupon constraints', () => {
     const { repository, http, clock } = setUp()
     http.on(CONSTRAINTS, json({ sport: stakes(1, 2) }))
     const first = await repository.getCouponConstraints()
-    await clock.advance(COUPON_CONSTRAINTS_LIFETIME_MS)
+    await clock.advance(COUPON_CONSTRAINTS_LIFETIME_MS + 1)
     http.on(CONSTRAINTS, { status: 503 })
     expect(await repository.getCouponConstraints()).toBe(first)
   })
@@ -114,7 +113,7 @@ describe('bonus rules', () => {
     await repository.loadBonusRules()
     const loaded = await repository.bonusRules()
     expect(calls(BONUS)).toBe(1)
-    await clock.advance(BONUS_RULES_LIFETIME_MS)
+    await clock.advance(BONUS_RULES_LIFETIME_MS + 1)
     http.on(BONUS, { fail: 'offline' })
     expect(await repository.bonusRules()).toBe(loaded)
     expect(calls(BONUS)).toBe(2)
@@ -133,13 +132,16 @@ describe('bonus rules', () => {
     expect(await failure(() => repository.bonusRules())).toBeInstanceOf(RequiredDataException)
   })
 
-  it('a reply of the wrong shape is not hidden behind the previous copy', async () => {
+  it('a reply of the wrong shape is bad data like any other: the previous copy is kept, none without one', async () => {
     const { repository, http, clock } = setUp()
     http.on(BONUS, bonusReply(500))
-    await repository.bonusRules()
-    await clock.advance(BONUS_RULES_LIFETIME_MS)
+    const kept = await repository.bonusRules()
+    await clock.advance(BONUS_RULES_LIFETIME_MS + 1)
     http.on(BONUS, json({ data: { bonusEntries: 'none' }, success: true }))
-    expect(await failure(() => repository.bonusRules())).toBeInstanceOf(DocumentReadError)
+    expect(await repository.bonusRules()).toBe(kept)
+    const fresh = setUp()
+    fresh.http.on(BONUS, json({ data: { bonusEntries: 'none' }, success: true }))
+    expect(await failure(() => fresh.repository.bonusRules())).toBeInstanceOf(RequiredDataException)
   })
 
   it('the first load lets a failing call reach the caller, but a refused conversion keeps the previous rules', async () => {
@@ -169,7 +171,7 @@ describe('virtual bonus rules', () => {
     expect(await repository.loadVirtualBonusRules()).toBe(true)
     const loaded = await repository.virtualBonusRules()
     expect(loaded.multipleRulesByProvider.get(12)?.bonusFactor(2)).toBeCloseTo(0.05)
-    await clock.advance(VIRTUAL_BONUS_RULES_LIFETIME_MS)
+    await clock.advance(VIRTUAL_BONUS_RULES_LIFETIME_MS + 1)
     http.on(BFO, { status: 500 })
     expect(await repository.virtualBonusRules()).toBe(loaded)
     expect(calls(BFO)).toBe(2)

@@ -50,6 +50,14 @@ describe('GetBonusConfigurationConverter', () => {
     expect(rules.multipleBonusRules.dateLimit.getTime()).toBe(clock.now() + ms)
   })
 
+  it.each([1e8, 1e12, -1e12])('a start limit of %d days stays a valid date instead of zeroing every bonus', (days) => {
+    const rules = convertBonus(bonus([entry(2, 5, 500, 1.25)], { earlyDaysBonus: days }))
+    const limit = rules.multipleBonusRules.dateLimit.getTime()
+    expect(Number.isNaN(limit)).toBe(false)
+    const soon = { min: 2, max: 2, date: new Date(clock.now() + 86_400_000) }
+    expect(rules.multipleBonusRules.maxBonusContributionCount([soon, soon, soon, soon, soon])).toBe(days > 0 ? 5 : 0)
+  })
+
   it('a refused configuration is an API failure with the error text and code -1', () => {
     const json = { ...bonus([]), success: false, error: 'Bonus non disponibile' }
     expect(() => convertBonus(json)).toThrow(GenericApiException)

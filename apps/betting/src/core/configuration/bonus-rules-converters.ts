@@ -11,6 +11,8 @@ import {
 import type { GetVirtualBonusConfigurationResponse } from './virtual-bonus-configuration-dto'
 
 const DAY_MS = 24 * 3600 * 1000
+// The farthest moment a Date holds; a larger start limit would be an invalid date that no event starts before.
+const LAST_DATE_MS = 8.64e15
 const MULTIPLE = 2
 const SYSTEM = 3
 
@@ -26,7 +28,8 @@ export class GetBonusConfigurationConverter extends BaseConverter {
   convert(response: GetBonusConfigurationResponse): AllBonusRules {
     this.checkErrors(response)
     const data = response.data
-    const startLimit = new Date(this.clock.now() + data.earlyDaysBonus * DAY_MS)
+    const limitMs = this.clock.now() + data.earlyDaysBonus * DAY_MS
+    const startLimit = new Date(Math.max(-LAST_DATE_MS, Math.min(LAST_DATE_MS, limitMs)))
     const multipleBonus = new Map<number, number>()
     const multipleMinOdd = new Map<number, number>()
     const systemBonus = new Map<number, number>()

@@ -4,15 +4,17 @@ import { describe, expect, it } from 'vitest'
 import { Cached } from './cached'
 
 describe('Cached', () => {
-  it('a zero lifetime is already expired at the next check', () => {
+  it('a zero lifetime is expired at any later check', async () => {
     const clock = new FakeClock()
-    expect(Cached.expiringIn(0, 'x', clock).expired).toBe(true)
+    const cached = Cached.expiringIn(0, 'x', clock)
+    await clock.advance(1)
+    expect(cached.expired).toBe(true)
   })
 
-  it('stays fresh for its lifetime and expires once it has passed', async () => {
+  it('stays fresh through the moment its lifetime ends and expires only after it', async () => {
     const clock = new FakeClock()
     const cached = Cached.expiringIn(1000, 'x', clock)
-    await clock.advance(999)
+    await clock.advance(1000)
     expect(cached.expired).toBe(false)
     await clock.advance(1)
     expect(cached.expired).toBe(true)

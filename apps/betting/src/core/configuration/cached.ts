@@ -8,12 +8,13 @@ export class Cached<T> {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  /** Keeps `value` for `durationMs` from now; a zero duration is expired at once. */
+  /** Keeps `value` for `durationMs` from now; a zero duration is expired at any later check. */
   static expiringIn<T>(durationMs: number, value: T, clock: Clock = systemClock): Cached<T> {
     return new Cached(value, clock.now() + durationMs, clock)
   }
 
+  /** Expired once its moment lies before now: still fresh at that very moment. */
   get expired(): boolean {
-    return this.expiresAt !== undefined && this.clock.now() >= this.expiresAt
+    return this.expiresAt !== undefined && this.clock.now() > this.expiresAt
   }
 }

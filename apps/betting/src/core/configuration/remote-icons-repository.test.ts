@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { DocumentReadError } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { BettingConfigurationApi } from './betting-configuration-api'
 import { fakeBackEnd } from './fake-back-end'
+import { HistoryIconsMapping } from './history-icons-mapping'
 import { HISTORY_ICONS_LIFETIME_MS, RemoteIconsRepository } from './remote-icons-repository'
 
 const FILE = 'betting_history_icons_mapping_zentavo.json'
@@ -22,7 +22,7 @@ describe('RemoteIconsRepository', () => {
     const { repository, http, clock, calls } = setUp()
     http.on(FILE, json({ disciplines: [{ name: 'CALCIO', iconPath: 'calcio.svg' }] }))
     await repository.getHistoryIconsMapping()
-    await clock.advance(HISTORY_ICONS_LIFETIME_MS - 1)
+    await clock.advance(HISTORY_ICONS_LIFETIME_MS)
     expect((await repository.getHistoryIconsMapping()).disciplineIcons.get('CALCIO')).toBe('calcio.svg')
     expect(calls(FILE)).toBe(1)
     expect(http.last?.url).toBe(`https://content.test/intplatform/app/dev/${FILE}`)
@@ -35,7 +35,7 @@ describe('RemoteIconsRepository', () => {
     const { repository, http, clock, calls } = setUp()
     http.on(FILE, json({ disciplines: [{ name: 'CALCIO', iconPath: 'calcio.svg' }] }))
     await repository.getHistoryIconsMapping()
-    await clock.advance(HISTORY_ICONS_LIFETIME_MS)
+    await clock.advance(HISTORY_ICONS_LIFETIME_MS + 1)
     http.on(FILE, { status: 404 })
     expect((await repository.getHistoryIconsMapping()).disciplineIcons.size).toBe(0)
     http.on(FILE, json({ tournaments: [{ name: 'SERIE A', iconPath: 'a.svg' }] }))
@@ -43,9 +43,9 @@ describe('RemoteIconsRepository', () => {
     expect(calls(FILE)).toBe(3)
   })
 
-  it('a reply that is not JSON is a document error that reaches the caller', async () => {
+  it('a reply that is not JSON gives the empty mapping like any other bad answer', async () => {
     const { repository, http } = setUp()
     http.on(FILE, { text: '<html></html>', headers: { 'content-type': 'text/html' } })
-    await expect(repository.getHistoryIconsMapping()).rejects.toBeInstanceOf(DocumentReadError)
+    expect(await repository.getHistoryIconsMapping()).toBe(HistoryIconsMapping.empty)
   })
 })

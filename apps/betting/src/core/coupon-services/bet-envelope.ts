@@ -1,4 +1,13 @@
-import { asObject, BaseRequest, type JsonObject, optObject, optString, reqBool, reqInt } from '@zentavo/shared-utils'
+import {
+  AppException,
+  asObject,
+  BaseRequest,
+  type JsonObject,
+  optObject,
+  optString,
+  reqBool,
+  reqInt,
+} from '@zentavo/shared-utils'
 import type { CombinationRow } from './coupon-selection'
 
 /** One combination row of a bet: how many combinations, of how many events, at what stake each (euro). */
@@ -44,12 +53,7 @@ export function stakeOfText(text: string | undefined): number {
 }
 
 /** A text that should hold a number does not. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message)
-    this.name = 'FormatError'
-  }
-}
+export class FormatError extends AppException {}
 
 /** The regulator's channel of the device: 50 on a tablet, 40 on a phone. */
 export function tagType(isTablet: boolean): number {

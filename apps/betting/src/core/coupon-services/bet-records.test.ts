@@ -1,11 +1,17 @@
 // @vitest-environment node
-import { MAGenericError, RequiredDataException, SessionExpiredException } from '@zentavo/shared-utils'
+import {
+  AppException,
+  MAGenericError,
+  RequiredDataException,
+  roundToCents,
+  SessionExpiredException,
+} from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal, ProposalType } from '../coupon/coupon-proposal'
 import { MACouponConfirmationGenericAPIError } from '../messages/betting-message-aliases'
 import { aLiveEvent, aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
-import { FormatError } from './bet-envelope'
+import { FormatError, stakeOfText } from './bet-envelope'
 import { BookBetConverter, readBookBetResponse } from './book-bet'
 import type { CouponSelection } from './coupon-selection'
 import { bookEventOddDtos, eventOddDtos, SelectionKindError, virtualEventOddDtos } from './event-odd-dto'
@@ -219,6 +225,17 @@ describe('insert request', () => {
         totalCombinationNumber: 1,
       }),
     ).toThrow(FormatError)
+  })
+})
+
+describe('failures of bad data are app exceptions', () => {
+  // A handler that catches the base must show its error state for them, not treat them as program faults.
+  it.each([
+    ['a row stake that is no number', () => stakeOfText('x')],
+    ['an answer without its required key', () => readInsertBetResponse({})],
+    ['an amount that is not finite', () => roundToCents(Number.NaN)],
+  ])('%s', (_, fail) => {
+    expect(fail).toThrow(AppException)
   })
 })
 

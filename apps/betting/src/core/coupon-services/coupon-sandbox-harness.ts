@@ -20,7 +20,7 @@ export class RecordingCouponLogger implements CouponLogger {
   }
 }
 
-export async function couponSandbox(signedIn = true) {
+export async function couponSandbox(signedIn = true, device: { readonly isTablet?: boolean } = {}) {
   const sandbox = createSandbox()
   const fetchFn: FetchFunction = async (url, init) => sandbox.app.request(url, init)
   // A real session of the sandbox's account service, as a sign-in would open it.
@@ -41,9 +41,16 @@ export async function couponSandbox(signedIn = true) {
     authModel: auth,
   })
   const logger = new RecordingCouponLogger()
-  const repository = new CouponRepository({ api: new CouponApi(network), authModel: auth, logger })
+  const repository = new CouponRepository({
+    api: new CouponApi(network),
+    authModel: auth,
+    logger,
+    isTablet: () => device.isTablet === true,
+  })
   const story = (path: string, name: string, times = 1) =>
     sandbox.app.request('/__sandbox/scenario', { method: 'POST', body: JSON.stringify({ path, story: name, times }) })
   const sent = (endpoint: string) => sandbox.state.journal.filter((j) => j.endpoint.endsWith(endpoint))
-  return { sandbox, network, repository, logger, story, sent, auth, token, host: HOST }
+  /** The signed-in account's balance in cents, as the account service holds it. */
+  const balanceCents = () => record.balance.Saldo
+  return { sandbox, network, repository, logger, story, sent, auth, token, host: HOST, balanceCents }
 }

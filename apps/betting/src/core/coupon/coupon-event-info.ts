@@ -1,4 +1,4 @@
-import { roundToSixDecimals } from '@zentavo/shared-utils'
+import { roundProductToSixDecimals } from '@zentavo/shared-utils'
 import type { BonusCountedEvent } from '../configuration/bonus-rules'
 import type { BettingEvent } from '../sport/betting-event'
 import { combsOf } from './combinatorics/pick-iterator'
@@ -24,8 +24,8 @@ export const CouponEventInfoBuilder = {
   },
 }
 
-/** Unit winnings keep six decimals, halves away from zero. */
-export const multipleOddRounding = roundToSixDecimals
+/** Unit winnings keep six decimals, halves away from zero, rounded from the exact product of the odds. */
+export const multipleOddRounding = roundProductToSixDecimals
 
 /** Products over a set of selections. */
 export const EventsCombUtils = {
@@ -49,5 +49,10 @@ export const EventsCombUtils = {
     let product = 1
     for (const info of infos) product *= info.max
     return rounding ? rounding(product) : product
+  },
+
+  /** The highest odds' product with six decimals, rounded on the exact product. */
+  roundedMaxBaseUnitaryWinnings(infos: readonly CouponEventInfo[]): number {
+    return multipleOddRounding(infos.map((info) => info.max))
   },
 }

@@ -20,6 +20,16 @@ describe('sport multiple', () => {
     expect(multiple.bonus(true)).toBe(0.01)
   })
 
+  it('rounds the exact product of five odds, not a half that the float only seems to reach', () => {
+    const odds = [8.27, 9.93, 10.17, 11.82, 12.47]
+    expect(
+      sportMultiple(
+        odds.map((o) => aSelection([o])),
+        noBonus,
+      ).info?.baseUnitaryWinnings,
+    ).toBe(123100.450134)
+  })
+
   it.each([
     ['one below the minimum', [2, 2, 2, 2], 0],
     ['exactly the minimum', [2, 2, 2, 2, 2], 0.05],

@@ -2,7 +2,7 @@ import { floorToUnit, isAbove, MULTIPLE_CENT_GUARD, toCents, truncateToCents } f
 import type { MultipleBonusRules, VirtualBonusRules } from '../configuration/bonus-rules'
 import type { CouponConstraintsFields } from '../configuration/coupon-constraints'
 import type { CouponEvent } from './coupon-event'
-import { type CouponEventInfo, CouponEventInfoBuilder, EventsCombUtils, multipleOddRounding } from './coupon-event-info'
+import { type CouponEventInfo, CouponEventInfoBuilder, EventsCombUtils } from './coupon-event-info'
 import { getMultipleStatus, MultipleStatus } from './multiple-status'
 import { hasStake, readStake } from './stake-text'
 
@@ -107,7 +107,7 @@ export class Multiple {
 export const MultipleCombInfoComputation = {
   /** Sport: the bonus counts the selections that qualify by their highest odd and start date. */
   forComb(infos: readonly CouponEventInfo[], rules: MultipleBonusRules): MultipleCombInfo {
-    const base = EventsCombUtils.maxBaseUnitaryWinnings(infos, multipleOddRounding)
+    const base = EventsCombUtils.roundedMaxBaseUnitaryWinnings(infos)
     return new MultipleCombInfo(base, base * rules.bonusFactor(rules.maxBonusContributionCount(infos)))
   },
 }
@@ -115,7 +115,7 @@ export const MultipleCombInfoComputation = {
 export const MultipleCombInfoVirtualComputation = {
   /** Virtual: every selection counts; the multiplier is the one for the number of selections. */
   forComb(infos: readonly CouponEventInfo[], rules: VirtualBonusRules | undefined): MultipleCombInfo {
-    const base = EventsCombUtils.maxBaseUnitaryWinnings(infos, multipleOddRounding)
+    const base = EventsCombUtils.roundedMaxBaseUnitaryWinnings(infos)
     return new MultipleCombInfo(base, base * (rules?.bonusFactor(infos.length) ?? 0))
   },
 }

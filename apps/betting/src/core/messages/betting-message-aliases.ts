@@ -90,3 +90,5 @@ export const MaWizardPreCartDeletedMessageEvent = alias(
   () => t.wizardPreCartDeletedMessage,
 )
 export const MaCouponSuspended = alias('MaCouponSuspended', () => t.couponSuspended)
+/** The session ended while a placed bet was being followed: the bookmaker may hold it. */
+export const MaSessionExpiredWhilePending = alias('MaSessionExpiredWhilePending', () => t.sessionExpiredWhilePending)

@@ -4,6 +4,7 @@ import { ConverterUtils } from './converter-utils'
 import { Country } from './country'
 import { Discipline } from './discipline'
 import { FakeCategory, FakeDiscipline, FakeGroup, FakeMarketTemplate } from './fake-entries'
+import { parseFeedJson } from './feed-json'
 import { MarketCategory } from './market-category'
 import { MarketGroup } from './market-group'
 import { MarketTemplate } from './market-template'
@@ -143,9 +144,24 @@ describe('ConverterUtils.convertUri', () => {
 describe('ordered market slots', () => {
   it('reads a slot into a template with the first cell type and the number of cells', () => {
     const slot = OrderedSlotDTO.fromJson({ ssn: '1X2', si: 3.9, mcw: { b: { mti: 10.7 }, a: { mti: 11 } }, lt: 2 })
-    expect(slot).toEqual({ ssn: '1X2', si: 3, mcw: { b: { mti: 10 }, a: { mti: 11 } }, lt: 2 })
+    expect(slot).toEqual({
+      ssn: '1X2',
+      si: 3,
+      mcw: [
+        ['b', { mti: 10 }],
+        ['a', { mti: 11 }],
+      ],
+      lt: 2,
+    })
     expect(MarketTemplate.fromOrderedSlot(slot)).toMatchObject({ id: 3, name: '1X2', marketTypeId: 10, oddsCount: 2 })
     expect(Object.keys(OrderedSlotDTO.toJson(slot))).toEqual(['ssn', 'si', 'mcw', 'lt'])
+  })
+
+  it('keeps the feed order of integer-like cell keys, which a plain JSON object would sort', () => {
+    const text = '{"ssn":"U/O","si":7,"mcw":{"12":{"mti":12},"3":{"mti":3},"x":{"mti":99},"1":{"mti":1}}}'
+    const slot = OrderedSlotDTO.fromJson(parseFeedJson(text))
+    expect(slot.mcw.map(([key]) => key)).toEqual(['12', '3', 'x', '1'])
+    expect(MarketTemplate.fromOrderedSlot(slot)).toMatchObject({ marketTypeId: 12, oddsCount: 4 })
   })
 
   it('gives no template for a slot without short name', () => {

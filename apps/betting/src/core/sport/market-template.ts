@@ -28,8 +28,7 @@ export class MarketTemplate extends BaseMarketTemplate {
   /** The template of a feed slot; a slot without a short name gives none. */
   static fromOrderedSlot(slot: OrderedSlotDTO): MarketTemplate | undefined {
     if (slot.ssn === undefined) return undefined
-    const cells = Object.values(slot.mcw)
-    return new MarketTemplate(slot.si, slot.ssn, cells.length, cells[0]?.mti, slot.lt)
+    return new MarketTemplate(slot.si, slot.ssn, slot.mcw.length, slot.mcw[0]?.[1].mti, slot.lt)
   }
 
   equals(other: unknown): boolean {

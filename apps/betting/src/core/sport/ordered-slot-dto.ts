@@ -1,4 +1,5 @@
 // The ordered market slots of the live and prematch feeds.
+import { entriesInFeedOrder } from './feed-json'
 
 /** A feed record with a required key missing or of the wrong JSON type. */
 export class UnreadableFeedRecordError extends TypeError {
@@ -42,8 +43,8 @@ export const MarketCellDTO = {
 export interface OrderedSlotDTO {
   readonly ssn?: string | undefined
   readonly si: number
-  /** The slot's cells by key, in the object's key order. */
-  readonly mcw: Readonly<Record<string, MarketCellDTO>>
+  /** The slot's cells by key, in the feed's key order (a text read with `parseFeedJson` keeps it). */
+  readonly mcw: readonly (readonly [string, MarketCellDTO])[]
   readonly lt?: number | undefined
 }
 
@@ -56,13 +57,12 @@ export const OrderedSlotDTO = {
     const si = requiredInt(json, 'si', record)
     const cells = json.mcw
     if (!isObject(cells)) throw new UnreadableFeedRecordError(record, 'mcw')
-    const mcw: Record<string, MarketCellDTO> = {}
-    for (const [key, cell] of Object.entries(cells)) mcw[key] = MarketCellDTO.fromJson(cell)
+    const mcw = entriesInFeedOrder(cells).map(([key, cell]) => [key, MarketCellDTO.fromJson(cell)] as const)
     return { ssn: typeof ssn === 'string' ? ssn : undefined, si, mcw, lt: optionalInt(json, 'lt', record) }
   },
   toJson(slot: OrderedSlotDTO): Record<string, unknown> {
     const mcw: Record<string, unknown> = {}
-    for (const [key, cell] of Object.entries(slot.mcw)) mcw[key] = MarketCellDTO.toJson(cell)
+    for (const [key, cell] of slot.mcw) mcw[key] = MarketCellDTO.toJson(cell)
     return { ssn: slot.ssn, si: slot.si, mcw, lt: slot.lt }
   },
 }

@@ -15,6 +15,8 @@ export class VirtualEventInfo {
     /** The schedule (palinsesto) number. */
     readonly scheduleNumber: number,
     readonly weekLabel = '',
+    /** The clusters of disciplines this event's bets can be combined within. */
+    readonly clusterIds: readonly number[] = [],
   ) {}
 
   /** Placeholder schedule data from an optional numeric text (0 when absent or not a number). */

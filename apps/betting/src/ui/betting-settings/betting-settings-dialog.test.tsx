@@ -167,6 +167,8 @@ describe('showBettingSettingsDialog', () => {
     expect(screen.getByRole('switch', { name: 'QUICK BET' })).toBeTruthy()
     await user.click(screen.getByRole('button', { name: 'BUG REPORT (1)' }))
     expect(screen.getByRole('button', { name: 'Svuota il report' })).toBeTruthy()
+    // The viewer's bar carries the brand logo as its title, not a text.
+    expect((screen.getByRole('img', { name: 'zentavo' }) as HTMLImageElement).src).toContain('logo_icon.png')
     expect(screen.getByText('Error: uno')).toBeTruthy()
     const closes = screen.getAllByRole('button', { name: 'Chiudi' })
     await user.click(closes[closes.length - 1] as HTMLElement)

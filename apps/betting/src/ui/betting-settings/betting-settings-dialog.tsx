@@ -15,10 +15,9 @@ import type { Clock, PackageInfo } from '@zentavo/platform'
 import type { ReactNode } from 'react'
 import { useEffect } from 'react'
 import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
-import { texts } from '../../l10n/it'
 import { AppVersion } from '../environment/app-version'
 import { DeveloperInfo } from '../environment/developer-info'
-import styles from './betting-settings.module.css'
+import { AppLogo } from '../shell/app-logo'
 import { SettingsAnalyticsValues as A, noSettingsAnalytics, type SettingsAnalytics } from './settings-analytics'
 import { BonusGoalToggle, HomeDraggableToggle, QuickBetToggle } from './settings-toggles'
 
@@ -59,7 +58,7 @@ function bettingSettingsProps(props: BettingSettingsDialogProps): SettingsProps 
     // The bug-report viewer opened from here shows this bar, so its reset icon lies in the viewer's snack-bar scope.
     appBar: (
       <DialogAppBar
-        title={<span className={styles.logo}>{texts.appName}</span>}
+        title={<AppLogo />}
         toolbarHeight={56}
         backgroundColor={backgroundColor}
         closeIconColor={white}

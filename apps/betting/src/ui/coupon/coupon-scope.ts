@@ -1,10 +1,10 @@
 import { baseServicesOf, provide, provideNew, type Scope, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
-import type { Clock } from '@zentavo/platform'
+import type { AppLifecycle, Clock } from '@zentavo/platform'
 import { AuthenticationBloc, BalanceBloc } from '@zentavo/user-lib'
 import { filter } from 'rxjs'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import type { CouponSystemRepository } from '../../core/coupon/coupon-system-repository'
-import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
+import { couponBookingRepositoryToken, couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
@@ -21,6 +21,7 @@ import {
 } from './bloc/bet-coupon-events'
 import { CouponPageName } from './bloc/bet-coupon-state'
 import { CombinationCubit } from './bloc/combination-cubit'
+import { DeviceSlipBookings } from './bloc/device-slip-bookings'
 import type { CouponConfirmationActions } from './confirmation/coupon-confirmation-actions'
 import { CouponConfirmationBloc, type PlacedBetRatingCounter } from './confirmation/coupon-confirmation-bloc'
 import { CouponConstraintsCubit } from './constraints/coupon-constraints-cubit'
@@ -35,7 +36,12 @@ export interface CouponScreenServices {
   readonly couponSystemRepository: CouponSystemRepository
   /** The slip's choice panels, when the screen shows them. */
   readonly overlay?: (scope: Scope) => SlipOverlay | undefined
+  /** A pending bet's polls wait while the app is in the background. */
+  readonly lifecycle?: AppLifecycle
 }
+
+/** How many bookings the device keeps until the betting settings say. */
+const DEFAULT_BOOKINGS_KEPT = 10
 
 export const couponScreenServicesToken = scopeKey<CouponScreenServices>('CouponScreenServices')
 
@@ -59,12 +65,15 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
   }
   let slip: BetCouponBloc | undefined
   const betCouponBloc = () => {
+    const configuration = parent.get(BettingConfigurationRepository)
+    const bookingRepository = parent.tryGet(couponBookingRepositoryToken)
+    const services_ = baseServicesOf(parent)
     slip ??= new BetCouponBloc({
-      services: baseServicesOf(parent),
+      services: services_,
       authenticationBloc: parent.get(AuthenticationBloc),
       couponRepository: parent.get(couponRepositoryToken),
       couponSystemRepository: services.couponSystemRepository,
-      configuration: parent.get(BettingConfigurationRepository),
+      configuration,
       settingsBloc: parent.get(SettingsBloc),
       couponConfirmationBloc: confirmationBloc(),
       balanceBloc: parent.get(BalanceBloc),
@@ -75,6 +84,14 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
       couponData: data,
       combinationChoice: combinationCubit(),
       overlay: services.overlay?.(parent),
+      lifecycle: services.lifecycle,
+      bookings:
+        bookingRepository &&
+        new DeviceSlipBookings(
+          bookingRepository,
+          () => configuration.currentBettingSettings?.maxNumberReservationsToShow ?? DEFAULT_BOOKINGS_KEPT,
+          (error) => void services_.logger.addExceptionToBugReportList(error),
+        ),
     })
     return slip
   }
@@ -94,13 +111,21 @@ export function couponRootEntries(data: CouponDataCubit, services: CouponScreenS
 }
 
 /** The confirmation dialog's buttons, carried out by the slip. */
-export function slipConfirmationActions(slip: BetCouponBloc, clock: Clock): CouponConfirmationActions {
+export function slipConfirmationActions(
+  slip: BetCouponBloc,
+  clock: Clock,
+  /** Run after the history page is selected: the pending coupons load, on their tab. */
+  onHistoryShown?: () => void,
+): CouponConfirmationActions {
   return {
     confirmCoupon: (code, accept) => slip.add(new ConfirmCouponEvent(code, accept)),
     insertBetAuthorizingRepeatedBet: () => slip.add(new InsertBetEvent(new Date(clock.now()), true)),
     restoreLastCoupon: () => slip.add(new RestoreLastCouponEvent(true, true)),
     resetCoupon: () => slip.add(new ResetCouponEvent()),
-    showHistoryPage: () => slip.add(new SelectedCouponPageChangeEvent(CouponPageName.history)),
+    showHistoryPage: () => {
+      slip.add(new SelectedCouponPageChangeEvent(CouponPageName.history))
+      onHistoryShown?.()
+    },
   }
 }
 

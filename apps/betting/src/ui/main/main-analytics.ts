@@ -15,6 +15,7 @@ import {
 } from '../../core/analytics/analytics-models'
 
 const LOGIN_MODAL = 'modale_accesso'
+const BIOMETRIC_MODAL = 'modale_attiva_biometria'
 
 /** What the main screen reports; every call does nothing without an analytics service. */
 export class MainAnalytics {
@@ -45,6 +46,13 @@ export class MainAnalytics {
   loginDialogClick(buttonLabel: string, section: string | undefined, buttonUrl?: string): void {
     this.analytics?.logModal(
       new AnalyticsModalModel(AnalyticsAction.modalClick, LOGIN_MODAL, buttonLabel, buttonUrl, section ?? '', ''),
+    )
+  }
+
+  /** Both biometric questions report the same impression. */
+  biometricDialogShown(): void {
+    this.analytics?.logModal(
+      new AnalyticsModalModel(AnalyticsAction.impressionModal, BIOMETRIC_MODAL, undefined, undefined, '', ''),
     )
   }
 

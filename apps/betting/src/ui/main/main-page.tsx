@@ -18,7 +18,7 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { AuthenticationBloc, RequiredOtpValidationState } from '@zentavo/user-lib'
+import { AuthenticationBloc, RequiredOtpValidationState, UrlBloc } from '@zentavo/user-lib'
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { ContentSquareService } from '../../core/analytics/content-square-service'
@@ -26,9 +26,11 @@ import { BettingSettingsStream } from '../../core/betting-settings/betting-setti
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { favoriteEntries } from '../../core/favorites/favorites-scope'
 import { mainTexts } from '../../l10n/main'
+import { SettingsBloc } from '../betting-settings/settings-bloc'
 import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { mainNavigationSection, SlipAnalyticsReporter } from '../coupon/bloc/slip-analytics-reporter'
 import { CouponConfirmationDialogHost } from '../coupon/confirmation/coupon-confirmation-dialog-host'
+import { couponSharingResetToken, installCouponAppListeners } from '../coupon/coupon-app-listeners'
 import { couponTooltipEntries, slipConfirmationActions } from '../coupon/coupon-scope'
 import { CouponDeepLinkWrapper } from '../coupon/links/coupon-deep-link-wrapper'
 import { CouponDialogs } from '../coupon/links/coupon-dialogs'
@@ -38,6 +40,7 @@ import { BottomSheetWrapper } from '../coupon/quick-bet/bottom-sheet-wrapper'
 import { QuickBetCubit } from '../coupon/quick-bet/quick-bet-cubit'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
 import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
+import { GetPendingCouponsEvent, PendingCouponsBloc } from '../history/pending/pending-coupons-bloc'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainNavigationEntries } from '../navigation/main-navigation-entries'
@@ -134,7 +137,14 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const coachMarks = scope.tryGet(CoachMarkBloc)
   const tourDialogs = scope.tryGet(tourDialogsToken)
   const slip = scope.tryGet(BetCouponBloc)
-  const slipActions = useMemo(() => slip && slipConfirmationActions(slip, services.clock), [slip, services.clock])
+  const slipActions = useMemo(
+    () =>
+      slip &&
+      slipConfirmationActions(slip, services.clock, () =>
+        scope.tryGet(PendingCouponsBloc)?.add(new GetPendingCouponsEvent(false, true, true)),
+      ),
+    [slip, services.clock, scope],
+  )
   const { badgeOffset, onBadgeMoved } = useCouponBadgeOffset()
   const front = useBlocState(main).page
 
@@ -152,6 +162,18 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     )
     return () => slip.attachAnalytics(undefined)
   }, [slip, scope, main])
+
+  // The slip's app-wide listeners: the sharing switch of a new coupon and the wagering bonus of an empty one.
+  useEffect(() => {
+    const settings = scope.tryGet(SettingsBloc)
+    if (!slip || !settings) return
+    return installCouponAppListeners({
+      slip,
+      settings,
+      url: scope.tryGet(UrlBloc),
+      sharing: scope.tryGet(couponSharingResetToken),
+    })
+  }, [slip, scope])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),

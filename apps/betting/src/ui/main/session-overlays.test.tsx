@@ -1,12 +1,27 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { Bloc, OverlayDialogBloc, Scope, ShowDialogEvent } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
-import { GenericApiException, HttpException, NetworkException, SessionExpiredException } from '@zentavo/shared-utils'
+import {
+  GenericApiException,
+  HttpException,
+  InvalidDataException,
+  NetworkException,
+  SessionExpiredException,
+  TimeoutException,
+} from '@zentavo/shared-utils'
 import {
   type AuthenticationBloc,
   type AuthenticationEvent,
   type AuthenticationState,
+  BiometricBloc,
+  BiometricIsActiveUpdateEvent,
+  BiometricNeedShowDialogEvent,
+  EnableBiometricDialogType,
   ManualLoginDialogType,
+  OverwriteCredentialsDialogType,
+  OverwriteCredentialsEvent,
+  PostLoginPopupCubit,
+  PostLoginPopupShownState,
   UnauthenticatedState,
 } from '@zentavo/user-lib'
 import { createRef } from 'react'
@@ -18,8 +33,12 @@ import { type OverlayCloser, SessionOverlays } from './session-overlays'
 afterEach(cleanup)
 
 class ScriptedAuthentication extends Bloc<AuthenticationEvent, AuthenticationState> {
+  readonly received: AuthenticationEvent[] = []
   constructor() {
     super(UnauthenticatedState.empty)
+  }
+  override add(event: AuthenticationEvent): void {
+    this.received.push(event)
   }
   play(state: AuthenticationState) {
     act(() => this.setState(state))
@@ -29,7 +48,17 @@ class ScriptedAuthentication extends Bloc<AuthenticationEvent, AuthenticationSta
 function setup() {
   const auth = new ScriptedAuthentication()
   const overlayDialogBloc = new OverlayDialogBloc()
-  const scope = new Scope().provide(OverlayDialogBloc, overlayDialogBloc)
+  const biometric = {
+    received: [] as unknown[],
+    add(e: unknown) {
+      this.received.push(e)
+    },
+  }
+  const popup = new PostLoginPopupCubit()
+  const scope = new Scope()
+    .provide(OverlayDialogBloc, overlayDialogBloc)
+    .provide(BiometricBloc, biometric as unknown as BiometricBloc)
+    .provide(PostLoginPopupCubit, popup)
   const main = new MainNavigationBloc({ sectionDescription: undefined })
   const toasts: string[] = []
   const closer = createRef<OverlayCloser>() as { current: OverlayCloser | null }
@@ -44,7 +73,7 @@ function setup() {
       closer={closer}
     />,
   )
-  return { auth, overlayDialogBloc, toasts, closer }
+  return { auth, overlayDialogBloc, toasts, closer, biometric, popup }
 }
 
 describe('session overlays', () => {
@@ -58,6 +87,8 @@ describe('session overlays', () => {
     ['no connection', new NetworkException(), 'Errore di connessione!'],
     ['an HTTP failure without text', new HttpException(''), 'Ci sono problemi di comunicazione'],
     ['an expiry without a session limit', new SessionExpiredException(), 'Sessione scaduta'],
+    ['an answer that is not JSON', new InvalidDataException(), 'Si è verificato un errore'],
+    ['a call that timed out', new TimeoutException(), 'Ci sono problemi di comunicazione'],
   ])('%s', (_, exception, text) => {
     const s = setup()
     s.auth.play(new UnauthenticatedState(exception))
@@ -88,5 +119,55 @@ describe('session overlays', () => {
     expect(closed).toBe(true)
     expect(screen.queryByRole('dialog', { name: 'Accedi' })).toBeNull()
     expect(s.closer.current?.closeTop()).toBe(false)
+  })
+
+  it.each([
+    ['Ok', true],
+    ['Annulla', false],
+  ])('asks before replacing the stored credentials of another person; %s answers %s', (button, overwrite) => {
+    const s = setup()
+    act(() => s.overlayDialogBloc.add(new ShowDialogEvent(new OverwriteCredentialsDialogType())))
+    const dialog = screen.getByRole('dialog', {
+      name: 'Vuoi sovrascrivere le informazioni di autenticazione salvate precedentemente?',
+    })
+    // Back does not dismiss the question unanswered.
+    expect(s.closer.current?.closeTop()).toBe(true)
+    fireEvent.click(within(dialog).getByRole('button', { name: button.toUpperCase() }))
+    expect(s.auth.received).toEqual([new OverwriteCredentialsEvent(overwrite)])
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  it('offers to switch biometric sign-in on: the box and Ok reach the biometric holder', () => {
+    const s = setup()
+    act(() => s.overlayDialogBloc.add(new ShowDialogEvent(new EnableBiometricDialogType())))
+    const dialog = screen.getByRole('dialog', { name: 'Vuoi attivare il riconoscimento biometrico?' })
+    fireEvent.click(within(dialog).getByRole('checkbox', { name: 'NON MOSTRARE PIÙ' }))
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }))
+    expect(s.biometric.received).toEqual([
+      new BiometricNeedShowDialogEvent(true),
+      new BiometricIsActiveUpdateEvent(true),
+    ])
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  it('shows the two questions one after the other when a sign-in brings both', () => {
+    const s = setup()
+    act(() => {
+      s.overlayDialogBloc.add(new ShowDialogEvent(new OverwriteCredentialsDialogType()))
+      s.overlayDialogBloc.add(new ShowDialogEvent(new EnableBiometricDialogType()))
+    })
+    fireEvent.click(screen.getByRole('button', { name: 'ANNULLA' }))
+    expect(screen.getByRole('dialog', { name: 'Vuoi attivare il riconoscimento biometrico?' })).toBeTruthy()
+  })
+
+  it('back with the post-login popup open hides the popup and stays in the app', () => {
+    const s = setup()
+    act(() => s.popup.showPopup('<p>Ciao</p>'))
+    let used = false
+    act(() => {
+      used = s.closer.current?.closeTop() ?? false
+    })
+    expect(used).toBe(true)
+    expect(s.popup.state).not.toBeInstanceOf(PostLoginPopupShownState)
   })
 })

@@ -1,22 +1,33 @@
-import { OverlayDialogBloc, type Scope, ShowDialogState } from '@zentavo/core-ui'
+import { OverlayDialogBloc, type Scope, ShowDialogState, useAppTheme } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { Destination, NetworkModule, SessionExpiredException } from '@zentavo/shared-utils'
 import {
   AuthenticatedState,
   type AuthenticationBloc,
   BiometricBloc,
+  BiometricDialog,
+  type BiometricDialogKind,
+  BiometricIsActiveUpdateEvent,
   BiometricManualLoginCompletedEvent,
+  BiometricNeedShowDialogEvent,
+  EnableBiometricDialogType,
   LoginDialog,
   ManualLoginDialogType,
   OpenDestinationUrlEvent,
   OtpOverlay,
+  type OtpSkinColors,
+  OverwriteCredentialsDialogType,
+  OverwriteCredentialsEvent,
+  otpStyleFromSkin,
+  PostLoginPopupCubit,
+  PostLoginPopupShownState,
   PostLoginRequiredActionException,
   RememberUsernameBloc,
   SessionTimeoutDialog,
   UnauthenticatedState,
   UrlBloc,
 } from '@zentavo/user-lib'
-import { type RefObject, useEffect, useState } from 'react'
+import { type RefObject, useEffect, useMemo, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
@@ -24,18 +35,10 @@ import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../navigation/main-section-page'
 import { useOptionalState } from '../navigation/use-optional-state'
 import { ShellAuthenticationWrapper } from '../shell/shell-authentication-wrapper'
+import { useSessionTimeoutStyle } from '../shell/shell-skin-looks'
 import type { MainAnalytics } from './main-analytics'
 import styles from './main-page.module.css'
 import { signInFailureText } from './sign-in-failure-text'
-
-const SESSION_TIMEOUT_STYLE = {
-  background: '#ffffff',
-  title: '#1a1a1a',
-  bodyText: '#1a1a1a',
-  closeIcon: '#1a1a1a',
-  buttonBackground: '#0b3d2e',
-  buttonText: '#ffffff',
-}
 
 /** What the main screen's back key asks of the dialogs over it. */
 export interface OverlayCloser {
@@ -57,6 +60,12 @@ interface Props {
 export function SessionOverlays({ scope, authentication, main, analytics, clock, showError, closer }: Props) {
   const [login, setLogin] = useState<ManualLoginDialogType | undefined>(undefined)
   const [sessionTimeout, setSessionTimeout] = useState<number | undefined>(undefined)
+  // The two biometric questions, in the order they were asked (a new sign-in may bring both).
+  const [biometricDialogs, setBiometricDialogs] = useState<readonly BiometricDialogKind[]>([])
+  const skin = useAppTheme()?.skin
+  const otpStyle = useMemo(() => otpStyleFromSkin(skin?.enterOtpViewColors as OtpSkinColors | undefined), [skin])
+  const popup = scope.tryGet(PostLoginPopupCubit)
+  const sessionTimeoutLook = useSessionTimeoutStyle()
   const urlBloc = scope.tryGet(UrlBloc)
   const configuration = scope.tryGet(AppConfigurationCubit)
   const configurationState = useOptionalState(configuration)
@@ -64,7 +73,11 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
 
   closer.current = {
     closeTop: () => {
-      if (login) setLogin(undefined)
+      // The popup over the page is hidden, and the page stays.
+      if (popup?.state instanceof PostLoginPopupShownState) popup.hidePopup()
+      // The biometric questions want an answer: back does not close them.
+      else if (biometricDialogs.length > 0) return true
+      else if (login) setLogin(undefined)
       else if (sessionTimeout !== undefined) setSessionTimeout(undefined)
       else return false
       return true
@@ -83,8 +96,11 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
 
   useEffect(() => {
     const sub = scope.tryGet(OverlayDialogBloc)?.stream.subscribe((state) => {
-      if (state instanceof ShowDialogState && state.dialogType instanceof ManualLoginDialogType)
-        setLogin(state.dialogType)
+      if (!(state instanceof ShowDialogState)) return
+      const type = state.dialogType
+      if (type instanceof ManualLoginDialogType) setLogin(type)
+      else if (type instanceof EnableBiometricDialogType) setBiometricDialogs((d) => [...d, 'enable'])
+      else if (type instanceof OverwriteCredentialsDialogType) setBiometricDialogs((d) => [...d, 'overwrite'])
     })
     return () => sub?.unsubscribe()
   }, [scope])
@@ -122,6 +138,16 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
     return () => sub.unsubscribe()
   }, [authentication, analytics, showError, urlBloc])
 
+  const biometricDialog = biometricDialogs[0]
+  useEffect(() => {
+    if (biometricDialog) analytics.biometricDialogShown()
+  }, [biometricDialog, analytics])
+  const answerBiometric = (confirmed: boolean) => {
+    if (biometricDialog === 'overwrite') authentication.add(new OverwriteCredentialsEvent(confirmed))
+    else if (confirmed) scope.tryGet(BiometricBloc)?.add(new BiometricIsActiveUpdateEvent(true))
+    setBiometricDialogs((d) => d.slice(1))
+  }
+
   const openDestination = (destination: number, label: string, registration: boolean) =>
     urlBloc?.add(
       OpenDestinationUrlEvent.by(destination, {
@@ -155,15 +181,26 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
         />
       )}
       {scope.tryGet(NetworkModule) && urlBloc ? (
-        <ShellAuthenticationWrapper authentication={authentication} clock={clock} />
+        <ShellAuthenticationWrapper authentication={authentication} clock={clock} style={otpStyle} />
       ) : (
-        <OtpOverlay authentication={authentication} clock={clock} />
+        <OtpOverlay authentication={authentication} clock={clock} style={otpStyle} />
+      )}
+      {biometricDialog && (
+        <BiometricDialog
+          key={`${biometricDialog}-${biometricDialogs.length}`}
+          kind={biometricDialog}
+          background="var(--zv-primaryMaterial-100, #0a2540)"
+          imageUrl={buildNetworkImagePath('Biometric.png')}
+          onConfirm={() => answerBiometric(true)}
+          onCancel={() => answerBiometric(false)}
+          onDoNotShowAgain={(v) => scope.tryGet(BiometricBloc)?.add(new BiometricNeedShowDialogEvent(v))}
+        />
       )}
       {sessionTimeout !== undefined && (
         <div className={styles.dialogLayer}>
           <SessionTimeoutDialog
             customSessionTime={sessionTimeout}
-            style={SESSION_TIMEOUT_STYLE}
+            style={sessionTimeoutLook}
             onClose={() => setSessionTimeout(undefined)}
           />
         </div>

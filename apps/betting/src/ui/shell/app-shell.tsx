@@ -1,4 +1,4 @@
-import { useScope } from '@zentavo/core-ui'
+import { useDialogNavigator, useScope } from '@zentavo/core-ui'
 import {
   AuthenticatedState,
   PostLoginPopupCubit,
@@ -10,6 +10,7 @@ import { useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { shellTexts as t } from '../../l10n/shell'
 import { hideCouponTooltip } from '../coupon/tooltip/hide-coupon-tooltip'
+import { openPlayableCashoutList } from '../history/open-cashout-list'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../navigation/main-section-page'
 import { ConcessionDialogPresenter } from './concession-dialog-presenter'
@@ -94,6 +95,8 @@ export function AppShell(props: AppShellProps) {
     setOpen('menu')
     hideCouponTooltip(scope)
   }
+  const dialogs = useDialogNavigator()
+  const onCashOut = props.onCashOut ?? (dialogs ? () => openPlayableCashoutList(dialogs, scope, props.main) : undefined)
   const openProfile = () => {
     setOpen('profile')
     hideCouponTooltip(scope)
@@ -107,7 +110,7 @@ export function AppShell(props: AppShellProps) {
         onOpenMenu={openMenu}
         onOpenProfile={openProfile}
         onSignIn={props.onSignIn}
-        {...(props.onCashOut ? { onCashOut: props.onCashOut } : {})}
+        {...(onCashOut ? { onCashOut } : {})}
       />
       {open && <button type="button" className={styles.backdrop} aria-label={t.close} tabIndex={-1} onClick={close} />}
       {open === 'menu' && (

@@ -1,3 +1,4 @@
+import { useAppTheme } from '@zentavo/core-ui'
 import { Destination, toLowerSnakeCase } from '@zentavo/shared-utils'
 import {
   type AccountMenuAlert,
@@ -13,6 +14,7 @@ import { shellTexts as t } from '../../l10n/shell'
 import styles from './shell.module.css'
 import type { ShellAnalytics } from './shell-analytics'
 import type { ShellHolders } from './shell-holders'
+import { alertStyleColor } from './shell-skin-looks'
 
 const DOCUMENTS: readonly AccountMenuAlertType[] = [
   'remainingDaysToLoadDoc',
@@ -20,8 +22,6 @@ const DOCUMENTS: readonly AccountMenuAlertType[] = [
   'accountSuspendedAndDocumentExpired',
 ]
 const REVOCABLE: readonly AccountMenuAlertType[] = ['revocableAutoExclusion', 'otherProductsAutoExclusion']
-
-const STYLE_COLOR = { info: '#1f6fb2', warning: '#b86e00', danger: '#b00020' } as const
 
 /** Where each banner leads and how it asks. */
 function alertAction(type: AccountMenuAlertType): { destination?: number; ctaLabel?: string } {
@@ -45,6 +45,7 @@ export function BettingUserMenu({
   readonly analytics: ShellAnalytics
   readonly onOpenSettings?: () => void
 }) {
+  const theme = useAppTheme()
   const open = (alert: AccountMenuAlert, destination: number) => {
     if (DOCUMENTS.includes(alert.type)) analytics.click('profileDashboard', { buttonLabel: 'documenti' })
     holders.urlBloc.add(OpenDestinationUrlEvent.by(destination))
@@ -57,7 +58,11 @@ export function BettingUserMenu({
         alertBuilder={(alert) => {
           const { destination, ctaLabel } = alertAction(alert.type)
           return (
-            <div className={styles.alert} style={{ borderLeftColor: STYLE_COLOR[alert.style] }} role="status">
+            <div
+              className={styles.alert}
+              style={{ borderLeftColor: alertStyleColor(theme, alert.style) }}
+              role="status"
+            >
               <img
                 src={buildNetworkImagePath(
                   alert.style === 'warning' ? 'alert_warning_icon.png' : 'informazioni_blu.png',

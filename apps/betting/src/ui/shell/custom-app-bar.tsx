@@ -16,6 +16,7 @@ import { shellTexts as t } from '../../l10n/shell'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage, promoMainPage } from '../navigation/main-section-page'
 import { mainPages, PromoNavigationBloc } from '../navigation/main-section-pages'
+import { AppLogo } from './app-logo'
 import { bonusMoney } from './bonus-balance-loader-bloc'
 import styles from './shell.module.css'
 import type { ShellAnalytics } from './shell-analytics'
@@ -96,7 +97,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
           <span aria-hidden="true">{hasClose ? '✕' : '☰'}</span>
         </button>
         <button type="button" className={styles.logo} aria-label={t.logoHome} onClick={onLogo}>
-          zentavo
+          <AppLogo decorative />
         </button>
       </div>
       <div className={styles.group}>

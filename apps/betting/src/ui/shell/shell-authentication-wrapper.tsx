@@ -7,6 +7,7 @@ import {
   AuthenticationManagerWrapper,
   DefaultAuthenticationRepository,
   DefaultPhoneChangeRepository,
+  type OtpStyle,
   PhoneChangeApi,
   RecordingAccountLogger,
   SessionAuthModel,
@@ -24,10 +25,13 @@ export function ShellAuthenticationWrapper({
   authentication,
   clock,
   onDismiss,
+  style,
 }: {
   readonly authentication: AuthenticationBloc
   readonly clock?: Clock
   readonly onDismiss?: () => void
+  /** The skin's code-screen colours. */
+  readonly style?: OtpStyle
 }) {
   const scope = useScope()
   const [deps] = useState(() => {
@@ -53,6 +57,7 @@ export function ShellAuthenticationWrapper({
       passwordIconBuilder={passwordIcon}
       {...(clock ? { clock } : {})}
       {...(onDismiss ? { onDismiss } : {})}
+      {...(style ? { style } : {})}
     />
   )
 }

@@ -115,7 +115,14 @@ export function createShellHolders(scope: Scope, options: ShellHolderOptions = {
     )
   const userMenuBloc =
     scope.tryGet(UserMenuBloc) ??
-    make(new UserMenuBloc(services, authentication, new UserMenuRepository(userApi as UserApi), urlBloc))
+    make(
+      new UserMenuBloc(
+        services,
+        authentication,
+        new UserMenuRepository(userApi as UserApi, userRepository.errorTexts),
+        urlBloc,
+      ),
+    )
   const inboxBloc =
     scope.tryGet(InboxMessagesNumberBloc) ??
     make(new InboxMessagesNumberBloc(services, authentication, userRepository, urlBloc))
@@ -143,7 +150,12 @@ export function createShellHolders(scope: Scope, options: ShellHolderOptions = {
     now,
     networkModule,
     createUserDataVerifyBloc: () =>
-      new UserDataVerifyBloc(services, authentication, userRepository, new UserDataVerifyConverter(now)),
+      new UserDataVerifyBloc(
+        services,
+        authentication,
+        userRepository,
+        new UserDataVerifyConverter(now, userRepository.commonErrorsMap),
+      ),
     dispose: () => {
       for (const stop of stops) stop()
       for (const holder of created.reverse()) void holder.close()

@@ -1,5 +1,5 @@
 import { useBlocState } from '@zentavo/core-ui'
-import { Destination, getMonetaryAmount } from '@zentavo/shared-utils'
+import { Destination, formatItalianDate, getMonetaryAmount } from '@zentavo/shared-utils'
 import {
   AuthenticatedState,
   BalanceLoadedState,
@@ -201,8 +201,7 @@ function UserProfileBalance({
 function LastLogin({ user }: { readonly user: User }) {
   const d = user.lastAccess
   if (!d) return null
-  const pad = (n: number) => String(n).padStart(2, '0')
-  const text = `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  const text = formatItalianDate(d.getTime(), 'dd/MM/yyyy HH:mm:ss')
   return (
     <p className={styles.lastAccess}>
       {t.lastAccess}

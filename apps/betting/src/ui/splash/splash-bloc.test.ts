@@ -177,6 +177,27 @@ describe('SplashBloc gates', () => {
     expect(s.dialogs).toHaveLength(2)
   })
 
+  it.each([
+    ['4.13', '4.12.0'],
+    ['5', '4.12.0'],
+    ['4.0', '3.9'],
+  ])('reads the short server version %s as a version, so the required update blocks %s', async (gate, installed) => {
+    const s = await start((f) => {
+      f.control.installed = installed
+      f.control.configuration = {
+        ...healthyConfiguration,
+        base: { ...healthyConfiguration.base, requiredMinVersion: gate, latestVersion: gate },
+      }
+    })
+    await s.advance(2000)
+    expect(s.dialogs).toEqual([
+      expect.objectContaining({
+        type: 'UpdateAppDialog',
+        arguments: expect.objectContaining({ isOptionalDownload: false }),
+      }),
+    ])
+  })
+
   it('ignores a gate whose server text is not a version', async () => {
     const s = await start((f) => {
       f.control.installed = '1.0.0'

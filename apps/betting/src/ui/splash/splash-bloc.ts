@@ -1,5 +1,6 @@
 import { Bloc, type Emit, wait } from '@zentavo/core-ui'
 import { isOffline } from '@zentavo/platform'
+import { parseItalianDateTime } from '@zentavo/shared-utils'
 import { applyUrlConfiguration } from './external-urls'
 import {
   AppResumedFromUserEvent,
@@ -192,11 +193,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async isPrivacyDue(serverDate: string): Promise<boolean> {
-    const server = Date.parse(serverDate)
-    if (Number.isNaN(server)) return false
+    const server = parseItalianDateTime(serverDate)
+    if (server === undefined) return false
     const stored = await this.s.privacyPreferences.getPrivacyAcceptDate()
-    const accepted = stored === null ? Number.NaN : Date.parse(stored)
-    return Number.isNaN(accepted) || accepted < server
+    const accepted = parseItalianDateTime(stored)
+    return accepted === undefined || accepted < server
   }
 
   private onStartApp(): void {

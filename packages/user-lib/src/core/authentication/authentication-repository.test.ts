@@ -36,7 +36,7 @@ function setUp() {
 
 describe('DefaultAuthenticationRepository', () => {
   it.each([
-    ['a text that is not JSON', 'Codice non valido', GenericApiException],
+    ['a text that is not JSON', 'Codice non valido', InvalidDataException],
     ['an empty field list', '{"Otp":[]}', GenericApiException],
     ['a field text', '{"Otp":["Codice scaduto"]}', SpecificApiDataException],
   ])('reads a refused code whose message is %s without a parser error', async (_, message, type) => {

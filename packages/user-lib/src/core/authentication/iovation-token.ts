@@ -1,5 +1,5 @@
 import type { Clock, DeviceToken } from '@zentavo/platform'
-import type { AccountLogger } from '../common/account-logger'
+import type { InfoLogger } from '@zentavo/shared-utils'
 
 /** The device-fingerprint token for a login. */
 export interface IovationTokenSource {
@@ -14,7 +14,7 @@ export class RetryingIovationToken implements IovationTokenSource {
   constructor(
     private readonly device: DeviceToken,
     private readonly clock: Clock,
-    private readonly logger: AccountLogger,
+    private readonly logger: InfoLogger,
   ) {}
 
   async blackBoxIovationToken(): Promise<string> {
@@ -24,7 +24,8 @@ export class RetryingIovationToken implements IovationTokenSource {
       const token = await this.device.blackBox()
       if (token.length > 0) return token
       if (this.clock.now() - started >= GIVE_UP_MS) return ''
-      void this.logger.logInfoJson('BlackBoxKO', { elapsedMs: this.clock.now() - started })
+      // A bare marker: the record carries no data.
+      void this.logger.logInfo('BlackBoxKO')
       await new Promise<void>((resolve) => this.clock.setTimeout(resolve, RETRY_MS))
     }
   }

@@ -6,6 +6,7 @@ import {
   GenericApiException,
   MAAccountNotValid,
   MATokenNotValid,
+  parseItalianDateTime,
   RequiredDataException,
 } from '@zentavo/shared-utils'
 import { User, UserBalance, UserSocial } from '../user/user'
@@ -128,7 +129,6 @@ export function postLoginDestination(response: LoginResponse): DestinationWithFl
 }
 
 function parseDate(text: string | null): Date | undefined {
-  if (text === null) return undefined
-  const date = new Date(text)
-  return Number.isNaN(date.getTime()) ? undefined : date
+  const ms = parseItalianDateTime(text)
+  return ms === undefined ? undefined : new Date(ms)
 }

@@ -1,4 +1,4 @@
-import { asList, asObject, DocumentReadError, type JsonObject } from '@zentavo/shared-utils'
+import { asList, asObject, DocumentReadError, type JsonObject, parseItalianDateTime } from '@zentavo/shared-utils'
 
 export type FieldKind =
   | 'text'
@@ -46,7 +46,7 @@ function readValue(value: unknown, kind: FieldKind, at: string): unknown {
     return value
   }
   if (kind === 'date') {
-    const date = typeof value === 'string' ? new Date(value) : new Date(Number.NaN)
+    const date = new Date((typeof value === 'string' ? parseItalianDateTime(value) : undefined) ?? Number.NaN)
     if (Number.isNaN(date.getTime())) throw new DocumentReadError(at, 'an ISO-8601 date-time')
     return date
   }

@@ -1,4 +1,4 @@
-import { fromCents } from '@zentavo/shared-utils'
+import { formatItalianDate, fromCents } from '@zentavo/shared-utils'
 
 const BONUS_TYPES: Readonly<Record<number, string>> = { 1: 'Real', 2: 'Play', 3: 'Free spin', 4: 'Rigioco' }
 
@@ -23,12 +23,9 @@ export class WagerBonus {
     return `x${Number(this.wagering.toFixed(2))}`
   }
 
-  /** The credit date as "dd/MM/yyyy", as the server wrote it (no time-zone change). */
+  /** The credit date as "dd/MM/yyyy" in Italian time. */
   get creditData(): string | undefined {
-    const d = this.creditDate
-    if (!d) return undefined
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`
+    return this.creditDate ? formatItalianDate(this.creditDate.getTime(), 'dd/MM/yyyy') : undefined
   }
 
   get getBonusType(): string | undefined {

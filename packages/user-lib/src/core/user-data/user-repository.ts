@@ -22,6 +22,11 @@ export class UserRepository extends BaseRepository {
     super(commonErrors)
   }
 
+  /** The server's error texts this repository reads, for the converters built beside it (menu, alerts). */
+  get errorTexts(): CommonErrorsSource | undefined {
+    return this.commonErrors
+  }
+
   /** The server's rows followed by the menu document's; a failed document gives the built-in settings entry. */
   async getAuthenticatedUserMenu(): Promise<UserMenuItemDTO[]> {
     const dynamic = await this.api.getDynamicAuthenticatedUserMenu()

@@ -1,6 +1,12 @@
 // A plain enumeration of every combination, written as directly as possible from the rules, used as the
 // reference the system computation is checked against (tests) and timed against (benchmark).
-import { isAbove, roundToCents, roundToSixDecimals, SYSTEM_CENT_GUARD, truncateToCents } from '@zentavo/shared-utils'
+import {
+  isAbove,
+  roundProductToSixDecimals,
+  roundToCents,
+  SYSTEM_CENT_GUARD,
+  truncateToCents,
+} from '@zentavo/shared-utils'
 import type { SystemCombGroupData } from './system-comb-group-info'
 import type {
   PlainBonusRules,
@@ -39,6 +45,9 @@ function product(set: readonly PlainEventInfo[], odd: 'min' | 'max' | 'count'): 
   return p
 }
 
+// Unit winnings: the product of the odds, six decimals, rounded on the exact product.
+const unit = (set: readonly PlainEventInfo[], odd: 'min' | 'max') => roundProductToSixDecimals(set.map((e) => e[odd]))
+
 // Whole-cent amounts are added as integer cents.
 const cents = (x: number) => Math.round(x * 100)
 
@@ -74,8 +83,8 @@ export function plainSportSystem(args: SportSystemArguments, limit = 2000): Syst
         none = true
         break
       }
-      const minUnit = roundToSixDecimals(product(F, 'min') * product(P, 'min'))
-      const maxUnit = roundToSixDecimals(product(F, 'max') * product(P, 'max'))
+      const minUnit = unit([...F, ...P], 'min')
+      const maxUnit = unit([...F, ...P], 'max')
       const maxFactor = factor(R, d, qualifying(F, R, 'max') + qualifying(P, R, 'max'))
       const minFactor = factor(R, d, qualifying(F, R, 'min') + qualifying(P, R, 'min'))
       if (isAbove((cents(c8(maxUnit * u)) + cents(c8(maxUnit * maxFactor * u))) / 100, C.maxSystemCombWinnableAmount)) {
@@ -115,8 +124,8 @@ export function plainVirtualSystem(args: VirtualSystemArguments, limit = 512): S
     const combinations = [...subsets(infos, n)]
     const count = combinations.reduce((sum, P) => sum + product(P, 'count'), 0)
     if (count > limit) continue
-    const bases = combinations.map((P) => roundToSixDecimals(product(P, 'max')))
-    const mins = combinations.map((P) => roundToSixDecimals(product(P, 'min')))
+    const bases = combinations.map((P) => unit(P, 'max'))
+    const mins = combinations.map((P) => unit(P, 'min'))
     const g: SystemCombGroupData = {
       dimension: n,
       combinationCount: count,

@@ -1,5 +1,5 @@
 // The system combinatorics, on plain records only, so that the same code runs in the background worker.
-import { isAbove, sumCents } from '@zentavo/shared-utils'
+import { isAbove, nearHalfOfProduct, sumCents } from '@zentavo/shared-utils'
 import { SystemBonusRules, VirtualBonusRules } from '../../configuration/bonus-rules'
 import type { CouponConstraintsFields } from '../../configuration/coupon-constraints'
 import { CouponComputationException, type CouponComputationProblem } from '../coupon-computation-exception'
@@ -92,6 +92,8 @@ export function computeSportSystemGroups(args: SportSystemArguments): SystemGrou
     fixedCount,
     fixedMin,
     fixedMax,
+    fixedMins: fixed.map((f) => f.min),
+    fixedMaxes: fixed.map((f) => f.max),
     qMinFixed: rules.minBonusContributionCount(fixed),
     qMaxFixed: rules.maxBonusContributionCount(fixed),
   }
@@ -117,6 +119,8 @@ interface FixedPart {
   readonly fixedCount: number
   readonly fixedMin: number
   readonly fixedMax: number
+  readonly fixedMins: readonly number[]
+  readonly fixedMaxes: readonly number[]
   readonly qMinFixed: number
   readonly qMaxFixed: number
 }
@@ -194,8 +198,12 @@ function sportDimension(
   const bonuses: number[] = []
   const run = new RunningProducts(k)
   const picks = new PickIterator(others.length, k)
+  let pick: readonly number[] = []
+  // The odds of the current combination, gathered only when its product lies too near a half to round the float.
+  const minOdds = () => [...fixedPart.fixedMins, ...pick.map((i) => (others[i] as PlainEventInfo).min)]
+  const maxOdds = () => [...fixedPart.fixedMaxes, ...pick.map((i) => (others[i] as PlainEventInfo).max)]
   while (picks.moveNext()) {
-    const pick = picks.currentView
+    pick = picks.currentView
     for (let j = picks.firstChanged; j < k; j++) {
       const i = pick[j] as number
       run.step(j, others[i] as PlainEventInfo, minQualifies[i] === true, maxQualifies[i] === true)
@@ -204,9 +212,9 @@ function sportDimension(
     if (count > SPORT_SINGLE_BET_LIMIT) return undefined
     const minRaw = fixedPart.fixedMin * run.min
     const maxRaw = fixedPart.fixedMax * run.max
-    const minUnit = unitWinnings(minRaw)
+    const minUnit = unitWinnings(minRaw, d, minOdds)
     // Selections of one odd give the same product twice: rounded once.
-    const maxUnit = maxRaw === minRaw ? minUnit : unitWinnings(maxRaw)
+    const maxUnit = maxRaw === minRaw ? minUnit : unitWinnings(maxRaw, d, maxOdds)
     const maxFactor = factors[fixedPart.qMaxFixed + run.qMax] as number
     const minFactor = minFactors[fixedPart.qMinFixed + run.qMin] as number
     if (isAbove(sumCents([cents8(maxUnit * u), cents8(maxUnit * maxFactor * u)]), c.maxSystemCombWinnableAmount)) {
@@ -253,14 +261,14 @@ export function computeVirtualSystemGroups(args: VirtualSystemArguments): System
 
 // Every combination is rounded to six decimals, so this runs a thousand times per computation: the common
 // case of the shared rounding (a non-negative product not near a half millionth) taken inline, with the same
-// operations in the same order, and everything else handed to it.
-function unitWinnings(x: number): number {
+// operations in the same order, and everything else handed to it with the combination's odds.
+function unitWinnings(x: number, count: number, odds: () => readonly number[]): number {
   const y = x * 1e6
-  if (y >= 0 && y < 4503599627370496 && Math.abs(y - (Math.floor(y) + 0.5)) > (1 + y) * 1e-12) {
+  if (y >= 0 && y < 4503599627370496 && !nearHalfOfProduct(y, count)) {
     const rounded = Math.floor(y + 0.5)
     return rounded === 0 ? 0 : rounded / 1e6
   }
-  return multipleOddRounding(x)
+  return multipleOddRounding(odds(), x)
 }
 
 /** k among n, exactly: built from the smaller side, whose partial values are whole numbers no larger than the result. */
@@ -328,10 +336,12 @@ function virtualDimension(
   const u = c.systemStakeUnit
   const m = infos.length
   const { mins, maxes, runMin, runMax, pick } = walk
-  // Rounding to six decimals and scaling by a non-negative factor keep order, so the lowest values are
-  // taken from the lowest raw product, rounded once.
-  let lowestRaw = Number.POSITIVE_INFINITY
-  let highestRaw = 0
+  const pickedOdds = (of: Float64Array) => () => Array.from(pick.subarray(0, n), (i) => of[i] as number)
+  const minOdds = pickedOdds(mins)
+  const maxOdds = pickedOdds(maxes)
+  // Scaling by a non-negative factor keeps order: the lowest bonus is the lowest unit's, else the highest's.
+  let lowestMin = Number.POSITIVE_INFINITY
+  let highestMin = 0
   const combinations = binomial(m, n)
   const bases: number[] = new Array(combinations)
   const bonuses: number[] = new Array(combinations)
@@ -344,7 +354,7 @@ function virtualDimension(
       runMin[j + 1] = (runMin[j] as number) * (mins[i] as number)
       runMax[j + 1] = (runMax[j] as number) * (maxes[i] as number)
     }
-    const maxUnit = unitWinnings(runMax[n] as number)
+    const maxUnit = unitWinnings(runMax[n] as number, n, maxOdds)
     const bonus = maxUnit * factor
     bases[at] = maxUnit
     bonuses[at] = bonus
@@ -356,9 +366,11 @@ function virtualDimension(
       keepSum.magnitude += Math.abs(a) + Math.abs(b)
       keepSum.terms += 2
     }
-    const raw = runMin[n] as number
-    if (raw < lowestRaw) lowestRaw = raw
-    if (raw > highestRaw) highestRaw = raw
+    const minRaw = runMin[n] as number
+    // Selections of one odd give the same product twice: rounded once.
+    const minUnit = minRaw === runMax[n] ? maxUnit : unitWinnings(minRaw, n, minOdds)
+    if (minUnit < lowestMin) lowestMin = minUnit
+    if (minUnit > highestMin) highestMin = minUnit
     // Next pick in lexicographic order: bump the last position that can still move, reset those after it.
     changed = n - 1
     while (changed >= 0 && (pick[changed] as number) >= m - n + changed) changed--
@@ -367,8 +379,8 @@ function virtualDimension(
       for (let j = changed; j < n; j++) pick[j] = ++v
     }
   }
-  const lowestBase = multipleOddRounding(lowestRaw)
-  const lowestBonus = factor >= 0 ? lowestBase * factor : multipleOddRounding(highestRaw) * factor
+  const lowestBase = lowestMin
+  const lowestBonus = factor >= 0 ? lowestBase * factor : highestMin * factor
   return new SystemCombGroupInfo({
     dimension: n,
     // The single bets of the size, counted exactly: a walked size is below the cap they were counted with.

@@ -105,6 +105,25 @@ describe('sport system sizes', () => {
     ])
   })
 
+  it('rounds each combination on its exact product: the five-fold row of 8.27 … 12.47 is 123100.450134', () => {
+    const odds = [8.27, 9.93, 10.17, 11.82, 12.47]
+    const sportGroups = sport(odds.map((o) => plain(1, o)))
+    const withFixed = sport(
+      odds.slice(2).map((o) => plain(1, o)),
+      odds.slice(0, 2).map((o) => plain(1, o)),
+    )
+    const virtualGroups = computeVirtualSystemGroups({
+      infos: odds.map((o) => plain(1, o)),
+      bonusFactors: undefined,
+      constraints: limits,
+    })
+    for (const result of [sportGroups, withFixed, virtualGroups]) {
+      const five = 'groups' in result ? result.groups.find((g) => g.dimension === 5) : undefined
+      expect(five?.combBaseUnitaryWinnings).toEqual([123100.450134])
+      expect(five?.lowestBaseUnitaryWinnings).toBe(123100.450134)
+    }
+  })
+
   it('gives an empty coupon a computed system without rows', () => {
     const system = sportSystem([], new Map(), noBonus, limits)
     expect(system.isEmpty).toBe(true)

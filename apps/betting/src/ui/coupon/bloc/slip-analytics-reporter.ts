@@ -68,12 +68,29 @@ export class SlipAnalyticsReporter implements SlipAnalytics {
     this.logCart([event], isRemoved, state)
   }
 
-  couponEventsToCart(couponEvents: readonly CouponEvent[], isRemoved: boolean, state: BetCouponState): void {
+  couponEventsToCart(
+    couponEvents: readonly CouponEvent[],
+    isRemoved: boolean,
+    state: BetCouponState,
+    listName?: string,
+  ): void {
     if (isRemoved && couponEvents.length === 0) return
     this.logCart(
       couponEvents.map((c) => c.event),
       isRemoved,
       state,
+      listName,
+    )
+  }
+
+  addToWishlist(couponEvents: readonly CouponEvent[], state: BetCouponState): void {
+    const { section, itemListName } = this.where()
+    this.deps.analytics.logAddToWishlist(
+      analyticsItems(
+        couponEvents.map((c) => toAnalyticsBettingEvent(c.event)),
+        this.context(itemListName, section),
+      ),
+      { subSection: itemListName, section, value: state.currentSelectionStake },
     )
   }
 
@@ -104,9 +121,11 @@ export class SlipAnalyticsReporter implements SlipAnalytics {
     })
   }
 
-  private logCart(events: readonly BettingEvent[], isRemoved: boolean, state: BetCouponState): void {
+  private logCart(events: readonly BettingEvent[], isRemoved: boolean, state: BetCouponState, listName?: string) {
     const analytics = this.deps.analytics
-    const { section, itemListName } = this.where()
+    const where = this.where()
+    const section = where.section
+    const itemListName = listName ?? where.itemListName
     analytics.logItemsToCart(analyticsItems(events.map(toAnalyticsBettingEvent), this.context(itemListName, section)), {
       isRemove: isRemoved,
       buttonLabel: analytics.buttonLabel ?? '',

@@ -12,6 +12,8 @@ export interface CouponConfirmationActions {
   resetCoupon(): void
   /** Selects the slip's history page and refreshes the pending coupons; the dialog opens the coupon section itself. */
   showHistoryPage(): void
+  /** Opens the sign-in; when absent the sign-in button is not offered. */
+  signIn?(): void
   /** Opens the placed coupon's detail; when absent the detail button is not offered. */
   showPlacedCouponDetail?(coupon: PlacedCoupon): void
 }

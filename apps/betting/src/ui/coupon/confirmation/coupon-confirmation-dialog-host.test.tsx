@@ -12,6 +12,7 @@ import {
   MAInsertBetGenericError,
   MaCouponRefused,
   MaCouponSuspended,
+  MaSessionExpiredWhilePending,
 } from '../../../core/messages/betting-message-aliases'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
@@ -60,6 +61,7 @@ function setUp(options: { interval?: number } = {}) {
     restoreLastCoupon: () => calls.push('restore'),
     resetCoupon: () => calls.push('reset'),
     showHistoryPage: () => calls.push('history'),
+    signIn: () => calls.push('sign in'),
   }
   const screens: string[] = []
   const modals: string[] = []
@@ -230,6 +232,26 @@ describe('bet confirmation dialog', () => {
     for (const text of texts) expect(screen.getByText(text, { normalizer: (s) => s })).toBeTruthy()
     if (!texts.some((x) => x.startsWith('Codice errore'))) expect(screen.queryByText(/Codice errore/)).toBeNull()
     expect(screens).toEqual(['attesa_conferma_esito', ...(subsection ? [subsection] : [])])
+  })
+
+  it('can be left while the bet is followed; the outcome opens it again', async () => {
+    const { send, openWith, click, dialogs } = setUp()
+    await openWith()
+    await click('CONTINUA IN BACKGROUND')
+    expect(dialogs.state).toHaveLength(0)
+    await send(new CouponConfirmationShowLoaderWithInfoEvent(false, 3))
+    expect(dialogs.state).toHaveLength(0)
+    await send(new CouponConfirmationPlacedEvent(placedCouponFixture()))
+    expect(screen.getByRole('dialog', { name: 'Esito giocata' })).toBeTruthy()
+    expect(screen.getByText('Scommessa accettata!')).toBeTruthy()
+  })
+
+  it('offers to sign in again when the session ended while the bet was followed', async () => {
+    const { openWith, click, calls } = setUp()
+    await openWith(new CouponConfirmationSuspendedEvent(13, MaSessionExpiredWhilePending))
+    expect(screen.getByText(/La sessione è scaduta mentre la giocata era in attesa/)).toBeTruthy()
+    await click('ACCEDI')
+    expect(calls).toEqual(['sign in'])
   })
 
   it('offers a new try only for code 10022; it closes the dialog and asks nothing of the slip', async () => {

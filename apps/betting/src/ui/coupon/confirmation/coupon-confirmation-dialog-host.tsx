@@ -19,6 +19,7 @@ import { BettingConfigurationRepository } from '../../../core/configuration/bett
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
+import { signInAction } from '../../navigation/sign-in-action'
 import { AppRatingFlow } from '../../shell/app-rating-flow'
 import { CouponConfirmation, type CouponConfirmationServices } from './coupon-confirmation'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
@@ -67,6 +68,7 @@ export function CouponConfirmationDialogHost({ actions, clock, lifecycle }: Coup
       restoreLastCoupon: () => latestActions.current.restoreLastCoupon(),
       resetCoupon: () => latestActions.current.resetCoupon(),
       showHistoryPage: () => latestActions.current.showHistoryPage(),
+      signIn: () => (latestActions.current.signIn ? latestActions.current.signIn() : signInAction(scope)),
       ...(hasDetail ? { showPlacedCouponDetail: (c) => latestActions.current.showPlacedCouponDetail?.(c) } : {}),
     }
     const opener = new CouponConfirmationDialogOpener(navigator, servicesOf(scope, bloc, proxy, clock, lifecycle), {
@@ -113,6 +115,8 @@ function servicesOf(
 export class CouponConfirmationDialogOpener {
   private readonly open: DialogRouteHandle[] = []
   private disposed = false
+  /** The customer left the waiting dialog: the bet's outcome opens it again. */
+  private left = false
 
   constructor(
     private readonly navigator: DialogNavigator,
@@ -124,6 +128,8 @@ export class CouponConfirmationDialogOpener {
     if (this.disposed) return
     if (state instanceof CouponConfirmationLoaderWithInfoState && state.openDialog) this.show()
     else if (state instanceof CouponConfirmationHiddenDialogState) this.open.at(-1)?.close()
+    else if (this.left && this.open.length === 0 && !(state instanceof CouponConfirmationLoaderWithInfoState))
+      this.show()
   }
 
   /** The host is gone: its dialogs close (nothing could close them any more), and no rating prompt follows. */
@@ -133,9 +139,17 @@ export class CouponConfirmationDialogOpener {
   }
 
   private show() {
+    this.left = false
     this.services.analytics.opened()
     const content: DialogContent = (route) => (
-      <CouponConfirmation services={this.services} close={() => route.close()} />
+      <CouponConfirmation
+        services={this.services}
+        close={() => route.close()}
+        leave={() => {
+          this.left = true
+          route.close()
+        }}
+      />
     )
     const closed = showCustomDialog(this.navigator, content, {
       barrierCss: BARRIER_CSS,

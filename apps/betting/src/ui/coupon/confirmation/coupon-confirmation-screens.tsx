@@ -76,9 +76,12 @@ function Screen({ children }: { readonly children: ReactNode }) {
 export function CouponConfirmationLoadingBody({
   stake,
   message,
+  onLeave,
 }: {
   readonly stake: number
   readonly message: string
+  /** Closes the dialog while the bet is still followed; its outcome opens the dialog again. */
+  readonly onLeave?: (() => void) | undefined
 }) {
   return (
     <Screen>
@@ -92,6 +95,7 @@ export function CouponConfirmationLoadingBody({
         {t.euroSuffix}
       </p>
       <div className={styles.spinner} aria-hidden="true" />
+      {onLeave && <Secondary label={t.leaveWaiting} onPressed={onLeave} />}
     </Screen>
   )
 }
@@ -218,6 +222,8 @@ export function CouponConfirmationRefused(p: ErrorScreenProps & { readonly onRet
 export interface CouponConfirmationRejectedProps {
   readonly code: number
   readonly text: string
+  /** Offered when the session ended while the bet was followed. */
+  readonly onSignIn?: (() => void) | undefined
   readonly onGoToHistory: () => void
   readonly onKeepPlaying: () => void
   readonly onClose: () => void
@@ -231,6 +237,7 @@ export function CouponConfirmationRejected(p: CouponConfirmationRejectedProps) {
       <Picture name="alert_send_timer.png" size={130} />
       <ErrorCode code={p.code} />
       <p className={styles.text}>{p.text}</p>
+      {p.onSignIn && <Primary label={t.signIn} onPressed={p.onSignIn} />}
       <Primary label={t.goToHistory} onPressed={p.onGoToHistory} />
       <Secondary label={t.keepPlaying} onPressed={p.onKeepPlaying} />
       <CloseButton onClose={p.onClose} />

@@ -43,6 +43,9 @@ export interface CouponConfirmationServices {
   readonly openCouponSection: () => void
 }
 
+/** The session ended while the bet was followed: the customer is offered to sign in again. */
+const SESSION_EXPIRED_CODE = 13
+
 const hasText = (text: string | undefined): text is string => text !== undefined && text.trim() !== ''
 
 export function errorTextOf(state: CouponConfirmationErrorState): string {
@@ -58,10 +61,13 @@ export function suspendedTextOf(state: CouponConfirmationSuspendedState): string
 export function CouponConfirmation({
   services,
   close,
+  leave,
 }: {
   readonly services: CouponConfirmationServices
   /** Closes this dialog (never another one above or below it). */
   readonly close: () => void
+  /** Closes the waiting dialog while the bet is still followed. */
+  readonly leave?: () => void
 }) {
   const { bloc, actions, analytics } = services
   const state = useBlocState(bloc)
@@ -85,7 +91,7 @@ export function CouponConfirmation({
   const back = closeThen(() => analytics.back())
 
   if (state instanceof CouponConfirmationLoaderWithInfoState) {
-    return <CouponConfirmationLoading stake={state.stake} services={services} />
+    return <CouponConfirmationLoading stake={state.stake} services={services} onLeave={leave} />
   }
   if (state instanceof CouponConfirmationPlacedState) {
     const coupon = state.placedCoupon
@@ -124,6 +130,14 @@ export function CouponConfirmation({
       <CouponConfirmationRejected
         code={state.code}
         text={suspendedTextOf(state)}
+        onSignIn={
+          state.code === SESSION_EXPIRED_CODE && actions.signIn
+            ? tapped(
+                t.signIn,
+                closeThen(() => actions.signIn?.()),
+              )
+            : undefined
+        }
         onGoToHistory={tapped(t.goToHistory, goToHistory)}
         onKeepPlaying={tapped(t.keepPlaying, closeThen())}
         onClose={back}
@@ -169,16 +183,18 @@ function useScreenView(analytics: CouponConfirmationAnalytics, state: CouponConf
 function CouponConfirmationLoading({
   stake,
   services,
+  onLeave,
 }: {
   readonly stake: number
   readonly services: CouponConfirmationServices
+  readonly onLeave: (() => void) | undefined
 }) {
   const [entries] = useState(() => [
     provideNew(CouponConfirmationLoadingCubit, () => new CouponConfirmationLoadingCubit(services.settings)),
   ])
   return (
     <ScopeProvider entries={entries}>
-      <LoadingMessages stake={stake} clock={services.clock} lifecycle={services.lifecycle} />
+      <LoadingMessages stake={stake} clock={services.clock} lifecycle={services.lifecycle} onLeave={onLeave} />
     </ScopeProvider>
   )
 }
@@ -187,13 +203,15 @@ function LoadingMessages({
   stake,
   clock,
   lifecycle,
+  onLeave,
 }: {
   readonly stake: number
   readonly clock: Clock
   readonly lifecycle: AppLifecycle
+  readonly onLeave: (() => void) | undefined
 }) {
   const cubit = useBloc(CouponConfirmationLoadingCubit)
   const message = useBlocState(cubit, (s) => s.message)
   useTicker(cubit, cubit.refreshInterval, { clock, lifecycle })
-  return <CouponConfirmationLoadingBody stake={stake} message={message} />
+  return <CouponConfirmationLoadingBody stake={stake} message={message} onLeave={onLeave} />
 }

@@ -1,10 +1,16 @@
 import { CouponEvent } from '../../../core/coupon/coupon-event'
+import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
-import { type BetCouponEvent, UpdateEventsEvent } from '../bloc/bet-coupon-events'
+import {
+  AddInMultipleDifferentVirtualDisciplinesEvent,
+  type BetCouponEvent,
+  UpdateEventsEvent,
+} from '../bloc/bet-coupon-events'
 import {
   type CouponOverlayUIState,
   ShowBlockingProposalDialogState,
   ShowIncompatibleEventsDialogState,
+  ShowIncompatibleSystemVirtualEventsDialogState,
 } from './coupon-overlay-ui-state'
 
 /** A button of the choice panel: its label (may hold a line break) and what it does. */
@@ -42,6 +48,18 @@ export function choiceFor(state: CouponOverlayUIState, slip: SlipEventSink): Che
     return {
       message: t.blockingProposal,
       buttons: [keep, ...replaceButton(slip, state.couponEvents)],
+      modalName: incompatibleEventsModal,
+    }
+  }
+  if (state instanceof ShowIncompatibleSystemVirtualEventsDialogState) {
+    const event = state.event
+    if (!isVirtualEvent(event)) return undefined
+    return {
+      message: t.incompatibleSystemVirtual,
+      buttons: [
+        { label: t.playAsMultiple, action: () => slip.add(new AddInMultipleDifferentVirtualDisciplinesEvent(event)) },
+        { label: t.newSlip, action: () => slip.add(new UpdateEventsEvent([new CouponEvent(event)])) },
+      ],
       modalName: incompatibleEventsModal,
     }
   }

@@ -13,9 +13,11 @@ import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import { BookingPlacedNotice } from './booking-placed-notice'
 import { CheckEventsPanel } from './check-events-panel'
 import { type CheckEventsChoice, choiceFor } from './coupon-overlay-choices'
 import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
+import { ShowBookingPlacedDialogState } from './coupon-overlay-ui-state'
 
 export interface CouponOverlayDialogsProps {
   /** The height the bottom bar takes. */
@@ -45,6 +47,13 @@ export function CouponOverlayDialogs({ bottomInset, sectionCount }: CouponOverla
     const open = new Set<DialogRouteHandle>()
     // Like any listener, this one reacts to the states that come after it, not to the one already there.
     const sub = overlay.stream.pipe(skip(1)).subscribe((state) => {
+      if (state instanceof ShowBookingPlacedDialogState) {
+        const content: DialogContent = (route) => (
+          <BookingPlacedNotice booking={state.booking} close={() => route.close()} />
+        )
+        void showCustomDialog(navigator, content, { label: t.bookingPlacedTitle })
+        return
+      }
       const choice = choiceFor(state, slip)
       if (!choice) return
       analytics?.logModal(

@@ -1,18 +1,28 @@
 import { Bloc } from '@zentavo/core-ui'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
+import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { SlipOverlay } from '../bloc/bet-coupon-bloc'
+import type { WizardReplaceType } from '../bloc/bet-coupon-events'
 import {
   type CouponOverlayUIEvent,
   ShowBlockingProposalDialogEvent,
+  ShowBookingPlacedDialogEvent,
   ShowIncompatibleEventsDialogEvent,
+  ShowIncompatibleSystemVirtualEventsDialogEvent,
+  ShowPromptBetIncompatibleEventsDialogEvent,
+  ShowSubstituteEventsWizardEvent,
 } from './coupon-overlay-ui-events'
 import {
   type CouponOverlayUIState,
   CouponOverlayUiInitial,
   ShowBlockingProposalDialogState,
+  ShowBookingPlacedDialogState,
   ShowIncompatibleEventsDialogState,
+  ShowIncompatibleSystemVirtualEventsDialogState,
+  ShowPromptBetIncompatibleEventsDialogState,
+  ShowSubstituteEventsWizardState,
 } from './coupon-overlay-ui-state'
 
 /**
@@ -26,13 +36,39 @@ export class CouponOverlayUIBloc extends Bloc<CouponOverlayUIEvent, CouponOverla
     this.on(ShowBlockingProposalDialogEvent, (e, emit) =>
       emit(new ShowBlockingProposalDialogState(e.couponEvents, e.origin)),
     )
+    this.on(ShowIncompatibleSystemVirtualEventsDialogEvent, (e, emit) =>
+      emit(new ShowIncompatibleSystemVirtualEventsDialogState(e.event)),
+    )
+    this.on(ShowSubstituteEventsWizardEvent, (e, emit) =>
+      emit(new ShowSubstituteEventsWizardState(e.couponEvents, e.type)),
+    )
+    this.on(ShowPromptBetIncompatibleEventsDialogEvent, (e, emit) =>
+      emit(new ShowPromptBetIncompatibleEventsDialogState(e.couponEvents)),
+    )
+    this.on(ShowBookingPlacedDialogEvent, (e, emit) => emit(new ShowBookingPlacedDialogState(e.booking)))
   }
 
   showIncompatibleEvents(event: BettingEvent): void {
     this.add(new ShowIncompatibleEventsDialogEvent(event))
   }
 
-  showBlockingProposal(couponEvents: readonly CouponEvent[]): void {
-    this.add(new ShowBlockingProposalDialogEvent(couponEvents, CouponContentOrigin.defaultType))
+  showBlockingProposal(couponEvents: readonly CouponEvent[], origin = CouponContentOrigin.defaultType): void {
+    this.add(new ShowBlockingProposalDialogEvent(couponEvents, origin))
+  }
+
+  showIncompatibleSystemVirtualEvents(event: BettingEvent): void {
+    this.add(new ShowIncompatibleSystemVirtualEventsDialogEvent(event))
+  }
+
+  showSubstituteEventsWizard(couponEvents: readonly CouponEvent[], type: WizardReplaceType): void {
+    this.add(new ShowSubstituteEventsWizardEvent(couponEvents, type))
+  }
+
+  showPromptBetIncompatibleEvents(couponEvents: readonly CouponEvent[]): void {
+    this.add(new ShowPromptBetIncompatibleEventsDialogEvent(couponEvents))
+  }
+
+  showBookingPlaced(booking: BookingResult): void {
+    this.add(new ShowBookingPlacedDialogEvent(booking))
   }
 }

@@ -1,6 +1,8 @@
 import type { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
+import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
+import type { WizardReplaceType } from '../bloc/bet-coupon-events'
 
 /** A coupon operation asks for the customer's choice. */
 export abstract class CouponOverlayUIEvent {}
@@ -18,6 +20,37 @@ export class ShowBlockingProposalDialogEvent extends CouponOverlayUIEvent {
     readonly couponEvents: readonly CouponEvent[],
     readonly origin: CouponContentOrigin,
   ) {
+    super()
+  }
+}
+
+/** A virtual odd of another discipline cannot join a system. */
+export class ShowIncompatibleSystemVirtualEventsDialogEvent extends CouponOverlayUIEvent {
+  constructor(readonly event: BettingEvent) {
+    super()
+  }
+}
+
+/** Bet-builder selections that need the customer's consent to enter the slip. */
+export class ShowSubstituteEventsWizardEvent extends CouponOverlayUIEvent {
+  constructor(
+    readonly couponEvents: readonly CouponEvent[],
+    readonly type: WizardReplaceType,
+  ) {
+    super()
+  }
+}
+
+/** Voice-bet selections that cannot join the slip as it is. */
+export class ShowPromptBetIncompatibleEventsDialogEvent extends CouponOverlayUIEvent {
+  constructor(readonly couponEvents: readonly CouponEvent[]) {
+    super()
+  }
+}
+
+/** A booking the service accepted. */
+export class ShowBookingPlacedDialogEvent extends CouponOverlayUIEvent {
+  constructor(readonly booking: BookingResult) {
     super()
   }
 }

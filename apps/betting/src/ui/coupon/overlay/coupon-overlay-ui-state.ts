@@ -1,6 +1,8 @@
 import type { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
+import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
+import type { WizardReplaceType } from '../bloc/bet-coupon-events'
 
 /** Compared by identity: every request reaches the listener, so every request opens its dialog. */
 export abstract class CouponOverlayUIState {}
@@ -18,6 +20,33 @@ export class ShowBlockingProposalDialogState extends CouponOverlayUIState {
     readonly couponEvents: readonly CouponEvent[],
     readonly origin: CouponContentOrigin,
   ) {
+    super()
+  }
+}
+
+export class ShowIncompatibleSystemVirtualEventsDialogState extends CouponOverlayUIState {
+  constructor(readonly event: BettingEvent) {
+    super()
+  }
+}
+
+export class ShowSubstituteEventsWizardState extends CouponOverlayUIState {
+  constructor(
+    readonly couponEvents: readonly CouponEvent[],
+    readonly type: WizardReplaceType,
+  ) {
+    super()
+  }
+}
+
+export class ShowPromptBetIncompatibleEventsDialogState extends CouponOverlayUIState {
+  constructor(readonly couponEvents: readonly CouponEvent[]) {
+    super()
+  }
+}
+
+export class ShowBookingPlacedDialogState extends CouponOverlayUIState {
+  constructor(readonly booking: BookingResult) {
     super()
   }
 }

@@ -1,5 +1,6 @@
 import {
   HideSnackBarEvent,
+  Loader,
   provideNew,
   ScopeProvider,
   SnackBarBloc,
@@ -9,13 +10,14 @@ import {
 } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
-import { useEffect, useRef } from 'react'
+import { lazy, Suspense, useEffect, useRef } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomSwitchModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
+import { GetPendingCouponsEvent, PendingCouponsBloc } from '../../history/pending/pending-coupons-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { SelectedCouponPageChangeEvent } from '../bloc/bet-coupon-events'
 import { CouponPageName, CouponPageUtils, getOddNumberInCoupon } from '../bloc/bet-coupon-state'
@@ -24,6 +26,11 @@ import { CouponSection } from './coupon-section'
 import styles from './page.module.css'
 import { COUPON_SECTION } from './page-analytics'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation } from './small-coupon-views'
+
+// The placed coupons' screens load when the history page is first opened.
+const HistorySection = lazy(async () => ({
+  default: (await import('../../history/history-section')).HistorySection,
+}))
 
 export interface BetCouponPageProps {
   /** The betting settings: refresh intervals and the bookings kept. */
@@ -62,6 +69,11 @@ function CouponPages({ appSettings, lifecycle }: BetCouponPageProps) {
         {page === CouponPageName.main && (
           <CouponSection state={state} appSettings={appSettings} lifecycle={lifecycle} />
         )}
+        {page === CouponPageName.history && (
+          <Suspense fallback={<Loader />}>
+            <HistorySection lifecycle={lifecycle} />
+          </Suspense>
+        )}
         {page === CouponPageName.book && (
           <EmptyBodyWithExplanation
             title={t.noBookingsTitle}
@@ -90,6 +102,8 @@ function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageNam
   const analytics = scope.tryGet(Analytics)
   const open = (page: CouponPageName) => {
     slip.add(new SelectedCouponPageChangeEvent(page))
+    if (page === CouponPageName.history)
+      scope.tryGet(PendingCouponsBloc)?.add(new GetPendingCouponsEvent(false, true, false))
     const title = CouponPageUtils.getCouponLabel(page)
     analytics?.logScreenView(new AnalyticsScreenViewModel(COUPON_SECTION, title))
     if (analytics) analytics.currentSubSection = title

@@ -26,12 +26,14 @@ import { useOptionalState } from '../../navigation/use-optional-state'
 import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../shell/self-exclusion-notice'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
+  BookBetEvent,
   ConfirmCouponEvent,
   InsertBetEvent,
   RemoveExpiredOddsEvent,
   ResetAmountReductionEvent,
   ResetOddsChangedMapsEvent,
   UpdateMultipleStakeEvent,
+  VirtualBetEvent,
 } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
@@ -45,6 +47,7 @@ import {
   bookBetButtonErrorMessage,
   footerErrorInfo,
   isBetButtonEnabled,
+  isBookButtonEnabled,
   slipChecks,
 } from './footer-rules'
 import { MultipleStakeKeypad } from './multiple-stake-keypad'
@@ -273,8 +276,29 @@ function ActionRow({ inputs }: { readonly inputs: ButtonInputs }) {
     )
   return (
     <div className={styles.betRow}>
+      {!state.couponContainsVirtual && <BookBetButton inputs={inputs} />}
       {state.isTotalStakeOverTotalBalance(inputs.info) ? <CouponDepositButton /> : <InsertBetButton inputs={inputs} />}
     </div>
+  )
+}
+
+/** Books the sport slip as a reservation a shop can accept; the slip takes no booking while a bet is on its way. */
+export function BookBetButton({ inputs }: { readonly inputs: ButtonInputs }) {
+  const slip = useBloc(BetCouponBloc)
+  const clock = useClock()
+  const explain = useDisabledMessage()
+  const enabled = isBookButtonEnabled(inputs) && !inputs.state.isCouponInPending
+  return (
+    <button
+      type="button"
+      className={`${styles.bookButton} ${enabled ? '' : styles.disabled}`}
+      aria-disabled={!enabled}
+      onClick={() =>
+        enabled ? slip.add(new BookBetEvent(new Date(clock.now()))) : explain(bookBetButtonErrorMessage(inputs, true))
+      }
+    >
+      {t.book.toUpperCase()}
+    </button>
   )
 }
 
@@ -352,7 +376,9 @@ export function InsertBetButton({
     if (confirmation && last && last.slip === slip.state && last.outcome === confirmation.state) return
     if (slip.state.isCouponInPending) return
     sent.current = { slip: slip.state, outcome: confirmation?.state }
-    slip.add(new InsertBetEvent(new Date(clock.now()), false))
+    const now = new Date(clock.now())
+    // A virtual slip is played in one call that answers at once.
+    slip.add(slip.state.couponContainsVirtual ? new VirtualBetEvent(now) : new InsertBetEvent(now, false))
   }
   const explainDisabled = () => {
     if (inFlight) return

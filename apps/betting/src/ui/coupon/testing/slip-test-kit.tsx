@@ -9,6 +9,7 @@ import {
   provide,
   type ScopeEntry,
   ScopeProvider,
+  ShowDialogEvent,
   settled,
   ToastBloc,
 } from '@zentavo/core-ui'
@@ -28,27 +29,44 @@ import { NEVER, type Observable, Subject } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { AllBonusRules, MultipleBonusRules, SystemBonusRules } from '../../../core/configuration/bonus-rules'
 import { type CouponConstraintsFields, CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
+import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
+import type { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
+import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import { constraints, dateLimit, multipleRules } from '../../../core/coupon/coupon-fixtures'
 import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
+import { BookingResult } from '../../../core/coupon-services/book-bet'
 import { type InsertBetResult, InsertBetSuccessResult } from '../../../core/coupon-services/insert-bet'
 import { ActiveCombinabilityMode, type OddInfo } from '../../../core/coupon-services/odd-info'
 import { CheckCouponVariationResult } from '../../../core/coupon-services/odds-checks'
 import {
+  type ConfirmCouponResult,
   ConfirmCouponSuccessResult,
   PendingBetResult,
   PendingBetStatus,
 } from '../../../core/coupon-services/pending-bet'
+import { type VirtualBetResult, VirtualBetSuccessResult } from '../../../core/coupon-services/virtual-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
+import { Discipline } from '../../../core/sport/discipline'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { Tournament } from '../../../core/sport/tournament'
+import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
 import { settingsValuesFixture } from '../../betting-settings/settings-fixtures'
 import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
-import { BetCouponBloc, type BetCouponBlocDeps, type SlipCouponRepository } from '../bloc/bet-coupon-bloc'
-import { OddTappedEvent } from '../bloc/bet-coupon-events'
+import {
+  BetCouponBloc,
+  type BetCouponBlocDeps,
+  type SlipBookings,
+  type SlipCouponRepository,
+  type SlipOverlay,
+} from '../bloc/bet-coupon-bloc'
+import { type BetCouponEvent, InsertBetEvent, OddTappedEvent, type WizardReplaceType } from '../bloc/bet-coupon-events'
 import { CombinationCubit } from '../bloc/combination-cubit'
+import type { SlipAnalytics } from '../bloc/slip-analytics'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
+import type { CouponConfirmationEvent } from '../confirmation/coupon-confirmation-events'
 import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
-import { CouponDataCubit } from '../constraints/coupon-data-cubit'
+import { CouponDataCubit, CouponDataState } from '../constraints/coupon-data-cubit'
 
 /** A state holder the test sets by hand. */
 export class SettableHolder<S> extends Cubit<S> {
@@ -112,6 +130,17 @@ export class FakeSlipCoupons implements SlipCouponRepository {
   oddsChecks = 0
   ticket: TicketLookup | Error = new NetworkException()
   scans: string[] = []
+  virtualBets: unknown[] = []
+  virtualAnswer: VirtualBetResult | Error = new VirtualBetSuccessResult(5, 'E1', 'V1')
+  bookings: unknown[] = []
+  bookAnswer: BookingResult | Error = new BookingResult(
+    'RE1',
+    'barcode',
+    new Date('2026-12-31T10:00:00Z'),
+    new Date('2027-01-07T10:00:00Z'),
+    CouponBetType.multiple,
+  )
+  confirmAnswer: () => Promise<ConfirmCouponResult> = async () => new ConfirmCouponSuccessResult()
 
   insertAnswer: () => Promise<InsertBetResult> = async () => answer(this.insertAnswers.shift(), success)
   pendingAnswer: () => Promise<PendingBetResult> = async () =>
@@ -136,9 +165,25 @@ export class FakeSlipCoupons implements SlipCouponRepository {
   pendingBet(): Promise<PendingBetResult> {
     return this.pendingAnswer()
   }
-  async confirmationCoupon(_code: string, accept: boolean) {
+  async confirmationCoupon(_code: string, accept: boolean): Promise<ConfirmCouponResult> {
     this.confirms.push(accept)
-    return new ConfirmCouponSuccessResult()
+    return this.confirmAnswer()
+  }
+  async virtualMultipleBet(args: unknown): Promise<VirtualBetResult> {
+    this.virtualBets.push(args)
+    if (this.virtualAnswer instanceof Error) throw this.virtualAnswer
+    return this.virtualAnswer
+  }
+  async virtualSystemBet(args: unknown): Promise<VirtualBetResult> {
+    return this.virtualMultipleBet(args)
+  }
+  async bookMultipleBet(args: unknown): Promise<BookingResult> {
+    this.bookings.push(args)
+    if (this.bookAnswer instanceof Error) throw this.bookAnswer
+    return this.bookAnswer
+  }
+  async bookSystemBet(args: unknown): Promise<BookingResult> {
+    return this.bookMultipleBet(args)
   }
   async checkCouponVariation() {
     this.oddsChecks++
@@ -172,7 +217,7 @@ export function noBonusRules(): AllBonusRules {
 }
 
 type SlipParts = 'settingsBloc' | 'couponConfirmationBloc' | 'balanceBloc' | 'couponSystemRepository'
-type OptionalParts = 'combinationChoice' | 'couponData' | 'overlay'
+type OptionalParts = 'combinationChoice' | 'couponData' | 'overlay' | 'bookings' | 'lifecycle' | 'pendingBetPollLimitMs'
 
 export interface SlipOptions extends Partial<Pick<BetCouponBlocDeps, SlipParts | OptionalParts>> {
   readonly kit?: ReturnType<typeof authenticationKit>
@@ -205,6 +250,9 @@ export function buildSlip(options: SlipOptions = {}) {
     combinationChoice: options.combinationChoice,
     couponData: options.couponData,
     overlay: options.overlay,
+    bookings: options.bookings,
+    lifecycle: options.lifecycle,
+    pendingBetPollLimitMs: options.pendingBetPollLimitMs,
   })
   return { kit, clock, coupons, bettingSettings, bloc }
 }
@@ -304,4 +352,164 @@ export function SlipScope(props: {
       </ScopeProvider>
     </ClockProvider>
   )
+}
+
+/** Records every choice the slip asks of the overlay, by the method's name. */
+export class RecordingOverlay implements SlipOverlay {
+  readonly requests: [string, unknown][] = []
+  showIncompatibleEvents(event: BettingEvent) {
+    this.requests.push(['incompatible', event])
+  }
+  showBlockingProposal(couponEvents: readonly CouponEvent[], origin?: CouponContentOrigin) {
+    this.requests.push(['blockingProposal', { couponEvents, origin }])
+  }
+  showIncompatibleSystemVirtualEvents(event: BettingEvent) {
+    this.requests.push(['incompatibleSystem', event])
+  }
+  showSubstituteEventsWizard(couponEvents: readonly CouponEvent[], type: WizardReplaceType) {
+    this.requests.push([`wizard:${type}`, couponEvents])
+  }
+  showPromptBetIncompatibleEvents(couponEvents: readonly CouponEvent[]) {
+    this.requests.push(['promptBet', couponEvents])
+  }
+  showBookingPlaced(booking: BookingResult) {
+    this.requests.push(['bookingPlaced', booking])
+  }
+  get names(): string[] {
+    return this.requests.map(([name]) => name)
+  }
+}
+
+/** Bookings kept in memory; `failAdd` makes storing fail as a full device would. */
+export class MemoryBookings implements SlipBookings {
+  stored: BookingResult[] = []
+  isLoaded = true
+  failAdd = false
+  updates = 0
+  constructor(readonly maxKept = 2) {}
+  loaded() {
+    return this.isLoaded ? { bookings: [...this.stored], maxKept: this.maxKept } : undefined
+  }
+  async add(booking: BookingResult) {
+    if (this.failAdd) throw new Error('disco pieno')
+    this.stored.push(booking)
+  }
+  async delete(booking: BookingResult) {
+    this.stored = this.stored.filter((b) => b !== booking)
+  }
+  updated() {
+    this.updates++
+  }
+}
+
+/** One line per analytics report: kind, whether removed, and the selection ids it names. */
+export class RecordingSlipAnalytics implements SlipAnalytics {
+  readonly reports: string[] = []
+  oddToCart(event: BettingEvent, isRemoved: boolean) {
+    this.reports.push(`odd ${isRemoved ? '-' : '+'} ${event.odds.map((o) => o.selectionId).join(',')}`)
+  }
+  couponEventsToCart(couponEvents: readonly CouponEvent[], isRemoved: boolean, _: unknown, listName?: string) {
+    const ids = couponEvents.flatMap((c) => c.odds.map((o) => o.selectionId)).join(',')
+    this.reports.push(`events ${isRemoved ? '-' : '+'} ${ids}${listName ? ` ${listName}` : ''}`)
+  }
+  purchase(couponCode: string) {
+    this.reports.push(`purchase ${couponCode}`)
+  }
+  purchaseError(code: number) {
+    this.reports.push(`error ${code}`)
+  }
+  addToWishlist(couponEvents: readonly CouponEvent[]) {
+    this.reports.push(`wishlist ${couponEvents.length}`)
+  }
+}
+
+/** A virtual event of one provider and discipline, holding one market with odds of the given values. */
+export function virtualTap(
+  id: number,
+  o: { provider?: number; discipline?: number; clusters?: number[]; values?: number[] } = {},
+): VirtualEvent {
+  const odds = (o.values ?? [2]).map((v, i) => anOdd(v, { selectionId: `v${id}.${i}`, marketId: id * 10 }))
+  const discipline = o.discipline ?? 7
+  return new VirtualEvent({
+    id,
+    name: `Corsa ${id}`,
+    eventDate: new Date('2027-01-10T15:00:00Z'),
+    discipline: new Discipline(discipline, `Disciplina ${discipline}`),
+    tournament: new Tournament({ id: 70, name: 'Ippodromo' }),
+    markets: [aMarket(odds, { id: id * 10, eventId: id })],
+    eventInfo: new VirtualEventInfo(discipline, { id: o.provider ?? 5 }, 1000 + id, '', o.clusters ?? []),
+  })
+}
+
+export interface RecordingSlipOptions extends SlipOptions {
+  readonly loadedConstraints?: boolean
+}
+
+/**
+ * A real slip whose every outward call is recorded: confirmations, balance refreshes, app dialogs, overlay
+ * requests, analytics and bookings. `flush` lets the slip's queues run dry.
+ */
+export function recordingSlip(options: RecordingSlipOptions = {}) {
+  const kit = options.kit ?? authenticationKit()
+  const settings = (options.settingsBloc as SettableHolder<SettingsState> | undefined) ?? loadedSettings()
+  const confirmations: CouponConfirmationEvent[] = []
+  const balanceRefreshes: unknown[] = []
+  const dialogs: ShowDialogEvent[] = []
+  const combination = new CombinationCubit()
+  const overlay = new RecordingOverlay()
+  const analytics = new RecordingSlipAnalytics()
+  const bookings = (options.bookings as MemoryBookings | undefined) ?? new MemoryBookings()
+  kit.deps.overlayDialogBloc.add = (e) => {
+    if (e instanceof ShowDialogEvent) dialogs.push(e)
+  }
+  const slip = buildSlip({
+    bonusRules: noBonusRules,
+    couponData: new SettableHolder(
+      new CouponDataState(
+        new CouponConstraintsInfo(
+          constraints({ systemStakeUnit: 0.1, minSystemPlayableStake: 2, maxSystemTotalWinnableAmount: 100_000 }),
+        ),
+        options.loadedConstraints ?? true,
+      ),
+    ),
+    combinationChoice: combination,
+    overlay,
+    bookings,
+    ...options,
+    kit,
+    settingsBloc: settings,
+    couponConfirmationBloc: { add: (e) => confirmations.push(e) },
+    balanceBloc: { add: (e) => balanceRefreshes.push(e) },
+  })
+  slip.bloc.attachAnalytics(analytics)
+  const flush = async () => {
+    for (let i = 0; i < 8; i++) await settled(slip.bloc)
+  }
+  const send = async (...events: BetCouponEvent[]) => {
+    for (const e of events) slip.bloc.add(e)
+    await flush()
+  }
+  const place = () => send(new InsertBetEvent(new Date(slip.clock.now())))
+  const names = () => confirmations.map((e) => e.constructor.name)
+  /** One tap at a time: a tap that arrives while another is handled is dropped. */
+  const tapAll = async (...taps: BettingEvent[]) => {
+    for (const event of taps) await send(new OddTappedEvent(event))
+  }
+  return {
+    ...slip,
+    kit,
+    settings,
+    confirmations,
+    balanceRefreshes,
+    dialogs,
+    combination,
+    overlay,
+    analytics,
+    bookings,
+    flush,
+    send,
+    place,
+    names,
+    tapAll,
+  }
 }

@@ -62,7 +62,7 @@ describe('useTicker', () => {
   it.each([
     ['a plain', (tick: number) => tick < 2],
     ['an awaited', async (tick: number) => tick < 2],
-  ])('stops for good on %s false, across a return from the background', async (_, answer) => {
+  ])('pauses on %s false and ticks again after a return from the background', async (_, answer) => {
     const lifecycle = new InMemoryAppLifecycle()
     const receiver = new CountingReceiver(answer)
     const { advance } = mount(receiver, { lifecycle })
@@ -70,8 +70,49 @@ describe('useTicker', () => {
     expect(receiver.ticks).toBe(2)
     act(() => lifecycle.move('paused'))
     act(() => lifecycle.move('resumed'))
-    await advance(5_000)
+    await advance(1_000)
+    expect(receiver.ticks).toBe(3)
+  })
+
+  it('keeps ticking when the first tick after the frame answers false', async () => {
+    const receiver = new CountingReceiver((tick) => tick > 1)
+    const { advance } = mount(receiver, { tickImmediately: true })
+    expect(receiver.ticks).toBe(1)
+    await advance(2_000)
+    expect(receiver.ticks).toBe(3)
+  })
+
+  it('ticks right after a resume when asked to tick at start', async () => {
+    const lifecycle = new InMemoryAppLifecycle()
+    const receiver = new CountingReceiver()
+    mount(receiver, { lifecycle, tickImmediately: true })
+    expect(receiver.ticks).toBe(1)
+    act(() => lifecycle.move('inactive'))
+    act(() => lifecycle.move('resumed'))
     expect(receiver.ticks).toBe(2)
+  })
+
+  it('sends the next tick to a swapped receiver without restarting the timer', async () => {
+    const clock = new FakeClock()
+    const first = new CountingReceiver()
+    const second = new CountingReceiver()
+    function View({ receiver }: { receiver: TickerReceiver }) {
+      useTicker(receiver, 1_000)
+      return null
+    }
+    const view = render(
+      <ClockProvider clock={clock}>
+        <View receiver={first} />
+      </ClockProvider>,
+    )
+    await act(() => clock.advance(600))
+    view.rerender(
+      <ClockProvider clock={clock}>
+        <View receiver={second} />
+      </ClockProvider>,
+    )
+    await act(() => clock.advance(400))
+    expect([first.ticks, second.ticks]).toEqual([0, 1])
   })
 
   it('stops when the view is removed', async () => {

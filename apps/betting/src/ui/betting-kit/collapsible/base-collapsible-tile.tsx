@@ -1,0 +1,94 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { useEffect, useId, useState } from 'react'
+import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import styles from './collapsible.module.css'
+
+export interface BaseCollapsibleTileProps {
+  readonly collapsedBackgroundColor?: string
+  readonly expandedBackgroundColor?: string
+  readonly collapsedTextColor?: string
+  readonly expandedTextColor?: string
+  readonly collapsedIconColor?: string
+  readonly expandedIconColor?: string
+  readonly onTap?: () => void
+  /** No tap and no arrow; drawn faded. */
+  readonly disabled?: boolean
+  /** Keep the body built while collapsed. */
+  readonly maintainState?: boolean
+  readonly title: ReactNode
+  readonly children: ReactNode
+  readonly isExpanded: boolean
+  readonly tilePadding?: string | number
+  /** Called once an opening has finished. */
+  readonly onExpansionCompleted?: (isExpanded: boolean) => void
+}
+
+/** The body's life: built while open or closing; off stage (and, unless kept, dropped) once closed. */
+export function useBodyPresence(isExpanded: boolean, maintainState: boolean) {
+  const [closed, setClosed] = useState(!isExpanded)
+  useEffect(() => {
+    if (isExpanded) setClosed(false)
+  }, [isExpanded])
+  return {
+    built: !closed || maintainState,
+    offstage: closed,
+    onTransitionEnd: (e: { target: EventTarget; currentTarget: EventTarget }) => {
+      if (e.target !== e.currentTarget) return
+      if (!isExpanded) setClosed(true)
+    },
+  }
+}
+
+/** A header with an arrow over a body that opens and closes in 300 ms; the parent owns the open state. */
+export function BaseCollapsibleTile(props: BaseCollapsibleTileProps) {
+  const { isExpanded, disabled = false } = props
+  const bodyId = useId()
+  const presence = useBodyPresence(isExpanded, props.maintainState ?? false)
+  const pick = (expanded: string | undefined, collapsed: string | undefined) =>
+    isExpanded ? (expanded ?? collapsed) : collapsed
+  const vars = {
+    '--tile-bg': pick(props.expandedBackgroundColor, props.collapsedBackgroundColor) ?? 'transparent',
+    '--tile-fg': pick(props.expandedTextColor, props.collapsedTextColor),
+    '--tile-icon': pick(props.expandedIconColor, props.collapsedIconColor),
+  } as CSSProperties
+  return (
+    <div className={styles.tile} style={vars}>
+      <button
+        type="button"
+        className={styles.header}
+        style={{ padding: props.tilePadding ?? 8 }}
+        disabled={disabled}
+        aria-expanded={isExpanded}
+        aria-controls={bodyId}
+        onClick={props.onTap}
+      >
+        <span className={styles.title}>{props.title}</span>
+        {!disabled && <ExpandArrow open={isExpanded} />}
+      </button>
+      <div
+        id={bodyId}
+        className={`${styles.body} ${isExpanded ? styles.bodyOpen : ''} ${presence.offstage ? styles.offstage : ''}`}
+        onTransitionEnd={(e) => {
+          presence.onTransitionEnd(e)
+          if (e.target === e.currentTarget && isExpanded) props.onExpansionCompleted?.(true)
+        }}
+      >
+        <div className={styles.bodyInner}>{presence.built && props.children}</div>
+      </div>
+    </div>
+  )
+}
+
+export function ExpandArrow({ open, label }: { open: boolean; label?: boolean }) {
+  return (
+    <svg
+      className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`}
+      viewBox="0 0 24 24"
+      role={label ? 'img' : undefined}
+      aria-label={label ? (open ? t.collapse : t.expand) : undefined}
+      aria-hidden={label ? undefined : true}
+    >
+      <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  )
+}

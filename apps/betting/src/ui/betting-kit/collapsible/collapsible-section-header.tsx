@@ -1,0 +1,76 @@
+import { CustomBadge, useStoredFlag } from '@zentavo/core-ui'
+import { type CSSProperties, Fragment, type ReactNode, useId } from 'react'
+import { ExpandArrow, useBodyPresence } from './base-collapsible-tile'
+import styles from './collapsible.module.css'
+
+export interface CollapsibleSectionHeaderProps {
+  /** The page-storage key of the group (built from its id). */
+  readonly storageKey: string
+  readonly leading?: ReactNode
+  readonly title: string
+  readonly badgeText?: string
+  readonly itemCount: number
+  readonly initiallyExpanded?: boolean
+  readonly headerColor?: string
+  readonly foregroundColor?: string
+  readonly itemBuilder: (index: number) => ReactNode
+  readonly separatorBuilder?: (index: number) => ReactNode
+  /** A tap on the title runs this instead of toggling; the arrow always toggles. */
+  readonly onHeaderTap?: () => void
+  readonly onExpansionCompleted?: (expanded: boolean) => void
+  readonly favoriteButton?: ReactNode
+}
+
+/** A 40 px group header (icon, title, star, counter, arrow) over its items, keeping its open state in the page storage. */
+export function CollapsibleSectionHeader(props: CollapsibleSectionHeaderProps) {
+  const [isExpanded, store] = useStoredFlag(props.storageKey, props.initiallyExpanded ?? false)
+  const presence = useBodyPresence(isExpanded, false)
+  const bodyId = useId()
+  const toggle = () => store(!isExpanded)
+  const vars = { '--tile-bg': props.headerColor, '--tile-fg': props.foregroundColor } as CSSProperties
+  return (
+    <section className={styles.tile} style={vars} aria-label={props.title}>
+      <div className={styles.sectionHeader}>
+        <button
+          type="button"
+          className={styles.sectionTitleButton}
+          onClick={props.onHeaderTap ?? toggle}
+          {...(props.onHeaderTap ? {} : { 'aria-expanded': isExpanded, 'aria-controls': bodyId })}
+        >
+          {props.leading}
+          <span className={styles.sectionTitle}>{props.title}</span>
+        </button>
+        {props.favoriteButton}
+        {props.badgeText !== undefined && <CustomBadge text={props.badgeText} minWidth={45} minHeight={21} />}
+        <button
+          type="button"
+          className={styles.arrowButton}
+          aria-expanded={isExpanded}
+          aria-controls={bodyId}
+          aria-label={props.title}
+          onClick={toggle}
+        >
+          <ExpandArrow open={isExpanded} />
+        </button>
+      </div>
+      <div
+        id={bodyId}
+        className={`${styles.body} ${isExpanded ? styles.bodyOpen : ''} ${presence.offstage ? styles.offstage : ''}`}
+        onTransitionEnd={(e) => {
+          presence.onTransitionEnd(e)
+          if (e.target === e.currentTarget && isExpanded) props.onExpansionCompleted?.(true)
+        }}
+      >
+        <div className={styles.bodyInner}>
+          {presence.built &&
+            Array.from({ length: props.itemCount }, (_, i) => (
+              <Fragment key={i}>
+                {props.itemBuilder(i)}
+                {i < props.itemCount - 1 && props.separatorBuilder?.(i)}
+              </Fragment>
+            ))}
+        </div>
+      </div>
+    </section>
+  )
+}

@@ -1,0 +1,94 @@
+import type { RealEvent } from '../../../core/sport/betting-event'
+import type { Market } from '../../../core/sport/market'
+import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import { getSportContestants } from '../contestants'
+import { formatStartTime } from '../formats'
+import { LiveOdds } from '../grid/live-odds'
+import { imageUrl } from '../images'
+import { marketTypeIdOf } from '../market-type'
+import { PrematchStats } from './generic-event-tile'
+import styles from './generic-event-tile.module.css'
+import { type GenericEventTileUsage, useOddsPicker } from './odds-picker'
+import { OddsWithSelectableSpread } from './selectable-spread'
+
+/** The home page's event row: the event on the left half, its odds on the right. */
+export function GenericEventShowcaseTile(props: {
+  event: RealEvent
+  markets: readonly Market[]
+  usage: GenericEventTileUsage
+  onTap: ((event: RealEvent) => void) | undefined
+}) {
+  const { event, markets, usage } = props
+  const openPicker = useOddsPicker()
+  const selectable = event.isSelectableSpread(markets)
+  const first = markets[0]
+  const names = getSportContestants(event)
+  const spread = first?.spread
+  const picker =
+    first && spread
+      ? () =>
+          openPicker?.({
+            usage,
+            marketTypeId: marketTypeIdOf(first),
+            event,
+            market: first,
+            spreadValue: spread.value,
+            playerId: first.playerId,
+          })
+      : undefined
+  return (
+    <article className={styles.row} aria-label={event.name}>
+      <div className={`${styles.showcase} ${selectable ? styles.showcaseTall : ''}`}>
+        <div className={styles.showcaseEvent}>
+          <div className={styles.showcaseLine}>
+            <span className={styles.time} style={{ flex: 1 }}>
+              {formatStartTime(event.eventDate)}
+            </span>
+            <PrematchStats event={event} iconUrl={imageUrl('statsIconPrimary')} />
+            {event.marketsCount >= 1 && (
+              <button
+                type="button"
+                className={styles.more}
+                aria-label={t.moreMarketsLabel(event.marketsCount)}
+                onClick={() => props.onTap?.(event)}
+              >
+                {t.moreMarkets(event.marketsCount)}
+              </button>
+            )}
+          </div>
+          <button
+            type="button"
+            className={`${styles.name} ${styles.showcaseNames}`}
+            onClick={() => props.onTap?.(event)}
+          >
+            {names.length === 2 ? (
+              <>
+                <span className={styles.fade}>{names[0]}</span>
+                <span className={styles.fade}>{names[1]}</span>
+              </>
+            ) : (
+              <span className={styles.fade}>{event.name}</span>
+            )}
+          </button>
+        </div>
+        <span className={styles.vline} />
+        <div className={styles.showcaseOdds}>
+          {first && !selectable && <LiveOdds event={event} market={first} {...(picker ? { onPicker: picker } : {})} />}
+          {selectable && (
+            <OddsWithSelectableSpread
+              markets={markets}
+              event={event}
+              usage={usage}
+              maxOddsInRow={3}
+              narrow
+              playerForm={false}
+              reserveStatisticSlot={false}
+            />
+          )}
+        </div>
+      </div>
+      <div style={{ height: 1 }} />
+      <div className={styles.separator} />
+    </article>
+  )
+}

@@ -1,0 +1,26 @@
+import { Cubit } from '@zentavo/core-ui'
+
+/** The line chosen in each row of a screen, by row key; none for a market without line. */
+export class SelectedSpreadState {
+  constructor(readonly selected: ReadonlyMap<string, number | undefined> = new Map()) {}
+}
+
+/** Keeps each row's chosen line while its screen lives, so rebuilds and scrolling keep the choice. */
+export class SelectedSpreadCubit extends Cubit<SelectedSpreadState> {
+  constructor() {
+    super(new SelectedSpreadState())
+  }
+
+  onSpreadSelectedChange(key: string, value: number | undefined): void {
+    this.emit(new SelectedSpreadState(new Map(this.state.selected).set(key, value)))
+  }
+
+  reset(): void {
+    this.emit(new SelectedSpreadState())
+  }
+}
+
+/** A row's key: the event, the type of its first market and, for player rows, that market's player ("null" without). */
+export function spreadRowKey(eventId: number, marketTypeId: number, playerId?: number | null): string {
+  return playerId === undefined ? `${eventId}${marketTypeId}` : `${eventId}${marketTypeId}${playerId ?? 'null'}`
+}

@@ -1,0 +1,219 @@
+import { ColorsRepository, cssColor, onColorOrFallback, useAppTheme, useClock, useScope } from '@zentavo/core-ui'
+import { MULTIPLE_CENT_GUARD, truncateToCents } from '@zentavo/shared-utils'
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import { type Odd, OddStatus } from '../../../core/sport/odd'
+import { ProposalOdd } from '../../../core/sport/proposal-odd'
+import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import { imageUrl } from '../images'
+import { useShowOddBorder, useSlipSelection } from '../slip-state'
+import styles from './odd-tile.module.css'
+
+/** The value change a tile highlights: none, a rise or a fall. */
+export const TileOddValue = { normal: 'normal', raised: 'raised', lowered: 'lowered' } as const
+export type TileOddValue = (typeof TileOddValue)[keyof typeof TileOddValue]
+
+const HIGHLIGHT_MS = 3000
+
+/** Locked and suspended odds take no taps. */
+export function onTapDisabled(status: OddStatus): boolean {
+  return status !== OddStatus.normal
+}
+
+/** The change a refresh from `previous` to `next` shows; a status other than normal shows none. */
+export function tileOddValueOf(previous: Odd, next: Odd): TileOddValue {
+  if (next.status !== OddStatus.normal || next.value === previous.value) return TileOddValue.normal
+  return next.value > previous.value ? TileOddValue.raised : TileOddValue.lowered
+}
+
+/** The identity of a tile: a tile keeps its highlight when lists reorder, and starts afresh for another outcome. */
+export function oddTileKey(odd: Odd): string {
+  return `odd${odd.selectionId}`
+}
+
+/** Odds are written with exactly two decimals after a point. */
+export function formatOddValue(value: number): string {
+  return value.toFixed(2)
+}
+
+export interface OddTileProps {
+  readonly odd: Odd
+  /** The title is the odd's name, a blank and its line's label. */
+  readonly withSpreadLabel: boolean
+  readonly onPressed?: (() => void) | undefined
+  /** The value alone, without title and without lock. */
+  readonly hideTitle?: boolean
+  readonly hideBackgroundAnimation?: boolean
+  /** Icons standing for the title (virtual races). */
+  readonly contestants?: readonly ReactNode[]
+  readonly isSuperCombo?: boolean
+  /** The market's name, for what a screen reader says of the button. */
+  readonly marketName?: string
+  /** Drawn as a picture of the odd inside another control (a selector showing the odd picked). */
+  readonly ignoresTouches?: boolean
+}
+
+/** The button of one outcome: its title above its value, in its status colours, marked when in the slip. */
+export function OddTile(props: OddTileProps) {
+  const { odd, onPressed, hideTitle = false, hideBackgroundAnimation = false, isSuperCombo = false } = props
+  const [previous, setPrevious] = useState(odd)
+  const [valueState, setValueState] = useState<TileOddValue>(TileOddValue.normal)
+  // Each refresh restarts the 3 s fade from full opacity: a new key starts the animation again.
+  const [run, setRun] = useState(0)
+  if (previous !== odd) {
+    setPrevious(odd)
+    setValueState(tileOddValueOf(previous, odd))
+    if (odd.status === OddStatus.normal) setRun(run + 1)
+  }
+
+  // The fade's end returns the tile to its steady look (the layer draws the same 3 s in CSS).
+  const clock = useClock()
+  useEffect(() => {
+    if (valueState === TileOddValue.normal) return
+    const timer = clock.setTimeout(() => setValueState(TileOddValue.normal), HIGHLIGHT_MS)
+    return () => timer.cancel()
+  }, [clock, valueState, run])
+
+  const selected = useSlipSelection((s) => !s.couponIsEmpty && s.couponContainsOdd(odd), false)
+  const boost = useSlipSelection(
+    (s) => (odd instanceof ProposalOdd ? s.couponProposal.increaseProposalBonus.increasedProposalBonus / 10000 : 0),
+    0,
+  )
+  const showBorder = useShowOddBorder()
+  const foregrounds = useOddForegrounds()
+
+  const status = odd.status
+  const disabled = onTapDisabled(status)
+  const steady = valueState === TileOddValue.normal
+  const titleText = props.withSpreadLabel ? `${odd.name} ${odd.spreadLabel}` : odd.name
+  const value = formatOddValue(odd.value)
+  const className = [
+    styles.tile,
+    status === OddStatus.suspended && styles.suspended,
+    status === OddStatus.locked && styles.locked,
+    isSuperCombo && styles.superCombo,
+    selected && styles.selected,
+    steady && styles.steady,
+    !showBorder && styles.noBorder,
+    disabled && styles.disabled,
+  ]
+    .filter(Boolean)
+    .join(' ')
+  const shownValue = hideTitle && boost !== 0 ? `${centsText(odd.value)} ${centsText(odd.value * (1 + boost))}` : value
+  const statusText = status === OddStatus.suspended ? t.suspended : status === OddStatus.locked ? t.locked : undefined
+
+  const content = (
+    <>
+      {valueState !== TileOddValue.normal && (
+        // Unseen on a selected tile and where highlights are off.
+        <span
+          key={run}
+          className={`${styles.highlight} ${styles[valueState]} ${hideBackgroundAnimation || selected ? styles.unseen : ''}`}
+        />
+      )}
+      <span className={styles.content}>
+        {hideTitle ? (
+          boost !== 0 ? (
+            <>
+              <span className={`${styles.part} ${styles.struck}`}>{centsText(odd.value)}</span>{' '}
+              <OddTileValue value={centsText(odd.value * (1 + boost))} />
+            </>
+          ) : (
+            <OddTileValue value={value} />
+          )
+        ) : (
+          <>
+            {titleText.trim() !== '' && <OddTileTitle contestants={props.contestants} titleText={titleText} />}{' '}
+            {status === OddStatus.locked ? (
+              <OddLock noTitle={titleText.trim() === ''} />
+            ) : (
+              <OddTileValue value={value} />
+            )}
+          </>
+        )}
+      </span>
+    </>
+  )
+  if (props.ignoresTouches) {
+    return (
+      <span className={className} style={foregrounds} data-odd-status={status} data-value-state={valueState}>
+        {content}
+      </span>
+    )
+  }
+  return (
+    <button
+      type="button"
+      className={className}
+      style={foregrounds}
+      aria-pressed={selected}
+      aria-disabled={disabled || undefined}
+      aria-label={t.oddLabel(props.marketName ?? '', titleText.trim(), shownValue, statusText)}
+      data-odd-status={status}
+      data-value-state={valueState}
+      onClick={disabled ? undefined : () => onPressed?.()}
+    >
+      {content}
+    </button>
+  )
+}
+
+// 2.00 × 1.15 is 2.2999999999999998: the guard keeps it from showing 2.29.
+function centsText(value: number): string {
+  return truncateToCents(value, MULTIPLE_CENT_GUARD).toFixed(2)
+}
+
+function OddTileTitle({
+  contestants,
+  titleText,
+}: {
+  contestants: readonly ReactNode[] | undefined
+  titleText: string
+}) {
+  if (contestants && contestants.length > 0) {
+    return <span className={`${styles.part} ${styles.contestants}`}>{contestants}</span>
+  }
+  return (
+    <span className={`${styles.part} ${styles.title}`} aria-hidden="true">
+      {titleText}
+    </span>
+  )
+}
+
+function OddTileValue({ value }: { value: string }) {
+  return (
+    <span className={`${styles.part} ${styles.value}`} aria-hidden="true">
+      {value}
+    </span>
+  )
+}
+
+function OddLock({ noTitle }: { noTitle: boolean }) {
+  return (
+    <span className={`${styles.part} ${styles.lock} ${noTitle ? styles.lockCentred : ''}`} aria-hidden="true">
+      <span
+        className={styles.lockIcon}
+        style={{ '--lock-image': `url("${imageUrl('lockIconGrey')}")` } as CSSProperties}
+      />
+    </span>
+  )
+}
+
+const foregroundCache = new WeakMap<object, CSSProperties>()
+
+/** The odd palette's own text colours, computed once per skin. */
+function useOddForegrounds(): CSSProperties | undefined {
+  const theme = useAppTheme()
+  const repository = useScope().tryGet(ColorsRepository)
+  if (!theme || !repository) return undefined
+  const skin = theme.skin
+  let cached = foregroundCache.get(skin)
+  if (!cached) {
+    const set = skin.oddMaterial
+    cached = {
+      '--kit-on-odd': cssColor(onColorOrFallback(repository, set, set?.['100'])),
+      '--kit-on-odd-10': cssColor(onColorOrFallback(repository, set, set?.['10'])),
+    } as CSSProperties
+    foregroundCache.set(skin, cached)
+  }
+  return cached
+}

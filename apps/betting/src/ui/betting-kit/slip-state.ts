@@ -1,0 +1,46 @@
+import { type StateHolder, useBlocState, useScope } from '@zentavo/core-ui'
+import { useCallback } from 'react'
+import type { BettingEvent } from '../../core/sport/betting-event'
+import type { Market } from '../../core/sport/market'
+import type { Odd } from '../../core/sport/odd'
+import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState, type AppConfigurationState } from '../app-configuration/app-configuration-state'
+import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { OddTappedEvent } from '../coupon/bloc/bet-coupon-events'
+import type { BetCouponState } from '../coupon/bloc/bet-coupon-state'
+
+const noHolder = { state: undefined, subscribe: () => () => {} } as unknown as StateHolder<undefined>
+
+function useOptionalSelection<S, R>(holder: StateHolder<S> | undefined, select: (state: S) => R, fallback: R): R {
+  return useBlocState((holder ?? noHolder) as StateHolder<S | undefined>, (s) =>
+    s === undefined ? fallback : select(s),
+  )
+}
+
+/** A slice of the slip's state; `fallback` where no slip is in scope. Select primitives: they are compared by identity. */
+export function useSlipSelection<R>(select: (state: BetCouponState) => R, fallback: R): R {
+  return useOptionalSelection(useScope().tryGet(BetCouponBloc), select, fallback)
+}
+
+/** Odd borders are drawn unless the loaded app configuration switches them off. */
+export function useShowOddBorder(): boolean {
+  return useOptionalSelection<AppConfigurationState, boolean>(
+    useScope().tryGet(AppConfigurationCubit),
+    (s) => !(s instanceof AppConfigurationLoadedState) || s.appConfiguration.showOddBorder,
+    true,
+  )
+}
+
+/** The copy of an event that the slip receives: only the tapped market, holding only the tapped odd. */
+export function tappedCopy<E extends BettingEvent>(event: E, market: Market, odd: Odd): BettingEvent {
+  return event.copyWith({ markets: [market.copyWith({ odds: [odd] })] })
+}
+
+/** Sends a tapped odd to the slip; the rows call it, the odd buttons never do. */
+export function useSendOdd(): (event: BettingEvent, market: Market, odd: Odd) => void {
+  const slip = useScope().tryGet(BetCouponBloc)
+  return useCallback(
+    (event: BettingEvent, market: Market, odd: Odd) => slip?.add(new OddTappedEvent(tappedCopy(event, market, odd))),
+    [slip],
+  )
+}

@@ -1,0 +1,145 @@
+import { CustomBadge } from '@zentavo/core-ui'
+import type { CSSProperties, ReactNode } from 'react'
+import type { Discipline } from '../../../core/sport/discipline'
+import { FakeDiscipline, FakeGroup } from '../../../core/sport/fake-entries'
+import type { MarketGroup } from '../../../core/sport/market-group'
+import { BettingCachedImage } from '../betting-cached-image'
+import { HighlightMarketBadge } from '../highlight-market-badge'
+import { imageUrl } from '../images'
+import { TabSelector } from './tab-selector'
+import styles from './tabs.module.css'
+
+export interface LabelTabSelectorItem {
+  readonly id: number
+  readonly leading?: (selected: boolean) => ReactNode
+  readonly label: string
+  /** 0 or absent: no highlight badge. */
+  readonly highlight?: number | undefined
+}
+
+/** A bar of labelled tabs; a tap reports the tab's id, also on the selected tab. */
+export function LabelTabSelector(props: {
+  items: readonly LabelTabSelectorItem[]
+  selectedId: number | undefined
+  onChanged: (id: number) => void
+  label?: string
+}) {
+  return (
+    <TabSelector
+      items={props.items.map((item) => ({
+        value: item.id,
+        label: item.label,
+        builder: (selected: boolean) => (
+          <>
+            <span className={`${styles.labelTab} ${selected ? styles.labelTabSelected : ''}`}>
+              {item.leading?.(selected)}
+              <span>{item.label}</span>
+              <HighlightMarketBadge highlight={item.highlight} />
+            </span>
+            <span className={styles.divider} style={{ height: 35 }} />
+          </>
+        ),
+      }))}
+      selectedValue={props.selectedId}
+      onSelected={props.onChanged}
+      {...(props.label ? { label: props.label } : {})}
+    />
+  )
+}
+
+/** The market-group tabs of an event detail; the favourites group carries a star. */
+export function MarketGroupTabSelector(props: {
+  groups: readonly MarketGroup[]
+  selectedId: number | undefined
+  onChanged: (id: number) => void
+  label?: string
+}) {
+  return (
+    <LabelTabSelector
+      items={props.groups.map((group) => ({
+        id: group.id,
+        label: FakeGroup.getName(group),
+        highlight: group.highlightedMarket,
+        ...(group.id === 0
+          ? {
+              leading: (selected: boolean) => (
+                <span
+                  aria-hidden="true"
+                  className={`${styles.star} ${selected ? styles.starSelected : ''}`}
+                  style={{ '--star-image': `url("${imageUrl('favoritesIconPrimary')}")` } as CSSProperties}
+                />
+              ),
+            }
+          : {}),
+      }))}
+      selectedId={props.selectedId}
+      onChanged={props.onChanged}
+      {...(props.label ? { label: props.label } : {})}
+    />
+  )
+}
+
+/** Whether a bar of disciplines needs its arrows: their tabs are wider together than the screen. */
+export function disciplineArrowsShown(screenWidth: number, count: number, minWidth: number): boolean {
+  return screenWidth < count * minWidth
+}
+
+/** The discipline tabs of the overviews: icon, name and events count; a separator after each but the last. */
+export function DisciplineTabSelector(props: {
+  disciplines: readonly Discipline[]
+  selectedId: number | undefined
+  onSelected: (discipline: Discipline) => void
+  minWidth: number
+  minHeight: number
+  separatorAfterLast?: boolean
+  backgroundColor?: string
+  label?: string
+  /** The width the bar may use; the window's by default. */
+  screenWidth?: number
+}) {
+  const { disciplines, minWidth, minHeight } = props
+  const screenWidth = props.screenWidth ?? (typeof window === 'undefined' ? 0 : window.innerWidth)
+  return (
+    <TabSelector
+      items={disciplines.map((discipline, i) => ({
+        value: discipline.id,
+        label: FakeDiscipline.getName(discipline),
+        builder: (selected: boolean) => (
+          <>
+            <DisciplineTabItem discipline={discipline} selected={selected} minWidth={minWidth} minHeight={minHeight} />
+            {(i < disciplines.length - 1 || props.separatorAfterLast) && <span className={styles.divider} />}
+          </>
+        ),
+      }))}
+      selectedValue={props.selectedId}
+      onSelected={(id) => {
+        const discipline = disciplines.find((d) => d.id === id)
+        if (discipline) props.onSelected(discipline)
+      }}
+      showArrows={disciplineArrowsShown(screenWidth, disciplines.length, minWidth)}
+      {...(props.backgroundColor ? { backgroundColor: props.backgroundColor } : {})}
+      {...(props.label ? { label: props.label } : {})}
+    />
+  )
+}
+
+export function DisciplineTabItem(props: {
+  discipline: Discipline
+  selected: boolean
+  minWidth: number
+  minHeight: number
+}) {
+  const { discipline } = props
+  return (
+    <span
+      className={`${styles.disciplineTab} ${props.selected ? styles.disciplineTabSelected : ''}`}
+      style={{ minWidth: props.minWidth, minHeight: props.minHeight }}
+    >
+      <BettingCachedImage imageUrl={discipline.image?.iconUrl ?? imageUrl('genericErrorIcon')} height={16} width={16} />
+      <span>{FakeDiscipline.getName(discipline)}</span>
+      <span className={styles.disciplineBadge} aria-hidden="true">
+        <CustomBadge count={discipline.eventsCount} minWidth={18} minHeight={18} isCircle />
+      </span>
+    </span>
+  )
+}

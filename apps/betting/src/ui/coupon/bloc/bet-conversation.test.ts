@@ -1,0 +1,365 @@
+// @vitest-environment node
+import { ShownToastState, settled } from '@zentavo/core-ui'
+import { InMemoryAppLifecycle } from '@zentavo/platform'
+import { NetworkException, SessionExpiredException } from '@zentavo/shared-utils'
+import { AuthenticatedState, LoginEvent, loginModel } from '@zentavo/user-lib'
+import { describe, expect, it } from 'vitest'
+import { BetType, CouponBetType } from '../../../core/coupon/coupon-bet-type'
+import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
+import { BookingResult } from '../../../core/coupon-services/book-bet'
+import { InsertBetErrorResult, InsertBetSuccessResult } from '../../../core/coupon-services/insert-bet'
+import { CheckCouponVariationOddInfo } from '../../../core/coupon-services/odd-info'
+import { PendingBetStatus } from '../../../core/coupon-services/pending-bet'
+import { VirtualBetSuccessResult } from '../../../core/coupon-services/virtual-bet'
+import {
+  CouponConfirmationAcceptAmountReductionEvent,
+  CouponConfirmationPlacedEvent,
+  CouponConfirmationRefusedEvent,
+  CouponConfirmationRepeatedBetSuspendedEvent,
+  CouponConfirmationSuspendedEvent,
+} from '../confirmation/coupon-confirmation-events'
+import { MemoryBookings, pendingBetAnswer, recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
+import { PENDING_BET_POLL_DELAY_MS } from './bet-coupon-bloc'
+import {
+  BookBetEvent,
+  CheckCouponVariation,
+  ComputeSystemInfoEvent,
+  ConfirmCouponEvent,
+  InsertBetEvent,
+  OddTappedEvent,
+  OnFixedToggleEvent,
+  OnTabChangeEvent,
+  ResetAmountReductionEvent,
+  ResetCouponEvent,
+  RestoreLastCouponEvent,
+  UpdateCombStakeEvent,
+  UpdateOddsEvent,
+  VirtualBetEvent,
+} from './bet-coupon-events'
+
+type Slip = ReturnType<typeof recordingSlip>
+type Options = Parameters<typeof recordingSlip>[0]
+
+async function slipWith(odds: number[], options: Options = {}): Promise<Slip> {
+  const t = recordingSlip(options)
+  await t.tapAll(...odds.map((value, i) => tap(i + 1, value)))
+  return t
+}
+
+/** A system of three events with 1 € on the singles and the doubles: 6 € awaited. */
+async function systemSlip(options: Options = {}): Promise<Slip> {
+  const t = await slipWith([2, 3, 4], options)
+  await t.send(new OnTabChangeEvent(BetType.system), new ComputeSystemInfoEvent(true))
+  await t.send(new UpdateCombStakeEvent('1.00', 1), new UpdateCombStakeEvent('1.00', 2))
+  return t
+}
+
+const rowStakes = (t: Slip) => t.bloc.state.system.combsInfo.map((r) => r.stake ?? '')
+const last = (t: Slip) => t.confirmations.at(-1)
+const hang = <T>() => new Promise<T>(() => {})
+
+async function signIn(t: Slip) {
+  t.kit.repository.loginAnswer = () => loginModel({})
+  t.kit.bloc.add(new LoginEvent('mario.rossi', 'Password1!'))
+  await settled(t.kit.bloc)
+}
+
+describe('BetCouponBloc: an offer never leaves the slip stuck', () => {
+  it.each([
+    ['closed', () => new ResetAmountReductionEvent()],
+    ['cleared by an odds change', () => new UpdateOddsEvent(new Map())],
+    ['cleared by an added odd', () => new OddTappedEvent(tap(9, 2))],
+    ['cleared by the fixed toggle', () => new OnFixedToggleEvent(true, '1', 'A1')],
+  ])('a system offer %s is answered as refused, gives the own stakes back and frees the slip', async (_, clear) => {
+    const t = await systemSlip()
+    const own = rowStakes(t)
+    t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 6, 3)]
+    await t.place()
+    expect(t.bloc.state.amountReductionInfo).toMatchObject({ requestedStake: 6, reducedStake: 3 })
+    await t.send(clear())
+    expect(t.coupons.confirms).toEqual([false])
+    expect(last(t)).toMatchObject({ alias: { key: 'MAAmountReductionUserRefused' } })
+    expect(t.bloc.state.isCouponInPending).toBe(false)
+    if (t.bloc.state.system.combsInfo.length > 0 && t.bloc.state.totalOddNumber === 3) expect(rowStakes(t)).toEqual(own)
+    await t.place()
+    expect(t.coupons.inserts).toHaveLength(2)
+  })
+
+  it.each([
+    ['nothing', 0],
+    ['less than nothing', -1],
+    ['more than the stake', 7.5],
+  ])('an answer offering %s is no offer: the coupon is declined and the stake stays the own', async (_, amount) => {
+    const t = await slipWith([2])
+    t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 5, amount)]
+    await t.place()
+    expect(t.confirmations.some((e) => e instanceof CouponConfirmationAcceptAmountReductionEvent)).toBe(false)
+    expect(last(t)).toMatchObject({ code: -1, alias: { key: 'MaCouponRefused' } })
+    expect(t.coupons.confirms).toEqual([false])
+    expect(t.bloc.state).toMatchObject({ isCouponInPending: false, totalOddNumber: 1 })
+    expect(t.bloc.state.multiple.stake).toBe('5.00')
+  })
+
+  it("a refused reduction gives the multiple back the customer's own stake", async () => {
+    const t = await slipWith([2])
+    t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 5, 2.5)]
+    await t.place()
+    expect(t.bloc.state.multiple.stake).toBe('2.5')
+    await t.send(new ConfirmCouponEvent('C1', false))
+    expect(t.bloc.state.multiple.stake).toBe('5.00')
+    expect(last(t)).toBeInstanceOf(CouponConfirmationRefusedEvent)
+  })
+
+  it('a system row stake offered lower comes back to its own after a refusal from the footer', async () => {
+    const t = await systemSlip()
+    const own = rowStakes(t)
+    const offer = pendingBetAnswer(PendingBetStatus.userNegotiation, 6, 3)
+    t.coupons.pendingAnswers = [
+      Object.assign(offer, {
+        groups: [
+          { grouping: 1, stake: 0.5 },
+          { grouping: 2, stake: 0.5 },
+        ],
+      }),
+    ]
+    await t.place()
+    expect(rowStakes(t)).not.toEqual(own)
+    await t.send(new ConfirmCouponEvent('C1', false))
+    expect(rowStakes(t)).toEqual(own)
+  })
+})
+
+describe('BetCouponBloc: one bet for one intent', () => {
+  it('an accepted reduction stays pending through a slow poll, so a second tap sends nothing', async () => {
+    const t = await slipWith([2])
+    t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 5, 4)]
+    await t.place()
+    t.coupons.pendingAnswer = hang
+    t.bloc.add(new ConfirmCouponEvent('C1', true))
+    const seen: boolean[] = []
+    const sub = t.bloc.stream.subscribe((s) => seen.push(s.isCouponInPending))
+    await t.flush()
+    await t.place()
+    sub.unsubscribe()
+    expect(seen.every((pending) => pending)).toBe(true)
+    expect(t.coupons.inserts).toHaveLength(1)
+  })
+
+  it.each([
+    ['a second insert', (t: Slip) => new InsertBetEvent(new Date(t.clock.now()))],
+    ['a booking', () => new BookBetEvent(new Date(0))],
+  ])('refuses %s while a bet is on its way, whatever the screen does', async (_, second) => {
+    const t = await slipWith([2])
+    t.coupons.insertAnswer = hang
+    t.bloc.add(new InsertBetEvent(new Date(0)))
+    await t.flush()
+    await t.send(second(t))
+    expect(t.coupons.inserts.length + t.coupons.bookings.length).toBe(1)
+  })
+
+  it('a bet held back as a repeat is sent again only with the customer consent', async () => {
+    const t = await slipWith([2])
+    t.coupons.insertAnswers = [new InsertBetErrorResult(995, 'giocata ripetuta')]
+    await t.place()
+    expect(last(t)).toBeInstanceOf(CouponConfirmationRepeatedBetSuspendedEvent)
+    await t.send(new InsertBetEvent(new Date(0), true))
+    expect(t.coupons.inserts).toHaveLength(2)
+    expect(t.coupons.inserts[1]).toMatchObject({ authorizeDoubleBet: true })
+  })
+
+  it.each([
+    ['no code', ''],
+    ['a blank code', '  '],
+  ])('a success with %s is not verifiable: never placed nor polled, the slip one undo away', async (_, code) => {
+    const t = await slipWith([2])
+    let polls = 0
+    t.coupons.pendingAnswer = async () => {
+      polls++
+      return pendingBetAnswer(PendingBetStatus.placed, 5, 5)
+    }
+    t.coupons.insertAnswers = [new InsertBetSuccessResult(0, code)]
+    await t.place()
+    expect(last(t)).toMatchObject({ code: 255, alias: { key: 'MaCouponSuspended' } })
+    expect(polls).toBe(0)
+    expect(t.confirmations.some((e) => e instanceof CouponConfirmationPlacedEvent)).toBe(false)
+    await t.send(new RestoreLastCouponEvent(false, false))
+    expect(t.bloc.state.totalOddNumber).toBe(1)
+  })
+
+  it('sends nothing for an empty slip, nor before the coupon constraints have loaded', async () => {
+    const empty = recordingSlip()
+    await empty.place()
+    const early = await slipWith([2], { loadedConstraints: false })
+    await early.place()
+    expect([empty.coupons.inserts.length, early.coupons.inserts.length]).toEqual([0, 0])
+    expect([empty.confirmations.length, early.confirmations.length]).toEqual([0, 0])
+    expect(early.kit.deps.toastBloc.state).toBeInstanceOf(ShownToastState)
+  })
+})
+
+describe('BetCouponBloc: following a pending bet', () => {
+  it('compares the answer with the amount awaited, not with a system a suspension emptied meanwhile', async () => {
+    const t = await systemSlip()
+    t.coupons.pendingAnswers = [
+      pendingBetAnswer(PendingBetStatus.userNegotiation, 6, 6),
+      pendingBetAnswer(PendingBetStatus.userNegotiation, 6, 6),
+      pendingBetAnswer(PendingBetStatus.placed, 6, 6),
+    ]
+    await t.place()
+    t.coupons.checkAnswer = new Map([['1.1', new CheckCouponVariationOddInfo(1, 2, CouponEventOddStatus.suspended, 2)]])
+    await t.send(new CheckCouponVariation())
+    expect(t.bloc.state.system.needsComputation).toBe(true)
+    for (let i = 0; i < 2; i++) {
+      await t.clock.advance(PENDING_BET_POLL_DELAY_MS)
+      await t.flush()
+    }
+    expect(t.bloc.state.amountReductionInfo).toBeUndefined()
+    expect(last(t)).toBeInstanceOf(CouponConfirmationPlacedEvent)
+  })
+
+  it('ends in the not-verifiable outcome once the polling bound passes, the slip one undo away', async () => {
+    const t = await slipWith([2], { pendingBetPollLimitMs: 12_000 })
+    t.coupons.pendingAnswer = async () => pendingBetAnswer(PendingBetStatus.userNegotiation, 5, 5)
+    let polls = 0
+    const answer = t.coupons.pendingAnswer
+    t.coupons.pendingAnswer = () => {
+      polls++
+      return answer()
+    }
+    await t.place()
+    for (let i = 0; i < 5; i++) {
+      await t.clock.advance(PENDING_BET_POLL_DELAY_MS)
+      await t.flush()
+    }
+    expect(polls).toBe(4)
+    expect(last(t)).toMatchObject({ code: 255, alias: { key: 'MaCouponSuspended' } })
+    expect(t.bloc.state.isCouponInPending).toBe(false)
+    await t.send(new RestoreLastCouponEvent(false, false))
+    expect(t.bloc.state).toMatchObject({ totalOddNumber: 1, isCouponInPending: false })
+  })
+
+  it('pauses the poll with the app and goes on when it returns', async () => {
+    const lifecycle = new InMemoryAppLifecycle()
+    const t = await slipWith([2], { lifecycle })
+    t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 5, 5)]
+    await t.place()
+    lifecycle.move('paused')
+    await t.clock.advance(PENDING_BET_POLL_DELAY_MS * 3)
+    await t.flush()
+    expect(t.confirmations.some((e) => e instanceof CouponConfirmationPlacedEvent)).toBe(false)
+    lifecycle.move('resumed')
+    await t.clock.advance(PENDING_BET_POLL_DELAY_MS)
+    await t.flush()
+    expect(last(t)).toBeInstanceOf(CouponConfirmationPlacedEvent)
+  })
+
+  it('says so when the session ends mid-poll, signs out and keeps the slip restorable', async () => {
+    const t = await slipWith([2, 3])
+    await signIn(t)
+    t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 5, 5), new SessionExpiredException()]
+    await t.place()
+    await t.clock.advance(PENDING_BET_POLL_DELAY_MS)
+    await t.flush()
+    await settled(t.kit.bloc)
+    const outcome = last(t) as CouponConfirmationSuspendedEvent
+    expect(outcome).toBeInstanceOf(CouponConfirmationSuspendedEvent)
+    expect(outcome).toMatchObject({ code: 13, alias: { key: 'MaSessionExpiredWhilePending' } })
+    expect(t.kit.bloc.state).not.toBeInstanceOf(AuthenticatedState)
+    expect(t.bloc.state.couponIsEmpty).toBe(true)
+    await t.send(new RestoreLastCouponEvent(false, false))
+    expect(t.bloc.state).toMatchObject({ totalOddNumber: 2, isCouponInPending: false })
+  })
+
+  it('never keeps the pending mark in a saved copy of the slip', async () => {
+    const t = await slipWith([2])
+    t.coupons.pendingAnswer = hang
+    t.bloc.add(new InsertBetEvent(new Date(0)))
+    await t.flush()
+    expect(t.bloc.state.isCouponInPending).toBe(true)
+    await t.send(new ResetCouponEvent())
+    expect(t.bloc.lastResetCoupon?.isCouponInPending).toBe(false)
+  })
+
+  it('keeps a failed poll restorable and frees the slip for the next bet', async () => {
+    const t = await slipWith([2])
+    t.coupons.pendingAnswers = [new NetworkException()]
+    await t.place()
+    expect(last(t)).toMatchObject({ code: 255 })
+    await t.send(new RestoreLastCouponEvent(false, false))
+    await t.place()
+    expect(t.coupons.inserts).toHaveLength(2)
+  })
+})
+
+describe('BetCouponBloc: virtual bets and bookings', () => {
+  it('a signed-out customer is told to sign in and nothing is sent or opened', async () => {
+    const t = recordingSlip()
+    await t.tapAll(virtualTap(1))
+    await t.send(new VirtualBetEvent(new Date(0)))
+    expect(t.coupons.virtualBets).toHaveLength(0)
+    expect(t.confirmations).toHaveLength(0)
+    expect(t.kit.deps.toastBloc.state).toMatchObject({ alias: { key: 'MANoAuthenticatedError' } })
+  })
+
+  it.each([
+    [59, 'CouponConfirmationAutoExclusionActiveEvent'],
+    [100, 'CouponConfirmationRefusedEvent'],
+  ])('a virtual error %d opens its outcome and keeps the slip', async (code, outcome) => {
+    const t = recordingSlip()
+    await signIn(t)
+    await t.tapAll(virtualTap(1))
+    const { VirtualBetErrorResult } = await import('../../../core/coupon-services/virtual-bet')
+    t.coupons.virtualAnswer = new VirtualBetErrorResult(code, 'testo del servizio')
+    await t.send(new VirtualBetEvent(new Date(0)))
+    expect(t.names().at(-1)).toBe(outcome)
+    expect(t.bloc.state.totalOddNumber).toBe(1)
+    expect(t.bloc.state.isCouponInPending).toBe(false)
+  })
+
+  it('a virtual bet carries the contract code and is never marked pending', async () => {
+    const t = recordingSlip()
+    await signIn(t)
+    await t.tapAll(virtualTap(1))
+    t.coupons.virtualAnswer = new VirtualBetSuccessResult(5, 'E1', 'V1')
+    const seen: boolean[] = []
+    const sub = t.bloc.stream.subscribe((s) => seen.push(s.isCouponInPending))
+    await t.send(new VirtualBetEvent(new Date(0)))
+    sub.unsubscribe()
+    expect(seen.includes(true)).toBe(false)
+    expect(t.coupons.virtualBets[0]).toHaveProperty('ctrCode')
+  })
+
+  it('with the bookings store full, the oldest goes before the new one is kept', async () => {
+    const bookings = new MemoryBookings(1)
+    const t = await slipWith([2, 3], { bookings })
+    await t.send(new BookBetEvent(new Date(0)))
+    t.coupons.bookAnswer = new BookingResult('RE2', '', new Date(0), new Date(1), CouponBetType.multiple)
+    await t.send(new RestoreLastCouponEvent(true, false))
+    await t.send(new BookBetEvent(new Date(0)))
+    expect(bookings.stored.map((b) => b.reservationId)).toEqual(['RE2'])
+    expect(bookings.updates).toBe(2)
+  })
+
+  it('a booking the service took is shown even when the device cannot keep it', async () => {
+    const bookings = new MemoryBookings()
+    bookings.failAdd = true
+    const t = await slipWith([2], { bookings })
+    await t.send(new BookBetEvent(new Date(0)))
+    expect(t.overlay.names).toEqual(['bookingPlaced'])
+    expect(t.bloc.state.couponIsEmpty).toBe(true)
+  })
+
+  it.each([
+    ['the bookings are not loaded yet', 'unloaded'],
+    ['the service fails', 'failure'],
+  ])('when %s, one error toast and the slip untouched', async (_, how) => {
+    const bookings = new MemoryBookings()
+    bookings.isLoaded = how !== 'unloaded'
+    const t = await slipWith([2], { bookings })
+    if (how === 'failure') t.coupons.bookAnswer = new NetworkException()
+    await t.send(new BookBetEvent(new Date(0)))
+    expect(t.kit.deps.toastBloc.state).toMatchObject({ alias: { key: 'MABookBetError' } })
+    expect(t.bloc.state.totalOddNumber).toBe(1)
+    expect(bookings.stored).toHaveLength(0)
+  })
+})

@@ -1,0 +1,37 @@
+import type { BookingResult } from '../../../core/coupon-services/book-bet'
+import type { CouponBookingRepository } from '../../../core/coupon-stores/coupon-booking-repository'
+import type { SlipBookings } from './slip-deps'
+
+/** The bookings on the device as the slip reads them: loaded once, then after every change. */
+export class DeviceSlipBookings implements SlipBookings {
+  private stored: readonly BookingResult[] | undefined
+
+  constructor(
+    private readonly repository: CouponBookingRepository,
+    private readonly maxKept: () => number,
+    private readonly onError: (error: unknown) => void = () => {},
+  ) {
+    this.updated()
+  }
+
+  loaded() {
+    return this.stored === undefined ? undefined : { bookings: this.stored, maxKept: this.maxKept() }
+  }
+
+  add(booking: BookingResult): Promise<void> {
+    return this.repository.add(booking)
+  }
+
+  delete(booking: BookingResult): Promise<void> {
+    return this.repository.delete(booking)
+  }
+
+  updated(): void {
+    this.repository.getAllBookings().then(
+      (all) => {
+        this.stored = all
+      },
+      (error: unknown) => this.onError(error),
+    )
+  }
+}

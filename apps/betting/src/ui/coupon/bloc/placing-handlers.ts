@@ -1,0 +1,414 @@
+import { type Emit, ShowDialogEvent, showToastMessage } from '@zentavo/core-ui'
+import { compareAmounts, MASessionExpired, Optional, SessionExpiredException } from '@zentavo/shared-utils'
+import { RefreshBalanceEvent, SessionExpiredEvent, UserConcessionDialogType } from '@zentavo/user-lib'
+import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
+import {
+  InsertBetErrorResult,
+  type InsertBetResult,
+  InsertBetSuccessResult,
+  InsertBetUserConcessionResult,
+} from '../../../core/coupon-services/insert-bet'
+import {
+  ConfirmCouponErrorResult,
+  type PendingBetResult,
+  PendingBetStatus,
+} from '../../../core/coupon-services/pending-bet'
+import {
+  MAAmountReductionUserRefused,
+  MACouponConfirmationGenericAPIError,
+  MAInsertBetGenericError,
+  MaCouponRefused,
+  MaCouponSuspended,
+  MaOddsChangedTitle,
+  MaSessionExpiredWhilePending,
+} from '../../../core/messages/betting-message-aliases'
+import { couponTexts } from '../../../l10n/coupon'
+import { SettingsLoadedState } from '../../betting-settings/settings-state'
+import { AmountReductionInfo } from '../confirmation/amount-reduction-info'
+import {
+  CouponConfirmationAcceptAmountReductionEvent,
+  CouponConfirmationAutoExclusionActiveEvent,
+  CouponConfirmationHiddenDialogEvent,
+  CouponConfirmationPlacedEvent,
+  CouponConfirmationRefusedEvent,
+  CouponConfirmationRepeatedBetSuspendedEvent,
+  CouponConfirmationShowLoaderWithInfoEvent,
+  CouponConfirmationSuspendedEvent,
+} from '../confirmation/coupon-confirmation-events'
+import { plainDecimalText, twoDecimalText } from '../stake-texts'
+import {
+  type ConfirmCouponEvent,
+  type InsertBetEvent,
+  NewConcessionUpdateStake,
+  PendingBetEvent,
+  UpdateMultipleStakeEvent,
+  UpdateOddsEvent,
+} from './bet-coupon-events'
+import type { BetCouponState } from './bet-coupon-state'
+import { placedCouponOf } from './placed-coupon-builder'
+import { couponPlacedAction, resetCouponAction, saveForUndo } from './removal-handlers'
+import type { OfferedStakes, SlipContext } from './slip-context'
+import { constraintsLoaded, systemSelectedAndValidCombsInfo } from './slip-figures'
+
+type E = Emit<BetCouponState>
+
+/** A pending bet is followed this long at most unless the settings say otherwise (milliseconds). */
+export const DEFAULT_PENDING_BET_POLL_LIMIT_MS = 10 * 60_000
+
+/**
+ * Whether a new bet may start now. One bet at a time, whatever the screen does: a second tap, a queued
+ * insert or a booking waits for nothing and is refused while a bet is sent, followed or offered.
+ */
+export function mayStartBet(slip: SlipContext): boolean {
+  const state = slip.state
+  if (slip.conversation.busy || state.isCouponInPending || state.couponIsEmpty) return false
+  if (!constraintsLoaded(slip)) {
+    showToastMessage(couponTexts.invalidConstraints, { toastBloc: slip.toastBloc })
+    return false
+  }
+  return true
+}
+
+export function startConversation(slip: SlipContext): void {
+  slip.conversation.busy = true
+  slip.conversation.startedAt = undefined
+  slip.conversation.offer = undefined
+}
+
+export function endConversation(slip: SlipContext): void {
+  slip.conversation.busy = false
+  slip.conversation.startedAt = undefined
+  slip.conversation.offer = undefined
+}
+
+/** The customer's preferences for the bet, as in force when it is sent. */
+export function betPreferences(slip: SlipContext) {
+  const settings = slip.deps.settingsBloc.state
+  const loaded = settings instanceof SettingsLoadedState ? settings : undefined
+  return {
+    allowOddChanges: loaded?.isFeeVariationActive ?? true,
+    allowStakeReduction: loaded?.isAmountReductionActive ?? true,
+    useWageringBonus: loaded?.useWageringBonus ?? false,
+  }
+}
+
+/** Placing accepts the odds as they now stand: the odds-watch marks are cleared. */
+export function clearOddsMarks(slip: SlipContext, emit: E): void {
+  if (slip.state.oddsInfoMap.size > 0) emit(slip.state.copyWithUpdatedOdds(new Map()))
+}
+
+const hasCode = (code: string | undefined): code is string => code !== undefined && code.trim() !== ''
+
+export async function onInsertBet(slip: SlipContext, e: InsertBetEvent, emit: E): Promise<void> {
+  if (!mayStartBet(slip)) return
+  startConversation(slip)
+  const confirmation = slip.deps.couponConfirmationBloc
+  confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(true, slip.state.currentSelectionStake))
+  clearOddsMarks(slip, emit)
+  const { allowOddChanges, allowStakeReduction, useWageringBonus } = betPreferences(slip)
+  const state = slip.state
+  const stake = state.currentSelectionStake
+  const timeout = slip.insertBetTimeout !== undefined ? { timeoutMs: slip.insertBetTimeout } : {}
+  let result: InsertBetResult
+  try {
+    result =
+      state.selectedBetType === BetType.system
+        ? await slip.deps.couponRepository.insertSystemBet({
+            allowOddChanges,
+            allowStakeReduction,
+            authorizeDoubleBet: e.authorizeDoubleBet,
+            couponContentOrigin: state.couponContentOrigin,
+            couponEvents: state.couponEvents,
+            totalStake: state.system.totalStake,
+            couponProposal: state.couponProposal,
+            creationTime: e.creationTime,
+            oddsMap: state.oddsMap,
+            combinationRows: systemSelectedAndValidCombsInfo(slip, state),
+            ...timeout,
+            totalCombinationNumber: state.system.totalCombinationNumber,
+          })
+        : await slip.deps.couponRepository.insertMultipleBet({
+            activeCombinabilityMode: state.activeCombinabilityMode,
+            allowOddChanges,
+            allowStakeReduction,
+            areCombinabilityUsed: state.areCombinabilityUsed,
+            authorizeDoubleBet: e.authorizeDoubleBet,
+            couponContentOrigin: state.couponContentOrigin,
+            couponEvents: state.couponEventsCombinable(state.couponEvents),
+            couponProposal: state.couponProposal,
+            creationTime: e.creationTime,
+            multiple: state.multiple,
+            oddsMap: state.oddsMap,
+            ...timeout,
+            useWageringBonus,
+          })
+  } catch (error) {
+    emit(slip.state.copyWith({ isCouponInPending: false }))
+    endConversation(slip)
+    refuseForFailure(slip, error)
+    return
+  }
+  if (result instanceof InsertBetSuccessResult) {
+    if (!hasCode(result.couponCode)) {
+      // Taken, the service says, but under no code that can be followed: never reported as placed.
+      endAsNotVerifiable(slip, emit)
+      return
+    }
+    // Marked pending only once the bookmaker holds the coupon: a refused insert must not block the next bet.
+    emit(slip.state.copyWith({ isCouponInPending: true }))
+    slip.conversation.startedAt = slip.deps.clock.now()
+    slip.add(new PendingBetEvent(result.couponCode, stake))
+    return
+  }
+  endConversation(slip)
+  if (result instanceof InsertBetUserConcessionResult) {
+    // The waiting dialog closes first: the limit dialog replaces it.
+    confirmation.add(new CouponConfirmationHiddenDialogEvent())
+    slip.overlayDialogBloc.add(
+      new ShowDialogEvent(
+        new UserConcessionDialogType(slip.state.multiple.doubleStake, (amount) => {
+          if (amount !== undefined) slip.add(new NewConcessionUpdateStake(amount))
+        }),
+      ),
+    )
+    return
+  }
+  if (result instanceof InsertBetErrorResult) onInsertError(slip, result, emit)
+}
+
+function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E): void {
+  const confirmation = slip.deps.couponConfirmationBloc
+  const description = result.description
+  slip.analytics?.purchaseError(result.error, description ?? 'Errore generico', slip.state)
+  switch (result.error) {
+    case 59:
+      confirmation.add(new CouponConfirmationAutoExclusionActiveEvent(description))
+      return
+    case 995:
+      // Held back as identical to a recent bet; the dialog may send it again with the customer's consent.
+      confirmation.add(new CouponConfirmationRepeatedBetSuspendedEvent())
+      return
+    case 996:
+    case 997:
+      saveForUndo(slip)
+      slip.combStakesMap.clear()
+      resetCouponAction(slip, emit)
+      confirmation.add(new CouponConfirmationSuspendedEvent(result.error, undefined, description))
+      return
+    case 5011:
+      confirmation.add(new CouponConfirmationRefusedEvent(result.error, MAInsertBetGenericError, description))
+      slip.add(new UpdateMultipleStakeEvent(plainDecimalText(result.maxStakeLimit ?? slip.defaultStake)))
+      return
+  }
+  if (result.couponOddsMap.size === 0) {
+    confirmation.add(new CouponConfirmationRefusedEvent(result.error, MAInsertBetGenericError, description))
+    return
+  }
+  const changed = [...result.couponOddsMap.values()].filter(
+    (info) => info.status === CouponEventOddStatus.withChangedOdds,
+  ).length
+  confirmation.add(
+    changed === 0
+      ? new CouponConfirmationHiddenDialogEvent()
+      : new CouponConfirmationRefusedEvent(result.error, new MaOddsChangedTitle(changed)),
+  )
+  slip.add(new UpdateOddsEvent(result.couponOddsMap))
+}
+
+/** The bet's fate cannot be known here: the slip is one undo away and the customer is sent to the history. */
+function endAsNotVerifiable(slip: SlipContext, emit: E, code = 255, alias = MaCouponSuspended): void {
+  emit(slip.state.copyWith({ isCouponInPending: false }))
+  saveForUndo(slip)
+  slip.combStakesMap.clear()
+  resetCouponAction(slip, emit)
+  endConversation(slip)
+  slip.deps.couponConfirmationBloc.add(new CouponConfirmationSuspendedEvent(code, alias))
+}
+
+function pollLimitPassed(slip: SlipContext): boolean {
+  const started = slip.conversation.startedAt
+  if (started === undefined) return false
+  const limit = slip.deps.pendingBetPollLimitMs ?? DEFAULT_PENDING_BET_POLL_LIMIT_MS
+  return slip.deps.clock.now() - started >= limit
+}
+
+export async function onPendingBet(slip: SlipContext, e: PendingBetEvent, emit: E): Promise<void> {
+  const confirmation = slip.deps.couponConfirmationBloc
+  if (!slip.state.isCouponInPending) emit(slip.state.copyWith({ isCouponInPending: true }))
+  slip.conversation.busy = true
+  slip.conversation.startedAt ??= slip.deps.clock.now()
+  confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(false, e.amount))
+  let result: PendingBetResult
+  try {
+    result = await slip.deps.couponRepository.pendingBet(e.couponCode, slip.pendingBetTimeout)
+  } catch (error) {
+    if (error instanceof SessionExpiredException) {
+      slip.authenticationBloc.add(new SessionExpiredEvent())
+      // The bookmaker may have taken the bet: say so, and keep the slip to restore after signing in again.
+      endAsNotVerifiable(slip, emit, 13, MaSessionExpiredWhilePending)
+    } else {
+      void slip.addExceptionToBugReportList(error)
+      endAsNotVerifiable(slip, emit)
+    }
+    return
+  }
+  if (result.status === PendingBetStatus.userNegotiation) {
+    await onUserNegotiation(slip, e, result, emit)
+    return
+  }
+  if (result.status !== PendingBetStatus.placed) {
+    emit(slip.state.copyWith({ isCouponInPending: false }))
+    endConversation(slip)
+    confirmation.add(new CouponConfirmationRefusedEvent(-1, MaCouponRefused))
+    slip.analytics?.purchaseError(-1, MaCouponRefused.value(), slip.state)
+    return
+  }
+  const state = slip.state
+  confirmation.add(
+    new CouponConfirmationPlacedEvent(
+      placedCouponOf(slip, state, {
+        couponCode: result.couponCode,
+        couponDate: result.couponDate,
+        confirmedStake: result.confirmedStake,
+        aamsTicketId: result.aamsTicketId,
+        virtual: false,
+      }),
+    ),
+  )
+  slip.deps.balanceBloc.add(new RefreshBalanceEvent(false))
+  slip.analytics?.purchase(result.couponCode, state)
+  couponPlacedAction(slip, emit)
+  endConversation(slip)
+}
+
+async function onUserNegotiation(slip: SlipContext, e: PendingBetEvent, result: PendingBetResult, emit: E) {
+  const awaited = e.amount
+  const confirmed = result.confirmedStake
+  // Compared with the amount awaited, never with the slip: a suspension may have emptied its system meanwhile.
+  if (compareAmounts(confirmed, awaited) === 0) {
+    if (pollLimitPassed(slip)) {
+      endAsNotVerifiable(slip, emit)
+      return
+    }
+    if (!(await slip.waitBeforePoll())) return
+    slip.add(new PendingBetEvent(result.couponCode, confirmed))
+    return
+  }
+  if (!(confirmed > 0 && compareAmounts(confirmed, awaited) < 0)) {
+    // Nothing, less than nothing or more than was staked is no offer: the coupon is declined and refused.
+    await answerOffer(slip, result.couponCode)
+    emit(slip.state.copyWith({ isCouponInPending: false }))
+    endConversation(slip)
+    slip.deps.couponConfirmationBloc.add(new CouponConfirmationRefusedEvent(-1, MaCouponRefused))
+    slip.analytics?.purchaseError(-1, MaCouponRefused.value(), slip.state)
+    return
+  }
+  const state = slip.state
+  slip.conversation.offer = {
+    couponCode: result.couponCode,
+    reducedStake: confirmed,
+    multipleStake: state.multiple.stake,
+    combStakes: new Map(slip.combStakesMap),
+    system: state.system,
+  }
+  const info = new AmountReductionInfo(result.stake, confirmed, result.couponCode)
+  if (state.selectedBetType !== BetType.system) {
+    slip.deps.couponConfirmationBloc.add(new CouponConfirmationAcceptAmountReductionEvent(info))
+    slip.add(new UpdateMultipleStakeEvent(plainDecimalText(confirmed)))
+    return
+  }
+  // The offer opens with the offered amounts in the slip; a refusal gives the customer's own back.
+  emit(state.copyWith({ amountReductionInfoOptional: { value: info } }))
+  slip.deps.couponConfirmationBloc.add(new CouponConfirmationHiddenDialogEvent())
+  const groups = result.groups ?? []
+  if (groups.length === 0) return
+  for (const g of groups) slip.combStakesMap.set(g.grouping, twoDecimalText(g.stake))
+  const rows = slip.state.system.combsInfo.map((row) => {
+    const g = groups.find((x) => x.grouping === row.dimension)
+    return g ? row.copyWith({ stake: twoDecimalText(g.stake) }) : row
+  })
+  emit(slip.state.copyWith({ system: slip.state.system.copyWith({ combsInfo: rows }) }))
+}
+
+/** Tells the bookmaker the offer is declined; a failure to say so is kept for the bug report. */
+async function answerOffer(slip: SlipContext, couponCode: string): Promise<void> {
+  try {
+    await slip.deps.couponRepository.confirmationCoupon(couponCode, false)
+  } catch (error) {
+    void slip.addExceptionToBugReportList(error)
+  }
+}
+
+/** Puts the customer's own stakes back after an offer that was not taken. */
+function restoreOwnStakes(slip: SlipContext, offer: OfferedStakes | undefined, emit: E): void {
+  const state = slip.state
+  if (!offer || state.couponIsEmpty) return
+  slip.combStakesMap.clear()
+  for (const [k, v] of offer.combStakes) slip.combStakesMap.set(k, v)
+  const rows = state.system.combsInfo.map((row) => {
+    const own = offer.system.combsInfo.find((r) => r.dimension === row.dimension)
+    if (!own) return row
+    return own.stake === undefined ? row.reset() : row.copyWith({ stake: own.stake })
+  })
+  const multiple =
+    offer.multipleStake === undefined ? state.multiple : state.multiple.copyWith({ stake: offer.multipleStake })
+  emit(state.copyWith({ multiple, system: state.system.copyWith({ combsInfo: rows }) }))
+}
+
+export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, emit: E): Promise<void> {
+  const confirmation = slip.deps.couponConfirmationBloc
+  const conversation = slip.conversation
+  const offer = conversation.offer?.couponCode === e.couponCode ? conversation.offer : undefined
+  const stake = offer?.reducedStake ?? slip.state.currentSelectionStake
+  conversation.offer = undefined
+  conversation.answering = e.couponCode
+  const ended = () => {
+    restoreOwnStakes(slip, offer, emit)
+    emit(slip.state.copyWith({ isCouponInPending: false }))
+    endConversation(slip)
+  }
+  try {
+    emit(slip.state.copyWith({ amountReductionInfoOptional: new Optional() }))
+    if (e.accept) {
+      const isSystem = slip.state.selectedBetType === BetType.system
+      confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(isSystem, stake))
+      const result = await slip.deps.couponRepository.confirmationCoupon(e.couponCode, true)
+      if (result instanceof ConfirmCouponErrorResult) {
+        ended()
+        confirmation.add(new CouponConfirmationRefusedEvent(result.error, result.alias))
+        return
+      }
+      // Still pending from here to the next answer: no second bet can slip in between.
+      conversation.busy = true
+      if (!slip.state.isCouponInPending) emit(slip.state.copyWith({ isCouponInPending: true }))
+      slip.add(new PendingBetEvent(e.couponCode, stake))
+      return
+    }
+    await slip.deps.couponRepository.confirmationCoupon(e.couponCode, false)
+    ended()
+    confirmation.add(new CouponConfirmationRefusedEvent(undefined, MAAmountReductionUserRefused))
+  } catch (error) {
+    ended()
+    // A refusal the service failed to hear is still the customer's refusal.
+    if (!e.accept && !(error instanceof SessionExpiredException)) {
+      confirmation.add(new CouponConfirmationRefusedEvent(undefined, MAAmountReductionUserRefused))
+    } else {
+      refuseForFailure(slip, error)
+    }
+  } finally {
+    conversation.answering = undefined
+  }
+}
+
+/** A bet call that failed ends the bet: an expired session signs out, anything else is kept for the bug report. */
+export function refuseForFailure(slip: SlipContext, error: unknown): void {
+  const confirmation = slip.deps.couponConfirmationBloc
+  if (error instanceof SessionExpiredException) {
+    slip.authenticationBloc.add(new SessionExpiredEvent())
+    confirmation.add(new CouponConfirmationRefusedEvent(13, MASessionExpired))
+  } else {
+    void slip.addExceptionToBugReportList(error)
+    confirmation.add(new CouponConfirmationRefusedEvent(255, MACouponConfirmationGenericAPIError))
+  }
+}

@@ -1,0 +1,76 @@
+import type { Emit, EventTransformer, EventType, LoaderCubit, OverlayDialogBloc, ToastBloc } from '@zentavo/core-ui'
+import type { AuthenticationBloc } from '@zentavo/user-lib'
+import type { System } from '../../../core/coupon/combinatorics/system'
+import type { BetCouponEvent } from './bet-coupon-events'
+import type { BetCouponState } from './bet-coupon-state'
+import type { SlipAnalytics } from './slip-analytics'
+import type { BetCouponBlocDeps } from './slip-deps'
+
+/** The customer's own stakes, kept while a reduced amount is offered, so a refusal gives them back. */
+export interface OfferedStakes {
+  readonly couponCode: string
+  readonly reducedStake: number
+  readonly multipleStake: string | undefined
+  readonly combStakes: ReadonlyMap<number, string | undefined>
+  readonly system: System
+}
+
+/** One bet being sent or followed: the slip takes no other until it ends. */
+export interface BetConversation {
+  busy: boolean
+  /** When the service took the coupon (clock milliseconds); polling ends past the limit. */
+  startedAt: number | undefined
+  offer: OfferedStakes | undefined
+  /** The offer whose answer is on its way; clearing it from the state must not answer it twice. */
+  answering: string | undefined
+}
+
+/** What the handler modules see of the slip's state holder. */
+export interface SlipContext {
+  readonly state: BetCouponState
+  readonly isClosed: boolean
+  add(event: BetCouponEvent): void
+  readonly deps: BetCouponBlocDeps
+  readonly analytics: SlipAnalytics | undefined
+  readonly toastBloc: ToastBloc
+  readonly overlayDialogBloc: OverlayDialogBloc
+  readonly loaderCubit: LoaderCubit
+  readonly authenticationBloc: AuthenticationBloc
+  addExceptionToBugReportList(error: unknown): Promise<void>
+  readonly defaultStake: number
+  maxNumberEventBet: number
+  maxOutcomesPerEventVirtual: number | undefined
+  maxOutcomesPerEventSport: number | undefined
+  insertBetTimeout: number | undefined
+  pendingBetTimeout: number | undefined
+  readonly combStakesMap: Map<number, string | undefined>
+  lastResetCoupon: BetCouponState | undefined
+  lastResetCombStakes: Map<number, string | undefined>
+  lastPlacedCoupon: BetCouponState | undefined
+  lastPlacedCombStakes: Map<number, string | undefined>
+  readonly conversation: BetConversation
+  /** Waits the pending bet's poll delay; paused with the app; false when the slip closed meanwhile. */
+  waitBeforePoll(): Promise<boolean>
+  raisingToMinimum: boolean
+}
+
+export type SlipHandler<E> = (slip: SlipContext, event: E, emit: Emit<BetCouponState>) => void | Promise<void>
+
+/** One row of the slip's registration table. */
+export interface SlipRegistration {
+  readonly type: EventType<BetCouponEvent>
+  readonly handler: SlipHandler<BetCouponEvent>
+  readonly transformer: (() => EventTransformer<BetCouponEvent>) | undefined
+}
+
+export function handles<E extends BetCouponEvent>(
+  type: EventType<E>,
+  handler: SlipHandler<E>,
+  transformer?: () => EventTransformer<E>,
+): SlipRegistration {
+  return {
+    type,
+    handler: handler as SlipHandler<BetCouponEvent>,
+    transformer: transformer as (() => EventTransformer<BetCouponEvent>) | undefined,
+  }
+}

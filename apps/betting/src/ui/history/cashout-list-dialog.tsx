@@ -1,0 +1,174 @@
+import {
+  baseServicesOf,
+  type DialogNavigator,
+  Loader,
+  NavigateToEvent,
+  provide,
+  provideNew,
+  type Scope,
+  ScopeProvider,
+  showFullscreenDialog,
+  useBloc,
+  useBlocState,
+  useRefuseBack,
+} from '@zentavo/core-ui'
+import { type AppLifecycle, systemClock, WebAppLifecycle } from '@zentavo/platform'
+import { AuthenticationBloc, UnauthenticatedState, UrlBloc } from '@zentavo/user-lib'
+import { useEffect } from 'react'
+import { skip } from 'rxjs'
+import { Analytics } from '../../core/analytics/analytics'
+import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
+import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
+import { PendingCashout } from '../../core/coupon-services/cashout'
+import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
+import { historyTexts as t } from '../../l10n/history'
+import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { CouponPageName } from '../coupon/bloc/bet-coupon-state'
+import { couponScreenServicesToken } from '../coupon/coupon-scope'
+import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { mainPages } from '../navigation/main-section-pages'
+import { CashoutAlertCubit } from './cashout/cashout-alert-cubit'
+import { CashoutBloc } from './cashout/cashout-bloc'
+import { RestoreHistoryCashoutEvent } from './cashout/cashout-events'
+import type { CashoutState } from './cashout/cashout-state'
+import { DisableWrapper } from './cashout/disable-wrapper'
+import { OverlayDisableCubit } from './cashout/overlay-disable-cubit'
+import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
+import { CouponDetailBloc } from './detail/coupon-detail-bloc'
+import styles from './history.module.css'
+import { bettingSettingsOf } from './history-scope'
+import { DetailDialogOpener } from './history-section'
+import { ErrorAndRetry } from './list/error-and-retry'
+import { GetOpenCouponsEvent, HistoryBloc, HistoryErrorState, HistoryLoadedState } from './list/history-bloc'
+import { PlacedCouponsListView } from './list/placed-coupons-list-view'
+import { RemoteIcon } from './list/remote-icon'
+
+/**
+ * The app bar's list of recent open sport coupons that can be cashed out. It polls on its own unless the
+ * coupon screen's history, which already polls, is showing underneath.
+ */
+export async function showPlayableCashoutListDialog(
+  navigator: DialogNavigator,
+  scope: Scope,
+  main: MainNavigationBloc,
+  lifecycle: AppLifecycle = new WebAppLifecycle(document),
+): Promise<void> {
+  const historyShown =
+    main.state.page === mainPages.coupon &&
+    scope.tryGet(BetCouponBloc)?.state.selectedCouponPageName === CouponPageName.history
+  const cashout = scope.get(CashoutBloc)
+  const lent = [
+    CashoutBloc,
+    CashoutAlertCubit,
+    OverlayDisableCubit,
+    CouponDetailBloc,
+    AuthenticationBloc,
+    BettingConfigurationRepository,
+    BettingSettingsStream,
+    couponRepositoryToken,
+    couponScreenServicesToken,
+  ] as const
+  const entries = [
+    ...lent.filter((token) => scope.has(token)).map((token) => provide(token as never, scope.get(token as never))),
+    ...(scope.has(UrlBloc) ? [provide(UrlBloc, scope.get(UrlBloc))] : []),
+    ...(scope.has(Analytics) ? [provide(Analytics, scope.get(Analytics))] : []),
+    provideNew(
+      HistoryBloc,
+      () =>
+        new HistoryBloc({
+          services: baseServicesOf(scope),
+          authentication: scope.get(AuthenticationBloc),
+          repository: scope.get(couponRepositoryToken),
+          bettingSettings: bettingSettingsOf(scope),
+          cashout,
+          clock: scope.tryGet(couponScreenServicesToken)?.clock ?? systemClock,
+          isFullHistory: false,
+        }),
+    ),
+  ]
+  await showFullscreenDialog(
+    navigator,
+    (route) => (
+      <ScopeProvider entries={entries}>
+        <PollingCashoutWrapper enabled={!historyShown} lifecycle={lifecycle}>
+          <DetailDialogOpener />
+          <CashoutList
+            close={() => route.close()}
+            goHome={() => {
+              main.add(new NavigateToEvent(mainPages.showcase, true))
+              route.close()
+            }}
+          />
+        </PollingCashoutWrapper>
+      </ScopeProvider>
+    ),
+    { label: t.cashoutListTitle },
+  )
+  cashout.add(new RestoreHistoryCashoutEvent())
+  scope.tryGet(Analytics)?.logDialogBackNavigation()
+}
+
+function CashoutList({ close, goHome }: { readonly close: () => void; readonly goHome: () => void }) {
+  const history = useBloc(HistoryBloc)
+  const state = useBlocState(history)
+  const cashouts = useBlocState(useBloc(CashoutBloc), (s: CashoutState) => s.cashouts)
+  const authentication = useBloc(AuthenticationBloc)
+  useEffect(() => {
+    const sub = authentication.stream.pipe(skip(1)).subscribe((s) => {
+      if (s instanceof UnauthenticatedState) close()
+    })
+    return () => sub.unsubscribe()
+  }, [authentication, close])
+  const open = state instanceof HistoryLoadedState ? (state.openCoupons ?? []) : []
+  const pending = open.some((c) => cashouts.get(c.couponCode) instanceof PendingCashout)
+  useRefuseBack(pending)
+  let body = null
+  if (state instanceof HistoryLoadedState && state.isLoading) body = <Loader size={200} />
+  else if (state instanceof HistoryLoadedState)
+    body = (
+      <PlacedCouponsListView
+        coupons={open}
+        showAll={false}
+        label={t.cashoutListTitle}
+        emptyView={<CashoutEmptyPage goHome={goHome} />}
+      />
+    )
+  else if (state instanceof HistoryErrorState)
+    body = <ErrorAndRetry retry={() => history.add(new GetOpenCouponsEvent())} />
+  return (
+    <div className={styles.dialog}>
+      <DisableWrapper disabled={pending}>
+        <header className={styles.bar}>
+          <h2 className={styles.barTitle}>{t.cashoutListTitle.toUpperCase()}</h2>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={t.refresh}
+            onClick={() => history.add(new GetOpenCouponsEvent())}
+          >
+            <RemoteIcon name="Refresh.png" size={20} />
+          </button>
+          <button type="button" className={styles.iconButton} aria-label={t.closeLabel} onClick={close}>
+            ✕
+          </button>
+        </header>
+      </DisableWrapper>
+      <div className={styles.dialogBody}>{body}</div>
+    </div>
+  )
+}
+
+function CashoutEmptyPage({ goHome }: { readonly goHome: () => void }) {
+  return (
+    <div className={styles.center}>
+      <RemoteIcon name="cashout-default.png" size={96} />
+      <p className={styles.bold} style={{ fontSize: 18 }}>
+        {t.cashoutEmptyTitle}
+      </p>
+      <p style={{ fontSize: 12 }}>{t.cashoutEmptyText}</p>
+      <button type="button" className={styles.primary} onClick={goHome}>
+        {t.goHome.toUpperCase()}
+      </button>
+    </div>
+  )
+}

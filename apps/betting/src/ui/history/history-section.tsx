@@ -1,0 +1,238 @@
+import {
+  baseServicesOf,
+  Loader,
+  provideNew,
+  ScopeProvider,
+  useBloc,
+  useBlocState,
+  useDialogNavigator,
+  useScope,
+} from '@zentavo/core-ui'
+import type { AppLifecycle } from '@zentavo/platform'
+import { Destination } from '@zentavo/shared-utils'
+import { AuthenticationBloc, OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
+import { type ReactNode, useEffect, useMemo, useState } from 'react'
+import { Analytics } from '../../core/analytics/analytics'
+import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
+import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
+import { historyTexts as t } from '../../l10n/history'
+import { couponScreenServicesToken } from '../coupon/coupon-scope'
+import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../coupon/page/small-coupon-views'
+import { CashoutBloc } from './cashout/cashout-bloc'
+import { DisableWrapper } from './cashout/disable-wrapper'
+import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
+import { CouponDetailBloc } from './detail/coupon-detail-bloc'
+import { openCouponDetailDialog } from './detail/coupon-detail-dialog'
+import styles from './history.module.css'
+import { reportAllBets, reportHistoryTab } from './history-analytics'
+import { bettingSettingsOf } from './history-scope'
+import { ErrorAndRetry } from './list/error-and-retry'
+import {
+  GetClosedCouponsEvent,
+  GetOpenCouponsEvent,
+  HistoryBloc,
+  HistoryLoadedState,
+  type HistoryState,
+} from './list/history-bloc'
+import { PlacedCouponsListView } from './list/placed-coupons-list-view'
+import { RemoteIcon } from './list/remote-icon'
+import {
+  OnHistoryTabChangeEvent,
+  PendingCouponsBloc,
+  PendingCouponsLoadedState,
+  PendingCouponsLoadingState,
+  type PendingCouponsState,
+  UpdateIsHistorySectionVisibleEvent,
+} from './pending/pending-coupons-bloc'
+import { PendingCouponsBody } from './pending/pending-coupons-body'
+
+export interface HistorySectionProps {
+  readonly lifecycle?: AppLifecycle | undefined
+}
+
+/** The coupon screen's "Storico" page: open, closed and pending coupons in tabs. */
+export function HistorySection({ lifecycle }: HistorySectionProps) {
+  const parent = useScope()
+  const [entries] = useState(() =>
+    parent.has(HistoryBloc)
+      ? []
+      : [
+          provideNew(
+            HistoryBloc,
+            () =>
+              new HistoryBloc({
+                services: baseServicesOf(parent),
+                authentication: parent.get(AuthenticationBloc),
+                repository: parent.get(couponRepositoryToken),
+                bettingSettings: bettingSettingsOf(parent),
+                cashout: parent.get(CashoutBloc),
+                clock: parent.get(couponScreenServicesToken).clock,
+                isFullHistory: true,
+              }),
+          ),
+        ],
+  )
+  return (
+    <ScopeProvider entries={entries}>
+      <DetailDialogOpener />
+      <Body lifecycle={lifecycle} />
+    </ScopeProvider>
+  )
+}
+
+/** While this screen is shown, a loaded coupon detail opens its dialog over it. */
+export function DetailDialogOpener() {
+  const scope = useScope()
+  const navigator = useDialogNavigator()
+  const detail = useBloc(CouponDetailBloc)
+  useEffect(() => {
+    if (!navigator) return
+    return detail.registerOpener(() => void openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)))
+  }, [detail, navigator, scope])
+  return null
+}
+
+const showsSuspendedTab = (s: PendingCouponsState) =>
+  s instanceof PendingCouponsLoadingState || (s instanceof PendingCouponsLoadedState && s.coupons.length > 0)
+
+function Body({ lifecycle }: { readonly lifecycle?: AppLifecycle | undefined }) {
+  const pending = useBloc(PendingCouponsBloc)
+  const pendingState = useBlocState(pending)
+  const history = useBloc(HistoryBloc)
+  const analytics = useScope().tryGet(Analytics)
+  const withSuspended = showsSuspendedTab(pendingState)
+  const selected =
+    pendingState.selectedTab === CouponStatusType.suspended && !withSuspended
+      ? CouponStatusType.open
+      : pendingState.selectedTab
+
+  // The pending coupons are polled while this page is on screen.
+  useEffect(() => {
+    pending.add(new UpdateIsHistorySectionVisibleEvent(true))
+    return () => pending.add(new UpdateIsHistorySectionVisibleEvent(false))
+  }, [pending])
+
+  const select = (tab: CouponStatusType) => {
+    pending.add(new OnHistoryTabChangeEvent(tab))
+    if (tab === CouponStatusType.open) history.add(new GetOpenCouponsEvent())
+    if (tab === CouponStatusType.closed) history.add(new GetClosedCouponsEvent())
+    reportHistoryTab(analytics, tab)
+  }
+  const refresh = () => {
+    if (selected === CouponStatusType.open) history.add(new GetOpenCouponsEvent())
+    if (selected === CouponStatusType.closed) history.add(new GetClosedCouponsEvent())
+  }
+  const tabs = [CouponStatusType.open, CouponStatusType.closed, ...(withSuspended ? [CouponStatusType.suspended] : [])]
+  return (
+    <section className={styles.section} aria-label={t.tabsLabel}>
+      <DisableWrapper>
+        <div className={styles.header}>
+          <div className={styles.tabs} role="tablist" aria-label={t.tabsLabel}>
+            {tabs.map((tab) => (
+              <TabTitle key={tab.id} tab={tab} selected={tab === selected} onSelect={() => select(tab)} />
+            ))}
+          </div>
+          <button type="button" className={styles.iconButton} aria-label={t.refresh} onClick={refresh}>
+            <RemoteIcon name="Refresh_blu.png" size={20} />
+          </button>
+        </div>
+      </DisableWrapper>
+      <PollingCashoutWrapper enabled lifecycle={lifecycle}>
+        <div className={styles.pages} role="tabpanel" aria-label={tabLabel(selected)}>
+          {selected === CouponStatusType.suspended ? (
+            <PendingCouponsBody emptyView={<HistoryEmptyView withButton={false} />} />
+          ) : (
+            <HistoryBody tab={selected} />
+          )}
+        </div>
+      </PollingCashoutWrapper>
+    </section>
+  )
+}
+
+function tabLabel(tab: CouponStatusType): string {
+  return tab === CouponStatusType.open ? t.tabOpen : tab === CouponStatusType.closed ? t.tabClosed : t.tabSuspended
+}
+
+function TabTitle(p: { readonly tab: CouponStatusType; readonly selected: boolean; readonly onSelect: () => void }) {
+  const history = useBlocState(useBloc(HistoryBloc))
+  const pending = useBlocState(useBloc(PendingCouponsBloc))
+  let count: number | undefined
+  let title: string | undefined = tabLabel(p.tab)
+  if (p.tab === CouponStatusType.suspended) {
+    if (pending instanceof PendingCouponsLoadedState) count = pending.coupons.length
+    else title = undefined
+  } else if (p.selected && history instanceof HistoryLoadedState) {
+    count = (p.tab === CouponStatusType.open ? history.openCoupons : history.closedCoupons)?.length ?? 0
+  }
+  const text =
+    title === undefined ? '' : `${title} ${count !== undefined && count > 0 ? `(${count})` : ''}`.toUpperCase()
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={p.selected}
+      aria-label={title === undefined ? tabLabel(p.tab) : undefined}
+      className={`${styles.tab} ${p.selected ? styles.tabSelected : ''}`}
+      onClick={p.onSelect}
+    >
+      {text}
+    </button>
+  )
+}
+
+function HistoryBody({ tab }: { readonly tab: CouponStatusType }) {
+  const bloc = useBloc(HistoryBloc)
+  const state: HistoryState = useBlocState(bloc)
+  // Every new list state gives every tile a fresh identity, in the same render.
+  const lastUpdate = useMemo(() => Date.now(), [state])
+  const retry = () =>
+    bloc.add(tab === CouponStatusType.closed ? new GetClosedCouponsEvent() : new GetOpenCouponsEvent())
+  if (!(state instanceof HistoryLoadedState)) return <ErrorAndRetry retry={retry} />
+  if (state.isLoading) return <Loader size={200} />
+  const coupons = (tab === CouponStatusType.open ? state.openCoupons : state.closedCoupons) ?? []
+  return (
+    <PlacedCouponsListView
+      coupons={coupons}
+      lastUpdate={lastUpdate}
+      showAll
+      label={tabLabel(tab)}
+      footer={<GetAllCouponsButton />}
+      emptyView={<HistoryEmptyView withButton />}
+    />
+  )
+}
+
+export function HistoryEmptyView({ withButton }: { readonly withButton: boolean }): ReactNode {
+  return (
+    <div>
+      <EmptyBodyWithExplanation
+        title={t.emptyTitle}
+        description={t.emptyText}
+        image={<EmptyBodyLampImage />}
+        subtitle={t.emptyHintTitle}
+        reminder={t.emptyHint}
+      />
+      {withButton && (
+        <div className={styles.footer}>
+          <GetAllCouponsButton />
+        </div>
+      )}
+    </div>
+  )
+}
+
+function GetAllCouponsButton() {
+  const scope = useScope()
+  const open = () => {
+    const analytics = scope.tryGet(Analytics)
+    scope
+      .tryGet(UrlBloc)
+      ?.add(OpenDestinationUrlEvent.by(Destination.bets, { onUrlReceived: (url) => reportAllBets(analytics, url) }))
+  }
+  return (
+    <button type="button" className={styles.primary} onClick={open}>
+      {t.seeAllBets.toUpperCase()}
+    </button>
+  )
+}

@@ -1,0 +1,150 @@
+// @vitest-environment node
+import { settled } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
+import { NetworkException } from '@zentavo/shared-utils'
+import { authenticationKit, baseServices, UnauthenticatedState } from '@zentavo/user-lib'
+import { describe, expect, it } from 'vitest'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { AvailableCashout, type Cashout } from '../../../core/coupon-services/cashout'
+import type { CouponsQuery, PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
+import { CashoutBloc } from '../cashout/cashout-bloc'
+import { OverlayDisableCubit } from '../cashout/overlay-disable-cubit'
+import { aPlacedCoupon, deferred, FakeAuth, historySettings, settingsStream } from '../testing/history-test-kit'
+import {
+  GetClosedCouponsEvent,
+  GetOpenCouponsEvent,
+  HistoryBloc,
+  HistoryErrorState,
+  HistoryInitialState,
+  type HistoryLoadedState,
+} from './history-bloc'
+
+type Answer = { cashout: Map<string, Cashout | undefined>; placedCoupon: PlacedCoupon[] }
+
+function setUp(isFullHistory = true, settings: BettingSettings = historySettings()) {
+  const auth = new FakeAuth()
+  const queries: CouponsQuery[] = []
+  const answers: Promise<Answer>[] = []
+  const stream = settingsStream(settings)
+  const cashout = new CashoutBloc({
+    authentication: auth,
+    repository: {
+      cashoutAvailableCodes: new Set(),
+      allCoupons: () => [],
+      insertCashout: async () => new AvailableCashout(),
+    },
+    bettingSettings: stream,
+    alert: new CashoutAlertCubit(),
+    overlay: new OverlayDisableCubit(),
+  })
+  const bloc = new HistoryBloc({
+    services: baseServices(authenticationKit()),
+    authentication: auth,
+    repository: {
+      getCoupons: async (query) => {
+        queries.push(query)
+        return answers.shift() ?? { cashout: new Map(), placedCoupon: [] }
+      },
+    },
+    bettingSettings: stream,
+    cashout,
+    clock: new FakeClock(),
+    isFullHistory,
+  })
+  return { bloc, auth, queries, answers, cashout }
+}
+
+const list = (...codes: string[]): Answer => ({
+  cashout: new Map(codes.map((c) => [c, new AvailableCashout(2)])),
+  placedCoupon: codes.map((c) => aPlacedCoupon(c)),
+})
+
+describe('HistoryBloc', () => {
+  it.each([
+    [true, historySettings({ dayIntervalHistoryTickets: 0, maxNumberCoupons: 0 }), 14, 20, [1, 2]],
+    [false, historySettings({ dayIntervalTicketsWithPlayableCashout: 0 }), 1, 20, [1]],
+  ])(
+    'loads the open coupons at creation (full history %s) with its window and size',
+    async (full, settings, days, size, verticals) => {
+      const { bloc, queries } = setUp(full, settings)
+      await settled(bloc)
+      const [q] = queries
+      expect(q?.statusType.wire).toBe('open')
+      expect(((q?.to.getTime() ?? 0) - (q?.from.getTime() ?? 0)) / 86_400_000).toBe(days)
+      expect([q?.size, q?.verticals, q?.contractCode]).toEqual([size, verticals, ''])
+    },
+  )
+
+  it('hands the cash-out values over before showing the list, and leaves the other list absent', async () => {
+    const { bloc, answers, cashout } = setUp()
+    answers.push(Promise.resolve(list('A', 'B')))
+    await settled(bloc)
+    await settled(cashout)
+    const s = bloc.state as HistoryLoadedState
+    expect([s.isLoading, s.openCoupons?.map((c) => c.couponCode), s.closedCoupons]).toEqual([
+      false,
+      ['A', 'B'],
+      undefined,
+    ])
+    expect(cashout.state.getCashout('A')).toEqual(new AvailableCashout(2))
+  })
+
+  it('keeps the shown lists under the loading flag of a new load', async () => {
+    const { bloc, answers } = setUp()
+    answers.push(Promise.resolve(list('A')))
+    await settled(bloc)
+    const next = deferred<Answer>()
+    answers.push(next.promise)
+    bloc.add(new GetClosedCouponsEvent())
+    await Promise.resolve()
+    const s = bloc.state as HistoryLoadedState
+    expect([s.isLoading, s.openCoupons?.length]).toEqual([true, 1])
+    next.resolve(list())
+    await settled(bloc)
+  })
+
+  it('never lets a slower load of the tab left behind replace the list of the tab now selected', async () => {
+    const { bloc, answers } = setUp()
+    await settled(bloc)
+    const slowOpen = deferred<Answer>()
+    answers.push(slowOpen.promise, Promise.resolve(list('C')))
+    bloc.add(new GetOpenCouponsEvent())
+    bloc.add(new GetClosedCouponsEvent())
+    await settled(bloc)
+    slowOpen.resolve(list('A'))
+    await settled(bloc)
+    const s = bloc.state as HistoryLoadedState
+    expect([s.openCoupons, s.closedCoupons?.map((c) => c.couponCode)]).toEqual([undefined, ['C']])
+  })
+
+  it('shows the error state on a failure, and resets on sign-out only from a loaded state', async () => {
+    const { bloc, answers, auth } = setUp()
+    await settled(bloc)
+    answers.push(Promise.reject(new NetworkException()))
+    bloc.add(new GetClosedCouponsEvent())
+    await settled(bloc)
+    expect(bloc.state).toBe(HistoryErrorState.instance)
+    auth.set(new UnauthenticatedState())
+    await settled(bloc)
+    expect(bloc.state).toBe(HistoryErrorState.instance)
+    bloc.add(new GetOpenCouponsEvent())
+    await settled(bloc)
+    auth.set(new UnauthenticatedState())
+    await settled(bloc)
+    expect(bloc.state).toBe(HistoryInitialState.instance)
+  })
+
+  it("does not bring back the signed-out customer's list when a load ends after the sign-out", async () => {
+    const { bloc, answers, auth } = setUp()
+    await settled(bloc)
+    const slow = deferred<Answer>()
+    answers.push(slow.promise)
+    bloc.add(new GetOpenCouponsEvent())
+    auth.set(new UnauthenticatedState())
+    await settled(bloc)
+    slow.resolve(list('A'))
+    await settled(bloc)
+    expect(bloc.state).toBe(HistoryInitialState.instance)
+  })
+})

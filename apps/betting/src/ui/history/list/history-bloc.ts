@@ -1,0 +1,118 @@
+import { BaseBloc, type BaseBlocServices, type Emit } from '@zentavo/core-ui'
+import type { Clock } from '@zentavo/platform'
+import { SessionExpiredException } from '@zentavo/shared-utils'
+import { AuthenticatedState, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
+import { firstValueFrom, type Observable, type Subscription, skip } from 'rxjs'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
+import { CouponStatusType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import type { CashoutBloc } from '../cashout/cashout-bloc'
+import { UpdateCashoutEvent } from '../cashout/cashout-events'
+import type { HistoryAuth } from '../cashout/history-auth'
+
+export abstract class HistoryEvent {}
+export class GetOpenCouponsEvent extends HistoryEvent {}
+export class GetClosedCouponsEvent extends HistoryEvent {}
+export class ResetEvent extends HistoryEvent {}
+
+export abstract class HistoryState {}
+export class HistoryInitialState extends HistoryState {
+  static readonly instance = new HistoryInitialState()
+}
+export class HistoryErrorState extends HistoryState {
+  static readonly instance = new HistoryErrorState()
+}
+/** The list of the tab loaded last; the other list is absent. */
+export class HistoryLoadedState extends HistoryState {
+  constructor(
+    readonly isLoading: boolean,
+    readonly openCoupons?: readonly PlacedCoupon[] | undefined,
+    readonly closedCoupons?: readonly PlacedCoupon[] | undefined,
+  ) {
+    super()
+  }
+  /** The same lists under a running load. */
+  copyWith(): HistoryLoadedState {
+    return new HistoryLoadedState(true, this.openCoupons, this.closedCoupons)
+  }
+}
+
+export interface HistoryBlocDeps {
+  readonly services: BaseBlocServices
+  readonly authentication: HistoryAuth
+  readonly repository: Pick<CouponRepository, 'getCoupons'>
+  readonly bettingSettings: Observable<BettingSettings>
+  readonly cashout: CashoutBloc
+  readonly clock: Clock
+  /** The coupon screen's full history (sport and virtual) or the playable cash-outs list (sport only). */
+  readonly isFullHistory: boolean
+}
+
+const DAY_MS = 86_400_000
+
+/** The signed-in customer's open or closed coupons, one list at a time, loaded on request. */
+export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
+  private readonly authSubscription: Subscription
+  // Tab loads may overlap; only the answer to the newest request (and none after a reset) is shown.
+  private lastRequest = 0
+
+  constructor(private readonly deps: HistoryBlocDeps) {
+    super(HistoryInitialState.instance, deps.services)
+    this.on(ResetEvent, (_, emit) => {
+      this.lastRequest++
+      emit(HistoryInitialState.instance)
+    })
+    this.authSubscription = deps.authentication.stream.pipe(skip(1)).subscribe((s) => {
+      if (s instanceof UnauthenticatedState && this.state instanceof HistoryLoadedState) this.add(new ResetEvent())
+    })
+    this.on(GetOpenCouponsEvent, (_, emit) => this.load(CouponStatusType.open, emit))
+    this.on(GetClosedCouponsEvent, (_, emit) => this.load(CouponStatusType.closed, emit))
+    this.add(new GetOpenCouponsEvent())
+  }
+
+  private async load(status: CouponStatusType, emit: Emit<HistoryState>) {
+    const request = ++this.lastRequest
+    emit(this.state instanceof HistoryLoadedState ? this.state.copyWith() : new HistoryLoadedState(true))
+    try {
+      const { cashout, placedCoupon } = await this.coupons(status)
+      if (request !== this.lastRequest) return
+      // The tiles find their cash-out values when they are built.
+      this.deps.cashout.add(new UpdateCashoutEvent(cashout, false))
+      const open = status === CouponStatusType.open
+      emit(new HistoryLoadedState(false, open ? placedCoupon : undefined, open ? undefined : placedCoupon))
+    } catch (error) {
+      if (error instanceof SessionExpiredException) {
+        this.deps.authentication.add(new SessionExpiredEvent())
+        return
+      }
+      void this.addExceptionToBugReportList(error)
+      if (request === this.lastRequest) emit(HistoryErrorState.instance)
+    }
+  }
+
+  private async coupons(status: CouponStatusType) {
+    const settings = await firstValueFrom(this.deps.bettingSettings)
+    const full = this.deps.isFullHistory
+    const days = full ? settings.dayIntervalHistoryTickets : settings.dayIntervalTicketsWithPlayableCashout
+    const size = full ? settings.maxNumberCoupons : settings.maxNumberCouponsWithPlayableCashout
+    const to = new Date(this.deps.clock.now())
+    const from = new Date(to.getTime() - (days > 0 ? days : full ? 14 : 1) * DAY_MS)
+    const auth = this.deps.authentication.state
+    return this.deps.repository.getCoupons(
+      {
+        statusType: status,
+        from,
+        to,
+        size: size > 0 ? size : 20,
+        verticals: full ? [1, 2] : [1],
+        contractCode: auth instanceof AuthenticatedState ? auth.user.contractCode : '',
+      },
+      { isCashoutEnabledInHistoryTile: settings.isCashoutEnabledInHistoryTile, fullHistory: full },
+    )
+  }
+
+  protected override onClose(): void {
+    this.authSubscription.unsubscribe()
+    super.onClose()
+  }
+}

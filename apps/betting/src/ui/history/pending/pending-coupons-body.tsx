@@ -1,0 +1,159 @@
+import {
+  baseServicesOf,
+  Loader,
+  provideNew,
+  ScopeProvider,
+  showToastMessage,
+  ToastBloc,
+  useBloc,
+  useBlocState,
+  useScope,
+} from '@zentavo/core-ui'
+import { getMonetaryAmount } from '@zentavo/shared-utils'
+import { AuthenticationBloc } from '@zentavo/user-lib'
+import { type ReactNode, useEffect, useId, useState } from 'react'
+import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
+import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
+import type { PendingCoupon } from '../../../core/coupon-services/pending-coupons'
+import { BetStatus } from '../../../core/coupon-services/placed-coupon'
+import { historyTexts as t } from '../../../l10n/history'
+import styles from '../history.module.css'
+import { ErrorAndRetry } from '../list/error-and-retry'
+import { PlacedEventRows } from '../list/placed-event-rows'
+import { RemoteIcon } from '../list/remote-icon'
+import { betTypeLabel, HistoryRowItem, ItemsNumberWidget } from '../list/row-items'
+import {
+  GetPendingCouponDetailsEvent,
+  GetPendingCouponsEvent,
+  PendingCouponDetailsBloc,
+  PendingCouponDetailsErrorState,
+  PendingCouponDetailsLoadedState,
+  PendingCouponsBloc,
+  PendingCouponsErrorState,
+  PendingCouponsLoadedState,
+  PendingCouponsLoadingState,
+} from './pending-coupons-bloc'
+
+// Open tiles stay open when the list is rebuilt or the page comes back.
+const expandedTiles = new Map<string, boolean>()
+
+/** The "In sospeso" page: coupons whose placement is still being processed. */
+export function PendingCouponsBody({ emptyView }: { readonly emptyView: ReactNode }) {
+  const parent = useScope()
+  const [entries] = useState(() => [
+    provideNew(
+      PendingCouponDetailsBloc,
+      () =>
+        new PendingCouponDetailsBloc(
+          baseServicesOf(parent),
+          parent.get(AuthenticationBloc),
+          parent.get(couponRepositoryToken),
+        ),
+      { lazy: true },
+    ),
+  ])
+  const bloc = useBloc(PendingCouponsBloc)
+  const state = useBlocState(bloc)
+  let body: ReactNode = null
+  if (state instanceof PendingCouponsLoadedState) {
+    body =
+      state.coupons.length === 0 ? (
+        emptyView
+      ) : (
+        <ul className={styles.list} aria-label={t.tabSuspended}>
+          {state.coupons.map((c) => (
+            <li key={c.couponCode} className={styles.item}>
+              <PendingCouponTile coupon={c} />
+            </li>
+          ))}
+        </ul>
+      )
+  } else if (state instanceof PendingCouponsErrorState) {
+    body = <ErrorAndRetry retry={() => bloc.add(new GetPendingCouponsEvent(false, true, false))} />
+  } else if (state instanceof PendingCouponsLoadingState) {
+    body = <Loader size={200} />
+  }
+  return <ScopeProvider entries={entries}>{body}</ScopeProvider>
+}
+
+function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
+  const key = `pending item  ${coupon.couponCode}`
+  const details = useBloc(PendingCouponDetailsBloc)
+  const [expanded, setExpanded] = useState(() => expandedTiles.get(key) ?? false)
+  const panel = useId()
+  useEffect(() => {
+    if (expandedTiles.get(key) && !(details.state instanceof PendingCouponDetailsLoadedState))
+      details.add(new GetPendingCouponDetailsEvent(coupon))
+  }, [key, details, coupon])
+  const toggle = () => {
+    if (!expanded) details.add(new GetPendingCouponDetailsEvent(coupon))
+    expandedTiles.set(key, !expanded)
+    setExpanded(!expanded)
+  }
+  const system = coupon.betType === CouponBetType.system
+  return (
+    <article
+      className={`${styles.tile} ${styles.dashed}`}
+      aria-label={`${betTypeLabel(coupon.betType)} ${coupon.couponCode}`}
+    >
+      <button
+        type="button"
+        className={styles.headerButton}
+        aria-expanded={expanded}
+        aria-controls={panel}
+        onClick={toggle}
+      >
+        <RemoteIcon name="Sport_footer.png" size={16} />
+        <span className={styles.betType}>{betTypeLabel(coupon.betType)}</span>
+        <ItemsNumberWidget
+          count={coupon.eventsCount ?? 0}
+          status={BetStatus.suspended}
+          border="var(--zv-pending, #8a6d00)"
+          color="var(--zv-pending, #8a6d00)"
+        />
+        <span className={styles.grow} />
+        <span className={styles.pendingNotice}>{t.pendingNotice}</span>
+        <RemoteIcon name="icon-schedina-stati.png" size={16} />
+        <span aria-hidden="true" style={{ transform: expanded ? 'rotate(180deg)' : undefined }}>
+          ▾
+        </span>
+      </button>
+      <div id={panel}>{expanded && <PendingDetails coupon={coupon} onCollapse={() => setExpanded(false)} />}</div>
+      <div style={{ height: 8 }} />
+      <HistoryRowItem leftLabel={{ text: t.id }} rightValue={{ text: coupon.couponCode }} />
+      {coupon.stake !== undefined && (
+        <HistoryRowItem leftLabel={{ text: t.stake }} leftValue={{ text: getMonetaryAmount(coupon.stake) }} />
+      )}
+      {coupon.potentialWin !== undefined && (
+        <HistoryRowItem
+          leftLabel={{ text: system ? t.potentialWinMax : t.potentialWin }}
+          leftValue={{ text: getMonetaryAmount(coupon.potentialWin) }}
+        />
+      )}
+      <div style={{ height: 16 }} />
+    </article>
+  )
+}
+
+function PendingDetails({ coupon, onCollapse }: { readonly coupon: PendingCoupon; readonly onCollapse: () => void }) {
+  const bloc = useBloc(PendingCouponDetailsBloc)
+  const state = useBlocState(bloc)
+  const toastBloc = useScope().tryGet(ToastBloc)
+  const failed = state instanceof PendingCouponDetailsErrorState && state.code === coupon.couponCode
+  useEffect(() => {
+    if (!failed) return
+    showToastMessage(t.noLongerPending, { toastBloc })
+    onCollapse()
+  }, [failed, toastBloc, onCollapse])
+  if (state instanceof PendingCouponDetailsLoadedState) {
+    const details = state.details.get(coupon.couponCode)
+    if (!details) return <ErrorAndRetry retry={() => bloc.add(new GetPendingCouponDetailsEvent(coupon))} />
+    return (
+      <div className={styles.events}>
+        <PlacedEventRows events={details.events} />
+      </div>
+    )
+  }
+  if (failed) return null
+  return <Loader size={100} />
+}

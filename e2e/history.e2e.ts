@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test'
+import type { RunningSandbox } from '../apps/sandbox/src/index'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
+
+/** The first seeded coupon of the sandbox: an open multiple of three events at 5,00 €. */
+const SEEDED_MULTIPLE = 'H07000100'
+
+async function signIn(page: Page) {
+  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+/** Places the seeded multiple again from its link and returns the new coupon's code. */
+async function placeBet(page: Page, sandbox: RunningSandbox): Promise<string> {
+  await openMainScreen(page, `/scommesse/sport/code/${SEEDED_MULTIPLE}`)
+  await expect(page.getByRole('button', { name: 'Importo' })).toBeVisible()
+  await signIn(page)
+  await page.getByRole('button', { name: 'Scommetti' }).click()
+  const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
+  await expect(outcome.getByText(/accettata|piazzata/i).first()).toBeVisible({ timeout: 15_000 })
+  await outcome.getByRole('button', { name: 'Chiudi' }).first().click()
+  await expect(outcome).toBeHidden()
+  const placed = requestsTo(sandbox, 'sport/book/pendingBet').at(-1)?.body as { CouponCode?: string } | undefined
+  expect(placed?.CouponCode).toBeTruthy()
+  return placed?.CouponCode ?? ''
+}
+
+async function openHistory(page: Page) {
+  await page.getByRole('tab', { name: 'STORICO' }).click()
+  await expect(page.getByRole('tab', { name: /APERTE \/ CASHOUT/ })).toHaveAttribute('aria-selected', 'true')
+}
+
+const tileOf = (page: Page, code: string) => page.getByRole('article', { name: new RegExp(code) })
+
+test('a placed bet shows among the open coupons, opens its detail and is cashed out', async ({ page, sandbox }) => {
+  const code = await placeBet(page, sandbox)
+  await openHistory(page)
+  const tile = tileOf(page, code)
+  await expect(tile).toBeVisible()
+  await expectAccessible(page)
+
+  await tile.getByRole('button', { name: 'Vedi dettaglio' }).click()
+  const detail = page.getByRole('dialog', { name: 'Dettaglio Giocata' })
+  await expect(detail.getByRole('heading', { name: 'DETTAGLIO GIOCATA' })).toBeVisible()
+  await expect(detail.getByText(code)).toBeVisible()
+  await expectAccessible(page)
+  await detail.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(detail).toBeHidden()
+
+  await tile.getByRole('button', { name: /^CASH OUT \d/ }).click()
+  await expect(tile.getByText(/CASH OUT .* COMPLETATO/i)).toBeVisible()
+  await expect(page.getByRole('note')).toContainText('VINCITA CASH OUT')
+  const requests = requestsTo(sandbox, 'pam/account/cashout')
+  expect(requests).toHaveLength(1)
+  expect((requests[0]?.body as { CouponCode?: string } | undefined)?.CouponCode).toBe(code)
+
+  await page.getByRole('tab', { name: /CHIUSE/ }).click()
+  await expect(tileOf(page, code).getByText('Cashout', { exact: true })).toBeVisible()
+  await expectAccessible(page)
+})
+
+test('a refused cash-out ends in its error, which the customer can close', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'pam/account/cashout', story: 'cashout-refused' })
+  const code = await placeBet(page, sandbox)
+  await openHistory(page)
+  const tile = tileOf(page, code)
+  await tile.getByRole('button', { name: /^CASH OUT \d/ }).click()
+  await expect(tile.getByRole('alert')).toContainText('Cashout non disponibile per questo coupon')
+  await expectAccessible(page)
+  await tile.getByRole('alert').getByRole('button', { name: 'Chiudi' }).click()
+  await expect(tile.getByRole('button', { name: 'CASH OUT NON DISPONIBILE' })).toBeDisabled()
+})
+
+test('an amount changed meanwhile is offered again and cashed out once confirmed', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'pam/account/cashout', story: 'cashout-proposal', times: 1 })
+  const code = await placeBet(page, sandbox)
+  await openHistory(page)
+  const tile = tileOf(page, code)
+  await tile.getByRole('button', { name: /^CASH OUT \d/ }).click()
+  await expect(tile.getByText('CASH OUT MODIFICATO')).toBeVisible()
+  await expectAccessible(page)
+  await tile.getByRole('button', { name: /^CONFERMA CASH OUT/ }).click()
+  await expect(tile.getByText(/CASH OUT .* COMPLETATO/i)).toBeVisible()
+  expect(requestsTo(sandbox, 'pam/account/cashout')).toHaveLength(2)
+})
+
+test('the app bar lists the coupons that can be cashed out', async ({ page, sandbox }) => {
+  await placeBet(page, sandbox)
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: /cash out/i })
+    .click()
+  const dialog = page.getByRole('dialog', { name: 'Cash Out' })
+  await expect(dialog.getByRole('article', { name: new RegExp(SEEDED_MULTIPLE) })).toBeVisible()
+  await expectAccessible(page)
+  await dialog.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(dialog).toBeHidden()
+})
+
+test('a coupon is shared as a PNG picture from its detail', async ({ page, sandbox }) => {
+  await placeBet(page, sandbox)
+  await openHistory(page)
+  await tileOf(page, SEEDED_MULTIPLE).getByRole('button', { name: 'Vedi dettaglio' }).click()
+  const detail = page.getByRole('dialog', { name: 'Dettaglio Giocata' })
+  await detail.getByRole('button', { name: 'Condividi' }).click()
+  const download = page.waitForEvent('download')
+  await detail.getByRole('menuitem', { name: 'Coupon con riepilogo' }).click()
+  const file = await download
+  expect(file.suggestedFilename()).toBe(`${SEEDED_MULTIPLE}.png`)
+  const bytes = await (await file.createReadStream()).toArray()
+  const png = Buffer.concat(bytes)
+  expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+})
