@@ -2,10 +2,11 @@ import { join } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 import { pageSplash } from './vite-page-splash.ts'
+import { precompress } from './vite-precompress.ts'
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), pageSplash(join(import.meta.dirname, 'public'))],
+  plugins: [react(), pageSplash(join(import.meta.dirname, 'public')), precompress()],
   resolve: { conditions: ['es2015', 'module', 'browser', 'production'] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

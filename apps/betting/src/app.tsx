@@ -2,7 +2,7 @@ import { buildAppTheme, cssColor, KitRoot, ScopeProvider, useScope } from '@zent
 import type { AppLifecycle } from '@zentavo/platform'
 import { sharedTexts } from '@zentavo/shared-utils'
 import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
-import { Activity, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { ContentSquareRootEnabled } from './core/analytics/content-square-views'
 import type { AppRoot } from './startup/app-root'
 import type { AppRootValues } from './startup/execute-app'
@@ -24,8 +24,8 @@ export interface AppProps {
   readonly values: AppRootValues
   readonly root: AppRoot
   readonly lifecycle: AppLifecycle
-  /** The main screen, built hidden while the splash is up. */
-  readonly renderMain: () => ReactNode
+  /** The main screen: `shown` once the splash has gone; before that it is built hidden under the splash. */
+  readonly renderMain: (shown: boolean) => ReactNode
   /** Signs in from the stored credentials without showing the login dialog. */
   readonly silentSignIn?: () => void
   readonly isAuthenticated?: () => boolean
@@ -89,10 +89,7 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
                       />
                     </ViewErrorBoundary>
                   )}
-                  {/* Built hidden under the splash, with its effects held back until it is shown. */}
-                  <Activity mode={route === '/main' ? 'visible' : 'hidden'}>
-                    <ViewErrorBoundary report={values.reportError}>{renderMain()}</ViewErrorBoundary>
-                  </Activity>
+                  <ViewErrorBoundary report={values.reportError}>{renderMain(route === '/main')}</ViewErrorBoundary>
                   <ConsentBanner consent={root.consent} />
                 </div>
               </TouchGuard>

@@ -20,7 +20,7 @@ import {
 } from '@zentavo/platform'
 import { mainChannelName } from '@zentavo/shared-utils'
 import { AuthenticatedState } from '@zentavo/user-lib'
-import { lazy, StrictMode, Suspense, useRef, useSyncExternalStore } from 'react'
+import { Activity, lazy, StrictMode, Suspense, useRef, useSyncExternalStore } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
@@ -137,7 +137,9 @@ async function main() {
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })
-  const renderMain = () => <MainSlot root={root} appLinks={appLinks} isCustomEnvironment={values.isCustomEnvironment} />
+  const renderMain = (shown: boolean) => (
+    <MainSlot root={root} appLinks={appLinks} isCustomEnvironment={values.isCustomEnvironment} shown={shown} />
+  )
   const element = document.getElementById('root')
   if (!element) throw new Error('missing #root')
   // Failures outside every view boundary reach the same reporting as the page's own errors.
@@ -162,7 +164,9 @@ function MainSlot(props: {
   readonly root: AppRoot
   readonly appLinks: BrowserAppLinks
   readonly isCustomEnvironment: boolean
+  readonly shown: boolean
 }) {
+  // Listened to outside the hidden part: effects there wait until it is shown.
   const source = props.root.mainScreenSettings
   const current = useSyncExternalStore(source.subscribe, () => source.current)
   const kept = useRef<MainPageSettings | undefined>(undefined)
@@ -178,8 +182,11 @@ function MainSlot(props: {
     />
   )
   return (
-    <Suspense fallback={null}>
-      {KitTestRoute ? <KitTestRoute appLinks={props.appLinks}>{screen}</KitTestRoute> : screen}
-    </Suspense>
+    // Built hidden under the splash, with its effects held back until it is shown.
+    <Activity mode={props.shown ? 'visible' : 'hidden'}>
+      <Suspense fallback={null}>
+        {KitTestRoute ? <KitTestRoute appLinks={props.appLinks}>{screen}</KitTestRoute> : screen}
+      </Suspense>
+    </Activity>
   )
 }

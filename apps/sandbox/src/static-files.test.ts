@@ -55,6 +55,12 @@ describe('static files', () => {
     expect(png.headers.get('Content-Type')).toBe('image/png')
   })
 
+  it("sends the build's own compressed copy when it wrote one", async () => {
+    const { root, serve } = builtApp()
+    writeFileSync(join(root, 'assets', 'index-abc123.js.br'), 'made at build time')
+    expect((await body(serve('/assets/index-abc123.js', 'br'))).toString()).toBe('made at build time')
+  })
+
   it('never serves a file outside the app folder', async () => {
     const { serve } = builtApp()
     const r = serve('/../../../etc/passwd', undefined)

@@ -33,26 +33,38 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | u
   return undefined
 }
 
-/**
- * Serves a built app the way a production web server does: hashed files under assets/ cached for a year,
- * everything else revalidated, text compressed once and kept, index.html for every path that is not a file.
- */
-export function staticFiles(root: string): (path: string, acceptEncoding: string | undefined) => Response {
-  const compressed = new Map<string, { mtimeMs: number; body: Buffer }>()
-  const encode = (file: string, mtimeMs: number, encoding: Encoding): Buffer => {
-    const key = `${encoding}:${file}`
-    const kept = compressed.get(key)
-    if (kept && kept.mtimeMs === mtimeMs) return kept.body
-    const raw = readFileSync(file)
-    const body =
-      encoding === 'br'
-        ? brotliCompressSync(raw, {
-            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
-          })
-        : gzipSync(raw, { level: 9 })
+// Kept for the process: every sandbox started by one test run serves the same build.
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>()
+
+function encode(file: string, mtimeMs: number, encoding: Encoding): Buffer {
+  const key = `${encoding}:${file}`
+  const kept = compressed.get(key)
+  if (kept && kept.mtimeMs === mtimeMs) return kept.body
+  // The build's own compressed copy when it wrote one.
+  const ready = `${file}.${encoding === 'br' ? 'br' : 'gz'}`
+  const readyStat = statOf(ready)
+  if (readyStat?.isFile() && readyStat.mtimeMs >= mtimeMs) {
+    const body = readFileSync(ready)
     compressed.set(key, { mtimeMs, body })
     return body
   }
+  const raw = readFileSync(file)
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
+      : gzipSync(raw, { level: 9 })
+  compressed.set(key, { mtimeMs, body })
+  return body
+}
+
+/**
+ * Serves a built app the way a production web server does: hashed files under assets/ cached for a year,
+ * everything else revalidated, text compressed (the build's .br/.gz copies, or compressed once and kept),
+ * index.html for every path that is not a file.
+ */
+export function staticFiles(root: string): (path: string, acceptEncoding: string | undefined) => Response {
   return (path, acceptEncoding) => {
     let wanted: string
     try {
