@@ -23,4 +23,14 @@ describe('late scope', () => {
     expect(child.get(lazyKey).n).toBe(2)
     expect(made).toEqual(['eager', 'lazy'])
   })
+
+  it('runs what needs the app-wide scope once it is there', () => {
+    const late = new LateScope()
+    const seen: Scope[] = []
+    late.withScope((s) => seen.push(s))
+    const appWide = new Scope()
+    late.attach(appWide)
+    late.withScope((s) => seen.push(s))
+    expect(seen).toEqual([appWide, appWide])
+  })
 })

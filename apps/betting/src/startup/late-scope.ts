@@ -7,14 +7,22 @@ import type { Scope, ScopeEntry } from '@zentavo/core-ui'
 export class LateScope {
   private scope: Scope | undefined
   private pending: ScopeEntry[] = []
+  private readonly waiting: ((scope: Scope) => void)[] = []
 
   /** The app-wide scope, once the root view has built it; entries added before wait for it. */
   attach(scope: Scope): void {
     if (this.scope) return
     this.scope = scope
-    const waiting = this.pending
+    const pending = this.pending
     this.pending = []
-    this.put(waiting)
+    this.put(pending)
+    for (const use of this.waiting.splice(0)) use(scope)
+  }
+
+  /** Runs `use` with the app-wide scope as soon as there is one. */
+  withScope(use: (scope: Scope) => void): void {
+    if (this.scope) use(this.scope)
+    else this.waiting.push(use)
   }
 
   /** Provides the entries, in their order; those not marked lazy are created at once. */

@@ -3,6 +3,7 @@ import { memo, useState } from 'react'
 import { MainPage } from '../ui/main/main-page'
 import { browserMainPageServices, type MainPageSettings } from '../ui/main/main-page-services'
 import type { AppLinks } from '../ui/navigation/app-links'
+import { createShellHolders, shellEntries } from '../ui/shell/shell-holders'
 import type { AppRoot } from './app-root'
 import { createMainRoot, type MainRoot } from './main-root'
 import { SectionScope } from './section-scope'
@@ -29,6 +30,8 @@ export const MainScreen = memo(function MainScreen({ root, settings, appLinks, o
     const main = createMainRoot(root, new WebSqlite())
     made.add(root)
     root.lateScope.add([...main.repositoryEntries, ...main.appWideEntries])
+    // The account holders the shell would otherwise make in its own render, once, app-wide.
+    root.lateScope.withScope((scope) => root.lateScope.add(shellEntries(createShellHolders(scope))))
     onCreated?.(main)
   })
   const [services] = useState(() =>

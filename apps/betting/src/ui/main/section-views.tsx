@@ -1,7 +1,8 @@
 import { Loader, type NavigationBloc, type Scope, type SectionPage, useBlocState, useScope } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense } from 'react'
+import { type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { mainTexts } from '../../l10n/main'
+import { lazyView } from '../navigation/lazy-view'
 import {
   betScannerMainSectionPage,
   type MainSectionPage,
@@ -14,11 +15,18 @@ import {
   virtualMainSectionPage,
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
-import { EmptySectionPage } from './empty-section-page'
 import { appLifecycleToken } from './main-page-services'
 
-// The slip's screens load on first visit.
-const BetCouponPage = lazy(async () => ({ default: (await import('../coupon/page/bet-coupon-page')).BetCouponPage }))
+// Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
+// splash, so the home section's is there before it shows).
+const BetCouponPage = lazyView(
+  () => import('../coupon/page/bet-coupon-page'),
+  (m) => m.BetCouponPage,
+)
+const EmptySectionPage = lazyView(
+  () => import('./empty-section-page'),
+  (m) => m.EmptySectionPage,
+)
 
 /** The coupon section with the betting settings in force. */
 function CouponSectionChild() {
@@ -31,7 +39,11 @@ function CouponSectionChild() {
   )
 }
 
-const empty = (title: string) => () => <EmptySectionPage title={title} />
+const empty = (title: string) => () => (
+  <Suspense fallback={<Loader />}>
+    <EmptySectionPage title={title} />
+  </Suspense>
+)
 
 /** The main pages with a view of their own instead of their section's stack. */
 const ownViews = new Map<SectionPage, () => ReactNode>([
@@ -63,7 +75,7 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
 export function stackPageView(page: SectionPage, context: SectionContext): ReactNode {
   if (page instanceof StackPage) return page.child(context)
   const title = rootTitles.get(page)
-  return title === undefined ? null : <EmptySectionPage title={title} />
+  return title === undefined ? null : empty(title)()
 }
 
 /** One section's stack: only its top page is built. */
