@@ -124,7 +124,15 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] as number
 }
 
-async function lighthouseScore(url: string): Promise<number | string> {
+const LIGHTHOUSE_METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'speed-index',
+  'cumulative-layout-shift',
+] as const
+
+async function lighthouseScore(url: string): Promise<string> {
   try {
     const { launch } = await import('chrome-launcher')
     const lighthouse = (await import('lighthouse')).default
@@ -135,7 +143,9 @@ async function lighthouseScore(url: string): Promise<number | string> {
     try {
       const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error' })
       const score = result?.lhr.categories.performance?.score
-      return score === null || score === undefined ? 'no score' : Math.round(score * 100)
+      if (score === null || score === undefined) return 'no score'
+      const metrics = LIGHTHOUSE_METRICS.map((m) => `${m} ${result?.lhr.audits[m]?.displayValue ?? '?'}`)
+      return `${Math.round(score * 100)} (${metrics.join(', ')})`
     } finally {
       await chrome.kill()
     }
