@@ -1,4 +1,11 @@
-import { provide, type ScopeEntry, ShowToastEvent, toastDurationMs, toastErrorColor } from '@zentavo/core-ui'
+import {
+  provide,
+  provideNew,
+  type ScopeEntry,
+  ShowToastEvent,
+  toastDurationMs,
+  toastErrorColor,
+} from '@zentavo/core-ui'
 import type { Sqlite } from '@zentavo/platform'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
@@ -51,22 +58,28 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     preferences: platform.preferences,
     clock,
   })
-  const appRatingFlow = new AppRatingFlow({
-    cubit: root.feedbackRequestCubit,
-    dialogs: root.dialogNavigator,
-    analytics,
-    showToast: (text) => toastBloc.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
-    createInputCubit: async () => {
-      const [pkg, device] = await Promise.all([platform.packageInfo.getInfo(), platform.deviceInfo.getInfo()])
-      return new FeedbackInputCubit(
-        feedbackRepository,
-        new FeedbackPreferences(platform.preferences),
-        { versionName: pkg.versionName, deviceName: device.model },
-        { warning: (tag, message) => void logger.logWarning(tag, message).catch(() => {}) },
-      )
-    },
-  })
-  const couponOverlay = new CouponOverlayUIBloc()
+  // Made when first asked for, like the overlay's holder below.
+  const appRatingFlow = () =>
+    new AppRatingFlow({
+      cubit: root.feedbackRequestCubit,
+      dialogs: root.dialogNavigator,
+      analytics,
+      showToast: (text) => toastBloc.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
+      createInputCubit: async () => {
+        const [pkg, device] = await Promise.all([platform.packageInfo.getInfo(), platform.deviceInfo.getInfo()])
+        return new FeedbackInputCubit(
+          feedbackRepository,
+          new FeedbackPreferences(platform.preferences),
+          { versionName: pkg.versionName, deviceName: device.model },
+          { warning: (tag, message) => void logger.logWarning(tag, message).catch(() => {}) },
+        )
+      },
+    })
+  let couponOverlay: CouponOverlayUIBloc | undefined
+  const overlay = () => {
+    couponOverlay ??= new CouponOverlayUIBloc()
+    return couponOverlay
+  }
 
   return {
     favoritesRepository,
@@ -78,14 +91,14 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
       provide(favoritesRepositoryToken, favoritesRepository),
     ],
     appWideEntries: [
-      provide(CouponOverlayUIBloc, couponOverlay),
+      provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
       ...couponRootEntries(root.couponDataCubit, {
         clock,
         couponSystemRepository: createCouponSystemRepository(),
-        overlay: () => couponOverlay,
+        overlay,
         lifecycle: options.lifecycle,
       }),
-      provide(AppRatingFlow, appRatingFlow),
+      provideNew(AppRatingFlow, appRatingFlow, { lazy: true }),
       ...settingsEntries({
         sharedPref,
         errorLogger,
