@@ -68,7 +68,12 @@ test.describe('sign-in failures are shown where the customer looks', () => {
 
 test('signs in by keyboard alone; Escape closes the dialog and gives focus back', async ({ page }) => {
   await openMainScreen(page)
-  await signInButton(page).focus()
+  // From the top of the page, Tab reaches the sign-in button in the app bar.
+  await page.locator('body').focus()
+  for (let i = 0; i < 8 && !(await signInButton(page).evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab')
+  }
+  await expect(signInButton(page)).toBeFocused()
   await page.keyboard.press('Enter')
   const dialog = loginDialog(page)
   const userName = dialog.getByRole('textbox', { name: 'Username' })
@@ -143,4 +148,168 @@ test('a failed account menu says what the server table says for its code, never 
   await drawer.getByRole('button', { name: 'Riprova' }).last().click()
   await expectOnTop(page.getByText('Servizio momentaneamente non disponibile, riprova più tardi'))
   await expect(page.getByText('KO-1001')).toHaveCount(0)
+})
+
+/** The page opened in the app's own view: named by its title; "Indietro" inside it comes back to the app. */
+async function visitPage(page: Page, title: string) {
+  const view = page.locator('[data-web-view]')
+  await expect(view).toHaveAttribute('aria-label', title)
+  const frame = page.frameLocator('[data-web-view] iframe')
+  await expect(frame.getByRole('heading', { name: title })).toBeVisible()
+  await expect(frame.getByText("Pagina del sito dell'operatore, aperta dall'app con:")).toBeVisible()
+  await expectAccessible(page)
+  await frame.getByRole('link', { name: 'Indietro' }).click()
+  await expect(view).toHaveCount(0)
+}
+
+test('every account page opens from the menu and comes back', async ({ page }) => {
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  let drawer = await openProfile(page)
+  const menu = drawer.getByRole('navigation', { name: 'Menu del conto' })
+  await expect(menu).toBeVisible()
+  await expectAccessible(page)
+  for (const [group, entry] of [
+    ['Conto di gioco', 'Versa'],
+    ['Conto di gioco', 'Movimenti'],
+    ['Conto di gioco', 'Giocate'],
+    ['Profilo', 'Limiti di gioco'],
+    [undefined, 'Messaggi'],
+    [undefined, 'Gioco responsabile'],
+  ] as const) {
+    if (!(await drawer.isVisible())) drawer = await openProfile(page)
+    if (group) {
+      const header = menu.getByRole('button', { name: new RegExp(`^${group}`) })
+      if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click()
+    }
+    await menu.getByRole('button', { name: new RegExp(`^${entry}`) }).click()
+    await visitPage(page, entry)
+  }
+})
+
+test('password recovery and registration open from the login dialog and come back to it', async ({ page }) => {
+  await openMainScreen(page)
+  await openLogin(page)
+  await loginDialog(page).getByRole('button', { name: 'Clicca qui' }).click()
+  await visitPage(page, 'Recupero password')
+  await expect(loginDialog(page)).toBeVisible()
+  await loginDialog(page).getByRole('button', { name: 'Registrati' }).click()
+  await visitPage(page, 'Registrazione')
+  await expect(loginDialog(page)).toBeVisible()
+
+  // Back leaves either page too, and only the page: the login dialog under it stays.
+  const view = page.locator('[data-web-view]')
+  for (const [button, title] of [
+    ['Clicca qui', 'Recupero password'],
+    ['Registrati', 'Registrazione'],
+  ] as const) {
+    await loginDialog(page).getByRole('button', { name: button }).click()
+    await expect(page.frameLocator('[data-web-view] iframe').getByRole('heading', { name: title })).toBeVisible()
+    await page.evaluate(() => history.back())
+    await expect(view).toHaveCount(0)
+    await expect(loginDialog(page)).toBeVisible()
+  }
+})
+
+test("the header's bonus and the profile's bonus total agree for the same account", async ({ page }) => {
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  await expect(page.getByRole('banner').getByText('BONUS: 40,00 €')).toBeVisible()
+  const drawer = await openProfile(page)
+  const total = drawer.getByText('Saldo Bonus Totale').locator('..')
+  await expect(total).toContainText('40,00 €')
+  // The wagering line leads to its detail: the account's replay bonuses.
+  await expect(drawer.getByText('Bonus rigioco')).toBeVisible()
+})
+
+test('a self-excluded account is told so in its profile as soon as it signs in', async ({ page }) => {
+  await signInAs(page, 'paolo.grigi', 'Pausa2024')
+  const drawer = await openProfile(page)
+  await expect(
+    drawer.getByText(
+      "Il tuo conto sarà autoescluso per 60 giorni su tutti i concessionari. L'autoesclusione terminerà il 30/01/2027",
+    ),
+  ).toBeVisible()
+  await expectAccessible(page)
+})
+
+test('biometric sign-in: switched on after a password sign-in, then it signs in the person who last agreed', async ({
+  page,
+  sandbox,
+}) => {
+  const simulate = (outcome: 'pass' | 'cancel') =>
+    page.evaluate((o) => localStorage.setItem('zentavo.biometrics.simulate', o), outcome)
+  const logout = async () => {
+    const drawer = await openProfile(page)
+    await drawer.getByRole('button', { name: 'Logout' }).click()
+    await expect(signInButton(page)).toBeVisible()
+  }
+  const lastLogin = () =>
+    (requestsTo(sandbox, 'pam/account/login').at(-1)?.body as { username?: string } | undefined)?.username
+
+  // A device with a fingerprint enrolled whose check, for now, does not pass.
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('zentavo.biometrics.simulate'))
+      localStorage.setItem('zentavo.biometrics.simulate', 'cancel')
+  })
+  await openMainScreen(page)
+  // The device check does not pass: the login dialog opens instead.
+  await openLogin(page)
+  await signIn(page, 'mario.rossi', 'Password1!')
+  const enable = page.getByRole('dialog', { name: 'Vuoi attivare il riconoscimento biometrico?' })
+  await expect(enable).toBeVisible()
+  await expectAccessible(page)
+  await enable.getByRole('button', { name: 'OK' }).click()
+  await expect(enable).toBeHidden()
+  await logout()
+
+  // Someone else signs in by password: asked whether their credentials replace the stored ones.
+  await openLogin(page)
+  await signIn(page, 'anna.neri', 'Breve123')
+  const overwrite = page.getByRole('dialog', {
+    name: 'Vuoi sovrascrivere le informazioni di autenticazione salvate precedentemente?',
+  })
+  await expect(overwrite).toBeVisible()
+  await overwrite.getByRole('button', { name: 'OK' }).click()
+  await expect(overwrite).toBeHidden()
+  await logout()
+
+  await simulate('pass')
+  await signInButton(page).click()
+  await expect(signInButton(page)).toBeHidden()
+  expect(lastLogin()).toBe('anna.neri')
+})
+
+test('back with the post-login notice open closes the notice and stays in the app', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'pam/account/login', story: 'post-login-popup' })
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  const popup = page.getByRole('dialog', { name: 'Comunicazione' })
+  await expect(popup).toBeVisible()
+  await page.evaluate(() => history.back())
+  await expect(popup).toBeHidden()
+  await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeVisible()
+  // Not the first of the two backs that leave the app: no exit hint either.
+  await expect(page.getByText("Premi di nuovo indietro per uscire dall'app")).toHaveCount(0)
+})
+
+test('an hour after signing in the play-time reminder shows', async ({ page }) => {
+  await page.clock.install()
+  await signInAs(page, 'mario.rossi', 'Password1!')
+  await expect(page.getByText("Sei connesso da un'ora")).toHaveCount(0)
+  await page.clock.fastForward('59:00')
+  await expect(page.getByText("Sei connesso da un'ora")).toHaveCount(0)
+  await page.clock.fastForward('01:05')
+  await expectOnTop(page.getByText("Sei connesso da un'ora"))
+})
+
+test("the rules open from the menu as the sandbox's document, and come back", async ({ page }) => {
+  await openMainScreen(page)
+  await page.getByRole('banner').getByRole('button', { name: 'Apri il menu' }).click()
+  const menu = page.getByRole('dialog', { name: 'Menu' })
+  await menu.getByRole('button', { name: 'Regolamento' }).click()
+  const view = page.locator('[data-web-view]')
+  await expect(view).toHaveCount(1)
+  await expect(view.locator('iframe')).toHaveAttribute('src', /^blob:/)
+  await expect(view).toHaveAttribute('aria-label', 'Documento')
+  await expectAccessible(page)
+  await page.evaluate(() => history.back())
+  await expect(view).toHaveCount(0)
 })

@@ -13,10 +13,13 @@ export const test = base.extend<{ sandbox: RunningSandbox }>({
     const sandbox = await startSandbox({ port: 0, staticDir: 'apps/betting/dist' })
     // The first-start tour would cover every screen; tests of the tour put their own answer on top of this one.
     sandbox.state.addScenario({ path: 'games/Configuration/GetCoachmarks', story: 'no-tour' })
-    await use(sandbox)
-    await sandbox.close()
-    const folder = process.env.E2E_JOURNAL_DIR
-    if (folder) await writeJournal(folder, testInfo, sandbox.state.journal)
+    try {
+      await use(sandbox)
+      const folder = process.env.E2E_JOURNAL_DIR
+      if (folder) await writeJournal(folder, testInfo, sandbox.state.journal)
+    } finally {
+      await sandbox.close()
+    }
   },
   baseURL: async ({ sandbox }, use) => {
     await use(sandbox.url)
@@ -26,7 +29,7 @@ export const test = base.extend<{ sandbox: RunningSandbox }>({
 export { expect }
 
 /** A file name made of the test's place and title: letters, digits, dots and dashes only, never a path. */
-export function journalFileName(info: Pick<TestInfo, 'titlePath' | 'retry' | 'repeatEachIndex'>): string {
+function journalFileName(info: Pick<TestInfo, 'titlePath' | 'retry' | 'repeatEachIndex'>): string {
   const words = info.titlePath
     .join(' ')
     .normalize('NFKD')

@@ -115,3 +115,15 @@ test('a coupon is shared as a PNG picture from its detail', async ({ page, sandb
   const png = Buffer.concat(bytes)
   expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
 })
+
+test('a coupon of the history is replayed into the slip from its detail', async ({ page, sandbox }) => {
+  await placeBet(page, sandbox)
+  await openHistory(page)
+  await tileOf(page, SEEDED_MULTIPLE).getByRole('button', { name: 'Vedi dettaglio' }).click()
+  const detail = page.getByRole('dialog', { name: 'Dettaglio Giocata' })
+  // The slip was emptied by the placement, so nothing asks before it is refilled.
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText('0')
+  await detail.getByRole('button', { name: 'RIGIOCA' }).click()
+  await expect(detail).toBeHidden()
+  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+})

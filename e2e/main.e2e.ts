@@ -12,7 +12,8 @@ test('switches sections from the bottom bar and goes back home, then asks before
   await bottomBar(page)
     .getByRole('button', { name: /Scommesse/ })
     .click()
-  await expect(section(page)).toHaveText('Scommesse')
+  // The sports section opens on its programme.
+  await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
   await expect(bottomBar(page).getByRole('button', { name: /Scommesse/ })).toHaveAttribute('aria-current', 'page')
   await expectAccessible(page)
 

@@ -69,16 +69,17 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
     <ScopeProvider entries={root.repositoryEntries}>
       <ScopeProvider entries={root.appWideEntries}>
         <AttachLateScope late={root.lateScope} />
-        <KitRoot
-          theme={theme}
-          dialogNavigator={root.dialogNavigator}
-          presenters={noPresenters}
-          genericErrorMessage={sharedTexts.genericError}
-        >
-          <ContentSquareRootEnabled
-            enabled={values.sessionAnalytics.isEnableService}
-            app={
-              <TouchGuard clock={values.platform.clock}>
+        {/* Around the kit's dialog host too, so taps in dialogs (odds pickers among them) are guarded. */}
+        <TouchGuard clock={values.platform.clock}>
+          <KitRoot
+            theme={theme}
+            dialogNavigator={root.dialogNavigator}
+            presenters={noPresenters}
+            genericErrorMessage={sharedTexts.genericError}
+          >
+            <ContentSquareRootEnabled
+              enabled={values.sessionAnalytics.isEnableService}
+              app={
                 <div className={styles.root} lang="it">
                   {route === '/splash' && (
                     <ViewErrorBoundary report={values.reportError}>
@@ -92,10 +93,10 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
                   <ViewErrorBoundary report={values.reportError}>{renderMain(route === '/main')}</ViewErrorBoundary>
                   <ConsentBanner consent={root.consent} />
                 </div>
-              </TouchGuard>
-            }
-          />
-        </KitRoot>
+              }
+            />
+          </KitRoot>
+        </TouchGuard>
       </ScopeProvider>
     </ScopeProvider>
   )

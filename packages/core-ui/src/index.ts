@@ -115,7 +115,7 @@ export type {
   SystemBarsStyle,
 } from './dialog/dialog-navigator'
 export { DialogNavigator, defaultBarrierColor, systemBarsStyleFor } from './dialog/dialog-navigator'
-export { useDialogNavigator, useDialogRoute } from './dialog/dialog-route-context'
+export { useDialogEscape, useDialogNavigator, useDialogRoute } from './dialog/dialog-route-context'
 export type {
   DefaultFullscreenDialogContent,
   DialogAction,
@@ -146,6 +146,8 @@ export {
 } from './dialog/overlay-dialog-bloc'
 export type { DialogPresenter, DialogTypeClass, OverlayDialogPresenterProps } from './dialog/overlay-dialog-presenter'
 export { OverlayDialogPresenter } from './dialog/overlay-dialog-presenter'
+export type { FocusTrapOptions } from './focus/use-focus-trap'
+export { tabbableIn, useFocusTrap } from './focus/use-focus-trap'
 export {
   assembleHtmlPage,
   fontDataUri,

@@ -14,7 +14,6 @@ export const historyTexts = {
   emptyHint: 'qui troverai solo quelle piazzate recentemente',
   genericError: 'Si è verificato un errore',
   retry: 'Riprova',
-  loading: 'Caricamento in corso',
 
   // Tile rows
   admId: 'Id adm',
@@ -32,8 +31,6 @@ export const historyTexts = {
   statusCashout: 'Cashout',
   statusLosing: 'Non vincente',
   statusRefunded: 'Rimborsato',
-  sportCoupon: 'Sport',
-  virtualCoupon: 'Virtual',
   counterLabel: (count: number, status: string) => `${count} ${status}`,
 
   // Cash-out
@@ -70,7 +67,31 @@ export const historyTexts = {
   // Pending
   pendingNotice: 'In attesa di conferma',
   noLongerPending: 'Il biglietto selezionato non è più in sospeso',
-  showEvents: 'Mostra eventi',
+
+  // Bookings
+  bookingsHeader: (count: number, max: number) => `${'Scommesse prenotate'.toUpperCase()}: ${count} di ${max}`,
+  deleteAllBookings: 'Elimina tutte le prenotazioni',
+  deleteBooking: 'Elimina prenotazione',
+  bookingLimitText:
+    'Hai raggiunto il numero massimo di scommesse prenotate. Per prenotare altre scommesse segnati o condividi i codici prenotazione degli ultimi biglietti della tua lista, così non lo perderai!',
+  bookingLimitOk: 'Ok, ho capito',
+  booking: 'Prenotazione',
+  bookingExpiry: 'Scadenza',
+  bookingRemoved: 'La prenotazione è stata rimossa',
+  allBookingsRemoved: 'Tutte le prenotazioni sono state rimosse',
+
+  // Wagering bonus
+  useBonusBefore: 'Utilizza ',
+  useBonusBold: 'Bonus rigioco',
+  bonusToUnlock: (amount: string) => `${amount} rimanenti per sbloccare il Bonus`,
+  manageBonus: 'Gestisci Bonus',
+  bonusRulesLabel: 'Regolamento del Bonus rigioco',
+  noWagerBonus: 'Non sono presenti bonus rigioco',
+
+  // Community
+  sharedOnCommunity: 'Il tuo coupon è stato condiviso nel Rureruvur con successo',
+  sharingFailed: 'Si è verificato un errore durante la pubblicazione del tuo tip',
+  sharingLoading: 'Caricamento in corso del tuo tip nella comunity',
 
   // Detail
   bookingDetailTitle: 'Dettaglio Prenotazione',
@@ -78,11 +99,18 @@ export const historyTexts = {
   share: 'Condividi',
   shareOnlyBarcode: 'Solo barcode',
   shareWithSummary: 'Coupon con riepilogo',
-  couponCode: 'Codice',
+  ticketInfo: 'Informazioni sul biglietto',
+  bookingDate: 'Data prenotazione',
+  bonusMin: 'Bonus Min',
+  bonusMax: 'Bonus Max',
+  potentialWinMin: 'Vincita potenziale Min',
+  cashoutNotAvailableInfo: 'Cash Out\nNon disponibile',
+  cashoutInfo: (amount: string) => `Info\nCash Out ${amount}`,
   replay: 'Rigioca',
+  replaceHeading: 'Conferma',
+  replaceTitle: 'Attenzione',
+  replaceMessage: 'I dati presenti nella schedina verranno cancellati. Vuoi proseguire?',
   system: 'Sistema',
-  combinations: 'Combinazioni',
   odd: 'Quota',
-  statusBadge: 'Stato',
   shareFailed: 'Impossibile condividere il coupon',
 } as const

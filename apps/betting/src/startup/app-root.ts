@@ -1,4 +1,5 @@
 import {
+  type BaseCubitServices,
   CertificationCubit,
   configurationRepositoryToken,
   DialogNavigator,
@@ -25,7 +26,6 @@ import {
 import {
   AppException,
   AppUtils,
-  BaseSharedPref,
   ConfigurationRepository,
   Logger,
   type NetworkModule,
@@ -62,6 +62,7 @@ import { filter } from 'rxjs'
 import { Analytics } from '../core/analytics/analytics'
 import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
 import { ContentSquareService } from '../core/analytics/content-square-service'
+import { BettingSharedPref } from '../core/betting-preferences/betting-shared-pref'
 import type { BettingSettings } from '../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../core/betting-settings/betting-settings-stream'
 import { AppConfigurationApi } from '../core/configuration/app-configuration/app-configuration-api'
@@ -141,6 +142,8 @@ export interface LateRootParts {
   readonly options: AppRootOptions
   readonly bugReport: { add(error: unknown): void }
   readonly feedbackRepository: DefaultFeedbackRepository
+  readonly baseServices: BaseCubitServices
+  readonly bettingPref: BettingSharedPref
 }
 
 export interface AppRootOptions {
@@ -189,7 +192,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   const remoteIconsRepository = new RemoteIconsRepository(bettingConfigurationApi, clock)
   const appConfigurationRepository = new AppConfigurationRepositoryImpl(new AppConfigurationApi(networkModule))
   const feedbackRepository = new DefaultFeedbackRepository(new FeedbackApi(networkModule), commonErrors)
-  const bettingPref = new BaseSharedPref(platform.preferences)
+  const bettingPref = new BettingSharedPref(platform.preferences)
 
   // App-wide state holders.
   const toastBloc = new ToastBloc(clock)
@@ -395,6 +398,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(BettingConfigurationRepository, bettingConfigurationRepository),
     provide(RemoteIconsRepository, remoteIconsRepository),
     provide(externalUrlsToken, externalUrls),
+    provide(BettingSharedPref, bettingPref),
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
@@ -453,7 +457,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     silentSignIn: () => biometricBloc.add(new BiometricStartAuthentication(signInBiometricMessages, false)),
     repositoryEntries,
     appWideEntries,
-    late: { values, options, bugReport, feedbackRepository },
+    late: { values, options, bugReport, feedbackRepository, baseServices, bettingPref },
     lateScope: new LateScope(),
   }
 }

@@ -19,10 +19,12 @@ import type { FavoritesRepository } from '../core/favorites/favorites-repository
 import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
 import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
+import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
+import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import type { AppRoot } from './app-root'
 
 /** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */
@@ -38,7 +40,7 @@ export interface MainRoot {
  */
 /** `sqlite`: the device databases (favourites, bookings, scanned tickets). */
 export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
-  const { values, options, bugReport, feedbackRepository } = root.late
+  const { values, options, bugReport, feedbackRepository, baseServices, bettingPref } = root.late
   const { platform, authModel, analytics, sharedPref, errorLogger } = values
   const { networkModule, commonErrors, logger } = values.foundation
   const clock = platform.clock
@@ -89,6 +91,11 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
       provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
       provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
       provide(favoritesRepositoryToken, favoritesRepository),
+      ...prematchRepositoryEntries({
+        network: networkModule,
+        prefs: bettingPref,
+        warn: (m, d) => logger.logWarning(m, d),
+      }),
     ],
     appWideEntries: [
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
@@ -99,6 +106,11 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         lifecycle: options.lifecycle,
       }),
       provideNew(AppRatingFlow, appRatingFlow, { lazy: true }),
+      provideNew(
+        ExternalSectionCubit,
+        () => new ExternalSectionCubit(baseServices, root.authenticationBloc, root.configurationRepository),
+        { lazy: true },
+      ),
       ...settingsEntries({
         sharedPref,
         errorLogger,

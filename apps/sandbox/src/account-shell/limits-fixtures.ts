@@ -70,7 +70,7 @@ const dati = (titolo: string, content: string, ctaLabel?: string) => ({
 })
 
 /** The content document with the dialog's texts and colours; placeholders are filled by the app. */
-export function concessionTemplate(): Record<string, unknown> {
+export function concessionTemplate(origin: string): Record<string, unknown> {
   const content = {
     TestoLimiteNonRestrittivo:
       'Hai richiesto un nuovo limite di <b>$valoreNew $frequenzaNew</b> valido dal $dataValiditaDa',
@@ -81,7 +81,7 @@ export function concessionTemplate(): Record<string, unknown> {
     InfoBarColor: '#0B3D2E',
     Cta1Background: '#0B3D2E',
     Cta1TextColor: '#FFFFFF',
-    InfoIconURL: 'https://www.zentavo.it/img/info.png',
+    InfoIconURL: `${origin}/content/assets/informazioni_blu.png`,
     ModifyLimit: 'Modifica limite',
     Cta2TextColor: '#0B3D2E',
     Cta2Background: '#FFFFFF',

@@ -74,6 +74,31 @@ export function balanceAnswer(record: AccountRecord): Record<string, unknown> {
   }
 }
 
+/**
+ * The betting bonus balance of the account, made from the same amounts as its balance header: the header's
+ * bonus line (bonus, play bonus, replay bonus and free bet) and the profile's "Saldo Bonus Totale" agree.
+ */
+export function bettingBonusAnswer(record: AccountRecord): Record<string, unknown> {
+  const b = record.balance
+  const lines = [
+    { BonusTypeId: 1, BonusTypeDescription: 'Bonus', Balance: b.SaldoBonus },
+    { BonusTypeId: 2, BonusTypeDescription: 'Play bonus', Balance: b.SaldoPlayBonus },
+    { BonusTypeId: 4, BonusTypeDescription: 'Bonus rigioco', Balance: b.SaldoBonusRigioco ?? 0 },
+    { BonusTypeId: 3, BonusTypeDescription: 'Freebet', Balance: b.SaldoBonusFreebet ?? 0 },
+  ].filter((l) => l.Balance > 0)
+  const total = lines.reduce((sum, l) => sum + l.Balance, 0)
+  return {
+    Message: null,
+    ResultCode: 0,
+    BonusBalance: {
+      TotalBalance: total,
+      BettingBonusList:
+        total > 0 ? [{ Description: 'Bonus Sport', VerticalId: 1, Balance: total, BalanceBreakdown: lines }] : [],
+      OtherBonus: { Description: 'Altri bonus', Balance: 0, DestinationId: 18 },
+    },
+  }
+}
+
 /** The signed-in account menu rows of the server (parents with their children). */
 export function menuRows(record: AccountRecord): Record<string, unknown>[] {
   const row = (
@@ -97,9 +122,10 @@ export function menuRows(record: AccountRecord): Record<string, unknown>[] {
   return [
     row(1, 'Conto di gioco', 11, 'Versa', 16),
     row(1, 'Conto di gioco', 12, 'Preleva', 15),
-    row(1, 'Conto di gioco', 13, 'Movimenti', 6),
+    row(1, 'Conto di gioco', 13, 'Movimenti', 7),
+    row(1, 'Conto di gioco', 14, 'Giocate', 6),
     row(2, 'Profilo', 21, 'Documenti', 13, record.fixture.profileActions.length),
-    row(2, 'Profilo', 22, 'Limiti di gioco', 92),
+    row(2, 'Profilo', 22, 'Limiti di gioco', 357),
     row(3, 'Messaggi', 0, null, 19, record.fixture.unreadMessages),
   ]
 }
@@ -128,7 +154,12 @@ export function menuDocument(): Record<string, unknown> {
   }
 }
 
-export function dataVerifyAnswer(): Record<string, unknown> {
+/**
+ * The verification of the customer's data that feeds the account's alerts. A self-excluded account is in a
+ * 60-day self-exclusion on every concessionaire, ending on 30 January 2027, that cannot be revoked.
+ */
+export function dataVerifyAnswer(record: AccountRecord): Record<string, unknown> {
+  const excluded = record.fixture.selfExcluded === true
   return {
     Message: null,
     ResultCode: 0,
@@ -137,12 +168,12 @@ export function dataVerifyAnswer(): Record<string, unknown> {
     FlagDocScaduto: false,
     FlagAccSospesoEDocScaduto: false,
     Skip: false,
-    IsAutoescluso: false,
-    TipoAutoesclusione: 0,
-    DataFineAutoesclusione: null,
-    DataInizioAutoesclusione: null,
-    DurataAutoesclusione: 0,
-    AutoesclusioneConcessione: 0,
+    IsAutoescluso: excluded,
+    TipoAutoesclusione: excluded ? 5 : 0,
+    DataFineAutoesclusione: excluded ? '2027-01-30T00:00:00' : null,
+    DataInizioAutoesclusione: excluded ? '2026-12-01T00:00:00' : null,
+    DurataAutoesclusione: excluded ? 5 : 0,
+    AutoesclusioneConcessione: excluded ? 1 : 0,
     IsAutoesclusioneRevocabile: false,
   }
 }

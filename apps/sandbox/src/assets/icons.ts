@@ -55,10 +55,19 @@ const cross = '<circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/>'
 const hourglass = '<path d="M7 3h10M7 21h10M8 3c0 5 8 6 8 9s-8 4-8 9M16 3c0 5-8 6-8 9s8 4 8 9"/>'
 const fingerprint =
   '<path d="M6 10a6 6 0 0 1 12 0v3M9 21c1-2 1.5-4.5 1.5-8a1.5 1.5 0 0 1 3 0c0 3 .5 5.5 1.5 8M6 14v1a9 9 0 0 0 1.5 5"/>'
+const lock = '<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V7a4 4 0 0 1 8 0v4"/>'
+const chevron = (d: string) => `<path d="${d}"/>`
 const coin = '<circle cx="12" cy="12" r="9"/><path d="M15 8.5a4 4 0 1 0 0 7M8 11h6M8 13h6"/>'
+
+// The brand's word mark, light on the dark bars it sits on.
+const logo =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="230" height="56" viewBox="0 0 230 56">' +
+  `<text x="2" y="41" font-family="sans-serif" font-weight="800" font-size="40" fill="${LIGHT}">zentavo</text>` +
+  '</svg>'
 
 /** The operator's app icons by file name, as the app asks for them under its icon folder. */
 export const APP_ICONS: ReadonlyMap<string, string> = new Map([
+  ['Logo.png', logo],
   ['User.png', svg(user)],
   ['Eye.png', svg(eye, MID)],
   ['Not-eye.png', svg(`${eye}<path d="M4 4l16 16"/>`, MID)],
@@ -94,6 +103,13 @@ export const APP_ICONS: ReadonlyMap<string, string> = new Map([
   ['calendar.png', svg(calendar)],
   ['coupon_winning_short.png', svg(coin, LIME)],
   ['Biometric.png', svg(fingerprint, LIME)],
+  // The catalogue rows' lock, statistics, favourites star and tab-bar arrows.
+  ['Lucchetto_grigia.png', svg(lock, MID)],
+  ['Stats_blu.png', svg(chart, BLUE)],
+  ['Stats_grigia.png', svg(chart, MID)],
+  ['Favorites_blu.png', svg(star, BLUE)],
+  ['arrow_left.png', svg(chevron('M15 5l-7 7 7 7'), BLUE)],
+  ['arrow_right.png', svg(chevron('M9 5l7 7-7 7'))],
 ])
 
 /** The menu drawer's icons by file name. */

@@ -34,6 +34,29 @@ async function scenario(sandbox: Sandbox, value: Json) {
 }
 
 describe('sandbox account service', () => {
+  it("the betting bonus total is the header's bonus money, from the same account", async () => {
+    const sandbox = createSandbox()
+    const token = await signedIn(sandbox)
+    const header = (await call(sandbox, 'pam/cashier/getbalanceheader', {}, { 'X-Auth-Token': token })).json
+    const bonus = (await call(sandbox, 'sport/cdg/GetBonusBetting', {}, { 'X-Auth-Token': token })).json
+    const headerBonus = ['SaldoBonus', 'SaldoPlayBonus', 'SaldoBonusRigioco', 'SaldoBonusFreebet']
+      .map((k) => Number(header[k] ?? 0))
+      .reduce((a, b) => a + b, 0)
+    expect(headerBonus).toBe(4000)
+    expect((bonus.BonusBalance as Json).TotalBalance).toBe(4000)
+  })
+
+  it.each([
+    ['mario.rossi', 'Password1!', false],
+    ['paolo.grigi', 'Pausa2024', true],
+  ])('the data verification of %s reports its self-exclusion: %s', async (user, password, excluded) => {
+    const sandbox = createSandbox()
+    const token = await signedIn(sandbox, user, password)
+    const { json } = await call(sandbox, 'pam/account/verificaavvisidatianagrafici', {}, { 'X-Auth-Token': token })
+    expect(json.IsAutoescluso).toBe(excluded)
+    expect(json.DataFineAutoesclusione !== null).toBe(excluded)
+  })
+
   it('signs in with the password digests and answers every login key in the service order', async () => {
     const sandbox = createSandbox()
     const { json } = await login(sandbox, 'mario.rossi', 'Password1!')

@@ -1,4 +1,11 @@
-import { balanceAnswer, dataVerifyAnswer, loginAnswer, menuDocument, menuRows } from '../account/account-answers'
+import {
+  balanceAnswer,
+  bettingBonusAnswer,
+  dataVerifyAnswer,
+  loginAnswer,
+  menuDocument,
+  menuRows,
+} from '../account/account-answers'
 import { WRONG_CREDENTIALS } from '../account/account-fixtures'
 import { type AccountService, accountService, linkSignature, type Session } from '../account/account-service'
 import { type RouteHandler, type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
@@ -162,6 +169,10 @@ export function accountRoutes(routes: RouteTable): void {
     withSession((_req, session, service) => balanceAnswer(service.record(session))),
   )
   routes.post(
+    'sport/cdg/GetBonusBetting',
+    withSession((_req, session, service) => bettingBonusAnswer(service.record(session))),
+  )
+  routes.post(
     'pam/account/getmenucontodigioco',
     withSession((_req, session, service) => ({ ...OK, VociMenu: menuRows(service.record(session)) })),
   )
@@ -175,7 +186,10 @@ export function accountRoutes(routes: RouteTable): void {
   )
   routes.post('pam/promozioni/getoverviewbonusapp', withSession(bonusOverview))
   routes.post('pam/cashier/getsaldoloyalty', withSession(loyalty))
-  routes.post('pam/account/verificaavvisidatianagrafici', withSession(dataVerifyAnswer))
+  routes.post(
+    'pam/account/verificaavvisidatianagrafici',
+    withSession((_req, session, service) => dataVerifyAnswer(service.record(session))),
+  )
   routes.post(
     'pam/account/getautoesclusioneverticali',
     withSession(() => ({ ...OK, AutoesclusioneVerticali: [] })),

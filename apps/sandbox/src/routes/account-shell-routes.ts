@@ -7,6 +7,7 @@ import {
   SECRET_QUESTION_ID,
   SECRET_QUESTIONS,
 } from '../account-shell/phone-change-fixtures'
+import { sandboxOrigin } from '../assets/origin'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 
 // Stories the tests can put on these endpoints:
@@ -93,5 +94,7 @@ export function accountShellRoutes(routes: RouteTable): void {
   routes.post('pam/account/cambianumerocellulare', changeNumber)
   routes.post('pam/limiti/getstatuslimiteautoimposto', limitStatuses)
   routes.post('pam/limiti/getlimitiutente', limitDetails)
-  routes.content('intplatform/app/dev/betting/zvt/:env/concession_template.json', () => concessionTemplate())
+  routes.content('intplatform/app/dev/betting/zvt/:env/concession_template.json', (req) =>
+    concessionTemplate(sandboxOrigin(req.headers)),
+  )
 }

@@ -10,7 +10,6 @@ describe('betting configuration documents', () => {
     ['history icons', 'GET', content('betting_history_icons_mapping_zentavo.json'), 'disciplines'],
     ['bonus configuration', 'POST', '/api/prod/sport/book/getBonusConfiguration', 'data'],
     ['virtual bonus factors', 'GET', '/api/prod/sport/virtual/getBFO', 'MBFO'],
-    ['bonus balance', 'POST', '/api/prod/sport/cdg/GetBonusBetting', 'BonusBalance'],
     ['menu', 'POST', '/api/prod/games/Configuration/GetMenuMultiLevel', 'Menu'],
     ['random bet', 'POST', '/api/prod/games/App/GetRandomBetConfiguration', 'SportConfiguration'],
   ])('serves the %s document at its address', async (_, method, path, key) => {

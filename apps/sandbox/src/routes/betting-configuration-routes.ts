@@ -1,7 +1,6 @@
 import {
   type AppConfigurationEnvironment,
   appConfigurationFixture,
-  bonusBalanceFixture,
   bonusConfigurationFixture,
   couponConstraintsFixture,
   historyIconsMappingFixture,
@@ -27,7 +26,6 @@ export function bettingConfigurationRoutes(routes: RouteTable): void {
 
   routes.post('sport/book/getBonusConfiguration', () => bonusConfigurationFixture())
   routes.get('sport/virtual/getBFO', () => virtualBonusFactorsFixture())
-  routes.post('sport/cdg/GetBonusBetting', () => bonusBalanceFixture())
   routes.post('games/Configuration/GetMenuMultiLevel', () => menuFixture())
   routes.post('games/App/GetRandomBetConfiguration', () => randomBetConfigurationFixture())
 }

@@ -53,7 +53,8 @@ import type { RouteTable } from '../route-table'
  *   pam/promozioni/getlastwagerbonus  none
  *   history, pending lists and detail, wagering bonus, random bet, community, cash-out: session-expired (13 or 998)
  * Faults that need no story: a slow poll is { path: 'sport/book/pendingBet', delayMs }, an insert that never
- * answers (the app's time limit ends it, nothing is taken) is { path: 'sport/book/insertBet', hang: true }.
+ * answers (the app's time limit ends it, nothing is taken) is { path: 'sport/book/insertBet', hang: true }; the
+ * story short-bet-timeouts of games/App/GetSportServiceConfiguration brings the insert and poll limits to 2 s.
  * A placed bet (at placement, or at once for a virtual bet) is debited from the placing account's balance and a
  * cash-out is credited to it, so the balance the app reads afterwards is the service's.
  * Without a story, odds changed by an earlier story refuse a bet unless odds changes are allowed, two selections

@@ -22,6 +22,11 @@ export function configurationRoutes(routes: RouteTable): void {
     // A notice published after every acceptance the fixtures store.
     if (req.story === 'privacy-changed') fixture.Configuration.Privacy.DateAcceptPrivacy = PRIVACY_CHANGED_AT
     if (req.story === 'no-settings') return { ...fixture, Settings: undefined }
+    // Bet calls that give up within seconds, so that a test of an unanswered insert or poll stays short.
+    if (req.story === 'short-bet-timeouts') {
+      fixture.Settings.InsertBetServiceTimeout = 2000
+      fixture.Settings.PendingBetServiceTimeout = 2000
+    }
     return fixture
   })
   routes.post('games/Configuration/GetErrorMessage', () => errorMessagesFixture())

@@ -9,6 +9,7 @@ import { configurationRoutes } from './configuration-routes'
 import { destinationRoutes } from './destination-routes'
 import { liveCountRoutes } from './live-count-routes'
 import { loggingRoutes } from './logging-routes'
+import { prematchRoutes } from './prematch-routes'
 import { startupRoutes } from './startup-routes'
 
 /** Every feature's endpoints; one line per route module. */
@@ -24,4 +25,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   startupRoutes(routes)
   assetRoutes(routes)
   liveCountRoutes(routes)
+  prematchRoutes(routes)
 }

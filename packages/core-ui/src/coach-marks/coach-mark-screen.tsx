@@ -112,12 +112,15 @@ function CoachMarkDialogContent({ errorImage, close }: { errorImage: string; clo
   return <CoachMarkScreen images={state.coachMark?.urls ?? []} errorImage={errorImage} />
 }
 
-/** Opens the tour on a 90 % black veil; it closes itself when the holder says it is no longer shown. */
-export function showCoachMarkDialog(navigator: DialogNavigator, errorImage: string): Promise<unknown> {
+/**
+ * Opens the tour on a 90 % black veil, named by its title (a fixed name when it has none); it closes itself
+ * when the holder says it is no longer shown.
+ */
+export function showCoachMarkDialog(navigator: DialogNavigator, errorImage: string, title?: string): Promise<unknown> {
   return showFullscreenDialog(
     navigator,
     (route) => <CoachMarkDialogContent errorImage={errorImage} close={() => route.close()} />,
-    { usedAnnotatedRegion: true, backgroundColor: 0xe6000000 },
+    { usedAnnotatedRegion: true, backgroundColor: 0xe6000000, label: title?.trim() || t.tourLabel },
   )
 }
 
@@ -125,6 +128,6 @@ export function showCoachMarkDialog(navigator: DialogNavigator, errorImage: stri
 export function useCoachMarkDialog(bloc: CoachMarkBloc, navigator: DialogNavigator | undefined, errorImage: string) {
   const showing = useBlocState(bloc, (s) => s.isShowing)
   useEffect(() => {
-    if (showing && navigator) void showCoachMarkDialog(navigator, errorImage)
-  }, [showing, navigator, errorImage])
+    if (showing && navigator) void showCoachMarkDialog(navigator, errorImage, bloc.state.coachMark?.title)
+  }, [showing, navigator, errorImage, bloc])
 }

@@ -154,6 +154,11 @@ describe('tour dialog', () => {
     expect(t.navigator.state).toHaveLength(1)
   })
 
+  it('a tour opened without its title still has a name', async () => {
+    await openTour(['https://cdn/1.png'])
+    expect(screen.getByRole('dialog', { name: "Guida all'app" })).toBeTruthy()
+  })
+
   it.each([[['https://cdn/1.png']], [[]]])('with %j the button reads Fine at once', async (urls) => {
     await openTour(urls)
     expect(screen.getByRole('heading', { name: 'Novità' })).toBeTruthy()
@@ -195,6 +200,8 @@ describe('main screen hook', () => {
     )
     await act(async () => {})
     expect(navigator.state).toHaveLength(1)
+    // Named for screen readers by the tour's own title.
+    expect(screen.getByRole('dialog', { name: 'Novità' })).toBeTruthy()
     s.bloc.add(new CheckIfNeedOpenCoachMarkEvent(true))
     await act(() => settled(s.bloc))
     expect(navigator.state).toHaveLength(0)

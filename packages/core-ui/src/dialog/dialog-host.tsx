@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { type CSSProperties, type ReactNode, useRef } from 'react'
 import { useBlocState } from '../bloc/bloc-provider'
+import { useFocusTrap } from '../focus/use-focus-trap'
 import { OverlayUIWrapper } from '../overlay/overlay-ui-wrapper'
 import { cssColor } from '../theme/color'
 import { BackGuardsProvider } from './back-guards'
 import styles from './dialog.module.css'
 import { type DialogNavigator, type DialogRoute, defaultBarrierColor } from './dialog-navigator'
-import { DialogNavigatorContext, DialogRouteContext } from './dialog-route-context'
+import { DialogEscapeContext, DialogNavigatorContext, DialogRouteContext } from './dialog-route-context'
 
 /** Hosts the app's content and, above it, the open dialogs (each with its own toast and loader layer). */
 export function DialogHost({ navigator, children }: { navigator: DialogNavigator; children?: ReactNode }) {
@@ -28,28 +29,38 @@ function RoutePage({ route, navigator }: { route: DialogRoute; navigator: Dialog
     '--transition': `${options.transitionDurationMs ?? 200}ms`,
   } as CSSProperties
   const content = typeof route.content === 'function' ? route.content(route.handle) : route.content
+  const page = useRef<HTMLDivElement>(null)
+  const escapeAction = useRef<(() => void) | undefined>(undefined)
+  // Escape is the dialog's own close when it names one, else the back key (whose guards decide).
+  useFocusTrap(page, {
+    onEscape: () => {
+      if (escapeAction.current) escapeAction.current()
+      else navigator.handleBack()
+    },
+  })
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier tap has its keyboard twin in Escape (the focus trap)
     <div
+      ref={page}
       className={styles.route}
       role="dialog"
       aria-modal="true"
       aria-label={options.label}
       data-transition={options.transition ?? 'fade'}
       style={style}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape' && navigator.state.at(-1) === route) navigator.handleBack()
-      }}
       onClick={(e) => {
         if (e.target === e.currentTarget && options.barrierDismissible) route.handle.close()
       }}
     >
       <BackGuardsProvider value={route.guards}>
         <DialogRouteContext.Provider value={route.handle}>
-          <div className={styles.page}>
-            <OverlayUIWrapper textColor={0xffffffff} toolbarHeight={56}>
-              {content}
-            </OverlayUIWrapper>
-          </div>
+          <DialogEscapeContext.Provider value={escapeAction}>
+            <div className={styles.page}>
+              <OverlayUIWrapper textColor={0xffffffff} toolbarHeight={56}>
+                {content}
+              </OverlayUIWrapper>
+            </div>
+          </DialogEscapeContext.Provider>
         </DialogRouteContext.Provider>
       </BackGuardsProvider>
     </div>

@@ -19,6 +19,7 @@ export const widgetsTexts = {
   shareBugReport: 'Condividi',
   deleteBugReport: 'Elimina',
   settingsTitle: 'Impostazioni',
+  tourLabel: "Guida all'app",
   skip: 'Salta',
   done: 'Fine',
   versionPrefix: 'v. ',

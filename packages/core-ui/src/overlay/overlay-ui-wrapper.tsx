@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react'
+import { type ReactNode, useRef } from 'react'
 import { createPortal } from 'react-dom'
 import { useBloc, useBlocState } from '../bloc/bloc-provider'
 import { useRefuseBack } from '../dialog/back-guards'
+import { useFocusTrap } from '../focus/use-focus-trap'
 import { coreUiTexts } from '../l10n/it'
 import { Loader } from '../loader/loader'
 import { LoaderCubit, LoaderShownState } from '../loader/loader-cubit'
@@ -40,9 +41,20 @@ export function OverlayUIWrapper({
   return (
     <div className={styles.wrapper}>
       {children}
-      {loaderShown && <div className={styles.layer}>{loader.child ?? <LoaderScrim />}</div>}
+      {loaderShown && <LoaderLayer>{loader.child ?? <LoaderScrim />}</LoaderLayer>}
       <ToastBand state={toast} textColor={textColor} top={toolbarHeight} />
       {toast instanceof PlayTimeReminderToastState && <PlayTimeReminder iconUrl={playTimeIconUrl} />}
+    </div>
+  )
+}
+
+/** While it shows, keys reach nothing under it; the focus comes back when it goes. */
+function LoaderLayer({ children }: { readonly children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null)
+  useFocusTrap(layer)
+  return (
+    <div ref={layer} className={styles.layer} aria-busy="true">
+      {children}
     </div>
   )
 }

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import type { BackButton } from './back-button'
+import { runBackInterceptors } from './back-interceptors'
 import { WebBackButton } from './web-back-button'
 
 /** The part of the device's app plugin the back key needs; injected so tests run without a device. */
@@ -33,6 +34,7 @@ export class DeviceBackButton implements BackButton {
   }
 
   private dispatch() {
+    if (runBackInterceptors()) return
     for (const h of [...this.handlers]) h()
   }
 }

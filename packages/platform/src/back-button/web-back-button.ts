@@ -1,4 +1,5 @@
 import type { BackButton } from './back-button'
+import { runBackInterceptors } from './back-interceptors'
 
 const GUARD = 'zentavo.back-guard'
 
@@ -31,6 +32,7 @@ export class WebBackButton implements BackButton {
   private readonly onPopState = (e: PopStateEvent) => {
     if (this.exiting || isGuard(e.state)) return
     this.pushGuard()
+    if (runBackInterceptors()) return
     for (const h of [...this.handlers]) h()
   }
 

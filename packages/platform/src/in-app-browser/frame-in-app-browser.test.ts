@@ -47,7 +47,12 @@ function readable(frame: HTMLIFrameElement, href: string) {
 /** A same-origin page the frame has loaded, as far as the browser reads it. */
 function loaded(frame: HTMLIFrameElement, href: string) {
   const win = {
-    location: { href },
+    location: {
+      href,
+      replace: (url: string) => {
+        win.location.href = url
+      },
+    },
     history: {
       back: () => {
         win.wentBack = true
@@ -55,7 +60,7 @@ function loaded(frame: HTMLIFrameElement, href: string) {
     },
     wentBack: false,
   } as {
-    location: { href: string }
+    location: { href: string; replace(url: string): void }
     history: { back(): void }
     wentBack: boolean
     open?: (url?: string) => unknown
@@ -88,8 +93,9 @@ describe('FrameInAppBrowser', () => {
   it('an operator page the frame moves to gets the app parameters; a document link leaves and the page stays', () => {
     const { browser, outside } = setUp()
     void browser.open({ url: 'https://www.zentavo.it/conto' })
-    loaded(frame(), 'https://www.zentavo.it/limiti?hh=0')
-    expect(frame().src).toBe('https://www.zentavo.it/limiti?hh=1&hf=1&c=24')
+    const moved = loaded(frame(), 'https://www.zentavo.it/limiti?hh=0')
+    // In place: no history entry is left for back to return to the address without the parameters.
+    expect(moved.location.href).toBe('https://www.zentavo.it/limiti?hh=1&hf=1&c=24')
     const win = loaded(frame(), 'https://www.zentavo.it/doc.pdf')
     expect(outside).toEqual(['https://www.zentavo.it/doc.pdf'])
     expect(win.wentBack).toBe(true)

@@ -102,7 +102,10 @@ export class FrameInAppBrowser implements InAppBrowser, WebView {
       void this.openOutside(next.url)
       // The page stays where it was.
       win.history.back()
-    } else if (next.action === 'load') frame.src = next.url
+    } else if (next.action === 'load') {
+      // In place of the address just loaded: back must not return to the address without the parameters.
+      win.location.replace(next.url)
+    }
   }
 
   /** A navigation the page or the customer started, decided before the frame leaves the page. */

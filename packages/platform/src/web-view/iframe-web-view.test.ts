@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { WebBackButton } from '../back-button/web-back-button'
 import { IframeWebView } from './iframe-web-view'
 
 describe('IframeWebView', () => {
@@ -53,5 +54,51 @@ describe('IframeWebView', () => {
     document.querySelector('button')?.click()
     await shown
     expect(revoked).toEqual(['blob:pdf-1'])
+  })
+
+  it('names a page for screen readers by a label, then by its own title, never by its signed address', async () => {
+    const view = new IframeWebView({ document, closeLabel: 'Chiudi', pageLabel: 'Pagina del conto' })
+    void view.open({ url: 'https://www.zentavo.it/conto?u=100101&f=abc123', headless: false, isDocumentScan: false })
+    const frame = document.querySelector('iframe') as HTMLIFrameElement
+    const layer = document.querySelector('[data-web-view]') as HTMLElement
+    expect([frame.title, layer.getAttribute('aria-label')]).toEqual(['Pagina del conto', 'Pagina del conto'])
+    Object.defineProperty(frame, 'contentDocument', { value: { title: ' Messaggi ' } })
+    frame.dispatchEvent(new Event('load'))
+    expect([frame.title, layer.getAttribute('aria-label')]).toEqual(['Messaggi', 'Messaggi'])
+    layer.remove()
+  })
+
+  it.each([
+    ['a page with a close bar', false],
+    ['a headless page', true],
+  ])('back closes %s', async (_, headless) => {
+    const view = new IframeWebView({ document, closeLabel: 'Chiudi' })
+    const back = new WebBackButton(window)
+    const appHeard: string[] = []
+    const stop = back.listen(() => appHeard.push('back'))
+    const shown = view.open({ url: 'https://www.zentavo.it/registrazione', headless, isDocumentScan: false })
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await shown
+    expect(document.querySelector('[data-web-view]')).toBeNull()
+    // The app's own back handling did not also act; the next back is the app's again.
+    expect(appHeard).toEqual([])
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    expect(appHeard).toEqual(['back'])
+    stop()
+  })
+
+  it('takes the focus, closes on Escape like the back key, and gives the focus back', async () => {
+    const opener = document.createElement('button')
+    document.body.append(opener)
+    opener.focus()
+    const view = new IframeWebView({ document, closeLabel: 'Chiudi' })
+    const shown = view.open({ url: 'https://www.zentavo.it/conto', headless: false, isDocumentScan: false })
+    const layer = document.querySelector('[data-web-view]') as HTMLElement
+    expect(layer.contains(document.activeElement)).toBe(true)
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await shown
+    expect(document.querySelector('[data-web-view]')).toBeNull()
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
   })
 })

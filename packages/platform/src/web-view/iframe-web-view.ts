@@ -1,8 +1,11 @@
+import { interceptBack } from '../back-button/back-interceptors'
 import { pageAddress, type WebView, type WebViewPage } from './web-view'
 
 export interface IframeWebViewOptions {
   readonly document: Document
   readonly closeLabel: string
+  /** The accessible name of a page until it gives its own title. */
+  readonly pageLabel?: string
   readonly createObjectUrl?: (blob: Blob) => string
   readonly revokeObjectUrl?: (url: string) => void
   /** How web pages (not documents) are framed: the device permissions they may ask and what follows each load. */
@@ -16,7 +19,7 @@ export interface PageFrameOptions {
   readonly onLoad?: (frame: HTMLIFrameElement, close: () => void) => void
 }
 
-/** Browser adapter: a full-screen layer over the app with a sandboxed frame and a close button. */
+/** Browser adapter: a full-screen layer over the app with a sandboxed frame and a close button; back closes it. */
 export class IframeWebView implements WebView {
   constructor(private readonly options: IframeWebViewOptions) {}
 
@@ -50,14 +53,55 @@ export class IframeWebView implements WebView {
     layer.style.cssText = 'position:fixed;inset:0;z-index:1000;display:flex;flex-direction:column;background:#fff'
     const frame = doc.createElement('iframe')
     frame.src = address
-    frame.title = title ?? address
-    layer.setAttribute('aria-label', frame.title)
+    // Named by its title, never by its address (which may carry the user id and a signature).
+    const name = (text: string) => {
+      frame.title = text
+      layer.setAttribute('aria-label', text)
+    }
+    name(title ?? this.options.pageLabel ?? 'Pagina')
+    if (title === undefined) {
+      frame.addEventListener('load', () => {
+        try {
+          const own = frame.contentDocument?.title.trim()
+          if (own) name(own)
+        } catch {
+          // another origin's page keeps the generic name
+        }
+      })
+    }
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
     frame.style.cssText = 'flex:1;border:0;width:100%'
     if (pageFrame?.allow) frame.setAttribute('allow', pageFrame.allow)
     return new Promise<void>((done) => {
+      // The layer is modal for the keyboard too: focus moves in, Escape is the back key, focus comes back.
+      const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null
+      const back = () => {
+        if (!canClose) close()
+        else void Promise.resolve(canClose()).then((yes) => yes && close())
+      }
+      // While the page is open the back button closes it, and only it: the app's own back handling hears nothing.
+      const stopIntercepting = interceptBack(() => {
+        // Taken off the page some other way: the back is the app's.
+        if (!layer.isConnected) {
+          stopIntercepting()
+          return false
+        }
+        back()
+        return true
+      })
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key !== 'Escape' || !layer.contains(doc.activeElement)) return
+        e.preventDefault()
+        e.stopPropagation()
+        back()
+      }
+      doc.addEventListener('keydown', onKey, true)
       const close = () => {
+        if (!layer.isConnected) return
+        stopIntercepting()
+        doc.removeEventListener('keydown', onKey, true)
         layer.remove()
+        if (before?.isConnected) before.focus()
         done()
       }
       const onLoad = pageFrame?.onLoad
@@ -85,6 +129,7 @@ export class IframeWebView implements WebView {
       }
       layer.append(frame)
       doc.body.append(layer)
+      ;(layer.querySelector('button') ?? frame).focus()
     })
   }
 }

@@ -18,6 +18,7 @@ import {
   ValidateOtpEvent,
 } from './login-dialog-deps'
 import { OtpOverlay } from './otp-overlay'
+import { defaultOtpStyle } from './otp-style'
 
 afterEach(cleanup)
 
@@ -156,17 +157,30 @@ it('takes the keyboard: focus moves in on open, Tab stays inside, Escape closes 
 })
 
 describe('OtpOverlay', () => {
-  it('makes the app behind it inert while it is shown, and only then', () => {
+  it('makes the app behind it inert and takes the system bar colour while it is shown, and only then', () => {
     const app = document.createElement('main')
+    const bar = document.createElement('meta')
+    bar.name = 'theme-color'
+    bar.content = '#0a2540'
+    document.head.append(bar)
     document.body.append(app)
     const auth = new ScriptedAuthentication(signedIn())
-    render(<OtpOverlay authentication={auth} clock={new FakeClock(0)} />)
+    render(
+      <OtpOverlay
+        authentication={auth}
+        clock={new FakeClock(0)}
+        style={{ ...defaultOtpStyle, statusBarColor: '#fafafa' }}
+      />,
+    )
     auth.play(otpRequired())
     expect(app.inert).toBe(true)
+    expect(bar.content).toBe('#fafafa')
     expect(document.activeElement).toBe(screen.getByLabelText('OTP'))
     auth.play(signedIn())
     expect(app.inert).toBe(false)
+    expect(bar.content).toBe('#0a2540')
     app.remove()
+    bar.remove()
   })
 
   it('covers the app only while a code is asked for, confirms the code and logs out on close', async () => {

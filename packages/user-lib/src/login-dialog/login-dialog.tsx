@@ -1,7 +1,6 @@
 import type { Bloc } from '@zentavo/core-ui'
-import { type StateHolder, useBlocState } from '@zentavo/core-ui'
+import { type StateHolder, useBlocState, useFocusTrap } from '@zentavo/core-ui'
 import { useEffect, useRef } from 'react'
-import { useDialogFocus } from '../ui/use-dialog-focus'
 import styles from './login-dialog.module.css'
 import type {
   AuthenticationEvent,
@@ -75,18 +74,15 @@ export function LoginDialog(props: LoginDialogProps) {
   }, [authentication, onClose, onSignedIn])
 
   const dialog = useRef<HTMLDivElement>(null)
-  // The user name first, unless it is filled in already (remembered): then the password.
-  useDialogFocus(dialog, () => {
-    const fields = dialog.current?.querySelectorAll<HTMLInputElement>('input:not([type="checkbox"])')
-    const [name, password] = fields ? Array.from(fields) : []
-    return name && name.value === '' ? name : (password ?? null)
+  // The user name first, unless it is filled in already (remembered): then the password. Escape closes.
+  useFocusTrap(dialog, {
+    onEscape: onClose,
+    initialFocus: () => {
+      const fields = dialog.current?.querySelectorAll<HTMLInputElement>('input:not([type="checkbox"])')
+      const [name, password] = fields ? Array.from(fields) : []
+      return name && name.value === '' ? name : (password ?? null)
+    },
   })
-
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose()
-    document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
-  }, [onClose])
 
   return (
     <div ref={dialog} className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="login-dialog-title">

@@ -26,7 +26,7 @@ export function OtpOverlay({
   const state = useBlocState(authentication)
   if (!(state instanceof RequiredOtpValidationState)) return null
   return (
-    <FullScreenOverlay labelledBy="otp-title" background={style.backgroundColor}>
+    <FullScreenOverlay systemBarColor={style.statusBarColor} labelledBy="otp-title" background={style.backgroundColor}>
       <EnterOtpView
         style={style}
         topPadding={56}

@@ -128,7 +128,7 @@ function CodeStep({
   }, [bloc])
   const closeDialog = useCallback(() => setDialogs(0), [])
   return (
-    <FullScreenOverlay labelledBy="otp-title" background={style.backgroundColor}>
+    <FullScreenOverlay labelledBy="otp-title" background={style.backgroundColor} systemBarColor={style.statusBarColor}>
       <EnterOtpView
         style={style}
         topPadding={56}

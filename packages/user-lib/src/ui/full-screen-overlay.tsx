@@ -1,21 +1,33 @@
+import {
+  ShownToastFromAliasState,
+  ShownToastState,
+  ToastBloc,
+  useBlocState,
+  useFocusTrap,
+  useScope,
+} from '@zentavo/core-ui'
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import styles from './full-screen-overlay.module.css'
-import { useDialogFocus } from './use-dialog-focus'
+import { useSystemBarColor } from './use-system-bar-color'
 
 export interface FullScreenOverlayProps {
   readonly children: ReactNode
   readonly labelledBy: string
   readonly background?: string
+  /** The system bars' colour while it is shown (the code screen's background). */
+  readonly systemBarColor?: string
 }
 
 /**
  * A screen over the whole app: drawn above everything at the document's top level, while the app behind is
  * inert (no clicks, no focus, hidden from screen readers). Focus goes back where it was when it closes.
  */
-export function FullScreenOverlay({ children, labelledBy, background }: FullScreenOverlayProps) {
+export function FullScreenOverlay({ children, labelledBy, background, systemBarColor }: FullScreenOverlayProps) {
   const [host] = useState(() => (typeof document === 'undefined' ? undefined : document.createElement('div')))
   const overlay = useRef<HTMLDivElement>(null)
+  const toasts = useScope().tryGet(ToastBloc)
+  useSystemBarColor(systemBarColor)
   useLayoutEffect(() => {
     if (!host) return
     document.body.append(host)
@@ -31,7 +43,7 @@ export function FullScreenOverlay({ children, labelledBy, background }: FullScre
     }
   }, [host])
   // After the host is in the page; the content may then move focus to a field of its own.
-  useDialogFocus(overlay)
+  useFocusTrap(overlay)
   if (!host) return null
   return createPortal(
     <div
@@ -43,7 +55,24 @@ export function FullScreenOverlay({ children, labelledBy, background }: FullScre
       style={background ? { background } : undefined}
     >
       {children}
+      {toasts && <ToastEcho toasts={toasts} />}
     </div>,
     host,
+  )
+}
+
+/** The app's toasts stay visible over this screen, but the app is inert: their text is told from here instead. */
+function ToastEcho({ toasts }: { readonly toasts: ToastBloc }) {
+  const state = useBlocState(toasts)
+  const text =
+    state instanceof ShownToastState
+      ? state.message
+      : state instanceof ShownToastFromAliasState
+        ? state.alias.value(state.args)
+        : ''
+  return (
+    <p className={styles.echo} role="status">
+      {text}
+    </p>
   )
 }

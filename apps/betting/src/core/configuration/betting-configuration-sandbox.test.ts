@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FakeClock, type FetchFunction, FetchHttpClient, InMemoryPreferences } from '@zentavo/platform'
 import { createSandbox } from '@zentavo/sandbox'
-import { Environment, Interceptor, NetworkModule, SharedPref } from '@zentavo/shared-utils'
+import { Environment, Interceptor, NetworkModule, SessionExpiredException, SharedPref } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { AppConfigurationApi } from './app-configuration/app-configuration-api'
 import { AppConfigurationRepositoryImpl } from './app-configuration/app-configuration-repository'
@@ -51,7 +51,8 @@ describe('betting configuration against the sandbox', () => {
     expect((await repository.bonusRules()).multipleBonusRules.bonusPercentages.get(5)).toBe(300)
     await repository.loadVirtualBonusRules()
     expect((await repository.virtualBonusRules()).multipleRulesByProvider.get(12)?.bonusFactors.get(3)).toBe(1.05)
-    expect((await repository.getBonusBetting()).totalBalance).toBe(17.5)
+    // The bonus balance is the signed-in account's own: without a session there is none.
+    await expect(repository.getBonusBetting()).rejects.toBeInstanceOf(SessionExpiredException)
     const menu = await repository.getMenuDrawerItems()
     expect(menu.filter((m) => m instanceof MenuDrawerSectionItem).map((m) => m.title)).toContain('Scommesse')
     expect((await repository.getRandomBetConfiguration()).sports.map((s) => s.name)).toEqual([

@@ -22,7 +22,12 @@ export class RecordingCouponLogger implements CouponLogger {
 
 export async function couponSandbox(signedIn = true, device: { readonly isTablet?: boolean } = {}) {
   const sandbox = createSandbox()
-  const fetchFn: FetchFunction = async (url, init) => sandbox.app.request(url, init)
+  // Like a real fetch, an aborted call fails at once, whatever the server is still doing.
+  const fetchFn: FetchFunction = (url, init) =>
+    new Promise((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      Promise.resolve(sandbox.app.request(url, init)).then(resolve, reject)
+    })
   // A real session of the sandbox's account service, as a sign-in would open it.
   const accounts = accountService(sandbox.state)
   const record = accounts.byUsername('mario.rossi')

@@ -2,7 +2,7 @@
 // Every story the sandbox's betting service can play, read through the app's own repository and converters:
 // a story the app cannot read would test nothing but a parse failure.
 import { CATALOGUE, type CatalogueSelection } from '@zentavo/sandbox'
-import { GenericApiException, SessionExpiredException } from '@zentavo/shared-utils'
+import { GenericApiException, SessionExpiredException, TimeoutException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal } from '../coupon/coupon-proposal'
@@ -379,6 +379,10 @@ const stories: StoryCase[] = [
       ['sport/book/randomBetAi', (h: Harness) => h.repository.getRandomBetAI(1, 3, 2, 10)],
       ['pam/account/cashout', (h: Harness) => h.repository.insertCashout(SEEDED_CASHOUT, 5, 4.2)],
       [
+        'sport/book/listCashoutCoupons',
+        (h: Harness) => h.repository.updateCashoutCoupons(offeredCashout, [SEEDED_CASHOUT]),
+      ],
+      [
         'api/villaggio/coupon/condividi',
         (h: Harness) => sharing(h).couponShareTip('S1', false, [{ selectionId: '12' }], community(h)),
       ],
@@ -456,6 +460,19 @@ describe('answers without a story', () => {
     const amount = (offered as AvailableCashout).amount ?? 0
     expect(await h.repository.insertCashout(SEEDED_CASHOUT, 5, amount)).toBeInstanceOf(JustAcceptedCashout)
     expect(h.balanceCents()).toBe(125050 - 700 + Math.round(amount * 100))
+  })
+
+  it('an insert that never answers ends at the time limit of the call and takes nothing', async () => {
+    const h = await couponSandbox()
+    await h.sandbox.app.request('/__sandbox/scenario', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'sport/book/insertBet', hang: true }),
+    })
+    const placing = h.repository.insertMultipleBet({ ...multiple(), timeoutMs: 50 })
+    expect(await settle(placing)).toBeInstanceOf(TimeoutException)
+    expect(h.sent('sport/book/insertBet')).toHaveLength(1)
+    expect(await h.repository.getPendingCoupons()).toEqual([])
+    expect(h.balanceCents()).toBe(125050)
   })
 
   it.each([

@@ -155,8 +155,9 @@ describe('shared services against the sandbox', () => {
     const { repository } = await setup()
     const deposit = await repository.getDestinationUrl(16)
     const expected = bytesToHex(sha256(new TextEncoder().encode(`dst-7Kq2Lm9P3${KEY}123`)))
-    expect(deposit.url).toBe(`https://www.zentavo.it/conto/deposito?u=123&f=${expected}`)
-    expect((await repository.getDestinationUrl(82)).url).toBe('https://www.zentavo.it/registrazione')
+    // The operator's pages are the sandbox's own, on the origin it was reached at.
+    expect(deposit.url).toBe(`http://localhost/content/web/deposito?u=123&f=${expected}`)
+    expect((await repository.getDestinationUrl(82)).url).toBe('http://localhost/content/web/registrazione')
     await expect(repository.getDestinationUrl(999)).rejects.toMatchObject({
       serverMessage: 'Destinazione non disponibile',
     })

@@ -171,11 +171,22 @@ export abstract class RealEvent extends BettingEvent {
   }
 }
 
-/** A prematch event. */
+/** A prematch event; it also carries the name of its category (country). */
 export class PrematchEvent extends RealEvent {
+  readonly categoryName: string | undefined
+
+  constructor(f: RealEventFields & { readonly categoryName?: string | undefined }) {
+    super(f)
+    this.categoryName = f.categoryName
+  }
+
   /** A missing regulator id becomes empty text in the copy. */
   copyWith(changes: EventChanges): PrematchEvent {
-    return new PrematchEvent({ ...this.realFields(changes), aamsId: this.aamsId ?? '' })
+    return new PrematchEvent({
+      ...this.realFields(changes),
+      aamsId: this.aamsId ?? '',
+      categoryName: this.categoryName,
+    })
   }
 }
 

@@ -8,47 +8,51 @@ export interface BettingCachedImageProps {
   readonly height?: number
   readonly fit?: ImageFit
   readonly color?: Argb
-  /** What to show when the image fails; the two fall-backs below otherwise. */
+  /** What to show when the image fails; the fall-backs below otherwise. */
   readonly errorWidget?: () => ReactNode
   readonly placeholder?: () => ReactNode
   /** The first fall-back's address; the generic error icon when absent. */
   readonly errorImageUrl?: string
+  /** Addresses tried, in order, before the fall-back (an entry's icon in the remote icon table, say). */
+  readonly alternativeUrls?: readonly (string | undefined)[]
   readonly switchDurationMs?: number
   readonly errorColor?: Argb
   readonly alt?: string
 }
 
 /**
- * A network image that never shows a broken picture: a failure shows the fall-back image, and a failing
- * fall-back (offline, say) the icon shipped with the app; should even that fail, an empty box of the same size.
+ * A network image that never shows a broken picture: a failure tries the next address (the alternatives, then
+ * the fall-back image, `genericErrorIcon`), and when every one fails (offline, say) the icon shipped with the
+ * app; should even that fail, an empty box of the same size.
  */
 export function BettingCachedImage(props: BettingCachedImageProps) {
-  const { width, height, fit, placeholder } = props
-  if (props.imageUrl === undefined || props.imageUrl === '')
+  const { width, height } = props
+  if (props.imageUrl === undefined || props.imageUrl === '') {
     return <span style={{ display: 'inline-block', width, height }} />
-  const offline = () => <OfflineIcon width={width ?? 24} height={height ?? 24} color={props.errorColor} />
-  const firstFallback = () => (
-    <CachedImage
-      imageUrl={props.errorImageUrl ?? imageUrl('genericErrorIcon')}
-      {...(width !== undefined ? { width } : {})}
-      {...(height !== undefined ? { height } : {})}
-      {...(fit ? { fit } : {})}
-      {...(props.errorColor !== undefined ? { color: props.errorColor } : {})}
-      {...(placeholder ? { placeholderBuilder: placeholder } : {})}
-      errorBuilder={offline}
-    />
-  )
+  }
+  const alternatives = (props.alternativeUrls ?? []).filter((url): url is string => !!url && url !== props.imageUrl)
+  const fallbacks = [...alternatives, props.errorImageUrl ?? imageUrl('genericErrorIcon')]
+  return <ImageChain {...props} urls={[props.imageUrl, ...fallbacks]} depth={0} />
+}
+
+function ImageChain(props: BettingCachedImageProps & { urls: readonly string[]; depth: number }) {
+  const [url, ...rest] = props.urls
+  const { width, height, fit, placeholder } = props
+  const first = props.depth === 0
+  if (url === undefined) return <OfflineIcon width={width ?? 24} height={height ?? 24} color={props.errorColor} />
+  const next = () => <ImageChain {...props} urls={rest} depth={props.depth + 1} />
+  const color = first ? props.color : props.errorColor
   return (
     <CachedImage
-      imageUrl={props.imageUrl}
+      imageUrl={url}
       {...(width !== undefined ? { width } : {})}
       {...(height !== undefined ? { height } : {})}
       {...(fit ? { fit } : {})}
-      {...(props.color !== undefined ? { color: props.color } : {})}
+      {...(color !== undefined ? { color } : {})}
       {...(placeholder ? { placeholderBuilder: placeholder } : {})}
-      {...(props.switchDurationMs !== undefined ? { switchDurationMs: props.switchDurationMs } : {})}
-      {...(props.alt ? { alt: props.alt } : {})}
-      errorBuilder={props.errorWidget ?? firstFallback}
+      {...(first && props.switchDurationMs !== undefined ? { switchDurationMs: props.switchDurationMs } : {})}
+      {...(first && props.alt ? { alt: props.alt } : {})}
+      errorBuilder={first && props.errorWidget ? props.errorWidget : next}
     />
   )
 }

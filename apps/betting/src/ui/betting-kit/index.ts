@@ -1,7 +1,24 @@
 // The catalogue kit: what catalogue screens are built from. Everything not listed here is private.
 
+export type { ScreenBrightness } from './app-wide'
+export {
+  BusinessSimulationWrapper,
+  getCustomUrl,
+  InMemoryScreenBrightness,
+  isAuthenticated,
+  PlatformBrightnessError,
+  resetBrightness,
+  setBrightness,
+  useAuthBloc,
+} from './app-wide'
 export type { BettingCachedImageProps } from './betting-cached-image'
 export { BettingCachedImage } from './betting-cached-image'
+export { BettingBaseBloc } from './blocs/betting-base-bloc'
+export { bettingKitEntries } from './blocs/betting-kit-scope'
+export { DisableWrapper } from './blocs/disable-wrapper'
+export { OverlayDisableCubit, OverlayDisableState } from './blocs/overlay-disable-cubit'
+export type { RemoteIconsStatus } from './blocs/remote-icons-bloc'
+export { LoadIconsEvent, RemoteIconsBloc, RemoteIconsEvent, RemoteIconsState } from './blocs/remote-icons-bloc'
 export type { BaseCollapsibleTileProps } from './collapsible/base-collapsible-tile'
 export { BaseCollapsibleTile, ExpandArrow } from './collapsible/base-collapsible-tile'
 export type { CollapsibleSectionHeaderProps } from './collapsible/collapsible-section-header'
@@ -23,6 +40,13 @@ export {
 export { getSportContestants } from './contestants'
 export type { DropdownSelectorProps, DropdownSelectorStyle } from './dropdown/dropdown-selector'
 export { DropdownItemState, DropdownSelector } from './dropdown/dropdown-selector'
+export {
+  EventName,
+  GenericEventTeamsName,
+  MarketCounts,
+  TournamentHeader,
+  TournamentHeaderWithChildren,
+} from './event/event-headers'
 export { GenericEventShowcaseTile } from './event/generic-event-showcase-tile'
 export type { GenericEventTileProps, WizardOddCell } from './event/generic-event-tile'
 export {
@@ -37,8 +61,23 @@ export {
   useSelectedOfMarket,
   WizardOddCellContext,
 } from './event/generic-event-tile'
-export type { OddsPickerOpener, OddsPickerRequest } from './event/odds-picker'
-export { GenericEventTileUsage, OddsPickerContext, useOddsPicker } from './event/odds-picker'
+export type {
+  LiveContestant,
+  LiveEventScoreModel,
+  LiveScoreboardEntry,
+  LiveScoresSource,
+} from './event/live-event-results'
+export {
+  LiveEventResults,
+  LiveEventsScoresBloc,
+  LiveEventsScoresLoadedState,
+  LiveEventsScoresState,
+  PartialScores,
+  scoreValue,
+} from './event/live-event-results'
+export { defaultMarketOf, OddsColumnWithSelectableSpread } from './event/odds-column-with-selectable-spread'
+export type { OddsPickerOpener, OddsPickerRequest, SpreadPickerOpener, SpreadPickerRequest } from './event/odds-picker'
+export { GenericEventTileUsage, OddsPickerContext, SpreadPickerContext, useOddsPicker } from './event/odds-picker'
 export {
   ExternalPlayerOddsSelector,
   ExternalPlayerPlaceholder,
@@ -55,12 +94,53 @@ export { formatHour, formatStartTime } from './formats'
 export { LiveOdds } from './grid/live-odds'
 export type { MarketGridProps, OddCellBuilder } from './grid/market-grid'
 export { defaultOddCell, lazyColumns, MarketGrid, MarketGridForEvent, marketLabel } from './grid/market-grid'
+export type { DropdownGroupItem, MarketGroupsDropdownPickerProps } from './grid/market-groups-dropdown-picker'
+export { MarketGroupsDropdownPicker } from './grid/market-groups-dropdown-picker'
+export { GenericPicker, MarketHeaderTile, MarketPickerHeaderContent, SpreadTile } from './grid/picker-pieces'
 export { HighlightMarketBadge } from './highlight-market-badge'
 export type { LocalImageName, NetworkImageName } from './images'
 export { highlightImage, imageUrl, localImages, localImageUrl, networkImages } from './images'
+export type { FocusedValueType, OddFilterKeypadSource, OddFilterKeypadState } from './keypad/custom-keypad-overlay'
+export { boundFromText, CustomKeypadOverlay } from './keypad/custom-keypad-overlay'
 export { marketsOfType, marketTypeIdOf } from './market-type'
+export type { AppCategory, CategoryFilterListItem } from './menus/filters-header'
+export { BreadcrumbBar, FiltersHeader, openFilterDialog } from './menus/filters-header'
+export type { Box, FocusedMenuItem } from './menus/focused-menu'
+export { FocusedMenuLayout, focusedMenuLayout, presentFocusMenu } from './menus/focused-menu'
 export type { OddTileProps } from './odd/odd-tile'
 export { formatOddValue, OddTile, oddTileKey, onTapDisabled, TileOddValue, tileOddValueOf } from './odd/odd-tile'
+export { RemoteIcon } from './remote-icon'
+export type { AnimatedSearchBarProps } from './search/animated-search-bar'
+export { AnimatedSearchBar } from './search/animated-search-bar'
+export type { RealSearchRepository } from './search/real-search-bloc'
+export { groupEvents, RealSearchBloc, restartableDebounce } from './search/real-search-bloc'
+export type { SearchHistoryRepository } from './search/real-search-history-bloc'
+export {
+  RealSearchHistoryAddEvent,
+  RealSearchHistoryBloc,
+  RealSearchHistoryClearEvent,
+  RealSearchHistoryEvent,
+  RealSearchHistoryHidden,
+  RealSearchHistoryHideEvent,
+  RealSearchHistoryShowEvent,
+  RealSearchHistoryShown,
+  RealSearchHistoryState,
+} from './search/real-search-history-bloc'
+export type { SearchResults } from './search/real-search-state'
+export {
+  RealQueryChangedEvent,
+  RealSearchErrorState,
+  RealSearchEvent,
+  RealSearchInitialState,
+  RealSearchLoadedState,
+  RealSearchLoadingState,
+  RealSearchQueryResetEvent,
+  RealSearchQuerySelectedEvent,
+  RealSearchRetryEvent,
+  RealSearchState,
+} from './search/real-search-state'
+export type { Rect, TooltipBorder } from './shapes'
+export { dashDividerPieces, rowTimelineDashes, tooltipGeometry, tooltipOuterPath } from './shapes'
 export { tappedCopy, useSendOdd, useShowOddBorder, useSlipSelection } from './slip-state'
 export { HomeAwayTab, HomeAwayTabs, PlayerTeamType, playerTeamLabel, shownTeam } from './tabs/home-away-tabs'
 export type { LabelTabSelectorItem } from './tabs/label-tab-selector'
@@ -73,3 +153,65 @@ export {
 } from './tabs/label-tab-selector'
 export type { TabSelectorItem, TabSelectorProps } from './tabs/tab-selector'
 export { ScrollableArrows, SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
+export { formattedStringFrom, repoBasePath } from './time-format'
+export type { BaseOutlinedButtonProps } from './views/common-views'
+export {
+  AccentMaterialButton,
+  Alert,
+  AlertType,
+  alertIcon,
+  alertLook,
+  BaseAlert,
+  BaseFloatingActionButton,
+  BaseOutlinedButton,
+  BettingCloseDialogButton,
+  BettingDialogBaseChild,
+  ColoredCachedImage,
+  showSnackBar,
+} from './views/common-views'
+export {
+  ColumnWithTwoScrollable,
+  CouponSettingItem,
+  DisciplineDropdownSelector,
+  ImageErrorPlaceholder,
+  SettingsStreamBuilder,
+  SignInButton,
+  SimpleTextButton,
+  VisibilityWrapper,
+} from './views/more-views'
+export {
+  GenericErrorChild,
+  showFullScreenDialogWithAppLogo,
+  showGenericErrorDialog,
+  showPdfDialog,
+} from './views/shared-dialogs'
+export type { WidgetProperty } from './views/shared-views'
+export {
+  AdmDisclaimerFooter,
+  AppLogo,
+  ArrowBox,
+  PickerErrorPage,
+  PickerPage,
+  PositionReporter,
+  ShadedTrianglesBackground,
+  shadedTriangles,
+  TimeExpirationLabel,
+  TimelineRow,
+  TimelineWrapper,
+  timelinePoints,
+} from './views/shared-views'
+export type { AnalyticsFavoriteButton, FavoriteButtonStyle } from './views/small-views'
+export {
+  ChangeAmountButton,
+  CountdownEvent,
+  CustomAppHeader,
+  EmptySearchResult,
+  ErrorAndRetry,
+  FavoriteButton,
+  GetDisciplineImage,
+  Grid,
+  ListSearchTile,
+  SectionedListView,
+  Separator,
+  sectionedIndexPath,
+} from './views/small-views'

@@ -11,7 +11,12 @@ import type { BetCouponState } from '../coupon/bloc/bet-coupon-state'
 
 const noHolder = { state: undefined, subscribe: () => () => {} } as unknown as StateHolder<undefined>
 
-function useOptionalSelection<S, R>(holder: StateHolder<S> | undefined, select: (state: S) => R, fallback: R): R {
+/** A slice of a holder that the scope may not provide; `fallback` without one. */
+export function useOptionalSelection<S, R>(
+  holder: StateHolder<S> | undefined,
+  select: (state: S) => R,
+  fallback: R,
+): R {
   return useBlocState((holder ?? noHolder) as StateHolder<S | undefined>, (s) =>
     s === undefined ? fallback : select(s),
   )

@@ -168,7 +168,7 @@ describe('showBettingSettingsDialog', () => {
     await user.click(screen.getByRole('button', { name: 'BUG REPORT (1)' }))
     expect(screen.getByRole('button', { name: 'Svuota il report' })).toBeTruthy()
     // The viewer's bar carries the brand logo as its title, not a text.
-    expect((screen.getByRole('img', { name: 'zentavo' }) as HTMLImageElement).src).toContain('logo_icon.png')
+    expect((screen.getByRole('img', { name: 'zentavo' }) as HTMLImageElement).src).toContain('Logo.png')
     expect(screen.getByText('Error: uno')).toBeTruthy()
     const closes = screen.getAllByRole('button', { name: 'Chiudi' })
     await user.click(closes[closes.length - 1] as HTMLElement)

@@ -1,4 +1,4 @@
-import { type StateHolder, scopeKey } from '@zentavo/core-ui'
+import type { StateHolder } from '@zentavo/core-ui'
 import { Destination } from '@zentavo/shared-utils'
 import { OpenedUrlState, type UrlState } from '@zentavo/user-lib'
 import { pairwise, skip } from 'rxjs'
@@ -10,8 +10,6 @@ import type { BetCouponState } from './bloc/bet-coupon-state'
 export interface CouponSharingReset {
   couponStarted(): void
 }
-
-export const couponSharingResetToken = scopeKey<CouponSharingReset>('CouponSharingReset')
 
 export interface CouponAppListenersDeps {
   readonly slip: StateHolder<BetCouponState>

@@ -38,6 +38,8 @@ export interface CouponScreenServices {
   readonly overlay?: (scope: Scope) => SlipOverlay | undefined
   /** A pending bet's polls wait while the app is in the background. */
   readonly lifecycle?: AppLifecycle
+  /** How long a pending bet is followed before it is reported as not verifiable; 10 minutes unless set. */
+  readonly pendingBetPollLimitMs?: number
 }
 
 /** How many bookings the device keeps until the betting settings say. */
@@ -85,6 +87,7 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
       combinationChoice: combinationCubit(),
       overlay: services.overlay?.(parent),
       lifecycle: services.lifecycle,
+      pendingBetPollLimitMs: services.pendingBetPollLimitMs,
       bookings:
         bookingRepository &&
         new DeviceSlipBookings(

@@ -1,19 +1,33 @@
-import { baseServicesOf, provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
+import { baseServicesOf, configurationRepositoryToken, provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
 import { systemClock } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
-import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
+import { BetType } from '../../core/coupon/coupon-bet-type'
+import { communityBaseAddress, type EnvironmentName } from '../../core/coupon-services/community'
+import {
+  couponBookingRepositoryToken,
+  couponRepositoryToken,
+  couponSharingRepositoryToken,
+} from '../../core/coupon-services/coupon-services-scope'
+import { isBookingCoupon } from '../../core/coupon-stores/coupon-booking-repository'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
+import { SettingsBloc } from '../betting-settings/settings-bloc'
+import { SettingsLoadedState } from '../betting-settings/settings-state'
+import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
+import { CouponConfirmationPlacedState } from '../coupon/confirmation/coupon-confirmation-state'
 import { couponScreenServicesToken } from '../coupon/coupon-scope'
+import { CouponBookingBloc } from './booking/coupon-booking-bloc'
 import { CashoutAlertCubit } from './cashout/cashout-alert-cubit'
 import { CashoutBloc } from './cashout/cashout-bloc'
 import { OverlayDisableCubit } from './cashout/overlay-disable-cubit'
 import { CouponDetailBloc } from './detail/coupon-detail-bloc'
 import { PendingCouponsBloc } from './pending/pending-coupons-bloc'
+import { AutomaticShareOnVindelEvent, CouponSharingBloc, ReplayVindelCouponEvent } from './sharing/coupon-sharing-bloc'
 
 /** The betting settings as start-up publishes them (the app's stream, else the configuration's). */
 export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
@@ -26,7 +40,42 @@ export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
  * The placed coupons' app-wide holders: cash-out values and their touch guard, the pending coupons (made at
  * once, so it sees every sign-in) and the coupon detail. None without the coupon services.
  */
-export function historyEntries(parent: Scope): ScopeEntry[] {
+/** The slip's holders, made by the coupon entries of the same scope. */
+export interface SlipSiblings {
+  readonly slip: () => BetCouponBloc | undefined
+  readonly confirmation: () => CouponConfirmationBloc | undefined
+}
+
+async function communityBase(scope: Scope): Promise<string> {
+  const repository = scope.tryGet(configurationRepositoryToken) as
+    | { getCurrentEnvironment?: () => Promise<{ readonly name: EnvironmentName }> }
+    | undefined
+  const environment = (await repository?.getCurrentEnvironment?.())?.name ?? 'prod'
+  const host = new URL(
+    import.meta.env.VITE_COMMUNITY_HOST ?? '/community/',
+    globalThis.location?.origin ?? 'http://localhost',
+  )
+  return communityBaseAddress(host.toString(), environment)
+}
+
+/** After a placed sport coupon (no system, no booking) it is published, or reported as a replayed tip. */
+function followPlacements(sharing: CouponSharingBloc, siblings: SlipSiblings): void {
+  const confirmation = siblings.confirmation()
+  if (!confirmation) return
+  const sub = confirmation.stream.subscribe((s) => {
+    if (!(s instanceof CouponConfirmationPlacedState)) return
+    const slip = siblings.slip()?.state
+    const coupon = s.placedCoupon
+    if (coupon.couponType !== 'betting' || isBookingCoupon(coupon.couponCode)) return
+    if (slip?.selectedBetType === BetType.system) return
+    const shared = slip?.couponCodeReplayedFromVindel
+    if (shared) sharing.add(new ReplayVindelCouponEvent(shared, coupon.couponCode))
+    else sharing.add(new AutomaticShareOnVindelEvent(coupon.couponCode, [...(slip?.oddsMap.values() ?? [])]))
+  })
+  sharing.own(sub)
+}
+
+export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEntry[] {
   if (
     !parent.has(couponRepositoryToken) ||
     !(parent.has(BettingSettingsStream) || parent.has(BettingConfigurationRepository)) ||
@@ -71,5 +120,38 @@ export function historyEntries(parent: Scope): ScopeEntry[] {
       () => new CouponDetailBloc(baseServicesOf(parent), parent.get(AuthenticationBloc), repository(), cashoutBloc()),
       { lazy: true },
     ),
+    ...(parent.has(couponSharingRepositoryToken)
+      ? [
+          provideNew(CouponSharingBloc, () => {
+            const sharing = new CouponSharingBloc({
+              services: baseServicesOf(parent),
+              authentication: parent.get(AuthenticationBloc),
+              sharing: parent.get(couponSharingRepositoryToken),
+              coupons: repository(),
+              baseAddress: () => communityBase(parent),
+            })
+            if (siblings) followPlacements(sharing, siblings)
+            return sharing
+          }),
+        ]
+      : []),
+    ...(parent.has(couponBookingRepositoryToken)
+      ? [
+          provideNew(
+            CouponBookingBloc,
+            () =>
+              new CouponBookingBloc({
+                services: baseServicesOf(parent),
+                repository: parent.get(couponBookingRepositoryToken),
+                bettingSettings: settings(),
+                isLimitAlertDismissed: () => {
+                  const s = parent.tryGet(SettingsBloc)?.state
+                  return s instanceof SettingsLoadedState && s.isBookingLimitAlertDismissed
+                },
+              }),
+            { lazy: true },
+          ),
+        ]
+      : []),
   ]
 }

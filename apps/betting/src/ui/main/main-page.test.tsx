@@ -100,7 +100,7 @@ describe('main screen', () => {
     const s = setup()
     await s.flush()
     await userEvent.click(item(/Scommesse/))
-    expect(heading()).toBe('Scommesse')
+    // The sports section has its own screens now; only its bar item tells it is shown.
     expect(item(/Scommesse/).getAttribute('aria-current')).toBe('page')
     await userEvent.click(item(/Live/))
     expect(heading()).toBe('Live')

@@ -30,7 +30,7 @@ import { SettingsBloc } from '../betting-settings/settings-bloc'
 import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { mainNavigationSection, SlipAnalyticsReporter } from '../coupon/bloc/slip-analytics-reporter'
 import { CouponConfirmationDialogHost } from '../coupon/confirmation/coupon-confirmation-dialog-host'
-import { couponSharingResetToken, installCouponAppListeners } from '../coupon/coupon-app-listeners'
+import { installCouponAppListeners } from '../coupon/coupon-app-listeners'
 import { couponTooltipEntries, slipConfirmationActions } from '../coupon/coupon-scope'
 import { CouponDeepLinkWrapper } from '../coupon/links/coupon-deep-link-wrapper'
 import { CouponDialogs } from '../coupon/links/coupon-dialogs'
@@ -41,6 +41,7 @@ import { QuickBetCubit } from '../coupon/quick-bet/quick-bet-cubit'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
 import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../history/pending/pending-coupons-bloc'
+import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../history/sharing/coupon-sharing-bloc'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainNavigationEntries } from '../navigation/main-navigation-entries'
@@ -167,11 +168,21 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   useEffect(() => {
     const settings = scope.tryGet(SettingsBloc)
     if (!slip || !settings) return
+    const sharingBloc = scope.tryGet(CouponSharingBloc)
+    // A new coupon starts with the customer's own sharing choice and no record of a coupon shared.
+    const sharing = sharingBloc && {
+      couponStarted: () => {
+        const s = sharingBloc.state
+        sharingBloc.add(
+          new UpdateVindelUserStatusEvent(s.isVindelUser, s.isAutomaticSharingEnabled, s.isAutomaticSharingEnabled),
+        )
+      },
+    }
     return installCouponAppListeners({
       slip,
       settings,
       url: scope.tryGet(UrlBloc),
-      sharing: scope.tryGet(couponSharingResetToken),
+      sharing,
     })
   }, [slip, scope])
 

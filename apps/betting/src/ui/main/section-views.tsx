@@ -15,6 +15,8 @@ import {
   virtualMainSectionPage,
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
+import { prematchRootView } from '../prematch/navigation/prematch-pages'
+import { ExternalSectionCubit } from '../shell/external-section-cubit'
 import { appLifecycleToken } from './main-page-services'
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
@@ -39,6 +41,19 @@ function CouponSectionChild() {
   )
 }
 
+const ExternalSectionPage = lazyView(
+  () => import('../shell/external-section-page'),
+  (m) => m.ExternalSectionPage,
+)
+
+function ExternalSectionChild() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <ExternalSectionPage cubit={useScope().tryGet(ExternalSectionCubit)} />
+    </Suspense>
+  )
+}
+
 const empty = (title: string) => () => (
   <Suspense fallback={<Loader />}>
     <EmptySectionPage title={title} />
@@ -49,14 +64,13 @@ const empty = (title: string) => () => (
 const ownViews = new Map<SectionPage, () => ReactNode>([
   [mainPages.externalGames, empty(mainTexts.externalGames)],
   [mainPages.coupon, () => <CouponSectionChild />],
-  [mainPages.externalSection, empty(mainTexts.externalSection)],
+  [mainPages.externalSection, () => <ExternalSectionChild />],
   [mainPages.vindel, empty(mainTexts.community)],
 ])
 
 /** The sections' root pages, whose own screens come later: an empty page titled with the section. */
 const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
-  [mainPrematchPage, mainTexts.prematch],
   [mainLivePage, mainTexts.live],
   [virtualMainSectionPage, mainTexts.virtual],
   [promoMainPage, mainTexts.promo],
@@ -71,9 +85,14 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
   return bloc ? <BasePageContainer navigationBloc={bloc} scope={scope} /> : null
 }
 
+/** The sections' root pages that have their screens. */
+const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([[mainPrematchPage, prematchRootView]])
+
 /** The view of the page on top of a section's stack. */
 export function stackPageView(page: SectionPage, context: SectionContext): ReactNode {
   if (page instanceof StackPage) return page.child(context)
+  const root = rootViews.get(page)
+  if (root) return root(context)
   const title = rootTitles.get(page)
   return title === undefined ? null : empty(title)()
 }

@@ -95,12 +95,16 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
   }, [main])
 
   useEffect(() => {
+    let current = true
     const sub = scope.tryGet(OverlayDialogBloc)?.stream.subscribe((state) => {
+      // A question asked before this view was there belongs to a sign-in already answered or gone.
+      const fresh = !current
+      current = false
       if (!(state instanceof ShowDialogState)) return
       const type = state.dialogType
       if (type instanceof ManualLoginDialogType) setLogin(type)
-      else if (type instanceof EnableBiometricDialogType) setBiometricDialogs((d) => [...d, 'enable'])
-      else if (type instanceof OverwriteCredentialsDialogType) setBiometricDialogs((d) => [...d, 'overwrite'])
+      else if (fresh && type instanceof EnableBiometricDialogType) setBiometricDialogs((d) => [...d, 'enable'])
+      else if (fresh && type instanceof OverwriteCredentialsDialogType) setBiometricDialogs((d) => [...d, 'overwrite'])
     })
     return () => sub?.unsubscribe()
   }, [scope])

@@ -13,10 +13,10 @@ import {
 import { useEffect, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { shellTexts as t } from '../../l10n/shell'
+import { AppLogo } from '../betting-kit/views/shared-views'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage, promoMainPage } from '../navigation/main-section-page'
 import { mainPages, PromoNavigationBloc } from '../navigation/main-section-pages'
-import { AppLogo } from './app-logo'
 import { bonusMoney } from './bonus-balance-loader-bloc'
 import styles from './shell.module.css'
 import type { ShellAnalytics } from './shell-analytics'
@@ -97,7 +97,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
           <span aria-hidden="true">{hasClose ? '✕' : '☰'}</span>
         </button>
         <button type="button" className={styles.logo} aria-label={t.logoHome} onClick={onLogo}>
-          <AppLogo decorative />
+          <AppLogo />
         </button>
       </div>
       <div className={styles.group}>

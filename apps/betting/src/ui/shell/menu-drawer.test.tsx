@@ -1,5 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react'
-import { type Scope, ScopeProvider, type ShownToastState, settled, useScope } from '@zentavo/core-ui'
+import {
+  provide,
+  type Scope,
+  type ScopeEntry,
+  ScopeProvider,
+  type ShownToastState,
+  settled,
+  useScope,
+} from '@zentavo/core-ui'
 import {
   authenticationKit,
   BrowserLaunchMode,
@@ -16,7 +24,12 @@ import {
   MenuDrawerChildItem,
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
+import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { SelectedCouponPageChangeEvent } from '../coupon/bloc/bet-coupon-events'
+import { CouponPageName } from '../coupon/bloc/bet-coupon-state'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { mainPages } from '../navigation/main-section-pages'
+import { ExternalSectionCubit } from './external-section-cubit'
 import { onChildPressed } from './menu-drawer'
 import { MenuDrawerBloc, type MenuDrawerLoadedState } from './menu-drawer-bloc'
 import { ShellAnalytics } from './shell-analytics'
@@ -44,7 +57,7 @@ const child = (
     f.internal,
   )
 
-function setUp() {
+function setUp(entries: (kit: ReturnType<typeof authenticationKit>) => ScopeEntry[] = () => []) {
   const kit = authenticationKit()
   const services = baseServices(kit)
   const urlBloc = new UrlBloc(services, kit.bloc, {
@@ -66,7 +79,7 @@ function setUp() {
     return null
   }
   render(
-    <ScopeProvider entries={[]}>
+    <ScopeProvider entries={entries(kit)}>
       <Capture />
     </ScopeProvider>,
   )
@@ -79,7 +92,7 @@ function setUp() {
       onClose: () => closed++,
       scope: scope as Scope,
     })
-  return { kit, services, sent, press, closed: () => closed }
+  return { kit, services, sent, press, main, closed: () => closed }
 }
 
 describe('menu drawer', () => {
@@ -93,6 +106,39 @@ describe('menu drawer', () => {
     expect(sent[1]).toBeInstanceOf(OpenPdfEvent)
     expect((sent[2] as OpenUrlEvent).launchMode).toBeInstanceOf(BrowserLaunchMode)
     expect(closed()).toBe(3)
+  })
+
+  it.each([
+    ['horse racing', BettingInternalDestination.horseRacing, [286, 14]],
+    ['the pools game', BettingInternalDestination.totocalcio, [289, 27]],
+  ])('%s opens the web section with the address of its destination', async (_, internal, asked) => {
+    const requests: number[][] = []
+    let cubit: ExternalSectionCubit | undefined
+    const { press, main } = setUp((kit) => {
+      cubit = new ExternalSectionCubit(baseServices(kit), kit.bloc, {
+        getDestinationUrl: async (id, { vertical }) => {
+          requests.push([id, vertical])
+          return { url: `https://www.zentavo.it/web/${id}` }
+        },
+      })
+      return [provide(ExternalSectionCubit, cubit)]
+    })
+    press(child('Ippica', { internal }))
+    await settled(main)
+    await Promise.resolve()
+    expect(main.state.page).toBe(mainPages.externalSection)
+    expect(requests).toEqual([asked])
+    expect(cubit?.state).toEqual({ kind: 'loaded', url: `https://www.zentavo.it/web/${asked[0]}` })
+  })
+
+  it('"booking" opens the coupon on its bookings page', async () => {
+    const couponEvents: unknown[] = []
+    const coupon = { add: (e: unknown) => couponEvents.push(e) } as unknown as BetCouponBloc
+    const { press, main } = setUp(() => [provide(BetCouponBloc, coupon)])
+    press(child('Prenotazioni', { internal: BettingInternalDestination.booking }))
+    await settled(main)
+    expect(main.state.page).toBe(mainPages.coupon)
+    expect(couponEvents).toEqual([new SelectedCouponPageChangeEvent(CouponPageName.book)])
   })
 
   it('a place the drawer cannot open tells so', () => {

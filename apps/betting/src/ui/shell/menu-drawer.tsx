@@ -6,6 +6,7 @@ import {
   toastDurationMs,
   toastErrorColor,
   useBlocState,
+  useFocusTrap,
   useScope,
 } from '@zentavo/core-ui'
 import {
@@ -15,7 +16,7 @@ import {
   OpenUrlEvent,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import {
   BettingInternalDestination,
@@ -25,9 +26,13 @@ import {
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
 import { shellTexts as t } from '../../l10n/shell'
+import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { SelectedCouponPageChangeEvent } from '../coupon/bloc/bet-coupon-events'
+import { CouponPageName } from '../coupon/bloc/bet-coupon-state'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { betScannerMainSectionPage, MainSectionPage } from '../navigation/main-section-page'
 import { BetScannerNavigationBloc, mainPages } from '../navigation/main-section-pages'
+import { ExternalSectionCubit } from './external-section-cubit'
 import {
   LoadMenuDrawerEvent,
   MenuDrawerErrorState,
@@ -60,8 +65,16 @@ export function MenuDrawer(props: MenuDrawerProps) {
     props.onClose()
   }
   const context: EntryContext = { ...props, scope }
+  const drawer = useRef<HTMLElement>(null)
+  useFocusTrap(drawer, { onEscape: close })
   return (
-    <aside className={`${styles.drawer} ${styles.left}`} role="dialog" aria-modal="true" aria-label={t.menu}>
+    <aside
+      ref={drawer}
+      className={`${styles.drawer} ${styles.left}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={t.menu}
+    >
       <div className={styles.drawerTop}>
         <span />
         <button type="button" className={styles.iconButton} aria-label={t.closeDrawer} onClick={close}>
@@ -151,6 +164,12 @@ function ChildEntry({ item, context }: { readonly item: MenuDrawerChildItem; rea
   )
 }
 
+/** The operator's pages the web section shows for an entry: destination id and vertical. */
+const webSections: Partial<Record<BettingInternalDestination, { destinationId: number; vertical: number }>> = {
+  [BettingInternalDestination.horseRacing]: { destinationId: 286, vertical: 14 },
+  [BettingInternalDestination.totocalcio]: { destinationId: 289, vertical: 27 },
+}
+
 /** What a leaf opens: a destination first, then a link, then a place inside the app. */
 export function onChildPressed(item: MenuDrawerChildItem, context: EntryContext): void {
   const { holders, analytics, main, scope } = context
@@ -202,9 +221,15 @@ export function onChildPressed(item: MenuDrawerChildItem, context: EntryContext)
   const destination = item.internalDestination
   const section = sectionPages[destination]
   const pushed = pushedPages[destination]
+  const webSection = webSections[destination]
   if (section) goTo(section)
-  else if (pushed) push(pushed)
-  else if (destination === BettingInternalDestination.settings) context.onOpenSettings?.()
+  else if (pushed) {
+    push(pushed)
+    if (webSection) void scope.tryGet(ExternalSectionCubit)?.getUrlEvent(webSection.destinationId, webSection.vertical)
+    if (destination === BettingInternalDestination.booking) {
+      scope.tryGet(BetCouponBloc)?.add(new SelectedCouponPageChangeEvent(CouponPageName.book))
+    }
+  } else if (destination === BettingInternalDestination.settings) context.onOpenSettings?.()
   else if (destination === BettingInternalDestination.betScanner) {
     scope.tryGet(BetScannerNavigationBloc)?.add(new NavigateToEvent(betScannerMainSectionPage, true))
     push(mainPages.betScanner)

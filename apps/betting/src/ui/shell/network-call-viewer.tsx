@@ -1,7 +1,7 @@
-import { type BaseBlocServices, useBlocState } from '@zentavo/core-ui'
+import { type BaseBlocServices, useBlocState, useFocusTrap } from '@zentavo/core-ui'
 import { type Share, WebShare } from '@zentavo/platform'
 import type { NetworkCallLog } from '@zentavo/shared-utils'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { shellTexts as t } from '../../l10n/shell'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../navigation/main-section-page'
@@ -71,8 +71,10 @@ export function NetworkCallViewer({
   useEffect(() => () => void bloc.close(), [bloc])
   const state = useBlocState(bloc)
   const [notice, setNotice] = useState<string | undefined>(undefined)
+  const layer = useRef<HTMLDivElement>(null)
+  useFocusTrap(layer, { onEscape: onClose })
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="network-calls-title">
+    <div ref={layer} className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="network-calls-title">
       <header className={styles.bar}>
         <h2 id="network-calls-title" className={styles.title}>
           {t.networkCalls}

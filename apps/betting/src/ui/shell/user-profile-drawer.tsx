@@ -1,4 +1,4 @@
-import { useBlocState } from '@zentavo/core-ui'
+import { useBlocState, useFocusTrap } from '@zentavo/core-ui'
 import { Destination, formatItalianDate, getMonetaryAmount } from '@zentavo/shared-utils'
 import {
   AuthenticatedState,
@@ -11,7 +11,7 @@ import {
   RefreshBalanceEvent,
   type User,
 } from '@zentavo/user-lib'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { shellTexts as t } from '../../l10n/shell'
 import { BettingUserMenu } from './betting-user-menu'
@@ -44,8 +44,16 @@ export function UserProfileDrawer(props: UserProfileDrawerProps) {
   const user = auth instanceof AuthenticatedState ? auth.user : undefined
   const click = (buttonLabel: string, buttonUrl?: string) =>
     analytics.click('profileDashboard', { buttonLabel, ...(buttonUrl === undefined ? {} : { buttonUrl }) })
+  const drawer = useRef<HTMLElement>(null)
+  useFocusTrap(drawer, { onEscape: props.onClose })
   return (
-    <aside className={`${styles.drawer} ${styles.right}`} role="dialog" aria-modal="true" aria-label={t.profile}>
+    <aside
+      ref={drawer}
+      className={`${styles.drawer} ${styles.right}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={t.profile}
+    >
       <div style={{ flex: 1 }}>
         {user && (
           <div className={styles.header}>

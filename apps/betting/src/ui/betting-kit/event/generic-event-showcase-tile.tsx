@@ -1,15 +1,15 @@
 import type { RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
-import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { getSportContestants } from '../contestants'
 import { formatStartTime } from '../formats'
 import { LiveOdds } from '../grid/live-odds'
 import { imageUrl } from '../images'
 import { marketTypeIdOf } from '../market-type'
+import { EventName, GenericEventTeamsName, MarketCounts } from './event-headers'
 import { PrematchStats } from './generic-event-tile'
 import styles from './generic-event-tile.module.css'
+import { OddsColumnWithSelectableSpread } from './odds-column-with-selectable-spread'
 import { type GenericEventTileUsage, useOddsPicker } from './odds-picker'
-import { OddsWithSelectableSpread } from './selectable-spread'
 
 /** The home page's event row: the event on the left half, its odds on the right. */
 export function GenericEventShowcaseTile(props: {
@@ -45,16 +45,7 @@ export function GenericEventShowcaseTile(props: {
               {formatStartTime(event.eventDate)}
             </span>
             <PrematchStats event={event} iconUrl={imageUrl('statsIconPrimary')} />
-            {event.marketsCount >= 1 && (
-              <button
-                type="button"
-                className={styles.more}
-                aria-label={t.moreMarketsLabel(event.marketsCount)}
-                onClick={() => props.onTap?.(event)}
-              >
-                {t.moreMarkets(event.marketsCount)}
-              </button>
-            )}
+            <MarketCounts event={event} />
           </div>
           <button
             type="button"
@@ -62,28 +53,17 @@ export function GenericEventShowcaseTile(props: {
             onClick={() => props.onTap?.(event)}
           >
             {names.length === 2 ? (
-              <>
-                <span className={styles.fade}>{names[0]}</span>
-                <span className={styles.fade}>{names[1]}</span>
-              </>
+              <GenericEventTeamsName home={names[0] ?? ''} away={names[1] ?? ''} />
             ) : (
-              <span className={styles.fade}>{event.name}</span>
+              <EventName name={event.name ?? ''} />
             )}
           </button>
         </div>
         <span className={styles.vline} />
         <div className={styles.showcaseOdds}>
           {first && !selectable && <LiveOdds event={event} market={first} {...(picker ? { onPicker: picker } : {})} />}
-          {selectable && (
-            <OddsWithSelectableSpread
-              markets={markets}
-              event={event}
-              usage={usage}
-              maxOddsInRow={3}
-              narrow
-              playerForm={false}
-              reserveStatisticSlot={false}
-            />
+          {selectable && first && (
+            <OddsColumnWithSelectableSpread event={event} markets={markets} usage={usage} marketId={first.id} />
           )}
         </div>
       </div>

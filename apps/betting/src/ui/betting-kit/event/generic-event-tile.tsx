@@ -13,6 +13,7 @@ import { MarketGrid, marketLabel } from '../grid/market-grid'
 import { imageUrl } from '../images'
 import { marketsOfType } from '../market-type'
 import { OddTile, oddTileKey } from '../odd/odd-tile'
+import { RemoteIcon } from '../remote-icon'
 import { useSendOdd, useSlipSelection } from '../slip-state'
 import { GenericEventShowcaseTile } from './generic-event-showcase-tile'
 import styles from './generic-event-tile.module.css'
@@ -92,7 +93,7 @@ export function GenericEventTile(props: GenericEventTileProps) {
 function TournamentWidget({ tournament }: { tournament: Tournament }) {
   return (
     <div className={styles.tournament}>
-      <BettingCachedImage imageUrl={tournament.image?.iconUrl ?? imageUrl('genericErrorIcon')} width={15} height={15} />
+      <RemoteIcon kind="tournament" ownUrl={tournament.image?.iconUrl} iconKey={tournament.name} size={15} />
       <span className={styles.fade}>{tournament.name}</span>
     </div>
   )

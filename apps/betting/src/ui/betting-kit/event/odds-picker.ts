@@ -39,3 +39,22 @@ export function useOddsPicker(): OddsPickerOpener | undefined {
 export function pickerOpens(usage: GenericEventTileUsage): boolean {
   return usage !== GenericEventTileUsage.wizard
 }
+
+/** What a row's line label asks of the section's line picker. */
+export interface SpreadPickerRequest {
+  readonly usage: GenericEventTileUsage
+  readonly marketId: number
+  readonly event: RealEvent
+  readonly selected: Market
+  readonly onChosen: (market: Market) => void
+}
+
+export type SpreadPickerOpener = (request: SpreadPickerRequest) => void
+
+/** Opens the line picker of a usage; the sections that have one provide it. */
+export const SpreadPickerContext = createContext<SpreadPickerOpener | undefined>(undefined)
+
+/** The live detail and the bet builder open no line picker. */
+export function spreadPickerOpens(usage: GenericEventTileUsage): boolean {
+  return usage !== GenericEventTileUsage.liveDetail && usage !== GenericEventTileUsage.wizard
+}

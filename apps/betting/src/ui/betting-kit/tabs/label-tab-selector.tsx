@@ -3,9 +3,9 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { Discipline } from '../../../core/sport/discipline'
 import { FakeDiscipline, FakeGroup } from '../../../core/sport/fake-entries'
 import type { MarketGroup } from '../../../core/sport/market-group'
-import { BettingCachedImage } from '../betting-cached-image'
 import { HighlightMarketBadge } from '../highlight-market-badge'
 import { imageUrl } from '../images'
+import { RemoteIcon } from '../remote-icon'
 import { TabSelector } from './tab-selector'
 import styles from './tabs.module.css'
 
@@ -135,7 +135,7 @@ export function DisciplineTabItem(props: {
       className={`${styles.disciplineTab} ${props.selected ? styles.disciplineTabSelected : ''}`}
       style={{ minWidth: props.minWidth, minHeight: props.minHeight }}
     >
-      <BettingCachedImage imageUrl={discipline.image?.iconUrl ?? imageUrl('genericErrorIcon')} height={16} width={16} />
+      <RemoteIcon kind="discipline" ownUrl={discipline.image?.iconUrl} iconKey={discipline.name} size={16} />
       <span>{FakeDiscipline.getName(discipline)}</span>
       <span className={styles.disciplineBadge} aria-hidden="true">
         <CustomBadge count={discipline.eventsCount} minWidth={18} minHeight={18} isCircle />

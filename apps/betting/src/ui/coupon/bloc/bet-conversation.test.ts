@@ -280,6 +280,19 @@ describe('BetCouponBloc: following a pending bet', () => {
     expect(t.bloc.lastResetCoupon?.isCouponInPending).toBe(false)
   })
 
+  it.each([
+    [996, false],
+    [997, true],
+  ])('a suspension %d empties the slip, which comes back by undo or the restore button (%s)', async (code, placed) => {
+    const t = await slipWith([2, 3])
+    t.coupons.insertAnswers = [new InsertBetErrorResult(code, 'coupon sospeso')]
+    await t.place()
+    expect(last(t)).toMatchObject({ code })
+    expect(t.bloc.state.couponIsEmpty).toBe(true)
+    await t.send(new RestoreLastCouponEvent(placed, false))
+    expect(t.bloc.state).toMatchObject({ totalOddNumber: 2, isCouponInPending: false })
+  })
+
   it('keeps a failed poll restorable and frees the slip for the next bet', async () => {
     const t = await slipWith([2])
     t.coupons.pendingAnswers = [new NetworkException()]

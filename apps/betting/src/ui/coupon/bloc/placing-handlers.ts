@@ -1,5 +1,5 @@
-import { type Emit, ShowDialogEvent, showToastMessage } from '@zentavo/core-ui'
-import { compareAmounts, MASessionExpired, Optional, SessionExpiredException } from '@zentavo/shared-utils'
+import { type Emit, ShowDialogEvent } from '@zentavo/core-ui'
+import { compareAmounts, Optional, SessionExpiredException } from '@zentavo/shared-utils'
 import { RefreshBalanceEvent, SessionExpiredEvent, UserConcessionDialogType } from '@zentavo/user-lib'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
@@ -16,15 +16,12 @@ import {
 } from '../../../core/coupon-services/pending-bet'
 import {
   MAAmountReductionUserRefused,
-  MACouponConfirmationGenericAPIError,
   MAInsertBetGenericError,
   MaCouponRefused,
   MaCouponSuspended,
   MaOddsChangedTitle,
   MaSessionExpiredWhilePending,
 } from '../../../core/messages/betting-message-aliases'
-import { couponTexts } from '../../../l10n/coupon'
-import { SettingsLoadedState } from '../../betting-settings/settings-state'
 import { AmountReductionInfo } from '../confirmation/amount-reduction-info'
 import {
   CouponConfirmationAcceptAmountReductionEvent,
@@ -38,6 +35,15 @@ import {
 } from '../confirmation/coupon-confirmation-events'
 import { plainDecimalText, twoDecimalText } from '../stake-texts'
 import {
+  betPreferences,
+  clearOddsMarks,
+  emptyKeepingSentSlip,
+  endConversation,
+  mayStartBet,
+  refuseForFailure,
+  startConversation,
+} from './bet-conversation'
+import {
   type ConfirmCouponEvent,
   type InsertBetEvent,
   NewConcessionUpdateStake,
@@ -47,56 +53,14 @@ import {
 } from './bet-coupon-events'
 import type { BetCouponState } from './bet-coupon-state'
 import { placedCouponOf } from './placed-coupon-builder'
-import { couponPlacedAction, resetCouponAction, saveForUndo } from './removal-handlers'
+import { couponPlacedAction } from './removal-handlers'
 import type { OfferedStakes, SlipContext } from './slip-context'
-import { constraintsLoaded, systemSelectedAndValidCombsInfo } from './slip-figures'
+import { systemSelectedAndValidCombsInfo } from './slip-figures'
 
 type E = Emit<BetCouponState>
 
 /** A pending bet is followed this long at most unless the settings say otherwise (milliseconds). */
 export const DEFAULT_PENDING_BET_POLL_LIMIT_MS = 10 * 60_000
-
-/**
- * Whether a new bet may start now. One bet at a time, whatever the screen does: a second tap, a queued
- * insert or a booking waits for nothing and is refused while a bet is sent, followed or offered.
- */
-export function mayStartBet(slip: SlipContext): boolean {
-  const state = slip.state
-  if (slip.conversation.busy || state.isCouponInPending || state.couponIsEmpty) return false
-  if (!constraintsLoaded(slip)) {
-    showToastMessage(couponTexts.invalidConstraints, { toastBloc: slip.toastBloc })
-    return false
-  }
-  return true
-}
-
-export function startConversation(slip: SlipContext): void {
-  slip.conversation.busy = true
-  slip.conversation.startedAt = undefined
-  slip.conversation.offer = undefined
-}
-
-export function endConversation(slip: SlipContext): void {
-  slip.conversation.busy = false
-  slip.conversation.startedAt = undefined
-  slip.conversation.offer = undefined
-}
-
-/** The customer's preferences for the bet, as in force when it is sent. */
-export function betPreferences(slip: SlipContext) {
-  const settings = slip.deps.settingsBloc.state
-  const loaded = settings instanceof SettingsLoadedState ? settings : undefined
-  return {
-    allowOddChanges: loaded?.isFeeVariationActive ?? true,
-    allowStakeReduction: loaded?.isAmountReductionActive ?? true,
-    useWageringBonus: loaded?.useWageringBonus ?? false,
-  }
-}
-
-/** Placing accepts the odds as they now stand: the odds-watch marks are cleared. */
-export function clearOddsMarks(slip: SlipContext, emit: E): void {
-  if (slip.state.oddsInfoMap.size > 0) emit(slip.state.copyWithUpdatedOdds(new Map()))
-}
 
 const hasCode = (code: string | undefined): code is string => code !== undefined && code.trim() !== ''
 
@@ -191,9 +155,7 @@ function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E)
       return
     case 996:
     case 997:
-      saveForUndo(slip)
-      slip.combStakesMap.clear()
-      resetCouponAction(slip, emit)
+      emptyKeepingSentSlip(slip, emit)
       confirmation.add(new CouponConfirmationSuspendedEvent(result.error, undefined, description))
       return
     case 5011:
@@ -216,12 +178,10 @@ function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E)
   slip.add(new UpdateOddsEvent(result.couponOddsMap))
 }
 
-/** The bet's fate cannot be known here: the slip is one undo away and the customer is sent to the history. */
+/** The bet's fate cannot be known here: the customer is sent to the history, the slip kept to restore. */
 function endAsNotVerifiable(slip: SlipContext, emit: E, code = 255, alias = MaCouponSuspended): void {
   emit(slip.state.copyWith({ isCouponInPending: false }))
-  saveForUndo(slip)
-  slip.combStakesMap.clear()
-  resetCouponAction(slip, emit)
+  emptyKeepingSentSlip(slip, emit)
   endConversation(slip)
   slip.deps.couponConfirmationBloc.add(new CouponConfirmationSuspendedEvent(code, alias))
 }
@@ -379,8 +339,10 @@ export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, 
         confirmation.add(new CouponConfirmationRefusedEvent(result.error, result.alias))
         return
       }
-      // Still pending from here to the next answer: no second bet can slip in between.
+      // Still pending from here to the next answer: no second bet can slip in between. The bound
+      // counts from the customer's answer, not from the insert.
       conversation.busy = true
+      conversation.startedAt = slip.deps.clock.now()
       if (!slip.state.isCouponInPending) emit(slip.state.copyWith({ isCouponInPending: true }))
       slip.add(new PendingBetEvent(e.couponCode, stake))
       return
@@ -398,17 +360,5 @@ export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, 
     }
   } finally {
     conversation.answering = undefined
-  }
-}
-
-/** A bet call that failed ends the bet: an expired session signs out, anything else is kept for the bug report. */
-export function refuseForFailure(slip: SlipContext, error: unknown): void {
-  const confirmation = slip.deps.couponConfirmationBloc
-  if (error instanceof SessionExpiredException) {
-    slip.authenticationBloc.add(new SessionExpiredEvent())
-    confirmation.add(new CouponConfirmationRefusedEvent(13, MASessionExpired))
-  } else {
-    void slip.addExceptionToBugReportList(error)
-    confirmation.add(new CouponConfirmationRefusedEvent(255, MACouponConfirmationGenericAPIError))
   }
 }

@@ -33,6 +33,9 @@ export async function onGetActiveCombinabilityMode(slip: SlipContext, _: unknown
       couponContentOrigin: current.couponContentOrigin,
       couponProposal: current.couponProposal,
       isCouponInPending: current.isCouponInPending,
+      // An offer standing for the customer's answer is not dropped by a configuration reload.
+      amountReductionInfo: current.amountReductionInfo,
+      couponCodeReplayedFromVindel: current.couponCodeReplayedFromVindel,
     })
     emit(next)
     if (next.couponIsNotEmpty) await followUp(slip, emit)

@@ -21,11 +21,18 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from '../confirmation/coupon-confirmation-events'
+import {
+  clearOddsMarks,
+  emptyKeepingSentSlip,
+  endConversation,
+  mayStartBet,
+  refuseForFailure,
+  startConversation,
+} from './bet-conversation'
 import type { BookBetEvent, VirtualBetEvent } from './bet-coupon-events'
 import type { BetCouponState } from './bet-coupon-state'
 import { placedCouponOf } from './placed-coupon-builder'
-import { clearOddsMarks, endConversation, mayStartBet, refuseForFailure, startConversation } from './placing-handlers'
-import { couponPlacedAction, resetCouponAction, saveForUndo } from './removal-handlers'
+import { couponPlacedAction } from './removal-handlers'
 import type { SlipContext } from './slip-context'
 import { systemSelectedAndValidCombsInfo } from './slip-figures'
 
@@ -78,9 +85,7 @@ export async function onVirtualBet(slip: SlipContext, e: VirtualBetEvent, emit: 
   endConversation(slip)
   if (result instanceof VirtualBetSuccessResult) {
     if (result.couponCode.trim() === '') {
-      saveForUndo(slip)
-      slip.combStakesMap.clear()
-      resetCouponAction(slip, emit)
+      emptyKeepingSentSlip(slip, emit)
       confirmation.add(new CouponConfirmationSuspendedEvent(255, MaCouponSuspended))
       return
     }

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Cubit, DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, ToastBloc } from '@zentavo/core-ui'
 import { FakeClock, InMemoryAppLifecycle } from '@zentavo/platform'
 import { MAGenericError, MASessionExpired } from '@zentavo/shared-utils'
@@ -332,6 +332,25 @@ describe('bet confirmation dialog', () => {
     act(() => void dialogs.handleBack())
     expect(dialogs.state).toHaveLength(1)
   })
+
+  it.each([
+    ['the wait', [], 1],
+    [
+      'an amount-reduction offer',
+      [new CouponConfirmationAcceptAmountReductionEvent(new AmountReductionInfo(10, 4.5, 'SP77'))],
+      1,
+    ],
+    ['a placed bet', [new CouponConfirmationPlacedEvent(placedCouponFixture())], 0],
+  ] as [string, CouponConfirmationEvent[], number][])(
+    'Escape on %s does what its own close does, if it has one',
+    async (_, events, left) => {
+      const { dialogs, openWith } = setUp()
+      await openWith(...events)
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })
+      await act(async () => {})
+      expect(dialogs.state).toHaveLength(left)
+    },
+  )
 
   it('asks for the rating after closing a placed bet, never after another outcome', async () => {
     const { asked, modals, openWith, click } = setUp()

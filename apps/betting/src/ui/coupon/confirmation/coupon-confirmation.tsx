@@ -1,4 +1,4 @@
-import { provideNew, ScopeProvider, useBloc, useBlocState, useRefuseBack } from '@zentavo/core-ui'
+import { provideNew, ScopeProvider, useBloc, useBlocState, useDialogEscape, useRefuseBack } from '@zentavo/core-ui'
 import type { AppLifecycle, Clock } from '@zentavo/platform'
 import { MAGenericError } from '@zentavo/shared-utils'
 import type { BalanceBloc } from '@zentavo/user-lib'
@@ -89,6 +89,21 @@ export function CouponConfirmation({
     actions.showHistoryPage()
   }
   const back = closeThen(() => analytics.back())
+  const closeRepeated = closeThen(() => {
+    actions.resetCoupon()
+    analytics.back()
+  })
+  // Escape does what a settled screen's own close does; waiting, or with an offer to answer, it does nothing.
+  useDialogEscape(
+    state instanceof CouponConfirmationSuspendedOnRepeatedBetsState
+      ? closeRepeated
+      : state instanceof CouponConfirmationPlacedState ||
+          state instanceof CouponConfirmationErrorState ||
+          state instanceof CouponConfirmationSuspendedState ||
+          state instanceof CouponConfirmationAutoExclusionActiveState
+        ? back
+        : undefined,
+  )
 
   if (state instanceof CouponConfirmationLoaderWithInfoState) {
     return <CouponConfirmationLoading stake={state.stake} services={services} onLeave={leave} />
@@ -159,10 +174,7 @@ export function CouponConfirmation({
           goToHistory()
           actions.resetCoupon()
         })}
-        onClose={closeThen(() => {
-          actions.resetCoupon()
-          analytics.back()
-        })}
+        onClose={closeRepeated}
       />
     )
   }

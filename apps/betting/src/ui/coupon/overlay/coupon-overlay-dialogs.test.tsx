@@ -5,10 +5,18 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent } from '../../../core/coupon/coupon-event'
+import { BookingResult } from '../../../core/coupon-services/book-bet'
 import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { type BetCouponEvent, OddTappedEvent, UpdateEventsEvent } from '../bloc/bet-coupon-events'
-import { buildSlip, clickButton, eventWithOdds, noBonusRules, SettableHolder } from '../testing/slip-test-kit'
+import {
+  buildSlip,
+  clickButton,
+  eventWithOdds,
+  noBonusRules,
+  SettableHolder,
+  virtualTap,
+} from '../testing/slip-test-kit'
 import { CouponOverlayDialogs } from './coupon-overlay-dialogs'
 import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
 import { ShowBlockingProposalDialogEvent } from './coupon-overlay-ui-events'
@@ -131,5 +139,27 @@ describe('blocking proposal panel', () => {
     await t.click('Sostituisci esiti')
     await t.flush()
     expect(t.selections()).toHaveLength(2)
+  })
+})
+
+describe('virtual system and booking notices', () => {
+  it('offers to play a virtual odd of another discipline as a multiple', async () => {
+    const t = await setUp()
+    const other = virtualTap(9, { discipline: 8 })
+    await act(async () => t.overlay.showIncompatibleSystemVirtualEvents(other))
+    expect(screen.getByText(/non possono essere giocate in sistema/)).toBeTruthy()
+    await t.click('Gioca in multipla')
+    expect(t.sent[0]?.constructor.name).toBe('AddInMultipleDifferentVirtualDisciplinesEvent')
+  })
+
+  it('shows a placed booking with its code and validity until closed', async () => {
+    const t = await setUp()
+    const booking = new BookingResult('RE123', '', new Date(0), new Date('2027-01-07T10:00:00Z'), 'multiple')
+    await act(async () => t.overlay.showBookingPlaced(booking))
+    const notice = screen.getByRole('dialog', { name: 'Prenotazione effettuata' })
+    expect(notice.textContent).toContain('RE123')
+    expect(notice.textContent).toContain('07/01/2027')
+    await t.click('Chiudi')
+    expect(screen.queryByRole('dialog', { name: 'Prenotazione effettuata' })).toBeNull()
   })
 })

@@ -17,6 +17,7 @@ import { AnalyticsCustomSwitchModel, AnalyticsScreenViewModel } from '../../../c
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
+import { CouponBookingBloc } from '../../history/booking/coupon-booking-bloc'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../../history/pending/pending-coupons-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { SelectedCouponPageChangeEvent } from '../bloc/bet-coupon-events'
@@ -30,6 +31,9 @@ import { EmptyBodyLampImage, EmptyBodyWithExplanation } from './small-coupon-vie
 // The placed coupons' screens load when the history page is first opened.
 const HistorySection = lazy(async () => ({
   default: (await import('../../history/history-section')).HistorySection,
+}))
+const BookingSection = lazy(async () => ({
+  default: (await import('../../history/booking/booking-section')).BookingSection,
 }))
 
 export interface BetCouponPageProps {
@@ -52,7 +56,8 @@ function CouponPages({ appSettings, lifecycle }: BetCouponPageProps) {
   const slip = useBloc(BetCouponBloc)
   const state = useBlocState(slip)
   const snackBar = useBloc(SnackBarBloc)
-  const combination = useScope().tryGet(CombinationCubit)
+  const scope = useScope()
+  const combination = scope.tryGet(CombinationCubit)
   const shownPage = useRef(state.selectedCouponPageName)
   // A snack bar of the page left behind goes with it.
   useEffect(() => {
@@ -74,7 +79,12 @@ function CouponPages({ appSettings, lifecycle }: BetCouponPageProps) {
             <HistorySection lifecycle={lifecycle} />
           </Suspense>
         )}
-        {page === CouponPageName.book && (
+        {page === CouponPageName.book && scope.has(CouponBookingBloc) && (
+          <Suspense fallback={<Loader />}>
+            <BookingSection />
+          </Suspense>
+        )}
+        {page === CouponPageName.book && !scope.has(CouponBookingBloc) && (
           <EmptyBodyWithExplanation
             title={t.noBookingsTitle}
             description={t.noBookingsDescription}

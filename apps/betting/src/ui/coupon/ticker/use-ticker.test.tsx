@@ -115,6 +115,31 @@ describe('useTicker', () => {
     expect([first.ticks, second.ticks]).toEqual([0, 1])
   })
 
+  it('restarts on a new interval with one tick at once, and keeps its phase when rebuilt with the same one', async () => {
+    const clock = new FakeClock()
+    const receiver = new CountingReceiver()
+    function View({ interval }: { interval: number }) {
+      useTicker(receiver, interval, { tickImmediately: true })
+      return null
+    }
+    const at = (interval: number) => (
+      <ClockProvider clock={clock}>
+        <View interval={interval} />
+      </ClockProvider>
+    )
+    const view = render(at(1_000))
+    await act(() => clock.advance(600))
+    view.rerender(at(1_000))
+    await act(() => clock.advance(400))
+    expect(receiver.ticks).toBe(2)
+    view.rerender(at(3_000))
+    expect(receiver.ticks).toBe(3)
+    await act(() => clock.advance(2_999))
+    expect(receiver.ticks).toBe(3)
+    await act(() => clock.advance(1))
+    expect(receiver.ticks).toBe(4)
+  })
+
   it('stops when the view is removed', async () => {
     const lifecycle = new InMemoryAppLifecycle()
     const receiver = new CountingReceiver()

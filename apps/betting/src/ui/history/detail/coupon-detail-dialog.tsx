@@ -7,16 +7,28 @@ import {
   useBloc,
   useBlocState,
   useRefuseBack,
+  useScope,
 } from '@zentavo/core-ui'
 import { formatItalianDate, getMonetaryAmount } from '@zentavo/shared-utils'
 import { UnauthenticatedState } from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useState } from 'react'
 import { skip } from 'rxjs'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
-import { type Cashout, JustAcceptedCashout, PendingCashout } from '../../../core/coupon-services/cashout'
+import {
+  AcceptedCashout,
+  AvailableCashoutInfo,
+  type Cashout,
+  CashoutOnlyInfo,
+  JustAcceptedCashout,
+  NotAvailableCashoutInfo,
+  PendingCashout,
+} from '../../../core/coupon-services/cashout'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { BetStatus, betStatusLook } from '../../../core/coupon-services/placed-coupon'
+import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repository'
 import { historyTexts as t } from '../../../l10n/history'
+import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../cashout/cashout-bloc'
 import type { CashoutState } from '../cashout/cashout-state'
@@ -27,10 +39,11 @@ import { OverlayDisableCubit } from '../cashout/overlay-disable-cubit'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
+import { ReplayButton } from '../replay/replay-button'
+import { CouponSharedOnVindel } from '../sharing/coupon-shared-on-vindel'
+import { CouponSharingBloc, HideVindelAlertEvent, ResetCouponStatusEvent } from '../sharing/coupon-sharing-bloc'
 import type { ShareCouponOption } from '../sharing/share-coupon-image'
 import { CouponDetailBloc, CouponDetailLoadedState, RefreshCouponDetailEvent } from './coupon-detail-bloc'
-
-const isBookingCoupon = (code: string) => code.toUpperCase().startsWith('RE')
 
 /** Opens the detail dialog of the coupon the detail holder has loaded; it closes on sign-out. */
 export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope, authentication: HistoryAuth) {
@@ -39,6 +52,9 @@ export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope,
     provide(CashoutBloc, scope.get(CashoutBloc)),
     provide(CashoutAlertCubit, scope.get(CashoutAlertCubit)),
     provide(OverlayDisableCubit, scope.get(OverlayDisableCubit)),
+    ...(scope.has(CouponSharingBloc) ? [provide(CouponSharingBloc, scope.get(CouponSharingBloc))] : []),
+    ...(scope.has(BetCouponBloc) ? [provide(BetCouponBloc, scope.get(BetCouponBloc))] : []),
+    ...(scope.has(MainNavigationBloc) ? [provide(MainNavigationBloc, scope.get(MainNavigationBloc))] : []),
   ]
   return showFullscreenDialog(
     navigator,
@@ -71,11 +87,17 @@ function CouponDetailContent({
   const cashout = detail ? cashouts.get(detail.couponCode) : undefined
   const pending = cashout instanceof PendingCashout
   useRefuseBack(pending)
+  const sharing = useScope().tryGet(CouponSharingBloc)
+  // A detail opened right after placing keeps the publishing result, without its alert; any other starts clean.
+  useEffect(() => {
+    sharing?.add(bloc.isJustPlaced ? new HideVindelAlertEvent() : new ResetCouponStatusEvent())
+  }, [sharing, bloc])
   if (!detail) return null
   return (
     <div className={styles.dialog}>
       <DetailBar detail={detail} cashout={cashout} disabled={pending} close={close} />
       <div className={styles.dialogBody}>
+        <CouponSharedOnVindel onClose={() => sharing?.add(new HideVindelAlertEvent())} />
         <DetailHeader detail={detail} cashout={cashout} />
         <div className={styles.events}>
           <PlacedEventRows events={detail.events} />
@@ -94,6 +116,8 @@ function CouponDetailContent({
         )}
         <InfoTicket detail={detail} />
       </div>
+      <ReplayButton detail={detail} disabled={pending} closeDetail={close} />
+      <CashoutInfoText cashout={cashout} />
     </div>
   )
 }
@@ -178,44 +202,84 @@ export function DetailHeader({
   readonly cashout: Cashout | undefined
   readonly withCashout?: boolean
 }) {
-  const status = cashout instanceof JustAcceptedCashout ? BetStatus.cashedOut : detail.status
-  const running = status === BetStatus.open || status === BetStatus.reOpened
-  const winLabel = running ? (detail.betType === CouponBetType.system ? t.potentialWinMax : t.potentialWin) : t.win
-  const paid = cashout instanceof JustAcceptedCashout ? (cashout.amount ?? 0) : detail.won
+  const booking = isBookingCoupon(detail.couponCode)
+  const accepted = cashout instanceof JustAcceptedCashout ? cashout : undefined
+  const status = accepted ? BetStatus.cashedOut : detail.status
+  const system = detail.betType === CouponBetType.system
+  const settledWin = status === BetStatus.winning
+  const money = (amount: number) => ({ text: getMonetaryAmount(amount) })
+  const bold = (amount: number) => ({ text: getMonetaryAmount(amount), isBold: true })
+  const area =
+    withCashout &&
+    cashout !== undefined &&
+    !(cashout instanceof AcceptedCashout) &&
+    !(cashout instanceof CashoutOnlyInfo)
   return (
     <section className={styles.tile} aria-label={betTypeLabel(detail.betType)}>
       <div className={styles.tileHeader}>
         <span className={styles.betType}>{betTypeLabel(detail.betType)}</span>
         <span className={styles.grow} />
-        <StatusBadge status={status} />
+        {booking ? <span>{detail.couponCode}</span> : <StatusBadge status={status} />}
       </div>
       <HistoryRowItem
         isCentered
-        leftLabel={{ text: t.date }}
+        leftLabel={{ text: booking ? t.bookingDate : t.date }}
         leftValue={{ text: formatItalianDate(detail.couponDate.getTime(), 'dd/MM/yy HH:mm') }}
-        rightLabel={{ text: t.stake }}
-        rightValue={{ text: getMonetaryAmount(detail.stake ?? 0) }}
+        rightLabel={{ text: detail.getBonusStakeLabel() }}
+        rightValue={money(detail.stake ?? 0)}
       />
-      {detail.bonus > 0 && (
-        <HistoryRowItem leftLabel={{ text: t.bonus }} leftValue={{ text: getMonetaryAmount(detail.bonus) }} />
+      {!system && !settledWin && (
+        <HistoryRowItem leftLabel={{ text: t.potentialWin }} leftValue={bold(detail.potentialWin)} />
       )}
-      <div className={styles.winRow}>
-        <span className={styles.label}>{`${winLabel.toUpperCase()}:`}</span>
-        <span className={styles.bold}>{getMonetaryAmount(running ? detail.potentialWin : paid)}</span>
-      </div>
-      {withCashout && running && (
+      {!booking && (
+        <HistoryRowItem leftLabel={{ text: t.win }} leftValue={bold(accepted ? (accepted.amount ?? 0) : detail.won)} />
+      )}
+      {detail.bonus > 0 && <HistoryRowItem leftLabel={{ text: t.bonus }} leftValue={money(detail.bonus)} />}
+      {detail.minBonus > 0 && <HistoryRowItem leftLabel={{ text: t.bonusMin }} leftValue={money(detail.minBonus)} />}
+      {detail.maxBonus > 0 && <HistoryRowItem leftLabel={{ text: t.bonusMax }} leftValue={money(detail.maxBonus)} />}
+      {accepted?.date && (
+        <HistoryRowItem
+          leftLabel={{ text: t.cashoutDate }}
+          leftValue={{ text: formatItalianDate(accepted.date.getTime(), 'dd/MM/yyyy HH:mm') }}
+        />
+      )}
+      {system && !settledWin && detail.minPotentialWin > 0 && (
+        <HistoryRowItem leftLabel={{ text: t.potentialWinMin }} leftValue={money(detail.minPotentialWin)} />
+      )}
+      {system && !settledWin && (
+        <HistoryRowItem leftLabel={{ text: t.potentialWinMax }} leftValue={money(detail.maxPotentialWin)} />
+      )}
+      {area ? (
         <div className={styles.cashout}>
           <CashoutSnippet detail={detail} cashout={cashout} />
         </div>
+      ) : (
+        <div style={{ height: 8 }} />
       )}
     </section>
   )
 }
 
+/** The information-only cash-out of a looked-up ticket, beside the replay button. */
+export function CashoutInfoText({ cashout }: { readonly cashout: Cashout | undefined }) {
+  let text: string | undefined
+  if (cashout instanceof NotAvailableCashoutInfo) text = t.cashoutNotAvailableInfo
+  else if (cashout instanceof AvailableCashoutInfo) text = t.cashoutInfo(getMonetaryAmount(cashout.amount))
+  if (text === undefined) return null
+  return (
+    <p className={`${styles.bold} ${styles.upper}`} style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 8 }}>
+      {text}
+    </p>
+  )
+}
+
 export function InfoTicket({ detail }: { readonly detail: CouponDetail }): ReactNode {
   return (
-    <section className={styles.tile} style={{ marginTop: 8, paddingBottom: 8 }}>
-      <HistoryRowItem leftLabel={{ text: t.couponCode }} leftValue={{ text: detail.couponCode }} />
+    <section className={styles.tile} style={{ marginTop: 8, paddingBottom: 8 }} aria-label={t.ticketInfo}>
+      <div className={styles.tileHeader}>
+        <span className={styles.betType}>{t.ticketInfo}</span>
+      </div>
+      <HistoryRowItem leftLabel={{ text: t.id }} leftValue={{ text: detail.couponCode }} />
       {detail.aamsTicketId && (
         <HistoryRowItem leftLabel={{ text: t.admId }} leftValue={{ text: detail.aamsTicketId }} />
       )}

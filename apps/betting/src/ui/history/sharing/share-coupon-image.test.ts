@@ -1,29 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { JustAcceptedCashout } from '../../../core/coupon-services/cashout'
-import { CouponDetail } from '../../../core/coupon-services/coupon-detail'
-import { BetStatus } from '../../../core/coupon-services/placed-coupon'
+import { aCouponDetail } from '../testing/history-test-kit'
 import { deliverPng, shareImageLines } from './share-coupon-image'
 
-const detail = new CouponDetail({
-  couponCode: 'SP1',
-  couponDate: new Date(Date.UTC(2026, 11, 31, 9, 5)),
-  stake: 5,
-  betType: CouponBetType.multiple,
-  couponContentOrigin: undefined,
-  aamsTicketId: undefined,
-  bonus: 0,
-  minBonus: 0,
-  maxBonus: 0,
-  isVirtual: false,
-  minPotentialWin: 0,
-  maxPotentialWin: 0,
-  status: BetStatus.open,
-  potentialWin: 12.5,
-  won: 0,
-  events: [],
-  combinations: undefined,
-})
+const detail = aCouponDetail('SP1')
 
 describe('share image', () => {
   it('draws the barcode alone, or the summary in Italian time with the paid amount of a cash-out', () => {

@@ -19,7 +19,7 @@ import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
 import { AvailableCashout, type Cashout, JustAcceptedCashout } from '../../../core/coupon-services/cashout'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
-import type { PendingCoupon } from '../../../core/coupon-services/pending-coupons'
+import type { PendingCoupon, PendingCouponDetails } from '../../../core/coupon-services/pending-coupons'
 import { CouponStatusType, type CouponsQuery, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponScreenServicesToken } from '../../coupon/coupon-scope'
 import { historyEntries } from '../history-scope'
@@ -48,8 +48,11 @@ export class FakeHistoryRepository {
   async getPendingCoupons() {
     return this.pending
   }
-  async addPendingCouponToMap() {
-    return new Map()
+  pendingDetails: (code: string) => Promise<PendingCouponDetails> = () => Promise.reject(new Error('no longer pending'))
+  private readonly details = new Map<string, PendingCouponDetails>()
+  async addPendingCouponToMap(code: string) {
+    this.details.set(code, await this.pendingDetails(code))
+    return this.details
   }
   async insertCashout(code: string, _stake: number | undefined, amount: number) {
     this.cashoutRequests.push(code)

@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import type { Cashout } from '../../../core/coupon-services/cashout'
+import { CouponDetail, type CouponDetailFields } from '../../../core/coupon-services/coupon-detail'
 import { BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import type { HistoryAuth } from '../cashout/history-auth'
 
@@ -82,3 +83,26 @@ export function deferred<T>() {
 }
 
 export const entries = (values: Record<string, Cashout | undefined>) => new Map(Object.entries(values))
+
+export function aCouponDetail(code: string, change: Partial<CouponDetailFields> = {}): CouponDetail {
+  return new CouponDetail({
+    couponCode: code,
+    couponDate: new Date(Date.UTC(2026, 11, 31, 9, 5)),
+    stake: 5,
+    betType: CouponBetType.multiple,
+    couponContentOrigin: undefined,
+    aamsTicketId: undefined,
+    bonus: 0,
+    minBonus: 0,
+    maxBonus: 0,
+    isVirtual: false,
+    minPotentialWin: 0,
+    maxPotentialWin: 0,
+    status: BetStatus.open,
+    potentialWin: 12.5,
+    won: 0,
+    events: [],
+    combinations: undefined,
+    ...change,
+  })
+}

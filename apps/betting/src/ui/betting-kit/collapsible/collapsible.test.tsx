@@ -1,0 +1,126 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { ClockProvider, PageStorage, PageStorageProvider } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { CollapsibleSectionHeader } from './collapsible-section-header'
+import { CollapsibleTile } from './collapsible-tile'
+import {
+  ListViewWithCollapsibleTile,
+  ScrollTarget,
+  scrollTargetFor,
+  useCollapsibleTileCubit,
+} from './list-view-with-collapsible-tile'
+
+afterEach(cleanup)
+
+const header = (name: string) => screen.getByRole('button', { name })
+
+describe('CollapsibleTile', () => {
+  it('stays as the user left it when scrolled away and back', () => {
+    const storage = new PageStorage()
+    const tile = (
+      <PageStorageProvider storage={storage}>
+        <CollapsibleTile storageKey="serie-a" title="Serie A" initiallyExpanded>
+          <p>Roma - Lazio</p>
+        </CollapsibleTile>
+      </PageStorageProvider>
+    )
+    const first = render(tile)
+    expect(header('Serie A').getAttribute('aria-expanded')).toBe('true')
+    fireEvent.click(header('Serie A'))
+    first.unmount()
+    render(tile)
+    expect(header('Serie A').getAttribute('aria-expanded')).toBe('false')
+  })
+
+  it('closes when it turns disabled and shows no arrow then', () => {
+    const view = (disabled: boolean) => (
+      <PageStorageProvider>
+        <CollapsibleTile storageKey="t" title="Tennis" initiallyExpanded disabled={disabled}>
+          <p>ATP</p>
+        </CollapsibleTile>
+      </PageStorageProvider>
+    )
+    const { rerender } = render(view(false))
+    rerender(view(true))
+    expect(header('Tennis').getAttribute('aria-expanded')).toBe('false')
+    expect(header('Tennis').hasAttribute('disabled')).toBe(true)
+    expect(header('Tennis').querySelector('svg')).toBeNull()
+  })
+})
+
+describe('CollapsibleSectionHeader', () => {
+  it('runs the header action on the title and toggles only from the arrow', () => {
+    const taps: string[] = []
+    render(
+      <PageStorageProvider>
+        <CollapsibleSectionHeader
+          storageKey="calcio"
+          title="Calcio"
+          itemCount={2}
+          itemBuilder={(i) => <p key={i}>Evento {i}</p>}
+          onHeaderTap={() => taps.push('titolo')}
+        />
+      </PageStorageProvider>,
+    )
+    const [title, arrow] = screen.getAllByRole('button') as [HTMLElement, HTMLElement]
+    fireEvent.click(title)
+    expect(taps).toEqual(['titolo'])
+    expect(arrow.getAttribute('aria-expanded')).toBe('false')
+    fireEvent.click(arrow)
+    expect(arrow.getAttribute('aria-expanded')).toBe('true')
+    expect(screen.getByText('Evento 1')).toBeTruthy()
+  })
+})
+
+describe('ListViewWithCollapsibleTile', () => {
+  it.each([
+    ['fully shown', { top: 100, height: 50 }, undefined],
+    ['below the frame', { top: 580, height: 50 }, ScrollTarget.bottom],
+    ['above the frame', { top: 40, height: 50 }, ScrollTarget.top],
+    ['taller than the frame', { top: 120, height: 900 }, ScrollTarget.top],
+  ])('brings an opened item %s into view as needed', (_t, item, target) => {
+    expect(scrollTargetFor(item, { top: 60, height: 560 }, ScrollTarget.top)).toBe(target)
+  })
+
+  it('scrolls an item into view once it has opened, also for a second toggle alike', async () => {
+    const clock = new FakeClock()
+    const scrolled: string[] = []
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this.textContent ?? '')
+    }
+    function Item({ index }: { index: number }) {
+      const cubit = useCollapsibleTileCubit()
+      return (
+        <button type="button" onClick={() => cubit?.toggle(true)}>
+          Voce {index}
+        </button>
+      )
+    }
+    render(
+      <ClockProvider clock={clock}>
+        <ListViewWithCollapsibleTile
+          usePositionedList={false}
+          itemCount={3}
+          keyPrefix="t"
+          itemBuilder={(i) => <Item index={i} />}
+        />
+      </ClockProvider>,
+    )
+    // jsdom lays nothing out: every item sits at 0 with no height, so a frame of 0 height is passed by any item.
+    Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return this.tagName === 'SECTION' ? { top: 0, height: 100 } : { top: 150, height: 40 }
+      },
+    })
+    fireEvent.click(header('Voce 2'))
+    fireEvent.click(header('Voce 2'))
+    await act(() => clock.advance(400))
+    expect(scrolled).toEqual(['Voce 2'])
+    fireEvent.click(header('Voce 2'))
+    await act(() => clock.advance(400))
+    expect(scrolled).toEqual(['Voce 2', 'Voce 2'])
+    delete (HTMLElement.prototype as { getBoundingClientRect?: unknown }).getBoundingClientRect
+  })
+})

@@ -1,0 +1,102 @@
+import { Cubit, useScope } from '@zentavo/core-ui'
+import type { ReactNode } from 'react'
+import { useOptionalSelection } from '../slip-state'
+import styles from './event-headers.module.css'
+
+/** One contestant of a live score board. */
+export interface LiveContestant {
+  readonly name: string
+  readonly score: string
+  readonly serving?: boolean
+}
+
+/** The score of one live event. */
+export interface LiveEventScoreModel {
+  readonly home: LiveContestant
+  readonly away: LiveContestant
+  readonly hasDetailedScores: boolean
+  readonly timeText: string
+}
+
+/** What the live section answers for the scoreboards of several events. */
+export interface LiveScoreboardEntry extends LiveEventScoreModel {
+  readonly eventId: number
+}
+
+export interface LiveScoresSource {
+  loadLiveScoreboardEvents(eventIds: readonly number[]): Promise<readonly LiveScoreboardEntry[]>
+}
+
+export class LiveEventsScoresState {}
+export class LiveEventsScoresLoadedState extends LiveEventsScoresState {
+  constructor(readonly scores: ReadonlyMap<number, LiveEventScoreModel>) {
+    super()
+  }
+}
+
+/** Keeps the scores of a list's live events fresh; each tick of the list's ticker loads them in one call. */
+export class LiveEventsScoresBloc extends Cubit<LiveEventsScoresState> {
+  constructor(
+    private readonly source: LiveScoresSource,
+    private eventIds: readonly number[],
+  ) {
+    super(new LiveEventsScoresState())
+  }
+
+  watch(eventIds: readonly number[]): void {
+    this.eventIds = eventIds
+  }
+
+  async onTick(): Promise<boolean> {
+    if (this.eventIds.length === 0) return true
+    try {
+      const entries = await this.source.loadLiveScoreboardEvents(this.eventIds)
+      this.emit(new LiveEventsScoresLoadedState(new Map(entries.map((e) => [e.eventId, e]))))
+    } catch {
+      // The scores on screen stay; the next tick tries again.
+    }
+    return true
+  }
+}
+
+/** A score as a number for comparing; text that is not a number counts as 0. */
+export function scoreValue(score: string): number {
+  const n = Number.parseInt(score, 10)
+  return Number.isNaN(n) ? 0 : n
+}
+
+/** The live score of an event, or its teams while none is known. */
+export function LiveEventResults({ eventId, teams }: { eventId: number; teams: ReactNode }) {
+  const model = useOptionalSelection<LiveEventsScoresState, LiveEventScoreModel | undefined>(
+    useScope().tryGet(LiveEventsScoresBloc),
+    (s) => (s instanceof LiveEventsScoresLoadedState ? s.scores.get(eventId) : undefined),
+    undefined,
+  )
+  if (!model) return <>{teams}</>
+  return (
+    <span className={styles.board}>
+      {teams}
+      {(model.home.serving || model.away.serving) && (
+        <span className={styles.scores}>
+          <span style={{ visibility: model.home.serving ? 'visible' : 'hidden' }} className={styles.serving} />
+          <span style={{ visibility: model.away.serving ? 'visible' : 'hidden' }} className={styles.serving} />
+        </span>
+      )}
+      <PartialScores home={model.home.score} away={model.away.score} large />
+      {model.timeText !== '' && <span className={styles.period}>{model.timeText}</span>}
+    </span>
+  )
+}
+
+/** Two scores one above the other; the lower in the secondary colour, both primary when equal. */
+export function PartialScores({ home, away, large = false }: { home: string; away: string; large?: boolean }) {
+  const h = scoreValue(home)
+  const a = scoreValue(away)
+  const tone = (mine: number, other: number) => (mine < other ? styles.secondary : styles.primary)
+  return (
+    <span className={`${styles.scores} ${styles.divided}`} style={{ fontSize: large ? 14 : 13 }}>
+      <span className={tone(h, a)}>{home}</span>
+      <span className={tone(a, h)}>{away}</span>
+    </span>
+  )
+}

@@ -1,0 +1,18 @@
+/** "hh:mm:ss" of a duration in ms; hours left out below one (unless asked) and wrapped at a day (unless asked). */
+export function formattedStringFrom(durationMs: number, hideHoursOn00 = true, wrapHoursOn24 = true): string {
+  const totalSeconds = Math.floor(Math.max(0, durationMs) / 1000)
+  const totalHours = Math.floor(totalSeconds / 3600)
+  const hours = wrapHoursOn24 ? totalHours % 24 : totalHours
+  const minutes = Math.floor(totalSeconds / 60) % 60
+  const seconds = totalSeconds % 60
+  const two = (n: number) => String(n).padStart(2, '0')
+  const parts = hideHoursOn00 && hours < 1 ? [minutes, seconds] : [hours, minutes, seconds]
+  return parts.map(two).join(':')
+}
+
+/** The base path of the app's remote file repository for an environment (custom uses qa's). */
+export function repoBasePath(repositoryAddress: string, environmentIndex: number): string {
+  const segment = ['prod', 'staging', 'develop'][environmentIndex] ?? 'qa'
+  const base = repositoryAddress.endsWith('/') ? repositoryAddress : `${repositoryAddress}/`
+  return `${base}intplatform/app/dev/betting/zvt/${segment}`
+}

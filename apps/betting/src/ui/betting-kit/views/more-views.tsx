@@ -1,0 +1,229 @@
+import { Loader, useScope } from '@zentavo/core-ui'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { AnalyticsCustomClickModel } from '../../../core/analytics/analytics-models'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import type { Discipline } from '../../../core/sport/discipline'
+import { FakeDiscipline } from '../../../core/sport/fake-entries'
+import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import { signInAction } from '../../navigation/sign-in-action'
+import { BettingCachedImage } from '../betting-cached-image'
+import { DropdownItemState, DropdownSelector } from '../dropdown/dropdown-selector'
+import { imageUrl, localImageUrl } from '../images'
+import { RemoteIcon } from '../remote-icon'
+import { ErrorAndRetry } from './small-views'
+
+/** "ACCEDI": logs the header click, then starts the sign-in (biometrics first, else the login dialog). */
+export function SignInButton({
+  width,
+  height,
+  background,
+}: {
+  width?: number | string
+  height?: number
+  background?: string
+}) {
+  const scope = useScope()
+  return (
+    <button
+      type="button"
+      style={{
+        width,
+        height,
+        border: 0,
+        borderRadius: 4,
+        background: background ?? 'var(--zv-accentMaterial-100, #f59e0b)',
+        color: 'var(--zv-surfaceContainerMaterial-999, #0a2540)',
+        fontSize: 12,
+        fontWeight: 700,
+        cursor: 'pointer',
+      }}
+      onClick={() => {
+        scope.tryGet(Analytics)?.logCustomClick(
+          new AnalyticsCustomClickModel({
+            component: AnalyticsComponent.header,
+            buttonLabel: 'accedi',
+            section: '',
+            subSection: '',
+          }),
+        )
+        signInAction(scope)
+      }}
+    >
+      {t.signIn.toUpperCase()}
+    </button>
+  )
+}
+
+/** "Controlla dettaglio della giocata" as a borderless text button. */
+export function SimpleTextButton({ color, onPressed }: { color?: string; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      style={{ padding: 4, border: 0, background: 'transparent', color, font: 'inherit', cursor: 'pointer' }}
+    >
+      {t.checkBetDetail}
+    </button>
+  )
+}
+
+/** A dense row of the coupon settings: checkbox, label and info button. */
+export function CouponSettingItem(props: {
+  label: string
+  value: boolean
+  onChanged: (value: boolean) => void
+  onInfo: () => void
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 36 }}>
+      <label style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 1, fontSize: 11 }}>
+        <input type="checkbox" checked={props.value} onChange={(e) => props.onChanged(e.target.checked)} />
+        {props.label}
+      </label>
+      <button
+        type="button"
+        aria-label={`${t.info}: ${props.label}`}
+        onClick={props.onInfo}
+        style={{ padding: 2, border: 0, background: 'transparent', cursor: 'pointer' }}
+      >
+        <BettingCachedImage imageUrl={imageUrl('infoIconGrey')} width={20} height={20} />
+      </button>
+    </div>
+  )
+}
+
+/** The grey placeholder with the white brand logo, where a picture could not be loaded. */
+export function ImageErrorPlaceholder() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        background: '#9aa5b1',
+      }}
+    >
+      <img src={localImageUrl('logoWhite')} alt="" />
+    </div>
+  )
+}
+
+/**
+ * The view of the betting settings: the loader until they arrive, the builder's view with them, an error with
+ * a retry (which loads the configuration again) when they cannot be had.
+ */
+export function SettingsStreamBuilder(props: {
+  settings: {
+    subscribe(observer: { next: (s: BettingSettings) => void; error: (e: unknown) => void }): { unsubscribe(): void }
+  }
+  retry: () => void
+  builder: (settings: BettingSettings) => ReactNode
+}) {
+  const [state, setState] = useState<{ settings?: BettingSettings; failed?: boolean }>({})
+  useEffect(() => {
+    const subscription = props.settings.subscribe({
+      next: (settings) => setState({ settings }),
+      error: () => setState({ failed: true }),
+    })
+    return () => subscription.unsubscribe()
+  }, [props.settings])
+  if (state.settings) return <>{props.builder(state.settings)}</>
+  if (state.failed) return <ErrorAndRetry onRetry={props.retry} />
+  return <Loader size={200} />
+}
+
+/** Tells when its child comes into view or leaves it, and whether it is fully in view. */
+export function VisibilityWrapper(props: {
+  onVisibilityChanged: (visible: boolean, fullyVisible: boolean) => void
+  children: ReactNode
+}) {
+  const box = useRef<HTMLDivElement>(null)
+  const report = useRef(props.onVisibilityChanged)
+  report.current = props.onVisibilityChanged
+  useEffect(() => {
+    const element = box.current
+    if (!element || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver(
+      ([entry]) => entry && report.current(entry.isIntersecting, entry.intersectionRatio >= 1),
+      { threshold: [0, 1] },
+    )
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [])
+  return <div ref={box}>{props.children}</div>
+}
+
+/** The live calendar's sport chooser: discipline icons in a drop-down whose menu lists them all over the button. */
+export function DisciplineDropdownSelector(props: {
+  disciplines: readonly Discipline[]
+  selected: Discipline | undefined
+  showNames?: boolean
+  maxMenuHeight?: number
+  onSelected: (discipline: Discipline) => void
+}) {
+  const scope = useScope()
+  const { disciplines } = props
+  if (disciplines.length === 0) return <span style={{ display: 'inline-block', width: 56, height: 48 }} />
+  const first = disciplines[0]
+  return (
+    <DropdownSelector
+      items={disciplines}
+      selectedValue={props.selected}
+      label={t.sport}
+      style="discipline"
+      width={56}
+      menuItemWidth={20}
+      showSelectedInMenu
+      {...(props.maxMenuHeight !== undefined ? { maxMenuHeight: props.maxMenuHeight } : {})}
+      itemText={(d) => FakeDiscipline.getName(d)}
+      itemBuilder={(d, state) => (
+        <span
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 5,
+            opacity: state === DropdownItemState.unselected ? 0.8 : 1,
+          }}
+        >
+          <RemoteIcon kind="discipline" ownUrl={(d?.image ?? first?.image)?.iconUrl} iconKey={d?.name} size={20} />
+          {props.showNames && d && <span>{FakeDiscipline.getName(d)}</span>}
+        </span>
+      )}
+      onChanged={(d) => {
+        scope.tryGet(Analytics)?.logCustomClick(
+          new AnalyticsCustomClickModel({
+            component: AnalyticsComponent.calendar,
+            section: 'live',
+            subSection: '',
+            buttonLabel: `sport_${d.name}`,
+          }),
+        )
+        props.onSelected(d)
+      }}
+    />
+  )
+}
+
+/** Two scrollable parts in the space left: with `expandSecond` the second takes what the first leaves, else the first does. */
+export function ColumnWithTwoScrollable({
+  first,
+  second,
+  expandSecond,
+}: {
+  first: ReactNode
+  second: ReactNode
+  expandSecond: boolean
+}) {
+  const grow = { flex: '1 1 0', minHeight: 0, overflowY: 'auto' } as const
+  const own = { flex: '0 1 auto', minHeight: 0, maxHeight: '100%', overflowY: 'auto' } as const
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div style={expandSecond ? own : grow}>{first}</div>
+      <div style={expandSecond ? grow : own}>{second}</div>
+    </div>
+  )
+}

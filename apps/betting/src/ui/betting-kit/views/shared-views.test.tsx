@@ -1,0 +1,39 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { ClockProvider } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { shadedTriangles, TimeExpirationLabel, timelinePoints } from './shared-views'
+
+afterEach(cleanup)
+
+describe('small shared views', () => {
+  it('turns a booking that expires on screen to "Prenotazione scaduta" within a minute', async () => {
+    const clock = new FakeClock(Date.parse('2027-01-10T10:00:00Z'))
+    render(
+      <ClockProvider clock={clock}>
+        <TimeExpirationLabel expirationDate={new Date('2027-01-10T10:00:30Z')} />
+      </ClockProvider>,
+    )
+    expect(screen.queryByText('Prenotazione scaduta')).toBeNull()
+    await act(() => clock.advance(60_000))
+    expect(screen.getByText('Prenotazione scaduta')).toBeTruthy()
+  })
+
+  it('joins only the reported rows of a timeline', () => {
+    const rows = new Map([
+      ['a', { left: 10, top: 100, width: 50, height: 20 }],
+      ['b', undefined],
+      ['c', { left: 10, top: 140, width: 50, height: 40 }],
+    ])
+    expect(timelinePoints(rows, { left: 10, top: 90, width: 0, height: 0 })).toEqual([
+      { x: 0, y: 20 },
+      { x: 0, y: 70 },
+    ])
+  })
+
+  it('raises the shaded triangles to 45 and 67 from the top of a 100 high header', () => {
+    const s = shadedTriangles(300, 100, false)
+    expect(s.upper).toBeCloseTo(45)
+    expect(s.lower).toBeCloseTo(67)
+  })
+})

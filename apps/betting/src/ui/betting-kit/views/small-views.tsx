@@ -1,0 +1,264 @@
+import { useScope } from '@zentavo/core-ui'
+import { type CSSProperties, Fragment, type ReactNode } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { AnalyticsCustomClickModel } from '../../../core/analytics/analytics-models'
+import type { FavoriteType } from '../../../core/favorites/favorite'
+import {
+  FavoriteDataBloc,
+  FavoriteDataLoadedState,
+  type FavoriteDataState,
+  FavoriteDataToggleEvent,
+} from '../../../core/favorites/favorite-data-bloc'
+import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import { BettingCachedImage } from '../betting-cached-image'
+import { imageUrl } from '../images'
+import { useOptionalSelection } from '../slip-state'
+import { formattedStringFrom } from '../time-format'
+import styles from './small-views.module.css'
+
+/** A centred error with its retry button. */
+export function ErrorAndRetry({
+  message,
+  white = false,
+  onRetry,
+}: {
+  message?: string
+  white?: boolean
+  onRetry: () => void
+}) {
+  return (
+    <div className={`${styles.error} ${white ? styles.white : ''}`} role="alert">
+      <span>{message ?? t.genericError}</span>
+      <button type="button" className={styles.retry} aria-label={t.retry} onClick={onRetry}>
+        <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M20 11a8 8 0 1 0-2.3 5.7M20 4v7h-7" fill="none" stroke="currentColor" strokeWidth="2" />
+        </svg>
+      </button>
+    </div>
+  )
+}
+
+export function EmptySearchResult() {
+  return <p className={styles.empty}>{t.noResults}</p>
+}
+
+/** A solid line, by default in the skin's separator colour. */
+export function Separator({
+  length,
+  thickness = 1,
+  vertical = false,
+  color,
+}: {
+  length?: number | string
+  thickness?: number
+  vertical?: boolean
+  color?: string
+}) {
+  const style: CSSProperties = vertical
+    ? { width: thickness, height: length ?? '100%' }
+    : { height: thickness, width: length ?? '100%' }
+  return (
+    <span
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none', background: color ?? 'var(--zv-dividerColor, #cfddee)', ...style }}
+    />
+  )
+}
+
+/** Three cells a row, ruled between cells and under each row; a short last row keeps its empty places. */
+export function Grid<T>({
+  items,
+  aspectRatio,
+  cell,
+}: {
+  items: readonly T[]
+  aspectRatio: number
+  cell: (item: T) => ReactNode
+}) {
+  const rows: T[][] = []
+  for (let i = 0; i < items.length; i += 3) rows.push(items.slice(i, i + 3))
+  return (
+    <div className={styles.grid}>
+      {rows.map((row, r) => (
+        <div key={r} className={styles.gridRow}>
+          {row.map((item, c) => (
+            <div key={c} className={styles.gridCell} style={{ aspectRatio }}>
+              {cell(item)}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+/** The position of list item `index` among sections of `rows` rows, each led by its header (row -1). */
+export function sectionedIndexPath(
+  index: number,
+  rows: readonly number[],
+): { section: number; row: number } | undefined {
+  let before = 0
+  for (let section = 0; section < rows.length; section++) {
+    const count = rows[section] ?? 0
+    if (index <= before + count) return { section, row: index - before - 1 }
+    before += count + 1
+  }
+  return undefined
+}
+
+/** Sections with headers as one list. */
+export function SectionedListView(props: {
+  sections: number
+  rowsInSection: (section: number) => number
+  header: (section: number) => ReactNode
+  row: (section: number, row: number) => ReactNode
+}) {
+  const rows = Array.from({ length: props.sections }, (_, s) => props.rowsInSection(s))
+  const total = rows.reduce((sum, n) => sum + n + 1, 0)
+  return (
+    <div>
+      {Array.from({ length: total }, (_, i) => {
+        const path = sectionedIndexPath(i, rows)
+        if (!path) return null
+        return (
+          <Fragment key={i}>{path.row < 0 ? props.header(path.section) : props.row(path.section, path.row)}</Fragment>
+        )
+      })}
+    </div>
+  )
+}
+
+/** The countdown of a virtual event: its remaining time, or "CHIUSO" once closed and expired. */
+export function CountdownEvent(props: { color?: string; remainingMs: number; closed: boolean; expired: boolean }) {
+  return (
+    <span className={styles.countdown} style={{ color: props.color }}>
+      {props.closed && props.expired ? t.closed.toUpperCase() : formattedStringFrom(props.remainingMs)}
+    </span>
+  )
+}
+
+/** The +/- stake square; faded without an action. */
+export function ChangeAmountButton({
+  size = 30,
+  label,
+  onPressed,
+  ariaLabel,
+}: {
+  size?: number
+  label: ReactNode
+  onPressed?: () => void
+  ariaLabel?: string
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.changeAmount}
+      style={{ width: size, height: size }}
+      disabled={!onPressed}
+      aria-label={ariaLabel}
+      onClick={onPressed}
+    >
+      {label}
+    </button>
+  )
+}
+
+export function ListSearchTile({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.listSearchTile} onClick={onTap}>
+      {text}
+    </button>
+  )
+}
+
+export function CustomAppHeader({
+  title,
+  backgroundColor,
+  titleColor,
+  actions,
+}: {
+  title: string
+  backgroundColor?: string
+  titleColor?: string
+  actions?: ReactNode
+}) {
+  return (
+    <div className={styles.appHeader} style={{ background: backgroundColor, color: titleColor }}>
+      <span className={styles.appHeaderTitle}>{title}</span>
+      {actions}
+    </div>
+  )
+}
+
+/** A discipline's small image, 10 by 10; empty without an address. */
+export function GetDisciplineImage({ url }: { url: string | undefined }) {
+  return (
+    <span style={{ display: 'inline-flex', width: 10 }}>
+      {url && <BettingCachedImage imageUrl={url} width={10} height={10} />}
+    </span>
+  )
+}
+
+export interface FavoriteButtonStyle {
+  readonly iconSize: number
+  readonly tapTargetSize: number
+  readonly favoriteColor: string
+  readonly notFavoriteColor: string
+}
+
+export interface AnalyticsFavoriteButton {
+  readonly itemName: string
+  readonly sport?: string
+  readonly tournament?: string
+  readonly section?: string
+  readonly subSection?: string
+}
+
+/** The star of a tournament, market or live event; a tap logs the click, then toggles the favourite. */
+export function FavoriteButton(props: {
+  type: FavoriteType
+  id: number
+  analytics: AnalyticsFavoriteButton
+  style: FavoriteButtonStyle
+}) {
+  const scope = useScope()
+  const bloc = scope.tryGet(FavoriteDataBloc)
+  const isFavorite = useOptionalSelection<FavoriteDataState, boolean>(
+    bloc,
+    (s) => s instanceof FavoriteDataLoadedState && s.favorites.some((f) => f.type === props.type && f.id === props.id),
+    false,
+  )
+  const { analytics, style } = props
+  const press = () => {
+    scope.tryGet(Analytics)?.logCustomClick(
+      new AnalyticsCustomClickModel({
+        component: isFavorite ? AnalyticsComponent.favoritesRemove : AnalyticsComponent.favoritesAdd,
+        buttonLabel: analytics.itemName,
+        section: analytics.section ?? 'scommesse',
+        subSection: analytics.subSection ?? '',
+        ...(analytics.sport !== undefined ? { sportCategory: analytics.sport } : {}),
+        ...(analytics.tournament !== undefined ? { tournament: analytics.tournament } : {}),
+      }),
+    )
+    bloc?.add(new FavoriteDataToggleEvent(props.id, props.type))
+  }
+  const vars = {
+    '--star-color': isFavorite ? style.favoriteColor : style.notFavoriteColor,
+    '--star-image': `url("${imageUrl('favoritesIconPrimary')}")`,
+    width: style.iconSize,
+    height: style.iconSize,
+  } as CSSProperties
+  return (
+    <button
+      type="button"
+      className={styles.star}
+      aria-pressed={isFavorite}
+      aria-label={t.favorite(analytics.itemName)}
+      style={{ minWidth: Math.max(24, style.tapTargetSize), minHeight: Math.max(24, style.tapTargetSize) }}
+      onClick={press}
+    >
+      <span className={styles.starIcon} style={vars} />
+    </button>
+  )
+}

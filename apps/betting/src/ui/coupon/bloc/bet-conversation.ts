@@ -1,0 +1,81 @@
+import { type Emit, showToastMessage } from '@zentavo/core-ui'
+import { MASessionExpired, SessionExpiredException } from '@zentavo/shared-utils'
+import { SessionExpiredEvent } from '@zentavo/user-lib'
+import { MACouponConfirmationGenericAPIError } from '../../../core/messages/betting-message-aliases'
+import { couponTexts } from '../../../l10n/coupon'
+import { SettingsLoadedState } from '../../betting-settings/settings-state'
+import { CouponConfirmationRefusedEvent } from '../confirmation/coupon-confirmation-events'
+import type { BetCouponState } from './bet-coupon-state'
+import { resetCouponAction, savedCopy, saveForUndo } from './removal-handlers'
+import type { SlipContext } from './slip-context'
+import { constraintsLoaded } from './slip-figures'
+
+type E = Emit<BetCouponState>
+
+/**
+ * Whether a new bet may start now. One bet at a time, whatever the screen does: a second tap, a queued
+ * insert or a booking waits for nothing and is refused while a bet is sent, followed or offered.
+ */
+export function mayStartBet(slip: SlipContext): boolean {
+  const state = slip.state
+  if (slip.conversation.busy || state.isCouponInPending || state.couponIsEmpty) return false
+  if (!constraintsLoaded(slip)) {
+    showToastMessage(couponTexts.invalidConstraints, { toastBloc: slip.toastBloc })
+    return false
+  }
+  return true
+}
+
+export function startConversation(slip: SlipContext): void {
+  slip.conversation.busy = true
+  slip.conversation.startedAt = undefined
+  slip.conversation.offer = undefined
+}
+
+export function endConversation(slip: SlipContext): void {
+  slip.conversation.busy = false
+  slip.conversation.startedAt = undefined
+  slip.conversation.offer = undefined
+}
+
+/** The customer's preferences for the bet, as in force when it is sent. */
+export function betPreferences(slip: SlipContext) {
+  const settings = slip.deps.settingsBloc.state
+  const loaded = settings instanceof SettingsLoadedState ? settings : undefined
+  return {
+    allowOddChanges: loaded?.isFeeVariationActive ?? true,
+    allowStakeReduction: loaded?.isAmountReductionActive ?? true,
+    useWageringBonus: loaded?.useWageringBonus ?? false,
+  }
+}
+
+/** Placing accepts the odds as they now stand: the odds-watch marks are cleared. */
+export function clearOddsMarks(slip: SlipContext, emit: E): void {
+  if (slip.state.oddsInfoMap.size > 0) emit(slip.state.copyWithUpdatedOdds(new Map()))
+}
+
+/** A bet call that failed ends the bet: an expired session signs out, anything else is kept for the bug report. */
+export function refuseForFailure(slip: SlipContext, error: unknown): void {
+  const confirmation = slip.deps.couponConfirmationBloc
+  if (error instanceof SessionExpiredException) {
+    slip.authenticationBloc.add(new SessionExpiredEvent())
+    confirmation.add(new CouponConfirmationRefusedEvent(13, MASessionExpired))
+  } else {
+    void slip.addExceptionToBugReportList(error)
+    confirmation.add(new CouponConfirmationRefusedEvent(255, MACouponConfirmationGenericAPIError))
+  }
+}
+
+/**
+ * Empties a slip whose bet may stand: the slip as sent stays one undo away and behind the header's restore
+ * button, which brings back the last coupon sent.
+ */
+export function emptyKeepingSentSlip(slip: SlipContext, emit: E): void {
+  if (slip.state.couponIsNotEmpty) {
+    slip.lastPlacedCoupon = savedCopy(slip.state)
+    slip.lastPlacedCombStakes = new Map(slip.combStakesMap)
+  }
+  saveForUndo(slip)
+  slip.combStakesMap.clear()
+  resetCouponAction(slip, emit)
+}

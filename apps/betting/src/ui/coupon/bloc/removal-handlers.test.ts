@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { recordingSlip, tap } from '../testing/slip-test-kit'
+import {
+  ComputeSystemInfoEvent,
+  LogAllEventsToCart,
+  OnTabChangeEvent,
+  ResetCouponEvent,
+  RestoreLastCouponEvent,
+  UpdateCombStakeEvent,
+} from './bet-coupon-events'
+
+type Slip = ReturnType<typeof recordingSlip>
+const ids = (t: Slip) => t.bloc.state.couponEvents.map((c) => c.event.id)
+
+async function slipWith(...odds: number[]) {
+  const t = recordingSlip()
+  await t.tapAll(...odds.map((v, i) => tap(i + 1, v)))
+  return t
+}
+
+describe('BetCouponBloc: remove-all, undo and the last placed coupon', () => {
+  it('undoing a remove-all brings back the selections and row stakes with no report; without undo one removal report', async () => {
+    const t = await slipWith(2, 3, 4)
+    await t.send(new OnTabChangeEvent(BetType.system), new ComputeSystemInfoEvent(true))
+    await t.send(new UpdateCombStakeEvent('1.00', 2))
+    const reports = t.analytics.reports.length
+    await t.send(new ResetCouponEvent(), new RestoreLastCouponEvent(false, false))
+    expect(ids(t)).toEqual([1, 2, 3])
+    expect(t.bloc.combStakesMap.get(2)).toBe('1.00')
+    expect(t.analytics.reports).toHaveLength(reports)
+    await t.send(new ResetCouponEvent(), new LogAllEventsToCart(true))
+    expect(t.analytics.reports.slice(reports)).toEqual(['events - 1.1,2.1,3.1'])
+  })
+
+  it('restoring the placed coupon into a non-empty slip keeps that slip one undo away, and gives the same selections twice', async () => {
+    const t = await slipWith(2, 3)
+    await t.place()
+    await t.tapAll(tap(9, 5))
+    await t.send(new RestoreLastCouponEvent(true, false))
+    expect(ids(t)).toEqual([1, 2])
+    await t.send(new RestoreLastCouponEvent(false, false))
+    expect(ids(t)).toEqual([9])
+    await t.send(
+      new RestoreLastCouponEvent(true, false),
+      new ResetCouponEvent(),
+      new RestoreLastCouponEvent(true, false),
+    )
+    expect(ids(t)).toEqual([1, 2])
+  })
+
+  it('reports a restored placed coupon as added once its undo window closes, unless the slip changed since', async () => {
+    const t = await slipWith(2, 3)
+    await t.place()
+    await t.send(new RestoreLastCouponEvent(true, false))
+    const restored = t.bloc.state.couponEvents
+    await t.send(new LogAllEventsToCart(false, restored))
+    expect(t.analytics.reports.at(-1)).toBe('events + 1.1,2.1')
+    await t.tapAll(tap(9, 5))
+    const before = t.analytics.reports.length
+    await t.send(new LogAllEventsToCart(false, restored))
+    expect(t.analytics.reports).toHaveLength(before)
+  })
+})

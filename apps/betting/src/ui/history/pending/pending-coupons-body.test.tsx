@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { ShownToastState, useBloc } from '@zentavo/core-ui'
+import { afterEach, describe, expect, it } from 'vitest'
+import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
+import { CouponEvent } from '../../../core/coupon/coupon-event'
+import type { PendingCoupon } from '../../../core/coupon-services/pending-coupons'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { HistorySection } from '../history-section'
+import { historyScreenKit } from '../testing/history-screen-kit'
+import { GetPendingCouponsEvent, PendingCouponsBloc } from './pending-coupons-bloc'
+
+afterEach(cleanup)
+
+const pending = (code: string): PendingCoupon => ({
+  couponCode: code,
+  placementState: true,
+  eventsCount: 1,
+  stake: 2,
+  potentialWin: 4,
+  betType: CouponBetType.single,
+})
+
+async function openPendingTab(kit = historyScreenKit()) {
+  let bloc: PendingCouponsBloc | undefined
+  function Grab() {
+    bloc = useBloc(PendingCouponsBloc)
+    return null
+  }
+  render(
+    <kit.Wrapper>
+      <Grab />
+      <HistorySection />
+    </kit.Wrapper>,
+  )
+  await screen.findByRole('tab', { name: 'CHIUSE' })
+  act(() => bloc?.add(new GetPendingCouponsEvent(false, true, true)))
+  await screen.findByRole('tab', { name: /IN SOSPESO/ })
+  return kit
+}
+
+describe('pending coupons page', () => {
+  it('opens a tile on its events, loaded when it opens', async () => {
+    const kit = historyScreenKit()
+    kit.repository.pending = [pending('P1')]
+    const event = aPrematchEvent(7, [aMarket([anOdd(1.8, { name: 'Over' })], { name: 'Under/Over 2.5' })], {
+      name: 'Roma - Lazio',
+    })
+    kit.repository.pendingDetails = async () => ({ betType: CouponBetType.single, events: [new CouponEvent(event)] })
+    await openPendingTab(kit)
+    const tile = screen.getByRole('article', { name: /P1/ })
+    fireEvent.click(within(tile).getByRole('button', { expanded: false }))
+    expect(await within(tile).findByText('Roma - Lazio')).toBeTruthy()
+    expect(within(tile).getByText('1,80')).toBeTruthy()
+  })
+
+  it('closes a tile whose coupon is no longer pending, with a toast saying so', async () => {
+    const kit = historyScreenKit()
+    kit.repository.pending = [pending('P2')]
+    await openPendingTab(kit)
+    const tile = screen.getByRole('article', { name: /P2/ })
+    fireEvent.click(within(tile).getByRole('button', { expanded: false }))
+    expect(await within(tile).findByRole('button', { expanded: false })).toBeTruthy()
+    const toast = kit.toastBloc.state
+    expect(toast instanceof ShownToastState ? toast.message : undefined).toBe(
+      'Il biglietto selezionato non è più in sospeso',
+    )
+  })
+})

@@ -1,0 +1,75 @@
+import {
+  type DialogNavigator,
+  NavigateToEvent,
+  showExitConfirmationDialog,
+  useDialogNavigator,
+  useScope,
+} from '@zentavo/core-ui'
+import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
+import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
+import { historyTexts as t } from '../../../l10n/history'
+import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
+import { ReplayCouponFromAppLinkEvent, SelectedCouponPageChangeEvent } from '../../coupon/bloc/bet-coupon-events'
+import { CouponPageName } from '../../coupon/bloc/bet-coupon-state'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { mainPages } from '../../navigation/main-section-pages'
+import { DisableWrapper } from '../cashout/disable-wrapper'
+import styles from '../history.module.css'
+
+/** Asks before a replay replaces what the slip holds; true only when the customer confirms. */
+export async function showReplaceCouponDialog(navigator: DialogNavigator): Promise<boolean> {
+  const answer = await showExitConfirmationDialog(navigator, {
+    subtitle: t.replaceHeading,
+    title: t.replaceTitle,
+    content: <p style={{ fontSize: 18, textAlign: 'center' }}>{t.replaceMessage}</p>,
+    image: (
+      <span aria-hidden="true" style={{ fontSize: 64 }}>
+        ⚠
+      </span>
+    ),
+  })
+  return answer === true
+}
+
+export function canReplay(detail: CouponDetail): boolean {
+  const origin = detail.couponContentOrigin
+  return (
+    !detail.isVirtual &&
+    detail.existPlayableOdds &&
+    origin !== CouponContentOrigin.proposalSuperCombo &&
+    origin !== CouponContentOrigin.proposalMaxiOdds
+  )
+}
+
+/** "Rigioca": the coupon's selections back into the slip, which the coupon section then shows. */
+export function ReplayButton({
+  detail,
+  disabled,
+  closeDetail,
+}: {
+  readonly detail: CouponDetail
+  readonly disabled: boolean
+  readonly closeDetail: () => void
+}) {
+  const scope = useScope()
+  const navigator = useDialogNavigator()
+  const slip = scope.tryGet(BetCouponBloc)
+  const main = scope.tryGet(MainNavigationBloc)
+  if (!slip || !canReplay(detail)) return null
+  const replay = async () => {
+    if (!slip.state.couponIsEmpty && !(navigator && (await showReplaceCouponDialog(navigator)))) return
+    closeDetail()
+    main?.add(new NavigateToEvent(mainPages.coupon, false))
+    slip.add(new SelectedCouponPageChangeEvent(CouponPageName.main))
+    slip.add(new ReplayCouponFromAppLinkEvent(detail.couponCode))
+  }
+  return (
+    <div className={styles.footer}>
+      <DisableWrapper disabled={disabled}>
+        <button type="button" className={styles.primary} onClick={() => void replay()}>
+          {t.replay.toUpperCase()}
+        </button>
+      </DisableWrapper>
+    </div>
+  )
+}

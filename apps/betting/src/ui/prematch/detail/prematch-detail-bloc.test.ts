@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { settled } from '@zentavo/core-ui'
+import { describe, expect, it } from 'vitest'
+import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
+import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
+import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
+import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { PrematchEventDetail, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
+import { MarketGroup } from '../../../core/sport/market-group'
+import { MarketTemplate } from '../../../core/sport/market-template'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { PrematchDetailBloc } from './prematch-detail-bloc'
+import {
+  OnPrematchDetailMarketGroupChangedEvent,
+  PrematchDetailErrorState,
+  PrematchDetailLoadedState,
+  StartPollingPrematchDetailEvent,
+} from './prematch-detail-state'
+
+const main = new MarketGroup(1, 'Principali', [
+  new MarketTemplate(301, '1X2', 3, 3),
+  new MarketTemplate(303, 'U/O', 2, 18),
+])
+const handicap = new MarketGroup(2, 'Handicap', [new MarketTemplate(305, 'Handicap', 3, 8)])
+
+class FakeRepository {
+  asked: (number | undefined)[] = []
+  gate: Promise<void> = Promise.resolve()
+  failing = false
+  async getEventDetail(_: string, __: number, ___: number, tabId?: number) {
+    this.asked.push(tabId)
+    await this.gate
+    if (this.failing) throw new Error('rete')
+    const template = tabId === 2 ? 305 : 301
+    return new PrematchEventDetail(
+      [main, handicap],
+      [aMarket([anOdd(2)], { marketTemplateId: template }), aMarket([anOdd(3)], { marketTemplateId: 999 })],
+      [PrematchSubSectionType.event],
+      [],
+      88,
+    )
+  }
+}
+
+async function setup(selected?: number, marketFavourites: number[] = []) {
+  const repository = new FakeRepository()
+  const stored: Pick<FavoritesRepository, 'getPrematchMarketFavorites'> = {
+    getPrematchMarketFavorites: async () => marketFavourites.map((id) => new Favorite(id, FavoriteType.prematchMarket)),
+  }
+  const favourites = {
+    getFavorites: async () => [],
+    toggleFavorite: async () => {},
+  } as unknown as FavoritesRepository
+  const data = new FavoriteDataBloc(favourites, recordingBaseServices())
+  // The app's favourites are loaded long before a detail opens.
+  await settled(data)
+  const bloc = new PrematchDetailBloc(
+    aPrematchEvent(9, []),
+    selected,
+    repository,
+    stored,
+    data,
+    recordingBaseServices(),
+  )
+  return { bloc, repository }
+}
+
+const loaded = (bloc: PrematchDetailBloc) => bloc.state as PrematchDetailLoadedState
+
+describe('PrematchDetailBloc', () => {
+  it('selects the first group when the answer lacks the selected one and loads it', async () => {
+    const { bloc, repository } = await setup(7)
+    bloc.onTick()
+    await settled(bloc)
+    expect(repository.asked).toEqual([7, 1])
+    expect(loaded(bloc).selectedMarketGroupId).toBe(1)
+    expect([...loaded(bloc).marketsGroupedByMarketTemplates.keys()].map((t) => t.id)).toEqual([301])
+    expect(loaded(bloc).tournamentAamsId).toBe(88)
+  })
+
+  it('never lets a tick cancel a slow load: the answer still shows', async () => {
+    const { bloc, repository } = await setup(1)
+    let release = () => {}
+    repository.gate = new Promise<void>((r) => {
+      release = r
+    })
+    bloc.onTick()
+    bloc.onTick()
+    bloc.onTick()
+    release()
+    await settled(bloc)
+    expect(repository.asked).toEqual([1])
+    expect(bloc.state).toBeInstanceOf(PrematchDetailLoadedState)
+  })
+
+  it('offers the favourites group only while a stored favourite market is in the event', async () => {
+    const without = await setup(1)
+    without.bloc.onTick()
+    await settled(without.bloc)
+    expect(loaded(without.bloc).marketGroups?.map((g) => g.id)).toEqual([1, 2])
+    const withFav = await setup(1, [8])
+    withFav.bloc.onTick()
+    await settled(withFav.bloc)
+    expect(loaded(withFav.bloc).marketGroups?.map((g) => g.id)).toEqual([0, 1, 2])
+  })
+
+  it('stays in the error state on ticks and loads again on retry, keeping the group', async () => {
+    const { bloc, repository } = await setup(2)
+    repository.failing = true
+    bloc.onTick()
+    await settled(bloc)
+    expect(bloc.state).toBeInstanceOf(PrematchDetailErrorState)
+    bloc.onTick()
+    await settled(bloc)
+    expect(repository.asked).toEqual([2])
+    repository.failing = false
+    bloc.add(new StartPollingPrematchDetailEvent())
+    await settled(bloc)
+    expect(loaded(bloc).selectedMarketGroupId).toBe(2)
+  })
+
+  it('changes group with the body loader and shows that group only', async () => {
+    const { bloc, repository } = await setup(1)
+    bloc.onTick()
+    await settled(bloc)
+    bloc.add(new OnPrematchDetailMarketGroupChangedEvent(2))
+    await settled(bloc)
+    expect(repository.asked).toEqual([1, 2])
+    expect([...loaded(bloc).marketsGroupedByMarketTemplates.keys()].map((t) => t.id)).toEqual([305])
+  })
+})

@@ -1,0 +1,205 @@
+import {
+  baseServicesOf,
+  NavigateBackEvent,
+  provideNew,
+  ScopeProvider,
+  useBloc,
+  useBlocState,
+  usePageStorage,
+  useScope,
+} from '@zentavo/core-ui'
+import { formatItalianDate } from '@zentavo/shared-utils'
+import { useEffect, useState } from 'react'
+import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
+import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
+import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
+import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
+import type { PrematchEvent } from '../../../core/sport/betting-event'
+import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
+import { Tournament } from '../../../core/sport/tournament'
+import { prematchTexts as t } from '../../../l10n/prematch'
+import { MarketGrid, MarketGroupTabSelector, PrematchStats, useSendOdd } from '../../betting-kit'
+import { useTicker } from '../../coupon/ticker/use-ticker'
+import { PrematchPlayerContainer } from '../player/prematch-player-container'
+import { prematchSectionHolders } from '../prematch-section-holders'
+import {
+  CenteredLoader,
+  EmptyMessage,
+  ErrorAndRetry,
+  FavoriteStar,
+  FavoriteType,
+  HeaderBar,
+  styles,
+  useScreenView,
+  useSportInterval,
+} from '../shared/prematch-views'
+import {
+  EventDetailSelectedSubSectionCubit,
+  OverviewSelectedSubSectionCubit,
+} from '../shared/selected-sub-section-cubit'
+import { SubSectionTabs } from '../shared/sub-section-tabs'
+import { PrematchDetailBloc } from './prematch-detail-bloc'
+import {
+  OnPrematchDetailMarketGroupChangedEvent,
+  PrematchDetailErrorState,
+  PrematchDetailLoadedState,
+  PrematchDetailLoadingState,
+  StartPollingPrematchDetailEvent,
+} from './prematch-detail-state'
+
+const GROUP_KEY = 'selected.prematch.detail.group.id.key'
+
+// A tournament's regulator id as the detail answers last gave it, by tournament id, for the whole run.
+const tournamentAamsIds = new Map<number, number>()
+
+function withKnownRegulatorId(event: PrematchEvent): PrematchEvent {
+  const known = tournamentAamsIds.get(event.tournament.id)
+  if (known === undefined || known === event.tournament.aamsId) return event
+  const t = event.tournament
+  return event.copyWith({
+    tournament: new Tournament({ ...t, aamsId: known }),
+  })
+}
+
+/** One prematch event: its market groups and the grids of the chosen group, whose odds go to the slip. */
+export function PrematchDetailPage({
+  event,
+  isSinglePlayerDetail,
+}: {
+  readonly event: PrematchEvent
+  readonly isSinglePlayerDetail: boolean
+}) {
+  const scope = useScope()
+  const storage = usePageStorage()
+  const [entries] = useState(() => [
+    provideNew(
+      PrematchDetailBloc,
+      () =>
+        new PrematchDetailBloc(
+          event,
+          isSinglePlayerDetail ? undefined : storage?.read<number>(GROUP_KEY),
+          scope.get(prematchRepositoryToken),
+          scope.get(favoritesRepositoryToken),
+          scope.get(FavoriteDataBloc),
+          baseServicesOf(scope),
+        ),
+    ),
+  ])
+  return (
+    <ScopeProvider entries={entries}>
+      <DetailScreen event={event} isSinglePlayerDetail={isSinglePlayerDetail} />
+    </ScopeProvider>
+  )
+}
+
+function DetailScreen({
+  event,
+  isSinglePlayerDetail,
+}: {
+  readonly event: PrematchEvent
+  readonly isSinglePlayerDetail: boolean
+}) {
+  const scope = useScope()
+  const bloc = useBloc(PrematchDetailBloc)
+  const subSection = useBloc(EventDetailSelectedSubSectionCubit)
+  useTicker(bloc, useSportInterval(), { tickImmediately: true })
+  const state = useBlocState(bloc)
+  const selected = useBlocState(subSection, (s) => s.section)
+  if (state.tournamentAamsId !== 0) tournamentAamsIds.set(event.tournament.id, state.tournamentAamsId)
+  const shown = withKnownRegulatorId(event)
+  useScreenView(event.discipline.name, event.categoryName ?? '', event.tournament.name, event.name ?? '')
+  useEffect(() => {
+    if (isSinglePlayerDetail) return
+    if (state instanceof PrematchDetailLoadedState && !state.visibleSubSections.includes(selected)) subSection.reset()
+  }, [state, selected, subSection, isSinglePlayerDetail])
+  const back = () => {
+    const overview = scope.get(OverviewSelectedSubSectionCubit)
+    if (isSinglePlayerDetail) overview.onSubSectionChanged(PrematchSubSectionType.player)
+    else overview.onSubSectionChanged(PrematchSubSectionType.event)
+    prematchSectionHolders(scope).navigation.add(new NavigateBackEvent())
+  }
+  const subSections = isSinglePlayerDetail ? [PrematchSubSectionType.event] : state.visibleSubSections
+  return (
+    <section className={styles.page} aria-label={shown.name ?? ''}>
+      <HeaderBar
+        title={shown.tournament.name}
+        onBack={back}
+        actions={
+          <FavoriteStar id={shown.tournament.id} type={FavoriteType.prematchTournament} name={shown.tournament.name} />
+        }
+      />
+      <div className={styles.eventHeader}>
+        <div className={styles.eventTimeRow}>
+          <span className={styles.eventTime}>
+            {formatItalianDate(shown.eventDate.getTime(), 'dd MMM | HH:mm').toUpperCase()}
+          </span>
+          <PrematchStats event={shown} />
+        </div>
+        <h1 className={styles.eventName}>{shown.name}</h1>
+      </div>
+      <SubSectionTabs
+        subSections={subSections}
+        selected={selected}
+        onSelected={(s) => subSection.onSubSectionChanged(s)}
+      />
+      {isSinglePlayerDetail || selected === PrematchSubSectionType.event ? (
+        <DetailBody event={shown} />
+      ) : selected === PrematchSubSectionType.player ? (
+        <PrematchPlayerContainer event={shown} />
+      ) : // The supercombo sub-section (bet builder and proposals) fills this place.
+      null}
+    </section>
+  )
+}
+
+function DetailBody({ event }: { readonly event: PrematchEvent }) {
+  const bloc = useBloc(PrematchDetailBloc)
+  const state = useBlocState(bloc)
+  const storage = usePageStorage()
+  const send = useSendOdd()
+  if (state instanceof PrematchDetailLoadingState) return <CenteredLoader />
+  if (state instanceof PrematchDetailErrorState)
+    return <ErrorAndRetry onRetry={() => bloc.add(new StartPollingPrematchDetailEvent())} />
+  const groups = state.marketGroups
+  const grouped = state instanceof PrematchDetailLoadedState ? [...state.marketsGroupedByMarketTemplates] : undefined
+  return (
+    <>
+      {groups && state.selectedMarketGroupId !== undefined && (
+        <MarketGroupTabSelector
+          label={t.marketGroups}
+          groups={groups}
+          selectedId={state.selectedMarketGroupId}
+          onChanged={(id) => {
+            bloc.add(new OnPrematchDetailMarketGroupChangedEvent(id))
+            storage?.write(GROUP_KEY, id)
+          }}
+        />
+      )}
+      {!grouped ? (
+        <CenteredLoader />
+      ) : grouped.length === 0 ? (
+        <EmptyMessage
+          text={state.selectedMarketGroupId === FakeGroup.favorites.id ? t.noFavorites : t.noPlayableOdds}
+        />
+      ) : (
+        <div className={styles.list}>
+          {grouped.map(([template, markets]) => (
+            <section key={template.id} aria-label={FakeMarketTemplate.getName(template)}>
+              <div className={styles.marketHeader}>
+                <h2 style={{ margin: 0, fontSize: 13 }}>{FakeMarketTemplate.getName(template)}</h2>
+                {template.marketTypeId !== undefined && (
+                  <FavoriteStar
+                    id={template.marketTypeId}
+                    type={FavoriteType.prematchMarket}
+                    name={FakeMarketTemplate.getName(template)}
+                  />
+                )}
+              </div>
+              <MarketGrid markets={markets} onOddPressed={(market, odd) => send(event, market, odd)} />
+            </section>
+          ))}
+        </div>
+      )}
+    </>
+  )
+}

@@ -1,0 +1,94 @@
+import { baseServicesOf, provideNew, ScopeProvider, useBloc, useBlocState, useClock, useScope } from '@zentavo/core-ui'
+import { useState } from 'react'
+import { EMPTY } from 'rxjs'
+import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
+import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
+import type { PrematchEvent } from '../../../core/sport/betting-event'
+import { FakeCategory, FakeGroup } from '../../../core/sport/fake-entries'
+import type { MarketGroup } from '../../../core/sport/market-group'
+import { prematchTexts as t } from '../../../l10n/prematch'
+import { DropdownSelector, GenericEventTileUsage, LabelTabSelector, SelectedSpreadCubit } from '../../betting-kit'
+import { CenteredLoader, ErrorAndRetry } from '../shared/prematch-views'
+import { PlayerSection } from './player-section'
+import {
+  GetPrematchPlayerEvent,
+  OnPrematchPlayerMarketCategoryChangedEvent,
+  OnPrematchPlayerMarketGroupChangedEvent,
+  PrematchPlayerBloc,
+  PrematchPlayerErrorState,
+  PrematchPlayerLoadedState,
+  PrematchPlayerLoadingState,
+} from './prematch-player-bloc'
+import { SelectedPlayerTeamTypeCubit } from './selected-player-team-type-cubit'
+
+/** The players sub-section of an event detail: its scorer markets by category and group, filtered by team. */
+export function PrematchPlayerContainer({ event }: { readonly event: PrematchEvent }) {
+  const scope = useScope()
+  const clock = useClock()
+  const [entries] = useState(() => [
+    provideNew(
+      PrematchPlayerBloc,
+      () =>
+        new PrematchPlayerBloc(
+          event,
+          scope.get(prematchRepositoryToken),
+          scope.tryGet(BettingSettingsStream)?.bettingSettings ?? EMPTY,
+          clock,
+          baseServicesOf(scope),
+        ),
+    ),
+    provideNew(SelectedPlayerTeamTypeCubit, () => new SelectedPlayerTeamTypeCubit()),
+    provideNew(SelectedSpreadCubit, () => new SelectedSpreadCubit()),
+  ])
+  return (
+    <ScopeProvider entries={entries}>
+      <PlayerBody />
+    </ScopeProvider>
+  )
+}
+
+function PlayerBody() {
+  const bloc = useBloc(PrematchPlayerBloc)
+  const state = useBlocState(bloc)
+  if (state instanceof PrematchPlayerErrorState)
+    return <ErrorAndRetry onRetry={() => bloc.add(new GetPrematchPlayerEvent(false))} />
+  const categories = state.categories
+  if (!categories || !state.selectedCategory)
+    return state instanceof PrematchPlayerLoadingState ? <CenteredLoader /> : null
+  const selected = state.selectedCategory
+  return (
+    <>
+      <LabelTabSelector
+        label={t.marketCategories}
+        items={categories.map((c) => ({ id: c.id, label: FakeCategory.getName(c), highlight: c.highlightedMarket }))}
+        selectedId={selected.id}
+        onChanged={(id) => {
+          const c = categories.find((x) => x.id === id)
+          if (c) bloc.add(new OnPrematchPlayerMarketCategoryChangedEvent(c, c.groups[0]))
+        }}
+      />
+      {!(state instanceof PrematchPlayerLoadedState) ? (
+        <CenteredLoader />
+      ) : (
+        <>
+          {selected.groups.length > 1 && (
+            <DropdownSelector<MarketGroup>
+              label={t.marketGroup}
+              items={selected.groups}
+              selectedValue={state.selectedGroup}
+              itemBuilder={(g) => <span>{g ? FakeGroup.getName(g) : ''}</span>}
+              itemText={(g) => FakeGroup.getName(g)}
+              onChanged={(g) => bloc.add(new OnPrematchPlayerMarketGroupChangedEvent(g))}
+            />
+          )}
+          <PlayerSection
+            scorersByMatches={state.scorersByMatches}
+            template={state.selectedGroup.marketTemplates[0]?.id ?? 0}
+            usage={GenericEventTileUsage.player}
+            hideMatchSelector
+          />
+        </>
+      )}
+    </>
+  )
+}

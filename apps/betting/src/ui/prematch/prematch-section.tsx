@@ -1,0 +1,74 @@
+import { PageStorage, PageStorageProvider, type Scope, ScopeProvider } from '@zentavo/core-ui'
+import { type ReactNode, useMemo } from 'react'
+import type { PrematchEvent } from '../../core/sport/betting-event'
+import { PrematchDetailPage } from './detail/prematch-detail-page'
+import { PrematchMainPage } from './main/prematch-main-page'
+import type { TournamentPageArgument } from './navigation/prematch-navigation'
+import type { PrematchPageKind } from './navigation/prematch-pages'
+import { type PrematchSectionHolders, prematchSectionHolders } from './prematch-section-holders'
+import { PrematchSearchPage } from './search/prematch-search-page'
+import { PrematchTournamentPage } from './tournament/prematch-tournament-page'
+
+// The sports section's chunk: every screen of the section, built around its long-lived state holders.
+
+const storages = new WeakMap<PrematchSectionHolders, Map<string, PageStorage>>()
+
+/** One page storage per page kind (and per event for the detail), kept while the section lives. */
+function storageFor(holders: PrematchSectionHolders, key: string): PageStorage {
+  let byKey = storages.get(holders)
+  if (!byKey) {
+    byKey = new Map()
+    storages.set(holders, byKey)
+  }
+  let storage = byKey.get(key)
+  if (!storage) {
+    storage = new PageStorage()
+    byKey.set(key, storage)
+  }
+  return storage
+}
+
+function pageFor(kind: PrematchPageKind, data: unknown): { key: string; view: ReactNode } {
+  switch (kind) {
+    case 'tournament': {
+      const argument = data as TournamentPageArgument
+      return {
+        key: `tournament ${argument.tournaments.map((t) => t.id).join(',')}`,
+        view: <PrematchTournamentPage argument={argument} />,
+      }
+    }
+    case 'eventDetail':
+    case 'singlePlayerDetail': {
+      const event = data as PrematchEvent
+      // The event id keys the page, so another event builds a fresh screen.
+      return {
+        key: 'detail',
+        view: <PrematchDetailPage key={event.id} event={event} isSinglePlayerDetail={kind === 'singlePlayerDetail'} />,
+      }
+    }
+    case 'search':
+      return { key: 'search', view: <PrematchSearchPage /> }
+    default:
+      return { key: 'main', view: <PrematchMainPage /> }
+  }
+}
+
+export function PrematchPageView({
+  kind,
+  scope,
+  data,
+}: {
+  readonly kind: PrematchPageKind
+  readonly scope: Scope
+  readonly data: unknown
+}) {
+  const holders = useMemo(() => prematchSectionHolders(scope), [scope])
+  const { key, view } = pageFor(kind, data)
+  return (
+    <ScopeProvider entries={holders.entries}>
+      <PageStorageProvider key={key} storage={storageFor(holders, key)}>
+        {view}
+      </PageStorageProvider>
+    </ScopeProvider>
+  )
+}

@@ -1,0 +1,216 @@
+import {
+  NavigateBackEvent,
+  showToastMessage,
+  ToastBloc,
+  useBloc,
+  useBlocState,
+  usePageStorage,
+  useScope,
+} from '@zentavo/core-ui'
+import { useEffect, useRef, useState } from 'react'
+import { ConstantTimeFilter } from '../../../core/prematch/prematch-models'
+import type { PrematchEvent } from '../../../core/sport/betting-event'
+import { FakeDiscipline } from '../../../core/sport/fake-entries'
+import { prematchTexts as t } from '../../../l10n/prematch'
+import { CollapsibleSectionHeader, GenericEventTile, GenericEventTileUsage, marketTypeIdOf } from '../../betting-kit'
+import { navigateToPrematchDetail, navigateToPrematchTournaments } from '../navigation/prematch-navigation'
+import { prematchSectionHolders } from '../prematch-section-holders'
+import { OddsPickerHost } from '../shared/odds-picker'
+import {
+  CenteredLoader,
+  EmptyMessage,
+  ErrorAndRetry,
+  FavoriteStar,
+  FavoriteType,
+  styles,
+  useScreenView,
+} from '../shared/prematch-views'
+import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
+import {
+  MIN_QUERY_LENGTH,
+  RealQueryChangedEvent,
+  RealSearchErrorState,
+  RealSearchInitialState,
+  RealSearchLoadedState,
+  RealSearchQueryResetEvent,
+  RealSearchQuerySelectedEvent,
+  RealSearchRetryEvent,
+} from './real-search-bloc'
+import {
+  RealSearchHistoryAddEvent,
+  RealSearchHistoryHideEvent,
+  RealSearchHistoryShowEvent,
+  RealSearchHistoryShown,
+} from './real-search-history-bloc'
+
+const FIELD_KEY = 'prematch.searchbar.storage.identifier'
+
+/** The sports search: a text of three characters or more, the last searches, results by discipline and tournament. */
+export function PrematchSearchPage() {
+  const scope = useScope()
+  const search = useBloc(PrematchSearchBloc)
+  const history = useBloc(PrematchSearchHistoryBloc)
+  const storage = usePageStorage()
+  const [text, setText] = useState(() => storage?.read<string>(FIELD_KEY) ?? '')
+  const field = useRef<HTMLInputElement>(null)
+  const state = useBlocState(search)
+  const historyState = useBlocState(history)
+  useScreenView('ricerca')
+  const change = (value: string) => {
+    setText(value)
+    storage?.write(FIELD_KEY, value)
+  }
+  // A chosen last search fills the field.
+  useEffect(() => {
+    if (state.query !== '' && state.query !== text) change(state.query)
+  }, [state.query])
+  // Only queries that found something are remembered.
+  useEffect(() => {
+    if (state instanceof RealSearchLoadedState && !state.isEmpty)
+      history.add(new RealSearchHistoryAddEvent(state.query))
+  }, [state, history])
+  const submit = () => {
+    if (text === state.query && !(state instanceof RealSearchInitialState)) return
+    if (text.length < MIN_QUERY_LENGTH) {
+      showToastMessage(t.minChars, { toastBloc: scope.tryGet(ToastBloc) })
+      return
+    }
+    search.add(new RealQueryChangedEvent(text, false))
+    history.add(new RealSearchHistoryHideEvent())
+  }
+  const close = () => {
+    search.add(new RealSearchQueryResetEvent())
+    change('')
+    prematchSectionHolders(scope).navigation.add(new NavigateBackEvent())
+  }
+  const queries = historyState instanceof RealSearchHistoryShown ? historyState.queries : []
+  return (
+    <section className={styles.page} aria-label={t.search}>
+      <form
+        className={styles.header}
+        onSubmit={(e) => {
+          e.preventDefault()
+          submit()
+          field.current?.blur()
+        }}
+      >
+        <button type="button" className={styles.iconButton} aria-label={t.search} onClick={submit}>
+          ⌕
+        </button>
+        <input
+          ref={field}
+          className={styles.searchField}
+          type="search"
+          enterKeyHint="done"
+          aria-label={t.searchField}
+          placeholder={t.searchHint}
+          value={text}
+          onChange={(e) => change(e.target.value)}
+          onFocus={() => history.add(new RealSearchHistoryShowEvent())}
+        />
+        <button type="button" className={styles.iconButton} aria-label={t.close} onClick={close}>
+          ✕
+        </button>
+      </form>
+      {queries.length > 0 ? (
+        <div className={styles.list}>
+          <div className={styles.sectionLabel}>{t.lastSearches}</div>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {queries.map((q) => (
+              <li key={q}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  style={{ paddingLeft: 8 }}
+                  onClick={() => {
+                    search.add(new RealSearchQuerySelectedEvent(q))
+                    history.add(new RealSearchHistoryHideEvent())
+                  }}
+                >
+                  {q}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      ) : (
+        <OddsPickerHost
+          holder={search}
+          events={(s) =>
+            s instanceof RealSearchLoadedState
+              ? (s as RealSearchLoadedState<PrematchEvent>).results.flatMap((d) =>
+                  d.tournaments.flatMap((x) => x.events),
+                )
+              : undefined
+          }
+        >
+          <SearchResults text={text} />
+        </OddsPickerHost>
+      )}
+    </section>
+  )
+}
+
+function SearchResults({ text }: { readonly text: string }) {
+  const scope = useScope()
+  const search = useBloc(PrematchSearchBloc)
+  const state = useBlocState(search)
+  if (state instanceof RealSearchInitialState) return null
+  if (state instanceof RealSearchErrorState)
+    return <ErrorAndRetry onRetry={() => search.add(new RealSearchRetryEvent(text))} />
+  if (!(state instanceof RealSearchLoadedState)) return <CenteredLoader />
+  const results = (state as RealSearchLoadedState<PrematchEvent>).results
+  if (results.length === 0) return <EmptyMessage text={t.noResults} />
+  const holders = prematchSectionHolders(scope)
+  return (
+    <div className={styles.list}>
+      {results.map(({ discipline, tournaments }) => (
+        <CollapsibleSectionHeader
+          key={discipline.id}
+          storageKey={`disciplinesearch ${discipline.id} ${state.query}`}
+          title={FakeDiscipline.getName(discipline)}
+          badgeText={String(discipline.eventsCount)}
+          initiallyExpanded={results.length === 1}
+          itemCount={tournaments.length}
+          itemBuilder={(i) => {
+            const { tournament, events } = tournaments[i] as (typeof tournaments)[number]
+            return (
+              <CollapsibleSectionHeader
+                storageKey={`tournamentSearch ${tournament.name} ${state.query}`}
+                title={tournament.name}
+                initiallyExpanded
+                favoriteButton={
+                  <FavoriteStar id={tournament.id} type={FavoriteType.prematchTournament} name={tournament.name} />
+                }
+                onHeaderTap={() =>
+                  navigateToPrematchTournaments(holders, [tournament], ConstantTimeFilter.all, {
+                    discipline,
+                    isComingFromSearchPage: true,
+                  })
+                }
+                itemCount={events.length}
+                itemBuilder={(j) => {
+                  const event = events[j] as PrematchEvent
+                  const first = event.markets[0]
+                  if (!first) return null
+                  return (
+                    <div>
+                      <div className={styles.marketBand}>{first.name}</div>
+                      <GenericEventTile
+                        event={event}
+                        marketTypeId={marketTypeIdOf(first)}
+                        usage={GenericEventTileUsage.search}
+                        showBody
+                        onTap={() => navigateToPrematchDetail(holders, event, false)}
+                      />
+                    </div>
+                  )
+                }}
+              />
+            )
+          }}
+        />
+      ))}
+    </div>
+  )
+}

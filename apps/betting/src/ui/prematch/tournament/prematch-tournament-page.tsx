@@ -1,0 +1,364 @@
+import {
+  NavigateBackEvent,
+  NavigateToEvent,
+  provideNew,
+  ScopeProvider,
+  useBloc,
+  useBlocState,
+  useScope,
+} from '@zentavo/core-ui'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
+import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
+import { FakeCategory, FakeGroup } from '../../../core/sport/fake-entries'
+import type { MarketGroup } from '../../../core/sport/market-group'
+import type { Tournament } from '../../../core/sport/tournament'
+import { prematchTexts as t } from '../../../l10n/prematch'
+import {
+  CollapsibleTile,
+  DropdownSelector,
+  GenericEventTile,
+  GenericEventTileUsage,
+  LabelTabSelector,
+  type ListViewController,
+  ListViewWithCollapsibleTile,
+  SelectedSpreadCubit,
+} from '../../betting-kit'
+import { useTicker } from '../../coupon/ticker/use-ticker'
+import type { TournamentPageArgument } from '../navigation/prematch-navigation'
+import { eventDetailPrematchPage } from '../navigation/prematch-pages'
+import { PlayerSection } from '../player/player-section'
+import { scorersByMatches } from '../player/prematch-player-bloc'
+import { SelectedPlayerTeamTypeCubit } from '../player/selected-player-team-type-cubit'
+import { prematchSectionHolders } from '../prematch-section-holders'
+import { OddsPickerHost } from '../shared/odds-picker'
+import {
+  CenteredLoader,
+  EmptyMessage,
+  ErrorAndRetry,
+  FavoriteStar,
+  FavoriteType,
+  HeaderBar,
+  styles,
+  useScreenView,
+  useSportInterval,
+} from '../shared/prematch-views'
+import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
+import { SubSectionTabs } from '../shared/sub-section-tabs'
+import { romeDay, withDateBands } from './date-bands'
+import { OddFilterCubit, OddFilterLoadedState } from './odd-filter-cubit'
+import { OddFilterPanel } from './odd-filter-panel'
+import { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
+import {
+  OnPrematchSubSectionChanged,
+  OnPrematchTournamentFilterApplyEvent,
+  OnPrematchTournamentOverviewMarketCategoryChangedEvent,
+  OnPrematchTournamentOverviewMarketGroupChangedEvent,
+  PrematchTournamentOverviewEmptyState,
+  PrematchTournamentOverviewErrorState,
+  PrematchTournamentOverviewLoadedState,
+  StartPollingTournamentOverviewEvent,
+} from './tournament-overview-state'
+
+/** One tournament, or several together, with the events of the chosen market group. */
+export function PrematchTournamentPage({ argument }: { readonly argument: TournamentPageArgument }) {
+  const bloc = useBloc(PrematchTournamentOverviewBloc)
+  const subSection = useBloc(OverviewSelectedSubSectionCubit)
+  useTicker(bloc, useSportInterval(), { tickImmediately: true })
+  const selected = useBlocState(subSection, (s) => s.section)
+  const subSections = useBlocState(bloc, (s) => s.subSections)
+  const firstEvent = useBlocState(bloc, (s) =>
+    s instanceof PrematchTournamentOverviewLoadedState ? s.events[0] : undefined,
+  )
+  const many = argument.tournaments.length > 1
+  useScreenView(
+    many
+      ? 'multi_torneo'
+      : firstEvent || argument.discipline
+        ? (argument.discipline?.name ?? firstEvent?.discipline.name ?? '')
+        : undefined,
+    many ? '' : (firstEvent?.categoryName ?? ''),
+    many ? '' : (argument.tournaments[0]?.name ?? ''),
+  )
+  useEffect(() => {
+    bloc.add(new OnPrematchSubSectionChanged(selected))
+  }, [bloc, selected])
+  useEffect(() => {
+    if (subSections.length > 0 && !subSections.includes(selected)) subSection.reset()
+  }, [subSections, selected, subSection])
+  const [entries] = useState(() => [
+    provideNew(SelectedSpreadCubit, () => new SelectedSpreadCubit()),
+    provideNew(SelectedPlayerTeamTypeCubit, () => new SelectedPlayerTeamTypeCubit()),
+  ])
+  return (
+    <ScopeProvider entries={entries}>
+      <section className={styles.page} aria-label={title(argument.tournaments)}>
+        <TournamentNavBar
+          tournaments={argument.tournaments}
+          showFilter={selected !== PrematchSubSectionType.supercombo}
+        />
+        <SubSectionTabs
+          subSections={subSections}
+          selected={selected}
+          onSelected={(s) => subSection.onSubSectionChanged(s)}
+        />
+        <OddsPickerHost
+          holder={bloc}
+          events={(s) => (s instanceof PrematchTournamentOverviewLoadedState ? s.events : undefined)}
+        >
+          <PrematchTournamentContent tournaments={argument.tournaments} />
+        </OddsPickerHost>
+      </section>
+    </ScopeProvider>
+  )
+}
+
+function title(tournaments: readonly Tournament[]): string {
+  return tournaments.length > 1 ? t.multiTournament.toUpperCase() : (tournaments[0]?.name ?? '')
+}
+
+function TournamentNavBar({
+  tournaments,
+  showFilter,
+}: {
+  readonly tournaments: readonly Tournament[]
+  readonly showFilter: boolean
+}) {
+  const scope = useScope()
+  const filter = useBloc(OddFilterCubit)
+  const state = useBlocState(filter)
+  const single = tournaments.length === 1 ? tournaments[0] : undefined
+  const back = () => {
+    if (state instanceof OddFilterLoadedState && state.isFilterContentShown) filter.hideFilter()
+    prematchSectionHolders(scope).navigation.add(new NavigateBackEvent())
+  }
+  const filterShown = showFilter && state instanceof OddFilterLoadedState && state.maxOdd > state.minOdd
+  const active =
+    state instanceof OddFilterLoadedState &&
+    (state.isFilterContentShown || state.appliedMinOdd !== state.minOdd || state.appliedMaxOdd !== state.maxOdd)
+  return (
+    <HeaderBar
+      title={title(tournaments)}
+      onBack={back}
+      actions={
+        <>
+          {filterShown && (
+            <button
+              type="button"
+              className={`${styles.iconButton} ${active ? styles.starOn : ''}`}
+              aria-label={t.oddFilter}
+              aria-pressed={active}
+              onClick={() => filter.toggleFilter()}
+            >
+              ⚲
+            </button>
+          )}
+          {single && !single.showEventTournament && (
+            <FavoriteStar id={single.id} type={FavoriteType.prematchTournament} name={single.name} />
+          )}
+        </>
+      }
+    />
+  )
+}
+
+function PrematchTournamentContent({ tournaments }: { readonly tournaments: readonly Tournament[] }) {
+  const bloc = useBloc(PrematchTournamentOverviewBloc)
+  const filter = useBloc(OddFilterCubit)
+  const spreads = useBloc(SelectedSpreadCubit)
+  const state = useBlocState(bloc)
+  const list = useRef<ListViewController>(null)
+  if (state instanceof PrematchTournamentOverviewEmptyState) return <EmptyMessage text={t.noTournamentEvents} />
+  if (state instanceof PrematchTournamentOverviewErrorState)
+    return <ErrorAndRetry onRetry={() => bloc.add(new StartPollingTournamentOverviewEvent())} />
+  if (!(state instanceof PrematchTournamentOverviewLoadedState)) return <CenteredLoader />
+  const category = state.selectedMarketCategory
+  const chooseGroup = (group: MarketGroup) => {
+    bloc.add(new OnPrematchTournamentOverviewMarketGroupChangedEvent(group))
+    list.current?.scrollToIndex(0)
+    spreads.reset()
+  }
+  return (
+    <>
+      <LabelTabSelector
+        label={t.marketCategories}
+        items={state.categories.map((c) => ({
+          id: c.id,
+          label: FakeCategory.getName(c),
+          highlight: c.highlightedMarket,
+        }))}
+        selectedId={category.id}
+        onChanged={(id) => {
+          spreads.reset()
+          const next = state.categories.find((c) => c.id === id)
+          if (next) bloc.add(new OnPrematchTournamentOverviewMarketCategoryChangedEvent(next, next.groups[0]))
+        }}
+      />
+      {category.groups.length > 1 && (
+        <DropdownSelector<MarketGroup>
+          label={t.marketGroup}
+          items={category.groups}
+          selectedValue={state.selectedMarketGroup}
+          itemBuilder={(g) => <span>{g ? FakeGroup.getName(g) : ''}</span>}
+          itemText={(g) => FakeGroup.getName(g)}
+          onChanged={chooseGroup}
+        />
+      )}
+      <OddFilterPanel
+        onApply={(min, max) => {
+          if (tournaments.length === 0) return
+          bloc.add(new OnPrematchTournamentFilterApplyEvent(min, max))
+          filter.toggleFilter()
+          filter.hideKeyboard()
+        }}
+      />
+      {state.isLoading ? (
+        <CenteredLoader />
+      ) : (
+        <TournamentEvents state={state} tournaments={tournaments} controller={list} />
+      )}
+    </>
+  )
+}
+
+function TournamentEvents({
+  state,
+  tournaments,
+  controller,
+}: {
+  readonly state: PrematchTournamentOverviewLoadedState
+  readonly tournaments: readonly Tournament[]
+  readonly controller: React.RefObject<ListViewController | null>
+}) {
+  const events = state.filteredEvents
+  const marketTypeId = state.selectedMarketGroup.marketTemplates[0]?.id ?? 0
+  const groups = useMemo(() => {
+    const byTournament = new Map<number, PrematchEvent[]>()
+    for (const e of events) byTournament.set(e.tournament.id, [...(byTournament.get(e.tournament.id) ?? []), e])
+    return [...byTournament.values()]
+  }, [events])
+  const scorers = state.scorerEvents
+  if (scorers.length > 0)
+    return (
+      <PlayerSection
+        scorersByMatches={scorersByMatches(scorers)}
+        template={marketTypeId}
+        usage={GenericEventTileUsage.tournament}
+      />
+    )
+  if (events.length === 0) return <EmptyMessage text={state.isFilterApplied ? t.noEventsForOddFilter : t.noEvents} />
+  if (tournaments.length < 2) {
+    const showTournament = tournaments[0]?.showEventTournament ?? false
+    return (
+      <EventsList
+        events={events}
+        marketTypeId={marketTypeId}
+        usage={GenericEventTileUsage.tournament}
+        showTournament={showTournament}
+        controller={controller}
+      />
+    )
+  }
+  return (
+    <div className={styles.listBox}>
+      <ListViewWithCollapsibleTile
+        usePositionedList
+        label={t.events}
+        keyPrefix="tournamentTiles"
+        itemCount={groups.length}
+        estimateSize={(i) => 30 + 96 * (groups[i]?.length ?? 0)}
+        itemBuilder={(i) => {
+          const list = groups[i] as PrematchEvent[]
+          const tournament = (list[0] as PrematchEvent).tournament
+          return (
+            <CollapsibleTile storageKey={String(tournament.id)} initiallyExpanded title={tournament.name}>
+              <NestedEvents events={list} marketTypeId={marketTypeId} />
+            </CollapsibleTile>
+          )
+        }}
+      />
+    </div>
+  )
+}
+
+function useOpenEvent(): (event: RealEvent) => void {
+  const scope = useScope()
+  return (event) =>
+    prematchSectionHolders(scope).navigation.add(new NavigateToEvent(eventDetailPrematchPage, true, event))
+}
+
+function DateBand({ date }: { readonly date: Date }) {
+  return <h2 className={styles.dateBand}>{romeDay(date)}</h2>
+}
+
+function EventsList({
+  events,
+  marketTypeId,
+  usage,
+  showTournament,
+  controller,
+}: {
+  readonly events: readonly PrematchEvent[]
+  readonly marketTypeId: number
+  readonly usage: GenericEventTileUsage
+  readonly showTournament: boolean
+  readonly controller: React.RefObject<ListViewController | null>
+}) {
+  const open = useOpenEvent()
+  const rows = useMemo(() => withDateBands(events), [events])
+  return (
+    <div className={styles.listBox}>
+      <ListViewWithCollapsibleTile
+        usePositionedList
+        controller={controller}
+        label={t.events}
+        keyPrefix="tournamentEvents"
+        itemCount={rows.length}
+        estimateSize={(i) => (rows[i]?.kind === 'date' ? 24 : 96)}
+        itemBuilder={(i) => {
+          const row = rows[i]
+          if (!row) return null
+          if (row.kind === 'date') return <DateBand date={row.date} />
+          return (
+            <GenericEventTile
+              event={row.event}
+              marketTypeId={marketTypeId}
+              usage={usage}
+              showTournament={showTournament}
+              showBody
+              onTap={open}
+            />
+          )
+        }}
+      />
+    </div>
+  )
+}
+
+function NestedEvents({
+  events,
+  marketTypeId,
+}: {
+  readonly events: readonly PrematchEvent[]
+  readonly marketTypeId: number
+}) {
+  const open = useOpenEvent()
+  return (
+    <>
+      {withDateBands(events).map((row) =>
+        row.kind === 'date' ? (
+          <DateBand key={`d${row.date.getTime()}`} date={row.date} />
+        ) : (
+          <GenericEventTile
+            key={row.event.id}
+            event={row.event}
+            marketTypeId={marketTypeId}
+            usage={GenericEventTileUsage.multiTournaments}
+            showBody
+            onTap={open}
+          />
+        ),
+      )}
+    </>
+  )
+}

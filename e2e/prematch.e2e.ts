@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test'
+import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+
+async function signIn(page: Page) {
+  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+async function openSports(page: Page) {
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
+  await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
+}
+
+test('programme → tournament → event → odd → slip: the bet is placed with the odd the detail showed', async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await openSports(page)
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await expect(tournament.getByRole('heading', { level: 2 }).first()).toBeVisible()
+  await expectAccessible(page)
+  expect(requestsTo(sandbox, 'sport/pregame/getProgram/')).not.toHaveLength(0)
+
+  await tournament.getByRole('button', { name: / - / }).first().click()
+  const detail = page.getByRole('region', { name: / - / })
+  const grid = detail.getByRole('region', { name: '1X2' })
+  await expect(grid).toBeVisible()
+  await expectAccessible(page)
+  const odd = grid.getByRole('button', { name: /, 1X2$/ }).first()
+  await odd.click()
+  await expect(odd).toHaveAttribute('aria-pressed', 'true')
+
+  const sheet = page.getByRole('region', { name: 'Scommessa rapida' })
+  await expect(sheet).toBeVisible()
+  await sheet.getByRole('button', { name: 'Scommetti' }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible({ timeout: 15_000 })
+  const insert = requestsTo(sandbox, 'sport/book/insertBet')
+  expect(insert).toHaveLength(1)
+  type Sent = { selId: number; evtId: number; oddsId: number; oddsValue: number }
+  const sent = (insert[0]?.body as { Payload?: { events?: Sent[] } } | undefined)?.Payload?.events ?? []
+  expect(sent).toHaveLength(1)
+  // The ids of the odd tapped on the detail the sandbox served.
+  const detailCalls = sandbox.state.journal.filter((e) => e.endpoint.startsWith('sport/pregame/getDetailsEventAams/'))
+  expect(detailCalls.some((e) => e.endpoint.split('/')[6] === String(sent[0]?.evtId))).toBe(true)
+  expect(sent[0]?.oddsId).toBe((sent[0]?.selId ?? 0) + 300_000_000)
+  expect(sent[0]?.oddsValue).toBeGreaterThan(1)
+})
+
+test('search → event: a searched event opens its detail', async ({ page }) => {
+  await openMainScreen(page)
+  await openSports(page)
+  await page.getByRole('button', { name: 'Cerca', exact: true }).click()
+  const search = page.getByRole('region', { name: 'Cerca' })
+  await search.getByRole('searchbox', { name: 'Cerca un evento' }).fill('ro')
+  await search.getByRole('searchbox', { name: 'Cerca un evento' }).press('Enter')
+  await expect(page.getByText('Digitare almeno tre caratteri')).toBeVisible()
+  await search.getByRole('searchbox', { name: 'Cerca un evento' }).fill('Lazio')
+  await search.getByRole('searchbox', { name: 'Cerca un evento' }).press('Enter')
+  const first = search.getByRole('button', { name: /Lazio/ }).first()
+  await expect(first).toBeVisible()
+  await expectAccessible(page)
+  await first.click()
+  const detail = page.getByRole('region', { name: /Lazio/ })
+  await expect(detail.getByRole('region', { name: '1X2' })).toBeVisible()
+  // The search that found something is remembered, first in the last searches.
+  await detail.getByRole('button', { name: 'Indietro' }).click()
+  await page.getByRole('button', { name: 'Cerca', exact: true }).click()
+  await page.getByRole('searchbox', { name: 'Cerca un evento' }).click()
+  await expect(page.getByRole('button', { name: 'Lazio' })).toBeVisible()
+  await page.getByRole('button', { name: 'Lazio' }).click()
+  await page.getByRole('button', { name: /Lazio/ }).first().click()
+  await expect(detail.getByRole('region', { name: '1X2' })).toBeVisible()
+  // The players of the match, home team first.
+  await detail.getByRole('tab', { name: 'Giocatori' }).click()
+  await expect(detail.getByRole('tab', { name: /casa/i, selected: true })).toBeVisible()
+  await expectAccessible(page)
+})
+
+test('a market too long for its row opens the odds picker: a pick lands in the slip and reset takes it out', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await openSports(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await tournament.getByRole('tab', { name: 'Risultato Esatto' }).click()
+  await tournament
+    .getByRole('button', { name: /Seleziona esito/ })
+    .first()
+    .click()
+  const picker = page.getByRole('dialog')
+  await expect(picker.getByText('Selezione multipla')).toBeVisible()
+  await expectAccessible(page)
+  const odd = picker.getByRole('button', { name: /Risultato Esatto/ }).first()
+  await odd.click()
+  await expect(odd).toHaveAttribute('aria-pressed', 'true')
+  await picker.getByRole('button', { name: 'RESET' }).click()
+  await expect(odd).toHaveAttribute('aria-pressed', 'false')
+  await picker.getByRole('button', { name: 'CHIUDI' }).click()
+  await expect(picker).toBeHidden()
+})
+
+test('a starred tournament brings the favourites tab, which lists it until it is unstarred', async ({ page }) => {
+  await openMainScreen(page)
+  await openSports(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: 'Aggiungi ai preferiti: Serie B' }).click()
+  const favourites = page.getByRole('tab', { name: 'Preferiti' })
+  await favourites.click()
+  await expect(page.getByRole('button', { name: /^Serie B \d+$/ })).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'Rimuovi dai preferiti: Serie B' }).click()
+  await expect(
+    page.getByText('Non hai selezionato nessun preferito, clicca sulle icone ★ per aggiungerli'),
+  ).toBeVisible()
+})
