@@ -59,8 +59,34 @@ test('a refresh highlights moved odds, and the long list keeps only what is show
   await page.getByRole('button', { name: 'Aggiorna quote' }).click()
   await expect(home).toHaveAttribute('data-value-state', 'raised')
   await expect(home).toHaveAttribute('data-value-state', 'normal', { timeout: 5_000 })
+  // Suspended odds say so and take no tap; resumed, they play again.
+  await page.getByRole('button', { name: 'Sospendi quote' }).click()
+  const suspended = row(page, 'Roma - Lazio').getByRole('button', { name: /^1 \d\.\d\d, 1X2 Esito Finale, sospesa$/ })
+  await expect(suspended).toHaveAttribute('aria-disabled', 'true')
+  await suspended.click({ force: true })
+  await expect(suspended).toHaveAttribute('aria-pressed', 'false')
+  await page.getByRole('button', { name: 'Riattiva quote' }).click()
+  await home.click()
+  await expect(home).toHaveAttribute('aria-pressed', 'true')
   // Three hundred rows, but only a screenful of them are built.
   const built = await page.getByRole('article').count()
   expect(built).toBeGreaterThan(3)
   expect(built).toBeLessThan(60)
+})
+
+test('a collapsed group of the long list stays collapsed after scrolling it away and back', async ({ page }) => {
+  await openKitPage(page)
+  const kinds = page.getByRole('button', { name: 'Tipi di riga' })
+  await kinds.click()
+  await expect(kinds).toHaveAttribute('aria-expanded', 'false')
+  const list = page.getByRole('region', { name: 'Elenco lungo' })
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+  await expect(kinds).toHaveCount(0)
+  await list.evaluate((el) => {
+    el.scrollTop = 0
+  })
+  await expect(kinds).toHaveAttribute('aria-expanded', 'false')
+  await expectAccessible(page)
 })

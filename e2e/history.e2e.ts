@@ -127,3 +127,16 @@ test('a coupon of the history is replayed into the slip from its detail', async 
   await expect(detail).toBeHidden()
   for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
 })
+
+test('the placement confirmation opens the new coupon in detail', async ({ page, sandbox }) => {
+  await openMainScreen(page, `/scommesse/sport/code/${SEEDED_MULTIPLE}`)
+  await expect(page.getByRole('button', { name: 'Importo' })).toBeVisible()
+  await signIn(page)
+  await page.getByRole('button', { name: 'Scommetti' }).click()
+  const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
+  await outcome.getByRole('button', { name: /Controlla dettaglio della giocata/i }).click({ timeout: 15_000 })
+  const placed = requestsTo(sandbox, 'sport/book/pendingBet').at(-1)?.body as { CouponCode?: string } | undefined
+  const detail = page.getByRole('dialog', { name: 'Dettaglio Giocata' })
+  await expect(detail.getByText(placed?.CouponCode ?? 'missing')).toBeVisible()
+  await expectAccessible(page)
+})

@@ -52,6 +52,9 @@ export const bettingKitTexts = {
   checkBetDetail: 'Controlla dettaglio della giocata',
   info: 'Informazioni',
   sport: 'Sport',
+  onlyBarcode: 'Solo barcode',
+  couponWithDetail: 'Coupon con riepilogo',
+  shareLink: 'Condividi link',
   expand: 'Espandi',
   collapse: 'Comprimi',
 } as const

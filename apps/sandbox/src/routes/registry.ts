@@ -1,5 +1,6 @@
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
+import { virtualRoutes } from '../virtual/virtual-routes'
 import { accountRoutes } from './account-routes'
 import { accountShellRoutes } from './account-shell-routes'
 import { assetRoutes } from './asset-routes'
@@ -26,4 +27,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   assetRoutes(routes)
   liveCountRoutes(routes)
   prematchRoutes(routes)
+  virtualRoutes(routes)
 }

@@ -1,11 +1,4 @@
-import {
-  ShownToastFromAliasState,
-  ShownToastState,
-  ToastBloc,
-  useBlocState,
-  useFocusTrap,
-  useScope,
-} from '@zentavo/core-ui'
+import { useFocusTrap } from '@zentavo/core-ui'
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import styles from './full-screen-overlay.module.css'
@@ -26,7 +19,6 @@ export interface FullScreenOverlayProps {
 export function FullScreenOverlay({ children, labelledBy, background, systemBarColor }: FullScreenOverlayProps) {
   const [host] = useState(() => (typeof document === 'undefined' ? undefined : document.createElement('div')))
   const overlay = useRef<HTMLDivElement>(null)
-  const toasts = useScope().tryGet(ToastBloc)
   useSystemBarColor(systemBarColor)
   useLayoutEffect(() => {
     if (!host) return
@@ -55,24 +47,7 @@ export function FullScreenOverlay({ children, labelledBy, background, systemBarC
       style={background ? { background } : undefined}
     >
       {children}
-      {toasts && <ToastEcho toasts={toasts} />}
     </div>,
     host,
-  )
-}
-
-/** The app's toasts stay visible over this screen, but the app is inert: their text is told from here instead. */
-function ToastEcho({ toasts }: { readonly toasts: ToastBloc }) {
-  const state = useBlocState(toasts)
-  const text =
-    state instanceof ShownToastState
-      ? state.message
-      : state instanceof ShownToastFromAliasState
-        ? state.alias.value(state.args)
-        : ''
-  return (
-    <p className={styles.echo} role="status">
-      {text}
-    </p>
   )
 }

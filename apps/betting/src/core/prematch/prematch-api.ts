@@ -1,5 +1,6 @@
-import { BaseApi, type NetworkModule } from '@zentavo/shared-utils'
+import type { NetworkModule } from '@zentavo/shared-utils'
 import { SportSpecPaths, withSegments } from '../network/endpoint-paths'
+import { FeedApi } from '../sport/feed-json'
 import {
   type BadEntryReport,
   GetPrematchOverviewEventsResponse,
@@ -8,8 +9,8 @@ import {
   SearchEventsRequest,
 } from './prematch-dtos'
 
-/** The prematch feed: programme, tournament overview, event detail and search. */
-export class PrematchApi extends BaseApi {
+/** The prematch feed: programme, tournament overview, event detail and search (read keeping the slots' cell order). */
+export class PrematchApi extends FeedApi {
   constructor(
     networkModule: NetworkModule,
     private readonly report: BadEntryReport = () => {},

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
+import { EmptyHttpBodyException, InvalidDataException, type NetworkModule } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
-import { entriesInFeedOrder, parseFeedJson } from './feed-json'
+import { entriesInFeedOrder, FeedApi, parseFeedJson } from './feed-json'
 
 describe('feed JSON', () => {
   it.each([
@@ -38,5 +40,54 @@ describe('feed JSON', () => {
       ['1', 'b'],
       ['2', 'a'],
     ])
+  })
+})
+
+describe('feed JSON: slots among other objects', () => {
+  type Slots = Record<string, { mcw: Record<string, unknown> }>
+  const order = (slot: { mcw: Record<string, unknown> } | undefined) =>
+    entriesInFeedOrder(slot?.mcw ?? {}).map(([k]) => k)
+
+  it('keeps each slot order in a list of slots, with a look-alike text value left alone', () => {
+    const text =
+      '{"note":"\\"mcw\\":{","los":[{"mcw":{"12":{"mti":12},"3":{"mti":3}}},{"mcw":{"b":{"mti":1},"a":{"mti":2}}}]}'
+    const parsed = parseFeedJson(text) as { note: string; los: { mcw: Record<string, unknown> }[] }
+    expect(parsed.los.map(order)).toEqual([
+      ['12', '3'],
+      ['b', 'a'],
+    ])
+    expect(parsed).toStrictEqual(JSON.parse(text))
+  })
+
+  it('keeps the slot orders when the objects around them have integer-like keys too', () => {
+    const parsed = parseFeedJson(
+      '{"20":{"mcw":{"9":{"mti":9},"1":{"mti":1}}},"4":{"mcw":{"5":{"mti":5},"30":{"mti":30}}}}',
+    ) as Slots
+    expect([order(parsed['20']), order(parsed['4'])]).toEqual([
+      ['9', '1'],
+      ['5', '30'],
+    ])
+    expect(entriesInFeedOrder(parsed).map(([k]) => k)).toEqual(['20', '4'])
+  })
+})
+
+describe('FeedApi', () => {
+  const answering = (text: string) => {
+    const response = { status: 200, headers: {}, body: new TextEncoder().encode(text) }
+    return new FeedApi({ doGet: async () => response, doPost: async () => response } as unknown as NetworkModule)
+  }
+
+  it('reads an answer keeping the slots cells in the feed order', async () => {
+    const json = (await answering('{"mcw":{"7":{"mti":7},"2":{"mti":2}}}').doGet('sport/x')) as {
+      mcw: Record<string, unknown>
+    }
+    expect(entriesInFeedOrder(json.mcw).map(([key]) => key)).toEqual(['7', '2'])
+  })
+
+  it.each([
+    ['', EmptyHttpBodyException],
+    ['{"a":', InvalidDataException],
+  ])('refuses the answer %j', async (text, type) => {
+    await expect(answering(text).doGet('sport/x')).rejects.toBeInstanceOf(type)
   })
 })

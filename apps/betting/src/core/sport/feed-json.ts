@@ -23,6 +23,10 @@ export function entriesInFeedOrder<T>(object: Readonly<Record<string, T>>): [str
 
 /** JSON.parse's values, remembering the text's key order of objects whose keys JSON.parse would move. */
 export function parseFeedJson(text: string): unknown {
+  return parseWithSlots(text) ?? parseSlowly(text)
+}
+
+function parseSlowly(text: string): unknown {
   const reader = new Reader(text)
   reader.space()
   const value = reader.value()
@@ -31,10 +35,62 @@ export function parseFeedJson(text: string): unknown {
   return value
 }
 
-// JSON.parse of the token itself refuses control characters and bad escapes.
-const stringToken = /"(?:[^"\\]|\\.)*"/y
+const slotCells = /"mcw"\s*:\s*\{/g
+const integerKey = /"(?:0|[1-9]\d*)"\s*:/g
+
+/**
+ * The quick road, for answers whose only integer-like keys lie inside "mcw" objects: the platform's JSON.parse
+ * reads the answer, and each "mcw" object, read again from its own text with its order kept, takes the place
+ * of the one JSON.parse made. Anything else (an integer-like key elsewhere, which may reorder the objects
+ * around it) takes the slow road; undefined says so.
+ */
+function parseWithSlots(text: string): unknown {
+  const slots: { start: number; end: number; value: unknown }[] = []
+  slotCells.lastIndex = 0
+  for (let m = slotCells.exec(text); m; m = slotCells.exec(text)) {
+    const reader = new Reader(text)
+    reader.at = m.index + m[0].length - 1
+    try {
+      slots.push({ start: reader.at, value: reader.value(), end: reader.at })
+    } catch {
+      return undefined
+    }
+    slotCells.lastIndex = reader.at
+  }
+  integerKey.lastIndex = 0
+  let slot = 0
+  for (let m = integerKey.exec(text); m; m = integerKey.exec(text)) {
+    while (slot < slots.length && (slots[slot]?.end ?? 0) <= m.index) slot++
+    const inside = slots[slot]
+    if (!inside || m.index < inside.start) return undefined
+  }
+  const value = JSON.parse(text) as unknown
+  if (slots.length === 0) return value
+  const holders: Record<string, unknown>[] = []
+  collectSlotHolders(value, holders)
+  if (holders.length !== slots.length) return undefined
+  holders.forEach((holder, i) => {
+    holder.mcw = slots[i]?.value
+  })
+  return value
+}
+
+/** The objects holding an "mcw" object, in text order (no object met here has integer-like keys). */
+function collectSlotHolders(value: unknown, into: Record<string, unknown>[]): void {
+  if (Array.isArray(value)) {
+    for (const item of value) collectSlotHolders(item, into)
+    return
+  }
+  if (typeof value !== 'object' || value === null) return
+  const object = value as Record<string, unknown>
+  for (const key of Object.keys(object)) {
+    const child = object[key]
+    if (key === 'mcw' && typeof child === 'object' && child !== null && !Array.isArray(child)) into.push(object)
+    else collectSlotHolders(child, into)
+  }
+}
+
 const numberToken = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y
-const spaceToken = /[ \t\n\r]*/y
 
 class Reader {
   at = 0
@@ -45,9 +101,35 @@ class Reader {
   }
 
   space(): void {
-    spaceToken.lastIndex = this.at
-    spaceToken.exec(this.text)
-    this.at = spaceToken.lastIndex
+    const text = this.text
+    let at = this.at
+    for (;;) {
+      const c = text.charCodeAt(at)
+      if (c !== 32 && c !== 10 && c !== 13 && c !== 9) break
+      at++
+    }
+    this.at = at
+  }
+
+  /** A string token; only one with escapes goes through JSON.parse, which also checks them. */
+  private string(): string {
+    const text = this.text
+    const start = this.at
+    let escaped = false
+    for (let at = start + 1; at < text.length; at++) {
+      const c = text.charCodeAt(at)
+      if (c === 34) {
+        this.at = at + 1
+        return escaped ? (JSON.parse(text.slice(start, at + 1)) as string) : text.slice(start + 1, at)
+      }
+      if (c < 32) break
+      if (c === 92) {
+        escaped = true
+        at++
+      }
+    }
+    this.at = start
+    return this.fail()
   }
 
   private token(pattern: RegExp): string {
@@ -71,7 +153,7 @@ class Reader {
       case '[':
         return this.array()
       case '"':
-        return JSON.parse(this.token(stringToken)) as string
+        return this.string()
       case 't':
         return this.literal('true', true)
       case 'f':
@@ -114,7 +196,7 @@ class Reader {
     for (;;) {
       this.space()
       if (this.text[this.at] !== '"') this.fail()
-      const key = JSON.parse(this.token(stringToken)) as string
+      const key = this.string()
       this.space()
       if (this.text[this.at++] !== ':') this.fail()
       this.space()
@@ -122,7 +204,10 @@ class Reader {
       // A repeated key keeps its first place, as JSON.parse does.
       if (!Object.hasOwn(object, key)) keys.push(key)
       reordered ||= integerLike.test(key)
-      Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true })
+      // Plain assignment would set the prototype for "__proto__"; JSON.parse makes it an own key.
+      if (key === '__proto__')
+        Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true })
+      else object[key] = value
       this.space()
       const next = this.text[this.at++]
       if (next === '}') break

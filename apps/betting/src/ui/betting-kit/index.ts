@@ -103,12 +103,22 @@ export { highlightImage, imageUrl, localImages, localImageUrl, networkImages } f
 export type { FocusedValueType, OddFilterKeypadSource, OddFilterKeypadState } from './keypad/custom-keypad-overlay'
 export { boundFromText, CustomKeypadOverlay } from './keypad/custom-keypad-overlay'
 export { marketsOfType, marketTypeIdOf } from './market-type'
+export type { CouponSharing, EnvironmentName } from './menus/coupon-sharing-menu'
+export { buildCouponSharingOptionsMenuItems, CouponSharingOptions, shareLink } from './menus/coupon-sharing-menu'
 export type { AppCategory, CategoryFilterListItem } from './menus/filters-header'
 export { BreadcrumbBar, FiltersHeader, openFilterDialog } from './menus/filters-header'
 export type { Box, FocusedMenuItem } from './menus/focused-menu'
 export { FocusedMenuLayout, focusedMenuLayout, presentFocusMenu } from './menus/focused-menu'
 export type { OddTileProps } from './odd/odd-tile'
-export { formatOddValue, OddTile, oddTileKey, onTapDisabled, TileOddValue, tileOddValueOf } from './odd/odd-tile'
+export {
+  formatOddValue,
+  maxiOddsTexts,
+  OddTile,
+  oddTileKey,
+  onTapDisabled,
+  TileOddValue,
+  tileOddValueOf,
+} from './odd/odd-tile'
 export { RemoteIcon } from './remote-icon'
 export type { AnimatedSearchBarProps } from './search/animated-search-bar'
 export { AnimatedSearchBar } from './search/animated-search-bar'
@@ -141,7 +151,7 @@ export {
 } from './search/real-search-state'
 export type { Rect, TooltipBorder } from './shapes'
 export { dashDividerPieces, rowTimelineDashes, tooltipGeometry, tooltipOuterPath } from './shapes'
-export { tappedCopy, useSendOdd, useShowOddBorder, useSlipSelection } from './slip-state'
+export { tappedCopy, useOptionalSelection, useSendOdd, useShowOddBorder, useSlipSelection } from './slip-state'
 export { HomeAwayTab, HomeAwayTabs, PlayerTeamType, playerTeamLabel, shownTeam } from './tabs/home-away-tabs'
 export type { LabelTabSelectorItem } from './tabs/label-tab-selector'
 export {
@@ -153,7 +163,7 @@ export {
 } from './tabs/label-tab-selector'
 export type { TabSelectorItem, TabSelectorProps } from './tabs/tab-selector'
 export { ScrollableArrows, SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
-export { formattedStringFrom, repoBasePath } from './time-format'
+export { formattedStringFrom, getRepoBasePathByBrandAndEnvironment, repoBasePath } from './time-format'
 export type { BaseOutlinedButtonProps } from './views/common-views'
 export {
   AccentMaterialButton,
@@ -167,6 +177,8 @@ export {
   BettingCloseDialogButton,
   BettingDialogBaseChild,
   ColoredCachedImage,
+  primaryButtonStyle,
+  secondaryButtonStyle,
   showSnackBar,
 } from './views/common-views'
 export {
@@ -203,6 +215,7 @@ export {
 export type { AnalyticsFavoriteButton, FavoriteButtonStyle } from './views/small-views'
 export {
   ChangeAmountButton,
+  ChangeAmountButton as ChangeAmountIconButton,
   CountdownEvent,
   CustomAppHeader,
   EmptySearchResult,

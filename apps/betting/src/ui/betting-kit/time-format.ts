@@ -16,3 +16,11 @@ export function repoBasePath(repositoryAddress: string, environmentIndex: number
   const base = repositoryAddress.endsWith('/') ? repositoryAddress : `${repositoryAddress}/`
   return `${base}intplatform/app/dev/betting/zvt/${segment}`
 }
+
+/** The repository base path for the environment the configuration repository says is in force. */
+export async function getRepoBasePathByBrandAndEnvironment(
+  repository: { getCurrentEnvironment(): Promise<{ readonly id: number }> },
+  repositoryAddress: string,
+): Promise<string> {
+  return repoBasePath(repositoryAddress, (await repository.getCurrentEnvironment()).id)
+}

@@ -24,6 +24,7 @@ import { Analytics } from '../../core/analytics/analytics'
 import { ContentSquareService } from '../../core/analytics/content-square-service'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
+import type { PlacedCoupon } from '../../core/coupon-services/placed-coupon'
 import { favoriteEntries } from '../../core/favorites/favorites-scope'
 import { mainTexts } from '../../l10n/main'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
@@ -40,6 +41,7 @@ import { BottomSheetWrapper } from '../coupon/quick-bet/bottom-sheet-wrapper'
 import { QuickBetCubit } from '../coupon/quick-bet/quick-bet-cubit'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
 import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
+import { openPlacedCouponDetail } from '../history/open-placed-detail'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../history/pending/pending-coupons-bloc'
 import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../history/sharing/coupon-sharing-bloc'
 import { couponSummaryToken } from '../navigation/coupon-summary'
@@ -140,11 +142,13 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const slip = scope.tryGet(BetCouponBloc)
   const slipActions = useMemo(
     () =>
-      slip &&
-      slipConfirmationActions(slip, services.clock, () =>
-        scope.tryGet(PendingCouponsBloc)?.add(new GetPendingCouponsEvent(false, true, true)),
-      ),
-    [slip, services.clock, scope],
+      slip && {
+        ...slipConfirmationActions(slip, services.clock, () =>
+          scope.tryGet(PendingCouponsBloc)?.add(new GetPendingCouponsEvent(false, true, true)),
+        ),
+        ...(dialogs ? { showPlacedCouponDetail: (c: PlacedCoupon) => openPlacedCouponDetail(dialogs, scope, c) } : {}),
+      },
+    [slip, services.clock, scope, dialogs],
   )
   const { badgeOffset, onBadgeMoved } = useCouponBadgeOffset()
   const front = useBlocState(main).page

@@ -29,6 +29,18 @@ const EmptySectionPage = lazyView(
   () => import('./empty-section-page'),
   (m) => m.EmptySectionPage,
 )
+const VirtualSection = lazyView(
+  () => import('../virtual/virtual-section'),
+  (m) => m.VirtualSection,
+)
+
+function VirtualSectionChild() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <VirtualSection lifecycle={useScope().tryGet(appLifecycleToken)} />
+    </Suspense>
+  )
+}
 
 /** The coupon section with the betting settings in force. */
 function CouponSectionChild() {
@@ -72,7 +84,6 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
 const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
   [mainLivePage, mainTexts.live],
-  [virtualMainSectionPage, mainTexts.virtual],
   [promoMainPage, mainTexts.promo],
   [betScannerMainSectionPage, mainTexts.betScanner],
 ])
@@ -86,7 +97,10 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
 }
 
 /** The sections' root pages that have their screens. */
-const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([[mainPrematchPage, prematchRootView]])
+const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
+  [mainPrematchPage, prematchRootView],
+  [virtualMainSectionPage, () => <VirtualSectionChild />],
+])
 
 /** The view of the page on top of a section's stack. */
 export function stackPageView(page: SectionPage, context: SectionContext): ReactNode {

@@ -24,26 +24,43 @@ export interface BaseCollapsibleTileProps {
 }
 
 /** The body's life: built while open or closing; off stage (and, unless kept, dropped) once closed. */
-export function useBodyPresence(isExpanded: boolean, maintainState: boolean) {
+function useBodyPresence(isExpanded: boolean, maintainState: boolean) {
   const [closed, setClosed] = useState(!isExpanded)
   useEffect(() => {
     if (isExpanded) setClosed(false)
   }, [isExpanded])
-  return {
-    built: !closed || maintainState,
-    offstage: closed,
-    onTransitionEnd: (e: { target: EventTarget; currentTarget: EventTarget }) => {
-      if (e.target !== e.currentTarget) return
-      if (!isExpanded) setClosed(true)
-    },
-  }
+  return { built: !closed || maintainState, offstage: closed, close: () => setClosed(true) }
+}
+
+/** A body that opens and closes in 300 ms under its header; `onExpansionCompleted` follows an opening only. */
+export function CollapsibleBody(props: {
+  id: string
+  isExpanded: boolean
+  maintainState?: boolean
+  onExpansionCompleted?: ((expanded: boolean) => void) | undefined
+  children: () => ReactNode
+}) {
+  const { isExpanded } = props
+  const presence = useBodyPresence(isExpanded, props.maintainState ?? false)
+  return (
+    <div
+      id={props.id}
+      className={`${styles.body} ${isExpanded ? styles.bodyOpen : ''} ${presence.offstage ? styles.offstage : ''}`}
+      onTransitionEnd={(e) => {
+        if (e.target !== e.currentTarget) return
+        if (isExpanded) props.onExpansionCompleted?.(true)
+        else presence.close()
+      }}
+    >
+      <div className={styles.bodyInner}>{presence.built && props.children()}</div>
+    </div>
+  )
 }
 
 /** A header with an arrow over a body that opens and closes in 300 ms; the parent owns the open state. */
 export function BaseCollapsibleTile(props: BaseCollapsibleTileProps) {
   const { isExpanded, disabled = false } = props
   const bodyId = useId()
-  const presence = useBodyPresence(isExpanded, props.maintainState ?? false)
   const pick = (expanded: string | undefined, collapsed: string | undefined) =>
     isExpanded ? (expanded ?? collapsed) : collapsed
   const vars = {
@@ -65,16 +82,14 @@ export function BaseCollapsibleTile(props: BaseCollapsibleTileProps) {
         <span className={styles.title}>{props.title}</span>
         {!disabled && <ExpandArrow open={isExpanded} />}
       </button>
-      <div
+      <CollapsibleBody
         id={bodyId}
-        className={`${styles.body} ${isExpanded ? styles.bodyOpen : ''} ${presence.offstage ? styles.offstage : ''}`}
-        onTransitionEnd={(e) => {
-          presence.onTransitionEnd(e)
-          if (e.target === e.currentTarget && isExpanded) props.onExpansionCompleted?.(true)
-        }}
+        isExpanded={isExpanded}
+        maintainState={props.maintainState ?? false}
+        onExpansionCompleted={props.onExpansionCompleted}
       >
-        <div className={styles.bodyInner}>{presence.built && props.children}</div>
-      </div>
+        {() => props.children}
+      </CollapsibleBody>
     </div>
   )
 }

@@ -1,6 +1,6 @@
 import { CustomBadge, useStoredFlag } from '@zentavo/core-ui'
 import { type CSSProperties, Fragment, type ReactNode, useId } from 'react'
-import { ExpandArrow, useBodyPresence } from './base-collapsible-tile'
+import { CollapsibleBody, ExpandArrow } from './base-collapsible-tile'
 import styles from './collapsible.module.css'
 
 export interface CollapsibleSectionHeaderProps {
@@ -24,7 +24,6 @@ export interface CollapsibleSectionHeaderProps {
 /** A 40 px group header (icon, title, star, counter, arrow) over its items, keeping its open state in the page storage. */
 export function CollapsibleSectionHeader(props: CollapsibleSectionHeaderProps) {
   const [isExpanded, store] = useStoredFlag(props.storageKey, props.initiallyExpanded ?? false)
-  const presence = useBodyPresence(isExpanded, false)
   const bodyId = useId()
   const toggle = () => store(!isExpanded)
   const vars = { '--tile-bg': props.headerColor, '--tile-fg': props.foregroundColor } as CSSProperties
@@ -53,24 +52,16 @@ export function CollapsibleSectionHeader(props: CollapsibleSectionHeaderProps) {
           <ExpandArrow open={isExpanded} />
         </button>
       </div>
-      <div
-        id={bodyId}
-        className={`${styles.body} ${isExpanded ? styles.bodyOpen : ''} ${presence.offstage ? styles.offstage : ''}`}
-        onTransitionEnd={(e) => {
-          presence.onTransitionEnd(e)
-          if (e.target === e.currentTarget && isExpanded) props.onExpansionCompleted?.(true)
-        }}
-      >
-        <div className={styles.bodyInner}>
-          {presence.built &&
-            Array.from({ length: props.itemCount }, (_, i) => (
-              <Fragment key={i}>
-                {props.itemBuilder(i)}
-                {i < props.itemCount - 1 && props.separatorBuilder?.(i)}
-              </Fragment>
-            ))}
-        </div>
-      </div>
+      <CollapsibleBody id={bodyId} isExpanded={isExpanded} onExpansionCompleted={props.onExpansionCompleted}>
+        {() =>
+          Array.from({ length: props.itemCount }, (_, i) => (
+            <Fragment key={i}>
+              {props.itemBuilder(i)}
+              {i < props.itemCount - 1 && props.separatorBuilder?.(i)}
+            </Fragment>
+          ))
+        }
+      </CollapsibleBody>
     </section>
   )
 }

@@ -69,7 +69,7 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
     getItemKey: (index) => itemStorageId(props.keyPrefix, index),
   })
 
-  const reveal = (element: HTMLElement, index: number) => {
+  const revealNow = (element: HTMLElement, index: number) => {
     const view = list.current
     if (!view || !element.isConnected) return
     const frame = view.getBoundingClientRect()
@@ -81,6 +81,11 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
       virtualizer.scrollToIndex(index, { align, behavior: 'smooth' })
     } else element.scrollIntoView?.({ block: align, behavior: 'smooth' })
   }
+
+  // One stable function for the items, so scrolling (which re-renders the list) does not re-subscribe them.
+  const latestReveal = useRef(revealNow)
+  latestReveal.current = revealNow
+  const [reveal] = useState(() => (element: HTMLElement, index: number) => latestReveal.current(element, index))
 
   useImperativeHandle(props.controller, () => ({
     scrollToIndex: (index, to = ScrollTarget.top) => {

@@ -44,7 +44,12 @@ export function GenericEventShowcaseTile(props: {
             <span className={styles.time} style={{ flex: 1 }}>
               {formatStartTime(event.eventDate)}
             </span>
-            <PrematchStats event={event} iconUrl={imageUrl('statsIconPrimary')} />
+            <PrematchStats
+              event={event}
+              iconUrl={imageUrl('statsIconPrimary')}
+              section="homepage"
+              tournamentLabel={event.name ?? ''}
+            />
             <MarketCounts event={event} />
           </div>
           <button

@@ -1,6 +1,8 @@
 import { useScope } from '@zentavo/core-ui'
 import { OpenUrlEvent, UrlBloc, WebViewLaunchMode } from '@zentavo/user-lib'
 import { createContext, type ReactNode, useContext } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsCustomClickModel } from '../../../core/analytics/analytics-models'
 import { PrematchEvent, type RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
@@ -127,12 +129,26 @@ export function headToHeadAddress(template: string, matchId: string): string {
 }
 
 /** The statistics button; without an address, a match id, or for an outright, a box keeps the line's height. */
-export function PrematchStats({ event, iconUrl }: { event: RealEvent; iconUrl?: string }) {
+export function PrematchStats({
+  event,
+  iconUrl,
+  section = 'scommesse',
+  tournamentLabel = event.tournament.name,
+}: {
+  event: RealEvent
+  iconUrl?: string
+  /** Where the click is reported from, and the tournament label it carries. */
+  section?: string
+  tournamentLabel?: string
+}) {
   const scope = useScope()
   const template = scope.tryGet(externalUrlsToken)?.headToHeadUrl
   const matchId = event.providerEventId
   if (!template || !matchId || event.isAntepost) return <span className={styles.statsSlot} />
   const open = () => {
+    scope
+      .tryGet(Analytics)
+      ?.logCustomClick(AnalyticsCustomClickModel.goToClassification(tournamentLabel, section, event.name ?? ''))
     scope
       .tryGet(UrlBloc)
       ?.add(new OpenUrlEvent('generic', headToHeadAddress(template, matchId), new WebViewLaunchMode(false, false)))

@@ -1,5 +1,6 @@
 import {
   CloseDialogButton,
+  CloseIcon,
   type DialogNavigator,
   showFullscreenDialog,
   useDialogNavigator,
@@ -141,9 +142,7 @@ export function BreadcrumbBar(props: {
       {props.trailing}
       {props.closeMode && (
         <button type="button" className={styles.close} aria-label={t.close} onClick={props.onBack}>
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" />
-          </svg>
+          <CloseIcon size={22} />
         </button>
       )}
     </div>

@@ -10,7 +10,7 @@ import { SettableHolder } from '../../coupon/testing/slip-test-kit'
 import { useSendOdd } from '../slip-state'
 import { finalResultEvent } from '../testing/catalogue-fixtures'
 import { renderWithSlip } from '../testing/render-with-slip'
-import { OddTile, oddTileKey } from './odd-tile'
+import { maxiOddsTexts, OddTile, oddTileKey } from './odd-tile'
 
 afterEach(cleanup)
 
@@ -121,6 +121,10 @@ describe('OddTile: looks', () => {
       provide(AppConfigurationCubit, configuration as unknown as AppConfigurationCubit),
     ])
     expect(tile().className).toContain('noBorder')
+  })
+
+  it('writes a maxi-odds proposal of 2.00 boosted by 1500 as 2.00 and 2.30, not 2.29', () => {
+    expect(maxiOddsTexts(2, 1500 / 10000)).toEqual(['2.00', '2.30'])
   })
 
   it('writes values with two decimals', async () => {

@@ -98,7 +98,8 @@ export function OddTile(props: OddTileProps) {
   ]
     .filter(Boolean)
     .join(' ')
-  const shownValue = hideTitle && boost !== 0 ? `${centsText(odd.value)} ${centsText(odd.value * (1 + boost))}` : value
+  const [struck, boosted] = maxiOddsTexts(odd.value, boost)
+  const shownValue = hideTitle && boost !== 0 ? `${struck} ${boosted}` : value
   const statusText = status === OddStatus.suspended ? t.suspended : status === OddStatus.locked ? t.locked : undefined
 
   const content = (
@@ -114,8 +115,7 @@ export function OddTile(props: OddTileProps) {
         {hideTitle ? (
           boost !== 0 ? (
             <>
-              <span className={`${styles.part} ${styles.struck}`}>{centsText(odd.value)}</span>{' '}
-              <OddTileValue value={centsText(odd.value * (1 + boost))} />
+              <span className={`${styles.part} ${styles.struck}`}>{struck}</span> <OddTileValue value={boosted} />
             </>
           ) : (
             <OddTileValue value={value} />
@@ -160,6 +160,11 @@ export function OddTile(props: OddTileProps) {
 // 2.00 × 1.15 is 2.2999999999999998: the guard keeps it from showing 2.29.
 function centsText(value: number): string {
   return truncateToCents(value, MULTIPLE_CENT_GUARD).toFixed(2)
+}
+
+/** A maxi-odds proposal's odd and its boosted value, as its tile writes them. */
+export function maxiOddsTexts(value: number, boost: number): readonly [string, string] {
+  return [centsText(value), centsText(value * (1 + boost))]
 }
 
 function OddTileTitle({

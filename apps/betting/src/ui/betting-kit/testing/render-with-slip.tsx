@@ -2,7 +2,12 @@
 import { act, render } from '@testing-library/react'
 import { PageStorageProvider, type ScopeEntry } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
+import type { BettingEvent } from '../../../core/sport/betting-event'
+import type { Market } from '../../../core/sport/market'
+import type { Odd } from '../../../core/sport/odd'
+import { OddTappedEvent } from '../../coupon/bloc/bet-coupon-events'
 import { buildSlipScreen, SlipScope } from '../../coupon/testing/slip-test-kit'
+import { tappedCopy } from '../slip-state'
 
 export async function renderWithSlip(view: ReactNode, more: readonly ScopeEntry[] = []) {
   const slip = buildSlipScreen()
@@ -16,6 +21,10 @@ export async function renderWithSlip(view: ReactNode, more: readonly ScopeEntry[
   await slip.flush()
   return {
     slip,
+    container: result.container,
+    /** What a row does with a pressed odd. */
+    send: (event: BettingEvent, market: Market, odd: Odd) =>
+      slip.bloc.add(new OddTappedEvent(tappedCopy(event, market, odd))),
     rerender: async (next: ReactNode) => {
       result.rerender(wrap(next))
       await slip.flush()

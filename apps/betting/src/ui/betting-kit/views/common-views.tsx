@@ -1,6 +1,7 @@
 import {
   type Argb,
   CloseDialogButton,
+  CloseIcon,
   cssColor,
   isLight,
   ShowSnackBarEvent,
@@ -115,9 +116,7 @@ export function BaseAlert(props: {
       <span className={styles.alertMessage}>{props.message}</span>
       {props.onClose && (
         <button type="button" className={styles.alertClose} aria-label={t.closeAlert} onClick={props.onClose}>
-          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" />
-          </svg>
+          <CloseIcon size={16} />
         </button>
       )}
     </div>
@@ -295,4 +294,51 @@ export function showSnackBar(
   colors: { action: Argb; background: Argb } = { action: 0xffa4d414, background: 0xff0a2540 },
 ): void {
   bloc.add(new ShowSnackBarEvent(message, t.undo, colors.action, colors.background, onUndo, onDismissed))
+}
+
+type ButtonColors = Pick<
+  BaseOutlinedButtonProps,
+  | 'foregroundColor'
+  | 'disabledForegroundColor'
+  | 'backgroundColor'
+  | 'disabledBackgroundColor'
+  | 'borderColor'
+  | 'disabledBorderColor'
+>
+
+/** A filled button: no border while enabled, a thin one in the disabled border colour while disabled. */
+export function primaryButtonStyle(c: {
+  background: string
+  disabledBackground: string
+  disabledBorder: string
+  disabledText: string
+  text: string
+}): ButtonColors {
+  return {
+    foregroundColor: c.text,
+    disabledForegroundColor: c.disabledText,
+    backgroundColor: c.background,
+    disabledBackgroundColor: c.disabledBackground,
+    borderColor: 'transparent',
+    disabledBorderColor: c.disabledBorder,
+  }
+}
+
+/** An outlined button: always a thin border, in the disabled colours while disabled. */
+export function secondaryButtonStyle(c: {
+  background: string
+  border: string
+  disabledBackground: string
+  disabledBorder: string
+  disabledText: string
+  text: string
+}): ButtonColors {
+  return {
+    foregroundColor: c.text,
+    disabledForegroundColor: c.disabledText,
+    backgroundColor: c.background,
+    disabledBackgroundColor: c.disabledBackground,
+    borderColor: c.border,
+    disabledBorderColor: c.disabledBorder,
+  }
 }

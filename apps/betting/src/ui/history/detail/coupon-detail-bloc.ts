@@ -20,6 +20,8 @@ export class GetSportCouponDetailEvent extends CouponDetailEvent {
     readonly couponCode: string,
     readonly cashoutInfoOnly: boolean,
     readonly isJustPlaced: boolean,
+    /** Opens the dialog instead of the screens' openers (a caller with no screen of its own). */
+    readonly opener?: () => void,
   ) {
     super()
   }
@@ -28,6 +30,7 @@ export class GetVirtualCouponDetailEvent extends CouponDetailEvent {
   constructor(
     readonly placedCoupon: PlacedCoupon,
     readonly isRefresh: boolean,
+    readonly opener?: () => void,
   ) {
     super()
   }
@@ -92,10 +95,10 @@ export class CouponDetailBloc extends BaseBloc<CouponDetailEvent, CouponDetailSt
     this.on(GetSportCouponDetailEvent, async (e, emit) => {
       const state = await this.sportLookup(e.couponCode, e.cashoutInfoOnly, e.isJustPlaced)
       if (!state) return
-      this.showDialog()
+      this.showDialog(e.opener)
       emit(state)
     })
-    this.on(GetVirtualCouponDetailEvent, (e, emit) => this.virtualLookup(e.placedCoupon, e.isRefresh, emit))
+    this.on(GetVirtualCouponDetailEvent, (e, emit) => this.virtualLookup(e, emit))
     this.on(RefreshCouponDetailEvent, async (_, emit) => {
       const s = this.state
       if (!(s instanceof CouponDetailLoadedState)) return
@@ -121,8 +124,8 @@ export class CouponDetailBloc extends BaseBloc<CouponDetailEvent, CouponDetailSt
     }
   }
 
-  private showDialog(): void {
-    this.openers.at(-1)?.()
+  private showDialog(opener?: () => void): void {
+    ;(opener ?? this.openers.at(-1))?.()
   }
 
   private async sportLookup(code: string, infoOnly: boolean, isJustPlaced: boolean) {
@@ -144,12 +147,12 @@ export class CouponDetailBloc extends BaseBloc<CouponDetailEvent, CouponDetailSt
     }
   }
 
-  private async virtualLookup(placed: PlacedCoupon, isRefresh: boolean, emit: Emit<CouponDetailState>) {
+  private async virtualLookup(e: GetVirtualCouponDetailEvent, emit: Emit<CouponDetailState>) {
     this.loaderCubit.showLoader()
     try {
-      const detail = await this.repository.getVirtualCouponDetail(placed)
+      const detail = await this.repository.getVirtualCouponDetail(e.placedCoupon)
       emit(new CouponDetailLoadedState(detail))
-      if (!isRefresh) this.showDialog()
+      if (!e.isRefresh) this.showDialog(e.opener)
     } catch (error) {
       void this.addExceptionToBugReportList(error)
       showToastMessageFromAlias(MAHistoryCouponDetailError, this.toastBloc)

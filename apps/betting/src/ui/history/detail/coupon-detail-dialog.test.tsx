@@ -8,7 +8,7 @@ import { CashoutBloc } from '../cashout/cashout-bloc'
 import { HistorySection } from '../history-section'
 import { historyScreenKit } from '../testing/history-screen-kit'
 import { aCouponDetail, aPlacedCoupon, deferred } from '../testing/history-test-kit'
-import { CouponDetailBloc } from './coupon-detail-bloc'
+import { CouponDetailBloc, GetSportCouponDetailEvent } from './coupon-detail-bloc'
 
 afterEach(cleanup)
 
@@ -64,5 +64,26 @@ describe('coupon detail dialog', () => {
     await act(() => settled(page.holders.detail as CouponDetailBloc))
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(String((kit.toastBloc.state as { alias?: unknown }).alias)).toContain('MABetScannerCodeNotValid')
+  })
+})
+
+describe('coupon detail holder', () => {
+  it('opens the dialog through the caller of a lookup when it brings its own opener, not through a screen', async () => {
+    const kit = historyScreenKit()
+    kit.repository.lookup = async () => ({
+      cashout: undefined,
+      couponDetail: aCouponDetail('NEW1', { isJustPlaced: true }),
+    })
+    const page = renderWithDetail(kit)
+    await screen.findByRole('tab', { name: 'CHIUSE' })
+    const opened: string[] = []
+    const detail = page.holders.detail as CouponDetailBloc
+    await act(async () => {
+      detail.add(new GetSportCouponDetailEvent('NEW1', false, true, () => opened.push('caller')))
+      await settled(detail)
+    })
+    expect(opened).toEqual(['caller'])
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(detail.isJustPlaced).toBe(true)
   })
 })

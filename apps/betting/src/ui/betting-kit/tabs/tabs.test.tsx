@@ -1,0 +1,145 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { ClockProvider } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { Discipline } from '../../../core/sport/discipline'
+import { MarketGroup } from '../../../core/sport/market-group'
+import { HomeAwayTabs, type PlayerTeamType } from './home-away-tabs'
+import {
+  DisciplineTabSelector,
+  disciplineArrowsShown,
+  LabelTabSelector,
+  MarketGroupTabSelector,
+} from './label-tab-selector'
+import { ScrollableArrows, SegmentedGroupPicker } from './tab-selector'
+
+afterEach(cleanup)
+
+const tabs = () => screen.getAllByRole('tab')
+const selected = () =>
+  tabs()
+    .filter((t) => t.getAttribute('aria-selected') === 'true')
+    .map((t) => t.textContent)
+
+describe('HomeAwayTabs', () => {
+  it('reports the tapped team, not the one selected before', () => {
+    const taps: PlayerTeamType[] = []
+    const stored: [number, PlayerTeamType][] = []
+    render(
+      <HomeAwayTabs
+        showAll
+        id={9105}
+        selected="home"
+        onTap={(t) => taps.push(t)}
+        onTeamSelected={(id, t) => stored.push([id, t])}
+      />,
+    )
+    fireEvent.click(screen.getByRole('tab', { name: 'Ospite' }))
+    expect(taps).toEqual(['away'])
+    expect(stored).toEqual([[9105, 'away']])
+  })
+
+  it.each([
+    [true, undefined, 'Tutti'],
+    [false, undefined, 'Casa'],
+    [true, 'away', 'Ospite'],
+  ] as const)('with "all" shown %s and %s selected, marks %s', (showAll, team, label) => {
+    render(<HomeAwayTabs showAll={showAll} id={1} selected={team} />)
+    expect(selected()).toEqual([label])
+    expect(tabs()).toHaveLength(showAll ? 3 : 2)
+  })
+})
+
+describe('tab bars', () => {
+  it('marks no tab when the selected value is not among them, and reports a tap on the selected tab too', () => {
+    const picked: number[] = []
+    const items = [
+      { id: 1, label: 'Principali' },
+      { id: 2, label: 'Goal', highlight: 0 },
+    ]
+    const { rerender } = render(<LabelTabSelector items={items} selectedId={9} onChanged={(id) => picked.push(id)} />)
+    expect(selected()).toEqual([])
+    rerender(<LabelTabSelector items={items} selectedId={1} onChanged={(id) => picked.push(id)} />)
+    fireEvent.click(screen.getByRole('tab', { name: 'Principali' }))
+    fireEvent.click(screen.getByRole('tab', { name: 'Goal' }))
+    expect(picked).toEqual([1, 2])
+  })
+
+  it('names the favourites group "Preferiti"', () => {
+    render(
+      <MarketGroupTabSelector
+        groups={[new MarketGroup(0, '', []), new MarketGroup(4, 'Goal', [])]}
+        selectedId={0}
+        onChanged={() => {}}
+      />,
+    )
+    expect(selected()).toEqual(['Preferiti'])
+  })
+
+  it.each([
+    [360, true],
+    [412, false],
+  ])('shows the arrows of four disciplines 100 wide on a screen %d wide: %s', (width, shown) => {
+    expect(disciplineArrowsShown(width, 4, 100)).toBe(shown)
+  })
+
+  it('passes the tapped discipline and separates all tabs but the last', () => {
+    const chosen: string[] = []
+    const disciplines = [new Discipline(1, 'Calcio', 10), new Discipline(2, 'Tennis', 3)]
+    const { container } = render(
+      <DisciplineTabSelector
+        disciplines={disciplines}
+        selectedId={1}
+        onSelected={(d) => chosen.push(d.name)}
+        minWidth={80}
+        minHeight={50}
+        screenWidth={400}
+      />,
+    )
+    fireEvent.click(screen.getByRole('tab', { name: 'Tennis' }))
+    expect(chosen).toEqual(['Tennis'])
+    expect(container.querySelectorAll('[class*="divider"]')).toHaveLength(1)
+  })
+
+  it('keeps its own segment selection and ignores a tap on the selected one', () => {
+    const picked: string[] = []
+    render(
+      <SegmentedGroupPicker
+        items={['Top', 'Live', 'Prossimi']}
+        initialIndex={-1}
+        itemBuilder={(v) => v}
+        onSelected={(v) => picked.push(v)}
+      />,
+    )
+    expect(selected()).toEqual([])
+    fireEvent.click(screen.getByRole('tab', { name: 'Live' }))
+    fireEvent.click(screen.getByRole('tab', { name: 'Live' }))
+    expect(picked).toEqual(['Live'])
+    expect(selected()).toEqual(['Live'])
+  })
+})
+
+describe('ScrollableArrows', () => {
+  it('steps 80 px at a time while the right arrow is held, the first step landing 160 px on', async () => {
+    const clock = new FakeClock()
+    const view = document.createElement('div')
+    Object.defineProperties(view, { scrollWidth: { value: 1000 }, clientWidth: { value: 300 } })
+    const targets: number[] = []
+    view.scrollTo = ((options: ScrollToOptions) => targets.push(options.left ?? 0)) as typeof view.scrollTo
+    const controller = { current: view }
+    render(
+      <ClockProvider clock={clock}>
+        <ScrollableArrows controller={controller} showArrows>
+          <span />
+        </ScrollableArrows>
+      </ClockProvider>,
+    )
+    const right = screen.getByRole('button', { name: 'Scorri a destra' })
+    fireEvent.pointerDown(right)
+    await act(() => clock.advance(80))
+    await act(() => clock.advance(80))
+    fireEvent.pointerUp(right)
+    await act(() => clock.advance(400))
+    expect(targets).toEqual([160, 240, 320])
+  })
+})

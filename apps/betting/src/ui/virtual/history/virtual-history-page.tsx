@@ -1,0 +1,240 @@
+import { Loader, useBlocState, useClock, useScope } from '@zentavo/core-ui'
+import { formatItalianDate } from '@zentavo/shared-utils'
+import { useState } from 'react'
+import type { Discipline } from '../../../core/sport/discipline'
+import {
+  DayFilter,
+  TimeSpanFilter,
+  type VirtualHistoryReport,
+  type VirtualHistoryResult,
+} from '../../../core/virtual/virtual-history'
+import { virtualTexts as t } from '../../../l10n/virtual'
+import { BaseCollapsibleTile, CollapsibleTile } from '../../betting-kit'
+import styles from '../virtual.module.css'
+import {
+  LoadVirtualHistoryEvent,
+  LoadVirtualHistoryReportEvent,
+  RefreshLoadVirtualEvent,
+  VirtualHistoryBloc,
+  VirtualHistoryErrorState,
+  VirtualHistoryFilterLoadedState,
+  VirtualHistoryLoadedState,
+  VirtualHistoryLoadingState,
+} from './virtual-history-bloc'
+
+function FilterBar(props: { disciplines: readonly Discipline[]; initial: VirtualHistoryFilterLoadedState }) {
+  const bloc = useScope().get(VirtualHistoryBloc)
+  const clock = useClock()
+  // The bar keeps its own choices from its first build.
+  const [discipline, setDiscipline] = useState(props.initial.discipline)
+  const [day, setDay] = useState(props.initial.dayFilter)
+  const [slot, setSlot] = useState(props.initial.timeSpanFilter)
+  const send = (d = discipline, dd = day, s = slot) => {
+    if (d && dd && s) bloc.add(new LoadVirtualHistoryEvent(d, dd, s))
+  }
+  return (
+    <div className={styles.historyBar}>
+      <label>
+        <span className={styles.visuallyHidden}>{t.historyDiscipline}</span>
+        <select
+          value={discipline?.id ?? ''}
+          onChange={(e) => {
+            const d = props.disciplines.find((x) => String(x.id) === e.target.value)
+            setDiscipline(d)
+            send(d)
+          }}
+        >
+          <option value="">{t.historyDiscipline}</option>
+          {props.disciplines.map((d) => (
+            <option key={d.id} value={d.id}>
+              {d.name}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label>
+        <span className={styles.visuallyHidden}>{t.historyDay}</span>
+        <select
+          value={day?.value ?? ''}
+          onChange={(e) => {
+            const d = DayFilter.allValues.find((x) => String(x.value) === e.target.value)
+            setDay(d)
+            send(discipline, d)
+          }}
+        >
+          <option value="">{t.historyDay}</option>
+          {DayFilter.allValues.map((d) => (
+            <option key={d.value} value={d.value}>
+              {d.description(clock.now())}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label>
+        <span className={styles.visuallyHidden}>{t.historySlot}</span>
+        <select
+          value={slot?.value ?? ''}
+          onChange={(e) => {
+            const s = TimeSpanFilter.allValues.find((x) => String(x.value) === e.target.value)
+            setSlot(s)
+            send(discipline, day, s)
+          }}
+        >
+          <option value="">{t.historySlot}</option>
+          {TimeSpanFilter.allValues.map((s) => (
+            <option key={s.value} value={s.value}>
+              {s.description()}
+            </option>
+          ))}
+        </select>
+      </label>
+    </div>
+  )
+}
+
+function Reports({ reports }: { reports: readonly VirtualHistoryReport[] | undefined }) {
+  if (reports === undefined) return <Loader size={100} />
+  if (reports.length === 0) return <p className={styles.emptyText}>{t.noResultFound}</p>
+  return (
+    <div className={styles.reportGrid}>
+      {reports.map((r) => (
+        <div key={r.description} className={styles.reportCell}>
+          <span className={styles.reportTitle}>{r.description.toUpperCase()}</span>
+          <span className={styles.reportRow}>
+            {r.labels.map((l) => (
+              <span key={l}>{l}</span>
+            ))}
+          </span>
+          <span className={styles.reportRow}>
+            {r.odds.map((o, i) => (
+              <span key={`${i}${o}`}>{o.toFixed(2)}</span>
+            ))}
+          </span>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function ResultGroup(props: {
+  date: number
+  results: readonly VirtualHistoryResult[]
+  discipline: Discipline | undefined
+  open: boolean
+  onToggle: () => void
+}) {
+  const bloc = useScope().get(VirtualHistoryBloc)
+  const [openEvent, setOpenEvent] = useState<number | undefined>(undefined)
+  const first = props.results[0]
+  if (!first) return null
+  const single = props.results.length === 1
+  const title = single ? first.name : (props.discipline?.name ?? '')
+  return (
+    <BaseCollapsibleTile
+      isExpanded={props.open}
+      onTap={props.onToggle}
+      title={
+        <span className={styles.historyHeader}>
+          <span className={styles.historyTime}>
+            {formatItalianDate(props.date, 'dd/MM/yy')}
+            <br />
+            {formatItalianDate(props.date, 'HH:mm')}
+          </span>
+          <span className={styles.headerLines}>
+            <span className={styles.headerDiscipline}>
+              {title} | {first.sequentialIdLabel}
+            </span>
+            <span className={styles.headerLine}>{first.scheduleIdLabel}</span>
+          </span>
+        </span>
+      }
+    >
+      {single ? (
+        <Reports reports={first.reports} />
+      ) : (
+        props.results.map((r) => (
+          <BaseCollapsibleTile
+            key={r.eventId}
+            isExpanded={openEvent === r.eventId}
+            onTap={() => {
+              setOpenEvent(openEvent === r.eventId ? undefined : r.eventId)
+              bloc.add(new LoadVirtualHistoryReportEvent(props.date, r))
+            }}
+            title={
+              <span>
+                {t.eventPrefix(r.eventId)} {r.name}
+              </span>
+            }
+          >
+            <Reports reports={r.reports} />
+          </BaseCollapsibleTile>
+        ))
+      )}
+    </BaseCollapsibleTile>
+  )
+}
+
+/** Settled results by discipline, day and time slot, newest first; each opens to its settled bets. */
+export function VirtualHistoryPage({ disciplines }: { disciplines: readonly Discipline[] }) {
+  const bloc = useScope().get(VirtualHistoryBloc)
+  const state = useBlocState(bloc)
+  const [open, setOpen] = useState<number | undefined>(undefined)
+  if (!(state instanceof VirtualHistoryFilterLoadedState)) return null
+  let content = null
+  if (state instanceof VirtualHistoryLoadingState) content = <Loader />
+  else if (state instanceof VirtualHistoryErrorState) {
+    content = (
+      <div className={styles.center} role="alert">
+        <p>{t.genericError}</p>
+        <button type="button" className={styles.retry} onClick={() => bloc.add(new RefreshLoadVirtualEvent())}>
+          {t.retry}
+        </button>
+      </div>
+    )
+  } else if (state instanceof VirtualHistoryLoadedState) {
+    content =
+      state.results.size === 0 ? (
+        <p className={styles.emptyText}>{t.noEventsInSlot}</p>
+      ) : (
+        <div className={styles.historyList}>
+          {[...state.results.entries()].map(([date, results]) => (
+            <ResultGroup
+              key={date}
+              date={date}
+              results={results}
+              discipline={state.discipline}
+              open={open === date}
+              onToggle={() => {
+                const opening = open !== date
+                setOpen(opening ? date : undefined)
+                const only = results[0]
+                if (opening && results.length === 1 && only) bloc.add(new LoadVirtualHistoryReportEvent(date, only))
+              }}
+            />
+          ))}
+        </div>
+      )
+  }
+  return (
+    <section className={styles.history} aria-label={t.historyLabel}>
+      <FilterBar key={state.discipline?.id ?? 'none'} disciplines={disciplines} initial={state} />
+      {content}
+    </section>
+  )
+}
+
+/** The history at the foot of an overview, closed at first; each discipline keeps its own. */
+export function VirtualHistoryCollapsible(props: {
+  disciplines: readonly Discipline[]
+  discipline: Discipline | undefined
+}) {
+  return (
+    <CollapsibleTile
+      key={`${props.discipline?.id ?? 'null'}virtualHistoryCollapsible`}
+      storageKey={`${props.discipline?.id ?? 'null'}virtualHistoryCollapsible`}
+      title={<span className={styles.headerDiscipline}>{t.historyLabel}</span>}
+    >
+      <VirtualHistoryPage disciplines={props.disciplines} />
+    </CollapsibleTile>
+  )
+}

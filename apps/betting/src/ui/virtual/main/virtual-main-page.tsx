@@ -1,0 +1,192 @@
+import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
+import type { VirtualMenuItem } from '../../../core/virtual/virtual-models'
+import { virtualTexts as t } from '../../../l10n/virtual'
+import { BettingCachedImage, TabSelector } from '../../betting-kit'
+import { useTicker } from '../../coupon/ticker/use-ticker'
+import { VirtualHistoryCollapsible, VirtualHistoryPage } from '../history/virtual-history-page'
+import {
+  LoadVirtualBonusRulesEvent,
+  LoadVirtualMenuEvent,
+  OnVirtualMenuItemChangedEvent,
+  VirtualBonusRulesBloc,
+  VirtualBonusRulesLoaded,
+  VirtualMenuBloc,
+  VirtualMenuLoadedState,
+  VirtualMenuLoadingState,
+} from '../menu/virtual-menu-bloc'
+import styles from '../virtual.module.css'
+import { appLifecycleSlot } from '../virtual-lifecycle'
+import { StreamingExpandableTile } from '../widgets/streaming-expandable-tile'
+import { TimeCountdown } from '../widgets/time-countdown'
+import { VirtualOverviewHeader } from '../widgets/virtual-overview-header'
+import {
+  LoadOverviewEvent,
+  VirtualHistoryOverviewState,
+  VirtualOverviewBloc,
+  VirtualOverviewEmptyState,
+  VirtualOverviewErrorState,
+  VirtualOverviewLoadedState,
+  VirtualOverviewLoadingState,
+} from './virtual-overview-bloc'
+
+function ErrorAndRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.center} role="alert">
+      <p>{t.genericError}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {t.retry}
+      </button>
+    </div>
+  )
+}
+
+function tabTitle(item: VirtualMenuItem): string {
+  if (item.id === '-3') return t.home.toUpperCase()
+  if (item.id === '-2') return t.historyTab.toUpperCase()
+  return item.discipline.name
+}
+
+function MenuTab({
+  item,
+  selected,
+  closeInterval,
+}: {
+  item: VirtualMenuItem
+  selected: boolean
+  closeInterval?: number
+}) {
+  return (
+    <span className={styles.menuTab} data-selected={selected}>
+      <BettingCachedImage imageUrl={item.discipline.image?.iconUrl} width={16} height={16} alt="" />
+      <span className={styles.menuTitle}>{tabTitle(item)}</span>
+      {item.id === '-3' ? null : (
+        <TimeCountdown
+          targetTime={item.nextEventStartingTime}
+          closingThreshold={closeInterval}
+          color="var(--virtual-on-primary)"
+          closingColor="var(--virtual-on-primary)"
+          zeroText={t.live}
+          showLiveDot
+        />
+      )}
+    </span>
+  )
+}
+
+function MenuBar() {
+  const menu = useScope().get(VirtualMenuBloc)
+  const state = useBlocState(menu)
+  if (state instanceof VirtualMenuLoadingState) return <Loader />
+  if (!(state instanceof VirtualMenuLoadedState)) return null
+  const items = state.allMenuItems
+  const closeInterval = menu.bettingSettings?.closeMarketsVirtualInterval
+  return (
+    <nav className={styles.menuBar} aria-label={t.menu}>
+      <TabSelector
+        label={t.menu}
+        items={items.map((item) => ({
+          value: item.id,
+          builder: (selected: boolean) => (
+            <MenuTab item={item} selected={selected} {...(closeInterval === undefined ? {} : { closeInterval })} />
+          ),
+        }))}
+        selectedValue={state.selectedItem.id}
+        onSelected={(id) => {
+          const item = items.find((i) => i.id === id)
+          if (item) menu.add(new OnVirtualMenuItemChangedEvent(item.disciplineId, item.channelId))
+        }}
+      />
+    </nav>
+  )
+}
+
+function EmptyEvents() {
+  const menu = useScope().get(VirtualMenuBloc)
+  const state = useBlocState(menu)
+  const general = !(state instanceof VirtualMenuLoadedState) || state.selectedItem.id === '-3'
+  return <p className={styles.emptyText}>{general ? t.noEventsNow : t.noEventsForDiscipline}</p>
+}
+
+function OverviewArea({ closeInterval }: { closeInterval: number }) {
+  const scope = useScope()
+  const overview = scope.get(VirtualOverviewBloc)
+  const state = useBlocState(overview)
+  if (state instanceof VirtualOverviewLoadingState) return <Loader />
+  if (state instanceof VirtualOverviewErrorState) {
+    return (
+      <ErrorAndRetry
+        onRetry={() =>
+          state.isMenuError
+            ? scope.get(VirtualMenuBloc).add(new LoadVirtualMenuEvent(false))
+            : overview.add(new LoadOverviewEvent())
+        }
+      />
+    )
+  }
+  if (state instanceof VirtualOverviewEmptyState) return <EmptyEvents />
+  if (state instanceof VirtualHistoryOverviewState) return <VirtualHistoryPage disciplines={state.disciplines} />
+  if (!(state instanceof VirtualOverviewLoadedState)) return null
+  if (state.overviews.length === 0) return <EmptyEvents />
+  return (
+    <div className={styles.overviewList}>
+      {state.isShowcase || !state.overviews[0] ? null : <StreamingExpandableTile overview={state.overviews[0]} />}
+      {state.overviews.map((o) => (
+        <VirtualOverviewHeader
+          key={`overview${o.id}`}
+          overview={o}
+          initiallyExpanded={state.isShowcase || o.id === state.expandedKeyId}
+          isShowcase={state.isShowcase}
+          loadedAt={state.loadedAt}
+          // A discipline without market groups shows its card with the no-odds text.
+          marketGroups={state.marketGroups.get(String(o.discipline?.id)) ?? []}
+          selections={state.selections}
+          closeMarketsInterval={closeInterval}
+        />
+      ))}
+      <HistoryBlock state={state} />
+    </div>
+  )
+}
+
+/** The results history at the foot of the queue: the typologies, else the menu's disciplines. */
+function HistoryBlock({ state }: { state: VirtualOverviewLoadedState }) {
+  const menu = useBlocState(useScope().get(VirtualMenuBloc))
+  const disciplines =
+    state.historyDisciplines.length > 0
+      ? state.historyDisciplines
+      : menu instanceof VirtualMenuLoadedState
+        ? menu.realDisciplines
+        : undefined
+  if (!disciplines) return null
+  const discipline = state.isShowcase ? undefined : state.overviews[0]?.events[0]?.discipline
+  return <VirtualHistoryCollapsible disciplines={disciplines} discipline={discipline} />
+}
+
+/** The virtual section: discipline tabs over the queue of next events, behind the bonus-rules gate. */
+export function VirtualMainPage() {
+  const scope = useScope()
+  const rules = scope.get(VirtualBonusRulesBloc)
+  const menu = scope.get(VirtualMenuBloc)
+  const rulesState = useBlocState(rules)
+  const settings = useBlocState(menu, () => menu.bettingSettings)
+  const period = settings?.refreshMenuVirtualInterval ?? 0
+  // No ticker without a positive period: a zero period would spin.
+  useTicker(period > 0 ? menu : undefined, period, {
+    lifecycle: scope.tryGet(appLifecycleSlot),
+    tickImmediately: true,
+  })
+  if (!(rulesState instanceof VirtualBonusRulesLoaded)) {
+    return (
+      <div className={styles.page}>
+        <ErrorAndRetry onRetry={() => rules.add(new LoadVirtualBonusRulesEvent())} />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.visuallyHidden}>{t.section}</h1>
+      <MenuBar />
+      <OverviewArea closeInterval={settings?.closeMarketsVirtualInterval ?? 0} />
+    </div>
+  )
+}

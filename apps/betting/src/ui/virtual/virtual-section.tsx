@@ -1,0 +1,94 @@
+import { loggerToken, provide, type Scope, ScopeProvider, useClock, useScope } from '@zentavo/core-ui'
+import type { AppLifecycle, Clock } from '@zentavo/platform'
+import { NetworkModule } from '@zentavo/shared-utils'
+import { type ReactNode, useState } from 'react'
+import { EMPTY, pairwise, startWith } from 'rxjs'
+import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
+import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
+import { DefaultVirtualRepository } from '../../core/virtual/virtual-repository'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import type { SectionContext } from '../navigation/main-section-page'
+import { mainPages } from '../navigation/main-section-pages'
+import { VirtualDetailPage } from './detail/virtual-detail-page'
+import { VirtualHistoryBloc } from './history/virtual-history-bloc'
+import { VirtualMainPage } from './main/virtual-main-page'
+import { StartOverviewsTimersEvent, StopOverviewsTimersEvent, VirtualOverviewBloc } from './main/virtual-overview-bloc'
+import { LoadVirtualBonusRulesEvent, VirtualBonusRulesBloc, VirtualMenuBloc } from './menu/virtual-menu-bloc'
+import { VirtualDetailSectionPage } from './virtual-detail-page-key'
+import { appLifecycleSlot } from './virtual-lifecycle'
+import { type VirtualServices, virtualServicesToken } from './virtual-services'
+
+/** The section's state holders; made when the section first opens and kept for the main screen's life. */
+interface VirtualHolders {
+  readonly bonusRules: VirtualBonusRulesBloc
+  readonly menu: VirtualMenuBloc
+  readonly overview: VirtualOverviewBloc
+  readonly history: VirtualHistoryBloc
+  readonly services: VirtualServices
+}
+
+const holdersByMain = new WeakMap<object, VirtualHolders>()
+
+function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
+  const main = scope.tryGet(MainNavigationBloc)
+  const owner: object = main ?? scope
+  const known = holdersByMain.get(owner)
+  if (known) return known
+  const logger = scope.tryGet(loggerToken)
+  const report = (error: unknown) => void logger?.addExceptionToBugReportList(error)
+  const repository = DefaultVirtualRepository.create(scope.get(NetworkModule))
+  const settings = scope.tryGet(BettingSettingsStream)?.bettingSettings ?? EMPTY
+  const rulesSource = scope.tryGet(BettingConfigurationRepository) ?? {
+    loadVirtualBonusRules: async () => true as const,
+  }
+  const bonusRules = new VirtualBonusRulesBloc(rulesSource, report)
+  const menu = new VirtualMenuBloc({ repository, bonusRules, bettingSettings: settings, report })
+  const overview = new VirtualOverviewBloc({ repository, menu, bettingSettings: settings, clock, report })
+  // The queue's timers run only while the virtual section is in front.
+  main?.stream.pipe(startWith(main.state), pairwise()).subscribe(([before, after]) => {
+    if (before === after) return
+    const virtual = mainPages.virtual
+    const wasVirtual = before.page === virtual
+    const isVirtual = after.page === virtual
+    if (!wasVirtual && !isVirtual) return
+    if (isVirtual) overview.add(new StartOverviewsTimersEvent())
+    else if (!overview.areTimersStopped) overview.add(new StopOverviewsTimersEvent())
+  })
+  bonusRules.add(new LoadVirtualBonusRulesEvent())
+  const history = new VirtualHistoryBloc({ repository, menu, clock, report })
+  const holders = { bonusRules, menu, overview, history, services: { repository, report } }
+  holdersByMain.set(owner, holders)
+  return holders
+}
+
+function VirtualScope({ children, lifecycle }: { children: ReactNode; lifecycle?: AppLifecycle | undefined }) {
+  const scope = useScope()
+  const clock = useClock()
+  const [entries] = useState(() => {
+    const h = holdersFor(scope, clock)
+    return [
+      provide(VirtualBonusRulesBloc, h.bonusRules),
+      provide(VirtualMenuBloc, h.menu),
+      provide(VirtualOverviewBloc, h.overview),
+      provide(virtualServicesToken, h.services),
+      provide(VirtualHistoryBloc, h.history),
+      ...(lifecycle ? [provide(appLifecycleSlot, lifecycle)] : []),
+    ]
+  })
+  return <ScopeProvider entries={entries}>{children}</ScopeProvider>
+}
+
+VirtualDetailSectionPage.view = (context: SectionContext) => (
+  <VirtualScope>
+    <VirtualDetailPage data={context.data} />
+  </VirtualScope>
+)
+
+/** The virtual section's root page. */
+export function VirtualSection({ lifecycle }: { lifecycle?: AppLifecycle | undefined }) {
+  return (
+    <VirtualScope lifecycle={lifecycle}>
+      <VirtualMainPage />
+    </VirtualScope>
+  )
+}

@@ -1,0 +1,235 @@
+import { useScope } from '@zentavo/core-ui'
+import { useState } from 'react'
+import type { VirtualEvent } from '../../../core/sport/virtual-event'
+import {
+  contestantsOf,
+  type MarketSelectionPath,
+  type VirtualMarketGroup,
+  type VirtualMarketTemplate,
+  type VirtualOverview,
+} from '../../../core/virtual/virtual-models'
+import { virtualTexts as t } from '../../../l10n/virtual'
+import { LabelTabSelector, MarketGridForEvent } from '../../betting-kit'
+import {
+  OnChangedSelectedMarketGroupEvent,
+  OnChangedSelectedMarketTemplateEvent,
+  VirtualOverviewBloc,
+} from '../main/virtual-overview-bloc'
+import styles from '../virtual.module.css'
+import { RaceMarketFilter } from './race-market-filter'
+import { GenericRaceVirtualTile, GenericSoccerVirtualTile, useOpenDetail, VirtualNavigatorTile } from './virtual-tiles'
+
+interface PickerItem {
+  readonly id: number
+  readonly label: string
+}
+
+/** The chosen item's label; with four or more items "Altre Scommesse" opens a two-column grid of them. */
+export function MarketGroupsDropdownPicker(props: {
+  items: readonly PickerItem[]
+  selectedId: number | undefined
+  onSelected: (item: PickerItem) => void
+  label: string
+}) {
+  const [open, setOpen] = useState(false)
+  const selected = props.items.find((i) => i.id === props.selectedId)
+  if (props.items.length < 4) {
+    return (
+      <LabelTabSelector
+        items={props.items}
+        selectedId={props.selectedId}
+        label={props.label}
+        onChanged={(id) => {
+          const item = props.items.find((i) => i.id === id)
+          if (item) props.onSelected(item)
+        }}
+      />
+    )
+  }
+  return (
+    <div className={styles.picker}>
+      <button type="button" className={styles.pickerHeader} aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span>{selected?.label ?? '--'}</span>
+        <span className={styles.pickerMore}>{t.otherBets}</span>
+      </button>
+      {open ? (
+        <ul className={styles.pickerGrid} aria-label={props.label}>
+          {props.items.map((item) => (
+            <li key={item.id}>
+              <button
+                type="button"
+                aria-pressed={item.id === props.selectedId}
+                onClick={() => {
+                  setOpen(false)
+                  props.onSelected(item)
+                }}
+              >
+                {item.label}
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </div>
+  )
+}
+
+/** Every template of one match, each under its title. */
+export function MarketGridsSection({
+  event,
+  templates,
+}: {
+  event: VirtualEvent
+  templates: readonly VirtualMarketTemplate[]
+}) {
+  return (
+    <div>
+      {templates.map((template) => (
+        <section key={template.id} aria-label={template.name}>
+          <h3 className={styles.marketHeader}>{template.name}</h3>
+          <MarketGridForEvent event={event} marketTypeId={template.id} />
+        </section>
+      ))}
+    </div>
+  )
+}
+
+export function templatesOfGroups(groups: readonly VirtualMarketGroup[]): VirtualMarketTemplate[] {
+  return groups.flatMap((g) => g.templates)
+}
+
+/** One row per match for the chosen template; a match without that market is left out. */
+function VirtualMatchMarketTemplateEventsList({
+  template,
+  events,
+}: {
+  template: VirtualMarketTemplate
+  events: readonly VirtualEvent[]
+}) {
+  return (
+    <div>
+      {events.map((event) => {
+        const market = event.markets.find((m) => m.id === template.id)
+        return market ? (
+          <GenericSoccerVirtualTile key={`${event.id}${template.id}`} event={event} market={market} />
+        ) : null
+      })}
+    </div>
+  )
+}
+
+/** A race group in one table: runners in rows, the group's markets in columns. */
+function VirtualRaceCollapsedMarketGroupSection({ group, event }: { group: VirtualMarketGroup; event: VirtualEvent }) {
+  const shown = group.templates.filter((tpl) => event.markets.some((m) => m.id === tpl.id))
+  const first = group.templates[0]
+  return (
+    <div>
+      <div className={styles.raceHeader}>
+        <span />
+        <span className={styles.raceTitles}>
+          {shown.map((tpl) => (
+            <span key={tpl.id}>{tpl.name}</span>
+          ))}
+        </span>
+      </div>
+      {first?.visualizationMode === 'contestant'
+        ? contestantsOf(event).map((c) => (
+            <GenericRaceVirtualTile key={c.number} event={event} contestant={c} templates={group.templates} />
+          ))
+        : null}
+    </div>
+  )
+}
+
+/** One race template: the filter for combinations, a grid past three odds, else a row. */
+function VirtualRaceRegularMarketTemplateSection(props: {
+  template: VirtualMarketTemplate
+  event: VirtualEvent
+  isOrdered: boolean | undefined
+  hideTitle: boolean
+}) {
+  const { template, event } = props
+  const market = event.markets.find((m) => m.id === template.id)
+  if (!market) return null
+  return (
+    <div>
+      {props.hideTitle ? null : <h3 className={styles.marketHeader}>{template.name}</h3>}
+      {template.visualizationMode === 'plurimi' ? (
+        <RaceMarketFilter event={event} template={template} isOrdered={props.isOrdered ?? false} />
+      ) : (
+        <MarketGridForEvent event={event} marketTypeId={template.id} />
+      )}
+    </div>
+  )
+}
+
+/** The body of an overview card: the chosen group and template, their selectors and the markets. */
+export function EventsSection(props: {
+  isShowcase: boolean
+  overview: VirtualOverview
+  groups: readonly VirtualMarketGroup[]
+  selections: ReadonlyMap<string, MarketSelectionPath>
+}) {
+  const { overview, groups } = props
+  const scope = useScope()
+  const openDetail = useOpenDetail()
+  const first = overview.events[0]
+  if (!first) return null
+  const isRace = first.eventInfo.isRace
+  if (groups.length === 0) return <p className={styles.emptyText}>{t.noOddsForMarket}</p>
+  if (!isRace && overview.events.length === 1) {
+    return <MarketGridsSection event={first} templates={templatesOfGroups(groups)} />
+  }
+  const selection = props.selections.get(overview.id)
+  const group = groups.find((g) => g.id === selection?.groupId) ?? (groups[0] as VirtualMarketGroup)
+  const template = group.templates.find((tpl) => tpl.id === selection?.templateId) ?? group.templates[0]
+  const bloc = scope.tryGet(VirtualOverviewBloc)
+  const pickGroup = (id: number) => bloc?.add(new OnChangedSelectedMarketGroupEvent(overview.id, id))
+  const groupItems = groups.map((g) => ({ id: g.id, label: g.name }))
+  if (isRace) {
+    const runners = contestantsOf(first)
+    return (
+      <div>
+        <MarketGroupsDropdownPicker
+          items={groupItems}
+          selectedId={group.id}
+          label={t.marketGroups}
+          onSelected={(item) => pickGroup(item.id)}
+        />
+        {runners.length === 0 ? (
+          <p className={styles.emptyText}>{t.noOddsForMarket}</p>
+        ) : group.toCollapse ? (
+          <VirtualRaceCollapsedMarketGroupSection group={group} event={first} />
+        ) : group.templates.length === 1 && template ? (
+          <VirtualRaceRegularMarketTemplateSection
+            template={template}
+            event={first}
+            isOrdered={group.isOrdered}
+            hideTitle
+          />
+        ) : null}
+        {runners.length > 0 ? <VirtualNavigatorTile label={t.allMarkets} onTap={() => openDetail(first)} /> : null}
+      </div>
+    )
+  }
+  return (
+    <div>
+      <LabelTabSelector items={groupItems} selectedId={group.id} label={t.marketGroups} onChanged={pickGroup} />
+      {template ? (
+        <>
+          <MarketGroupsDropdownPicker
+            items={group.templates.map((tpl) => ({ id: tpl.id, label: tpl.name }))}
+            selectedId={template.id}
+            label={t.templates}
+            onSelected={(item) => bloc?.add(new OnChangedSelectedMarketTemplateEvent(overview.id, item.id))}
+          />
+          <VirtualMatchMarketTemplateEventsList template={template} events={overview.events} />
+        </>
+      ) : (
+        <div />
+      )}
+    </div>
+  )
+}
+
+export { VirtualRaceCollapsedMarketGroupSection, VirtualRaceRegularMarketTemplateSection }

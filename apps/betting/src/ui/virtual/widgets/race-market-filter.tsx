@@ -1,0 +1,123 @@
+import { showToastMessage, ToastBloc, useScope } from '@zentavo/core-ui'
+import { useState } from 'react'
+import { type Odd, OddStatus } from '../../../core/sport/odd'
+import type { VirtualEvent } from '../../../core/sport/virtual-event'
+import { contestantsOf, type VirtualMarketTemplate } from '../../../core/virtual/virtual-models'
+import { virtualTexts as t } from '../../../l10n/virtual'
+import { useSlipSelection } from '../../betting-kit'
+import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
+import { AddVirtualMarketEvent, RemoveMarketEvent } from '../../coupon/bloc/bet-coupon-events'
+import styles from '../virtual.module.css'
+
+/** Finishing positions of the grid: one unless ordered; ordered "tris"/"trio" three, else two. */
+export function positionsOf(template: VirtualMarketTemplate, isOrdered: boolean): number {
+  if (!isOrdered) return 1
+  const name = template.name.toLowerCase()
+  return name.includes('tris') || name.includes('trio') ? 3 : 2
+}
+
+/** Whether a combination matches the ticks (one list of runners per position). Locked combinations always do. */
+export function oddMatches(odd: Odd, table: readonly (readonly number[])[], isOrdered: boolean): boolean {
+  if (odd.status === OddStatus.locked) return true
+  const numbers = odd.name
+    .split('-')
+    .filter((part) => /^\s*\d+\s*$/.test(part))
+    .map((part) => Number.parseInt(part, 10))
+  if (isOrdered)
+    return numbers.every((n, i) => i >= table.length || (table[i] ?? []).length === 0 || table[i]?.includes(n))
+  const ticked = table[0] ?? []
+  if (ticked.length < numbers.length) return ticked.every((n) => numbers.includes(n))
+  return numbers.every((n) => ticked.includes(n))
+}
+
+/** Ticks runners against finishing positions and puts every matching combination in the slip at once. */
+export function RaceMarketFilter(props: { event: VirtualEvent; template: VirtualMarketTemplate; isOrdered: boolean }) {
+  const { event, template, isOrdered } = props
+  const scope = useScope()
+  const market = event.markets.find((m) => m.id === template.id)
+  const order = positionsOf(template, isOrdered)
+  const runners = contestantsOf(event)
+  const empty = () => Array.from({ length: order }, () => [] as number[])
+  const [table, setTable] = useState(empty)
+  const [filtered, setFiltered] = useState<readonly Odd[]>([])
+  const [forTemplate, setForTemplate] = useState(template)
+  if (!forTemplate.equals(template)) {
+    setForTemplate(template)
+    setTable(empty())
+    setFiltered([])
+  }
+  const inSlip = useSlipSelection((s) => market?.odds.filter((o) => s.oddsMap.has(o.selectionId)).length ?? 0, 0)
+  if (!market) return null
+  const hasSelection = table.some((list) => list.length > 0)
+  const toggle = (runner: number, position: number) =>
+    setTable(
+      table.map((list, i) =>
+        i !== position ? list : list.includes(runner) ? list.filter((n) => n !== runner) : [...list, runner],
+      ),
+    )
+  const apply = () => {
+    const odds = market.odds.filter((odd) => oddMatches(odd, table, isOrdered))
+    setFiltered(odds)
+    if (odds.length === 0) {
+      const toastBloc = scope.tryGet(ToastBloc)
+      if (toastBloc) showToastMessage(t.noResult, { toastBloc })
+      return
+    }
+    scope
+      .tryGet(BetCouponBloc)
+      ?.add(new AddVirtualMarketEvent(event.copyWith({ markets: [market.copyWith({ odds })] })))
+  }
+  const reset = () => {
+    setTable(empty())
+    setFiltered([])
+    const slip = scope.tryGet(BetCouponBloc)
+    if (slip?.state.couponEvents.some((c) => c.event.markets.some((m) => m.id === market.id))) {
+      slip.add(new RemoveMarketEvent(event.id, market.id))
+    }
+  }
+  return (
+    <div className={styles.filter}>
+      <p className={styles.filterHint}>{t.filterHint.toUpperCase()}</p>
+      <table className={styles.filterGrid}>
+        <thead>
+          <tr>
+            <th scope="col">{t.runnerHeader}</th>
+            {Array.from({ length: order }, (_, p) => (
+              <th key={p} scope="col">
+                {isOrdered ? t.position(p + 1) : ''}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {runners.map((runner) => (
+            <tr key={runner.number}>
+              <th scope="row">{runner.number}</th>
+              {Array.from({ length: order }, (_, p) => (
+                <td key={p}>
+                  <input
+                    type="checkbox"
+                    aria-label={t.runnerAt(runner.number, p + 1)}
+                    checked={table[p]?.includes(runner.number) ?? false}
+                    onChange={() => toggle(runner.number, p)}
+                  />
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <div className={styles.filterButtons}>
+        <button type="button" className={styles.accentButton} disabled={!hasSelection} onClick={apply}>
+          {t.apply.toUpperCase()}
+        </button>
+        <button type="button" className={styles.primaryButton} disabled={!hasSelection} onClick={reset}>
+          {t.none.toUpperCase()}
+        </button>
+      </div>
+      <p className={styles.filterSummary}>
+        {filtered.length > 0 ? t.showSelected : t.showAll} <span className={styles.badge}>{inSlip}</span>
+      </p>
+    </div>
+  )
+}

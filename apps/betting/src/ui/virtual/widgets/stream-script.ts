@@ -1,0 +1,43 @@
+import { SharedCore } from '@zentavo/shared-utils'
+
+/**
+ * The SHA-256 digest (hex) the stream pages' adaptation script must have before it is handed to a page. A
+ * build may pin another one; a script that does not match is never run.
+ */
+export const streamScriptDigest: string =
+  (import.meta.env?.VITE_VIRTUAL_STREAM_SCRIPT_SHA256 as string | undefined) ??
+  '80a6ff1b8b2d2e6b4d77b85ed5f7792f2c4d1551fb34da534326bce90823bbf7'
+
+export async function sha256Hex(text: string): Promise<string> {
+  const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
+  return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** The adaptation script's address on the content server. */
+export function streamScriptAddress(): string | undefined {
+  try {
+    return `${SharedCore.repoPaths.baseUrl}virtuali-section-inject.js`
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Fetches the adaptation script (15 s at most) and answers it only when its digest is the pinned one;
+ * anything else (no answer, another status, another digest) answers nothing.
+ */
+export async function verifiedStreamScript(
+  fetchFn: typeof fetch,
+  address: string | undefined,
+  digest = streamScriptDigest,
+): Promise<string | undefined> {
+  if (!address) return undefined
+  try {
+    const response = await fetchFn(address, { signal: AbortSignal.timeout(15_000) })
+    if (response.status !== 200) return undefined
+    const script = await response.text()
+    return (await sha256Hex(script)) === digest.toLowerCase() ? script : undefined
+  } catch {
+    return undefined
+  }
+}

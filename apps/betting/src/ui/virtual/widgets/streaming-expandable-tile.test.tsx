@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { provide, ScopeProvider } from '@zentavo/core-ui'
+import { InMemoryWakeLock } from '@zentavo/platform'
+import { afterEach, describe, expect, it } from 'vitest'
+import { VirtualEvent } from '../../../core/sport/virtual-event'
+import { VirtualOverview } from '../../../core/virtual/virtual-models'
+import { aFeedEvent } from '../testing/virtual-test-kit'
+import { virtualWakeLockToken } from '../virtual-services'
+import { sha256Hex, verifiedStreamScript } from './stream-script'
+import {
+  reportedHeight,
+  StreamingExpandableTile,
+  streamAddress,
+  VirtualWebViewStreaming,
+} from './streaming-expandable-tile'
+
+afterEach(cleanup)
+
+function withStream(url: string | undefined, provider = 121): VirtualOverview {
+  const e = aFeedEvent({ id: 1, startsIn: 60_000, lasts: 60_000, provider })
+  return new VirtualOverview([new VirtualEvent({ ...e, eventInfo: e.eventInfo, key: e.key, streamingUrl: url })])
+}
+
+describe('the virtual stream', () => {
+  it.each([
+    [undefined, false],
+    ['ftp://host/x', false],
+    ['not an address', false],
+    ['javascript:alert(1)', false],
+    ['https://stream.test/live', true],
+  ])('plays %s: %s', (url, plays) => expect(streamAddress(url) !== undefined).toBe(plays))
+
+  it.each([
+    [320, 320],
+    ['240', 240],
+    [{ JsReceiver: 180 }, 180],
+    [-1, 'failed'],
+    ['tall', 'failed'],
+  ])('a page reporting %j gives %s', (data, height) => expect(reportedHeight(data)).toBe(height))
+
+  it('hands the adaptation script over only when its digest is the pinned one', async () => {
+    const script = 'console.log(1)'
+    const answer = (status: number, body: string) => (async () => new Response(body, { status })) as typeof fetch
+    const digest = await sha256Hex(script)
+    expect(await verifiedStreamScript(answer(200, script), 'https://c/x.js', digest)).toBe(script)
+    expect(await verifiedStreamScript(answer(200, `${script};steal()`), 'https://c/x.js', digest)).toBeUndefined()
+    expect(await verifiedStreamScript(answer(404, script), 'https://c/x.js', digest)).toBeUndefined()
+  })
+
+  it('takes heights only from its own frame', () => {
+    render(<VirtualWebViewStreaming url="https://stream.test/live" />)
+    const frame = screen.getByTitle('Diretta streaming') as HTMLIFrameElement
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts')
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: 500, source: window }))
+    })
+    expect(frame.style.height).toBe('1px')
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: 500, source: frame.contentWindow }))
+    })
+    expect(frame.style.height).toBe('500px')
+  })
+
+  it('keeps the screen on while open and titles the tile accordingly', () => {
+    const lock = new InMemoryWakeLock()
+    render(
+      <ScopeProvider entries={[provide(virtualWakeLockToken, lock)]}>
+        <StreamingExpandableTile overview={withStream('https://stream.test/live')} />
+      </ScopeProvider>,
+    )
+    fireEvent.click(screen.getByRole('button', { name: /MOSTRA DIRETTA STREAMING/ }))
+    expect(lock.isOn).toBe(true)
+    fireEvent.click(screen.getByRole('button', { name: /NASCONDI DIRETTA STREAMING/ }))
+    expect(lock.isOn).toBe(false)
+  })
+})

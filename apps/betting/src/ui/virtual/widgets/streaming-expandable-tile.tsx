@@ -1,0 +1,113 @@
+import { useScope } from '@zentavo/core-ui'
+import { type WakeLock, WebWakeLock } from '@zentavo/platform'
+import { useEffect, useRef, useState } from 'react'
+import { providerOf, type VirtualOverview, VirtualProvider } from '../../../core/virtual/virtual-models'
+import { virtualTexts as t } from '../../../l10n/virtual'
+import { BaseCollapsibleTile, BettingCachedImage, imageUrl } from '../../betting-kit'
+import styles from '../virtual.module.css'
+import { virtualWakeLockToken } from '../virtual-services'
+import { streamScriptAddress, verifiedStreamScript } from './stream-script'
+
+/** Only absolute http(s) addresses are played. */
+export function streamAddress(text: string | undefined): URL | undefined {
+  if (!text) return undefined
+  try {
+    const url = new URL(text)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The height a stream page reports: a number other than -1; anything else marks a failure. */
+export function reportedHeight(data: unknown): number | 'failed' {
+  const value = typeof data === 'object' && data !== null && 'JsReceiver' in data ? data.JsReceiver : data
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN
+  return Number.isFinite(n) && n !== -1 ? n : 'failed'
+}
+
+/**
+ * A stream's web page in a sandboxed frame of its own origin: it may run its scripts but cannot reach the
+ * app. Only messages from this frame count; the adaptation script is handed over only once its digest matches.
+ */
+export function VirtualWebViewStreaming({ url }: { url: string }) {
+  const frame = useRef<HTMLIFrameElement>(null)
+  const [height, setHeight] = useState(1)
+  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading')
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return
+      const h = reportedHeight(e.data)
+      if (h === 'failed') setStatus('failed')
+      else {
+        setHeight(h)
+        setStatus('shown')
+      }
+    }
+    window.addEventListener('message', onMessage)
+    return () => window.removeEventListener('message', onMessage)
+  }, [])
+  const onLoad = async () => {
+    const script = await verifiedStreamScript(fetch, streamScriptAddress())
+    if (script === undefined) {
+      setStatus('failed')
+      return
+    }
+    frame.current?.contentWindow?.postMessage({ type: 'inject', script }, new URL(url).origin)
+  }
+  return (
+    <div>
+      <iframe
+        ref={frame}
+        title={t.streamTitle}
+        src={url}
+        sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
+        className={styles.streamFrame}
+        style={{ height }}
+        onLoad={() => void onLoad()}
+      />
+      {status === 'failed' ? <p className={styles.emptyText}>{t.streamUnavailable}</p> : null}
+    </div>
+  )
+}
+
+/** The stream of the queue's first event, closed at first; the screen stays on while it is open. */
+export function StreamingExpandableTile({ overview }: { overview: VirtualOverview }) {
+  const scope = useScope()
+  const [lock] = useState<WakeLock>(() => scope.tryGet(virtualWakeLockToken) ?? new WebWakeLock(navigator, document))
+  const [open, setOpen] = useState(false)
+  useEffect(() => () => void lock.disable(), [lock])
+  const first = overview.events[0]
+  const address = streamAddress(first?.streamingUrl)
+  if (!first || !address) return null
+  const provider = providerOf(first)
+  const video = provider === VirtualProvider.provider74 || provider === VirtualProvider.provider94
+  const toggle = () => {
+    const next = !open
+    setOpen(next)
+    void (next ? lock.enable() : lock.disable())
+  }
+  return (
+    <div className={styles.card}>
+      <BaseCollapsibleTile
+        isExpanded={open}
+        onTap={toggle}
+        title={
+          <span className={styles.header}>
+            <BettingCachedImage imageUrl={imageUrl('streamingIconPrimary')} width={24} height={24} alt="" />
+            <span className={styles.headerDiscipline}>{(open ? t.hideStream : t.showStream).toUpperCase()}</span>
+          </span>
+        }
+      >
+        {video ? (
+          <video className={styles.streamVideo} src={address.toString()} autoPlay muted playsInline controls>
+            <track kind="captions" />
+          </video>
+        ) : (
+          <VirtualWebViewStreaming key={address.toString()} url={address.toString()} />
+        )}
+      </BaseCollapsibleTile>
+    </div>
+  )
+}

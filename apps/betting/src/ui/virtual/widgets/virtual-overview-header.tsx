@@ -1,0 +1,111 @@
+import { useClock, useScope } from '@zentavo/core-ui'
+import { useEffect, useRef, useState } from 'react'
+import type { MarketSelectionPath, VirtualMarketGroup, VirtualOverview } from '../../../core/virtual/virtual-models'
+import { eventTitle, scheduleTitle, weekNumberTitle } from '../../../core/virtual/virtual-models'
+import { virtualTexts as t } from '../../../l10n/virtual'
+import { BettingCachedImage, CollapsibleTile, imageUrl } from '../../betting-kit'
+import { ClosedMarketEvent, VirtualOverviewBloc } from '../main/virtual-overview-bloc'
+import styles from '../virtual.module.css'
+import { EventsSection } from './events-section'
+import { TimeCountdown } from './time-countdown'
+
+export type HeaderLook = 'standard' | 'prelive' | 'live'
+
+/**
+ * The card's clock, started once when mounted: at start − close interval the markets close (and the holder
+ * is told, once), at the start the event is live. Later rebuilds keep the times read here.
+ */
+export function useHeaderLook(start: Date, closeMarketsInterval: number, onClosed: () => void): HeaderLook {
+  const clock = useClock()
+  const [look, setLook] = useState<HeaderLook>('standard')
+  const closed = useRef(onClosed)
+  closed.current = onClosed
+  const sent = useRef(false)
+  const startMs = useRef(start.getTime()).current
+  useEffect(() => {
+    let timer = clock.setTimeout(
+      () => {
+        setLook('prelive')
+        if (!sent.current) {
+          sent.current = true
+          closed.current()
+        }
+        timer = clock.setTimeout(() => setLook('live'), Math.max(0, startMs - clock.now()))
+      },
+      Math.max(0, startMs - closeMarketsInterval - clock.now()),
+    )
+    return () => timer.cancel()
+  }, [clock, startMs, closeMarketsInterval])
+  return look
+}
+
+export interface VirtualOverviewHeaderProps {
+  readonly overview: VirtualOverview
+  readonly marketGroups: readonly VirtualMarketGroup[]
+  readonly closeMarketsInterval: number
+  readonly selections: ReadonlyMap<string, MarketSelectionPath>
+  readonly isShowcase: boolean
+  readonly initiallyExpanded: boolean
+  readonly loadedAt: Date
+}
+
+/** One overview as a card: discipline, countdown, schedule; closes before the start and turns live at it. */
+export function VirtualOverviewHeader(props: VirtualOverviewHeaderProps) {
+  const { overview } = props
+  const first = overview.events[0]
+  const scope = useScope()
+  const look = useHeaderLook(first?.eventDate ?? new Date(0), props.closeMarketsInterval, () =>
+    scope.tryGet(VirtualOverviewBloc)?.add(new ClosedMarketEvent(overview.id)),
+  )
+  if (!first) return null
+  const closed = look !== 'standard'
+  // A new expanded state, or a new load, starts the card afresh instead of from its stored open state.
+  const storageKey = `overview${first.key}${props.isShowcase}${props.initiallyExpanded}${props.loadedAt.getTime()}`
+  const last = first.eventInfo.isRace
+    ? eventTitle(first)
+    : overview.events.length === 1
+      ? (first.name ?? '')
+      : weekNumberTitle(first)
+  const icon = look === 'live' ? imageUrl('streamingIconWhite') : first.discipline.image?.iconUrl
+  const title = (
+    <span className={styles.header} data-look={look}>
+      <BettingCachedImage imageUrl={icon} width={16} height={16} alt="" />
+      <span className={styles.headerLines}>
+        <span className={styles.headerDiscipline}>{first.discipline.name}</span>
+        <span className={styles.headerLine}>
+          <TimeCountdown
+            targetTime={first.eventDate}
+            closingThreshold={props.closeMarketsInterval}
+            closingColor="var(--virtual-danger)"
+            zeroText={t.live}
+          />
+          {look === 'prelive' ? <span className={styles.closedText}> {t.marketsClosed.toUpperCase()}</span> : null}
+          <span className={styles.headerSchedule}>
+            {' | '}
+            {scheduleTitle(first)}
+            {' - '}
+            {last}
+          </span>
+        </span>
+      </span>
+    </span>
+  )
+  return (
+    <div className={styles.card} data-look={look} data-overview-id={overview.id}>
+      <CollapsibleTile
+        key={storageKey}
+        storageKey={storageKey}
+        initiallyExpanded={props.initiallyExpanded}
+        disabled={closed}
+        title={title}
+      >
+        <EventsSection
+          isShowcase={props.isShowcase}
+          overview={overview}
+          groups={props.marketGroups}
+          selections={props.selections}
+        />
+      </CollapsibleTile>
+    </div>
+  )
+}

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test'
+import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+
+async function signIn(page: Page) {
+  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+/** Opens the virtual section on one discipline's tab. */
+async function openVirtual(page: Page, tab: RegExp) {
+  await openMainScreen(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Virtual' }).click()
+  const menu = page.getByRole('navigation', { name: 'Discipline virtuali' })
+  await expect(menu.getByRole('tab').first()).toBeVisible({ timeout: 15_000 })
+  await expectAccessible(page)
+  await menu.getByRole('tab', { name: tab }).click()
+}
+
+test('a virtual match odd goes to the slip and is played as a virtual bet', async ({ page, sandbox }) => {
+  await openVirtual(page, /^Calcio 1/)
+  const odd = page.getByRole('button', { name: /^1 \d+\.\d\d, 1X2/ }).first()
+  await expect(odd).toBeVisible({ timeout: 15_000 })
+  await expectAccessible(page)
+  await odd.click()
+  await expect(odd).toHaveAttribute('aria-pressed', 'true')
+  await signIn(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Schedina' }).click()
+  await expect(page.getByRole('button', { name: 'SCOMMETTI' })).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' }).getByText('Scommessa accettata!')).toBeVisible({
+    timeout: 15_000,
+  })
+  await expectAccessible(page)
+  const bets = requestsTo(sandbox, 'sport/book/virtualBet')
+  expect(bets).toHaveLength(1)
+  expect(bets[0]?.body).toMatchObject({ Payload: { virtual: true } })
+})
+
+test('a virtual race odd reaches the slip, which plays it as a virtual bet and offers no booking', async ({
+  page,
+  sandbox,
+}) => {
+  await openVirtual(page, /^Cavalli/)
+  const odd = page.getByRole('button', { name: /Vincente/ }).first()
+  await expect(odd).toBeVisible({ timeout: 15_000 })
+  await expectAccessible(page)
+  await odd.click()
+  await signIn(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Schedina' }).click()
+  await expect(page.getByText('VIRTUAL', { exact: true })).toBeVisible()
+  // Only a sport slip can be booked for a shop.
+  await expect(page.getByRole('button', { name: 'PRENOTA' })).toHaveCount(0)
+  await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' }).getByText('Scommessa accettata!')).toBeVisible({
+    timeout: 15_000,
+  })
+  const sent = requestsTo(sandbox, 'sport/book/virtualBet')[0]?.body as { Payload: { events: { pal: number }[] } }
+  expect(sent.Payload.events).toHaveLength(1)
+  expect(requestsTo(sandbox, 'sport/book/reserveBet')).toHaveLength(0)
+})
