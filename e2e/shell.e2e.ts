@@ -107,7 +107,7 @@ test('changes the phone number through its pages while the login waits for its c
   await change.getByLabel('OTP').fill('654321')
   await change.getByRole('button', { name: 'Conferma' }).click()
   await expect(change).toBeHidden()
-  await expect(otp.getByText('Numero di telefono aggiornato')).toBeVisible()
+  await expect(page.getByText('Numero di telefono aggiornato')).toBeVisible()
   await expect(otp.getByText('*******223')).toBeVisible()
 
   const changes = requestsTo(sandbox, 'pam/account/cambianumerocellulare')
