@@ -3,7 +3,7 @@ import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
-import { CheckCouponVariationOddInfo } from '../../../core/coupon-services/odd-info'
+import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
 import { UpdateOddsEvent } from '../bloc/bet-coupon-events'
 import { tap } from '../testing/slip-test-kit'
 import { renderCouponPage } from './coupon-page-fixtures'
@@ -99,6 +99,21 @@ describe('BetCouponPage: selection marks', () => {
     else expect(row.queryByRole('img', { name: /Quota in/ })).toBeNull()
     expect(row.queryByText("SELEZIONE NON PIU' GIOCABILE") !== null).toBe(unplayable)
     if (info.status === CouponEventOddStatus.suspended) expect(row.getByText('2.00').className).toMatch(/struck/)
+  })
+
+  it('an odds-changed notice that was closed does not come back at the next change', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)])
+    const changedAtInsert = (value: number) =>
+      new Map([['1.1', new InsertBetOddInfo(1, value, CouponEventOddStatus.withChangedOdds, 2)]])
+    const notice = () => screen.queryByText(/Puoi velocizzare il processo di scommessa/)
+    page.bloc.add(new UpdateOddsEvent(changedAtInsert(2.1)))
+    await page.flush()
+    expect(notice()).toBeTruthy()
+    fireEvent.click(within(notice()?.closest('[role="alert"]') as HTMLElement).getByRole('button'))
+    await page.flush()
+    page.bloc.add(new UpdateOddsEvent(changedAtInsert(2.2)))
+    await page.flush()
+    expect(notice()).toBeNull()
   })
 
   it('an odd of 1.00 is shown locked', async () => {
