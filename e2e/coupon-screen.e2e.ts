@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { RunningSandbox } from '../apps/sandbox/src/index'
-import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
 
 /** The sandbox's first seeded coupon: a multiple of three events at 5,00 €. */
 const THREE_EVENTS = 'H07000100'
@@ -96,4 +96,13 @@ test('the coupon settings panel changes what the next bet sends', async ({ page,
   })
   const sent = sentBet(sandbox)
   expect([sent.allowOddChanges, sent.allowStakeReduction]).toEqual([false, false])
+})
+
+test('on a first start from a coupon link the tour does not cover the slip', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'games/Configuration/GetCoachmarks', story: 'tour' })
+  await slipFromLink(page)
+  await expect(page.getByRole('button', { name: 'PRENOTA' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: "Scopri le novità dell'app" })).toBeHidden()
+  await page.getByRole('button', { name: 'PRENOTA' }).click()
+  await expect(page.getByRole('dialog', { name: 'Prenotazione Confermata' })).toBeVisible()
 })
