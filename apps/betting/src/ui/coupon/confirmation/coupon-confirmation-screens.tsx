@@ -105,6 +105,8 @@ export interface CouponConfirmationAcceptedProps {
   readonly onShowDetail: (() => void) | undefined
   readonly onReplay: () => void
   readonly onClose: () => void
+  /** Opens the sharing menu at the given button; absent, no sharing is offered. */
+  readonly onShare?: ((anchor: Element) => void) | undefined
 }
 
 export function CouponConfirmationAccepted(p: CouponConfirmationAcceptedProps) {
@@ -134,11 +136,32 @@ export function CouponConfirmationAccepted(p: CouponConfirmationAcceptedProps) {
         </div>
         <div className={styles.half}>{p.balance && <CurrentBalance bloc={p.balance} />}</div>
       </div>
+      {p.onShare && <ShareButton onShare={p.onShare} />}
       <Primary label={t.replay} onPressed={p.onReplay} />
       <CloseButton onClose={p.onClose} />
     </Screen>
   )
 }
+
+function ShareButton({ onShare }: { readonly onShare: (anchor: Element) => void }) {
+  return (
+    <div className={styles.share}>
+      <button
+        type="button"
+        className={styles.shareButton}
+        aria-labelledby={SHARE_LABEL_ID}
+        onClick={(e) => onShare(e.currentTarget)}
+      >
+        <img src={buildNetworkImagePath('share_white.png')} alt="" width={25} height={25} />
+      </button>
+      <span id={SHARE_LABEL_ID} className={styles.small}>
+        {t.share}
+      </span>
+    </div>
+  )
+}
+
+const SHARE_LABEL_ID = 'coupon-confirmation-share'
 
 function CurrentBalance({ bloc }: { readonly bloc: BalanceBloc }) {
   const total = useBlocState(bloc, (s) => (s instanceof BalanceLoadedState ? s.userBalance.total : undefined))
