@@ -8,7 +8,6 @@ import { CouponEventGroup } from '../../../core/coupon/coupon-event-group'
 import { Multiple } from '../../../core/coupon/multiple'
 import { MultipleStatus } from '../../../core/coupon/multiple-status'
 import { type CouponDetail, systemOfDetail } from '../../../core/coupon-services/coupon-detail'
-import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { plainDecimalText } from '../stake-texts'
 import {
   type ReplayCouponEvent,
