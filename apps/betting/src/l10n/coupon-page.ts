@@ -88,6 +88,7 @@ export const couponPageTexts = {
     'Cliccando su "Prenota" si sceglie di giocare la schedina nel punto vendita presentando il codice scommessa.',
   emptyBodySubtitle: '... e ricordati che ...',
   storeLocator: 'Store Locator',
+  removeExpiredVirtual: (count: number) => (count === 1 ? 'Rimuovi la scaduta' : `Rimuovi le scadute (${count})`),
 
   // Stake keypad
   keypadLabel: 'Tastierino importo',

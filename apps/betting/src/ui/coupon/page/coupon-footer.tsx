@@ -284,7 +284,13 @@ function ActionRow({ inputs }: { readonly inputs: ButtonInputs }) {
   return (
     <div className={styles.betRow}>
       {!state.couponContainsVirtual && <BookBetButton inputs={inputs} />}
-      {state.isTotalStakeOverTotalBalance(inputs.info) ? <CouponDepositButton /> : <InsertBetButton inputs={inputs} />}
+      {checks.closedOrExpiredVirtualEvents.length > 0 ? (
+        <CouponVirtualRemoveExpiredButton count={checks.virtualExpiredMarketsCount} />
+      ) : state.isTotalStakeOverTotalBalance(inputs.info) ? (
+        <CouponDepositButton />
+      ) : (
+        <InsertBetButton inputs={inputs} />
+      )}
     </div>
   )
 }
@@ -321,6 +327,16 @@ export function RemoveExpiredOddsButton() {
         onPressed={() => slip.add(new RemoveExpiredOddsEvent(true))}
       />
     </div>
+  )
+}
+
+/** In place of the bet button while closed virtual events are in the slip: takes them out. */
+export function CouponVirtualRemoveExpiredButton({ count }: { readonly count: number }) {
+  const slip = useBloc(BetCouponBloc)
+  return (
+    <button type="button" className={styles.betButton} onClick={() => slip.add(new RemoveExpiredOddsEvent(true))}>
+      {t.removeExpiredVirtual(count).toUpperCase()}
+    </button>
   )
 }
 
