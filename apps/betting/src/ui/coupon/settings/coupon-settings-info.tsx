@@ -1,4 +1,4 @@
-import { CloseIcon } from '@zentavo/core-ui'
+import { CloseIcon, type DialogNavigator, showCustomDialog } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import { couponSettingsTexts as t } from '../../../l10n/coupon-settings'
@@ -56,5 +56,17 @@ export function CouponSettingsInfoButton({ title, close }: { readonly title: str
       <hr className={styles.dash} />
       <div className={styles.infoBody}>{bodyOf(title)}</div>
     </section>
+  )
+}
+
+/** Opens the explanation of a preference over the skin's primary colour at 80 %. */
+export function openCouponSettingsInfo(navigator: DialogNavigator, title: string) {
+  return showCustomDialog(
+    navigator,
+    (route) => <CouponSettingsInfoButton title={title} close={() => route.close()} />,
+    {
+      barrierColor: 0xcc0d2b45,
+      label: title,
+    },
   )
 }

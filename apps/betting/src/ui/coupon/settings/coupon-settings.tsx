@@ -32,7 +32,7 @@ import type { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { CustomKeypad } from '../page/custom-keypad'
 import { BackKey, type BaseKey, ConfirmationKey, NumberKey } from '../page/keypad-keys'
 import styles from './coupon-settings.module.css'
-import { CouponSettingsInfoButton } from './coupon-settings-info'
+import { openCouponSettingsInfo } from './coupon-settings-info'
 import { choiceIndexOf, mayLeave, OTHER_INDEX, STAKE_CHOICES, wholeStakeOf } from './coupon-settings-rules'
 
 const MODAL = 'modale_schedina_impostazione_scommessa'
@@ -111,14 +111,7 @@ export function CouponSettings({
     services.analytics?.logModal(
       new AnalyticsModalModel(AnalyticsAction.impressionModal, modalName, undefined, undefined, MODAL, ''),
     )
-    void showCustomDialog(
-      services.navigator,
-      (route) => <CouponSettingsInfoButton title={title} close={() => route.close()} />,
-      {
-        barrierColor: 0xcc0d2b45,
-        label: title,
-      },
-    )
+    void openCouponSettingsInfo(services.navigator, title)
   }
   const toggleQuickBet = (value: boolean) => {
     services.analytics?.logModal(
