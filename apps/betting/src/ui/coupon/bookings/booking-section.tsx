@@ -6,6 +6,7 @@ import {
   snackBarActionLabel,
   useBloc,
   useBlocState,
+  useDialogNavigator,
   useScope,
 } from '@zentavo/core-ui'
 import { formatItalianDate } from '@zentavo/shared-utils'
@@ -33,6 +34,7 @@ import {
   CouponBookingRestoreLastBooking,
   HideAlertEvent,
 } from '../../history/booking/coupon-booking-bloc'
+import { CouponDetailBloc } from '../../history/detail/coupon-detail-bloc'
 import { ErrorAndRetry } from '../../history/list/error-and-retry'
 import { betTypeLabel } from '../../history/list/row-items'
 import { useOptionalState } from '../../navigation/use-optional-state'
@@ -41,6 +43,7 @@ import { formatBarcodeId } from './barcode-texts'
 import styles from './bookings.module.css'
 import { BookingBarcode } from './code128-barcode'
 import { CountdownLabel } from './countdown-label'
+import { openBookingDetail } from './open-booking-detail'
 
 const SNACK_TEXT = 0xfff5a623
 const SNACK_BACKGROUND = 0xff323232
@@ -173,10 +176,22 @@ function BookingBody(p: {
 
 function BookingItem(p: { readonly booking: BookingResult; readonly onDelete: () => void }) {
   const { booking } = p
+  const scope = useScope()
+  const navigator = useDialogNavigator()
+  const canShowDetail = navigator !== undefined && scope.has(CouponDetailBloc)
   return (
     <article className={styles.card} aria-label={`${t.booking} ${booking.reservationId}`}>
       <div className={styles.cardHeader}>
         <span className={styles.grow}>{(betTypeLabel(booking.betType) || 'Unknown').toUpperCase()}</span>
+        {canShowDetail && (
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => openBookingDetail(navigator, scope, booking.reservationId)}
+          >
+            {b.seeDetail}
+          </button>
+        )}
         <button type="button" className={styles.iconButton} aria-label={t.deleteBooking} onClick={p.onDelete}>
           🗑
         </button>
