@@ -88,6 +88,7 @@ import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
+import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
@@ -437,6 +438,12 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     ...prematchRepositoryEntries({
       network: networkModule,
       prefs: bettingPref,
+      warn: (m, d) => logger.logWarning(m, d),
+    }),
+    ...liveRepositoryEntries({
+      network: networkModule,
+      prefs: bettingPref,
+      urls: externalUrls,
       warn: (m, d) => logger.logWarning(m, d),
     }),
   ]

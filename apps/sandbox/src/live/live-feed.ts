@@ -70,6 +70,7 @@ function markets(m: LiveMatch, tick: number, marketsKey: string): Json {
         ...(line === 0 ? {} : { sNL: String(line) }),
         spd: line,
         ms: 1,
+        pSpd: 0,
       }
     })
     out[String(plan.templateId)] = {
