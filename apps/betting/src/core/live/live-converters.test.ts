@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
+import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { parseFeedJson } from '../sport/feed-json'
 import { OddStatus } from '../sport/odd'
 import { GetLiveEventDetailResponseConverter, GetOverviewLiveResponseConverter } from './live-converters'
 import { GetLiveEventDetailResponse, GetOverviewLiveResponse } from './live-dtos'
 import { LiveStreamingProvider } from './live-models'
 
+const LIST = AnalyticsItemListName.live
 const selection = (si: number, ov: number, ms = 1) => ({ mi: 10, mti: 3, ms, oi: si + 100, ov, si, sn: `S${si}` })
 const line = (spd: number, extra: object = {}) => ({
   asl: [selection(1, 2), selection(2, 3)],
@@ -52,7 +54,7 @@ function overview(events: object[], extra: object = {}) {
 
 describe('live overview conversion', () => {
   it('marks the suggested markets, keeps scores, and reads streaming from the type alone', () => {
-    const [e] = GetOverviewLiveResponseConverter.convert(overview([event()]), 'lista_live').events
+    const [e] = GetOverviewLiveResponseConverter.convert(overview([event()]), LIST).events
     expect(e?.categoryId).toBe(3)
     expect(e?.markets.map((m) => [m.marketTemplateId, m.isSuggested])).toEqual([
       [5, true],
@@ -61,11 +63,11 @@ describe('live overview conversion', () => {
     expect(e?.contestant1.scores).toEqual(['1'])
     expect(e?.eventTime).toBe("12' 1T")
     expect(e?.hasStreaming).toBe(true)
-    expect(e?.markets[0]?.odds[0]?.itemListName).toBe('lista_live')
+    expect(e?.markets[0]?.odds[0]?.itemListName).toBe(LIST)
   })
 
   it('gives an outright answer no scores and no time', () => {
-    const [e] = GetOverviewLiveResponseConverter.convert(overview([event()], { outright: true }), 'lista_live').events
+    const [e] = GetOverviewLiveResponseConverter.convert(overview([event()], { outright: true }), LIST).events
     expect(e?.contestant1.scores).toEqual([])
     expect(e?.eventTime).toBe('')
   })
@@ -77,7 +79,7 @@ describe('live overview conversion', () => {
     ['open', selection(1, 1.5, 1), OddStatus.normal],
   ])('reads the status of a selection: %s', (_, s, status) => {
     const e = event({ mktWbG: { '3': market(3, { '0': { asl: [s], spd: 0, ms: 1 } }) } })
-    const [ev] = GetOverviewLiveResponseConverter.convert(overview([e]), 'lista_live').events
+    const [ev] = GetOverviewLiveResponseConverter.convert(overview([e]), LIST).events
     expect(ev?.markets[0]?.odds[0]?.status).toBe(status)
   })
 
@@ -85,7 +87,7 @@ describe('live overview conversion', () => {
     const e = event({
       mktWbG: { '3': market(3, { '0': line(0) }, { ds: 9 }), '8': market(8, { '1.5': line(1.5), '2.5': line(2.5) }) },
     })
-    const [ev] = GetOverviewLiveResponseConverter.convert(overview([e]), 'lista_live').events
+    const [ev] = GetOverviewLiveResponseConverter.convert(overview([e]), LIST).events
     expect(ev?.markets.map((m) => m.isDefaultForMarketTemplate)).toEqual([true, false, true])
   })
 
@@ -102,7 +104,7 @@ describe('live overview conversion', () => {
         options: [{ rangeMin: 0, rangeMax: 0, label: '1T', eventPhases: [1] }],
       },
     ]
-    const result = GetOverviewLiveResponseConverter.convert(overview([e], { lolf: filters }), 'lista_live', report)
+    const result = GetOverviewLiveResponseConverter.convert(overview([e], { lolf: filters }), LIST, report)
     expect(result.events[0]?.markets.map((m) => m.spread?.value)).toEqual([2.5])
     expect(result.filters.map((f) => [f.id, f.type])).toEqual([[2, 'gamePhase']])
     expect(report).toHaveBeenCalledTimes(2)
@@ -110,11 +112,9 @@ describe('live overview conversion', () => {
 
   it('drops events without a readable date or any name, and fails an answer without filters', () => {
     const events = [event({ edt: 'ieri' }), event({ enm: undefined }, { t2: undefined }), event({ eid: 2 })]
-    expect(GetOverviewLiveResponseConverter.convert(overview(events), 'lista_live').events.map((e) => e.id)).toEqual([
-      2,
-    ])
+    expect(GetOverviewLiveResponseConverter.convert(overview(events), LIST).events.map((e) => e.id)).toEqual([2])
     expect(() => overview([], { lolf: null })).toThrow()
-    expect(() => GetOverviewLiveResponseConverter.convert(overview([], { success: false }), 'lista_live')).toThrow()
+    expect(() => GetOverviewLiveResponseConverter.convert(overview([], { success: false }), LIST)).toThrow()
   })
 })
 
