@@ -6,9 +6,10 @@ import { FakeDiscipline, FakeMarketTemplate } from '../../../core/sport/fake-ent
 import type { Tournament } from '../../../core/sport/tournament'
 import { liveTexts as t } from '../../../l10n/live'
 import {
-  DisciplineTabSelector,
+  DisciplineTabItem,
   LabelTabSelector,
   ListViewWithCollapsibleTile,
+  TabSelector,
   TournamentHeader,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
@@ -72,16 +73,20 @@ function DisciplineTabs({
   readonly onSelected: (id: number) => void
 }) {
   if (!state.disciplines || state.selectedId === undefined) return null
+  // Kit tab items named by what they show (name and count), so voice control finds them.
   return (
     <div className={styles.tabsRow}>
       <div className={styles.grow}>
-        <DisciplineTabSelector
+        <TabSelector
           label={t.disciplines}
-          disciplines={state.disciplines}
-          selectedId={state.selectedId}
-          onSelected={(d) => onSelected(d.id)}
-          minWidth={80}
-          minHeight={60}
+          items={state.disciplines.map((d) => ({
+            value: d.id,
+            builder: (selected: boolean) => (
+              <DisciplineTabItem discipline={d} selected={selected} minWidth={80} minHeight={60} />
+            ),
+          }))}
+          selectedValue={state.selectedId}
+          onSelected={onSelected}
         />
       </div>
     </div>

@@ -68,7 +68,7 @@ export const GenericLiveTile = memo(function GenericLiveTile({
           }}
         />
       )}
-      <button type="button" className={styles.eventPart} onClick={open} aria-label={event.name ?? undefined}>
+      <button type="button" className={styles.eventPart} onClick={open}>
         {market && (
           <span className={styles.topLine}>
             <span className={styles.grow}>{event.isAntepost ? '' : event.eventTime}</span>
