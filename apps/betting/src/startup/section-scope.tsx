@@ -1,6 +1,7 @@
 import { type Scope, type ScopeEntry, ScopeProvider, useScope } from '@zentavo/core-ui'
 import { type ReactNode, useState } from 'react'
 import { favoriteEntries } from '../core/favorites/favorites-scope'
+import { betScannerEntries } from '../ui/bet-scanner/bet-scanner-scope'
 import { bettingKitEntries } from '../ui/betting-kit/blocs/betting-kit-scope'
 import { BetCouponBloc } from '../ui/coupon/bloc/bet-coupon-bloc'
 import { CouponConfirmationBloc } from '../ui/coupon/confirmation/coupon-confirmation-bloc'
@@ -26,6 +27,7 @@ export function sectionEntries(parent: Scope): ScopeEntry[] {
     ...favoriteEntries(parent),
     ...coachMarkEntries(parent),
     ...bettingKitEntries(parent),
+    ...betScannerEntries(parent),
   ]
 }
 

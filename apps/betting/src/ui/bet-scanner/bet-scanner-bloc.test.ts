@@ -56,8 +56,8 @@ async function scanner(max: number, stored: string[] = []) {
     bettingSettings: settings,
     tickets: tickets as never,
     store,
-    showDetail: (d) => shown.push(d),
   })
+  bloc.registerDetailOpener((d) => shown.push(d))
   const run = async (event?: object) => {
     if (event) bloc.add(event as never)
     // The store answers on later turns than `settled` alone waits for.

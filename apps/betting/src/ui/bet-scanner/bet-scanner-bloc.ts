@@ -28,14 +28,13 @@ export interface BetScannerDeps {
   readonly bettingSettings: Observable<Pick<BettingSettings, 'maxNumberReservationsToShow'>>
   readonly tickets: Pick<CouponRepository, 'betScanner'>
   readonly store: CouponScannedRepository
-  /** Hands the ticket to the coupon detail dialog and opens it. */
-  readonly showDetail: (detail: CouponDetail) => void
 }
 
 /** The shop-ticket lookup and the device's list of the tickets looked up last, newest first. */
 export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
   private lastMaxNumber: number | undefined
   private latestMax = 0
+  private readonly openers: ((detail: CouponDetail) => void)[] = []
 
   constructor(private readonly deps: BetScannerDeps) {
     super(new BetScannerInitial(), deps.services)
@@ -49,6 +48,15 @@ export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
         if (s.maxNumberReservationsToShow !== this.lastMaxNumber) this.add(new LoadScannedEvent())
       }),
     )
+  }
+
+  /** A screen that can show a ticket registers how; the newest one shown opens it. Returns its removal. */
+  registerDetailOpener(open: (detail: CouponDetail) => void): () => void {
+    this.openers.push(open)
+    return () => {
+      const i = this.openers.lastIndexOf(open)
+      if (i >= 0) this.openers.splice(i, 1)
+    }
   }
 
   private async newestFirst(): Promise<LastScannedResult[]> {
@@ -90,7 +98,7 @@ export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
     this.loaderCubit.showLoader()
     try {
       const { couponDetail } = await this.deps.tickets.betScanner(e.couponCode, true)
-      this.deps.showDetail(couponDetail)
+      this.openers.at(-1)?.(couponDetail)
       if (!e.save) return
       const { store } = this.deps
       if (await store.contains(e.couponCode)) {

@@ -2,6 +2,7 @@ import { Loader, type NavigationBloc, type Scope, type SectionPage, useBlocState
 import { lazy, type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { mainTexts } from '../../l10n/main'
+import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import {
   betScannerMainSectionPage,
   type MainSectionPage,
@@ -79,6 +80,7 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
 const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
   [mainPrematchPage, prematchRootView],
   [virtualMainSectionPage, () => <VirtualSectionChild />],
+  [betScannerMainSectionPage, betScannerRootView],
 ])
 
 /** The view of the page on top of a section's stack. */
