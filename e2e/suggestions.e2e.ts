@@ -44,3 +44,31 @@ test('a typed code is looked up in capitals and kept in the list of last scans',
   await expect(page.getByRole('button', { name: new RegExp(`CODICE COUPON ${SEEDED_MULTIPLE}`) })).toBeVisible()
   await expectAccessible(page)
 })
+
+test('a ready-made proposal goes into the slip as a whole from its total odd', async ({ page, sandbox }) => {
+  await openMainScreen(page)
+  await page.getByRole('button', { name: 'Proposte' }).click()
+  const card = page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: 'Big match del weekend' }) })
+  await expect(card).toBeVisible()
+  expect(requestsTo(sandbox, 'sport/pregame/getGameProposal/1/1/50')).toHaveLength(1)
+  await expectAccessible(page)
+  await card.getByRole('button', { name: /Big match del weekend/ }).click()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toBeVisible()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText('3')
+  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  await expectAccessible(page)
+})
+
+test('a random bet is generated from the form and fills the slip', async ({ page, sandbox }) => {
+  await openMainScreen(page)
+  await page.getByRole('button', { name: 'Random Bet' }).click()
+  await expect(page.getByRole('heading', { name: 'Random Bet' })).toBeVisible()
+  await expect(page.getByRole('textbox', { name: 'Importo' })).not.toHaveValue('')
+  await expectAccessible(page)
+  await page.getByRole('textbox', { name: 'Eventi' }).fill('2')
+  await page.getByRole('button', { name: 'Crea la tua scommessa' }).click()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toBeVisible()
+  const body = requestsTo(sandbox, 'sport/book/randomBetAi').at(-1)?.body as Record<string, unknown>
+  expect(body).toMatchObject({ eventsNumber: 2, daysInterval: 1 })
+  expect((body.sportList as unknown[]).length).toBe(1)
+})

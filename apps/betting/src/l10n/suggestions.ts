@@ -30,6 +30,33 @@ export const proposalTexts = {
   totalOdd: 'Quota TOT.',
   noneForEvent: "Al momento non è disponibile nessuna scommessa per l'evento selezionato",
   stake: 'Importo',
+  randomBet: 'Random Bet',
+  none: 'Al momento non ci sono proposte disponibili',
+} as const
+
+export const randomBetTexts = {
+  title: 'Random Bet',
+  amount: 'Importo',
+  events: 'Eventi',
+  winning: 'Quanto vorresti vincere?',
+  create: 'Crea la tua scommessa',
+  edit: 'Modifica Selezioni',
+  empty: 'Il campo non può essere vuoto',
+  minAmount: (min: string) => `Importo minimo ${min} €`,
+  maxAmount: (events: string, max: string) => `Importo massimo giocabile per ${events} eventi è ${max}`,
+  eventsRange: (max: number) => `Il numero degli eventi deve essere compreso tra 1 e ${max}`,
+  minPossibleWin: 'Vincita minima possibile 1,01 €',
+  winAboveAmount: "La vincita deve essere superiore all'importo",
+  winTooLow: 'La vincita è troppo bassa con eventi e importo scelti',
+  connectionError: 'Errore di connessione!',
+  genericError: 'Si è verificato un errore',
+  aiOn: 'Assistente attivato!',
+  aiOnHint: 'disattivalo per tornare alla modalità classica',
+  aiOff: 'Vuoi un consiglio su misura?',
+  aiOffHint: 'Attiva l’Assistente per ricevere scommesse pensate per te',
+  replace: 'Gli elementi già inseriti nella schedina saranno sostituiti. Vuoi comunque procedere?',
+  keep: 'Mantieni\nesiti',
+  substitute: 'Sostituisci\nesiti',
 } as const
 
 export const communityTexts = {

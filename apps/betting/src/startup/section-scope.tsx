@@ -8,6 +8,7 @@ import { CouponConfirmationBloc } from '../ui/coupon/confirmation/coupon-confirm
 import { couponEntries } from '../ui/coupon/coupon-scope'
 import { historyEntries } from '../ui/history/history-scope'
 import { coachMarkEntries } from '../ui/main/main-coach-marks'
+import { suggestionsEntries } from '../ui/suggestions/suggestions-scope'
 
 /**
  * The section state holders, in their order, each made on first read from what the scopes above hold;
@@ -28,6 +29,7 @@ export function sectionEntries(parent: Scope): ScopeEntry[] {
     ...coachMarkEntries(parent),
     ...bettingKitEntries(parent),
     ...betScannerEntries(parent),
+    ...suggestionsEntries(parent),
   ]
 }
 

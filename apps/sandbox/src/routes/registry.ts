@@ -1,5 +1,6 @@
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
+import { suggestionRoutes } from '../suggestions/proposal-routes'
 import { virtualRoutes } from '../virtual/virtual-routes'
 import { accountRoutes } from './account-routes'
 import { accountShellRoutes } from './account-shell-routes'
@@ -28,4 +29,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   liveCountRoutes(routes)
   prematchRoutes(routes)
   virtualRoutes(routes)
+  suggestionRoutes(routes)
 }

@@ -18,6 +18,7 @@ import { mainPages } from '../navigation/main-section-pages'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
 import { ExternalSectionPage } from '../shell/external-section-page'
+import { suggestionsHomeView } from '../suggestions/proposal-pages'
 import { EmptySectionPage } from './empty-section-page'
 import { appLifecycleToken } from './main-page-services'
 
@@ -81,6 +82,7 @@ const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
   [mainPrematchPage, prematchRootView],
   [virtualMainSectionPage, () => <VirtualSectionChild />],
   [betScannerMainSectionPage, betScannerRootView],
+  [mainShowcasePage, suggestionsHomeView],
 ])
 
 /** The view of the page on top of a section's stack. */
