@@ -5,9 +5,13 @@ import { BettingSettingsStream } from '../../../core/betting-settings/betting-se
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeCategory, FakeGroup } from '../../../core/sport/fake-entries'
-import type { MarketGroup } from '../../../core/sport/market-group'
 import { prematchTexts as t } from '../../../l10n/prematch'
-import { DropdownSelector, GenericEventTileUsage, LabelTabSelector, SelectedSpreadCubit } from '../../betting-kit'
+import {
+  GenericEventTileUsage,
+  LabelTabSelector,
+  MarketGroupsDropdownPicker,
+  SelectedSpreadCubit,
+} from '../../betting-kit'
 import { CenteredLoader, ErrorAndRetry } from '../shared/prematch-views'
 import { PlayerSection } from './player-section'
 import {
@@ -72,13 +76,20 @@ function PlayerBody() {
       ) : (
         <>
           {selected.groups.length > 1 && (
-            <DropdownSelector<MarketGroup>
-              label={t.marketGroup}
-              items={selected.groups}
-              selectedValue={state.selectedGroup}
-              itemBuilder={(g) => <span>{g ? FakeGroup.getName(g) : ''}</span>}
-              itemText={(g) => FakeGroup.getName(g)}
-              onChanged={(g) => bloc.add(new OnPrematchPlayerMarketGroupChangedEvent(g))}
+            <MarketGroupsDropdownPicker
+              storageKey="player groups"
+              items={selected.groups.map((g) => ({
+                id: g.id,
+                label: FakeGroup.getName(g),
+                highlight: g.highlightedMarket,
+              }))}
+              selectedId={state.selectedGroup.id}
+              collapseOnReset
+              resetKey={selected.id}
+              onSelected={(item) => {
+                const g = selected.groups.find((x) => x.id === item.id)
+                if (g) bloc.add(new OnPrematchPlayerMarketGroupChangedEvent(g))
+              }}
             />
           )}
           <PlayerSection

@@ -161,7 +161,7 @@ function SearchResults({ text }: { readonly text: string }) {
   if (!(state instanceof RealSearchLoadedState)) return <CenteredLoader />
   const results = (state as RealSearchLoadedState<PrematchEvent>).results
   if (results.length === 0) return <EmptyMessage text={t.noResults} />
-  const holders = prematchSectionHolders(scope)
+  const holders = () => prematchSectionHolders(scope)
   return (
     <div className={styles.list}>
       {results.map(({ discipline, tournaments }) => (
@@ -183,7 +183,7 @@ function SearchResults({ text }: { readonly text: string }) {
                   <FavoriteStar id={tournament.id} type={FavoriteType.prematchTournament} name={tournament.name} />
                 }
                 onHeaderTap={() =>
-                  navigateToPrematchTournaments(holders, [tournament], ConstantTimeFilter.all, {
+                  navigateToPrematchTournaments(holders(), [tournament], ConstantTimeFilter.all, {
                     discipline,
                     isComingFromSearchPage: true,
                   })
@@ -201,7 +201,7 @@ function SearchResults({ text }: { readonly text: string }) {
                         marketTypeId={marketTypeIdOf(first)}
                         usage={GenericEventTileUsage.search}
                         showBody
-                        onTap={() => navigateToPrematchDetail(holders, event, false)}
+                        onTap={() => navigateToPrematchDetail(holders(), event, false)}
                       />
                     </div>
                   )

@@ -1,14 +1,13 @@
-import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
+import { Loader, useScope } from '@zentavo/core-ui'
 import { type ReactNode, useEffect } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { FavoriteType } from '../../../core/favorites/favorite'
-import { FavoriteDataBloc, FavoriteDataToggleEvent } from '../../../core/favorites/favorite-data-bloc'
-import { prematchTexts as t } from '../../../l10n/prematch'
+import { BreadcrumbBar, ErrorAndRetry, FavoriteButton } from '../../betting-kit'
 import styles from './prematch.module.css'
 
-export { styles }
+export { ErrorAndRetry, styles }
 
 /** The sport refresh interval of the betting settings. */
 export function useSportInterval(): number {
@@ -32,80 +31,68 @@ export function EmptyMessage({ text }: { readonly text: string }) {
   )
 }
 
-export function ErrorAndRetry({
-  onRetry,
-  text = t.genericError,
-}: {
-  readonly onRetry: () => void
-  readonly text?: string
-}) {
-  return (
-    <div className={styles.error} role="alert">
-      <span>{text}</span>
-      <button type="button" className={styles.textButton} onClick={onRetry}>
-        {t.retry}
-      </button>
-    </div>
-  )
-}
-
+/** The section's top bar: back, title and the page's own actions, on the kit's breadcrumb bar. */
 export function HeaderBar({
   title,
   onBack,
   actions,
+  firstIconUrl,
+  secondIconUrl,
 }: {
   readonly title: string
   readonly onBack: () => void
   readonly actions?: ReactNode
+  readonly firstIconUrl?: string | undefined
+  readonly secondIconUrl?: string | undefined
 }) {
   return (
-    <div className={styles.header}>
-      <button type="button" className={styles.iconButton} aria-label={t.back} onClick={onBack}>
-        ←
-      </button>
-      <h1 className={styles.title}>{title}</h1>
-      {actions}
+    <div className={styles.crumb}>
+      <BreadcrumbBar
+        title={title}
+        onBack={onBack}
+        trailing={actions}
+        showIcons
+        {...(firstIconUrl ? { firstIconUrl } : {})}
+        {...(secondIconUrl ? { secondIconUrl } : {})}
+        extraHeight={1}
+      />
     </div>
   )
 }
 
-/** The star of a favourite tournament or market; the app-wide favourites list keeps it. */
+const STAR = { iconSize: 20, tapTargetSize: 44, favoriteColor: '#b07800', notFavoriteColor: 'currentColor' }
+
+/** The kit's star of a favourite tournament or market; kept in place but unseen where a row offers none. */
 export function FavoriteStar({
   id,
   type,
   name,
   hidden = false,
+  sport,
+  subSection,
 }: {
   readonly id: number
   readonly type: FavoriteType
   readonly name: string
   readonly hidden?: boolean
+  readonly sport?: string
+  readonly subSection?: string
 }) {
-  const bloc = useScope().tryGet(FavoriteDataBloc)
-  const on = useBlocState(bloc ?? noFavorites, (s) => s.favorites.some((f) => f.id === id && f.type === type))
-  if (!bloc) return null
+  if (hidden) return <span className={styles.star} aria-hidden="true" />
   return (
-    <button
-      type="button"
-      className={`${styles.star} ${on ? styles.starOn : ''} ${hidden ? styles.hidden : ''}`}
-      aria-pressed={on}
-      aria-label={`${on ? t.removeFavorite : t.addFavorite}: ${name}`}
-      tabIndex={hidden ? -1 : 0}
-      aria-hidden={hidden || undefined}
-      onClick={(e) => {
-        e.stopPropagation()
-        bloc.add(new FavoriteDataToggleEvent(id, type))
+    <FavoriteButton
+      type={type}
+      id={id}
+      style={STAR}
+      analytics={{
+        itemName: name,
+        tournament: name,
+        ...(sport !== undefined ? { sport } : {}),
+        ...(subSection !== undefined ? { subSection } : {}),
       }}
-    >
-      {on ? '★' : '☆'}
-    </button>
+    />
   )
 }
-
-const noFavorites = {
-  state: { favorites: [] },
-  subscribe: () => () => {},
-} as unknown as FavoriteDataBloc
 
 export { FavoriteType }
 

@@ -1,9 +1,8 @@
 import { Cubit } from '@zentavo/core-ui'
 import type { Subscription } from 'rxjs'
+import type { FocusedValueType, OddFilterKeypadState } from '../../betting-kit'
 import type { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
 import { PrematchTournamentOverviewLoadedState } from './tournament-overview-state'
-
-export type FocusedValueType = 'minOdd' | 'maxOdd'
 
 export abstract class OddFilterState {}
 export class OddFilterInitialState extends OddFilterState {}
@@ -68,6 +67,20 @@ export class OddFilterCubit extends Cubit<OddFilterState> {
     super(new OddFilterInitialState())
     this.subscription = overview.stream.subscribe((s) => this.follow(s))
     this.own(this.subscription)
+  }
+
+  /** What the app's keypad reads of a loaded filter. */
+  loaded(state: unknown): OddFilterKeypadState | undefined {
+    if (!(state instanceof OddFilterLoadedState)) return undefined
+    return {
+      hasFocus: state.hasFocus,
+      focusedValueType: state.focusedValue,
+      keyboardEditLabel: state.keyboardEditLabel,
+      minOdd: state.minOdd,
+      maxOdd: state.maxOdd,
+      minSliderValue: state.minSliderValue,
+      maxSliderValue: state.maxSliderValue,
+    }
   }
 
   private follow(overview: unknown): void {
@@ -177,3 +190,5 @@ export class OddFilterCubit extends Cubit<OddFilterState> {
     }))
   }
 }
+
+export type { FocusedValueType }

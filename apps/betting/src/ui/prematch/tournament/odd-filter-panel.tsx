@@ -1,7 +1,8 @@
 import { showToastMessage, ToastBloc, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
 import { prematchTexts as t } from '../../../l10n/prematch'
+import { CustomKeypadOverlay, type OddFilterKeypadSource } from '../../betting-kit'
 import { styles } from '../shared/prematch-views'
-import { OddFilterCubit, OddFilterLoadedState } from './odd-filter-cubit'
+import { type FocusedValueType, OddFilterCubit, OddFilterLoadedState } from './odd-filter-cubit'
 
 const hundredths = (v: number) => Math.round(v * 100)
 
@@ -17,7 +18,13 @@ export function OddFilterPanel({ onApply }: { readonly onApply: (min: number, ma
   const canApply =
     !(minSliderValue === state.appliedMinOdd && maxSliderValue === state.appliedMaxOdd) &&
     state.focusedValue === undefined
-  const slider = (label: string, value: number, set: (v: number) => void) => (
+  const openKeypad = (type: FocusedValueType) => {
+    if (state.focusedValue === type) return
+    cubit.showKeyboard(type)
+    cubit.setKeyboardEditLabel('')
+    cubit.setFocus(true)
+  }
+  const slider = (label: string, type: FocusedValueType, value: number, set: (v: number) => void) => (
     <label>
       <span style={{ width: 90 }}>{label}</span>
       <input
@@ -28,14 +35,23 @@ export function OddFilterPanel({ onApply }: { readonly onApply: (min: number, ma
         value={hundredths(value)}
         aria-valuetext={value.toFixed(2)}
         onChange={(e) => set(Number(e.target.value) / 100)}
+        onPointerDown={() => cubit.hideKeyboard()}
       />
-      <output style={{ width: 48, textAlign: 'right' }}>{value.toFixed(2)}</output>
+      <button
+        type="button"
+        className={styles.valueBox}
+        aria-label={`${label}: ${value.toFixed(2)}`}
+        aria-pressed={state.focusedValue === type}
+        onClick={() => openKeypad(type)}
+      >
+        {state.focusedValue === type && state.hasFocus ? state.keyboardEditLabel || '\u00a0' : value.toFixed(2)}
+      </button>
     </label>
   )
   return (
     <section className={styles.panel} aria-label={t.oddFilter}>
-      {slider(t.minOdd, minSliderValue, (v) => cubit.setMinSliderValue(v))}
-      {slider(t.maxOdd, maxSliderValue, (v) => cubit.setMaxSliderValue(v))}
+      {slider(t.minOdd, 'minOdd', minSliderValue, (v) => cubit.setMinSliderValue(v))}
+      {slider(t.maxOdd, 'maxOdd', maxSliderValue, (v) => cubit.setMaxSliderValue(v))}
       <div className={styles.buttons}>
         <button
           type="button"
@@ -64,6 +80,8 @@ export function OddFilterPanel({ onApply }: { readonly onApply: (min: number, ma
           {t.apply.toUpperCase()}
         </button>
       </div>
+      {/* The keypad reads the filter through its own narrow view of it. */}
+      <CustomKeypadOverlay cubit={cubit as unknown as OddFilterKeypadSource} />
     </section>
   )
 }

@@ -16,12 +16,12 @@ import type { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import {
   CollapsibleTile,
-  DropdownSelector,
   GenericEventTile,
   GenericEventTileUsage,
   LabelTabSelector,
   type ListViewController,
   ListViewWithCollapsibleTile,
+  MarketGroupsDropdownPicker,
   SelectedSpreadCubit,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
@@ -195,13 +195,20 @@ function PrematchTournamentContent({ tournaments }: { readonly tournaments: read
         }}
       />
       {category.groups.length > 1 && (
-        <DropdownSelector<MarketGroup>
-          label={t.marketGroup}
-          items={category.groups}
-          selectedValue={state.selectedMarketGroup}
-          itemBuilder={(g) => <span>{g ? FakeGroup.getName(g) : ''}</span>}
-          itemText={(g) => FakeGroup.getName(g)}
-          onChanged={chooseGroup}
+        <MarketGroupsDropdownPicker
+          storageKey="tournament groups"
+          items={category.groups.map((g) => ({
+            id: g.id,
+            label: FakeGroup.getName(g),
+            highlight: g.highlightedMarket,
+          }))}
+          selectedId={state.selectedMarketGroup.id}
+          collapseOnReset
+          resetKey={category.id}
+          onSelected={(item) => {
+            const g = category.groups.find((x) => x.id === item.id)
+            if (g) chooseGroup(g)
+          }}
         />
       )}
       <OddFilterPanel
