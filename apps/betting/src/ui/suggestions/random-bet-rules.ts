@@ -7,7 +7,8 @@ export interface RandomBetBounds {
   readonly maxEvents: number
 }
 
-const it = new Intl.NumberFormat('it-IT', { maximumFractionDigits: 2 })
+// Italian leaves four-digit numbers ungrouped by default; the messages write 9.514.
+const it = new Intl.NumberFormat('it-IT', { maximumFractionDigits: 2, useGrouping: 'always' as never })
 const num = (text: string | undefined) => (text === undefined ? 0 : (readDecimal(text) ?? 0))
 const events = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined)
 
