@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react'
 import { favoriteEntries } from '../core/favorites/favorites-scope'
 import { betScannerEntries } from '../ui/bet-scanner/bet-scanner-scope'
 import { bettingKitEntries } from '../ui/betting-kit/blocs/betting-kit-scope'
+import { communityEntries } from '../ui/community/community-scope'
 import { BetCouponBloc } from '../ui/coupon/bloc/bet-coupon-bloc'
 import { CouponConfirmationBloc } from '../ui/coupon/confirmation/coupon-confirmation-bloc'
 import { couponEntries } from '../ui/coupon/coupon-scope'
@@ -30,6 +31,7 @@ export function sectionEntries(parent: Scope): ScopeEntry[] {
     ...bettingKitEntries(parent),
     ...betScannerEntries(parent),
     ...suggestionsEntries(parent),
+    ...communityEntries(parent),
   ]
 }
 

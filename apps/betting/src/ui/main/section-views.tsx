@@ -55,6 +55,11 @@ function CouponSectionChild() {
   )
 }
 
+const VindelPage = lazyView(
+  () => import('../community/community-page'),
+  (m) => m.VindelPage,
+)
+
 const ExternalSectionPage = lazyView(
   () => import('../shell/external-section-page'),
   (m) => m.ExternalSectionPage,
@@ -79,7 +84,14 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
   [mainPages.externalGames, empty(mainTexts.externalGames)],
   [mainPages.coupon, () => <CouponSectionChild />],
   [mainPages.externalSection, () => <ExternalSectionChild />],
-  [mainPages.vindel, empty(mainTexts.community)],
+  [
+    mainPages.vindel,
+    () => (
+      <Suspense fallback={<Loader />}>
+        <VindelPage />
+      </Suspense>
+    ),
+  ],
 ])
 
 /** The sections' root pages, whose own screens come later: an empty page titled with the section. */
