@@ -66,6 +66,7 @@ import { filter } from 'rxjs'
 import { Analytics } from '../core/analytics/analytics'
 import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
 import { ContentSquareService } from '../core/analytics/content-square-service'
+import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
 import { BettingSharedPref } from '../core/betting-preferences/betting-shared-pref'
 import type { BettingSettings } from '../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../core/betting-settings/betting-settings-stream'
@@ -439,6 +440,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       prefs: bettingPref,
       warn: (m, d) => logger.logWarning(m, d),
     }),
+    ...betBuilderRepositoryEntries({ network: networkModule }),
   ]
   const couponOverlay = new CouponOverlayUIBloc()
   const appWideEntries: ScopeEntry[] = [

@@ -35,7 +35,7 @@ describe('bet builder of a football match', () => {
     expect(wizard.wb).toBe(true)
     expect(wizard.lmtW[0].lotb.map((c: Json) => c.sn)).toEqual(['Esito Finale', 'Doppia Chance', 'Gol', 'Marcatori'])
     const odds = wizard.leo.flatMap((e: Json) =>
-      Object.values(e.mmkW).flatMap((m: Json) => Object.values(m.spd).flatMap((l: Json) => l.asl)),
+      (Object.values(e.mmkW) as Json[]).flatMap((m) => (Object.values(m.spd) as Json[]).flatMap((l) => l.asl)),
     )
     expect(odds.length).toBeGreaterThan(10)
     expect(odds.every((o: Json) => o.cls === WIZARD_CLUSTER)).toBe(true)

@@ -121,7 +121,7 @@ function wizardMmkW(markets: readonly CatalogueMarket[], round: number): Json {
   return mmkW
 }
 
-const WIZARD_TABS = [
+const WIZARD_TABS: Json[] = [
   {
     tbI: 1,
     tbN: 'Principali',
@@ -150,7 +150,7 @@ export function wizardDetailAnswer(
   catalogue: PrematchCatalogue,
   base: (markets: readonly CatalogueMarket[]) => Json,
   player: (index: number) => Json,
-): Json {
+): { leo: Json[]; lmtW: Json[] } {
   const round = oddsRound(catalogue, nowMs)
   const leo = [
     { ...base([]), mmkW: wizardMmkW(place.event.markets, round) },

@@ -366,7 +366,7 @@ export function detailAnswer(
       (markets) => eventJson(place, place.event, markets, round),
       (i) => playerJson(place, place.event, place.event.players[i] as CataloguePlayer, -1, round),
     )
-    return answer(place, ordering, wizard.leo as Json[], wizard.lmtW, true, hasPlayers, wb)
+    return answer(place, ordering, wizard.leo, wizard.lmtW, true, hasPlayers, wb)
   }
   const { tab } = selectedTab(place.discipline.tabs, tabId, 0)
   const markets = place.event.markets.filter((m) => m.tabId === tab?.id)
