@@ -47,13 +47,13 @@ export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) 
       className={`${styles.odd} ${disabled ? styles.faded : ''}`}
       aria-pressed={status === BetBuilderOddStatus.selected}
       aria-disabled={disabled}
-      aria-label={`${market.name} ${odd.name}, quota ${value}${suffix ? `, ${suffix}` : ''}`}
       data-status={status}
       onClick={() => {
         if (!disabled) cart.add(new WizardOddTappedEvent(event))
       }}
     >
-      <span className={styles.oddTitle}>{odd.name}</span>
+      <span className={styles.srOnly}>{market.name} </span>
+      <span className={styles.oddTitle}>{odd.name}</span>{' '}
       {status === BetBuilderOddStatus.selected ? (
         <span className={styles.oddValue} aria-hidden="true">
           ✓
@@ -67,6 +67,7 @@ export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) 
       ) : (
         <span className={styles.oddValue}>{value}</span>
       )}
+      {suffix && <span className={styles.srOnly}> {suffix}</span>}
     </button>
   )
 }
