@@ -35,6 +35,8 @@ test('a virtual match odd goes to the slip and is played as a virtual bet', asyn
   await expect(page.getByRole('dialog', { name: 'Esito giocata' }).getByText('Scommessa accettata!')).toBeVisible({
     timeout: 15_000,
   })
+  // The outcome fades in: the scan waits for it to settle.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   await expectAccessible(page)
   const bets = requestsTo(sandbox, 'sport/book/virtualBet')
   expect(bets).toHaveLength(1)
@@ -62,4 +64,30 @@ test('a virtual race odd reaches the slip, which plays it as a virtual bet and o
   const sent = requestsTo(sandbox, 'sport/book/virtualBet')[0]?.body as { Payload: { events: { pal: number }[] } }
   expect(sent.Payload.events).toHaveLength(1)
   expect(requestsTo(sandbox, 'sport/book/reserveBet')).toHaveLength(0)
+})
+
+test('the results history lists yesterday’s settled races of a slot and opens one to its settled bets', async ({
+  page,
+}) => {
+  await openVirtual(page, /STORICO/)
+  const history = page.getByRole('region', { name: 'Storico Risultati' })
+  await history.getByLabel('Disciplina').selectOption({ label: 'Cavalli' })
+  await history.getByLabel('Data').selectOption('1')
+  await history.getByLabel('Ora').selectOption('4')
+  const group = history.getByRole('button', { name: /Corsa \d+ \| Avv\./ }).first()
+  await expect(group).toBeVisible({ timeout: 15_000 })
+  await group.click()
+  await expect(history.getByText('VINCENTE')).toBeVisible()
+  await expectAccessible(page)
+})
+
+test('the race filter puts every matching combination of a race in the slip at once', async ({ page }) => {
+  await openVirtual(page, /^Levrieri/)
+  await page.getByRole('tab', { name: 'Accoppiata' }).first().click()
+  await page.getByRole('checkbox', { name: 'Concorrente 2, posizione 1' }).first().check()
+  await page.getByRole('button', { name: 'APPLICA' }).first().click()
+  await expectAccessible(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Schedina' }).click()
+  // Runner 2 first, any of the other five second.
+  await expect(page.getByText(/^2-\d$/)).toHaveCount(5)
 })

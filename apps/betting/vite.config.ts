@@ -1,11 +1,25 @@
+import { join } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
+import { pageSplash } from './vite-page-splash.ts'
+import { precompress } from './vite-precompress.ts'
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react()],
+  plugins: [react(), pageSplash(join(import.meta.dirname, 'public')), precompress()],
   resolve: { conditions: ['es2015', 'module', 'browser', 'production'] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    emptyOutDir: true,
+    rolldownOptions: {
+      // The workspace libraries run nothing on import: what a chunk does not use stays out of it.
+      treeshake: {
+        moduleSideEffects: (id) =>
+          !/[\\/](packages[\\/][^\\/]+|apps[\\/]betting)[\\/]src[\\/]/.test(id) || id.endsWith('.css'),
+      },
+    },
+  },
 })

@@ -1,14 +1,13 @@
-import { buildAppTheme, cssColor, KitRoot, ScopeProvider } from '@zentavo/core-ui'
+import { buildAppTheme, cssColor, KitRoot, ScopeProvider, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { sharedTexts } from '@zentavo/shared-utils'
 import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { ContentSquareRootEnabled } from './core/analytics/content-square-views'
-import { texts } from './l10n/it'
 import type { AppRoot } from './startup/app-root'
 import type { AppRootValues } from './startup/execute-app'
+import type { LateScope } from './startup/late-scope'
 import { connectLifecycle } from './startup/lifecycle-hooks'
-import { SectionScope } from './startup/section-scope'
 import styles from './startup/startup.module.css'
 import { TouchGuard } from './startup/touch-guard'
 import { ViewErrorBoundary } from './startup/view-error-boundary'
@@ -25,8 +24,8 @@ export interface AppProps {
   readonly values: AppRootValues
   readonly root: AppRoot
   readonly lifecycle: AppLifecycle
-  /** The main screen; a placeholder until it is mounted. */
-  readonly renderMain?: () => ReactNode
+  /** The main screen: `shown` once the splash has gone; before that it is built hidden under the splash. */
+  readonly renderMain: (shown: boolean) => ReactNode
   /** Signs in from the stored credentials without showing the login dialog. */
   readonly silentSignIn?: () => void
   readonly isAuthenticated?: () => boolean
@@ -69,6 +68,7 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
   return (
     <ScopeProvider entries={root.repositoryEntries}>
       <ScopeProvider entries={root.appWideEntries}>
+        <AttachLateScope late={root.lateScope} />
         {/* Around the kit's dialog host too, so taps in dialogs (odds pickers among them) are guarded. */}
         <TouchGuard clock={values.platform.clock}>
           <KitRoot
@@ -80,22 +80,19 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
             <ContentSquareRootEnabled
               enabled={values.sessionAnalytics.isEnableService}
               app={
-                <SectionScope>
-                  <div className={styles.root} lang="it">
-                    <ViewErrorBoundary key={route} report={values.reportError}>
-                      {route === '/splash' ? (
-                        <SplashPage
-                          restoreEnvironment={restoreEnvironment}
-                          onPrivacyPageClosed={onPrivacyPageClosed}
-                          goToHome={goToHome}
-                        />
-                      ) : (
-                        (renderMain?.() ?? <MainPlaceholder />)
-                      )}
+                <div className={styles.root} lang="it">
+                  {route === '/splash' && (
+                    <ViewErrorBoundary report={values.reportError}>
+                      <SplashPage
+                        restoreEnvironment={restoreEnvironment}
+                        onPrivacyPageClosed={onPrivacyPageClosed}
+                        goToHome={goToHome}
+                      />
                     </ViewErrorBoundary>
-                    <ConsentBanner consent={root.consent} />
-                  </div>
-                </SectionScope>
+                  )}
+                  <ViewErrorBoundary report={values.reportError}>{renderMain(route === '/main')}</ViewErrorBoundary>
+                  <ConsentBanner consent={root.consent} />
+                </div>
               }
             />
           </KitRoot>
@@ -105,11 +102,9 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
   )
 }
 
-function MainPlaceholder() {
-  return (
-    <main className={styles.placeholder}>
-      <h1>{texts.appName}</h1>
-      <p>{texts.splash.mainPlaceholder}</p>
-    </main>
-  )
+/** Hands the app-wide scope to the entries that arrive with the main screen. */
+function AttachLateScope({ late }: { readonly late: LateScope }) {
+  const scope = useScope()
+  useState(() => late.attach(scope))
+  return null
 }

@@ -17,23 +17,27 @@ import {
   WebNativeToast,
   WebPreferences,
   WebSecureStore,
-  WebSqlite,
 } from '@zentavo/platform'
 import { mainChannelName } from '@zentavo/shared-utils'
 import { AuthenticatedState } from '@zentavo/user-lib'
-import { lazy, StrictMode, Suspense } from 'react'
+import { Activity, lazy, StrictMode, Suspense, useRef, useSyncExternalStore } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
 import { readDestinationSignatureKey } from './core/network/betting-network'
-import { texts } from './l10n/it'
-import { createAppRoot } from './startup/app-root'
+import { splashTexts } from './l10n/splash'
+import { type AppRoot, createAppRoot } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
-import { browserInAppPages } from './startup/in-app-pages'
-import { MainPage } from './ui/main/main-page'
-import { browserMainPageServices, mainPageSettingsFrom } from './ui/main/main-page-services'
+import { lazyWebView } from './startup/lazy-web-view'
+import type { MainRoot } from './startup/main-root'
+import { mainPageSettingsFrom, sameMainSettings } from './startup/main-settings'
+import type { MainPageSettings } from './ui/main/main-page-services'
 import { BrowserAppLinks } from './ui/navigation/app-links'
 import './styles.css'
+
+// The main screen is a chunk of its own: it starts loading now, while the splash runs.
+const mainScreenModule = import('./startup/main-screen')
+const MainScreen = lazy(async () => ({ default: (await mainScreenModule).MainScreen }))
 
 const env = import.meta.env as Record<string, string | undefined>
 const settings = readBuildSettings(env, window.location.origin)
@@ -61,6 +65,11 @@ const vendors = {
 }
 // Builds made for tests let the browser tests read what the vendors were sent.
 if (env.VITE_RELEASE !== 'true') Object.assign(window, { zentavoVendors: vendors })
+// Lets the browser tests check what the device keeps across reloads.
+const exposeFavorites =
+  env.VITE_RELEASE !== 'true'
+    ? (main: MainRoot) => Object.assign(window, { zentavoFavorites: main.favoritesRepository })
+    : undefined
 
 async function main() {
   const values = await executeApp(settings, {
@@ -111,41 +120,26 @@ async function main() {
       initialLink: () => appLinks.initialLink(),
       onLink: (listener) => appLinks.listen(listener),
     },
-    webView: browserInAppPages({
-      document,
-      externalLinks: new WebExternalLinks(),
-      webHost: settings.webHost,
-      closeLabel: texts.splash.close,
-      clock: systemClock,
-      pageStorage: [window.localStorage, window.sessionStorage],
-    }),
+    // The in-app browser's code loads with the first page it shows.
+    webView: lazyWebView(async () =>
+      (await import('./startup/in-app-pages')).browserInAppPages({
+        document,
+        externalLinks: new WebExternalLinks(),
+        webHost: settings.webHost,
+        closeLabel: splashTexts.close,
+        clock: systemClock,
+        pageStorage: [window.localStorage, window.sessionStorage],
+      }),
+    ),
     externalLinks: new WebExternalLinks(),
     lifecycle,
-    pdfTitle: texts.splash.pdfTitle,
-    sqlite: new WebSqlite(),
+    pdfTitle: splashTexts.pdfTitle,
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })
-  // Lets the browser tests check what the device keeps across reloads.
-  if (env.VITE_RELEASE !== 'true') Object.assign(window, { zentavoFavorites: root.favoritesRepository })
-  const mainServices = browserMainPageServices({ networkModule: root.networkModule, appLinks, clock: systemClock })
-  const renderMain = () => {
-    const settings = root.bettingSettings.currentBettingSettings
-    if (!settings) return null
-    const page = (
-      <MainPage
-        settings={{ ...mainPageSettingsFrom(settings), isCustomEnvironment: values.isCustomEnvironment }}
-        services={mainServices}
-      />
-    )
-    return KitTestRoute ? (
-      <Suspense fallback={null}>
-        <KitTestRoute appLinks={appLinks}>{page}</KitTestRoute>
-      </Suspense>
-    ) : (
-      page
-    )
-  }
+  const renderMain = (shown: boolean) => (
+    <MainSlot root={root} appLinks={appLinks} isCustomEnvironment={values.isCustomEnvironment} shown={shown} />
+  )
   const element = document.getElementById('root')
   if (!element) throw new Error('missing #root')
   // Failures outside every view boundary reach the same reporting as the page's own errors.
@@ -164,3 +158,35 @@ async function main() {
 }
 
 void main()
+
+/** The main screen once its settings are known, kept as long as the figures it reads stay the same. */
+function MainSlot(props: {
+  readonly root: AppRoot
+  readonly appLinks: BrowserAppLinks
+  readonly isCustomEnvironment: boolean
+  readonly shown: boolean
+}) {
+  // Listened to outside the hidden part: effects there wait until it is shown.
+  const source = props.root.mainScreenSettings
+  const current = useSyncExternalStore(source.subscribe, () => source.current)
+  const kept = useRef<MainPageSettings | undefined>(undefined)
+  if (!current) return null
+  const next = { ...mainPageSettingsFrom(current), isCustomEnvironment: props.isCustomEnvironment }
+  if (!sameMainSettings(kept.current, next)) kept.current = next
+  const screen = (
+    <MainScreen
+      root={props.root}
+      settings={kept.current as MainPageSettings}
+      appLinks={props.appLinks}
+      {...(exposeFavorites ? { onCreated: exposeFavorites } : {})}
+    />
+  )
+  return (
+    // Built hidden under the splash, with its effects held back until it is shown.
+    <Activity mode={props.shown ? 'visible' : 'hidden'}>
+      <Suspense fallback={null}>
+        {KitTestRoute ? <KitTestRoute appLinks={props.appLinks}>{screen}</KitTestRoute> : screen}
+      </Suspense>
+    </Activity>
+  )
+}

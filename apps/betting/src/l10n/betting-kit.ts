@@ -18,6 +18,7 @@ export const bettingKitTexts = {
   spreadChoice: 'Linea',
   seeOdds: 'Vedi esiti',
   manySelectedShort: 'Multiesito\nselezionato',
+  disciplineTab: (name: string, events: number) => (events === 1 ? `${name} 1 evento` : `${name} ${events} eventi`),
   playerTeams: { all: 'Tutti', home: 'Casa', away: 'Ospite' },
   testPage: {
     title: 'Pagina di prova del catalogo',
@@ -28,6 +29,9 @@ export const bettingKitTexts = {
     resume: 'Riattiva quote',
     tabs: 'Gruppi di mercati',
     teams: 'Squadre',
+    pieces: 'Selettori e viste',
+    sports: 'Discipline',
+    alert: 'Quote aggiornate',
   },
   searchHint: 'Ricerca per nome',
   openSearch: 'Cerca',

@@ -10,7 +10,6 @@ import {
   InMemoryPreferences,
   InMemorySecureStore,
   InMemoryWebView,
-  MemorySqlite,
   RecordingAnalyticsSdk,
   RecordingBotSensor,
   RecordingCrashReporter,
@@ -97,7 +96,6 @@ describe('the root scope against the sandbox', () => {
       externalLinks: new RecordingExternalLinks(),
       lifecycle,
       pdfTitle: 'Documento',
-      sqlite: new MemorySqlite(),
     })
 
     root.environmentBloc.add(new GetEnvironmentFromPrefsEvent())

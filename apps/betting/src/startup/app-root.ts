@@ -1,4 +1,5 @@
 import {
+  type BaseCubitServices,
   CertificationCubit,
   configurationRepositoryToken,
   DialogNavigator,
@@ -6,12 +7,8 @@ import {
   loggerToken,
   OverlayDialogBloc,
   provide,
-  provideNew,
   type ScopeEntry,
-  ShowToastEvent,
   ToastBloc,
-  toastDurationMs,
-  toastErrorColor,
 } from '@zentavo/core-ui'
 import {
   type AdvertisingId,
@@ -23,7 +20,6 @@ import {
   InAppConsent,
   type MarketingPush,
   type SecureStore,
-  type Sqlite,
   UnsupportedTrackingAuthorization,
   type WebView,
 } from '@zentavo/platform'
@@ -66,7 +62,6 @@ import { filter } from 'rxjs'
 import { Analytics } from '../core/analytics/analytics'
 import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
 import { ContentSquareService } from '../core/analytics/content-square-service'
-import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
 import { BettingSharedPref } from '../core/betting-preferences/betting-shared-pref'
 import type { BettingSettings } from '../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../core/betting-settings/betting-settings-stream'
@@ -75,35 +70,20 @@ import { AppConfigurationRepositoryImpl } from '../core/configuration/app-config
 import { BettingConfigurationApi } from '../core/configuration/betting-configuration-api'
 import { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
 import { RemoteIconsRepository } from '../core/configuration/remote-icons-repository'
-import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
-import {
-  couponBookingRepositoryToken,
-  couponRepositoryToken,
-  couponScannedRepositoryToken,
-  couponSharingRepositoryToken,
-  createCouponServices,
-} from '../core/coupon-services/coupon-services-scope'
-import type { FavoritesRepository } from '../core/favorites/favorites-repository'
-import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
-import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
-import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
-import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
-import { couponRootEntries } from '../ui/coupon/coupon-scope'
-import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
-import { AppRatingFlow } from '../ui/shell/app-rating-flow'
-import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
 import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
 import { type AppRootValues, isIgnoredError } from './execute-app'
+import { LateScope } from './late-scope'
+import { MainScreenSettings } from './main-settings'
 import { NotificationsCubit } from './notifications-cubit'
 import { loadSplashConfiguration } from './splash-configuration'
 import { startupDialogOpener } from './startup-dialog-opener'
@@ -125,7 +105,6 @@ export interface AppRoot {
   readonly bettingConfigurationRepository: BettingConfigurationRepository
   /** The coupon constraints the slip checks stakes against. */
   readonly couponDataCubit: CouponDataCubit
-  readonly favoritesRepository: FavoritesRepository
   readonly logger: Logger
   readonly toastBloc: ToastBloc
   readonly loaderCubit: LoaderCubit
@@ -143,12 +122,28 @@ export interface AppRoot {
   readonly consent: InAppConsent
   readonly splashBloc: SplashBloc
   readonly bettingSettings: BettingSettingsStream
+  /** The settings the main screen is built with, hidden under the splash. */
+  readonly mainScreenSettings: MainScreenSettings
   readonly authenticationBloc: AuthenticationBloc
   readonly biometricBloc: BiometricBloc
   /** Signs in from the stored credentials after a device check, showing no login dialog when it cannot. */
   readonly silentSignIn: () => void
   readonly repositoryEntries: readonly ScopeEntry[]
   readonly appWideEntries: readonly ScopeEntry[]
+  /** What the main screen's own part of the scopes is made from, when it loads. */
+  readonly late: LateRootParts
+  /** Where that part goes: the app-wide scope. */
+  readonly lateScope: LateScope
+}
+
+/** The process-wide objects the main screen's part of the scopes is built over. */
+export interface LateRootParts {
+  readonly values: AppRootValues
+  readonly options: AppRootOptions
+  readonly bugReport: { add(error: unknown): void }
+  readonly feedbackRepository: DefaultFeedbackRepository
+  readonly baseServices: BaseCubitServices
+  readonly bettingPref: BettingSharedPref
 }
 
 export interface AppRootOptions {
@@ -173,8 +168,6 @@ export interface AppRootOptions {
   readonly externalLinks: ExternalLinks
   readonly lifecycle: AppLifecycle
   readonly pdfTitle: string
-  /** The device databases (favourites, bookings, scanned tickets): the worker adapter in the browser. */
-  readonly sqlite: Sqlite
 }
 
 /** Builds the scopes in their order: each entry sees only what was made before it. */
@@ -280,21 +273,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   )
   const certificationCubit = new CertificationCubit(AppUtils.instance)
   const dialogNavigator = new DialogNavigator()
-  const appRatingFlow = new AppRatingFlow({
-    cubit: feedbackRequestCubit,
-    dialogs: dialogNavigator,
-    analytics,
-    showToast: (text) => toastBloc.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
-    createInputCubit: async () => {
-      const [pkg, device] = await Promise.all([platform.packageInfo.getInfo(), platform.deviceInfo.getInfo()])
-      return new FeedbackInputCubit(
-        feedbackRepository,
-        new FeedbackPreferences(platform.preferences),
-        { versionName: pkg.versionName, deviceName: device.model },
-        { warning: (tag, message) => void logger.logWarning(tag, message).catch(() => {}) },
-      )
-    },
-  })
   let splashBloc: SplashBloc | undefined
   const showStartupDialog = startupDialogOpener(dialogNavigator, () => splashBloc, {
     analytics,
@@ -311,6 +289,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   })
   const consent = new InAppConsent(globalThis.localStorage)
   const bettingSettings = new BettingSettingsStream()
+  const mainScreenSettings = new MainScreenSettings(bettingSettings)
 
   const services: SplashServices = {
     clock,
@@ -346,7 +325,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       setNeverLogged: () => analytics.setLoginStatus(AnalyticsLoginStatus.neverLogged),
     },
     configuration: {
-      getBaseConfiguration: () => loadSplashConfiguration(configurationRepository),
+      getBaseConfiguration: async () => {
+        const configuration = await loadSplashConfiguration(configurationRepository)
+        mainScreenSettings.receive(configuration.bettingSettings as BettingSettings | undefined)
+        return configuration
+      },
       loadErrors: () => configurationRepository.loadErrors(),
     },
     installedVersion: async () => (await platform.packageInfo.getInfo()).versionName,
@@ -358,7 +341,11 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     couponConstraints: couponDataCubit,
     bettingConfiguration: {
       loadBonusRules: () => bettingConfigurationRepository.loadBonusRules(),
-      loadBettingSettings: (settings) => bettingSettings.loadBettingSettings(settings as BettingSettings),
+      loadBettingSettings: (settings) => {
+        // The splash's minimum time is over: the start-up benchmark times the main screen from here.
+        globalThis.performance?.mark?.('zv:splash-minimum-end')
+        bettingSettings.loadBettingSettings(settings as BettingSettings)
+      },
       loadBaseConfiguration: (base) =>
         bettingConfigurationRepository.loadBaseConfiguration({ gadConcessionMessage: base.gadConcessionMessage }),
     },
@@ -402,21 +389,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   const splash = new SplashBloc(services)
   splashBloc = splash
 
-  const couponServices = createCouponServices({
-    network: networkModule,
-    authModel,
-    commonErrors,
-    logger,
-    sqlite: options.sqlite,
-    crashReporter: platform.crashReporter,
-    reportBadRow: bugReport.add,
-  })
-  const favoritesRepository = createFavoritesRepository({
-    sqlite: options.sqlite,
-    preferences: platform.preferences,
-    clock,
-  })
-
   const repositoryEntries: ScopeEntry[] = [
     provide(configurationRepositoryToken, configurationRepository),
     provide(ConfigurationRepository, configurationRepository),
@@ -430,27 +402,9 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(BettingSettingsStream, bettingSettings),
     provide(SecureStorage, secureStorage),
     provide(UserRepository, userRepository),
-    provide(couponRepositoryToken, couponServices.couponRepository),
-    provide(couponBookingRepositoryToken, couponServices.couponBookingRepository),
-    provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
-    provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
-    provide(favoritesRepositoryToken, favoritesRepository),
-    ...prematchRepositoryEntries({
-      network: networkModule,
-      prefs: bettingPref,
-      warn: (m, d) => logger.logWarning(m, d),
-    }),
-    ...betBuilderRepositoryEntries({ network: networkModule }),
   ]
-  const couponOverlay = new CouponOverlayUIBloc()
   const appWideEntries: ScopeEntry[] = [
-    provide(CouponOverlayUIBloc, couponOverlay),
-    ...couponRootEntries(couponDataCubit, {
-      clock,
-      couponSystemRepository: createCouponSystemRepository(),
-      overlay: () => couponOverlay,
-      lifecycle: options.lifecycle,
-    }),
+    provide(CouponDataCubit, couponDataCubit),
     provide(Analytics, analytics),
     provide(ContentSquareService, sessionAnalytics),
     provide(ToastBloc, toastBloc),
@@ -463,27 +417,13 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(UserPlayTimeCubit, userPlayTimeCubit),
     provide(NotificationsCubit, notificationsCubit),
     provide(FeedbackRequestCubit, feedbackRequestCubit),
-    provide(AppRatingFlow, appRatingFlow),
     provide(EnvironmentBloc, environmentBloc),
     provide(CustomEnvironmentBloc, customEnvironmentBloc),
     provide(AppConfigurationCubit, appConfigurationCubit),
     provide(SplashBloc, splash),
     provide(CertificationCubit, certificationCubit),
     provide(UrlBloc, urlBloc),
-    provideNew(
-      ExternalSectionCubit,
-      () => new ExternalSectionCubit(baseServices, authenticationBloc, configurationRepository),
-      { lazy: true },
-    ),
     provide(BalanceBloc, balanceBloc),
-    ...settingsEntries({
-      sharedPref,
-      errorLogger,
-      toastBloc,
-      packageInfo: platform.packageInfo,
-      preferences: platform.preferences,
-      authentication: authenticationBloc,
-    }),
   ]
 
   return {
@@ -491,7 +431,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     configurationRepository,
     bettingConfigurationRepository,
     couponDataCubit,
-    favoritesRepository,
     logger,
     toastBloc,
     loaderCubit,
@@ -512,10 +451,13 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     consent,
     splashBloc: splash,
     bettingSettings,
+    mainScreenSettings,
     authenticationBloc,
     biometricBloc,
     silentSignIn: () => biometricBloc.add(new BiometricStartAuthentication(signInBiometricMessages, false)),
     repositoryEntries,
     appWideEntries,
+    late: { values, options, bugReport, feedbackRepository, baseServices, bettingPref },
+    lateScope: new LateScope(),
   }
 }

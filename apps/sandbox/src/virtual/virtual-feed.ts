@@ -12,6 +12,7 @@ import {
   scheduleOf,
   slotAt,
   slotOfEvent,
+  TEAMS,
   teamsOf,
   VIRTUAL_DISCIPLINES,
   type VirtualDisciplineSpec,
@@ -288,6 +289,32 @@ export class VirtualFeed {
       }
     }
     return out
+  }
+
+  /** A league table of the match disciplines for one schedule: points follow the results. */
+  ranking(provider: number, ei: number, schedule: number): unknown[] {
+    const spec = this.spec(ei)
+    if (!spec || spec.isRace || spec.provider !== provider) return []
+    const rows = TEAMS.map((team, i) => {
+      const r = randomOf(this.seed, ei, schedule, i, 5)
+      const [won, drawn, lost] = [r.int(0, 20), r.int(0, 10), r.int(0, 20)]
+      const [scored, conceded] = [r.int(10, 60), r.int(10, 60)]
+      return {
+        pal: schedule,
+        cCmp: 100 + i,
+        dCmp: team,
+        ptt: provider,
+        totGms: won + drawn + lost,
+        gmW: won,
+        gmD: drawn,
+        gmL: lost,
+        totPts: won * 3 + drawn,
+        glScr: scored,
+        glAgn: conceded,
+        l5gm: 'V-P-S-V-V',
+      }
+    })
+    return rows.sort((a, b) => b.totPts - a.totPts || b.glScr - b.glAgn - (a.glScr - a.glAgn))
   }
 
   /** The settled bets of an event: the winner, and for races the first two in order. */

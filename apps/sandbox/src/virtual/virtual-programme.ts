@@ -73,7 +73,7 @@ export const VIRTUAL_DISCIPLINES: readonly VirtualDisciplineSpec[] = [
 /** 1 January 2026, 00:00 UTC: slot 0 of every programme. */
 export const PROGRAMME_ANCHOR = Date.UTC(2026, 0, 1)
 
-const TEAMS = ['Alfa', 'Beta', 'Gamma', 'Delta', 'Omega', 'Sigma', 'Kappa', 'Zeta', 'Theta', 'Lambda']
+export const TEAMS = ['Alfa', 'Beta', 'Gamma', 'Delta', 'Omega', 'Sigma', 'Kappa', 'Zeta', 'Theta', 'Lambda']
 const HORSES = ['Fulmine', 'Tempesta', 'Saetta', 'Brezza', 'Cometa', 'Vento', 'Aurora', 'Stella']
 const DOGS = ['Rapido', 'Lampo', 'Furia', 'Razzo', 'Scheggia', 'Dardo']
 const JERSEYS = ['rosso', 'blu', 'verde', 'giallo', 'nero', 'bianco', 'viola', 'arancio']

@@ -1,3 +1,5 @@
+import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
+import { sessionUser } from '../betting/session'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
 import { type FeedFaults, VirtualFeed } from './virtual-feed'
@@ -30,7 +32,35 @@ const notFound = new SandboxReply(404, { error: 'not-found' })
  *   sport/virtual/getNextEventDt  no-start (eventStartDt 0)
  *   sport/virtual/getSportOw      no-sport-label (events without their discipline's name)
  */
+/** The bonus goal answers for a live session only; otherwise the account service's session expiry. */
+function jackpotAnswer(req: SandboxRequest, payload: Record<string, unknown>): unknown {
+  if (sessionUser(req) === undefined) return { Message: 'Sessione scaduta', ResultCode: 13 }
+  return { Message: null, ResultCode: 0, ...payload }
+}
+
 export function virtualRoutes(routes: RouteTable): void {
+  routes.post('pam/typology/getjackpotpsvlivelli', (req) =>
+    jackpotAnswer(req, {
+      JackPotPsvLivelli: [500, 1000, 2500, 5000, 10000].map((cents, i) => ({
+        Livello: i + 1,
+        Soglia: (i + 1) * 100,
+        ImportoBonus: cents,
+      })),
+    }),
+  )
+  routes.post('pam/promozioni/getjackpotpsvstatoutente', (req) => {
+    const now = feedOf(req.state).now()
+    // The goal period ends at the next midnight UTC, two days on.
+    const end = Math.floor(now / 86_400_000) * 86_400_000 + 2 * 86_400_000
+    return jackpotAnswer(req, {
+      JackPotPsvStatoUtente: {
+        DataFine: romeIsoWithoutOffset(end).slice(0, 19),
+        Livello: 2,
+        Percentuale: 45.5,
+        ImportoBonus: 1000,
+      },
+    })
+  })
   routes.content(
     'intplatform/app/dev/virtuali-section-inject.js',
     () => new SandboxReply(200, STREAM_SCRIPT, 'application/javascript'),
@@ -78,6 +108,11 @@ export function virtualRoutes(routes: RouteTable): void {
     const [ei, day, slot] = [int(req, 'disc'), int(req, 'day'), int(req, 'slot')]
     if (ei === undefined || day === undefined || slot === undefined) return notFound
     return feedOf(req.state).historyResults(ei, day, slot)
+  })
+  routes.get('sport/virtual/getRanking/:ptt/:disc/:pal', (req) => {
+    const [ptt, ei, pal] = [int(req, 'ptt'), int(req, 'disc'), int(req, 'pal')]
+    if (ptt === undefined || ei === undefined || pal === undefined) return notFound
+    return feedOf(req.state).ranking(ptt, ei, pal)
   })
   routes.get('sport/virtual/getSettledEvt/:ptt/:pal/:evt', (req) => {
     const [ptt, pal, evt] = [int(req, 'ptt'), int(req, 'pal'), int(req, 'evt')]

@@ -33,6 +33,7 @@ function readable(frame: HTMLIFrameElement, href: string) {
     location: { href },
     history: { back() {} },
     navigation: { addEventListener: (_: string, l: (e: Announcement) => void) => void listeners.push(l) },
+    document: document.implementation.createHTMLDocument('pagina'),
   }
   Object.defineProperty(frame, 'contentWindow', { value: win, configurable: true })
   frame.dispatchEvent(new Event('load'))
@@ -160,5 +161,16 @@ describe('FrameInAppBrowser', () => {
     expect([localStorage.length, sessionStorage.length]).toEqual([1, 0])
     expect(localStorage.getItem('zentavo.prefs.environment')).toBe('0')
     localStorage.clear()
+  })
+
+  it('Escape typed inside a readable page closes it as the back key does', async () => {
+    const { browser } = setUp()
+    const shown = browser.open({ url: 'https://www.zentavo.it/conto' })
+    readable(frame(), 'https://www.zentavo.it/conto?hh=1&hf=1&c=24')
+    frame().focus()
+    const page = (frame().contentWindow as unknown as { document: Document }).document
+    page.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await shown
+    expect(document.querySelector('[data-web-view]')).toBeNull()
   })
 })

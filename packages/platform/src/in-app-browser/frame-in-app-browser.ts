@@ -87,6 +87,10 @@ export class FrameInAppBrowser implements InAppBrowser, WebView {
     }
     if (!win || !current || current === 'about:blank') return
     this.keepPopupsInside(frame, win)
+    // Keys typed in the page stay in its own document: Escape is handed to the view, which treats it as back.
+    win.document?.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') frame.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    })
     if (policy.isCloseAddress(current)) {
       close()
       return

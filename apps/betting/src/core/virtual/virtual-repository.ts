@@ -22,6 +22,7 @@ import {
   type VirtualHistoryResult,
 } from './virtual-history'
 import type { VirtualMarketGroup, VirtualMenuItem, VirtualOverview } from './virtual-models'
+import { convertRanking, type VirtualRankingItem } from './virtual-ranking'
 
 export const VirtualPaths = {
   sportMap: 'sport/virtual/getSportList',
@@ -35,6 +36,7 @@ export const VirtualPaths = {
   nextEventDt: 'sport/virtual/getNextEventDt',
   historyResults: 'sport/virtual/getHResultsMap',
   settledEvent: 'sport/virtual/getSettledEvt',
+  ranking: 'sport/virtual/getRanking',
 } as const
 
 /** Path segments come only from whole numbers, never from text. */
@@ -76,6 +78,9 @@ export class VirtualApi extends FeedApi {
   getHResults(day: number, disciplineId: number, slot: number): Promise<unknown> {
     return this.doGet(path(VirtualPaths.historyResults, disciplineId, day, slot))
   }
+  getRanking(disciplineId: number, providerId: number, scheduleNumber: number): Promise<unknown> {
+    return this.doGet(path(VirtualPaths.ranking, providerId, disciplineId, scheduleNumber))
+  }
   getSettledEvt(eventId: number, providerCode: number, scheduleNumber: number): Promise<unknown> {
     return this.doGet(path(VirtualPaths.settledEvent, providerCode, scheduleNumber, eventId))
   }
@@ -110,6 +115,7 @@ export interface VirtualRepository {
     slot: TimeSpanFilter,
   ): Promise<Map<number, VirtualHistoryResult[]>>
   loadReportFor(eventId: number, providerCode: number, scheduleNumber: number): Promise<VirtualHistoryReport[]>
+  loadRanking(disciplineId: number, providerId: number, scheduleNumber: number): Promise<VirtualRankingItem[]>
 }
 
 export class DefaultVirtualRepository implements VirtualRepository {
@@ -175,6 +181,10 @@ export class DefaultVirtualRepository implements VirtualRepository {
 
   async loadHistoryResults(day: DayFilter, disciplineId: number, slot: TimeSpanFilter) {
     return convertHistoryResults(await this.api.getHResults(day.value, disciplineId, slot.value))
+  }
+
+  async loadRanking(disciplineId: number, providerId: number, scheduleNumber: number) {
+    return convertRanking(await this.api.getRanking(disciplineId, providerId, scheduleNumber))
   }
 
   async loadReportFor(eventId: number, providerCode: number, scheduleNumber: number) {

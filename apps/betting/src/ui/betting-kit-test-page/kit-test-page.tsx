@@ -1,14 +1,20 @@
 import { provideNew, ScopeProvider } from '@zentavo/core-ui'
 import { useMemo, useState } from 'react'
+import { Discipline } from '../../core/sport/discipline'
 import { MarketGroup } from '../../core/sport/market-group'
 import { OddStatus } from '../../core/sport/odd'
 import { bettingKitTexts } from '../../l10n/betting-kit'
 import {
+  Alert,
+  AnimatedSearchBar,
   CollapsibleTile,
+  DisciplineTabSelector,
+  ErrorAndRetry,
   GenericEventTile,
   GenericEventTileUsage,
   HomeAwayTabs,
   ListViewWithCollapsibleTile,
+  MarketGroupsDropdownPicker,
   MarketGroupTabSelector,
   type PlayerTeamType,
   SelectedSpreadCubit,
@@ -27,6 +33,40 @@ import styles from './kit-test-page.module.css'
 const t = bettingKitTexts.testPage
 const LONG_LIST = 300
 const groups = [new MarketGroup(0, '', []), new MarketGroup(1, 'Principali', [], 3), new MarketGroup(2, 'Goal', [])]
+
+const sports = [new Discipline(1, 'Calcio', 42), new Discipline(2, 'Tennis', 18), new Discipline(3, 'Basket', 9)]
+const pickerGroups = [
+  { id: 1, label: 'Principali' },
+  { id: 2, label: 'Goal', highlight: 0 },
+  { id: 3, label: 'Handicap' },
+]
+
+/** The kit's selectors and small views, so that the browser tests scan them too. */
+function KitPieces() {
+  const [sport, setSport] = useState(1)
+  const [picked, setPicked] = useState(1)
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 8 }}>
+      <DisciplineTabSelector
+        disciplines={sports}
+        selectedId={sport}
+        onSelected={(d) => setSport(d.id)}
+        minWidth={80}
+        minHeight={50}
+        label={t.sports}
+      />
+      <MarketGroupsDropdownPicker
+        storageKey="kit_test_groups"
+        items={pickerGroups}
+        selectedId={picked}
+        onSelected={(g) => setPicked(g.id)}
+      />
+      <AnimatedSearchBar expandedWidth={280} onChanged={() => {}} />
+      <Alert message={t.alert} color={0xff0a2540} type="info" />
+      <ErrorAndRetry onRetry={() => {}} />
+    </div>
+  )
+}
 
 /** Each kind of catalogue row, then a long virtualised list, with odds that move and can be suspended. */
 export function KitTestPage() {
@@ -82,19 +122,24 @@ export function KitTestPage() {
             estimateSize={(i) => (i === 0 ? 720 : 96)}
             itemBuilder={(index) =>
               index === 0 ? (
-                <CollapsibleTile storageKey="kit_test_kinds" title={t.rowKinds} initiallyExpanded>
-                  {kinds.map(({ event, marketTypeId }) => (
-                    <GenericEventTile
-                      key={event.id}
-                      event={event}
-                      marketTypeId={marketTypeId}
-                      usage={event.playerInfo ? GenericEventTileUsage.player : GenericEventTileUsage.tournament}
-                      showTournament
-                      showBody
-                      {...(event.playerInfo ? { teamName: event.playerInfo.clubName } : {})}
-                    />
-                  ))}
-                </CollapsibleTile>
+                <>
+                  <CollapsibleTile storageKey="kit_test_kinds" title={t.rowKinds} initiallyExpanded>
+                    {kinds.map(({ event, marketTypeId }) => (
+                      <GenericEventTile
+                        key={event.id}
+                        event={event}
+                        marketTypeId={marketTypeId}
+                        usage={event.playerInfo ? GenericEventTileUsage.player : GenericEventTileUsage.tournament}
+                        showTournament
+                        showBody
+                        {...(event.playerInfo ? { teamName: event.playerInfo.clubName } : {})}
+                      />
+                    ))}
+                  </CollapsibleTile>
+                  <CollapsibleTile storageKey="kit_test_pieces" title={t.pieces}>
+                    <KitPieces />
+                  </CollapsibleTile>
+                </>
               ) : (
                 <GenericEventTile
                   event={longRows[index - 1] ?? finalResultEvent()}

@@ -10,7 +10,6 @@ import {
   WebNativeToast,
 } from '@zentavo/platform'
 import type { NetworkModule } from '@zentavo/shared-utils'
-import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { type AppLinks, BrowserAppLinks } from '../navigation/app-links'
 import { type LiveEventsCounter, LiveEventsCounterApi } from './bottom-bar/live-events-counter'
 
@@ -50,12 +49,5 @@ export function browserMainPageServices(deps: {
     clock,
     nativeToast: new WebNativeToast(document, clock),
     liveEventsCounter: new LiveEventsCounterApi(deps.networkModule),
-  }
-}
-
-export function mainPageSettingsFrom(settings: BettingSettings): MainPageSettings {
-  return {
-    liveRefreshIntervalMs: settings.refreshQuoteLiveInterval,
-    disableCasinoGames: settings.disableCasinoGames,
   }
 }

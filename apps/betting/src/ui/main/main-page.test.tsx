@@ -91,7 +91,8 @@ describe('main screen', () => {
         .getAllByRole('button')
         .map((b) => b.lastElementChild?.textContent)
       expect(labels).toEqual(items)
-      expect(heading()).toBe('Home')
+      // The section's view is a chunk of its own: the first one shown may still be loading.
+      expect((await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).textContent).toBe('Home')
     },
   )
 

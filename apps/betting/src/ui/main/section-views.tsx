@@ -1,7 +1,8 @@
 import { Loader, type NavigationBloc, type Scope, type SectionPage, useBlocState, useScope } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense } from 'react'
+import { type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { mainTexts } from '../../l10n/main'
+import { lazyView } from '../navigation/lazy-view'
 import {
   betScannerMainSectionPage,
   type MainSectionPage,
@@ -16,12 +17,22 @@ import {
 import { mainPages } from '../navigation/main-section-pages'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
-import { ExternalSectionPage } from '../shell/external-section-page'
-import { EmptySectionPage } from './empty-section-page'
 import { appLifecycleToken } from './main-page-services'
 
-// The virtual section is a chunk of its own, loaded on first visit.
-const VirtualSection = lazy(async () => ({ default: (await import('../virtual/virtual-section')).VirtualSection }))
+// Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
+// splash, so the home section's is there before it shows).
+const BetCouponPage = lazyView(
+  () => import('../coupon/page/bet-coupon-page'),
+  (m) => m.BetCouponPage,
+)
+const EmptySectionPage = lazyView(
+  () => import('./empty-section-page'),
+  (m) => m.EmptySectionPage,
+)
+const VirtualSection = lazyView(
+  () => import('../virtual/virtual-section'),
+  (m) => m.VirtualSection,
+)
 
 function VirtualSectionChild() {
   return (
@@ -30,9 +41,6 @@ function VirtualSectionChild() {
     </Suspense>
   )
 }
-
-// The slip's screens load on first visit.
-const BetCouponPage = lazy(async () => ({ default: (await import('../coupon/page/bet-coupon-page')).BetCouponPage }))
 
 /** The coupon section with the betting settings in force. */
 function CouponSectionChild() {
@@ -45,11 +53,24 @@ function CouponSectionChild() {
   )
 }
 
+const ExternalSectionPage = lazyView(
+  () => import('../shell/external-section-page'),
+  (m) => m.ExternalSectionPage,
+)
+
 function ExternalSectionChild() {
-  return <ExternalSectionPage cubit={useScope().tryGet(ExternalSectionCubit)} />
+  return (
+    <Suspense fallback={<Loader />}>
+      <ExternalSectionPage cubit={useScope().tryGet(ExternalSectionCubit)} />
+    </Suspense>
+  )
 }
 
-const empty = (title: string) => () => <EmptySectionPage title={title} />
+const empty = (title: string) => () => (
+  <Suspense fallback={<Loader />}>
+    <EmptySectionPage title={title} />
+  </Suspense>
+)
 
 /** The main pages with a view of their own instead of their section's stack. */
 const ownViews = new Map<SectionPage, () => ReactNode>([
@@ -87,7 +108,7 @@ export function stackPageView(page: SectionPage, context: SectionContext): React
   const root = rootViews.get(page)
   if (root) return root(context)
   const title = rootTitles.get(page)
-  return title === undefined ? null : <EmptySectionPage title={title} />
+  return title === undefined ? null : empty(title)()
 }
 
 /** One section's stack: only its top page is built. */

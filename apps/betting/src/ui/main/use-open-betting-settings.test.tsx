@@ -89,7 +89,7 @@ describe('useOpenBettingSettings', () => {
     )
     await userEvent.setup().click(screen.getByRole('button', { name: 'Apri impostazioni' }))
     await act(() => settled(bugReport))
-    expect(screen.getByRole('dialog', { name: 'Impostazioni' })).toBeTruthy()
+    expect(await screen.findByRole('dialog', { name: 'Impostazioni' }, { timeout: 5000 })).toBeTruthy()
     expect(screen.queryByRole('switch', { name: 'MOSTRA PULSANTE HOME' }) !== null).toBe(offered)
   })
 })

@@ -8,7 +8,6 @@ import {
 } from '@zentavo/user-lib'
 import { useMemo } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
-import { showBettingSettingsDialog } from '../betting-settings/betting-settings-dialog'
 import { settingsAnalyticsFrom } from '../betting-settings/settings-analytics'
 import { packageInfoToken } from '../betting-settings/settings-entries'
 
@@ -27,15 +26,18 @@ export function useOpenBettingSettings(scope: Scope, dialogs: DialogNavigator | 
       // The switches follow the session and the device as they are when the dialog opens.
       const session = authentication?.state
       const supported = biometric && toastBloc && !(biometric.state instanceof BiometricNotSupportedState)
-      void showBettingSettingsDialog(dialogs, bugReport, {
-        packageInfo,
-        analytics,
-        signedInBsTypeIds: session instanceof AuthenticatedState ? session.user.bsTypeIds : undefined,
-        ...(supported
-          ? { biometricToggle: <BiometricAccessToggle bloc={biometric} toastBloc={toastBloc} textColor="white" /> }
-          : {}),
-        ...(primary === undefined ? {} : { backgroundColor: primary }),
-      })
+      // The dialog's code loads the first time it opens.
+      void import('../betting-settings/betting-settings-dialog').then(({ showBettingSettingsDialog }) =>
+        showBettingSettingsDialog(dialogs, bugReport, {
+          packageInfo,
+          analytics,
+          signedInBsTypeIds: session instanceof AuthenticatedState ? session.user.bsTypeIds : undefined,
+          ...(supported
+            ? { biometricToggle: <BiometricAccessToggle bloc={biometric} toastBloc={toastBloc} textColor="white" /> }
+            : {}),
+          ...(primary === undefined ? {} : { backgroundColor: primary }),
+        }),
+      )
     }
   }, [scope, dialogs, primary])
 }

@@ -6,21 +6,19 @@ import {
   RequiredOtpValidationState,
   UnauthenticatedState,
 } from '@zentavo/user-lib'
-import { useEffect, useMemo, useState } from 'react'
+import { Suspense, useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { shellTexts as t } from '../../l10n/shell'
 import { hideCouponTooltip } from '../coupon/tooltip/hide-coupon-tooltip'
 import { openPlayableCashoutList } from '../history/open-cashout-list'
+import { lazyView } from '../navigation/lazy-view'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../navigation/main-section-page'
 import { ConcessionDialogPresenter } from './concession-dialog-presenter'
 import { CustomAppBar } from './custom-app-bar'
-import { MenuDrawer } from './menu-drawer'
-import { NetworkCallButton } from './network-call-viewer'
 import styles from './shell.module.css'
 import { ShellAnalytics } from './shell-analytics'
 import { createShellHolders, type ShellHolderOptions, type ShellHolders } from './shell-holders'
-import { UserProfileDrawer } from './user-profile-drawer'
 
 export interface AppShellProps {
   readonly main: MainNavigationBloc
@@ -32,6 +30,20 @@ export interface AppShellProps {
   readonly networkCallLog?: boolean
   readonly options?: ShellHolderOptions
 }
+
+// The drawers and the call log load the first time they open.
+const MenuDrawer = lazyView(
+  () => import('./menu-drawer'),
+  (m) => m.MenuDrawer,
+)
+const UserProfileDrawer = lazyView(
+  () => import('./user-profile-drawer'),
+  (m) => m.UserProfileDrawer,
+)
+const NetworkCallButton = lazyView(
+  () => import('./network-call-viewer'),
+  (m) => m.NetworkCallButton,
+)
 
 type OpenDrawer = 'menu' | 'profile' | undefined
 
@@ -113,28 +125,32 @@ export function AppShell(props: AppShellProps) {
         {...(onCashOut ? { onCashOut } : {})}
       />
       {open && <button type="button" className={styles.backdrop} aria-label={t.close} tabIndex={-1} onClick={close} />}
-      {open === 'menu' && (
-        <MenuDrawer
-          holders={holders}
-          main={props.main}
-          analytics={analytics}
-          disableCasinoGames={props.disableCasinoGames}
-          onClose={close}
-          {...(props.onOpenSettings ? { onOpenSettings: props.onOpenSettings } : {})}
-        />
-      )}
-      {open === 'profile' && (
-        <UserProfileDrawer
-          holders={holders}
-          analytics={analytics}
-          onClose={close}
-          {...(props.onOpenSettings ? { onOpenSettings: props.onOpenSettings } : {})}
-        />
-      )}
+      <Suspense fallback={null}>
+        {open === 'menu' && (
+          <MenuDrawer
+            holders={holders}
+            main={props.main}
+            analytics={analytics}
+            disableCasinoGames={props.disableCasinoGames}
+            onClose={close}
+            {...(props.onOpenSettings ? { onOpenSettings: props.onOpenSettings } : {})}
+          />
+        )}
+        {open === 'profile' && (
+          <UserProfileDrawer
+            holders={holders}
+            analytics={analytics}
+            onClose={close}
+            {...(props.onOpenSettings ? { onOpenSettings: props.onOpenSettings } : {})}
+          />
+        )}
+      </Suspense>
       <ConcessionDialogPresenter holders={holders} sharedPref={holders.sharedPref} />
       {popup && <PostLoginPopupSwitcher cubit={popup} urlBloc={holders.urlBloc} title={t.popupTitle} />}
       {props.networkCallLog && holders.networkModule?.logEnabled && (
-        <NetworkCallButton networkModule={holders.networkModule} main={props.main} services={holders.services} />
+        <Suspense fallback={null}>
+          <NetworkCallButton networkModule={holders.networkModule} main={props.main} services={holders.services} />
+        </Suspense>
       )}
     </>
   )

@@ -1,6 +1,6 @@
 import type { InAppConsent } from '@zentavo/platform'
 import { useSyncExternalStore } from 'react'
-import { texts } from '../../l10n/it'
+import { splashTexts } from '../../l10n/splash'
 import styles from './splash.module.css'
 
 /** The in-app stand-in of the consent vendor's banner. */
@@ -10,7 +10,7 @@ export function ConsentBanner({ consent }: { consent: InAppConsent }) {
     () => consent.bannerVisible,
   )
   if (!visible) return null
-  const t = texts.splash
+  const t = splashTexts
   return (
     <section className={styles.banner} role="dialog" aria-modal="false" aria-labelledby="consent-title">
       <h2 id="consent-title">{t.consentTitle}</h2>

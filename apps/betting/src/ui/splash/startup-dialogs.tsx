@@ -1,6 +1,6 @@
 import { useRefuseBack } from '@zentavo/core-ui'
 import { useEffect } from 'react'
-import { texts } from '../../l10n/it'
+import { splashTexts } from '../../l10n/splash'
 import styles from './splash.module.css'
 import type { SplashBloc } from './splash-bloc'
 import { CheckPrivacyEvent, CMPConfigurationEvent, LoadConfigurationEvent } from './splash-events'
@@ -32,9 +32,9 @@ interface Button {
 export function startupDialogMessage(request: StartupDialogRequest): string {
   switch (request.type) {
     case 'NoInternetDialog':
-      return texts.splash.noInternet
+      return splashTexts.noInternet
     case 'AppUnderMaintenanceDialog':
-      return texts.splash.underMaintenance
+      return splashTexts.underMaintenance
     case 'UpdateAppDialog':
       return request.arguments.message
   }
@@ -43,7 +43,7 @@ export function startupDialogMessage(request: StartupDialogRequest): string {
 /** One start-up dialog: no connection, maintenance or update. Only its buttons close it, never the back key. */
 export function StartupDialog({ request, splash, analytics, updateApp, close }: StartupDialogProps) {
   useRefuseBack(true)
-  const t = texts.splash
+  const t = splashTexts
 
   const message = startupDialogMessage(request)
   let name: string

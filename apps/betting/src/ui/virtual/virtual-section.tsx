@@ -14,6 +14,7 @@ import { VirtualHistoryBloc } from './history/virtual-history-bloc'
 import { VirtualMainPage } from './main/virtual-main-page'
 import { StartOverviewsTimersEvent, StopOverviewsTimersEvent, VirtualOverviewBloc } from './main/virtual-overview-bloc'
 import { LoadVirtualBonusRulesEvent, VirtualBonusRulesBloc, VirtualMenuBloc } from './menu/virtual-menu-bloc'
+import { VirtualRankingBloc } from './ranking/virtual-ranking-bloc'
 import { VirtualDetailSectionPage } from './virtual-detail-page-key'
 import { appLifecycleSlot } from './virtual-lifecycle'
 import { type VirtualServices, virtualServicesToken } from './virtual-services'
@@ -24,6 +25,7 @@ interface VirtualHolders {
   readonly menu: VirtualMenuBloc
   readonly overview: VirtualOverviewBloc
   readonly history: VirtualHistoryBloc
+  readonly ranking: VirtualRankingBloc
   readonly services: VirtualServices
 }
 
@@ -56,7 +58,8 @@ function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
   })
   bonusRules.add(new LoadVirtualBonusRulesEvent())
   const history = new VirtualHistoryBloc({ repository, menu, clock, report })
-  const holders = { bonusRules, menu, overview, history, services: { repository, report } }
+  const ranking = new VirtualRankingBloc({ repository, overview, report })
+  const holders = { bonusRules, menu, overview, history, ranking, services: { repository, report } }
   holdersByMain.set(owner, holders)
   return holders
 }
@@ -72,6 +75,7 @@ function VirtualScope({ children, lifecycle }: { children: ReactNode; lifecycle?
       provide(VirtualOverviewBloc, h.overview),
       provide(virtualServicesToken, h.services),
       provide(VirtualHistoryBloc, h.history),
+      provide(VirtualRankingBloc, h.ranking),
       ...(lifecycle ? [provide(appLifecycleSlot, lifecycle)] : []),
     ]
   })

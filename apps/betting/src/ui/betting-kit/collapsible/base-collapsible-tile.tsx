@@ -63,9 +63,14 @@ export function BaseCollapsibleTile(props: BaseCollapsibleTileProps) {
   const bodyId = useId()
   const pick = (expanded: string | undefined, collapsed: string | undefined) =>
     isExpanded ? (expanded ?? collapsed) : collapsed
+  // A tile given no colours at all draws the skin's surface with its text, readable on any page.
+  const uncoloured = props.collapsedTextColor === undefined && props.collapsedBackgroundColor === undefined
   const vars = {
-    '--tile-bg': pick(props.expandedBackgroundColor, props.collapsedBackgroundColor) ?? 'transparent',
-    '--tile-fg': pick(props.expandedTextColor, props.collapsedTextColor),
+    '--tile-bg':
+      pick(props.expandedBackgroundColor, props.collapsedBackgroundColor) ??
+      (uncoloured ? 'var(--zv-surfaceContainerMaterial-0, #ffffff)' : 'transparent'),
+    '--tile-fg':
+      pick(props.expandedTextColor, props.collapsedTextColor) ?? 'var(--zv-surfaceContainerMaterial-999, #0a2540)',
     '--tile-icon': pick(props.expandedIconColor, props.collapsedIconColor),
   } as CSSProperties
   return (

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { Discipline } from '../../../core/sport/discipline'
 import { FakeDiscipline, FakeGroup } from '../../../core/sport/fake-entries'
 import type { MarketGroup } from '../../../core/sport/market-group'
+import { bettingKitTexts } from '../../../l10n/betting-kit'
 import { HighlightMarketBadge } from '../highlight-market-badge'
 import { imageUrl } from '../images'
 import { RemoteIcon } from '../remote-icon'
@@ -103,7 +104,8 @@ export function DisciplineTabSelector(props: {
     <TabSelector
       items={disciplines.map((discipline, i) => ({
         value: discipline.id,
-        label: FakeDiscipline.getName(discipline),
+        // What it shows: its name and events count.
+        label: bettingKitTexts.disciplineTab(FakeDiscipline.getName(discipline), discipline.eventsCount),
         builder: (selected: boolean) => (
           <>
             <DisciplineTabItem discipline={discipline} selected={selected} minWidth={minWidth} minHeight={minHeight} />
@@ -136,7 +138,7 @@ export function DisciplineTabItem(props: {
       style={{ minWidth: props.minWidth, minHeight: props.minHeight }}
     >
       <RemoteIcon kind="discipline" ownUrl={discipline.image?.iconUrl} iconKey={discipline.name} size={16} />
-      <span>{FakeDiscipline.getName(discipline)}</span>
+      <span>{FakeDiscipline.getName(discipline)}</span>{' '}
       <span className={styles.disciplineBadge} aria-hidden="true">
         <CustomBadge count={discipline.eventsCount} minWidth={18} minHeight={18} isCircle />
       </span>

@@ -96,7 +96,7 @@ describe('tab bars', () => {
         screenWidth={400}
       />,
     )
-    fireEvent.click(screen.getByRole('tab', { name: 'Tennis' }))
+    fireEvent.click(screen.getByRole('tab', { name: 'Tennis 3 eventi' }))
     expect(chosen).toEqual(['Tennis'])
     expect(container.querySelectorAll('[class*="divider"]')).toHaveLength(1)
   })

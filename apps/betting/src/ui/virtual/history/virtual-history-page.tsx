@@ -116,6 +116,20 @@ function Reports({ reports }: { reports: readonly VirtualHistoryReport[] | undef
   )
 }
 
+const groupColours = {
+  collapsedBackgroundColor: 'var(--virtual-container)',
+  expandedBackgroundColor: 'var(--virtual-container)',
+  collapsedTextColor: 'var(--virtual-on-container)',
+  collapsedIconColor: 'var(--virtual-on-container)',
+} as const
+
+const entryColours = {
+  collapsedBackgroundColor: 'var(--virtual-primary)',
+  expandedBackgroundColor: 'var(--virtual-primary)',
+  collapsedTextColor: 'var(--virtual-on-primary)',
+  collapsedIconColor: 'var(--virtual-on-primary)',
+} as const
+
 function ResultGroup(props: {
   date: number
   results: readonly VirtualHistoryResult[]
@@ -131,6 +145,7 @@ function ResultGroup(props: {
   const title = single ? first.name : (props.discipline?.name ?? '')
   return (
     <BaseCollapsibleTile
+      {...groupColours}
       isExpanded={props.open}
       onTap={props.onToggle}
       title={
@@ -154,6 +169,7 @@ function ResultGroup(props: {
       ) : (
         props.results.map((r) => (
           <BaseCollapsibleTile
+            {...entryColours}
             key={r.eventId}
             isExpanded={openEvent === r.eventId}
             onTap={() => {
@@ -232,6 +248,10 @@ export function VirtualHistoryCollapsible(props: {
     <CollapsibleTile
       key={`${props.discipline?.id ?? 'null'}virtualHistoryCollapsible`}
       storageKey={`${props.discipline?.id ?? 'null'}virtualHistoryCollapsible`}
+      collapsedBackgroundColor="var(--virtual-container)"
+      expandedBackgroundColor="var(--virtual-container)"
+      textColor="var(--virtual-on-container)"
+      iconColor="var(--virtual-on-container)"
       title={<span className={styles.headerDiscipline}>{t.historyLabel}</span>}
     >
       <VirtualHistoryPage disciplines={props.disciplines} />

@@ -1,9 +1,14 @@
 import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
+import { useEffect } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { AnalyticsCustomClickModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import type { VirtualMenuItem } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BettingCachedImage, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { VirtualHistoryCollapsible, VirtualHistoryPage } from '../history/virtual-history-page'
+import { BonusGoalSection } from '../jackpot/bonus-goal-section'
 import {
   LoadVirtualBonusRulesEvent,
   LoadVirtualMenuEvent,
@@ -14,6 +19,7 @@ import {
   VirtualMenuLoadedState,
   VirtualMenuLoadingState,
 } from '../menu/virtual-menu-bloc'
+import { VirtualScoreboard } from '../ranking/virtual-scoreboard'
 import styles from '../virtual.module.css'
 import { appLifecycleSlot } from '../virtual-lifecycle'
 import { StreamingExpandableTile } from '../widgets/streaming-expandable-tile'
@@ -73,9 +79,21 @@ function MenuTab({
   )
 }
 
+/** The screen view of a menu item: "HOME", "STORICO\nRISULTATI" or the discipline's name. */
+function logItemView(analytics: Analytics | undefined, item: VirtualMenuItem) {
+  const sub = item.id === '-3' || item.id === '-2' ? tabTitle(item) : item.discipline.name
+  analytics?.logScreenView(new AnalyticsScreenViewModel('virtuali', sub, 'virtuali', '', '', ''))
+}
+
 function MenuBar() {
-  const menu = useScope().get(VirtualMenuBloc)
+  const scope = useScope()
+  const menu = scope.get(VirtualMenuBloc)
+  const analytics = scope.tryGet(Analytics)
   const state = useBlocState(menu)
+  // Every loaded menu reports the tab shown; the service drops a repeat of the last view.
+  useEffect(() => {
+    if (state instanceof VirtualMenuLoadedState) logItemView(analytics, state.selectedItem)
+  }, [state, analytics])
   if (state instanceof VirtualMenuLoadingState) return <Loader />
   if (!(state instanceof VirtualMenuLoadedState)) return null
   const items = state.allMenuItems
@@ -93,7 +111,18 @@ function MenuBar() {
         selectedValue={state.selectedItem.id}
         onSelected={(id) => {
           const item = items.find((i) => i.id === id)
-          if (item) menu.add(new OnVirtualMenuItemChangedEvent(item.disciplineId, item.channelId))
+          if (!item) return
+          logItemView(analytics, item)
+          menu.add(new OnVirtualMenuItemChangedEvent(item.disciplineId, item.channelId))
+          analytics?.logCustomClick(
+            new AnalyticsCustomClickModel({
+              section: 'virtuali',
+              subSection: '',
+              action: AnalyticsAction.menuItemClick,
+              component: AnalyticsComponent.menu,
+              buttonLabel: item.id === '-2' ? t.historyLabel : item.discipline.name,
+            }),
+          )
         }}
       />
     </nav>
@@ -130,6 +159,7 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
   return (
     <div className={styles.overviewList}>
       {state.isShowcase || !state.overviews[0] ? null : <StreamingExpandableTile overview={state.overviews[0]} />}
+      <BonusGoalSection />
       {state.overviews.map((o) => (
         <VirtualOverviewHeader
           key={`overview${o.id}`}
@@ -144,6 +174,7 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
         />
       ))}
       <HistoryBlock state={state} />
+      {state.hasRanking && state.overviews[0] ? <VirtualScoreboard overview={state.overviews[0]} /> : null}
     </div>
   )
 }

@@ -18,6 +18,7 @@ import {
   VirtualProvider,
   virtualTournament,
 } from '../../../core/virtual/virtual-models'
+import type { VirtualRankingItem } from '../../../core/virtual/virtual-ranking'
 import type { VirtualRepository } from '../../../core/virtual/virtual-repository'
 import { VirtualOverviewBloc } from '../main/virtual-overview-bloc'
 import { VirtualBonusRulesBloc, VirtualMenuBloc } from '../menu/virtual-menu-bloc'
@@ -142,6 +143,12 @@ export class FakeVirtualRepository implements VirtualRepository {
   async loadReportFor() {
     this.calls.push('report')
     return this.reports()
+  }
+  ranking: () => Promise<VirtualRankingItem[]> = async () => []
+  async loadRanking(...args: unknown[]) {
+    this.calls.push('ranking')
+    this.nextArgs.push(args)
+    return this.ranking()
   }
   count(call: string): number {
     return this.calls.filter((c) => c === call).length

@@ -1,13 +1,15 @@
-import { useScope } from '@zentavo/core-ui'
+import { useDialogNavigator, useScope } from '@zentavo/core-ui'
 import { useState } from 'react'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
 import {
   contestantsOf,
   type MarketSelectionPath,
+  statsOf,
   type VirtualMarketGroup,
   type VirtualMarketTemplate,
   type VirtualOverview,
 } from '../../../core/virtual/virtual-models'
+import { VirtualRaceStats } from '../../../core/virtual/virtual-stats'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { LabelTabSelector, MarketGridForEvent } from '../../betting-kit'
 import {
@@ -17,7 +19,9 @@ import {
 } from '../main/virtual-overview-bloc'
 import styles from '../virtual.module.css'
 import { RaceMarketFilter } from './race-market-filter'
-import { GenericRaceVirtualTile, GenericSoccerVirtualTile, useOpenDetail, VirtualNavigatorTile } from './virtual-tiles'
+import { GenericSoccerVirtualTileWithStats } from './virtual-match-stats'
+import { showVirtualRaceStatsDialog } from './virtual-race-stats-dialog'
+import { GenericRaceVirtualTile, useOpenDetail, VirtualNavigatorTile } from './virtual-tiles'
 
 interface PickerItem {
   readonly id: number
@@ -111,7 +115,7 @@ function VirtualMatchMarketTemplateEventsList({
       {events.map((event) => {
         const market = event.markets.find((m) => m.id === template.id)
         return market ? (
-          <GenericSoccerVirtualTile key={`${event.id}${template.id}`} event={event} market={market} />
+          <GenericSoccerVirtualTileWithStats key={`${event.id}${template.id}`} event={event} market={market} />
         ) : null
       })}
     </div>
@@ -122,10 +126,26 @@ function VirtualMatchMarketTemplateEventsList({
 function VirtualRaceCollapsedMarketGroupSection({ group, event }: { group: VirtualMarketGroup; event: VirtualEvent }) {
   const shown = group.templates.filter((tpl) => event.markets.some((m) => m.id === tpl.id))
   const first = group.templates[0]
+  const navigator = useDialogNavigator()
+  const runners = contestantsOf(event)
+  const stats = statsOf(event)
+  const raceStats = stats instanceof VirtualRaceStats ? stats.contestants : []
+  const withStats = navigator && raceStats.length > 0 && raceStats.length === runners.length
   return (
     <div>
       <div className={styles.raceHeader}>
-        <span />
+        {withStats ? (
+          <button
+            type="button"
+            className={styles.statsButton}
+            aria-label={t.raceStats}
+            onClick={() => void showVirtualRaceStatsDialog(navigator, runners, raceStats)}
+          >
+            <span aria-hidden="true">▤</span>
+          </button>
+        ) : (
+          <span />
+        )}
         <span className={styles.raceTitles}>
           {shown.map((tpl) => (
             <span key={tpl.id}>{tpl.name}</span>

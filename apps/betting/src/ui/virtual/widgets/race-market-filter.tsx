@@ -1,10 +1,19 @@
-import { showToastMessage, ToastBloc, useScope } from '@zentavo/core-ui'
+import {
+  type DialogNavigator,
+  type DialogRouteHandle,
+  showFullscreenDialog,
+  showToastMessage,
+  ToastBloc,
+  useDialogNavigator,
+  useScope,
+} from '@zentavo/core-ui'
 import { useState } from 'react'
+import type { Market } from '../../../core/sport/market'
 import { type Odd, OddStatus } from '../../../core/sport/odd'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
 import { contestantsOf, type VirtualMarketTemplate } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { useSlipSelection } from '../../betting-kit'
+import { MarketGridForEvent, useSlipSelection } from '../../betting-kit'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { AddVirtualMarketEvent, RemoveMarketEvent } from '../../coupon/bloc/bet-coupon-events'
 import styles from '../virtual.module.css'
@@ -30,10 +39,31 @@ export function oddMatches(odd: Odd, table: readonly (readonly number[])[], isOr
   return numbers.every((n) => ticked.includes(n))
 }
 
+/** The combinations of a market (the filtered ones, or all) to pick one by one. */
+function openOddsPicker(navigator: DialogNavigator, event: VirtualEvent, market: Market) {
+  const shown = event.copyWith({ markets: [market] })
+  return showFullscreenDialog(
+    navigator,
+    (route: DialogRouteHandle) => (
+      <div className={styles.raceStats}>
+        <div className={styles.raceStatsBar}>
+          <h2>{market.name}</h2>
+          <button type="button" className={styles.retry} onClick={() => route.close()}>
+            {t.close}
+          </button>
+        </div>
+        <MarketGridForEvent event={shown} marketTypeId={market.marketTemplateId} />
+      </div>
+    ),
+    { label: market.name },
+  )
+}
+
 /** Ticks runners against finishing positions and puts every matching combination in the slip at once. */
 export function RaceMarketFilter(props: { event: VirtualEvent; template: VirtualMarketTemplate; isOrdered: boolean }) {
   const { event, template, isOrdered } = props
   const scope = useScope()
+  const navigator = useDialogNavigator()
   const market = event.markets.find((m) => m.id === template.id)
   const order = positionsOf(template, isOrdered)
   const runners = contestantsOf(event)
@@ -115,9 +145,18 @@ export function RaceMarketFilter(props: { event: VirtualEvent; template: Virtual
           {t.none.toUpperCase()}
         </button>
       </div>
-      <p className={styles.filterSummary}>
-        {filtered.length > 0 ? t.showSelected : t.showAll} <span className={styles.badge}>{inSlip}</span>
-      </p>
+      <button
+        type="button"
+        className={styles.pickerHeader}
+        disabled={!navigator}
+        onClick={() =>
+          navigator &&
+          void openOddsPicker(navigator, event, market.copyWith({ odds: filtered.length > 0 ? filtered : market.odds }))
+        }
+      >
+        <span>{filtered.length > 0 ? t.showSelected : t.showAll}</span>
+        <span className={styles.badge}>{inSlip}</span>
+      </button>
     </div>
   )
 }

@@ -39,6 +39,13 @@ export function useHeaderLook(start: Date, closeMarketsInterval: number, onClose
   return look
 }
 
+/** The card's colours: standard until the markets close, warning until the start, danger once live. */
+const LOOKS: Record<HeaderLook, { background: string; text: string }> = {
+  standard: { background: 'var(--virtual-container)', text: 'var(--virtual-on-container)' },
+  prelive: { background: 'var(--virtual-warning)', text: 'var(--virtual-on-warning)' },
+  live: { background: 'var(--virtual-danger)', text: 'var(--virtual-on-danger)' },
+}
+
 export interface VirtualOverviewHeaderProps {
   readonly overview: VirtualOverview
   readonly marketGroups: readonly VirtualMarketGroup[]
@@ -76,7 +83,7 @@ export function VirtualOverviewHeader(props: VirtualOverviewHeaderProps) {
           <TimeCountdown
             targetTime={first.eventDate}
             closingThreshold={props.closeMarketsInterval}
-            closingColor="var(--virtual-danger)"
+            closingColor={look === 'live' ? 'var(--virtual-on-danger)' : 'var(--virtual-danger)'}
             zeroText={t.live}
           />
           {look === 'prelive' ? <span className={styles.closedText}> {t.marketsClosed.toUpperCase()}</span> : null}
@@ -97,6 +104,10 @@ export function VirtualOverviewHeader(props: VirtualOverviewHeaderProps) {
         storageKey={storageKey}
         initiallyExpanded={props.initiallyExpanded}
         disabled={closed}
+        collapsedBackgroundColor={LOOKS[look].background}
+        expandedBackgroundColor={LOOKS[look].background}
+        textColor={LOOKS[look].text}
+        iconColor={LOOKS[look].text}
         title={title}
       >
         <EventsSection

@@ -1,0 +1,126 @@
+import {
+  provide,
+  provideNew,
+  type ScopeEntry,
+  ShowToastEvent,
+  toastDurationMs,
+  toastErrorColor,
+} from '@zentavo/core-ui'
+import type { Sqlite } from '@zentavo/platform'
+import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
+import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
+import {
+  couponBookingRepositoryToken,
+  couponRepositoryToken,
+  couponScannedRepositoryToken,
+  couponSharingRepositoryToken,
+  createCouponServices,
+} from '../core/coupon-services/coupon-services-scope'
+import type { FavoritesRepository } from '../core/favorites/favorites-repository'
+import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
+import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
+import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
+import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
+import { settingsEntries } from '../ui/betting-settings/settings-entries'
+import { couponRootEntries } from '../ui/coupon/coupon-scope'
+import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
+import { AppRatingFlow } from '../ui/shell/app-rating-flow'
+import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
+import type { AppRoot } from './app-root'
+
+/** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */
+export interface MainRoot {
+  readonly favoritesRepository: FavoritesRepository
+  readonly repositoryEntries: readonly ScopeEntry[]
+  readonly appWideEntries: readonly ScopeEntry[]
+}
+
+/**
+ * Made once, when the main screen's code has loaded (during the splash), over what the start-up made; it
+ * lives as long as the process like the rest of the scopes.
+ */
+/** `sqlite`: the device databases (favourites, bookings, scanned tickets). */
+export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
+  const { values, options, bugReport, feedbackRepository, baseServices, bettingPref } = root.late
+  const { platform, authModel, analytics, sharedPref, errorLogger } = values
+  const { networkModule, commonErrors, logger } = values.foundation
+  const clock = platform.clock
+  const toastBloc = root.toastBloc
+
+  const couponServices = createCouponServices({
+    network: networkModule,
+    authModel,
+    commonErrors,
+    logger,
+    sqlite: sqlite,
+    crashReporter: platform.crashReporter,
+    reportBadRow: bugReport.add,
+  })
+  const favoritesRepository = createFavoritesRepository({
+    sqlite: sqlite,
+    preferences: platform.preferences,
+    clock,
+  })
+  // Made when first asked for, like the overlay's holder below.
+  const appRatingFlow = () =>
+    new AppRatingFlow({
+      cubit: root.feedbackRequestCubit,
+      dialogs: root.dialogNavigator,
+      analytics,
+      showToast: (text) => toastBloc.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
+      createInputCubit: async () => {
+        const [pkg, device] = await Promise.all([platform.packageInfo.getInfo(), platform.deviceInfo.getInfo()])
+        return new FeedbackInputCubit(
+          feedbackRepository,
+          new FeedbackPreferences(platform.preferences),
+          { versionName: pkg.versionName, deviceName: device.model },
+          { warning: (tag, message) => void logger.logWarning(tag, message).catch(() => {}) },
+        )
+      },
+    })
+  let couponOverlay: CouponOverlayUIBloc | undefined
+  const overlay = () => {
+    couponOverlay ??= new CouponOverlayUIBloc()
+    return couponOverlay
+  }
+
+  return {
+    favoritesRepository,
+    repositoryEntries: [
+      provide(couponRepositoryToken, couponServices.couponRepository),
+      provide(couponBookingRepositoryToken, couponServices.couponBookingRepository),
+      provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
+      provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
+      provide(favoritesRepositoryToken, favoritesRepository),
+      ...prematchRepositoryEntries({
+        network: networkModule,
+        prefs: bettingPref,
+        warn: (m, d) => logger.logWarning(m, d),
+      }),
+      ...betBuilderRepositoryEntries({ network: networkModule }),
+    ],
+    appWideEntries: [
+      provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
+      ...couponRootEntries(root.couponDataCubit, {
+        clock,
+        couponSystemRepository: createCouponSystemRepository(),
+        overlay,
+        lifecycle: options.lifecycle,
+      }),
+      provideNew(AppRatingFlow, appRatingFlow, { lazy: true }),
+      provideNew(
+        ExternalSectionCubit,
+        () => new ExternalSectionCubit(baseServices, root.authenticationBloc, root.configurationRepository),
+        { lazy: true },
+      ),
+      ...settingsEntries({
+        sharedPref,
+        errorLogger,
+        toastBloc,
+        packageInfo: platform.packageInfo,
+        preferences: platform.preferences,
+        authentication: root.authenticationBloc,
+      }),
+    ],
+  }
+}

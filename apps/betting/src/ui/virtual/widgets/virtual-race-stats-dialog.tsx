@@ -1,0 +1,86 @@
+import { type DialogNavigator, type DialogRouteHandle, showFullscreenDialog } from '@zentavo/core-ui'
+import type { VirtualContestant } from '../../../core/virtual/virtual-models'
+import type { VirtualRaceContestantStats } from '../../../core/virtual/virtual-stats'
+import { virtualTexts as t } from '../../../l10n/virtual'
+import styles from '../virtual.module.css'
+import { VirtualContestantIcon } from './virtual-tiles'
+
+/** 1, 2 and 3 are places; anything else reads "X". */
+export function positionText(p: number): string {
+  return p >= 1 && p <= 3 ? String(p) : 'X'
+}
+
+/** Each runner's last places, performance and rating out of five. */
+export function VirtualRaceStatDialog(props: {
+  stats: readonly VirtualRaceContestantStats[]
+  contestants: readonly VirtualContestant[]
+  onClose?: () => void
+}) {
+  return (
+    <div className={styles.raceStats}>
+      <div className={styles.raceStatsBar}>
+        <h2>{t.raceStats}</h2>
+        {props.onClose ? (
+          <button type="button" className={styles.retry} onClick={props.onClose}>
+            {t.close}
+          </button>
+        ) : null}
+      </div>
+      <table className={styles.ranking}>
+        <thead>
+          <tr>
+            <th scope="col">{t.runnerHeader}</th>
+            <th scope="col">{t.lastResults}</th>
+            <th scope="col">{t.performance}</th>
+            <th scope="col">{t.rating}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {props.stats.map((s, i) => {
+            const runner = props.contestants[i]
+            return (
+              <tr key={runner?.number ?? i}>
+                <th scope="row">
+                  {runner ? <VirtualContestantIcon contestant={runner} /> : null} {runner?.name}
+                </th>
+                <td>
+                  {s.lastPositions.map((p, k) => (
+                    <span key={`${k}-${p}`} className={styles.place} data-place={positionText(p)}>
+                      {positionText(p)}
+                    </span>
+                  ))}
+                </td>
+                <td>
+                  {`${s.performance}%`}
+                  <progress className={styles.performance} max={100} value={Math.max(0, Math.min(100, s.performance))}>
+                    {`${s.performance}%`}
+                  </progress>
+                </td>
+                <td aria-label={`${s.rating}/5`}>
+                  {`${s.rating}/5`}
+                  <span aria-hidden="true">
+                    {Array.from({ length: 5 }, (_, k) => (k < s.rating ? '★' : '☆')).join('')}
+                  </span>
+                </td>
+              </tr>
+            )
+          })}
+        </tbody>
+      </table>
+    </div>
+  )
+}
+
+export function showVirtualRaceStatsDialog(
+  navigator: DialogNavigator,
+  contestants: readonly VirtualContestant[],
+  stats: readonly VirtualRaceContestantStats[],
+): Promise<unknown> {
+  return showFullscreenDialog(
+    navigator,
+    (route: DialogRouteHandle) => (
+      <VirtualRaceStatDialog stats={stats} contestants={contestants} onClose={() => route.close()} />
+    ),
+    { label: t.raceStats },
+  )
+}
