@@ -1,9 +1,11 @@
 import { useBloc, useBlocState } from '@zentavo/core-ui'
+import { AnalyticsAction } from '../../core/analytics/analytics-enums'
 import { OddCombinableInfo } from '../../core/prematch/odd-combinable-info'
 import type { PrematchEvent, RealEvent } from '../../core/sport/betting-event'
 import type { Odd } from '../../core/sport/odd'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
 import styles from './bet-builder.module.css'
+import { useBetBuilderAnalytics } from './bet-builder-analytics'
 import { WizardCartBloc } from './wizard-cart-bloc'
 import { WizardOddTappedEvent } from './wizard-cart-events'
 import { BetBuilderOddStatus, onTapDisabled, type WizardCartState } from './wizard-cart-state'
@@ -34,6 +36,7 @@ const STATUS_TEXT: Partial<Record<BetBuilderOddStatus, string>> = {
 export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) {
   const cart = useBloc(WizardCartBloc)
   const state = useBlocState(cart)
+  const { click } = useBetBuilderAnalytics()
   const market = event.markets[0]
   const odd = market?.odds[0]
   if (!market || !odd) return null
@@ -49,7 +52,9 @@ export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) 
       aria-disabled={disabled}
       data-status={status}
       onClick={() => {
-        if (!disabled) cart.add(new WizardOddTappedEvent(event))
+        if (disabled) return
+        click({ action: AnalyticsAction.addBetBuilderOdd, itemCategory5: event.name ?? '', itemCategory6: market.name })
+        cart.add(new WizardOddTappedEvent(event))
       }}
     >
       <span className={styles.srOnly}>{market.name} </span>

@@ -19,6 +19,7 @@ import {
 } from '../betting-kit'
 import { SelectedPlayerTeamTypeCubit } from '../prematch/player/selected-player-team-type-cubit'
 import styles from './bet-builder.module.css'
+import { useBetBuilderAnalytics } from './bet-builder-analytics'
 import { BetBuilderCart } from './bet-builder-cart'
 import { BetBuilderOddTile, statusOf } from './bet-builder-odd-tile'
 import {
@@ -193,6 +194,7 @@ function PlayerTile({ category }: { readonly category: WizardBetBuilderCategory 
   const teams = useBloc(SelectedPlayerTeamTypeCubit)
   const team = useBlocState(teams, (s) => s.teams.get(category.id)) ?? PlayerTeamType.all
   const [expanded, setExpanded] = useState<ReadonlyMap<number, boolean>>(new Map())
+  const { teamSwitch } = useBetBuilderAnalytics()
   const groups = category.marketsGroups
     .map((g) => ({
       group: g,
@@ -209,6 +211,7 @@ function PlayerTile({ category }: { readonly category: WizardBetBuilderCategory 
         id={category.id}
         selected={team}
         label={t.teams}
+        onTap={teamSwitch}
         onTeamSelected={(id, tapped) => teams.update(id, tapped)}
       />
       {groups.map(({ group, events }) => {
