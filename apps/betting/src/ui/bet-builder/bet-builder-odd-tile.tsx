@@ -57,8 +57,7 @@ export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) 
         cart.add(new WizardOddTappedEvent(event))
       }}
     >
-      <span className={styles.srOnly}>{market.name} </span>
-      <span className={styles.oddTitle}>{odd.name}</span>{' '}
+      <span className={styles.srOnly}>{market.name}</span> <span className={styles.oddTitle}>{odd.name}</span>{' '}
       {status === BetBuilderOddStatus.selected ? (
         <span className={styles.oddValue} aria-hidden="true">
           ✓
