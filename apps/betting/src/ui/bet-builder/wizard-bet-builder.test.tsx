@@ -49,7 +49,10 @@ class FakeRepository implements BetBuilderRepository {
   keptCart: object | undefined
   failing = false
   async getBetBuilderPrematchEventDetail() {
-    const groups = [new WizardBetBuilderMarketsGroup(1, [one]), new WizardBetBuilderMarketsGroup(2, [goal])]
+    const groups = [
+      new WizardBetBuilderMarketsGroup(1, [one], undefined),
+      new WizardBetBuilderMarketsGroup(2, [goal], undefined),
+    ]
     return new WizardPrematchEventDetail([], [new WizardBetBuilderCategory(1, 'Principali', groups, false, true)])
   }
   async getWizardBetBuilderWithCombo(_: number, picks: readonly PrematchEvent[]) {
