@@ -170,6 +170,7 @@ function EventGroup({
   readonly events?: readonly PrematchEvent[]
   readonly showTeam?: boolean
 }) {
+  const cart = useBlocState(useBloc(WizardCartBloc))
   const first = group.events[0]?.markets[0]
   const typeId = first ? marketTypeIdOf(first) : 0
   return (
@@ -178,7 +179,7 @@ function EventGroup({
       {events.map((e) => (
         <GenericEventTile
           key={`${e.id}-${e.markets[0]?.id}`}
-          event={e}
+          event={withPlayableLines(e, cart)}
           marketTypeId={typeId}
           usage={GenericEventTileUsage.wizard}
           showTournament={false}
@@ -188,6 +189,21 @@ function EventGroup({
       ))}
     </section>
   )
+}
+
+/** A copy whose lines without a playable odd are marked disabled, so the row never offers one as chosen. */
+function withPlayableLines(event: PrematchEvent, cart: WizardCartState): PrematchEvent {
+  if (!event.markets.some((m) => m.spread?.selectable === true)) return event
+  const sogei = event.markets[0]?.multipleSogei ?? 1
+  const markets = event.markets.map((m) => {
+    if (!m.spread) return m
+    const playable = m.odds.some((o) => {
+      const s = statusOf(cart, event, o, sogei)
+      return s === 'selected' || s === 'notSelected'
+    })
+    return m.copyWith({ spread: m.spread.copyWith(!playable) })
+  })
+  return event.copyWith({ markets })
 }
 
 function PlayerTile({ category }: { readonly category: WizardBetBuilderCategory }) {
