@@ -7,6 +7,7 @@ import {
   toastErrorColor,
 } from '@zentavo/core-ui'
 import type { Sqlite } from '@zentavo/platform'
+import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
   couponBookingRepositoryToken,
@@ -103,6 +104,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         urls: externalUrls,
         warn: (m, d) => logger.logWarning(m, d),
       }),
+      ...betBuilderRepositoryEntries({ network: networkModule }),
     ],
     appWideEntries: [
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
