@@ -9,6 +9,7 @@ import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
+import { CouponAlerts } from '../alerts/coupon-alerts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
@@ -96,6 +97,7 @@ function CouponEvents({ state }: { readonly state: BetCouponState }) {
           <SlidableCouponEventTile state={state} couponEvent={c} />
         </li>
       ))}
+      <CouponAlerts state={state} />
     </ul>
   )
 }
