@@ -32,4 +32,6 @@ export const couponHintTexts = {
   longPress: 'Per modificare un evento\ntieni premuto il dito sulla card',
   swipe: 'Per eliminare un evento\nscorri la card verso sinistra',
   close: 'Chiudi suggerimento',
+  superCombo: 'Supercombo',
+  maxiOdds: 'Maxiquota',
 } as const

@@ -3,17 +3,21 @@ import { sumAmounts } from '@zentavo/shared-utils'
 import { BalanceBloc, BalanceLoadedState } from '@zentavo/user-lib'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import { couponHintTexts as t } from '../../../l10n/coupon-settings'
+import { localizations } from '../../../l10n/it'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
 import {
   BetSwipeAlertDismissedEvent,
   BonusMaxLimitAlertUpdateEvent,
   CouponBetBuilderAlertDismissedEvent,
+  CouponProposalAlertDismissedEvent,
   type SettingsEvent,
 } from '../../betting-settings/settings-events'
 import { SettingsLoadedState } from '../../betting-settings/settings-state'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
+import { BetCouponAlertCubit } from './bet-coupon-alert-cubit'
 import styles from './coupon-alerts.module.css'
 
 type Hint = 'betBuilder' | 'bonusLimit' | 'gesture'
@@ -102,5 +106,44 @@ function HintRow({
       <img src={buildNetworkImagePath(icon)} alt="" width={24} height={24} />
       <span>{text.toUpperCase()}</span>
     </p>
+  )
+}
+
+/** The note of a SuperCombo or MaxiOdds slip: its selections cannot change; shown as information or, after a
+ * forbidden action, as a warning. */
+export function CouponProposalAlert({ proposalType }: { readonly proposalType: ProposalType }) {
+  const scope = useScope()
+  const alerts = scope.tryGet(BetCouponAlertCubit)
+  const settingsBloc = scope.tryGet(SettingsBloc)
+  const status = useOptionalState(alerts)?.couponProposalAlertStatus ?? 'visibleAsInfo'
+  const settings = useOptionalState(settingsBloc)
+  const label =
+    proposalType === ProposalType.superCombo
+      ? t.superCombo
+      : proposalType === ProposalType.maxiOdds
+        ? t.maxiOdds
+        : undefined
+  if (!label || status === 'notVisible') return null
+  if (
+    status === 'visibleAsInfo' &&
+    !(settings instanceof SettingsLoadedState && !settings.isCouponProposalAlertDismissed)
+  )
+    return null
+  const close = () => {
+    if (status === 'visibleAsInfo') settingsBloc?.add(new CouponProposalAlertDismissedEvent())
+    else alerts?.updateCouponProposalAlertStatus('notVisible')
+  }
+  return (
+    <div className={styles.box} style={{ marginInline: 0 }}>
+      <div className={styles.rows} role="note">
+        <HintRow
+          icon={status === 'visibleAsAlert' ? 'attention_primary.png' : 'informazioni_blu.png'}
+          text={localizations.couponProposalAlertMessage(label)}
+        />
+      </div>
+      <button type="button" className={styles.close} aria-label={t.close} onClick={close}>
+        ✕
+      </button>
+    </div>
   )
 }

@@ -9,7 +9,7 @@ import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
-import { CouponAlerts } from '../alerts/coupon-alerts'
+import { CouponAlerts, CouponProposalAlert } from '../alerts/coupon-alerts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
@@ -47,6 +47,7 @@ export function CouponSection(props: {
   return (
     <div className={styles.section}>
       <CouponHeader state={state} />
+      {state.isSuperComboOrMaxiOddType && <CouponProposalAlert proposalType={state.couponProposal.proposalType} />}
       {changedAfterInsert >= 1 && canShowOddsNotice && (
         <div className={styles.notice} role="alert">
           <div className={styles.noticeRow}>
