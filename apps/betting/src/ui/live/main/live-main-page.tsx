@@ -1,4 +1,4 @@
-import { useBloc, useBlocState } from '@zentavo/core-ui'
+import { NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
 import { useMemo, useState } from 'react'
 import type { LiveFilter, LiveFilterOption } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -13,6 +13,8 @@ import {
   TournamentHeader,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
+import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import {
   CenteredLoader,
@@ -72,10 +74,21 @@ function DisciplineTabs({
   readonly state: LiveMainState
   readonly onSelected: (id: number) => void
 }) {
+  const navigation = useScope().tryGet(LiveNavigationBloc)
   if (!state.disciplines || state.selectedId === undefined) return null
   // Kit tab items named by what they show (name and count), so voice control finds them.
   return (
     <div className={styles.tabsRow}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        style={{ minHeight: 60 }}
+        aria-label={t.search}
+        onClick={() => navigation?.add(new NavigateToEvent(searchLivePage, true))}
+      >
+        ⌕
+      </button>
+      <span className={styles.vSeparator} />
       <div className={styles.grow}>
         <TabSelector
           label={t.disciplines}
