@@ -28,4 +28,11 @@ export const liveTexts = {
   lastSearches: 'Ultime ricerche',
   clearHistory: 'Cancella',
   noResults: 'Nessun risultato trovato',
+  today: 'Oggi',
+  calendarDays: 'Giorni',
+  streamingOn: 'Streaming ON',
+  streamingOff: 'Streaming OFF',
+  chronological: 'In ordine di orario',
+  byTournament: 'Per manifestazione',
+  noCalendarEvents: 'Nessun evento per i filtri selezionati',
 }

@@ -14,6 +14,7 @@ import {
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import {
@@ -109,7 +110,7 @@ function DisciplineTabs({
 function Body({ state, bloc }: { readonly state: LiveMainContentState; readonly bloc: LiveMainBloc }) {
   if (state instanceof LiveMainDisciplinesState)
     return <LiveMainSectionWithMarkets key={state.selectedId} state={state} bloc={bloc} />
-  if (state instanceof LiveMainCalendarState) return <EmptyMessage text={t.noEvents} />
+  if (state instanceof LiveMainCalendarState) return <LiveCalendarContent />
   if (state instanceof LiveMainFavoritesState) return <LiveFavoritesSection state={state} />
   return <CenteredLoader />
 }
