@@ -78,3 +78,12 @@ test('live search: a short text is refused, a tournament name finds its matches 
   await expectAccessible(page)
   expect(requestsTo(sandbox, 'sport/live/searchLiveEvents')).toHaveLength(1)
 })
+
+test('live calendar: the calendar tab lists the coming matches of a discipline', async ({ page }) => {
+  await openMainScreen(page)
+  const live = await openLive(page)
+  await live.getByRole('tab', { name: /Calendario/ }).click()
+  await expect(live.getByRole('button', { name: /Streaming (ON|OFF)/ })).toBeVisible()
+  await expect(live.getByText(/^\d{2}:\d{2}$/).first()).toBeVisible()
+  await expectAccessible(page)
+})
