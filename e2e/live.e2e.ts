@@ -87,3 +87,15 @@ test('live calendar: the calendar tab lists the coming matches of a discipline',
   await expect(live.getByText(/^\d{2}:\d{2}$/).first()).toBeVisible()
   await expectAccessible(page)
 })
+
+test('live favourites: a starred match in play brings the favourites tab, which lists it', async ({ page }) => {
+  await openMainScreen(page)
+  const live = await openLive(page)
+  const row = live.locator('[data-event-id]').first()
+  const id = await row.getAttribute('data-event-id')
+  await row.getByRole('button').first().click()
+  await live.getByRole('tab', { name: /Preferiti/ }).click()
+  await expect(live.locator(`[data-event-id="${id}"]`)).toBeVisible()
+  await expect(live.locator('[data-event-id]')).toHaveCount(1)
+  await expectAccessible(page)
+})

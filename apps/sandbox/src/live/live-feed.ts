@@ -168,7 +168,8 @@ export function sportListAnswer(programme: LiveProgramme, tick: number): Json {
 }
 
 export function overviewLiveAnswer(programme: LiveProgramme, tick: number, disciplineId: number): Json {
-  const matches = matchesAt(programme, tick).filter((m) => m.slot.disciplineId === disciplineId)
+  // Discipline 0 is the favourites tab: every match in play, the app keeps its customer's own.
+  const matches = matchesAt(programme, tick).filter((m) => disciplineId === 0 || m.slot.disciplineId === disciplineId)
   return overview(programme, tick, matches, disciplineId === 1)
 }
 

@@ -1,5 +1,6 @@
 import { NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
 import { useMemo, useState } from 'react'
+import { FavoriteDataBloc, FavoriteDataErrorState } from '../../../core/favorites/favorite-data-bloc'
 import type { LiveFilter, LiveFilterOption } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import { FakeDiscipline, FakeMarketTemplate } from '../../../core/sport/fake-entries'
@@ -11,6 +12,7 @@ import {
   ListViewWithCollapsibleTile,
   TabSelector,
   TournamentHeader,
+  useOptionalSelection,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
@@ -260,17 +262,32 @@ export function LiveEventsSection({
   )
 }
 
+/** The customer's favourite live events in play, by tournament, each with its discipline's first market. */
 function LiveFavoritesSection({ state }: { readonly state: LiveMainFavoritesState }) {
+  const favourites = useOptionalSelection(
+    useScope().tryGet(FavoriteDataBloc),
+    (s) =>
+      s instanceof FavoriteDataErrorState
+        ? undefined
+        : s.liveFavorites
+            .map((f) => f.id)
+            .sort((a, b) => a - b)
+            .join(','),
+    '',
+  )
   const grouped = useMemo(() => {
+    const ids = new Set((favourites ?? '').split(',').filter(Boolean).map(Number))
     const map = new Map<number, { tournament: Tournament; events: LiveEvent[] }>()
     for (const e of state.events) {
+      if (!ids.has(e.id)) continue
       const g = map.get(e.tournament.id) ?? { tournament: e.tournament, events: [] }
       g.events.push(e)
       map.set(e.tournament.id, g)
     }
     return new Map([...map.values()].map((g) => [g.tournament, g.events]))
-  }, [state.events])
-  const first = state.events[0]
+  }, [favourites, state.events])
+  if (favourites === undefined) return <EmptyMessage text={t.genericError} />
+  const first = [...grouped.values()][0]?.[0]
   const typeId = first ? state.marketTemplates.get(first.discipline.id)?.[0]?.marketTypeId : undefined
   return (
     <LiveEventsSection
