@@ -7,6 +7,7 @@ import {
   toastErrorColor,
 } from '@zentavo/core-ui'
 import type { Sqlite } from '@zentavo/platform'
+import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
   couponBookingRepositoryToken,
@@ -104,6 +105,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         session: { credentials: () => authModel.credentials, environmentId: () => sharedPref.getEnvironmentId() },
         warn: (m, d) => logger.logWarning(m, d),
       }),
+      ...betBuilderRepositoryEntries({ network: networkModule }),
     ],
     appWideEntries: [
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),

@@ -1,6 +1,7 @@
 import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
+import { suggestionRoutes } from '../suggestions/proposal-routes'
 import { virtualRoutes } from '../virtual/virtual-routes'
 import { accountRoutes } from './account-routes'
 import { accountShellRoutes } from './account-shell-routes'
@@ -30,4 +31,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   prematchRoutes(routes)
   liveRoutes(routes)
   virtualRoutes(routes)
+  suggestionRoutes(routes)
 }
