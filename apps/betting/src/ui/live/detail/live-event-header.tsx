@@ -51,9 +51,8 @@ function MultipleScore({ detail }: { readonly detail: LiveEventDetail }) {
             >
               {capitalizeWords(side.name)}
             </th>
-            {side.scores.slice(0, periods).map((s, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one cell per period, in order
-              <Fragment key={i}>{cell(s, i === periods - 1)}</Fragment>
+            {Array.from({ length: periods }, (_, period) => (
+              <Fragment key={`period ${period + 1}`}>{cell(side.scores[period], period === periods - 1)}</Fragment>
             ))}
           </tr>
         ))}
