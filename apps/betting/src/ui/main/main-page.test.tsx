@@ -76,7 +76,8 @@ function setup({
 
 const bar = () => screen.getByRole('navigation', { name: 'Sezioni' })
 const item = (name: RegExp | string) => within(bar()).getByRole('button', { name })
-const heading = () => screen.getByRole('heading', { level: 1 }).textContent
+// A section's view is a chunk of its own: the first visit may still be loading it.
+const heading = async () => (await screen.findByRole('heading', { level: 1 })).textContent
 
 describe('main screen', () => {
   it.each([
@@ -103,10 +104,10 @@ describe('main screen', () => {
     // The sports section has its own screens now; only its bar item tells it is shown.
     expect(item(/Scommesse/).getAttribute('aria-current')).toBe('page')
     await userEvent.click(item(/Live/))
-    expect(heading()).toBe('Live')
+    expect(await heading()).toBe('Live')
     expect(item(/Scommesse/).getAttribute('aria-current')).toBeNull()
     await act(async () => s.backButton.press())
-    expect(heading()).toBe('Home')
+    expect(await heading()).toBe('Home')
     await act(async () => s.backButton.press())
     expect(s.nativeToast.shown.map((t) => t.message)).toEqual(["Premi di nuovo indietro per uscire dall'app"])
     expect(s.backButton.exits).toBe(0)
@@ -117,7 +118,7 @@ describe('main screen', () => {
   it('opens the live section from a link naming the live vertical', async () => {
     setup({ link: 'https://www.zentavo.it/?vertical=8' })
     await act(async () => {})
-    expect(heading()).toBe('Live')
+    expect(await heading()).toBe('Live')
   })
 
   it('shows the live count, keeps it when a count fails, and stops counting in the background', async () => {
@@ -156,7 +157,7 @@ describe('main screen', () => {
     act(() => void dialogs.push('primo'))
     await act(async () => s.backButton.press())
     expect(dialogs.state).toHaveLength(0)
-    expect(heading()).toBe('Live')
+    expect(await heading()).toBe('Live')
     act(() => void dialogs.push('secondo'))
     await userEvent.click(item(/Virtual/))
     expect(dialogs.state).toHaveLength(0)
