@@ -16,9 +16,13 @@ export function suggestionsEntries(parent: Scope): ScopeEntry[] {
   const entries: ScopeEntry[] = []
   if (network && !parent.has(GameProposalRepository)) {
     entries.push(
-      provideNew(GameProposalRepository, () => new GameProposalRepository(new GameProposalApi(network)), {
-        lazy: true,
-      }),
+      provideNew(
+        GameProposalRepository,
+        () => new GameProposalRepository(new GameProposalApi(network), undefined, new ProposalSupercomboApi(network)),
+        {
+          lazy: true,
+        },
+      ),
     )
   }
   const configuration = parent.tryGet(BettingConfigurationRepository)
