@@ -20,13 +20,14 @@ import type { FavoritesRepository } from '../core/favorites/favorites-repository
 import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
 import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
+import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
-import type { AppRoot } from './app-root'
+import { type AppRoot, externalUrls } from './app-root'
 
 /** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */
 export interface MainRoot {
@@ -98,6 +99,12 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         warn: (m, d) => logger.logWarning(m, d),
       }),
       ...betBuilderRepositoryEntries({ network: networkModule }),
+      ...liveRepositoryEntries({
+        network: networkModule,
+        prefs: bettingPref,
+        urls: externalUrls,
+        warn: (m, d) => logger.logWarning(m, d),
+      }),
     ],
     appWideEntries: [
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),

@@ -1,3 +1,4 @@
+import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
 import { virtualRoutes } from '../virtual/virtual-routes'
@@ -27,5 +28,6 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   assetRoutes(routes)
   liveCountRoutes(routes)
   prematchRoutes(routes)
+  liveRoutes(routes)
   virtualRoutes(routes)
 }

@@ -2,6 +2,7 @@ import { Loader, type NavigationBloc, type Scope, type SectionPage, useBlocState
 import { type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { mainTexts } from '../../l10n/main'
+import { liveRootView } from '../live/navigation/live-pages'
 import { lazyView } from '../navigation/lazy-view'
 import {
   betScannerMainSectionPage,
@@ -83,7 +84,6 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
 /** The sections' root pages, whose own screens come later: an empty page titled with the section. */
 const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
-  [mainLivePage, mainTexts.live],
   [promoMainPage, mainTexts.promo],
   [betScannerMainSectionPage, mainTexts.betScanner],
 ])
@@ -99,6 +99,7 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
 /** The sections' root pages that have their screens. */
 const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
   [mainPrematchPage, prematchRootView],
+  [mainLivePage, liveRootView],
   [virtualMainSectionPage, () => <VirtualSectionChild />],
 ])
 
