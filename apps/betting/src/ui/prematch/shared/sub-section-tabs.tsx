@@ -8,10 +8,13 @@ export function SubSectionTabs({
   subSections,
   selected,
   onSelected,
+  newBadge = false,
 }: {
   readonly subSections: readonly PrematchSubSectionType[]
   readonly selected: PrematchSubSectionType
   readonly onSelected: (s: PrematchSubSectionType) => void
+  /** The supercombo tab carries "NEW" while the bet builder is its first offer. */
+  readonly newBadge?: boolean
 }) {
   if (subSections.length < 2) return null
   return (
@@ -21,7 +24,10 @@ export function SubSectionTabs({
         value: s,
         label: s.label,
         builder: (on: boolean) => (
-          <span className={`${styles.timeTab} ${on ? styles.timeTabSelected : ''}`}>{subSectionName(s)}</span>
+          <span className={`${styles.timeTab} ${on ? styles.timeTabSelected : ''}`}>
+            {subSectionName(s)}
+            {newBadge && s.isSupercombo && <sup className={styles.newBadge}>{t.newBadge.toUpperCase()}</sup>}
+          </span>
         ),
       }))}
       selectedValue={selected}
