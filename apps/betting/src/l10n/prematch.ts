@@ -1,6 +1,5 @@
 /** Texts of the sports section: programme, tournament overview, event detail, search and odds picker. */
 export const prematchTexts = {
-  newBadge: 'New',
   championships: 'Campionati:',
   search: 'Cerca',
   noDiscipline: 'Nessuna disciplina disponibile al momento',

@@ -8,13 +8,10 @@ export function SubSectionTabs({
   subSections,
   selected,
   onSelected,
-  newBadge = false,
 }: {
   readonly subSections: readonly PrematchSubSectionType[]
   readonly selected: PrematchSubSectionType
   readonly onSelected: (s: PrematchSubSectionType) => void
-  /** The supercombo tab carries "NEW" while the bet builder is its first offer. */
-  readonly newBadge?: boolean
 }) {
   if (subSections.length < 2) return null
   return (
@@ -24,10 +21,7 @@ export function SubSectionTabs({
         value: s,
         label: s.label,
         builder: (on: boolean) => (
-          <span className={`${styles.timeTab} ${on ? styles.timeTabSelected : ''}`}>
-            {subSectionName(s)}
-            {newBadge && s.isSupercombo && <sup className={styles.newBadge}>{t.newBadge.toUpperCase()}</sup>}
-          </span>
+          <span className={`${styles.timeTab} ${on ? styles.timeTabSelected : ''}`}>{subSectionName(s)}</span>
         ),
       }))}
       selectedValue={selected}
