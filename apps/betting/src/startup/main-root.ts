@@ -7,6 +7,7 @@ import {
   toastErrorColor,
 } from '@zentavo/core-ui'
 import type { Sqlite } from '@zentavo/platform'
+import { credentialsSignature } from '@zentavo/user-lib'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
   couponBookingRepositoryToken,
@@ -25,6 +26,7 @@ import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
+import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
 import type { AppRoot } from './app-root'
 
 /** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */
@@ -110,6 +112,14 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         ExternalSectionCubit,
         () => new ExternalSectionCubit(baseServices, root.authenticationBloc, root.configurationRepository),
         { lazy: true },
+      ),
+      provide(
+        ExternalSectionSession,
+        new ExternalSectionSession(
+          brandDomainsOf(options.ownLinkForms.origins),
+          () => authModel.credentials,
+          (credentials) => credentialsSignature(credentials, options.credentialsSignatureKey),
+        ),
       ),
       ...settingsEntries({
         sharedPref,
