@@ -1,3 +1,4 @@
+import { externalRoutes } from '../external/external-routes'
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
 import { virtualRoutes } from '../virtual/virtual-routes'
@@ -28,4 +29,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   liveCountRoutes(routes)
   prematchRoutes(routes)
   virtualRoutes(routes)
+  externalRoutes(routes)
 }
