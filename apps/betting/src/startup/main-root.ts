@@ -7,6 +7,7 @@ import {
   toastErrorColor,
 } from '@zentavo/core-ui'
 import type { Sqlite } from '@zentavo/platform'
+import { SharedCore } from '@zentavo/shared-utils'
 import { credentialsSignature } from '@zentavo/user-lib'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
@@ -24,6 +25,7 @@ import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
+import { gamesEntries } from '../ui/games/games-scope'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
@@ -113,6 +115,18 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         () => new ExternalSectionCubit(baseServices, root.authenticationBloc, root.configurationRepository),
         { lazy: true },
       ),
+      ...gamesEntries({
+        network: networkModule,
+        commonErrors,
+        services: baseServices,
+        authentication: root.authenticationBloc,
+        destinations: root.configurationRepository,
+        credentials: () => authModel.credentials,
+        sign: (credentials) => credentialsSignature(credentials, options.credentialsSignatureKey),
+        channelId: () => SharedCore.appChannel.id,
+        logInfoJson: (message, data) => logger.logInfoJson(message, data),
+        reportError: values.reportError,
+      }),
       provide(
         ExternalSectionSession,
         new ExternalSectionSession(

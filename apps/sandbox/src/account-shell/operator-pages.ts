@@ -21,6 +21,8 @@ const DESTINATIONS: Readonly<Record<number, { page: string; title: string; signe
   // Web sections: served by the external pages, which show whether the session message arrived.
   286: { page: '../external/ippica', title: 'Ippica', signed: true },
   289: { page: '../external/totocalcio', title: 'Totocalcio', signed: true },
+  28: { page: '../external/poker', title: 'Poker', signed: true },
+  29: { page: '../external/lotterie', title: 'Lotterie', signed: true },
   355: { page: 'autoesclusione', title: 'Autoesclusione', signed: true },
   357: { page: 'limiti-di-gioco', title: 'Limiti di gioco', signed: true },
   360: { page: 'cambio-cellulare', title: 'Cambio numero di cellulare', signed: true },

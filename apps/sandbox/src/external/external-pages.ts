@@ -34,7 +34,12 @@ ${script ? `<script>${script}</script>` : ''}
 }
 
 /** The web sections the destinations lead to; each tells whether the app's session message reached it. */
-const SECTIONS: Readonly<Record<string, string>> = { ippica: 'Ippica', totocalcio: 'Totocalcio' }
+const SECTIONS: Readonly<Record<string, string>> = {
+  ippica: 'Ippica',
+  totocalcio: 'Totocalcio',
+  lotterie: 'Lotterie',
+  poker: 'Poker',
+}
 
 // Only the parent's own origin is heard; the status line says what arrived, never the token itself.
 const SESSION_LISTENER = `

@@ -1,6 +1,17 @@
-import { Loader, type NavigationBloc, type Scope, type SectionPage, useBlocState, useScope } from '@zentavo/core-ui'
+import {
+  Loader,
+  type NavigationBloc,
+  type Scope,
+  type SectionPage,
+  ShowToastEvent,
+  ToastBloc,
+  toastErrorColor,
+  useBlocState,
+  useScope,
+} from '@zentavo/core-ui'
 import { type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
+import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { lazyView } from '../navigation/lazy-view'
 import {
@@ -66,6 +77,24 @@ function ExternalSectionChild() {
   )
 }
 
+const ExternalGamesPage = lazyView(
+  () => import('../games/external-games-page'),
+  (m) => m.ExternalGamesPage,
+)
+
+function ExternalGamesChild() {
+  const scope = useScope()
+  return (
+    <Suspense fallback={<Loader />}>
+      <ExternalGamesPage
+        showOpenLinkError={() =>
+          scope.tryGet(ToastBloc)?.add(new ShowToastEvent(gamesTexts.openLinkError, 4000, toastErrorColor))
+        }
+      />
+    </Suspense>
+  )
+}
+
 const empty = (title: string) => () => (
   <Suspense fallback={<Loader />}>
     <EmptySectionPage title={title} />
@@ -74,7 +103,7 @@ const empty = (title: string) => () => (
 
 /** The main pages with a view of their own instead of their section's stack. */
 const ownViews = new Map<SectionPage, () => ReactNode>([
-  [mainPages.externalGames, empty(mainTexts.externalGames)],
+  [mainPages.externalGames, () => <ExternalGamesChild />],
   [mainPages.coupon, () => <CouponSectionChild />],
   [mainPages.externalSection, () => <ExternalSectionChild />],
   [mainPages.vindel, empty(mainTexts.community)],
