@@ -7,6 +7,7 @@ import {
   toastErrorColor,
 } from '@zentavo/core-ui'
 import type { Sqlite } from '@zentavo/platform'
+import { PromoApi, PromoCore, PromoMainBloc, PromoRepository } from '@zentavo/promo-lib'
 import { SharedCore } from '@zentavo/shared-utils'
 import { credentialsSignature } from '@zentavo/user-lib'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
@@ -64,6 +65,8 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     preferences: platform.preferences,
     clock,
   })
+  if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCategoriesOnlyForPromo: true })
+  const promoRepository = new PromoRepository(new PromoApi(networkModule), logger, commonErrors)
   // Made when first asked for, like the overlay's holder below.
   const appRatingFlow = () =>
     new AppRatingFlow({
@@ -113,6 +116,12 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
       provideNew(
         ExternalSectionCubit,
         () => new ExternalSectionCubit(baseServices, root.authenticationBloc, root.configurationRepository),
+        { lazy: true },
+      ),
+      provide(PromoRepository, promoRepository),
+      provideNew(
+        PromoMainBloc,
+        () => new PromoMainBloc(promoRepository, { ...baseServices, loaderCubit: root.loaderCubit }),
         { lazy: true },
       ),
       ...gamesEntries({

@@ -95,6 +95,11 @@ function ExternalGamesChild() {
   )
 }
 
+const PromoListScreen = lazyView(
+  () => import('../promotions/promo-list-screen'),
+  (m) => m.PromoListScreen,
+)
+
 const empty = (title: string) => () => (
   <Suspense fallback={<Loader />}>
     <EmptySectionPage title={title} />
@@ -113,7 +118,6 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
 const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
   [mainLivePage, mainTexts.live],
-  [promoMainPage, mainTexts.promo],
   [betScannerMainSectionPage, mainTexts.betScanner],
 ])
 
@@ -129,6 +133,14 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
 const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
   [mainPrematchPage, prematchRootView],
   [virtualMainSectionPage, () => <VirtualSectionChild />],
+  [
+    promoMainPage,
+    () => (
+      <Suspense fallback={<Loader />}>
+        <PromoListScreen />
+      </Suspense>
+    ),
+  ],
 ])
 
 /** The view of the page on top of a section's stack. */
