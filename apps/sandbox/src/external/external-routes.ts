@@ -56,7 +56,7 @@ export function externalRoutes(routes: RouteTable): void {
         Title: p.title,
         UrlImageOverview: `${origin}/content/external/image/picture.svg`,
         UrlImageDetail: `${origin}/content/external/image/picture.svg`,
-        DescriptionDetail: `<p>Scopri la promozione <b>${p.title}</b>.</p><img src="x" onerror="alert(1)"><script>alert(1)</script>`,
+        DescriptionDetail: `<p>Scopri la promozione <b>${p.title}</b>.</p><img src="x" alt="" onerror="alert(1)"><script>alert(1)</script>`,
         DateStart: new Date(now - DAY).toISOString(),
         DateEnd: new Date(now + p.daysLeft * DAY).toISOString(),
         Timer: true,
