@@ -10,6 +10,7 @@ import type { Sqlite } from '@zentavo/platform'
 import { PromoApi, PromoCore, PromoMainBloc, PromoRepository } from '@zentavo/promo-lib'
 import { SharedCore } from '@zentavo/shared-utils'
 import { credentialsSignature } from '@zentavo/user-lib'
+import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
   couponBookingRepositoryToken,
@@ -22,6 +23,7 @@ import type { FavoritesRepository } from '../core/favorites/favorites-repository
 import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
 import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
+import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
@@ -30,7 +32,7 @@ import { gamesEntries } from '../ui/games/games-scope'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
-import type { AppRoot } from './app-root'
+import { type AppRoot, externalUrls } from './app-root'
 
 /** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */
 export interface MainRoot {
@@ -103,6 +105,13 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         prefs: bettingPref,
         warn: (m, d) => logger.logWarning(m, d),
       }),
+      ...liveRepositoryEntries({
+        network: networkModule,
+        prefs: bettingPref,
+        urls: externalUrls,
+        warn: (m, d) => logger.logWarning(m, d),
+      }),
+      ...betBuilderRepositoryEntries({ network: networkModule }),
     ],
     appWideEntries: [
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),

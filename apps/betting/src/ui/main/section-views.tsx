@@ -13,6 +13,8 @@ import { type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
+import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
+import { liveRootView } from '../live/navigation/live-pages'
 import { lazyView } from '../navigation/lazy-view'
 import {
   betScannerMainSectionPage,
@@ -28,6 +30,7 @@ import {
 import { mainPages } from '../navigation/main-section-pages'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import { suggestionsHomeView } from '../suggestions/proposal-pages'
 import { appLifecycleToken } from './main-page-services'
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
@@ -63,6 +66,11 @@ function CouponSectionChild() {
     </Suspense>
   )
 }
+
+const VindelPage = lazyView(
+  () => import('../community/community-page'),
+  (m) => m.VindelPage,
+)
 
 const ExternalSectionPage = lazyView(
   () => import('../shell/external-section-page'),
@@ -111,13 +119,19 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
   [mainPages.externalGames, () => <ExternalGamesChild />],
   [mainPages.coupon, () => <CouponSectionChild />],
   [mainPages.externalSection, () => <ExternalSectionChild />],
-  [mainPages.vindel, empty(mainTexts.community)],
+  [
+    mainPages.vindel,
+    () => (
+      <Suspense fallback={<Loader />}>
+        <VindelPage />
+      </Suspense>
+    ),
+  ],
 ])
 
 /** The sections' root pages, whose own screens come later: an empty page titled with the section. */
 const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
-  [mainLivePage, mainTexts.live],
   [betScannerMainSectionPage, mainTexts.betScanner],
 ])
 
@@ -132,6 +146,7 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
 /** The sections' root pages that have their screens. */
 const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
   [mainPrematchPage, prematchRootView],
+  [mainLivePage, liveRootView],
   [virtualMainSectionPage, () => <VirtualSectionChild />],
   [
     promoMainPage,
@@ -141,6 +156,8 @@ const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
       </Suspense>
     ),
   ],
+  [betScannerMainSectionPage, betScannerRootView],
+  [mainShowcasePage, suggestionsHomeView],
 ])
 
 /** The view of the page on top of a section's stack. */
