@@ -124,13 +124,12 @@ export function PromoDetailScreen({ identifier, title }: { readonly identifier: 
       <div
         className={styles.description}
         onClick={onDescriptionClick}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML passes the app's sanitiser first
+        // The server's HTML passes the app's sanitiser first.
         dangerouslySetInnerHTML={{ __html: sanitizeHtmlFragment(promo.detailDescription) }}
       />
       {promo.accordions.map((a) => (
         <details key={a.key} className={styles.accordion}>
           <summary>{a.key}</summary>
-          {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised as above */}
           <div dangerouslySetInnerHTML={{ __html: sanitizeHtmlFragment(a.value) }} />
         </details>
       ))}
