@@ -63,3 +63,24 @@ test('the promotions list by category, and a promotion opens with its sanitised 
   await expect(detail.locator('[onerror]')).toHaveCount(0)
   await expectAccessible(page)
 })
+
+test('a bingo room picked in the lobby asks for a nickname, then opens signed in', async ({ page, sandbox }) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await openMenuItem(page, 'Instant', 'Giochi')
+  await page.getByRole('tab', { name: 'Bingo' }).click()
+  const lobby = page.frameLocator('iframe[title="Sale bingo"]')
+  await expect(lobby.getByRole('button', { name: 'Sala 42' })).toBeVisible()
+  await expectAccessible(page)
+  await lobby.getByRole('button', { name: 'Sala 42' }).click()
+  const room = page.getByRole('dialog', { name: 'Sala bingo' })
+  await room.getByRole('textbox', { name: 'Nickname' }).fill('mario77')
+  await expectAccessible(page)
+  await room.getByRole('button', { name: 'Ok' }).click()
+  await expect(room.frameLocator('iframe').getByText('Benvenuto nella sala 42.')).toBeVisible()
+  const asked = requestsTo(sandbox, 'games/Bingo/GetUrlClientBingo').map(
+    (e) => (e.body as Record<string, unknown>).providerNickname,
+  )
+  expect(asked).toEqual([null, 'mario77'])
+  await expectAccessible(page)
+})

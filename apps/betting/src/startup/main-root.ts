@@ -26,6 +26,7 @@ import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
+import { bingoEntries } from '../ui/bingo/bingo-scope'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { gamesEntries } from '../ui/games/games-scope'
@@ -133,6 +134,17 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         () => new PromoMainBloc(promoRepository, { ...baseServices, loaderCubit: root.loaderCubit }),
         { lazy: true },
       ),
+      ...bingoEntries({
+        network: networkModule,
+        commonErrors,
+        providerOrigins: options.ownLinkForms.origins.flatMap((o) => {
+          try {
+            return [new URL(o).origin]
+          } catch {
+            return []
+          }
+        }),
+      }),
       ...gamesEntries({
         network: networkModule,
         commonErrors,

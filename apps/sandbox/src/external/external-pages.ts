@@ -79,3 +79,21 @@ export function gamePage(id: string, query: Readonly<Record<string, string>>): S
     `<p role="status">${valid ? 'Firma verificata' : 'Firma non valida'}</p><p><a href="modalcloseapp">Chiudi</a></p>`,
   )
 }
+
+/** The provider's lobby: each room button posts its id to the app that frames it. */
+export function bingoLobbyPage(): SandboxReply {
+  const rooms = [41, 42, 43]
+    .map((id) => `<li><button type="button" data-room="${id}">Sala ${id}</button></li>`)
+    .join('')
+  return page(
+    'Sale bingo',
+    `<ul>${rooms}</ul>`,
+    `document.querySelectorAll('[data-room]').forEach((b) => b.addEventListener('click', () => parent.postMessage([b.dataset.room], location.origin)));
+parent.postMessage({ channel: 'JsReceiver', data: String(document.documentElement.scrollHeight) }, location.origin);`,
+  )
+}
+
+export function bingoRoomPage(id: string): SandboxReply {
+  if (!/^\d+$/.test(id)) return new SandboxReply(404, { error: 'not-found' })
+  return page(`Sala ${id}`, `<p>Benvenuto nella sala ${id}.</p><p><a href="../modalcloseapp">Esci</a></p>`)
+}

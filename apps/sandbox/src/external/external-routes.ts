@@ -1,7 +1,7 @@
 import { sandboxOrigin } from '../assets/origin'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 import { gamesCatalogue, PROMO_CATEGORIES, promoCatalogue } from './external-catalogue'
-import { gamePage, sectionPage } from './external-pages'
+import { bingoLobbyPage, bingoRoomPage, gamePage, sectionPage } from './external-pages'
 
 const DAY = 86_400_000
 
@@ -18,6 +18,22 @@ export function externalRoutes(routes: RouteTable): void {
   routes.content('external/:name', (req) => sectionPage(req.params.name ?? ''))
   routes.content('external/image/:name', () => new SandboxReply(200, PICTURE, 'image/svg+xml'))
   routes.content('external/game/:id', (req) => gamePage(req.params.id ?? '', req.query))
+
+  routes.content('external/bingo/lobby', () => bingoLobbyPage())
+  routes.content('external/bingo/room/:id', (req) => bingoRoomPage(req.params.id ?? ''))
+  routes.post('games/Bingo/GetUrlLobbyBingo', (req) =>
+    signedIn(req)
+      ? { Message: '', ResultCode: 0, Url: `${sandboxOrigin(req.headers)}/content/external/bingo/lobby` }
+      : { Message: 'Sessione scaduta', ResultCode: 13 },
+  )
+  // A customer without a nickname is asked for one first; the room id goes straight after the address.
+  routes.post('games/Bingo/GetUrlClientBingo', (req) => {
+    if (!signedIn(req)) return { Message: 'Sessione scaduta', ResultCode: 13 }
+    const nickname = bodyOf(req).providerNickname
+    return typeof nickname === 'string' && nickname !== ''
+      ? { Message: '', ResultCode: 0, Url: `${sandboxOrigin(req.headers)}/content/external/bingo/room/` }
+      : { Message: 'Nickname non valido', ResultCode: 22 }
+  })
 
   routes.post('games/App/GetCrossGames', (req) => {
     const vertical = bodyOf(req).Vertical

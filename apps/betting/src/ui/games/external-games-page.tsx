@@ -1,12 +1,13 @@
 import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
 import { Environment, type Vertical } from '@zentavo/shared-utils'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
-import { type ReactNode, useEffect, useMemo, useState } from 'react'
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react'
 import type { InstantGame } from '../../core/games/instant-games-repository'
 import { gamesTexts as t } from '../../l10n/games'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState, AppConfigurationLoadingState } from '../app-configuration/app-configuration-state'
 import { ErrorAndRetry } from '../betting-kit'
+import { lazyView } from '../navigation/lazy-view'
 import { signInAction } from '../navigation/sign-in-action'
 import { ExternalSectionSession } from '../shell/external-section-session'
 import { ExternalSectionWebView } from '../shell/external-section-web-view'
@@ -21,13 +22,17 @@ import { UnauthenticatedExternalGamesBody } from './unauthenticated-external-gam
 import { LotterieGamesCubit, PokerGamesCubit, type WebGamesState } from './web-games-cubit'
 
 export interface ExternalGamesPageProps {
-  /** The bingo rooms, signed in; a chunk of its own. */
-  readonly bingo?: () => ReactNode
   readonly showOpenLinkError?: () => void
 }
 
+// The bingo rooms are a chunk of their own, loaded when the tab is first shown signed in.
+const BingoTab = lazyView(
+  () => import('../bingo/bingo-tab'),
+  (m) => m.BingoTab,
+)
+
 /** The games section: a tab per configured product. */
-export function ExternalGamesPage({ bingo, showOpenLinkError }: ExternalGamesPageProps) {
+export function ExternalGamesPage({ showOpenLinkError }: ExternalGamesPageProps) {
   const scope = useScope()
   const configuration = scope.get(AppConfigurationCubit)
   const state = useBlocState(configuration)
@@ -57,7 +62,13 @@ export function ExternalGamesPage({ bingo, showOpenLinkError }: ExternalGamesPag
       case 'poker':
         return <WebGamesTab name={t.poker} cubitType={PokerGamesCubit} />
       case 'bingo':
-        return <SignedInOnly name={t.bingo}>{bingo?.()}</SignedInOnly>
+        return (
+          <SignedInOnly name={t.bingo}>
+            <Suspense fallback={<Loader />}>
+              <BingoTab />
+            </Suspense>
+          </SignedInOnly>
+        )
     }
   }
   return (
