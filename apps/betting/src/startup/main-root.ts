@@ -7,6 +7,9 @@ import {
   toastErrorColor,
 } from '@zentavo/core-ui'
 import type { Sqlite } from '@zentavo/platform'
+import { PromoApi, PromoCore, PromoMainBloc, PromoRepository } from '@zentavo/promo-lib'
+import { SharedCore } from '@zentavo/shared-utils'
+import { credentialsSignature } from '@zentavo/user-lib'
 import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
@@ -23,10 +26,13 @@ import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
+import { bingoEntries } from '../ui/bingo/bingo-scope'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
+import { gamesEntries } from '../ui/games/games-scope'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
+import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
 import { type AppRoot, externalUrls } from './app-root'
 
 /** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */
@@ -62,6 +68,8 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     preferences: platform.preferences,
     clock,
   })
+  if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCategoriesOnlyForPromo: true })
+  const promoRepository = new PromoRepository(new PromoApi(networkModule), logger, commonErrors)
   // Made when first asked for, like the overlay's holder below.
   const appRatingFlow = () =>
     new AppRatingFlow({
@@ -120,6 +128,43 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         ExternalSectionCubit,
         () => new ExternalSectionCubit(baseServices, root.authenticationBloc, root.configurationRepository),
         { lazy: true },
+      ),
+      provide(PromoRepository, promoRepository),
+      provideNew(
+        PromoMainBloc,
+        () => new PromoMainBloc(promoRepository, { ...baseServices, loaderCubit: root.loaderCubit }),
+        { lazy: true },
+      ),
+      ...bingoEntries({
+        network: networkModule,
+        commonErrors,
+        providerOrigins: options.ownLinkForms.origins.flatMap((o) => {
+          try {
+            return [new URL(o).origin]
+          } catch {
+            return []
+          }
+        }),
+      }),
+      ...gamesEntries({
+        network: networkModule,
+        commonErrors,
+        services: baseServices,
+        authentication: root.authenticationBloc,
+        destinations: root.configurationRepository,
+        credentials: () => authModel.credentials,
+        sign: (credentials) => credentialsSignature(credentials, options.credentialsSignatureKey),
+        channelId: () => SharedCore.appChannel.id,
+        logInfoJson: (message, data) => logger.logInfoJson(message, data),
+        reportError: values.reportError,
+      }),
+      provide(
+        ExternalSectionSession,
+        new ExternalSectionSession(
+          brandDomainsOf(options.ownLinkForms.origins),
+          () => authModel.credentials,
+          (credentials) => credentialsSignature(credentials, options.credentialsSignatureKey),
+        ),
       ),
       ...settingsEntries({
         sharedPref,

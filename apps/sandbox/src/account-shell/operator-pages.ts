@@ -18,8 +18,11 @@ const DESTINATIONS: Readonly<Record<number, { page: string; title: string; signe
   96: { page: 'regolamento-quote-vincite', title: 'Regolamento quote e vincite', signed: false },
   268: { page: 'regolamento-cashout', title: 'Regolamento Cash Out', signed: false },
   282: { page: 'regolamento-bonus-rigioco', title: 'Regolamento bonus rigioco', signed: false },
-  286: { page: 'ippica', title: 'Ippica', signed: true },
-  289: { page: 'totocalcio', title: 'Totocalcio', signed: true },
+  // Web sections: served by the external pages, which show whether the session message arrived.
+  286: { page: '../external/ippica', title: 'Ippica', signed: true },
+  289: { page: '../external/totocalcio', title: 'Totocalcio', signed: true },
+  28: { page: '../external/poker', title: 'Poker', signed: true },
+  29: { page: '../external/lotterie', title: 'Lotterie', signed: true },
   355: { page: 'autoesclusione', title: 'Autoesclusione', signed: true },
   357: { page: 'limiti-di-gioco', title: 'Limiti di gioco', signed: true },
   360: { page: 'cambio-cellulare', title: 'Cambio numero di cellulare', signed: true },
@@ -45,7 +48,7 @@ export function operatorSite(origin: string): string {
 export function destinationAnswer(destinationId: number, userId: number, origin: string) {
   const destination = DESTINATIONS[destinationId]
   if (!destination) return { Message: 'Destinazione non disponibile', ResultCode: 2 }
-  const url = `${operatorSite(origin)}${destination.page}`
+  const url = new URL(destination.page, operatorSite(origin)).toString()
   return {
     Message: null,
     ResultCode: 0,

@@ -1,3 +1,4 @@
+import { externalRoutes } from '../external/external-routes'
 import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
@@ -31,5 +32,6 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   prematchRoutes(routes)
   liveRoutes(routes)
   virtualRoutes(routes)
+  externalRoutes(routes)
   suggestionRoutes(routes)
 }

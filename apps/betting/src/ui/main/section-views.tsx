@@ -1,6 +1,17 @@
-import { Loader, type NavigationBloc, type Scope, type SectionPage, useBlocState, useScope } from '@zentavo/core-ui'
+import {
+  Loader,
+  type NavigationBloc,
+  type Scope,
+  type SectionPage,
+  ShowToastEvent,
+  ToastBloc,
+  toastErrorColor,
+  useBlocState,
+  useScope,
+} from '@zentavo/core-ui'
 import { type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
+import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import { liveRootView } from '../live/navigation/live-pages'
@@ -74,6 +85,29 @@ function ExternalSectionChild() {
   )
 }
 
+const ExternalGamesPage = lazyView(
+  () => import('../games/external-games-page'),
+  (m) => m.ExternalGamesPage,
+)
+
+function ExternalGamesChild() {
+  const scope = useScope()
+  return (
+    <Suspense fallback={<Loader />}>
+      <ExternalGamesPage
+        showOpenLinkError={() =>
+          scope.tryGet(ToastBloc)?.add(new ShowToastEvent(gamesTexts.openLinkError, 4000, toastErrorColor))
+        }
+      />
+    </Suspense>
+  )
+}
+
+const PromoListScreen = lazyView(
+  () => import('../promotions/promo-list-screen'),
+  (m) => m.PromoListScreen,
+)
+
 const empty = (title: string) => () => (
   <Suspense fallback={<Loader />}>
     <EmptySectionPage title={title} />
@@ -82,7 +116,7 @@ const empty = (title: string) => () => (
 
 /** The main pages with a view of their own instead of their section's stack. */
 const ownViews = new Map<SectionPage, () => ReactNode>([
-  [mainPages.externalGames, empty(mainTexts.externalGames)],
+  [mainPages.externalGames, () => <ExternalGamesChild />],
   [mainPages.coupon, () => <CouponSectionChild />],
   [mainPages.externalSection, () => <ExternalSectionChild />],
   [
@@ -98,7 +132,6 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
 /** The sections' root pages, whose own screens come later: an empty page titled with the section. */
 const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
-  [promoMainPage, mainTexts.promo],
   [betScannerMainSectionPage, mainTexts.betScanner],
 ])
 
@@ -115,6 +148,14 @@ const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
   [mainPrematchPage, prematchRootView],
   [mainLivePage, liveRootView],
   [virtualMainSectionPage, () => <VirtualSectionChild />],
+  [
+    promoMainPage,
+    () => (
+      <Suspense fallback={<Loader />}>
+        <PromoListScreen />
+      </Suspense>
+    ),
+  ],
   [betScannerMainSectionPage, betScannerRootView],
   [mainShowcasePage, suggestionsHomeView],
 ])

@@ -1,10 +1,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { provide, ScopeProvider } from '@zentavo/core-ui'
 import { NetworkException } from '@zentavo/shared-utils'
-import { authenticationKit, baseServices } from '@zentavo/user-lib'
+import {
+  AuthenticatedState,
+  AuthenticationBloc,
+  authenticationKit,
+  baseServices,
+  UnauthenticatedState,
+} from '@zentavo/user-lib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ExternalSectionCubit } from './external-section-cubit'
 import { ExternalSectionPage } from './external-section-page'
+import { ExternalSectionSession } from './external-section-session'
 
 afterEach(cleanup)
 
@@ -20,7 +28,16 @@ describe('web section', () => {
         return { url: 'https://www.zentavo.it/ippica?u=7&f=abc' }
       },
     })
-    render(<ExternalSectionPage cubit={cubit} />)
+    const session = new ExternalSectionSession(
+      ['zentavo.it'],
+      () => undefined,
+      () => '',
+    )
+    render(
+      <ScopeProvider entries={[provide(ExternalSectionSession, session), provide(AuthenticationBloc, kit.bloc)]}>
+        <ExternalSectionPage cubit={cubit} />
+      </ScopeProvider>,
+    )
     await act(() => cubit.getUrlEvent(286, 14))
     expect(screen.getByRole('alert').textContent).toContain('Si è verificato un errore')
     fail = false
@@ -32,5 +49,35 @@ describe('web section', () => {
     ])
     const frame = screen.getByTitle('Sezione web') as HTMLIFrameElement
     expect(frame.src).toBe('https://www.zentavo.it/ippica?u=7&f=abc')
+  })
+})
+
+describe('session carried into web sections', () => {
+  const session = new ExternalSectionSession(
+    ['zentavo.it'],
+    () => ({ token: 'tok', username: 'mario', userId: 7 }) as never,
+    () => 'f'.repeat(64),
+  )
+
+  it.each([
+    ['https://www.zentavo.it/ippica', 'https://www.zentavo.it'],
+    ['https://zentavo.it/x', 'https://zentavo.it'],
+    ['https://zentavo.it.evil.example/x', undefined],
+    ['https://evilzentavo.it/x', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('the session goes to %s only when it is a brand origin', (url, origin) => {
+    expect(session.brandOrigin(url)).toBe(origin)
+  })
+
+  it('signed in, the login carries token and signature; signed in without credentials there is no login', () => {
+    const signedIn = new AuthenticatedState({} as never, {} as never, {} as never)
+    expect(session.messageFor(signedIn)).toEqual({ action: 'login', data: { token: 'tok', signature: 'f'.repeat(64) } })
+    expect(session.messageFor(UnauthenticatedState.empty)).toEqual({ action: 'logout' })
+    const gone = new ExternalSectionSession(
+      ['zentavo.it'],
+      () => undefined,
+      () => '',
+    )
+    expect(gone.messageFor(signedIn)).toBeUndefined()
   })
 })

@@ -1,7 +1,9 @@
-import { Loader, useBlocState } from '@zentavo/core-ui'
-import { mainTexts } from '../../l10n/main'
+import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
+import { AuthenticationBloc } from '@zentavo/user-lib'
 import { shellTexts as t } from '../../l10n/shell'
 import type { ExternalSectionCubit } from './external-section-cubit'
+import { ExternalSectionSession } from './external-section-session'
+import { ExternalSectionWebView } from './external-section-web-view'
 import styles from './shell.module.css'
 
 /** The web section (horse racing, the pools game…): the address its cubit was asked for, in a frame. */
@@ -12,16 +14,12 @@ export function ExternalSectionPage({ cubit }: { readonly cubit: ExternalSection
 
 function ExternalSection({ cubit }: { readonly cubit: ExternalSectionCubit }) {
   const state = useBlocState(cubit)
-  if (state.kind === 'loaded') {
-    return (
-      <iframe
-        className={styles.externalSection}
-        src={state.url}
-        // Named by what it is, never by its address (which carries the user id and a signature).
-        title={mainTexts.externalSection}
-        sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
-      />
-    )
+  const scope = useScope()
+  const session = scope.tryGet(ExternalSectionSession)
+  const authentication = scope.tryGet(AuthenticationBloc)
+  if (state.kind === 'loaded' && session && authentication) {
+    // A new address is a new view: the old page's session never leaks into the next one.
+    return <ExternalSectionWebView key={state.url} url={state.url} session={session} authentication={authentication} />
   }
   if (state.kind === 'error') {
     return (

@@ -1,0 +1,13 @@
+/** Texts of the promotions section. */
+export const promotionsTexts = {
+  allBonuses: 'tutti i bonus',
+  empty: 'Nessuna Promozione',
+  subscribe: 'Iscriviti',
+  subscribed: 'Iscritto',
+  signIn: 'Accedi',
+  signUp: 'Registrati',
+  ended: 'Terminata',
+  categories: 'Categorie di promozioni',
+  back: 'Indietro',
+  openLinkError: "Errore durante l'apertura del link",
+} as const

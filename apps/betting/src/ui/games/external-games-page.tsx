@@ -1,0 +1,301 @@
+import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
+import { Environment, type Vertical } from '@zentavo/shared-utils'
+import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react'
+import type { InstantGame } from '../../core/games/instant-games-repository'
+import { gamesTexts as t } from '../../l10n/games'
+import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState, AppConfigurationLoadingState } from '../app-configuration/app-configuration-state'
+import { ErrorAndRetry } from '../betting-kit'
+import { lazyView } from '../navigation/lazy-view'
+import { signInAction } from '../navigation/sign-in-action'
+import { ExternalSectionSession } from '../shell/external-section-session'
+import { ExternalSectionWebView } from '../shell/external-section-web-view'
+import { CarteGamesCubit, CasinoGamesCubit, type CrossGamesCubit, searchResults } from './cross-games-cubit'
+import { type GamesTabPage, gamesTabs } from './external-games-tabs'
+import { GameDialog } from './game-dialog'
+import styles from './games.module.css'
+import { GamesGrid } from './games-grid'
+import { webGamesFactoryToken } from './games-scope'
+import { OpenCrossGameCubit } from './open-cross-game-cubit'
+import { UnauthenticatedExternalGamesBody } from './unauthenticated-external-games-body'
+import { LotterieGamesCubit, PokerGamesCubit, type WebGamesState } from './web-games-cubit'
+
+export interface ExternalGamesPageProps {
+  readonly showOpenLinkError?: () => void
+}
+
+// The bingo rooms are a chunk of their own, loaded when the tab is first shown signed in.
+const BingoTab = lazyView(
+  () => import('../bingo/bingo-tab'),
+  (m) => m.BingoTab,
+)
+
+/** The games section: a tab per configured product. */
+export function ExternalGamesPage({ showOpenLinkError }: ExternalGamesPageProps) {
+  const scope = useScope()
+  const configuration = scope.get(AppConfigurationCubit)
+  const state = useBlocState(configuration)
+  const open = scope.get(OpenCrossGameCubit)
+  const game = useBlocState(open)
+  const [selected, setSelected] = useState(0)
+  // The web tabs keep their page across tab switches: once visited they stay mounted, hidden.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]))
+
+  if (state instanceof AppConfigurationLoadingState) return <Loader />
+  if (!(state instanceof AppConfigurationLoadedState)) {
+    return <ErrorAndRetry onRetry={() => void configuration.getAppConfiguration(Environment.prod)} />
+  }
+  const tabs = gamesTabs(state.appConfiguration.externalGameTabs)
+  const select = (i: number) => {
+    setSelected(i)
+    setVisited((v) => new Set(v).add(i))
+  }
+  const body = (page: GamesTabPage): ReactNode => {
+    switch (page) {
+      case 'casino':
+        return <CasinoTab showOpenLinkError={showOpenLinkError} />
+      case 'cards':
+        return <CarteTab showOpenLinkError={showOpenLinkError} />
+      case 'lotteries':
+        return <WebGamesTab name={t.lotteries} cubitType={LotterieGamesCubit} />
+      case 'poker':
+        return <WebGamesTab name={t.poker} cubitType={PokerGamesCubit} />
+      case 'bingo':
+        return (
+          <SignedInOnly name={t.bingo}>
+            <Suspense fallback={<Loader />}>
+              <BingoTab />
+            </Suspense>
+          </SignedInOnly>
+        )
+    }
+  }
+  return (
+    <section className={styles.page} aria-label={t.tabs}>
+      <div className={styles.tabBar} role="tablist">
+        {tabs.map((tab, i) => (
+          <button
+            key={tab.page}
+            id={`games-tab-${tab.page}`}
+            type="button"
+            role="tab"
+            className={styles.tab}
+            aria-selected={i === selected}
+            aria-controls={`games-panel-${tab.page}`}
+            onClick={() => select(i)}
+          >
+            {tab.name}
+          </button>
+        ))}
+      </div>
+      {tabs.map((tab, i) => {
+        const keep = tab.page === 'lotteries' || tab.page === 'poker' || tab.page === 'bingo'
+        if (i !== selected && !(keep && visited.has(i))) return null
+        return (
+          <div
+            key={tab.page}
+            id={`games-panel-${tab.page}`}
+            role="tabpanel"
+            aria-labelledby={`games-tab-${tab.page}`}
+            className={styles.tabPanel}
+            hidden={i !== selected}
+          >
+            {body(tab.page)}
+          </div>
+        )
+      })}
+      {game.kind === 'opened' && <GameDialog url={game.url} onClose={() => open.closeCrossGame()} />}
+    </section>
+  )
+}
+
+function useGameTap(cubit: CrossGamesCubit, showOpenLinkError: (() => void) | undefined) {
+  const scope = useScope()
+  const authentication = scope.get(AuthenticationBloc)
+  return (game: InstantGame) => {
+    if (!(authentication.state instanceof AuthenticatedState)) {
+      signInAction(scope)
+      return
+    }
+    if (!game.detailsUrl) {
+      showOpenLinkError?.()
+      return
+    }
+    void cubit.selectExternalGameItem(game.id, game.detailsUrl)
+  }
+}
+
+function CasinoTab({ showOpenLinkError }: { readonly showOpenLinkError: (() => void) | undefined }) {
+  const cubit = useScope().get(CasinoGamesCubit)
+  const state = useBlocState(cubit)
+  const [searchOpen, setSearchOpen] = useState(false)
+  const [query, setQuery] = useState('')
+  const tap = useGameTap(cubit, showOpenLinkError)
+  if (state.kind === 'loading' || state.kind === 'initial') return <Loader />
+  if (state.kind === 'error') return <ErrorAndRetry onRetry={() => void cubit.loadExternalGames(cubit.verticals)} />
+  return (
+    <>
+      <div className={styles.header}>
+        {searchOpen ? (
+          <>
+            <input
+              className={styles.search}
+              type="search"
+              aria-label={t.searchHint}
+              placeholder={t.searchHint}
+              value={query}
+              // biome-ignore lint/a11y/noAutofocus: the field is opened by the customer to type in it
+              autoFocus
+              onChange={(e) => setQuery(e.target.value)}
+            />
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.closeSearch}
+              onClick={() => {
+                setQuery('')
+                setSearchOpen(false)
+              }}
+            >
+              ✕
+            </button>
+          </>
+        ) : (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={t.openSearch}
+            onClick={() => {
+              setSearchOpen(true)
+              // All games again: the chip filter goes back to "Tutti".
+              void cubit.loadExternalGames(cubit.verticals)
+            }}
+          >
+            ⌕
+          </button>
+        )}
+        {!searchOpen && (
+          <VerticalSelector
+            verticals={state.verticals}
+            selected={state.selectedVertical}
+            onSelect={(v) => void cubit.selectCasinoGameVertical(v)}
+          />
+        )}
+      </div>
+      <GamesGrid games={searchResults(state.games, query)} onTap={tap} />
+    </>
+  )
+}
+
+function VerticalSelector({
+  verticals,
+  selected,
+  onSelect,
+}: {
+  readonly verticals: readonly Vertical[]
+  readonly selected: Vertical | undefined
+  readonly onSelect: (v: Vertical | undefined) => void
+}) {
+  const chip = (v: Vertical | undefined, title: string) => (
+    <button
+      key={v?.id ?? 0}
+      type="button"
+      className={styles.chip}
+      aria-pressed={v === selected}
+      onClick={() => v !== selected && onSelect(v)}
+    >
+      {title}
+    </button>
+  )
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of toggle chips, not a form field set
+    <div className={styles.chips} role="group" aria-label={t.verticals}>
+      {chip(undefined, t.all)}
+      {verticals.map((v) => chip(v, v.title))}
+    </div>
+  )
+}
+
+function CarteTab({ showOpenLinkError }: { readonly showOpenLinkError: (() => void) | undefined }) {
+  const cubit = useScope().get(CarteGamesCubit)
+  const state = useBlocState(cubit)
+  const [query, setQuery] = useState('')
+  const tap = useGameTap(cubit, showOpenLinkError)
+  if (state.kind === 'loading' || state.kind === 'initial') return <Loader />
+  if (state.kind === 'error') return <ErrorAndRetry onRetry={() => void cubit.loadExternalGames(cubit.verticals)} />
+  return (
+    <>
+      {state.games.length > 0 && (
+        <div className={styles.header}>
+          <input
+            className={styles.search}
+            type="search"
+            aria-label={t.searchHint}
+            placeholder={t.searchHint}
+            value={query}
+            autoCorrect="off"
+            onChange={(e) => setQuery(e.target.value)}
+          />
+          {query !== '' && (
+            <button type="button" className={styles.iconButton} aria-label={t.closeSearch} onClick={() => setQuery('')}>
+              ✕
+            </button>
+          )}
+        </div>
+      )}
+      <GamesGrid games={searchResults(state.games, query)} onTap={tap} />
+    </>
+  )
+}
+
+function SignedInOnly({ name, children }: { readonly name: string; readonly children: ReactNode }) {
+  const authentication = useScope().get(AuthenticationBloc)
+  const auth = useBlocState(authentication)
+  if (auth instanceof AuthenticatedState) return children
+  if (auth instanceof UnauthenticatedState) return <UnauthenticatedExternalGamesBody name={name} />
+  return null
+}
+
+function WebGamesTab({
+  name,
+  cubitType,
+}: {
+  readonly name: string
+  readonly cubitType: typeof LotterieGamesCubit | typeof PokerGamesCubit
+}) {
+  return (
+    <SignedInOnly name={name}>
+      <WebGamesBody cubitType={cubitType} />
+    </SignedInOnly>
+  )
+}
+
+/** Made with the signed-in body and closed with it: each signed-in visit resolves a fresh address. */
+function WebGamesBody({ cubitType }: { readonly cubitType: typeof LotterieGamesCubit | typeof PokerGamesCubit }) {
+  const scope = useScope()
+  const factory = scope.get(webGamesFactoryToken)
+  const cubit = useMemo(() => factory(cubitType), [factory, cubitType])
+  useEffect(() => {
+    void cubit.getUrl()
+    return () => void cubit.close()
+  }, [cubit])
+  const state: WebGamesState = useBlocState(cubit)
+  const session = scope.get(ExternalSectionSession)
+  const authentication = scope.get(AuthenticationBloc)
+  if (state.kind === 'loading') return <Loader />
+  if (state.kind === 'error') return <ErrorAndRetry onRetry={() => void cubit.getUrl()} />
+  if (state.kind !== 'loaded') return null
+  return (
+    <ExternalSectionWebView
+      url={state.url}
+      session={session}
+      authentication={authentication}
+      onPageMessage={(data) => {
+        const signedIn = authentication.state instanceof AuthenticatedState
+        if (data === 'doLogin' && !signedIn) signInAction(scope)
+        if (data === 'doLogout' && signedIn) authentication.add(new SessionExpiredEvent())
+      }}
+    />
+  )
+}

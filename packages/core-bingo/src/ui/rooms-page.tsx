@@ -1,0 +1,207 @@
+import {
+  type BaseBlocServices,
+  Loader,
+  ShowToastEvent,
+  type ToastBloc,
+  toastDurationMs,
+  toastErrorColor,
+  useBlocState,
+} from '@zentavo/core-ui'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { GetRoomsUrlEvent, GetRoomUrlEvent, RoomBloc, RoomsBloc } from '../core/rooms-blocs'
+import { RoomsBridge } from '../core/rooms-bridge'
+import type { RoomsRepository } from '../core/rooms-repository'
+import { coreBingoTexts } from '../localizations/core-bingo-localizations'
+import styles from './core-bingo.module.css'
+
+const t = coreBingoTexts.it
+
+/** What the host hands the rooms package. */
+export interface RoomsData {
+  readonly repository: RoomsRepository
+  readonly services: BaseBlocServices
+  /** The bingo provider's exact origins: only their messages open rooms. */
+  readonly providerOrigins: readonly string[]
+  readonly isSignedIn: () => boolean
+  /** Called when a signed-out customer picks a room. */
+  readonly onLogin: () => void
+  /** Called when a room closes (the host refreshes the balances). */
+  readonly onRoomClosed?: () => void
+  readonly now: () => number
+  readonly logo?: React.ReactNode
+}
+
+/** The bingo lobby; a room picked in it opens over the app. */
+export function RoomsPage({ data }: { readonly data: RoomsData }) {
+  const bloc = useMemo(() => new RoomsBloc(data.repository, data.services), [data])
+  useEffect(() => {
+    bloc.add(new GetRoomsUrlEvent())
+    return () => void bloc.close()
+  }, [bloc])
+  const state = useBlocState(bloc)
+  const [room, setRoom] = useState<number | undefined>(undefined)
+  const [height, setHeight] = useState(480)
+  const frame = useRef<HTMLIFrameElement>(null)
+  const bridge = useMemo(() => new RoomsBridge(data.providerOrigins, data.now), [data])
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (e.source !== frame.current?.contentWindow) return
+      const message = e.data as { channel?: unknown; data?: unknown } | null
+      if (message && message.channel === 'JsReceiver') {
+        if (data.providerOrigins.includes(e.origin)) setHeight((h) => RoomsBridge.height(message.data, h))
+        return
+      }
+      const id = bridge.roomRequest(e.origin, e.data)
+      if (id === undefined) return
+      if (data.isSignedIn()) setRoom(id)
+      else data.onLogin()
+    }
+    window.addEventListener('message', onMessage)
+    return () => window.removeEventListener('message', onMessage)
+  }, [bridge, data])
+
+  if (state.kind === 'error') return <CoreBingoErrorAndRetry onRetry={() => bloc.add(new GetRoomsUrlEvent())} />
+  if (state.kind !== 'loaded') return <Loader />
+  return (
+    <>
+      <iframe
+        ref={frame}
+        className={styles.lobby}
+        style={{ height }}
+        src={state.url}
+        title={t.lobby}
+        sandbox="allow-scripts allow-same-origin allow-forms"
+      />
+      {room !== undefined && (
+        <RoomDialog
+          data={data}
+          roomId={room}
+          onClose={() => {
+            setRoom(undefined)
+            data.onRoomClosed?.()
+          }}
+        />
+      )}
+    </>
+  )
+}
+
+export function CoreBingoErrorAndRetry({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div className={styles.center} role="alert">
+      <p>{t.genericError}</p>
+      <button type="button" onClick={onRetry} aria-label={t.retry}>
+        ↻
+      </button>
+    </div>
+  )
+}
+
+const CLOSES = (address: string) => address.toLowerCase().includes('modalcloseapp') || address.endsWith('/mobile/null')
+
+function RoomDialog({ data, roomId, onClose }: { data: RoomsData; roomId: number; onClose: () => void }) {
+  const bloc = useMemo(() => new RoomBloc(data.repository, data.services, roomId), [data, roomId])
+  useEffect(() => {
+    bloc.add(new GetRoomUrlEvent())
+    return () => void bloc.close()
+  }, [bloc])
+  const state = useBlocState(bloc)
+  const frame = useRef<HTMLIFrameElement>(null)
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose()
+    document.addEventListener('keydown', onKey)
+    return () => document.removeEventListener('keydown', onKey)
+  }, [onClose])
+  const onLoad = () => {
+    try {
+      const href = frame.current?.contentWindow?.location.href
+      if (href && CLOSES(href)) onClose()
+    } catch {
+      // another origin: it closes through the dialog's own controls
+    }
+  }
+  return (
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={t.room}>
+      {state.kind === 'loaded' ? (
+        <iframe
+          ref={frame}
+          className={styles.room}
+          src={state.url}
+          title={t.room}
+          onLoad={onLoad}
+          sandbox="allow-scripts allow-same-origin allow-forms"
+        />
+      ) : state.kind === 'nickname' ? (
+        <NickNameProviderBody
+          logo={data.logo}
+          onSubmit={(nickname) => bloc.add(new GetRoomUrlEvent(nickname))}
+          toast={data.services.toastBloc}
+        />
+      ) : state.kind === 'loading' ? (
+        <Loader />
+      ) : (
+        <RoomErrorBody logo={data.logo} message={state.kind === 'error' ? state.message : undefined} onOk={onClose} />
+      )}
+    </div>
+  )
+}
+
+export function RoomErrorBody({
+  logo,
+  message,
+  onOk,
+}: {
+  logo?: React.ReactNode
+  message?: string | undefined
+  onOk: () => void
+}) {
+  return (
+    <div className={styles.card} role="alert">
+      <div>{logo}</div>
+      <p>{message ?? t.genericError}</p>
+      <button type="button" onClick={onOk}>
+        {t.ok}
+      </button>
+    </div>
+  )
+}
+
+export function NickNameProviderBody({
+  logo,
+  onSubmit,
+  toast,
+}: {
+  logo?: React.ReactNode
+  onSubmit: (nickname: string) => void
+  toast: ToastBloc
+}) {
+  const [text, setText] = useState('')
+  const submit = () => {
+    if (text === '') toast.add(new ShowToastEvent(t.emptyNickname, toastDurationMs, toastErrorColor))
+    else onSubmit(text)
+  }
+  return (
+    <form
+      className={styles.card}
+      onSubmit={(e) => {
+        e.preventDefault()
+        submit()
+      }}
+    >
+      <div>{logo}</div>
+      <h2>{t.warning}</h2>
+      <p id="bingo-nickname-hint">{t.enterNickname}</p>
+      <input
+        aria-label={t.nickname}
+        aria-describedby="bingo-nickname-hint"
+        value={text}
+        autoCorrect="off"
+        autoComplete="off"
+        enterKeyHint="done"
+        onChange={(e) => setText(e.target.value)}
+      />
+      <button type="submit">{t.ok}</button>
+    </form>
+  )
+}
