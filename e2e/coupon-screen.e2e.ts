@@ -49,6 +49,9 @@ test('a booked slip shows its barcode and countdown, and the booking waits on th
   await expect(card.getByRole('img', { name: `Codice a barre della prenotazione ${code}` })).toBeVisible()
   await expect(card.getByRole('timer')).toHaveText(/IL TUO CODICE VALIDO PER/)
   await expectAccessible(page)
+  await card.getByRole('button', { name: 'Vedi dettaglio' }).click()
+  await expect(page.getByRole('heading', { name: /DETTAGLIO PRENOTAZIONE/i })).toBeVisible()
+  await expectAccessible(page)
 
   // Kept in the device's store: a new start lists it again.
   await page.reload()

@@ -72,3 +72,14 @@ test('a random bet is generated from the form and fills the slip', async ({ page
   expect(body).toMatchObject({ eventsNumber: 2, daysInterval: 1 })
   expect((body.sportList as unknown[]).length).toBe(1)
 })
+
+test('a supercombo of one event goes into the slip from its total odd', async ({ page }) => {
+  await openMainScreen(page)
+  await page.getByRole('button', { name: 'Supercombo' }).click()
+  const card = page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: /Roma/ }) })
+  await expect(card).toBeVisible()
+  await expectAccessible(page)
+  await card.getByRole('button', { name: /Supercombo/ }).click()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toBeVisible()
+  await expect(page.getByText('Roma', { exact: true })).toBeVisible()
+})

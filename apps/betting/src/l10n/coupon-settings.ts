@@ -22,3 +22,16 @@ export const couponSettingsTexts = {
   liveTitle: 'Scommesse live:',
   liveText: ' Apparirà un avviso pop-up in tempo reale che ti darà un riscontro sullo stato della tua giocata live.',
 } as const
+
+/** Hints at the end of the slip's selections. */
+export const couponHintTexts = {
+  bonusLimit:
+    'L’importo Bonus Scommesse spendibile per una singola scommessa è fino a 100 €. In caso di Scommesse con importo superiore a 100 €, anche in presenza di Saldo Bonus disponibile, verrà utilizzato il Saldo Reale a copertura della differenza',
+  betBuilder:
+    'Gli esiti inseriti sono giocabili in Multipla, clicca il tab Sistema nel carrello se vuoi cambiare modalità',
+  longPress: 'Per modificare un evento\ntieni premuto il dito sulla card',
+  swipe: 'Per eliminare un evento\nscorri la card verso sinistra',
+  close: 'Chiudi suggerimento',
+  superCombo: 'Supercombo',
+  maxiOdds: 'Maxiquota',
+} as const

@@ -21,4 +21,18 @@ export const liveTexts = {
   notesText:
     'I tempi di gioco, i risultati e le statistiche mostrate nella sezione live sono a puro scopo indicativo e non costituiscono certificazione ufficiale. La società non si assume alcuna responsabilità circa la correttezza dei dati visualizzati. Le dirette streaming potrebbero subire ritardi di trasmissione. Per informazioni su come vengono assegnati i diversi tipi di scommesse, consulta il regolamento.',
   versus: 'vs',
+  searchHint: 'Ricerca Manifestazione, squadra, giocatore',
+  searchLabel: 'Cerca eventi live',
+  closeSearch: 'Chiudi la ricerca',
+  minChars: 'Digitare almeno tre caratteri',
+  lastSearches: 'Ultime ricerche',
+  clearHistory: 'Cancella',
+  noResults: 'Nessun risultato trovato',
+  today: 'Oggi',
+  calendarDays: 'Giorni',
+  streamingOn: 'Streaming ON',
+  streamingOff: 'Streaming OFF',
+  chronological: 'In ordine di orario',
+  byTournament: 'Per manifestazione',
+  noCalendarEvents: 'Nessun evento per i filtri selezionati',
 }

@@ -110,6 +110,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         network: networkModule,
         prefs: bettingPref,
         urls: externalUrls,
+        session: { credentials: () => authModel.credentials, environmentId: () => sharedPref.getEnvironmentId() },
         warn: (m, d) => logger.logWarning(m, d),
       }),
       ...betBuilderRepositoryEntries({ network: networkModule }),

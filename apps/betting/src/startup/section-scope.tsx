@@ -9,6 +9,7 @@ import { CouponConfirmationBloc } from '../ui/coupon/confirmation/coupon-confirm
 import { couponEntries } from '../ui/coupon/coupon-scope'
 import { historyEntries } from '../ui/history/history-scope'
 import { coachMarkEntries } from '../ui/main/main-coach-marks'
+import { promptBetEntries } from '../ui/suggestions/prompt-bet-scope'
 import { suggestionsEntries } from '../ui/suggestions/suggestions-scope'
 
 /**
@@ -32,6 +33,7 @@ export function sectionEntries(parent: Scope): ScopeEntry[] {
     ...betScannerEntries(parent),
     ...suggestionsEntries(parent),
     ...communityEntries(parent),
+    ...promptBetEntries(parent, slip),
   ]
 }
 

@@ -6,6 +6,7 @@ import {
   type LiveMatch,
   type LiveProgramme,
   liveOddValue,
+  matchAt,
   matchesAt,
   scoreOf,
 } from './live-generator'
@@ -167,7 +168,8 @@ export function sportListAnswer(programme: LiveProgramme, tick: number): Json {
 }
 
 export function overviewLiveAnswer(programme: LiveProgramme, tick: number, disciplineId: number): Json {
-  const matches = matchesAt(programme, tick).filter((m) => m.slot.disciplineId === disciplineId)
+  // Discipline 0 is the favourites tab: every match in play, the app keeps its customer's own.
+  const matches = matchesAt(programme, tick).filter((m) => disciplineId === 0 || m.slot.disciplineId === disciplineId)
   return overview(programme, tick, matches, disciplineId === 1)
 }
 
@@ -229,4 +231,43 @@ export function idsOf(segment: string | undefined): number[] {
     .split(',')
     .map((s) => Number.parseInt(s, 10))
     .filter((n) => Number.isFinite(n))
+}
+
+/** The coming matches of every slot for the next days, by discipline, in the calendar's own wire format. */
+export function calendarAnswer(programme: LiveProgramme, tick: number): Json[] {
+  const byDiscipline = new Map<number, { spId: number; spName: string; spImg: string; events: Json[] }>()
+  const DAY_TICKS = Math.round(86_400_000 / LIVE_TICK_MS)
+  for (const slot of programme.slots) {
+    const entry = byDiscipline.get(slot.disciplineId) ?? {
+      spId: slot.disciplineId,
+      spName: slot.disciplineName,
+      spImg: disciplineIcon(slot.disciplineId),
+      events: [],
+    }
+    byDiscipline.set(slot.disciplineId, entry)
+    // Three coming matches a day for three days, spread over the slot's schedule.
+    for (let k = 1; k <= 9; k++) {
+      const at = tick + Math.round((k * DAY_TICKS) / 3) + slot.slot * 37
+      const m = findMatchStartingNear(slot, at)
+      if (!m) continue
+      entry.events.push({
+        evDate: new Date(programme.epochMs + m.startTick * LIVE_TICK_MS).toISOString(),
+        evId: m.id,
+        evName: `${m.home} - ${m.away}`,
+        prIdEv: `P${m.id}`,
+        str: slot.streaming > 0,
+        tourId: slot.tournamentId,
+        tourName: slot.tournamentName,
+      })
+    }
+  }
+  return [...byDiscipline.values()]
+}
+
+function findMatchStartingNear(slot: LiveProgramme['slots'][number], tick: number): LiveMatch | undefined {
+  for (let t = tick; t < tick + 60; t++) {
+    const m = matchAt(slot, t)
+    if (m && m.played === 0) return m
+  }
+  return undefined
 }

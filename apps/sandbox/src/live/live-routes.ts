@@ -1,5 +1,6 @@
 import type { RouteTable, SandboxRequest } from '../route-table'
 import {
+  calendarAnswer,
   detailLiveAnswer,
   idsOf,
   liveEventsAnswer,
@@ -39,6 +40,7 @@ export function liveRoutes(routes: RouteTable): void {
   routes.get('sport/live/getScoreboardEventsLive/:ids', (req) =>
     scoreboardsAnswer(programmeOf(req), tickOf(req), idsOf(req.params.ids)),
   )
+  routes.get('sport/live/getCalendarEvents', (req) => calendarAnswer(programmeOf(req), tickOf(req)))
   routes.post('sport/live/searchLiveEvents', (req) => {
     const body = req.body as { evtToSearch?: unknown } | null
     return searchLiveAnswer(

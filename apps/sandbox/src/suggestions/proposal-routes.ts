@@ -79,7 +79,64 @@ function gameProposal(req: SandboxRequest): unknown {
   }
 }
 
+/** Supercombos: for the first event of the asked (or first) tournament, two markets of that one event. */
+function proposalSupercombo(req: SandboxRequest): unknown {
+  const epoch = bettingBook(req.state).epoch
+  const sports = [...new Map(CATALOGUE.map((s) => [s.sportId, s.sportName])).entries()]
+  const sportId = req.query.idSport ? Number(req.query.idSport) : sports[0]?.[0]
+  const ofSport = CATALOGUE.filter((s) => s.sportId === sportId)
+  const tournaments = [...new Map(ofSport.map((s) => [s.tournamentId, s])).values()]
+  const tournamentId = req.query.idTournament ? Number(req.query.idTournament) : tournaments[0]?.tournamentId
+  const ofTournament = ofSport.filter((s) => s.tournamentId === tournamentId)
+  const events = [...new Map(ofTournament.map((s) => [s.aamsId, s])).values()]
+  const event = events.find((e) => e.aamsId === req.query.eventAamsId) ?? events[0]
+  const picks = ofTournament.filter((s) => s.eventId === event?.eventId)
+  const byMarket = [...new Map(picks.map((s) => [s.marketId, s])).values()]
+  const proposals = byMarket.length < 2 ? [] : [byMarket]
+  return {
+    Message: null,
+    ResultCode: 0,
+    SportList: sports.map(([Id, Name]) => ({ Id, Name })),
+    TournamentList: tournaments.map((t) => ({
+      Name: t.tournamentName,
+      SportId: t.sportId,
+      TournamentId: t.tournamentId,
+    })),
+    Supercombo: {
+      TournamentId: tournamentId ?? 0,
+      EventId: event?.eventId ?? 0,
+      EventName: event?.eventName ?? null,
+      AamsId: event?.aamsId ?? null,
+      EventDate: localIso(epoch + (event?.startsInHours ?? 0) * 3_600_000),
+      VisibleProposals: proposals.length,
+      EventList: events.map((e) => ({
+        EventId: e.eventId,
+        EventName: e.eventName,
+        AamsId: e.aamsId,
+        EventDate: localIso(epoch + e.startsInHours * 3_600_000),
+        TournamentId: e.tournamentId,
+      })),
+      GameProposal: proposals.map((odds, i) => ({
+        Expire: localIso(epoch + 20 * 3_600_000),
+        ProposalId: 9500 + i,
+        ProposalType: 3,
+        CouponType: 2,
+        Visibility: true,
+        Stake: 5,
+        Odds: odds.map((s) => oddOf(s, epoch)),
+        Name: `Supercombo ${event?.eventName ?? ''}`,
+        TotalOdd: Math.round(odds.reduce((a, s) => a * s.oddValue, 1) * 100) / 100,
+        Playable: true,
+      })),
+      Total: proposals.length,
+      Page: 1,
+      PageSize: 1000,
+    },
+  }
+}
+
 /** The proposal pages of the betting service. */
 export function suggestionRoutes(routes: RouteTable): void {
   routes.get('sport/pregame/getGameProposal/:type/:page/:size', gameProposal)
+  routes.get('sport/pregame/getProposalSupercombo/:showcase/:page/:size', proposalSupercombo)
 }

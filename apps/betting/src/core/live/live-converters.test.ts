@@ -154,6 +154,11 @@ describe('live detail conversion', () => {
     ['outright with another provider', { ia: true, scrPlTy: 1 }, undefined],
     ['outright with the main provider', { ia: true, scrPlTy: 0 }, 'isOutright=true'],
     ['no provider', { scrPlTy: 9 }, undefined],
+    [
+      'a feed value that tries to add a key',
+      { eprId: 'P5&isOutright=true' },
+      'priEv=P5%26isOutright%3Dtrue&isOutright=false',
+    ],
   ])('scoreboard: %s', (_, extra, ending) => {
     const d = GetLiveEventDetailResponseConverter.convert(detail(extra), PLUGIN)
     if (ending === undefined) expect(d.scoreboard).toBeUndefined()

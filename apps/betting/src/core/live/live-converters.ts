@@ -319,7 +319,7 @@ export const LiveSearchEventDTOConverter = {
   },
 }
 
-/** The scoreboard plugin's address for a detail, or none (text appended as the plugin expects it, unencoded). */
+/** The scoreboard plugin's address for a detail, or none. */
 export function createLiveScoreboardUrl(
   d: GetLiveEventDetailResponse,
   pluginUrl: string | undefined,
@@ -328,7 +328,8 @@ export function createLiveScoreboardUrl(
   if (!pluginUrl || provider === undefined) return undefined
   const outright = d.ia || d.scrbrd.iAnt
   if (outright && provider !== LiveScoreboardProvider.betRadar) return undefined
-  const text = (v: string | undefined) => v ?? 'null'
+  // Feed values are encoded: a text from the feed must never add keys of its own to the address.
+  const text = (v: string | undefined) => encodeURIComponent(v ?? 'null')
   let url = `${pluginUrl}&dataScrplugin=${provider}&sportCode=${d.sid}&prWgId=${text(d.scrbrd.prWgId)}&eventId=${d.eid}&chId=${d.chId}&priEv=${text(d.eprId)}`
   if (provider === LiveScoreboardProvider.betRadar) url += `&isOutright=${outright}`
   if (provider === LiveScoreboardProvider.virtualGRLive) url += '&isStaging=true'

@@ -3,6 +3,7 @@ import type { BadEntryReport } from '../prematch/prematch-dtos'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import type { LiveEvent } from '../sport/betting-event'
 import type { LiveApi } from './live-api'
+import { CalendarDisciplineEventsDTO, CalendarDisciplineEventsDTOConverter, type LiveCalendar } from './live-calendar'
 import {
   GetLiveEventDetailResponseConverter,
   GetLiveSportListResponseConverter,
@@ -59,6 +60,13 @@ export class LiveRepository {
   async loadLiveEventDetail(disciplineId: number, eventId: number): Promise<LiveEventDetail> {
     const answer = await this.api.getLiveEventDetail(disciplineId, eventId)
     return GetLiveEventDetailResponseConverter.convert(answer, this.urls.scoreboardPluginUrl, this.report)
+  }
+
+  async loadLiveCalendarEvents(): Promise<LiveCalendar> {
+    const list = await this.api.getCalendarEvents()
+    return CalendarDisciplineEventsDTOConverter.convertList(
+      list.map((d, i) => CalendarDisciplineEventsDTO.fromJson(d, `[${i}]`)),
+    )
   }
 
   async loadEventsCounterValue(): Promise<number> {

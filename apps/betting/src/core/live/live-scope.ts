@@ -1,11 +1,18 @@
-import { provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
-import type { BaseSharedPref, NetworkModule } from '@zentavo/shared-utils'
+import { provide, provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
+import type { BaseSharedPref, Credentials, NetworkModule } from '@zentavo/shared-utils'
 import { LIVE_SEARCH_QUERIES_KEY, SearchRepository } from '../search/search-repository'
 import type { LiveEvent } from '../sport/betting-event'
 import { LiveApi } from './live-api'
 import { type LiveExternalUrls, LiveRepository } from './live-repository'
 
 export const liveRepositoryToken = scopeKey<LiveRepository>('LiveRepository')
+
+/** What the live player needs of the session: the signed-in credentials and the stored environment. */
+export interface LiveSessionAccess {
+  readonly credentials: () => Credentials | undefined
+  readonly environmentId: () => Promise<number | null>
+}
+export const liveSessionAccessToken = scopeKey<LiveSessionAccess>('LiveSessionAccess')
 
 /** The live search: the live search call and the live list of recent queries. */
 export class LiveSearchRepository extends SearchRepository<LiveEvent> {
@@ -19,6 +26,7 @@ export function liveRepositoryEntries(deps: {
   readonly network: NetworkModule
   readonly prefs: BaseSharedPref
   readonly urls: LiveExternalUrls
+  readonly session: LiveSessionAccess
   /** Where a feed entry left out while reading is told. */
   readonly warn: (message: string, data: string | null) => Promise<void>
 }): ScopeEntry[] {
@@ -32,5 +40,6 @@ export function liveRepositoryEntries(deps: {
   return [
     provideNew(liveRepositoryToken, live, { lazy: true }),
     provideNew(LiveSearchRepository, () => new LiveSearchRepository(deps.prefs, live()), { lazy: true }),
+    provide(liveSessionAccessToken, deps.session),
   ]
 }

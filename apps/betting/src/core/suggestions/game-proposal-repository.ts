@@ -8,6 +8,14 @@ import {
   type GameProposalPagingEntity,
   type GameProposalResponse,
 } from './game-proposal-converter'
+import {
+  EMPTY_SUPERCOMBO_REQUEST,
+  type ProposalSection,
+  type ProposalSupercomboApi,
+  ProposalSupercomboConverter,
+  type ProposalSupercomboPaging,
+  type SupercomboRequestInfo,
+} from './proposal-supercombo'
 
 export class UnimplementedProposalTypeError extends Error {
   override readonly name = 'UnimplementedProposalTypeError'
@@ -30,10 +38,44 @@ export class GameProposalRepository {
     [ProposalType.standard, 50],
   ])
 
+  private readonly lastSupercomboRequests = new Map<ProposalSection, SupercomboRequestInfo>()
+
   constructor(
     private readonly api: Pick<GameProposalApi, 'getGameProposal'>,
     private readonly converter = new GameProposalConverter(),
+    private readonly supercombo?: Pick<ProposalSupercomboApi, 'getProposalSupercombo'>,
   ) {}
+
+  /**
+   * Supercombo proposals of one screen area. Without a request the area's last one is asked again; the tournament
+   * overview keeps the event chosen before while the sport and tournament stay the same.
+   */
+  async getProposalSupercombo(
+    isRefresh: boolean,
+    fromShowcase: boolean,
+    section: ProposalSection,
+    info?: SupercomboRequestInfo,
+  ): Promise<ProposalSupercomboPaging | undefined> {
+    if (!this.supercombo) return undefined
+    const last = this.lastSupercomboRequests.get(section) ?? EMPTY_SUPERCOMBO_REQUEST
+    const keepsEvent =
+      section === 'prematchTournamentOverview' &&
+      info?.idSport === last.idSport &&
+      info?.idTournament === last.idTournament &&
+      info?.eventAamsId === undefined
+    const request = keepsEvent ? last : (info ?? last)
+    if (isRefresh && request !== last) return undefined
+    if (info) this.lastSupercomboRequests.set(section, info)
+    const size = this.pageSizes.get(ProposalType.superCombo) ?? 1000
+    const response = await this.supercombo.getProposalSupercombo(fromShowcase, 1, size, request)
+    const paging = new ProposalSupercomboConverter(this.converter).convert(response, section, request)
+    if (info) this.lastSupercomboRequests.set(section, paging.requestInfo)
+    return paging
+  }
+
+  resetProposalSupercomboSection(section: ProposalSection): void {
+    this.lastSupercomboRequests.set(section, EMPTY_SUPERCOMBO_REQUEST)
+  }
 
   private cacheOf(type: ProposalType) {
     return type === ProposalType.standard

@@ -1,9 +1,13 @@
 import { baseServicesOf, provide, type Scope, type ScopeEntry } from '@zentavo/core-ui'
+import { systemClock } from '@zentavo/platform'
 import { FavoriteDataBloc, FavoriteDataLoadedState } from '../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../core/favorites/favorites-scope'
-import { liveRepositoryToken } from '../../core/live/live-scope'
+import { LiveSearchRepository, liveRepositoryToken, liveSessionAccessToken } from '../../core/live/live-scope'
+import { RealSearchHistoryShowEvent } from '../betting-kit'
 import { LiveNavigationBloc } from '../navigation/main-section-pages'
 import { LiveMainBloc } from './main/live-main-bloc'
+import { LiveSearchBloc, LiveSearchHistoryBloc } from './search/live-search-bloc'
+import { LiveStreamingBloc } from './streaming/live-streaming-bloc'
 
 /** The live section's state holders: made once, on the first visit, and kept while the app lives. */
 export interface LiveSectionHolders {
@@ -18,16 +22,25 @@ export function liveSectionHolders(scope: Scope): LiveSectionHolders {
   const navigation = scope.get(LiveNavigationBloc)
   const known = bySection.get(navigation)
   if (known) return known
-  const main = new LiveMainBloc(
-    scope.get(liveRepositoryToken),
-    scope.get(favoritesRepositoryToken),
-    baseServicesOf(scope),
-  )
+  const repository = scope.get(liveRepositoryToken)
+  const services = baseServicesOf(scope)
+  const main = new LiveMainBloc(repository, scope.get(favoritesRepositoryToken), services)
+  const session = scope.tryGet(liveSessionAccessToken)
+  const streaming = session && new LiveStreamingBloc({ repository, ...session }, services)
   // A live event starred or unstarred anywhere checks the favourites tab at once.
   scope.tryGet(FavoriteDataBloc)?.stream.subscribe((s) => {
     if (s instanceof FavoriteDataLoadedState) main.favouritesChanged()
   })
-  const holders: LiveSectionHolders = { navigation, main, entries: [provide(LiveMainBloc, main)] }
+  const searchRepository = scope.get(LiveSearchRepository)
+  const history = new LiveSearchHistoryBloc(searchRepository)
+  history.add(new RealSearchHistoryShowEvent())
+  const entries = [
+    provide(LiveMainBloc, main),
+    provide(LiveSearchBloc, new LiveSearchBloc(searchRepository, services, systemClock)),
+    provide(LiveSearchHistoryBloc, history),
+    ...(streaming ? [provide(LiveStreamingBloc, streaming)] : []),
+  ]
+  const holders: LiveSectionHolders = { navigation, main, entries }
   bySection.set(navigation, holders)
   return holders
 }

@@ -5,6 +5,7 @@ import { LiveDetailPage } from './detail/live-detail-page'
 import { type LiveSectionHolders, liveSectionHolders } from './live-section-holders'
 import { LiveMainPage } from './main/live-main-page'
 import type { LivePageKind } from './navigation/live-pages'
+import { LiveSearchPage } from './search/live-search-page'
 
 // The live section's chunk: every live screen, built around the section's long-lived state holders.
 
@@ -29,6 +30,7 @@ function pageFor(kind: LivePageKind, data: unknown): { key: string; view: ReactN
     const event = data as LiveEvent
     return { key: 'detail', view: <LiveDetailPage key={event.id} event={event} /> }
   }
+  if (kind === 'search') return { key: 'search', view: <LiveSearchPage /> }
   return { key: 'main', view: <LiveMainPage /> }
 }
 

@@ -76,7 +76,8 @@ function setup({
 
 const bar = () => screen.getByRole('navigation', { name: 'Sezioni' })
 const item = (name: RegExp | string) => within(bar()).getByRole('button', { name })
-const heading = () => screen.getByRole('heading', { level: 1 }).textContent
+// A section's view is a chunk of its own: the first visit may still be loading it.
+const heading = async () => (await screen.findByRole('heading', { level: 1 })).textContent
 
 describe('main screen', () => {
   it.each([
@@ -106,7 +107,7 @@ describe('main screen', () => {
     expect(item(/Live/).getAttribute('aria-current')).toBe('page')
     expect(item(/Scommesse/).getAttribute('aria-current')).toBeNull()
     await act(async () => s.backButton.press())
-    expect(heading()).toBe('Home')
+    expect(await heading()).toBe('Home')
     await act(async () => s.backButton.press())
     expect(s.nativeToast.shown.map((t) => t.message)).toEqual(["Premi di nuovo indietro per uscire dall'app"])
     expect(s.backButton.exits).toBe(0)

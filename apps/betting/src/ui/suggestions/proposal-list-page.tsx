@@ -21,7 +21,7 @@ import {
 import styles from './suggestions.module.css'
 
 /** The whole proposal goes into the slip; an empty slip opens the coupon section too. */
-export function sendProposal(scope: ReturnType<typeof useScope>, p: GameProposalEntity): void {
+export function sendProposal(scope: ReturnType<typeof useScope>, p: GameProposalEntity, title?: string): void {
   const slip = scope.tryGet(BetCouponBloc)
   if (!slip) return
   const wasEmpty = slip.state.couponIsEmpty

@@ -10,7 +10,7 @@ import styles from './suggestions.module.css'
 // Light page keys: the proposal and random-bet screens load with their own chunk.
 const SuggestionsView = lazy(async () => ({ default: (await import('./suggestions-section')).SuggestionsView }))
 
-export type SuggestionsPageKind = 'standard' | 'maxiOdds' | 'randomBet'
+export type SuggestionsPageKind = 'standard' | 'maxiOdds' | 'superCombo' | 'randomBet'
 
 class SuggestionsStackPage extends StackPage {
   constructor(
@@ -36,6 +36,10 @@ export const maxiOddsProposalPage = new (class MaxiOddsProposalPage extends Sugg
   '_MaxiOddsProposalPage',
   'maxiOdds',
 )
+export const superComboProposalPage = new (class SuperComboProposalPage extends SuggestionsStackPage {})(
+  '_SuperComboProposalPage',
+  'superCombo',
+)
 export const randomBetPage = new (class RandomBetPage extends SuggestionsStackPage {})('_RandomBetPage', 'randomBet')
 
 export const proposalTypeOf = (kind: SuggestionsPageKind) =>
@@ -60,6 +64,9 @@ export function SuggestionsHome() {
         </button>
         <button type="button" className={styles.entry} onClick={() => open(scope, maxiOddsProposalPage)}>
           {proposalTexts.maxiOdds}
+        </button>
+        <button type="button" className={styles.entry} onClick={() => open(scope, superComboProposalPage)}>
+          {proposalTexts.superCombo}
         </button>
         <button type="button" className={styles.entry} onClick={() => open(scope, randomBetPage)}>
           {proposalTexts.randomBet}

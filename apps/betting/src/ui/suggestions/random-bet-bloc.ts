@@ -1,11 +1,5 @@
 import { BaseBloc, type BaseBlocServices, type Emit, restartable } from '@zentavo/core-ui'
-import {
-  GenericApiException,
-  MAGenericError,
-  NetworkException,
-  RequiredDataException,
-  SessionExpiredException,
-} from '@zentavo/shared-utils'
+import { GenericApiException, MAGenericError, NetworkException, RequiredDataException } from '@zentavo/shared-utils'
 import type { CouponRepository } from '../../core/coupon-services/coupon-repository'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { randomBetTexts as t } from '../../l10n/suggestions'

@@ -5,6 +5,7 @@ import { filter, map } from 'rxjs'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import { GameProposalApi } from '../../core/suggestions/game-proposal-api'
 import { GameProposalRepository } from '../../core/suggestions/game-proposal-repository'
+import { ProposalSupercomboApi } from '../../core/suggestions/proposal-supercombo'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
 import { RandomBetSelectionsBloc } from './random-bet-selections-bloc'
@@ -15,9 +16,13 @@ export function suggestionsEntries(parent: Scope): ScopeEntry[] {
   const entries: ScopeEntry[] = []
   if (network && !parent.has(GameProposalRepository)) {
     entries.push(
-      provideNew(GameProposalRepository, () => new GameProposalRepository(new GameProposalApi(network)), {
-        lazy: true,
-      }),
+      provideNew(
+        GameProposalRepository,
+        () => new GameProposalRepository(new GameProposalApi(network), undefined, new ProposalSupercomboApi(network)),
+        {
+          lazy: true,
+        },
+      ),
     )
   }
   const configuration = parent.tryGet(BettingConfigurationRepository)

@@ -3,10 +3,12 @@ import { GameProposalRepository } from '../../core/suggestions/game-proposal-rep
 import { ProposalListPage } from './proposal-list-page'
 import { proposalTypeOf, type SuggestionsPageKind } from './proposal-pages'
 import { RandomBetPage } from './random-bet-page'
+import { SupercomboPage } from './supercombo-page'
 
 export function SuggestionsView({ kind }: { readonly kind: SuggestionsPageKind }) {
   const scope = useScope()
   if (kind === 'randomBet') return <RandomBetPage />
   if (!scope.has(GameProposalRepository)) return null
+  if (kind === 'superCombo') return <SupercomboPage />
   return <ProposalListPage type={proposalTypeOf(kind)} />
 }

@@ -19,6 +19,7 @@ import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { couponSettingsTexts } from '../../../l10n/coupon-settings'
 import { settingsAnalyticsToken } from '../../betting-settings/settings-analytics'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { OnTabChangeEvent, ResetCouponEvent, RestoreLastCouponEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
@@ -60,7 +61,9 @@ export function CouponHeader({ state }: { readonly state: BetCouponState }) {
   const choose = (betType: BetType) => {
     const refused = refusedBetTypeMessage(state, betType)
     if (refused === undefined) slip.add(new OnTabChangeEvent(betType))
-    else if (refused !== null) showToastMessage(refused, { toastBloc: scope.tryGet(ToastBloc) })
+    // A proposal's own note turns into a warning instead of a toast.
+    else if (refused === null) scope.tryGet(BetCouponAlertCubit)?.updateCouponProposalAlertStatus('visibleAsAlert')
+    else showToastMessage(refused, { toastBloc: scope.tryGet(ToastBloc) })
   }
   const restore = () => {
     if (state.couponIsNotEmpty) showUndo(t.lastCouponRestored)

@@ -9,6 +9,7 @@ import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
+import { CouponAlerts, CouponProposalAlert } from '../alerts/coupon-alerts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
@@ -46,6 +47,7 @@ export function CouponSection(props: {
   return (
     <div className={styles.section}>
       <CouponHeader state={state} />
+      {state.isSuperComboOrMaxiOddType && <CouponProposalAlert proposalType={state.couponProposal.proposalType} />}
       {changedAfterInsert >= 1 && canShowOddsNotice && (
         <div className={styles.notice} role="alert">
           <div className={styles.noticeRow}>
@@ -96,6 +98,7 @@ function CouponEvents({ state }: { readonly state: BetCouponState }) {
           <SlidableCouponEventTile state={state} couponEvent={c} />
         </li>
       ))}
+      <CouponAlerts state={state} />
     </ul>
   )
 }

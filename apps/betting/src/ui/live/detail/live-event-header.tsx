@@ -1,9 +1,15 @@
+import { useScope } from '@zentavo/core-ui'
 import { capitalizeWords } from '@zentavo/shared-utils'
-import { Fragment, type ReactNode } from 'react'
+import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
+import { Fragment, type ReactNode, useState } from 'react'
 import type { LiveEventDetail } from '../../../core/live/live-models'
 import { liveTexts as t } from '../../../l10n/live'
+import { useOptionalSelection } from '../../betting-kit'
+import { signInAction } from '../../navigation/sign-in-action'
 import { HeightReportingFrame } from '../shared/height-reporting-frame'
 import { styles } from '../shared/live-views'
+import { LiveStreamingBloc, LoadLiveStreamingEvent, StreamingMode } from '../streaming/live-streaming-bloc'
+import { LiveStreamingWidget } from '../streaming/live-streaming-widget'
 
 /** The first score of each side joined by " - ", or none when either side has none. */
 export function singleScoreText(detail: LiveEventDetail): string | undefined {
@@ -45,9 +51,8 @@ function MultipleScore({ detail }: { readonly detail: LiveEventDetail }) {
             >
               {capitalizeWords(side.name)}
             </th>
-            {side.scores.slice(0, periods).map((s, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: one cell per period, in order
-              <Fragment key={i}>{cell(s, i === periods - 1)}</Fragment>
+            {Array.from({ length: periods }, (_, period) => (
+              <Fragment key={`period ${period + 1}`}>{cell(side.scores[period], period === periods - 1)}</Fragment>
             ))}
           </tr>
         ))}
@@ -56,23 +61,55 @@ function MultipleScore({ detail }: { readonly detail: LiveEventDetail }) {
   )
 }
 
-/** The header of a live event: its time, then the provider's scoreboard page or a drawn score. */
-export function LiveEventDetailHeader({
-  detail,
-  streaming,
-}: {
-  readonly detail: LiveEventDetail
-  readonly streaming?: ReactNode
-}) {
+type HeaderSelection = 'stats' | 'streaming'
+
+/** The header of a live event: its time with the streaming and statistics buttons, then scoreboard or player. */
+export function LiveEventDetailHeader({ detail }: { readonly detail: LiveEventDetail }) {
+  const scope = useScope()
+  const [selection, setSelection] = useState<HeaderSelection>('stats')
+  const streamingBloc = scope.tryGet(LiveStreamingBloc)
+  const auth = scope.tryGet(AuthenticationBloc)
+  const signedIn = useOptionalSelection(auth, (s) => s instanceof AuthenticatedState, false)
+  const mode = useOptionalSelection(streamingBloc, (s) => s.mode, StreamingMode.none)
+  const shown: HeaderSelection =
+    selection === 'streaming' && signedIn && mode !== StreamingMode.none ? 'streaming' : 'stats'
   const url = detail.scoreboard?.url.toString()
+  const stream = detail.streaming
+  const openStream = () => {
+    if (!stream || !streamingBloc) return
+    if (!signedIn) return signInAction(scope)
+    setSelection('streaming')
+    streamingBloc.add(new LoadLiveStreamingEvent(stream.provider, stream.streamId, StreamingMode.inline))
+  }
   return (
     <header className={styles.detailHeader}>
-      <div className={styles.detailMeta}>
-        <span>{detail.eventTime}</span>
-        <span>{detail.tournamentName}</span>
-      </div>
-      {streaming}
-      {url ? (
+      {detail.eventTime !== '' && detail.scoreboard && (
+        <div className={styles.detailMeta}>
+          <span>{detail.eventTime}</span>
+          <span className={styles.grow} />
+          {stream && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-pressed={shown === 'streaming'}
+              onClick={openStream}
+            >
+              {t.streaming}
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-pressed={shown === 'stats'}
+            onClick={() => setSelection('stats')}
+          >
+            {t.scoreboard}
+          </button>
+        </div>
+      )}
+      {shown === 'streaming' ? (
+        <LiveStreamingWidget />
+      ) : url ? (
         <HeightReportingFrame key={url} url={url} title={t.scoreboard} />
       ) : detail.isOutright ? (
         <div className={styles.scoreLine}>{detail.name}</div>

@@ -1,5 +1,6 @@
-import { useBloc, useBlocState } from '@zentavo/core-ui'
+import { NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
 import { useMemo, useState } from 'react'
+import { FavoriteDataBloc, FavoriteDataErrorState } from '../../../core/favorites/favorite-data-bloc'
 import type { LiveFilter, LiveFilterOption } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import { FakeDiscipline, FakeMarketTemplate } from '../../../core/sport/fake-entries'
@@ -11,8 +12,12 @@ import {
   ListViewWithCollapsibleTile,
   TabSelector,
   TournamentHeader,
+  useOptionalSelection,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
+import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import { LiveCalendarContent } from '../calendar/live-calendar-content'
+import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import {
   CenteredLoader,
@@ -72,10 +77,21 @@ function DisciplineTabs({
   readonly state: LiveMainState
   readonly onSelected: (id: number) => void
 }) {
+  const navigation = useScope().tryGet(LiveNavigationBloc)
   if (!state.disciplines || state.selectedId === undefined) return null
   // Kit tab items named by what they show (name and count), so voice control finds them.
   return (
     <div className={styles.tabsRow}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        style={{ minHeight: 60 }}
+        aria-label={t.search}
+        onClick={() => navigation?.add(new NavigateToEvent(searchLivePage, true))}
+      >
+        ⌕
+      </button>
+      <span className={styles.vSeparator} />
       <div className={styles.grow}>
         <TabSelector
           label={t.disciplines}
@@ -96,7 +112,7 @@ function DisciplineTabs({
 function Body({ state, bloc }: { readonly state: LiveMainContentState; readonly bloc: LiveMainBloc }) {
   if (state instanceof LiveMainDisciplinesState)
     return <LiveMainSectionWithMarkets key={state.selectedId} state={state} bloc={bloc} />
-  if (state instanceof LiveMainCalendarState) return <EmptyMessage text={t.noEvents} />
+  if (state instanceof LiveMainCalendarState) return <LiveCalendarContent />
   if (state instanceof LiveMainFavoritesState) return <LiveFavoritesSection state={state} />
   return <CenteredLoader />
 }
@@ -246,17 +262,32 @@ export function LiveEventsSection({
   )
 }
 
+/** The customer's favourite live events in play, by tournament, each with its discipline's first market. */
 function LiveFavoritesSection({ state }: { readonly state: LiveMainFavoritesState }) {
+  const favourites = useOptionalSelection(
+    useScope().tryGet(FavoriteDataBloc),
+    (s) =>
+      s instanceof FavoriteDataErrorState
+        ? undefined
+        : s.liveFavorites
+            .map((f) => f.id)
+            .sort((a, b) => a - b)
+            .join(','),
+    '',
+  )
   const grouped = useMemo(() => {
+    const ids = new Set((favourites ?? '').split(',').filter(Boolean).map(Number))
     const map = new Map<number, { tournament: Tournament; events: LiveEvent[] }>()
     for (const e of state.events) {
+      if (!ids.has(e.id)) continue
       const g = map.get(e.tournament.id) ?? { tournament: e.tournament, events: [] }
       g.events.push(e)
       map.set(e.tournament.id, g)
     }
     return new Map([...map.values()].map((g) => [g.tournament, g.events]))
-  }, [state.events])
-  const first = state.events[0]
+  }, [favourites, state.events])
+  if (favourites === undefined) return <EmptyMessage text={t.genericError} />
+  const first = [...grouped.values()][0]?.[0]
   const typeId = first ? state.marketTemplates.get(first.discipline.id)?.[0]?.marketTypeId : undefined
   return (
     <LiveEventsSection

@@ -11,6 +11,12 @@ export function useLiveInterval(): number {
   return ms !== undefined && ms > 0 ? ms : 5_000
 }
 
+/** The live search's refresh interval of the betting settings. */
+export function useLiveSearchInterval(): number {
+  const ms = useScope().tryGet(BettingSettingsStream)?.currentBettingSettings?.refreshQuoteRicercaLiveInterval
+  return ms !== undefined && ms > 0 ? ms : 10_000
+}
+
 export function CenteredLoader() {
   return (
     <div className={styles.empty} aria-busy="true">

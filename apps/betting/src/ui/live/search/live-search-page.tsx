@@ -1,0 +1,143 @@
+import {
+  NavigateBackEvent,
+  showToastMessage,
+  ToastBloc,
+  useBloc,
+  useBlocState,
+  usePageStorage,
+  useScope,
+} from '@zentavo/core-ui'
+import { useState } from 'react'
+import type { LiveEvent } from '../../../core/sport/betting-event'
+import { liveTexts as t } from '../../../l10n/live'
+import {
+  RealQueryChangedEvent,
+  RealSearchErrorState,
+  RealSearchHistoryAddEvent,
+  RealSearchHistoryClearEvent,
+  RealSearchHistoryHideEvent,
+  RealSearchHistoryShowEvent,
+  RealSearchHistoryShown,
+  RealSearchInitialState,
+  RealSearchLoadedState,
+  RealSearchQueryResetEvent,
+  RealSearchQuerySelectedEvent,
+  RealSearchRetryEvent,
+  TournamentHeader,
+} from '../../betting-kit'
+import { useTicker } from '../../coupon/ticker/use-ticker'
+import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import { GenericLiveTile } from '../shared/generic-live-tile'
+import { CenteredLoader, EmptyMessage, ErrorAndRetry, styles, useLiveSearchInterval } from '../shared/live-views'
+import { LiveSearchBloc, LiveSearchHistoryBloc } from './live-search-bloc'
+
+const FIELD_KEY = 'live.searchbar.storage.identifier'
+const MIN_QUERY = 3
+
+/** The live search: a text of three characters or more, the last searches, the live events found. */
+export function LiveSearchPage() {
+  const scope = useScope()
+  const search = useBloc(LiveSearchBloc)
+  const history = useBloc(LiveSearchHistoryBloc)
+  useTicker(search, useLiveSearchInterval())
+  const storage = usePageStorage()
+  const [text, setText] = useState(() => storage?.read<string>(FIELD_KEY) ?? '')
+  const state = useBlocState(search)
+  const historyState = useBlocState(history)
+  const change = (value: string) => {
+    setText(value)
+    storage?.write(FIELD_KEY, value)
+    history.add(value === '' ? new RealSearchHistoryShowEvent() : new RealSearchHistoryHideEvent())
+  }
+  const submit = () => {
+    if (text === state.query) return
+    if (text.length < MIN_QUERY) return void showToastMessage(t.minChars, { toastBloc: scope.tryGet(ToastBloc) })
+    search.add(new RealQueryChangedEvent(text, false))
+    history.add(new RealSearchHistoryAddEvent(text))
+  }
+  const close = () => {
+    search.add(new RealSearchQueryResetEvent())
+    history.add(new RealSearchHistoryShowEvent())
+    storage?.write(FIELD_KEY, '')
+    scope.tryGet(LiveNavigationBloc)?.add(new NavigateBackEvent())
+  }
+  return (
+    <section className={styles.page} aria-label={t.searchLabel}>
+      <form
+        className={styles.header}
+        onSubmit={(e) => {
+          e.preventDefault()
+          submit()
+        }}
+      >
+        <input
+          className={styles.grow}
+          style={{ minHeight: 44, fontSize: 14, border: 0, padding: '0 8px' }}
+          type="search"
+          enterKeyHint="done"
+          autoCapitalize="words"
+          aria-label={t.searchHint}
+          placeholder={t.searchHint}
+          value={text}
+          onChange={(e) => change(e.target.value)}
+        />
+        <button type="button" className={styles.iconButton} aria-label={t.closeSearch} onClick={close}>
+          ✕
+        </button>
+      </form>
+      {text === '' && historyState instanceof RealSearchHistoryShown && historyState.queries.length > 0 ? (
+        <nav aria-label={t.lastSearches}>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {historyState.queries.map((q) => (
+              <li key={q}>
+                <button
+                  type="button"
+                  className={styles.goToOdds}
+                  style={{ width: '100%', minHeight: 44, textAlign: 'left', border: 0 }}
+                  onClick={() => {
+                    change(q)
+                    search.add(new RealSearchQuerySelectedEvent(q))
+                    history.add(new RealSearchHistoryHideEvent())
+                  }}
+                >
+                  {q}
+                </button>
+              </li>
+            ))}
+          </ul>
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => history.add(new RealSearchHistoryClearEvent())}
+          >
+            {t.clearHistory}
+          </button>
+        </nav>
+      ) : (
+        <Results state={state} onRetry={() => search.add(new RealSearchRetryEvent(state.query))} />
+      )}
+    </section>
+  )
+}
+
+function Results({ state, onRetry }: { readonly state: unknown; readonly onRetry: () => void }) {
+  if (state instanceof RealSearchInitialState) return null
+  if (state instanceof RealSearchErrorState) return <ErrorAndRetry onRetry={onRetry} />
+  if (!(state instanceof RealSearchLoadedState)) return <CenteredLoader />
+  const results = (state as RealSearchLoadedState<LiveEvent>).results
+  if (results.size === 0) return <EmptyMessage text={t.noResults} />
+  return (
+    <div className={styles.list}>
+      {[...results].flatMap(([discipline, tournaments]) =>
+        [...tournaments].map(([tournament, events]) => (
+          <div key={`${discipline.id} ${tournament.id}`}>
+            <TournamentHeader tournament={tournament} />
+            {events.map((e) => (
+              <GenericLiveTile key={e.id} event={e} selectedMarketTypeId={e.markets[0]?.odds[0]?.marketTypeId} />
+            ))}
+          </div>
+        )),
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,57 @@
+import { cleanup, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-event'
+import { Discipline } from '../../../core/sport/discipline'
+import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
+import { Tournament } from '../../../core/sport/tournament'
+import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
+import { GenericLiveTile } from './generic-live-tile'
+
+afterEach(cleanup)
+
+const market = aMarket(
+  [
+    anOdd(1.8, { name: '1', marketTypeId: 3, oddsId: 11, selectionId: '11' }),
+    anOdd(3.4, { name: '2', marketTypeId: 3, oddsId: 12, selectionId: '12' }),
+  ],
+  { marketTemplateId: 3, name: 'Testa a Testa', isDefaultForMarketTemplate: true, eventId: 7 },
+)
+
+function match(f: Partial<LiveEventFields> = {}) {
+  return new LiveEvent({
+    id: 7,
+    name: 'Sinner - Alcaraz',
+    displayName: 'Sinner - Alcaraz',
+    eventDate: new Date(0),
+    discipline: new Discipline(5, 'Tennis'),
+    tournament: new Tournament({ id: 2, name: 'ATP Roma' }),
+    markets: [market],
+    categoryId: 1,
+    marketsCount: 6,
+    contestant1: { name: 'sinner', scores: ['6', '3'], isToServe: true },
+    contestant2: { name: 'alcaraz', scores: ['4', '5'], isToServe: false },
+    eventTime: '2° Set',
+    hasStreaming: true,
+    ...f,
+  })
+}
+
+describe('live event row', () => {
+  it('shows time, streaming mark, the current set score and the odds of the selected type, which reach the slip', async () => {
+    const view = await renderWithSlip(<GenericLiveTile event={match()} selectedMarketTypeId={3} />)
+    expect(screen.getByText('2° Set')).toBeTruthy()
+    expect(screen.getByRole('img', { name: 'Streaming' })).toBeTruthy()
+    expect(screen.getByText('3').textContent).toBe('3')
+    await view.click(screen.getByRole('button', { name: /1 1.80/ }))
+    expect(screen.getByRole('button', { name: /1 1.80/ }).getAttribute('aria-pressed')).toBe('true')
+  })
+
+  it('without a market of the type shows "Vai alle quote" and no top line; an outright shows its name', async () => {
+    await renderWithSlip(
+      <GenericLiveTile event={match({ isAntepost: true, name: 'vincente torneo' })} selectedMarketTypeId={99} />,
+    )
+    expect(screen.getByRole('button', { name: 'Vai alle quote' })).toBeTruthy()
+    expect(screen.queryByText('2° Set')).toBeNull()
+    expect(screen.getByText('Vincente Torneo')).toBeTruthy()
+  })
+})

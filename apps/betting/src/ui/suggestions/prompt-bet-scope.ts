@@ -1,0 +1,74 @@
+import {
+  baseServicesOf,
+  configurationRepositoryToken,
+  provideNew,
+  type Scope,
+  type ScopeEntry,
+  scopeKey,
+  showToastMessage,
+  ToastBloc,
+} from '@zentavo/core-ui'
+import { StandInVoiceBettingClient, type VoiceBettingClient } from '@zentavo/platform'
+import { Logger, NetworkModule } from '@zentavo/shared-utils'
+import { AuthenticationBloc } from '@zentavo/user-lib'
+import { PromptBetApi, PromptBetRepository } from '../../core/suggestions/prompt-bet'
+import { communityTexts } from '../../l10n/suggestions'
+import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { AddPromptBetOddEvent } from '../coupon/bloc/bet-coupon-events'
+import { PromptBetBloc } from './prompt-bet-bloc'
+
+/** The vendor's voice client; without one in the scope the stand-in answers. */
+export const voiceBettingClientToken = scopeKey<VoiceBettingClient>('VoiceBettingClient')
+
+// The service's client identifier per environment (a setting of the build).
+const clientIds = {
+  production: import.meta.env.VITE_PROMPTBET_CLIENT_ID_PRODUCTION ?? '',
+  staging: import.meta.env.VITE_PROMPTBET_CLIENT_ID_STAGING ?? '',
+}
+
+/** A dictated bet goes to the slip unless the slip holds its odd already. */
+function followDictatedBets(
+  bloc: PromptBetBloc,
+  slipOf: () => BetCouponBloc | undefined,
+  toasts: () => ToastBloc | undefined,
+): void {
+  bloc.own(
+    bloc.stream.subscribe((s) => {
+      const events = s.couponEvents
+      if (!s.isVisible || !events || events.length === 0) return
+      const slip = slipOf()
+      const odd = events[0]?.event.markets[0]?.odds[0]
+      if (!slip || !odd) return
+      if (slip.state.couponContainsOdd(odd))
+        showToastMessage(communityTexts.oddAlreadyInCoupon, { toastBloc: toasts() })
+      else slip.add(new AddPromptBetOddEvent(false, events))
+    }),
+  )
+}
+
+export function promptBetEntries(parent: Scope, siblings: { slip: () => BetCouponBloc | undefined }): ScopeEntry[] {
+  const network = parent.tryGet(NetworkModule)
+  if (!network || !parent.has(AuthenticationBloc)) return []
+  return [
+    provideNew(
+      PromptBetBloc,
+      () => {
+        const configuration = parent.tryGet(configurationRepositoryToken) as
+          | { getCurrentEnvironment?: () => Promise<{ readonly id: number }> }
+          | undefined
+        const bloc = new PromptBetBloc({
+          services: baseServicesOf(parent),
+          authentication: parent.get(AuthenticationBloc),
+          repository: new PromptBetRepository(new PromptBetApi(network)),
+          client: parent.tryGet(voiceBettingClientToken) ?? new StandInVoiceBettingClient(),
+          environmentId: async () => (await configuration?.getCurrentEnvironment?.())?.id,
+          clientIds,
+          warn: (tag, text) => void parent.tryGet(Logger)?.logWarning(tag, text),
+        })
+        followDictatedBets(bloc, siblings.slip, () => parent.tryGet(ToastBloc))
+        return bloc
+      },
+      { lazy: true },
+    ),
+  ]
+}
