@@ -1,5 +1,6 @@
 /** Texts of the promotions section. */
 export const promotionsTexts = {
+  title: 'Promozioni',
   allBonuses: 'tutti i bonus',
   empty: 'Nessuna Promozione',
   subscribe: 'Iscriviti',

@@ -1,5 +1,11 @@
 import { Loader, NavigateToEvent, useBlocState, useScope } from '@zentavo/core-ui'
-import { LoadCategoryEvent, LoadPromoEvent, PromoCategoryFilterSelectedEvent, PromoMainBloc } from '@zentavo/promo-lib'
+import {
+  LoadCategoryEvent,
+  LoadPromoEvent,
+  PromoCategoryFilterSelectedEvent,
+  PromoMainBloc,
+  type PromoMainState,
+} from '@zentavo/promo-lib'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { useEffect } from 'react'
 import { skip } from 'rxjs'
@@ -23,11 +29,33 @@ export function PromoListScreen() {
     return () => changes.unsubscribe()
   }, [bloc, scope])
 
-  if (state.kind === 'loading') return <Loader />
-  if (state.kind === 'error') return <ErrorAndRetry onRetry={() => bloc.add(new LoadPromoEvent())} />
+  return (
+    <section className={styles.list} aria-labelledby="promo-list-title">
+      <h1 id="promo-list-title" className={styles.title}>
+        {t.title}
+      </h1>
+      {state.kind === 'loading' ? (
+        <Loader />
+      ) : state.kind === 'error' ? (
+        <ErrorAndRetry onRetry={() => bloc.add(new LoadPromoEvent())} />
+      ) : (
+        <PromoList bloc={bloc} state={state} />
+      )}
+    </section>
+  )
+}
+
+function PromoList({
+  bloc,
+  state,
+}: {
+  readonly bloc: PromoMainBloc
+  readonly state: Extract<PromoMainState, { kind: 'loaded' }>
+}) {
+  const scope = useScope()
   const { filter, promos } = state
   return (
-    <section className={styles.list} aria-label={t.allBonuses}>
+    <>
       {/* biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form field set */}
       <div className={styles.filters} role="group" aria-label={t.categories}>
         <h2>{t.allBonuses}</h2>
@@ -65,6 +93,6 @@ export function PromoListScreen() {
           ))}
         </ul>
       )}
-    </section>
+    </>
   )
 }

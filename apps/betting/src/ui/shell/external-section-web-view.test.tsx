@@ -1,0 +1,84 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import {
+  AuthenticatedState,
+  type AuthenticationBloc,
+  SessionExpiredEvent,
+  UnauthenticatedState,
+} from '@zentavo/user-lib'
+import { BehaviorSubject } from 'rxjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ExternalSectionSession } from './external-section-session'
+import { ExternalSectionWebView } from './external-section-web-view'
+
+afterEach(cleanup)
+
+/** The authentication holder as the frame sees it: a current state, its changes, and what is sent to it. */
+class FakeAuthentication {
+  readonly subject = new BehaviorSubject<unknown>(UnauthenticatedState.empty)
+  readonly added: unknown[] = []
+  get state() {
+    return this.subject.value
+  }
+  get stream() {
+    return this.subject
+  }
+  add(e: unknown) {
+    this.added.push(e)
+  }
+  emit(s: unknown) {
+    this.subject.next(s)
+  }
+}
+
+function setup(url: string) {
+  const auth = new FakeAuthentication()
+  const kit = { bloc: auth }
+  const added = auth.added
+  const bloc = auth as unknown as AuthenticationBloc
+  const session = new ExternalSectionSession(
+    ['zentavo.it'],
+    () => ({ token: 'tok', username: 'mario', userId: 7 }) as never,
+    () => 'c'.repeat(64),
+  )
+  render(<ExternalSectionWebView url={url} session={session} authentication={bloc} />)
+  const frame = screen.getByTitle('Sezione web') as HTMLIFrameElement
+  const target = frame.contentWindow as Window
+  const posted = vi.spyOn(target, 'postMessage').mockImplementation(() => {})
+  return { kit, added, frame, target, posted }
+}
+
+const signedIn = new AuthenticatedState({} as never, {} as never, {} as never)
+
+describe('web section frame', () => {
+  it('posts the login to the brand origin it shows, never to "*", when the customer signs in', async () => {
+    const { kit, posted } = setup('https://www.zentavo.it/ippica')
+    await act(async () => kit.bloc.emit(signedIn))
+    expect(posted).toHaveBeenCalledWith(
+      { action: 'login', data: { token: 'tok', signature: 'c'.repeat(64) } },
+      'https://www.zentavo.it',
+    )
+  })
+
+  it('a page on another host hears nothing, and its "logout" is ignored', async () => {
+    const { kit, added, target, posted } = setup('https://evil.example/page')
+    await act(async () => kit.bloc.emit(signedIn))
+    window.dispatchEvent(
+      new MessageEvent('message', { data: 'logout', origin: 'https://evil.example', source: target }),
+    )
+    expect(posted).not.toHaveBeenCalled()
+    expect(added).toEqual([])
+  })
+
+  it('"logout" from the brand page signs the customer out only when signed in', async () => {
+    const { kit, added, target } = setup('https://www.zentavo.it/ippica')
+    const logout = () =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: 'logout', origin: 'https://www.zentavo.it', source: target }),
+      )
+    logout()
+    expect(added).toEqual([])
+    await act(async () => kit.bloc.emit(signedIn))
+    logout()
+    expect(added.some((e) => e instanceof SessionExpiredEvent)).toBe(true)
+  })
+})
