@@ -46,9 +46,8 @@ import { AppConfigurationRepositoryImpl } from '../core/configuration/app-config
 import { BettingConfigurationApi } from '../core/configuration/betting-configuration-api'
 import { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
 import { RemoteIconsRepository } from '../core/configuration/remote-icons-repository'
-import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
-import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
-import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
+import type { DefaultFeedbackRepository } from '../core/feedback/feedback-repository'
+import type { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
@@ -174,7 +173,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   )
   const remoteIconsRepository = new RemoteIconsRepository(bettingConfigurationApi, clock)
   const appConfigurationRepository = new AppConfigurationRepositoryImpl(new AppConfigurationApi(networkModule))
-  const feedbackRepository = new DefaultFeedbackRepository(new FeedbackApi(networkModule), commonErrors)
   const bettingPref = new BettingSharedPref(platform.preferences)
 
   // App-wide state holders.
@@ -208,16 +206,10 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     bugReport,
   })
   const { authenticationBloc, biometricBloc, couponDataCubit, notificationsCubit, tokenLinkLogin } = session
+  const { feedbackRepository, feedbackRequestCubit } = session
   const environmentBloc = new EnvironmentBloc(sharedPref, configurationRepository, toastBloc)
   const customEnvironmentBloc = new CustomEnvironmentBloc(sharedPref)
   const appConfigurationCubit = new AppConfigurationCubit(baseServices, appConfigurationRepository, environmentBloc)
-  const feedbackRequestCubit = new FeedbackRequestCubit(
-    new FeedbackPreferences(platform.preferences),
-    feedbackRepository,
-    clock,
-    () => session.signedInUser()?.subjectId,
-    (e) => e instanceof AppException,
-  )
   const certificationCubit = new CertificationCubit(AppUtils.instance)
   const dialogNavigator = new DialogNavigator()
   let splashBloc: SplashBloc | undefined
@@ -347,7 +339,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(ToastBloc, toastBloc),
     provide(LoaderCubit, loaderCubit),
     provide(OverlayDialogBloc, overlayDialogBloc),
-    provide(FeedbackRequestCubit, feedbackRequestCubit),
     provide(EnvironmentBloc, environmentBloc),
     provide(CustomEnvironmentBloc, customEnvironmentBloc),
     provide(AppConfigurationCubit, appConfigurationCubit),

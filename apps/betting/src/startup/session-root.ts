@@ -6,7 +6,13 @@ import {
   type ToastBloc,
 } from '@zentavo/core-ui'
 import type { BotSensor, Clock, Preferences } from '@zentavo/platform'
-import type { ConfigurationRepository, Logger, NetworkModule, SharedPref } from '@zentavo/shared-utils'
+import {
+  AppException,
+  type ConfigurationRepository,
+  type Logger,
+  type NetworkModule,
+  type SharedPref,
+} from '@zentavo/shared-utils'
 import {
   AppPausedEvent,
   AppResumedEvent,
@@ -38,6 +44,9 @@ import {
 } from '@zentavo/user-lib'
 import { filter } from 'rxjs'
 import type { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
+import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
+import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
+import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import type { SharedFoundation } from '../core/network/shared-foundation'
 import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
 import type { AppRootOptions } from './app-root'
@@ -67,7 +76,7 @@ export interface SessionDeps {
 export type SessionRoot = ReturnType<typeof createSessionRoot>
 
 /**
- * The sign-in, balance and address holders, in the order each needs the one before it.
+ * The sign-in, balance, address and feedback holders, in the order each needs the one before it.
  * A chunk of its own, fetched with the entry: the splash paints and starts without it.
  */
 export function createSessionRoot(d: SessionDeps) {
@@ -139,6 +148,14 @@ export function createSessionRoot(d: SessionDeps) {
     pdfTitle: options.pdfTitle,
     onLaunchFailure: (error) => d.bugReport.add(error),
   })
+  const feedbackRepository = new DefaultFeedbackRepository(new FeedbackApi(d.networkModule), d.commonErrors)
+  const feedbackRequestCubit = new FeedbackRequestCubit(
+    new FeedbackPreferences(d.preferences),
+    feedbackRepository,
+    clock,
+    () => signedInUser()?.subjectId,
+    (e) => e instanceof AppException,
+  )
   return {
     repositoryEntries: [provide(SecureStorage, secureStorage), provide(UserRepository, userRepository)],
     appWideEntries: [
@@ -151,6 +168,7 @@ export function createSessionRoot(d: SessionDeps) {
       provide(NotificationsCubit, notificationsCubit),
       provide(UrlBloc, urlBloc),
       provide(BalanceBloc, balanceBloc),
+      provide(FeedbackRequestCubit, feedbackRequestCubit),
     ],
     secureStorage,
     rememberUsernameBloc,
@@ -164,6 +182,8 @@ export function createSessionRoot(d: SessionDeps) {
     tokenLinkLogin,
     notificationsCubit,
     urlBloc,
+    feedbackRepository,
+    feedbackRequestCubit,
     signedInUser,
     isAuthenticated: () => signedInUser() !== undefined,
     silentSignIn: () => biometricBloc.add(new BiometricStartAuthentication(signInBiometricMessages, false)),
