@@ -174,8 +174,8 @@ test('an odd suspended while a system is evaluated makes no offer: the bet is pl
 test('a sport slip is booked: the booking code is shown and the slip starts afresh', async ({ page, sandbox }) => {
   await slipFromLink(page)
   await page.getByRole('button', { name: 'PRENOTA' }).click()
-  const notice = page.getByRole('dialog', { name: 'Prenotazione effettuata' })
-  await expect(notice.getByText(/Codice prenotazione/)).toBeVisible()
+  const notice = page.getByRole('dialog', { name: 'Prenotazione Confermata' })
+  await expect(notice.getByRole('img', { name: /Codice a barre della prenotazione/ })).toBeVisible()
   await expectAccessible(page)
   expect(requestsTo(sandbox, 'sport/book/reserveBet')).toHaveLength(1)
   await notice.getByRole('button', { name: 'Chiudi' }).click()

@@ -1,6 +1,7 @@
 export { accountService } from './account/account-service'
 export type { CatalogueSelection } from './betting/catalogue'
 export { CATALOGUE } from './betting/catalogue'
+export { prematchCatalogue } from './catalogue/catalogue-state'
 export type { Sandbox, SandboxOptions } from './create-sandbox'
 export { createSandbox } from './create-sandbox'
 export type { JournalEntry } from './journal'

@@ -50,6 +50,9 @@ export { FileImageCache } from './image-cache/file-image-cache'
 export type { ImageCache, ImageCacheSettings, ImageFileStore } from './image-cache/image-cache'
 export { appImageCacheSettings, ImageDownloadError } from './image-cache/image-cache'
 export { InMemoryImageCache, MemoryImageFileStore } from './image-cache/in-memory-image-cache'
+export type { ImagePicker } from './image-picker/image-picker'
+export { InMemoryImagePicker } from './image-picker/image-picker'
+export { WebImagePicker } from './image-picker/web-image-picker'
 export type { FrameInAppBrowserOptions } from './in-app-browser/frame-in-app-browser'
 export { FrameInAppBrowser } from './in-app-browser/frame-in-app-browser'
 export type {
@@ -73,6 +76,16 @@ export type { Preferences } from './preferences/preferences'
 export { WebPreferences } from './preferences/web-preferences'
 export type { MarketingPush } from './push/marketing-push'
 export { RecordingMarketingPush } from './push/marketing-push'
+export type {
+  BarcodeFormatName,
+  BarcodeScanner,
+  CameraPermission,
+  ScannedBarcode,
+  ScannerSession,
+} from './scanner/barcode-scanner'
+export { ALL_BARCODE_FORMATS, CAMERA_BARCODE_FORMATS, MediaAccessDeniedError } from './scanner/barcode-scanner'
+export { InMemoryBarcodeScanner } from './scanner/in-memory-barcode-scanner'
+export { WebBarcodeScanner } from './scanner/web-barcode-scanner'
 export { InMemorySecureStore } from './secure-store/in-memory-secure-store'
 export type { SecureStore } from './secure-store/secure-store'
 export { SecureStoreError } from './secure-store/secure-store'
@@ -88,6 +101,8 @@ export type { DatabaseSchema } from './sqlite/versioned-database'
 export { openVersionedDatabase, SchemaTooNewError } from './sqlite/versioned-database'
 export type { WebSqliteOptions } from './sqlite/web-sqlite'
 export { WebSqlite } from './sqlite/web-sqlite'
+export type { VoiceBettingClient, VoiceBettingEnvironment, VoiceBettingStatus } from './voice/voice-betting-client'
+export { StandInVoiceBettingClient } from './voice/voice-betting-client'
 export type { WakeLock } from './wake-lock/wake-lock'
 export { InMemoryWakeLock, WebWakeLock } from './wake-lock/wake-lock'
 export type { IframeWebViewOptions } from './web-view/iframe-web-view'

@@ -2,10 +2,11 @@
 export const couponConfirmationTexts = {
   dialogLabel: 'Esito giocata',
   header: 'Esito giocata',
+  share: 'Condividi',
+  shareFailed: 'Condivisione non riuscita. Riprova',
   waitingMessageA: "Scommessa in attesa di conferma. Non chiudere l'applicazione",
   waitingMessageB: 'Rimani in attesa. Scommessa in fase di accettazione.',
   stakePlayed: 'Importo scommesso',
-  euroSuffix: ' euro',
   accepted: 'Scommessa accettata!',
   code: 'Codice',
   admId: 'Id adm',

@@ -5,12 +5,12 @@ export const couponOverlayTexts = {
   replaceSelections: 'Sostituisci\nesiti',
   incompatibleEvents: 'La scommessa non è compatibile con quanto già inserito nella schedina. Vuoi comunque procedere?',
   blockingProposal: 'Non é possibile modificare o aggiungere altre scommesse.',
-  playAsMultiple: 'Gioca in\nmultipla',
-  newSlip: 'Nuova\nschedina',
+  addAsMultiple: 'Aggiungi in multipla',
   incompatibleSystemVirtual:
-    'Le scommesse virtuali di discipline diverse non possono essere giocate in sistema. Vuoi giocarle in multipla?',
-  bookingPlacedTitle: 'Prenotazione effettuata',
-  bookingCode: 'Codice prenotazione',
-  bookingValidUntil: 'Valida fino al',
-  bookingClose: 'Chiudi',
+    'La scommessa non è combinabile in modalità sistema con quello già presente in schedina. Aggiungendo la giocata nel carrello la potrai giocare solo in multipla e verrà selezionato in modo automatico il tab multipla',
+  sameAamsIdWizard: 'Sono già presenti esiti dello stesso evento nel carrello. Vuoi comunque procedere?',
+  blockingProposalWizard:
+    'Sono già presenti esiti di una nostra proposta Supercombo nel carrello. Vuoi comunque procedere?',
+  createSupercombo: 'Crea Supercombo',
+  randomBetReplaces: 'Gli elementi già inseriti nella schedina saranno sostituiti. Vuoi comunque procedere?',
 } as const

@@ -87,6 +87,8 @@ export const couponPageTexts = {
   noBookingsDescription:
     'Cliccando su "Prenota" si sceglie di giocare la schedina nel punto vendita presentando il codice scommessa.',
   emptyBodySubtitle: '... e ricordati che ...',
+  storeLocator: 'Store Locator',
+  removeExpiredVirtual: (count: number) => (count === 1 ? 'Rimuovi la scaduta' : `Rimuovi le scadute (${count})`),
 
   // Stake keypad
   keypadLabel: 'Tastierino importo',

@@ -7,6 +7,7 @@ import {
   toastErrorColor,
 } from '@zentavo/core-ui'
 import type { Sqlite } from '@zentavo/platform'
+import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
 import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
 import {
   couponBookingRepositoryToken,
@@ -19,13 +20,14 @@ import type { FavoritesRepository } from '../core/favorites/favorites-repository
 import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
 import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
+import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
-import type { AppRoot } from './app-root'
+import { type AppRoot, externalUrls } from './app-root'
 
 /** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */
 export interface MainRoot {
@@ -96,6 +98,13 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         prefs: bettingPref,
         warn: (m, d) => logger.logWarning(m, d),
       }),
+      ...liveRepositoryEntries({
+        network: networkModule,
+        prefs: bettingPref,
+        urls: externalUrls,
+        warn: (m, d) => logger.logWarning(m, d),
+      }),
+      ...betBuilderRepositoryEntries({ network: networkModule }),
     ],
     appWideEntries: [
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),

@@ -1,12 +1,15 @@
 import { type Scope, type ScopeEntry, ScopeProvider, useScope } from '@zentavo/core-ui'
 import { type ReactNode, useState } from 'react'
 import { favoriteEntries } from '../core/favorites/favorites-scope'
+import { betScannerEntries } from '../ui/bet-scanner/bet-scanner-scope'
 import { bettingKitEntries } from '../ui/betting-kit/blocs/betting-kit-scope'
+import { communityEntries } from '../ui/community/community-scope'
 import { BetCouponBloc } from '../ui/coupon/bloc/bet-coupon-bloc'
 import { CouponConfirmationBloc } from '../ui/coupon/confirmation/coupon-confirmation-bloc'
 import { couponEntries } from '../ui/coupon/coupon-scope'
 import { historyEntries } from '../ui/history/history-scope'
 import { coachMarkEntries } from '../ui/main/main-coach-marks'
+import { suggestionsEntries } from '../ui/suggestions/suggestions-scope'
 
 /**
  * The section state holders, in their order, each made on first read from what the scopes above hold;
@@ -26,6 +29,9 @@ export function sectionEntries(parent: Scope): ScopeEntry[] {
     ...favoriteEntries(parent),
     ...coachMarkEntries(parent),
     ...bettingKitEntries(parent),
+    ...betScannerEntries(parent),
+    ...suggestionsEntries(parent),
+    ...communityEntries(parent),
   ]
 }
 

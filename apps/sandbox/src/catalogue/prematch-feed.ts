@@ -1,3 +1,4 @@
+import { offersBetBuilder, wizardDetailAnswer } from '../betbuilder/bet-builder-feed'
 import {
   type CatalogueDiscipline,
   type CatalogueEvent,
@@ -244,7 +245,15 @@ function tabsJson(
   }))
 }
 
-function answer(place: FoundTournament, ordering: number, leo: Json[], lmtW: Json[], success = true, hp = false): Json {
+function answer(
+  place: FoundTournament,
+  ordering: number,
+  leo: Json[],
+  lmtW: Json[],
+  success = true,
+  hp = false,
+  wb = false,
+): Json {
   return {
     outright: false,
     eventId: 0,
@@ -259,7 +268,7 @@ function answer(place: FoundTournament, ordering: number, leo: Json[], lmtW: Jso
     success,
     spcmb: false,
     hp,
-    wb: false,
+    wb,
   }
 }
 
@@ -348,10 +357,21 @@ export function detailAnswer(
     const leo = place.event.players.map((p) => playerJson(place, place.event, p, tab?.id ?? 0, round))
     return answer(place, ordering, leo, tabsJson(PLAYER_TABS, playerMarkets([place.event]), round), true, hasPlayers)
   }
+  const wb = offersBetBuilder(place.discipline.id)
+  if (subSection === 2 && wb) {
+    const wizard = wizardDetailAnswer(
+      place,
+      nowMs,
+      catalogue,
+      (markets) => eventJson(place, place.event, markets, round),
+      (i) => playerJson(place, place.event, place.event.players[i] as CataloguePlayer, -1, round),
+    )
+    return answer(place, ordering, wizard.leo, wizard.lmtW, true, hasPlayers, wb)
+  }
   const { tab } = selectedTab(place.discipline.tabs, tabId, 0)
   const markets = place.event.markets.filter((m) => m.tabId === tab?.id)
   const leo = [eventJson(place, place.event, markets, round)]
-  return answer(place, ordering, leo, tabsJson(place.discipline.tabs, [place.event], round), true, hasPlayers)
+  return answer(place, ordering, leo, tabsJson(place.discipline.tabs, [place.event], round), true, hasPlayers, wb)
 }
 
 /** Events whose name, tournament or discipline holds the text; each with its first market only. */

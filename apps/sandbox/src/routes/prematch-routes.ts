@@ -1,3 +1,4 @@
+import { comboAnswer } from '../betbuilder/bet-builder-feed'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
 import { detailAnswer, overviewAnswer, programmeAnswer, searchAnswer, segments } from '../catalogue/prematch-feed'
 import type { RouteTable } from '../route-table'
@@ -16,6 +17,9 @@ export function prematchRoutes(routes: RouteTable): void {
     const p = req.params
     return detailAnswer(prematchCatalogue(req.state), Date.now(), p.e ?? '', segments([p.a, p.i, p.e, p.n, p.c, p.s]))
   })
+  routes.post('sport/pregame/getComboWizardBetBuilder', (req) =>
+    comboAnswer(prematchCatalogue(req.state), Date.now(), req.body),
+  )
   routes.post('sport/pregame/searchEvents/APP', (req) => {
     const body = req.body as { EvtToSearch?: unknown } | null
     const text = typeof body?.EvtToSearch === 'string' ? body.EvtToSearch : ''

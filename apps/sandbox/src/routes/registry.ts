@@ -1,5 +1,7 @@
+import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
+import { suggestionRoutes } from '../suggestions/proposal-routes'
 import { virtualRoutes } from '../virtual/virtual-routes'
 import { accountRoutes } from './account-routes'
 import { accountShellRoutes } from './account-shell-routes'
@@ -27,5 +29,7 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   assetRoutes(routes)
   liveCountRoutes(routes)
   prematchRoutes(routes)
+  liveRoutes(routes)
   virtualRoutes(routes)
+  suggestionRoutes(routes)
 }

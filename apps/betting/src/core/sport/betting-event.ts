@@ -190,10 +190,54 @@ export class PrematchEvent extends RealEvent {
   }
 }
 
-/** A live event. */
+/** One side of a live match: its name, its score per period or set, and whether it serves. */
+export interface LiveContestant {
+  readonly name: string
+  readonly scores: readonly string[]
+  readonly isToServe: boolean
+}
+
+export interface LiveEventFields extends RealEventFields {
+  readonly contestant1?: LiveContestant | undefined
+  readonly contestant2?: LiveContestant | undefined
+  readonly eventTime?: string | undefined
+  readonly hasStreaming?: boolean | undefined
+  readonly eventPhaseCode?: number | undefined
+  readonly hasMbScores?: boolean | undefined
+}
+
+const noContestant: LiveContestant = { name: '', scores: [], isToServe: false }
+
+/** A live event; events rebuilt from elsewhere (slips, tickets) may come without their match state. */
 export class LiveEvent extends RealEvent {
+  readonly contestant1: LiveContestant
+  readonly contestant2: LiveContestant
+  readonly eventTime: string
+  readonly hasStreaming: boolean
+  /** -1 when the feed gives none. */
+  readonly eventPhaseCode: number
+  readonly hasMbScores: boolean
+
+  constructor(f: LiveEventFields) {
+    super(f)
+    this.contestant1 = f.contestant1 ?? noContestant
+    this.contestant2 = f.contestant2 ?? noContestant
+    this.eventTime = f.eventTime ?? ''
+    this.hasStreaming = f.hasStreaming ?? false
+    this.eventPhaseCode = f.eventPhaseCode ?? -1
+    this.hasMbScores = f.hasMbScores ?? false
+  }
+
   copyWith(changes: EventChanges): LiveEvent {
-    return new LiveEvent(this.realFields(changes))
+    return new LiveEvent({
+      ...this.realFields(changes),
+      contestant1: this.contestant1,
+      contestant2: this.contestant2,
+      eventTime: this.eventTime,
+      hasStreaming: this.hasStreaming,
+      eventPhaseCode: this.eventPhaseCode,
+      hasMbScores: this.hasMbScores,
+    })
   }
 
   /** A live player market is keyed by its player. */

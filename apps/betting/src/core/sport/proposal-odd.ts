@@ -3,7 +3,8 @@ import { type CouponProposal, ProposalType } from '../coupon/coupon-proposal'
 import { AnalyticsItemListName } from './analytics-item-list-name'
 import { Odd, OddResult, OddStatus } from './odd'
 
-function originOf(type: ProposalType): CouponContentOrigin {
+/** The coupon origin of the odds of a proposal kind. */
+export function proposalOriginOf(type: ProposalType): CouponContentOrigin {
   if (type === ProposalType.standard) return CouponContentOrigin.proposalStandard
   if (type === ProposalType.maxiOdds) return CouponContentOrigin.proposalMaxiOdds
   if (type === ProposalType.superCombo) return CouponContentOrigin.proposalSuperCombo
@@ -29,7 +30,7 @@ export class ProposalOdd extends Odd {
       isPlayerEvent: false,
       combinabilityId: 0,
       itemListName: AnalyticsItemListName.homePage,
-      couponContentOrigin: originOf(proposal.proposalType),
+      couponContentOrigin: proposalOriginOf(proposal.proposalType),
     })
   }
 }

@@ -11,6 +11,7 @@ import { SettingsBloc } from '../betting-settings/settings-bloc'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { AppRatingFlow } from '../shell/app-rating-flow'
+import { BetCouponAlertCubit } from './alerts/bet-coupon-alert-cubit'
 import { BetCouponBloc, type SlipOverlay } from './bloc/bet-coupon-bloc'
 import {
   ConfirmCouponEvent,
@@ -105,6 +106,7 @@ export function couponEntries(parent: Scope): ScopeEntry[] {
     // The bottom bar reads the slip under its own token; the same holder, closed once.
     { token: couponSummaryToken, create: betCouponBloc, lazy: true },
     provideNew(CouponConstraintsCubit, () => new CouponConstraintsCubit(data, betCouponBloc()), { lazy: true }),
+    provideNew(BetCouponAlertCubit, () => new BetCouponAlertCubit(), { lazy: true }),
   ]
 }
 

@@ -48,11 +48,13 @@ export interface CoachMarkTourProps {
   /** The tour's own dialog layer, inside the scope that holds the tour holder. */
   readonly navigator: DialogNavigator
   readonly authentication?: { readonly stream: Observable<unknown> } | undefined
+  /** The tour does not open while set: a start on a coupon link shows the slip, not the tour. */
+  readonly heldBack?: boolean
 }
 
 /** Opens the tour whenever its holder turns to showing, and reports each sign-in to it. */
-export function CoachMarkTour({ bloc, navigator, authentication }: CoachMarkTourProps) {
-  useCoachMarkDialog(bloc, navigator, offlineErrorIcon)
+export function CoachMarkTour({ bloc, navigator, authentication, heldBack = false }: CoachMarkTourProps) {
+  useCoachMarkDialog(bloc, heldBack ? undefined : navigator, offlineErrorIcon)
   useEffect(() => {
     if (!authentication) return
     let signedIn = false

@@ -100,10 +100,10 @@ describe('main screen', () => {
     const s = setup()
     await s.flush()
     await userEvent.click(item(/Scommesse/))
-    // The sports section has its own screens now; only its bar item tells it is shown.
+    // The sports and live sections have their own screens now (lazily loaded); their bar items tell them shown.
     expect(item(/Scommesse/).getAttribute('aria-current')).toBe('page')
     await userEvent.click(item(/Live/))
-    expect(heading()).toBe('Live')
+    expect(item(/Live/).getAttribute('aria-current')).toBe('page')
     expect(item(/Scommesse/).getAttribute('aria-current')).toBeNull()
     await act(async () => s.backButton.press())
     expect(heading()).toBe('Home')
@@ -117,7 +117,7 @@ describe('main screen', () => {
   it('opens the live section from a link naming the live vertical', async () => {
     setup({ link: 'https://www.zentavo.it/?vertical=8' })
     await act(async () => {})
-    expect(heading()).toBe('Live')
+    expect(item(/Live/).getAttribute('aria-current')).toBe('page')
   })
 
   it('shows the live count, keeps it when a count fails, and stops counting in the background', async () => {
@@ -156,7 +156,7 @@ describe('main screen', () => {
     act(() => void dialogs.push('primo'))
     await act(async () => s.backButton.press())
     expect(dialogs.state).toHaveLength(0)
-    expect(heading()).toBe('Live')
+    expect(item(/Live/).getAttribute('aria-current')).toBe('page')
     act(() => void dialogs.push('secondo'))
     await userEvent.click(item(/Virtual/))
     expect(dialogs.state).toHaveLength(0)

@@ -35,6 +35,7 @@ import { installCouponAppListeners } from '../coupon/coupon-app-listeners'
 import { couponTooltipEntries, slipConfirmationActions } from '../coupon/coupon-scope'
 import { CouponDeepLinkWrapper } from '../coupon/links/coupon-deep-link-wrapper'
 import { CouponDialogs } from '../coupon/links/coupon-dialogs'
+import { useOpenedOnCouponLink } from '../coupon/links/use-opened-on-coupon-link'
 import { CouponOverlayDialogs } from '../coupon/overlay/coupon-overlay-dialogs'
 import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
 import { BottomSheetWrapper } from '../coupon/quick-bet/bottom-sheet-wrapper'
@@ -152,6 +153,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   )
   const { badgeOffset, onBadgeMoved } = useCouponBadgeOffset()
   const front = useBlocState(main).page
+  const openedOnCouponLink = useOpenedOnCouponLink(services.appLinks)
 
   // The slip's reports name the page shown, so they run while the main screen is there.
   useEffect(() => {
@@ -327,7 +329,12 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         <CouponOverlayDialogs bottomInset={barHeight} sectionCount={sections.length} />
       )}
       {coachMarks && tourDialogs && (
-        <CoachMarkTour bloc={coachMarks} navigator={tourDialogs} authentication={authentication} />
+        <CoachMarkTour
+          bloc={coachMarks}
+          navigator={tourDialogs}
+          authentication={authentication}
+          heldBack={openedOnCouponLink !== false}
+        />
       )}
     </div>
   )

@@ -2,6 +2,8 @@ import { Loader, type NavigationBloc, type Scope, type SectionPage, useBlocState
 import { type ReactNode, Suspense } from 'react'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { mainTexts } from '../../l10n/main'
+import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
+import { liveRootView } from '../live/navigation/live-pages'
 import { lazyView } from '../navigation/lazy-view'
 import {
   betScannerMainSectionPage,
@@ -17,6 +19,7 @@ import {
 import { mainPages } from '../navigation/main-section-pages'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import { suggestionsHomeView } from '../suggestions/proposal-pages'
 import { appLifecycleToken } from './main-page-services'
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
@@ -53,6 +56,11 @@ function CouponSectionChild() {
   )
 }
 
+const VindelPage = lazyView(
+  () => import('../community/community-page'),
+  (m) => m.VindelPage,
+)
+
 const ExternalSectionPage = lazyView(
   () => import('../shell/external-section-page'),
   (m) => m.ExternalSectionPage,
@@ -77,13 +85,19 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
   [mainPages.externalGames, empty(mainTexts.externalGames)],
   [mainPages.coupon, () => <CouponSectionChild />],
   [mainPages.externalSection, () => <ExternalSectionChild />],
-  [mainPages.vindel, empty(mainTexts.community)],
+  [
+    mainPages.vindel,
+    () => (
+      <Suspense fallback={<Loader />}>
+        <VindelPage />
+      </Suspense>
+    ),
+  ],
 ])
 
 /** The sections' root pages, whose own screens come later: an empty page titled with the section. */
 const rootTitles = new Map<SectionPage, string>([
   [mainShowcasePage, mainTexts.home],
-  [mainLivePage, mainTexts.live],
   [promoMainPage, mainTexts.promo],
   [betScannerMainSectionPage, mainTexts.betScanner],
 ])
@@ -99,7 +113,10 @@ export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
 /** The sections' root pages that have their screens. */
 const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
   [mainPrematchPage, prematchRootView],
+  [mainLivePage, liveRootView],
   [virtualMainSectionPage, () => <VirtualSectionChild />],
+  [betScannerMainSectionPage, betScannerRootView],
+  [mainShowcasePage, suggestionsHomeView],
 ])
 
 /** The view of the page on top of a section's stack. */

@@ -2,7 +2,7 @@ import { loggerToken, provide, type Scope, ScopeProvider, useClock, useScope } f
 import type { AppLifecycle, Clock } from '@zentavo/platform'
 import { NetworkModule } from '@zentavo/shared-utils'
 import { type ReactNode, useState } from 'react'
-import { EMPTY, pairwise, startWith } from 'rxjs'
+import { EMPTY, map } from 'rxjs'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import { DefaultVirtualRepository } from '../../core/virtual/virtual-repository'
@@ -11,8 +11,9 @@ import type { SectionContext } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
 import { VirtualDetailPage } from './detail/virtual-detail-page'
 import { VirtualHistoryBloc } from './history/virtual-history-bloc'
+import { followMainNavigation } from './main/follow-main-navigation'
 import { VirtualMainPage } from './main/virtual-main-page'
-import { StartOverviewsTimersEvent, StopOverviewsTimersEvent, VirtualOverviewBloc } from './main/virtual-overview-bloc'
+import { VirtualOverviewBloc } from './main/virtual-overview-bloc'
 import { LoadVirtualBonusRulesEvent, VirtualBonusRulesBloc, VirtualMenuBloc } from './menu/virtual-menu-bloc'
 import { VirtualRankingBloc } from './ranking/virtual-ranking-bloc'
 import { VirtualDetailSectionPage } from './virtual-detail-page-key'
@@ -46,16 +47,7 @@ function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
   const bonusRules = new VirtualBonusRulesBloc(rulesSource, report)
   const menu = new VirtualMenuBloc({ repository, bonusRules, bettingSettings: settings, report })
   const overview = new VirtualOverviewBloc({ repository, menu, bettingSettings: settings, clock, report })
-  // The queue's timers run only while the virtual section is in front.
-  main?.stream.pipe(startWith(main.state), pairwise()).subscribe(([before, after]) => {
-    if (before === after) return
-    const virtual = mainPages.virtual
-    const wasVirtual = before.page === virtual
-    const isVirtual = after.page === virtual
-    if (!wasVirtual && !isVirtual) return
-    if (isVirtual) overview.add(new StartOverviewsTimersEvent())
-    else if (!overview.areTimersStopped) overview.add(new StopOverviewsTimersEvent())
-  })
+  if (main) followMainNavigation(main.stream.pipe(map((s) => s.page)), mainPages.virtual, overview)
   bonusRules.add(new LoadVirtualBonusRulesEvent())
   const history = new VirtualHistoryBloc({ repository, menu, clock, report })
   const ranking = new VirtualRankingBloc({ repository, overview, report })

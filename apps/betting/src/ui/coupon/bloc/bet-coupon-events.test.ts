@@ -541,6 +541,14 @@ const cases: Case[] = [
   },
 ]
 
+describe('replaying a system detail', () => {
+  it('starts from the default stake, not from the most the previous slip could take', async () => {
+    const t = await slipWith(3)
+    await t.send(new ReplayCouponEvent(detail([halfSettled()], CouponBetType.system)))
+    expect(t.bloc.state.multiple.stake).toBe('5.00')
+  })
+})
+
 describe('BetCouponBloc: every event', () => {
   it('registers a handler for every event class of the slip, each once', () => {
     expect(new Set(SLIP_EVENT_TYPES).size).toBe(SLIP_EVENT_TYPES.length)

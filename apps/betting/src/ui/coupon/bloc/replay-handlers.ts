@@ -8,7 +8,6 @@ import { CouponEventGroup } from '../../../core/coupon/coupon-event-group'
 import { Multiple } from '../../../core/coupon/multiple'
 import { MultipleStatus } from '../../../core/coupon/multiple-status'
 import { type CouponDetail, systemOfDetail } from '../../../core/coupon-services/coupon-detail'
-import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { plainDecimalText } from '../stake-texts'
 import {
   type ReplayCouponEvent,
@@ -85,10 +84,9 @@ async function replay(
 ): Promise<void> {
   const before = slip.state
   const plain = detail.betType === CouponBetType.single || detail.betType === CouponBetType.multiple
-  const constraints = constraintsInfo(slip).constraintsFor(couponEvents.some((c) => isVirtualEvent(c.event)))
-  const stake = plain
-    ? (detail.stake ?? 0)
-    : Math.max(slip.defaultStake, before.multiple.maxPlayableAmount(constraints))
+  // A system detail starts from the customer's default stake: the most the slip's previous multiple could
+  // take is no amount the customer ever chose.
+  const stake = plain ? (detail.stake ?? 0) : slip.defaultStake
   emit(before.copyWith({ couponEventGroup: new CouponEventGroup(), oddsMap: new Map() }))
   emit(
     new BetCouponState(before.activeCombinabilityMode, {

@@ -6,6 +6,7 @@ import { BalanceBloc, BalanceInitialState, BalanceLoadedState, type BalanceState
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
+import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import {
   MAAmountReductionUserRefused,
   MACouponConfirmationGenericAPIError,
@@ -46,7 +47,7 @@ class FakeBalance extends Cubit<BalanceState> {
   }
 }
 
-function setUp(options: { interval?: number } = {}) {
+function setUp(options: { interval?: number; lookups?: string[] } = {}) {
   const clock = new FakeClock()
   const lifecycle = new InMemoryAppLifecycle()
   const dialogs = new DialogNavigator()
@@ -89,6 +90,16 @@ function setUp(options: { interval?: number } = {}) {
         provide(MainNavigationBloc, main),
         provide(BettingSettingsStream, settings),
         provide(CouponConfirmationBloc, bloc),
+        ...(options.lookups
+          ? [
+              provide(couponRepositoryToken, {
+                betScanner: async (code: string) => {
+                  options.lookups?.push(code)
+                  throw new Error('offline')
+                },
+              } as never),
+            ]
+          : []),
       ]}
     >
       <DialogHost navigator={dialogs}>
@@ -125,12 +136,34 @@ function setUp(options: { interval?: number } = {}) {
   }
 }
 
+describe('sharing a placed coupon', () => {
+  it('opens the sharing choices and looks the coupon up by its code; a failed share leaves the dialog as it was', async () => {
+    const lookups: string[] = []
+    const { openWith } = setUp({ lookups })
+    await openWith(new CouponConfirmationPlacedEvent(placedCouponFixture()))
+    fireEvent.click(screen.getByRole('button', { name: 'Condividi' }))
+    await act(async () => {})
+    expect(screen.getByRole('menuitem', { name: 'Coupon con riepilogo' })).toBeTruthy()
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Solo barcode' }))
+    await act(async () => {})
+    expect(lookups).toEqual([placedCouponFixture().couponCode])
+    expect(screen.getByText('Scommessa accettata!')).toBeTruthy()
+  })
+
+  it('offers no sharing without the coupon services', async () => {
+    const { openWith } = setUp()
+    await openWith(new CouponConfirmationPlacedEvent(placedCouponFixture()))
+    expect(screen.getByText('Scommessa accettata!')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Condividi' })).toBeNull()
+  })
+})
+
 describe('bet confirmation dialog', () => {
   it('waits with message A for one full interval, then alternates, and pauses in the background', async () => {
     const { clock, lifecycle, openWith } = setUp()
     await openWith()
     expect(screen.getByRole('dialog', { name: 'Esito giocata' })).toBeTruthy()
-    expect(screen.getByText('3.00 euro')).toBeTruthy()
+    expect(screen.getByText('3,00 €')).toBeTruthy()
     const message = () => screen.getByRole('heading').textContent
     await act(() => clock.advance(4_999))
     expect(message()).toBe(A)
@@ -165,9 +198,10 @@ describe('bet confirmation dialog', () => {
     const { clock, dialogs, send, openWith } = setUp()
     await openWith()
     await act(() => clock.advance(5_000))
-    await send(new CouponConfirmationShowLoaderWithInfoEvent(false, 2.5))
+    await send(new CouponConfirmationShowLoaderWithInfoEvent(false, 1250))
     expect(dialogs.state).toHaveLength(1)
-    expect(screen.getByText('2.50 euro')).toBeTruthy()
+    // Money as the customer reads it everywhere else, with the thousands point.
+    expect(screen.getByText('1.250,00 €')).toBeTruthy()
     expect(screen.getByRole('heading').textContent).toBe(B)
   })
 

@@ -32,6 +32,7 @@ import {
   CouponConfirmationPlacedState,
   type CouponConfirmationState,
 } from './coupon-confirmation-state'
+import { placedCouponSharer } from './placed-coupon-sharing'
 
 /** The skin's confirmation barrier, else the primary colour. */
 const BARRIER_CSS = 'var(--zv-couponConfirmationDialogBackground, var(--zv-primary, #0a2540))'
@@ -108,6 +109,7 @@ function servicesOf(
     clock,
     lifecycle,
     openCouponSection: () => main?.add(new NavigateToEvent(mainPages.coupon, true)),
+    share: placedCouponSharer(scope),
   }
 }
 

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
-import { twoDecimalText } from '../stake-texts'
 import styles from './coupon-confirmation.module.css'
 
 export const CONFIRMATION_TITLE_ID = 'coupon-confirmation-title'
@@ -91,8 +90,7 @@ export function CouponConfirmationLoadingBody({
       </Title>
       <p className={styles.large}>{t.stakePlayed}</p>
       <p className={styles.largeBold}>
-        {Number.isFinite(stake) ? twoDecimalText(stake) : twoDecimalText(0)}
-        {t.euroSuffix}
+        {getMonetaryAmount(Number.isFinite(stake) ? stake : 0, { isZeroWithDecimal: true })}
       </p>
       <div className={styles.spinner} aria-hidden="true" />
       {onLeave && <Secondary label={t.leaveWaiting} onPressed={onLeave} />}
@@ -107,6 +105,8 @@ export interface CouponConfirmationAcceptedProps {
   readonly onShowDetail: (() => void) | undefined
   readonly onReplay: () => void
   readonly onClose: () => void
+  /** Opens the sharing menu at the given button; absent, no sharing is offered. */
+  readonly onShare?: ((anchor: Element) => void) | undefined
 }
 
 export function CouponConfirmationAccepted(p: CouponConfirmationAcceptedProps) {
@@ -136,11 +136,32 @@ export function CouponConfirmationAccepted(p: CouponConfirmationAcceptedProps) {
         </div>
         <div className={styles.half}>{p.balance && <CurrentBalance bloc={p.balance} />}</div>
       </div>
+      {p.onShare && <ShareButton onShare={p.onShare} />}
       <Primary label={t.replay} onPressed={p.onReplay} />
       <CloseButton onClose={p.onClose} />
     </Screen>
   )
 }
+
+function ShareButton({ onShare }: { readonly onShare: (anchor: Element) => void }) {
+  return (
+    <div className={styles.share}>
+      <button
+        type="button"
+        className={styles.shareButton}
+        aria-labelledby={SHARE_LABEL_ID}
+        onClick={(e) => onShare(e.currentTarget)}
+      >
+        <img src={buildNetworkImagePath('share_white.png')} alt="" width={25} height={25} />
+      </button>
+      <span id={SHARE_LABEL_ID} className={styles.small}>
+        {t.share}
+      </span>
+    </div>
+  )
+}
+
+const SHARE_LABEL_ID = 'coupon-confirmation-share'
 
 function CurrentBalance({ bloc }: { readonly bloc: BalanceBloc }) {
   const total = useBlocState(bloc, (s) => (s instanceof BalanceLoadedState ? s.userBalance.total : undefined))

@@ -1,9 +1,22 @@
-import { provideNew, ScopeProvider, useBloc, useBlocState, useDialogEscape, useRefuseBack } from '@zentavo/core-ui'
+import {
+  provideNew,
+  ScopeProvider,
+  showToastMessage,
+  ToastBloc,
+  useBloc,
+  useBlocState,
+  useDialogEscape,
+  useDialogNavigator,
+  useRefuseBack,
+  useScope,
+} from '@zentavo/core-ui'
 import type { AppLifecycle, Clock } from '@zentavo/platform'
 import { MAGenericError } from '@zentavo/shared-utils'
 import type { BalanceBloc } from '@zentavo/user-lib'
 import { useEffect, useRef, useState } from 'react'
+import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
+import { buildCouponSharingOptionsMenuItems, presentFocusMenu } from '../../betting-kit'
 import { useTicker } from '../ticker/use-ticker'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { type CouponConfirmationAnalytics, isNotVerifiable } from './coupon-confirmation-analytics'
@@ -29,6 +42,7 @@ import {
   CouponConfirmationSuspendedOnRepeatedBetsState,
   CouponConfirmationSuspendedState,
 } from './coupon-confirmation-state'
+import type { PlacedCouponSharer } from './placed-coupon-sharing'
 
 /** What the dialog's content works with; the host hands it over, since dialogs sit above the section scope. */
 export interface CouponConfirmationServices {
@@ -41,6 +55,8 @@ export interface CouponConfirmationServices {
   readonly lifecycle: AppLifecycle
   /** Shows the coupon section (its history page is selected through the actions). */
   readonly openCouponSection: () => void
+  /** Shares a picture of the placed coupon; absent, the placed screen offers no sharing. */
+  readonly share?: PlacedCouponSharer | undefined
 }
 
 /** The session ended while the bet was followed: the customer is offered to sign in again. */
@@ -71,6 +87,21 @@ export function CouponConfirmation({
 }) {
   const { bloc, actions, analytics } = services
   const state = useBlocState(bloc)
+  const navigator = useDialogNavigator()
+  const toast = useScope().tryGet(ToastBloc)
+  const openShareMenu = (anchor: Element, coupon: PlacedCoupon, share: PlacedCouponSharer) => {
+    if (!navigator) return
+    const failed = (e: unknown) => {
+      // Closing the share sheet is no failure.
+      if (e instanceof DOMException && e.name === 'AbortError') return
+      showToastMessage(t.shareFailed, { toastBloc: toast })
+    }
+    const items = buildCouponSharingOptionsMenuItems(
+      { shareImage: (option) => void share(coupon, option).catch(failed), link: () => '', shareText: () => {} },
+      false,
+    )
+    void presentFocusMenu(navigator, items, anchor)
+  }
   // Only the screens' own buttons and the holder's states end the dialog.
   useRefuseBack(true)
   useScreenView(analytics, state)
@@ -111,10 +142,18 @@ export function CouponConfirmation({
   if (state instanceof CouponConfirmationPlacedState) {
     const coupon = state.placedCoupon
     const showDetail = actions.showPlacedCouponDetail?.bind(actions)
+    const share = services.share
     return (
       <CouponConfirmationAccepted
         placedCoupon={coupon}
         balance={services.balance}
+        onShare={
+          share &&
+          ((anchor) => {
+            analytics.buttonTapped(t.share, false)
+            openShareMenu(anchor, coupon, share)
+          })
+        }
         onShowDetail={showDetail && tapped(t.checkDetail, () => showDetail(coupon))}
         onReplay={tapped(
           t.replay,

@@ -3,14 +3,21 @@ import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
 import {
   AddInMultipleDifferentVirtualDisciplinesEvent,
+  AddPromptBetOddEvent,
+  AddRandomBetToCouponEvent,
+  AddWizardToCartEvent,
   type BetCouponEvent,
   UpdateEventsEvent,
+  WizardReplaceType,
 } from '../bloc/bet-coupon-events'
 import {
   type CouponOverlayUIState,
   ShowBlockingProposalDialogState,
   ShowIncompatibleEventsDialogState,
   ShowIncompatibleSystemVirtualEventsDialogState,
+  ShowPromptBetIncompatibleEventsDialogState,
+  ShowSubstituteEventsRandomBetState,
+  ShowSubstituteEventsWizardState,
 } from './coupon-overlay-ui-state'
 
 /** A button of the choice panel: its label (may hold a line break) and what it does. */
@@ -57,13 +64,58 @@ export function choiceFor(state: CouponOverlayUIState, slip: SlipEventSink): Che
     return {
       message: t.incompatibleSystemVirtual,
       buttons: [
-        { label: t.playAsMultiple, action: () => slip.add(new AddInMultipleDifferentVirtualDisciplinesEvent(event)) },
-        { label: t.newSlip, action: () => slip.add(new UpdateEventsEvent([new CouponEvent(event)])) },
+        { label: t.addAsMultiple, action: () => slip.add(new AddInMultipleDifferentVirtualDisciplinesEvent(event)) },
+        keep,
+        ...replaceButton(slip, [new CouponEvent(event)]),
+      ],
+      modalName: incompatibleEventsModal,
+    }
+  }
+  if (state instanceof ShowSubstituteEventsWizardState) {
+    const { couponEvents, type } = state
+    return {
+      message: wizardMessage[type],
+      buttons: [
+        keep,
+        { label: wizardReplaceLabel(type), action: () => slip.add(new AddWizardToCartEvent(couponEvents, type)) },
+      ],
+      modalName: incompatibleEventsModal,
+    }
+  }
+  if (state instanceof ShowPromptBetIncompatibleEventsDialogState) {
+    const { couponEvents } = state
+    return {
+      message: t.incompatibleEvents,
+      buttons: [
+        keep,
+        { label: t.replaceSelections, action: () => slip.add(new AddPromptBetOddEvent(true, couponEvents)) },
+      ],
+      modalName: incompatibleEventsModal,
+    }
+  }
+  if (state instanceof ShowSubstituteEventsRandomBetState) {
+    const { events, stake } = state
+    return {
+      message: t.randomBetReplaces,
+      buttons: [
+        keep,
+        { label: t.replaceSelections, action: () => slip.add(new AddRandomBetToCouponEvent(events, stake)) },
       ],
       modalName: incompatibleEventsModal,
     }
   }
   return undefined
+}
+
+const wizardMessage: Readonly<Record<WizardReplaceType, string>> = {
+  incompatible: t.incompatibleEvents,
+  sameAamsId: t.sameAamsIdWizard,
+  blockingProposal: t.blockingProposalWizard,
+}
+
+/** The replace button of a wizard panel: same-event selections make a Supercombo, the rest replace. */
+export function wizardReplaceLabel(type: WizardReplaceType): string {
+  return type === WizardReplaceType.sameAamsId ? t.createSupercombo : t.replaceSelections
 }
 
 /** "Sostituisci esiti": the requested selections replace the slip's. */

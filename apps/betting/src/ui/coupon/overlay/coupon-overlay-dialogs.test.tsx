@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen, within } from '@testing-library/react'
 import { DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, settled, ToastBloc } from '@zentavo/core-ui'
 import { NEVER } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -8,7 +8,7 @@ import { CouponEvent } from '../../../core/coupon/coupon-event'
 import { BookingResult } from '../../../core/coupon-services/book-bet'
 import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { type BetCouponEvent, OddTappedEvent, UpdateEventsEvent } from '../bloc/bet-coupon-events'
+import { type BetCouponEvent, OddTappedEvent, UpdateEventsEvent, WizardReplaceType } from '../bloc/bet-coupon-events'
 import {
   buildSlip,
   clickButton,
@@ -142,24 +142,74 @@ describe('blocking proposal panel', () => {
   })
 })
 
+describe('panels of the other features', () => {
+  const selection = () => [new CouponEvent(eventWithOdds(7))]
+  it.each<[string, (o: CouponOverlayUIBloc) => void, RegExp, string, string]>([
+    [
+      'bet-builder selections of the same event',
+      (o) => o.showSubstituteEventsWizard(selection(), WizardReplaceType.sameAamsId),
+      /stesso evento nel carrello/,
+      'Crea Supercombo',
+      'AddWizardToCartEvent',
+    ],
+    [
+      'bet-builder selections that meet a proposal',
+      (o) => o.showSubstituteEventsWizard(selection(), WizardReplaceType.blockingProposal),
+      /proposta Supercombo nel carrello/,
+      'Sostituisci esiti',
+      'AddWizardToCartEvent',
+    ],
+    [
+      'a voice bet that does not fit the slip',
+      (o) => o.showPromptBetIncompatibleEvents(selection()),
+      /non è compatibile con quanto già inserito/,
+      'Sostituisci esiti',
+      'AddPromptBetOddEvent',
+    ],
+    [
+      'a random bet over a filled slip',
+      (o) => o.showSubstituteEventsRandomBet([eventWithOdds(7)], '5'),
+      /saranno sostituiti/,
+      'Sostituisci esiti',
+      'AddRandomBetToCouponEvent',
+    ],
+  ])('%s asks first, and its replace button sends the selections', async (_t, ask, message, replace, sent) => {
+    const t = await setUp()
+    await act(async () => ask(t.overlay))
+    expect(screen.getByText(message)).toBeTruthy()
+    await t.click(replace)
+    expect(t.sent[0]?.constructor.name).toBe(sent)
+    expect(screen.queryByText(message)).toBeNull()
+  })
+
+  it('"Mantieni esiti" closes the panel and changes nothing', async () => {
+    const t = await setUp()
+    await act(async () => t.overlay.showPromptBetIncompatibleEvents(selection()))
+    await t.click('Mantieni esiti')
+    expect(t.sent).toHaveLength(0)
+    expect(screen.queryByText(/non è compatibile/)).toBeNull()
+  })
+})
+
 describe('virtual system and booking notices', () => {
   it('offers to play a virtual odd of another discipline as a multiple', async () => {
     const t = await setUp()
     const other = virtualTap(9, { discipline: 8 })
     await act(async () => t.overlay.showIncompatibleSystemVirtualEvents(other))
-    expect(screen.getByText(/non possono essere giocate in sistema/)).toBeTruthy()
-    await t.click('Gioca in multipla')
+    expect(screen.getByText(/non è combinabile in modalità sistema/)).toBeTruthy()
+    await t.click('Aggiungi in multipla')
     expect(t.sent[0]?.constructor.name).toBe('AddInMultipleDifferentVirtualDisciplinesEvent')
   })
 
-  it('shows a placed booking with its code and validity until closed', async () => {
+  it('shows a placed booking with its barcode, code in pairs and time left until closed', async () => {
     const t = await setUp()
     const booking = new BookingResult('RE123', '', new Date(0), new Date('2027-01-07T10:00:00Z'), 'multiple')
     await act(async () => t.overlay.showBookingPlaced(booking))
-    const notice = screen.getByRole('dialog', { name: 'Prenotazione effettuata' })
-    expect(notice.textContent).toContain('RE123')
-    expect(notice.textContent).toContain('07/01/2027')
+    const notice = screen.getByRole('dialog', { name: 'Prenotazione Confermata' })
+    expect(notice.textContent).toContain('RE 12 3')
+    expect(within(notice).getByRole('img', { name: 'Codice a barre della prenotazione RE123' }).tagName).toBe('svg')
+    expect(within(notice).getByRole('timer').textContent).toMatch(/^IL TUO CODICE VALIDO PER/)
     await t.click('Chiudi')
-    expect(screen.queryByRole('dialog', { name: 'Prenotazione effettuata' })).toBeNull()
+    expect(screen.queryByRole('dialog', { name: 'Prenotazione Confermata' })).toBeNull()
   })
 })

@@ -11,9 +11,10 @@ import { skip } from 'rxjs'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
+import { couponBookingsTexts } from '../../../l10n/coupon-bookings'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { BookingPlacedNotice } from './booking-placed-notice'
+import { BookingPlacedDialog } from '../bookings/booking-placed-dialog'
 import { CheckEventsPanel } from './check-events-panel'
 import { type CheckEventsChoice, choiceFor } from './coupon-overlay-choices'
 import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
@@ -49,9 +50,19 @@ export function CouponOverlayDialogs({ bottomInset, sectionCount }: CouponOverla
     const sub = overlay.stream.pipe(skip(1)).subscribe((state) => {
       if (state instanceof ShowBookingPlacedDialogState) {
         const content: DialogContent = (route) => (
-          <BookingPlacedNotice booking={state.booking} close={() => route.close()} />
+          <BookingPlacedDialog booking={state.booking} close={() => route.close()} />
         )
-        void showCustomDialog(navigator, content, { label: t.bookingPlacedTitle })
+        analytics?.logModal(
+          new AnalyticsModalModel(
+            AnalyticsAction.impressionModal,
+            'modale_prenotazione_confermata',
+            undefined,
+            undefined,
+            '',
+            '',
+          ),
+        )
+        void showCustomDialog(navigator, content, { label: couponBookingsTexts.placedTitle })
         return
       }
       const choice = choiceFor(state, slip)

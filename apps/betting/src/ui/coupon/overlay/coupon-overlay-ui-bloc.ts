@@ -12,6 +12,7 @@ import {
   ShowIncompatibleEventsDialogEvent,
   ShowIncompatibleSystemVirtualEventsDialogEvent,
   ShowPromptBetIncompatibleEventsDialogEvent,
+  ShowSubstituteEventsRandomBetEvent,
   ShowSubstituteEventsWizardEvent,
 } from './coupon-overlay-ui-events'
 import {
@@ -22,6 +23,7 @@ import {
   ShowIncompatibleEventsDialogState,
   ShowIncompatibleSystemVirtualEventsDialogState,
   ShowPromptBetIncompatibleEventsDialogState,
+  ShowSubstituteEventsRandomBetState,
   ShowSubstituteEventsWizardState,
 } from './coupon-overlay-ui-state'
 
@@ -46,6 +48,9 @@ export class CouponOverlayUIBloc extends Bloc<CouponOverlayUIEvent, CouponOverla
       emit(new ShowPromptBetIncompatibleEventsDialogState(e.couponEvents)),
     )
     this.on(ShowBookingPlacedDialogEvent, (e, emit) => emit(new ShowBookingPlacedDialogState(e.booking)))
+    this.on(ShowSubstituteEventsRandomBetEvent, (e, emit) =>
+      emit(new ShowSubstituteEventsRandomBetState(e.events, e.stake)),
+    )
   }
 
   showIncompatibleEvents(event: BettingEvent): void {
@@ -66,6 +71,11 @@ export class CouponOverlayUIBloc extends Bloc<CouponOverlayUIEvent, CouponOverla
 
   showPromptBetIncompatibleEvents(couponEvents: readonly CouponEvent[]): void {
     this.add(new ShowPromptBetIncompatibleEventsDialogEvent(couponEvents))
+  }
+
+  /** The random-bet form asks before its bet replaces a slip that is not empty. */
+  showSubstituteEventsRandomBet(events: readonly BettingEvent[], stake: string): void {
+    this.add(new ShowSubstituteEventsRandomBetEvent(events, stake))
   }
 
   showBookingPlaced(booking: BookingResult): void {

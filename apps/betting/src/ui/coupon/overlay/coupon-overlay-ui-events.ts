@@ -54,3 +54,13 @@ export class ShowBookingPlacedDialogEvent extends CouponOverlayUIEvent {
     super()
   }
 }
+
+/** A random bet would replace what the slip holds. */
+export class ShowSubstituteEventsRandomBetEvent extends CouponOverlayUIEvent {
+  constructor(
+    readonly events: readonly BettingEvent[],
+    readonly stake: string,
+  ) {
+    super()
+  }
+}

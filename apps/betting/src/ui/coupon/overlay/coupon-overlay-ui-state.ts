@@ -50,3 +50,12 @@ export class ShowBookingPlacedDialogState extends CouponOverlayUIState {
     super()
   }
 }
+
+export class ShowSubstituteEventsRandomBetState extends CouponOverlayUIState {
+  constructor(
+    readonly events: readonly BettingEvent[],
+    readonly stake: string,
+  ) {
+    super()
+  }
+}

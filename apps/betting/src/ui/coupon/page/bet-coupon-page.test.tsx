@@ -3,7 +3,7 @@ import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
-import { CheckCouponVariationOddInfo } from '../../../core/coupon-services/odd-info'
+import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
 import { UpdateOddsEvent } from '../bloc/bet-coupon-events'
 import { tap } from '../testing/slip-test-kit'
 import { renderCouponPage } from './coupon-page-fixtures'
@@ -101,6 +101,21 @@ describe('BetCouponPage: selection marks', () => {
     if (info.status === CouponEventOddStatus.suspended) expect(row.getByText('2.00').className).toMatch(/struck/)
   })
 
+  it('an odds-changed notice that was closed does not come back at the next change', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)])
+    const changedAtInsert = (value: number) =>
+      new Map([['1.1', new InsertBetOddInfo(1, value, CouponEventOddStatus.withChangedOdds, 2)]])
+    const notice = () => screen.queryByText(/Puoi velocizzare il processo di scommessa/)
+    page.bloc.add(new UpdateOddsEvent(changedAtInsert(2.1)))
+    await page.flush()
+    expect(notice()).toBeTruthy()
+    fireEvent.click(within(notice()?.closest('[role="alert"]') as HTMLElement).getByRole('button'))
+    await page.flush()
+    page.bloc.add(new UpdateOddsEvent(changedAtInsert(2.2)))
+    await page.flush()
+    expect(notice()).toBeNull()
+  })
+
   it('an odd of 1.00 is shown locked', async () => {
     await renderCouponPage([tap(1, 1), tap(2, 1.5)])
     expect(
@@ -149,6 +164,18 @@ describe('BetCouponPage: bet button', () => {
     fireEvent.click(bet)
     expect(toastText(page.toasts)).toBe(message)
     expect(page.coupons.inserts).toHaveLength(0)
+  })
+
+  it('a system that cannot be played says why before any tap', async () => {
+    const page = await renderCouponPage([tap(1, 2), tap(2, 1.5), tap(3, 1.8)], { minStake: 10, signIn: true })
+    fireEvent.click(screen.getByRole('tab', { name: 'SISTEMA' }))
+    await page.flush()
+    const bet = screen.getByRole('button', { name: 'SCOMMETTI' })
+    expect(bet.getAttribute('aria-disabled')).toBe('true')
+    const line = screen.getByRole('status').textContent
+    fireEvent.click(bet)
+    expect(line).toBe(toastText(page.toasts))
+    expect(line).not.toBe('')
   })
 
   it('a double press while the bet is in flight sends one bet', async () => {

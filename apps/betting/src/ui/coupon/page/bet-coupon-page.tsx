@@ -33,7 +33,7 @@ const HistorySection = lazy(async () => ({
   default: (await import('../../history/history-section')).HistorySection,
 }))
 const BookingSection = lazy(async () => ({
-  default: (await import('../../history/booking/booking-section')).BookingSection,
+  default: (await import('../bookings/booking-section')).BookingSection,
 }))
 
 export interface BetCouponPageProps {

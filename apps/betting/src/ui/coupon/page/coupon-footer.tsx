@@ -65,6 +65,13 @@ export function FooterContainer({ state }: { readonly state: BetCouponState }) {
   const data = useBlocState(useBloc(CouponDataCubit))
   const checks = slipChecks(state, clock.now())
   const info = data.couponConstraintsInfo
+  const inputs: ButtonInputs = {
+    state,
+    checks,
+    info,
+    constraintsLoaded: data.loaded,
+    areOutcomesValid: slip.areOutcomesValid,
+  }
   return (
     <section className={styles.footer}>
       {!checks.isValidNumberEventVirtual && <Notice title={t.virtualEventsLimitTitle} text={t.removeSomeEvents} />}
@@ -82,19 +89,19 @@ export function FooterContainer({ state }: { readonly state: BetCouponState }) {
             bonus={state.multiple.bonus(state.couponProposal.proposalType === ProposalType.maxiOdds)}
           />
         )}
-        <CouponFooterErrorInfo message={footerErrorInfo(state, checks, info)} />
-        <ActionRow
-          inputs={{
-            state,
-            checks,
-            info,
-            constraintsLoaded: data.loaded,
-            areOutcomesValid: slip.areOutcomesValid,
-          }}
-        />
+        <CouponFooterErrorInfo message={footerMessage(inputs)} />
+        <ActionRow inputs={inputs} />
       </div>
     </section>
   )
+}
+
+/** The footer's error line; a system also tells at once why it cannot be played, not only on a tap. */
+export function footerMessage(inputs: ButtonInputs): string | undefined {
+  const { state, checks, info } = inputs
+  const line = footerErrorInfo(state, checks, info)
+  if (line !== undefined || state.selectedBetType !== BetType.system || isBetButtonEnabled(inputs)) return line
+  return bookBetButtonErrorMessage(inputs, false)
 }
 
 function Notice({ title, text }: { readonly title: string; readonly text: string }) {
@@ -277,7 +284,13 @@ function ActionRow({ inputs }: { readonly inputs: ButtonInputs }) {
   return (
     <div className={styles.betRow}>
       {!state.couponContainsVirtual && <BookBetButton inputs={inputs} />}
-      {state.isTotalStakeOverTotalBalance(inputs.info) ? <CouponDepositButton /> : <InsertBetButton inputs={inputs} />}
+      {checks.closedOrExpiredVirtualEvents.length > 0 ? (
+        <CouponVirtualRemoveExpiredButton count={checks.virtualExpiredMarketsCount} />
+      ) : state.isTotalStakeOverTotalBalance(inputs.info) ? (
+        <CouponDepositButton />
+      ) : (
+        <InsertBetButton inputs={inputs} />
+      )}
     </div>
   )
 }
@@ -314,6 +327,16 @@ export function RemoveExpiredOddsButton() {
         onPressed={() => slip.add(new RemoveExpiredOddsEvent(true))}
       />
     </div>
+  )
+}
+
+/** In place of the bet button while closed virtual events are in the slip: takes them out. */
+export function CouponVirtualRemoveExpiredButton({ count }: { readonly count: number }) {
+  const slip = useBloc(BetCouponBloc)
+  return (
+    <button type="button" className={styles.betButton} onClick={() => slip.add(new RemoveExpiredOddsEvent(true))}>
+      {t.removeExpiredVirtual(count).toUpperCase()}
+    </button>
   )
 }
 

@@ -6,18 +6,25 @@ import {
   snackBarActionLabel,
   ToastBloc,
   useBloc,
+  useDialogNavigator,
   useScope,
 } from '@zentavo/core-ui'
+import { useRef } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
-import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
+import { couponSettingsTexts } from '../../../l10n/coupon-settings'
+import { settingsAnalyticsToken } from '../../betting-settings/settings-analytics'
+import { SettingsBloc } from '../../betting-settings/settings-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { OnTabChangeEvent, ResetCouponEvent, RestoreLastCouponEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
+import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import styles from './page.module.css'
-import { logCouponClick } from './page-analytics'
+import { COUPON_SECTION, logCouponClick } from './page-analytics'
 import { TrashIcon } from './small-coupon-views'
 
 const snackBarText: Argb = 0xfff5a623
@@ -88,6 +95,7 @@ export function CouponHeader({ state }: { readonly state: BetCouponState }) {
           )
         })}
       </div>
+      <CouponSettingsButton />
       <button
         type="button"
         className={styles.actionButton}
@@ -107,6 +115,54 @@ export function CouponHeader({ state }: { readonly state: BetCouponState }) {
         <TrashIcon />
       </button>
     </div>
+  )
+}
+
+/** Opens the coupon settings panel hanging from this button; the panel loads with its own chunk. */
+function CouponSettingsButton() {
+  const scope = useScope()
+  const navigator = useDialogNavigator()
+  const anchor = useRef<HTMLButtonElement>(null)
+  const settings = scope.tryGet(SettingsBloc)
+  const data = scope.tryGet(CouponDataCubit)
+  const toast = scope.tryGet(ToastBloc)
+  if (!navigator || !settings || !data || !toast) return null
+  const open = () => {
+    const analytics = scope.tryGet(Analytics)
+    analytics?.logModal(
+      new AnalyticsModalModel(
+        AnalyticsAction.impressionModal,
+        'modale_schedina_impostazione_scommessa',
+        undefined,
+        undefined,
+        COUPON_SECTION,
+        '',
+      ),
+    )
+    const box = anchor.current?.getBoundingClientRect()
+    void import('../settings/coupon-settings').then((m) =>
+      m.showCouponSettings(
+        { settings, data, toast, navigator, analytics, settingsAnalytics: scope.tryGet(settingsAnalyticsToken) },
+        box ? box.left + box.width / 2 : 0,
+        box ? box.top + box.height : 0,
+      ),
+    )
+  }
+  return (
+    <button
+      ref={anchor}
+      type="button"
+      className={styles.actionButton}
+      aria-label={couponSettingsTexts.openLabel}
+      onClick={open}
+    >
+      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path
+          fill="currentColor"
+          d="M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.5-2.5 1a7 7 0 0 0-1.7-1l-.4-2.7h-4l-.4 2.7a7 7 0 0 0-1.7 1l-2.5-1-2 3.5L4.6 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.5 2.5-1a7 7 0 0 0 1.7 1l.4 2.7h4l.4-2.7a7 7 0 0 0 1.7-1l2.5 1 2-3.5zM12 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z"
+        />
+      </svg>
+    </button>
   )
 }
 

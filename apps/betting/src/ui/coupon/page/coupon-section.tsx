@@ -7,6 +7,8 @@ import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { type CouponEvent, regulatorIdOf } from '../../../core/coupon/coupon-event'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
+import { useOptionalState } from '../../navigation/use-optional-state'
+import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
@@ -34,17 +36,24 @@ export function CouponSection(props: {
   // The odds watch runs while this page is shown.
   useOddsWatch(slip, state, appSettings, props.lifecycle)
   const changedAfterInsert = slipChecks(state, 0).oddChangedAfterInsertBetCount
+  const alerts = useScope().tryGet(BetCouponAlertCubit)
+  const canShowOddsNotice = useOptionalState(alerts)?.canShowOddVariationAlert ?? true
+  const closeOddsNotice = () => {
+    // Once closed, the notice stays away for as long as the main screen lives.
+    alerts?.disableOddsChangedAlert()
+    slip.add(new ResetOddsChangedMapsEvent())
+  }
   return (
     <div className={styles.section}>
       <CouponHeader state={state} />
-      {changedAfterInsert >= 1 && (
+      {changedAfterInsert >= 1 && canShowOddsNotice && (
         <div className={styles.notice} role="alert">
           <div className={styles.noticeRow}>
             <div className={styles.noticeText}>
               <strong>{localizations.oddsChangedTitle(changedAfterInsert).toUpperCase()}</strong>
               <span>{t.oddsChangedHint}</span>
             </div>
-            <DeleteIconButton onPressed={() => slip.add(new ResetOddsChangedMapsEvent())} />
+            <DeleteIconButton onPressed={closeOddsNotice} />
           </div>
         </div>
       )}

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CustomKeypad } from './custom-keypad'
@@ -81,6 +82,23 @@ describe('CustomKeypad', () => {
 
     press('apri-chiudi', 'Cancella', '1', '0', 'OK')
     expect(typed()).toBe('10')
+  })
+
+  it.each([
+    ['a comma from a physical keyboard is the separator', { unit: 0.01, max: 100 }, '12,50', '12.50'],
+    ['a point works as well, Backspace removes', { unit: 0.01, max: 100 }, '7.5{Backspace}9', '7.9'],
+    ['typed digits obey the same limits', { unit: 0.01, max: 20 }, '25', '2'],
+  ])('%s', async (_title, limits: Limits, typedKeys: string, expected: string) => {
+    render(<Harness {...limits} />)
+    await userEvent.keyboard(typedKeys)
+    expect(typed()).toBe(expected)
+  })
+
+  it('Escape closes it and typing then enters nothing', async () => {
+    render(<Harness unit={0.01} max={100} />)
+    await userEvent.keyboard('3{Escape}4')
+    expect(typed()).toBe('3')
+    expect(screen.queryByRole('button', { name: '1' })).toBeNull()
   })
 
   it('is out of reach of assistive technology while closed', () => {

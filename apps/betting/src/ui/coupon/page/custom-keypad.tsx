@@ -154,6 +154,29 @@ export function CustomKeypad(props: CustomKeypadProps) {
     [],
   )
 
+  // A physical keyboard types through the same keys, so it obeys the same rules.
+  useEffect(() => {
+    if (!isVisible) return
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey || isTextEntry(e.target)) return
+      const p = latest.current
+      if (e.key === 'Escape' || e.key === 'Enter') {
+        // Enter on a focused key presses that key, not the keypad's close.
+        if (e.key === 'Enter' && e.target instanceof HTMLButtonElement) return
+        e.preventDefault()
+        p.onClose()
+        return
+      }
+      const key = keyForTyped(e.key, p.keys)
+      if (!key) return
+      e.preventDefault()
+      const view = keyView(key, p)
+      if (view.enabled) view.onTap?.()
+    }
+    document.addEventListener('keydown', onKey)
+    return () => document.removeEventListener('keydown', onKey)
+  }, [isVisible])
+
   const style = {
     '--keypad-duration': `${props.animationDurationMs}ms`,
     '--keypad-columns': props.columns,
@@ -192,6 +215,19 @@ export function CustomKeypad(props: CustomKeypadProps) {
       </div>
     </div>
   )
+}
+
+/** The keypad key a typed character stands for: a digit, "," or "." for the separator, Backspace. */
+function keyForTyped(typed: string, keys: readonly BaseKey[]): BaseKey | undefined {
+  if (/^\d$/.test(typed)) return keys.find((k) => k instanceof NumberKey && k.label === typed)
+  if (typed === ',' || typed === '.') return keys.find((k) => k instanceof DecimalSeparatorKey)
+  if (typed === 'Backspace') return keys.find((k) => k instanceof BackKey)
+  return undefined
+}
+
+function isTextEntry(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false
+  return target.isContentEditable || target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement
 }
 
 function restore(p: CustomKeypadProps, text: string) {

@@ -1,4 +1,5 @@
-import { BaseIconButton, CloseIcon } from '@zentavo/core-ui'
+import { BaseIconButton, CloseIcon, PrimaryButton, useScope } from '@zentavo/core-ui'
+import { OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
 import type { ReactNode } from 'react'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { useReadableText } from './readable-color'
@@ -76,5 +77,29 @@ export function TrashIcon({ color = 'currentColor' }: { readonly color?: string 
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path fill={color} d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" />
     </svg>
+  )
+}
+
+/** The account service's id for the shop finder page. */
+const STORE_LOCATOR_DESTINATION = 91
+
+/** "Store Locator": opens the shop finder; `onUrl` hears the address it opens. */
+export function GetStoreLocatorButton({ onUrl }: { readonly onUrl?: (url: string) => void }) {
+  const urls = useScope().tryGet(UrlBloc)
+  return (
+    <PrimaryButton
+      text={t.storeLocator.toUpperCase()}
+      fontSize={16}
+      padding="15px 0"
+      isExpanded
+      onPressed={() =>
+        urls?.add(
+          new OpenDestinationUrlEvent('generic', STORE_LOCATOR_DESTINATION, {
+            headless: false,
+            ...(onUrl ? { onUrlReceived: onUrl } : {}),
+          }),
+        )
+      }
+    />
   )
 }

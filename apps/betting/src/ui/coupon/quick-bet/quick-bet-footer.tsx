@@ -1,5 +1,10 @@
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
-import { CouponDepositButton, InsertBetButton, RemoveExpiredOddsButton } from '../page/coupon-footer'
+import {
+  CouponDepositButton,
+  CouponVirtualRemoveExpiredButton,
+  InsertBetButton,
+  RemoveExpiredOddsButton,
+} from '../page/coupon-footer'
 import { formatOdd } from '../page/coupon-odds'
 import type { ButtonInputs } from '../page/footer-rules'
 import { formatMultipleStake } from '../stake-texts'
@@ -50,7 +55,9 @@ export function QuickBetFooter({ inputs, keypadShown, keypadId, expiredVirtual, 
         </dl>
       </div>
       <div className={`${styles.half} ${styles.action}`}>
-        {state.isTotalStakeOverTotalBalance(info) ? (
+        {checks.closedOrExpiredVirtualEvents.length > 0 ? (
+          <CouponVirtualRemoveExpiredButton count={checks.virtualExpiredMarketsCount} />
+        ) : state.isTotalStakeOverTotalBalance(info) ? (
           <CouponDepositButton />
         ) : (
           <InsertBetButton inputs={inputs} showWinnings />

@@ -1,11 +1,13 @@
-import { useBloc, useBlocState, useScope } from '@zentavo/core-ui'
-import { type CSSProperties, useId, useLayoutEffect, useRef, useState } from 'react'
+import { useBloc, useBlocState, useDialogNavigator, useScope } from '@zentavo/core-ui'
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react'
 import { couponQuickBetTexts as t } from '../../../l10n/coupon-quick-bet'
+import { CouponSettingItem } from '../../betting-kit'
 import { noSettingsAnalytics, settingsAnalyticsToken } from '../../betting-settings/settings-analytics'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
 import { SettingsDialogTitle } from '../../betting-settings/settings-dialog-title'
 import { AmountReductionToggleEvent, FeeVariationToggleEvent } from '../../betting-settings/settings-events'
 import { SettingsLoadedState } from '../../betting-settings/settings-state'
+import { openCouponSettingsInfo } from '../settings/coupon-settings-info'
 import styles from './quick-bet.module.css'
 
 const GAP = 16
@@ -28,6 +30,10 @@ export function QuickBetSettings({ icon, onClose }: { readonly icon: DOMRect; re
   const scope = useScope()
   const settings = useBloc(SettingsBloc)
   const preferences = useBlocState(settings)
+  const navigator = useDialogNavigator()
+  const openInfo = (title: string) => {
+    if (navigator) void openCouponSettingsInfo(navigator, title)
+  }
   const ref = useRef<HTMLDivElement>(null)
   const [height, setHeight] = useState<number | undefined>(undefined)
   useLayoutEffect(() => setHeight(ref.current?.getBoundingClientRect().height ?? 0), [])
@@ -52,30 +58,22 @@ export function QuickBetSettings({ icon, onClose }: { readonly icon: DOMRect; re
         />
         {preferences instanceof SettingsLoadedState && (
           <>
-            <SettingRow
+            <CouponSettingItem
               label={t.acceptAmountReduction}
-              checked={preferences.isAmountReductionActive}
-              onChange={() => settings.add(new AmountReductionToggleEvent())}
+              value={preferences.isAmountReductionActive}
+              onChanged={() => settings.add(new AmountReductionToggleEvent())}
+              onInfo={() => openInfo(t.acceptAmountReduction)}
             />
-            <SettingRow
+            <CouponSettingItem
               label={t.acceptOddsChange}
-              checked={preferences.isFeeVariationActive}
-              onChange={() => settings.add(new FeeVariationToggleEvent())}
+              value={preferences.isFeeVariationActive}
+              onChanged={() => settings.add(new FeeVariationToggleEvent())}
+              onInfo={() => openInfo(t.acceptOddsChange)}
             />
           </>
         )}
       </div>
       {arrow === 'down' && <span className={styles.arrowDown} style={{ left: arrowLeft }} />}
-    </div>
-  )
-}
-
-function SettingRow(props: { readonly label: string; readonly checked: boolean; readonly onChange: () => void }) {
-  const id = useId()
-  return (
-    <div className={styles.settingRow}>
-      <input id={id} type="checkbox" checked={props.checked} onChange={props.onChange} />
-      <label htmlFor={id}>{props.label}</label>
     </div>
   )
 }

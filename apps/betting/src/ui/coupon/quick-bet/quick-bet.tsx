@@ -1,9 +1,13 @@
-import { useBloc, useBlocState, useClock } from '@zentavo/core-ui'
+import { useBloc, useBlocState, useClock, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
+import { BalanceBloc } from '@zentavo/user-lib'
 import { useEffect, useId, useRef, useState } from 'react'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
+import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { WageringBonus } from '../../history/wager-bonus/wagering-bonus'
+import { WageringBonusBloc } from '../../history/wager-bonus/wagering-bonus-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { UpdateMultipleStakeEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
@@ -30,6 +34,7 @@ export interface QuickBetProps {
 /** The quick bet's content: the one selection, the stake keypad, the error line and the footer. */
 export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }: QuickBetProps) {
   const slip = useBloc(BetCouponBloc)
+  const scope = useScope()
   const clock = useClock()
   const data = useBlocState(useBloc(CouponDataCubit))
   const constraintsCubit = useBloc(CouponConstraintsCubit)
@@ -76,6 +81,7 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
           />
         </div>
       )}
+      {scope.has(WageringBonusBloc) && scope.has(BalanceBloc) && scope.has(SettingsBloc) && <WageringBonus />}
       <div className={styles.keypad} id={keypadId}>
         <MultipleStakeKeypad
           isVisible={state.isValidMultiple && keypadShown}

@@ -53,6 +53,7 @@ import { Tournament } from '../../../core/sport/tournament'
 import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
 import { settingsValuesFixture } from '../../betting-settings/settings-fixtures'
 import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
+import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
 import {
   BetCouponBloc,
   type BetCouponBlocDeps,
@@ -305,6 +306,7 @@ export function buildSlipScreen(options: SlipScreenOptions = {}, ...more: { read
     provide(CombinationCubit, combination),
     provide(CouponDataCubit, data),
     provide(CouponConstraintsCubit, constraintsCubit),
+    provide(BetCouponAlertCubit, new BetCouponAlertCubit()),
     provide(AuthenticationBloc, kit.bloc),
     provide(ToastBloc, kit.deps.toastBloc),
     provide(LoaderCubit, kit.deps.loaderCubit),

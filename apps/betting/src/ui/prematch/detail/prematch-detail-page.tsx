@@ -9,7 +9,7 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { formatItalianDate } from '@zentavo/shared-utils'
-import { useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
@@ -46,6 +46,11 @@ import {
   PrematchDetailLoadingState,
   StartPollingPrematchDetailEvent,
 } from './prematch-detail-state'
+
+// The bet builder is a chunk of its own, loaded when the supercombo sub-section is first opened.
+const SupercomboSubSectionContainer = lazy(async () => ({
+  default: (await import('../../bet-builder/supercombo-sub-section')).SupercomboSubSectionContainer,
+}))
 
 const GROUP_KEY = 'selected.prematch.detail.group.id.key'
 
@@ -146,8 +151,11 @@ function DetailScreen({
         <DetailBody event={shown} />
       ) : selected === PrematchSubSectionType.player ? (
         <PrematchPlayerContainer event={shown} />
-      ) : // The supercombo sub-section (bet builder and proposals) fills this place.
-      null}
+      ) : (
+        <Suspense fallback={<CenteredLoader />}>
+          <SupercomboSubSectionContainer event={shown} subSections={state.supercomboSubSections} />
+        </Suspense>
+      )}
     </section>
   )
 }

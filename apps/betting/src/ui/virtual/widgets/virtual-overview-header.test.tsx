@@ -27,7 +27,7 @@ function recordingOverview(overview: VirtualOverview) {
   return { sent, bloc: { state, add: (e: unknown) => sent.push(e) } as unknown as VirtualOverviewBloc }
 }
 
-async function renderCard(startsInMs: number, events = 2) {
+async function renderCard(startsInMs: number, events = 2, marketGroups = groups) {
   const probe = await renderWithSlip(<div />)
   const now = probe.slip.clock.now()
   const overview = new VirtualOverview(
@@ -37,7 +37,7 @@ async function renderCard(startsInMs: number, events = 2) {
   const view = await renderWithSlip(
     <VirtualOverviewHeader
       overview={overview}
-      marketGroups={groups}
+      marketGroups={marketGroups}
       closeMarketsInterval={30_000}
       selections={new Map()}
       isShowcase={false}
@@ -69,6 +69,11 @@ describe('an overview card', () => {
     const { holder, advance } = await renderCard(5_000)
     await act(() => advance(0))
     expect(holder.sent).toHaveLength(1)
+  })
+
+  it('a discipline without market groups shows the no-odds text, not a crash', async () => {
+    await renderCard(600_000, 2, [])
+    expect(screen.getByText('Al momento non sono disponibili quote per questo mercato')).toBeTruthy()
   })
 
   it('a tapped odd reaches the slip as a copy of the event with only that odd', async () => {

@@ -1,0 +1,18 @@
+import { provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
+import type { NetworkModule } from '@zentavo/shared-utils'
+import { PrematchApi } from '../prematch/prematch-api'
+import { BetBuilderApi } from './bet-builder-api'
+import { type BetBuilderRepository, DefaultBetBuilderRepository } from './bet-builder-repository'
+
+export const betBuilderRepositoryToken = scopeKey<BetBuilderRepository>('BetBuilderRepository')
+
+/** The bet builder's repository for the whole process (made on first read), so a kept cart outlives its page. */
+export function betBuilderRepositoryEntries(deps: { readonly network: NetworkModule }): ScopeEntry[] {
+  return [
+    provideNew(
+      betBuilderRepositoryToken,
+      () => new DefaultBetBuilderRepository(new PrematchApi(deps.network), new BetBuilderApi(deps.network)),
+      { lazy: true },
+    ),
+  ]
+}

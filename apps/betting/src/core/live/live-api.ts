@@ -1,0 +1,66 @@
+import { asList } from '@zentavo/shared-utils'
+import { SportSpecPaths, withSegments } from '../network/endpoint-paths'
+import { FeedApi } from '../sport/feed-json'
+import {
+  GetCountEventsLiveResponse,
+  GetLiveEventDetailResponse,
+  GetLiveScoreboardEventsResponseDTO,
+  GetLiveSportListResponse,
+  GetOverviewLiveResponse,
+  SearchLiveEventsRequest,
+} from './live-dtos'
+
+/** The path with one last segment of the ids joined by "," (each id encoded, the commas kept). */
+function idsPath(path: string, ids: readonly number[]): string {
+  return `${withSegments(path)}/${ids.map((id) => encodeURIComponent(String(id))).join(',')}`
+}
+
+/** The live feed under "sport/live/": read keeping the feed's key order. */
+export class LiveApi extends FeedApi {
+  async getLiveDisciplines(): Promise<GetLiveSportListResponse> {
+    return GetLiveSportListResponse.fromJson(await this.doGet(SportSpecPaths.liveSportList))
+  }
+
+  async getOverviewLive(disciplineId: number, isFromUser: boolean): Promise<GetOverviewLiveResponse> {
+    const json = await this.doGet(SportSpecPaths.overviewLivePath, {
+      idDiscipline: disciplineId,
+      isFromUser,
+      idTab: 0,
+    })
+    return GetOverviewLiveResponse.fromJson(json)
+  }
+
+  async getLiveEvents(eventIds: readonly number[]): Promise<GetOverviewLiveResponse> {
+    return GetOverviewLiveResponse.fromJson(await this.doGet(idsPath(SportSpecPaths.liveEventsPath, eventIds)))
+  }
+
+  async getTopEventsLive(disciplineId: number): Promise<GetOverviewLiveResponse> {
+    return GetOverviewLiveResponse.fromJson(
+      await this.doGet(withSegments(SportSpecPaths.topEventsLivePath, disciplineId)),
+    )
+  }
+
+  async getLiveEventDetail(disciplineId: number, eventId: number): Promise<GetLiveEventDetailResponse> {
+    const json = await this.doGet(withSegments(SportSpecPaths.liveEventDetailPath, disciplineId, eventId))
+    return GetLiveEventDetailResponse.fromJson(json)
+  }
+
+  async getCalendarEvents(): Promise<readonly unknown[]> {
+    return asList(await this.doGet(SportSpecPaths.calendarEventsPath))
+  }
+
+  async getCountEventsLive(): Promise<{ readonly Count: number }> {
+    return GetCountEventsLiveResponse.fromJson(await this.doGet(SportSpecPaths.liveCountEventsPath))
+  }
+
+  async getLiveScoreboardEvents(eventIds: readonly number[]): Promise<GetLiveScoreboardEventsResponseDTO> {
+    const json = await this.doGet(idsPath(SportSpecPaths.liveScoreboardEvents, eventIds))
+    return GetLiveScoreboardEventsResponseDTO.fromJson(json)
+  }
+
+  async getSearchLiveEvents(text: string): Promise<GetOverviewLiveResponse> {
+    return GetOverviewLiveResponse.fromJson(
+      await this.doPost(SportSpecPaths.searchLiveEvents, new SearchLiveEventsRequest(text)),
+    )
+  }
+}

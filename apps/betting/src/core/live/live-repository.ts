@@ -1,0 +1,96 @@
+import { augmentWithQueryParameters } from '@zentavo/shared-utils'
+import type { BadEntryReport } from '../prematch/prematch-dtos'
+import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
+import type { LiveEvent } from '../sport/betting-event'
+import type { LiveApi } from './live-api'
+import {
+  GetLiveEventDetailResponseConverter,
+  GetLiveSportListResponseConverter,
+  GetOverviewLiveResponseConverter,
+  LiveScoreboardEventsConverter,
+  LiveSearchEventDTOConverter,
+} from './live-converters'
+import type { LiveEventDetail, LiveOverview, LiveScoreboardEventsResponse, LiveStreamingProvider } from './live-models'
+
+/** The process-wide addresses the live road builds on (set by start-up, read at each call). */
+export interface LiveExternalUrls {
+  readonly scoreboardPluginUrl?: string | undefined
+  readonly streamingUrl?: string | undefined
+}
+
+export interface LiveStreamingRequest {
+  readonly brandId: string
+  readonly environmentId: number
+  readonly provider: LiveStreamingProvider
+  readonly matchId: string
+  readonly token: string
+  readonly userId: string
+  readonly userName: string
+  readonly vertical: number
+}
+
+/** The one door of the live screens to the live feed. */
+export class LiveRepository {
+  constructor(
+    private readonly api: LiveApi,
+    private readonly urls: LiveExternalUrls = {},
+    private readonly report: BadEntryReport = () => {},
+  ) {}
+
+  async loadLiveDisciplines(): Promise<LiveOverview> {
+    return GetLiveSportListResponseConverter.convert(await this.api.getLiveDisciplines())
+  }
+
+  async loadLiveOverview(disciplineId: number, isFromUser: boolean): Promise<LiveOverview> {
+    const answer = await this.api.getOverviewLive(disciplineId, isFromUser)
+    return GetOverviewLiveResponseConverter.convert(answer, AnalyticsItemListName.live, this.report)
+  }
+
+  async loadLiveEvents(eventIds: readonly number[]): Promise<LiveOverview> {
+    const answer = await this.api.getLiveEvents(eventIds)
+    return GetOverviewLiveResponseConverter.convert(answer, AnalyticsItemListName.live, this.report)
+  }
+
+  async loadTopEventsLive(disciplineId: number): Promise<LiveOverview> {
+    const answer = await this.api.getTopEventsLive(disciplineId)
+    return GetOverviewLiveResponseConverter.convert(answer, AnalyticsItemListName.homePageTopLive, this.report)
+  }
+
+  async loadLiveEventDetail(disciplineId: number, eventId: number): Promise<LiveEventDetail> {
+    const answer = await this.api.getLiveEventDetail(disciplineId, eventId)
+    return GetLiveEventDetailResponseConverter.convert(answer, this.urls.scoreboardPluginUrl, this.report)
+  }
+
+  async loadEventsCounterValue(): Promise<number> {
+    return (await this.api.getCountEventsLive()).Count
+  }
+
+  async loadLiveScoreboardEvents(eventIds: readonly number[]): Promise<LiveScoreboardEventsResponse> {
+    return LiveScoreboardEventsConverter.convert(await this.api.getLiveScoreboardEvents(eventIds))
+  }
+
+  async searchEvents(text: string): Promise<LiveEvent[]> {
+    return LiveSearchEventDTOConverter.convert(await this.api.getSearchLiveEvents(text), this.report)
+  }
+
+  /** The streaming player's address with the event's and the user's keys, or none without a usable address. */
+  loadLiveStreamingPerf(r: LiveStreamingRequest): string | undefined {
+    let base: URL
+    try {
+      base = new URL(this.urls.streamingUrl ?? '')
+    } catch {
+      return undefined
+    }
+    return augmentWithQueryParameters(base, {
+      matchId: r.matchId,
+      providerType: String(r.provider),
+      userId: r.userId,
+      brand: r.brandId,
+      idCanale: '24',
+      username: r.userName,
+      vertical: String(r.vertical),
+      token: r.token,
+      env: String(r.environmentId),
+    }).toString()
+  }
+}

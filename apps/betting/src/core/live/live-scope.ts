@@ -1,0 +1,36 @@
+import { provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
+import type { BaseSharedPref, NetworkModule } from '@zentavo/shared-utils'
+import { LIVE_SEARCH_QUERIES_KEY, SearchRepository } from '../search/search-repository'
+import type { LiveEvent } from '../sport/betting-event'
+import { LiveApi } from './live-api'
+import { type LiveExternalUrls, LiveRepository } from './live-repository'
+
+export const liveRepositoryToken = scopeKey<LiveRepository>('LiveRepository')
+
+/** The live search: the live search call and the live list of recent queries. */
+export class LiveSearchRepository extends SearchRepository<LiveEvent> {
+  constructor(prefs: BaseSharedPref, live: Pick<LiveRepository, 'searchEvents'>) {
+    super(prefs, LIVE_SEARCH_QUERIES_KEY, (query) => live.searchEvents(query))
+  }
+}
+
+/** The live repository and the live search repository, for the whole process (made on first read). */
+export function liveRepositoryEntries(deps: {
+  readonly network: NetworkModule
+  readonly prefs: BaseSharedPref
+  readonly urls: LiveExternalUrls
+  /** Where a feed entry left out while reading is told. */
+  readonly warn: (message: string, data: string | null) => Promise<void>
+}): ScopeEntry[] {
+  let repository: LiveRepository | undefined
+  const live = () => {
+    repository ??= new LiveRepository(new LiveApi(deps.network), deps.urls, (where, error) => {
+      void deps.warn('Live: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
+    })
+    return repository
+  }
+  return [
+    provideNew(liveRepositoryToken, live, { lazy: true }),
+    provideNew(LiveSearchRepository, () => new LiveSearchRepository(deps.prefs, live()), { lazy: true }),
+  ]
+}

@@ -1,0 +1,22 @@
+/** Texts of the bet builder ("Crea Supercombo") and its cart. */
+export const betBuilderTexts = {
+  wizard: 'Crea Supercombo',
+  proposals: 'Proposte',
+  supercomboTabs: 'Sezioni Supercombo',
+  groups: 'Gruppi di scommesse',
+  totalOdd: 'Quota Tot.',
+  reset: 'Azzera',
+  add: 'Aggiungi',
+  summary: 'Riepilogo',
+  showMore: 'Mostra di più',
+  showLess: 'Mostra di meno',
+  removePick: (name: string) => `Rimuovi ${name}`,
+  openSummary: 'Mostra il riepilogo',
+  closeSummary: 'Nascondi il riepilogo',
+  notCombinable: 'non combinabile',
+  selected: 'selezionata',
+  locked: 'bloccata',
+  suspended: 'sospesa',
+  cart: 'Carrello Supercombo',
+  teams: 'Squadra',
+}

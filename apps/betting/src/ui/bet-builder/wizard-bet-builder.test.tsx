@@ -1,0 +1,127 @@
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import {
+  configurationRepositoryToken,
+  LoaderCubit,
+  loggerToken,
+  OverlayDialogBloc,
+  PageStorageProvider,
+  provide,
+  ScopeProvider,
+  ToastBloc,
+} from '@zentavo/core-ui'
+import { BehaviorSubject } from 'rxjs'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { BetBuilderRepository } from '../../core/bet-builder/bet-builder-repository'
+import { betBuilderRepositoryToken } from '../../core/bet-builder/bet-builder-scope'
+import {
+  WizardBetBuilderCategory,
+  WizardBetBuilderMarketsGroup,
+  WizardPrematchEventDetail,
+} from '../../core/bet-builder/wizard-models'
+import { recordingBaseServices } from '../../core/favorites/recording-base-services'
+import type { PrematchEvent } from '../../core/sport/betting-event'
+import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
+import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { AddWizardToCartEvent } from '../coupon/bloc/bet-coupon-events'
+import { WizardBetBuilder } from './wizard-bet-builder'
+
+const AAMS = '300.1'
+const match = aPrematchEvent(10, [], { aamsId: AAMS, name: 'Roma - Lazio' })
+
+function offered(market: string, id: string, value: number, typeId: number): PrematchEvent {
+  const odd = anOdd(value, { selectionId: id, name: id, combinabilityId: 1, marketTypeId: typeId, wizardCategoryId: 1 })
+  return aPrematchEvent(10, [aMarket([odd], { name: market, marketTemplateId: typeId })], { aamsId: AAMS })
+}
+const one = offered('1X2', '1', 2, 3)
+const goal = offered('Goal/No Goal', 'Goal', 1.8, 19)
+const supercombo = aPrematchEvent(
+  10,
+  [aMarket([anOdd(3.1, { selectionId: '99', name: '1 + Goal', combinabilityId: 1 })], { name: 'Supercombo' })],
+  { aamsId: AAMS },
+)
+
+class FakeRepository implements BetBuilderRepository {
+  readonly wizardOdds = new Map([
+    ['1', one],
+    ['Goal', goal],
+  ])
+  keptCart: object | undefined
+  failing = false
+  async getBetBuilderPrematchEventDetail() {
+    const groups = [
+      new WizardBetBuilderMarketsGroup(1, [one], undefined),
+      new WizardBetBuilderMarketsGroup(2, [goal], undefined),
+    ]
+    return new WizardPrematchEventDetail([], [new WizardBetBuilderCategory(1, 'Principali', groups, false, true)])
+  }
+  async getWizardBetBuilderWithCombo(_: number, picks: readonly PrematchEvent[]) {
+    if (this.failing) throw new Error('rete')
+    return picks.length === 1 ? new Map([['Goal', supercombo]]) : new Map<string, PrematchEvent>()
+  }
+}
+
+function setup() {
+  const repository = new FakeRepository()
+  const services = recordingBaseServices()
+  const sent: unknown[] = []
+  const slip = { add: (e: unknown) => sent.push(e), stream: new BehaviorSubject({}) }
+  render(
+    <ScopeProvider
+      entries={[
+        provide(configurationRepositoryToken, services.configurationRepository),
+        provide(OverlayDialogBloc, services.overlayDialogBloc),
+        provide(LoaderCubit, services.loaderCubit),
+        provide(ToastBloc, services.toastBloc),
+        provide(loggerToken, services.logger),
+        provide(betBuilderRepositoryToken, repository),
+        provide(BetCouponBloc, slip as unknown as BetCouponBloc),
+      ]}
+    >
+      <PageStorageProvider>
+        <WizardBetBuilder event={match} />
+      </PageStorageProvider>
+    </ScopeProvider>,
+  )
+  return { repository, sent }
+}
+
+afterEach(cleanup)
+
+const odd = (name: RegExp) => screen.findByRole('button', { name })
+
+describe('bet-builder wizard', () => {
+  it('prices two picks as one combination and hands it to the slip as one selection', async () => {
+    const { sent } = setup()
+    await userEvent.click(await odd(/^1X2 1 /))
+    const cart = await screen.findByRole('region', { name: 'Carrello Supercombo' })
+    expect(within(cart).getByRole('status', { name: 'Quota Tot.' }).textContent).toBe('2.00')
+    // The combination's own price, shown on the odd before it is picked.
+    expect((await odd(/^Goal\/No Goal Goal /)).textContent).toContain('3.10')
+    await userEvent.click(await odd(/^Goal\/No Goal Goal /))
+    await waitFor(() => expect(within(cart).getByRole('status', { name: 'Quota Tot.' }).textContent).toBe('3.10'))
+    await userEvent.click(within(cart).getByRole('button', { name: 'Aggiungi' }))
+    const added = sent.at(-1) as AddWizardToCartEvent
+    expect(added).toBeInstanceOf(AddWizardToCartEvent)
+    expect(added.couponEvents.map((c) => c.event.markets[0]?.odds[0]?.name)).toEqual(['1 + Goal'])
+  })
+
+  it('a failed pricing shows the error view, and its retry prices the pick', async () => {
+    const { repository } = setup()
+    repository.failing = true
+    await userEvent.click(await odd(/^1X2 1 /))
+    const retry = await screen.findByRole('button', { name: 'Riprova' })
+    repository.failing = false
+    await userEvent.click(retry)
+    const cart = await screen.findByRole('region', { name: 'Carrello Supercombo' })
+    expect(within(cart).getByRole('status', { name: 'Quota Tot.' }).textContent).toBe('2.00')
+  })
+
+  it('the summary lists the picks and its delete removes one', async () => {
+    setup()
+    await userEvent.click(await odd(/^1X2 1 /))
+    await userEvent.click(await screen.findByRole('button', { name: 'Mostra il riepilogo' }))
+    await userEvent.click(await screen.findByRole('button', { name: 'Rimuovi 1X2 1' }))
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Carrello Supercombo' })).toBeNull())
+  })
+})

@@ -1,0 +1,163 @@
+import { BaseBloc, type BaseBlocServices, type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
+import { InvalidDataException, SessionExpiredException } from '@zentavo/shared-utils'
+import { SessionExpiredEvent } from '@zentavo/user-lib'
+import type { Observable } from 'rxjs'
+import type { BettingSettings } from '../../core/betting-settings/betting-settings'
+import type { CouponDetail } from '../../core/coupon-services/coupon-detail'
+import type { CouponRepository } from '../../core/coupon-services/coupon-repository'
+import { type CouponScannedRepository, LastScannedResult } from '../../core/coupon-stores/coupon-scanned-repository'
+import {
+  MABetScannerCodeNotValid,
+  MaErrorOccurredWhileDeletingScanned,
+} from '../../core/messages/betting-message-aliases'
+import {
+  BetScannerError,
+  type BetScannerEvent,
+  BetScannerInitial,
+  BetScannerLoadedState,
+  type BetScannerState,
+  DeleteScannedEvent,
+  GetScannedCouponEvent,
+  LoadScannedEvent,
+  UpdateScannedEvent,
+} from './bet-scanner-events'
+
+export interface BetScannerDeps {
+  readonly services: BaseBlocServices
+  readonly authentication: { add(event: SessionExpiredEvent): void }
+  readonly bettingSettings: Observable<Pick<BettingSettings, 'maxNumberReservationsToShow'>>
+  readonly tickets: Pick<CouponRepository, 'betScanner'>
+  readonly store: CouponScannedRepository
+}
+
+/** The shop-ticket lookup and the device's list of the tickets looked up last, newest first. */
+export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
+  private lastMaxNumber: number | undefined
+  private latestMax = 0
+  private readonly openers: ((detail: CouponDetail) => void)[] = []
+
+  constructor(private readonly deps: BetScannerDeps) {
+    super(new BetScannerInitial(), deps.services)
+    this.on(LoadScannedEvent, (_, emit) => this.load(emit))
+    this.on(GetScannedCouponEvent, (e, emit) => this.lookUp(e, emit))
+    this.on(DeleteScannedEvent, (e, emit) => this.remove(e.result, emit))
+    this.on(UpdateScannedEvent, (_, emit) => this.reread(emit))
+    this.own(
+      deps.bettingSettings.subscribe((s) => {
+        this.latestMax = s.maxNumberReservationsToShow
+        if (s.maxNumberReservationsToShow !== this.lastMaxNumber) this.add(new LoadScannedEvent())
+      }),
+    )
+  }
+
+  /** A screen that can show a ticket registers how; the newest one shown opens it. Returns its removal. */
+  registerDetailOpener(open: (detail: CouponDetail) => void): () => void {
+    this.openers.push(open)
+    return () => {
+      const i = this.openers.lastIndexOf(open)
+      if (i >= 0) this.openers.splice(i, 1)
+    }
+  }
+
+  private async newestFirst(): Promise<LastScannedResult[]> {
+    return (await this.deps.store.getAllScans()).reverse()
+  }
+
+  private async load(emit: Emit<BetScannerState>): Promise<void> {
+    // A maximum below 1 would delete every ticket and then refuse to keep new ones: one row is the least kept.
+    let max = Math.max(1, this.latestMax)
+    try {
+      const list = await this.newestFirst()
+      const last = this.lastMaxNumber
+      if (last !== undefined && (max >= last || list.length <= max)) {
+        // A lowered maximum waits until the list no longer fits under the earlier one.
+        if (max > last) this.lastMaxNumber = max
+        else max = last
+      } else {
+        while (list.length > max) {
+          const oldest = list.at(-1) as LastScannedResult
+          await this.deps.store.delete(oldest.id)
+          list.pop()
+        }
+        this.lastMaxNumber = max
+      }
+      emit(new BetScannerLoadedState(max, list))
+    } catch (error) {
+      void this.addExceptionToBugReportList(error)
+      emit(new BetScannerError())
+    }
+  }
+
+  private async lookUp(e: GetScannedCouponEvent, emit: Emit<BetScannerState>): Promise<void> {
+    const state = this.state
+    if (!(state instanceof BetScannerLoadedState)) {
+      this.loaderCubit.hideLoader()
+      return
+    }
+    let list = [...state.scannedCoupons]
+    this.loaderCubit.showLoader()
+    try {
+      const { couponDetail } = await this.deps.tickets.betScanner(e.couponCode, true)
+      this.openers.at(-1)?.(couponDetail)
+      if (!e.save) return
+      const { store } = this.deps
+      if (await store.contains(e.couponCode)) {
+        await store.delete(e.couponCode)
+        list = list.filter((r) => r.id !== e.couponCode)
+      }
+      // The ticket's own code may differ in case from what was typed.
+      list = list.filter((r) => r.id !== couponDetail.couponCode)
+      if (list.length >= state.maxNumber) {
+        const oldest = list.pop()
+        if (oldest) await store.delete(oldest.id)
+      }
+      await store.add(couponDetail)
+      const row = new LastScannedResult(
+        couponDetail.couponCode,
+        couponDetail.couponDate,
+        couponDetail.stake ?? 0,
+        couponDetail.maxPotentialWin,
+      )
+      emit(state.copyWith({ scannedCoupons: [row, ...list] }))
+    } catch (error) {
+      this.lookupFailed(error, emit)
+    } finally {
+      this.loaderCubit.hideLoader()
+    }
+  }
+
+  private lookupFailed(error: unknown, emit: Emit<BetScannerState>): void {
+    if (error instanceof SessionExpiredException) {
+      this.deps.authentication.add(new SessionExpiredEvent())
+      return
+    }
+    void this.addExceptionToBugReportList(error)
+    // The server's own description of a refused code is never shown.
+    const alias = error instanceof InvalidDataException ? error.alias : MABetScannerCodeNotValid
+    showToastMessageFromAlias(alias, this.toastBloc)
+    emit(this.state)
+  }
+
+  private async remove(result: LastScannedResult, emit: Emit<BetScannerState>): Promise<void> {
+    if (!(this.state instanceof BetScannerLoadedState)) return
+    try {
+      await this.deps.store.delete(result.id)
+      const state = this.state as BetScannerLoadedState
+      emit(state.copyWith({ scannedCoupons: state.scannedCoupons.filter((r) => r.id !== result.id) }))
+    } catch (error) {
+      void this.addExceptionToBugReportList(error)
+      showToastMessageFromAlias(MaErrorOccurredWhileDeletingScanned, this.toastBloc)
+    }
+  }
+
+  private async reread(emit: Emit<BetScannerState>): Promise<void> {
+    try {
+      const list = await this.newestFirst()
+      const state = this.state
+      if (state instanceof BetScannerLoadedState) emit(state.copyWith({ scannedCoupons: list }))
+    } catch (error) {
+      void this.addExceptionToBugReportList(error)
+      emit(new BetScannerError())
+    }
+  }
+}

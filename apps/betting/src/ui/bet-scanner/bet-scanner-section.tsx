@@ -1,0 +1,97 @@
+import { NavigateBackEvent, NavigateToEvent, useBloc, useDialogNavigator, useScope } from '@zentavo/core-ui'
+import { CAMERA_BARCODE_FORMATS } from '@zentavo/platform'
+import { AuthenticationBloc } from '@zentavo/user-lib'
+import { useEffect, useId, useRef } from 'react'
+import { scannerTexts as t } from '../../l10n/suggestions'
+import { CouponDetailBloc, UpdateCouponDetailEvent } from '../history/detail/coupon-detail-bloc'
+import { betScannerMainSectionPage } from '../navigation/main-section-page'
+import { BetScannerNavigationBloc } from '../navigation/main-section-pages'
+import styles from './bet-scanner.module.css'
+import { BetScannerBloc } from './bet-scanner-bloc'
+import { GetScannedCouponEvent } from './bet-scanner-events'
+import { BetScannerMainPage } from './bet-scanner-main-page'
+import { firstCode, useScannerPorts } from './scanner-ports'
+
+/** While the scanner is shown, a looked-up ticket opens the coupon detail dialog over it. */
+function DetailOpener() {
+  const scope = useScope()
+  const navigator = useDialogNavigator()
+  const scanner = useBloc(BetScannerBloc)
+  useEffect(() => {
+    const detail = scope.tryGet(CouponDetailBloc)
+    if (!navigator || !detail) return
+    return scanner.registerDetailOpener((ticket) => {
+      detail.add(new UpdateCouponDetailEvent(ticket))
+      void import('../history/detail/coupon-detail-dialog').then((m) =>
+        m.openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)),
+      )
+    })
+  }, [scanner, navigator, scope])
+  return null
+}
+
+export function BetScannerView({ kind }: { readonly kind: 'main' | 'camera' }) {
+  const scope = useScope()
+  if (!scope.has(BetScannerBloc)) return null
+  return (
+    <>
+      <DetailOpener />
+      {kind === 'main' ? <BetScannerMainPage /> : <BetScannerCameraPage />}
+    </>
+  )
+}
+
+/** The live camera: the first readable code is looked up and the section goes back to its main page. */
+export function BetScannerCameraPage() {
+  const scope = useScope()
+  const bloc = useBloc(BetScannerBloc)
+  const { scanner } = useScannerPorts()
+  const video = useRef<HTMLVideoElement>(null)
+  const titleId = useId()
+  useEffect(() => {
+    const preview = video.current
+    if (!preview) return
+    let session: { stop(): void } | undefined
+    let gone = false
+    scanner
+      .start(preview, CAMERA_BARCODE_FORMATS, (codes) => {
+        const code = firstCode(codes)
+        if (code === undefined) return
+        bloc.add(new GetScannedCouponEvent(code, true))
+        scope.tryGet(BetScannerNavigationBloc)?.add(new NavigateToEvent(betScannerMainSectionPage, true))
+      })
+      .then(
+        (s) => {
+          if (gone) s.stop()
+          else session = s
+        },
+        // A refused camera leaves the preview dark; the customer can still type the code or pick a picture.
+        () => {},
+      )
+    return () => {
+      gone = true
+      session?.stop()
+    }
+  }, [bloc, scanner, scope])
+  return (
+    <section className={styles.camera} aria-labelledby={titleId}>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.backButton}
+          aria-label={t.back}
+          onClick={() => scope.tryGet(BetScannerNavigationBloc)?.add(new NavigateBackEvent())}
+        >
+          ←
+        </button>
+        <h1 id={titleId} className={styles.title} style={{ fontSize: 16 }}>
+          {t.title}
+        </h1>
+      </div>
+      <div className={styles.preview}>
+        <video ref={video} className={styles.video} muted playsInline aria-label={t.cameraHint} />
+        <p className={styles.cameraHint}>{t.cameraHint}</p>
+      </div>
+    </section>
+  )
+}

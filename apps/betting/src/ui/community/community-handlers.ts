@@ -1,0 +1,62 @@
+import type { DialogNavigator, Scope } from '@zentavo/core-ui'
+import { showToastMessage, ToastBloc } from '@zentavo/core-ui'
+import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
+import { ActionType, VindelCouponConverter } from '../../core/coupon-services/community'
+import { communityTexts as t } from '../../l10n/suggestions'
+import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { AddTipToCartEvent, OddTappedEvent, VindelCoupon } from '../coupon/bloc/bet-coupon-events'
+import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../history/sharing/coupon-sharing-bloc'
+import { signInAction } from '../navigation/sign-in-action'
+import { automaticSharingOf, type CommunityHandlers } from './community-bridge'
+
+/** What each of the community page's requests does in the app. */
+export function communityHandlers(scope: Scope, navigator: () => DialogNavigator | undefined): CommunityHandlers {
+  const signedIn = () => scope.tryGet(AuthenticationBloc)?.state instanceof AuthenticatedState
+  let confirming = false
+  const socialCoupon = (message: string) => {
+    const coupon = VindelCouponConverter.parse(message)
+    const slip = scope.tryGet(BetCouponBloc)
+    if (!slip) return
+    if (coupon.action === ActionType.replay) {
+      if (confirming) return
+      const tip = new AddTipToCartEvent(new VindelCoupon(coupon.action, coupon.events, coupon.couponCode ?? ''))
+      if (slip.state.couponIsEmpty) return slip.add(tip)
+      const nav = navigator()
+      if (!nav) return
+      confirming = true
+      void import('../history/replay/replay-button')
+        .then((m) => m.showReplaceCouponDialog(nav))
+        .then((confirmed) => {
+          if (confirmed) slip.add(tip)
+        })
+        .finally(() => {
+          confirming = false
+        })
+      return
+    }
+    const event = coupon.events[0]?.event
+    const odd = event?.markets[0]?.odds[0]
+    if (!event || !odd) return
+    if (slip.state.couponContainsOdd(odd)) {
+      showToastMessage(t.oddAlreadyInCoupon, { toastBloc: scope.tryGet(ToastBloc) })
+      return
+    }
+    const market = event.markets[0]
+    slip.add(new OddTappedEvent(event.copyWith({ markets: market ? [market.copyWith({ odds: [odd] })] : [] })))
+  }
+  return {
+    doLogin: () => {
+      if (!signedIn()) signInAction(scope)
+    },
+    doLogout: () => {
+      if (signedIn()) scope.tryGet(AuthenticationBloc)?.add(new SessionExpiredEvent())
+    },
+    addToCart: socialCoupon,
+    shareCoupon: socialCoupon,
+    updateSharingPreferences: (message) => {
+      const on = automaticSharingOf(message)
+      if (on === undefined) return
+      scope.tryGet(CouponSharingBloc)?.add(new UpdateVindelUserStatusEvent(true, on, on))
+    },
+  }
+}

@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { SessionExpiredException } from '@zentavo/shared-utils'
+import { SessionExpiredEvent } from '@zentavo/user-lib'
+import { describe, expect, it } from 'vitest'
+import { automaticSharingOf, communityMessageListener } from './community-bridge'
+import { VindelCubit } from './vindel-cubit'
+
+const frame = {} as MessageEventSource
+const ORIGIN = 'https://community.example'
+
+function bridge() {
+  const calls: string[] = []
+  const record = (name: string) => (m: string) => calls.push(`${name}:${m}`)
+  const listen = communityMessageListener(
+    { origin: ORIGIN, source: () => frame },
+    {
+      doLogin: record('doLogin'),
+      doLogout: record('doLogout'),
+      addToCart: record('addToCart'),
+      shareCoupon: record('shareCoupon'),
+      updateSharingPreferences: record('updateSharingPreferences'),
+    },
+  )
+  const post = (data: unknown, origin = ORIGIN, source: MessageEventSource | null = frame) =>
+    listen({ data, origin, source } as MessageEvent)
+  return { calls, post }
+}
+
+describe('community bridge', () => {
+  it('hands a known action from the community frame to its handler with the whole message', () => {
+    const b = bridge()
+    b.post('{"action":"addToCart","odds":[]}')
+    expect(b.calls).toEqual(['addToCart:{"action":"addToCart","odds":[]}'])
+  })
+
+  it.each([
+    ['another origin', '{"action":"doLogout"}', 'https://evil.example', frame],
+    ['another window of the same origin', '{"action":"doLogout"}', ORIGIN, {} as MessageEventSource],
+    ['an unknown action', '{"action":"eval"}', ORIGIN, frame],
+    ['text that is not JSON', 'doLogout', ORIGIN, frame],
+    ['no action', '{"odds":[]}', ORIGIN, frame],
+    ['an inherited name', '{"action":"constructor"}', ORIGIN, frame],
+  ])('ignores %s', (_, data, origin, source) => {
+    const b = bridge()
+    b.post(data, origin, source)
+    expect(b.calls).toEqual([])
+  })
+
+  it.each([
+    ['{"condivisioneAutomatica":true}', true],
+    ['{"condivisioneAutomatica":"si"}', undefined],
+    ['non json', undefined],
+  ])('reads the sharing preference of %s as %s', (message, expected) => {
+    expect(automaticSharingOf(message)).toBe(expected)
+  })
+})
+
+describe('VindelCubit', () => {
+  function cubit(fail?: unknown) {
+    const asked: number[] = []
+    const auth: unknown[] = []
+    const c = new VindelCubit({
+      destinations: {
+        async getDestinationUrl(id) {
+          asked.push(id)
+          if (fail) throw fail
+          return { url: 'https://community.example/home?x=1' }
+        },
+      },
+      authentication: { add: (e) => auth.push(e) },
+      reportError: () => {},
+    })
+    return { c, asked, auth }
+  }
+
+  it('fetches the address once, again only for the onboarding, which adds onb=1', async () => {
+    const { c, asked } = cubit()
+    await c.getUrlEvent()
+    await c.getUrlEvent()
+    expect(asked).toEqual([294])
+    await c.getUrlEvent(true)
+    expect(c.state).toEqual({ kind: 'loaded', url: 'https://community.example/home?x=1&onb=1' })
+  })
+
+  it('an expired session signs out and leaves the error view with the failed onboarding flag', async () => {
+    const { c, auth } = cubit(new SessionExpiredException())
+    await c.getUrlEvent(true)
+    expect(auth[0]).toBeInstanceOf(SessionExpiredEvent)
+    expect(c.state).toEqual({ kind: 'error', isOnBoarding: true })
+  })
+})

@@ -1,0 +1,222 @@
+import {
+  BottomCustomSnackBar,
+  Loader,
+  ShowSnackBarEvent,
+  SnackBarBloc,
+  snackBarActionLabel,
+  useBloc,
+  useBlocState,
+  useDialogNavigator,
+  useScope,
+} from '@zentavo/core-ui'
+import { formatItalianDate } from '@zentavo/shared-utils'
+import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
+import type { BookingResult } from '../../../core/coupon-services/book-bet'
+import { couponBookingsTexts as b } from '../../../l10n/coupon-bookings'
+import { couponPageTexts } from '../../../l10n/coupon-page'
+import { historyTexts as t } from '../../../l10n/history'
+import { localizations } from '../../../l10n/it'
+import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import {
+  BookingLimitAlertDismissedEvent,
+  BookingSwipeAlertDismissedEvent,
+} from '../../betting-settings/settings-events'
+import { SettingsLoadedState } from '../../betting-settings/settings-state'
+import {
+  CouponBookingBloc,
+  CouponBookingDeleteAllBookings,
+  CouponBookingDeleteBooking,
+  CouponBookingError,
+  CouponBookingHideAllBookings,
+  CouponBookingHideBooking,
+  CouponBookingLoad,
+  CouponBookingLoadSuccess,
+  CouponBookingRestoreLastBooking,
+  HideAlertEvent,
+} from '../../history/booking/coupon-booking-bloc'
+import { CouponDetailBloc } from '../../history/detail/coupon-detail-bloc'
+import { ErrorAndRetry } from '../../history/list/error-and-retry'
+import { betTypeLabel } from '../../history/list/row-items'
+import { useOptionalState } from '../../navigation/use-optional-state'
+import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../page/small-coupon-views'
+import { formatBarcodeId } from './barcode-texts'
+import styles from './bookings.module.css'
+import { BookingBarcode } from './code128-barcode'
+import { CountdownLabel } from './countdown-label'
+import { openBookingDetail } from './open-booking-detail'
+
+const SNACK_TEXT = 0xfff5a623
+const SNACK_BACKGROUND = 0xff323232
+
+/** The coupon screen's "Prenotate" page: the bookings kept on the device, newest first, each with its barcode. */
+export function BookingSection() {
+  const bloc = useBloc(CouponBookingBloc)
+  const state = useBlocState(bloc)
+  const snackBar = useScope().tryGet(SnackBarBloc)
+  if (state instanceof CouponBookingError) return <ErrorAndRetry retry={() => bloc.add(new CouponBookingLoad())} />
+  if (!(state instanceof CouponBookingLoadSuccess)) return <Loader size={200} durationMs={2000} />
+  // The store forgets a booking only once its snack bar went away without "Annulla".
+  const withUndo = (text: string, hide: () => void, remove: () => void) => {
+    hide()
+    if (!snackBar) return remove()
+    snackBar.add(
+      new ShowSnackBarEvent(
+        text,
+        snackBarActionLabel,
+        SNACK_TEXT,
+        SNACK_BACKGROUND,
+        () => bloc.add(new CouponBookingRestoreLastBooking()),
+        remove,
+      ),
+    )
+  }
+  const removeOne = (booking: BookingResult) =>
+    withUndo(
+      t.bookingRemoved,
+      () => bloc.add(new CouponBookingHideBooking(booking)),
+      () => bloc.add(new CouponBookingDeleteBooking(booking)),
+    )
+  const removeAll = () => {
+    if (state.bookings.length === 0) return
+    withUndo(
+      t.allBookingsRemoved,
+      () => bloc.add(new CouponBookingHideAllBookings()),
+      () => bloc.add(new CouponBookingDeleteAllBookings()),
+    )
+  }
+  return (
+    <section className={styles.page} aria-label={couponPageTexts.noBookingsTitle}>
+      <div className={styles.header}>
+        <span className={styles.grow}>{t.bookingsHeader(state.bookings.length, state.bookingsMaxCount)}</span>
+        <button type="button" className={styles.iconButton} aria-label={t.deleteAllBookings} onClick={removeAll}>
+          🗑
+        </button>
+      </div>
+      {state.showAlert && <BookingAlert />}
+      <BookingBody bookings={state.bookings} maximum={state.bookingsMaxCount} onDelete={removeOne} />
+      {snackBar && <BottomCustomSnackBar />}
+    </section>
+  )
+}
+
+function BookingAlert() {
+  const bloc = useBloc(CouponBookingBloc)
+  const settings = useScope().tryGet(SettingsBloc)
+  return (
+    <div className={styles.alert} role="note">
+      <div className={styles.alertTitle}>
+        <span className={styles.grow}>{t.alertTitle.toUpperCase()}</span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.closeLabel}
+          onClick={() => bloc.add(new HideAlertEvent())}
+        >
+          ✕
+        </button>
+      </div>
+      <p className={styles.alertText}>{t.bookingLimitText}</p>
+      <button
+        type="button"
+        className={styles.primary}
+        onClick={() => {
+          bloc.add(new HideAlertEvent())
+          settings?.add(new BookingLimitAlertDismissedEvent())
+        }}
+      >
+        {t.bookingLimitOk.toUpperCase()}
+      </button>
+    </div>
+  )
+}
+
+function BookingBody(p: {
+  readonly bookings: readonly BookingResult[]
+  readonly maximum: number
+  readonly onDelete: (booking: BookingResult) => void
+}) {
+  const settings = useScope().tryGet(SettingsBloc)
+  const prefs = useOptionalState(settings)
+  if (p.bookings.length === 0)
+    return (
+      <EmptyBodyWithExplanation
+        title={couponPageTexts.noBookingsTitle}
+        description={couponPageTexts.noBookingsDescription}
+        image={<EmptyBodyLampImage />}
+        subtitle={couponPageTexts.emptyBodySubtitle}
+        reminder={localizations.noBookingsBodyLabel(p.maximum)}
+      />
+    )
+  const showHint = prefs instanceof SettingsLoadedState && !prefs.isBookingSwipeAlertDismissed
+  return (
+    <ul className={styles.list}>
+      {[...p.bookings].reverse().map((booking) => (
+        <li key={booking.reservationId} className={styles.item}>
+          <BookingItem booking={booking} onDelete={() => p.onDelete(booking)} />
+        </li>
+      ))}
+      {showHint && (
+        <li className={styles.alert}>
+          <div className={styles.alertTitle} role="note" style={{ color: 'inherit', fontWeight: 400, fontSize: 11 }}>
+            <span className={styles.grow}>{b.swipeHint}</span>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={b.closeHint}
+              onClick={() => settings?.add(new BookingSwipeAlertDismissedEvent())}
+            >
+              ✕
+            </button>
+          </div>
+        </li>
+      )}
+    </ul>
+  )
+}
+
+function BookingItem(p: { readonly booking: BookingResult; readonly onDelete: () => void }) {
+  const { booking } = p
+  const scope = useScope()
+  const navigator = useDialogNavigator()
+  const canShowDetail = navigator !== undefined && scope.has(CouponDetailBloc)
+  return (
+    <article className={styles.card} aria-label={`${t.booking} ${booking.reservationId}`}>
+      <div className={styles.cardHeader}>
+        <span className={styles.grow}>{(betTypeLabel(booking.betType) || 'Unknown').toUpperCase()}</span>
+        {canShowDetail && (
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => openBookingDetail(navigator, scope, booking.reservationId)}
+          >
+            {b.seeDetail}
+          </button>
+        )}
+        <button type="button" className={styles.iconButton} aria-label={t.deleteBooking} onClick={p.onDelete}>
+          🗑
+        </button>
+      </div>
+      {booking.betType !== CouponBetType.unknown && (
+        <Line label={b.date} value={formatItalianDate(booking.creationTime.getTime(), 'dd/MM/yy HH:mm')} />
+      )}
+      <Line label={t.booking.toUpperCase()} value={booking.reservationId} />
+      <p className={styles.line}>
+        <span className={styles.lineLabel}>{t.bookingExpiry.toUpperCase()}:</span>
+      </p>
+      <CountdownLabel expiration={booking.expirationDate} />
+      <div className={styles.barcode}>
+        <BookingBarcode code={booking.reservationId} image={booking.barcodeImage} />
+        <p className={styles.code}>{formatBarcodeId(booking.reservationId)}</p>
+      </div>
+    </article>
+  )
+}
+
+function Line({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <p className={styles.line}>
+      <span className={styles.lineLabel}>{label}:</span>
+      <span>{value}</span>
+    </p>
+  )
+}

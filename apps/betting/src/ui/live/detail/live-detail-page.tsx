@@ -1,0 +1,185 @@
+import { baseServicesOf, NavigateBackEvent, useBlocState, useScope } from '@zentavo/core-ui'
+import { useEffect, useMemo } from 'react'
+import { FavoriteType } from '../../../core/favorites/favorite'
+import { FavoriteDataBloc, FavoriteDataLoadedState } from '../../../core/favorites/favorite-data-bloc'
+import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
+import { liveRepositoryToken } from '../../../core/live/live-scope'
+import type { LiveEvent } from '../../../core/sport/betting-event'
+import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
+import type { Market } from '../../../core/sport/market'
+import type { MarketTemplate } from '../../../core/sport/market-template'
+import { liveTexts as t } from '../../../l10n/live'
+import {
+  BreadcrumbBar,
+  FavoriteButton,
+  MarketGrid,
+  MarketGroupTabSelector,
+  MarketHeaderTile,
+  useOptionalSelection,
+  useSendOdd,
+} from '../../betting-kit'
+import { useTicker } from '../../coupon/ticker/use-ticker'
+import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import {
+  CenteredLoader,
+  EmptyMessage,
+  ErrorAndRetry,
+  LiveImportantNotesAlert,
+  styles,
+  useLiveInterval,
+} from '../shared/live-views'
+import {
+  LiveDetailBloc,
+  LiveDetailErrorState,
+  LiveDetailLoadedState,
+  OnGroupChangedEvent,
+  StartPollingLiveDetailEvent,
+} from './live-detail-bloc'
+import { LiveEventDetailHeader } from './live-event-header'
+
+const starStyle = { iconSize: 14, tapTargetSize: 36, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
+const noFavourites = 'Non hai selezionato nessun preferito, clicca sulle icone ★ per aggiungerli'
+
+function useDetailBloc(event: LiveEvent): LiveDetailBloc {
+  const scope = useScope()
+  const bloc = useMemo(
+    () =>
+      new LiveDetailBloc(
+        event.discipline.id,
+        event.id,
+        scope.get(liveRepositoryToken),
+        scope.get(favoritesRepositoryToken),
+        baseServicesOf(scope),
+      ),
+    [scope, event.discipline.id, event.id],
+  )
+  useEffect(() => {
+    const sub = scope.tryGet(FavoriteDataBloc)?.stream.subscribe((s) => {
+      if (s instanceof FavoriteDataLoadedState) bloc.favouritesChanged()
+    })
+    return () => {
+      sub?.unsubscribe()
+      void bloc.close()
+    }
+  }, [scope, bloc])
+  return bloc
+}
+
+/** One live event: header and scoreboard, the market groups and the odds of the chosen one. */
+export function LiveDetailPage({ event }: { readonly event: LiveEvent }) {
+  const scope = useScope()
+  const bloc = useDetailBloc(event)
+  useTicker(bloc, useLiveInterval(), { tickImmediately: true })
+  const state = useBlocState(bloc)
+  const back = () => scope.tryGet(LiveNavigationBloc)?.add(new NavigateBackEvent())
+  return (
+    <section className={styles.page} aria-label={event.name ?? t.section}>
+      <BreadcrumbBar title={event.tournament.name} onBack={back} />
+      {state instanceof LiveDetailLoadedState ? (
+        <LiveDetailLoaded event={event} state={state} bloc={bloc} />
+      ) : state instanceof LiveDetailErrorState ? (
+        state.message ? (
+          <EmptyMessage text={(state.message as { value(a?: readonly unknown[]): string }).value(state.messageArgs)} />
+        ) : (
+          <ErrorAndRetry onRetry={() => bloc.add(new StartPollingLiveDetailEvent())} />
+        )
+      ) : (
+        <CenteredLoader />
+      )}
+    </section>
+  )
+}
+
+function LiveDetailLoaded({
+  event,
+  state,
+  bloc,
+}: {
+  readonly event: LiveEvent
+  readonly state: LiveDetailLoadedState
+  readonly bloc: LiveDetailBloc
+}) {
+  const { detail } = state
+  const groups = detail.groups.map((g) => (g.id === FakeGroup.favorites.id ? FakeGroup.favorites : g))
+  return (
+    <div className={styles.list}>
+      <LiveEventDetailHeader detail={detail} />
+      {groups.length > 0 && state.selectedGroupId !== undefined && (
+        <MarketGroupTabSelector
+          label={t.groups}
+          groups={groups}
+          selectedId={state.selectedGroupId}
+          onChanged={(id) => bloc.add(new OnGroupChangedEvent(id))}
+        />
+      )}
+      {groups.length === 0 ? (
+        <EmptyMessage text={t.noPlayableOdds} />
+      ) : state.selectedGroupId === FakeGroup.favorites.id ? (
+        <FavouriteMarkets event={event} state={state} />
+      ) : (
+        <MarketGrids event={event} templates={state.marketsTemplatesByGroup} />
+      )}
+    </div>
+  )
+}
+
+function FavouriteMarkets({ event, state }: { readonly event: LiveEvent; readonly state: LiveDetailLoadedState }) {
+  const favourites = useOptionalSelection(
+    useScope().tryGet(FavoriteDataBloc),
+    (s) =>
+      s.favorites
+        .filter((f) => f.type === FavoriteType.liveMarket)
+        .map((f) => f.id)
+        .join(','),
+    '',
+  )
+  const templates = useMemo(() => {
+    const ids = new Set(favourites.split(',').filter(Boolean).map(Number))
+    const out = new Map<MarketTemplate, readonly Market[]>()
+    for (const g of state.detail.groups)
+      for (const tpl of g.marketTemplates) {
+        if (tpl.marketTypeId === undefined || !ids.has(tpl.marketTypeId)) continue
+        const markets = state.detail.markets.filter((m) => m.marketTemplateId === tpl.id)
+        if (markets.length === 0) continue
+        const held = [...out.keys()].find((k) => k.equals(tpl))
+        out.set(held ?? tpl, markets)
+      }
+    return out
+  }, [favourites, state.detail])
+  if (templates.size === 0) return <EmptyMessage text={noFavourites} />
+  return <MarketGrids event={event} templates={templates} />
+}
+
+function MarketGrids({
+  event,
+  templates,
+}: {
+  readonly event: LiveEvent
+  readonly templates: ReadonlyMap<MarketTemplate, readonly Market[]>
+}) {
+  const send = useSendOdd()
+  return (
+    <>
+      {[...templates].map(([template, markets]) => (
+        <section key={template.id} aria-label={FakeMarketTemplate.getName(template)}>
+          <MarketHeaderTile
+            title={FakeMarketTemplate.getName(template)}
+            {...(template.highlightedMarket === undefined ? {} : { highlight: template.highlightedMarket })}
+            favorite={
+              template.marketTypeId === undefined ? undefined : (
+                <FavoriteButton
+                  type={FavoriteType.liveMarket}
+                  id={template.marketTypeId}
+                  style={starStyle}
+                  analytics={{ itemName: template.name, section: 'live', subSection: '' }}
+                />
+              )
+            }
+          />
+          <MarketGrid markets={markets} onOddPressed={(market, odd) => send(event, market, odd)} />
+        </section>
+      ))}
+      <LiveImportantNotesAlert />
+    </>
+  )
+}

@@ -1,0 +1,213 @@
+// @vitest-environment node
+import { settled } from '@zentavo/core-ui'
+import { describe, expect, it } from 'vitest'
+import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
+import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { FilterType, LiveFilter, LiveFilterOption, type LiveOverview } from '../../../core/live/live-models'
+import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-event'
+import { Discipline } from '../../../core/sport/discipline'
+import { MarketTemplate } from '../../../core/sport/market-template'
+import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
+import { Tournament } from '../../../core/sport/tournament'
+import { LiveMainBloc } from './live-main-bloc'
+import {
+  filterEvent,
+  LiveMainDisciplinesState,
+  LiveMainErrorState,
+  OnLiveDisciplineChangedEvent,
+} from './live-main-state'
+
+const football = new Discipline(1, 'Calcio', 2)
+const tennis = new Discipline(5, 'Tennis', 1)
+const oneXTwo = new MarketTemplate(3, '1X2', 3, 3)
+const overUnder = new MarketTemplate(8, 'U/O', 2, 8)
+
+function liveEvent(id: number, f: Partial<LiveEventFields> = {}): LiveEvent {
+  return new LiveEvent({
+    id,
+    name: `Evento ${id}`,
+    displayName: `Evento ${id}`,
+    eventDate: new Date(0),
+    discipline: football,
+    tournament: new Tournament({ id: 21, name: 'Serie A' }),
+    markets: [
+      aMarket([anOdd(2, { marketTypeId: 3 })], {
+        marketTemplateId: 3,
+        isDefaultForMarketTemplate: true,
+        isSuggested: true,
+      }),
+    ],
+    categoryId: 1,
+    eventTime: "12' 1T",
+    eventPhaseCode: 1,
+    ...f,
+  })
+}
+
+const overview = (
+  events: readonly LiveEvent[] = [liveEvent(1), liveEvent(2, { hasStreaming: true })],
+): LiveOverview => ({
+  disciplines: [football, tennis],
+  marketTemplates: new Map([[1, [oneXTwo, overUnder]]]),
+  events,
+  filters: [],
+})
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+class FakeLive {
+  overviews: { id: number; fromUser: boolean }[] = []
+  next: (() => Promise<LiveOverview>) | undefined
+  disciplinesFail = false
+  eventsAnswer: () => Promise<LiveOverview> = async () => overview()
+  async loadLiveDisciplines(): Promise<LiveOverview> {
+    if (this.disciplinesFail) throw new Error('sport list down')
+    return { disciplines: [football, tennis], marketTemplates: new Map(), events: [], filters: [] }
+  }
+  async loadLiveOverview(id: number, fromUser: boolean): Promise<LiveOverview> {
+    this.overviews.push({ id, fromUser })
+    const next = this.next
+    this.next = undefined
+    return next ? next() : overview()
+  }
+  loadLiveEvents(): Promise<LiveOverview> {
+    return this.eventsAnswer()
+  }
+}
+
+class FakeFavourites {
+  stored: Favorite[] = []
+  deleted = 0
+  async getLiveEventFavorites() {
+    return this.stored
+  }
+  async deleteFavoritesByType() {
+    this.deleted++
+    this.stored = []
+  }
+}
+
+async function started() {
+  const live = new FakeLive()
+  const favourites = new FakeFavourites()
+  const services = recordingBaseServices()
+  const bloc = new LiveMainBloc(live, favourites, services)
+  bloc.onTick()
+  await settled(bloc)
+  return { bloc, live, favourites, services }
+}
+
+const loaded = (bloc: LiveMainBloc) => bloc.state as LiveMainDisciplinesState
+
+describe('live overview state holder', () => {
+  it('selects the first discipline, puts the suggested template first and a closed market in every missing column', async () => {
+    const { bloc } = await started()
+    const state = loaded(bloc)
+    expect(state).toBeInstanceOf(LiveMainDisciplinesState)
+    expect(state.selectedId).toBe(1)
+    expect(state.disciplines?.map((d) => d.id)).toEqual([1, 5, -1])
+    expect(state.marketTemplates.map((t) => t.id)).toEqual([-1000, 3, 8])
+    expect(state.selectedMarketId).toBe(-1000)
+    expect(state.events[0]?.markets.map((m) => [m.marketTemplateId, m.odds.length])).toEqual([
+      [3, 1],
+      [8, 2],
+    ])
+    expect(state.streamingEventsCount).toBe(1)
+  })
+
+  it('lets a slow answer land: ticks meanwhile add no load behind it, and the list never stays frozen', async () => {
+    const { bloc, live } = await started()
+    const slow = deferred<LiveOverview>()
+    live.next = () => slow.promise
+    bloc.onTick()
+    await Promise.resolve()
+    const calls = live.overviews.length
+    bloc.onTick()
+    bloc.onTick()
+    await Promise.resolve()
+    expect(live.overviews.length).toBe(calls)
+    slow.resolve(overview([liveEvent(9)]))
+    await settled(bloc)
+    expect(loaded(bloc).events.map((e) => e.id)).toEqual([9])
+    bloc.onTick()
+    await settled(bloc)
+    expect(live.overviews.length).toBe(calls + 1)
+  })
+
+  it('keeps the customer load when an older silent answer comes back later', async () => {
+    const { bloc, live } = await started()
+    const slow = deferred<LiveOverview>()
+    live.next = () => slow.promise
+    bloc.onTick()
+    await Promise.resolve()
+    live.next = async () => overview([liveEvent(7)])
+    bloc.add(new OnLiveDisciplineChangedEvent(1))
+    await settled(bloc)
+    slow.resolve(overview([liveEvent(3)]))
+    await settled(bloc)
+    expect(loaded(bloc).events.map((e) => e.id)).toEqual([7])
+  })
+
+  it('catches a failed sport list on a discipline change and stops polling from the error until the retry', async () => {
+    const live = new FakeLive()
+    live.disciplinesFail = true
+    const services = recordingBaseServices()
+    const bloc = new LiveMainBloc(live, new FakeFavourites(), services)
+    live.next = async () => {
+      throw new Error('down')
+    }
+    bloc.add(new OnLiveDisciplineChangedEvent(1))
+    await settled(bloc)
+    expect(bloc.state).toBeInstanceOf(LiveMainErrorState)
+    expect(services.bugs.map((e) => (e as Error).message)).toEqual(['sport list down', 'down'])
+    const calls = live.overviews.length
+    bloc.onTick()
+    await settled(bloc)
+    expect(live.overviews.length).toBe(calls)
+  })
+
+  it('deletes stored live favourites only when an answer says none is live any more', async () => {
+    const { bloc, live, favourites } = await started()
+    favourites.stored = [new Favorite(1234, FavoriteType.liveEvent)]
+    live.eventsAnswer = async () => {
+      throw new Error('timeout')
+    }
+    bloc.favouritesChanged()
+    await settled(bloc)
+    expect(favourites.deleted).toBe(0)
+    live.eventsAnswer = async () => overview([liveEvent(1)])
+    bloc.favouritesChanged()
+    await settled(bloc)
+    expect(favourites.deleted).toBe(1)
+    expect(loaded(bloc).disciplines?.some((d) => d.id === 0)).toBe(false)
+  })
+
+  it('shows the favourites tab while a stored favourite is live', async () => {
+    const { bloc, live, favourites } = await started()
+    favourites.stored = [new Favorite(2, FavoriteType.liveEvent)]
+    live.eventsAnswer = async () => overview([liveEvent(2)])
+    bloc.favouritesChanged()
+    await settled(bloc)
+    expect(loaded(bloc).disciplines?.map((d) => d.id)).toEqual([0, 1, 5, -1])
+  })
+})
+
+describe('live filters', () => {
+  const time = new LiveFilter(1, FilterType.time, 'Minuti', [new LiveFilterOption('0-45', 0, 45, [1])])
+  it.each([
+    ["45' 1T", 1, true],
+    ["46' 1T", 1, false],
+    ['Intervallo', 1, true],
+    ["45' 2T", 2, false],
+  ])('a 0-45 time filter on %s in phase %i matches: %o', (eventTime, phase, matches) => {
+    expect(filterEvent(liveEvent(1, { eventTime, eventPhaseCode: phase }), time)).toBe(matches)
+  })
+})

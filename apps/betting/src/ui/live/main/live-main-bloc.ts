@@ -1,0 +1,249 @@
+import { BaseBloc, type BaseBlocServices, type Emit, restartable } from '@zentavo/core-ui'
+import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
+import type { LiveFilter, LiveOverview } from '../../../core/live/live-models'
+import type { LiveRepository } from '../../../core/live/live-repository'
+import type { LiveEvent } from '../../../core/sport/betting-event'
+import type { Discipline } from '../../../core/sport/discipline'
+import { FakeDiscipline, FakeMarketTemplate } from '../../../core/sport/fake-entries'
+import { Market } from '../../../core/sport/market'
+import type { MarketTemplate } from '../../../core/sport/market-template'
+import type { TickerReceiver } from '../../coupon/ticker/use-ticker'
+import {
+  CALENDAR_TAB_ID,
+  FAVOURITES_TAB_ID,
+  HandleFavoriteDisciplineTabEvent,
+  LiveMainCalendarState,
+  LiveMainDisciplinesState,
+  LiveMainEmptyState,
+  LiveMainErrorState,
+  type LiveMainEvent,
+  LiveMainFavoritesState,
+  LiveMainInitial,
+  LiveMainLoadedState,
+  LiveMainLoadingBodyState,
+  LiveMainLoadingState,
+  type LiveMainState,
+  LoadLiveOverviewEvent,
+  OnFiltersSelectedEvent,
+  OnLiveDisciplineChangedEvent,
+  OnlyWithStreamingToggleEvent,
+  OnMarketChangedEvent,
+  OnNavigationOriginChangedEvent,
+  StartPollingLiveOverviewEvent,
+  SUGGESTED_TEMPLATE_ID,
+} from './live-main-state'
+
+const FAVOURITES_CHECK_MS = 60_000
+
+type LiveFavourites = Pick<FavoritesRepository, 'getLiveEventFavorites' | 'deleteFavoritesByType'>
+type LiveOverviewSource = Pick<LiveRepository, 'loadLiveDisciplines' | 'loadLiveOverview' | 'loadLiveEvents'>
+
+/** Adds, to every event in play, a locked placeholder for each template it has no default market of. */
+function withClosedMarkets(events: readonly LiveEvent[], templates: readonly MarketTemplate[]): LiveEvent[] {
+  return events.map((e) => {
+    if (e.isAntepost) return e
+    const missing = templates.filter(
+      (t) =>
+        t.id !== SUGGESTED_TEMPLATE_ID &&
+        !e.markets.some((m) => m.isDefaultForMarketTemplate && m.odds[0]?.marketTypeId === t.marketTypeId),
+    )
+    return missing.length === 0 ? e : e.copyWith({ markets: [...e.markets, ...missing.map((t) => Market.closed(t))] })
+  })
+}
+
+/**
+ * The live overview: discipline tabs between the favourites and the calendar, the selected discipline's templates
+ * and events, the customer's filters and the streaming-only view, refreshed on every tick.
+ */
+export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> implements TickerReceiver {
+  private tabs: readonly Discipline[] = []
+  private selectedFilters: readonly LiveFilter[] = []
+  private selectedId: number | undefined
+  private selectedTemplateId: number | undefined
+  private lastFavouritesCheck: number | undefined
+  // A load in flight: a tick then adds nothing, so ticks never pile up behind a slow answer (nor cancel it).
+  private loadsInFlight = 0
+
+  constructor(
+    private readonly repository: LiveOverviewSource,
+    private readonly favorites: LiveFavourites,
+    services: BaseBlocServices,
+    private readonly now: () => number = Date.now,
+  ) {
+    super(new LiveMainInitial(), services)
+    this.on(StartPollingLiveOverviewEvent, () => this.add(new LoadLiveOverviewEvent(true)))
+    this.on(LoadLiveOverviewEvent, (e, emit) => this.onLoad(e.isFromUser, emit), restartable())
+    this.on(OnLiveDisciplineChangedEvent, (e) => this.onDisciplineChanged(e))
+    this.on(OnMarketChangedEvent, (e, emit) => {
+      this.selectedTemplateId = e.templateId
+      if (this.state instanceof LiveMainDisciplinesState) emit(this.state.copyWith({ selectedMarketId: e.templateId }))
+    })
+    this.on(OnFiltersSelectedEvent, (e, emit) => {
+      this.selectedFilters = e.filters
+      if (this.state instanceof LiveMainDisciplinesState) emit(this.state.copyWith({ selectedFilters: e.filters }))
+    })
+    this.on(OnlyWithStreamingToggleEvent, (_, emit) => {
+      if (this.state instanceof LiveMainDisciplinesState)
+        emit(this.state.copyWith({ onlyWithStreaming: !this.state.onlyWithStreaming }))
+    })
+    this.on(OnNavigationOriginChangedEvent, () => {
+      const s = this.state
+      this.add(new LoadLiveOverviewEvent(s instanceof LiveMainLoadedState && s.events.length === 0))
+    })
+    this.on(HandleFavoriteDisciplineTabEvent, (_, emit) => this.onFavouritesTab(emit))
+  }
+
+  onTick(): boolean {
+    if (this.isClosed) return false
+    const s = this.state
+    const idle = s instanceof LiveMainInitial || s instanceof LiveMainEmptyState || s instanceof LiveMainLoadedState
+    if (idle && this.loadsInFlight === 0) {
+      this.add(new LoadLiveOverviewEvent(false))
+      void this.checkFavoritePresence()
+    }
+    return true
+  }
+
+  /** A favourites change: the tab is checked again at once. */
+  favouritesChanged(): void {
+    if (!this.isClosed) this.add(new HandleFavoriteDisciplineTabEvent())
+  }
+
+  async checkFavoritePresence(): Promise<void> {
+    try {
+      const favourites = await this.favorites.getLiveEventFavorites()
+      const due = this.lastFavouritesCheck === undefined || this.now() > this.lastFavouritesCheck + FAVOURITES_CHECK_MS
+      if (this.selectedId !== FAVOURITES_TAB_ID && favourites.length > 0 && due) {
+        this.lastFavouritesCheck = this.now()
+        this.add(new HandleFavoriteDisciplineTabEvent())
+      }
+    } catch (error) {
+      void this.addExceptionToBugReportList(error)
+    }
+  }
+
+  private get flag(): boolean {
+    return this.state.onlyWithStreaming
+  }
+
+  private async onLoad(isFromUser: boolean, emit: Emit<LiveMainState>): Promise<void> {
+    this.loadsInFlight++
+    try {
+      await this.load(isFromUser, emit)
+    } catch (error) {
+      if (emit.isDone) return
+      void this.addExceptionToBugReportList(error)
+      emit(new LiveMainErrorState(this.flag))
+    } finally {
+      this.loadsInFlight--
+    }
+  }
+
+  private async load(isFromUser: boolean, emit: Emit<LiveMainState>): Promise<void> {
+    if (this.tabs.length === 0) emit(new LiveMainLoadingState())
+    else if (isFromUser) {
+      const keep = this.state.selectedId === this.selectedId && this.flag
+      emit(new LiveMainLoadingBodyState(this.tabs, this.selectedId, keep))
+    }
+    if (this.selectedId !== FAVOURITES_TAB_ID && (await this.favorites.getLiveEventFavorites()).length === 0)
+      this.tabs = this.tabs.filter((t) => t.id !== FAVOURITES_TAB_ID)
+    const selectedId = this.selectedId
+    const answer =
+      selectedId === undefined
+        ? await this.repository.loadLiveDisciplines()
+        : await this.repository.loadLiveOverview(selectedId, isFromUser)
+    // A newer load took over while this answer travelled: it is left for that one.
+    if (emit.isDone) return
+    if (this.tabs.length === 0) {
+      const first = answer.disciplines[0]
+      if (first) this.add(new OnLiveDisciplineChangedEvent(first.id))
+      else emit(new LiveMainEmptyState(this.flag))
+    }
+    this.tabs = this.tabsFor(answer.disciplines)
+    let templates: MarketTemplate[] = [
+      ...((selectedId === undefined ? undefined : answer.marketTemplates.get(selectedId)) ?? []),
+    ]
+    if (answer.events.some((e) => e.markets.some((m) => m.isSuggested)))
+      templates = [FakeMarketTemplate.suggested, ...templates]
+    const events = withClosedMarkets(answer.events, templates)
+    if (this.tabs.length > 0 && !this.tabs.some((t) => t.id === this.selectedId)) {
+      const real = this.tabs.find((t) => t.id >= 1)
+      this.add(new OnLiveDisciplineChangedEvent(real?.id ?? CALENDAR_TAB_ID))
+    }
+    const first = templates[0]
+    if (first && !templates.some((t) => t.id === this.selectedTemplateId)) {
+      this.selectedTemplateId = first.id
+      this.add(new OnMarketChangedEvent(first.id))
+    }
+    this.emitFor(answer, events, templates, emit)
+  }
+
+  private emitFor(
+    answer: LiveOverview,
+    events: readonly LiveEvent[],
+    templates: readonly MarketTemplate[],
+    emit: Emit<LiveMainState>,
+  ): void {
+    const flag = this.flag
+    if (this.selectedId === FAVOURITES_TAB_ID)
+      emit(new LiveMainFavoritesState(this.tabs, flag, events, this.selectedTemplateId, answer.marketTemplates))
+    else if (this.selectedId === CALENDAR_TAB_ID)
+      emit(new LiveMainCalendarState(this.tabs, flag, this.selectedTemplateId))
+    else
+      emit(
+        new LiveMainDisciplinesState(
+          this.tabs,
+          this.selectedId,
+          flag,
+          events,
+          this.selectedTemplateId,
+          templates,
+          answer.filters,
+          this.selectedFilters,
+        ),
+      )
+  }
+
+  private tabsFor(disciplines: readonly Discipline[]): Discipline[] {
+    const favourites = this.tabs.some((t) => t.id === FAVOURITES_TAB_ID) || this.state instanceof LiveMainFavoritesState
+    return [...(favourites ? [FakeDiscipline.favorites] : []), ...disciplines, FakeDiscipline.calendar]
+  }
+
+  private async onDisciplineChanged(e: OnLiveDisciplineChangedEvent): Promise<void> {
+    this.selectedFilters = []
+    this.selectedId = e.disciplineId
+    if (e.tabs) this.tabs = e.tabs
+    else if (this.tabs.length === 0) {
+      try {
+        this.tabs = this.tabsFor((await this.repository.loadLiveDisciplines()).disciplines)
+      } catch (error) {
+        // The load below shows the error state (and its retry) if the feed is still down.
+        void this.addExceptionToBugReportList(error)
+      }
+    }
+    this.add(new LoadLiveOverviewEvent(true))
+  }
+
+  private async onFavouritesTab(emit: Emit<LiveMainState>): Promise<void> {
+    if (this.selectedId === FAVOURITES_TAB_ID) return
+    try {
+      const stored = new Set((await this.favorites.getLiveEventFavorites()).map((f) => f.id))
+      // Only an answer decides that none of them is live any more: a failed call keeps the favourites.
+      const show =
+        stored.size > 0 && (await this.repository.loadLiveEvents([...stored])).events.some((ev) => stored.has(ev.id))
+      if (show) {
+        if (!this.tabs.some((t) => t.id === FAVOURITES_TAB_ID)) this.tabs = [FakeDiscipline.favorites, ...this.tabs]
+      } else {
+        if (stored.size > 0) await this.favorites.deleteFavoritesByType()
+        this.tabs = this.tabs.filter((t) => t.id !== FAVOURITES_TAB_ID)
+        if (this.selectedId === CALENDAR_TAB_ID) {
+          emit(new LiveMainCalendarState(this.tabs, this.flag, this.selectedTemplateId))
+          return
+        }
+      }
+      if (this.state instanceof LiveMainDisciplinesState) emit(this.state.copyWith({ disciplines: this.tabs }))
+    } catch (error) {
+      void this.addExceptionToBugReportList(error)
+    }
+  }
+}

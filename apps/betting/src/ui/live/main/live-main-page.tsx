@@ -1,0 +1,329 @@
+import { useBloc, useBlocState } from '@zentavo/core-ui'
+import { useMemo, useState } from 'react'
+import type { LiveFilter, LiveFilterOption } from '../../../core/live/live-models'
+import type { LiveEvent } from '../../../core/sport/betting-event'
+import { FakeDiscipline, FakeMarketTemplate } from '../../../core/sport/fake-entries'
+import type { Tournament } from '../../../core/sport/tournament'
+import { liveTexts as t } from '../../../l10n/live'
+import {
+  DisciplineTabItem,
+  LabelTabSelector,
+  ListViewWithCollapsibleTile,
+  TabSelector,
+  TournamentHeader,
+} from '../../betting-kit'
+import { useTicker } from '../../coupon/ticker/use-ticker'
+import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
+import {
+  CenteredLoader,
+  EmptyMessage,
+  ErrorAndRetry,
+  LiveImportantNotesAlert,
+  styles,
+  useLiveInterval,
+} from '../shared/live-views'
+import { LiveMainBloc } from './live-main-bloc'
+import {
+  LiveMainCalendarState,
+  LiveMainContentState,
+  LiveMainDisciplinesState,
+  LiveMainEmptyState,
+  LiveMainErrorState,
+  LiveMainFavoritesState,
+  type LiveMainState,
+  OnFiltersSelectedEvent,
+  OnLiveDisciplineChangedEvent,
+  OnlyWithStreamingToggleEvent,
+  OnMarketChangedEvent,
+  StartPollingLiveOverviewEvent,
+  SUGGESTED_TEMPLATE_ID,
+} from './live-main-state'
+
+/** The live overview: discipline tabs over the selected discipline's events, refreshed on every tick. */
+export function LiveMainPage() {
+  const bloc = useBloc(LiveMainBloc)
+  useTicker(bloc, useLiveInterval(), { tickImmediately: true })
+  const state = useBlocState(bloc)
+  return (
+    <section className={styles.page} aria-labelledby="live-section-title">
+      <h1 id="live-section-title" className={styles.visuallyHidden}>
+        {t.section}
+      </h1>
+      {state instanceof LiveMainEmptyState ? (
+        <EmptyMessage text={t.noEvents} />
+      ) : state instanceof LiveMainErrorState ? (
+        <ErrorAndRetry onRetry={() => bloc.add(new StartPollingLiveOverviewEvent())} />
+      ) : state instanceof LiveMainContentState ? (
+        <>
+          <DisciplineTabs state={state} onSelected={(id) => bloc.add(new OnLiveDisciplineChangedEvent(id))} />
+          <Body state={state} bloc={bloc} />
+        </>
+      ) : (
+        <CenteredLoader />
+      )}
+    </section>
+  )
+}
+
+function DisciplineTabs({
+  state,
+  onSelected,
+}: {
+  readonly state: LiveMainState
+  readonly onSelected: (id: number) => void
+}) {
+  if (!state.disciplines || state.selectedId === undefined) return null
+  // Kit tab items named by what they show (name and count), so voice control finds them.
+  return (
+    <div className={styles.tabsRow}>
+      <div className={styles.grow}>
+        <TabSelector
+          label={t.disciplines}
+          items={state.disciplines.map((d) => ({
+            value: d.id,
+            builder: (selected: boolean) => (
+              <DisciplineTabItem discipline={d} selected={selected} minWidth={80} minHeight={60} />
+            ),
+          }))}
+          selectedValue={state.selectedId}
+          onSelected={onSelected}
+        />
+      </div>
+    </div>
+  )
+}
+
+function Body({ state, bloc }: { readonly state: LiveMainContentState; readonly bloc: LiveMainBloc }) {
+  if (state instanceof LiveMainDisciplinesState)
+    return <LiveMainSectionWithMarkets key={state.selectedId} state={state} bloc={bloc} />
+  if (state instanceof LiveMainCalendarState) return <EmptyMessage text={t.noEvents} />
+  if (state instanceof LiveMainFavoritesState) return <LiveFavoritesSection state={state} />
+  return <CenteredLoader />
+}
+
+function LiveMainSectionWithMarkets({
+  state,
+  bloc,
+}: {
+  readonly state: LiveMainDisciplinesState
+  readonly bloc: LiveMainBloc
+}) {
+  const [filtersOpen, setFiltersOpen] = useState(false)
+  const templates = state.marketTemplates
+  const selectedTemplateId = state.selectedMarketId ?? templates[0]?.id
+  const hasFilters = state.filters.length > 0
+  const streaming = state.streamingEventsCount
+  const filtering = state.selectedFilters.length > 0
+  const selectedType = templates.find((x) => x.id === selectedTemplateId)?.marketTypeId
+  return (
+    <>
+      {templates.length > 0 && (
+        <div className={styles.header}>
+          {hasFilters && (
+            <button
+              type="button"
+              className={`${styles.iconButton} ${filtersOpen || filtering ? styles.iconButtonActive : ''}`}
+              aria-label={t.filters}
+              aria-expanded={filtersOpen}
+              onClick={() => setFiltersOpen(!filtersOpen)}
+            >
+              ⚲
+            </button>
+          )}
+          {streaming > 0 && (
+            <button
+              type="button"
+              className={`${styles.iconButton} ${state.onlyWithStreaming ? styles.iconButtonActive : ''}`}
+              aria-label={t.onlyStreaming}
+              aria-pressed={state.onlyWithStreaming}
+              onClick={() => bloc.add(new OnlyWithStreamingToggleEvent())}
+            >
+              ▶<span className={styles.badge}>{streaming}</span>
+            </button>
+          )}
+          {hasFilters && <span className={styles.vSeparator} style={{ height: 35 }} />}
+          <div className={styles.grow}>
+            <LabelTabSelector
+              key={state.selectedId}
+              label={t.templates}
+              items={templates.map((x) => ({ id: x.id, label: FakeMarketTemplate.getName(x) }))}
+              selectedId={selectedTemplateId}
+              onChanged={(id) => bloc.add(new OnMarketChangedEvent(id))}
+            />
+          </div>
+        </div>
+      )}
+      {filtersOpen ? (
+        <LiveFilterSection
+          filters={state.filters}
+          selected={state.selectedFilters}
+          onApply={(filters) => {
+            bloc.add(new OnFiltersSelectedEvent(filters))
+            setFiltersOpen(false)
+          }}
+        />
+      ) : (
+        <LiveEventsSection
+          grouped={state.eventsGroupedByTournament}
+          selectedTemplateId={selectedTemplateId}
+          selectedMarketTypeId={selectedType}
+          disciplineId={state.selectedId ?? 0}
+        />
+      )}
+    </>
+  )
+}
+
+type Row =
+  | { readonly kind: 'tournament'; readonly tournament: Tournament }
+  | { readonly kind: 'event'; readonly event: LiveEvent; readonly typeId: number | undefined; readonly header?: string }
+  | { readonly kind: 'notes' }
+
+function rowsOf(
+  grouped: ReadonlyMap<Tournament, readonly LiveEvent[]>,
+  selectedTemplateId: number | undefined,
+  selectedMarketTypeId: number | undefined,
+): Row[] {
+  const rows: Row[] = []
+  for (const [tournament, events] of grouped) {
+    rows.push({ kind: 'tournament', tournament })
+    for (const event of events) {
+      const suggested =
+        selectedTemplateId === SUGGESTED_TEMPLATE_ID ? event.markets.find((m) => m.isSuggested) : undefined
+      rows.push(
+        suggested
+          ? { kind: 'event', event, typeId: suggested.odds[0]?.marketTypeId, header: suggested.name }
+          : { kind: 'event', event, typeId: selectedMarketTypeId },
+      )
+    }
+  }
+  rows.push({ kind: 'notes' })
+  return rows
+}
+
+function RowView({ row }: { readonly row: Row }) {
+  if (row.kind === 'tournament') return <TournamentHeader tournament={row.tournament} />
+  if (row.kind === 'notes') return <LiveImportantNotesAlert />
+  const tile = <GenericLiveTile event={row.event} selectedMarketTypeId={row.typeId} />
+  return row.header === undefined ? (
+    tile
+  ) : (
+    <GenericLiveTileWithHeader header={row.header}>{tile}</GenericLiveTileWithHeader>
+  )
+}
+
+/** The events of a discipline by tournament, closed by the notes; virtualised, so hundreds of rows stay light. */
+export function LiveEventsSection({
+  grouped,
+  selectedTemplateId,
+  selectedMarketTypeId,
+  disciplineId,
+}: {
+  readonly grouped: ReadonlyMap<Tournament, readonly LiveEvent[]>
+  readonly selectedTemplateId: number | undefined
+  readonly selectedMarketTypeId: number | undefined
+  readonly disciplineId: number
+}) {
+  const rows = useMemo(
+    () => rowsOf(grouped, selectedTemplateId, selectedMarketTypeId),
+    [grouped, selectedTemplateId, selectedMarketTypeId],
+  )
+  return (
+    <ListViewWithCollapsibleTile
+      usePositionedList
+      keyPrefix={`LiveEventsSection ${disciplineId}`}
+      label={t.section}
+      itemCount={rows.length}
+      estimateSize={(i) => {
+        const row = rows[i]
+        return row?.kind === 'tournament' ? 36 : row?.kind === 'notes' ? 160 : row?.header ? 91 : 66
+      }}
+      itemBuilder={(i) => {
+        const row = rows[i]
+        return row ? <RowView row={row} /> : null
+      }}
+    />
+  )
+}
+
+function LiveFavoritesSection({ state }: { readonly state: LiveMainFavoritesState }) {
+  const grouped = useMemo(() => {
+    const map = new Map<number, { tournament: Tournament; events: LiveEvent[] }>()
+    for (const e of state.events) {
+      const g = map.get(e.tournament.id) ?? { tournament: e.tournament, events: [] }
+      g.events.push(e)
+      map.set(e.tournament.id, g)
+    }
+    return new Map([...map.values()].map((g) => [g.tournament, g.events]))
+  }, [state.events])
+  const first = state.events[0]
+  const typeId = first ? state.marketTemplates.get(first.discipline.id)?.[0]?.marketTypeId : undefined
+  return (
+    <LiveEventsSection
+      grouped={grouped}
+      selectedTemplateId={undefined}
+      selectedMarketTypeId={typeId}
+      disciplineId={FakeDiscipline.favorites.id}
+    />
+  )
+}
+
+const sameOption = (a: LiveFilterOption, b: LiveFilterOption) => a.equals(b)
+
+/** The filter panel: one choice per filter, applied with "Applica" or cleared at once with "Reset". */
+export function LiveFilterSection({
+  filters,
+  selected,
+  onApply,
+}: {
+  readonly filters: readonly LiveFilter[]
+  readonly selected: readonly LiveFilter[]
+  readonly onApply: (filters: readonly LiveFilter[]) => void
+}) {
+  const applied = useMemo(() => selected.flatMap((f) => f.options), [selected])
+  const [working, setWorking] = useState<readonly LiveFilterOption[]>(applied)
+  const toggle = (filter: LiveFilter, option: LiveFilterOption) => {
+    if (working.some((o) => sameOption(o, option))) setWorking(working.filter((o) => !sameOption(o, option)))
+    else setWorking([...working.filter((o) => !filter.options.some((x) => sameOption(x, o))), option])
+  }
+  const changed = working.length !== applied.length || working.some((o) => !applied.some((a) => sameOption(a, o)))
+  const apply = () =>
+    onApply(
+      filters
+        .map((f) => f.copyWith(f.options.filter((o) => working.some((w) => sameOption(w, o)))))
+        .filter((f) => f.options.length > 0),
+    )
+  return (
+    <div className={styles.filterPanel}>
+      {filters.map((f) => (
+        <fieldset key={f.id} style={{ border: 0, margin: 0, padding: 0 }}>
+          <legend className={styles.filterTitle}>{f.title}</legend>
+          <div className={styles.filterGrid}>
+            {f.options.map((o) => {
+              const on = working.some((w) => sameOption(w, o))
+              return (
+                <button
+                  key={o.label}
+                  type="button"
+                  aria-pressed={on}
+                  className={`${styles.filterTile} ${on ? styles.filterTileSelected : ''}`}
+                  onClick={() => toggle(f, o)}
+                >
+                  {o.label}
+                </button>
+              )
+            })}
+          </div>
+        </fieldset>
+      ))}
+      <div className={styles.buttons}>
+        <button type="button" className={styles.textButton} disabled={working.length === 0} onClick={() => onApply([])}>
+          {t.reset.toUpperCase()}
+        </button>
+        <button type="button" className={styles.primaryButton} disabled={!changed} onClick={apply}>
+          {t.apply.toUpperCase()}
+        </button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,46 @@
+import { Loader } from '@zentavo/core-ui'
+import { lazy, type ReactNode, Suspense } from 'react'
+import { type SectionContext, StackPage } from '../../navigation/main-section-page'
+
+// The page keys of the live section. They are light: every live screen is in the section's own chunk, loaded on
+// the first visit.
+
+const LivePageView = lazy(async () => ({ default: (await import('../live-section')).LivePageView }))
+
+export type LivePageKind = 'main' | 'eventDetail' | 'search'
+
+export function liveView(kind: LivePageKind, context: SectionContext): ReactNode {
+  return (
+    <Suspense fallback={<Loader />}>
+      <LivePageView kind={kind} scope={context.scope} data={context.data} />
+    </Suspense>
+  )
+}
+
+abstract class LiveStackPage extends StackPage {
+  abstract readonly kind: LivePageKind
+  abstract readonly listName: string
+  override get analyticsItemListName(): string {
+    return this.listName
+  }
+  child(context: SectionContext): ReactNode {
+    return liveView(this.kind, context)
+  }
+}
+
+export const eventDetailLivePage = new (class EventDetailLivePage extends LiveStackPage {
+  readonly kindName = '_EventDetailLivePage'
+  readonly kind = 'eventDetail'
+  readonly listName = 'dettaglio_live'
+})()
+
+export const searchLivePage = new (class SearchLivePage extends LiveStackPage {
+  readonly kindName = '_SearchLivePage'
+  readonly kind = 'search'
+  readonly listName = ''
+})()
+
+/** The live overview, the section's root page. */
+export function liveRootView(context: SectionContext): ReactNode {
+  return liveView('main', context)
+}

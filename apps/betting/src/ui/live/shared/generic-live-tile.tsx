@@ -1,0 +1,123 @@
+import { NavigateToEvent, useScope } from '@zentavo/core-ui'
+import { memo } from 'react'
+import { FavoriteType } from '../../../core/favorites/favorite'
+import type { LiveEvent } from '../../../core/sport/betting-event'
+import type { Market } from '../../../core/sport/market'
+import { liveTexts as t } from '../../../l10n/live'
+import {
+  EventName,
+  FavoriteButton,
+  GenericEventTeamsName,
+  LiveOdds,
+  MarketCounts,
+  PartialScores,
+} from '../../betting-kit'
+import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import { eventDetailLivePage } from '../navigation/live-pages'
+import { styles } from './live-views'
+
+const starStyle = { iconSize: 12, tapTargetSize: 32, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
+
+/** The market a row shows: the event's default market of the selected type. */
+export function shownMarket(event: LiveEvent, marketTypeId: number | undefined): Market | undefined {
+  if (marketTypeId === undefined) return undefined
+  return event.markets.find((m) => m.isDefaultForMarketTemplate && m.odds[0]?.marketTypeId === marketTypeId)
+}
+
+const lastScore = (scores: readonly string[]) => scores.at(-1) ?? ''
+
+function useOpenEvent(event: LiveEvent, onTap: ((event: LiveEvent) => void) | undefined): () => void {
+  const navigation = useScope().tryGet(LiveNavigationBloc)
+  return () => {
+    if (onTap) onTap(event)
+    else navigation?.add(new NavigateToEvent(eventDetailLivePage, true, event))
+  }
+}
+
+/** The row of one live event: its match state on the left, the odds of the selected market on the right. */
+export const GenericLiveTile = memo(function GenericLiveTile({
+  event,
+  selectedMarketTypeId,
+  onTap,
+  hideFavorite = false,
+}: {
+  readonly event: LiveEvent
+  readonly selectedMarketTypeId: number | undefined
+  readonly onTap?: (event: LiveEvent) => void
+  readonly hideFavorite?: boolean
+}) {
+  const market = shownMarket(event, selectedMarketTypeId)
+  const open = useOpenEvent(event, onTap)
+  const home = event.contestant1
+  const away = event.contestant2
+  return (
+    <div className={styles.row} data-event-id={event.id}>
+      {hideFavorite ? (
+        <span style={{ width: 8 }} />
+      ) : (
+        <FavoriteButton
+          type={FavoriteType.liveEvent}
+          id={event.id}
+          style={starStyle}
+          analytics={{
+            itemName: event.name ?? '',
+            sport: event.discipline.name,
+            tournament: event.tournament.name,
+            section: 'live',
+            subSection: '',
+          }}
+        />
+      )}
+      <button type="button" className={styles.eventPart} onClick={open}>
+        {market && (
+          <span className={styles.topLine}>
+            <span className={styles.grow}>{event.isAntepost ? '' : event.eventTime}</span>
+            {event.hasStreaming && (
+              <span role="img" aria-label={t.streaming}>
+                ▶
+              </span>
+            )}
+            <MarketCounts event={event} />
+          </span>
+        )}
+        <span className={styles.mainLine}>
+          {event.isAntepost ? (
+            <EventName name={event.name ?? ''} />
+          ) : (
+            <>
+              <span className={styles.grow}>
+                <GenericEventTeamsName home={home.name} away={away.name} />
+              </span>
+              {home.scores.length > 0 && <PartialScores home={lastScore(home.scores)} away={lastScore(away.scores)} />}
+            </>
+          )}
+        </span>
+      </button>
+      <div className={styles.oddsPart}>
+        {market ? (
+          <LiveOdds event={event} market={market} />
+        ) : (
+          <button type="button" className={styles.goToOdds} onClick={open}>
+            {t.goToOdds}
+          </button>
+        )}
+      </div>
+    </div>
+  )
+})
+
+/** A band naming the market over its rows. */
+export function GenericLiveTileWithHeader({
+  header,
+  children,
+}: {
+  readonly header: string
+  readonly children: React.ReactNode
+}) {
+  return (
+    <div>
+      <div className={styles.tileHeader}>{header}</div>
+      {children}
+    </div>
+  )
+}

@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState } from 'react'
+import { reportedHeight } from '../../virtual/widgets/streaming-expandable-tile'
+import { styles } from './live-views'
+
+/**
+ * An outside page in a sandboxed frame: it may run its own scripts but cannot reach the app. Its height follows the
+ * messages of this frame only; a message from any other window is ignored.
+ */
+export function HeightReportingFrame({
+  url,
+  title,
+  onLoad,
+  onFailed,
+  initialHeight = 120,
+}: {
+  readonly url: string
+  readonly title: string
+  readonly onLoad?: (frame: HTMLIFrameElement) => void
+  readonly onFailed?: () => void
+  readonly initialHeight?: number
+}) {
+  const frame = useRef<HTMLIFrameElement>(null)
+  const [height, setHeight] = useState(initialHeight)
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return
+      const h = reportedHeight(e.data)
+      if (h === 'failed') onFailed?.()
+      else setHeight(Math.max(0, Math.min(h, 2_000)))
+    }
+    window.addEventListener('message', onMessage)
+    return () => window.removeEventListener('message', onMessage)
+  }, [onFailed])
+  return (
+    <iframe
+      ref={frame}
+      title={title}
+      src={url}
+      sandbox="allow-scripts"
+      referrerPolicy="no-referrer"
+      className={styles.frame}
+      style={{ height }}
+      onLoad={() => {
+        if (frame.current) onLoad?.(frame.current)
+      }}
+    />
+  )
+}

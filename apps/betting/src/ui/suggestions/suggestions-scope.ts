@@ -1,0 +1,43 @@
+import { provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
+import { NetworkModule } from '@zentavo/shared-utils'
+import { AuthenticationBloc } from '@zentavo/user-lib'
+import { filter, map } from 'rxjs'
+import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
+import { GameProposalApi } from '../../core/suggestions/game-proposal-api'
+import { GameProposalRepository } from '../../core/suggestions/game-proposal-repository'
+import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
+import { RandomBetSelectionsBloc } from './random-bet-selections-bloc'
+
+/** The proposals' repository (its caches outlive the screens) and the random bet's choices, both made on first use. */
+export function suggestionsEntries(parent: Scope): ScopeEntry[] {
+  const network = parent.tryGet(NetworkModule)
+  const entries: ScopeEntry[] = []
+  if (network && !parent.has(GameProposalRepository)) {
+    entries.push(
+      provideNew(GameProposalRepository, () => new GameProposalRepository(new GameProposalApi(network)), {
+        lazy: true,
+      }),
+    )
+  }
+  const configuration = parent.tryGet(BettingConfigurationRepository)
+  const appConfiguration = parent.tryGet(AppConfigurationCubit)
+  if (configuration && appConfiguration && parent.has(AuthenticationBloc)) {
+    entries.push(
+      provideNew(
+        RandomBetSelectionsBloc,
+        () =>
+          new RandomBetSelectionsBloc({
+            configuration,
+            appConfigurations: appConfiguration.stream.pipe(
+              filter((s) => s instanceof AppConfigurationLoadedState),
+              map((s) => s.appConfiguration),
+            ),
+            authentication: parent.get(AuthenticationBloc),
+          }),
+        { lazy: true },
+      ),
+    )
+  }
+  return entries
+}

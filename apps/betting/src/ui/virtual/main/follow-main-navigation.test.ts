@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { BehaviorSubject } from 'rxjs'
+import { describe, expect, it } from 'vitest'
+import { followMainNavigation } from './follow-main-navigation'
+import { StartOverviewsTimersEvent, StopOverviewsTimersEvent } from './virtual-overview-bloc'
+
+describe('the queue timers and the main navigation', () => {
+  it('entering always starts; leaving stops only while a timer runs; other moves change nothing', () => {
+    const pages = new BehaviorSubject<string>('home')
+    const sent: string[] = []
+    const overview = {
+      areTimersStopped: false,
+      add: (e: unknown) =>
+        sent.push(
+          e instanceof StartOverviewsTimersEvent ? 'start' : e instanceof StopOverviewsTimersEvent ? 'stop' : '?',
+        ),
+    }
+    followMainNavigation(pages, 'virtual', overview)
+    pages.next('sports')
+    pages.next('virtual')
+    pages.next('virtual')
+    pages.next('live')
+    overview.areTimersStopped = true
+    pages.next('virtual')
+    pages.next('home')
+    expect(sent).toEqual(['start', 'stop', 'start'])
+  })
+})

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { generateCatalogue } from '../catalogue/catalogue-generator'
+import { detailLiveAnswer, overviewLiveAnswer, scoreboardsAnswer, sportListAnswer } from './live-feed'
+import { LIVE_EVENT_ID_BASE, liveProgrammeFor, matchesAt } from './live-generator'
+
+const EPOCH = Date.UTC(2027, 0, 10, 15)
+const programme = liveProgrammeFor(42, EPOCH)
+
+type Ev = { eid: number; mktWbG: Record<string, { ms: Record<string, { asl: { ov: number; ms: number }[] }> }> }
+const events = (tick: number) => (overviewLiveAnswer(programme, tick, 1).leo as Ev[]) ?? []
+const odds = (tick: number) =>
+  events(tick).flatMap((e) => Object.values(e.mktWbG).flatMap((m) => Object.values(m.ms).flatMap((l) => l.asl)))
+
+describe('live feed', () => {
+  it('is the same for the same seed and moves odds, suspensions and the match list over ticks', () => {
+    expect(overviewLiveAnswer(liveProgrammeFor(42, EPOCH), 10, 1)).toEqual(overviewLiveAnswer(programme, 10, 1))
+    expect(odds(10).map((o) => o.ov)).not.toEqual(odds(11).map((o) => o.ov))
+    expect(odds(10).some((o) => o.ms === 0)).toBe(true)
+    const ids = (tick: number) => new Set(events(tick).map((e) => e.eid))
+    const before = ids(10)
+    const later = ids(60)
+    expect([...before].some((id) => !later.has(id))).toBe(true)
+    expect([...later].some((id) => !before.has(id))).toBe(true)
+  })
+
+  it('keeps live ids clear of every prematch id', () => {
+    const prematch = generateCatalogue(42, EPOCH)
+    for (const m of matchesAt(programme, 10)) {
+      expect(m.id).toBeGreaterThanOrEqual(LIVE_EVENT_ID_BASE)
+      expect(prematch.events.has(m.id)).toBe(false)
+    }
+  })
+
+  it('answers the discipline list, the detail and the scoreboards of the matches in play', () => {
+    const list = sportListAnswer(programme, 10)
+    expect(list.ResultCode).toBe(0)
+    expect((list.ld as unknown[]).length).toBeGreaterThan(1)
+    const id = (events(10)[0] as Ev).eid
+    const detail = detailLiveAnswer(programme, 10, id)
+    expect(detail.eid).toBe(id)
+    expect(Object.keys(detail.mcrTWb as object)).toEqual(['1', '2'])
+    expect((scoreboardsAnswer(programme, 10, [id, 1]).leo as unknown[]).length).toBe(1)
+  })
+})

@@ -1,0 +1,232 @@
+import { feedDate } from '../catalogue/prematch-feed'
+import {
+  findMatch,
+  isSuspended,
+  LIVE_TICK_MS,
+  type LiveMatch,
+  type LiveProgramme,
+  liveOddValue,
+  matchesAt,
+  scoreOf,
+} from './live-generator'
+
+// The live feed's answers in its short-key wire format, built from the live programme at one tick.
+
+type Json = Record<string, unknown>
+
+const disciplineIcon = (id: number) => `${id}.png`
+
+function disciplinesOf(matches: readonly LiveMatch[]): Json[] {
+  const byId = new Map<number, { n: string; ne: number }>()
+  for (const m of matches) {
+    const d = byId.get(m.slot.disciplineId) ?? { n: m.slot.disciplineName, ne: 0 }
+    d.ne++
+    byId.set(m.slot.disciplineId, d)
+  }
+  return [...byId].map(([id, d]) => ({ id, n: d.n, ne: d.ne, img: disciplineIcon(id) }))
+}
+
+function periodText(m: LiveMatch): string {
+  if (m.slot.disciplineId !== 1) return `${Math.floor(m.played / 15) + 1}° Set`
+  const minute = Math.min(90, Math.floor((m.played * 90) / 45) + 1)
+  return minute <= 45 ? `${minute}' 1T` : `${minute}' 2T`
+}
+
+function scoreboard(m: LiveMatch): Json {
+  const [h, a] = scoreOf(m)
+  return {
+    eT: periodText(m),
+    iAnt: false,
+    prWgId: String(m.id),
+    t1: m.home,
+    t2: m.away,
+    tS1: [String(h)],
+    tS2: [String(a)],
+    eventPhaseCode: m.played < 23 ? 1 : 2,
+    ...(m.slot.disciplineId === 1 ? {} : { IsToServeTeam1: m.played % 2 === 0, IsToServeTeam2: m.played % 2 === 1 }),
+  }
+}
+
+function markets(m: LiveMatch, tick: number, marketsKey: string): Json {
+  const out: Json = {}
+  m.slot.markets.forEach((plan, pi) => {
+    const ms: Json = {}
+    plan.lines.forEach((line, li) => {
+      const marketId = m.id * 10 + pi
+      ms[String(line)] = {
+        asl: plan.outcomes.map((name, oi) => {
+          const key = pi * 100 + li * 10 + oi
+          const suspended = isSuspended(m, key, tick)
+          return {
+            mi: marketId,
+            mti: plan.marketTypeId,
+            ms: suspended ? 0 : 1,
+            oi: marketId * 100 + li * 10 + oi,
+            ov: liveOddValue(m, key, tick),
+            si: (m.id % 1_000_000) * 1000 + pi * 100 + li * 10 + oi + 1,
+            sn: name,
+          }
+        }),
+        ...(line === 0 ? {} : { sNL: String(line) }),
+        spd: line,
+        ms: 1,
+        pSpd: 0,
+      }
+    })
+    out[String(plan.templateId)] = {
+      ds: plan.lines[Math.floor(plan.lines.length / 2)] ?? 0,
+      mn: plan.name,
+      ms,
+      sslI: plan.templateId,
+      smk: plan.lines.length > 1,
+    }
+  })
+  // The first market is the suggested one of every event.
+  const first = m.slot.markets[0]
+  if (first && marketsKey === 'mktWbG')
+    out[`-1000_${first.templateId}`] = { ...(out[String(first.templateId)] as Json) }
+  return out
+}
+
+function eventDto(programme: LiveProgramme, m: LiveMatch, tick: number): Json {
+  return {
+    aid: String(80_000_000 + (m.id % 10_000_000)),
+    cid: 1,
+    edt: feedDate(programme.epochMs + m.startTick * LIVE_TICK_MS),
+    eid: m.id,
+    enm: `${m.home} - ${m.away}`,
+    eprId: `P${m.id}`,
+    ia: false,
+    mktWbG: markets(m, tick, 'mktWbG'),
+    nmkt: m.slot.markets.length + 8,
+    scrbrd: scoreboard(m),
+    sid: m.slot.disciplineId,
+    snm: m.slot.disciplineName,
+    strType: m.slot.streaming,
+    tdsc: m.slot.tournamentName,
+    tid: m.slot.tournamentId,
+    dimg: disciplineIcon(m.slot.disciplineId),
+  }
+}
+
+function slotDto(plan: { templateId: number; marketTypeId: number; name: string; outcomes: readonly string[] }): Json {
+  const mcw: Json = {}
+  plan.outcomes.forEach((_, i) => {
+    mcw[String(i + 1)] = { mti: plan.marketTypeId }
+  })
+  return { ssn: plan.name, si: plan.templateId, mcw, lt: 0 }
+}
+
+function templatesOf(matches: readonly LiveMatch[]): Json[] {
+  const byDiscipline = new Map<number, LiveMatch>()
+  for (const m of matches) if (!byDiscipline.has(m.slot.disciplineId)) byDiscipline.set(m.slot.disciplineId, m)
+  return [...byDiscipline].map(([id, m]) => ({
+    si: id,
+    lot: [{ los: m.slot.markets.map(slotDto), sn: 'Principali', ti: 1 }],
+  }))
+}
+
+const FILTERS: Json[] = [
+  {
+    idDisc: 1,
+    id: 1,
+    type: 0,
+    title: 'Minuti di gioco',
+    options: [
+      { rangeMin: 0, rangeMax: 45, label: '0-45', eventPhases: [1] },
+      { rangeMin: 46, rangeMax: 90, label: '46-90', eventPhases: [2] },
+    ],
+  },
+  {
+    idDisc: 1,
+    id: 2,
+    type: 1,
+    title: 'Tempo',
+    options: [
+      { rangeMin: 0, rangeMax: 0, label: '1° Tempo', eventPhases: [1] },
+      { rangeMin: 0, rangeMax: 0, label: '2° Tempo', eventPhases: [2] },
+    ],
+  },
+]
+
+function overview(programme: LiveProgramme, tick: number, matches: readonly LiveMatch[], withFilters: boolean): Json {
+  const all = matchesAt(programme, tick)
+  return {
+    outright: false,
+    ld: disciplinesOf(all),
+    leo: matches.map((m) => eventDto(programme, m, tick)),
+    lmtW: templatesOf(matches.length > 0 ? matches : all),
+    message: null,
+    success: true,
+    lolf: withFilters ? FILTERS : [],
+  }
+}
+
+export function sportListAnswer(programme: LiveProgramme, tick: number): Json {
+  return { ld: disciplinesOf(matchesAt(programme, tick)), Message: null, ResultCode: 0 }
+}
+
+export function overviewLiveAnswer(programme: LiveProgramme, tick: number, disciplineId: number): Json {
+  const matches = matchesAt(programme, tick).filter((m) => m.slot.disciplineId === disciplineId)
+  return overview(programme, tick, matches, disciplineId === 1)
+}
+
+export function liveEventsAnswer(programme: LiveProgramme, tick: number, ids: readonly number[]): Json {
+  const matches = ids.flatMap((id) => findMatch(programme, tick, id) ?? [])
+  return overview(programme, tick, matches, false)
+}
+
+export function topEventsAnswer(programme: LiveProgramme, tick: number, disciplineId: number): Json {
+  const matches = matchesAt(programme, tick).filter((m) => m.slot.disciplineId === disciplineId)
+  return overview(programme, tick, matches.slice(0, 5), false)
+}
+
+export function searchLiveAnswer(programme: LiveProgramme, tick: number, text: string): Json {
+  const needle = text.trim().toLowerCase()
+  const matches = matchesAt(programme, tick).filter(
+    (m) => needle.length > 0 && `${m.home} ${m.away} ${m.slot.tournamentName}`.toLowerCase().includes(needle),
+  )
+  return overview(programme, tick, matches, false)
+}
+
+/** The detail of a match in play; a finished one answers with no markets and no name, as the feed does. */
+export function detailLiveAnswer(programme: LiveProgramme, tick: number, eventId: number): Json {
+  const m = findMatch(programme, tick, eventId)
+  if (!m) return { sid: 0, eid: eventId, ia: false, tid: 0, scrbrd: { iAnt: false }, scrPlTy: 0, strType: 0, chId: 0 }
+  return {
+    sid: m.slot.disciplineId,
+    eid: m.id,
+    eprId: `P${m.id}`,
+    enm: `${m.home} - ${m.away}`,
+    snm: m.slot.disciplineName,
+    ia: false,
+    mktWbD: markets(m, tick, 'mktWbD'),
+    mcrTWb: {
+      '1': { si: 1, lot: [{ los: m.slot.markets.map(slotDto), sn: 'Principali', ti: 1 }] },
+      '2': { si: 2, lot: [{ los: m.slot.markets.slice(0, 1).map(slotDto), sn: 'Finale', ti: 2 }] },
+    },
+    tid: m.slot.tournamentId,
+    tdsc: m.slot.tournamentName,
+    scrbrd: scoreboard(m),
+    scrPlTy: 0,
+    strType: m.slot.streaming,
+    ...(m.slot.streaming > 0 ? { strID: `S${m.id}` } : {}),
+    chId: 24,
+  }
+}
+
+export function scoreboardsAnswer(programme: LiveProgramme, tick: number, ids: readonly number[]): Json {
+  const leo = ids.flatMap((id) => {
+    const m = findMatch(programme, tick, id)
+    return m ? [{ eid: m.id, scrbrd: scoreboard(m) }] : []
+  })
+  return { leo, Message: null, ResultCode: 0 }
+}
+
+/** Ids of a "1,2,3" segment; anything unreadable is skipped. */
+export function idsOf(segment: string | undefined): number[] {
+  return (segment ?? '')
+    .split(',')
+    .map((s) => Number.parseInt(s, 10))
+    .filter((n) => Number.isFinite(n))
+}

@@ -1,0 +1,167 @@
+import { type CatalogueDiscipline, generateCatalogue, type PrematchCatalogue } from '../catalogue/catalogue-generator'
+import { SeededRandom } from '../seeded-random'
+
+// The live programme, drawn from the same seed and catalogue as the prematch one: every discipline runs a few
+// slots of matches, each slot playing one match after another. Time is counted in ticks: on every tick scores
+// move, odds move, some outcomes are suspended, and matches start and end.
+
+export const LIVE_TICK_MS = 4_000
+/** Ticks a match stays in play, then ticks its slot rests before the next match. */
+const PLAYING_TICKS = 45
+const RESTING_TICKS = 5
+const CYCLE = PLAYING_TICKS + RESTING_TICKS
+/** Live ids live far above the prematch ones (events from 600 001, players from 9 000 000). */
+export const LIVE_EVENT_ID_BASE = 700_000_000
+
+export interface LiveMarketPlan {
+  readonly templateId: number
+  readonly marketTypeId: number
+  readonly name: string
+  readonly outcomes: readonly string[]
+  /** Lines of the market; one entry (0) when it has none. */
+  readonly lines: readonly number[]
+}
+
+const FOOTBALL: readonly LiveMarketPlan[] = [
+  { templateId: 3, marketTypeId: 3, name: '1X2 Finale', outcomes: ['1', 'X', '2'], lines: [0] },
+  { templateId: 7989, marketTypeId: 7989, name: 'U/O Goal', outcomes: ['Under', 'Over'], lines: [1.5, 2.5, 3.5] },
+  { templateId: 18, marketTypeId: 18, name: 'Goal/No Goal', outcomes: ['Goal', 'No Goal'], lines: [0] },
+]
+const TWO_WAY: readonly LiveMarketPlan[] = [
+  { templateId: 110, marketTypeId: 110, name: 'Testa a Testa', outcomes: ['1', '2'], lines: [0] },
+]
+
+export interface LiveSlot {
+  readonly disciplineId: number
+  readonly disciplineName: string
+  readonly disciplineIcon: string
+  readonly tournamentId: number
+  readonly tournamentName: string
+  readonly slot: number
+  /** Tick at which the slot's first match kicks off (may be before the run started). */
+  readonly offset: number
+  readonly pairs: readonly (readonly [string, string])[]
+  readonly markets: readonly LiveMarketPlan[]
+  readonly streaming: number
+}
+
+export interface LiveMatch {
+  readonly id: number
+  readonly slot: LiveSlot
+  readonly home: string
+  readonly away: string
+  readonly startTick: number
+  /** Ticks played so far (0 at kick-off). */
+  readonly played: number
+  readonly seed: number
+}
+
+export interface LiveProgramme {
+  readonly seed: number
+  readonly epochMs: number
+  readonly slots: readonly LiveSlot[]
+}
+
+const SLOTS_PER_TOURNAMENT = 3
+
+function teamsOf(d: CatalogueDiscipline): [string, string][] {
+  const pairs: [string, string][] = []
+  for (const c of d.countries)
+    for (const t of c.tournaments)
+      for (const e of t.events) {
+        const [home, away] = e.name.split(' - ')
+        if (home && away) pairs.push([home, away])
+      }
+  return pairs
+}
+
+export function generateLiveProgramme(catalogue: PrematchCatalogue, seed: number, epochMs: number): LiveProgramme {
+  const rng = new SeededRandom(seed ^ 0x11fe)
+  const slots: LiveSlot[] = []
+  for (const d of catalogue.disciplines) {
+    const pairs = teamsOf(d)
+    if (pairs.length === 0) continue
+    const tournaments = d.countries.flatMap((c) => c.tournaments).slice(0, 2)
+    for (const t of tournaments)
+      for (let s = 0; s < SLOTS_PER_TOURNAMENT; s++)
+        slots.push({
+          disciplineId: d.id,
+          disciplineName: d.name,
+          disciplineIcon: d.icon,
+          tournamentId: t.id,
+          tournamentName: t.name,
+          slot: slots.length,
+          offset: -rng.int(0, CYCLE - 1),
+          pairs,
+          markets: d.id === 1 ? FOOTBALL : TWO_WAY,
+          streaming: rng.next() < 0.4 ? 4 : 0,
+        })
+  }
+  return { seed, epochMs, slots }
+}
+
+export function liveProgrammeFor(seed: number, epochMs: number): LiveProgramme {
+  return generateLiveProgramme(generateCatalogue(seed, epochMs), seed, epochMs)
+}
+
+export function liveTick(programme: LiveProgramme, nowMs: number): number {
+  return Math.max(0, Math.floor((nowMs - programme.epochMs) / LIVE_TICK_MS))
+}
+
+/** The match a slot plays at a tick, or none while it rests. */
+export function matchAt(slot: LiveSlot, tick: number): LiveMatch | undefined {
+  const since = tick - slot.offset
+  const cycle = Math.floor(since / CYCLE)
+  const played = since - cycle * CYCLE
+  if (played >= PLAYING_TICKS) return undefined
+  const pair = slot.pairs[(slot.slot * 7 + cycle) % slot.pairs.length] as readonly [string, string]
+  return {
+    id: LIVE_EVENT_ID_BASE + slot.slot * 10_000 + (cycle % 10_000),
+    slot,
+    home: pair[0],
+    away: pair[1],
+    startTick: tick - played,
+    played,
+    seed: (slot.slot * 1_000_003 + cycle * 7919) >>> 0,
+  }
+}
+
+export function matchesAt(programme: LiveProgramme, tick: number): LiveMatch[] {
+  return programme.slots.flatMap((s) => matchAt(s, tick) ?? [])
+}
+
+export function findMatch(programme: LiveProgramme, tick: number, eventId: number): LiveMatch | undefined {
+  const index = Math.floor((eventId - LIVE_EVENT_ID_BASE) / 10_000)
+  const slot = programme.slots[index]
+  const match = slot ? matchAt(slot, tick) : undefined
+  return match?.id === eventId ? match : undefined
+}
+
+/** A number in [0, 1) fixed by the match, a salt and a tick. */
+export function noise(match: LiveMatch, salt: number, tick: number): number {
+  return new SeededRandom((match.seed ^ Math.imul(salt + 1, 0x9e3779b1) ^ Math.imul(tick + 1, 0x85ebca6b)) >>> 0).next()
+}
+
+/** Goals (or points, games) of each side after the ticks played so far. */
+export function scoreOf(match: LiveMatch): [number, number] {
+  let home = 0
+  let away = 0
+  for (let t = 1; t <= match.played; t++) {
+    const r = noise(match, 1, match.startTick + t)
+    if (r < 0.04) home++
+    else if (r < 0.075) away++
+  }
+  return [home, away]
+}
+
+/** The odd of an outcome at a tick: its base value moved a little each tick, never under 1.05. */
+export function liveOddValue(match: LiveMatch, key: number, tick: number): number {
+  const base = 1.3 + noise(match, 100 + key, 0) * 4
+  const move = (noise(match, 200 + key, tick) - 0.5) * 0.3
+  return Math.max(1.05, Math.round((base + move) * 100) / 100)
+}
+
+/** Outcomes are suspended now and then, for a single tick. */
+export function isSuspended(match: LiveMatch, key: number, tick: number): boolean {
+  return noise(match, 300 + key, tick) < 0.08
+}

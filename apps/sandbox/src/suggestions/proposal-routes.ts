@@ -1,0 +1,85 @@
+import { bettingBook } from '../betting/betting-book'
+import { CATALOGUE, type CatalogueSelection } from '../betting/catalogue'
+import { localIso } from '../betting/wire'
+import type { RouteTable, SandboxRequest } from '../route-table'
+import { SandboxReply } from '../route-table'
+
+/** Ready-made proposals drawn from the betting catalogue: picks by catalogue index, one event each. */
+const PLANS: { type: 1 | 2; name: string; picks: number[]; stake: number; expiresInHours: number }[] = [
+  { type: 1, name: 'Big match del weekend', picks: [0, 6, 12], stake: 5, expiresInHours: 20 },
+  { type: 1, name: 'Doppia sicura', picks: [1, 7], stake: 10, expiresInHours: 30 },
+  { type: 1, name: 'Il pieno di gol', picks: [3, 9, 15, 21], stake: 2, expiresInHours: 40 },
+  { type: 2, name: 'Maxiquota Serie A', picks: [2, 8, 14], stake: 5, expiresInHours: 20 },
+  { type: 2, name: 'Maxiquota Europa', picks: [4, 10], stake: 3, expiresInHours: 30 },
+]
+
+function oddOf(s: CatalogueSelection, epoch: number) {
+  return {
+    SportID: s.sportId,
+    SportName: s.sportName,
+    CategoryID: s.categoryId,
+    CategoryName: s.categoryName,
+    TournamentId: s.tournamentId,
+    TournamentName: s.tournamentName,
+    EventId: s.eventId,
+    EventDate: localIso(epoch + s.startsInHours * 3_600_000),
+    EventName: s.eventName,
+    AamsId: s.aamsId,
+    MarketId: s.marketId,
+    MarkTypId: s.marketTypeId,
+    MarketName: s.marketName,
+    OddId: s.oddId,
+    OddValue: s.oddValue,
+    SelectionId: s.selectionId,
+    SelectionName: s.selectionName,
+    AamsGamePlay: s.aamsGamePlay,
+    Outright: false,
+    Banker: false,
+    Active: true,
+    EvTag: 0,
+    cls: s.cluster,
+  }
+}
+
+function gameProposal(req: SandboxRequest): unknown {
+  const type = Number(req.params.type)
+  const page = Math.max(1, Number(req.params.page) || 1)
+  const size = Math.max(1, Number(req.params.size) || 50)
+  if (![1, 2].includes(type)) return new SandboxReply(400, { error: 'tipo non valido' })
+  const epoch = bettingBook(req.state).epoch
+  const ofType = PLANS.map((p, i) => ({ ...p, id: 9000 + i })).filter((p) => p.type === type)
+  const shown = ofType.slice((page - 1) * size, page * size)
+  return {
+    Message: null,
+    ResultCode: 0,
+    VisibleProposals: shown.length,
+    Total: ofType.length,
+    Page: page,
+    PageSize: size,
+    GameProposal: shown.map((p) => {
+      const odds = p.picks.map((k) => CATALOGUE[k % CATALOGUE.length] as CatalogueSelection)
+      const total = odds.reduce((a, s) => a * s.oddValue, 1)
+      return {
+        Expire: localIso(epoch + p.expiresInHours * 3_600_000),
+        CreationDate: localIso(epoch),
+        ProposalId: p.id,
+        ProposalType: p.type,
+        CouponType: 2,
+        BtagCode: p.type === 2 ? 'MAXI' : null,
+        Visibility: true,
+        Stake: p.stake,
+        Groups: [{ Group: odds.length, Stake: p.stake }],
+        Odds: odds.map((s) => oddOf(s, epoch)),
+        Name: p.name,
+        TotalOdd: Math.round(total * 100) / 100,
+        Playable: true,
+        Configuration: p.type === 2 ? { Editable: false, IncreasedProposalBonus: 10, IdBonus: 77 } : undefined,
+      }
+    }),
+  }
+}
+
+/** The proposal pages of the betting service. */
+export function suggestionRoutes(routes: RouteTable): void {
+  routes.get('sport/pregame/getGameProposal/:type/:page/:size', gameProposal)
+}

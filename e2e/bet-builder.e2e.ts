@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test'
+import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+
+const COMBO = 'sport/pregame/getComboWizardBetBuilder'
+
+async function signIn(page: Page) {
+  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+/** Programme → Serie A → its first match → the supercombo sub-section. */
+async function openBetBuilder(page: Page) {
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await tournament.getByRole('button', { name: / - / }).first().click()
+  const detail = page.getByRole('region', { name: / - / })
+  await detail.getByRole('tab', { name: /supercombo/i }).click()
+  await expect(wizardOdd(page, '1X2', '1')).toBeVisible()
+  return detail
+}
+
+const wizardOdd = (page: Page, market: string, outcome: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${market.replace('/', '\\/')} ${outcome}( |$)`) })
+    .and(page.locator('[data-status]'))
+const cart = (page: Page) => page.getByRole('region', { name: 'Carrello Supercombo' })
+const openCategory = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click()
+
+test('event → bet builder → picks priced as one combination → kept across leaving → slip → placed', async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  await signIn(page)
+  const detail = await openBetBuilder(page)
+  await expectAccessible(page)
+
+  await wizardOdd(page, '1X2', '1').click()
+  await expect(cart(page)).toBeVisible()
+  await expect(wizardOdd(page, '1X2', '1')).toHaveAttribute('aria-pressed', 'true')
+  // Another outcome of the picked market cannot stand with it.
+  await expect(wizardOdd(page, '1X2', 'X')).toHaveAttribute('aria-disabled', 'true')
+  await openCategory(page, 'Gol')
+  await wizardOdd(page, 'Goal/No Goal', 'Goal').click()
+  await expect(wizardOdd(page, 'Goal/No Goal', 'Goal')).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(() => requestsTo(sandbox, COMBO).length).toBe(2)
+  const sent = requestsTo(sandbox, COMBO).at(-1)?.body as { odds: { evTag: unknown }[] }
+  expect(sent.odds.map((o) => o.evTag)).toEqual([0, 0])
+  const total = cart(page).getByRole('status', { name: 'Quota Tot.' })
+  await expect(total).toHaveText(/^\d+\.\d\d$/)
+  const priced = await total.textContent()
+  await expectAccessible(page)
+
+  // Leaving the event and coming back brings the same cart.
+  await detail.getByRole('button', { name: 'Indietro' }).click()
+  await page.getByRole('region', { name: 'Serie A' }).getByRole('button', { name: / - / }).first().click()
+  await page.getByRole('tab', { name: /supercombo/i }).click()
+  await expect(cart(page).getByRole('status', { name: 'Quota Tot.' })).toHaveText(priced ?? '')
+
+  await cart(page).getByRole('button', { name: 'Aggiungi' }).click()
+  await expect(cart(page)).toBeHidden()
+  const sheet = page.getByRole('region', { name: 'Scommessa rapida' })
+  await expect(sheet).toBeVisible()
+  await expectAccessible(page)
+  await sheet.getByRole('button', { name: 'Scommetti' }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible({ timeout: 15_000 })
+  const insert = requestsTo(sandbox, 'sport/book/insertBet')
+  expect(insert).toHaveLength(1)
+  type Sent = { selId: number; oddsValue: number }
+  const events = (insert[0]?.body as { Payload?: { events?: Sent[] } } | undefined)?.Payload?.events ?? []
+  // One combined selection, at the price the cart showed.
+  expect(events).toHaveLength(1)
+  expect(events[0]?.oddsValue.toFixed(2)).toBe(priced)
+  expect(events[0]?.selId).toBeGreaterThanOrEqual(100_000_000)
+})
+
+test('a pick the rest cannot be priced without is refused with the message to reset', async ({ page }) => {
+  await openMainScreen(page)
+  await openBetBuilder(page)
+  await wizardOdd(page, '1X2', '1').click()
+  await expect(cart(page)).toBeVisible()
+  await openCategory(page, 'Gol')
+  await wizardOdd(page, 'Goal/No Goal', 'Goal').click()
+  await expect(wizardOdd(page, 'Goal/No Goal', 'Goal')).toHaveAttribute('aria-pressed', 'true')
+  await openCategory(page, 'Doppia Chance')
+  await wizardOdd(page, 'Doppia Chance', '1X').click()
+  await expect(wizardOdd(page, 'Doppia Chance', '1X')).toHaveAttribute('aria-pressed', 'true')
+
+  // Goal and 1X stand together only with the match result: "1" cannot go alone.
+  await wizardOdd(page, '1X2', '1').click()
+  await expect(page.getByText('Non è possibile rimuovere singolarmente le selezioni effettuate')).toBeVisible()
+  await expect(wizardOdd(page, '1X2', '1')).toHaveAttribute('aria-pressed', 'true')
+  await expectAccessible(page)
+  await cart(page).getByRole('button', { name: 'Azzera' }).click()
+  await expect(cart(page)).toBeHidden()
+  await expect(wizardOdd(page, '1X2', '1')).toHaveAttribute('aria-pressed', 'false')
+})

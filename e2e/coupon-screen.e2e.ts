@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test'
+import type { RunningSandbox } from '../apps/sandbox/src/index'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
+
+/** The sandbox's first seeded coupon: a multiple of three events at 5,00 €. */
+const THREE_EVENTS = 'H07000100'
+
+async function slipFromLink(page: Page) {
+  await openMainScreen(page, `/scommesse/sport/code/${THREE_EVENTS}`)
+  await expect(page.getByRole('button', { name: /^Importo/ })).toBeVisible()
+}
+
+/** What the first bet carried. */
+function sentBet(sandbox: RunningSandbox): Record<string, unknown> {
+  const body = requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload?: Record<string, unknown> } | undefined
+  return body?.Payload ?? {}
+}
+
+async function signIn(page: Page) {
+  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await expect(dialog).toBeHidden()
+}
+
+test('a booked slip shows its barcode and countdown, and the booking waits on the Prenotate page', async ({
+  page,
+  sandbox,
+}) => {
+  await slipFromLink(page)
+  await signIn(page)
+  await page.getByRole('button', { name: 'PRENOTA' }).click()
+  const placed = page.getByRole('dialog', { name: 'Prenotazione Confermata' })
+  const barcode = placed.getByRole('img', { name: /Codice a barre della prenotazione RE/ })
+  await expect(barcode).toBeVisible()
+  await expect(placed.getByRole('timer')).toHaveText(/IL TUO CODICE VALIDO PER .+!/)
+  await expectAccessible(page)
+  expect(requestsTo(sandbox, 'sport/book/reserveBet')).toHaveLength(1)
+  const label = (await barcode.getAttribute('aria-label')) ?? ''
+  const code = label.replace('Codice a barre della prenotazione ', '')
+  await placed.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(placed).toBeHidden()
+
+  await page.getByRole('tab', { name: 'PRENOTATE' }).click()
+  const card = page.getByRole('article', { name: `Prenotazione ${code}` })
+  await expect(card).toBeVisible()
+  await expect(card.getByRole('img', { name: `Codice a barre della prenotazione ${code}` })).toBeVisible()
+  await expect(card.getByRole('timer')).toHaveText(/IL TUO CODICE VALIDO PER/)
+  await expectAccessible(page)
+
+  // Kept in the device's store: a new start lists it again.
+  await page.reload()
+  await page.getByRole('tab', { name: 'PRENOTATE' }).click()
+  await expect(page.getByRole('article', { name: `Prenotazione ${code}` })).toBeVisible()
+})
+
+test('a stake typed on a physical keyboard is the stake the bet sends', async ({ page, sandbox }) => {
+  await slipFromLink(page)
+  await signIn(page)
+  await page.getByRole('button', { name: /^Importo/ }).click()
+  await page.keyboard.type('12,50')
+  await page.keyboard.press('Escape')
+  await expect(page.getByRole('button', { name: /^Importo/ })).toHaveText('12,50 €')
+  await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+  const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
+  await expect(outcome.getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
+  await expectAccessible(page)
+  const sent = sentBet(sandbox)
+  expect(sent.totalStake).toBe(12.5)
+})
+
+test('the coupon settings panel changes what the next bet sends', async ({ page, sandbox }) => {
+  await slipFromLink(page)
+  await signIn(page)
+  await page.getByRole('button', { name: 'Impostazioni scommessa' }).click()
+  const panel = page.getByRole('dialog', { name: 'Impostazioni scommessa' })
+  await panel.getByRole('checkbox', { name: 'Accetta variazione quota' }).uncheck()
+  await panel.getByRole('checkbox', { name: 'Accetta riduzione importo' }).uncheck()
+  await panel.getByRole('button', { name: '10€' }).click()
+  await expect(panel.getByRole('button', { name: '10€' })).toHaveAttribute('aria-pressed', 'true')
+  await expectAccessible(page)
+
+  await panel.getByRole('button', { name: 'Informazioni: Accetta variazione quota' }).click()
+  const info = page.getByRole('dialog', { name: 'Accetta variazione quota' })
+  await expect(info.getByText(/Deselezionando questa opzione/)).toBeVisible()
+  await expectAccessible(page)
+  await info.getByRole('button', { name: 'Chiudi' }).click()
+  await panel.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(panel).toBeHidden()
+
+  await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' }).getByText('Scommessa accettata!')).toBeVisible({
+    timeout: 15_000,
+  })
+  const sent = sentBet(sandbox)
+  expect([sent.allowOddChanges, sent.allowStakeReduction]).toEqual([false, false])
+})
+
+test('on a first start from a coupon link the tour does not cover the slip', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'games/Configuration/GetCoachmarks', story: 'tour' })
+  await slipFromLink(page)
+  await expect(page.getByRole('button', { name: 'PRENOTA' })).toBeVisible()
+  await expect(page.getByRole('dialog', { name: "Scopri le novità dell'app" })).toBeHidden()
+  await page.getByRole('button', { name: 'PRENOTA' }).click()
+  await expect(page.getByRole('dialog', { name: 'Prenotazione Confermata' })).toBeVisible()
+})
