@@ -1,4 +1,6 @@
 // Everything not listed here is private to the package.
+// Parts shown rarely have their own entry, so an app can load them on demand:
+// "@zentavo/user-lib/login-dialog" (the login dialog).
 
 export type { AccountCountersSource } from './account-screens/account-counters'
 export {
@@ -257,8 +259,6 @@ export type { CustomTextFieldProps } from './login-dialog/custom-text-field'
 export { CustomTextField } from './login-dialog/custom-text-field'
 export type { EnterOtpViewProps } from './login-dialog/enter-otp-view'
 export { EnterOtpView } from './login-dialog/enter-otp-view'
-export type { LoginDialogProps } from './login-dialog/login-dialog'
-export { LoginDialog } from './login-dialog/login-dialog'
 export type { LoginFormProps, RememberedUsername } from './login-dialog/login-form'
 export { LoginForm } from './login-dialog/login-form'
 export { OtpOverlay } from './login-dialog/otp-overlay'
