@@ -1,7 +1,6 @@
 import { buildAppTheme, cssColor, KitRoot, ScopeProvider, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { sharedTexts } from '@zentavo/shared-utils'
-import { AppPausedEvent, AppResumedEvent } from '@zentavo/user-lib'
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
 import { ContentSquareRootEnabled } from './core/analytics/content-square-views'
 import type { AppRoot } from './startup/app-root'
@@ -47,10 +46,10 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
     () =>
       connectLifecycle(lifecycle, root.splashBloc, {
         onResumedAfterStart: () => {
-          root.authenticationBloc.add(new AppResumedEvent())
+          root.appResumed()
           void root.couponDataCubit.loadConstraints()
         },
-        onPausedAfterStart: () => root.authenticationBloc.add(new AppPausedEvent()),
+        onPausedAfterStart: root.appPaused,
       }),
     [lifecycle, root],
   )

@@ -19,14 +19,13 @@ import {
   WebSecureStore,
 } from '@zentavo/platform'
 import { mainChannelName } from '@zentavo/shared-utils'
-import { AuthenticatedState } from '@zentavo/user-lib'
 import { Activity, lazy, StrictMode, Suspense, useRef, useSyncExternalStore } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
 import { readDestinationSignatureKey } from './core/network/betting-network'
 import { splashTexts } from './l10n/splash'
-import { type AppRoot, createAppRoot } from './startup/app-root'
+import { type AppRoot, createAppRoot, sessionRootModule } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
 import { lazyWebView } from './startup/lazy-web-view'
 import type { MainRoot } from './startup/main-root'
@@ -37,6 +36,8 @@ import './styles.css'
 
 // The main screen is a chunk of its own: it starts loading now, while the splash runs.
 const mainScreenModule = import('./startup/main-screen')
+// So are the sign-in holders, wanted before the splash's React part renders.
+void sessionRootModule()
 const MainScreen = lazy(async () => ({ default: (await mainScreenModule).MainScreen }))
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -150,7 +151,7 @@ async function main() {
         root={root}
         lifecycle={lifecycle}
         renderMain={renderMain}
-        isAuthenticated={() => root.authenticationBloc.state instanceof AuthenticatedState}
+        isAuthenticated={root.isAuthenticated}
         silentSignIn={root.silentSignIn}
       />
     </StrictMode>,

@@ -1,4 +1,7 @@
 // Everything not listed here is private to the package.
+// Parts shown rarely have their own entry, so an app can load them on demand:
+// "@zentavo/user-lib/login-dialog" (the login dialog), "@zentavo/user-lib/limits-dialog" (the limit dialog over
+// a refused bet, with its HTML sanitiser), "@zentavo/user-lib/phone-change-page" (the phone-number change).
 
 export type { AccountCountersSource } from './account-screens/account-counters'
 export {
@@ -236,12 +239,6 @@ export {
   ImposedLimitationsRequest,
   LimitationDetailsRequest,
 } from './limits/concession-repository'
-export {
-  modifyLimitQuery,
-  sanitizeConcessionHtml,
-  UserConcessionDialog,
-  UserConcessionDialogHost,
-} from './limits/user-concession-dialog'
 export { UserConcessionDialogType } from './limits/user-concession-dialog-type'
 export {
   UserConcessionLoadingEvent,
@@ -257,8 +254,6 @@ export type { CustomTextFieldProps } from './login-dialog/custom-text-field'
 export { CustomTextField } from './login-dialog/custom-text-field'
 export type { EnterOtpViewProps } from './login-dialog/enter-otp-view'
 export { EnterOtpView } from './login-dialog/enter-otp-view'
-export type { LoginDialogProps } from './login-dialog/login-dialog'
-export { LoginDialog } from './login-dialog/login-dialog'
 export type { LoginFormProps, RememberedUsername } from './login-dialog/login-form'
 export { LoginForm } from './login-dialog/login-form'
 export { OtpOverlay } from './login-dialog/otp-overlay'
@@ -270,8 +265,6 @@ export type { TextFormatter } from './login-dialog/text-formatters'
 export { UpperCaseTextFormatter } from './login-dialog/text-formatters'
 export type { AuthenticationManagerWrapperProps } from './phone-change/authentication-manager-wrapper'
 export { AuthenticationManagerWrapper } from './phone-change/authentication-manager-wrapper'
-export type { EditPhoneNumberPageProps } from './phone-change/edit-phone-number-page'
-export { EditPhoneNumberPage } from './phone-change/edit-phone-number-page'
 export type {
   ChangeNumberResult,
   ChangePhoneNumberValidationError,

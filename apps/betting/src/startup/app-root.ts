@@ -32,31 +32,7 @@ import {
   NetworkModule as NetworkModuleClass,
   UnderMaintenanceException,
 } from '@zentavo/shared-utils'
-import {
-  AuthenticatedState,
-  AuthenticationApi,
-  AuthenticationBloc,
-  BalanceBloc,
-  BiometricBloc,
-  BiometricStartAuthentication,
-  ClosedUrlState,
-  DefaultAuthenticationRepository,
-  listenCookiesPreferencesChange,
-  OpenUrlEvent,
-  openPublishedUrls,
-  PostLoginPopupCubit,
-  RememberUsernameBloc,
-  RememberUsernameRepository,
-  RetryingIovationToken,
-  SecureStorage,
-  signInBiometricMessages,
-  TokenLinkLogin,
-  UrlBloc,
-  UserApi,
-  UserPlayTimeCubit,
-  UserRepository,
-  WebViewLaunchMode,
-} from '@zentavo/user-lib'
+import type { AuthenticationBloc, BiometricBloc, UrlBloc } from '@zentavo/user-lib'
 import { createElement } from 'react'
 import { filter } from 'rxjs'
 import { Analytics } from '../core/analytics/analytics'
@@ -70,13 +46,12 @@ import { AppConfigurationRepositoryImpl } from '../core/configuration/app-config
 import { BettingConfigurationApi } from '../core/configuration/betting-configuration-api'
 import { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
 import { RemoteIconsRepository } from '../core/configuration/remote-icons-repository'
-import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
-import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
-import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
+import type { DefaultFeedbackRepository } from '../core/feedback/feedback-repository'
+import type { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import { AppConfigurationCubit } from '../ui/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../ui/app-configuration/app-configuration-state'
 import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
-import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
+import type { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/environment/environment-bloc'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
@@ -84,9 +59,12 @@ import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-po
 import { type AppRootValues, isIgnoredError } from './execute-app'
 import { LateScope } from './late-scope'
 import { MainScreenSettings } from './main-settings'
-import { NotificationsCubit } from './notifications-cubit'
+import type { NotificationsCubit } from './notifications-cubit'
 import { loadSplashConfiguration } from './splash-configuration'
 import { startupDialogOpener } from './startup-dialog-opener'
+
+// The sign-in holders are a chunk of their own, asked for as soon as the entry runs.
+export const sessionRootModule = () => import('./session-root')
 
 const PRIVACY_DATE_KEY = 'date.accept.privacy.key'
 
@@ -128,6 +106,10 @@ export interface AppRoot {
   readonly biometricBloc: BiometricBloc
   /** Signs in from the stored credentials after a device check, showing no login dialog when it cannot. */
   readonly silentSignIn: () => void
+  readonly isAuthenticated: () => boolean
+  /** Tell the session the app came back to the front, or left it. */
+  readonly appResumed: () => void
+  readonly appPaused: () => void
   readonly repositoryEntries: readonly ScopeEntry[]
   readonly appWideEntries: readonly ScopeEntry[]
   /** What the main screen's own part of the scopes is made from, when it loads. */
@@ -191,7 +173,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   )
   const remoteIconsRepository = new RemoteIconsRepository(bettingConfigurationApi, clock)
   const appConfigurationRepository = new AppConfigurationRepositoryImpl(new AppConfigurationApi(networkModule))
-  const feedbackRepository = new DefaultFeedbackRepository(new FeedbackApi(networkModule), commonErrors)
   const bettingPref = new BettingSharedPref(platform.preferences)
 
   // App-wide state holders.
@@ -204,73 +185,31 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     logInfo: (message: string) => logger.logInfo(message),
   }
   const baseServices = { configurationRepository, overlayDialogBloc, toastBloc, logger: bugReportLogger }
-  const secureStorage = new SecureStorage(options.secureStore)
-  const authenticationRepository = new DefaultAuthenticationRepository(
-    new AuthenticationApi(networkModule),
-    authModel,
-    logger,
+  const { createSessionRoot } = await sessionRootModule()
+  const session = createSessionRoot({
+    options,
+    networkModule,
     commonErrors,
-  )
-  const rememberUsernameBloc = new RememberUsernameBloc(new RememberUsernameRepository(userSharedPref, secureStorage))
-  // The HTML the server sends with a login; the shell shows it over the main screen.
-  const postLoginPopup = new PostLoginPopupCubit()
-  const authenticationBloc = new AuthenticationBloc({
-    // One repository for every holder: the biometric check caches the multi-factor kind the login then needs.
-    repository: authenticationRepository,
-    secureStorage,
+    configurationRepository,
+    bettingConfigurationRepository,
     authModel,
-    loaderCubit,
-    overlayDialogBloc,
-    toastBloc,
-    rememberUsernameBloc,
     logger,
     userSharedPref,
     sharedPref,
-    advertisingId: options.advertisingId,
-    iovationToken: new RetryingIovationToken(options.deviceToken, clock, logger),
+    preferences: platform.preferences,
     botSensor: platform.botSensor,
     clock,
-    signatureKey: options.credentialsSignatureKey,
-    postLoginPopup,
-  })
-  const biometricBloc = new BiometricBloc({ ...baseServices, loaderCubit }, authenticationBloc, {
-    biometrics: options.biometrics,
-    userSharedPref,
-    secureStorage,
-    authenticationRepository,
-    logger,
-  })
-  const userRepository = new UserRepository(new UserApi(networkModule, sharedPref), commonErrors)
-  // Follows the session from the start: the hour of play counts from the sign-in, across restarts.
-  const userPlayTimeCubit = new UserPlayTimeCubit(baseServices, authenticationBloc, platform.preferences, clock)
-  const balanceBloc = new BalanceBloc(
-    { ...baseServices, loaderCubit },
-    authenticationBloc,
-    authenticationRepository,
-    userRepository,
-  )
-  const couponDataCubit = new CouponDataCubit(baseServices, bettingConfigurationRepository, balanceBloc)
-  const tokenLinkLogin = new TokenLinkLogin(authenticationBloc, options.appLinks, options.ownLinkForms)
-  const notificationsCubit = new NotificationsCubit(
-    options.push,
-    authenticationBloc.stream,
-    (state) =>
-      state instanceof AuthenticatedState ? { userId: state.user.userId, email: state.user.email } : undefined,
+    loaderCubit,
+    overlayDialogBloc,
+    toastBloc,
+    baseServices,
     bugReport,
-  )
+  })
+  const { authenticationBloc, biometricBloc, couponDataCubit, notificationsCubit, tokenLinkLogin } = session
+  const { feedbackRepository, feedbackRequestCubit } = session
   const environmentBloc = new EnvironmentBloc(sharedPref, configurationRepository, toastBloc)
   const customEnvironmentBloc = new CustomEnvironmentBloc(sharedPref)
   const appConfigurationCubit = new AppConfigurationCubit(baseServices, appConfigurationRepository, environmentBloc)
-  const feedbackRequestCubit = new FeedbackRequestCubit(
-    new FeedbackPreferences(platform.preferences),
-    feedbackRepository,
-    clock,
-    () => {
-      const state = authenticationBloc.state
-      return state instanceof AuthenticatedState ? state.user.subjectId : undefined
-    },
-    (e) => e instanceof AppException,
-  )
   const certificationCubit = new CertificationCubit(AppUtils.instance)
   const dialogNavigator = new DialogNavigator()
   let splashBloc: SplashBloc | undefined
@@ -278,15 +217,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     analytics,
     updateApp: (url) => AppUtils.instance.updateApp(url),
   })
-  const urlBloc = new UrlBloc({ ...baseServices, loaderCubit }, authenticationBloc, configurationRepository)
-  openPublishedUrls(urlBloc, {
-    webView: options.webView,
-    externalLinks: options.externalLinks,
-    lifecycle: options.lifecycle,
-    toastBloc,
-    pdfTitle: options.pdfTitle,
-    onLaunchFailure: (error) => bugReport.add(error),
-  })
+  const { urlBloc } = session
   const consent = new InAppConsent(globalThis.localStorage)
   const bettingSettings = new BettingSettingsStream()
   const mainScreenSettings = new MainScreenSettings(bettingSettings)
@@ -316,8 +247,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     },
     cookies: {
       areCookiesEnabled: () => userSharedPref.areCookiesEnabled(),
-      listenCookiesPreferencesChange: (interaction, onDismissed) =>
-        listenCookiesPreferencesChange(interaction, onDismissed, userSharedPref),
+      listenCookiesPreferencesChange: session.listenCookiesPreferencesChange,
     },
     sessionAnalytics,
     analytics: {
@@ -367,7 +297,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
       load: () => void bettingConfigurationRepository.loadVirtualBonusRules().catch((e: unknown) => bugReport.add(e)),
     },
     url: {
-      openPrivacy: (link) => urlBloc.add(new OpenUrlEvent('acceptPrivacy', link, new WebViewLaunchMode(false, false))),
+      openPrivacy: session.openPrivacy,
     },
     links: {
       init: (callbacks) =>
@@ -390,6 +320,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   splashBloc = splash
 
   const repositoryEntries: ScopeEntry[] = [
+    ...session.repositoryEntries,
     provide(configurationRepositoryToken, configurationRepository),
     provide(ConfigurationRepository, configurationRepository),
     provide(NetworkModuleClass, networkModule),
@@ -400,30 +331,19 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     provide(externalUrlsToken, externalUrls),
     provide(BettingSharedPref, bettingPref),
     provide(BettingSettingsStream, bettingSettings),
-    provide(SecureStorage, secureStorage),
-    provide(UserRepository, userRepository),
   ]
   const appWideEntries: ScopeEntry[] = [
-    provide(CouponDataCubit, couponDataCubit),
+    ...session.appWideEntries,
     provide(Analytics, analytics),
     provide(ContentSquareService, sessionAnalytics),
     provide(ToastBloc, toastBloc),
     provide(LoaderCubit, loaderCubit),
     provide(OverlayDialogBloc, overlayDialogBloc),
-    provide(RememberUsernameBloc, rememberUsernameBloc),
-    provide(AuthenticationBloc, authenticationBloc),
-    provide(PostLoginPopupCubit, postLoginPopup),
-    provide(BiometricBloc, biometricBloc),
-    provide(UserPlayTimeCubit, userPlayTimeCubit),
-    provide(NotificationsCubit, notificationsCubit),
-    provide(FeedbackRequestCubit, feedbackRequestCubit),
     provide(EnvironmentBloc, environmentBloc),
     provide(CustomEnvironmentBloc, customEnvironmentBloc),
     provide(AppConfigurationCubit, appConfigurationCubit),
     provide(SplashBloc, splash),
     provide(CertificationCubit, certificationCubit),
-    provide(UrlBloc, urlBloc),
-    provide(BalanceBloc, balanceBloc),
   ]
 
   return {
@@ -442,19 +362,17 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     feedbackRequestCubit,
     dialogNavigator,
     urlBloc,
-    onPrivacyPageClosed: (listener) => {
-      const sub = urlBloc.stream
-        .pipe(filter((s) => s instanceof ClosedUrlState && s.pageType === 'acceptPrivacy'))
-        .subscribe(() => listener())
-      return () => sub.unsubscribe()
-    },
+    onPrivacyPageClosed: session.onPrivacyPageClosed,
     consent,
     splashBloc: splash,
     bettingSettings,
     mainScreenSettings,
     authenticationBloc,
     biometricBloc,
-    silentSignIn: () => biometricBloc.add(new BiometricStartAuthentication(signInBiometricMessages, false)),
+    silentSignIn: session.silentSignIn,
+    isAuthenticated: session.isAuthenticated,
+    appResumed: session.appResumed,
+    appPaused: session.appPaused,
     repositoryEntries,
     appWideEntries,
     late: { values, options, bugReport, feedbackRepository, baseServices, bettingPref },

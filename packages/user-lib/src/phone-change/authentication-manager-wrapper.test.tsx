@@ -66,7 +66,8 @@ const type = (label: string, value: string) => fireEvent.change(screen.getByLabe
 async function fillPersonalData(flush: () => Promise<void>) {
   fireEvent.click(screen.getByRole('button', { name: 'Cambia numero di telefono' }))
   await flush()
-  fireEvent.change(screen.getByRole('combobox', { name: 'Domanda segreta' }), { target: { value: '7' } })
+  // The page's code loads the first time it opens.
+  fireEvent.change(await screen.findByRole('combobox', { name: 'Domanda segreta' }), { target: { value: '7' } })
   type('Risposta*', 'Fido')
   type('Codice Fiscale*', 'bncgli85m41f205z')
   type('Password*', 'Segreta2024')
@@ -83,7 +84,7 @@ describe('AuthenticationManagerWrapper', () => {
     expect(dismissed()).toBe(1)
     fireEvent.click(screen.getByRole('button', { name: 'Cambia numero di telefono' }))
     await flush()
-    const dialog = screen.getByRole('dialog', { name: 'Modifica numero di telefono' })
+    const dialog = await screen.findByRole('dialog', { name: 'Modifica numero di telefono' })
     expect(dialog.textContent).toContain('giulia.bianchi')
   })
 

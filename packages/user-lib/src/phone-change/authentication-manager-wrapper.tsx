@@ -1,7 +1,7 @@
 import type { BaseBlocServices } from '@zentavo/core-ui'
 import { useBlocState } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { type ReactNode, useCallback, useEffect, useState } from 'react'
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react'
 import type { AuthenticationBloc } from '../bloc/authentication/authentication-bloc'
 import {
   LoginWithTokenEvent,
@@ -19,7 +19,6 @@ import { ClosedUrlState, OpenDestinationUrlEvent, type UrlBloc } from '../bloc/u
 import { EnterOtpView } from '../login-dialog/enter-otp-view'
 import { defaultOtpStyle, type OtpStyle } from '../login-dialog/otp-style'
 import { FullScreenOverlay } from '../ui/full-screen-overlay'
-import { EditPhoneNumberPage } from './edit-phone-number-page'
 import type { PhoneChangeRepository } from './phone-change-api'
 import { phoneChangeTexts } from './phone-change-texts'
 import {
@@ -27,6 +26,11 @@ import {
   UserChangePhoneNumberBloc,
   UserChangePhoneNumberLoadedState,
 } from './user-change-phone-number-bloc'
+
+// Loaded the first time the customer asks to change the number.
+const EditPhoneNumberPage = lazy(async () => ({
+  default: (await import('./edit-phone-number-page')).EditPhoneNumberPage,
+}))
 
 const SPORT_BETS_VERTICAL = 1
 const APP_CHANNEL = 24
@@ -142,14 +146,16 @@ function CodeStep({
         {...(clock ? { clock } : {})}
       />
       {dialogs > 0 && (
-        <EditPhoneNumberPage
-          key={dialogs}
-          bloc={bloc}
-          authentication={authentication}
-          style={style}
-          passwordIconBuilder={passwordIconBuilder}
-          onClose={closeDialog}
-        />
+        <Suspense fallback={null}>
+          <EditPhoneNumberPage
+            key={dialogs}
+            bloc={bloc}
+            authentication={authentication}
+            style={style}
+            passwordIconBuilder={passwordIconBuilder}
+            onClose={closeDialog}
+          />
+        </Suspense>
       )}
     </FullScreenOverlay>
   )

@@ -108,10 +108,11 @@ describe('session overlays', () => {
     expect(screen.getByRole('alertdialog')).toBeTruthy()
   })
 
-  it('opens the login dialog when asked from anywhere, and back closes it first', () => {
+  it('opens the login dialog when asked from anywhere, and back closes it first', async () => {
     const s = setup()
     act(() => s.overlayDialogBloc.add(new ShowDialogEvent(new ManualLoginDialogType())))
-    expect(screen.getByRole('dialog', { name: 'Accedi' })).toBeTruthy()
+    // Its code loads the first time it is asked for.
+    expect(await screen.findByRole('dialog', { name: 'Accedi' })).toBeTruthy()
     let closed = false
     act(() => {
       closed = s.closer.current?.closeTop() ?? false

@@ -11,7 +11,6 @@ import {
   BiometricManualLoginCompletedEvent,
   BiometricNeedShowDialogEvent,
   EnableBiometricDialogType,
-  LoginDialog,
   ManualLoginDialogType,
   OpenDestinationUrlEvent,
   OtpOverlay,
@@ -27,7 +26,7 @@ import {
   UnauthenticatedState,
   UrlBloc,
 } from '@zentavo/user-lib'
-import { type RefObject, useEffect, useMemo, useState } from 'react'
+import { lazy, type RefObject, Suspense, useEffect, useMemo, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
@@ -38,6 +37,10 @@ import { ShellAuthenticationWrapper } from '../shell/shell-authentication-wrappe
 import { useSessionTimeoutStyle } from '../shell/shell-skin-looks'
 import type { MainAnalytics } from './main-analytics'
 import styles from './main-page.module.css'
+
+// Loaded the first time a login is asked for.
+const LoginDialog = lazy(async () => ({ default: (await import('@zentavo/user-lib/login-dialog')).LoginDialog }))
+
 import { signInFailureText } from './sign-in-failure-text'
 
 /** What the main screen's back key asks of the dialogs over it. */
@@ -163,26 +166,28 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
   return (
     <>
       {login && (
-        <LoginDialog
-          authentication={authentication}
-          rememberUsername={scope.tryGet(RememberUsernameBloc)}
-          showError={showError}
-          postLoginCallback={login.postLoginCallback}
-          isRegistrationButtonHidden={
-            configurationState instanceof AppConfigurationLoadedState &&
-            configurationState.appConfiguration.isRegistrationButtonHidden
-          }
-          onPasswordRecovery={() => openDestination(Destination.passwordRecovery, 'Non ricordi la password?', false)}
-          onRegistration={() => openDestination(Destination.registration, 'Registrati', true)}
-          imageUrl={buildNetworkImagePath}
-          onClose={() => setLogin(undefined)}
-          onSignedIn={() => scope.tryGet(BiometricBloc)?.add(new BiometricManualLoginCompletedEvent())}
-          analytics={{
-            opened: () => analytics.loginDialogOpened(),
-            click: (label) => analytics.loginDialogClick(label, section()),
-            closed: () => analytics.loginDialogClosed(),
-          }}
-        />
+        <Suspense fallback={null}>
+          <LoginDialog
+            authentication={authentication}
+            rememberUsername={scope.tryGet(RememberUsernameBloc)}
+            showError={showError}
+            postLoginCallback={login.postLoginCallback}
+            isRegistrationButtonHidden={
+              configurationState instanceof AppConfigurationLoadedState &&
+              configurationState.appConfiguration.isRegistrationButtonHidden
+            }
+            onPasswordRecovery={() => openDestination(Destination.passwordRecovery, 'Non ricordi la password?', false)}
+            onRegistration={() => openDestination(Destination.registration, 'Registrati', true)}
+            imageUrl={buildNetworkImagePath}
+            onClose={() => setLogin(undefined)}
+            onSignedIn={() => scope.tryGet(BiometricBloc)?.add(new BiometricManualLoginCompletedEvent())}
+            analytics={{
+              opened: () => analytics.loginDialogOpened(),
+              click: (label) => analytics.loginDialogClick(label, section()),
+              closed: () => analytics.loginDialogClosed(),
+            }}
+          />
+        </Suspense>
       )}
       {scope.tryGet(NetworkModule) && urlBloc ? (
         <ShellAuthenticationWrapper authentication={authentication} clock={clock} style={otpStyle} />

@@ -4,15 +4,19 @@ import {
   ConcessionApi,
   ConcessionRepository,
   concessionTemplateUrl,
-  UserConcessionDialogHost,
   UserConcessionDialogType,
   UserConcessionLoadingEvent,
   UserConcessionPresentationBloc,
 } from '@zentavo/user-lib'
-import { useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { shellTexts as t } from '../../l10n/shell'
 import styles from './shell.module.css'
 import type { ShellHolders } from './shell-holders'
+
+// Loaded, with its HTML sanitiser, the first time a refused bet shows it.
+const UserConcessionDialogHost = lazy(async () => ({
+  default: (await import('@zentavo/user-lib/limits-dialog')).UserConcessionDialogHost,
+}))
 
 /** Shows the limit dialog whenever a betting screen asks for it after a refused bet. */
 export function ConcessionDialogPresenter({
@@ -39,30 +43,32 @@ export function ConcessionDialogPresenter({
   if (!request) return null
   const networkModule = scope.get(NetworkModule)
   return (
-    <UserConcessionDialogHost
-      key={opened}
-      urlBloc={holders.urlBloc}
-      createBloc={() =>
-        new UserConcessionPresentationBloc(
-          holders.services,
-          new ConcessionRepository(new ConcessionApi(networkModule)),
-          async () => concessionTemplateUrl(await sharedPref.getEnvironmentId()),
-          request.isDark,
-          request.amount,
-        )
-      }
-      errorBuilder={(bloc) => (
-        <div className={styles.center} style={{ background: '#fff', color: '#111', borderRadius: 12 }} role="alert">
-          <p>{t.genericError}</p>
-          <button type="button" className={styles.retry} onClick={() => bloc.add(new UserConcessionLoadingEvent())}>
-            {t.retry}
-          </button>
-        </div>
-      )}
-      onDone={(amount) => {
-        setRequest(undefined)
-        request.onResult?.(amount)
-      }}
-    />
+    <Suspense fallback={null}>
+      <UserConcessionDialogHost
+        key={opened}
+        urlBloc={holders.urlBloc}
+        createBloc={() =>
+          new UserConcessionPresentationBloc(
+            holders.services,
+            new ConcessionRepository(new ConcessionApi(networkModule)),
+            async () => concessionTemplateUrl(await sharedPref.getEnvironmentId()),
+            request.isDark,
+            request.amount,
+          )
+        }
+        errorBuilder={(bloc) => (
+          <div className={styles.center} style={{ background: '#fff', color: '#111', borderRadius: 12 }} role="alert">
+            <p>{t.genericError}</p>
+            <button type="button" className={styles.retry} onClick={() => bloc.add(new UserConcessionLoadingEvent())}>
+              {t.retry}
+            </button>
+          </div>
+        )}
+        onDone={(amount) => {
+          setRequest(undefined)
+          request.onResult?.(amount)
+        }}
+      />
+    </Suspense>
   )
 }

@@ -8,9 +8,9 @@ import {
   ConcessionRepository,
   OpenedUrlState,
   UrlBloc,
-  UserConcessionDialogHost,
   UserConcessionPresentationBloc,
 } from '@zentavo/user-lib'
+import { UserConcessionDialogHost } from '@zentavo/user-lib/limits-dialog'
 import { afterEach, describe, expect, it } from 'vitest'
 import { couponSandbox } from '../../core/coupon-services/coupon-sandbox-harness'
 
