@@ -96,7 +96,7 @@ export type { MarketGridProps, OddCellBuilder } from './grid/market-grid'
 export { defaultOddCell, lazyColumns, MarketGrid, MarketGridForEvent, marketLabel } from './grid/market-grid'
 export type { DropdownGroupItem, MarketGroupsDropdownPickerProps } from './grid/market-groups-dropdown-picker'
 export { MarketGroupsDropdownPicker } from './grid/market-groups-dropdown-picker'
-export { GenericPicker, MarketHeaderTile, MarketPickerHeaderContent, SpreadTile } from './grid/picker-pieces'
+export { GenericPicker, MarketHeaderTile, MarketPickerHeaderContent, SpreadTile } from './grid/picker-frame-parts'
 export { HighlightMarketBadge } from './highlight-market-badge'
 export type { LocalImageName, NetworkImageName } from './images'
 export { highlightImage, imageUrl, localImages, localImageUrl, networkImages } from './images'
@@ -214,10 +214,12 @@ export {
 } from './views/shared-views'
 export type { AnalyticsFavoriteButton, FavoriteButtonStyle } from './views/small-views'
 export {
+  CenteredLoader,
   ChangeAmountButton,
   ChangeAmountButton as ChangeAmountIconButton,
   CountdownEvent,
   CustomAppHeader,
+  EmptyMessage,
   EmptySearchResult,
   ErrorAndRetry,
   FavoriteButton,

@@ -2,8 +2,8 @@ import { ExpandableSection, useStoredFlag } from '@zentavo/core-ui'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { HighlightMarketBadge } from '../highlight-market-badge'
-import { MarketPickerHeaderContent } from './picker-pieces'
-import styles from './picker-pieces.module.css'
+import { MarketPickerHeaderContent } from './picker-frame-parts'
+import styles from './picker-frame-parts.module.css'
 
 export interface DropdownGroupItem {
   readonly id: number

@@ -1,4 +1,4 @@
-import { useScope } from '@zentavo/core-ui'
+import { Loader, useScope } from '@zentavo/core-ui'
 import { type CSSProperties, Fragment, type ReactNode } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
@@ -36,6 +36,24 @@ export function ErrorAndRetry({
         </svg>
       </button>
     </div>
+  )
+}
+
+/** A section's loading view: the kit's spinner in the middle of the page. */
+export function CenteredLoader() {
+  return (
+    <div className={styles.sectionEmpty} aria-busy="true">
+      <Loader />
+    </div>
+  )
+}
+
+/** A section's empty view, read out as a status. */
+export function EmptyMessage({ text }: { readonly text: string }) {
+  return (
+    <p className={styles.sectionEmpty} role="status">
+      {text}
+    </p>
   )
 }
 

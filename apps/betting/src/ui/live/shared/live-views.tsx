@@ -1,8 +1,9 @@
-import { Loader, useScope } from '@zentavo/core-ui'
+import { useScope } from '@zentavo/core-ui'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { liveTexts as t } from '../../../l10n/live'
 import styles from './live.module.css'
 
+export { CenteredLoader, EmptyMessage } from '../../betting-kit'
 export { styles }
 
 /** The live refresh interval of the betting settings. */
@@ -15,22 +16,6 @@ export function useLiveInterval(): number {
 export function useLiveSearchInterval(): number {
   const ms = useScope().tryGet(BettingSettingsStream)?.currentBettingSettings?.refreshQuoteRicercaLiveInterval
   return ms !== undefined && ms > 0 ? ms : 10_000
-}
-
-export function CenteredLoader() {
-  return (
-    <div className={styles.empty} aria-busy="true">
-      <Loader />
-    </div>
-  )
-}
-
-export function EmptyMessage({ text }: { readonly text: string }) {
-  return (
-    <p className={styles.empty} role="status">
-      {text}
-    </p>
-  )
 }
 
 export function ErrorAndRetry({

@@ -1,34 +1,18 @@
-import { Loader, useScope } from '@zentavo/core-ui'
+import { useScope } from '@zentavo/core-ui'
 import { type ReactNode, useEffect } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { FavoriteType } from '../../../core/favorites/favorite'
-import { BreadcrumbBar, ErrorAndRetry, FavoriteButton } from '../../betting-kit'
+import { BreadcrumbBar, CenteredLoader, EmptyMessage, ErrorAndRetry, FavoriteButton } from '../../betting-kit'
 import styles from './prematch.module.css'
 
-export { ErrorAndRetry, styles }
+export { CenteredLoader, EmptyMessage, ErrorAndRetry, styles }
 
 /** The sport refresh interval of the betting settings. */
 export function useSportInterval(): number {
   const ms = useScope().tryGet(BettingSettingsStream)?.currentBettingSettings?.refreshQuoteSportInterval
   return ms !== undefined && ms > 0 ? ms : 30_000
-}
-
-export function CenteredLoader() {
-  return (
-    <div className={styles.empty} aria-busy="true">
-      <Loader />
-    </div>
-  )
-}
-
-export function EmptyMessage({ text }: { readonly text: string }) {
-  return (
-    <p className={styles.empty} role="status">
-      {text}
-    </p>
-  )
 }
 
 /** The section's top bar: back, title and the page's own actions, on the kit's breadcrumb bar. */

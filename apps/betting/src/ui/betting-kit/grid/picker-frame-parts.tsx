@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { Spread } from '../../../core/sport/spread'
 import { HighlightMarketBadge } from '../highlight-market-badge'
-import styles from './picker-pieces.module.css'
+import styles from './picker-frame-parts.module.css'
 
 /** The frame of the bottom pickers of odds and lines: title, subtitle, note, a 3-column grid of choices, footer. */
 export function GenericPicker(props: {
