@@ -1,32 +1,16 @@
-import { PageStorage, PageStorageProvider, type Scope, ScopeProvider } from '@zentavo/core-ui'
+import { PageStorageProvider, type Scope, ScopeProvider } from '@zentavo/core-ui'
 import { type ReactNode, useMemo } from 'react'
 import type { PrematchEvent } from '../../core/sport/betting-event'
+import { sectionPageStorage } from '../navigation/section-page-storage'
 import { PrematchDetailPage } from './detail/prematch-detail-page'
 import { PrematchMainPage } from './main/prematch-main-page'
 import type { TournamentPageArgument } from './navigation/prematch-navigation'
 import type { PrematchPageKind } from './navigation/prematch-pages'
-import { type PrematchSectionHolders, prematchSectionHolders } from './prematch-section-holders'
+import { prematchSectionHolders } from './prematch-section-holders'
 import { PrematchSearchPage } from './search/prematch-search-page'
 import { PrematchTournamentPage } from './tournament/prematch-tournament-page'
 
 // The sports section's chunk: every screen of the section, built around its long-lived state holders.
-
-const storages = new WeakMap<PrematchSectionHolders, Map<string, PageStorage>>()
-
-/** One page storage per page kind (and per event for the detail), kept while the section lives. */
-function storageFor(holders: PrematchSectionHolders, key: string): PageStorage {
-  let byKey = storages.get(holders)
-  if (!byKey) {
-    byKey = new Map()
-    storages.set(holders, byKey)
-  }
-  let storage = byKey.get(key)
-  if (!storage) {
-    storage = new PageStorage()
-    byKey.set(key, storage)
-  }
-  return storage
-}
 
 function pageFor(kind: PrematchPageKind, data: unknown): { key: string; view: ReactNode } {
   switch (kind) {
@@ -66,7 +50,7 @@ export function PrematchPageView({
   const { key, view } = pageFor(kind, data)
   return (
     <ScopeProvider entries={holders.entries}>
-      <PageStorageProvider key={key} storage={storageFor(holders, key)}>
+      <PageStorageProvider key={key} storage={sectionPageStorage(holders, key)}>
         {view}
       </PageStorageProvider>
     </ScopeProvider>
