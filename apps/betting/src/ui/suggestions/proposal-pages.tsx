@@ -49,6 +49,22 @@ function open(scope: Scope, page: StackPage) {
   scope.tryGet(ShowcaseNavigationBloc)?.add(new NavigateToEvent(page, true))
 }
 
+/** Pushes the proposal page of one type on the home stack; `title` is the tile's that opened it. */
+export function openShowcaseProposal(scope: Scope, type: ProposalType, _title: string) {
+  open(
+    scope,
+    type === ProposalType.maxiOdds
+      ? maxiOddsProposalPage
+      : type === ProposalType.superCombo
+        ? superComboProposalPage
+        : standardProposalPage,
+  )
+}
+
+export function openRandomBetPage(scope: Scope) {
+  open(scope, randomBetPage)
+}
+
 /** The home page's entries to the ready-made bets, until the home showcase has its own. */
 export function SuggestionsHome() {
   const scope = useScope()
