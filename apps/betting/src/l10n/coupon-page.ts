@@ -35,6 +35,7 @@ export const couponPageTexts = {
   oddRaisedLabel: 'Quota in aumento',
   oddLoweredLabel: 'Quota in calo',
   closeLabel: 'Chiudi',
+  results: { unspecified: '', open: 'In corso', winning: 'Vincente', losing: 'Non vincente', refunded: 'Rimborsata' },
 
   // Notices
   marketsClosed: 'Mercati chiusi',

@@ -10,7 +10,13 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { Destination, getMonetaryAmount } from '@zentavo/shared-utils'
-import { AuthenticatedState, AuthenticationBloc, OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
+import {
+  AuthenticatedState,
+  AuthenticationBloc,
+  BalanceBloc,
+  OpenDestinationUrlEvent,
+  UrlBloc,
+} from '@zentavo/user-lib'
 import { useId, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import type { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
@@ -21,6 +27,9 @@ import type { Multiple } from '../../../core/coupon/multiple'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { shellTexts } from '../../../l10n/shell'
+import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { WageringBonus } from '../../history/wager-bonus/wagering-bonus'
+import { WageringBonusBloc } from '../../history/wager-bonus/wagering-bonus-bloc'
 import { signInAction } from '../../navigation/sign-in-action'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../shell/self-exclusion-notice'
@@ -80,6 +89,7 @@ export function FooterContainer({ state }: { readonly state: BetCouponState }) {
       )}
       {state.amountReductionInfo && <CouponAmountReductionAlert state={state} />}
       <div className={styles.footerBlock}>
+        <OptionalWageringBonus />
         {state.selectedBetType === BetType.system ? (
           <CouponSystemFooter system={state.system} />
         ) : (
@@ -94,6 +104,12 @@ export function FooterContainer({ state }: { readonly state: BetCouponState }) {
       </div>
     </section>
   )
+}
+
+/** The wagering-bonus card, where the app provides what it reads. */
+export function OptionalWageringBonus() {
+  const scope = useScope()
+  return scope.has(WageringBonusBloc) && scope.has(BalanceBloc) && scope.has(SettingsBloc) ? <WageringBonus /> : null
 }
 
 /** The footer's error line; a system also tells at once why it cannot be played, not only on a tap. */

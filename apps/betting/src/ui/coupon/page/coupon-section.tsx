@@ -18,6 +18,7 @@ import { useOddsWatch } from '../ticker/use-odds-watch'
 import { CouponEventTile } from './coupon-event-tile'
 import { FooterContainer } from './coupon-footer'
 import { CouponHeader } from './coupon-header'
+import { CouponLiveScores } from './coupon-live-scores'
 import { slipChecks } from './footer-rules'
 import styles from './page.module.css'
 import { logCouponClick } from './page-analytics'
@@ -64,7 +65,9 @@ export function CouponSection(props: {
           <Body state={state} />
         ) : (
           <div className={styles.split}>
-            <Body state={state} />
+            <CouponLiveScores state={state} settings={appSettings} lifecycle={props.lifecycle}>
+              <Body state={state} />
+            </CouponLiveScores>
             <FooterContainer state={state} />
           </div>
         )}
