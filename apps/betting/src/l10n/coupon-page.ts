@@ -22,6 +22,7 @@ export const couponPageTexts = {
   selectionsLabel: 'Selezioni della schedina',
   removeSelectionLabel: 'Rimuovi selezione',
   removeEventLabel: 'Rimuovi evento',
+  removeProposalLabel: 'Rimuovi proposta',
   selectionNotPlayable: "SELEZIONE NON PIU' GIOCABILE",
   winningOutcome: 'Esito vincente: ',
   live: 'Live',

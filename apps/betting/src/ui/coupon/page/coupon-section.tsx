@@ -9,7 +9,7 @@ import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
-import { CouponAlerts, CouponProposalAlert } from '../alerts/coupon-alerts'
+import { CouponAlerts } from '../alerts/coupon-alerts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
@@ -19,6 +19,7 @@ import { CouponEventTile } from './coupon-event-tile'
 import { FooterContainer } from './coupon-footer'
 import { CouponHeader } from './coupon-header'
 import { CouponLiveScores } from './coupon-live-scores'
+import { CouponProposalEvents } from './coupon-proposal-events'
 import { slipChecks } from './footer-rules'
 import styles from './page.module.css'
 import { logCouponClick } from './page-analytics'
@@ -48,7 +49,6 @@ export function CouponSection(props: {
   return (
     <div className={styles.section}>
       <CouponHeader state={state} />
-      {state.isSuperComboOrMaxiOddType && <CouponProposalAlert proposalType={state.couponProposal.proposalType} />}
       {changedAfterInsert >= 1 && canShowOddsNotice && (
         <div className={styles.notice} role="alert">
           <div className={styles.noticeRow}>
@@ -80,7 +80,17 @@ export function CouponSection(props: {
 function Body({ state }: { readonly state: BetCouponState }) {
   return (
     <div className={styles.bodyStack}>
-      <CouponEvents state={state} />
+      {state.isSuperComboOrMaxiOddType ? (
+        <CouponProposalEvents
+          couponEventGroup={state.couponEventGroup}
+          oddsInfoMap={state.oddsInfoMap}
+          proposal={state.couponProposal}
+          title={state.couponProposal.title}
+          tileStyle={standardCouponTileStyle}
+        />
+      ) : (
+        <CouponEvents state={state} />
+      )}
       <BottomCustomSnackBar bottom={state.selectedBetType === BetType.system ? 40 : 0} />
       {!state.isSuperComboOrMaxiOddType && state.isCombinationSectionVisible && <CombinationSection state={state} />}
     </div>
