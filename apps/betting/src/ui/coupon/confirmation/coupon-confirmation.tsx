@@ -17,6 +17,7 @@ import { useEffect, useRef, useState } from 'react'
 import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
 import { buildCouponSharingOptionsMenuItems, presentFocusMenu } from '../../betting-kit'
+import type { CouponSharingBloc } from '../../history/sharing/coupon-sharing-bloc'
 import { useTicker } from '../ticker/use-ticker'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { type CouponConfirmationAnalytics, isNotVerifiable } from './coupon-confirmation-analytics'
@@ -57,6 +58,8 @@ export interface CouponConfirmationServices {
   readonly openCouponSection: () => void
   /** Shares a picture of the placed coupon; absent, the placed screen offers no sharing. */
   readonly share?: PlacedCouponSharer | undefined
+  /** The community sharing of the placed coupon; absent, the placed screen shows no community block. */
+  readonly sharing?: CouponSharingBloc | undefined
 }
 
 /** The session ended while the bet was followed: the customer is offered to sign in again. */
@@ -154,6 +157,7 @@ export function CouponConfirmation({
             openShareMenu(anchor, coupon, share)
           })
         }
+        sharing={services.sharing}
         onShowDetail={showDetail && tapped(t.checkDetail, () => showDetail(coupon))}
         onReplay={tapped(
           t.replay,

@@ -25,6 +25,7 @@ import styles from './page.module.css'
 import { logCouponClick } from './page-analytics'
 import { standardCouponTileStyle } from './selection-row'
 import { DeleteIconButton, TrashIcon } from './small-coupon-views'
+import { VindelToggle } from './vindel-toggle'
 
 const DANGER: number = 0xffd32f2f
 
@@ -111,6 +112,11 @@ function CouponEvents({ state }: { readonly state: BetCouponState }) {
           <SlidableCouponEventTile state={state} couponEvent={c} />
         </li>
       ))}
+      {state.selectedBetType !== BetType.system && (
+        <li className={styles.eventItem}>
+          <VindelToggle state={state} />
+        </li>
+      )}
       <CouponAlerts state={state} />
     </ul>
   )

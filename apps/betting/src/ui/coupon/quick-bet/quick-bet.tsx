@@ -15,6 +15,7 @@ import { CouponLiveScores } from '../page/coupon-live-scores'
 import { footerErrorInfo, slipChecks } from '../page/footer-rules'
 import { MultipleStakeKeypad } from '../page/multiple-stake-keypad'
 import { standardCouponTileStyle } from '../page/selection-row'
+import { VindelToggle } from '../page/vindel-toggle'
 import { plainDecimalText } from '../stake-texts'
 import { useOddsWatch } from '../ticker/use-odds-watch'
 import styles from './quick-bet.module.css'
@@ -79,6 +80,7 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
           </CouponLiveScores>
         </div>
       )}
+      <VindelToggle state={state} />
       <OptionalWageringBonus />
       <div className={styles.keypad} id={keypadId}>
         <MultipleStakeKeypad
