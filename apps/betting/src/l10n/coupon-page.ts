@@ -23,6 +23,7 @@ export const couponPageTexts = {
   removeSelectionLabel: 'Rimuovi selezione',
   removeEventLabel: 'Rimuovi evento',
   removeProposalLabel: 'Rimuovi proposta',
+  dismissHintLabel: 'Elimina avviso',
   publishInCommunity: 'Pubblica giocata nel Rureruvur',
   selectionNotPlayable: "SELEZIONE NON PIU' GIOCABILE",
   winningOutcome: 'Esito vincente: ',

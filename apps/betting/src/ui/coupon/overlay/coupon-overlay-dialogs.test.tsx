@@ -76,7 +76,10 @@ async function setUp(more: readonly ScopeEntry[] = []) {
       entries={[
         provide(LoaderCubit, new LoaderCubit()),
         provide(ToastBloc, new ToastBloc(clock)),
-        provide(Analytics, { logModal: (m: (typeof modals)[number]) => modals.push(m) } as never),
+        provide(Analytics, {
+          logModal: (m: (typeof modals)[number]) => modals.push(m),
+          logDialogBackNavigation: () => {},
+        } as never),
         provide(CouponOverlayUIBloc, overlay),
         provide(BetCouponBloc, slip),
         ...more,

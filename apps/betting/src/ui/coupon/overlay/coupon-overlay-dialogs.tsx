@@ -23,6 +23,7 @@ import { mainPages } from '../../navigation/main-section-pages'
 import { RandomBetSelectionsBloc, UpdateEventsAddedToCoupon } from '../../suggestions/random-bet-selections-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { BookingPlacedDialog } from '../bookings/booking-placed-dialog'
+import { fullBrightnessUntil, screenBrightnessToken, webScreenBrightness } from '../bookings/full-brightness'
 import { CheckEventsPanel } from './check-events-panel'
 import styles from './check-events-panel.module.css'
 import { type CheckEventsChoice, type ChoiceEffects, choiceFor } from './coupon-overlay-choices'
@@ -77,7 +78,10 @@ export function CouponOverlayDialogs({ bottomInset, sectionCount }: CouponOverla
             '',
           ),
         )
-        void showCustomDialog(navigator, content, { label: couponBookingsTexts.placedTitle })
+        const closed = showCustomDialog(navigator, content, { label: couponBookingsTexts.placedTitle })
+        // The shop's scanner reads the barcode best at full light.
+        void fullBrightnessUntil(scope.tryGet(screenBrightnessToken) ?? webScreenBrightness, closed)
+        void closed.then(() => analytics?.logDialogBackNavigation())
         return
       }
       if (state instanceof ShowCouponDetailDialogState) {
