@@ -174,3 +174,22 @@ test('a supercombo is one card in the slip; an odd tapped over it asks before re
   // The proposal gave way to the one odd tapped.
   await expect(sections(page).getByRole('button', { name: /^1 esit/ })).toBeVisible()
 })
+
+test('bet-builder picks of an event already in the slip ask before making a supercombo of it', async ({ page }) => {
+  await openMainScreen(page)
+  await tapFirstSerieAOdd(page)
+  const detail = page.getByRole('region', { name: / - / })
+  await detail.getByRole('tab', { name: /supercombo/i }).click()
+  const pick = (market: string, outcome: string) =>
+    page.getByRole('button', { name: new RegExp(`^${market} ${outcome}( |$)`) }).and(page.locator('[data-status]'))
+  await pick('1X2', '1').click()
+  await page.getByRole('button', { name: 'Gol', exact: true }).click()
+  await pick('Goal/No Goal', 'Goal').click()
+  const cart = page.getByRole('region', { name: 'Carrello Supercombo' })
+  await expect(cart.getByRole('status', { name: 'Quota Tot.' })).toHaveText(/^\d+\.\d\d$/)
+  await cart.getByRole('button', { name: 'Aggiungi' }).click()
+  await expect(panel(page).getByText(/già presenti esiti dello stesso evento/)).toBeVisible()
+  await expectAccessible(page)
+  await panel(page).getByRole('button', { name: 'Crea Supercombo' }).click()
+  await expect(panel(page)).toBeHidden()
+})
