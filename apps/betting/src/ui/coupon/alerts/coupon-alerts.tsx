@@ -1,4 +1,4 @@
-import { SlidableRow, useScope } from '@zentavo/core-ui'
+import { useScope } from '@zentavo/core-ui'
 import { sumAmounts } from '@zentavo/shared-utils'
 import { BalanceBloc, BalanceLoadedState } from '@zentavo/user-lib'
 import type { ReactNode } from 'react'
@@ -19,7 +19,7 @@ import {
 import { SettingsLoadedState } from '../../betting-settings/settings-state'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
-import { TrashIcon } from '../page/small-coupon-views'
+import { SlidableWithDelete } from '../page/small-coupon-views'
 import { BetCouponAlertCubit } from './bet-coupon-alert-cubit'
 import styles from './coupon-alerts.module.css'
 
@@ -94,31 +94,17 @@ function HintBox({ onClose, children }: { readonly onClose: () => void; readonly
   )
 }
 
-const DELETE_ACTION = 0xffd32f2f
-
 /** A hint box that a swipe to the left also sends away, through the same close action as its close icon. */
 export function SwipeableAlert({ onClose, children }: { readonly onClose: () => void; readonly children: ReactNode }) {
   return (
-    <SlidableRow
-      extentRatio={0.15}
-      dismissThreshold={0.75}
-      actions={[
-        {
-          label: pageTexts.dismissHintLabel,
-          icon: <TrashIcon color="#ffffff" />,
-          color: DELETE_ACTION,
-          onTap: onClose,
-        },
-      ]}
-      onDismissed={onClose}
-    >
+    <SlidableWithDelete label={pageTexts.dismissHintLabel} onDelete={onClose}>
       <div className={styles.box} style={{ margin: 0 }}>
         {children}
         <button type="button" className={styles.close} aria-label={t.close} onClick={onClose}>
           ✕
         </button>
       </div>
-    </SlidableRow>
+    </SlidableWithDelete>
   )
 }
 

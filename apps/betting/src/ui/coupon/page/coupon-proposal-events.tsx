@@ -1,4 +1,4 @@
-import { SlidableRow, useBloc, useScope } from '@zentavo/core-ui'
+import { useBloc, useScope } from '@zentavo/core-ui'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
@@ -15,11 +15,9 @@ import { isAllEventsEveryOddsExpired, isEveryOddsExpired } from '../bloc/bet-cou
 import type { OddsInfoMap } from './coupon-odds'
 import { logCouponClick } from './page-analytics'
 import { type CouponEventTileStyle, OddWithMarketInfo } from './selection-row'
-import { TrashIcon } from './small-coupon-views'
+import { SlidableWithDelete } from './small-coupon-views'
 import { CouponTileHeader, TeamsName } from './tile-header'
 import styles from './tiles.module.css'
-
-const DANGER: number = 0xffd32f2f
 
 export interface CouponProposalEventsProps {
   readonly couponEventGroup: CouponEventGroup
@@ -49,24 +47,16 @@ export function CouponProposalEvents(p: CouponProposalEventsProps) {
   const reset = () => slip.add(new ResetCouponEvent())
   return (
     <div className={styles.proposalView}>
-      <SlidableRow
-        extentRatio={0.15}
-        dismissThreshold={0.75}
-        actions={[
-          {
-            label: t.removeProposalLabel,
-            icon: <TrashIcon color="#ffffff" />,
-            color: DANGER,
-            onTap: () => {
-              logCouponClick(analytics, BetType.multiple, AnalyticsComponent.icons, 'rimuovi_singolo_evento')
-              reset()
-            },
-          },
-        ]}
+      <SlidableWithDelete
+        label={t.removeProposalLabel}
+        onDelete={() => {
+          logCouponClick(analytics, BetType.multiple, AnalyticsComponent.icons, 'rimuovi_singolo_evento')
+          reset()
+        }}
         onDismissed={reset}
       >
         <ProposalCouponTileContainer {...p} />
-      </SlidableRow>
+      </SlidableWithDelete>
       <CouponProposalAlert proposalType={p.proposal.proposalType} />
     </div>
   )

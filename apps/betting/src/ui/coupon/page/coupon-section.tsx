@@ -1,4 +1,4 @@
-import { BottomCustomSnackBar, SlidableRow, useBloc, useScope } from '@zentavo/core-ui'
+import { BottomCustomSnackBar, useBloc, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
@@ -24,10 +24,8 @@ import { slipChecks } from './footer-rules'
 import styles from './page.module.css'
 import { logCouponClick } from './page-analytics'
 import { standardCouponTileStyle } from './selection-row'
-import { DeleteIconButton, TrashIcon } from './small-coupon-views'
+import { DeleteIconButton, SlidableWithDelete } from './small-coupon-views'
 import { VindelToggle } from './vindel-toggle'
-
-const DANGER: number = 0xffd32f2f
 
 /** The slip page: header, notices, the selections and, for a non-empty slip, the footer. */
 export function CouponSection(props: {
@@ -132,20 +130,12 @@ function SlidableCouponEventTile({ state, couponEvent }: { state: BetCouponState
     slip.add(aamsId ? new RemoveByAamsIdEvent(aamsId) : new RemoveCouponEvent(couponEvent.event.couponId))
   }
   return (
-    <SlidableRow
-      extentRatio={0.15}
-      dismissThreshold={0.75}
-      actions={[
-        {
-          label: `${t.removeEventLabel} ${couponEvent.event.name ?? ''}`.trim(),
-          icon: <TrashIcon color="#ffffff" />,
-          color: DANGER,
-          onTap: () => {
-            logCouponClick(analytics, betType, AnalyticsComponent.icons, 'rimuovi_singolo_evento')
-            remove()
-          },
-        },
-      ]}
+    <SlidableWithDelete
+      label={`${t.removeEventLabel} ${couponEvent.event.name ?? ''}`.trim()}
+      onDelete={() => {
+        logCouponClick(analytics, betType, AnalyticsComponent.icons, 'rimuovi_singolo_evento')
+        remove()
+      }}
       onDismissed={() => {
         logCouponClick(analytics, betType, AnalyticsComponent.swipe, 'swipe_cestino')
         remove()
@@ -160,6 +150,6 @@ function SlidableCouponEventTile({ state, couponEvent }: { state: BetCouponState
         proposal={state.couponProposal}
         tileStyle={standardCouponTileStyle}
       />
-    </SlidableRow>
+    </SlidableWithDelete>
   )
 }
