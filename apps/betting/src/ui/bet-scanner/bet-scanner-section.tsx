@@ -20,8 +20,8 @@ function DetailOpener() {
   useEffect(() => {
     const detail = scope.tryGet(CouponDetailBloc)
     if (!navigator || !detail) return
-    return scanner.registerDetailOpener((ticket) => {
-      detail.add(new UpdateCouponDetailEvent(ticket))
+    return scanner.registerDetailOpener((ticket, system) => {
+      detail.add(new UpdateCouponDetailEvent(ticket, system))
       void import('../history/detail/coupon-detail-dialog').then((m) =>
         m.openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)),
       )

@@ -1,15 +1,16 @@
 import { NavigateToEvent, type Scope, useScope } from '@zentavo/core-ui'
-import { type ScannedBarcode, WebBarcodeScanner, WebImagePicker } from '@zentavo/platform'
+import { type ScannedBarcode, WebAppSettings, WebBarcodeScanner, WebImagePicker } from '@zentavo/platform'
 import { useState } from 'react'
 import { BetScannerNavigationBloc } from '../navigation/main-section-pages'
 import { betScannerDetailSectionPage } from './bet-scanner-pages'
-import { barcodeScannerToken, imagePickerToken } from './bet-scanner-scope'
+import { appSettingsToken, barcodeScannerToken, imagePickerToken } from './bet-scanner-scope'
 
 export function useScannerPorts() {
   const scope = useScope()
   const [ports] = useState(() => ({
     scanner: scope.tryGet(barcodeScannerToken) ?? new WebBarcodeScanner(),
     picker: scope.tryGet(imagePickerToken) ?? new WebImagePicker(),
+    settings: scope.tryGet(appSettingsToken) ?? new WebAppSettings(),
   }))
   return ports
 }
