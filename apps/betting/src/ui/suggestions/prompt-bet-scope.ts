@@ -11,11 +11,13 @@ import {
 import { StandInVoiceBettingClient, type VoiceBettingClient } from '@zentavo/platform'
 import { Logger, NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
+import { skip } from 'rxjs'
 import { PromptBetApi, PromptBetRepository } from '../../core/suggestions/prompt-bet'
 import { communityTexts } from '../../l10n/suggestions'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddPromptBetOddEvent } from '../coupon/bloc/bet-coupon-events'
-import { PromptBetBloc } from './prompt-bet-bloc'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { ClosePromptBetEvent, LaunchPromptBetEvent, PromptBetBloc } from './prompt-bet-bloc'
 
 /** The vendor's voice client; without one in the scope the stand-in answers. */
 export const voiceBettingClientToken = scopeKey<VoiceBettingClient>('VoiceBettingClient')
@@ -46,6 +48,20 @@ function followDictatedBets(
   )
 }
 
+/** Any change of the main page stack closes the overlay (the holder ignores it while the overlay is shut). */
+function closeOnNavigation(bloc: PromptBetBloc, main: MainNavigationBloc | undefined): void {
+  if (!main) return
+  bloc.own(main.stream.pipe(skip(1)).subscribe(() => bloc.add(new ClosePromptBetEvent())))
+}
+
+/**
+ * Opens the voice-betting overlay, for the home quick action and the floating button; `isMounted` tells whether
+ * the view that asked is still shown once the client is ready. Does nothing where the app has no voice betting.
+ */
+export function openVoiceBetting(scope: Scope, isMounted: () => boolean = () => true): void {
+  scope.tryGet(PromptBetBloc)?.add(new LaunchPromptBetEvent(isMounted))
+}
+
 export function promptBetEntries(parent: Scope, siblings: { slip: () => BetCouponBloc | undefined }): ScopeEntry[] {
   const network = parent.tryGet(NetworkModule)
   if (!network || !parent.has(AuthenticationBloc)) return []
@@ -66,6 +82,7 @@ export function promptBetEntries(parent: Scope, siblings: { slip: () => BetCoupo
           warn: (tag, text) => void parent.tryGet(Logger)?.logWarning(tag, text),
         })
         followDictatedBets(bloc, siblings.slip, () => parent.tryGet(ToastBloc))
+        closeOnNavigation(bloc, parent.tryGet(MainNavigationBloc))
         return bloc
       },
       { lazy: true },

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import {
+  configurationRepositoryToken,
+  LoaderCubit,
+  loggerToken,
+  OverlayDialogBloc,
+  Scope,
+  settled,
+  ToastBloc,
+} from '@zentavo/core-ui'
+import { FakeClock, StandInVoiceBettingClient } from '@zentavo/platform'
+import { NetworkModule } from '@zentavo/shared-utils'
+import { AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
+import { BehaviorSubject } from 'rxjs'
+import { describe, expect, it } from 'vitest'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { PromptBetBloc } from './prompt-bet-bloc'
+import { openVoiceBetting, promptBetEntries, voiceBettingClientToken } from './prompt-bet-scope'
+
+function app() {
+  const client = new StandInVoiceBettingClient()
+  const main = new BehaviorSubject<object>({ page: 'home' })
+  const auth = new BehaviorSubject<unknown>(UnauthenticatedState.empty)
+  const network = {
+    doPost: async () => ({ body: new TextEncoder().encode('{"ResultCode":0,"Token":"voice-token"}') }),
+  }
+  const parent = new Scope()
+    .provide(NetworkModule, network as never)
+    .provide(AuthenticationBloc, { state: auth.value, stream: auth } as never)
+    .provide(voiceBettingClientToken, client)
+    .provide(MainNavigationBloc, { stream: main } as never)
+    .provide(configurationRepositoryToken, {})
+    .provide(OverlayDialogBloc, new OverlayDialogBloc())
+    .provide(LoaderCubit, new LoaderCubit())
+    .provide(ToastBloc, new ToastBloc(new FakeClock()))
+    .provide(loggerToken, { addExceptionToBugReportList: async () => {}, logInfo: async () => {} } as never)
+  const scope = new Scope(parent)
+  for (const e of promptBetEntries(parent, { slip: () => undefined })) scope.provideLazy(e.token, e.create as never)
+  const bloc = scope.get(PromptBetBloc)
+  const run = async () => {
+    do await new Promise((r) => setTimeout(r, 0))
+    while (bloc.activeHandlers > 0)
+    await settled(bloc)
+  }
+  return { client, main, scope, bloc, run }
+}
+
+describe('voice betting launch', () => {
+  it('openVoiceBetting opens the overlay; a change of the main page closes it', async () => {
+    const a = app()
+    openVoiceBetting(a.scope)
+    await a.run()
+    expect(a.client.open).toBe(true)
+    expect(a.bloc.state.isVisible).toBe(true)
+    a.main.next({ page: 'sport' })
+    await a.run()
+    expect(a.client.open).toBe(false)
+    expect(a.bloc.state.isVisible).toBe(false)
+  })
+
+  it('a view gone before the client is ready leaves the overlay shut', async () => {
+    const a = app()
+    openVoiceBetting(a.scope, () => false)
+    await a.run()
+    expect(a.client.open).toBe(false)
+  })
+
+  it('does nothing where the app has no voice betting', () => {
+    expect(() => openVoiceBetting(new Scope())).not.toThrow()
+  })
+})
