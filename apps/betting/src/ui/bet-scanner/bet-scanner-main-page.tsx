@@ -16,7 +16,7 @@ import {
   LoadScannedEvent,
 } from './bet-scanner-events'
 import { ScannedCouponTile } from './scanned-coupon-tile'
-import { firstCode, openCameraPage, useScannerPorts } from './scanner-ports'
+import { firstCode, openCameraPage, scannerImage, useScannerPorts } from './scanner-ports'
 
 const l10n = new AppLocalizationsIt()
 
@@ -24,6 +24,14 @@ export function BetScannerMainPage() {
   const bloc = useBloc(BetScannerBloc)
   const state = useBlocState(bloc)
   const [open, setOpen] = useState(false)
+  const toggle = useRef<HTMLButtonElement>(null)
+  const page = useRef<HTMLElement>(null)
+  // Opening brings the list under the toggle into view; closing goes back to the top.
+  const flip = () => {
+    setOpen(!open)
+    if (open) page.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' })
+    else toggle.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' })
+  }
   const listId = useId()
   if (state instanceof BetScannerError) {
     return (
@@ -35,7 +43,7 @@ export function BetScannerMainPage() {
   }
   const loaded = state instanceof BetScannerLoadedState ? state : undefined
   return (
-    <section className={styles.page}>
+    <section ref={page} className={styles.page}>
       <Header />
       {loaded && (
         <>
@@ -44,7 +52,8 @@ export function BetScannerMainPage() {
             className={styles.toggle}
             aria-expanded={open}
             aria-controls={listId}
-            onClick={() => setOpen(!open)}
+            ref={toggle}
+            onClick={flip}
           >
             <span>
               {t.lastScans.toUpperCase()}: {l10n.outOf(loaded.scannedCoupons.length, loaded.maxNumber)}
@@ -105,6 +114,7 @@ function Header() {
   }
   return (
     <header className={styles.header}>
+      <img src={scannerImage('scanner.png')} alt="" width={50} height={50} />
       <h1 className={styles.title}>{t.title}</h1>
       <p className={styles.subtitle}>{t.subtitle}</p>
       <p className={styles.description}>{l10n.betScannerDescriptionMessage(t.shopLabel)}</p>

@@ -4,6 +4,7 @@ import { isBookingCoupon } from '../../core/coupon-stores/coupon-booking-reposit
 import type { LastScannedResult } from '../../core/coupon-stores/coupon-scanned-repository'
 import { scannerTexts as t } from '../../l10n/suggestions'
 import styles from './bet-scanner.module.css'
+import { scannerImage } from './scanner-ports'
 
 const dateFormat = new Intl.DateTimeFormat('it-IT', {
   timeZone: 'Europe/Rome',
@@ -177,7 +178,7 @@ export function ScannedCouponTile({
         aria-label={`${t.delete} ${result.id.toUpperCase()}`}
         onClick={() => settle('delete', width())}
       >
-        {t.delete}
+        <img src={scannerImage('Delete_white.png')} alt="" width={20} height={20} />
       </button>
     </li>
   )
