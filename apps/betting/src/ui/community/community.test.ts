@@ -88,4 +88,20 @@ describe('VindelCubit', () => {
     expect(auth[0]).toBeInstanceOf(SessionExpiredEvent)
     expect(c.state).toEqual({ kind: 'error', isOnBoarding: true })
   })
+
+  it('an opening that overlaps the onboarding request does not replace the onboarding address', async () => {
+    const answers: ((url: string) => void)[] = []
+    const c = new VindelCubit({
+      destinations: { getDestinationUrl: () => new Promise((resolve) => answers.push((url) => resolve({ url }))) },
+      authentication: { add: () => {} },
+      reportError: () => {},
+    })
+    const opening = c.getUrlEvent()
+    const onboarding = c.getUrlEvent(true)
+    answers[1]?.('https://community.example/home')
+    await onboarding
+    answers[0]?.('https://community.example/home')
+    await opening
+    expect(c.state).toEqual({ kind: 'loaded', url: 'https://community.example/home?onb=1' })
+  })
 })
