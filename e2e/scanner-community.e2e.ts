@@ -15,9 +15,10 @@ const slipButton = (page: Page) =>
 test('the community page loads with the app parameters and its requests fill the slip', async ({ page }) => {
   await openMainScreen(page)
   await openFromMenu(page, 'Community')
-  const frame = page.frameLocator('iframe[title="Community"]')
+  const host = page.getByRole('region', { name: 'Community' }).locator('iframe')
+  const frame = host.contentFrame()
   await expect(frame.getByRole('heading', { name: 'Community', level: 1 })).toBeVisible()
-  const src = new URL((await page.locator('iframe[title="Community"]').getAttribute('src')) ?? '')
+  const src = new URL((await host.getAttribute('src')) ?? '')
   expect(Object.fromEntries(src.searchParams)).toMatchObject({ hh: '1', hf: '1', c: '24' })
   await expectAccessible(page)
 
@@ -34,6 +35,10 @@ test('the community page loads with the app parameters and its requests fill the
   await expectAccessible(page)
   await confirm.getByRole('button', { name: 'OK' }).click()
   await expect(slipButton(page)).toHaveAccessibleName(/3 esiti in schedina/)
+
+  // Signed out, the page's sign-in request opens the app's own login.
+  await frame.getByRole('button', { name: 'Accedi' }).click()
+  await expect(page.getByRole('dialog', { name: 'Accedi' })).toBeVisible()
 })
 
 test('a scanned ticket slides out of the list of last scans', async ({ page }) => {
