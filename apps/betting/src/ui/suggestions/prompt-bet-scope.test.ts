@@ -15,7 +15,12 @@ import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { PromptBetBloc } from './prompt-bet-bloc'
-import { openVoiceBetting, promptBetEntries, voiceBettingClientToken } from './prompt-bet-scope'
+import {
+  closeVoiceBettingOnBack,
+  openVoiceBetting,
+  promptBetEntries,
+  voiceBettingClientToken,
+} from './prompt-bet-scope'
 
 function app() {
   const client = new StandInVoiceBettingClient()
@@ -65,7 +70,19 @@ describe('voice betting launch', () => {
     expect(a.client.open).toBe(false)
   })
 
+  it('the back key closes the open overlay and is left to the screen otherwise', async () => {
+    const a = app()
+    expect(closeVoiceBettingOnBack(a.scope)).toBe(false)
+    openVoiceBetting(a.scope)
+    await a.run()
+    expect(closeVoiceBettingOnBack(a.scope)).toBe(true)
+    await a.run()
+    expect(a.client.open).toBe(false)
+    expect(closeVoiceBettingOnBack(a.scope)).toBe(false)
+  })
+
   it('does nothing where the app has no voice betting', () => {
     expect(() => openVoiceBetting(new Scope())).not.toThrow()
+    expect(closeVoiceBettingOnBack(new Scope())).toBe(false)
   })
 })

@@ -62,6 +62,15 @@ export function openVoiceBetting(scope: Scope, isMounted: () => boolean = () => 
   scope.tryGet(PromptBetBloc)?.add(new LaunchPromptBetEvent(isMounted))
 }
 
+/** The back key first shuts an open voice overlay (true when it did); it never makes the holder just to ask. */
+export function closeVoiceBettingOnBack(scope: Scope): boolean {
+  let bloc: unknown
+  for (let s: Scope | undefined = scope; s && bloc === undefined; s = s.parent) bloc = s.peekCreated(PromptBetBloc)
+  if (!(bloc instanceof PromptBetBloc) || !bloc.state.isVisible) return false
+  bloc.add(new ClosePromptBetEvent())
+  return true
+}
+
 export function promptBetEntries(parent: Scope, siblings: { slip: () => BetCouponBloc | undefined }): ScopeEntry[] {
   const network = parent.tryGet(NetworkModule)
   if (!network || !parent.has(AuthenticationBloc)) return []
