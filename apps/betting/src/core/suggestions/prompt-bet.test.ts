@@ -2,27 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { LiveEvent, PrematchEvent } from '../sport/betting-event'
 import { convertPromptBetOdds } from './prompt-bet'
+import { dictatedBet } from './prompt-bet-test-data'
 
-const bet = (change: object = {}) => ({
-  aamsId: 'A1',
-  markMultipla: 3,
-  discId: 1,
-  disciplineName: 'Calcio',
-  tournamentId: 100,
-  tournamentName: 'Serie A',
-  eventDate: '2027-01-10T20:45:00',
-  eventId: 7,
-  eventName: 'Roma - Lazio',
-  isLive: false,
-  marketName: '1X2',
-  marketId: 1,
-  selectionId: 1,
-  selectionName: '1',
-  oddsId: 11,
-  oddsValue: 2.1,
-  categoryId: 10,
-  ...change,
-})
+const bet = (change: object = {}) => dictatedBet({ disciplineName: 'Calcio', ...change })
 
 describe('dictated bets', () => {
   it('a live bet keeps no sport name and takes its sides from the event name', () => {

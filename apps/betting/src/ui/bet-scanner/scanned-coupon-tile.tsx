@@ -3,18 +3,9 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react'
 import { isBookingCoupon } from '../../core/coupon-stores/coupon-booking-repository'
 import type { LastScannedResult } from '../../core/coupon-stores/coupon-scanned-repository'
 import { scannerTexts as t } from '../../l10n/suggestions'
+import { formatDayTime } from '../betting-kit'
 import styles from './bet-scanner.module.css'
 import { scannerImage } from './scanner-ports'
-
-const dateFormat = new Intl.DateTimeFormat('it-IT', {
-  timeZone: 'Europe/Rome',
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-})
-const ticketDate = (d: Date) => dateFormat.format(d).replace(',', '')
 
 /** The delete action's share of the row, and how far a slide must go to delete without pressing it. */
 export const ACTION_EXTENT = 0.3
@@ -166,7 +157,7 @@ export function ScannedCouponTile({
         onClick={open}
       >
         <InfoRow title={label.toUpperCase()} value={`${result.id.toUpperCase()} ›`} />
-        <InfoRow title={t.date} value={ticketDate(result.creation)} />
+        <InfoRow title={t.date} value={formatDayTime(result.creation)} />
         <InfoRow
           title={`${t.stake}: ${getMonetaryAmount(result.stake)}`}
           value={`${t.win}: ${getMonetaryAmount(result.potentialWin)}`}

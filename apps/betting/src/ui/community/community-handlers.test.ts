@@ -7,26 +7,7 @@ import { communityTexts } from '../../l10n/suggestions'
 import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddTipToCartEvent, OddTappedEvent } from '../coupon/bloc/bet-coupon-events'
 import { communityHandlers } from './community-handlers'
-
-const odd = {
-  banker: false,
-  eventDate: '2027-01-02T20:45:00',
-  eventName: 'Roma - Lazio',
-  idSport: 1,
-  idTournament: 2,
-  tournamentName: 'Serie A',
-  idEvent: 10,
-  isLive: false,
-  marketName: '1X2',
-  idMarket: 1,
-  idCategory: 3,
-  idOdd: 4,
-  idSelection: 5,
-  oddValue: 2,
-  selectionName: '1',
-}
-const replay = JSON.stringify({ action: 'shareCoupon', couponCode: 'C9', odds: [odd] })
-const single = JSON.stringify({ action: 'addToCart', odds: [odd] })
+import { replay, single } from './community-test-messages'
 
 function community(options: { signedIn?: boolean; slipEmpty?: boolean; slipHoldsOdd?: boolean } = {}) {
   const sent: unknown[] = []

@@ -7,33 +7,12 @@ import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { OddTappedEvent } from '../coupon/bloc/bet-coupon-events'
 import { ExternalSectionSession } from '../shell/external-section-session'
 import { VindelPage } from './community-page'
+import { single } from './community-test-messages'
 import { VindelCubit } from './vindel-cubit'
 
 afterEach(cleanup)
 
 const COMMUNITY = 'https://community.zentavo.it'
-const single = JSON.stringify({
-  action: 'addToCart',
-  odds: [
-    {
-      banker: false,
-      eventDate: '2027-01-02T20:45:00',
-      eventName: 'Roma - Lazio',
-      idSport: 1,
-      idTournament: 2,
-      tournamentName: 'Serie A',
-      idEvent: 10,
-      isLive: false,
-      marketName: '1X2',
-      idMarket: 1,
-      idCategory: 3,
-      idOdd: 4,
-      idSelection: 5,
-      oddValue: 2,
-      selectionName: '1',
-    },
-  ],
-})
 
 async function showCommunity() {
   const sent: unknown[] = []
