@@ -13,8 +13,10 @@ import { NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
 import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
+import { dictatedBet } from '../../core/suggestions/prompt-bet-test-data'
+import { AddPromptBetOddEvent } from '../coupon/bloc/bet-coupon-events'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
-import { PromptBetBloc } from './prompt-bet-bloc'
+import { CheckHealthEvent, PromptBetBloc } from './prompt-bet-bloc'
 import {
   closeVoiceBettingOnBack,
   openVoiceBetting,
@@ -22,7 +24,7 @@ import {
   voiceBettingClientToken,
 } from './prompt-bet-scope'
 
-function app() {
+function app(slip?: { state: { couponContainsOdd(): boolean }; add(e: unknown): void }) {
   const client = new StandInVoiceBettingClient()
   const main = new BehaviorSubject<object>({ page: 'home' })
   const auth = new BehaviorSubject<unknown>(UnauthenticatedState.empty)
@@ -40,7 +42,7 @@ function app() {
     .provide(ToastBloc, new ToastBloc(new FakeClock()))
     .provide(loggerToken, { addExceptionToBugReportList: async () => {}, logInfo: async () => {} } as never)
   const scope = new Scope(parent)
-  for (const e of promptBetEntries(parent, { slip: () => undefined })) scope.provideLazy(e.token, e.create as never)
+  for (const e of promptBetEntries(parent, { slip: () => slip as never })) scope.provideLazy(e.token, e.create as never)
   const bloc = scope.get(PromptBetBloc)
   const run = async () => {
     do await new Promise((r) => setTimeout(r, 0))
@@ -79,6 +81,23 @@ describe('voice betting launch', () => {
     await a.run()
     expect(a.client.open).toBe(false)
     expect(closeVoiceBettingOnBack(a.scope)).toBe(false)
+  })
+
+  it('a dictated bet goes to the slip once, also when a later health check re-emits it', async () => {
+    const added: unknown[] = []
+    const slip = { state: { couponContainsOdd: () => added.length > 0 }, add: (e: unknown) => added.push(e) }
+    const a = app(slip)
+    const toasts: unknown[] = []
+    a.scope.get(ToastBloc).add = (e) => void toasts.push(e)
+    openVoiceBetting(a.scope)
+    await a.run()
+    a.client.dictate({ type: 'bet', bets: [dictatedBet()] })
+    await a.run()
+    a.bloc.add(new CheckHealthEvent())
+    await a.run()
+    expect(added).toHaveLength(1)
+    expect(added[0]).toBeInstanceOf(AddPromptBetOddEvent)
+    expect(toasts).toEqual([])
   })
 
   it('does nothing where the app has no voice betting', () => {

@@ -12,6 +12,7 @@ import { StandInVoiceBettingClient, type VoiceBettingClient } from '@zentavo/pla
 import { Logger, NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { skip } from 'rxjs'
+import type { CouponEvent } from '../../core/coupon/coupon-event'
 import { PromptBetApi, PromptBetRepository } from '../../core/suggestions/prompt-bet'
 import { communityTexts } from '../../l10n/suggestions'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
@@ -34,10 +35,13 @@ function followDictatedBets(
   slipOf: () => BetCouponBloc | undefined,
   toasts: () => ToastBloc | undefined,
 ): void {
+  // Each dictated bet is acted on once: a later state that still carries it (a health check) adds nothing.
+  let handled: readonly CouponEvent[] | undefined
   bloc.own(
     bloc.stream.subscribe((s) => {
       const events = s.couponEvents
-      if (!s.isVisible || !events || events.length === 0) return
+      if (!s.isVisible || !events || events.length === 0 || events === handled) return
+      handled = events
       const slip = slipOf()
       const odd = events[0]?.event.markets[0]?.odds[0]
       if (!slip || !odd) return
