@@ -193,3 +193,20 @@ test('bet-builder picks of an event already in the slip ask before making a supe
   await panel(page).getByRole('button', { name: 'Crea Supercombo' }).click()
   await expect(panel(page)).toBeHidden()
 })
+
+test('a community member publishes the coupon from the slip; the placed screen tells it was shared', async ({
+  page,
+}) => {
+  await slipFromLink(page)
+  await signIn(page)
+  const publish = page.getByRole('switch', { name: 'Pubblica giocata nel Rureruvur' })
+  await expect(publish).not.toBeChecked()
+  await publish.check()
+  await expect(publish).toBeChecked()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+  const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
+  await expect(outcome.getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
+  await expect(outcome.getByRole('status')).toContainText(/condiviso/)
+  await expectAccessible(page)
+})
