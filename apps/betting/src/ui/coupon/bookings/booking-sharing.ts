@@ -11,11 +11,7 @@ import {
 } from '../../betting-kit'
 import { EnvironmentBloc } from '../../environment/environment-bloc'
 
-export interface BookingSharingDeps {
-  readonly share: Share
-  /** The brand's site, where a coupon's link leads. */
-  readonly webHost: string
-  readonly environment: () => EnvironmentName
+export interface BookingSharingDeps extends CouponLinkSharing {
   /** Hands a picture to the share sheet (or downloads it where there is none). */
   readonly deliver: (png: Blob, code: string) => Promise<unknown>
   readonly failed: (error: unknown) => void
@@ -40,8 +36,14 @@ export function bookingSharingItems(booking: BookingResult, deps: BookingSharing
   )
 }
 
-export function bookingSharingDeps(scope: Scope): BookingSharingDeps {
-  const toast = scope.tryGet(ToastBloc)
+/** A coupon's public link on the brand's site for the environment in use, and the share sheet for it. */
+export interface CouponLinkSharing {
+  readonly share: Share
+  readonly webHost: string
+  readonly environment: () => EnvironmentName
+}
+
+export function couponLinkSharing(scope: Scope): CouponLinkSharing {
   return {
     share: new WebShare(),
     webHost: new URL(
@@ -49,6 +51,13 @@ export function bookingSharingDeps(scope: Scope): BookingSharingDeps {
       globalThis.location?.origin ?? 'http://localhost',
     ).toString(),
     environment: () => scope.tryGet(EnvironmentBloc)?.state.environment.name ?? 'prod',
+  }
+}
+
+export function bookingSharingDeps(scope: Scope): BookingSharingDeps {
+  const toast = scope.tryGet(ToastBloc)
+  return {
+    ...couponLinkSharing(scope),
     deliver: async (png, code) => {
       const { deliverPng } = await import('../../history/sharing/share-coupon-image')
       return deliverPng(png, code)

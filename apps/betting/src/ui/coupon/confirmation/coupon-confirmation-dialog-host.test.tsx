@@ -25,6 +25,7 @@ import { Analytics } from '../../../core/analytics/analytics'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { CouponSharingOnVindelResult, CouponSharingOnVindelStatus } from '../../../core/coupon-services/community'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
+import { CouponType } from '../../../core/coupon-services/placed-coupon'
 import {
   MAAmountReductionUserRefused,
   MACouponConfirmationGenericAPIError,
@@ -173,6 +174,18 @@ describe('sharing a placed coupon', () => {
     await act(async () => {})
     expect(lookups).toEqual([placedCouponFixture().couponCode])
     expect(screen.getByText('Scommessa accettata!')).toBeTruthy()
+  })
+
+  it.each([
+    ['a sport coupon offers its link', CouponType.betting, 3],
+    ['a virtual coupon has no link to offer', CouponType.virtual, 2],
+  ])('%s', async (_, couponType, entries) => {
+    const { openWith } = setUp({ lookups: [] })
+    await openWith(new CouponConfirmationPlacedEvent(placedCouponFixture({ couponType })))
+    fireEvent.click(screen.getByRole('button', { name: 'Condividi' }))
+    await act(async () => {})
+    expect(screen.getAllByRole('menuitem')).toHaveLength(entries)
+    expect(screen.queryByRole('menuitem', { name: 'Condividi link' }) !== null).toBe(entries === 3)
   })
 
   it('offers no sharing without the coupon services', async () => {

@@ -22,6 +22,7 @@ import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { signInAction } from '../../navigation/sign-in-action'
 import { AppRatingFlow } from '../../shell/app-rating-flow'
+import { couponLinkSharing } from '../bookings/booking-sharing'
 import { CouponConfirmation, type CouponConfirmationServices } from './coupon-confirmation'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { CouponConfirmationAnalytics } from './coupon-confirmation-analytics'
@@ -112,6 +113,7 @@ function servicesOf(
     openCouponSection: () => main?.add(new NavigateToEvent(mainPages.coupon, true)),
     share: placedCouponSharer(scope),
     sharing: scope.tryGet(CouponSharingBloc),
+    links: couponLinkSharing(scope),
   }
 }
 
