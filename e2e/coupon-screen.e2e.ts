@@ -210,3 +210,22 @@ test('a community member publishes the coupon from the slip; the placed screen t
   await expect(outcome.getByRole('status')).toContainText(/condiviso/)
   await expectAccessible(page)
 })
+
+test('the wagering-bonus choice shows once, in the quick bet over the sports pages and then in the slip', async ({
+  page,
+}) => {
+  // The second seeded coupon is a single: the sports pages offer it in the quick bet.
+  await openMainScreen(page, '/scommesse/sport/code/H07000137')
+  await signIn(page)
+  const bonus = page.getByLabel(/Utilizza\s*BONUS RIGIOCO/i)
+  await expect(bonus).toHaveCount(1)
+  await sections(page)
+    .getByRole('button', { name: /Scommesse/ })
+    .click()
+  await expect(page.getByRole('region', { name: 'Scommessa rapida' })).toBeVisible()
+  await expect(bonus).toHaveCount(1)
+  await sections(page).getByRole('button', { name: /esit/ }).click()
+  await expect(page.getByRole('button', { name: 'SCOMMETTI' })).toBeVisible()
+  await expect(bonus).toHaveCount(1)
+  await expectAccessible(page)
+})

@@ -24,12 +24,12 @@ import type { System } from '../../../core/coupon/combinatorics/system'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import type { Multiple } from '../../../core/coupon/multiple'
+import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { shellTexts } from '../../../l10n/shell'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
 import { WageringBonus } from '../../history/wager-bonus/wagering-bonus'
-import { WageringBonusBloc } from '../../history/wager-bonus/wagering-bonus-bloc'
 import { signInAction } from '../../navigation/sign-in-action'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../shell/self-exclusion-notice'
@@ -106,10 +106,15 @@ export function FooterContainer({ state }: { readonly state: BetCouponState }) {
   )
 }
 
-/** The wagering-bonus card, where the app provides what it reads. */
+/** The wagering-bonus card, where the app provides what it reads; the card makes its own bonus holder. */
 export function OptionalWageringBonus() {
   const scope = useScope()
-  return scope.has(WageringBonusBloc) && scope.has(BalanceBloc) && scope.has(SettingsBloc) ? <WageringBonus /> : null
+  const provided =
+    scope.has(BalanceBloc) &&
+    scope.has(SettingsBloc) &&
+    scope.has(AuthenticationBloc) &&
+    scope.has(couponRepositoryToken)
+  return provided ? <WageringBonus /> : null
 }
 
 /** The footer's error line; a system also tells at once why it cannot be played, not only on a tap. */
