@@ -110,11 +110,7 @@ function CouponEvents({ state }: { readonly state: BetCouponState }) {
           <SlidableCouponEventTile state={state} couponEvent={c} />
         </li>
       ))}
-      {state.selectedBetType !== BetType.system && (
-        <li className={styles.eventItem}>
-          <VindelToggle state={state} />
-        </li>
-      )}
+      {state.selectedBetType !== BetType.system && <VindelToggle state={state} listItem />}
       <CouponAlerts state={state} />
     </ul>
   )

@@ -13,6 +13,7 @@ import {
   RemoteIcon,
   useOptionalSelection,
 } from '../../betting-kit'
+import { useReadableText } from './readable-color'
 import type { CouponEventTileStyle } from './selection-row'
 import { BetBuilderBadge, LiveBadge } from './small-coupon-views'
 import styles from './tiles.module.css'
@@ -63,10 +64,14 @@ function LiveDataInfo({ event }: { event: LiveEvent }) {
     (s) => (s instanceof LiveEventsScoresLoadedState ? (s.scores.get(event.id)?.timeText ?? '') : ''),
     '',
   )
+  // The skin's period colour is used only where it reads on the header.
+  const color = useReadableText('couponEventTileHeaderBackground', 'couponEventTileHeaderTimeColor')
   if (event.isAntepost) return null
   return (
     <>
-      <span className={styles.livePeriod}>{period}</span>
+      <span className={styles.livePeriod} style={color ? { color } : undefined}>
+        {period}
+      </span>
       <LiveBadge />
     </>
   )

@@ -10,6 +10,7 @@ import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveCouponEvent } from '../bloc/bet-coupon-events'
 import type { OddsInfoMap } from './coupon-odds'
 import { MaxOutcomesPerEventErrorAlert } from './max-outcomes-alert'
+import { useReadableText } from './readable-color'
 import { type CouponEventTileStyle, OddsWithMarketInfo } from './selection-row'
 import { TrashIcon } from './small-coupon-views'
 import { DisciplineTournamentInfo, GoToEventButton, TeamInfo } from './tile-header'
@@ -37,6 +38,14 @@ const headerClass: Readonly<Record<VirtualHeaderStyle, string | undefined>> = {
  * A virtual event on its clock: the header counts down and changes colour as the start nears; once started a
  * veil stops every tap but the header's delete. Read-only views draw it once, without countdown.
  */
+// An expired header wears the closed colours.
+const lookKey: Record<VirtualHeaderStyle, string> = {
+  [VirtualHeaderStyle.normal]: 'normal',
+  [VirtualHeaderStyle.waiting]: 'waiting',
+  [VirtualHeaderStyle.closed]: 'closed',
+  [VirtualHeaderStyle.expired]: 'closed',
+}
+
 export function VirtualCouponEventTileBody(p: VirtualCouponEventTileBodyProps) {
   const editable = !p.tileStyle.isReadOnly
   const now = useNow(1000, editable)
@@ -48,6 +57,10 @@ export function VirtualCouponEventTileBody(p: VirtualCouponEventTileBodyProps) {
   const look = editable ? virtualHeaderStyle(left, closing) : VirtualHeaderStyle.normal
   const expired = editable && look === VirtualHeaderStyle.expired
   const teams = virtualTeamsText(event)
+  const countdownColor = useReadableText(
+    `virtualHeaderCouponTileColors.${lookKey[look]}BackgroundColor`,
+    `virtualHeaderCouponTileColors.${lookKey[look]}CountdownColor`,
+  )
   return (
     <div className={`${styles.virtualBody} ${started ? styles.virtualStarted : ''}`}>
       {editable && (
@@ -61,7 +74,7 @@ export function VirtualCouponEventTileBody(p: VirtualCouponEventTileBodyProps) {
         <header className={`${styles.header} ${headerClass[look]}`} data-look={look}>
           <DisciplineTournamentInfo event={event} />
           {editable && (
-            <span className={styles.virtualCountdown}>
+            <span className={styles.virtualCountdown} style={countdownColor ? { color: countdownColor } : undefined}>
               <CountdownEvent remainingMs={left} closed={left <= closing} expired={left < 0} />
             </span>
           )}
