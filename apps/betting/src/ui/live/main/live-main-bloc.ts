@@ -38,16 +38,31 @@ const FAVOURITES_CHECK_MS = 60_000
 type LiveFavourites = Pick<FavoritesRepository, 'getLiveEventFavorites' | 'deleteFavoritesByType'>
 type LiveOverviewSource = Pick<LiveRepository, 'loadLiveDisciplines' | 'loadLiveOverview' | 'loadLiveEvents'>
 
-/** Adds, to every event in play, a locked placeholder for each template it has no default market of. */
-function withClosedMarkets(events: readonly LiveEvent[], templates: readonly MarketTemplate[]): LiveEvent[] {
+export type ClosedMarketsMemo = WeakMap<LiveEvent, { readonly templates: string; readonly event: LiveEvent }>
+
+/**
+ * Adds, to every event in play, a locked placeholder for each template it has no default market of. An event
+ * kept from the last answer keeps its completed copy too, so its row does not render again.
+ */
+export function withClosedMarkets(
+  events: readonly LiveEvent[],
+  templates: readonly MarketTemplate[],
+  memo: ClosedMarketsMemo,
+): LiveEvent[] {
+  const print = templates.map((t) => `${t.id}:${t.marketTypeId}:${t.name}:${t.oddsCount}`).join(',')
   return events.map((e) => {
     if (e.isAntepost) return e
+    const held = memo.get(e)
+    if (held?.templates === print) return held.event
     const missing = templates.filter(
       (t) =>
         t.id !== SUGGESTED_TEMPLATE_ID &&
         !e.markets.some((m) => m.isDefaultForMarketTemplate && m.odds[0]?.marketTypeId === t.marketTypeId),
     )
-    return missing.length === 0 ? e : e.copyWith({ markets: [...e.markets, ...missing.map((t) => Market.closed(t))] })
+    const event =
+      missing.length === 0 ? e : e.copyWith({ markets: [...e.markets, ...missing.map((t) => Market.closed(t))] })
+    memo.set(e, { templates: print, event })
+    return event
   })
 }
 
@@ -63,6 +78,7 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
   private lastFavouritesCheck: number | undefined
   // A load in flight: a tick then adds nothing, so ticks never pile up behind a slow answer (nor cancel it).
   private loadsInFlight = 0
+  private readonly closedMarkets: ClosedMarketsMemo = new WeakMap()
 
   constructor(
     private readonly repository: LiveOverviewSource,
@@ -165,7 +181,7 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
     ]
     if (answer.events.some((e) => e.markets.some((m) => m.isSuggested)))
       templates = [FakeMarketTemplate.suggested, ...templates]
-    const events = withClosedMarkets(answer.events, templates)
+    const events = withClosedMarkets(answer.events, templates, this.closedMarkets)
     if (this.tabs.length > 0 && !this.tabs.some((t) => t.id === this.selectedId)) {
       const real = this.tabs.find((t) => t.id >= 1)
       this.add(new OnLiveDisciplineChangedEvent(real?.id ?? CALENDAR_TAB_ID))
