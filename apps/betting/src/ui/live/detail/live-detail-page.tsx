@@ -7,7 +7,7 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { useEffect, useMemo, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { FavoriteType } from '../../../core/favorites/favorite'
 import { FavoriteDataBloc, FavoriteDataLoadedState } from '../../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
@@ -118,10 +118,11 @@ function LiveDetailLoaded({
   const groups = detail.groups.map((g) => (g.id === FakeGroup.favorites.id ? FakeGroup.favorites : g))
   const selectedGroup = groups.find((g) => g.id === state.selectedGroupId)
   const [entries] = useState(() => [provideNew(SelectedSpreadCubit, () => new SelectedSpreadCubit())])
+  const page = useRef<HTMLDivElement>(null)
   return (
     <ScopeProvider entries={entries}>
-      <div className={styles.list}>
-        <LiveEventDetailHeader detail={detail} />
+      <div ref={page} className={styles.list}>
+        <LiveEventDetailHeader detail={detail} scrollRef={page} />
         {groups.length > 0 && state.selectedGroupId !== undefined && (
           <MarketGroupTabSelector
             label={t.groups}
