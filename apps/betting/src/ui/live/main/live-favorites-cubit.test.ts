@@ -64,9 +64,9 @@ function cubitWith(events: readonly LiveEvent[], favourites = events.map((e) => 
 }
 
 const shown = (cubit: LiveFavoritesCubit) => {
-  const [[, tournaments]] = [...(cubit.state as LiveFavoritesLoaded).favorites]
-  const [[, groups]] = [...(tournaments ?? new Map())]
-  return [...(groups ?? new Map())].map(([type, events]) => [
+  const tournaments = [...(cubit.state as LiveFavoritesLoaded).favorites.values()][0]
+  const groups = [...(tournaments?.values() ?? [])][0]
+  return [...(groups ?? new Map<number, readonly LiveEvent[]>())].map(([type, events]) => [
     type,
     events.map((e: LiveEvent) => [e.id, e.markets.map((m) => [m.odds[0]?.marketTypeId, m.odds[0]?.status])]),
   ])
@@ -107,7 +107,7 @@ describe('live favourites', () => {
 
   it('gives an event without markets a closed market of the first template, but leaves an outright as it is', () => {
     const { cubit } = cubitWith([liveEvent(1, { markets: [] }), liveEvent(2, { markets: [], isAntepost: true })])
-    const [[, closed], [type, outright]] = shown(cubit) as [number, unknown[]][]
+    const [[, closed], [type, outright]] = shown(cubit) as [[number, unknown[]], [number, unknown[]]]
     expect(closed).toEqual([[1, [[0, 'locked']]]])
     expect(type).toBe(NO_MARKET_TYPE)
     expect(outright).toEqual([[2, []]])
