@@ -9,6 +9,7 @@ import { Discipline } from '../../../core/sport/discipline'
 import { MarketTemplate } from '../../../core/sport/market-template'
 import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
+import { InMemoryAppLinks } from '../../navigation/app-links'
 import { LiveMainBloc } from './live-main-bloc'
 import {
   filterEvent,
@@ -197,6 +198,27 @@ describe('live overview state holder', () => {
     bloc.favouritesChanged()
     await settled(bloc)
     expect(loaded(bloc).disciplines?.map((d) => d.id)).toEqual([0, 1, 5, -1])
+  })
+
+  it('answers links on its own: the opening one and later ones to the live vertical reload, a broken one is reported, none after close', async () => {
+    const live = new FakeLive()
+    const links = new InMemoryAppLinks('https://www.zentavo.it/app?vertical=8')
+    const services = recordingBaseServices()
+    const bloc = new LiveMainBloc(live, new FakeFavourites(), services, Date.now, { links })
+    await settled(bloc)
+    expect(live.overviews).toHaveLength(1)
+    links.receive('https://www.zentavo.it/app?vertical=1')
+    links.receive('https://[::1')
+    await settled(bloc)
+    expect(live.overviews).toHaveLength(1)
+    expect(services.bugs.map((e) => (e as Error).message)).toEqual(['Deep link cannot be parsed'])
+    links.receive('zentavo://open?vertical=8')
+    await settled(bloc)
+    expect(live.overviews).toHaveLength(2)
+    await bloc.close()
+    links.receive('zentavo://open?vertical=8')
+    await settled(bloc)
+    expect(live.overviews).toHaveLength(2)
   })
 })
 

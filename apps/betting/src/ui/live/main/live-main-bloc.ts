@@ -1,4 +1,7 @@
 import { BaseBloc, type BaseBlocServices, type Emit, restartable } from '@zentavo/core-ui'
+import { Vertical } from '@zentavo/shared-utils'
+import type { Observable } from 'rxjs'
+import { FavoriteDataLoadedState, type FavoriteDataState } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
 import type { LiveFilter, LiveOverview } from '../../../core/live/live-models'
 import type { LiveRepository } from '../../../core/live/live-repository'
@@ -8,6 +11,8 @@ import { FakeDiscipline, FakeMarketTemplate } from '../../../core/sport/fake-ent
 import { Market } from '../../../core/sport/market'
 import type { MarketTemplate } from '../../../core/sport/market-template'
 import type { TickerReceiver } from '../../coupon/ticker/use-ticker'
+import type { AppLinks } from '../../navigation/app-links'
+import { DeepLinkException } from '../../navigation/section-navigation-bloc'
 import {
   CALENDAR_TAB_ID,
   FAVOURITES_TAB_ID,
@@ -36,6 +41,12 @@ import {
 const FAVOURITES_CHECK_MS = 60_000
 
 type LiveFavourites = Pick<FavoritesRepository, 'getLiveEventFavorites' | 'deleteFavoritesByType'>
+/** Where the overview hears of app links and of favourites starred anywhere. */
+export interface LiveMainSources {
+  readonly links?: AppLinks | undefined
+  readonly favoriteStates?: Observable<FavoriteDataState> | undefined
+}
+
 type LiveOverviewSource = Pick<LiveRepository, 'loadLiveDisciplines' | 'loadLiveOverview' | 'loadLiveEvents'>
 
 export type ClosedMarketsMemo = WeakMap<LiveEvent, { readonly templates: string; readonly event: LiveEvent }>
@@ -85,6 +96,7 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
     private readonly favorites: LiveFavourites,
     services: BaseBlocServices,
     private readonly now: () => number = Date.now,
+    sources: LiveMainSources = {},
   ) {
     super(new LiveMainInitial(), services)
     this.on(StartPollingLiveOverviewEvent, () => this.add(new LoadLiveOverviewEvent(true)))
@@ -107,6 +119,31 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       this.add(new LoadLiveOverviewEvent(s instanceof LiveMainLoadedState && s.events.length === 0))
     })
     this.on(HandleFavoriteDisciplineTabEvent, (_, emit) => this.onFavouritesTab(emit))
+    if (sources.links) this.followLinks(sources.links)
+    // A live event starred or unstarred anywhere checks the favourites tab at once.
+    const favourites = sources.favoriteStates?.subscribe((f) => {
+      if (f instanceof FavoriteDataLoadedState) this.favouritesChanged()
+    })
+    if (favourites) this.own(favourites)
+  }
+
+  /** The link that opened the app, then every later one: a link to the live vertical reloads the overview. */
+  private followLinks(links: AppLinks): void {
+    const report = (error: unknown) => void this.addExceptionToBugReportList(error)
+    const onLink = (text: string | null) => {
+      if (this.isClosed || !text) return
+      let url: URL
+      try {
+        // Links may come without scheme and host; only the query matters here.
+        url = new URL(text, 'https://app.invalid/')
+      } catch {
+        return report(new DeepLinkException('Deep link cannot be parsed'))
+      }
+      if (url.searchParams.get('vertical') === String(Vertical.liveBets.id))
+        this.add(new OnNavigationOriginChangedEvent())
+    }
+    links.initialLink().then(onLink, report)
+    this.own(links.listen(onLink, report))
   }
 
   onTick(): boolean {
