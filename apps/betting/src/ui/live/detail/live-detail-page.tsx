@@ -34,6 +34,7 @@ import {
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import { liveScreenView } from '../shared/live-analytics'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -87,6 +88,11 @@ export function LiveDetailPage({ event }: { readonly event: LiveEvent }) {
   useTicker(bloc, useLiveInterval(), { tickImmediately: true })
   const state = useBlocState(bloc)
   const back = () => scope.tryGet(LiveNavigationBloc)?.add(new NavigateBackEvent())
+  const shown = state instanceof LiveDetailLoadedState ? 'loaded' : state instanceof LiveDetailErrorState ? 'error' : ''
+  // Once when the markets show and each time an error does; the ticks' fresh states are the same screen.
+  useEffect(() => {
+    if (shown) liveScreenView(scope, event.discipline.name, event.tournament.name, event.name ?? '')
+  }, [shown, scope, event])
   return (
     <section className={styles.page} aria-label={event.name ?? t.section}>
       <BreadcrumbBar title={event.tournament.name} onBack={back} />

@@ -1,5 +1,5 @@
 import { NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
-import { useMemo, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import type { LiveFilter, LiveFilterOption } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import { FakeMarketTemplate } from '../../../core/sport/fake-entries'
@@ -17,6 +17,7 @@ import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
+import { liveIconClick, liveScreenView } from '../shared/live-analytics'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -48,6 +49,8 @@ export function LiveMainPage() {
   const bloc = useBloc(LiveMainBloc)
   useTicker(bloc, useLiveInterval(), { tickImmediately: true })
   const state = useBlocState(bloc)
+  const scope = useScope()
+  useEffect(() => liveScreenView(scope, state.selectedDiscipline?.name ?? ''), [scope, state])
   return (
     <section className={styles.page} aria-labelledby="live-section-title">
       <h1 id="live-section-title" className={styles.visuallyHidden}>
@@ -123,6 +126,7 @@ function LiveMainSectionWithMarkets({
   readonly state: LiveMainDisciplinesState
   readonly bloc: LiveMainBloc
 }) {
+  const scope = useScope()
   const [filtersOpen, setFiltersOpen] = useState(false)
   const templates = state.marketTemplates
   const selectedTemplateId = state.selectedMarketId ?? templates[0]?.id
@@ -140,7 +144,10 @@ function LiveMainSectionWithMarkets({
               className={`${styles.iconButton} ${filtersOpen || filtering ? styles.iconButtonActive : ''}`}
               aria-label={t.filters}
               aria-expanded={filtersOpen}
-              onClick={() => setFiltersOpen(!filtersOpen)}
+              onClick={() => {
+                liveIconClick(scope, 'frazioni_di_gioco', state.selectedDiscipline?.name ?? '')
+                setFiltersOpen(!filtersOpen)
+              }}
             >
               ⚲
             </button>
@@ -151,7 +158,10 @@ function LiveMainSectionWithMarkets({
               className={`${styles.iconButton} ${state.onlyWithStreaming ? styles.iconButtonActive : ''}`}
               aria-label={t.onlyStreaming}
               aria-pressed={state.onlyWithStreaming}
-              onClick={() => bloc.add(new OnlyWithStreamingToggleEvent())}
+              onClick={() => {
+                bloc.add(new OnlyWithStreamingToggleEvent())
+                liveIconClick(scope, 'play_live')
+              }}
             >
               ▶<span className={styles.badge}>{streaming}</span>
             </button>

@@ -1,8 +1,9 @@
 import type { Scope } from '@zentavo/core-ui'
 import { Analytics } from '../../../core/analytics/analytics'
-import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { AnalyticsComponent, type AnalyticsEnumMember } from '../../../core/analytics/analytics-enums'
 import {
   AnalyticsCustomClickModel,
+  AnalyticsCustomInternalSearchModel,
   AnalyticsScreenViewModel,
   AnalyticsStreamingModel,
 } from '../../../core/analytics/analytics-models'
@@ -52,4 +53,17 @@ export function livePlayStreaming(scope: Scope, event: string, sportCategory: st
       streamingDuration: '',
     }),
   )
+}
+
+/** A step of the live search: the field tapped, the results shown, a result opened. */
+export function liveInternalSearch(
+  scope: Scope,
+  action: AnalyticsEnumMember,
+  fields: { searchTerm?: string; searchResult?: boolean; selectedResult?: string; buttonLabel?: string } = {},
+): void {
+  scope
+    .tryGet(Analytics)
+    ?.logCustomInternalSearch(
+      new AnalyticsCustomInternalSearchModel(action, { section: SECTION, subSection: '', ...fields }),
+    )
 }
