@@ -37,5 +37,7 @@ export const liveTexts = {
   noCalendarEvents: 'Nessun evento per i filtri selezionati',
   noScorers: 'Nessun marcatore per il filtro',
   teams: 'Squadre',
+  closePlayer: 'Chiudi lo streaming',
+  floatingPlayer: 'Streaming in finestra',
   noFavourites: 'Non hai selezionato nessun preferito, clicca sulle icone ★ per aggiungerli',
 }

@@ -28,8 +28,10 @@ export function HeightReportingFrame({
       if (h === 'failed') onFailed?.()
       else setHeight(Math.max(0, Math.min(h, 2_000)))
     }
-    window.addEventListener('message', onMessage)
-    return () => window.removeEventListener('message', onMessage)
+    // In a floating window of its own the frame's parent is that window, not the app's.
+    const host = frame.current?.ownerDocument.defaultView ?? window
+    host.addEventListener('message', onMessage)
+    return () => host.removeEventListener('message', onMessage)
   }, [onFailed])
   return (
     <iframe

@@ -3,12 +3,13 @@ import { SharedCore } from '@zentavo/shared-utils'
 import { liveTexts as t } from '../../../l10n/live'
 import { verifiedStreamScript } from '../../virtual/widgets/stream-script'
 import { HeightReportingFrame } from '../shared/height-reporting-frame'
-import { CenteredLoader, ErrorAndRetry } from '../shared/live-views'
+import { CenteredLoader, ErrorAndRetry, styles } from '../shared/live-views'
 import {
   LiveStreamingBloc,
   LiveStreamingErrorState,
   LiveStreamingLoadedState,
   ReloadLiveStreamingEvent,
+  SetModeLiveStreamingEvent,
   StreamingMode,
 } from './live-streaming-bloc'
 
@@ -29,24 +30,52 @@ function liveStreamScriptAddress(): string | undefined {
 export function LiveStreamingWidget() {
   const bloc = useScope().tryGet(LiveStreamingBloc)
   if (!bloc) return null
-  return <Player bloc={bloc} />
+  return <LiveStreamingVideoPlayer bloc={bloc} mode={StreamingMode.inline} />
 }
 
-function Player({ bloc }: { readonly bloc: LiveStreamingBloc }) {
+/** The stream for one place (header or floating window): it plays only while the stream's mode is that place. */
+export function LiveStreamingVideoPlayer({
+  bloc,
+  mode,
+  closable = false,
+}: {
+  readonly bloc: LiveStreamingBloc
+  readonly mode: StreamingMode
+  readonly closable?: boolean
+}) {
   const state = useBlocState(bloc)
-  if (state instanceof LiveStreamingErrorState)
-    return (
+  const body =
+    state instanceof LiveStreamingErrorState ? (
       <div style={{ minHeight: 150 }}>
         <ErrorAndRetry onRetry={() => bloc.add(new ReloadLiveStreamingEvent())} />
       </div>
-    )
-  if (!(state instanceof LiveStreamingLoadedState)) return <CenteredLoader />
-  if (state.mode !== StreamingMode.inline) return null
-  const origin = new URL(state.url).origin
+    ) : !(state instanceof LiveStreamingLoadedState) ? (
+      <CenteredLoader />
+    ) : state.mode === mode ? (
+      <PlayerPage url={state.url} />
+    ) : null
+  if (!closable) return body
+  return (
+    <div className={styles.closablePlayer}>
+      {body}
+      <button
+        type="button"
+        className={styles.closePlayer}
+        aria-label={t.closePlayer}
+        onClick={() => bloc.add(new SetModeLiveStreamingEvent(StreamingMode.none))}
+      >
+        ✕
+      </button>
+    </div>
+  )
+}
+
+function PlayerPage({ url }: { readonly url: string }) {
+  const origin = new URL(url).origin
   return (
     <HeightReportingFrame
-      key={state.url}
-      url={state.url}
+      key={url}
+      url={url}
       title={t.streaming}
       initialHeight={1}
       onLoad={(frame) => {
