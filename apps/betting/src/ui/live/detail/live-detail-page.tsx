@@ -111,15 +111,13 @@ export function LiveDetailPage({ event }: { readonly event: LiveEvent }) {
   )
 }
 
-function LiveDetailLoaded({
-  event,
-  state,
-  bloc,
-}: {
+interface LoadedProps {
   readonly event: LiveEvent
   readonly state: LiveDetailLoadedState
   readonly bloc: LiveDetailBloc
-}) {
+}
+
+function LiveDetailLoaded({ event, state, bloc }: LoadedProps) {
   const { detail } = state
   const groups = detail.groups.map((g) => (g.id === FakeGroup.favorites.id ? FakeGroup.favorites : g))
   const selectedGroup = groups.find((g) => g.id === state.selectedGroupId)
@@ -152,15 +150,7 @@ function LiveDetailLoaded({
 }
 
 /** A player group: its templates to pick from, the home and away tabs, and the players of the picked template. */
-function PlayerGroup({
-  event,
-  state,
-  bloc,
-}: {
-  readonly event: LiveEvent
-  readonly state: LiveDetailLoadedState
-  readonly bloc: LiveDetailBloc
-}) {
+function PlayerGroup({ event, state, bloc }: LoadedProps) {
   const spreads = useBloc(SelectedSpreadCubit)
   const [team, setTeam] = useState<PlayerTeamType | undefined>(undefined)
   const templates = [...state.marketsTemplatesByGroup.keys()]
