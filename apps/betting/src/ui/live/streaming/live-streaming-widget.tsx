@@ -1,6 +1,9 @@
-import { useBlocState, useScope } from '@zentavo/core-ui'
+import { scopeKey, useBlocState, useScope } from '@zentavo/core-ui'
+import { type WakeLock, WebWakeLock } from '@zentavo/platform'
 import { SharedCore } from '@zentavo/shared-utils'
+import { useCallback, useEffect, useState } from 'react'
 import { liveTexts as t } from '../../../l10n/live'
+import { BettingStopWatch } from '../../betting-settings/betting-stop-watch'
 import { verifiedStreamScript } from '../../virtual/widgets/stream-script'
 import { HeightReportingFrame } from '../shared/height-reporting-frame'
 import { CenteredLoader, ErrorAndRetry, styles } from '../shared/live-views'
@@ -70,20 +73,48 @@ export function LiveStreamingVideoPlayer({
   )
 }
 
+/** The player's page: a loader until the page tells its height; the screen stays on while it plays. */
 function PlayerPage({ url }: { readonly url: string }) {
   const origin = new URL(url).origin
+  const scope = useScope()
+  const [loading, setLoading] = useState(true)
+  const onHeight = useCallback(() => setLoading(false), [])
+  useEffect(() => {
+    // The seconds watched go with an odd added to the coupon meanwhile.
+    BettingStopWatch.reset()
+    BettingStopWatch.start()
+    const lock = scope.tryGet(liveWakeLockToken) ?? browserWakeLock()
+    void lock.enable()
+    return () => {
+      BettingStopWatch.reset()
+      void lock.disable()
+    }
+  }, [scope])
   return (
-    <HeightReportingFrame
-      key={url}
-      url={url}
-      title={t.streaming}
-      initialHeight={1}
-      onLoad={(frame) => {
-        // The page runs the adaptation script only once its digest is the pinned one.
-        void verifiedStreamScript(fetch, liveStreamScriptAddress(), liveStreamScriptDigest).then((script) => {
-          if (script !== undefined) frame.contentWindow?.postMessage({ type: 'inject', script }, origin)
-        })
-      }}
-    />
+    <div className={styles.playerPage}>
+      {loading && <CenteredLoader />}
+      <HeightReportingFrame
+        key={url}
+        url={url}
+        title={t.streaming}
+        initialHeight={1}
+        onHeight={onHeight}
+        onLoad={(frame) => {
+          // The page runs the adaptation script only once its digest is the pinned one.
+          void verifiedStreamScript(fetch, liveStreamScriptAddress(), liveStreamScriptDigest).then((script) => {
+            if (script !== undefined) frame.contentWindow?.postMessage({ type: 'inject', script }, origin)
+          })
+        }}
+      />
+    </div>
   )
 }
+
+let browserLock: WakeLock | undefined
+const browserWakeLock = () => {
+  browserLock ??= new WebWakeLock(navigator, document)
+  return browserLock
+}
+
+/** The screen's wake lock the live player takes; the browser's unless a test gives its own. */
+export const liveWakeLockToken = scopeKey<WakeLock>('LiveWakeLock')

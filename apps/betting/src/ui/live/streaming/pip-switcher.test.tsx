@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { provide, ScopeProvider, settled } from '@zentavo/core-ui'
-import { InPagePictureInPicture } from '@zentavo/platform'
+import { InMemoryWakeLock, InPagePictureInPicture } from '@zentavo/platform'
 import { Credentials } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
@@ -13,6 +13,7 @@ import {
   SetModeLiveStreamingEvent,
   StreamingMode,
 } from './live-streaming-bloc'
+import { LiveStreamingWidget, liveWakeLockToken } from './live-streaming-widget'
 import { floatingBox, INITIAL_OFFSET, PiPSwitcher, pinchedScale } from './pip-switcher'
 
 afterEach(cleanup)
@@ -71,5 +72,31 @@ describe('floating player', () => {
     })
     expect(bloc.state.mode).toBe(StreamingMode.none)
     expect(document.querySelector('[data-floating-window]')).toBeNull()
+  })
+
+  it('the player page shows a loader until the page tells its height, keeps the screen on, and lets go when closed', async () => {
+    const bloc = streaming()
+    const lock = new InMemoryWakeLock()
+    const { container } = render(
+      <ScopeProvider entries={[provide(LiveStreamingBloc, bloc), provide(liveWakeLockToken, lock)]}>
+        <LiveStreamingWidget />
+      </ScopeProvider>,
+    )
+    await step(bloc, new LoadLiveStreamingEvent(LiveStreamingProvider.perform, 'S1', StreamingMode.inline))
+    const frame = container.querySelector('iframe') as HTMLIFrameElement
+    expect(container.querySelector('[aria-busy="true"]')).not.toBeNull()
+    expect(lock.isOn).toBe(true)
+    await act(async () => {
+      window.dispatchEvent(new MessageEvent('message', { data: 'not a number', source: frame.contentWindow }))
+    })
+    expect(container.querySelector('[aria-busy="true"]')).not.toBeNull()
+    await act(async () => {
+      window.dispatchEvent(new MessageEvent('message', { data: '480', source: frame.contentWindow }))
+    })
+    expect(frame.style.height).toBe('480px')
+    expect(container.querySelector('[aria-busy="true"]')).toBeNull()
+    await step(bloc, new SetModeLiveStreamingEvent(StreamingMode.none))
+    expect(container.querySelector('iframe')).toBeNull()
+    expect(lock.isOn).toBe(false)
   })
 })
