@@ -120,9 +120,15 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
     })
     this.on(HandleFavoriteDisciplineTabEvent, (_, emit) => this.onFavouritesTab(emit))
     if (sources.links) this.followLinks(sources.links)
-    // A live event starred or unstarred anywhere checks the favourites tab at once.
+    // A live event starred or unstarred anywhere checks the favourites tab at once, and a new count of them
+    // reloads the overview quietly.
+    let count: number | undefined
     const favourites = sources.favoriteStates?.subscribe((f) => {
-      if (f instanceof FavoriteDataLoadedState) this.favouritesChanged()
+      if (!(f instanceof FavoriteDataLoadedState)) return
+      const now = f.liveFavorites.length
+      if (count !== undefined && now !== count && !this.isClosed) this.add(new LoadLiveOverviewEvent(false))
+      count = now
+      this.favouritesChanged()
     })
     if (favourites) this.own(favourites)
   }

@@ -1,6 +1,5 @@
 import {
   NavigateBackEvent,
-  NavigateToEvent,
   showToastMessage,
   ToastBloc,
   useBloc,
@@ -30,7 +29,7 @@ import {
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
-import { eventDetailLivePage } from '../navigation/live-pages'
+import { navigateToLiveDetail } from '../navigation/live-navigation'
 import { GenericLiveTile } from '../shared/generic-live-tile'
 import { liveInternalSearch } from '../shared/live-analytics'
 import { CenteredLoader, EmptyMessage, ErrorAndRetry, styles, useLiveSearchInterval } from '../shared/live-views'
@@ -134,7 +133,7 @@ export function LiveSearchPage() {
               selectedResult: concatStrings([e.discipline.name, e.name ?? '']),
               buttonLabel: formatFirebaseScreen(discipline, e.name ?? '', e.tournament.name, 'live', ''),
             })
-            scope.tryGet(LiveNavigationBloc)?.add(new NavigateToEvent(eventDetailLivePage, true, e))
+            void navigateToLiveDetail(scope, e)
           }}
         />
       )}
