@@ -7,7 +7,7 @@ import { GetOverviewLiveResponseConverter } from '../../apps/betting/src/core/li
 import { GetOverviewLiveResponse } from '../../apps/betting/src/core/live/live-dtos'
 import type { LiveOverview } from '../../apps/betting/src/core/live/live-models'
 import { LiveOverviewAssembler } from '../../apps/betting/src/core/live/live-overview-assembler'
-import type { LiveOverviewPatch } from '../../apps/betting/src/core/live/live-overview-reader'
+import { unpackLiveOverview } from '../../apps/betting/src/core/live/live-overview-reader'
 import { AnalyticsItemListName } from '../../apps/betting/src/core/sport/analytics-item-list-name'
 import { parseFeedJson } from '../../apps/betting/src/core/sport/feed-json'
 import { type ClosedMarketsMemo, withClosedMarkets } from '../../apps/betting/src/ui/live/main/live-main-bloc'
@@ -97,8 +97,7 @@ function workerTick(
     const t0 = performance.now()
     worker.onmessage = (e: MessageEvent) => {
       const h0 = performance.now()
-      // Chromium copies the message out on the first read of data.
-      const patch = e.data as LiveOverviewPatch
+      const patch = unpackLiveOverview(e.data as Uint8Array)
       const h1 = performance.now()
       const state = stateFrom(assembler.apply(patch) as LiveOverview, memo)
       const h2 = performance.now()

@@ -5,10 +5,11 @@ import { parseFeedJson } from '../sport/feed-json'
 import { GetOverviewLiveResponseConverter } from './live-converters'
 import { GetOverviewLiveResponse } from './live-dtos'
 import { LiveOverviewAssembler } from './live-overview-assembler'
-import { type ReadLiveOverviewArgs, readLiveOverview as readBytes } from './live-overview-reader'
+import { type ReadLiveOverviewArgs, readLiveOverviewPacked, unpackLiveOverview } from './live-overview-reader'
 
+// Through the handover the app uses: the patch crosses as the bytes of its JSON text.
 const readLiveOverview = ({ text, ...rest }: Omit<ReadLiveOverviewArgs, 'bytes'> & { text: string }) =>
-  readBytes({ ...rest, bytes: new TextEncoder().encode(text) })
+  unpackLiveOverview(readLiveOverviewPacked({ ...rest, bytes: new TextEncoder().encode(text) }))
 
 type Json = Record<string, unknown>
 

@@ -14,7 +14,7 @@ import {
 } from './live-converters'
 import type { LiveEventDetail, LiveOverview, LiveScoreboardEventsResponse, LiveStreamingProvider } from './live-models'
 import { LiveOverviewAssembler } from './live-overview-assembler'
-import { type LiveFeedTasks, liveFeedTasks } from './live-overview-reader'
+import { type LiveFeedTasks, liveFeedTasks, unpackLiveOverview } from './live-overview-reader'
 
 /** The process-wide addresses the live road builds on (set by start-up, read at each call). */
 export interface LiveExternalUrls {
@@ -55,10 +55,12 @@ export class LiveRepository {
   async loadLiveOverview(disciplineId: number, isFromUser: boolean): Promise<LiveOverview> {
     const bytes = await this.api.getOverviewLiveBytes(disciplineId, isFromUser)
     const read = (baseSeq: number) =>
-      this.reader.run('readLiveOverview', { channel: 'overview', bytes, baseSeq }).catch((error: unknown) => {
-        // What the worker threw comes back as a plain error: the syntax one keeps its meaning.
-        throw error instanceof Error && error.name === 'SyntaxError' ? new InvalidDataException() : error
-      })
+      this.reader
+        .run('readLiveOverviewPacked', { channel: 'overview', bytes, baseSeq })
+        .then(unpackLiveOverview, (error: unknown) => {
+          // What the worker threw comes back as a plain error: the syntax one keeps its meaning.
+          throw error instanceof Error && error.name === 'SyntaxError' ? new InvalidDataException() : error
+        })
     // Two answers read out of order: the later is read again on its own.
     return this.overview.apply(await read(this.overview.seq)) ?? (this.overview.apply(await read(-1)) as LiveOverview)
   }
