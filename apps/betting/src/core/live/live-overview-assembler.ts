@@ -20,6 +20,8 @@ interface Held {
   readonly head: Omit<LiveEventDTO, 'mktWbG'>
   readonly event: LiveEvent | undefined
   readonly markets: ReadonlyMap<string, readonly Market[]>
+  /** The markets in answer order: the same array while none of them changed. */
+  readonly list: Market[]
 }
 
 /**
@@ -62,21 +64,7 @@ export class LiveOverviewAssembler {
   private changed(p: LiveEventChange, before: Held | undefined, patch: LiveOverviewPatch): Held {
     const head = p.head ?? (before && p.scoreboard ? { ...before.head, scrbrd: p.scoreboard } : before?.head)
     if (!head) throw new TypeError(`live event ${p.eid}: nothing to keep`)
-    const entries = p.markets ?? [...(before?.markets.keys() ?? [])].map((key): MarketEntryPatch => [key, null])
-    const suggested = p.suggested
-    const markets = new Map<string, readonly Market[]>()
-    for (const [key, dto] of entries) {
-      const kept = dto === null ? before?.markets.get(key) : undefined
-      if (dto === null && !kept) throw new TypeError(`live event ${p.eid} market ${key}: nothing to keep`)
-      markets.set(
-        key,
-        kept ??
-          (dto === null || key.includes(SUGGESTED_KEY)
-            ? []
-            : LiveMarketDTOConverter.convertSingle(dto, this.listName, head.eid, dto.sslI === suggested, this.report)),
-      )
-    }
-    const list = [...markets.values()].flat()
+    const { markets, list } = p.markets === null && before ? before : this.marketsOf(p, p.markets, before, head.eid)
     let event: LiveEvent | undefined
     if (p.head === null && before) {
       const kept = before.event
@@ -92,6 +80,28 @@ export class LiveOverviewAssembler {
       const dto: LiveEventDTO = { ...head, mktWbG: p.hasMarkets ? [] : undefined }
       event = LiveEventDTOConverter.convertSingle(dto, patch.answer.outright, this.listName, this.report, list)
     }
-    return { head, event, markets }
+    return { head, event, markets, list }
+  }
+
+  private marketsOf(
+    p: LiveEventChange,
+    changed: readonly MarketEntryPatch[] | null,
+    before: Held | undefined,
+    eid: number,
+  ): Pick<Held, 'markets' | 'list'> {
+    const entries = changed ?? [...(before?.markets.keys() ?? [])].map((key): MarketEntryPatch => [key, null])
+    const markets = new Map<string, readonly Market[]>()
+    for (const [key, dto] of entries) {
+      const kept = dto === null ? before?.markets.get(key) : undefined
+      if (dto === null && !kept) throw new TypeError(`live event ${p.eid} market ${key}: nothing to keep`)
+      markets.set(
+        key,
+        kept ??
+          (dto === null || key.includes(SUGGESTED_KEY)
+            ? []
+            : LiveMarketDTOConverter.convertSingle(dto, this.listName, eid, dto.sslI === p.suggested, this.report)),
+      )
+    }
+    return { markets, list: [...markets.values()].flat() }
   }
 }
