@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { provide, ScopeProvider, settled } from '@zentavo/core-ui'
-import { InMemoryWakeLock, InPagePictureInPicture } from '@zentavo/platform'
+import { InMemoryWakeLock, InPagePictureInPicture, type PictureInPicture } from '@zentavo/platform'
 import { Credentials } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
@@ -72,6 +72,25 @@ describe('floating player', () => {
     })
     expect(bloc.state.mode).toBe(StreamingMode.none)
     expect(document.querySelector('[data-floating-window]')).toBeNull()
+  })
+
+  it('in a system window the player fills it, and the stream going back to the header ends the window', async () => {
+    const bloc = streaming()
+    const container = document.createElement('div')
+    let closed = 0
+    const system: PictureInPicture = {
+      open: async () => ({ kind: 'system', container, close: () => void closed++, onClosed: () => () => {} }),
+    }
+    render(
+      <ScopeProvider entries={[provide(LiveStreamingBloc, bloc)]}>
+        <PiPSwitcher pictureInPicture={system} />
+      </ScopeProvider>,
+    )
+    await step(bloc, new LoadLiveStreamingEvent(LiveStreamingProvider.perform, 'S1', StreamingMode.pip))
+    expect(container.querySelector('iframe')).not.toBeNull()
+    expect(container.querySelector('aside')).toBeNull()
+    await step(bloc, new SetModeLiveStreamingEvent(StreamingMode.inline))
+    expect(closed).toBe(1)
   })
 
   it('the player page shows a loader until the page tells its height, keeps the screen on, and lets go when closed', async () => {

@@ -76,8 +76,9 @@ export function PiPSwitcher({ pictureInPicture }: { readonly pictureInPicture?: 
     }
   }, [bloc, floating, host, pip])
   useEffect(() => {
-    if (closed) host?.close()
-  }, [closed, host])
+    // A system window has no hidden state: back in the header, the stream leaves it.
+    if (closed || (!floating && host && host.kind !== 'page')) host?.close()
+  }, [closed, floating, host])
   useEffect(() => () => host?.close(), [host])
   if (!bloc || !host?.container) return null
   const player = <LiveStreamingVideoPlayer bloc={bloc} mode={StreamingMode.pip} closable />
