@@ -57,13 +57,22 @@ export function PiPSwitcher({ pictureInPicture }: { readonly pictureInPicture?: 
   const [host, setHost] = useState<FloatingWindow>()
   const [pip] = useState(() => pictureInPicture ?? new WebPictureInPicture())
   const opening = useRef(false)
+  // Read when a window arrives: the stream may have gone back to the header, or the page away, meanwhile.
+  const wanted = useRef(floating)
+  wanted.current = floating
+  const mounted = useRef(true)
+  useEffect(
+    () => () => {
+      mounted.current = false
+    },
+    [],
+  )
   useEffect(() => {
     if (!bloc || !floating || host || opening.current) return
     opening.current = true
-    let live = true
     void pip.open({ width: window.innerWidth * 0.75, height: 200 }).then((w) => {
       opening.current = false
-      if (!live) return w.close()
+      if (!mounted.current || !wanted.current) return w.close()
       // The customer closing a system window closes the stream as the close button does.
       w.onClosed(() => {
         setHost(undefined)
@@ -71,9 +80,6 @@ export function PiPSwitcher({ pictureInPicture }: { readonly pictureInPicture?: 
       })
       setHost(w)
     })
-    return () => {
-      live = false
-    }
   }, [bloc, floating, host, pip])
   useEffect(() => {
     // A system window has no hidden state: back in the header, the stream leaves it.
