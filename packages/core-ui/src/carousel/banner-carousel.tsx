@@ -10,8 +10,11 @@ export interface BannerCarouselProps {
   readonly itemCount: number
   readonly isVideo: (index: number) => boolean
   readonly imageBuilder: (index: number) => ReactNode
-  /** The video view calls `onEnded` when its video ends (or when it gives up on it). */
-  readonly videoBuilder: (index: number, onEnded: () => void) => ReactNode
+  /**
+   * The video view calls `onEnded` when its video ends (or when it gives up on it). `shown` tells it whether its
+   * page is the one on show: a video that played or failed off screen would otherwise never end once shown.
+   */
+  readonly videoBuilder: (index: number, onEnded: () => void, shown: boolean) => ReactNode
   readonly onBannerTap: (index: number) => void
   /** A new handler (by identity) starts the strip again from the first banner: pass a stable one. */
   readonly onBannerShown: (index: number) => void
@@ -105,7 +108,7 @@ function Strip({
               inert={i !== selected && itemCount > 1}
               onClick={() => onBannerTap(i)}
             >
-              {isVideo(i) ? videoBuilder(i, () => rotation.current?.videoEnded(i)) : imageBuilder(i)}
+              {isVideo(i) ? videoBuilder(i, () => rotation.current?.videoEnded(i), i === selected) : imageBuilder(i)}
             </button>
           ))}
         </div>

@@ -4,7 +4,8 @@ import { HttpException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { networkOver } from '../prematch/prematch-test-kit'
 import { NotJsonDocumentException, ShowcaseContentApi } from './showcase-content-api'
-import { DefaultShowcaseContentRepository, ShowcaseContentPaths } from './showcase-content-repository'
+import { DefaultShowcaseContentRepository } from './showcase-content-repository'
+import { ShowcaseContentPaths } from './showcase-folders'
 
 const REPOSITORY = 'http://sandbox.test/content/intplatform/app/dev/'
 

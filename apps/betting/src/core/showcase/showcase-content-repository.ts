@@ -1,5 +1,5 @@
 import type { CommonErrorsSource } from '@zentavo/shared-utils'
-import { BaseRepository, joinPath } from '@zentavo/shared-utils'
+import { BaseRepository } from '@zentavo/shared-utils'
 import type { Tournament } from '../sport/tournament'
 import type { ShowcaseContentApi } from './showcase-content-api'
 import {
@@ -17,22 +17,6 @@ import type {
   ShowcaseDraggableConfiguration,
 } from './showcase-content-models'
 import { GetSlidersRequest } from './showcase-content-records'
-
-/** The environment's folder on the content server; a custom address reads qa's. */
-export function environmentFolder(environmentId: number): string {
-  return ['prod', 'staging', 'develop'][environmentId] ?? 'qa'
-}
-
-/**
- * Folders of the home documents under the static repository, whose address already ends with
- * "intplatform/app/dev/": the quick actions under "betting/<brand>/<env>", the floating button under "<brand>/<env>".
- */
-export const ShowcaseContentPaths = {
-  quickActionsBase: (repository: string, brandCode: string, environmentId: number) =>
-    joinPath(repository, `betting/${brandCode}/${environmentFolder(environmentId)}`),
-  draggableBase: (repository: string, brandCode: string, environmentId: number) =>
-    joinPath(repository, `${brandCode}/${environmentFolder(environmentId)}`),
-}
 
 /** The home page's banners, top tournaments, quick actions, proposal availability and floating button. */
 export interface ShowcaseContentRepository {
