@@ -78,6 +78,8 @@ function entries(scope: Scope) {
 export function QuickActionButtons() {
   const scope = useScope()
   const [provided] = useState(() => entries(scope))
+  // A main screen built without the account or the content services has nothing to show here.
+  if (!scope.tryGet(AuthenticationBloc) || !scope.tryGet(showcaseContentRepositoryToken)) return null
   return (
     <ScopeProvider entries={provided}>
       <Row />

@@ -44,6 +44,8 @@ function sectionEntries(scope: Scope) {
 export function TopTournamentsAndBannerSection() {
   const scope = useScope()
   const [entries] = useState(() => sectionEntries(scope))
+  // A main screen built without the account or the content services has nothing to show here.
+  if (!scope.tryGet(AuthenticationBloc) || !scope.tryGet(showcaseContentRepositoryToken)) return null
   return (
     <ScopeProvider entries={entries}>
       <Section />
