@@ -1,6 +1,8 @@
 // Test builders for the home upper sections: services that record, a repository of fixed answers.
 import { type BaseBlocServices, LoaderCubit, OverlayDialogBloc, ToastBloc } from '@zentavo/core-ui'
 import { FakeClock, InMemoryPreferences, type Preferences } from '@zentavo/platform'
+import { AuthenticatedState, type AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
+import { BehaviorSubject } from 'rxjs'
 import { BettingSharedPref } from '../../../core/betting-preferences/betting-shared-pref'
 import {
   type BannerModel,
@@ -12,6 +14,38 @@ import type { ShowcaseContentRepository } from '../../../core/showcase/showcase-
 import type { ShowcaseContentFolders } from '../../../core/showcase/showcase-folders'
 import type { Tournament } from '../../../core/sport/tournament'
 import { HomeDraggableBloc } from './home-draggable-bloc'
+
+/** The account's state holder as the home sections read it: a login state to set, and what was sent to it. */
+export class FakeAuthentication {
+  private readonly subject = new BehaviorSubject<unknown>(new UnauthenticatedState())
+  readonly added: unknown[] = []
+  everLogged = false
+  get state() {
+    return this.subject.value
+  }
+  get stream() {
+    return this.subject
+  }
+  add(e: unknown) {
+    this.added.push(e)
+  }
+  emit(s: unknown) {
+    this.subject.next(s)
+  }
+  subscribe(listener: () => void): () => void {
+    const subscription = this.subject.subscribe(() => listener())
+    return () => subscription.unsubscribe()
+  }
+  async hasEverLogged() {
+    return this.everLogged
+  }
+  get bloc(): AuthenticationBloc {
+    return this as unknown as AuthenticationBloc
+  }
+}
+
+export const signedIn = (bsTypeIds: readonly number[] = []) =>
+  new AuthenticatedState({ bsTypeIds } as never, {} as never, {} as never)
 
 export function recordingServices() {
   const bugReports: unknown[] = []
@@ -80,13 +114,13 @@ export function draggableConfiguration(c: Partial<ShowcaseDraggableConfiguration
   )
 }
 
-/** The app-wide floating-button holder over a preference store, with a loaded document. */
+/** The app-wide floating-button holder over a preference store, with the document's answer ('none': no button). */
 export function homeDraggableOver(
   store: Preferences = new InMemoryPreferences(),
-  configuration = draggableConfiguration(),
+  answer: ShowcaseDraggableConfiguration | 'none' | Error = draggableConfiguration(),
 ) {
   const repository = new FakeShowcaseContentRepository()
-  repository.draggable = configuration
+  repository.draggable = answer === 'none' ? undefined : answer
   const recorded = recordingServices()
   const bloc = new HomeDraggableBloc({
     services: recorded.services,
