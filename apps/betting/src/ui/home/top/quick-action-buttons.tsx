@@ -4,7 +4,6 @@ import {
   NavigateToEvent,
   provideNew,
   type Scope,
-  ScopeProvider,
   useBloc,
   useBlocState,
   useScope,
@@ -21,7 +20,7 @@ import {
   UrlHelper,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
-import { type CSSProperties, useEffect, useId, useState } from 'react'
+import { type CSSProperties, useEffect, useId } from 'react'
 import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import {
   type QuickAction,
@@ -41,6 +40,7 @@ import { ExternalSectionCubit } from '../../shell/external-section-cubit'
 import { CheckHealthEvent, PromptBetBloc } from '../../suggestions/prompt-bet-bloc'
 import { openRandomBetPage, openShowcaseProposal } from '../../suggestions/proposal-pages'
 import { onPromptBetPressedButton } from './draggable-button-wrapper'
+import { HomeSectionScope } from './home-section-scope'
 import styles from './home-top.module.css'
 import {
   LoadActionsEvent,
@@ -76,14 +76,10 @@ function entries(scope: Scope) {
 
 /** The home page's row of quick actions under "In evidenza". */
 export function QuickActionButtons() {
-  const scope = useScope()
-  const [provided] = useState(() => entries(scope))
-  // A main screen built without the account or the content services has nothing to show here.
-  if (!scope.tryGet(AuthenticationBloc) || !scope.tryGet(showcaseContentRepositoryToken)) return null
   return (
-    <ScopeProvider entries={provided}>
+    <HomeSectionScope entries={entries}>
       <Row />
-    </ScopeProvider>
+    </HomeSectionScope>
   )
 }
 

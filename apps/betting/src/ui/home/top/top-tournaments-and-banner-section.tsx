@@ -1,18 +1,10 @@
-import {
-  baseServicesOf,
-  Loader,
-  provideNew,
-  type Scope,
-  ScopeProvider,
-  useBloc,
-  useBlocState,
-  useScope,
-} from '@zentavo/core-ui'
+import { baseServicesOf, Loader, provideNew, type Scope, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
 import { AuthenticatedState, AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { showcaseContentRepositoryToken } from '../../../core/showcase/showcase-content-scope'
 import { ErrorAndRetry } from '../../betting-kit'
 import { BannerBloc, BannerErrorState, BannerLoadedState, LoadBannersEvent, RefreshBannersEvent } from './banner-bloc'
+import { HomeSectionScope } from './home-section-scope'
 import styles from './home-top.module.css'
 import { ShowcaseCarousel } from './showcase-carousel'
 import {
@@ -42,14 +34,10 @@ function sectionEntries(scope: Scope) {
 
 /** The top of the home page: the banner strip above the chosen tournaments. */
 export function TopTournamentsAndBannerSection() {
-  const scope = useScope()
-  const [entries] = useState(() => sectionEntries(scope))
-  // A main screen built without the account or the content services has nothing to show here.
-  if (!scope.tryGet(AuthenticationBloc) || !scope.tryGet(showcaseContentRepositoryToken)) return null
   return (
-    <ScopeProvider entries={entries}>
+    <HomeSectionScope entries={sectionEntries}>
       <Section />
-    </ScopeProvider>
+    </HomeSectionScope>
   )
 }
 

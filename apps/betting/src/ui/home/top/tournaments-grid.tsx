@@ -1,4 +1,5 @@
 import { useScope } from '@zentavo/core-ui'
+import { toLowerSnakeCase } from '@zentavo/shared-utils'
 import { useId } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
@@ -9,8 +10,6 @@ import type { Tournament } from '../../../core/sport/tournament'
 import { homeTopTexts as t } from '../../../l10n/home-top'
 import { BettingCachedImage } from '../../betting-kit'
 import styles from './home-top.module.css'
-
-const snake = (text: string) => text.toLowerCase().replace(/\s+/g, '_')
 
 /** The chosen tournaments in two columns under their heading; an odd count leaves the last cell empty. */
 export function TournamentsGrid({ tournaments }: { readonly tournaments: readonly Tournament[] }) {
@@ -39,7 +38,7 @@ function TournamentTile({ tournament }: { readonly tournament: Tournament }) {
         section: 'homepage',
         subSection: '',
         component: AnalyticsComponent.topTournament,
-        buttonLabel: snake(tournament.name),
+        buttonLabel: toLowerSnakeCase(tournament.name),
       }),
     )
     // The sports section is a chunk of its own: its navigation loads with the first tap.
