@@ -6,7 +6,8 @@ import type { ShowcaseDraggableInternalDestination } from '../../../core/showcas
 import { BettingCachedImage, BusinessSimulationWrapper, useOptionalSelection } from '../../betting-kit'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
-import { LaunchPromptBetEvent, PromptBetBloc } from '../../suggestions/prompt-bet-bloc'
+import { PromptBetBloc } from '../../suggestions/prompt-bet-bloc'
+import { openVoiceBetting } from '../../suggestions/prompt-bet-scope'
 import {
   DraggableButtonPositionChangedEvent,
   HomeDraggableBloc,
@@ -35,7 +36,7 @@ export async function onPromptBetPressedButton(
   } else if (target.url !== undefined) {
     urls?.add(new OpenUrlEvent('generic', target.url, new WebViewLaunchMode(false, false)))
   } else if (internalDestination !== undefined) {
-    scope.tryGet(PromptBetBloc)?.add(new LaunchPromptBetEvent())
+    openVoiceBetting(scope)
   }
 }
 

@@ -303,7 +303,10 @@ describe('banner strip', () => {
   it('a tap opens the link in the in-app web view with the campaign mark, and reports the click with its letter', async () => {
     const s = strip([picture('uno'), picture('due', 'https://www.zentavo.it/promo?x=1')])
     await act(() => s.clock.advance(5000))
-    fireEvent.click(screen.getByRole('img', { name: 'Apri due' }))
+    // The picture may still be loading: the tap lands on the slide itself.
+    const slides = document.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')
+    expect(slides[1]?.hasAttribute('inert')).toBe(false)
+    fireEvent.click(slides[1] as HTMLElement)
     expect(s.urls.added).toEqual([
       new OpenUrlEvent(
         'generic',
