@@ -24,7 +24,7 @@ import {
 } from '@zentavo/user-lib'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
-import type { AnalyticsBannerModel } from '../../../core/analytics/analytics-models'
+import type { AnalyticsBannerModel } from '../../../core/analytics/analytics-banner-model'
 import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import {
   BannerModel,
