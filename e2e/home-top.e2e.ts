@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
 
 const strip = (page: Page) => page.getByRole('region', { name: 'Banner' })
 // The floating button is a draggable tab, not a plain button element.
@@ -111,4 +111,11 @@ test('a quick action opens its proposal page', async ({ page, sandbox }) => {
   await expect(page.getByRole('heading', { level: 1, name: 'Maxiquota' })).toBeVisible()
   expect(requestsTo(sandbox, 'sport/pregame/getGameProposal/2/1/50')).toHaveLength(1)
   await expectAccessible(page)
+})
+
+test('a proposal the server does not offer has no quick action', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'sport/pregame/getGameProposalAvaibility', story: 'maxi-odds-unavailable' })
+  await openMainScreen(page)
+  await expect(page.getByRole('button', { name: 'Proposte', exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Maxiquota', exact: true })).toHaveCount(0)
 })
