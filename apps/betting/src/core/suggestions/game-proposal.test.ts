@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { ProposalType } from '../coupon/coupon-proposal'
+import { convertCouponEvent, isMultiDiscipline } from './convert-coupon-event'
 import { GameProposalConverter, readGameProposalResponse, tournamentImage } from './game-proposal-converter'
 import { GameProposalRepository, UnimplementedProposalTypeError } from './game-proposal-repository'
 
@@ -90,6 +91,25 @@ describe('proposal conversion', () => {
   it('an unknown kind converts to none; a missing required key fails the whole answer', () => {
     expect(convert(proposal(6, { ProposalType: 7 }))?.proposalType).toBe(ProposalType.none)
     expect(() => page([proposal(7, { Stake: 'cinque' })])).toThrow()
+  })
+
+  it('flattens a proposal into one single-odd event per pick and tells when it spans disciplines', () => {
+    const p = convert(
+      proposal(1, {
+        Odds: [odd(1, 1, 1.5), odd(1, 2, 2, { OddId: 7 }), odd(1, 2, 3, { OddId: 8 }), odd(2, 1, 2, { SportID: 2 })],
+      }),
+    )
+    const flat = convertCouponEvent(p?.couponEvents ?? [])
+    expect(
+      flat.map((e) => [e.id, e.markets.length, e.markets[0]?.id, e.markets[0]?.odds.map((o) => o.oddsId)]),
+    ).toEqual([
+      [1, 1, 1, [101]],
+      [1, 1, 2, [7]],
+      [1, 1, 2, [8]],
+      [2, 1, 1, [201]],
+    ])
+    expect(isMultiDiscipline(p as never)).toBe(true)
+    expect(isMultiDiscipline(convert(proposal(2)) as never)).toBe(false)
   })
 
   it('builds tournament image names without blanks and apostrophes', () => {
