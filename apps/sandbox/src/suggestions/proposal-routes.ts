@@ -1,8 +1,10 @@
 import { bettingBook } from '../betting/betting-book'
 import { CATALOGUE, type CatalogueSelection } from '../betting/catalogue'
 import { localIso } from '../betting/wire'
+import { prematchCatalogue } from '../catalogue/catalogue-state'
 import type { RouteTable, SandboxRequest } from '../route-table'
 import { SandboxReply } from '../route-table'
+import { eventSupercomboAnswer } from './event-supercombos'
 
 /** Ready-made proposals drawn from the betting catalogue: picks by catalogue index, one event each. */
 const PLANS: { type: 1 | 2; name: string; picks: number[]; stake: number; expiresInHours: number }[] = [
@@ -81,6 +83,11 @@ function gameProposal(req: SandboxRequest): unknown {
 
 /** Supercombos: for the first event of the asked (or first) tournament, two markets of that one event. */
 function proposalSupercombo(req: SandboxRequest): unknown {
+  // An event detail asks for its own event: its supercombos come from the prematch catalogue.
+  if (req.params.showcase === 'false' && req.query.eventAamsId) {
+    const own = eventSupercomboAnswer(prematchCatalogue(req.state), Date.now(), req.query.eventAamsId)
+    if (own) return own
+  }
   const epoch = bettingBook(req.state).epoch
   const sports = [...new Map(CATALOGUE.map((s) => [s.sportId, s.sportName])).entries()]
   const sportId = req.query.idSport ? Number(req.query.idSport) : sports[0]?.[0]

@@ -316,12 +316,12 @@ function RandomBetTile(props: {
   )
 }
 
-const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
+const stillWanted = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
 
 /** The assistant's animation, played once; a still mascot where motion is reduced. */
 function RandomBetAIAnimation() {
   const [loaded, setLoaded] = useState(false)
-  const still = reducedMotion()
+  const still = stillWanted()
   return (
     <div className={styles.aiAnimation}>
       {!loaded && <Loader size={200} durationMs={2000} />}
