@@ -20,7 +20,7 @@ async function openBetBuilder(page: Page) {
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await tournament.getByRole('button', { name: / - / }).first().click()
   const detail = page.getByRole('region', { name: / - / })
-  await detail.getByRole('tab', { name: /supercombo/i }).click()
+  await detail.getByRole('tab', { name: /^supercombo/i }).click()
   await expect(wizardOdd(page, '1X2', '1')).toBeVisible()
   return detail
 }
@@ -60,7 +60,7 @@ test('event → bet builder → picks priced as one combination → kept across 
   // Leaving the event and coming back brings the same cart.
   await detail.getByRole('button', { name: 'Indietro' }).click()
   await page.getByRole('region', { name: 'Serie A' }).getByRole('button', { name: / - / }).first().click()
-  await page.getByRole('tab', { name: /supercombo/i }).click()
+  await page.getByRole('tab', { name: /^supercombo/i }).click()
   await expect(cart(page).getByRole('status', { name: 'Quota Tot.' })).toHaveText(priced ?? '')
 
   await cart(page).getByRole('button', { name: 'Aggiungi' }).click()

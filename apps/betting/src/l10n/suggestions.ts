@@ -46,7 +46,6 @@ export const proposalTexts = {
   toWin: 'per vincere',
   addToCart: 'Aggiungi al carrello',
   odd: 'Quota',
-  openDetail: (name: string) => `Dettaglio ${name}`,
   noEvents: 'Nessun evento disponibile al momento',
   tournamentGone: 'Torneo non più disponibile',
   disciplineGone: 'Disciplina non più disponibile',

@@ -7,12 +7,20 @@ import { SandboxReply } from '../route-table'
 import { eventSupercomboAnswer } from './event-supercombos'
 
 /** Ready-made proposals drawn from the betting catalogue: picks by catalogue index, one event each. */
-const PLANS: { type: 1 | 2; name: string; picks: number[]; stake: number; expiresInHours: number }[] = [
+const PLANS: {
+  type: 1 | 2
+  name: string
+  picks: number[]
+  stake: number
+  expiresInHours: number
+  /** Only customers with this marketing tag are offered the proposal. */
+  btag?: string
+}[] = [
   { type: 1, name: 'Big match del weekend', picks: [0, 6, 12], stake: 5, expiresInHours: 20 },
   { type: 1, name: 'Doppia sicura', picks: [1, 7], stake: 10, expiresInHours: 30 },
   { type: 1, name: 'Il pieno di gol', picks: [3, 9, 15, 21], stake: 2, expiresInHours: 40 },
   { type: 2, name: 'Maxiquota Serie A', picks: [2, 8, 14], stake: 5, expiresInHours: 20 },
-  { type: 2, name: 'Maxiquota Europa', picks: [4, 10], stake: 3, expiresInHours: 30 },
+  { type: 2, name: 'Maxiquota Europa', picks: [4, 10], stake: 3, expiresInHours: 30, btag: 'zvt-app' },
 ]
 
 function oddOf(s: CatalogueSelection, epoch: number) {
@@ -67,7 +75,7 @@ function gameProposal(req: SandboxRequest): unknown {
         ProposalId: p.id,
         ProposalType: p.type,
         CouponType: 2,
-        BtagCode: p.type === 2 ? 'MAXI' : null,
+        BtagCode: p.btag ?? null,
         Visibility: true,
         Stake: p.stake,
         Groups: [{ Group: odds.length, Stake: p.stake }],

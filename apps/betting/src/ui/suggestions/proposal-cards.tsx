@@ -202,13 +202,13 @@ export function ProposalStandardCard({
     )
   return (
     <li className={styles.proposalCard} aria-labelledby={id}>
+      {header}
       <button
         type="button"
         className={styles.cardOpen}
-        aria-label={t.openDetail(proposal.name)}
+        aria-haspopup="dialog"
         onClick={() => navigator && void showStandardProposalDetailDialog(navigator, scope, proposal)}
       >
-        {header}
         <Countdown remainingMs={remaining} />
         <CardContent proposal={proposal} />
       </button>

@@ -1,6 +1,6 @@
 import { Loader, useBloc, usePageStorage, useScope } from '@zentavo/core-ui'
 import { formatItalianDate } from '@zentavo/shared-utils'
-import { useEffect, useId, useRef } from 'react'
+import { Fragment, useEffect, useId, useRef } from 'react'
 import { CouponProposal } from '../../core/coupon/coupon-proposal'
 import type { Discipline } from '../../core/sport/discipline'
 import { ProposalOdd } from '../../core/sport/proposal-odd'
@@ -203,18 +203,26 @@ export function ProposalHorizontalEventSelector({
   return (
     <TabSelector
       label={t.events}
-      items={events.map((e) => ({
-        value: e.aamsId,
-        label: e.eventName,
-        builder: (selected: boolean) => (
-          <span className={`${styles.eventTab} ${selected ? styles.eventTabSelected : ''}`}>
-            <span>{formatItalianDate(e.eventDate.getTime(), 'dd/MM HH:mm')}</span>
-            {eventTeams(e.eventName).map((team) => (
-              <span key={team}>{team}</span>
-            ))}
-          </span>
-        ),
-      }))}
+      items={events.map((e) => {
+        const date = formatItalianDate(e.eventDate.getTime(), 'dd/MM HH:mm')
+        const teams = eventTeams(e.eventName)
+        return {
+          value: e.aamsId,
+          label: [date, ...teams].join(' '),
+          builder: (selected: boolean) => (
+            <span className={`${styles.eventTab} ${selected ? styles.eventTabSelected : ''}`}>
+              <span>{date}</span>
+              {teams.map((team) => (
+                // The spaces keep the read text equal to the tab's name.
+                <Fragment key={team}>
+                  {' '}
+                  <span>{team}</span>
+                </Fragment>
+              ))}
+            </span>
+          ),
+        }
+      })}
       selectedValue={eventAamsId}
       onSelected={(aamsId) =>
         bloc.add(new GetProposalSupercomboEvent({ idSport: sportId, idTournament, events, eventAamsId: aamsId }))

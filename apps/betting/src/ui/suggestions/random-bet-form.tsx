@@ -1,7 +1,7 @@
 import { baseServicesOf, Loader, NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
 import { getMonetaryAmount } from '@zentavo/shared-utils'
 import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
-import { useEffect, useState } from 'react'
+import { useEffect, useId, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { AnalyticsRandomBetModel } from '../../core/analytics/analytics-models'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
@@ -277,11 +277,14 @@ function RandomBetTile(props: {
   readonly children: React.ReactNode
 }) {
   const invalid = props.message !== undefined
+  const id = useId()
   return (
     <div className={styles.tile}>
       {props.message ? <span className={styles.tileMessage}>{props.message}</span> : null}
       <div className={styles.tileRow}>
-        <span className={styles.tileLabel}>{props.label.toUpperCase()}</span>
+        <span id={`${id}-label`} className={styles.tileLabel}>
+          {props.label.toUpperCase()}
+        </span>
         <button
           type="button"
           className={styles.stepButton}
@@ -292,9 +295,10 @@ function RandomBetTile(props: {
           −
         </button>
         <button
+          id={`${id}-value`}
           type="button"
           className={`${styles.field} ${invalid ? styles.fieldInvalid : ''}`}
-          aria-label={props.label}
+          aria-labelledby={`${id}-label ${id}-value`}
           aria-expanded={props.isOpen}
           aria-invalid={invalid}
           onClick={props.onOpen}

@@ -20,16 +20,25 @@ export function SubSectionTabs({
   return (
     <TabSelector
       label={t.subSections}
-      items={subSections.map((s) => ({
-        value: s,
-        label: s.label,
-        builder: (on: boolean) => (
-          <span className={`${styles.timeTab} ${on ? styles.timeTabSelected : ''}`} style={{ position: 'relative' }}>
-            {subSectionName(s)}
-            {badgeOnSupercombo && s.isSupercombo && <NewBadge />}
-          </span>
-        ),
-      }))}
+      items={subSections.map((s) => {
+        const badged = badgeOnSupercombo && s.isSupercombo
+        return {
+          value: s,
+          // The badge is part of what the tab reads, so its name carries it too.
+          label: badged ? `${s.label} ${t.newBadge}` : s.label,
+          builder: (on: boolean) => (
+            <span className={`${styles.timeTab} ${on ? styles.timeTabSelected : ''}`} style={{ position: 'relative' }}>
+              {subSectionName(s)}
+              {badged && (
+                <>
+                  {' '}
+                  <NewBadge />
+                </>
+              )}
+            </span>
+          ),
+        }
+      })}
       selectedValue={selected}
       onSelected={onSelected}
     />
