@@ -231,23 +231,34 @@ export function ProposalHorizontalEventSelector({
   )
 }
 
+const SWIPE_PX = 60
+
 /** The hint that the bet builder is in the event detail, until the customer closes it for good. */
 export function CreateSupercomboInfoAlert() {
   const settings = useScope().tryGet(SettingsBloc)
   const state = useOptionalState(settings)
+  const swipeStart = useRef<number | undefined>(undefined)
   if (state instanceof SettingsLoadedState && state.isCreateSupercomboAlertDismissed) return null
+  const dismiss = () => settings?.add(new CreateSupercomboAlertDismissedEvent())
   return (
-    <div className={styles.hint} role="note">
+    <div
+      className={styles.hint}
+      role="note"
+      // A sideways swipe closes it as the cross does.
+      onPointerDown={(e) => {
+        swipeStart.current = e.clientX
+      }}
+      onPointerUp={(e) => {
+        const start = swipeStart.current
+        swipeStart.current = undefined
+        if (start !== undefined && Math.abs(e.clientX - start) >= SWIPE_PX) dismiss()
+      }}
+    >
       <BettingCachedImage imageUrl={imageUrl('createSupercomboUnSelected')} width={24} height={24} />
       <p>
         <strong>{t.hintNews}</strong>: {t.hintText} <strong>{t.hintBold}</strong>
       </p>
-      <button
-        type="button"
-        className={styles.hintClose}
-        aria-label={t.closeHint}
-        onClick={() => settings?.add(new CreateSupercomboAlertDismissedEvent())}
-      >
+      <button type="button" className={styles.hintClose} aria-label={t.closeHint} onClick={dismiss}>
         ×
       </button>
     </div>
