@@ -229,7 +229,7 @@ describe('the supercombo cards', () => {
       new SettingsLoadedState(settingsValuesFixture({ isCreateSupercomboAlertDismissed: hintDismissed })),
     )
     const settingsSent: unknown[] = []
-    settings.add = (e: unknown) => void settingsSent.push(e)
+    Object.assign(settings, { add: (e: unknown) => void settingsSent.push(e) })
     const bloc = new SettableHolder(new ProposalSupercomboLoadedState(p, false))
     render(
       <ScopeProvider
