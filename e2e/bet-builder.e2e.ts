@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 
 const COMBO = 'sport/pregame/getComboWizardBetBuilder'
-
-async function signIn(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 /** Programme → Serie A → its first match → the supercombo sub-section. */
 async function openBetBuilder(page: Page) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 import { code128Png } from './support/barcode-image'
 
 /** The first seeded coupon of the sandbox: an open multiple of three events. */
@@ -44,15 +44,6 @@ test('a typed code is looked up in capitals and kept in the list of last scans',
   await expect(page.getByRole('button', { name: new RegExp(`CODICE COUPON ${SEEDED_MULTIPLE}`) })).toBeVisible()
   await expectAccessible(page)
 })
-
-async function signIn(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 const slipTab = (page: Page) =>
   page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: /in schedina/ })

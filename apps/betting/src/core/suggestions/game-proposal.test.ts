@@ -4,31 +4,8 @@ import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { ProposalType } from '../coupon/coupon-proposal'
 import { convertCouponEvent, isMultiDiscipline } from './convert-coupon-event'
 import { GameProposalConverter, readGameProposalResponse, tournamentImage } from './game-proposal-converter'
+import { proposalOddRecord as odd } from './game-proposal-fixtures'
 import { GameProposalRepository, UnimplementedProposalTypeError } from './game-proposal-repository'
-
-const odd = (eventId: number, marketId: number, oddValue: number, change: object = {}) => ({
-  SportID: 1,
-  SportName: 'Calcio',
-  CategoryID: 10,
-  CategoryName: 'Italia',
-  TournamentId: 100,
-  TournamentName: 'Serie A',
-  EventId: eventId,
-  EventDate: '2027-01-10T20:45:00',
-  EventName: `Squadra ${eventId} - Altra ${eventId}`,
-  AamsId: `A${eventId}`,
-  MarketId: marketId,
-  MarketName: '1X2',
-  OddId: eventId * 100 + marketId,
-  OddValue: oddValue,
-  SelectionId: 1,
-  SelectionName: '1',
-  AamsGamePlay: 3,
-  Outright: false,
-  Banker: false,
-  Active: true,
-  ...change,
-})
 
 const proposal = (id: number, change: object = {}) => ({
   Expire: '2027-01-10T12:00:00',

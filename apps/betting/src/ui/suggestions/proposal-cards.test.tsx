@@ -9,6 +9,7 @@ import {
   proposalOddOf,
   readGameProposalResponse,
 } from '../../core/suggestions/game-proposal-converter'
+import { proposalOddRecord } from '../../core/suggestions/game-proposal-fixtures'
 import type { ProposalSection, ProposalSupercomboPaging } from '../../core/suggestions/proposal-supercombo'
 import { proposalTexts as t } from '../../l10n/suggestions'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
@@ -31,28 +32,8 @@ afterEach(cleanup)
 
 const EXPIRE = new Date('2027-01-10T12:00:00').getTime()
 
-const pick = (eventId: number, sportId = 1) => ({
-  SportID: sportId,
-  SportName: sportId === 1 ? 'Calcio' : 'Tennis',
-  CategoryID: 10,
-  CategoryName: 'Italia',
-  TournamentId: 100,
-  TournamentName: 'Serie A',
-  EventId: eventId,
-  EventDate: '2027-01-10T20:45:00',
-  EventName: `Casa ${eventId} - Ospite ${eventId}`,
-  AamsId: `A${eventId}`,
-  MarketId: 1,
-  MarketName: '1X2',
-  OddId: eventId * 100,
-  OddValue: 2,
-  SelectionId: 1,
-  SelectionName: '1',
-  AamsGamePlay: 3,
-  Outright: false,
-  Banker: false,
-  Active: true,
-})
+const pick = (eventId: number, sportId = 1) =>
+  proposalOddRecord(eventId, 1, 2, { SportID: sportId, SportName: sportId === 1 ? 'Calcio' : 'Tennis' })
 
 function proposal(change: { type?: number; btag?: string; odds?: object[] } = {}): GameProposalEntity {
   const answer = readGameProposalResponse({

@@ -7,7 +7,7 @@ import { AnalyticsRandomBetModel } from '../../core/analytics/analytics-models'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import type { BettingEvent } from '../../core/sport/betting-event'
 import { randomBetTexts as t } from '../../l10n/suggestions'
-import { BettingCachedImage, imageUrl } from '../betting-kit'
+import { BettingCachedImage, imageUrl, RemoteIcon } from '../betting-kit'
 import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddRandomBetToCouponEvent } from '../coupon/bloc/bet-coupon-events'
 import { CouponConstraintsCubit } from '../coupon/constraints/coupon-constraints-cubit'
@@ -225,6 +225,7 @@ export function RandomBetContent({
               className={`${styles.chip} ${d.id === state.disciplineId ? styles.chipSelected : ''}`}
               onClick={() => selections.add(new UpdateDiscipline(d.id))}
             >
+              <RemoteIcon kind="discipline" ownUrl={d.image?.iconUrl} iconKey={d.name} size={16} />
               {d.name.toUpperCase()}
             </button>
           ))}

@@ -147,6 +147,7 @@ function DetailScreen({
         selected={selected}
         onSelected={(s) => subSection.onSubSectionChanged(s)}
         badgeOnSupercombo={state.supercomboSubSections[0] === SupercomboEventDetailSubSectionType.wizard}
+        event={shown}
       />
       {isSinglePlayerDetail || selected === PrematchSubSectionType.event ? (
         <DetailBody event={shown} />
