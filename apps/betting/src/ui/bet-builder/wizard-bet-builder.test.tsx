@@ -124,4 +124,23 @@ describe('bet-builder wizard', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Rimuovi 1X2 1' }))
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Carrello Supercombo' })).toBeNull())
   })
+
+  it('where motion is reduced, the panel opens without a slide and a deleted pick leaves at once', async () => {
+    const original = window.matchMedia
+    window.matchMedia = ((query: string) => ({ matches: query.includes('reduce') })) as typeof window.matchMedia
+    try {
+      setup()
+      await userEvent.click(await odd(/^1X2 1 /))
+      const cart = await screen.findByRole('region', { name: 'Carrello Supercombo' })
+      const dock = cart.closest('[data-expanded]') as HTMLElement
+      await waitFor(() => expect(dock.style.transition).toMatch(/ 0ms /))
+      await userEvent.click(await screen.findByRole('button', { name: 'Mostra il riepilogo' }))
+      await userEvent.click(await screen.findByRole('button', { name: 'Rimuovi 1X2 1' }))
+      await waitFor(() => expect(screen.queryByRole('region', { name: 'Carrello Supercombo' })).toBeNull(), {
+        timeout: 150,
+      })
+    } finally {
+      window.matchMedia = original
+    }
+  })
 })
