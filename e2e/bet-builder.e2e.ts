@@ -92,3 +92,21 @@ test('a pick the rest cannot be priced without is refused with the message to re
   await expect(cart(page)).toBeHidden()
   await expect(wizardOdd(page, '1X2', '1')).toHaveAttribute('aria-pressed', 'false')
 })
+
+test('the event’s ready-made supercombos sit beside the bet builder and go into the slip whole', async ({ page }) => {
+  await openMainScreen(page)
+  const detail = await openBetBuilder(page)
+  await expect(detail.getByRole('tab', { name: 'Supercombo New' })).toHaveAttribute('aria-selected', 'true')
+  await detail.getByRole('tab', { name: 'Proposte' }).click()
+  const card = detail
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading') })
+    .first()
+  await expect(card).toContainText('Quota TOT.')
+  // Inside the event neither the event selector nor the hint stands above the cards.
+  await expect(detail.getByRole('tablist', { name: 'Eventi' })).toHaveCount(0)
+  await expect(detail.getByRole('note')).toHaveCount(0)
+  await expectAccessible(page)
+  await card.getByRole('button', { name: /Supercombo/ }).click()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText(/\d/)
+})
