@@ -133,6 +133,11 @@ test('the home supercombos: a sport, a tournament, an event, and a supercombo in
   await expectAccessible(page)
   await page.getByRole('button', { name: 'Chiudi il suggerimento' }).click()
   await expect(page.getByRole('note')).toHaveCount(0)
+
+  const events = page.getByRole('tablist', { name: 'Eventi' })
+  await events.getByRole('tab', { name: /^\d\d [A-Z]{3} \| \d\d:\d\d Milan Inter$/ }).click()
+  await expect(page.getByRole('heading', { name: /Milan/ }).first()).toBeVisible()
+  await events.getByRole('tab', { name: /Roma Lazio$/ }).click()
   await card.getByRole('button', { name: /Supercombo/ }).click()
   await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toBeVisible()
   await expect(page.getByRole('article', { name: 'Roma - Lazio' })).toBeVisible()

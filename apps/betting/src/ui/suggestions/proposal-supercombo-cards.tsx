@@ -1,6 +1,5 @@
 import { Loader, useBloc, usePageStorage, useScope } from '@zentavo/core-ui'
-import { formatItalianDate } from '@zentavo/shared-utils'
-import { Fragment, useEffect, useId, useRef } from 'react'
+import { useEffect, useId, useRef } from 'react'
 import { CouponProposal } from '../../core/coupon/coupon-proposal'
 import type { Discipline } from '../../core/sport/discipline'
 import { ProposalOdd } from '../../core/sport/proposal-odd'
@@ -19,6 +18,11 @@ import { SettingsBloc } from '../betting-settings/settings-bloc'
 import { CreateSupercomboAlertDismissedEvent } from '../betting-settings/settings-events'
 import { SettingsLoadedState } from '../betting-settings/settings-state'
 import { useOptionalState } from '../navigation/use-optional-state'
+import {
+  HorizontalEventItem,
+  horizontalEventLabel,
+  horizontalEventNames,
+} from '../prematch/shared/horizontal-event-item'
 import { formatSupercomboStartTime, splitTeamName } from './proposal-format'
 import {
   GetProposalSupercomboEvent,
@@ -184,11 +188,6 @@ export function ProposalSupercomboCard({
   )
 }
 
-/** "Roma - Lazio" splits at " - ", "Roma-Lazio" at "-". */
-export function eventTeams(name: string): string[] {
-  return name.includes(' - ') ? name.split(' - ') : name.split('-')
-}
-
 /** The tournament's events with supercombos; choosing one asks for its supercombos. */
 export function ProposalHorizontalEventSelector({
   requestInfo,
@@ -204,23 +203,11 @@ export function ProposalHorizontalEventSelector({
     <TabSelector
       label={t.events}
       items={events.map((e) => {
-        const date = formatItalianDate(e.eventDate.getTime(), 'dd/MM HH:mm')
-        const teams = eventTeams(e.eventName)
+        const names = horizontalEventNames(e.eventName)
         return {
           value: e.aamsId,
-          label: [date, ...teams].join(' '),
-          builder: (selected: boolean) => (
-            <span className={`${styles.eventTab} ${selected ? styles.eventTabSelected : ''}`}>
-              <span>{date}</span>
-              {teams.map((team) => (
-                // The spaces keep the read text equal to the tab's name.
-                <Fragment key={team}>
-                  {' '}
-                  <span>{team}</span>
-                </Fragment>
-              ))}
-            </span>
-          ),
+          label: horizontalEventLabel(e.eventDate, names),
+          builder: (selected: boolean) => <HorizontalEventItem start={e.eventDate} names={names} selected={selected} />,
         }
       })}
       selectedValue={eventAamsId}
