@@ -142,3 +142,31 @@ test('the home supercombos: a sport, a tournament, an event, and a supercombo in
   await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toBeVisible()
   await expect(page.getByRole('article', { name: 'Roma - Lazio' })).toBeVisible()
 })
+
+test('a random bet asks before replacing the customer’s own picks: kept, then replaced', async ({ page }) => {
+  await openMainScreen(page)
+  await page.getByRole('button', { name: 'Proposte' }).click()
+  const card = page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: 'Big match del weekend' }) })
+  await card.getByRole('button', { name: 'AGGIUNGI AL CARRELLO' }).click()
+  await expect(slipTab(page)).toContainText('3 esiti')
+  await page.getByRole('button', { name: 'Indietro' }).click()
+  await page.getByRole('button', { name: 'Random Bet' }).click()
+
+  const create = page.getByRole('button', { name: 'Crea la tua scommessa' })
+  const ask = page.getByRole('dialog', { name: /saranno sostituiti/ })
+  await create.click()
+  await expect(ask).toBeVisible()
+  await expectAccessible(page)
+  await ask.getByRole('button', { name: /Mantieni/ }).click()
+  await expect(ask).toBeHidden()
+  await expect(slipTab(page)).toContainText('3 esiti')
+
+  // From the four events of the sandbox's defaults down to two, unlike the three picks in the slip.
+  await page.getByRole('button', { name: 'Diminuisci Eventi' }).click()
+  await page.getByRole('button', { name: 'Diminuisci Eventi' }).click()
+  await expect(page.getByRole('button', { name: /^EVENTI/ })).toHaveText('2')
+  await create.click()
+  await ask.getByRole('button', { name: /Sostituisci/ }).click()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toBeVisible()
+  await expect(slipTab(page)).toContainText('2 esiti')
+})

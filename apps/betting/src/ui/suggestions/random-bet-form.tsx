@@ -1,7 +1,18 @@
-import { baseServicesOf, Loader, NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
+import {
+  baseServicesOf,
+  type DialogNavigator,
+  Loader,
+  NavigateToEvent,
+  showCustomDialog,
+  useBloc,
+  useBlocState,
+  useDialogNavigator,
+  useScope,
+} from '@zentavo/core-ui'
 import { getMonetaryAmount } from '@zentavo/shared-utils'
 import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
 import { useEffect, useId, useState } from 'react'
+import { skip } from 'rxjs'
 import { Analytics } from '../../core/analytics/analytics'
 import { AnalyticsRandomBetModel } from '../../core/analytics/analytics-models'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
@@ -72,6 +83,28 @@ function handOff(
   scope.tryGet(MainNavigationBloc)?.add(new NavigateToEvent(mainPages.coupon, true))
 }
 
+/** Asks before the generated bet replaces the customer's own picks; true to replace them. */
+async function askToReplace(navigator: DialogNavigator): Promise<boolean> {
+  const answer = await showCustomDialog<boolean>(
+    navigator,
+    (route) => (
+      <div className={styles.replaceDialog}>
+        <p>{t.replace}</p>
+        <div className={styles.replaceButtons}>
+          <button type="button" className={styles.entry} onClick={() => route.close(false)}>
+            {t.keep}
+          </button>
+          <button type="button" className={styles.primary} onClick={() => route.close(true)}>
+            {t.substitute}
+          </button>
+        </div>
+      </div>
+    ),
+    { label: t.replace },
+  )
+  return answer === true
+}
+
 /** What a stake row shows: the text being typed (with a decimal comma), else the amount in euro. */
 function shownStake(text: string | undefined, open: boolean): string {
   if (text === undefined || text === '') return ''
@@ -92,7 +125,7 @@ export function RandomBetContent({
   const [bloc] = useState(() => new RandomBetBloc(baseServicesOf(scope), scope.get(couponRepositoryToken)))
   useEffect(() => () => void bloc.close(), [bloc])
   const result = useBlocState(bloc)
-  const [asking, setAsking] = useState<RandomBetLoadedState | undefined>()
+  const navigator = useDialogNavigator()
   const [open, setOpen] = useState<RandomBetValue | undefined>()
   const { bounds, stakeUnit } = useConstraints(maxEvents)
   const signedIn = useOptionalState(scope.tryGet(AuthenticationBloc)) instanceof AuthenticatedState
@@ -108,16 +141,18 @@ export function RandomBetContent({
   const steps = stepRules(bounds, state)
 
   useEffect(() => {
-    const sub = bloc.stream.subscribe((s) => {
+    // The stream hands its current state first: only a state that comes after hands a bet over.
+    const sub = bloc.stream.pipe(skip(1)).subscribe((s) => {
       if (!(s instanceof RandomBetLoadedState) || s.events.length === 0) return
       const slip = scope.tryGet(BetCouponBloc)
       const current = selections.state
       const remembered = current instanceof RandomBetSelectionsLoaded && current.bettingEvents.length > 0
       if (!slip || slip.state.couponIsEmpty || remembered) handOff(scope, selections, s.events, s.amount)
-      else setAsking(s)
+      else if (navigator)
+        void askToReplace(navigator).then((replace) => replace && handOff(scope, selections, s.events, s.amount))
     })
     return () => sub.unsubscribe()
-  }, [bloc, scope, selections])
+  }, [bloc, scope, selections, navigator])
 
   const update = (value: RandomBetValue, clearValue: boolean, text: string | undefined) =>
     selections.add(new UpdateRandomBetValue(value, clearValue, text))
@@ -242,24 +277,6 @@ export function RandomBetContent({
       <button type="button" className={`${styles.primary} ${useAI ? styles.aiFrame : ''}`} onClick={submit}>
         {buttonLabel}
       </button>
-      {asking && (
-        <div role="alertdialog" aria-label={t.title} className={styles.card}>
-          <p>{t.replace}</p>
-          <button type="button" className={styles.entry} onClick={() => setAsking(undefined)}>
-            {t.keep.replace('\n', ' ')}
-          </button>
-          <button
-            type="button"
-            className={styles.primary}
-            onClick={() => {
-              handOff(scope, selections, asking.events, asking.amount)
-              setAsking(undefined)
-            }}
-          >
-            {t.substitute.replace('\n', ' ')}
-          </button>
-        </div>
-      )}
     </div>
   )
 }
