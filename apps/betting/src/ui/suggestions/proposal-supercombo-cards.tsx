@@ -13,7 +13,7 @@ import type {
   SupercomboRequestInfo,
 } from '../../core/suggestions/proposal-supercombo'
 import { proposalTexts as t } from '../../l10n/suggestions'
-import { BettingCachedImage, imageUrl, OddTile, RemoteIcon, TabSelector } from '../betting-kit'
+import { imageUrl, OddTile, RemoteIcon, TabSelector } from '../betting-kit'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
 import { CreateSupercomboAlertDismissedEvent } from '../betting-settings/settings-events'
 import { SettingsLoadedState } from '../betting-settings/settings-state'
@@ -241,7 +241,11 @@ export function CreateSupercomboInfoAlert() {
         if (start !== undefined && Math.abs(e.clientX - start) >= SWIPE_PX) dismiss()
       }}
     >
-      <BettingCachedImage imageUrl={imageUrl('createSupercomboUnSelected')} width={24} height={24} />
+      <span
+        className={styles.hintIcon}
+        aria-hidden="true"
+        style={{ maskImage: `url("${imageUrl('createSupercomboUnSelected')}")` }}
+      />
       <p>
         <strong>{t.hintNews}</strong>: {t.hintText} <strong>{t.hintBold}</strong>
       </p>
