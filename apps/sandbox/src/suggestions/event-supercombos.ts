@@ -1,4 +1,5 @@
-import { localIso } from '../betting/wire'
+// The operator writes times without offset as Italian wall-clock times.
+import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import {
   type CatalogueMarket,
   findEventPlace,
@@ -29,7 +30,7 @@ function pick(
     TournamentId: tournament.id,
     TournamentName: tournament.name,
     EventId: event.id,
-    EventDate: localIso(event.startMs),
+    EventDate: romeIsoWithoutOffset(event.startMs),
     EventName: event.name,
     AamsId: event.aamsId,
     MarketId: s.marketId,
@@ -60,7 +61,7 @@ export function eventSupercomboAnswer(catalogue: PrematchCatalogue, nowMs: numbe
     .slice(0, 3)
   const combos =
     picks.length < 2 ? [] : [picks.slice(0, 2), picks.slice(0, 3)].filter((c, i) => i === 0 || c.length === 3)
-  const expires = localIso(Math.min(place.event.startMs, nowMs + 20 * 3_600_000))
+  const expires = romeIsoWithoutOffset(Math.min(place.event.startMs, nowMs + 20 * 3_600_000))
   return {
     Message: null,
     ResultCode: 0,
@@ -71,7 +72,7 @@ export function eventSupercomboAnswer(catalogue: PrematchCatalogue, nowMs: numbe
       EventId: place.event.id,
       EventName: place.event.name,
       AamsId: place.event.aamsId,
-      EventDate: localIso(place.event.startMs),
+      EventDate: romeIsoWithoutOffset(place.event.startMs),
       VisibleProposals: combos.length,
       EventList: [],
       GameProposal: combos.map((odds, i) => ({

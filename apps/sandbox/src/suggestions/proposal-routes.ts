@@ -1,6 +1,7 @@
+// The operator writes times without offset as Italian wall-clock times.
+import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { bettingBook } from '../betting/betting-book'
 import { CATALOGUE, type CatalogueSelection } from '../betting/catalogue'
-import { localIso } from '../betting/wire'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
 import type { RouteTable, SandboxRequest } from '../route-table'
 import { SandboxReply } from '../route-table'
@@ -32,7 +33,7 @@ function oddOf(s: CatalogueSelection, epoch: number) {
     TournamentId: s.tournamentId,
     TournamentName: s.tournamentName,
     EventId: s.eventId,
-    EventDate: localIso(epoch + s.startsInHours * 3_600_000),
+    EventDate: romeIsoWithoutOffset(epoch + s.startsInHours * 3_600_000),
     EventName: s.eventName,
     AamsId: s.aamsId,
     MarketId: s.marketId,
@@ -70,8 +71,8 @@ function gameProposal(req: SandboxRequest): unknown {
       const odds = p.picks.map((k) => CATALOGUE[k % CATALOGUE.length] as CatalogueSelection)
       const total = odds.reduce((a, s) => a * s.oddValue, 1)
       return {
-        Expire: localIso(epoch + p.expiresInHours * 3_600_000),
-        CreationDate: localIso(epoch),
+        Expire: romeIsoWithoutOffset(epoch + p.expiresInHours * 3_600_000),
+        CreationDate: romeIsoWithoutOffset(epoch),
         ProposalId: p.id,
         ProposalType: p.type,
         CouponType: 2,
@@ -122,17 +123,17 @@ function proposalSupercombo(req: SandboxRequest): unknown {
       EventId: event?.eventId ?? 0,
       EventName: event?.eventName ?? null,
       AamsId: event?.aamsId ?? null,
-      EventDate: localIso(epoch + (event?.startsInHours ?? 0) * 3_600_000),
+      EventDate: romeIsoWithoutOffset(epoch + (event?.startsInHours ?? 0) * 3_600_000),
       VisibleProposals: proposals.length,
       EventList: events.map((e) => ({
         EventId: e.eventId,
         EventName: e.eventName,
         AamsId: e.aamsId,
-        EventDate: localIso(epoch + e.startsInHours * 3_600_000),
+        EventDate: romeIsoWithoutOffset(epoch + e.startsInHours * 3_600_000),
         TournamentId: e.tournamentId,
       })),
       GameProposal: proposals.map((odds, i) => ({
-        Expire: localIso(epoch + 20 * 3_600_000),
+        Expire: romeIsoWithoutOffset(epoch + 20 * 3_600_000),
         ProposalId: 9500 + i,
         ProposalType: 3,
         CouponType: 2,
