@@ -1,15 +1,6 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import {
-  configurationRepositoryToken,
-  LoaderCubit,
-  loggerToken,
-  OverlayDialogBloc,
-  PageStorageProvider,
-  provide,
-  ScopeProvider,
-  ToastBloc,
-} from '@zentavo/core-ui'
+import { PageStorageProvider, provide, ScopeProvider } from '@zentavo/core-ui'
 import { BehaviorSubject } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BetBuilderRepository } from '../../core/bet-builder/bet-builder-repository'
@@ -19,7 +10,7 @@ import {
   WizardBetBuilderMarketsGroup,
   WizardPrematchEventDetail,
 } from '../../core/bet-builder/wizard-models'
-import { recordingBaseServices } from '../../core/favorites/recording-base-services'
+import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/recording-base-services'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
 import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
@@ -69,11 +60,7 @@ function setup() {
   render(
     <ScopeProvider
       entries={[
-        provide(configurationRepositoryToken, services.configurationRepository),
-        provide(OverlayDialogBloc, services.overlayDialogBloc),
-        provide(LoaderCubit, services.loaderCubit),
-        provide(ToastBloc, services.toastBloc),
-        provide(loggerToken, services.logger),
+        ...baseServiceEntries(services),
         provide(betBuilderRepositoryToken, repository),
         provide(BetCouponBloc, slip as unknown as BetCouponBloc),
       ]}

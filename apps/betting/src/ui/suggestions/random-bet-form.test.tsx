@@ -1,15 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import {
-  configurationRepositoryToken,
-  LoaderCubit,
-  loggerToken,
-  OverlayDialogBloc,
-  provide,
-  ScopeProvider,
-  ShowDialogEvent,
-  settled,
-  ToastBloc,
-} from '@zentavo/core-ui'
+import { provide, ScopeProvider, ShowDialogEvent, settled } from '@zentavo/core-ui'
 import {
   AuthenticatedState,
   AuthenticationBloc,
@@ -21,7 +11,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { GetRandomBetConfiguration } from '../../core/configuration/random-bet-configuration'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
-import { recordingBaseServices } from '../../core/favorites/recording-base-services'
+import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/recording-base-services'
 import { Discipline } from '../../core/sport/discipline'
 import { randomBetTexts as t } from '../../l10n/suggestions'
 import { SettableHolder } from '../coupon/testing/slip-test-kit'
@@ -61,11 +51,7 @@ async function setup(auth: AuthenticationState = UnauthenticatedState.empty) {
   render(
     <ScopeProvider
       entries={[
-        provide(configurationRepositoryToken, services.configurationRepository),
-        provide(OverlayDialogBloc, services.overlayDialogBloc),
-        provide(LoaderCubit, services.loaderCubit),
-        provide(ToastBloc, services.toastBloc),
-        provide(loggerToken, services.logger),
+        ...baseServiceEntries(services),
         provide(couponRepositoryToken, { getRandomBetAI: async () => [] } as never),
         provide(AuthenticationBloc, authentication as unknown as AuthenticationBloc),
         provide(RandomBetSelectionsBloc, selections),

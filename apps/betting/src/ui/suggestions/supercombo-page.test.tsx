@@ -1,20 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import {
-  configurationRepositoryToken,
-  DialogHost,
-  DialogNavigator,
-  LoaderCubit,
-  loggerToken,
-  OverlayDialogBloc,
-  provide,
-  ScopeProvider,
-  ToastBloc,
-} from '@zentavo/core-ui'
+import { DialogHost, DialogNavigator, provide, ScopeProvider } from '@zentavo/core-ui'
 import { InMemoryAppLifecycle } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
-import { recordingBaseServices } from '../../core/favorites/recording-base-services'
+import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/recording-base-services'
 import { Discipline } from '../../core/sport/discipline'
 import { Tournament } from '../../core/sport/tournament'
 import { GameProposalRepository } from '../../core/suggestions/game-proposal-repository'
@@ -59,11 +49,7 @@ async function setup() {
     render(
       <ScopeProvider
         entries={[
-          provide(configurationRepositoryToken, services.configurationRepository),
-          provide(OverlayDialogBloc, services.overlayDialogBloc),
-          provide(LoaderCubit, services.loaderCubit),
-          provide(ToastBloc, services.toastBloc),
-          provide(loggerToken, services.logger),
+          ...baseServiceEntries(services),
           provide(BettingSettingsStream, settings),
           provide(GameProposalRepository, repository(() => goneOnRefresh) as unknown as GameProposalRepository),
         ]}
