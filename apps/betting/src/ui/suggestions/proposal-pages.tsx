@@ -1,13 +1,9 @@
-import { Loader, NavigateToEvent, type Scope, useScope } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense, useId } from 'react'
+import { Loader, NavigateToEvent, type Scope } from '@zentavo/core-ui'
+import { lazy, type ReactNode, Suspense } from 'react'
 import { AnalyticsScreenViewModel } from '../../core/analytics/analytics-models'
-import { ProposalType } from '../../core/coupon/coupon-proposal'
-import { GameProposalRepository } from '../../core/suggestions/game-proposal-repository'
-import { mainTexts } from '../../l10n/main'
-import { proposalTexts } from '../../l10n/suggestions'
+import type { ProposalType } from '../../core/coupon/coupon-proposal'
 import { type SectionContext, StackPage } from '../navigation/main-section-page'
 import { ShowcaseNavigationBloc } from '../navigation/main-section-pages'
-import styles from './suggestions.module.css'
 
 // Light page keys: the proposal and random-bet screens load with their own chunk.
 const SuggestionsView = lazy(async () => ({ default: (await import('./suggestions-section')).SuggestionsView }))
@@ -53,14 +49,8 @@ export const showcaseRandomBetPage = new (class ShowcaseRandomBetStackPage exten
   }
 })()
 
-/**
- * Pushes the proposal page of one type on the home stack; `title` is the tile's that opened it. The kind's
- * cache is expired first (the supercombo request forgotten), so the page starts from fresh data.
- */
+/** Pushes the proposal page of one type on the home stack; `title` is the tile's that opened it. */
 export function openShowcaseProposal(scope: Scope, type: ProposalType, title: string) {
-  const repository = scope.tryGet(GameProposalRepository)
-  if (type === ProposalType.superCombo) repository?.resetProposalSupercomboSection('showcase')
-  else if (type !== ProposalType.none) repository?.forceExpiredCached(type)
   scope
     .tryGet(ShowcaseNavigationBloc)
     ?.add(new NavigateToEvent(showcaseProposalPage, true, new ShowcaseProposal(type, title)))
@@ -68,41 +58,4 @@ export function openShowcaseProposal(scope: Scope, type: ProposalType, title: st
 
 export function openRandomBetPage(scope: Scope) {
   scope.tryGet(ShowcaseNavigationBloc)?.add(new NavigateToEvent(showcaseRandomBetPage, true))
-}
-
-/** The home page's entries to the ready-made bets, until the home showcase has its own. */
-export function SuggestionsHome() {
-  const scope = useScope()
-  const id = useId()
-  const entries: readonly [ProposalType, string][] = [
-    [ProposalType.standard, proposalTexts.standard],
-    [ProposalType.maxiOdds, proposalTexts.maxiOdds],
-    [ProposalType.superCombo, proposalTexts.superCombo],
-  ]
-  return (
-    <section className={styles.home} aria-labelledby={id}>
-      <h1 id={id} className={styles.homeTitle}>
-        {mainTexts.home}
-      </h1>
-      <nav className={styles.entries} aria-label={proposalTexts.standard}>
-        {entries.map(([type, title]) => (
-          <button
-            key={type.id}
-            type="button"
-            className={styles.entry}
-            onClick={() => openShowcaseProposal(scope, type, title)}
-          >
-            {title}
-          </button>
-        ))}
-        <button type="button" className={styles.entry} onClick={() => openRandomBetPage(scope)}>
-          {proposalTexts.randomBet}
-        </button>
-      </nav>
-    </section>
-  )
-}
-
-export function suggestionsHomeView(): ReactNode {
-  return <SuggestionsHome />
 }
