@@ -25,6 +25,7 @@ import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
+import { showcaseEventsRepositoryEntries } from '../core/showcase/showcase-events-repository'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { bingoEntries } from '../ui/bingo/bingo-scope'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
@@ -114,6 +115,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         warn: (m, d) => logger.logWarning(m, d),
       }),
       ...betBuilderRepositoryEntries({ network: networkModule }),
+      ...showcaseEventsRepositoryEntries({ network: networkModule, warn: (m, d) => logger.logWarning(m, d) }),
     ],
     appWideEntries: [
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
