@@ -2,6 +2,7 @@ import { externalRoutes } from '../external/external-routes'
 import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
+import { showcaseEventsRoutes } from '../showcase/events-routes'
 import { suggestionRoutes } from '../suggestions/proposal-routes'
 import { virtualRoutes } from '../virtual/virtual-routes'
 import { accountRoutes } from './account-routes'
@@ -34,4 +35,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   virtualRoutes(routes)
   externalRoutes(routes)
   suggestionRoutes(routes)
+  showcaseEventsRoutes(routes)
 }

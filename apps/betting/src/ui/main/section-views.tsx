@@ -30,7 +30,6 @@ import {
 import { mainPages } from '../navigation/main-section-pages'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
-import { suggestionsHomeView } from '../suggestions/proposal-pages'
 import { appLifecycleToken } from './main-page-services'
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
@@ -103,6 +102,24 @@ function ExternalGamesChild() {
   )
 }
 
+const ShowcasePage = lazyView(
+  () => import('../home/showcase-page'),
+  (m) => m.ShowcasePage,
+)
+
+/** The home page with the betting settings in force. */
+function ShowcaseChild() {
+  const scope = useScope()
+  return (
+    <Suspense fallback={<Loader />}>
+      <ShowcasePage
+        appSettings={scope.tryGet(BettingSettingsStream)?.currentBettingSettings}
+        lifecycle={scope.tryGet(appLifecycleToken)}
+      />
+    </Suspense>
+  )
+}
+
 const PromoListScreen = lazyView(
   () => import('../promotions/promo-list-screen'),
   (m) => m.PromoListScreen,
@@ -157,7 +174,7 @@ const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
     ),
   ],
   [betScannerMainSectionPage, betScannerRootView],
-  [mainShowcasePage, suggestionsHomeView],
+  [mainShowcasePage, () => <ShowcaseChild />],
 ])
 
 /** The view of the page on top of a section's stack. */

@@ -1,0 +1,156 @@
+import { type StateHolder, useBlocState, useFocusTrap, useScope } from '@zentavo/core-ui'
+import { capitalizeWords } from '@zentavo/shared-utils'
+import { type ReactNode, useRef, useState } from 'react'
+import { Analytics } from '../../core/analytics/analytics'
+import { AnalyticsAction } from '../../core/analytics/analytics-enums'
+import { AnalyticsModalModel } from '../../core/analytics/analytics-models'
+import type { RealEvent } from '../../core/sport/betting-event'
+import type { Market } from '../../core/sport/market'
+import { showcaseEventsTexts as t } from '../../l10n/showcase-events'
+import {
+  GenericPicker,
+  marketTypeIdOf,
+  PickerErrorPage,
+  PickerPage,
+  SpreadPickerContext,
+  type SpreadPickerRequest,
+  SpreadTile,
+} from '../betting-kit'
+import styles from './showcase-events-section.module.css'
+
+/** The lines a picker offers and the one in use, looked up again in the holder's latest events. */
+export function findSpreadLines(
+  events: readonly RealEvent[] | undefined,
+  request: Pick<SpreadPickerRequest, 'event' | 'marketId' | 'selected'>,
+): { event: RealEvent; markets: Market[]; current: Market } | undefined {
+  const event = events?.find((e) => e.id === request.event.id)
+  if (!event) return undefined
+  const markets = event.markets.filter((m) => marketTypeIdOf(m) === request.marketId)
+  const selectedType = marketTypeIdOf(request.selected)
+  const value = request.selected.spread?.value
+  // A market without a line never matches.
+  const current = event.markets.find(
+    (m) => marketTypeIdOf(m) === selectedType && m.spread !== undefined && m.spread.value === value,
+  )
+  return current ? { event, markets, current } : undefined
+}
+
+/** The line choice: the highlighted chip is applied only by "Chiudi". */
+export function SpreadPicker({
+  event,
+  markets,
+  selectedMarket,
+  onChanged,
+}: {
+  readonly event: RealEvent
+  readonly markets: readonly Market[]
+  readonly selectedMarket: Market
+  readonly onChanged: (market: Market) => void
+}) {
+  const [highlighted, setHighlighted] = useState(selectedMarket)
+  const [shown, setShown] = useState(selectedMarket)
+  // A new line in use (a reload under the dialog) moves the highlight back to it.
+  let current = highlighted
+  if (!shown.equals(selectedMarket)) {
+    setShown(selectedMarket)
+    setHighlighted(selectedMarket)
+    current = selectedMarket
+  }
+  return (
+    <GenericPicker
+      title={capitalizeWords(event.name ?? '')}
+      subtitle={markets[0]?.name ?? ''}
+      itemCount={markets.length}
+      itemBuilder={(i) => {
+        const market = markets[i] as Market
+        return market.spread ? (
+          <SpreadTile
+            spread={market.spread}
+            selected={market.equals(current)}
+            onPressed={() => setHighlighted(market)}
+          />
+        ) : null
+      }}
+      footer={
+        <button type="button" className={styles.pickerClose} onClick={() => onChanged(current)}>
+          {t.close.toUpperCase()}
+        </button>
+      }
+    />
+  )
+}
+
+function SpreadPickerDialog<S>({
+  holder,
+  events,
+  request,
+  onClose,
+}: {
+  readonly holder: StateHolder<S>
+  readonly events: (state: S) => readonly RealEvent[] | undefined
+  readonly request: SpreadPickerRequest
+  readonly onClose: () => void
+}) {
+  const state = useBlocState(holder)
+  const found = findSpreadLines(events(state), request)
+  const sheet = useRef<HTMLDivElement>(null)
+  // Escape, like the back key and a tap beside it, leaves it open: only its own buttons close it.
+  useFocusTrap(sheet)
+  return (
+    <div className={styles.scrim}>
+      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-label={request.event.name}>
+        <PickerPage>
+          {found ? (
+            <SpreadPicker
+              event={found.event}
+              markets={found.markets}
+              selectedMarket={found.current}
+              onChanged={(market) => {
+                request.onChosen(market)
+                onClose()
+              }}
+            />
+          ) : (
+            <PickerErrorPage onClose={onClose} />
+          )}
+        </PickerPage>
+      </div>
+    </div>
+  )
+}
+
+/** Gives the home rows below it the line picker, bound to their tab's state holder while it is open. */
+export function ShowcaseSpreadPickerHost<S>({
+  holder,
+  events,
+  children,
+}: {
+  readonly holder: StateHolder<S>
+  readonly events: (state: S) => readonly RealEvent[] | undefined
+  readonly children: ReactNode
+}) {
+  const [request, setRequest] = useState<SpreadPickerRequest | undefined>()
+  const analytics = useScope().tryGet(Analytics)
+  const open = (r: SpreadPickerRequest) => {
+    analytics?.logModal(
+      new AnalyticsModalModel(AnalyticsAction.impressionModal, 'modale_picker_spread', undefined, undefined, '', ''),
+    )
+    setRequest(r)
+  }
+  return (
+    <SpreadPickerContext.Provider value={open}>
+      {children}
+      {request && (
+        <SpreadPickerDialog
+          holder={holder}
+          events={events}
+          request={request}
+          onClose={() => {
+            setRequest(undefined)
+            analytics?.logDialogBackNavigation()
+          }}
+        />
+      )}
+    </SpreadPickerContext.Provider>
+  )
+}
