@@ -21,12 +21,13 @@ import styles from './showcase-events-section.module.css'
 /** The lines a picker offers and the one in use, looked up again in the holder's latest events. */
 export function findSpreadLines(
   events: readonly RealEvent[] | undefined,
-  request: Pick<SpreadPickerRequest, 'event' | 'marketId' | 'selected'>,
+  request: Pick<SpreadPickerRequest, 'event' | 'selected'>,
 ): { event: RealEvent; markets: Market[]; current: Market } | undefined {
   const event = events?.find((e) => e.id === request.event.id)
   if (!event) return undefined
-  const markets = event.markets.filter((m) => marketTypeIdOf(m) === request.marketId)
+  // The lines offered are those of the row's market type, which the line in use carries.
   const selectedType = marketTypeIdOf(request.selected)
+  const markets = event.markets.filter((m) => marketTypeIdOf(m) === selectedType)
   const value = request.selected.spread?.value
   // A market without a line never matches.
   const current = event.markets.find(

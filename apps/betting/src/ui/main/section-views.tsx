@@ -147,10 +147,7 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
 ])
 
 /** The sections' root pages, whose own screens come later: an empty page titled with the section. */
-const rootTitles = new Map<SectionPage, string>([
-  [mainShowcasePage, mainTexts.home],
-  [betScannerMainSectionPage, mainTexts.betScanner],
-])
+const rootTitles = new Map<SectionPage, string>([[betScannerMainSectionPage, mainTexts.betScanner]])
 
 /** The view of a main page: its own, or its section's stack. */
 export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
