@@ -87,3 +87,17 @@ test('the line picker applies the highlighted line only on "Chiudi", and the row
   await expect(row.getByRole('button', { name: '3.5', exact: true })).toBeVisible()
   await expect(row.getByRole('button', { name: /^Under [\d.]+, Under\/Over 3\.5$/ })).toBeVisible()
 })
+
+test('the home page starts at the top, and comes back where it was left after another section', async ({ page }) => {
+  await openMainScreen(page)
+  const scroller = page.getByRole('region', { name: 'Home' }).first().locator('..')
+  await expect(panel(page).getByRole('article').first()).toBeVisible()
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  await scroller.evaluate((el) => el.scrollTo({ top: 300 }))
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(300)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: /Live/ }).click()
+  await expect(scroller).toBeHidden()
+  await page.getByRole('button', { name: 'Zentavo, vai alla home' }).click()
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(300)
+  await expectAccessible(page)
+})

@@ -52,7 +52,7 @@ import {
 import { rowsCount, rowsToShow } from './showcase-rows'
 import { ShowcaseSelectionCubit } from './showcase-selection-cubit'
 import { ShowcaseType, showcaseTypeAnalytics, showcaseTypeLabel, showcaseTypes } from './showcase-type'
-import { ShowcaseSpreadPickerHost } from './spread-picker'
+import { ShowcaseSpreadPickerHost } from './spread-picker-host'
 
 const SECTION = 'homepage'
 const SPORT_PERIOD_MS = 30_000

@@ -1,6 +1,6 @@
 import { PageStorageProvider, ScopeProvider, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
-import { useLayoutEffect, useMemo, useRef } from 'react'
+import { useMemo } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { mainTexts } from '../../l10n/main'
 import { ListViewWithCollapsibleTile, ScrollTarget } from '../betting-kit'
@@ -9,6 +9,7 @@ import { ShowcaseEventsSection } from './showcase-events-section'
 import styles from './showcase-events-section.module.css'
 import { showcaseEventsHolders } from './showcase-holders'
 import { QuickActionButtons, TopTournamentsAndBannerSection } from './top'
+import { useStoredScrollOffset } from './use-stored-scroll-offset'
 
 const OFFSET_KEY = 'showcase_page'
 
@@ -26,10 +27,7 @@ export function ShowcasePage({
   const scope = useScope()
   const holders = useMemo(() => showcaseEventsHolders(scope), [scope])
   const storage = sectionPageStorage(holders, 'showcase')
-  const page = useRef<HTMLDivElement>(null)
-  useLayoutEffect(() => {
-    if (page.current) page.current.scrollTop = storage.read<number>(OFFSET_KEY) ?? 0
-  }, [])
+  const page = useStoredScrollOffset<HTMLDivElement>(storage, OFFSET_KEY)
   const children = [
     <TopTournamentsAndBannerSection key="top" />,
     <QuickActionButtons key="actions" />,
@@ -40,7 +38,7 @@ export function ShowcasePage({
   return (
     <ScopeProvider entries={holders.entries}>
       <PageStorageProvider storage={storage}>
-        <div ref={page} className={styles.page} onScroll={(e) => storage.write(OFFSET_KEY, e.currentTarget.scrollTop)}>
+        <div ref={page} className={styles.page}>
           <h1 className={styles.visuallyHidden}>{mainTexts.home}</h1>
           <ListViewWithCollapsibleTile
             usePositionedList={false}

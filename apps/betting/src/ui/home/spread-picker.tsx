@@ -1,9 +1,6 @@
-import { type StateHolder, useBlocState, useFocusTrap, useScope } from '@zentavo/core-ui'
+import { type StateHolder, useBlocState, useFocusTrap } from '@zentavo/core-ui'
 import { capitalizeWords } from '@zentavo/shared-utils'
-import { type ReactNode, useRef, useState } from 'react'
-import { Analytics } from '../../core/analytics/analytics'
-import { AnalyticsAction } from '../../core/analytics/analytics-enums'
-import { AnalyticsModalModel } from '../../core/analytics/analytics-models'
+import { useRef, useState } from 'react'
 import type { RealEvent } from '../../core/sport/betting-event'
 import type { Market } from '../../core/sport/market'
 import { showcaseEventsTexts as t } from '../../l10n/showcase-events'
@@ -12,7 +9,6 @@ import {
   marketTypeIdOf,
   PickerErrorPage,
   PickerPage,
-  SpreadPickerContext,
   type SpreadPickerRequest,
   SpreadTile,
 } from '../betting-kit'
@@ -81,7 +77,8 @@ export function SpreadPicker({
   )
 }
 
-function SpreadPickerDialog<S>({
+/** The dialog over the home rows; it follows the tab's state holder while open. */
+export function SpreadPickerDialog<S>({
   holder,
   events,
   request,
@@ -117,41 +114,5 @@ function SpreadPickerDialog<S>({
         </PickerPage>
       </div>
     </div>
-  )
-}
-
-/** Gives the home rows below it the line picker, bound to their tab's state holder while it is open. */
-export function ShowcaseSpreadPickerHost<S>({
-  holder,
-  events,
-  children,
-}: {
-  readonly holder: StateHolder<S>
-  readonly events: (state: S) => readonly RealEvent[] | undefined
-  readonly children: ReactNode
-}) {
-  const [request, setRequest] = useState<SpreadPickerRequest | undefined>()
-  const analytics = useScope().tryGet(Analytics)
-  const open = (r: SpreadPickerRequest) => {
-    analytics?.logModal(
-      new AnalyticsModalModel(AnalyticsAction.impressionModal, 'modale_picker_spread', undefined, undefined, '', ''),
-    )
-    setRequest(r)
-  }
-  return (
-    <SpreadPickerContext.Provider value={open}>
-      {children}
-      {request && (
-        <SpreadPickerDialog
-          holder={holder}
-          events={events}
-          request={request}
-          onClose={() => {
-            setRequest(undefined)
-            analytics?.logDialogBackNavigation()
-          }}
-        />
-      )}
-    </SpreadPickerContext.Provider>
   )
 }
