@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { expect, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible as expectShared, openMainScreen, requestsTo, test } from './fixtures'
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Eventi in vetrina' })
 const panel = (page: Page) => page.getByRole('tabpanel')
@@ -9,11 +8,7 @@ const panel = (page: Page) => page.getByRole('tabpanel')
 // checks it, and this selector matches nothing once the real row replaces it.
 const STAND_IN_QUICK_ACTIONS = 'section:has(> nav[aria-label="Proposte"])'
 
-async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).exclude(STAND_IN_QUICK_ACTIONS).analyze()
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([])
-}
+const expectAccessible = (page: Page) => expectShared(page, [STAND_IN_QUICK_ACTIONS])
 
 /** Taps the first open odd of the tab's rows and waits until the slip holds it. */
 async function tapAnOdd(rows: Locator): Promise<string> {

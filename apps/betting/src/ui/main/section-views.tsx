@@ -9,7 +9,8 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { type ReactNode, Suspense } from 'react'
+import { type ReactNode, Suspense, useEffect, useState } from 'react'
+import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
@@ -107,15 +108,23 @@ const ShowcasePage = lazyView(
   (m) => m.ShowcasePage,
 )
 
+/** The betting settings in force, followed: new settings (a new refresh period) reach the view. */
+function useBettingSettings(): BettingSettings | undefined {
+  const stream = useScope().tryGet(BettingSettingsStream)
+  const [settings, setSettings] = useState(() => stream?.currentBettingSettings)
+  useEffect(() => {
+    const sub = stream?.bettingSettings.subscribe(setSettings)
+    return () => sub?.unsubscribe()
+  }, [stream])
+  return settings
+}
+
 /** The home page with the betting settings in force. */
 function ShowcaseChild() {
   const scope = useScope()
   return (
     <Suspense fallback={<Loader />}>
-      <ShowcasePage
-        appSettings={scope.tryGet(BettingSettingsStream)?.currentBettingSettings}
-        lifecycle={scope.tryGet(appLifecycleToken)}
-      />
+      <ShowcasePage appSettings={useBettingSettings()} lifecycle={scope.tryGet(appLifecycleToken)} />
     </Suspense>
   )
 }
