@@ -1,14 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectAccessible as expectShared, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Eventi in vetrina' })
 const panel = (page: Page) => page.getByRole('tabpanel')
-
-// The quick-action row is still the proposals' stand-in list, dark on the home's dark background: its own road
-// checks it, and this selector matches nothing once the real row replaces it.
-const STAND_IN_QUICK_ACTIONS = 'section:has(> nav[aria-label="Proposte"])'
-
-const expectAccessible = (page: Page) => expectShared(page, [STAND_IN_QUICK_ACTIONS])
 
 /** Taps the first open odd of the tab's rows and waits until the slip holds it. */
 async function tapAnOdd(rows: Locator): Promise<string> {
