@@ -1,3 +1,4 @@
+import { communityPageRoutes } from '../community/community-page'
 import { externalRoutes } from '../external/external-routes'
 import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
@@ -36,4 +37,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   externalRoutes(routes)
   suggestionRoutes(routes)
   showcaseEventsRoutes(routes)
+  communityPageRoutes(routes)
 }
