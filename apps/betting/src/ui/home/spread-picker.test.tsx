@@ -24,6 +24,11 @@ const line = (id: number, value: number) =>
     spread: new Spread(value, String(value), true),
   })
 const lines = [line(1, 0.5), line(2, 1.5), line(3, 2.5), line(4, 3.5), line(5, 4.5)]
+// The feed may send one market of the type without a line: it has no chip.
+const lineless = aMarket([anOdd(1.5, { marketId: 9, marketTypeId: UNDER_OVER })], {
+  id: 9,
+  marketTemplateId: UNDER_OVER,
+})
 const event = (markets: readonly Market[]) => aPrematchEvent(7, markets, { name: 'juventus  -  atalanta' })
 
 /** The tab's state: the loaded events, or null while it loads. */
@@ -53,7 +58,7 @@ function Row({ selected, onChosen }: { selected: Market; onChosen: (m: Market) =
   )
 }
 
-function setup(initial: readonly PrematchEvent[] | null = [event(lines)]) {
+function setup(initial: readonly PrematchEvent[] | null = [event([...lines, lineless])]) {
   const tab = new Tab(initial)
   const sdk = new RecordingAnalyticsSdk()
   const analytics = new Analytics(sdk, new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true))

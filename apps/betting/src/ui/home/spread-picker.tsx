@@ -23,7 +23,8 @@ export function findSpreadLines(
   if (!event) return undefined
   // The lines offered are those of the row's market type, which the line in use carries.
   const selectedType = marketTypeIdOf(request.selected)
-  const markets = event.markets.filter((m) => marketTypeIdOf(m) === selectedType)
+  // A market of the type without a line has no chip to show: it is not offered.
+  const markets = event.markets.filter((m) => marketTypeIdOf(m) === selectedType && m.spread !== undefined)
   const value = request.selected.spread?.value
   // A market without a line never matches.
   const current = event.markets.find(
