@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
 
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Eventi in vetrina' })
 const panel = (page: Page) => page.getByRole('tabpanel')
@@ -89,4 +89,16 @@ test('the home page starts at the top, and comes back where it was left after an
   await page.getByRole('button', { name: 'Zentavo, vai alla home' }).click()
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(300)
   await expectAccessible(page)
+})
+
+test('a top prematch tab that fails shows the error until its retry loads it', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'sport/pregame/getOverviewDefault/1', status: 500, times: 1 })
+  await openMainScreen(page)
+  await expect(panel(page).getByText('Si è verificato un errore')).toBeVisible()
+  await expectAccessible(page)
+  // The ticks leave a tab in error alone: only the retry asks again.
+  expect(requestsTo(sandbox, 'sport/pregame/getOverviewDefault/1')).toHaveLength(1)
+  await panel(page).getByRole('button', { name: 'Riprova' }).click()
+  await expect(panel(page).getByRole('article').first()).toBeVisible()
+  expect(requestsTo(sandbox, 'sport/pregame/getOverviewDefault/1').length).toBeGreaterThanOrEqual(2)
 })
