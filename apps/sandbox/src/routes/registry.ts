@@ -3,6 +3,7 @@ import { externalRoutes } from '../external/external-routes'
 import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
+import { showcaseContentRoutes } from '../showcase/content-routes'
 import { showcaseEventsRoutes } from '../showcase/events-routes'
 import { suggestionRoutes } from '../suggestions/proposal-routes'
 import { virtualRoutes } from '../virtual/virtual-routes'
@@ -37,5 +38,6 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   externalRoutes(routes)
   suggestionRoutes(routes)
   showcaseEventsRoutes(routes)
+  showcaseContentRoutes(routes)
   communityPageRoutes(routes)
 }
