@@ -26,6 +26,7 @@ import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { showcaseContentServices } from '../core/showcase/showcase-content-scope'
+import { showcaseEventsRepositoryEntries } from '../core/showcase/showcase-events-repository'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { bingoEntries } from '../ui/bingo/bingo-scope'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
@@ -123,6 +124,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         warn: (m, d) => logger.logWarning(m, d),
       }),
       ...betBuilderRepositoryEntries({ network: networkModule }),
+      ...showcaseEventsRepositoryEntries({ network: networkModule, warn: (m, d) => logger.logWarning(m, d) }),
       ...showcaseContent.entries,
     ],
     appWideEntries: [

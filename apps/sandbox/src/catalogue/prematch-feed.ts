@@ -143,7 +143,7 @@ function marketJson(market: CatalogueMarket, round: number): Json {
   }
 }
 
-function eventJson(
+export function eventJson(
   place: FoundTournament,
   event: CatalogueEvent,
   markets: readonly CatalogueMarket[],
