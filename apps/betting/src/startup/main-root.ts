@@ -32,6 +32,7 @@ import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc
 import { gamesEntries } from '../ui/games/games-scope'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
+import { externalSectionEntries } from '../ui/shell/external-section-scope'
 import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
 import { type AppRoot, externalUrls } from './app-root'
 
@@ -158,6 +159,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         logInfoJson: (message, data) => logger.logInfoJson(message, data),
         reportError: values.reportError,
       }),
+      ...externalSectionEntries({ http: platform.http }),
       provide(
         ExternalSectionSession,
         new ExternalSectionSession(

@@ -2,6 +2,7 @@ import type { NavigationBloc, Scope, ScopeType, SectionDescriptionHolder, Sectio
 import { NavigationState, NavigationBloc as PageStack } from '@zentavo/core-ui'
 import { Vertical } from '@zentavo/shared-utils'
 import { mainTexts } from '../../l10n/main'
+import { ExternalNavigationCubit } from '../shell/external-navigation-cubit'
 import {
   betScannerMainSectionPage,
   MainSectionPage,
@@ -30,6 +31,8 @@ interface MainPageSpec {
   readonly keepAlive?: boolean
   /** Back belongs to the web page shown here; only the close button (or the bar) leaves it. */
   readonly keepsBackKey?: boolean
+  /** Who hears the back key first (the web view's relay); true when it consumed it. */
+  readonly onBack?: (scope: Scope, page: MainSectionPage) => boolean
 }
 
 abstract class SpecifiedSectionPage extends MainSectionPage {
@@ -69,6 +72,7 @@ abstract class SpecifiedSectionPage extends MainSectionPage {
     return this.spec.keepAlive ?? false
   }
   override onBackPressed(scope: Scope): boolean {
+    if (this.spec.onBack?.(scope, this)) return true
     return this.spec.keepsBackKey ? true : super.onBackPressed(scope)
   }
 }
@@ -149,6 +153,7 @@ export const mainPages = {
     hasQuickBet: false,
     keepAlive: true,
     keepsBackKey: true,
+    onBack: (scope, page) => scope.tryGet(ExternalNavigationCubit)?.onBackPressed(page) ?? false,
   }),
   betScanner: mainSectionPage({
     kindName: '_BetScannerSectionPage',
