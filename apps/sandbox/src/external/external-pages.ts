@@ -59,7 +59,8 @@ export function sectionPage(name: string): SandboxReply {
   if (title === undefined) return new SandboxReply(404, { error: 'not-found' })
   return page(
     title,
-    `<p>Sezione web dell'operatore.</p><p role="status" id="session">In attesa dell'accesso</p>`,
+    `<p>Sezione web dell'operatore.</p><p role="status" id="session">In attesa dell'accesso</p>
+<p><a href="image/biglietto.svg" download="biglietto.svg">Scarica il biglietto</a></p>`,
     SESSION_LISTENER,
   )
 }

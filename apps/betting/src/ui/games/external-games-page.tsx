@@ -8,6 +8,7 @@ import { AppConfigurationCubit } from '../app-configuration/app-configuration-cu
 import { AppConfigurationLoadedState, AppConfigurationLoadingState } from '../app-configuration/app-configuration-state'
 import { ErrorAndRetry } from '../betting-kit'
 import { lazyView } from '../navigation/lazy-view'
+import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
 import { ExternalSectionSession } from '../shell/external-section-session'
 import { ExternalSectionWebView } from '../shell/external-section-web-view'
@@ -19,7 +20,7 @@ import { GamesGrid } from './games-grid'
 import { webGamesFactoryToken } from './games-scope'
 import { OpenCrossGameCubit } from './open-cross-game-cubit'
 import { UnauthenticatedExternalGamesBody } from './unauthenticated-external-games-body'
-import { LotterieGamesCubit, PokerGamesCubit, type WebGamesState } from './web-games-cubit'
+import { DISPLAY_PARAMETERS, LotterieGamesCubit, PokerGamesCubit, type WebGamesState } from './web-games-cubit'
 
 export interface ExternalGamesPageProps {
   readonly showOpenLinkError?: () => void
@@ -291,6 +292,8 @@ function WebGamesBody({ cubitType }: { readonly cubitType: typeof LotterieGamesC
       url={state.url}
       session={session}
       authentication={authentication}
+      sectionPage={mainPages.externalGames}
+      queryParameters={DISPLAY_PARAMETERS}
       onPageMessage={(data) => {
         const signedIn = authentication.state instanceof AuthenticatedState
         if (data === 'doLogin' && !signedIn) signInAction(scope)

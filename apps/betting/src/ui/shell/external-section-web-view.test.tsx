@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
+import { NavigateToEvent, provide, ScopeProvider } from '@zentavo/core-ui'
 import {
   AuthenticatedState,
   type AuthenticationBloc,
@@ -7,6 +8,10 @@ import {
 } from '@zentavo/user-lib'
 import { BehaviorSubject } from 'rxjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { mainPages } from '../navigation/main-section-pages'
+import { ExternalNavigationCubit } from './external-navigation-cubit'
+import { pageStorageWipeToken } from './external-section-frame'
 import { ExternalSectionSession } from './external-section-session'
 import { ExternalSectionWebView } from './external-section-web-view'
 
@@ -80,5 +85,44 @@ describe('web section frame', () => {
     await act(async () => kit.bloc.emit(signedIn))
     logout()
     expect(added.some((e) => e instanceof SessionExpiredEvent)).toBe(true)
+  })
+})
+
+describe('web section frame, before and after its page', () => {
+  it('shows only a loader until the web storage is cleared, then the page; back at its first page goes home', async () => {
+    let release: () => void = () => {}
+    const wipe = { clear: () => new Promise<void>((r) => (release = r)) }
+    const relay = new ExternalNavigationCubit()
+    const navigated: unknown[] = []
+    const main = { add: (e: unknown) => navigated.push(e) }
+    const auth = new FakeAuthentication() as unknown as AuthenticationBloc
+    const session = new ExternalSectionSession(['zentavo.it'], () => undefined, () => '')
+    render(
+      <ScopeProvider
+        entries={[
+          provide(pageStorageWipeToken, wipe),
+          provide(ExternalNavigationCubit, relay),
+          provide(MainNavigationBloc, main as never),
+        ]}
+      >
+        <ExternalSectionWebView
+          url="https://www.zentavo.it/ippica"
+          session={session}
+          authentication={auth}
+          sectionPage={mainPages.externalSection}
+        />
+      </ScopeProvider>,
+    )
+    expect(screen.queryByTitle('Sezione web')).toBeNull()
+    await act(async () => release())
+    expect(screen.getByTitle('Sezione web')).toBeTruthy()
+    // A back pressed on another page is not this view's.
+    act(() => void relay.onBackPressed(mainPages.vindel))
+    expect(navigated).toEqual([])
+    act(() => void relay.onBackPressed(mainPages.externalSection))
+    expect(navigated).toHaveLength(1)
+    const event = navigated[0] as NavigateToEvent
+    expect(event).toBeInstanceOf(NavigateToEvent)
+    expect(event.page).toBe(mainPages.showcase)
   })
 })
