@@ -13,8 +13,15 @@ describe('game view', () => {
   it('turns to landscape while shown and back to portrait once closed; the game can end the session', async () => {
     const orientation = new InMemoryOrientationLock()
     const added: unknown[] = []
-    const auth = { state: new AuthenticatedState({} as never, {} as never, {} as never), add: (e: unknown) => added.push(e) }
-    const session = new ExternalSectionSession(['zentavo.it'], () => undefined, () => '')
+    const auth = {
+      state: new AuthenticatedState({} as never, {} as never, {} as never),
+      add: (e: unknown) => added.push(e),
+    }
+    const session = new ExternalSectionSession(
+      ['zentavo.it'],
+      () => undefined,
+      () => '',
+    )
     const view = render(
       <ScopeProvider
         entries={[

@@ -20,8 +20,10 @@ describe('a web page download', () => {
   it('is saved to the gallery under its file name, with the loader on while it is fetched', async () => {
     const gallery = new InMemoryMediaGallery()
     const loading: boolean[] = []
-    const notice = await downloadToGallery('https://www.zentavo.it/doc/ricevuta.png', { files: files(), gallery }, (l) =>
-      loading.push(l),
+    const notice = await downloadToGallery(
+      'https://www.zentavo.it/doc/ricevuta.png',
+      { files: files(), gallery },
+      (l) => loading.push(l),
     )
     expect(notice).toEqual({ text: 'Il file è stato salvato in galleria', failed: false })
     expect(gallery.saved.map((s) => s.name)).toEqual(['ricevuta.png'])
@@ -33,7 +35,9 @@ describe('a web page download', () => {
     gallery.granted = false
     gallery.grantsWhenAsked = false
     const source = files()
-    expect(await downloadToGallery('https://www.zentavo.it/a.png', { files: source, gallery }, () => {})).toBeUndefined()
+    expect(
+      await downloadToGallery('https://www.zentavo.it/a.png', { files: source, gallery }, () => {}),
+    ).toBeUndefined()
     expect(source.asked).toEqual([])
   })
 

@@ -1,6 +1,6 @@
+import { scopeKey } from '@zentavo/core-ui'
 import { GalleryFullError, type MediaGallery } from '@zentavo/platform'
 import type { NetworkFileRepository } from '@zentavo/shared-utils'
-import { scopeKey } from '@zentavo/core-ui'
 import { shellTexts as t } from '../../l10n/shell'
 
 /** What a web page's download needs: the file fetcher and the gallery it is saved to. */

@@ -1,9 +1,7 @@
 import { withQueryParameters } from '@zentavo/platform'
 
 export type SectionNavigationDecision =
-  | { readonly action: 'allow' }
-  | { readonly action: 'cancel' }
-  | { readonly action: 'load'; readonly url: string }
+  { readonly action: 'allow' } | { readonly action: 'cancel' } | { readonly action: 'load'; readonly url: string }
 
 const ALLOW: SectionNavigationDecision = { action: 'allow' }
 const CANCEL: SectionNavigationDecision = { action: 'cancel' }

@@ -33,7 +33,13 @@ export function sharedCouponCode(data: unknown): string | undefined {
   return typeof code === 'string' && /^[A-Za-z0-9-]{1,40}$/.test(code) ? code : undefined
 }
 
-function ExternalSection({ cubit, share }: { readonly cubit: ExternalSectionCubit; readonly share: Share | undefined }) {
+function ExternalSection({
+  cubit,
+  share,
+}: {
+  readonly cubit: ExternalSectionCubit
+  readonly share: Share | undefined
+}) {
   const state = useBlocState(cubit)
   const scope = useScope()
   const session = scope.tryGet(ExternalSectionSession)

@@ -96,7 +96,11 @@ describe('web section frame, before and after its page', () => {
     const navigated: unknown[] = []
     const main = { add: (e: unknown) => navigated.push(e) }
     const auth = new FakeAuthentication() as unknown as AuthenticationBloc
-    const session = new ExternalSectionSession(['zentavo.it'], () => undefined, () => '')
+    const session = new ExternalSectionSession(
+      ['zentavo.it'],
+      () => undefined,
+      () => '',
+    )
     render(
       <ScopeProvider
         entries={[
