@@ -80,7 +80,7 @@ export function PromoListScreen() {
           </div>
         ) : state.kind === 'error' ? (
           <div className={styles.padded}>
-            <ErrorAndRetry onRetry={() => bloc.add(new LoadPromoEvent())} />
+            <ErrorAndRetry white onRetry={() => bloc.add(new LoadPromoEvent())} />
           </div>
         ) : state.promos.length === 0 ? (
           <p className={styles.empty}>{t.empty}</p>

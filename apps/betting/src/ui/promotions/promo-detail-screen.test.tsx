@@ -1,0 +1,113 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import {
+  configurationRepositoryToken,
+  LoaderCubit,
+  loggerToken,
+  OverlayDialogBloc,
+  provide,
+  ScopeProvider,
+  ToastBloc,
+} from '@zentavo/core-ui'
+import { FakeClock, RecordingAnalyticsSdk } from '@zentavo/platform'
+import { PromoCore, PromoRepository } from '@zentavo/promo-lib'
+import { AuthenticationBloc, authenticationKit, OpenUrlEvent, UrlBloc } from '@zentavo/user-lib'
+import { afterEach, describe, expect, it } from 'vitest'
+import { Analytics } from '../../core/analytics/analytics'
+import { PromoDetailScreen } from './promo-detail-screen'
+
+if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCategoriesOnlyForPromo: true })
+
+afterEach(cleanup)
+
+async function showDetail() {
+  const repository = new PromoRepository(
+    {
+      getCategories: async () => ({ ResultCode: 0, Categories: [] }),
+      getPromos: async () => ({
+        ResultCode: 0,
+        Promo: [
+          {
+            Id: 7,
+            Title: 'Cashback',
+            IdCategories: [1],
+            Timer: false,
+            UserRegistration: true,
+            GameInside: false,
+            IsSubscribed: false,
+            Expired: false,
+            DescriptionDetail: '<p>Leggi il <a href="https://www.zentavo.it/regole">regolamento</a></p>',
+            Accordions: [
+              { Title: 'Come funziona', Text: '<p>Gioca</p>' },
+              { Title: 'Termini', Text: '<p>Valida per maggiorenni</p>' },
+            ],
+            Buttons: [
+              { Text: 'Gioca', Link: 'https://www.zentavo.it/gioca', IdDestination: 0 },
+              { Text: 'Scopri', Link: 'https://www.zentavo.it/scopri', IdDestination: 0 },
+              { Text: 'Regole', Link: 'https://www.zentavo.it/regole', IdDestination: 0 },
+            ],
+          },
+        ],
+      }),
+      subscribePromo: async () => ({ ResultCode: 0 }),
+    },
+    { addExceptionToBugReportList: () => {}, logFailedApiCallWarning: () => {}, logInfoJson: () => {} },
+  )
+  const sdk = new RecordingAnalyticsSdk()
+  const analytics = new Analytics(sdk, { trackScreen: async () => {}, trackError: () => {} })
+  analytics.init(true)
+  const opened: unknown[] = []
+  const kit = authenticationKit()
+  render(
+    <ScopeProvider
+      entries={[
+        provide(PromoRepository, repository),
+        provide(AuthenticationBloc, kit.bloc),
+        provide(UrlBloc, { add: (e: unknown) => opened.push(e) } as never),
+        provide(Analytics, analytics),
+        provide(LoaderCubit, new LoaderCubit()),
+        provide(ToastBloc, new ToastBloc(new FakeClock())),
+        provide(OverlayDialogBloc, new OverlayDialogBloc()),
+        provide(configurationRepositoryToken, {}),
+        provide(loggerToken, { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }),
+      ]}
+    >
+      <PromoDetailScreen identifier={7} title="Cashback" />
+    </ScopeProvider>,
+  )
+  await act(() => repository.loadPromos([]))
+  await act(() => new Promise((r) => setTimeout(r, 10)))
+  const clicks = () => sdk.calls.flatMap((c) => (c.kind === 'event' && c.name === 'custom_click' ? [c.params] : []))
+  return { opened, clicks, sdk }
+}
+
+describe('promotion detail', () => {
+  it('signed out: "Accedi", "Registrati" and two own buttons in the grid, the third alone; Accedi is outlined', async () => {
+    await showDetail()
+    const buttons = screen.getAllByRole('button').filter((b) => b.closest('[class*="buttonsSection"]'))
+    expect(buttons.map((b) => b.textContent)).toEqual(['Accedi', 'Registrati', 'Gioca', 'Scopri', 'Regole'])
+    expect(buttons[0]?.className).toMatch(/outlined/)
+    expect(buttons[4]?.parentElement?.className).toMatch(/alone/)
+  })
+
+  it('opening an accordion writes one click each time it opens, a button click carries its link', async () => {
+    const { clicks, opened } = await showDetail()
+    const user = userEvent.setup()
+    const second = screen.getByRole('button', { name: 'TERMINI' })
+    await user.click(second)
+    await user.click(second)
+    await user.click(second)
+    await user.click(screen.getByRole('button', { name: 'Gioca' }))
+    expect(clicks().map((p) => [p.componente, p.button_label])).toEqual([
+      ['dropdown_menu', 'termini'],
+      ['dropdown_menu', 'termini'],
+      ['cta_bonus', 'gioca'],
+    ])
+    expect(opened.at(-1)).toBeInstanceOf(OpenUrlEvent)
+  })
+
+  it('reports the detail as its own screen, under the promotion title', async () => {
+    const { sdk } = await showDetail()
+    expect(sdk.calls.some((c) => c.kind === 'screen' && c.screenName.includes('dettaglio_bonus'))).toBe(true)
+  })
+})
