@@ -27,6 +27,12 @@ test('signed in, the horse-racing section opens in a frame that receives the log
   await expect(section.getByRole('heading', { name: 'Ippica' })).toBeVisible()
   await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
   await expectAccessible(page)
+  // A file the page offers is saved (in the browser, to its downloads) and the customer is told.
+  const download = page.waitForEvent('download')
+  await section.getByRole('link', { name: 'Scarica il biglietto' }).click()
+  expect((await download).suggestedFilename()).toBe('biglietto.svg')
+  await expect(page.getByText('Il file è stato salvato in galleria')).toBeVisible()
+  await expectAccessible(page)
 })
 
 test('a casino game opens at its signed address, which the game server verifies', async ({ page, sandbox }) => {
@@ -48,20 +54,39 @@ test('a casino game opens at its signed address, which the game server verifies'
   await expect(game).toBeHidden()
 })
 
-test('the promotions list by category, and a promotion opens with its sanitised description', async ({ page }) => {
+test('the promotions list filtered through its dialog, reloaded when pulled, and a sanitised promotion', async ({
+  page,
+  sandbox,
+}) => {
   await openMainScreen(page)
   await openMenuItem(page, 'Promozioni')
-  const filters = page.getByRole('group', { name: 'Categorie di promozioni' })
-  await expect(filters.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true')
+  const cards = page.getByRole('list', { name: 'Promozioni' }).getByRole('listitem')
+  await expect(cards.first()).toBeVisible()
   await expectAccessible(page)
-  const first = page.getByRole('listitem').first().getByRole('button')
-  const title = (await first.textContent()) ?? ''
-  await first.click()
-  const detail = page.getByRole('article', { name: title })
-  await expect(detail.getByRole('heading', { name: title })).toBeVisible()
+  await page.getByRole('button', { name: 'Sport' }).click()
+  const filter = page.getByRole('dialog', { name: 'tutti i bonus' })
+  await expectAccessible(page)
+  await filter.getByRole('button', { name: 'Casino' }).click()
+  await expect(filter).toBeHidden()
+  await expect(page.getByRole('button', { name: 'Casino' })).toBeVisible()
+
+  const loads = requestsTo(sandbox, 'games/Configuration/GetPromo').length
+  const box = await page.getByTestId('pull-to-refresh').boundingBox()
+  if (!box) throw new Error('no list')
+  await page.mouse.move(box.x + box.width / 2, box.y + 20)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 })
+  await page.mouse.up()
+  await expect.poll(() => requestsTo(sandbox, 'games/Configuration/GetPromo').length).toBeGreaterThan(loads)
+
+  await cards.first().getByRole('button').click()
+  const detail = page.getByRole('article')
+  await expect(detail.getByRole('heading')).toBeVisible()
   await expect(detail.locator('script')).toHaveCount(0)
   await expect(detail.locator('[onerror]')).toHaveCount(0)
   await expectAccessible(page)
+  await detail.getByRole('button', { name: 'Indietro' }).click()
+  await expect(cards.first()).toBeVisible()
 })
 
 test('a bingo room picked in the lobby asks for a nickname, then opens signed in', async ({ page, sandbox }) => {
