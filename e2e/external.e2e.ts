@@ -96,6 +96,7 @@ test('a bingo room picked in the lobby asks for a nickname, then opens signed in
   await page.getByRole('tab', { name: 'Bingo' }).click()
   const lobby = page.frameLocator('iframe[title="Sale bingo"]')
   await expect(lobby.getByRole('button', { name: 'Sala 42' })).toBeVisible()
+  await expect(lobby.getByText("Lobby adattata all'app")).toBeVisible()
   await expectAccessible(page)
   await lobby.getByRole('button', { name: 'Sala 42' }).click()
   const room = page.getByRole('dialog', { name: 'Sala bingo' })
