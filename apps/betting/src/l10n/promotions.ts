@@ -7,7 +7,6 @@ export const promotionsTexts = {
   subscribed: 'Iscritto',
   signIn: 'Accedi',
   signUp: 'Registrati',
-  ended: 'Terminata',
   categories: 'Categorie di promozioni',
   back: 'Indietro',
   openLinkError: "Errore durante l'apertura del link",

@@ -1,7 +1,7 @@
 import { AnalyticsComponent, type AnalyticsEnumMember, AnalyticsInternalSearch } from './analytics-enums'
 import { type AnalyticsMap, formatString as F, formatFirebaseScreen, stripUrl as S, valueHash } from './analytics-utils'
 
-type Entry = readonly [key: string, value: string | number | undefined, keep?: boolean]
+export type Entry = readonly [key: string, value: string | number | undefined, keep?: boolean]
 
 /** Base of every analytics event model: value equality over its fields, and the map of its event. */
 export abstract class BaseAnalyticsModel {
@@ -264,39 +264,6 @@ export class AnalyticsCustomSwitchModel extends BaseAnalyticsModel {
       ['manifestazione', F(this.f.tournament)],
       ['evento_sportivo', F(this.f.event)],
       ['stream', 'app'],
-    ]
-  }
-}
-
-export class AnalyticsCustomInternalSearchModel extends BaseAnalyticsModel {
-  constructor(
-    readonly action: AnalyticsEnumMember,
-    readonly f: {
-      section?: string
-      subSection?: string
-      searchTerm?: string
-      tab?: string
-      buttonLabel?: string
-      searchResult?: boolean
-      selectedResult?: string
-    } = {},
-  ) {
-    super(f.section, f.subSection)
-  }
-
-  protected values() {
-    return [this.action, this.f.searchTerm, this.f.tab, this.f.buttonLabel, this.f.searchResult, this.f.selectedResult]
-  }
-
-  protected entries(): Entry[] {
-    const r = this.f.searchResult
-    return [
-      ['azione', this.action.value],
-      ['search_term', F(this.f.searchTerm)],
-      ['tab', F(this.f.tab)],
-      ['button_label', F(this.f.buttonLabel)],
-      ['risultato_ricerca', r ? 'si' : 'no', r !== undefined],
-      ['risultato_selezionato', F(this.f.selectedResult)],
     ]
   }
 }

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { provide, ScopeProvider } from '@zentavo/core-ui'
-import { InMemoryOrientationLock } from '@zentavo/platform'
+import { InMemoryOrientationLock, WebBackButton } from '@zentavo/platform'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { orientationLockToken } from '../shell/external-section-scope'
 import { ExternalSectionSession } from '../shell/external-section-session'
 import { GameDialog } from './game-dialog'
@@ -10,7 +10,7 @@ import { GameDialog } from './game-dialog'
 afterEach(cleanup)
 
 describe('game view', () => {
-  it('turns to landscape while shown and back to portrait once closed; the game can end the session', async () => {
+  it('turns to landscape while shown and back to portrait once closed; the game can end the session; back closes it at its first page', async () => {
     const orientation = new InMemoryOrientationLock()
     const added: unknown[] = []
     const auth = {
@@ -22,6 +22,7 @@ describe('game view', () => {
       () => undefined,
       () => '',
     )
+    const closed = vi.fn()
     const view = render(
       <ScopeProvider
         entries={[
@@ -30,7 +31,7 @@ describe('game view', () => {
           provide(ExternalSectionSession, session),
         ]}
       >
-        <GameDialog url="https://giochi.zentavo.it/game/7?i=1&g=t&c=24&f=s" onClose={() => {}} />
+        <GameDialog url="https://giochi.zentavo.it/game/7?i=1&g=t&c=24&f=s" onClose={closed} />
       </ScopeProvider>,
     )
     await act(async () => {})
@@ -44,6 +45,13 @@ describe('game view', () => {
     expect(added).toEqual([])
     fromGame('https://giochi.zentavo.it')
     expect(added[0]).toBeInstanceOf(SessionExpiredEvent)
+    // The system back goes to the game before the app's own screens hear it.
+    const appBack = vi.fn()
+    const stop = new WebBackButton(window).listen(appBack)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    stop()
+    expect(closed).toHaveBeenCalledOnce()
+    expect(appBack).not.toHaveBeenCalled()
     view.unmount()
     await act(async () => {})
     expect(orientation.allowed).toBe('portrait')

@@ -1,4 +1,5 @@
 import { Loader, useScope } from '@zentavo/core-ui'
+import { interceptBack } from '@zentavo/platform'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
 import { useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
@@ -6,6 +7,7 @@ import { gamesTexts as t } from '../../l10n/games'
 import {
   DownloadSnackBar,
   followFrame,
+  frameCanGoBack,
   useFrameDownloads,
   useLatest,
   useStorageCleared,
@@ -23,6 +25,7 @@ const CLOSE_WORD = 'modalcloseapp'
 export function GameDialog({ url, onClose }: { readonly url: string; readonly onClose: () => void }) {
   const scope = useScope()
   const closeButton = useRef<HTMLButtonElement>(null)
+  const host = useRef<HTMLDivElement>(null)
   const cleared = useStorageCleared()
   const onCloseRef = useLatest(onClose)
 
@@ -37,13 +40,24 @@ export function GameDialog({ url, onClose }: { readonly url: string; readonly on
 
   useEffect(() => {
     closeButton.current?.focus()
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onCloseRef.current()
+    // Back steps through the game's own pages first; at its first page it closes the game.
+    const back = () => {
+      const element = host.current?.querySelector('iframe') ?? null
+      if (frameCanGoBack(element)) element?.contentWindow?.history.back()
+      else onCloseRef.current()
+      return true
+    }
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && back()
     document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
+    const stopIntercepting = interceptBack(back)
+    return () => {
+      document.removeEventListener('keydown', onKey)
+      stopIntercepting()
+    }
   }, [onCloseRef])
 
   return (
-    <div className={styles.gameLayer} role="dialog" aria-modal="true" aria-label={t.game}>
+    <div ref={host} className={styles.gameLayer} role="dialog" aria-modal="true" aria-label={t.game}>
       <div className={styles.gameBar}>
         <button ref={closeButton} type="button" onClick={onClose}>
           {t.close}

@@ -20,7 +20,7 @@ if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCat
 
 afterEach(cleanup)
 
-async function showDetail() {
+async function showDetail(overrides: Record<string, unknown> = {}) {
   const repository = new PromoRepository(
     {
       getCategories: async () => ({ ResultCode: 0, Categories: [] }),
@@ -46,6 +46,7 @@ async function showDetail() {
               { Text: 'Scopri', Link: 'https://www.zentavo.it/scopri', IdDestination: 0 },
               { Text: 'Regole', Link: 'https://www.zentavo.it/regole', IdDestination: 0 },
             ],
+            ...overrides,
           },
         ],
       }),
@@ -104,6 +105,19 @@ describe('promotion detail', () => {
       ['cta_bonus', 'gioca'],
     ])
     expect(opened.at(-1)).toBeInstanceOf(OpenUrlEvent)
+  })
+
+  it.each([
+    [
+      'start and end both passed: the ended mark, once',
+      { DateStart: '2020-01-01T10:00:00Z', DateEnd: '2020-02-01T10:00:00Z' },
+      1,
+    ],
+    ['neither start nor end: no countdown', {}, 0],
+  ])('a promotion with the timer flag, %s', async (_, dates, ended) => {
+    await showDetail({ Timer: true, ...dates })
+    expect(screen.queryAllByText(/^terminata$/i)).toHaveLength(ended)
+    expect(screen.queryByRole('timer')).toBeNull()
   })
 
   it('reports the detail as its own screen, under the promotion title', async () => {

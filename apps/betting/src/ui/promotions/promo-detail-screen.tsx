@@ -35,6 +35,7 @@ import {
 } from '@zentavo/user-lib'
 import { type MouseEvent, useEffect, useMemo } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
+import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { promotionsTexts as t } from '../../l10n/promotions'
 import { ErrorAndRetry } from '../betting-kit'
 import { PromoNavigationBloc } from '../navigation/main-section-pages'
@@ -173,13 +174,23 @@ function PromoDetailContent({ bloc, promo }: { readonly bloc: PromoDetailBloc; r
         <h1>{promo.title}</h1>
       </header>
       <div className={styles.panel}>
-        {promo.detailImage && <img className={styles.hero} src={promo.detailImage} alt="" />}
+        {promo.detailImage && (
+          // A picture that cannot load leaves no gap.
+          <img
+            className={styles.hero}
+            src={promo.detailImage}
+            alt=""
+            onError={(e) => {
+              e.currentTarget.hidden = true
+            }}
+          />
+        )}
         {promo.timer && dates.length > 0 && (
           <div className={styles.countdown}>
             <CountdownItems
               dates={dates}
-              leadingIcon={null}
-              endedIcon={<span className={styles.ended}>{t.ended}</span>}
+              leadingIcon={<img src={buildNetworkImagePath('in_progress_blu.png')} width={27} height={27} alt="" />}
+              endedIcon={<img src={buildNetworkImagePath('in_progress_rossa.png')} width={27} height={27} alt="" />}
               textColor={WHITE}
               endedTextColor={WHITE}
               squareColor={NAVY}
