@@ -7,6 +7,7 @@ import {
   toastErrorColor,
   useBlocState,
 } from '@zentavo/core-ui'
+import { interceptBack } from '@zentavo/platform'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { GetRoomsUrlEvent, GetRoomUrlEvent, RoomBloc, RoomsBloc } from '../core/rooms-blocs'
 import { RoomsBridge } from '../core/rooms-bridge'
@@ -32,6 +33,8 @@ export interface RoomsData extends RoomsHostData {
   readonly isSignedIn: () => boolean
   /** Called when a signed-out customer picks a room. */
   readonly onLogin: () => void
+  /** Called when a room opens (the host counts it towards asking for a rating). */
+  readonly onRoomOpened?: () => void
   /** Called when a room closes (the host refreshes the balances). */
   readonly onRoomClosed?: () => void
   readonly now: () => number
@@ -78,7 +81,8 @@ function Lobby({ data }: { readonly data: RoomsData }) {
   }, [bloc])
   const state = useBlocState(bloc)
   const [room, setRoom] = useState<number | undefined>(undefined)
-  const [height, setHeight] = useState(480)
+  // The lobby reports its own height; until then it takes no room.
+  const [height, setHeight] = useState(1)
   const frame = useRef<HTMLIFrameElement>(null)
   const bridge = useMemo(() => new RoomsBridge(data.providerOrigins, data.now), [data])
 
@@ -92,8 +96,12 @@ function Lobby({ data }: { readonly data: RoomsData }) {
       }
       const id = bridge.roomRequest(e.origin, e.data)
       if (id === undefined) return
-      if (data.isSignedIn()) setRoom(id)
-      else data.onLogin()
+      if (!data.isSignedIn()) {
+        data.onLogin()
+        return
+      }
+      data.onRoomOpened?.()
+      setRoom(id)
     }
     window.addEventListener('message', onMessage)
     return () => window.removeEventListener('message', onMessage)
@@ -165,7 +173,15 @@ function RoomDialog({ data, roomId, onClose }: { data: RoomsData; roomId: number
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose()
     document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
+    // The system back closes the room before the app's own screens hear it.
+    const stopIntercepting = interceptBack(() => {
+      onClose()
+      return true
+    })
+    return () => {
+      document.removeEventListener('keydown', onKey)
+      stopIntercepting()
+    }
   }, [onClose])
   const onLoad = () => {
     try {

@@ -3,6 +3,7 @@ import { baseServicesOf, cssColor, useAppTheme, useScope } from '@zentavo/core-u
 import { AuthenticatedState, AuthenticationBloc, BalanceBloc, RefreshBalanceEvent } from '@zentavo/user-lib'
 import { useMemo } from 'react'
 import { networkImagesFolder } from '../../core/betting-settings/network-images-base-dir'
+import { FeedbackRequestCubit } from '../../core/feedback/feedback-request-cubit'
 import { AppLogo } from '../betting-kit'
 import { signInAction } from '../navigation/sign-in-action'
 import { bingoProviderOriginsToken } from './bingo-scope'
@@ -37,6 +38,11 @@ export function BingoTab() {
       providerOrigins: scope.get(bingoProviderOriginsToken),
       isSignedIn: () => authentication.state instanceof AuthenticatedState,
       onLogin: () => signInAction(scope),
+      onRoomOpened: () =>
+        void scope
+          .tryGet(FeedbackRequestCubit)
+          ?.increaseCounter()
+          .catch(() => {}),
       onRoomClosed: () => scope.tryGet(BalanceBloc)?.add(new RefreshBalanceEvent(false)),
       now: () => Date.now(),
       loadSectionScript: bingoSectionScriptLoader(),
