@@ -3,6 +3,7 @@ import { type Share, WebShare } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { useCallback } from 'react'
 import { shellTexts as t } from '../../l10n/shell'
+import { ErrorAndRetry } from '../betting-kit'
 import { mainPages } from '../navigation/main-section-pages'
 import type { ExternalSectionCubit } from './external-section-cubit'
 import { ExternalSectionSession } from './external-section-session'
@@ -66,18 +67,7 @@ function ExternalSection({
     )
   }
   if (state.kind === 'error') {
-    return (
-      <div className={styles.center} role="alert">
-        <p>{t.genericError}</p>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => void cubit.getUrlEvent(state.destinationId, state.vertical)}
-        >
-          {t.retry}
-        </button>
-      </div>
-    )
+    return <ErrorAndRetry white onRetry={() => void cubit.getUrlEvent(state.destinationId, state.vertical)} />
   }
   return state.kind === 'loading' ? (
     <div className={styles.center}>
