@@ -114,7 +114,7 @@ function Lobby({ data }: { readonly data: RoomsData }) {
   }
 
   if (state.kind === 'error') return <CoreBingoErrorAndRetry onRetry={() => bloc.add(new GetRoomsUrlEvent())} />
-  if (state.kind !== 'loaded') return <Loader />
+  if (state.kind !== 'loaded') return <Loader size={200} />
   return (
     <>
       <iframe
@@ -216,7 +216,7 @@ function RoomDialog({ data, roomId, onClose }: { data: RoomsData; roomId: number
           toast={data.services.toastBloc}
         />
       ) : state.kind === 'loading' ? (
-        <Loader />
+        <Loader size={200} />
       ) : (
         <RoomErrorBody message={state.kind === 'error' ? state.message : undefined} onOk={onClose} />
       )}

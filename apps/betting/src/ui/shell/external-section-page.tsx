@@ -63,6 +63,7 @@ function ExternalSection({
         authentication={authentication}
         sectionPage={mainPages.externalSection}
         onPageMessage={onPageMessage}
+        listensForLogout
       />
     )
   }

@@ -35,7 +35,7 @@ class FakeAuthentication {
   }
 }
 
-function setup(url: string) {
+function setup(url: string, listensForLogout = true) {
   const auth = new FakeAuthentication()
   const kit = { bloc: auth }
   const added = auth.added
@@ -45,7 +45,9 @@ function setup(url: string) {
     () => ({ token: 'tok', username: 'mario', userId: 7 }) as never,
     () => 'c'.repeat(64),
   )
-  render(<ExternalSectionWebView url={url} session={session} authentication={bloc} />)
+  render(
+    <ExternalSectionWebView url={url} session={session} authentication={bloc} listensForLogout={listensForLogout} />,
+  )
   const frame = screen.getByTitle('Sezione web') as HTMLIFrameElement
   const target = frame.contentWindow as Window
   const posted = vi.spyOn(target, 'postMessage').mockImplementation(() => {})
@@ -74,17 +76,19 @@ describe('web section frame', () => {
     expect(added).toEqual([])
   })
 
-  it('"logout" from the brand page signs the customer out only when signed in', async () => {
-    const { kit, added, target } = setup('https://www.zentavo.it/ippica')
-    const logout = () =>
-      window.dispatchEvent(
-        new MessageEvent('message', { data: 'logout', origin: 'https://www.zentavo.it', source: target }),
-      )
-    logout()
+  it.each([
+    ['the web section page: "logout" ends it', true, 'logout', true],
+    ['a games tab: "logout" is not its message', false, 'logout', false],
+    ['a games tab: "sessionExpiredEvent" ends it', false, 'sessionExpiredEvent', true],
+  ])('a brand page ends the session only when signed in; %s', async (_, listens, data, ends) => {
+    const { kit, added, target } = setup('https://www.zentavo.it/ippica', listens)
+    const send = () =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://www.zentavo.it', source: target }))
+    send()
     expect(added).toEqual([])
     await act(async () => kit.bloc.emit(signedIn))
-    logout()
-    expect(added.some((e) => e instanceof SessionExpiredEvent)).toBe(true)
+    send()
+    expect(added.some((e) => e instanceof SessionExpiredEvent)).toBe(ends)
   })
 })
 

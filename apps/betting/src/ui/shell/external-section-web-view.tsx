@@ -26,7 +26,9 @@ export interface ExternalSectionWebViewProps {
   readonly sectionPage?: unknown
   /** Parameters every page of the brand's own domains must carry. */
   readonly queryParameters?: Readonly<Record<string, string>>
-  /** Page messages other than "logout" (e.g. "doLogin"), honoured only from a brand page. */
+  /** Whether a page's "logout" message ends the session (the web section page listens for it). */
+  readonly listensForLogout?: boolean
+  /** Other page messages (e.g. "doLogin"), honoured only from a brand page. */
   readonly onPageMessage?: (data: unknown) => void
   readonly now?: () => number
 }
@@ -55,6 +57,7 @@ function SectionFrame({
   sectionPage,
   queryParameters,
   onPageMessage,
+  listensForLogout = false,
   now = Date.now,
 }: ExternalSectionWebViewProps) {
   const scope = useScope()
@@ -95,7 +98,7 @@ function SectionFrame({
     }
     const onMessage = (e: MessageEvent) => {
       if (e.source !== frame.current?.contentWindow || !origin || e.origin !== origin) return
-      if (e.data === 'logout' || e.data === 'sessionExpiredEvent') {
+      if (e.data === 'sessionExpiredEvent' || (listensForLogout && e.data === 'logout')) {
         if (authentication.state instanceof AuthenticatedState) authentication.add(new SessionExpiredEvent())
         return
       }
@@ -110,7 +113,7 @@ function SectionFrame({
       window.removeEventListener('message', onMessage)
       changes.unsubscribe()
     }
-  }, [authentication, session, origin, navigation, onPageMessageRef, onDownloadRef])
+  }, [authentication, session, origin, navigation, onPageMessageRef, onDownloadRef, listensForLogout])
 
   useEffect(() => {
     const relay = scope.tryGet(ExternalNavigationCubit)
