@@ -70,7 +70,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     clock,
   })
   if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCategoriesOnlyForPromo: true })
-  const promoRepository = new PromoRepository(new PromoApi(networkModule), logger, commonErrors)
+  const promoRepository = new PromoRepository(new PromoApi(networkModule), logger)
   // Made when first asked for, like the overlay's holder below.
   const appRatingFlow = () =>
     new AppRatingFlow({
