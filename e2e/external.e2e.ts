@@ -110,3 +110,26 @@ test('a bingo room picked in the lobby asks for a nickname, then opens signed in
   expect(asked).toEqual([null, 'mario77'])
   await expectAccessible(page)
 })
+
+test('signed out, the lotteries tab asks for the login; signed in from there, the page opens without its own chrome', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await openMenuItem(page, 'Instant', 'Giochi')
+  await page.getByRole('tab', { name: 'Lotterie' }).click()
+  const panel = page.getByRole('tabpanel', { name: 'Lotterie' })
+  await expect(panel.getByRole('heading', { name: 'Accesso riservato' })).toBeVisible()
+  await expect(panel).toContainText('alla sezione dedicata alla verticale Lotterie')
+  await expectAccessible(page)
+  await panel.getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  const section = panel.frameLocator('iframe[title="Sezione web"]')
+  await expect(section.getByRole('heading', { name: 'Lotterie' })).toBeVisible()
+  await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
+  const address = new URL((await panel.locator('iframe').getAttribute('src')) ?? '', page.url())
+  expect(['hsh', 'hv', 'hb', 'hf', 'hsb'].map((k) => address.searchParams.get(k))).toEqual(['1', '1', '1', '1', '1'])
+  await expectAccessible(page)
+})
