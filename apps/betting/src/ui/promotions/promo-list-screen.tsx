@@ -1,4 +1,4 @@
-import { Loader, NavigateToEvent, useBlocState, useScope } from '@zentavo/core-ui'
+import { CachedImage, Loader, NavigateToEvent, useBlocState, useScope } from '@zentavo/core-ui'
 import {
   type AppCategory,
   LoadCategoryEvent,
@@ -12,7 +12,7 @@ import { useEffect, useMemo } from 'react'
 import { skip } from 'rxjs'
 import { Analytics } from '../../core/analytics/analytics'
 import { promotionsTexts as t } from '../../l10n/promotions'
-import { type CategoryFilterListItem, ErrorAndRetry, FiltersHeader } from '../betting-kit'
+import { type CategoryFilterListItem, ErrorAndRetry, FiltersHeader, ImageErrorPlaceholder } from '../betting-kit'
 import { PromoNavigationBloc } from '../navigation/main-section-pages'
 import { logPromoListReturn, logPromoListView } from './promo-analytics'
 import { promoDetailPage } from './promo-pages'
@@ -98,7 +98,16 @@ export function PromoListScreen() {
                   }
                 >
                   <span className={styles.cardImage}>
-                    {p.overviewImage && <img src={p.overviewImage} alt="" loading="lazy" />}
+                    {p.overviewImage ? (
+                      <CachedImage
+                        imageUrl={p.overviewImage}
+                        fit="cover"
+                        placeholderBuilder={() => <Loader />}
+                        errorBuilder={() => <ImageErrorPlaceholder />}
+                      />
+                    ) : (
+                      <ImageErrorPlaceholder />
+                    )}
                   </span>
                   <span className={styles.cardTitle}>{promoCardTitle(p.title)}</span>
                 </button>
