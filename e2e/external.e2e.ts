@@ -43,6 +43,16 @@ test('a casino game opens at its signed address, which the game server verifies'
   await expectAccessible(page)
   const games = page.getByRole('tabpanel').getByRole('listitem')
   await expect(games.first()).toBeVisible()
+  // The search finds a game by its name in any letter case, and says so when nothing matches.
+  const name = (await games.last().getByRole('button').getAttribute('aria-label')) ?? ''
+  await page.getByRole('button', { name: 'Cerca un gioco' }).click()
+  const search = page.getByRole('searchbox', { name: 'Ricerca per nome' })
+  await search.fill(name.toUpperCase())
+  await expect(page.getByRole('tabpanel').getByRole('button', { name, exact: true })).toBeVisible()
+  await search.fill('nessun gioco ha questo nome')
+  await expect(page.getByText('Nessun gioco trovato')).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'Chiudi la ricerca' }).click()
   await games.first().getByRole('button').click()
   const game = page.getByRole('dialog', { name: 'Gioco' })
   await expect(game.frameLocator('iframe').getByRole('status')).toHaveText('Firma verificata')
