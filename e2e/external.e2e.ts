@@ -94,6 +94,10 @@ test('the promotions list filtered through its dialog, reloaded when pulled, and
   await expect(detail.getByRole('heading')).toBeVisible()
   await expect(detail.locator('script')).toHaveCount(0)
   await expect(detail.locator('[onerror]')).toHaveCount(0)
+  // The server's HTML shows in a frame of its own, without what could act on its own.
+  const description = detail.frameLocator('iframe[title="Descrizione della promozione"]')
+  await expect(description.getByText('Scopri la promozione')).toBeVisible()
+  await expect(description.locator('[onerror]')).toHaveCount(0)
   await expectAccessible(page)
   await detail.getByRole('button', { name: 'Indietro' }).click()
   await expect(cards.first()).toBeVisible()

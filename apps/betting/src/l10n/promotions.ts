@@ -9,5 +9,6 @@ export const promotionsTexts = {
   signUp: 'Registrati',
   categories: 'Categorie di promozioni',
   back: 'Indietro',
+  description: 'Descrizione della promozione',
   openLinkError: "Errore durante l'apertura del link",
 } as const

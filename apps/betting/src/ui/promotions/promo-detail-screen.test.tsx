@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import {
   configurationRepositoryToken,
@@ -11,10 +11,11 @@ import {
 } from '@zentavo/core-ui'
 import { FakeClock, RecordingAnalyticsSdk } from '@zentavo/platform'
 import { PromoCore, PromoRepository } from '@zentavo/promo-lib'
-import { AuthenticationBloc, authenticationKit, OpenUrlEvent, UrlBloc } from '@zentavo/user-lib'
+import { Environment } from '@zentavo/shared-utils'
+import { AuthenticationBloc, authenticationKit, BrowserLaunchMode, OpenUrlEvent, UrlBloc } from '@zentavo/user-lib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../core/analytics/analytics'
-import { PromoDetailScreen } from './promo-detail-screen'
+import { flavorCssPath, PromoDetailScreen } from './promo-detail-screen'
 
 if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCategoriesOnlyForPromo: true })
 
@@ -123,5 +124,34 @@ describe('promotion detail', () => {
   it('reports the detail as its own screen, under the promotion title', async () => {
     const { sdk } = await showDetail()
     expect(sdk.calls.some((c) => c.kind === 'screen' && c.screenName.includes('dettaglio_bonus'))).toBe(true)
+  })
+
+  it('the description is server HTML in a frame of its own; a link tapped in it opens in the browser', async () => {
+    const { opened, clicks } = await showDetail()
+    const frame = (await waitFor(() => screen.getByTitle('Descrizione della promozione'))) as HTMLIFrameElement
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts')
+    expect(frame.getAttribute('srcdoc')).toContain('regolamento')
+    const channel = /var c=("[^"]*")/.exec(frame.getAttribute('srcdoc') ?? '')?.[1]
+    const href = 'https://www.zentavo.it/regole'
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: JSON.parse(channel ?? '""'), type: 'link', href },
+          source: frame.contentWindow,
+        }),
+      )
+    })
+    const last = opened.at(-1) as OpenUrlEvent
+    expect([last.url, last.launchMode instanceof BrowserLaunchMode]).toEqual([href, true])
+    // Links of the description write no click.
+    expect(clicks()).toEqual([])
+  })
+
+  it.each([
+    [undefined, 'zvt/prod'],
+    [Environment.staging, 'zvt/staging'],
+    [Environment.custom, 'zvt/qa'],
+  ])('the HTML views read the style sheet folder of the environment (%s)', (environment, folder) => {
+    expect(flavorCssPath(environment)).toBe(folder)
   })
 })

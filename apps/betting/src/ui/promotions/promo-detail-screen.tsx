@@ -1,13 +1,16 @@
 import {
+  type AssetBytesReader,
   baseServicesOf,
   CountdownItems,
   CustomExpansionTile,
+  fetchAssetBytes,
+  HtmlWebView,
+  type HtmlWebViewProps,
   Loader,
   NavigateBackEvent,
   PageStorageProvider,
   ShowToastEvent,
   SingleChildScrollViewWithScrollToTopButton,
-  sanitizeHtmlFragment,
   ToastBloc,
   toastDurationMs,
   toastErrorColor,
@@ -24,6 +27,7 @@ import {
   PromoRepository,
   PromoSubscribedEvent,
 } from '@zentavo/promo-lib'
+import { type Environment, SharedCore } from '@zentavo/shared-utils'
 import {
   AuthenticatedState,
   AuthenticationBloc,
@@ -33,11 +37,12 @@ import {
   UrlBloc,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
-import { type MouseEvent, useEffect, useMemo } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { promotionsTexts as t } from '../../l10n/promotions'
 import { ErrorAndRetry } from '../betting-kit'
+import { EnvironmentBloc } from '../environment/environment-bloc'
 import { PromoNavigationBloc } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
 import { logPromoClick, logPromoDetailView } from './promo-analytics'
@@ -47,6 +52,26 @@ import styles from './promotions.module.css'
 const WHITE = 0xffffffff
 const NAVY = 0xff0a2540
 const TRANSPARENT = 0x00000000
+
+type HtmlLook = Pick<HtmlWebViewProps, 'fontAssetPath' | 'fontMime' | 'flavorCssPath' | 'contentBaseUrl' | 'readAsset'>
+
+/** The operator's style sheet folder of the brand and environment (qa also for a custom one). */
+export function flavorCssPath(environment: Environment | undefined): string {
+  const name = environment?.name ?? 'prod'
+  return `zvt/${name === 'custom' ? 'qa' : name}`
+}
+
+/** The content server the app's repository lives on (its repository folder is three levels down). */
+function contentBaseUrl(): string {
+  try {
+    return new URL('../../../', SharedCore.repoPaths.baseUrl).toString()
+  } catch {
+    return globalThis.location?.origin ?? ''
+  }
+}
+
+// Without the embedded font the text keeps the style sheet's own font.
+const readAsset: AssetBytesReader = (path) => fetchAssetBytes(path).catch(() => new Uint8Array())
 
 /** The key a promotion's accordion keeps its open state under while the page lives. */
 export const accordionKey = (identifier: number, index: number) => `${identifier}accordions${index}`
@@ -59,6 +84,14 @@ export function PromoDetailScreen({ identifier, title }: { readonly identifier: 
     [scope, identifier, title],
   )
   useEffect(() => () => void bloc.close(), [bloc])
+  // One look for every HTML view of the page, fixed when the page starts.
+  const [look] = useState<HtmlLook>(() => ({
+    fontAssetPath: 'res/fonts/roboto/roboto_regular.ttf',
+    fontMime: 'font/roboto',
+    flavorCssPath: flavorCssPath(scope.tryGet(EnvironmentBloc)?.state.environment),
+    contentBaseUrl: contentBaseUrl(),
+    readAsset,
+  }))
   useEffect(() => {
     const analytics = scope.tryGet(Analytics)
     if (analytics) logPromoDetailView(analytics, title)
@@ -84,14 +117,22 @@ export function PromoDetailScreen({ identifier, title }: { readonly identifier: 
     <div className={styles.detailPage}>
       <SingleChildScrollViewWithScrollToTopButton iconColor={NAVY} buttonColor={WHITE}>
         <PageStorageProvider>
-          <PromoDetailContent bloc={bloc} promo={state.promo} />
+          <PromoDetailContent bloc={bloc} promo={state.promo} look={look} />
         </PageStorageProvider>
       </SingleChildScrollViewWithScrollToTopButton>
     </div>
   )
 }
 
-function PromoDetailContent({ bloc, promo }: { readonly bloc: PromoDetailBloc; readonly promo: Promo }) {
+function PromoDetailContent({
+  bloc,
+  promo,
+  look,
+}: {
+  readonly bloc: PromoDetailBloc
+  readonly promo: Promo
+  readonly look: HtmlLook
+}) {
   const scope = useScope()
   const auth = useBlocState(scope.get(AuthenticationBloc))
   const skin = useAppTheme()?.skin
@@ -150,12 +191,6 @@ function PromoDetailContent({ bloc, promo }: { readonly bloc: PromoDetailBloc; r
     if (valid) urls.add(new OpenUrlEvent('generic', href, new BrowserLaunchMode()))
     else scope.tryGet(ToastBloc)?.add(new ShowToastEvent(t.openLinkError, toastDurationMs, toastErrorColor))
   }
-  const linkOf = (e: MouseEvent<HTMLElement>) => {
-    const link = (e.target as Element).closest('a')
-    if (!link) return undefined
-    e.preventDefault()
-    return link.getAttribute('href') ?? ''
-  }
   const buttons = promoButtons(promo, auth instanceof AuthenticatedState)
   const dates = [promo.start, promo.end].filter((d): d is Date => d !== undefined)
   return (
@@ -201,16 +236,9 @@ function PromoDetailContent({ bloc, promo }: { readonly bloc: PromoDetailBloc; r
         )}
         <PromoButtonsSection buttons={buttons} actionOf={actionOf} />
         {promo.detailDescription !== '' && (
-          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside keep their own keyboard access; this only routes their taps
-          <div
-            className={styles.description}
-            onClick={(e) => {
-              const href = linkOf(e)
-              if (href !== undefined) openLink(href)
-            }}
-            // The server's HTML passes the app's sanitiser first.
-            dangerouslySetInnerHTML={{ __html: sanitizeHtmlFragment(promo.detailDescription) }}
-          />
+          <div className={styles.description}>
+            <HtmlWebView html={promo.detailDescription} onLinkTap={openLink} title={t.description} {...look} />
+          </div>
         )}
       </div>
       {promo.accordions.length > 0 && (
@@ -222,17 +250,17 @@ function PromoDetailContent({ bloc, promo }: { readonly bloc: PromoDetailBloc; r
               item={{
                 title: a.key,
                 children: (
-                  // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: as above, the links keep their own keyboard access
-                  <div
-                    className={styles.description}
-                    onClick={(e) => {
-                      const href = linkOf(e)
-                      if (href === undefined) return
-                      if (analytics) logPromoClick(analytics, { title: promo.title, accordion: true, label: a.key })
-                      openLink(href)
-                    }}
-                    dangerouslySetInnerHTML={{ __html: sanitizeHtmlFragment(a.value) }}
-                  />
+                  <div className={styles.description}>
+                    <HtmlWebView
+                      html={a.value}
+                      title={a.key}
+                      onLinkTap={(href) => {
+                        if (analytics) logPromoClick(analytics, { title: promo.title, accordion: true, label: a.key })
+                        openLink(href)
+                      }}
+                      {...look}
+                    />
+                  </div>
                 ),
               }}
               onExpansionChanged={(open) =>
