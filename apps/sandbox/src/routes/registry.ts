@@ -1,3 +1,4 @@
+import { communityPageRoutes } from '../community/community-page'
 import { externalRoutes } from '../external/external-routes'
 import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
@@ -34,4 +35,5 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   virtualRoutes(routes)
   externalRoutes(routes)
   suggestionRoutes(routes)
+  communityPageRoutes(routes)
 }
