@@ -266,6 +266,7 @@ export function NickNameProviderBody({ onSubmit, toast }: { onSubmit: (nickname:
         value={text}
         autoCorrect="off"
         autoComplete="off"
+        spellCheck={false}
         enterKeyHint="done"
         onChange={(e) => setText(e.target.value)}
       />
