@@ -1,7 +1,7 @@
-import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
+import { type AppColors, cssColor, Loader, useAppTheme, useBlocState, useScope } from '@zentavo/core-ui'
 import { Environment, type Vertical } from '@zentavo/shared-utils'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import type { InstantGame } from '../../core/games/instant-games-repository'
 import { gamesTexts as t } from '../../l10n/games'
@@ -35,6 +35,25 @@ const BingoTab = lazyView(
   (m) => m.BingoTab,
 )
 
+// The skin's colours of the tab bar and the chips; a colour the skin leaves out keeps the sheet's own.
+const SKIN_LOOK = {
+  '--games-tab-bg': 'externalGamesTabBarBackgroundColor',
+  '--games-tab-text': 'externalGamesDefaultTextColor',
+  '--games-tab-selected': 'externalGamesTabBarSelectedTextColor',
+  '--games-tab-indicator': 'externalGamesTabBarIndicatorColor',
+  '--games-chip-selected': 'externalGamesFilterSelectedTextColor',
+  '--games-chip-indicator': 'externalGamesFilterSelectedIndicatorColor',
+} as const satisfies Record<string, keyof AppColors>
+
+function gamesLook(skin: AppColors | undefined): CSSProperties {
+  const look: Record<string, string> = {}
+  for (const [variable, key] of Object.entries(SKIN_LOOK)) {
+    const color = skin?.[key]
+    if (color !== undefined) look[variable] = cssColor(color)
+  }
+  return look
+}
+
 /** The games section: a tab per configured product. */
 export function ExternalGamesPage({ showOpenLinkError }: ExternalGamesPageProps) {
   const scope = useScope()
@@ -42,6 +61,8 @@ export function ExternalGamesPage({ showOpenLinkError }: ExternalGamesPageProps)
   const state = useBlocState(configuration)
   const open = scope.get(OpenCrossGameCubit)
   const game = useBlocState(open)
+  const skin = useAppTheme()?.skin
+  const look = useMemo(() => gamesLook(skin), [skin])
   const [selected, setSelected] = useState(0)
   // The web tabs keep their page across tab switches: once visited they stay mounted, hidden.
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]))
@@ -86,7 +107,7 @@ export function ExternalGamesPage({ showOpenLinkError }: ExternalGamesPageProps)
     }
   }
   return (
-    <section className={styles.page} aria-label={t.tabs}>
+    <section className={styles.page} aria-label={t.tabs} style={look}>
       <div className={styles.tabBar} role="tablist">
         {tabs.map((tab, i) => (
           <button
