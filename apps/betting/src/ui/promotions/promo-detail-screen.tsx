@@ -1,6 +1,7 @@
 import {
   type AssetBytesReader,
   baseServicesOf,
+  CachedImage,
   CountdownItems,
   CustomExpansionTile,
   fetchAssetBytes,
@@ -224,7 +225,15 @@ function PromoDetailContent({
           <div className={styles.countdown}>
             <CountdownItems
               dates={dates}
-              leadingIcon={<img src={buildNetworkImagePath('in_progress_blu.png')} width={27} height={27} alt="" />}
+              leadingIcon={
+                // Drawn in the page's text colour.
+                <CachedImage
+                  imageUrl={buildNetworkImagePath('in_progress_blu.png')}
+                  width={27}
+                  height={27}
+                  color={WHITE}
+                />
+              }
               endedIcon={<img src={buildNetworkImagePath('in_progress_rossa.png')} width={27} height={27} alt="" />}
               textColor={WHITE}
               endedTextColor={WHITE}
