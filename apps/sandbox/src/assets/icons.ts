@@ -69,6 +69,11 @@ const logo =
 /** The operator's app icons by file name, as the app asks for them under its icon folder. */
 export const APP_ICONS: ReadonlyMap<string, string> = new Map([
   ['Logo.png', logo],
+  // The home floating button's icon (its document names it).
+  [
+    'ico-assistente.png',
+    svg('<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5 11a7 7 0 0 0 14 0M12 18v3"/>'),
+  ],
   // The bet scanner's header mark and its rows' delete action.
   ['scanner.png', svg(scanner)],
   ['Delete_white.png', svg(bin)],

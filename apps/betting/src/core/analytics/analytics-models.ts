@@ -100,33 +100,6 @@ export class AnalyticsModalModel extends BaseAnalyticsModel {
   }
 }
 
-export class AnalyticsBannerModel extends BaseAnalyticsModel {
-  constructor(
-    readonly action: AnalyticsEnumMember,
-    readonly name?: string,
-    readonly position?: string,
-    readonly buttonUrl?: string,
-    section?: string,
-    subSection?: string,
-  ) {
-    super(section, subSection)
-  }
-
-  protected values() {
-    return [this.name, this.action, this.position, this.buttonUrl]
-  }
-
-  protected entries(): Entry[] {
-    const url = S(this.buttonUrl)
-    return [
-      ['nome', F(this.name)],
-      ['azione', this.action.value],
-      ['posizione', F(this.position)],
-      ['button_url', url, url !== undefined],
-    ]
-  }
-}
-
 export interface CustomClickFields {
   readonly section?: string
   readonly subSection?: string

@@ -46,7 +46,8 @@ describe('community page requests', () => {
     const c = community({ slipEmpty: false })
     c.handlers.shareCoupon(replay)
     c.handlers.shareCoupon(replay)
-    await vi.waitFor(() => expect(c.answers).toHaveLength(1))
+    // The confirmation's chunk is imported on first use, which a loaded machine can take seconds over.
+    await vi.waitFor(() => expect(c.answers).toHaveLength(1), { timeout: 10_000 })
     await c.flush()
     expect(c.answers).toHaveLength(1)
     expect(c.sent).toEqual([])
