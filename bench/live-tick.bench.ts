@@ -1,5 +1,6 @@
-// One tick of the live overview with 500 events in Chromium at 4× CPU: time from the answer's text to the committed
-// update of the list, beside a full re-render of the same list in the same run, with their ratio. Figures only.
+// One tick of the live overview with 500 events in Chromium at 4× CPU: the UI thread's time from the answer's text
+// to the committed update of the list (the reading done in a worker), beside the whole answer read on the UI thread
+// and a full re-render of the same list in the same run, with their ratio. Figures only.
 
 import { readFile } from 'node:fs/promises'
 import { createServer } from 'node:http'
@@ -35,21 +36,29 @@ try {
   await page.waitForFunction(() => '__liveTick' in window)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const r = (await page.evaluate(
-    (rounds) => (window as unknown as { __liveTick: (n: number) => Promise<unknown> }).__liveTick(rounds),
-    ROUNDS,
-  )) as {
-    events: number
-    update: number
-    read: number
-    full: number
+  for (const share of [1, 0.1]) {
+    const r = (await page.evaluate(
+      ([rounds, s]) =>
+        (window as unknown as { __liveTick: (n: number, s: number) => Promise<unknown> }).__liveTick(rounds, s),
+      [ROUNDS, share] as const,
+    )) as Record<string, number> & { mainRange: [number, number] }
+    const ms = (v: number | undefined) => `${(v ?? 0).toFixed(2)} ms`
+    const moving = share === 1 ? 'every odd moving' : `odds of ${share * 100}% of the events moving`
+    const at = `(${r.events} events, ${moving}, CPU 4x)`
+    console.log(
+      `live tick update, UI thread ${at}: ${ms(r.main)} (range ${ms(r.mainRange[0])} to ${ms(r.mainRange[1])})`,
+    )
+    console.log(`  answer handed to the worker: ${ms(r.post)}`)
+    console.log(`  patch received: ${ms(r.receive)}`)
+    console.log(`  changes assembled: ${ms(r.assemble)}`)
+    console.log(`  committed: ${ms(r.commit)}`)
+    console.log(`live tick answer to committed update, wall time ${at}: ${ms(r.latency)}`)
+    console.log(`live tick update with the answer read on the UI thread ${at}: ${ms(r.wholeUpdate)}`)
+    console.log(`  of which reading and converting: ${ms(r.wholeRead)}`)
+    console.log(`live full re-render ${at}: ${ms(r.full)}`)
+    console.log(`live tick update (UI thread) / full re-render: ${((r.main ?? 0) / (r.full ?? 1)).toFixed(3)}`)
+    console.log(`live tick update (UI thread) / quarter frame (4.17 ms): ${((r.main ?? 0) / (16.7 / 4)).toFixed(2)}`)
   }
-  console.log(`live tick update (${r.events} events, CPU 4x): ${r.update.toFixed(2)} ms`)
-  console.log(`live tick answer read and converted (${r.events} events, CPU 4x): ${r.read.toFixed(2)} ms`)
-  console.log(`live tick commit (${r.events} events, CPU 4x): ${(r.update - r.read).toFixed(2)} ms`)
-  console.log(`live full re-render (${r.events} events, CPU 4x): ${r.full.toFixed(2)} ms`)
-  console.log(`live tick update / full re-render: ${(r.update / r.full).toFixed(2)}`)
-  console.log(`live tick update / quarter frame (4.17 ms): ${(r.update / (16.7 / 4)).toFixed(2)}`)
 } finally {
   await browser.close()
   server.close()

@@ -99,3 +99,51 @@ test('live favourites: a starred match in play brings the favourites tab, which 
   await expect(live.locator('[data-event-id]')).toHaveCount(1)
   await expectAccessible(page)
 })
+
+test('live streaming: a signed-in customer plays a match in the header, and scrolling past it floats the player until closed', async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  // Without the browser's own floating window (which the tap on Streaming would allow), the app draws its own.
+  await page.addInitScript(() => Object.defineProperty(window, 'documentPictureInPicture', { value: undefined }))
+  // The streaming service's player page: it only tells its height, as the real one does.
+  await page.route('https://streaming.zentavo.it/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="margin:0;background:#000"><script>parent.postMessage("180", "*")</script></body>',
+    }),
+  )
+  await openMainScreen(page)
+  await signIn(page)
+  const live = await openLive(page)
+  // Not every discipline has a match with streaming now: take the first that has.
+  const onlyStreaming = live.getByRole('button', { name: 'Solo eventi in streaming' })
+  const tabs = live.getByRole('tablist', { name: 'Discipline live' }).getByRole('tab')
+  for (let i = 0; !(await onlyStreaming.isVisible()); i++) {
+    await tabs.nth(i).click()
+    await expect(live.locator('[data-event-id]').first()).toBeVisible()
+  }
+  await onlyStreaming.click()
+  await live.locator('[data-event-id]').first().getByRole('button').nth(1).click()
+  const detail = page.getByRole('region', { name: / - / })
+  await detail.getByRole('button', { name: 'Streaming', exact: true }).click()
+  const inline = detail.locator('header iframe[title="Streaming"]')
+  await expect(inline).toHaveCSS('height', '180px')
+  await expectAccessible(page)
+
+  const floating = page.getByRole('complementary', { name: 'Streaming in finestra' })
+  await expect(async () => {
+    await detail.locator('header').evaluate((header: HTMLElement) => {
+      // A match with few markets does not fill the screen: room below them, as a long list would have.
+      const list = header.parentElement as HTMLElement
+      list.style.paddingBottom = '2000px'
+      list.scrollTop = header.offsetHeight + 200
+    })
+    await expect(floating).toBeVisible({ timeout: 1_000 })
+  }).toPass({ timeout: 10_000 })
+  await expect(floating.locator('iframe[title="Streaming"]')).toHaveCSS('height', '180px')
+  await expect(inline).toHaveCount(0)
+  await expectAccessible(page)
+  await floating.getByRole('button', { name: 'Chiudi lo streaming' }).click()
+  await expect(floating).toHaveCount(0)
+})

@@ -1,11 +1,16 @@
-// Renders a 500-event live overview and times, in the page, one tick's update (answer text → read, converted,
-// committed) beside a full re-render of the same list. Results go to window.__liveTick.
+// Renders a 500-event live overview and times, in the page, one tick's update: the answer's text read off the
+// UI thread and only its changes assembled and committed, beside the whole answer read on the UI thread and a full
+// re-render of the same list. Results go to window.__liveTick.
 import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
 import { GetOverviewLiveResponseConverter } from '../../apps/betting/src/core/live/live-converters'
 import { GetOverviewLiveResponse } from '../../apps/betting/src/core/live/live-dtos'
+import type { LiveOverview } from '../../apps/betting/src/core/live/live-models'
+import { LiveOverviewAssembler } from '../../apps/betting/src/core/live/live-overview-assembler'
+import { unpackLiveOverview } from '../../apps/betting/src/core/live/live-overview-reader'
 import { AnalyticsItemListName } from '../../apps/betting/src/core/sport/analytics-item-list-name'
 import { parseFeedJson } from '../../apps/betting/src/core/sport/feed-json'
+import { type ClosedMarketsMemo, withClosedMarkets } from '../../apps/betting/src/ui/live/main/live-main-bloc'
 import { LiveEventsSection } from '../../apps/betting/src/ui/live/main/live-main-page'
 import { LiveMainDisciplinesState } from '../../apps/betting/src/ui/live/main/live-main-state'
 import { overviewLiveAnswer } from '../../apps/sandbox/src/live/live-feed'
@@ -14,34 +19,45 @@ import { liveProgrammeFor } from '../../apps/sandbox/src/live/live-generator'
 const EVENTS = 500
 const programme = liveProgrammeFor(42, Date.UTC(2027, 0, 10, 15))
 
-/** The feed's answer at a tick, its football matches repeated to 500 events with ids of their own. */
-function answerText(tick: number): string {
-  const answer = overviewLiveAnswer(programme, tick, 1) as { leo: { eid: number; tdsc: string }[] }
-  const base = answer.leo
+type Ev = { eid: number; tdsc: string; mktWbG: unknown }
+
+/**
+ * The feed's answer at a tick, its football matches repeated to 500 events with ids of their own. Every clock
+ * moves each tick; the odds move for every event (the sandbox's worst case) or, with a share, for that share of the
+ * events only, the others keeping their odds of the first tick.
+ */
+function answerBytes(tick: number, share = 1): Uint8Array {
+  const events = (t: number) => (overviewLiveAnswer(programme, t, 1) as { leo: Ev[] }).leo
+  const answer = overviewLiveAnswer(programme, tick, 1)
+  const [now, first] = [events(tick), events(10)]
   const leo = Array.from({ length: EVENTS }, (_, i) => {
-    const e = base[i % base.length] as { eid: number; tdsc: string }
-    return { ...e, eid: e.eid + i * 100_000, tdsc: `${e.tdsc} ${i % 25}` }
+    const e = now[i % now.length] as Ev
+    const moving = ((i * 7 + tick) % 100) / 100 < share
+    const mktWbG = moving ? e.mktWbG : (first.find((f) => f.eid === e.eid) ?? e).mktWbG
+    return { ...e, mktWbG, eid: e.eid + i * 100_000, tdsc: `${e.tdsc} ${i % 25}` }
   })
-  return JSON.stringify({ ...answer, leo })
+  return new TextEncoder().encode(JSON.stringify({ ...answer, leo }))
 }
 
-function stateOf(text: string): LiveMainDisciplinesState {
-  const overview = GetOverviewLiveResponseConverter.convert(
-    GetOverviewLiveResponse.fromJson(parseFeedJson(text)),
-    AnalyticsItemListName.live,
-  )
+function stateFrom(overview: LiveOverview, memo: ClosedMarketsMemo): LiveMainDisciplinesState {
   const templates = overview.marketTemplates.get(1) ?? []
   return new LiveMainDisciplinesState(
     overview.disciplines,
     1,
     false,
-    overview.events,
+    withClosedMarkets(overview.events, templates, memo),
     templates[0]?.id,
     templates,
     overview.filters,
     [],
   )
 }
+
+const readWhole = (bytes: Uint8Array) =>
+  GetOverviewLiveResponseConverter.convert(
+    GetOverviewLiveResponse.fromJson(parseFeedJson(new TextDecoder().decode(bytes))),
+    AnalyticsItemListName.live,
+  )
 
 function view(state: LiveMainDisciplinesState) {
   return (
@@ -57,33 +73,97 @@ function view(state: LiveMainDisciplinesState) {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0
+const range = (xs: number[]) => [Math.min(...xs), Math.max(...xs)] as const
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
-async function run(rounds: number) {
+interface Split {
+  post: number
+  receive: number
+  assemble: number
+  commit: number
+  latency: number
+  state: LiveMainDisciplinesState
+}
+
+/** One tick through the worker: each part of the UI thread's work timed on its own. */
+function workerTick(
+  worker: Worker,
+  assembler: LiveOverviewAssembler,
+  bytes: Uint8Array,
+  render: (s: LiveMainDisciplinesState) => void,
+  memo: ClosedMarketsMemo,
+): Promise<Split> {
+  return new Promise((resolve) => {
+    const t0 = performance.now()
+    worker.onmessage = (e: MessageEvent) => {
+      const h0 = performance.now()
+      const patch = unpackLiveOverview(e.data as Uint8Array)
+      const h1 = performance.now()
+      const state = stateFrom(assembler.apply(patch) as LiveOverview, memo)
+      const h2 = performance.now()
+      render(state)
+      const h3 = performance.now()
+      resolve({ post, receive: h1 - h0, assemble: h2 - h1, commit: h3 - h2, latency: h3 - t0, state })
+    }
+    // The network's bytes are handed over, not copied.
+    worker.postMessage({ channel: 'bench', bytes, baseSeq: assembler.seq }, [bytes.buffer])
+    const post = performance.now() - t0
+  })
+}
+
+async function run(rounds: number, share: number) {
   const host = document.getElementById('root') as HTMLElement
-  const texts = Array.from({ length: rounds + 1 }, (_, i) => answerText(10 + i))
+  const texts = Array.from({ length: rounds + 1 }, (_, i) => answerBytes(10 + i, share))
+  const worker = new Worker(new URL('./feed-worker.ts', import.meta.url), { type: 'module' })
+  const assembler = new LiveOverviewAssembler(AnalyticsItemListName.live)
+  const memo: ClosedMarketsMemo = new WeakMap()
   let root: Root = createRoot(host)
-  flushSync(() => root.render(view(stateOf(texts[0] as string))))
+  const render = (s: LiveMainDisciplinesState) => flushSync(() => root.render(view(s)))
+  await workerTick(worker, assembler, texts[0] as Uint8Array, render, memo)
   await frame()
-  const updates: number[] = []
-  const reads: number[] = []
+  const splits: Split[] = []
+  const wholeRead: number[] = []
+  const wholeUpdate: number[] = []
   const full: number[] = []
   for (let i = 1; i <= rounds; i++) {
-    const text = texts[i] as string
+    const text = texts[i] as Uint8Array
+    const split = await workerTick(worker, assembler, text.slice(), render, memo)
+    splits.push(split)
+    await frame()
+    // The earlier road, in the same run: the whole answer read and converted on the UI thread.
     const t0 = performance.now()
-    const state = stateOf(text)
-    reads.push(performance.now() - t0)
-    flushSync(() => root.render(view(state)))
-    updates.push(performance.now() - t0)
+    const state = stateFrom(readWhole(text), new WeakMap())
+    wholeRead.push(performance.now() - t0)
+    render(state)
+    wholeUpdate.push(performance.now() - t0)
     await frame()
     const t1 = performance.now()
     root.unmount()
     root = createRoot(host)
-    flushSync(() => root.render(view(stateOf(text))))
+    render(stateFrom(readWhole(text), new WeakMap()))
     full.push(performance.now() - t1)
     await frame()
+    // Back to the worker road's models, so the next tick diffs against what is on screen.
+    render(split.state)
+    await frame()
   }
-  return { events: EVENTS, update: median(updates), read: median(reads), full: median(full) }
+  worker.terminate()
+  const part = (k: Exclude<keyof Split, 'state'>) => splits.map((s) => s[k])
+  const main = splits.map((s) => s.post + s.receive + s.assemble + s.commit)
+  return {
+    events: EVENTS,
+    share,
+    main: median(main),
+    mainRange: range(main),
+    post: median(part('post')),
+    receive: median(part('receive')),
+    assemble: median(part('assemble')),
+    commit: median(part('commit')),
+    latency: median(part('latency')),
+    wholeRead: median(wholeRead),
+    wholeUpdate: median(wholeUpdate),
+    full: median(full),
+  }
 }
 
-;(window as unknown as { __liveTick: (rounds: number) => Promise<unknown> }).__liveTick = run
+;(window as unknown as { __liveTick: (rounds: number, share: number) => Promise<unknown> }).__liveTick = run

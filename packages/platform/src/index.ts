@@ -78,6 +78,12 @@ export { RecordingNativeToast } from './native-toast/native-toast'
 export { WebNativeToast } from './native-toast/web-native-toast'
 export type { PackageInfo } from './package-info/package-info'
 export { StaticPackageInfo } from './package-info/package-info'
+export type {
+  FloatingWindow,
+  PictureInPicture,
+  PictureInPictureRequest,
+} from './picture-in-picture/picture-in-picture'
+export { InPagePictureInPicture, WebPictureInPicture } from './picture-in-picture/picture-in-picture'
 export { InMemoryPreferences } from './preferences/in-memory-preferences'
 export type { Preferences } from './preferences/preferences'
 export { WebPreferences } from './preferences/web-preferences'

@@ -35,4 +35,9 @@ export const liveTexts = {
   chronological: 'In ordine di orario',
   byTournament: 'Per manifestazione',
   noCalendarEvents: 'Nessun evento per i filtri selezionati',
+  noScorers: 'Nessun marcatore per il filtro',
+  teams: 'Squadre',
+  closePlayer: 'Chiudi lo streaming',
+  floatingPlayer: 'Streaming in finestra',
+  noFavourites: 'Non hai selezionato nessun preferito, clicca sulle icone ★ per aggiungerli',
 }

@@ -38,7 +38,8 @@ describe('live feed', () => {
     const id = (events(10)[0] as Ev).eid
     const detail = detailLiveAnswer(programme, 10, id)
     expect(detail.eid).toBe(id)
-    expect(Object.keys(detail.mcrTWb as object)).toEqual(['1', '2'])
+    // Football matches also offer their scorers, as a player group.
+    expect(Object.keys(detail.mcrTWb as object)).toEqual(['1', '2', '3'])
     expect((scoreboardsAnswer(programme, 10, [id, 1]).leo as unknown[]).length).toBe(1)
   })
 })

@@ -191,10 +191,48 @@ export function searchLiveAnswer(programme: LiveProgramme, tick: number, text: s
   return overview(programme, tick, matches, false)
 }
 
+const SCORER = { templateId: 900, marketTypeId: 900, name: 'Marcatore', outcomes: ['Sì'] }
+const SCORER_NAMES = ['Rossi', 'Bianchi', 'Verdi', 'Esposito', 'Russo', 'Ferrari'] as const
+
+/** The scorer market of a football match: three players a side, two of each side sharing a spread order. */
+function scorerMarket(m: LiveMatch, tick: number): Json {
+  const ms: Json = {}
+  const dsp: Json = {}
+  SCORER_NAMES.forEach((name, i) => {
+    const pi = (m.id % 1_000_000) * 10 + i + 1
+    const home = i < 3
+    const marketId = m.id * 10 + 9
+    dsp[String(pi)] = 1
+    ms[String(pi)] = {
+      asl: [
+        {
+          mi: marketId,
+          mti: SCORER.marketTypeId,
+          ms: 1,
+          oi: marketId * 100 + i,
+          ov: liveOddValue(m, 900 + i, tick),
+          si: (m.id % 1_000_000) * 1000 + 900 + i,
+          sn: SCORER.outcomes[0],
+        },
+      ],
+      spd: 1,
+      ms: 1,
+      pSpd: 1,
+      ip: true,
+      hp: home,
+      pi,
+      pl: `${name} ${home ? m.home : m.away}`.slice(0, 40),
+      so: i % 3 === 2 ? 2 : 1,
+    }
+  })
+  return { ds: 1, mn: SCORER.name, ms, sslI: SCORER.templateId, smk: false, dsp }
+}
+
 /** The detail of a match in play; a finished one answers with no markets and no name, as the feed does. */
 export function detailLiveAnswer(programme: LiveProgramme, tick: number, eventId: number): Json {
   const m = findMatch(programme, tick, eventId)
   if (!m) return { sid: 0, eid: eventId, ia: false, tid: 0, scrbrd: { iAnt: false }, scrPlTy: 0, strType: 0, chId: 0 }
+  const football = m.slot.disciplineId === 1
   return {
     sid: m.slot.disciplineId,
     eid: m.id,
@@ -202,10 +240,14 @@ export function detailLiveAnswer(programme: LiveProgramme, tick: number, eventId
     enm: `${m.home} - ${m.away}`,
     snm: m.slot.disciplineName,
     ia: false,
-    mktWbD: markets(m, tick, 'mktWbD'),
+    mktWbD: {
+      ...markets(m, tick, 'mktWbD'),
+      ...(football ? { [String(SCORER.templateId)]: scorerMarket(m, tick) } : {}),
+    },
     mcrTWb: {
       '1': { si: 1, lot: [{ los: m.slot.markets.map(slotDto), sn: 'Principali', ti: 1 }] },
       '2': { si: 2, lot: [{ los: m.slot.markets.slice(0, 1).map(slotDto), sn: 'Finale', ti: 2 }] },
+      ...(football ? { '3': { si: 3, lot: [{ los: [slotDto(SCORER)], sn: 'Marcatori', ti: 3, ip: true }] } } : {}),
     },
     tid: m.slot.tournamentId,
     tdsc: m.slot.tournamentName,

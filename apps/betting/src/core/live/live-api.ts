@@ -1,4 +1,4 @@
-import { asList } from '@zentavo/shared-utils'
+import { asList, EmptyHttpBodyException } from '@zentavo/shared-utils'
 import { SportSpecPaths, withSegments } from '../network/endpoint-paths'
 import { FeedApi } from '../sport/feed-json'
 import {
@@ -28,6 +28,17 @@ export class LiveApi extends FeedApi {
       idTab: 0,
     })
     return GetOverviewLiveResponse.fromJson(json)
+  }
+
+  /** The overview's answer as the bytes that came, to be decoded and read off the UI thread. */
+  async getOverviewLiveBytes(disciplineId: number, isFromUser: boolean): Promise<Uint8Array> {
+    const answer = await this.networkModule.doGet(SportSpecPaths.overviewLivePath, {
+      idDiscipline: disciplineId,
+      isFromUser,
+      idTab: 0,
+    })
+    if (answer.body.length === 0) throw new EmptyHttpBodyException()
+    return answer.body
   }
 
   async getLiveEvents(eventIds: readonly number[]): Promise<GetOverviewLiveResponse> {

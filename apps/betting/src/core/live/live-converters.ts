@@ -225,19 +225,32 @@ function contestants(s: ScoreboardDTO, outright: boolean): [LiveContestant, Live
   ]
 }
 
+/** What a live event takes from its scoreboard, for an event that is (or is not) an outright. */
+export function liveMatchState(s: ScoreboardDTO, outright: boolean) {
+  const [contestant1, contestant2] = contestants(s, outright)
+  return {
+    contestant1,
+    contestant2,
+    eventTime: outright ? '' : (s.eT ?? ''),
+    eventPhaseCode: s.eventPhaseCode ?? -1,
+    hasMbScores: mbScores(s),
+  }
+}
+
 export const LiveEventDTOConverter = {
   convertSingle(
     e: LiveEventDTO,
     answerOutright: boolean,
     listName: AnalyticsItemListName,
     report: BadEntryReport = quiet,
+    /** The event's markets when already converted (kept from an earlier answer). */
+    markets?: Market[],
   ): LiveEvent | undefined {
     const date = parseItalianDate(e.edt)
     if (date === undefined) return undefined
     const s = e.scrbrd
     if (e.enm === undefined && (s.t1 === undefined || s.t2 === undefined)) return undefined
     const outright = e.ia || answerOutright || s.iAnt
-    const [contestant1, contestant2] = contestants(s, outright)
     return new LiveEvent({
       id: e.eid,
       name: e.enm ?? '',
@@ -255,18 +268,14 @@ export const LiveEventDTOConverter = {
         eventsCount: 0,
         image: e.timg === undefined ? undefined : new TournamentImageInfo(e.timg),
       }),
-      markets: LiveMarketDTOConverter.convertMap(e.mktWbG, listName, e.eid, report),
+      markets: markets ?? LiveMarketDTOConverter.convertMap(e.mktWbG, listName, e.eid, report),
       categoryId: e.cid,
       aamsId: e.aid,
       providerEventId: e.eprId,
       isAntepost: outright,
       marketsCount: e.nmkt,
-      contestant1,
-      contestant2,
-      eventTime: outright ? '' : (s.eT ?? ''),
       hasStreaming: e.strType >= 1,
-      eventPhaseCode: s.eventPhaseCode ?? -1,
-      hasMbScores: mbScores(s),
+      ...liveMatchState(s, outright),
     })
   },
   convertList(

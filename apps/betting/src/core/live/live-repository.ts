@@ -1,4 +1,5 @@
-import { augmentWithQueryParameters } from '@zentavo/shared-utils'
+import { type BackgroundWorker, InlineBackgroundWorker } from '@zentavo/platform'
+import { augmentWithQueryParameters, InvalidDataException } from '@zentavo/shared-utils'
 import type { BadEntryReport } from '../prematch/prematch-dtos'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import type { LiveEvent } from '../sport/betting-event'
@@ -12,6 +13,8 @@ import {
   LiveSearchEventDTOConverter,
 } from './live-converters'
 import type { LiveEventDetail, LiveOverview, LiveScoreboardEventsResponse, LiveStreamingProvider } from './live-models'
+import { LiveOverviewAssembler } from './live-overview-assembler'
+import { type LiveFeedTasks, liveFeedTasks, unpackLiveOverview } from './live-overview-reader'
 
 /** The process-wide addresses the live road builds on (set by start-up, read at each call). */
 export interface LiveExternalUrls {
@@ -32,19 +35,34 @@ export interface LiveStreamingRequest {
 
 /** The one door of the live screens to the live feed. */
 export class LiveRepository {
+  private readonly overview: LiveOverviewAssembler
+
   constructor(
     private readonly api: LiveApi,
     private readonly urls: LiveExternalUrls = {},
     private readonly report: BadEntryReport = () => {},
-  ) {}
+    /** Where the overview's answers are read: a Web Worker in the app, inline elsewhere. */
+    private readonly reader: BackgroundWorker<LiveFeedTasks> = new InlineBackgroundWorker(liveFeedTasks),
+  ) {
+    this.overview = new LiveOverviewAssembler(AnalyticsItemListName.live, report)
+  }
 
   async loadLiveDisciplines(): Promise<LiveOverview> {
     return GetLiveSportListResponseConverter.convert(await this.api.getLiveDisciplines())
   }
 
+  /** The answer is read off the UI thread; the events that did not change keep their models of the last tick. */
   async loadLiveOverview(disciplineId: number, isFromUser: boolean): Promise<LiveOverview> {
-    const answer = await this.api.getOverviewLive(disciplineId, isFromUser)
-    return GetOverviewLiveResponseConverter.convert(answer, AnalyticsItemListName.live, this.report)
+    const bytes = await this.api.getOverviewLiveBytes(disciplineId, isFromUser)
+    const read = (baseSeq: number) =>
+      this.reader
+        .run('readLiveOverviewPacked', { channel: 'overview', bytes, baseSeq })
+        .then(unpackLiveOverview, (error: unknown) => {
+          // What the worker threw comes back as a plain error: the syntax one keeps its meaning.
+          throw error instanceof Error && error.name === 'SyntaxError' ? new InvalidDataException() : error
+        })
+    // Two answers read out of order: the later is read again on its own.
+    return this.overview.apply(await read(this.overview.seq)) ?? (this.overview.apply(await read(-1)) as LiveOverview)
   }
 
   async loadLiveEvents(eventIds: readonly number[]): Promise<LiveOverview> {

@@ -1,8 +1,10 @@
 import { provide, provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
+import { type BackgroundWorker, InlineBackgroundWorker, WebBackgroundWorker } from '@zentavo/platform'
 import type { BaseSharedPref, Credentials, NetworkModule } from '@zentavo/shared-utils'
 import { LIVE_SEARCH_QUERIES_KEY, SearchRepository } from '../search/search-repository'
 import type { LiveEvent } from '../sport/betting-event'
 import { LiveApi } from './live-api'
+import { type LiveFeedTasks, liveFeedTasks } from './live-overview-reader'
 import { type LiveExternalUrls, LiveRepository } from './live-repository'
 
 export const liveRepositoryToken = scopeKey<LiveRepository>('LiveRepository')
@@ -21,6 +23,15 @@ export class LiveSearchRepository extends SearchRepository<LiveEvent> {
   }
 }
 
+/** The reader of the overview's answers: a Web Worker where the platform has one, else inline. */
+function liveFeedReader(): BackgroundWorker<LiveFeedTasks> {
+  return typeof Worker === 'undefined'
+    ? new InlineBackgroundWorker(liveFeedTasks)
+    : new WebBackgroundWorker<LiveFeedTasks>(
+        () => new Worker(new URL('./live-feed-worker.ts', import.meta.url), { type: 'module' }),
+      )
+}
+
 /** The live repository and the live search repository, for the whole process (made on first read). */
 export function liveRepositoryEntries(deps: {
   readonly network: NetworkModule
@@ -32,9 +43,14 @@ export function liveRepositoryEntries(deps: {
 }): ScopeEntry[] {
   let repository: LiveRepository | undefined
   const live = () => {
-    repository ??= new LiveRepository(new LiveApi(deps.network), deps.urls, (where, error) => {
-      void deps.warn('Live: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
-    })
+    repository ??= new LiveRepository(
+      new LiveApi(deps.network),
+      deps.urls,
+      (where, error) => {
+        void deps.warn('Live: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
+      },
+      liveFeedReader(),
+    )
     return repository
   }
   return [

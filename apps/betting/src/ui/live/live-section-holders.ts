@@ -1,9 +1,10 @@
 import { baseServicesOf, provide, type Scope, type ScopeEntry } from '@zentavo/core-ui'
 import { systemClock } from '@zentavo/platform'
-import { FavoriteDataBloc, FavoriteDataLoadedState } from '../../core/favorites/favorite-data-bloc'
+import { FavoriteDataBloc } from '../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../core/favorites/favorites-scope'
 import { LiveSearchRepository, liveRepositoryToken, liveSessionAccessToken } from '../../core/live/live-scope'
 import { RealSearchHistoryShowEvent } from '../betting-kit'
+import { appLinksToken } from '../navigation/app-links'
 import { LiveNavigationBloc } from '../navigation/main-section-pages'
 import { LiveMainBloc } from './main/live-main-bloc'
 import { LiveSearchBloc, LiveSearchHistoryBloc } from './search/live-search-bloc'
@@ -24,13 +25,12 @@ export function liveSectionHolders(scope: Scope): LiveSectionHolders {
   if (known) return known
   const repository = scope.get(liveRepositoryToken)
   const services = baseServicesOf(scope)
-  const main = new LiveMainBloc(repository, scope.get(favoritesRepositoryToken), services)
+  const main = new LiveMainBloc(repository, scope.get(favoritesRepositoryToken), services, Date.now, {
+    links: scope.tryGet(appLinksToken),
+    favoriteStates: scope.tryGet(FavoriteDataBloc)?.stream,
+  })
   const session = scope.tryGet(liveSessionAccessToken)
   const streaming = session && new LiveStreamingBloc({ repository, ...session }, services)
-  // A live event starred or unstarred anywhere checks the favourites tab at once.
-  scope.tryGet(FavoriteDataBloc)?.stream.subscribe((s) => {
-    if (s instanceof FavoriteDataLoadedState) main.favouritesChanged()
-  })
   const searchRepository = scope.get(LiveSearchRepository)
   const history = new LiveSearchHistoryBloc(searchRepository)
   history.add(new RealSearchHistoryShowEvent())

@@ -7,6 +7,7 @@ import { liveSectionHolders } from './live-section-holders'
 import { LiveMainPage } from './main/live-main-page'
 import type { LivePageKind } from './navigation/live-pages'
 import { LiveSearchPage } from './search/live-search-page'
+import { PiPSwitcher } from './streaming/pip-switcher'
 
 // The live section's chunk: every live screen, built around the section's long-lived state holders.
 
@@ -35,6 +36,7 @@ export function LivePageView({
       <PageStorageProvider key={key} storage={sectionPageStorage(holders, key)}>
         {view}
       </PageStorageProvider>
+      <PiPSwitcher />
     </ScopeProvider>
   )
 }

@@ -45,6 +45,7 @@ import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
 import { openPlacedCouponDetail } from '../history/open-placed-detail'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../history/pending/pending-coupons-bloc'
 import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../history/sharing/coupon-sharing-bloc'
+import { appLinksToken } from '../navigation/app-links'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainNavigationEntries } from '../navigation/main-navigation-entries'
@@ -95,6 +96,7 @@ export function MainPage({ settings, services }: { settings: MainPageSettings; s
     ...coachMarkEntries(parent),
     provideNew(QuickBetCubit, () => new QuickBetCubit(), { lazy: true }),
     provide(appLifecycleToken, services.lifecycle),
+    provide(appLinksToken, services.appLinks),
   ])
   return (
     <ScopeProvider entries={entries}>

@@ -1,3 +1,5 @@
+import { scopeKey } from '@zentavo/core-ui'
+
 /** Links that open the app: the one it was started with and those that arrive while it runs, as text. */
 export interface AppLinks {
   initialLink(): Promise<string | null>
@@ -58,3 +60,6 @@ export class InMemoryAppLinks implements AppLinks {
     for (const l of [...this.listeners]) l.onError(error)
   }
 }
+
+/** The app's links in the scope, for the state holders that answer them on their own. */
+export const appLinksToken = scopeKey<AppLinks>('AppLinks')

@@ -1,10 +1,12 @@
 import { baseServicesOf, useBlocState, useScope } from '@zentavo/core-ui'
 import { capitalizeWords } from '@zentavo/shared-utils'
 import { Fragment, useEffect, useMemo } from 'react'
+import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import type { LiveCalendarEventInfo } from '../../../core/live/live-calendar'
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import { liveTexts as t } from '../../../l10n/live'
 import { DisciplineDropdownSelector, TabSelector, TournamentHeaderWithChildren } from '../../betting-kit'
+import { liveCalendarClick, liveScreenView } from '../shared/live-analytics'
 import { CenteredLoader, EmptyMessage, ErrorAndRetry, styles } from '../shared/live-views'
 import {
   dayOf,
@@ -35,6 +37,7 @@ export function LiveCalendarContent() {
   const bloc = useMemo(() => new LiveCalendarBloc(scope.get(liveRepositoryToken), baseServicesOf(scope)), [scope])
   useEffect(() => () => void bloc.close(), [bloc])
   const state = useBlocState(bloc)
+  useEffect(() => liveScreenView(scope, 'calendario'), [scope, state])
   if (state instanceof LiveCalendarErrorState)
     return <ErrorAndRetry onRetry={() => bloc.add(new LoadCalendarEvents())} />
   if (!(state instanceof LiveCalendarLoadedState)) return <CenteredLoader />
@@ -44,7 +47,10 @@ export function LiveCalendarContent() {
       className={`${styles.iconButton} ${state.order === o ? styles.iconButtonActive : ''}`}
       aria-pressed={state.order === o}
       aria-label={label}
-      onClick={() => bloc.add(new LiveCalendarOrderSelected(o))}
+      onClick={() => {
+        liveCalendarClick(scope, o)
+        bloc.add(new LiveCalendarOrderSelected(o))
+      }}
     >
       {o === LiveCalendarEventsOrder.chronological ? '◷' : '☰'}
     </button>
@@ -76,7 +82,10 @@ export function LiveCalendarContent() {
           type="button"
           className={styles.textButton}
           aria-pressed={state.streamingOnly}
-          onClick={() => bloc.add(new LiveCalendarStreamingFilterToggled(!state.streamingOnly))}
+          onClick={() => {
+            liveCalendarClick(scope, state.streamingOnly ? t.streamingOn : t.streamingOff)
+            bloc.add(new LiveCalendarStreamingFilterToggled(!state.streamingOnly))
+          }}
         >
           ▶ {state.streamingOnly ? t.streamingOn : t.streamingOff}
         </button>
@@ -84,12 +93,24 @@ export function LiveCalendarContent() {
         {order(LiveCalendarEventsOrder.chronological, t.chronological)}
         {order(LiveCalendarEventsOrder.byTournament, t.byTournament)}
       </div>
-      <CalendarEventsList events={state.events} />
+      <CalendarEventsList
+        events={state.events}
+        streamingOnly={state.streamingOnly}
+        onStreamingTap={() => liveCalendarClick(scope, 'play_live', AnalyticsComponent.icons)}
+      />
     </div>
   )
 }
 
-function CalendarEventsList({ events }: { readonly events: readonly LiveCalendarEventInfo[] }) {
+function CalendarEventsList({
+  events,
+  streamingOnly,
+  onStreamingTap,
+}: {
+  readonly events: readonly LiveCalendarEventInfo[]
+  readonly streamingOnly: boolean
+  readonly onStreamingTap: () => void
+}) {
   if (events.length === 0) return <EmptyMessage text={t.noCalendarEvents} />
   const groups: LiveCalendarEventInfo[][] = []
   for (const e of events) {
@@ -122,9 +143,14 @@ function CalendarEventsList({ events }: { readonly events: readonly LiveCalendar
                   ))}
               </span>
               {e.hasStreaming && (
-                <span role="img" aria-label={t.streaming}>
+                <button
+                  type="button"
+                  className={`${styles.iconButton} ${streamingOnly ? styles.iconButtonActive : ''}`}
+                  aria-label={t.streaming}
+                  onClick={onStreamingTap}
+                >
                   ▶
-                </span>
+                </button>
               )}
             </div>
           ))}

@@ -1,5 +1,13 @@
-import { baseServicesOf, NavigateBackEvent, useBlocState, useScope } from '@zentavo/core-ui'
-import { useEffect, useMemo } from 'react'
+import {
+  baseServicesOf,
+  NavigateBackEvent,
+  provideNew,
+  ScopeProvider,
+  useBloc,
+  useBlocState,
+  useScope,
+} from '@zentavo/core-ui'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { FavoriteType } from '../../../core/favorites/favorite'
 import { FavoriteDataBloc, FavoriteDataLoadedState } from '../../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
@@ -12,14 +20,21 @@ import { liveTexts as t } from '../../../l10n/live'
 import {
   BreadcrumbBar,
   FavoriteButton,
+  GenericEventTile,
+  GenericEventTileUsage,
+  HomeAwayTabs,
   MarketGrid,
+  MarketGroupsDropdownPicker,
   MarketGroupTabSelector,
   MarketHeaderTile,
+  type PlayerTeamType,
+  SelectedSpreadCubit,
   useOptionalSelection,
   useSendOdd,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import { liveScreenView } from '../shared/live-analytics'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -33,12 +48,13 @@ import {
   LiveDetailErrorState,
   LiveDetailLoadedState,
   OnGroupChangedEvent,
+  OnTemplateChangedEvent,
   StartPollingLiveDetailEvent,
 } from './live-detail-bloc'
 import { LiveEventDetailHeader } from './live-event-header'
+import { livePlayerEntries } from './live-players'
 
 const starStyle = { iconSize: 14, tapTargetSize: 36, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
-const noFavourites = 'Non hai selezionato nessun preferito, clicca sulle icone ★ per aggiungerli'
 
 function useDetailBloc(event: LiveEvent): LiveDetailBloc {
   const scope = useScope()
@@ -72,6 +88,11 @@ export function LiveDetailPage({ event }: { readonly event: LiveEvent }) {
   useTicker(bloc, useLiveInterval(), { tickImmediately: true })
   const state = useBlocState(bloc)
   const back = () => scope.tryGet(LiveNavigationBloc)?.add(new NavigateBackEvent())
+  const shown = state instanceof LiveDetailLoadedState ? 'loaded' : state instanceof LiveDetailErrorState ? 'error' : ''
+  // Once when the markets show and each time an error does; the ticks' fresh states are the same screen.
+  useEffect(() => {
+    if (shown) liveScreenView(scope, event.discipline.name, event.tournament.name, event.name ?? '')
+  }, [shown, scope, event])
   return (
     <section className={styles.page} aria-label={event.name ?? t.section}>
       <BreadcrumbBar title={event.tournament.name} onBack={back} />
@@ -90,36 +111,89 @@ export function LiveDetailPage({ event }: { readonly event: LiveEvent }) {
   )
 }
 
-function LiveDetailLoaded({
-  event,
-  state,
-  bloc,
-}: {
+interface LoadedProps {
   readonly event: LiveEvent
   readonly state: LiveDetailLoadedState
   readonly bloc: LiveDetailBloc
-}) {
+}
+
+function LiveDetailLoaded({ event, state, bloc }: LoadedProps) {
   const { detail } = state
   const groups = detail.groups.map((g) => (g.id === FakeGroup.favorites.id ? FakeGroup.favorites : g))
+  const selectedGroup = groups.find((g) => g.id === state.selectedGroupId)
+  const [entries] = useState(() => [provideNew(SelectedSpreadCubit, () => new SelectedSpreadCubit())])
+  const page = useRef<HTMLDivElement>(null)
   return (
-    <div className={styles.list}>
-      <LiveEventDetailHeader detail={detail} />
-      {groups.length > 0 && state.selectedGroupId !== undefined && (
-        <MarketGroupTabSelector
-          label={t.groups}
-          groups={groups}
-          selectedId={state.selectedGroupId}
-          onChanged={(id) => bloc.add(new OnGroupChangedEvent(id))}
+    <ScopeProvider entries={entries}>
+      <div ref={page} className={styles.list}>
+        <LiveEventDetailHeader detail={detail} scrollRef={page} />
+        {groups.length > 0 && state.selectedGroupId !== undefined && (
+          <MarketGroupTabSelector
+            label={t.groups}
+            groups={groups}
+            selectedId={state.selectedGroupId}
+            onChanged={(id) => bloc.add(new OnGroupChangedEvent(id))}
+          />
+        )}
+        {groups.length === 0 ? (
+          <EmptyMessage text={t.noPlayableOdds} />
+        ) : state.selectedGroupId === FakeGroup.favorites.id ? (
+          <FavouriteMarkets event={event} state={state} />
+        ) : selectedGroup?.isPlayer ? (
+          <PlayerGroup event={event} state={state} bloc={bloc} />
+        ) : (
+          <MarketGrids event={event} templates={state.marketsTemplatesByGroup} />
+        )}
+      </div>
+    </ScopeProvider>
+  )
+}
+
+/** A player group: its templates to pick from, the home and away tabs, and the players of the picked template. */
+function PlayerGroup({ event, state, bloc }: LoadedProps) {
+  const spreads = useBloc(SelectedSpreadCubit)
+  const [team, setTeam] = useState<PlayerTeamType | undefined>(undefined)
+  const templates = [...state.marketsTemplatesByGroup.keys()]
+  const template = templates.find((x) => x.id === state.selectedTemplateId)
+  const players = useMemo(
+    () => livePlayerEntries(event, state.detail.markets, state.selectedTemplateId, team),
+    [event, state.detail.markets, state.selectedTemplateId, team],
+  )
+  const typeId = template?.marketTypeId ?? players[0]?.markets[0]?.odds[0]?.marketTypeId
+  const statistics = players.some((p) => p.markets.some((m) => m.statisticsValue !== undefined))
+  return (
+    <>
+      {templates.length > 0 && (
+        <MarketGroupsDropdownPicker
+          storageKey={`live detail players ${event.id}`}
+          items={templates.map((x) => ({
+            id: x.id,
+            label: FakeMarketTemplate.getName(x),
+            highlight: x.highlightedMarket,
+          }))}
+          selectedId={state.selectedTemplateId}
+          onSelected={(item) => {
+            bloc.add(new OnTemplateChangedEvent(item.id))
+            spreads.reset()
+          }}
         />
       )}
-      {groups.length === 0 ? (
-        <EmptyMessage text={t.noPlayableOdds} />
-      ) : state.selectedGroupId === FakeGroup.favorites.id ? (
-        <FavouriteMarkets event={event} state={state} />
+      <HomeAwayTabs showAll={false} id={event.id} selected={team} label={t.teams} onTap={setTeam} />
+      {players.length === 0 || typeId === undefined ? (
+        <EmptyMessage text={t.noScorers} />
       ) : (
-        <MarketGrids event={event} templates={state.marketsTemplatesByGroup} />
+        players.map((p) => (
+          <GenericEventTile
+            key={p.markets[0]?.playerId ?? p.playerInfo?.playerName}
+            event={p}
+            marketTypeId={typeId}
+            usage={GenericEventTileUsage.liveDetail}
+            reserveStatisticSlot={statistics}
+          />
+        ))
       )}
-    </div>
+      <LiveImportantNotesAlert />
+    </>
   )
 }
 
@@ -146,7 +220,7 @@ function FavouriteMarkets({ event, state }: { readonly event: LiveEvent; readonl
       }
     return out
   }, [favourites, state.detail])
-  if (templates.size === 0) return <EmptyMessage text={noFavourites} />
+  if (templates.size === 0) return <EmptyMessage text={t.noFavourites} />
   return <MarketGrids event={event} templates={templates} />
 }
 

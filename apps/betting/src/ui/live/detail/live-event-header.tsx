@@ -1,14 +1,20 @@
 import { useScope } from '@zentavo/core-ui'
 import { capitalizeWords } from '@zentavo/shared-utils'
 import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
-import { Fragment, type ReactNode, useState } from 'react'
+import { Fragment, memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react'
 import type { LiveEventDetail } from '../../../core/live/live-models'
 import { liveTexts as t } from '../../../l10n/live'
 import { useOptionalSelection } from '../../betting-kit'
 import { signInAction } from '../../navigation/sign-in-action'
 import { HeightReportingFrame } from '../shared/height-reporting-frame'
+import { liveClassificationClick, livePlayStreaming } from '../shared/live-analytics'
 import { styles } from '../shared/live-views'
-import { LiveStreamingBloc, LoadLiveStreamingEvent, StreamingMode } from '../streaming/live-streaming-bloc'
+import {
+  LiveStreamingBloc,
+  LoadLiveStreamingEvent,
+  SetModeLiveStreamingEvent,
+  StreamingMode,
+} from '../streaming/live-streaming-bloc'
 import { LiveStreamingWidget } from '../streaming/live-streaming-widget'
 
 /** The first score of each side joined by " - ", or none when either side has none. */
@@ -63,14 +69,43 @@ function MultipleScore({ detail }: { readonly detail: LiveEventDetail }) {
 
 type HeaderSelection = 'stats' | 'streaming'
 
-/** The header of a live event: its time with the streaming and statistics buttons, then scoreboard or player. */
-export function LiveEventDetailHeader({ detail }: { readonly detail: LiveEventDetail }) {
+/** Where the streaming player goes at a scroll offset of the page: none (leave it), inline or floating. */
+export function streamingModeForScroll(
+  mode: StreamingMode,
+  offset: number,
+  headerHeight: number | undefined,
+): StreamingMode | undefined {
+  if (mode === StreamingMode.none && offset > (headerHeight ?? 0)) return undefined
+  return headerHeight !== undefined && headerHeight > 0 && headerHeight < offset
+    ? StreamingMode.pip
+    : StreamingMode.inline
+}
+
+interface HeaderProps {
+  readonly detail: LiveEventDetail
+  /** The page that scrolls under the header: past the header, a stream playing inline goes floating. */
+  readonly scrollRef?: RefObject<HTMLElement | null>
+}
+
+/**
+ * The header of a live event: its time with the streaming and statistics buttons, then scoreboard or player.
+ * It is drawn again only when the match time changes: a tick with fresh scores alone leaves it as it is.
+ */
+export const LiveEventDetailHeader = memo(
+  LiveEventDetailHeaderView,
+  (a, b) => a.detail.eventTime === b.detail.eventTime && a.scrollRef === b.scrollRef,
+)
+
+function LiveEventDetailHeaderView({ detail, scrollRef }: HeaderProps) {
   const scope = useScope()
+  const header = useRef<HTMLElement>(null)
   const [selection, setSelection] = useState<HeaderSelection>('stats')
   const streamingBloc = scope.tryGet(LiveStreamingBloc)
   const auth = scope.tryGet(AuthenticationBloc)
   const signedIn = useOptionalSelection(auth, (s) => s instanceof AuthenticatedState, false)
   const mode = useOptionalSelection(streamingBloc, (s) => s.mode, StreamingMode.none)
+  useBackToStats(signedIn, mode, setSelection)
+  usePictureInPictureOnScroll(scrollRef, header, selection, mode, streamingBloc)
   const shown: HeaderSelection =
     selection === 'streaming' && signedIn && mode !== StreamingMode.none ? 'streaming' : 'stats'
   const url = detail.scoreboard?.url.toString()
@@ -78,11 +113,16 @@ export function LiveEventDetailHeader({ detail }: { readonly detail: LiveEventDe
   const openStream = () => {
     if (!stream || !streamingBloc) return
     if (!signedIn) return signInAction(scope)
+    livePlayStreaming(scope, detail.eventName, detail.disciplineName ?? '', detail.tournamentName ?? '')
     setSelection('streaming')
     streamingBloc.add(new LoadLiveStreamingEvent(stream.provider, stream.streamId, StreamingMode.inline))
   }
+  const showStats = () => {
+    liveClassificationClick(scope, detail.tournamentName, detail.eventName)
+    setSelection('stats')
+  }
   return (
-    <header className={styles.detailHeader}>
+    <header ref={header} className={styles.detailHeader}>
       {detail.eventTime !== '' && detail.scoreboard && (
         <div className={styles.detailMeta}>
           <span>{detail.eventTime}</span>
@@ -97,12 +137,7 @@ export function LiveEventDetailHeader({ detail }: { readonly detail: LiveEventDe
               {t.streaming}
             </button>
           )}
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-pressed={shown === 'stats'}
-            onClick={() => setSelection('stats')}
-          >
+          <button type="button" className={styles.iconButton} aria-pressed={shown === 'stats'} onClick={showStats}>
             {t.scoreboard}
           </button>
         </div>
@@ -120,4 +155,38 @@ export function LiveEventDetailHeader({ detail }: { readonly detail: LiveEventDe
       )}
     </header>
   )
+}
+
+/** A sign-out, or the player closed (mode none), puts the scoreboard back. */
+function useBackToStats(signedIn: boolean, mode: StreamingMode, set: (s: HeaderSelection) => void): void {
+  const before = useRef({ signedIn, mode })
+  useEffect(() => {
+    const was = before.current
+    before.current = { signedIn, mode }
+    if ((was.signedIn && !signedIn) || (was.mode !== StreamingMode.none && mode === StreamingMode.none)) set('stats')
+  }, [signedIn, mode, set])
+}
+
+function usePictureInPictureOnScroll(
+  scrollRef: RefObject<HTMLElement | null> | undefined,
+  header: RefObject<HTMLElement | null>,
+  selection: HeaderSelection,
+  mode: StreamingMode,
+  bloc: LiveStreamingBloc | undefined,
+): void {
+  const latest = useRef({ selection, mode })
+  latest.current = { selection, mode }
+  useEffect(() => {
+    const page = scrollRef?.current
+    if (!page || !bloc) return
+    const onScroll = () => {
+      const { selection, mode } = latest.current
+      if (selection !== 'streaming' || !header.current) return
+      const height = header.current.isConnected ? header.current.offsetHeight : undefined
+      const next = streamingModeForScroll(mode, page.scrollTop, height)
+      if (next) bloc.add(new SetModeLiveStreamingEvent(next))
+    }
+    page.addEventListener('scroll', onScroll, { passive: true })
+    return () => page.removeEventListener('scroll', onScroll)
+  }, [scrollRef, header, bloc])
 }

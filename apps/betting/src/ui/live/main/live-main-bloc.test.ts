@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { settled } from '@zentavo/core-ui'
+import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
 import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
+import { FavoriteDataLoadedState, type FavoriteDataState } from '../../../core/favorites/favorite-data-bloc'
 import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
 import { FilterType, LiveFilter, LiveFilterOption, type LiveOverview } from '../../../core/live/live-models'
 import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-event'
@@ -9,6 +11,7 @@ import { Discipline } from '../../../core/sport/discipline'
 import { MarketTemplate } from '../../../core/sport/market-template'
 import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
+import { InMemoryAppLinks } from '../../navigation/app-links'
 import { LiveMainBloc } from './live-main-bloc'
 import {
   filterEvent,
@@ -197,6 +200,44 @@ describe('live overview state holder', () => {
     bloc.favouritesChanged()
     await settled(bloc)
     expect(loaded(bloc).disciplines?.map((d) => d.id)).toEqual([0, 1, 5, -1])
+  })
+
+  it('reloads the overview quietly when the number of starred live events changes, not on every favourites state', async () => {
+    const live = new FakeLive()
+    const states = new BehaviorSubject<FavoriteDataState>(new FavoriteDataLoadedState([]))
+    const bloc = new LiveMainBloc(live, new FakeFavourites(), recordingBaseServices(), Date.now, {
+      favoriteStates: states,
+    })
+    bloc.onTick()
+    await settled(bloc)
+    const calls = live.overviews.length
+    states.next(new FavoriteDataLoadedState([]))
+    await settled(bloc)
+    expect(live.overviews.length).toBe(calls)
+    states.next(new FavoriteDataLoadedState([new Favorite(2, FavoriteType.liveEvent)]))
+    await settled(bloc)
+    expect(live.overviews.slice(calls)).toEqual([{ id: 1, fromUser: false }])
+  })
+
+  it('answers links on its own: the opening one and later ones to the live vertical reload, a broken one is reported, none after close', async () => {
+    const live = new FakeLive()
+    const links = new InMemoryAppLinks('https://www.zentavo.it/app?vertical=8')
+    const services = recordingBaseServices()
+    const bloc = new LiveMainBloc(live, new FakeFavourites(), services, Date.now, { links })
+    await settled(bloc)
+    expect(live.overviews).toHaveLength(1)
+    links.receive('https://www.zentavo.it/app?vertical=1')
+    links.receive('https://[::1')
+    await settled(bloc)
+    expect(live.overviews).toHaveLength(1)
+    expect(services.bugs.map((e) => (e as Error).message)).toEqual(['Deep link cannot be parsed'])
+    links.receive('zentavo://open?vertical=8')
+    await settled(bloc)
+    expect(live.overviews).toHaveLength(2)
+    await bloc.close()
+    links.receive('zentavo://open?vertical=8')
+    await settled(bloc)
+    expect(live.overviews).toHaveLength(2)
   })
 })
 

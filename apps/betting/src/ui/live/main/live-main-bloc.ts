@@ -1,4 +1,7 @@
 import { BaseBloc, type BaseBlocServices, type Emit, restartable } from '@zentavo/core-ui'
+import { Vertical } from '@zentavo/shared-utils'
+import type { Observable } from 'rxjs'
+import { FavoriteDataLoadedState, type FavoriteDataState } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
 import type { LiveFilter, LiveOverview } from '../../../core/live/live-models'
 import type { LiveRepository } from '../../../core/live/live-repository'
@@ -8,6 +11,8 @@ import { FakeDiscipline, FakeMarketTemplate } from '../../../core/sport/fake-ent
 import { Market } from '../../../core/sport/market'
 import type { MarketTemplate } from '../../../core/sport/market-template'
 import type { TickerReceiver } from '../../coupon/ticker/use-ticker'
+import type { AppLinks } from '../../navigation/app-links'
+import { DeepLinkException } from '../../navigation/section-navigation-bloc'
 import {
   CALENDAR_TAB_ID,
   FAVOURITES_TAB_ID,
@@ -36,18 +41,39 @@ import {
 const FAVOURITES_CHECK_MS = 60_000
 
 type LiveFavourites = Pick<FavoritesRepository, 'getLiveEventFavorites' | 'deleteFavoritesByType'>
+/** Where the overview hears of app links and of favourites starred anywhere. */
+export interface LiveMainSources {
+  readonly links?: AppLinks | undefined
+  readonly favoriteStates?: Observable<FavoriteDataState> | undefined
+}
+
 type LiveOverviewSource = Pick<LiveRepository, 'loadLiveDisciplines' | 'loadLiveOverview' | 'loadLiveEvents'>
 
-/** Adds, to every event in play, a locked placeholder for each template it has no default market of. */
-function withClosedMarkets(events: readonly LiveEvent[], templates: readonly MarketTemplate[]): LiveEvent[] {
+export type ClosedMarketsMemo = WeakMap<LiveEvent, { readonly templates: string; readonly event: LiveEvent }>
+
+/**
+ * Adds, to every event in play, a locked placeholder for each template it has no default market of. An event
+ * kept from the last answer keeps its completed copy too, so its row does not render again.
+ */
+export function withClosedMarkets(
+  events: readonly LiveEvent[],
+  templates: readonly MarketTemplate[],
+  memo: ClosedMarketsMemo,
+): LiveEvent[] {
+  const print = templates.map((t) => `${t.id}:${t.marketTypeId}:${t.name}:${t.oddsCount}`).join(',')
   return events.map((e) => {
     if (e.isAntepost) return e
+    const held = memo.get(e)
+    if (held?.templates === print) return held.event
     const missing = templates.filter(
       (t) =>
         t.id !== SUGGESTED_TEMPLATE_ID &&
         !e.markets.some((m) => m.isDefaultForMarketTemplate && m.odds[0]?.marketTypeId === t.marketTypeId),
     )
-    return missing.length === 0 ? e : e.copyWith({ markets: [...e.markets, ...missing.map((t) => Market.closed(t))] })
+    const event =
+      missing.length === 0 ? e : e.copyWith({ markets: [...e.markets, ...missing.map((t) => Market.closed(t))] })
+    memo.set(e, { templates: print, event })
+    return event
   })
 }
 
@@ -63,12 +89,14 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
   private lastFavouritesCheck: number | undefined
   // A load in flight: a tick then adds nothing, so ticks never pile up behind a slow answer (nor cancel it).
   private loadsInFlight = 0
+  private readonly closedMarkets: ClosedMarketsMemo = new WeakMap()
 
   constructor(
     private readonly repository: LiveOverviewSource,
     private readonly favorites: LiveFavourites,
     services: BaseBlocServices,
     private readonly now: () => number = Date.now,
+    sources: LiveMainSources = {},
   ) {
     super(new LiveMainInitial(), services)
     this.on(StartPollingLiveOverviewEvent, () => this.add(new LoadLiveOverviewEvent(true)))
@@ -91,6 +119,37 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       this.add(new LoadLiveOverviewEvent(s instanceof LiveMainLoadedState && s.events.length === 0))
     })
     this.on(HandleFavoriteDisciplineTabEvent, (_, emit) => this.onFavouritesTab(emit))
+    if (sources.links) this.followLinks(sources.links)
+    // A live event starred or unstarred anywhere checks the favourites tab at once, and a new count of them
+    // reloads the overview quietly.
+    let count: number | undefined
+    const favourites = sources.favoriteStates?.subscribe((f) => {
+      if (!(f instanceof FavoriteDataLoadedState)) return
+      const now = f.liveFavorites.length
+      if (count !== undefined && now !== count && !this.isClosed) this.add(new LoadLiveOverviewEvent(false))
+      count = now
+      this.favouritesChanged()
+    })
+    if (favourites) this.own(favourites)
+  }
+
+  /** The link that opened the app, then every later one: a link to the live vertical reloads the overview. */
+  private followLinks(links: AppLinks): void {
+    const report = (error: unknown) => void this.addExceptionToBugReportList(error)
+    const onLink = (text: string | null) => {
+      if (this.isClosed || !text) return
+      let url: URL
+      try {
+        // Links may come without scheme and host; only the query matters here.
+        url = new URL(text, 'https://app.invalid/')
+      } catch {
+        return report(new DeepLinkException('Deep link cannot be parsed'))
+      }
+      if (url.searchParams.get('vertical') === String(Vertical.liveBets.id))
+        this.add(new OnNavigationOriginChangedEvent())
+    }
+    links.initialLink().then(onLink, report)
+    this.own(links.listen(onLink, report))
   }
 
   onTick(): boolean {
@@ -165,7 +224,7 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
     ]
     if (answer.events.some((e) => e.markets.some((m) => m.isSuggested)))
       templates = [FakeMarketTemplate.suggested, ...templates]
-    const events = withClosedMarkets(answer.events, templates)
+    const events = withClosedMarkets(answer.events, templates, this.closedMarkets)
     if (this.tabs.length > 0 && !this.tabs.some((t) => t.id === this.selectedId)) {
       const real = this.tabs.find((t) => t.id >= 1)
       this.add(new OnLiveDisciplineChangedEvent(real?.id ?? CALENDAR_TAB_ID))

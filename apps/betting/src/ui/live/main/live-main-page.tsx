@@ -1,9 +1,8 @@
 import { NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
-import { useMemo, useState } from 'react'
-import { FavoriteDataBloc, FavoriteDataErrorState } from '../../../core/favorites/favorite-data-bloc'
+import { useEffect, useMemo, useState } from 'react'
 import type { LiveFilter, LiveFilterOption } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
-import { FakeDiscipline, FakeMarketTemplate } from '../../../core/sport/fake-entries'
+import { FakeMarketTemplate } from '../../../core/sport/fake-entries'
 import type { Tournament } from '../../../core/sport/tournament'
 import { liveTexts as t } from '../../../l10n/live'
 import {
@@ -12,13 +11,13 @@ import {
   ListViewWithCollapsibleTile,
   TabSelector,
   TournamentHeader,
-  useOptionalSelection,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
+import { liveIconClick, liveScreenView } from '../shared/live-analytics'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -27,6 +26,7 @@ import {
   styles,
   useLiveInterval,
 } from '../shared/live-views'
+import { LiveFavoritesSection } from './live-favorites-section'
 import { LiveMainBloc } from './live-main-bloc'
 import {
   LiveMainCalendarState,
@@ -49,6 +49,8 @@ export function LiveMainPage() {
   const bloc = useBloc(LiveMainBloc)
   useTicker(bloc, useLiveInterval(), { tickImmediately: true })
   const state = useBlocState(bloc)
+  const scope = useScope()
+  useEffect(() => liveScreenView(scope, state.selectedDiscipline?.name ?? ''), [scope, state])
   return (
     <section className={styles.page} aria-labelledby="live-section-title">
       <h1 id="live-section-title" className={styles.visuallyHidden}>
@@ -113,7 +115,7 @@ function Body({ state, bloc }: { readonly state: LiveMainContentState; readonly 
   if (state instanceof LiveMainDisciplinesState)
     return <LiveMainSectionWithMarkets key={state.selectedId} state={state} bloc={bloc} />
   if (state instanceof LiveMainCalendarState) return <LiveCalendarContent />
-  if (state instanceof LiveMainFavoritesState) return <LiveFavoritesSection state={state} />
+  if (state instanceof LiveMainFavoritesState) return <LiveFavoritesSection />
   return <CenteredLoader />
 }
 
@@ -124,6 +126,7 @@ function LiveMainSectionWithMarkets({
   readonly state: LiveMainDisciplinesState
   readonly bloc: LiveMainBloc
 }) {
+  const scope = useScope()
   const [filtersOpen, setFiltersOpen] = useState(false)
   const templates = state.marketTemplates
   const selectedTemplateId = state.selectedMarketId ?? templates[0]?.id
@@ -141,7 +144,10 @@ function LiveMainSectionWithMarkets({
               className={`${styles.iconButton} ${filtersOpen || filtering ? styles.iconButtonActive : ''}`}
               aria-label={t.filters}
               aria-expanded={filtersOpen}
-              onClick={() => setFiltersOpen(!filtersOpen)}
+              onClick={() => {
+                liveIconClick(scope, 'frazioni_di_gioco', state.selectedDiscipline?.name ?? '')
+                setFiltersOpen(!filtersOpen)
+              }}
             >
               ⚲
             </button>
@@ -152,7 +158,10 @@ function LiveMainSectionWithMarkets({
               className={`${styles.iconButton} ${state.onlyWithStreaming ? styles.iconButtonActive : ''}`}
               aria-label={t.onlyStreaming}
               aria-pressed={state.onlyWithStreaming}
-              onClick={() => bloc.add(new OnlyWithStreamingToggleEvent())}
+              onClick={() => {
+                bloc.add(new OnlyWithStreamingToggleEvent())
+                liveIconClick(scope, 'play_live')
+              }}
             >
               ▶<span className={styles.badge}>{streaming}</span>
             </button>
@@ -258,43 +267,6 @@ export function LiveEventsSection({
         const row = rows[i]
         return row ? <RowView row={row} /> : null
       }}
-    />
-  )
-}
-
-/** The customer's favourite live events in play, by tournament, each with its discipline's first market. */
-function LiveFavoritesSection({ state }: { readonly state: LiveMainFavoritesState }) {
-  const favourites = useOptionalSelection(
-    useScope().tryGet(FavoriteDataBloc),
-    (s) =>
-      s instanceof FavoriteDataErrorState
-        ? undefined
-        : s.liveFavorites
-            .map((f) => f.id)
-            .sort((a, b) => a - b)
-            .join(','),
-    '',
-  )
-  const grouped = useMemo(() => {
-    const ids = new Set((favourites ?? '').split(',').filter(Boolean).map(Number))
-    const map = new Map<number, { tournament: Tournament; events: LiveEvent[] }>()
-    for (const e of state.events) {
-      if (!ids.has(e.id)) continue
-      const g = map.get(e.tournament.id) ?? { tournament: e.tournament, events: [] }
-      g.events.push(e)
-      map.set(e.tournament.id, g)
-    }
-    return new Map([...map.values()].map((g) => [g.tournament, g.events]))
-  }, [favourites, state.events])
-  if (favourites === undefined) return <EmptyMessage text={t.genericError} />
-  const first = [...grouped.values()][0]?.[0]
-  const typeId = first ? state.marketTemplates.get(first.discipline.id)?.[0]?.marketTypeId : undefined
-  return (
-    <LiveEventsSection
-      grouped={grouped}
-      selectedTemplateId={undefined}
-      selectedMarketTypeId={typeId}
-      disciplineId={FakeDiscipline.favorites.id}
     />
   )
 }

@@ -7,7 +7,9 @@ import {
   usePageStorage,
   useScope,
 } from '@zentavo/core-ui'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
+import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
+import { concatStrings, formatFirebaseScreen } from '../../../core/analytics/analytics-utils'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import { liveTexts as t } from '../../../l10n/live'
 import {
@@ -27,7 +29,9 @@ import {
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import { navigateToLiveDetail } from '../navigation/live-navigation'
 import { GenericLiveTile } from '../shared/generic-live-tile'
+import { liveInternalSearch } from '../shared/live-analytics'
 import { CenteredLoader, EmptyMessage, ErrorAndRetry, styles, useLiveSearchInterval } from '../shared/live-views'
 import { LiveSearchBloc, LiveSearchHistoryBloc } from './live-search-bloc'
 
@@ -44,6 +48,11 @@ export function LiveSearchPage() {
   const [text, setText] = useState(() => storage?.read<string>(FIELD_KEY) ?? '')
   const state = useBlocState(search)
   const historyState = useBlocState(history)
+  useEffect(() => {
+    if (!(state instanceof RealSearchLoadedState)) return
+    const searchResult = (state as RealSearchLoadedState<LiveEvent>).results.size > 0
+    liveInternalSearch(scope, AnalyticsAction.searchResults, { searchTerm: state.query, searchResult })
+  }, [scope, state])
   const change = (value: string) => {
     setText(value)
     storage?.write(FIELD_KEY, value)
@@ -80,6 +89,7 @@ export function LiveSearchPage() {
           placeholder={t.searchHint}
           value={text}
           onChange={(e) => change(e.target.value)}
+          onClick={() => liveInternalSearch(scope, AnalyticsAction.searchBarClick)}
         />
         <button type="button" className={styles.iconButton} aria-label={t.closeSearch} onClick={close}>
           ✕
@@ -114,13 +124,32 @@ export function LiveSearchPage() {
           </button>
         </nav>
       ) : (
-        <Results state={state} onRetry={() => search.add(new RealSearchRetryEvent(state.query))} />
+        <Results
+          state={state}
+          onRetry={() => search.add(new RealSearchRetryEvent(state.query))}
+          onOpen={(e, discipline) => {
+            liveInternalSearch(scope, AnalyticsAction.searchResultsClick, {
+              searchTerm: state.query,
+              selectedResult: concatStrings([e.discipline.name, e.name ?? '']),
+              buttonLabel: formatFirebaseScreen(discipline, e.name ?? '', e.tournament.name, 'live', ''),
+            })
+            void navigateToLiveDetail(scope, e)
+          }}
+        />
       )}
     </section>
   )
 }
 
-function Results({ state, onRetry }: { readonly state: unknown; readonly onRetry: () => void }) {
+function Results({
+  state,
+  onRetry,
+  onOpen,
+}: {
+  readonly state: unknown
+  readonly onRetry: () => void
+  readonly onOpen: (event: LiveEvent, disciplineName: string) => void
+}) {
   if (state instanceof RealSearchInitialState) return null
   if (state instanceof RealSearchErrorState) return <ErrorAndRetry onRetry={onRetry} />
   if (!(state instanceof RealSearchLoadedState)) return <CenteredLoader />
@@ -133,7 +162,12 @@ function Results({ state, onRetry }: { readonly state: unknown; readonly onRetry
           <div key={`${discipline.id} ${tournament.id}`}>
             <TournamentHeader tournament={tournament} />
             {events.map((e) => (
-              <GenericLiveTile key={e.id} event={e} selectedMarketTypeId={e.markets[0]?.odds[0]?.marketTypeId} />
+              <GenericLiveTile
+                key={e.id}
+                event={e}
+                selectedMarketTypeId={e.markets[0]?.odds[0]?.marketTypeId}
+                onTap={(tapped) => onOpen(tapped, discipline.name)}
+              />
             ))}
           </div>
         )),

@@ -11,12 +11,15 @@ export function HeightReportingFrame({
   title,
   onLoad,
   onFailed,
+  onHeight,
   initialHeight = 120,
 }: {
   readonly url: string
   readonly title: string
   readonly onLoad?: (frame: HTMLIFrameElement) => void
   readonly onFailed?: () => void
+  /** Each height the page reports, after the frame has taken it. */
+  readonly onHeight?: (height: number) => void
   readonly initialHeight?: number
 }) {
   const frame = useRef<HTMLIFrameElement>(null)
@@ -26,11 +29,16 @@ export function HeightReportingFrame({
       if (!frame.current || e.source !== frame.current.contentWindow) return
       const h = reportedHeight(e.data)
       if (h === 'failed') onFailed?.()
-      else setHeight(Math.max(0, Math.min(h, 2_000)))
+      else {
+        setHeight(Math.max(0, Math.min(h, 2_000)))
+        onHeight?.(h)
+      }
     }
-    window.addEventListener('message', onMessage)
-    return () => window.removeEventListener('message', onMessage)
-  }, [onFailed])
+    // In a floating window of its own the frame's parent is that window, not the app's.
+    const host = frame.current?.ownerDocument.defaultView ?? window
+    host.addEventListener('message', onMessage)
+    return () => host.removeEventListener('message', onMessage)
+  }, [onFailed, onHeight])
   return (
     <iframe
       ref={frame}

@@ -1,22 +1,12 @@
-import { useScope } from '@zentavo/core-ui'
-import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { liveTexts as t } from '../../../l10n/live'
+import { useRefreshInterval } from '../../coupon/ticker/use-refresh-interval'
 import styles from './live.module.css'
 
 export { CenteredLoader, EmptyMessage } from '../../betting-kit'
 export { styles }
 
-/** The live refresh interval of the betting settings. */
-export function useLiveInterval(): number {
-  const ms = useScope().tryGet(BettingSettingsStream)?.currentBettingSettings?.refreshQuoteLiveInterval
-  return ms !== undefined && ms > 0 ? ms : 5_000
-}
-
-/** The live search's refresh interval of the betting settings. */
-export function useLiveSearchInterval(): number {
-  const ms = useScope().tryGet(BettingSettingsStream)?.currentBettingSettings?.refreshQuoteRicercaLiveInterval
-  return ms !== undefined && ms > 0 ? ms : 10_000
-}
+export const useLiveInterval = (): number => useRefreshInterval('refreshQuoteLiveInterval', 5_000)
+export const useLiveSearchInterval = (): number => useRefreshInterval('refreshQuoteRicercaLiveInterval', 10_000)
 
 export function ErrorAndRetry({
   onRetry,

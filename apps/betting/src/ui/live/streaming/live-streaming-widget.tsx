@@ -1,14 +1,18 @@
-import { useBlocState, useScope } from '@zentavo/core-ui'
+import { scopeKey, useBlocState, useScope } from '@zentavo/core-ui'
+import { type WakeLock, WebWakeLock } from '@zentavo/platform'
 import { SharedCore } from '@zentavo/shared-utils'
+import { useCallback, useEffect, useState } from 'react'
 import { liveTexts as t } from '../../../l10n/live'
+import { BettingStopWatch } from '../../betting-settings/betting-stop-watch'
 import { verifiedStreamScript } from '../../virtual/widgets/stream-script'
 import { HeightReportingFrame } from '../shared/height-reporting-frame'
-import { CenteredLoader, ErrorAndRetry } from '../shared/live-views'
+import { CenteredLoader, ErrorAndRetry, styles } from '../shared/live-views'
 import {
   LiveStreamingBloc,
   LiveStreamingErrorState,
   LiveStreamingLoadedState,
   ReloadLiveStreamingEvent,
+  SetModeLiveStreamingEvent,
   StreamingMode,
 } from './live-streaming-bloc'
 
@@ -29,32 +33,88 @@ function liveStreamScriptAddress(): string | undefined {
 export function LiveStreamingWidget() {
   const bloc = useScope().tryGet(LiveStreamingBloc)
   if (!bloc) return null
-  return <Player bloc={bloc} />
+  return <LiveStreamingVideoPlayer bloc={bloc} mode={StreamingMode.inline} />
 }
 
-function Player({ bloc }: { readonly bloc: LiveStreamingBloc }) {
+/** The stream for one place (header or floating window): it plays only while the stream's mode is that place. */
+export function LiveStreamingVideoPlayer({
+  bloc,
+  mode,
+  closable = false,
+}: {
+  readonly bloc: LiveStreamingBloc
+  readonly mode: StreamingMode
+  readonly closable?: boolean
+}) {
   const state = useBlocState(bloc)
-  if (state instanceof LiveStreamingErrorState)
-    return (
+  const body =
+    state instanceof LiveStreamingErrorState ? (
       <div style={{ minHeight: 150 }}>
         <ErrorAndRetry onRetry={() => bloc.add(new ReloadLiveStreamingEvent())} />
       </div>
-    )
-  if (!(state instanceof LiveStreamingLoadedState)) return <CenteredLoader />
-  if (state.mode !== StreamingMode.inline) return null
-  const origin = new URL(state.url).origin
+    ) : !(state instanceof LiveStreamingLoadedState) ? (
+      <CenteredLoader />
+    ) : state.mode === mode ? (
+      <PlayerPage url={state.url} />
+    ) : null
+  if (!closable) return body
   return (
-    <HeightReportingFrame
-      key={state.url}
-      url={state.url}
-      title={t.streaming}
-      initialHeight={1}
-      onLoad={(frame) => {
-        // The page runs the adaptation script only once its digest is the pinned one.
-        void verifiedStreamScript(fetch, liveStreamScriptAddress(), liveStreamScriptDigest).then((script) => {
-          if (script !== undefined) frame.contentWindow?.postMessage({ type: 'inject', script }, origin)
-        })
-      }}
-    />
+    <div className={styles.closablePlayer}>
+      {body}
+      <button
+        type="button"
+        className={styles.closePlayer}
+        aria-label={t.closePlayer}
+        onClick={() => bloc.add(new SetModeLiveStreamingEvent(StreamingMode.none))}
+      >
+        ✕
+      </button>
+    </div>
   )
 }
+
+/** The player's page: a loader until the page tells its height; the screen stays on while it plays. */
+function PlayerPage({ url }: { readonly url: string }) {
+  const origin = new URL(url).origin
+  const scope = useScope()
+  const [loading, setLoading] = useState(true)
+  const onHeight = useCallback(() => setLoading(false), [])
+  useEffect(() => {
+    // The seconds watched go with an odd added to the coupon meanwhile.
+    BettingStopWatch.reset()
+    BettingStopWatch.start()
+    const lock = scope.tryGet(liveWakeLockToken) ?? browserWakeLock()
+    void lock.enable()
+    return () => {
+      BettingStopWatch.reset()
+      void lock.disable()
+    }
+  }, [scope])
+  return (
+    <div className={styles.playerPage}>
+      {loading && <CenteredLoader />}
+      <HeightReportingFrame
+        key={url}
+        url={url}
+        title={t.streaming}
+        initialHeight={1}
+        onHeight={onHeight}
+        onLoad={(frame) => {
+          // The page runs the adaptation script only once its digest is the pinned one.
+          void verifiedStreamScript(fetch, liveStreamScriptAddress(), liveStreamScriptDigest).then((script) => {
+            if (script !== undefined) frame.contentWindow?.postMessage({ type: 'inject', script }, origin)
+          })
+        }}
+      />
+    </div>
+  )
+}
+
+let browserLock: WakeLock | undefined
+const browserWakeLock = () => {
+  browserLock ??= new WebWakeLock(navigator, document)
+  return browserLock
+}
+
+/** The screen's wake lock the live player takes; the browser's unless a test gives its own. */
+export const liveWakeLockToken = scopeKey<WakeLock>('LiveWakeLock')

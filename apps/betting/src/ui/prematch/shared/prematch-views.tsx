@@ -2,18 +2,14 @@ import { useScope } from '@zentavo/core-ui'
 import { type ReactNode, useEffect } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
-import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { FavoriteType } from '../../../core/favorites/favorite'
 import { BreadcrumbBar, CenteredLoader, EmptyMessage, ErrorAndRetry, FavoriteButton } from '../../betting-kit'
+import { useRefreshInterval } from '../../coupon/ticker/use-refresh-interval'
 import styles from './prematch.module.css'
 
 export { CenteredLoader, EmptyMessage, ErrorAndRetry, styles }
 
-/** The sport refresh interval of the betting settings. */
-export function useSportInterval(): number {
-  const ms = useScope().tryGet(BettingSettingsStream)?.currentBettingSettings?.refreshQuoteSportInterval
-  return ms !== undefined && ms > 0 ? ms : 30_000
-}
+export const useSportInterval = (): number => useRefreshInterval('refreshQuoteSportInterval', 30_000)
 
 /** The section's top bar: back, title and the page's own actions, on the kit's breadcrumb bar. */
 export function HeaderBar({

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
+import { parseFeedJson } from '../sport/feed-json'
+import { GetOverviewLiveResponseConverter } from './live-converters'
+import { GetOverviewLiveResponse } from './live-dtos'
+import { LiveOverviewAssembler } from './live-overview-assembler'
+import { type ReadLiveOverviewArgs, readLiveOverviewPacked, unpackLiveOverview } from './live-overview-reader'
+
+// Through the handover the app uses: the patch crosses as the bytes of its JSON text.
+const readLiveOverview = ({ text, ...rest }: Omit<ReadLiveOverviewArgs, 'bytes'> & { text: string }) =>
+  unpackLiveOverview(readLiveOverviewPacked({ ...rest, bytes: new TextEncoder().encode(text) }))
+
+type Json = Record<string, unknown>
+
+function line(eid: number, odd: number, spd = 0, suspended = false): Json {
+  return {
+    asl: [
+      { mi: eid * 10, mti: 3, ms: suspended ? 0 : 1, oi: eid * 100 + spd, ov: odd, si: eid * 10 + 1, sn: '1' },
+      { mi: eid * 10, mti: 3, ms: 1, oi: eid * 100 + spd + 1, ov: 2.5, si: eid * 10 + 2, sn: '2' },
+    ],
+    spd,
+    ms: 1,
+    pSpd: 0,
+  }
+}
+
+function event(eid: number, o: { time?: string; odd?: number; overOdd?: number; suggested?: boolean } = {}): Json {
+  const result = { ds: 0, mn: '1X2', ms: { '0': line(eid, o.odd ?? 1.8) }, sslI: 10, smk: false }
+  const goals = { ds: 2.5, mn: 'U/O', ms: { '2.5': line(eid, o.overOdd ?? 1.9, 2.5) }, sslI: 11, smk: true }
+  return {
+    cid: 1,
+    edt: '10-01-2027 15:00',
+    eid,
+    enm: `Casa ${eid} - Ospiti ${eid}`,
+    ia: false,
+    mktWbG: { '10': result, '11': goals, ...(o.suggested ? { '-1000_11': goals } : {}) },
+    nmkt: 9,
+    scrbrd: { eT: o.time ?? "12' 1T", iAnt: false, t1: 'Casa', t2: 'Ospiti', tS1: ['0'], tS2: ['1'] },
+    sid: 1,
+    snm: 'Calcio',
+    strType: 0,
+    tdsc: `Torneo ${eid % 2}`,
+    tid: 500 + (eid % 2),
+  }
+}
+
+const answer = (events: Json[]) =>
+  JSON.stringify({
+    outright: false,
+    ld: [{ id: 1, n: 'Calcio', ne: events.length }],
+    leo: events,
+    lmtW: [{ si: 1, lot: [{ los: [{ ssn: '1X2', si: 10, mcw: { '1': { mti: 3 } }, lt: 0 }], sn: 'P', ti: 1 }] }],
+    success: true,
+    lolf: [],
+  })
+
+const direct = (text: string) =>
+  GetOverviewLiveResponseConverter.convert(
+    GetOverviewLiveResponse.fromJson(parseFeedJson(text)),
+    AnalyticsItemListName.live,
+  )
+
+function reading(channel: string) {
+  const assembler = new LiveOverviewAssembler(AnalyticsItemListName.live)
+  return {
+    assembler,
+    read: (text: string) => {
+      const overview = assembler.apply(readLiveOverview({ channel, text, baseSeq: assembler.seq }))
+      if (!overview) throw new Error('stale patch')
+      return overview
+    },
+  }
+}
+
+describe('live overview read in patches', () => {
+  const first = answer([event(1), event(2), event(3, { suggested: true })])
+  it.each([
+    ['nothing changed', answer([event(1), event(2), event(3, { suggested: true })]), []],
+    ['an odd of one market', answer([event(1), event(2, { overOdd: 2.1 }), event(3, { suggested: true })]), [2]],
+    ['the match time', answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]), [1]],
+    ['the suggested slot gone', answer([event(1), event(2), event(3)]), [3]],
+    ['an event gone, a new one in its place', answer([event(1), event(4), event(3, { suggested: true })]), [4]],
+  ])('%s: same models as a whole reading, new objects only for the changed events', (_, next, changed) => {
+    const { read } = reading(`case ${_}`)
+    const before = read(first)
+    const after = read(next)
+    expect(after.events).toHaveLength(3)
+    expect(after).toEqual(direct(next))
+    for (const e of after.events) {
+      const old = before.events.find((b) => b.id === e.id)
+      expect(e === old, `event ${e.id}`).toBe(!changed.includes(e.id))
+    }
+  })
+
+  it('keeps the unchanged markets of a changed event and reads the changed one anew', () => {
+    const { read } = reading('markets')
+    const before = read(first)
+    const after = read(answer([event(1), event(2, { overOdd: 2.1 }), event(3, { suggested: true })]))
+    const [was, is] = [before.events[1], after.events[1]]
+    expect(is?.markets[0]).toBe(was?.markets[0])
+    expect(is?.markets[1]).not.toBe(was?.markets[1])
+    expect(is?.markets[1]?.odds[0]?.value).toBe(2.1)
+  })
+
+  it('a time change keeps every market object of the event', () => {
+    const { read } = reading('time')
+    const before = read(first)
+    const after = read(answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]))
+    expect(after.events[0]?.eventTime).toBe("13' 1T")
+    expect(after.events[0]?.markets).toEqual(before.events[0]?.markets)
+    after.events[0]?.markets.forEach((m, i) => {
+      expect(m).toBe(before.events[0]?.markets[i])
+    })
+  })
+
+  it('refuses a patch read against another answer than the last applied, and takes a whole one', () => {
+    const { assembler, read } = reading('stale')
+    read(first)
+    const stale = readLiveOverview({ channel: 'stale', text: first, baseSeq: assembler.seq - 1 })
+    expect(stale.full).toBe(true)
+    expect(assembler.apply(stale)).toEqual(direct(first))
+    const late = readLiveOverview({ channel: 'stale', text: first, baseSeq: assembler.seq })
+    read(first)
+    expect(assembler.apply(late)).toBeUndefined()
+  })
+
+  it('fails the whole answer on a type error, as the whole reading does', () => {
+    const bad = answer([event(1), { ...event(2), nmkt: 'nove' }])
+    expect(() => readLiveOverview({ channel: 'bad', text: bad, baseSeq: 0 })).toThrow(/leo\[1\]\.nmkt/)
+    expect(() => readLiveOverview({ channel: 'bad', text: '{"leo": [', baseSeq: 0 })).toThrow(SyntaxError)
+  })
+})

@@ -1,0 +1,149 @@
+import { parseFeedJson } from '../sport/feed-json'
+import { GetOverviewLiveResponse, type LiveEventDTO, type LiveMarketDTO, type ScoreboardDTO } from './live-dtos'
+
+// Reading a 500-event overview costs far more than a frame, and most of it did not change since the last tick.
+// The reader (in the background worker) reads the whole answer, checks it as the main road would, and hands on
+// only what changed since the answer it read before; the assembler on the UI thread keeps the models of the rest.
+
+/** A market slot of a changed event: its key, and its record when it changed (null: as before). */
+export type MarketEntryPatch = readonly [string, LiveMarketDTO | null]
+
+/** An event of the answer: its id alone when nothing of it changed, else its record with the changed markets. */
+export type LiveEventPatch =
+  | number
+  | {
+      readonly eid: number
+      /** The event's fields without its markets, or null when they are as before (but for the scoreboard). */
+      readonly head: Omit<LiveEventDTO, 'mktWbG'> | null
+      /** With the head null: the scoreboard when only its match state moved (the usual change of a tick). */
+      readonly scoreboard: ScoreboardDTO | null
+      /** Every market slot in answer order, or null when the event's markets are as before. */
+      readonly markets: readonly MarketEntryPatch[] | null
+      readonly hasMarkets: boolean
+      /** The template id of the suggested slot, which flags the market of the same template. */
+      readonly suggested: number | undefined
+    }
+
+export interface LiveOverviewPatch {
+  /** The answer's number in its channel; the next patch is read against it. */
+  readonly seq: number
+  /** The seq it was read against. */
+  readonly base: number
+  /** True when nothing may be taken from before (first answer, lost step, another outright flag). */
+  readonly full: boolean
+  readonly answer: Omit<GetOverviewLiveResponse, 'leo'>
+  readonly events: readonly LiveEventPatch[]
+}
+
+export interface ReadLiveOverviewArgs {
+  readonly channel: string
+  /** The answer's body as it came (copying bytes costs far less than copying the decoded text). */
+  readonly bytes: Uint8Array
+  /** The seq of the last patch the caller applied (0: none). */
+  readonly baseSeq: number
+}
+
+interface EventPrint {
+  /** The fields but the scoreboard's match state (names and outright flag stay in). */
+  readonly head: string
+  readonly scoreboard: string
+  readonly suggested: number | undefined
+  readonly markets: ReadonlyMap<string, string>
+  readonly marketOrder: string
+}
+
+interface ChannelMemory {
+  seq: number
+  outright: boolean
+  events: Map<number, EventPrint>
+}
+
+const SUGGESTED_KEY = '-1000'
+const channels = new Map<string, ChannelMemory>()
+let seqs = 0
+
+function headOf(e: LiveEventDTO): Omit<LiveEventDTO, 'mktWbG'> {
+  const { mktWbG: _, ...head } = e
+  return head
+}
+
+const suggestedOf = (e: LiveEventDTO) => e.mktWbG?.find(([key]) => key.includes(SUGGESTED_KEY))?.[1].sslI
+
+function printOf(e: LiveEventDTO): EventPrint {
+  const entries = e.mktWbG ?? []
+  const markets = new Map<string, string>()
+  for (const [key, m] of entries) markets.set(key, JSON.stringify(m))
+  const { scrbrd, ...rest } = headOf(e)
+  return {
+    head: `${JSON.stringify(rest)}|${scrbrd.t1}|${scrbrd.t2}|${scrbrd.iAnt}|${e.mktWbG === undefined}`,
+    scoreboard: JSON.stringify(scrbrd),
+    suggested: suggestedOf(e),
+    markets,
+    marketOrder: entries.map(([key]) => key).join('\u0000'),
+  }
+}
+
+function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | undefined): LiveEventPatch {
+  const entries = e.mktWbG ?? []
+  const hasMarkets = e.mktWbG !== undefined
+  const suggested = suggestedOf(e)
+  if (!before) {
+    const markets = entries.map(([k, m]): MarketEntryPatch => [k, m])
+    return { eid: e.eid, head: headOf(e), scoreboard: null, markets, hasMarkets, suggested }
+  }
+  const headSame = before.head === print.head
+  // The suggested slot flags the market of its template: another one leaves no market as it was.
+  const flagsSame = before.suggested === print.suggested
+  let marketsSame = flagsSame && before.marketOrder === print.marketOrder
+  const markets = entries.map(([key, m]): MarketEntryPatch => {
+    const same = flagsSame && before.markets.get(key) === print.markets.get(key)
+    if (!same) marketsSame = false
+    return [key, same ? null : m]
+  })
+  const scoreboardSame = before.scoreboard === print.scoreboard
+  if (headSame && scoreboardSame && marketsSame) return e.eid
+  return {
+    eid: e.eid,
+    head: headSame ? null : headOf(e),
+    scoreboard: headSame && !scoreboardSame ? e.scrbrd : null,
+    markets: marketsSame ? null : markets,
+    hasMarkets,
+    suggested,
+  }
+}
+
+/** Reads one overview answer (a type error fails it whole, as on the main road) into a patch of its changes. */
+export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewArgs): LiveOverviewPatch {
+  const text = new TextDecoder('utf-8').decode(bytes)
+  const { leo, ...answer } = GetOverviewLiveResponse.fromJson(parseFeedJson(text))
+  const memory = channels.get(channel)
+  const full = !memory || memory.seq !== baseSeq || memory.outright !== answer.outright
+  const prints = new Map<number, EventPrint>()
+  const events = leo.map((e) => {
+    const print = printOf(e)
+    // An id met twice in one answer is sent whole each time: its models cannot be told apart by id.
+    const seen = prints.has(e.eid)
+    prints.set(e.eid, print)
+    return eventPatch(e, print, full || seen ? undefined : memory?.events.get(e.eid))
+  })
+  const seq = ++seqs
+  channels.set(channel, { seq, outright: answer.outright, events: prints })
+  return { seq, base: baseSeq, full, answer, events }
+}
+
+// Handing a patch over as the bytes of its JSON text costs the UI thread a third less than the browser's copy of
+// the object graph; undefined fields drop out, which reads back the same.
+
+/** `readLiveOverview`, its patch handed back as the UTF-8 bytes of its JSON text. */
+export function readLiveOverviewPacked(args: ReadLiveOverviewArgs): Uint8Array {
+  return new TextEncoder().encode(JSON.stringify(readLiveOverview(args)))
+}
+
+/** A patch from `readLiveOverviewPacked`. */
+export function unpackLiveOverview(packed: Uint8Array): LiveOverviewPatch {
+  return JSON.parse(new TextDecoder('utf-8').decode(packed)) as LiveOverviewPatch
+}
+
+/** The tasks of the live feed's background worker. */
+export const liveFeedTasks = { readLiveOverview, readLiveOverviewPacked }
+export type LiveFeedTasks = typeof liveFeedTasks
