@@ -2,7 +2,7 @@ import { type CoreBingoData, type RoomsData, RoomsPage, RoomsRepository } from '
 import { baseServicesOf, cssColor, useAppTheme, useScope } from '@zentavo/core-ui'
 import { AuthenticatedState, AuthenticationBloc, BalanceBloc, RefreshBalanceEvent } from '@zentavo/user-lib'
 import { useMemo } from 'react'
-import { networkImagesFolder } from '../../core/betting-settings/network-images-base-dir'
+import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { FeedbackRequestCubit } from '../../core/feedback/feedback-request-cubit'
 import { AppLogo } from '../betting-kit'
 import { signInAction } from '../navigation/sign-in-action'
@@ -26,7 +26,12 @@ export function BingoTab() {
         errorTextColor: errorText === undefined ? '#000' : cssColor(errorText),
         retryIconColor: errorText === undefined ? '#000' : cssColor(errorText),
       },
-      imageData: { remoteImageDirectory: networkImagesFolder(), brandCode: 'zvt', localImageFolder: 'res/images/' },
+      imageData: {
+        // The folder itself, with its closing slash.
+        remoteImageDirectory: buildNetworkImagePath(''),
+        brandCode: 'zvt',
+        localImageFolder: 'res/images/',
+      },
     }
   }, [skin])
   const data = useMemo<RoomsData>(() => {
