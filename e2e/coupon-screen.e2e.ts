@@ -109,3 +109,123 @@ test('on a first start from a coupon link the tour does not cover the slip', asy
   await page.getByRole('button', { name: 'PRENOTA' }).click()
   await expect(page.getByRole('dialog', { name: 'Prenotazione Confermata' })).toBeVisible()
 })
+
+const sections = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' })
+const panel = (page: Page) => page.getByRole('dialog', { name: 'Importante!' })
+
+/** From the slip to an odd of the first Serie A event, through the sports section. */
+async function tapFirstSerieAOdd(page: Page) {
+  await sections(page)
+    .getByRole('button', { name: /Scommesse/ })
+    .click()
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await tournament.getByRole('button', { name: / - / }).first().click()
+  const grid = page.getByRole('region', { name: / - / }).getByRole('region', { name: '1X2' })
+  await grid
+    .getByRole('button', { name: /, 1X2$/ })
+    .first()
+    .click()
+}
+
+test('an odd the slip cannot combine asks first; keeping the slip leaves it as it was', async ({ page, sandbox }) => {
+  scenario(sandbox, { path: 'sport/book/checkIncompatibility', story: 'incompatible' })
+  await slipFromLink(page)
+  await tapFirstSerieAOdd(page)
+  await expect(panel(page).getByText(/non è compatibile con quanto già inserito/)).toBeVisible()
+  await expectAccessible(page)
+  await panel(page).getByRole('button', { name: 'Mantieni esiti' }).click()
+  await expect(panel(page)).toBeHidden()
+  await expect(sections(page).getByRole('button', { name: /^3 esiti in schedina/ })).toBeVisible()
+})
+
+test('a random bet over a filled slip asks before replacing it, then shows its events in the slip', async ({
+  page,
+}) => {
+  await slipFromLink(page)
+  await page.getByRole('button', { name: 'Zentavo, vai alla home' }).click()
+  await page.getByRole('button', { name: 'Random Bet' }).click()
+  await page.getByRole('textbox', { name: 'Eventi' }).fill('2')
+  await page.getByRole('button', { name: 'Crea la tua scommessa' }).click()
+  await expect(panel(page).getByText(/saranno sostituiti/)).toBeVisible()
+  await expectAccessible(page)
+  await panel(page).getByRole('button', { name: 'Sostituisci esiti' }).click()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toBeVisible()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText('2')
+})
+
+test('a supercombo is one card in the slip; an odd tapped over it asks before replacing it', async ({ page }) => {
+  await openMainScreen(page)
+  await page.getByRole('button', { name: 'Supercombo' }).click()
+  const card = page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: /Roma/ }) })
+  await card.getByRole('button', { name: /Supercombo/ }).click()
+  const proposal = page.getByRole('article', { name: 'Supercombo' })
+  await expect(proposal).toContainText('SUPERCOMBO')
+  await expect(proposal.getByRole('button', { name: /Rimuovi selezione/ })).toHaveCount(0)
+  await expectAccessible(page)
+
+  // Any other odd would break the proposal: the slip asks first.
+  await tapFirstSerieAOdd(page)
+  await expect(panel(page).getByText(/Non é possibile modificare o aggiungere altre scommesse/)).toBeVisible()
+  await expectAccessible(page)
+  await panel(page).getByRole('button', { name: 'Sostituisci esiti' }).click()
+  await expect(panel(page)).toBeHidden()
+  // The proposal gave way to the one odd tapped.
+  await expect(sections(page).getByRole('button', { name: /^1 esit/ })).toBeVisible()
+})
+
+test('bet-builder picks of an event already in the slip ask before making a supercombo of it', async ({ page }) => {
+  await openMainScreen(page)
+  await tapFirstSerieAOdd(page)
+  const detail = page.getByRole('region', { name: / - / })
+  await detail.getByRole('tab', { name: /supercombo/i }).click()
+  const pick = (market: string, outcome: string) =>
+    page.getByRole('button', { name: new RegExp(`^${market} ${outcome}( |$)`) }).and(page.locator('[data-status]'))
+  await pick('1X2', '1').click()
+  await page.getByRole('button', { name: 'Gol', exact: true }).click()
+  await pick('Goal/No Goal', 'Goal').click()
+  const cart = page.getByRole('region', { name: 'Carrello Supercombo' })
+  await expect(cart.getByRole('status', { name: 'Quota Tot.' })).toHaveText(/^\d+\.\d\d$/)
+  await cart.getByRole('button', { name: 'Aggiungi' }).click()
+  await expect(panel(page).getByText(/già presenti esiti dello stesso evento/)).toBeVisible()
+  await expectAccessible(page)
+  await panel(page).getByRole('button', { name: 'Crea Supercombo' }).click()
+  await expect(panel(page)).toBeHidden()
+})
+
+test('a community member publishes the coupon from the slip; the placed screen tells it was shared', async ({
+  page,
+}) => {
+  await slipFromLink(page)
+  await signIn(page)
+  const publish = page.getByRole('switch', { name: 'Pubblica giocata nel Rureruvur' })
+  await expect(publish).not.toBeChecked()
+  await publish.check()
+  await expect(publish).toBeChecked()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+  const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
+  await expect(outcome.getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
+  await expect(outcome.getByRole('status')).toContainText(/condiviso/)
+  await expectAccessible(page)
+})
+
+test('the wagering-bonus choice shows once, in the quick bet over the sports pages and then in the slip', async ({
+  page,
+}) => {
+  // The second seeded coupon is a single: the sports pages offer it in the quick bet.
+  await openMainScreen(page, '/scommesse/sport/code/H07000137')
+  await signIn(page)
+  const bonus = page.getByLabel(/Utilizza\s*BONUS RIGIOCO/i)
+  await expect(bonus).toHaveCount(1)
+  await sections(page)
+    .getByRole('button', { name: /Scommesse/ })
+    .click()
+  await expect(page.getByRole('region', { name: 'Scommessa rapida' })).toBeVisible()
+  await expect(bonus).toHaveCount(1)
+  await sections(page).getByRole('button', { name: /esit/ }).click()
+  await expect(page.getByRole('button', { name: 'SCOMMETTI' })).toBeVisible()
+  await expect(bonus).toHaveCount(1)
+  await expectAccessible(page)
+})

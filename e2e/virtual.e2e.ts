@@ -54,7 +54,8 @@ test('a virtual race odd reaches the slip, which plays it as a virtual bet and o
   await odd.click()
   await signIn(page)
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Schedina' }).click()
-  await expect(page.getByText('VIRTUAL', { exact: true })).toBeVisible()
+  // The race's tile, with its channel and schedule in the header.
+  await expect(page.getByRole('article', { name: /^Corsa \d+$/ })).toContainText(/Canale \d+ \| PAL\. \d+/)
   // Only a sport slip can be booked for a shop.
   await expect(page.getByRole('button', { name: 'PRENOTA' })).toHaveCount(0)
   await page.getByRole('button', { name: 'SCOMMETTI' }).click()
@@ -89,5 +90,5 @@ test('the race filter puts every matching combination of a race in the slip at o
   await expectAccessible(page)
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Schedina' }).click()
   // Runner 2 first, any of the other five second.
-  await expect(page.getByText(/^2-\d$/)).toHaveCount(5)
+  await expect(page.getByRole('button', { name: /^Rimuovi selezione Accoppiata: 2-\d$/ })).toHaveCount(5)
 })

@@ -14,4 +14,12 @@ export const couponBookingsTexts = {
     'Per condividere o eliminare una prenotazione, usa lo swipe, scorrendo la card prenotazione verso sinistra!',
   closeHint: 'Chiudi suggerimento',
   seeDetail: 'Vedi dettaglio',
+  share: 'Condividi',
+  shareBooking: (code: string) => `Condividi la prenotazione ${code}`,
+  deleteBooking: (code: string) => `Elimina la prenotazione ${code}`,
+  cardBooking: 'Prenotazione',
+  cardCoupon: 'Giocata',
+  cardOf: 'Del',
+  brand: 'zentavo',
+  shareFailed: 'Condivisione non riuscita',
 } as const

@@ -21,5 +21,11 @@ export const couponCombinationTexts = {
   stakeLabel: 'Importo',
   noStake: '-,-- €',
   tooManyCombinations: 'La combinazione supera il numero max di combinazioni giocabili',
+  // Summary of one played row in a placed coupon
+  single: 'Singola',
+  unitStake: 'Imp. Unitario',
+  totalStake: 'Imp. Totale',
+  minWinnings: 'Vincita Min',
+  maxWinnings: 'Vincita Max',
   overWinningLimit: 'La combinazione supera il limite di vincita potenziale max per qualsiasi importo',
 } as const

@@ -22,6 +22,9 @@ export const couponPageTexts = {
   selectionsLabel: 'Selezioni della schedina',
   removeSelectionLabel: 'Rimuovi selezione',
   removeEventLabel: 'Rimuovi evento',
+  removeProposalLabel: 'Rimuovi proposta',
+  dismissHintLabel: 'Elimina avviso',
+  publishInCommunity: 'Pubblica giocata nel Rureruvur',
   selectionNotPlayable: "SELEZIONE NON PIU' GIOCABILE",
   winningOutcome: 'Esito vincente: ',
   live: 'Live',
@@ -35,6 +38,7 @@ export const couponPageTexts = {
   oddRaisedLabel: 'Quota in aumento',
   oddLoweredLabel: 'Quota in calo',
   closeLabel: 'Chiudi',
+  results: { unspecified: '', open: 'In corso', winning: 'Vincente', losing: 'Non vincente', refunded: 'Rimborsata' },
 
   // Notices
   marketsClosed: 'Mercati chiusi',

@@ -9,6 +9,7 @@ import { ErrorAndRetry } from '../betting-kit'
 import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddRandomBetToCouponEvent } from '../coupon/bloc/bet-coupon-events'
 import { CouponConstraintsCubit } from '../coupon/constraints/coupon-constraints-cubit'
+import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
@@ -97,7 +98,10 @@ function RandomBetContent({ state }: { readonly state: RandomBetSelectionsLoaded
       const slip = scope.tryGet(BetCouponBloc)
       const current = selections.state
       const remembered = current instanceof RandomBetSelectionsLoaded && current.bettingEvents.length > 0
-      if (!slip || slip.state.couponIsEmpty || remembered) handOff(scope, selections, s.events, s.amount)
+      if (!slip || slip.state.couponIsEmpty || remembered) return handOff(scope, selections, s.events, s.amount)
+      // The coupon's own choice panel asks, where the app has it; its replace does the same hand-off.
+      const overlay = scope.tryGet(CouponOverlayUIBloc)
+      if (overlay) overlay.showSubstituteEventsRandomBet(s.events, s.amount)
       else setAsking(s)
     })
     return () => sub.unsubscribe()

@@ -1,9 +1,11 @@
 import { useScope } from '@zentavo/core-ui'
 import { sumAmounts } from '@zentavo/shared-utils'
 import { BalanceBloc, BalanceLoadedState } from '@zentavo/user-lib'
+import type { ReactNode } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { ProposalType } from '../../../core/coupon/coupon-proposal'
+import { couponPageTexts as pageTexts } from '../../../l10n/coupon-page'
 import { couponHintTexts as t } from '../../../l10n/coupon-settings'
 import { localizations } from '../../../l10n/it'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
@@ -17,6 +19,7 @@ import {
 import { SettingsLoadedState } from '../../betting-settings/settings-state'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
+import { SlidableWithDelete } from '../page/small-coupon-views'
 import { BetCouponAlertCubit } from './bet-coupon-alert-cubit'
 import styles from './coupon-alerts.module.css'
 
@@ -81,14 +84,27 @@ export function CouponAlerts({ state }: { readonly state: BetCouponState }) {
 function HintBox({ onClose, children }: { readonly onClose: () => void; readonly children: React.ReactNode }) {
   // The row that ends the slip's list of selections.
   return (
-    <li className={styles.box}>
-      <div className={styles.rows} role="note">
-        {children}
-      </div>
-      <button type="button" className={styles.close} aria-label={t.close} onClick={onClose}>
-        ✕
-      </button>
+    <li className={styles.margin}>
+      <SwipeableAlert onClose={onClose}>
+        <div className={styles.rows} role="note">
+          {children}
+        </div>
+      </SwipeableAlert>
     </li>
+  )
+}
+
+/** A hint box that a swipe to the left also sends away, through the same close action as its close icon. */
+export function SwipeableAlert({ onClose, children }: { readonly onClose: () => void; readonly children: ReactNode }) {
+  return (
+    <SlidableWithDelete label={pageTexts.dismissHintLabel} onDelete={onClose}>
+      <div className={styles.box} style={{ margin: 0 }}>
+        {children}
+        <button type="button" className={styles.close} aria-label={t.close} onClick={onClose}>
+          ✕
+        </button>
+      </div>
+    </SlidableWithDelete>
   )
 }
 
@@ -134,16 +150,15 @@ export function CouponProposalAlert({ proposalType }: { readonly proposalType: P
     else alerts?.updateCouponProposalAlertStatus('notVisible')
   }
   return (
-    <div className={styles.box} style={{ marginInline: 0 }}>
-      <div className={styles.rows} role="note">
-        <HintRow
-          icon={status === 'visibleAsAlert' ? 'attention_primary.png' : 'informazioni_blu.png'}
-          text={localizations.couponProposalAlertMessage(label)}
-        />
-      </div>
-      <button type="button" className={styles.close} aria-label={t.close} onClick={close}>
-        ✕
-      </button>
+    <div style={{ margin: '10px 0' }}>
+      <SwipeableAlert onClose={close}>
+        <div className={styles.rows} role="note">
+          <HintRow
+            icon={status === 'visibleAsAlert' ? 'attention_primary.png' : 'informazioni_blu.png'}
+            text={localizations.couponProposalAlertMessage(label)}
+          />
+        </div>
+      </SwipeableAlert>
     </div>
   )
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { provide, ScopeProvider } from '@zentavo/core-ui'
+import { ClockProvider, provide, ScopeProvider } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import { SettingsBloc } from '../../betting-settings/settings-bloc'
@@ -11,7 +12,7 @@ import { CouponProposalAlert } from './coupon-alerts'
 
 afterEach(cleanup)
 
-function mount(type: ProposalType, infoDismissed = false) {
+function mount(type: ProposalType, infoDismissed = false, clock = new FakeClock()) {
   const alerts = new BetCouponAlertCubit()
   const settings = new SettableHolder<SettingsState>(
     new SettingsLoadedState(settingsValuesFixture({ isCouponProposalAlertDismissed: infoDismissed })),
@@ -19,9 +20,11 @@ function mount(type: ProposalType, infoDismissed = false) {
   const sent: unknown[] = []
   ;(settings as unknown as { add: (e: unknown) => void }).add = (e) => sent.push(e)
   render(
-    <ScopeProvider entries={[provide(BetCouponAlertCubit, alerts), provide(SettingsBloc, settings as never)]}>
-      <CouponProposalAlert proposalType={type} />
-    </ScopeProvider>,
+    <ClockProvider clock={clock}>
+      <ScopeProvider entries={[provide(BetCouponAlertCubit, alerts), provide(SettingsBloc, settings as never)]}>
+        <CouponProposalAlert proposalType={type} />
+      </ScopeProvider>
+    </ClockProvider>,
   )
   return { alerts, sent, note: () => screen.queryByRole('note')?.textContent ?? null }
 }
@@ -41,6 +44,17 @@ describe('proposal note', () => {
     const t = mount(ProposalType.superCombo)
     expect(t.note()).toContain('SUPERCOMBO')
     fireEvent.click(screen.getByRole('button', { name: 'Chiudi suggerimento' }))
+    expect(t.sent.map((e) => (e as object).constructor.name)).toEqual(['CouponProposalAlertDismissedEvent'])
+  })
+
+  it('a swipe past three quarters of its width dismisses the information like its close icon', async () => {
+    const clock = new FakeClock()
+    const t = mount(ProposalType.superCombo, false, clock)
+    const box = screen.getByRole('note').parentElement as HTMLElement
+    fireEvent.pointerDown(box, { clientX: 300 })
+    fireEvent.pointerMove(box, { clientX: 250 })
+    fireEvent.pointerUp(box, { clientX: 40 })
+    await act(async () => clock.advance(600))
     expect(t.sent.map((e) => (e as object).constructor.name)).toEqual(['CouponProposalAlertDismissedEvent'])
   })
 

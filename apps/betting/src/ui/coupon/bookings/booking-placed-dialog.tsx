@@ -5,15 +5,30 @@ import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
+import { BetType } from '../../../core/coupon/coupon-bet-type'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import { couponBookingsTexts as t } from '../../../l10n/coupon-bookings'
 import { CouponDetailBloc } from '../../history/detail/coupon-detail-bloc'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import { couponSubSection } from '../page/page-analytics'
 import { GetStoreLocatorButton } from '../page/small-coupon-views'
 import { formatBarcodeId } from './barcode-texts'
+import { openBookingSharing } from './booking-sharing'
 import styles from './bookings.module.css'
 import { BookingBarcode } from './code128-barcode'
 import { CountdownLabel } from './countdown-label'
 import { openBookingDetail } from './open-booking-detail'
+
+function ShareIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z"
+      />
+    </svg>
+  )
+}
 
 export const BOOKING_PLACED_TITLE_ID = 'booking-placed-title'
 
@@ -45,12 +60,35 @@ export function BookingPlacedDialog({
       )
     openBookingDetail(navigator, scope, booking.reservationId)
   }
+  const storeLocatorClicked = (url: string) =>
+    scope
+      .tryGet(Analytics)
+      ?.logModal(
+        new AnalyticsModalModel(
+          AnalyticsAction.modalClick,
+          'modale_prenotazione_confermata',
+          'store_locator',
+          url,
+          'prenotazioni_confermate',
+          couponSubSection(scope.tryGet(BetCouponBloc)?.state.selectedBetType ?? BetType.multiple),
+        ),
+      )
   return (
     <section className={styles.dialog} aria-labelledby={BOOKING_PLACED_TITLE_ID}>
       <div className={styles.dialogHeader}>
         <span id={BOOKING_PLACED_TITLE_ID} className={styles.grow}>
           {t.placedTitle.toUpperCase()}
         </span>
+        {navigator && (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={t.share}
+            onClick={(e) => void openBookingSharing(navigator, scope, booking, e.currentTarget)}
+          >
+            <ShareIcon />
+          </button>
+        )}
         <button type="button" className={styles.iconButton} aria-label={t.close} onClick={close}>
           <CloseIcon size={25} />
         </button>
@@ -71,7 +109,7 @@ export function BookingPlacedDialog({
       <p className={styles.shop}>{t.goToShop.toUpperCase()}</p>
       <CountdownLabel expiration={booking.expirationDate} lifecycle={lifecycle} />
       <div style={{ alignSelf: 'stretch', padding: '0 10px 10px' }}>
-        <GetStoreLocatorButton />
+        <GetStoreLocatorButton onUrl={storeLocatorClicked} />
       </div>
     </section>
   )

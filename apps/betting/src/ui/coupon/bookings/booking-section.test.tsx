@@ -86,4 +86,14 @@ describe('BookingSection', () => {
     expect(page.stored()).toEqual(['RE1', 'RE2'])
     expect(screen.getAllByRole('article')).toHaveLength(2)
   })
+
+  it('its slide action deletes a booking like its delete button; the store locator stands under the list', async () => {
+    const page = await renderBookings([booking('RE1'), booking('RE2')])
+    fireEvent.click(screen.getByRole('button', { name: 'Elimina la prenotazione RE1' }))
+    await act(() => settled(page.bloc))
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['Prenotazione RE2'])
+    const list = screen.getByRole('list')
+    const locator = screen.getByRole('button', { name: 'STORE LOCATOR' })
+    expect(list.compareDocumentPosition(locator) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
 })

@@ -2,6 +2,7 @@ import {
   BottomCustomSnackBar,
   Loader,
   ShowSnackBarEvent,
+  SlidableRow,
   SnackBarBloc,
   snackBarActionLabel,
   useBloc,
@@ -10,6 +11,11 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { formatItalianDate } from '@zentavo/shared-utils'
+import { useRef } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { AnalyticsCustomClickModel } from '../../../core/analytics/analytics-models'
+import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import { couponBookingsTexts as b } from '../../../l10n/coupon-bookings'
@@ -38,8 +44,16 @@ import { CouponDetailBloc } from '../../history/detail/coupon-detail-bloc'
 import { ErrorAndRetry } from '../../history/list/error-and-retry'
 import { betTypeLabel } from '../../history/list/row-items'
 import { useOptionalState } from '../../navigation/use-optional-state'
-import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../page/small-coupon-views'
+import { SwipeableAlert } from '../alerts/coupon-alerts'
+import { COUPON_SECTION } from '../page/page-analytics'
+import {
+  EmptyBodyLampImage,
+  EmptyBodyWithExplanation,
+  GetStoreLocatorButton,
+  TrashIcon,
+} from '../page/small-coupon-views'
 import { formatBarcodeId } from './barcode-texts'
+import { openBookingSharing } from './booking-sharing'
 import styles from './bookings.module.css'
 import { BookingBarcode } from './code128-barcode'
 import { CountdownLabel } from './countdown-label'
@@ -139,38 +153,92 @@ function BookingBody(p: {
   const prefs = useOptionalState(settings)
   if (p.bookings.length === 0)
     return (
-      <EmptyBodyWithExplanation
-        title={couponPageTexts.noBookingsTitle}
-        description={couponPageTexts.noBookingsDescription}
-        image={<EmptyBodyLampImage />}
-        subtitle={couponPageTexts.emptyBodySubtitle}
-        reminder={localizations.noBookingsBodyLabel(p.maximum)}
-      />
+      <>
+        <EmptyBodyWithExplanation
+          title={couponPageTexts.noBookingsTitle}
+          description={couponPageTexts.noBookingsDescription}
+          image={<EmptyBodyLampImage />}
+          subtitle={couponPageTexts.emptyBodySubtitle}
+          reminder={localizations.noBookingsBodyLabel(p.maximum)}
+        />
+        <StoreLocator />
+      </>
     )
   const showHint = prefs instanceof SettingsLoadedState && !prefs.isBookingSwipeAlertDismissed
   return (
-    <ul className={styles.list}>
-      {[...p.bookings].reverse().map((booking) => (
-        <li key={booking.reservationId} className={styles.item}>
-          <BookingItem booking={booking} onDelete={() => p.onDelete(booking)} />
-        </li>
-      ))}
-      {showHint && (
-        <li className={styles.alert}>
-          <div className={styles.alertTitle} role="note" style={{ color: 'inherit', fontWeight: 400, fontSize: 11 }}>
-            <span className={styles.grow}>{b.swipeHint}</span>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={b.closeHint}
-              onClick={() => settings?.add(new BookingSwipeAlertDismissedEvent())}
-            >
-              ✕
-            </button>
-          </div>
-        </li>
-      )}
-    </ul>
+    <>
+      <ul className={styles.list}>
+        {[...p.bookings].reverse().map((booking) => (
+          <li key={booking.reservationId} className={styles.item}>
+            <BookingSlidableItem booking={booking} onDelete={() => p.onDelete(booking)} />
+          </li>
+        ))}
+        {showHint && (
+          <li>
+            <SwipeableAlert onClose={() => settings?.add(new BookingSwipeAlertDismissedEvent())}>
+              <p className={styles.swipeHint} role="note">
+                <img src={buildNetworkImagePath('swipe.png')} alt="" width={24} height={24} />
+                <span>{b.swipeHint.toUpperCase()}</span>
+              </p>
+            </SwipeableAlert>
+          </li>
+        )}
+      </ul>
+      <StoreLocator />
+    </>
+  )
+}
+
+function StoreLocator() {
+  const analytics = useScope().tryGet(Analytics)
+  return (
+    <div className={styles.storeLocator}>
+      <GetStoreLocatorButton
+        onUrl={() =>
+          analytics?.logCustomClick(
+            new AnalyticsCustomClickModel({
+              section: COUPON_SECTION,
+              subSection: 'prenotate',
+              component: AnalyticsComponent.couponCta,
+              buttonLabel: 'store_locator',
+            }),
+          )
+        }
+      />
+    </div>
+  )
+}
+
+const DELETE_ACTION = 0xffd32f2f
+const SHARE_ACTION = 0xff1565c0
+
+/** A booking that slides left to offer sharing and deleting; slid far enough, it is deleted. */
+function BookingSlidableItem(p: { readonly booking: BookingResult; readonly onDelete: () => void }) {
+  const scope = useScope()
+  const navigator = useDialogNavigator()
+  const code = p.booking.reservationId
+  const share = useRef<HTMLSpanElement>(null)
+  return (
+    <SlidableRow
+      extentRatio={0.3}
+      dismissThreshold={0.75}
+      actions={[
+        {
+          label: b.shareBooking(code),
+          icon: (
+            <span ref={share}>
+              <img src={buildNetworkImagePath('share_white.png')} alt="" width={20} height={20} />
+            </span>
+          ),
+          color: SHARE_ACTION,
+          onTap: () => share.current && void openBookingSharing(navigator, scope, p.booking, share.current),
+        },
+        { label: b.deleteBooking(code), icon: <TrashIcon color="#ffffff" />, color: DELETE_ACTION, onTap: p.onDelete },
+      ]}
+      onDismissed={p.onDelete}
+    >
+      <BookingItem booking={p.booking} onDelete={p.onDelete} />
+    </SlidableRow>
   )
 }
 

@@ -1,16 +1,23 @@
 import type { DialogNavigator, Scope } from '@zentavo/core-ui'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { CouponDetailBloc, GetSportCouponDetailEvent } from '../../history/detail/coupon-detail-bloc'
+import { CouponOverlayUIBloc } from '../overlay/coupon-overlay-ui-bloc'
 
-/** Looks a booking up by its code and shows its detail; false when this scope cannot show details. */
+/**
+ * Looks a booking up by its code and shows its detail, through the coupon overlay where the app has one;
+ * false when this scope cannot show details.
+ */
 export function openBookingDetail(navigator: DialogNavigator | undefined, scope: Scope, code: string): boolean {
   const detail = scope.tryGet(CouponDetailBloc)
   if (!navigator || !detail) return false
+  const overlay = scope.tryGet(CouponOverlayUIBloc)
   // The dialog loads with its own chunk once the detail is there.
-  const open = () =>
-    void import('../../history/detail/coupon-detail-dialog').then((m) =>
-      m.openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)),
-    )
+  const open = overlay
+    ? () => overlay.showCouponDetail()
+    : () =>
+        void import('../../history/detail/coupon-detail-dialog').then((m) =>
+          m.openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)),
+        )
   detail.add(new GetSportCouponDetailEvent(code, false, false, open))
   return true
 }

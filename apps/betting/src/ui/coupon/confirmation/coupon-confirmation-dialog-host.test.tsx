@@ -1,12 +1,31 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { Cubit, DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, ToastBloc } from '@zentavo/core-ui'
+import {
+  Cubit,
+  DialogHost,
+  DialogNavigator,
+  LoaderCubit,
+  provide,
+  ScopeProvider,
+  settled,
+  ToastBloc,
+} from '@zentavo/core-ui'
 import { FakeClock, InMemoryAppLifecycle } from '@zentavo/platform'
 import { MAGenericError, MASessionExpired } from '@zentavo/shared-utils'
-import { BalanceBloc, BalanceInitialState, BalanceLoadedState, type BalanceState, UserBalance } from '@zentavo/user-lib'
+import {
+  authenticationKit,
+  BalanceBloc,
+  BalanceInitialState,
+  BalanceLoadedState,
+  type BalanceState,
+  baseServices,
+  UserBalance,
+} from '@zentavo/user-lib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
+import { CouponSharingOnVindelResult, CouponSharingOnVindelStatus } from '../../../core/coupon-services/community'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
+import { CouponType } from '../../../core/coupon-services/placed-coupon'
 import {
   MAAmountReductionUserRefused,
   MACouponConfirmationGenericAPIError,
@@ -15,6 +34,12 @@ import {
   MaCouponSuspended,
   MaSessionExpiredWhilePending,
 } from '../../../core/messages/betting-message-aliases'
+import {
+  CouponSharingBloc,
+  ShareOnVindelEvent,
+  UpdateVindelUserStatusEvent,
+} from '../../history/sharing/coupon-sharing-bloc'
+import { FakeAuth } from '../../history/testing/history-test-kit'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { AppRatingFlow } from '../../shell/app-rating-flow'
@@ -47,7 +72,7 @@ class FakeBalance extends Cubit<BalanceState> {
   }
 }
 
-function setUp(options: { interval?: number; lookups?: string[] } = {}) {
+function setUp(options: { interval?: number; lookups?: string[]; sharing?: CouponSharingBloc } = {}) {
   const clock = new FakeClock()
   const lifecycle = new InMemoryAppLifecycle()
   const dialogs = new DialogNavigator()
@@ -90,6 +115,7 @@ function setUp(options: { interval?: number; lookups?: string[] } = {}) {
         provide(MainNavigationBloc, main),
         provide(BettingSettingsStream, settings),
         provide(CouponConfirmationBloc, bloc),
+        ...(options.sharing ? [provide(CouponSharingBloc, options.sharing)] : []),
         ...(options.lookups
           ? [
               provide(couponRepositoryToken, {
@@ -148,6 +174,18 @@ describe('sharing a placed coupon', () => {
     await act(async () => {})
     expect(lookups).toEqual([placedCouponFixture().couponCode])
     expect(screen.getByText('Scommessa accettata!')).toBeTruthy()
+  })
+
+  it.each([
+    ['a sport coupon offers its link', CouponType.betting, 3],
+    ['a virtual coupon has no link to offer', CouponType.virtual, 2],
+  ])('%s', async (_, couponType, entries) => {
+    const { openWith } = setUp({ lookups: [] })
+    await openWith(new CouponConfirmationPlacedEvent(placedCouponFixture({ couponType })))
+    fireEvent.click(screen.getByRole('button', { name: 'Condividi' }))
+    await act(async () => {})
+    expect(screen.getAllByRole('menuitem')).toHaveLength(entries)
+    expect(screen.queryByRole('menuitem', { name: 'Condividi link' }) !== null).toBe(entries === 3)
   })
 
   it('offers no sharing without the coupon services', async () => {
@@ -395,6 +433,29 @@ describe('bet confirmation dialog', () => {
     await openWith(new CouponConfirmationPlacedEvent(placedCouponFixture()))
     await click('Chiudi')
     expect(asked).toHaveLength(1)
+  })
+
+  it('shows the community result of the placed coupon and forgets it once the dialog is closed', async () => {
+    const sharing = new CouponSharingBloc({
+      services: baseServices(authenticationKit()),
+      authentication: new FakeAuth(),
+      sharing: {
+        couponShareTip: async (code) =>
+          new CouponSharingOnVindelResult(code, CouponSharingOnVindelStatus.shared, undefined),
+        replaySocialCoupon: () => Promise.reject(new Error('unused')),
+      },
+      coupons: { betScanner: () => Promise.reject(new Error('unused')) },
+      baseAddress: async () => '',
+    })
+    sharing.add(new UpdateVindelUserStatusEvent(true, true, true))
+    sharing.add(new ShareOnVindelEvent('C1', [], true))
+    await settled(sharing)
+    const { openWith, click } = setUp({ sharing })
+    await openWith(new CouponConfirmationPlacedEvent(placedCouponFixture()))
+    expect(screen.getByRole('status').textContent).toContain('condiviso nel Rureruvur con successo')
+    await click('Chiudi')
+    await settled(sharing)
+    expect(sharing.state.couponsSharedOnVindel).toBeUndefined()
   })
 
   it('closes its dialog when the main page goes, without a rating request', async () => {

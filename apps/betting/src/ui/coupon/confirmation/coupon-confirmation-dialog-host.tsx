@@ -17,10 +17,12 @@ import { Analytics } from '../../../core/analytics/analytics'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../../core/configuration/betting-configuration-repository'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
+import { CouponSharingBloc, ResetCouponStatusEvent } from '../../history/sharing/coupon-sharing-bloc'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { signInAction } from '../../navigation/sign-in-action'
 import { AppRatingFlow } from '../../shell/app-rating-flow'
+import { couponLinkSharing } from '../bookings/booking-sharing'
 import { CouponConfirmation, type CouponConfirmationServices } from './coupon-confirmation'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { CouponConfirmationAnalytics } from './coupon-confirmation-analytics'
@@ -110,6 +112,8 @@ function servicesOf(
     lifecycle,
     openCouponSection: () => main?.add(new NavigateToEvent(mainPages.coupon, true)),
     share: placedCouponSharer(scope),
+    sharing: scope.tryGet(CouponSharingBloc),
+    links: couponLinkSharing(scope),
   }
 }
 
@@ -173,6 +177,8 @@ export class CouponConfirmationDialogOpener {
 
   private async afterClose() {
     if (this.disposed) return
+    // The community result belonged to this outcome: the next coupon starts without one.
+    this.services.sharing?.add(new ResetCouponStatusEvent())
     // Only a placed bet is a moment to ask for a rating.
     if (!(this.services.bloc.state instanceof CouponConfirmationPlacedState)) return
     await this.options.rating?.askIfDue()

@@ -1,10 +1,21 @@
-import { CloseIcon, coreUiTexts, Loader, PrimaryButton, SecondaryButton, useBlocState } from '@zentavo/core-ui'
+import {
+  CloseIcon,
+  coreUiTexts,
+  Loader,
+  PrimaryButton,
+  provide,
+  ScopeProvider,
+  SecondaryButton,
+  useBlocState,
+} from '@zentavo/core-ui'
 import { getMonetaryAmount } from '@zentavo/shared-utils'
 import { type BalanceBloc, BalanceLoadedState } from '@zentavo/user-lib'
 import type { ReactNode } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
+import { CouponSharedOnVindel } from '../../history/sharing/coupon-shared-on-vindel'
+import { CouponSharingBloc } from '../../history/sharing/coupon-sharing-bloc'
 import styles from './coupon-confirmation.module.css'
 
 export const CONFIRMATION_TITLE_ID = 'coupon-confirmation-title'
@@ -107,6 +118,7 @@ export interface CouponConfirmationAcceptedProps {
   readonly onClose: () => void
   /** Opens the sharing menu at the given button; absent, no sharing is offered. */
   readonly onShare?: ((anchor: Element) => void) | undefined
+  readonly sharing?: CouponSharingBloc | undefined
 }
 
 export function CouponConfirmationAccepted(p: CouponConfirmationAcceptedProps) {
@@ -137,6 +149,12 @@ export function CouponConfirmationAccepted(p: CouponConfirmationAcceptedProps) {
         <div className={styles.half}>{p.balance && <CurrentBalance bloc={p.balance} />}</div>
       </div>
       {p.onShare && <ShareButton onShare={p.onShare} />}
+      {p.sharing && (
+        // The dialog lies above the section's scope: the block is handed the holder it reads.
+        <ScopeProvider entries={[provide(CouponSharingBloc, p.sharing)]}>
+          <CouponSharedOnVindel />
+        </ScopeProvider>
+      )}
       <Primary label={t.replay} onPressed={p.onReplay} />
       <CloseButton onClose={p.onClose} />
     </Screen>

@@ -14,9 +14,11 @@ import type { AppLifecycle, Clock } from '@zentavo/platform'
 import { MAGenericError } from '@zentavo/shared-utils'
 import type { BalanceBloc } from '@zentavo/user-lib'
 import { useEffect, useRef, useState } from 'react'
-import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
-import { buildCouponSharingOptionsMenuItems, presentFocusMenu } from '../../betting-kit'
+import { buildCouponSharingOptionsMenuItems, presentFocusMenu, shareLink } from '../../betting-kit'
+import type { CouponSharingBloc } from '../../history/sharing/coupon-sharing-bloc'
+import type { CouponLinkSharing } from '../bookings/booking-sharing'
 import { useTicker } from '../ticker/use-ticker'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { type CouponConfirmationAnalytics, isNotVerifiable } from './coupon-confirmation-analytics'
@@ -57,6 +59,10 @@ export interface CouponConfirmationServices {
   readonly openCouponSection: () => void
   /** Shares a picture of the placed coupon; absent, the placed screen offers no sharing. */
   readonly share?: PlacedCouponSharer | undefined
+  /** The community sharing of the placed coupon; absent, the placed screen shows no community block. */
+  readonly sharing?: CouponSharingBloc | undefined
+  /** The link of a sport coupon, shared as text; absent, the sharing menu offers no link. */
+  readonly links?: CouponLinkSharing | undefined
 }
 
 /** The session ended while the bet was followed: the customer is offered to sign in again. */
@@ -96,9 +102,14 @@ export function CouponConfirmation({
       if (e instanceof DOMException && e.name === 'AbortError') return
       showToastMessage(t.shareFailed, { toastBloc: toast })
     }
+    const links = services.links
     const items = buildCouponSharingOptionsMenuItems(
-      { shareImage: (option) => void share(coupon, option).catch(failed), link: () => '', shareText: () => {} },
-      false,
+      {
+        shareImage: (option) => void share(coupon, option).catch(failed),
+        link: () => (links ? shareLink(links.webHost, coupon.couponCode, links.environment()) : ''),
+        shareText: (text) => void links?.share.share({ text }).catch(failed),
+      },
+      links !== undefined && coupon.couponType !== CouponType.virtual,
     )
     void presentFocusMenu(navigator, items, anchor)
   }
@@ -154,6 +165,7 @@ export function CouponConfirmation({
             openShareMenu(anchor, coupon, share)
           })
         }
+        sharing={services.sharing}
         onShowDetail={showDetail && tapped(t.checkDetail, () => showDetail(coupon))}
         onReplay={tapped(
           t.replay,

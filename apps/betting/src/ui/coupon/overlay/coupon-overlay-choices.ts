@@ -1,4 +1,5 @@
 import { CouponEvent } from '../../../core/coupon/coupon-event'
+import type { BettingEvent } from '../../../core/sport/betting-event'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
 import {
@@ -7,6 +8,7 @@ import {
   AddRandomBetToCouponEvent,
   AddWizardToCartEvent,
   type BetCouponEvent,
+  OnProposalTappedEvent,
   UpdateEventsEvent,
   WizardReplaceType,
 } from '../bloc/bet-coupon-events'
@@ -39,11 +41,23 @@ export interface SlipEventSink {
   add(event: BetCouponEvent): void
 }
 
+/** What the main area does after a replacement, beside the slip. */
+export interface ChoiceEffects {
+  /** The random-bet form learns which of its events are now in the slip. */
+  readonly randomBetAdded?: (events: readonly BettingEvent[]) => void
+  /** Shows the slip page. */
+  readonly openCoupon?: () => void
+}
+
 const incompatibleEventsModal = 'modale_eventi_incompatibili'
 const keep: CheckEventsButtonParams = { label: t.keepSelections, action: () => {} }
 
 /** The panel a state asks for, or none for states without one. */
-export function choiceFor(state: CouponOverlayUIState, slip: SlipEventSink): CheckEventsChoice | undefined {
+export function choiceFor(
+  state: CouponOverlayUIState,
+  slip: SlipEventSink,
+  effects: ChoiceEffects = {},
+): CheckEventsChoice | undefined {
   if (state instanceof ShowIncompatibleEventsDialogState) {
     return {
       message: t.incompatibleEvents,
@@ -52,9 +66,16 @@ export function choiceFor(state: CouponOverlayUIState, slip: SlipEventSink): Che
     }
   }
   if (state instanceof ShowBlockingProposalDialogState) {
+    const { couponEvents, proposalOdd, origin, stake } = state
+    const replace = proposalOdd
+      ? () => {
+          slip.add(new OnProposalTappedEvent(couponEvents, proposalOdd, true, origin, stake))
+          effects.openCoupon?.()
+        }
+      : () => slip.add(new UpdateEventsEvent(couponEvents))
     return {
       message: t.blockingProposal,
-      buttons: [keep, ...replaceButton(slip, state.couponEvents)],
+      buttons: [keep, { label: t.replaceSelections, action: replace }],
       modalName: incompatibleEventsModal,
     }
   }
@@ -99,7 +120,14 @@ export function choiceFor(state: CouponOverlayUIState, slip: SlipEventSink): Che
       message: t.randomBetReplaces,
       buttons: [
         keep,
-        { label: t.replaceSelections, action: () => slip.add(new AddRandomBetToCouponEvent(events, stake)) },
+        {
+          label: t.replaceSelections,
+          action: () => {
+            slip.add(new AddRandomBetToCouponEvent(events, stake))
+            effects.randomBetAdded?.(events)
+            effects.openCoupon?.()
+          },
+        },
       ],
       modalName: incompatibleEventsModal,
     }

@@ -1,14 +1,35 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react'
-import { DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, settled, ToastBloc } from '@zentavo/core-ui'
+import {
+  DialogHost,
+  DialogNavigator,
+  LoaderCubit,
+  NavigateToEvent,
+  provide,
+  type ScopeEntry,
+  ScopeProvider,
+  settled,
+  ToastBloc,
+} from '@zentavo/core-ui'
 import { NEVER } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent } from '../../../core/coupon/coupon-event'
+import { CouponProposal } from '../../../core/coupon/coupon-proposal'
 import { BookingResult } from '../../../core/coupon-services/book-bet'
+import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { mainPages } from '../../navigation/main-section-pages'
+import { RandomBetSelectionsBloc, UpdateEventsAddedToCoupon } from '../../suggestions/random-bet-selections-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { type BetCouponEvent, OddTappedEvent, UpdateEventsEvent, WizardReplaceType } from '../bloc/bet-coupon-events'
+import {
+  type BetCouponEvent,
+  OddTappedEvent,
+  OnProposalTappedEvent,
+  UpdateEventsEvent,
+  WizardReplaceType,
+} from '../bloc/bet-coupon-events'
 import {
   buildSlip,
   clickButton,
@@ -26,8 +47,9 @@ afterEach(cleanup)
 const INCOMPATIBLE = 'La scommessa non è compatibile con quanto già inserito nella schedina. Vuoi comunque procedere?'
 const BLOCKING = 'Non é possibile modificare o aggiungere altre scommesse.'
 
-async function setUp() {
+async function setUp(more: readonly ScopeEntry[] = []) {
   const overlay = new CouponOverlayUIBloc()
+  const navigator = new DialogNavigator()
   const {
     clock,
     coupons,
@@ -54,12 +76,16 @@ async function setUp() {
       entries={[
         provide(LoaderCubit, new LoaderCubit()),
         provide(ToastBloc, new ToastBloc(clock)),
-        provide(Analytics, { logModal: (m: (typeof modals)[number]) => modals.push(m) } as never),
+        provide(Analytics, {
+          logModal: (m: (typeof modals)[number]) => modals.push(m),
+          logDialogBackNavigation: () => {},
+        } as never),
         provide(CouponOverlayUIBloc, overlay),
         provide(BetCouponBloc, slip),
+        ...more,
       ]}
     >
-      <DialogHost navigator={new DialogNavigator()}>
+      <DialogHost navigator={navigator}>
         <CouponOverlayDialogs bottomInset={64} sectionCount={5} />
       </DialogHost>
     </ScopeProvider>,
@@ -69,7 +95,7 @@ async function setUp() {
   await flush()
   sent.length = 0
   const selections = () => [...slip.state.oddsMap.keys()]
-  return { slip, overlay, coupons, sent, modals, flush, selections, click: clickButton }
+  return { slip, overlay, navigator, coupons, sent, modals, flush, selections, click: clickButton }
 }
 
 describe('incompatible events panel', () => {
@@ -139,6 +165,60 @@ describe('blocking proposal panel', () => {
     await t.click('Sostituisci esiti')
     await t.flush()
     expect(t.selections()).toHaveLength(2)
+  })
+})
+
+/** Holders outside the slip that a replacement tells, as the app provides them. */
+function recorders() {
+  const told: unknown[] = []
+  const entries = [
+    provide(MainNavigationBloc, { add: (e: unknown) => told.push(e) } as never),
+    provide(RandomBetSelectionsBloc, { add: (e: unknown) => told.push(e) } as never),
+  ]
+  return { told, entries }
+}
+
+describe('replacements that reach beyond the slip', () => {
+  it("a proposal's own odd replaces the slip with the whole proposal at its stake, then shows the slip", async () => {
+    const { told, entries } = recorders()
+    const t = await setUp(entries)
+    const proposal = [new CouponEvent(eventWithOdds(5))]
+    const odd = new ProposalOdd(CouponProposal.empty, 4.5)
+    await act(async () => t.overlay.showBlockingProposal(proposal, CouponContentOrigin.proposalStandard, 7, odd))
+    await t.click('Sostituisci esiti')
+    const tapped = t.sent[0] as OnProposalTappedEvent
+    expect(tapped).toBeInstanceOf(OnProposalTappedEvent)
+    expect([tapped.couponEvents, tapped.proposalOdd, tapped.replace, tapped.origin, tapped.stake]).toEqual([
+      proposal,
+      odd,
+      true,
+      CouponContentOrigin.proposalStandard,
+      7,
+    ])
+    expect(told.map((e) => e instanceof NavigateToEvent && e.page)).toEqual([mainPages.coupon])
+  })
+
+  it('a random bet that replaced the slip tells the random-bet form which events went in', async () => {
+    const { told, entries } = recorders()
+    const t = await setUp(entries)
+    const events = [eventWithOdds(7)]
+    await act(async () => t.overlay.showSubstituteEventsRandomBet(events, '5'))
+    await t.click('Sostituisci esiti')
+    const added = told.find((e) => e instanceof UpdateEventsAddedToCoupon) as UpdateEventsAddedToCoupon
+    expect(added.events).toBe(events)
+    expect(told.some((e) => e instanceof NavigateToEvent && e.page === mainPages.coupon)).toBe(true)
+  })
+
+  it("the voice bet's panel stays above a dialog and is not closed when the dialogs are", async () => {
+    const t = await setUp()
+    void t.navigator.push(() => <p>Dettaglio</p>, { label: 'Dettaglio' })
+    await act(async () => t.overlay.showPromptBetIncompatibleEvents([new CouponEvent(eventWithOdds(7))]))
+    await act(async () => t.navigator.pop())
+    expect(screen.queryByText('Dettaglio')).toBeNull()
+    const entry = screen.getByRole('dialog', { name: 'Importante!' })
+    expect(entry.parentElement).toBe(document.body)
+    await t.click('Mantieni esiti')
+    expect(screen.queryByRole('dialog', { name: 'Importante!' })).toBeNull()
   })
 })
 

@@ -2,23 +2,37 @@ import {
   type DialogContent,
   type DialogNavigator,
   type DialogRouteHandle,
+  NavigateToEvent,
+  type Scope,
   showCustomDialog,
   useDialogNavigator,
   useScope,
 } from '@zentavo/core-ui'
-import { useEffect, useRef } from 'react'
+import { AuthenticationBloc } from '@zentavo/user-lib'
+import { useEffect, useRef, useState } from 'react'
+import { createPortal } from 'react-dom'
 import { skip } from 'rxjs'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
 import { couponBookingsTexts } from '../../../l10n/coupon-bookings'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
+import { CouponDetailBloc } from '../../history/detail/coupon-detail-bloc'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { mainPages } from '../../navigation/main-section-pages'
+import { RandomBetSelectionsBloc, UpdateEventsAddedToCoupon } from '../../suggestions/random-bet-selections-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { BookingPlacedDialog } from '../bookings/booking-placed-dialog'
+import { fullBrightnessUntil, screenBrightnessToken, webScreenBrightness } from '../bookings/full-brightness'
 import { CheckEventsPanel } from './check-events-panel'
-import { type CheckEventsChoice, choiceFor } from './coupon-overlay-choices'
+import styles from './check-events-panel.module.css'
+import { type CheckEventsChoice, type ChoiceEffects, choiceFor } from './coupon-overlay-choices'
 import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
-import { ShowBookingPlacedDialogState } from './coupon-overlay-ui-state'
+import {
+  ShowBookingPlacedDialogState,
+  ShowCouponDetailDialogState,
+  ShowPromptBetIncompatibleEventsDialogState,
+} from './coupon-overlay-ui-state'
 
 export interface CouponOverlayDialogsProps {
   /** The height the bottom bar takes. */
@@ -39,6 +53,8 @@ export function CouponOverlayDialogs({ bottomInset, sectionCount }: CouponOverla
   // A panel opened later takes the bar as it is then.
   const layout = useRef<Layout>({ bottomInset, sectionCount })
   layout.current = { bottomInset, sectionCount }
+  // The voice bet's panel is an entry above every route, not a route: navigation never closes it.
+  const [promptEntry, setPromptEntry] = useState<CheckEventsChoice | undefined>()
 
   useEffect(() => {
     const overlay = scope.tryGet(CouponOverlayUIBloc)
@@ -62,11 +78,32 @@ export function CouponOverlayDialogs({ bottomInset, sectionCount }: CouponOverla
             '',
           ),
         )
-        void showCustomDialog(navigator, content, { label: couponBookingsTexts.placedTitle })
+        const closed = showCustomDialog(navigator, content, { label: couponBookingsTexts.placedTitle })
+        // The shop's scanner reads the barcode best at full light.
+        void fullBrightnessUntil(scope.tryGet(screenBrightnessToken) ?? webScreenBrightness, closed)
+        void closed.then(() => analytics?.logDialogBackNavigation())
         return
       }
-      const choice = choiceFor(state, slip)
+      if (state instanceof ShowCouponDetailDialogState) {
+        analytics?.logModal(
+          new AnalyticsModalModel(
+            AnalyticsAction.impressionModal,
+            'modale_dettaglio_schedina',
+            undefined,
+            undefined,
+            '',
+            '',
+          ),
+        )
+        openCouponDetail(navigator, scope)
+        return
+      }
+      const choice = choiceFor(state, slip, choiceEffects(scope))
       if (!choice) return
+      if (state instanceof ShowPromptBetIncompatibleEventsDialogState) {
+        setPromptEntry(choice)
+        return
+      }
       analytics?.logModal(
         new AnalyticsModalModel(AnalyticsAction.impressionModal, choice.modalName, undefined, undefined, '', ''),
       )
@@ -81,7 +118,34 @@ export function CouponOverlayDialogs({ bottomInset, sectionCount }: CouponOverla
       for (const handle of open) handle.close()
     }
   }, [scope, navigator])
-  return null
+  if (!promptEntry) return null
+  return createPortal(
+    <div className={styles.overlayEntry} role="dialog" aria-modal="true" aria-label={t.important}>
+      <CheckEventsPanel
+        message={promptEntry.message}
+        buttons={promptEntry.buttons}
+        bottomInset={bottomInset}
+        sectionCount={sectionCount}
+        close={() => setPromptEntry(undefined)}
+      />
+    </div>,
+    document.body,
+  )
+}
+
+function choiceEffects(scope: Scope): ChoiceEffects {
+  return {
+    randomBetAdded: (events) => scope.tryGet(RandomBetSelectionsBloc)?.add(new UpdateEventsAddedToCoupon(events)),
+    openCoupon: () => scope.tryGet(MainNavigationBloc)?.add(new NavigateToEvent(mainPages.coupon, true)),
+  }
+}
+
+/** The detail the detail holder has loaded; its dialog is a chunk of its own. */
+function openCouponDetail(navigator: DialogNavigator, scope: Scope): void {
+  if (!scope.has(CouponDetailBloc)) return
+  void import('../../history/detail/coupon-detail-dialog').then((m) =>
+    m.openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)),
+  )
 }
 
 function openPanel(

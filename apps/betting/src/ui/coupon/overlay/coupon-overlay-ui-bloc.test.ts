@@ -8,7 +8,9 @@ import { ShowBlockingProposalDialogEvent, ShowIncompatibleEventsDialogEvent } fr
 import {
   type CouponOverlayUIState,
   CouponOverlayUiInitial,
+  HideCouponDetailDialogState,
   ShowBlockingProposalDialogState,
+  ShowCouponDetailDialogState,
   ShowIncompatibleEventsDialogState,
 } from './coupon-overlay-ui-state'
 
@@ -52,6 +54,19 @@ describe('CouponOverlayUIBloc', () => {
     bloc.add(new ShowIncompatibleEventsDialogEvent(event))
     bloc.add(new ShowIncompatibleEventsDialogEvent(event))
     expect(states.filter((s) => s instanceof ShowIncompatibleEventsDialogState)).toHaveLength(2)
+  })
+
+  it('every request for a coupon detail reaches the listener, even two in a row', () => {
+    const bloc = new CouponOverlayUIBloc()
+    const states = record(bloc)
+    bloc.showCouponDetail()
+    bloc.showCouponDetail()
+    expect(states.slice(1)).toEqual([
+      HideCouponDetailDialogState.instance,
+      ShowCouponDetailDialogState.instance,
+      HideCouponDetailDialogState.instance,
+      ShowCouponDetailDialogState.instance,
+    ])
   })
 
   it('answers the slip: incompatible events with the tapped event, a blocking proposal with the default origin', () => {

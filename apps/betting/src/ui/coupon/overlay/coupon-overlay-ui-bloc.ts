@@ -3,12 +3,14 @@ import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
+import type { ProposalOdd } from '../../../core/sport/proposal-odd'
 import type { SlipOverlay } from '../bloc/bet-coupon-bloc'
 import type { WizardReplaceType } from '../bloc/bet-coupon-events'
 import {
   type CouponOverlayUIEvent,
   ShowBlockingProposalDialogEvent,
   ShowBookingPlacedDialogEvent,
+  ShowCouponDetailDialogEvent,
   ShowIncompatibleEventsDialogEvent,
   ShowIncompatibleSystemVirtualEventsDialogEvent,
   ShowPromptBetIncompatibleEventsDialogEvent,
@@ -18,8 +20,10 @@ import {
 import {
   type CouponOverlayUIState,
   CouponOverlayUiInitial,
+  HideCouponDetailDialogState,
   ShowBlockingProposalDialogState,
   ShowBookingPlacedDialogState,
+  ShowCouponDetailDialogState,
   ShowIncompatibleEventsDialogState,
   ShowIncompatibleSystemVirtualEventsDialogState,
   ShowPromptBetIncompatibleEventsDialogState,
@@ -36,7 +40,7 @@ export class CouponOverlayUIBloc extends Bloc<CouponOverlayUIEvent, CouponOverla
     super(new CouponOverlayUiInitial())
     this.on(ShowIncompatibleEventsDialogEvent, (e, emit) => emit(new ShowIncompatibleEventsDialogState(e.event)))
     this.on(ShowBlockingProposalDialogEvent, (e, emit) =>
-      emit(new ShowBlockingProposalDialogState(e.couponEvents, e.origin)),
+      emit(new ShowBlockingProposalDialogState(e.couponEvents, e.stake, e.proposalOdd, e.origin)),
     )
     this.on(ShowIncompatibleSystemVirtualEventsDialogEvent, (e, emit) =>
       emit(new ShowIncompatibleSystemVirtualEventsDialogState(e.event)),
@@ -48,6 +52,10 @@ export class CouponOverlayUIBloc extends Bloc<CouponOverlayUIEvent, CouponOverla
       emit(new ShowPromptBetIncompatibleEventsDialogState(e.couponEvents)),
     )
     this.on(ShowBookingPlacedDialogEvent, (e, emit) => emit(new ShowBookingPlacedDialogState(e.booking)))
+    this.on(ShowCouponDetailDialogEvent, (_, emit) => {
+      emit(HideCouponDetailDialogState.instance)
+      emit(ShowCouponDetailDialogState.instance)
+    })
     this.on(ShowSubstituteEventsRandomBetEvent, (e, emit) =>
       emit(new ShowSubstituteEventsRandomBetState(e.events, e.stake)),
     )
@@ -57,8 +65,13 @@ export class CouponOverlayUIBloc extends Bloc<CouponOverlayUIEvent, CouponOverla
     this.add(new ShowIncompatibleEventsDialogEvent(event))
   }
 
-  showBlockingProposal(couponEvents: readonly CouponEvent[], origin = CouponContentOrigin.defaultType): void {
-    this.add(new ShowBlockingProposalDialogEvent(couponEvents, origin))
+  showBlockingProposal(
+    couponEvents: readonly CouponEvent[],
+    origin = CouponContentOrigin.defaultType,
+    stake?: number,
+    proposalOdd?: ProposalOdd,
+  ): void {
+    this.add(new ShowBlockingProposalDialogEvent(couponEvents, origin, stake, proposalOdd))
   }
 
   showIncompatibleSystemVirtualEvents(event: BettingEvent): void {
@@ -76,6 +89,11 @@ export class CouponOverlayUIBloc extends Bloc<CouponOverlayUIEvent, CouponOverla
   /** The random-bet form asks before its bet replaces a slip that is not empty. */
   showSubstituteEventsRandomBet(events: readonly BettingEvent[], stake: string): void {
     this.add(new ShowSubstituteEventsRandomBetEvent(events, stake))
+  }
+
+  /** A loaded coupon detail asks to be shown. */
+  showCouponDetail(): void {
+    this.add(new ShowCouponDetailDialogEvent())
   }
 
   showBookingPlaced(booking: BookingResult): void {

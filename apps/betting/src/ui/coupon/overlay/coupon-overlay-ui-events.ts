@@ -2,6 +2,7 @@ import type { CouponContentOrigin } from '../../../core/coupon/coupon-content-or
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
+import type { ProposalOdd } from '../../../core/sport/proposal-odd'
 import type { WizardReplaceType } from '../bloc/bet-coupon-events'
 
 /** A coupon operation asks for the customer's choice. */
@@ -19,6 +20,9 @@ export class ShowBlockingProposalDialogEvent extends CouponOverlayUIEvent {
   constructor(
     readonly couponEvents: readonly CouponEvent[],
     readonly origin: CouponContentOrigin,
+    readonly stake?: number | undefined,
+    /** A proposal's own odd: replacing puts the whole proposal in the slip. */
+    readonly proposalOdd?: ProposalOdd | undefined,
   ) {
     super()
   }
@@ -64,3 +68,6 @@ export class ShowSubstituteEventsRandomBetEvent extends CouponOverlayUIEvent {
     super()
   }
 }
+
+/** A coupon's detail has loaded: show it, even when it is shown already. */
+export class ShowCouponDetailDialogEvent extends CouponOverlayUIEvent {}

@@ -2,6 +2,7 @@ import type { CouponContentOrigin } from '../../../core/coupon/coupon-content-or
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
+import type { ProposalOdd } from '../../../core/sport/proposal-odd'
 import type { WizardReplaceType } from '../bloc/bet-coupon-events'
 
 /** Compared by identity: every request reaches the listener, so every request opens its dialog. */
@@ -18,6 +19,8 @@ export class ShowIncompatibleEventsDialogState extends CouponOverlayUIState {
 export class ShowBlockingProposalDialogState extends CouponOverlayUIState {
   constructor(
     readonly couponEvents: readonly CouponEvent[],
+    readonly stake: number | undefined,
+    readonly proposalOdd: ProposalOdd | undefined,
     readonly origin: CouponContentOrigin,
   ) {
     super()
@@ -58,4 +61,12 @@ export class ShowSubstituteEventsRandomBetState extends CouponOverlayUIState {
   ) {
     super()
   }
+}
+
+/** Constants: the hide state comes first, so that every request opens the detail again. */
+export class HideCouponDetailDialogState extends CouponOverlayUIState {
+  static readonly instance = new HideCouponDetailDialogState()
+}
+export class ShowCouponDetailDialogState extends CouponOverlayUIState {
+  static readonly instance = new ShowCouponDetailDialogState()
 }

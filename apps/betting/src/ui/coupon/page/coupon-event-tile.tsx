@@ -1,5 +1,4 @@
-import { useBloc } from '@zentavo/core-ui'
-import { capitalizeWords } from '@zentavo/shared-utils'
+import type { MouseEvent } from 'react'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { CouponEventGroup } from '../../../core/coupon/coupon-event-group'
@@ -7,16 +6,17 @@ import type { CouponProposal } from '../../../core/coupon/coupon-proposal'
 import { type BettingEvent, LiveEvent, PrematchEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
-import { couponPageTexts as t } from '../../../l10n/coupon-page'
-import { localizations } from '../../../l10n/it'
-import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { RemoveCouponEvent } from '../bloc/bet-coupon-events'
+import { LiveEventResults } from '../../betting-kit'
 import { isEveryOddsExpired } from '../bloc/bet-coupon-state'
+import { useOpenCouponEvent } from './coupon-event-navigation'
 import { getCouponEventOddStatus, isUnplayable, type OddsInfoMap } from './coupon-odds'
-import { useReadableText } from './readable-color'
+import { MaxOutcomesPerEventErrorAlert } from './max-outcomes-alert'
 import { type CouponEventTileStyle, FixedButton, OddsWithMarketInfo } from './selection-row'
-import { BetBuilderBadge, DeleteIconButton, LiveBadge } from './small-coupon-views'
+import { CouponTileHeader, TeamsName } from './tile-header'
 import styles from './tiles.module.css'
+import { VirtualCouponEventTileBody } from './virtual-event-tile-body'
+
+export { formatStartCouponTime } from './tile-header'
 
 export interface CouponEventTileProps {
   readonly couponEventGroup: CouponEventGroup
@@ -27,18 +27,51 @@ export interface CouponEventTileProps {
   readonly isSystem: boolean
   readonly proposal: CouponProposal
   readonly tileStyle: CouponEventTileStyle
+  /** Given only by the coupon detail: its "Vai all'evento" button. */
+  readonly onGoToEvent?: ((event: BettingEvent) => void) | undefined
 }
 
-/** One selection of the slip: the event's header, its contestants and the rows of its odds. */
+/** A prematch event made only of player markets opens nothing: its detail would not show them together. */
+function opensDetail(event: BettingEvent, style: CouponEventTileStyle): boolean {
+  if (style.isReadOnly) return false
+  const onlyPlayers = event.markets.length >= 2 && event.markets.every((m) => m.isPlayer)
+  return !(event instanceof PrematchEvent && onlyPlayers)
+}
+
+/** One event of the slip: the sport or the virtual body on the tile's colour; a tap opens the event. */
 export function CouponEventTile(p: CouponEventTileProps) {
   const event = p.couponEvent.event
-  // Only sport events are shown in the slip for now; a virtual event is drawn with the sport body too.
+  const open = useOpenCouponEvent()
+  const tappable = opensDetail(event, p.tileStyle)
+  // The tile's own buttons (remove, fixed, delete) keep their taps.
+  const onClick = (e: MouseEvent) => {
+    if (!tappable || (e.target as Element).closest('button, a, input')) return
+    open(event)
+  }
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the teams line is the keyboard's way in
+    <article
+      className={`${styles.tile} ${p.tileStyle.isDark ? styles.tileDark : styles.tileLight} ${tappable ? styles.tappable : ''}`}
+      aria-label={event.name ?? event.couponId}
+      onClick={onClick}
+    >
+      {isVirtualEvent(event) ? (
+        <VirtualCouponEventTileBody {...p} />
+      ) : (
+        <SportCouponEventTile {...p} onOpen={tappable ? () => open(event) : undefined} />
+      )}
+    </article>
+  )
+}
+
+function SportCouponEventTile(p: CouponEventTileProps & { onOpen?: (() => void) | undefined }) {
+  const event = p.couponEvent.event
   const odds = event.odds
   const last = odds[odds.length - 1]
   const lastStatus = last ? getCouponEventOddStatus(last, p.oddsInfoMap) : undefined
   const betBuilder = !p.isSystem && p.betType === BetType.multiple && !isVirtualEvent(event)
   return (
-    <article className={tileClass(p.tileStyle)} aria-label={event.name ?? event.couponId}>
+    <>
       {!p.tileStyle.isReadOnly && (
         <MaxOutcomesPerEventErrorAlert
           couponEventGroup={p.couponEventGroup}
@@ -50,101 +83,49 @@ export function CouponEventTile(p: CouponEventTileProps) {
         event={event}
         everyOddExpired={isEveryOddsExpired(p.couponEvent, p.oddsInfoMap)}
         betBuilder={betBuilder}
+        tileStyle={p.tileStyle}
+        proposal={p.proposal}
+        onGoToEvent={p.onGoToEvent}
       />
-      <SportTeamsInfo couponEvent={p.couponEvent} betType={p.betType} tileStyle={p.tileStyle} />
+      <SportTeamsInfo couponEvent={p.couponEvent} betType={p.betType} tileStyle={p.tileStyle} onOpen={p.onOpen} />
       <hr className={styles.divider} />
       <MarketsInfo {...p} betBuilder={betBuilder} />
       {(lastStatus === undefined || !isUnplayable(lastStatus)) && <span className={styles.bottomGap} />}
-    </article>
+    </>
   )
 }
 
-function tileClass(style: CouponEventTileStyle): string {
-  return `${styles.tile} ${style.isDark ? styles.tileDark : styles.tileLight}`
-}
-
-const dateFormat = new Intl.DateTimeFormat('it-IT', {
-  timeZone: 'Europe/Rome',
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-})
-
-/** "dd-MM-yyyy | HH:mm" in Italian time. */
-export function formatStartCouponTime(date: Date): string {
-  const part = (type: string) => dateFormat.formatToParts(date).find((x) => x.type === type)?.value ?? ''
-  return `${part('day')}-${part('month')}-${part('year')} | ${part('hour')}:${part('minute')}`.toUpperCase()
-}
-
-function CouponTileHeader(p: { event: BettingEvent; everyOddExpired: boolean; betBuilder: boolean }) {
-  const { event } = p
-  const live = event instanceof LiveEvent
-  const color = useReadableText('couponEventTileHeaderBackground', 'couponEventTileHeaderForeground')
-  return (
-    <header
-      className={`${styles.header} ${p.everyOddExpired ? styles.headerExpired : ''}`}
-      style={color && !p.everyOddExpired ? { color } : undefined}
-    >
-      <span className={styles.tournament}>{event.tournament.name.toUpperCase()}</span>
-      {event instanceof PrematchEvent && <span className={styles.date}>{formatStartCouponTime(event.eventDate)}</span>}
-      {live && !event.isAntepost && <LiveBadge />}
-      {p.betBuilder && event.oddsNumber > 1 && <BetBuilderBadge />}
-    </header>
-  )
-}
-
-/** The contestants: a player event's two players, else the event's name split at " - ". */
-function contestants(event: BettingEvent): string[] {
-  if (event instanceof PrematchEvent && event.playerInfo) return [event.playerInfo.homeTeam, event.playerInfo.awayTeam]
-  const name = event instanceof LiveEvent || event instanceof PrematchEvent ? event.displayName : event.name
-  return (name ?? event.name ?? '').split(' - ')
-}
-
-function SportTeamsInfo(p: { couponEvent: CouponEvent; betType: BetType; tileStyle: CouponEventTileStyle }) {
+function SportTeamsInfo(p: {
+  couponEvent: CouponEvent
+  betType: BetType
+  tileStyle: CouponEventTileStyle
+  onOpen?: (() => void) | undefined
+}) {
   const c = p.couponEvent
+  const event = c.event
   const showFixed =
-    !isVirtualEvent(c.event) &&
     p.betType === BetType.system &&
     (c.containsMarketSingle || c.containsOneEventId || c.containsOnlyOneOdd) &&
     (!p.tileStyle.isReadOnly || c.fixed)
+  const names = <TeamsName event={event} />
+  const teams =
+    event instanceof LiveEvent && !event.isAntepost ? (
+      <LiveEventResults key={`couponScore ${event.id}`} eventId={event.id} teams={names} />
+    ) : (
+      names
+    )
   return (
     <div className={styles.teams}>
-      <div className={styles.teamNames}>
-        {contestants(c.event)
-          .filter((name) => name !== '')
-          .map((name) => (
-            <span key={name} className={styles.team}>
-              {capitalizeWords(name)}
-            </span>
-          ))}
-      </div>
-      {showFixed && (
-        <FixedButton fixed={c.fixed} eventKey={c.event.id} aamsId={c.aamsId} readOnly={p.tileStyle.isReadOnly} />
+      {p.onOpen ? (
+        <button type="button" className={styles.teamsOpen} onClick={p.onOpen}>
+          {teams}
+        </button>
+      ) : (
+        <div className={styles.teamsOpen}>{teams}</div>
       )}
-    </div>
-  )
-}
-
-function MaxOutcomesPerEventErrorAlert(p: {
-  couponEventGroup: CouponEventGroup
-  betType: BetType
-  couponEvent: CouponEvent
-}) {
-  const slip = useBloc(BetCouponBloc)
-  if (p.betType !== BetType.system) return null
-  const couponId = p.couponEvent.event.couponId
-  const max = slip.outcomesPerEventMaxCount
-  if (p.couponEventGroup.getTotalOdd(couponId) <= max) return null
-  return (
-    <div className={styles.alert} role="alert">
-      <div className={styles.alertText}>
-        <strong>{localizations.maxOutcomesPerEventErrorTitle(max).toUpperCase()}</strong>
-        <span>{t.removeEventOrSelections}</span>
-      </div>
-      <DeleteIconButton label={t.removeEventLabel} onPressed={() => slip.add(new RemoveCouponEvent(couponId))} />
+      {showFixed && (
+        <FixedButton fixed={c.fixed} eventKey={event.id} aamsId={c.aamsId} readOnly={p.tileStyle.isReadOnly} />
+      )}
     </div>
   )
 }
@@ -157,8 +138,9 @@ function MarketsInfo(p: CouponEventTileProps & { betBuilder: boolean }) {
   const event = p.couponEvent.event
   // Player markets after the others, each group in its own order.
   const markets = [...event.markets.filter((m) => !m.isPlayer), ...event.markets.filter((m) => m.isPlayer)]
+  const betBuilder = p.betBuilder && event.oddsNumber >= 2
   return (
-    <ul className={styles.rows}>
+    <ul className={`${styles.rows} ${betBuilder ? styles.timeline : ''}`}>
       {markets.map((market, i) => {
         const before = markets[i - 1]
         const playerHeader = !before || before.eventId !== market.eventId || before.playerId !== market.playerId
@@ -172,7 +154,7 @@ function MarketsInfo(p: CouponEventTileProps & { betBuilder: boolean }) {
             couponEvent={p.couponEvent}
             oddsInfoMap={p.oddsInfoMap}
             playerHeader={playerHeader}
-            betBuilder={p.betBuilder && event.oddsNumber >= 2}
+            betBuilder={betBuilder}
             fixed={fixed}
             tileStyle={p.tileStyle}
           />

@@ -10,7 +10,13 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { Destination, getMonetaryAmount } from '@zentavo/shared-utils'
-import { AuthenticatedState, AuthenticationBloc, OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
+import {
+  AuthenticatedState,
+  AuthenticationBloc,
+  BalanceBloc,
+  OpenDestinationUrlEvent,
+  UrlBloc,
+} from '@zentavo/user-lib'
 import { useId, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import type { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
@@ -18,9 +24,12 @@ import type { System } from '../../../core/coupon/combinatorics/system'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import type { Multiple } from '../../../core/coupon/multiple'
+import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { shellTexts } from '../../../l10n/shell'
+import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { WageringBonus } from '../../history/wager-bonus/wagering-bonus'
 import { signInAction } from '../../navigation/sign-in-action'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../shell/self-exclusion-notice'
@@ -80,6 +89,7 @@ export function FooterContainer({ state }: { readonly state: BetCouponState }) {
       )}
       {state.amountReductionInfo && <CouponAmountReductionAlert state={state} />}
       <div className={styles.footerBlock}>
+        <OptionalWageringBonus />
         {state.selectedBetType === BetType.system ? (
           <CouponSystemFooter system={state.system} />
         ) : (
@@ -94,6 +104,17 @@ export function FooterContainer({ state }: { readonly state: BetCouponState }) {
       </div>
     </section>
   )
+}
+
+/** The wagering-bonus card, where the app provides what it reads; the card makes its own bonus holder. */
+export function OptionalWageringBonus() {
+  const scope = useScope()
+  const provided =
+    scope.has(BalanceBloc) &&
+    scope.has(SettingsBloc) &&
+    scope.has(AuthenticationBloc) &&
+    scope.has(couponRepositoryToken)
+  return provided ? <WageringBonus /> : null
 }
 
 /** The footer's error line; a system also tells at once why it cannot be played, not only on a tap. */

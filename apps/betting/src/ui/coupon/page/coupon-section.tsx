@@ -1,4 +1,4 @@
-import { BottomCustomSnackBar, SlidableRow, useBloc, useScope } from '@zentavo/core-ui'
+import { BottomCustomSnackBar, useBloc, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
@@ -9,7 +9,7 @@ import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
-import { CouponAlerts, CouponProposalAlert } from '../alerts/coupon-alerts'
+import { CouponAlerts } from '../alerts/coupon-alerts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
@@ -18,13 +18,14 @@ import { useOddsWatch } from '../ticker/use-odds-watch'
 import { CouponEventTile } from './coupon-event-tile'
 import { FooterContainer } from './coupon-footer'
 import { CouponHeader } from './coupon-header'
+import { CouponLiveScores } from './coupon-live-scores'
+import { CouponProposalEvents } from './coupon-proposal-events'
 import { slipChecks } from './footer-rules'
 import styles from './page.module.css'
 import { logCouponClick } from './page-analytics'
 import { standardCouponTileStyle } from './selection-row'
-import { DeleteIconButton, TrashIcon } from './small-coupon-views'
-
-const DANGER: number = 0xffd32f2f
+import { DeleteIconButton, SlidableWithDelete } from './small-coupon-views'
+import { VindelToggle } from './vindel-toggle'
 
 /** The slip page: header, notices, the selections and, for a non-empty slip, the footer. */
 export function CouponSection(props: {
@@ -47,7 +48,6 @@ export function CouponSection(props: {
   return (
     <div className={styles.section}>
       <CouponHeader state={state} />
-      {state.isSuperComboOrMaxiOddType && <CouponProposalAlert proposalType={state.couponProposal.proposalType} />}
       {changedAfterInsert >= 1 && canShowOddsNotice && (
         <div className={styles.notice} role="alert">
           <div className={styles.noticeRow}>
@@ -64,7 +64,9 @@ export function CouponSection(props: {
           <Body state={state} />
         ) : (
           <div className={styles.split}>
-            <Body state={state} />
+            <CouponLiveScores state={state} settings={appSettings} lifecycle={props.lifecycle}>
+              <Body state={state} />
+            </CouponLiveScores>
             <FooterContainer state={state} />
           </div>
         )}
@@ -77,7 +79,17 @@ export function CouponSection(props: {
 function Body({ state }: { readonly state: BetCouponState }) {
   return (
     <div className={styles.bodyStack}>
-      <CouponEvents state={state} />
+      {state.isSuperComboOrMaxiOddType ? (
+        <CouponProposalEvents
+          couponEventGroup={state.couponEventGroup}
+          oddsInfoMap={state.oddsInfoMap}
+          proposal={state.couponProposal}
+          title={state.couponProposal.title}
+          tileStyle={standardCouponTileStyle}
+        />
+      ) : (
+        <CouponEvents state={state} />
+      )}
       <BottomCustomSnackBar bottom={state.selectedBetType === BetType.system ? 40 : 0} />
       {!state.isSuperComboOrMaxiOddType && state.isCombinationSectionVisible && <CombinationSection state={state} />}
     </div>
@@ -98,6 +110,7 @@ function CouponEvents({ state }: { readonly state: BetCouponState }) {
           <SlidableCouponEventTile state={state} couponEvent={c} />
         </li>
       ))}
+      {state.selectedBetType !== BetType.system && <VindelToggle state={state} listItem />}
       <CouponAlerts state={state} />
     </ul>
   )
@@ -113,20 +126,12 @@ function SlidableCouponEventTile({ state, couponEvent }: { state: BetCouponState
     slip.add(aamsId ? new RemoveByAamsIdEvent(aamsId) : new RemoveCouponEvent(couponEvent.event.couponId))
   }
   return (
-    <SlidableRow
-      extentRatio={0.15}
-      dismissThreshold={0.75}
-      actions={[
-        {
-          label: `${t.removeEventLabel} ${couponEvent.event.name ?? ''}`.trim(),
-          icon: <TrashIcon color="#ffffff" />,
-          color: DANGER,
-          onTap: () => {
-            logCouponClick(analytics, betType, AnalyticsComponent.icons, 'rimuovi_singolo_evento')
-            remove()
-          },
-        },
-      ]}
+    <SlidableWithDelete
+      label={`${t.removeEventLabel} ${couponEvent.event.name ?? ''}`.trim()}
+      onDelete={() => {
+        logCouponClick(analytics, betType, AnalyticsComponent.icons, 'rimuovi_singolo_evento')
+        remove()
+      }}
       onDismissed={() => {
         logCouponClick(analytics, betType, AnalyticsComponent.swipe, 'swipe_cestino')
         remove()
@@ -141,6 +146,6 @@ function SlidableCouponEventTile({ state, couponEvent }: { state: BetCouponState
         proposal={state.couponProposal}
         tileStyle={standardCouponTileStyle}
       />
-    </SlidableRow>
+    </SlidableWithDelete>
   )
 }

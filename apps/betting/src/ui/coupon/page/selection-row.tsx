@@ -7,8 +7,10 @@ import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import { type BettingEvent, LiveEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { type Odd, OddResult } from '../../../core/sport/odd'
-import { isVirtualEvent } from '../../../core/sport/virtual-event'
+import { isVirtualEvent, type VirtualEvent } from '../../../core/sport/virtual-event'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
+import { BettingCachedImage, imageUrl, type NetworkImageName } from '../../betting-kit'
+import { VirtualContestantIcon } from '../../virtual/widgets/virtual-tiles'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { OnFixedToggleEvent, RemoveOddEvent } from '../bloc/bet-coupon-events'
 import {
@@ -24,6 +26,8 @@ import { logCouponClick } from './page-analytics'
 import { useReadableText } from './readable-color'
 import { LiveBadge } from './small-coupon-views'
 import styles from './tiles.module.css'
+import { useNow } from './use-now'
+import { contestantsOfOdd, virtualOutcomeText } from './virtual-tile-rules'
 
 /** How a coupon tile is drawn: editable in the slip, read-only in the views of a placed coupon. */
 export interface CouponEventTileStyle {
@@ -90,12 +94,14 @@ export function OddWithMarketInfo(p: OddWithMarketInfoProps) {
 
   const { market, odd, couponEvent, oddsInfoMap, tileStyle } = p
   const event = couponEvent.event
+  // An editable virtual odd locks as its event's start comes near, so its row follows the clock.
+  const now = useNow(1000, isVirtualEvent(event) && !tileStyle.isReadOnly)
   const status = getCouponEventOddStatus(odd, oddsInfoMap)
   const unplayable = isUnplayable(status)
   const proposal = p.proposalType === ProposalType.superCombo || p.proposalType === ProposalType.maxiOdds
   const marketText = p.groupId !== undefined || proposal ? market.description : market.fullDescription
   const locked =
-    !tileStyle.isReadOnly && isOddLocked(event, odd, oddsInfoMap, clock.now(), slip.state.virtualClosingMarketInterval)
+    !tileStyle.isReadOnly && isOddLocked(event, odd, oddsInfoMap, now, slip.state.virtualClosingMarketInterval)
   const variation = oddVariation(odd, oddsInfoMap)
   const suspendedText = useReadableText('refundMaterial.20', 'oddWithMarketInfoSuspendedTextColor')
   const background =
@@ -127,6 +133,7 @@ export function OddWithMarketInfo(p: OddWithMarketInfoProps) {
     >
       {showPlayer && (
         <div className={styles.playerHeader}>
+          {p.betBuilder && <span className={styles.builderMark} />}
           <span className={styles.playerName}>{market.playerNameWithTeam}</span>
           {p.groupId !== undefined && p.fixed !== undefined && (!tileStyle.isReadOnly || p.fixed) && (
             <FixedButton fixed={p.fixed} eventKey={p.groupId} readOnly={tileStyle.isReadOnly} />
@@ -135,10 +142,15 @@ export function OddWithMarketInfo(p: OddWithMarketInfoProps) {
       )}
       <div className={styles.rowLine}>
         <div className={styles.description}>
+          {p.betBuilder && <span className={`${styles.builderSlot} ${showPlayer ? '' : styles.builderMark}`} />}
           {event instanceof LiveEvent && !unplayable && <LiveBadge short width={11} />}
-          <span className={proposal ? styles.proposalText : styles.marketText}>
-            {marketText.trim()}: <strong>{odd.name}</strong>
-          </span>
+          {isVirtualEvent(event) ? (
+            <VirtualOddDescription event={event} market={market} odd={odd} />
+          ) : (
+            <span className={proposal ? styles.proposalText : styles.marketText}>
+              {marketText.trim()}: <strong>{odd.name}</strong>
+            </span>
+          )}
         </div>
         <CouponOddTile
           odd={odd}
@@ -209,6 +221,13 @@ function CouponOddTile(p: {
   )
 }
 
+const resultIcon: Partial<Record<OddResult, NetworkImageName>> = {
+  open: 'couponInProgressShort',
+  winning: 'couponWinningShort',
+  losing: 'couponNotWinningShort',
+  refunded: 'couponRefundedIcon',
+}
+
 const resultTone: Partial<Record<OddResult, string>> = {
   open: 'var(--zv-betStatusInfoColors-openBackgroundColor, #2f80ed)',
   winning: 'var(--zv-betStatusInfoColors-winningBackgroundColor, #27ae60)',
@@ -217,7 +236,34 @@ const resultTone: Partial<Record<OddResult, string>> = {
 }
 
 function OddResultInfo({ result }: { readonly result: OddResult }) {
-  return <span className={styles.result} style={{ background: resultTone[result] }} title={result} />
+  const icon = resultIcon[result]
+  if (!icon) return null
+  return (
+    <span
+      className={styles.result}
+      style={{ background: resultTone[result] }}
+      role="img"
+      aria-label={t.results[result]}
+    >
+      <BettingCachedImage imageUrl={imageUrl(icon)} width={16} height={16} />
+    </span>
+  )
+}
+
+/** A virtual outcome: the market, its runners' icons and the outcome's name. */
+function VirtualOddDescription({ event, market, odd }: { event: VirtualEvent; market: Market; odd: Odd }) {
+  const text = virtualOutcomeText(market, odd)
+  return (
+    <span className={styles.virtualOdd}>
+      <span className={styles.virtualMarket}>{market.fullDescription.trim()}: </span>
+      {contestantsOfOdd(event, odd).map((c) => (
+        <span key={`${c.number} ${c.name}`} className={styles.contestantIcon}>
+          <VirtualContestantIcon contestant={c} />
+        </span>
+      ))}
+      {text !== '' && <strong className={styles.virtualOutcome}>{text}</strong>}
+    </span>
+  )
 }
 
 export interface OddsWithMarketInfoProps {

@@ -1,4 +1,4 @@
-import { BaseIconButton, CloseIcon, PrimaryButton, useScope } from '@zentavo/core-ui'
+import { BaseIconButton, CloseIcon, PrimaryButton, SlidableRow, useScope } from '@zentavo/core-ui'
 import { OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
 import type { ReactNode } from 'react'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
@@ -101,5 +101,27 @@ export function GetStoreLocatorButton({ onUrl }: { readonly onUrl?: (url: string
         )
       }
     />
+  )
+}
+
+const DELETE_ACTION = 0xffd32f2f
+
+/** A card of the slip that slides left to a delete action; slid past three quarters, it is deleted. */
+export function SlidableWithDelete(p: {
+  readonly label: string
+  readonly onDelete: () => void
+  /** The swipe's own reaction; the delete action's by default. */
+  readonly onDismissed?: () => void
+  readonly children: ReactNode
+}) {
+  return (
+    <SlidableRow
+      extentRatio={0.15}
+      dismissThreshold={0.75}
+      actions={[{ label: p.label, icon: <TrashIcon color="#ffffff" />, color: DELETE_ACTION, onTap: p.onDelete }]}
+      onDismissed={p.onDismissed ?? p.onDelete}
+    >
+      {p.children}
+    </SlidableRow>
   )
 }

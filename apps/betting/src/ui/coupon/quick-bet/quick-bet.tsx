@@ -1,23 +1,21 @@
-import { useBloc, useBlocState, useClock, useScope } from '@zentavo/core-ui'
+import { useBloc, useBlocState, useClock } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
-import { BalanceBloc } from '@zentavo/user-lib'
 import { useEffect, useId, useRef, useState } from 'react'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
-import { SettingsBloc } from '../../betting-settings/settings-bloc'
-import { WageringBonus } from '../../history/wager-bonus/wagering-bonus'
-import { WageringBonusBloc } from '../../history/wager-bonus/wagering-bonus-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { UpdateMultipleStakeEvent } from '../bloc/bet-coupon-events'
 import type { BetCouponState } from '../bloc/bet-coupon-state'
 import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { CouponEventTile } from '../page/coupon-event-tile'
-import { CouponFooterErrorInfo } from '../page/coupon-footer'
+import { CouponFooterErrorInfo, OptionalWageringBonus } from '../page/coupon-footer'
+import { CouponLiveScores } from '../page/coupon-live-scores'
 import { footerErrorInfo, slipChecks } from '../page/footer-rules'
 import { MultipleStakeKeypad } from '../page/multiple-stake-keypad'
 import { standardCouponTileStyle } from '../page/selection-row'
+import { VindelToggle } from '../page/vindel-toggle'
 import { plainDecimalText } from '../stake-texts'
 import { useOddsWatch } from '../ticker/use-odds-watch'
 import styles from './quick-bet.module.css'
@@ -34,7 +32,6 @@ export interface QuickBetProps {
 /** The quick bet's content: the one selection, the stake keypad, the error line and the footer. */
 export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }: QuickBetProps) {
   const slip = useBloc(BetCouponBloc)
-  const scope = useScope()
   const clock = useClock()
   const data = useBlocState(useBloc(CouponDataCubit))
   const constraintsCubit = useBloc(CouponConstraintsCubit)
@@ -70,18 +67,21 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
     <div className={styles.content}>
       {first && (
         <div key={first.event.couponId} className={styles.tile}>
-          <CouponEventTile
-            couponEventGroup={state.couponEventGroup}
-            betType={BetType.multiple}
-            couponEvent={first}
-            oddsInfoMap={state.oddsInfoMap}
-            isSystem
-            proposal={state.couponProposal}
-            tileStyle={standardCouponTileStyle}
-          />
+          <CouponLiveScores state={state} settings={settings} lifecycle={lifecycle}>
+            <CouponEventTile
+              couponEventGroup={state.couponEventGroup}
+              betType={BetType.multiple}
+              couponEvent={first}
+              oddsInfoMap={state.oddsInfoMap}
+              isSystem
+              proposal={state.couponProposal}
+              tileStyle={standardCouponTileStyle}
+            />
+          </CouponLiveScores>
         </div>
       )}
-      {scope.has(WageringBonusBloc) && scope.has(BalanceBloc) && scope.has(SettingsBloc) && <WageringBonus />}
+      <VindelToggle state={state} />
+      <OptionalWageringBonus />
       <div className={styles.keypad} id={keypadId}>
         <MultipleStakeKeypad
           isVisible={state.isValidMultiple && keypadShown}
