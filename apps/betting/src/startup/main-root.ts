@@ -35,6 +35,7 @@ import { gamesEntries } from '../ui/games/games-scope'
 import { homeTopEntries } from '../ui/home/top/home-top-scope'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
+import { externalSectionEntries } from '../ui/shell/external-section-scope'
 import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
 import { type AppRoot, externalUrls } from './app-root'
 
@@ -72,7 +73,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     clock,
   })
   if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCategoriesOnlyForPromo: true })
-  const promoRepository = new PromoRepository(new PromoApi(networkModule), logger, commonErrors)
+  const promoRepository = new PromoRepository(new PromoApi(networkModule), logger)
   const showcaseContent = showcaseContentServices({
     network: networkModule,
     note: logger,
@@ -170,6 +171,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         logInfoJson: (message, data) => logger.logInfoJson(message, data),
         reportError: values.reportError,
       }),
+      ...externalSectionEntries({ http: platform.http }),
       provide(
         ExternalSectionSession,
         new ExternalSectionSession(

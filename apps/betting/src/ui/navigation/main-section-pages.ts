@@ -5,6 +5,7 @@ import { skip } from 'rxjs'
 import type { Analytics } from '../../core/analytics/analytics'
 import { AnalyticsScreenViewModel } from '../../core/analytics/analytics-models'
 import { mainTexts } from '../../l10n/main'
+import { ExternalNavigationCubit } from '../shell/external-navigation-cubit'
 import {
   betScannerMainSectionPage,
   MainSectionPage,
@@ -33,6 +34,8 @@ interface MainPageSpec {
   readonly keepAlive?: boolean
   /** Back belongs to the web page shown here; only the close button (or the bar) leaves it. */
   readonly keepsBackKey?: boolean
+  /** Who hears the back key first (the web view's relay); true when it consumed it. */
+  readonly onBack?: (scope: Scope, page: MainSectionPage) => boolean
 }
 
 abstract class SpecifiedSectionPage extends MainSectionPage {
@@ -72,6 +75,7 @@ abstract class SpecifiedSectionPage extends MainSectionPage {
     return this.spec.keepAlive ?? false
   }
   override onBackPressed(scope: Scope): boolean {
+    if (this.spec.onBack?.(scope, this)) return true
     return this.spec.keepsBackKey ? true : super.onBackPressed(scope)
   }
 }
@@ -152,6 +156,7 @@ export const mainPages = {
     hasQuickBet: false,
     keepAlive: true,
     keepsBackKey: true,
+    onBack: (scope, page) => scope.tryGet(ExternalNavigationCubit)?.onBackPressed(page) ?? false,
   }),
   betScanner: mainSectionPage({
     kindName: '_BetScannerSectionPage',
