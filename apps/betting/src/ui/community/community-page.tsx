@@ -13,12 +13,13 @@ import { communityMessage } from './community-bridge'
 import { communityHandlers } from './community-handlers'
 import { VindelCubit } from './vindel-cubit'
 
+/** The app's fixed parameters, which every brand page of the section keeps. */
+const communityParameters: Readonly<Record<string, string>> = { hh: '1', hf: '1', c: String(APP_CHANNEL_ID) }
+
 /** The page's address with the app's fixed parameters. */
 export function communityAddress(url: string): string {
   const address = new URL(url)
-  address.searchParams.set('hh', '1')
-  address.searchParams.set('hf', '1')
-  address.searchParams.set('c', String(APP_CHANNEL_ID))
+  for (const [key, value] of Object.entries(communityParameters)) address.searchParams.set(key, value)
   return address.toString()
 }
 
@@ -54,6 +55,8 @@ function CommunityFrame({ cubit }: { readonly cubit: VindelCubit }) {
           url={url}
           session={session}
           authentication={authentication}
+          sectionPage={mainPages.vindel}
+          queryParameters={communityParameters}
           onPageMessage={onPageMessage}
         />
       </section>
