@@ -22,8 +22,10 @@ import {
 import { recordingBaseServices } from '../../core/favorites/recording-base-services'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddWizardToCartEvent } from '../coupon/bloc/bet-coupon-events'
+import { CouponSlot } from '../coupon/coupon-slot'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { WizardBetBuilder } from './wizard-bet-builder'
 
 const AAMS = '300.1'
@@ -75,7 +77,7 @@ function setup() {
         provide(ToastBloc, services.toastBloc),
         provide(loggerToken, services.logger),
         provide(betBuilderRepositoryToken, repository),
-        provide(BetCouponBloc, slip as unknown as BetCouponBloc),
+        provide(couponSlotToken, CouponSlot.over(slip as unknown as BetCouponBloc)),
       ]}
     >
       <PageStorageProvider>

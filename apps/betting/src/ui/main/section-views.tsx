@@ -9,12 +9,13 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { type ReactNode, Suspense } from 'react'
+import { type ReactNode, Suspense, use } from 'react'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import { liveRootView } from '../live/navigation/live-pages'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { lazyView } from '../navigation/lazy-view'
 import {
   betScannerMainSectionPage,
@@ -62,9 +63,18 @@ function CouponSectionChild() {
   const settings = scope.tryGet(BettingSettingsStream)?.currentBettingSettings
   return (
     <Suspense fallback={<Loader />}>
-      <BetCouponPage appSettings={settings} lifecycle={scope.tryGet(appLifecycleToken)} />
+      <SlipMade>
+        <BetCouponPage appSettings={settings} lifecycle={scope.tryGet(appLifecycleToken)} />
+      </SlipMade>
     </Suspense>
   )
+}
+
+/** Shows its children once the slip is made: opening the coupon makes it (its code loads then). */
+function SlipMade({ children }: { readonly children: ReactNode }) {
+  const slot = useScope().tryGet(couponSlotToken)
+  if (slot && !slot.slip) use(slot.load())
+  return children
 }
 
 const VindelPage = lazyView(

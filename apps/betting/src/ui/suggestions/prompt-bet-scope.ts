@@ -29,24 +29,33 @@ const clientIds = {
 /** A dictated bet goes to the slip unless the slip holds its odd already. */
 function followDictatedBets(
   bloc: PromptBetBloc,
-  slipOf: () => BetCouponBloc | undefined,
+  slipOf: () => BetCouponBloc | undefined | Promise<BetCouponBloc>,
   toasts: () => ToastBloc | undefined,
 ): void {
   bloc.own(
     bloc.stream.subscribe((s) => {
       const events = s.couponEvents
       if (!s.isVisible || !events || events.length === 0) return
-      const slip = slipOf()
       const odd = events[0]?.event.markets[0]?.odds[0]
-      if (!slip || !odd) return
-      if (slip.state.couponContainsOdd(odd))
-        showToastMessage(communityTexts.oddAlreadyInCoupon, { toastBloc: toasts() })
-      else slip.add(new AddPromptBetOddEvent(false, events))
+      if (!odd) return
+      const toSlip = (slip: BetCouponBloc | undefined) => {
+        if (!slip) return
+        if (slip.state.couponContainsOdd(odd))
+          showToastMessage(communityTexts.oddAlreadyInCoupon, { toastBloc: toasts() })
+        else slip.add(new AddPromptBetOddEvent(false, events))
+      }
+      // The slip may still have to load: the bet waits for it (a slip that cannot load takes no bet).
+      const slip = slipOf()
+      if (slip instanceof Promise) slip.then(toSlip, () => {})
+      else toSlip(slip)
     }),
   )
 }
 
-export function promptBetEntries(parent: Scope, siblings: { slip: () => BetCouponBloc | undefined }): ScopeEntry[] {
+export function promptBetEntries(
+  parent: Scope,
+  siblings?: { slip: () => BetCouponBloc | undefined; load?: () => Promise<BetCouponBloc> },
+): ScopeEntry[] {
   const network = parent.tryGet(NetworkModule)
   if (!network || !parent.has(AuthenticationBloc)) return []
   return [
@@ -65,7 +74,12 @@ export function promptBetEntries(parent: Scope, siblings: { slip: () => BetCoupo
           clientIds,
           warn: (tag, text) => void parent.tryGet(Logger)?.logWarning(tag, text),
         })
-        followDictatedBets(bloc, siblings.slip, () => parent.tryGet(ToastBloc))
+        if (siblings)
+          followDictatedBets(
+            bloc,
+            () => siblings.slip() ?? siblings.load?.(),
+            () => parent.tryGet(ToastBloc),
+          )
         return bloc
       },
       { lazy: true },

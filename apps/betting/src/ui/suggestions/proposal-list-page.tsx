@@ -7,9 +7,9 @@ import { type GameProposalEntity, proposalOddOf } from '../../core/suggestions/g
 import { GameProposalRepository } from '../../core/suggestions/game-proposal-repository'
 import { proposalTexts as t } from '../../l10n/suggestions'
 import { ErrorAndRetry, formatStartTime, OddTile } from '../betting-kit'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { OnProposalTappedEvent } from '../coupon/bloc/bet-coupon-events'
 import { bettingSettingsOf } from '../history/history-scope'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import {
@@ -22,10 +22,11 @@ import styles from './suggestions.module.css'
 
 /** The whole proposal goes into the slip; an empty slip opens the coupon section too. */
 export function sendProposal(scope: ReturnType<typeof useScope>, p: GameProposalEntity, title?: string): void {
-  const slip = scope.tryGet(BetCouponBloc)
-  if (!slip) return
-  const wasEmpty = slip.state.couponIsEmpty
-  slip.add(
+  const slot = scope.tryGet(couponSlotToken)
+  if (!slot) return
+  // A slip not made yet is empty.
+  const wasEmpty = slot.slip?.state.couponIsEmpty ?? true
+  slot.add(
     new OnProposalTappedEvent(p.couponEvents, proposalOddOf(p), false, proposalOriginOf(p.proposalType), p.stake),
   )
   if (wasEmpty) scope.tryGet(MainNavigationBloc)?.add(new NavigateToEvent(mainPages.coupon, true))

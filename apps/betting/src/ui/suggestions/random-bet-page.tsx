@@ -6,9 +6,9 @@ import { couponRepositoryToken } from '../../core/coupon-services/coupon-service
 import type { BettingEvent } from '../../core/sport/betting-event'
 import { randomBetTexts as t } from '../../l10n/suggestions'
 import { ErrorAndRetry } from '../betting-kit'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddRandomBetToCouponEvent } from '../coupon/bloc/bet-coupon-events'
 import { CouponConstraintsCubit } from '../coupon/constraints/coupon-constraints-cubit'
+import { couponSlotToken, sendToSlip } from '../navigation/coupon-slot'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
@@ -72,7 +72,7 @@ function handOff(
   events: readonly BettingEvent[],
   amount: string,
 ) {
-  scope.tryGet(BetCouponBloc)?.add(new AddRandomBetToCouponEvent(events, amount))
+  sendToSlip(scope, new AddRandomBetToCouponEvent(events, amount))
   selections.add(new UpdateEventsAddedToCoupon(events))
   scope.tryGet(MainNavigationBloc)?.add(new NavigateToEvent(mainPages.coupon, true))
 }
@@ -94,7 +94,7 @@ function RandomBetContent({ state }: { readonly state: RandomBetSelectionsLoaded
   useEffect(() => {
     const sub = bloc.stream.subscribe((s) => {
       if (!(s instanceof RandomBetLoadedState) || s.events.length === 0) return
-      const slip = scope.tryGet(BetCouponBloc)
+      const slip = scope.tryGet(couponSlotToken)?.slip
       const current = selections.state
       const remembered = current instanceof RandomBetSelectionsLoaded && current.bettingEvents.length > 0
       if (!slip || slip.state.couponIsEmpty || remembered) handOff(scope, selections, s.events, s.amount)

@@ -28,6 +28,7 @@ import { BetStatus, betStatusLook } from '../../../core/coupon-services/placed-c
 import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repository'
 import { historyTexts as t } from '../../../l10n/history'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
+import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../cashout/cashout-bloc'
@@ -54,6 +55,7 @@ export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope,
     provide(OverlayDisableCubit, scope.get(OverlayDisableCubit)),
     ...(scope.has(CouponSharingBloc) ? [provide(CouponSharingBloc, scope.get(CouponSharingBloc))] : []),
     ...(scope.has(BetCouponBloc) ? [provide(BetCouponBloc, scope.get(BetCouponBloc))] : []),
+    ...(scope.has(couponSlotToken) ? [provide(couponSlotToken, scope.get(couponSlotToken))] : []),
     ...(scope.has(MainNavigationBloc) ? [provide(MainNavigationBloc, scope.get(MainNavigationBloc))] : []),
   ]
   return showFullscreenDialog(
