@@ -15,6 +15,7 @@ import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import { liveRootView } from '../live/navigation/live-pages'
+import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { lazyView } from '../navigation/lazy-view'
 import {
@@ -32,7 +33,6 @@ import { mainPages } from '../navigation/main-section-pages'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
 import { suggestionsHomeView } from '../suggestions/proposal-pages'
-import { appLifecycleToken } from './main-page-services'
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
 // splash, so the home section's is there before it shows).
