@@ -19,6 +19,7 @@ export const scannerTexts = {
   codeNotValid: 'Codice Coupon non valido',
   galleryDenied: 'Accesso negato alla galleria foto, controlla le tue impostazioni di sicurezza',
   emptyCode: 'Inserisci un codice coupon',
+  cameraSettingsMessage: 'Per scansionare il documento, dobbiamo accedere alla fotocamera. Vuoi concedere i permessi?',
 } as const
 
 export const proposalTexts = {

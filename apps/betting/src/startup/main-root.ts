@@ -11,6 +11,7 @@ import { PromoApi, PromoCore, PromoMainBloc, PromoRepository } from '@zentavo/pr
 import { SharedCore } from '@zentavo/shared-utils'
 import { credentialsSignature } from '@zentavo/user-lib'
 import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
+import { lazyCouponSystemRepository } from '../core/coupon/lazy-coupon-system-repository'
 import {
   couponBookingRepositoryToken,
   couponRepositoryToken,
@@ -24,11 +25,13 @@ import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
+import { showcaseContentServices } from '../core/showcase/showcase-content-scope'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { bingoEntries } from '../ui/bingo/bingo-scope'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { gamesEntries } from '../ui/games/games-scope'
+import { homeTopEntries } from '../ui/home/top/home-top-scope'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
@@ -72,6 +75,13 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
   })
   if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCategoriesOnlyForPromo: true })
   const promoRepository = new PromoRepository(new PromoApi(networkModule), logger, commonErrors)
+  const showcaseContent = showcaseContentServices({
+    network: networkModule,
+    note: logger,
+    commonErrors,
+    authentication: root.authenticationBloc,
+    environment: () => root.configurationRepository.getCurrentEnvironment(),
+  })
   // Made when first asked for, like the overlay's holder below.
   const appRatingFlow = () =>
     new AppRatingFlow({
@@ -116,12 +126,13 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         warn: (m, d) => logger.logWarning(m, d),
       }),
       ...betBuilderRepositoryEntries({ network: networkModule }),
+      ...showcaseContent.entries,
     ],
     appWideEntries: [
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
       ...couponRootEntries(
         root.couponDataCubit,
-        { clock, overlay, lifecycle: options.lifecycle },
+        { clock, couponSystemRepository: lazyCouponSystemRepository(), overlay, lifecycle: options.lifecycle },
         { scope: (use) => root.lateScope.withScope(use), addLate: (entries) => root.lateScope.add(entries) },
       ),
       provideNew(AppRatingFlow, appRatingFlow, { lazy: true }),
@@ -167,6 +178,12 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
           (credentials) => credentialsSignature(credentials, options.credentialsSignatureKey),
         ),
       ),
+      ...homeTopEntries({
+        services: { ...baseServices, loaderCubit: root.loaderCubit },
+        prefs: bettingPref,
+        repository: showcaseContent.repository,
+        folders: showcaseContent.folders,
+      }),
       ...settingsEntries({
         sharedPref,
         errorLogger,

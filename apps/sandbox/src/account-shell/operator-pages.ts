@@ -22,6 +22,8 @@ const DESTINATIONS: Readonly<Record<number, { page: string; title: string; signe
   286: { page: '../external/ippica', title: 'Ippica', signed: true },
   289: { page: '../external/totocalcio', title: 'Totocalcio', signed: true },
   28: { page: '../external/poker', title: 'Poker', signed: true },
+  // The betting community, served by the sandbox's community page.
+  294: { page: '../community/villaggio', title: 'Community', signed: false },
   29: { page: '../external/lotterie', title: 'Lotterie', signed: true },
   355: { page: 'autoesclusione', title: 'Autoesclusione', signed: true },
   357: { page: 'limiti-di-gioco', title: 'Limiti di gioco', signed: true },

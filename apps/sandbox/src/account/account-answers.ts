@@ -47,7 +47,7 @@ export function loginAnswer(
     IdTipoStatoTipster: a ? 1 : null,
     FlgCondivisioneAutomaticaTipster: a ? false : null,
     CategoryCluster: a ? [1, 4] : null,
-    ListIdTipoBS: a ? [] : null,
+    ListIdTipoBS: a ? (a.businessSimulationTypes ?? []) : null,
     IdProfessione: null,
     IsPep: a?.isPep ?? (a ? false : null),
     IdOrigineFondi: a ? (a.isPep ? (a.fundsOriginId ?? null) : 2) : null,

@@ -85,6 +85,8 @@ export interface AccountFixture {
   readonly tokenLifetimeSeconds: number
   /** The customer's own session-time limit in seconds, or none. */
   readonly customSessionTimeSeconds: number | null
+  /** Business-simulation types of the customer (6: the home floating button). */
+  readonly businessSimulationTypes?: readonly number[]
 }
 
 const PLAIN_BALANCE: BalanceFixture = {
@@ -206,6 +208,14 @@ export function accountFixtures(): AccountFixture[] {
       firstName: 'Paolo',
       lastName: 'Grigi',
       selfExcluded: true,
+    }),
+    account({
+      userId: 100107,
+      username: 'elena.viola',
+      password: 'Bottone2024',
+      firstName: 'Elena',
+      lastName: 'Viola',
+      businessSimulationTypes: [6],
     }),
   ]
 }

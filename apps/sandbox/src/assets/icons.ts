@@ -57,6 +57,7 @@ const fingerprint =
   '<path d="M6 10a6 6 0 0 1 12 0v3M9 21c1-2 1.5-4.5 1.5-8a1.5 1.5 0 0 1 3 0c0 3 .5 5.5 1.5 8M6 14v1a9 9 0 0 0 1.5 5"/>'
 const lock = '<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V7a4 4 0 0 1 8 0v4"/>'
 const chevron = (d: string) => `<path d="${d}"/>`
+const bin = '<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"/>'
 const coin = '<circle cx="12" cy="12" r="9"/><path d="M15 8.5a4 4 0 1 0 0 7M8 11h6M8 13h6"/>'
 
 // The brand's word mark, light on the dark bars it sits on.
@@ -68,6 +69,14 @@ const logo =
 /** The operator's app icons by file name, as the app asks for them under its icon folder. */
 export const APP_ICONS: ReadonlyMap<string, string> = new Map([
   ['Logo.png', logo],
+  // The home floating button's icon (its document names it).
+  [
+    'ico-assistente.png',
+    svg('<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5 11a7 7 0 0 0 14 0M12 18v3"/>'),
+  ],
+  // The bet scanner's header mark and its rows' delete action.
+  ['scanner.png', svg(scanner)],
+  ['Delete_white.png', svg(bin)],
   ['User.png', svg(user)],
   ['Eye.png', svg(eye, MID)],
   ['Not-eye.png', svg(`${eye}<path d="M4 4l16 16"/>`, MID)],

@@ -206,7 +206,7 @@ export function virtualDetail(req: SandboxRequest): unknown {
   }
 }
 
-function ticketOdd(s: HeldSelection) {
+export function ticketOdd(s: HeldSelection) {
   return {
     aamsId: s.aamsId,
     banker: s.fixed,

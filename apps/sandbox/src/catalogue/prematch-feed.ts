@@ -58,7 +58,7 @@ export function inTimeFilter(startMs: number, nowMs: number, filterId: number): 
 
 const FILTER_IDS = [0, 1, 2, 3] as const
 
-function countsOf(events: readonly CatalogueEvent[], nowMs: number): number[] {
+export function countsOf(events: readonly CatalogueEvent[], nowMs: number): number[] {
   return FILTER_IDS.map((f) => events.filter((e) => inTimeFilter(e.startMs, nowMs, f)).length)
 }
 

@@ -1,7 +1,9 @@
+import { communityPageRoutes } from '../community/community-page'
 import { externalRoutes } from '../external/external-routes'
 import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
+import { showcaseContentRoutes } from '../showcase/content-routes'
 import { suggestionRoutes } from '../suggestions/proposal-routes'
 import { virtualRoutes } from '../virtual/virtual-routes'
 import { accountRoutes } from './account-routes'
@@ -34,4 +36,6 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   virtualRoutes(routes)
   externalRoutes(routes)
   suggestionRoutes(routes)
+  showcaseContentRoutes(routes)
+  communityPageRoutes(routes)
 }

@@ -146,5 +146,13 @@ describe('home draggable tab', () => {
       fireEvent.pointerUp(tab, { clientY: 100, pointerId: 1 })
     })
     expect(taps).toBe(1)
+    // The browser may take a move over (a mouse dragging the icon picture): the tab still reports where it is.
+    act(() => {
+      fireEvent.pointerDown(tab, { clientY: 100, pointerId: 1 })
+      fireEvent.pointerMove(tab, { clientY: 90, pointerId: 1 })
+      fireEvent.pointerCancel(tab, { pointerId: 1 })
+    })
+    expect(ends).toEqual([220.5, 210.5])
+    expect(fireEvent.dragStart(tab)).toBe(false)
   })
 })

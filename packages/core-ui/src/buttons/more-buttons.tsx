@@ -224,6 +224,12 @@ export function HomeDraggableButton({
     if (d.moved) onDragEnd(topRef.current)
     else onTap()
   }
+  // A drag the browser took over still leaves the tab where it was dropped: that place is reported too.
+  const onPointerCancel = () => {
+    const d = drag.current
+    drag.current = undefined
+    if (d?.moved) onDragEnd(topRef.current)
+  }
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') onTap()
   }
@@ -238,7 +244,9 @@ export function HomeDraggableButton({
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={() => (drag.current = undefined)}
+      onPointerCancel={onPointerCancel}
+      // A mouse would otherwise drag the icon picture away and cancel the move.
+      onDragStart={(e) => e.preventDefault()}
       onKeyDown={onKeyDown}
     >
       <div className={styles.tab} style={{ background: cssColor(color) }}>

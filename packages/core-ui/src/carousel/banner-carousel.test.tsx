@@ -1,33 +1,128 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeClock } from '@zentavo/platform'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { ClockProvider } from '../clock/clock-context'
 import { BannerCarousel } from './banner-carousel'
-
-afterEach(cleanup)
+import { BannerRotation } from './banner-rotation'
 
 const S = 1000
 
-function strip(count: number, videos: number[] = []) {
+function rotation(count: number, videos: number[] = []) {
+  const clock = new FakeClock(0)
+  const shown: number[] = []
+  let at = 0
+  const r: BannerRotation = new BannerRotation(clock, {
+    itemCount: count,
+    isVideo: (i) => videos.includes(i),
+    intervalMs: 5 * S,
+    onShown: (i) => void shown.push(i),
+    // As the carousel does: the next page is shown and reported.
+    moveNext: () => {
+      at = (at + 1) % count
+      r.pageShown(at)
+    },
+  })
+  const swipeTo = (i: number) => {
+    at = i
+    r.pageShown(i)
+  }
+  return { clock, shown, r, swipeTo }
+}
+
+describe('banner rotation', () => {
+  it('a single banner reports one impression and never moves', async () => {
+    const s = rotation(1)
+    s.r.start()
+    await s.clock.advance(60 * S)
+    expect(s.shown).toEqual([0])
+    expect(s.clock.pending).toBe(0)
+  })
+
+  it('three pictures show 0, 1, 2, 0 every 5 s', async () => {
+    const s = rotation(3)
+    s.r.start()
+    for (let i = 0; i < 3; i++) await s.clock.advance(5 * S)
+    expect(s.shown).toEqual([0, 1, 2, 0])
+    await s.clock.advance(4 * S)
+    expect(s.shown).toEqual([0, 1, 2, 0])
+  })
+
+  it('a swipe from 1 to 2 after 3 s reports 2, and the next advance comes 5 s after the swipe', async () => {
+    const s = rotation(3)
+    s.r.start()
+    await s.clock.advance(5 * S)
+    await s.clock.advance(3 * S)
+    s.swipeTo(2)
+    await s.clock.advance(4 * S)
+    expect(s.shown).toEqual([0, 1, 2])
+    await s.clock.advance(1 * S)
+    expect(s.shown).toEqual([0, 1, 2, 0])
+  })
+
+  it('a video banner stays until its video ends, however long, then the strip moves on', async () => {
+    const s = rotation(2, [0])
+    s.r.start()
+    await s.clock.advance(3 * 3600 * S)
+    expect(s.shown).toEqual([0])
+    expect(s.clock.pending).toBe(0)
+    s.r.videoEnded(0)
+    expect(s.shown).toEqual([0, 1])
+    await s.clock.advance(5 * S)
+    expect(s.shown).toEqual([0, 1, 0])
+  })
+
+  it('a late end of a video no longer on show, or after disposal, moves nothing', async () => {
+    const s = rotation(3, [0])
+    s.r.start()
+    s.swipeTo(1)
+    s.r.videoEnded(0)
+    expect(s.shown).toEqual([0, 1])
+    s.r.dispose()
+    await s.clock.advance(10 * S)
+    s.r.videoEnded(1)
+    expect(s.shown).toEqual([0, 1])
+  })
+})
+
+// The carousel measures its slides with observers that jsdom lacks; sizes are zero, which it tolerates.
+beforeAll(() => {
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return []
+    }
+  }
+  globalThis.ResizeObserver ??= Observer as unknown as typeof ResizeObserver
+  globalThis.IntersectionObserver ??= Observer as unknown as typeof IntersectionObserver
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  })) as unknown as typeof window.matchMedia
+})
+afterEach(cleanup)
+
+function strip(count: number) {
   const clock = new FakeClock(0)
   const shown: number[] = []
   const tapped: number[] = []
-  const ends = new Map<number, () => void>()
-  // One handler for the life of the strip, as a page that keeps its callbacks stable passes it.
   let onShown = (i: number) => void shown.push(i)
   const view = (n: number) => (
     <ClockProvider clock={clock}>
       <BannerCarousel
         aspectRatio={36 / 7}
         itemCount={n}
-        isVideo={(i) => videos.includes(i)}
+        isVideo={() => false}
         imageBuilder={(i) => <span>banner {i}</span>}
-        videoBuilder={(i, onEnded) => {
-          ends.set(i, onEnded)
-          return <span>video {i}</span>
-        }}
+        videoBuilder={() => null}
         onBannerTap={(i) => tapped.push(i)}
         onBannerShown={onShown}
+        label="Banner"
       />
     </ClockProvider>
   )
@@ -36,7 +131,6 @@ function strip(count: number, videos: number[] = []) {
     clock,
     shown,
     tapped,
-    ends,
     rendered,
     rerender: (n: number) => rendered.rerender(view(n)),
     newHandler: () => {
@@ -54,81 +148,32 @@ describe('BannerCarousel', () => {
     expect(s.clock.pending).toBe(0)
   })
 
-  it('a single banner reports one impression and never moves', async () => {
-    const s = strip(1)
-    await act(() => s.clock.advance(60 * S))
+  it('reports the first banner after the first frame, moves on after 5 s, and reports a tap', async () => {
+    const s = strip(3)
     expect(s.shown).toEqual([0])
-    expect(s.clock.pending).toBe(0)
-  })
-
-  it('three pictures show 0, 1, 2, 0 every 5 s, each reported', async () => {
-    const s = strip(3)
-    for (let i = 0; i < 3; i++) await act(() => s.clock.advance(5 * S))
-    expect(s.shown).toEqual([0, 1, 2, 0])
-    await act(() => s.clock.advance(4 * S))
-    expect(s.shown).toEqual([0, 1, 2, 0])
-  })
-
-  it('a swipe from 1 to 2 after 3 s reports 2, and the next advance comes 5 s after the swipe', async () => {
-    const s = strip(3)
     await act(() => s.clock.advance(5 * S))
-    await act(() => s.clock.advance(3 * S))
-    const area = s.rendered.container.firstElementChild as HTMLElement
-    fireEvent.pointerDown(area, { clientX: 300 })
-    fireEvent.pointerMove(area, { clientX: 100 })
-    fireEvent.pointerUp(area, { clientX: 100 })
-    expect(s.shown).toEqual([0, 1, 2])
-    await act(() => s.clock.advance(4 * S))
-    expect(s.shown).toEqual([0, 1, 2])
-    await act(() => s.clock.advance(1 * S))
-    expect(s.shown).toEqual([0, 1, 2, 0])
-  })
-
-  it('a video banner stays until its video ends, however long, then the strip moves on', async () => {
-    const s = strip(2, [0])
-    await act(() => s.clock.advance(9 * 60 * S))
-    expect(s.shown).toEqual([0])
-    act(() => s.ends.get(0)?.())
     expect(s.shown).toEqual([0, 1])
+    fireEvent.click(screen.getByText('banner 1'))
+    expect(s.tapped).toEqual([1])
   })
 
-  it('a video that never reports its end is left only after ten minutes', async () => {
-    const s = strip(2, [0])
-    await act(() => s.clock.advance(10 * 60 * S - 1))
-    expect(s.shown).toEqual([0])
-    await act(() => s.clock.advance(1))
-    expect(s.shown).toEqual([0, 1])
-  })
-
-  it('a new impression handler starts again from the first banner and its 5 s wait', async () => {
-    const s = strip(3)
+  it('a new impression handler, or a new number of banners, starts again from the first banner', async () => {
+    const s = strip(2)
     await act(() => s.clock.advance(5 * S))
-    await act(() => s.clock.advance(2 * S))
     s.newHandler()
     expect(s.shown).toEqual([0, 1, 0])
-    await act(() => s.clock.advance(4 * S))
-    expect(s.shown).toEqual([0, 1, 0])
-    await act(() => s.clock.advance(1 * S))
-    expect(s.shown).toEqual([0, 1, 0, 1])
-  })
-
-  it('growing from 2 to 3 banners reports 0 again and restarts the 5 s wait', async () => {
-    const s = strip(2)
     await act(() => s.clock.advance(3 * S))
     s.rerender(3)
+    expect(s.shown).toEqual([0, 1, 0, 0])
     await act(() => s.clock.advance(3 * S))
-    expect(s.shown).toEqual([0, 0])
+    expect(s.shown).toEqual([0, 1, 0, 0])
     await act(() => s.clock.advance(2 * S))
-    expect(s.shown).toEqual([0, 0, 1])
+    expect(s.shown).toEqual([0, 1, 0, 0, 1])
   })
 
-  it('a tap reports its banner; once gone, a late video end and the timers do nothing', async () => {
-    const s = strip(2, [1])
-    fireEvent.click(screen.getAllByText('banner 0')[0] as HTMLElement)
-    expect(s.tapped).toEqual([0])
+  it('once gone, its timer is cancelled', () => {
+    const s = strip(2)
     s.rendered.unmount()
     expect(s.clock.pending).toBe(0)
-    s.ends.get(1)?.()
-    expect(s.shown).toEqual([0])
   })
 })

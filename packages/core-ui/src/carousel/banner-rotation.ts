@@ -4,13 +4,14 @@ export interface BannerRotationOptions {
   readonly itemCount: number
   readonly isVideo: (index: number) => boolean
   readonly intervalMs: number
-  /** A video that never reports its end (stalled, blocked autoplay) is left after this long. */
-  readonly maxVideoWaitMs: number
   readonly onShown: (index: number) => void
   readonly moveNext: () => void
 }
 
-/** When the strip moves on: a picture after its interval, a video at its end; one timer at a time. */
+/**
+ * When the strip moves on: a picture after its interval, a video only when its view says it ended (the video
+ * view itself gives up on a video that fails or never ends); one timer at a time.
+ */
 export class BannerRotation {
   private timer: TimerHandle | undefined
   private disposed = false
@@ -41,7 +42,7 @@ export class BannerRotation {
 
   /** A video banner ended; only the one on show moves the strip. */
   videoEnded(index: number): void {
-    if (this.disposed || index !== this.current) return
+    if (this.disposed || index !== this.current || this.options.itemCount < 2) return
     this.options.moveNext()
   }
 
@@ -52,15 +53,15 @@ export class BannerRotation {
   }
 
   private schedule(index: number): void {
-    const { itemCount, isVideo, intervalMs, maxVideoWaitMs } = this.options
+    const { itemCount, isVideo, intervalMs } = this.options
+    // A single banner never moves, and nothing is cancelled or set.
     if (itemCount === 1) return
     this.timer?.cancel()
-    this.timer = this.clock.setTimeout(
-      () => {
-        this.timer = undefined
-        if (this.options.itemCount > 1) this.options.moveNext()
-      },
-      isVideo(index) ? maxVideoWaitMs : intervalMs,
-    )
+    this.timer = undefined
+    if (isVideo(index)) return
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined
+      if (this.options.itemCount > 1) this.options.moveNext()
+    }, intervalMs)
   }
 }

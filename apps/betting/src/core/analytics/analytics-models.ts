@@ -1,7 +1,7 @@
 import { AnalyticsComponent, type AnalyticsEnumMember, AnalyticsInternalSearch } from './analytics-enums'
 import { type AnalyticsMap, formatString as F, formatFirebaseScreen, stripUrl as S, valueHash } from './analytics-utils'
 
-type Entry = readonly [key: string, value: string | number | undefined, keep?: boolean]
+export type Entry = readonly [key: string, value: string | number | undefined, keep?: boolean]
 
 /** Base of every analytics event model: value equality over its fields, and the map of its event. */
 export abstract class BaseAnalyticsModel {
@@ -96,33 +96,6 @@ export class AnalyticsModalModel extends BaseAnalyticsModel {
       ['button_label', F(this.buttonLabel)],
       ['button_url', url, url !== undefined],
       ['tab', ''],
-    ]
-  }
-}
-
-export class AnalyticsBannerModel extends BaseAnalyticsModel {
-  constructor(
-    readonly action: AnalyticsEnumMember,
-    readonly name?: string,
-    readonly position?: string,
-    readonly buttonUrl?: string,
-    section?: string,
-    subSection?: string,
-  ) {
-    super(section, subSection)
-  }
-
-  protected values() {
-    return [this.name, this.action, this.position, this.buttonUrl]
-  }
-
-  protected entries(): Entry[] {
-    const url = S(this.buttonUrl)
-    return [
-      ['nome', F(this.name)],
-      ['azione', this.action.value],
-      ['posizione', F(this.position)],
-      ['button_url', url, url !== undefined],
     ]
   }
 }

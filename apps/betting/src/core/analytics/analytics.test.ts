@@ -1,15 +1,12 @@
 // @vitest-environment node
+
 import { RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
 import { Analytics, itemsText } from './analytics'
+import { AnalyticsBannerModel } from './analytics-banner-model'
 import { AnalyticsAction, AnalyticsItemListName } from './analytics-enums'
 import { type AnalyticsItem, analyticsItems } from './analytics-items'
-import {
-  AnalyticsBannerModel,
-  AnalyticsCustomClickModel,
-  AnalyticsModalModel,
-  AnalyticsScreenViewModel,
-} from './analytics-models'
+import { AnalyticsCustomClickModel, AnalyticsModalModel, AnalyticsScreenViewModel } from './analytics-models'
 import { AnalyticsQuickBet, formatString, oddFilterButtonLabel } from './analytics-utils'
 import { ContentSquareService } from './content-square-service'
 

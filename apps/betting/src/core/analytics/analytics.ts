@@ -1,8 +1,8 @@
 import type { AnalyticsParams, AnalyticsSdk } from '@zentavo/platform'
+import type { AnalyticsBannerModel } from './analytics-banner-model'
 import { AnalyticsAction, type AnalyticsEnumMember, AnalyticsLoginStatus, AnalyticsUserType } from './analytics-enums'
 import type { AnalyticsItem } from './analytics-items'
 import {
-  type AnalyticsBannerModel,
   type AnalyticsCustomClickModel,
   type AnalyticsCustomInternalSearchModel,
   type AnalyticsCustomSwitchModel,

@@ -270,6 +270,7 @@ export const BetScannerConverter = {
             categoryId: o.idCategory,
             aamsId: o.isLive && !community ? o.aamsId : (o.aamsId ?? ''),
             masterEventName: o.masterEventName ?? eventName,
+            contestantsFromName: true,
           }),
         market,
         o.banker,

@@ -405,6 +405,14 @@ describe('ticket lookup', () => {
     expect(result.couponDetail.events[0]?.event.markets[0]?.odds).toHaveLength(2)
   })
 
+  it.each([
+    ['Roma - Lazio', 'Roma', 'Lazio'],
+    ['Sinner', 'Sinner', ''],
+  ])('a live ticket event named %s has %s and %s as its sides', (eventName, home, away) => {
+    const event = ticket({ odds: [odd({ isLive: true, eventName })] }).couponDetail.events[0]?.event as LiveEvent
+    expect([event.contestant1.name, event.contestant2.name]).toEqual([home, away])
+  })
+
   it('keeps merging the odds of one player however many there are', () => {
     const played = odd({ live: true, livePlayerId: 9 })
     const result = ticket({ odds: [played, { ...played, idOdd: 2 }, { ...played, idOdd: 3, idMarket: 101 }] })

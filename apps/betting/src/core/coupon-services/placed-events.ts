@@ -1,7 +1,7 @@
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponEvent } from '../coupon/coupon-event'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
-import { type BettingEvent, LiveEvent, PrematchEvent } from '../sport/betting-event'
+import { type BettingEvent, type LiveContestant, LiveEvent, PrematchEvent } from '../sport/betting-event'
 import { Discipline } from '../sport/discipline'
 import { Market } from '../sport/market'
 import { Odd, OddResult, OddStatus } from '../sport/odd'
@@ -103,6 +103,15 @@ export interface PlacedEventFields {
   readonly categoryId: number
   readonly aamsId: string | undefined
   readonly masterEventName: string | undefined
+  /** A live event's two sides read from its name ("Home - Away"), as tickets and dictated bets give no others. */
+  readonly contestantsFromName?: boolean
+}
+
+/** The sides of "Home - Away": the part before the first " - " and the rest (empty when there is none). */
+export function contestantsOfName(name: string): [LiveContestant, LiveContestant] {
+  const at = name.indexOf(' - ')
+  const side = (n: string): LiveContestant => ({ name: n, scores: [], isToServe: false })
+  return at < 0 ? [side(name), side('')] : [side(name.slice(0, at)), side(name.slice(at + 3))]
 }
 
 export function placedEvent(f: PlacedEventFields): BettingEvent {
@@ -116,9 +125,9 @@ export function placedEvent(f: PlacedEventFields): BettingEvent {
     categoryId: f.categoryId,
     displayName: f.masterEventName ?? f.name,
   }
-  return f.isLive
-    ? new LiveEvent({ ...fields, aamsId: f.aamsId })
-    : new PrematchEvent({ ...fields, aamsId: f.aamsId ?? '' })
+  if (!f.isLive) return new PrematchEvent({ ...fields, aamsId: f.aamsId ?? '' })
+  const [contestant1, contestant2] = f.contestantsFromName ? contestantsOfName(f.name) : []
+  return new LiveEvent({ ...fields, aamsId: f.aamsId, contestant1, contestant2 })
 }
 
 /**

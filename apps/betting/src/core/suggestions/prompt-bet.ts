@@ -28,7 +28,9 @@ import {
 } from '../coupon-services/placed-events'
 import { SportSpecPaths } from '../network/endpoint-paths'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
+import { Market } from '../sport/market'
 import { OddResult } from '../sport/odd'
+import { Spread } from '../sport/spread'
 
 export class GetPromptBetTokenRequest extends BaseRequest {
   constructor(
@@ -97,6 +99,7 @@ function readPromptBetOdd(item: unknown): JsonObject {
 }
 
 const int = (o: JsonObject, k: string) => Math.trunc(reqNumber(o, k))
+const EMPTY_SPREAD = new Spread(0, '', false, false)
 
 /** Dictated bets as coupon events: one per event, its odds grouped by market. */
 export function convertPromptBetOdds(bets: readonly JsonObject[]): CouponEvent[] {
@@ -130,8 +133,9 @@ export function convertPromptBetOdds(bets: readonly JsonObject[]): CouponEvent[]
       multipleSogei: int(b, 'markMultipla'),
       eventId,
       isPlayer,
+      // A dictated bet carries no line: its spread is the empty one, which codes player 0 for a live player.
+      playerId: Market.playerIdFromSpread(isLive, isPlayer, EMPTY_SPREAD),
       playerNameWithTeam: isPlayer ? eventName : undefined,
-      withoutSpread: true,
     })
     mergeSelection(
       list,
@@ -142,12 +146,13 @@ export function convertPromptBetOdds(bets: readonly JsonObject[]): CouponEvent[]
           id: eventId,
           name: eventName,
           date: readIsoDate(reqString(b, 'eventDate'), 'eventDate'),
-          discipline: placedDiscipline(int(b, 'discId'), optString(b, 'disciplineName') ?? ''),
+          discipline: placedDiscipline(int(b, 'discId'), isLive ? '' : (optString(b, 'disciplineName') ?? '')),
           tournament: placedTournament(int(b, 'tournamentId'), tournamentName, optString(b, 'categoryName')),
           market,
           categoryId: int(b, 'categoryId'),
           aamsId: reqString(b, 'aamsId'),
           masterEventName: optString(b, 'aamsEventName') ?? eventName,
+          contestantsFromName: true,
         }),
       market,
       false,

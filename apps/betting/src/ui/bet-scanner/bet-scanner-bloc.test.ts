@@ -1,11 +1,17 @@
 // @vitest-environment node
 import { LoaderCubit, OverlayDialogBloc, ShowToastFromAliasEvent, settled, ToastBloc } from '@zentavo/core-ui'
-import { FakeClock, MemorySqlite } from '@zentavo/platform'
+import { FakeClock, InlineBackgroundWorker, MemorySqlite } from '@zentavo/platform'
 import { InvalidDataException, SessionExpiredException } from '@zentavo/shared-utils'
 import { SessionExpiredEvent } from '@zentavo/user-lib'
 import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
+import type { System } from '../../core/coupon/combinatorics/system'
+import { CouponBetType } from '../../core/coupon/coupon-bet-type'
+import { aSelection, constraints, systemRules } from '../../core/coupon/coupon-fixtures'
+import { CouponSystemDefaultRepository } from '../../core/coupon/coupon-system-repository'
+import { couponSystemTasks } from '../../core/coupon/coupon-system-tasks'
 import type { CouponDetail } from '../../core/coupon-services/coupon-detail'
+import { placedSystemOf } from '../../core/coupon-services/placed-system'
 import { DefaultCouponScannedRepository } from '../../core/coupon-stores/coupon-scanned-repository'
 import { ScannedDB } from '../../core/coupon-stores/scanned-db'
 import {
@@ -36,14 +42,17 @@ async function scanner(max: number, stored: string[] = []) {
   }
   const auth: unknown[] = []
   const shown: CouponDetail[] = []
+  const systems: (System | undefined)[] = []
   const settings = new BehaviorSubject({ maxNumberReservationsToShow: max })
   const tickets = {
     failWith: undefined as unknown,
+    detail: (code: string) => aCouponDetail(code),
     async betScanner(code: string) {
       if (tickets.failWith) throw tickets.failWith
-      return { cashout: undefined, couponDetail: aCouponDetail(code.toUpperCase()) }
+      return { cashout: undefined, couponDetail: tickets.detail(code.toUpperCase()) }
     },
   }
+  const slipSystems = new CouponSystemDefaultRepository(new InlineBackgroundWorker(couponSystemTasks))
   const bloc = new BetScannerBloc({
     services: {
       configurationRepository: {},
@@ -56,8 +65,17 @@ async function scanner(max: number, stored: string[] = []) {
     bettingSettings: settings,
     tickets: tickets as never,
     store,
+    ticketSystem: (detail) =>
+      placedSystemOf(detail, {
+        systems: slipSystems,
+        bonusRules: async () => ({ systemBonusRules: systemRules(2) }),
+        constraints: () => constraints({ maxSystemCombWinnableAmount: 1e6, maxSystemTotalWinnableAmount: 1e6 }),
+      }),
   })
-  bloc.registerDetailOpener((d) => shown.push(d))
+  bloc.registerDetailOpener((d, system) => {
+    shown.push(d)
+    systems.push(system)
+  })
   const run = async (event?: object) => {
     if (event) bloc.add(event as never)
     // The store answers on later turns than `settled` alone waits for.
@@ -68,7 +86,7 @@ async function scanner(max: number, stored: string[] = []) {
   await run()
   const codes = () => (bloc.state as BetScannerLoadedState).scannedCoupons.map((r) => r.id)
   const storedCodes = async () => (await store.getAllScans()).map((r) => r.id).reverse()
-  return { bloc, store, toasts, auth, shown, settings, tickets, run, codes, storedCodes }
+  return { bloc, store, toasts, auth, shown, systems, settings, tickets, run, codes, storedCodes }
 }
 
 describe('BetScannerBloc', () => {
@@ -130,6 +148,34 @@ describe('BetScannerBloc', () => {
     expect(s.toasts).toEqual([alias])
     expect(s.codes()).toEqual(['A1'])
     expect(s.shown).toHaveLength(0)
+  })
+
+  it('a system ticket opens with its rows rebuilt at the played stakes; a multiple opens without a system', async () => {
+    const s = await scanner(3)
+    const events = [aSelection([2]), aSelection([3]), aSelection([4])]
+    s.tickets.detail = (code) =>
+      code === 'S1'
+        ? aCouponDetail(code, { betType: CouponBetType.system, events, combinations: [{ grouping: 2, stake: 1.5 }] })
+        : aCouponDetail(code)
+    await s.run(new GetScannedCouponEvent('S1', true))
+    await s.run(new GetScannedCouponEvent('M1', true))
+    const [system, none] = s.systems
+    expect(system?.combsInfo.map((r) => [r.dimension, r.stake])).toEqual([
+      [3, undefined],
+      [2, '1.50'],
+      [1, undefined],
+    ])
+    expect(system?.combsInfo[1]?.groupInfo.combinationCount).toBe(3)
+    expect(none).toBeUndefined()
+  })
+
+  it('a system ticket without combinations toasts the invalid code, opens nothing and keeps the list', async () => {
+    const s = await scanner(3, ['A1'])
+    s.tickets.detail = (code) => aCouponDetail(code, { betType: CouponBetType.system, events: [aSelection([2])] })
+    await s.run(new GetScannedCouponEvent('S2', true))
+    expect(s.toasts).toEqual([MABetScannerCodeNotValid])
+    expect(s.shown).toHaveLength(0)
+    expect(s.codes()).toEqual(['A1'])
   })
 
   it('an expired session signs the customer out without a toast', async () => {

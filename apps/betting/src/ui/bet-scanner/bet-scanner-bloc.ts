@@ -3,6 +3,8 @@ import { InvalidDataException, SessionExpiredException } from '@zentavo/shared-u
 import { SessionExpiredEvent } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
+import type { System } from '../../core/coupon/combinatorics/system'
+import { CouponBetType } from '../../core/coupon/coupon-bet-type'
 import type { CouponDetail } from '../../core/coupon-services/coupon-detail'
 import type { CouponRepository } from '../../core/coupon-services/coupon-repository'
 import { type CouponScannedRepository, LastScannedResult } from '../../core/coupon-stores/coupon-scanned-repository'
@@ -28,13 +30,18 @@ export interface BetScannerDeps {
   readonly bettingSettings: Observable<Pick<BettingSettings, 'maxNumberReservationsToShow'>>
   readonly tickets: Pick<CouponRepository, 'betScanner'>
   readonly store: CouponScannedRepository
+  /** Rebuilds a system ticket's rows; without it a system ticket opens without them. */
+  readonly ticketSystem?: (detail: CouponDetail) => Promise<System>
 }
+
+/** Shows a looked-up ticket, with its rebuilt system for a system ticket. */
+export type TicketDetailOpener = (detail: CouponDetail, system: System | undefined) => void
 
 /** The shop-ticket lookup and the device's list of the tickets looked up last, newest first. */
 export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
   private lastMaxNumber: number | undefined
   private latestMax = 0
-  private readonly openers: ((detail: CouponDetail) => void)[] = []
+  private readonly openers: TicketDetailOpener[] = []
 
   constructor(private readonly deps: BetScannerDeps) {
     super(new BetScannerInitial(), deps.services)
@@ -51,7 +58,7 @@ export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
   }
 
   /** A screen that can show a ticket registers how; the newest one shown opens it. Returns its removal. */
-  registerDetailOpener(open: (detail: CouponDetail) => void): () => void {
+  registerDetailOpener(open: TicketDetailOpener): () => void {
     this.openers.push(open)
     return () => {
       const i = this.openers.lastIndexOf(open)
@@ -98,7 +105,9 @@ export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
     this.loaderCubit.showLoader()
     try {
       const { couponDetail } = await this.deps.tickets.betScanner(e.couponCode, true)
-      this.openers.at(-1)?.(couponDetail)
+      const system =
+        couponDetail.betType === CouponBetType.system ? await this.deps.ticketSystem?.(couponDetail) : undefined
+      this.openers.at(-1)?.(couponDetail, system)
       if (!e.save) return
       const { store } = this.deps
       if (await store.contains(e.couponCode)) {

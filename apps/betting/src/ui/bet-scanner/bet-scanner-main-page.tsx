@@ -1,13 +1,12 @@
-import { showToastMessage, ToastBloc, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
+import { showToastMessage, ToastBloc, useBloc, useBlocState, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import { ALL_BARCODE_FORMATS, MediaAccessDeniedError } from '@zentavo/platform'
-import { getMonetaryAmount } from '@zentavo/shared-utils'
-import { type FormEvent, useId, useState } from 'react'
-import { isBookingCoupon } from '../../core/coupon-stores/coupon-booking-repository'
-import type { LastScannedResult } from '../../core/coupon-stores/coupon-scanned-repository'
+import { type FormEvent, useEffect, useId, useRef, useState } from 'react'
+import { Analytics } from '../../core/analytics/analytics'
 import { AppLocalizationsIt } from '../../l10n/app-localizations'
 import { scannerTexts as t } from '../../l10n/suggestions'
 import { ErrorAndRetry } from '../betting-kit'
 import styles from './bet-scanner.module.css'
+import { reportScannerClick } from './bet-scanner-analytics'
 import { BetScannerBloc } from './bet-scanner-bloc'
 import {
   BetScannerError,
@@ -16,23 +15,23 @@ import {
   GetScannedCouponEvent,
   LoadScannedEvent,
 } from './bet-scanner-events'
-import { firstCode, openCameraPage, useScannerPorts } from './scanner-ports'
+import { ScannedCouponTile } from './scanned-coupon-tile'
+import { firstCode, openCameraPage, scannerImage, useScannerPorts } from './scanner-ports'
 
 const l10n = new AppLocalizationsIt()
-const dateFormat = new Intl.DateTimeFormat('it-IT', {
-  timeZone: 'Europe/Rome',
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-})
-const ticketDate = (d: Date) => dateFormat.format(d).replace(',', '')
 
 export function BetScannerMainPage() {
   const bloc = useBloc(BetScannerBloc)
   const state = useBlocState(bloc)
   const [open, setOpen] = useState(false)
+  const toggle = useRef<HTMLButtonElement>(null)
+  const page = useRef<HTMLElement>(null)
+  // Opening brings the list under the toggle into view; closing goes back to the top.
+  const flip = () => {
+    setOpen(!open)
+    if (open) page.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' })
+    else toggle.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' })
+  }
   const listId = useId()
   if (state instanceof BetScannerError) {
     return (
@@ -44,7 +43,7 @@ export function BetScannerMainPage() {
   }
   const loaded = state instanceof BetScannerLoadedState ? state : undefined
   return (
-    <section className={styles.page}>
+    <section ref={page} className={styles.page}>
       <Header />
       {loaded && (
         <>
@@ -53,7 +52,8 @@ export function BetScannerMainPage() {
             className={styles.toggle}
             aria-expanded={open}
             aria-controls={listId}
-            onClick={() => setOpen(!open)}
+            ref={toggle}
+            onClick={flip}
           >
             <span>
               {t.lastScans.toUpperCase()}: {l10n.outOf(loaded.scannedCoupons.length, loaded.maxNumber)}
@@ -82,14 +82,25 @@ export function BetScannerMainPage() {
 function Header() {
   const scope = useScope()
   const bloc = useBloc(BetScannerBloc)
-  const { scanner, picker } = useScannerPorts()
+  const navigator = useDialogNavigator()
+  const { scanner, picker, settings } = useScannerPorts()
+  const mounted = useMounted()
+  const report = (label: string) => reportScannerClick(scope.tryGet(Analytics), label)
   const toast = (text: string) => showToastMessage(text, { toastBloc: scope.tryGet(ToastBloc) })
   const startScan = async () => {
     const permission = await scanner.cameraPermission()
-    if (permission === 'permanentlyDenied') return
+    if (!mounted.current) return
+    if (permission === 'permanentlyDenied') {
+      if (!navigator) return
+      const { showOpenSystemSettingDialog } = await import('./open-system-setting-dialog')
+      await showOpenSystemSettingDialog(navigator, settings)
+      return
+    }
+    report(t.startScan)
     openCameraPage(scope)
   }
   const openGallery = async () => {
+    report(t.openGallery)
     try {
       const image = await picker.pickImage()
       if (!image) return
@@ -103,6 +114,7 @@ function Header() {
   }
   return (
     <header className={styles.header}>
+      <img src={scannerImage('scanner.png')} alt="" width={50} height={50} />
       <h1 className={styles.title}>{t.title}</h1>
       <p className={styles.subtitle}>{t.subtitle}</p>
       <p className={styles.description}>{l10n.betScannerDescriptionMessage(t.shopLabel)}</p>
@@ -112,15 +124,40 @@ function Header() {
       <button type="button" className={styles.button} onClick={() => void openGallery()}>
         {t.openGallery}
       </button>
-      <CodeRow onEmpty={() => toast(t.emptyCode)} onCode={(c) => bloc.add(new GetScannedCouponEvent(c, true))} />
+      <CodeRow
+        onSend={() => report(t.send)}
+        onEmpty={() => toast(t.emptyCode)}
+        onCode={(c) => bloc.add(new GetScannedCouponEvent(c, true))}
+      />
     </header>
   )
 }
 
-function CodeRow({ onEmpty, onCode }: { readonly onEmpty: () => void; readonly onCode: (code: string) => void }) {
+/** Whether the page is still shown when an answer it waited for arrives. */
+function useMounted() {
+  const mounted = useRef(true)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  return mounted
+}
+
+function CodeRow({
+  onSend,
+  onEmpty,
+  onCode,
+}: {
+  readonly onSend: () => void
+  readonly onEmpty: () => void
+  readonly onCode: (code: string) => void
+}) {
   const [code, setCode] = useState('')
   const submit = (e: FormEvent) => {
     e.preventDefault()
+    onSend()
     if (code === '') return onEmpty()
     setCode('')
     onCode(code)
@@ -142,46 +179,5 @@ function CodeRow({ onEmpty, onCode }: { readonly onEmpty: () => void; readonly o
         {t.send}
       </button>
     </form>
-  )
-}
-
-function InfoRow({ title, value }: { readonly title: string; readonly value: string }) {
-  return (
-    <span className={styles.info}>
-      <span className={styles.infoTitle}>{title}</span>
-      <span className={styles.infoValue}>{value}</span>
-    </span>
-  )
-}
-
-export function ScannedCouponTile({
-  result,
-  onOpen,
-  onDelete,
-}: {
-  readonly result: LastScannedResult
-  readonly onOpen: () => void
-  readonly onDelete: () => void
-}) {
-  const label = isBookingCoupon(result.id) ? t.booking : t.couponCode
-  return (
-    <li className={styles.row}>
-      <button type="button" className={styles.rowMain} onClick={onOpen}>
-        <InfoRow title={label.toUpperCase()} value={`${result.id.toUpperCase()} ›`} />
-        <InfoRow title={t.date} value={ticketDate(result.creation)} />
-        <InfoRow
-          title={`${t.stake}: ${getMonetaryAmount(result.stake)}`}
-          value={`${t.win}: ${getMonetaryAmount(result.potentialWin)}`}
-        />
-      </button>
-      <button
-        type="button"
-        className={styles.delete}
-        aria-label={`${t.delete} ${result.id.toUpperCase()}`}
-        onClick={onDelete}
-      >
-        {t.delete}
-      </button>
-    </li>
   )
 }

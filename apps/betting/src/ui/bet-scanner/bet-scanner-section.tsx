@@ -10,7 +10,7 @@ import styles from './bet-scanner.module.css'
 import { BetScannerBloc } from './bet-scanner-bloc'
 import { GetScannedCouponEvent } from './bet-scanner-events'
 import { BetScannerMainPage } from './bet-scanner-main-page'
-import { firstCode, useScannerPorts } from './scanner-ports'
+import { firstCode, scannerImage, useScannerPorts } from './scanner-ports'
 
 /** While the scanner is shown, a looked-up ticket opens the coupon detail dialog over it. */
 function DetailOpener() {
@@ -20,8 +20,8 @@ function DetailOpener() {
   useEffect(() => {
     const detail = scope.tryGet(CouponDetailBloc)
     if (!navigator || !detail) return
-    return scanner.registerDetailOpener((ticket) => {
-      detail.add(new UpdateCouponDetailEvent(ticket))
+    return scanner.registerDetailOpener((ticket, system) => {
+      detail.add(new UpdateCouponDetailEvent(ticket, system))
       void import('../history/detail/coupon-detail-dialog').then((m) =>
         m.openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)),
       )
@@ -84,6 +84,7 @@ export function BetScannerCameraPage() {
         >
           ←
         </button>
+        <img src={scannerImage('scanner.png')} alt="" width={20} height={20} />
         <h1 id={titleId} className={styles.title} style={{ fontSize: 16 }}>
           {t.title}
         </h1>

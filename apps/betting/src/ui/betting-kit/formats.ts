@@ -7,6 +7,16 @@ const hourFormat = new Intl.DateTimeFormat('it-IT', {
   hourCycle: 'h23',
 })
 
+const dayTimeFormat = new Intl.DateTimeFormat('it-IT', {
+  timeZone: ITALIAN_TIME_ZONE,
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+})
+
 const dayMonthFormat = new Intl.DateTimeFormat('it-IT', { timeZone: ITALIAN_TIME_ZONE, day: '2-digit', month: 'short' })
 
 /** "HH:mm" in Italian time (20:45). */
@@ -20,4 +30,9 @@ export function formatStartTime(date: Date): string {
   const day = parts.find((p) => p.type === 'day')?.value ?? ''
   const month = (parts.find((p) => p.type === 'month')?.value ?? '').replace('.', '')
   return `${day} ${month} | ${formatHour(date)}`.toUpperCase()
+}
+
+/** "dd/MM/yyyy HH:mm" in Italian time (05/06/2027 20:45). */
+export function formatDayTime(date: Date): string {
+  return dayTimeFormat.format(date).replace(',', '')
 }

@@ -16,8 +16,9 @@ import { ErrorLogger, SharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { SettingsRepository } from '../../core/configuration/settings-repository'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../environment/environment-bloc'
+import { HomeDraggableBloc } from '../home/top/home-draggable-bloc'
+import { draggableConfiguration, homeDraggableOver } from '../home/top/home-top-test-kit'
 import { BettingSettingsDialog, showBettingSettingsDialog } from './betting-settings-dialog'
-import { HomeDraggableBloc, HomeDraggableConfigurationLoadedEvent } from './home-draggable-bloc'
 import type { CustomClick, SettingsAnalytics } from './settings-analytics'
 import { SettingsBloc } from './settings-bloc'
 import { SettingsDialogTitle } from './settings-dialog-title'
@@ -48,7 +49,7 @@ async function setUp(stored: Record<string, string> = {}, vpn = false) {
     },
   }
   const settings = new SettingsBloc(new SettingsRepository(prefs))
-  const homeDraggable = new HomeDraggableBloc(prefs)
+  const homeDraggable = homeDraggableOver(store, draggableConfiguration({ settingLabel: 'Mostra pulsante home' })).bloc
   const toastBloc = new ToastBloc(clock)
   const environmentBloc = new EnvironmentBloc(prefs, vpnProbe, toastBloc)
   const errorLogger = new ErrorLogger(
@@ -57,7 +58,6 @@ async function setUp(stored: Record<string, string> = {}, vpn = false) {
     clock,
   )
   const bugReport = new BugReportBloc({ sharedPref: prefs, errorLogger, toastBloc, share: new RecordingShare() })
-  homeDraggable.add(new HomeDraggableConfigurationLoadedEvent({ settingLabel: 'Mostra pulsante home' }))
   await settled(settings)
   await settled(homeDraggable)
   const analytics = new RecordingAnalytics()
@@ -188,7 +188,7 @@ describe('HomeDraggableToggle', () => {
     await user.click(toggle)
     await done()
     expect(toggle.checked).toBe(false)
-    const again = new HomeDraggableBloc(new SharedPref(store))
+    const again = homeDraggableOver(store).bloc
     await settled(again)
     expect(again.state.enabledFromSettings).toBe(false)
   })

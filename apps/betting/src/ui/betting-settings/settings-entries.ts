@@ -3,7 +3,6 @@ import { type PackageInfo, type Preferences, type Share, WebShare } from '@zenta
 import type { ErrorLogger, SharedPref } from '@zentavo/shared-utils'
 import type { Observable } from 'rxjs'
 import { SettingsRepository } from '../../core/configuration/settings-repository'
-import { HomeDraggableBloc } from './home-draggable-bloc'
 import { SettingsBloc, signInsOf } from './settings-bloc'
 
 /** The installed version, for the settings' version label and the tour of this version. */
@@ -22,7 +21,7 @@ export interface SettingsEntriesDeps {
   readonly authentication?: { readonly stream: Observable<unknown> }
 }
 
-/** The app-wide holders behind the settings screen: betting preferences, home button switch and the bug report. */
+/** The app-wide holders behind the settings screen: betting preferences and the bug report. */
 export function settingsEntries(deps: SettingsEntriesDeps): ScopeEntry[] {
   const { sharedPref, errorLogger, toastBloc } = deps
   return [
@@ -37,6 +36,5 @@ export function settingsEntries(deps: SettingsEntriesDeps): ScopeEntry[] {
       () => new SettingsBloc(new SettingsRepository(sharedPref), deps.authentication && signInsOf(deps.authentication)),
       { lazy: true },
     ),
-    provideNew(HomeDraggableBloc, () => new HomeDraggableBloc(sharedPref), { lazy: true }),
   ]
 }

@@ -1,7 +1,7 @@
 import { ToggleWithLabel, useBloc, useBlocState } from '@zentavo/core-ui'
 import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
+import { ChangeHomeDraggableActiveEvent, HomeDraggableBloc } from '../home/top/home-draggable-bloc'
 import styles from './betting-settings.module.css'
-import { ChangeHomeDraggableActiveEvent, HomeDraggableBloc } from './home-draggable-bloc'
 import { SettingsAnalyticsValues as A, type SettingsAnalytics } from './settings-analytics'
 import { SettingsBloc } from './settings-bloc'
 import { BonusGoalToggleEvent, QuickBetToggleEvent } from './settings-events'
@@ -45,10 +45,11 @@ export function BonusGoalToggle() {
 export function HomeDraggableToggle() {
   const bloc = useBloc(HomeDraggableBloc)
   const state = useBlocState(bloc)
-  if (!state.configuration) return null
+  const configuration = state.showcaseDraggableConfiguration
+  if (!configuration) return null
   return (
     <SettingsSwitch
-      label={state.configuration.settingLabel.toUpperCase()}
+      label={configuration.settingLabel.toUpperCase()}
       checked={state.enabledFromSettings}
       onChange={() => bloc.add(new ChangeHomeDraggableActiveEvent())}
     />

@@ -14,25 +14,21 @@ const isAction = (a: unknown): a is CommunityAction =>
   typeof a === 'string' && (COMMUNITY_ACTIONS as readonly string[]).includes(a)
 
 /**
- * The window-message listener of the community frame. Only messages from the community page itself (its frame
- * and its origin) reach a handler, and only a known action; the data is never logged.
+ * Routes one message of the community page to its handler. The web view hands over only what its own frame posts
+ * from the brand origin it shows; here only a JSON text naming a known action goes on, and its data is never logged.
  */
-export function communityMessageListener(
-  expected: { readonly origin: string; readonly source: () => MessageEventSource | null | undefined },
-  handlers: CommunityHandlers,
-): (e: MessageEvent) => void {
-  return (e) => {
-    if (e.origin !== expected.origin || e.source === null || e.source !== expected.source()) return
-    if (typeof e.data !== 'string') return
+export function communityMessage(handlers: CommunityHandlers): (data: unknown) => void {
+  return (data) => {
+    if (typeof data !== 'string') return
     let action: unknown
     try {
-      action = (JSON.parse(e.data) as { action?: unknown } | null)?.action
+      action = (JSON.parse(data) as { action?: unknown } | null)?.action
     } catch {
       return
     }
     if (!isAction(action)) return
     try {
-      handlers[action](e.data)
+      handlers[action](data)
     } catch {
       // A message that is not what its action expects changes nothing.
     }

@@ -19,7 +19,8 @@ export function communityHandlers(scope: Scope, navigator: () => DialogNavigator
     const slot = scope.tryGet(couponSlotToken)
     if (!slot) return
     // The slip is made (its code fetched) when the community page first sends a coupon.
-    void slot.load().then((slip) => toSlip(coupon, slip))
+    if (slot.slip) toSlip(coupon, slot.slip)
+    else void slot.load().then((slip) => toSlip(coupon, slip))
   }
   const toSlip = (coupon: ReturnType<typeof VindelCouponConverter.parse>, slip: BetCouponBloc) => {
     if (coupon.action === ActionType.replay) {

@@ -1,12 +1,15 @@
 import { Loader, useBlocState, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import { APP_CHANNEL_ID } from '@zentavo/shared-utils'
-import { useEffect, useRef } from 'react'
+import { AuthenticationBloc } from '@zentavo/user-lib'
+import { useEffect, useMemo } from 'react'
 import { mainTexts } from '../../l10n/main'
 import { ErrorAndRetry } from '../betting-kit'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
+import { ExternalSectionSession } from '../shell/external-section-session'
+import { ExternalSectionWebView } from '../shell/external-section-web-view'
 import styles from './community.module.css'
-import { communityMessageListener } from './community-bridge'
+import { communityMessage } from './community-bridge'
 import { communityHandlers } from './community-handlers'
 import { VindelCubit } from './vindel-cubit'
 
@@ -30,7 +33,8 @@ function CommunityFrame({ cubit }: { readonly cubit: VindelCubit }) {
   const scope = useScope()
   const state = useBlocState(cubit)
   const navigator = useDialogNavigator()
-  const frame = useRef<HTMLIFrameElement>(null)
+  const session = scope.tryGet(ExternalSectionSession)
+  const authentication = scope.tryGet(AuthenticationBloc)
   useEffect(() => {
     const main = scope.tryGet(MainNavigationBloc)
     if (!main) return
@@ -39,25 +43,20 @@ function CommunityFrame({ cubit }: { readonly cubit: VindelCubit }) {
     })
     return () => sub.unsubscribe()
   }, [cubit, scope])
-  const url = state.kind === 'loaded' ? communityAddress(state.url) : undefined
-  useEffect(() => {
-    if (!url) return
-    const listener = communityMessageListener(
-      { origin: new URL(url).origin, source: () => frame.current?.contentWindow },
-      communityHandlers(scope, () => navigator),
-    )
-    window.addEventListener('message', listener, false)
-    return () => window.removeEventListener('message', listener, false)
-  }, [url, scope, navigator])
-  if (url) {
+  const onPageMessage = useMemo(() => communityMessage(communityHandlers(scope, () => navigator)), [scope, navigator])
+  if (state.kind === 'loaded' && session && authentication) {
+    const url = communityAddress(state.url)
     return (
-      <iframe
-        ref={frame}
-        className={styles.frame}
-        src={url}
-        title={mainTexts.community}
-        sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
-      />
+      <section className={styles.frame} aria-label={mainTexts.community}>
+        {/* A new address is a new view: the old page's session never leaks into the next one. */}
+        <ExternalSectionWebView
+          key={url}
+          url={url}
+          session={session}
+          authentication={authentication}
+          onPageMessage={onPageMessage}
+        />
+      </section>
     )
   }
   if (state.kind === 'error') return <ErrorAndRetry onRetry={() => void cubit.getUrlEvent(state.isOnBoarding)} />

@@ -2,48 +2,49 @@
 import { SessionExpiredException } from '@zentavo/shared-utils'
 import { SessionExpiredEvent } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
-import { automaticSharingOf, communityMessageListener } from './community-bridge'
+import { automaticSharingOf, communityMessage } from './community-bridge'
 import { VindelCubit } from './vindel-cubit'
-
-const frame = {} as MessageEventSource
-const ORIGIN = 'https://community.example'
 
 function bridge() {
   const calls: string[] = []
   const record = (name: string) => (m: string) => calls.push(`${name}:${m}`)
-  const listen = communityMessageListener(
-    { origin: ORIGIN, source: () => frame },
-    {
-      doLogin: record('doLogin'),
-      doLogout: record('doLogout'),
-      addToCart: record('addToCart'),
-      shareCoupon: record('shareCoupon'),
-      updateSharingPreferences: record('updateSharingPreferences'),
+  const post = communityMessage({
+    doLogin: record('doLogin'),
+    doLogout: record('doLogout'),
+    addToCart: record('addToCart'),
+    shareCoupon: record('shareCoupon'),
+    updateSharingPreferences: () => {
+      throw new Error('not the expected JSON')
     },
-  )
-  const post = (data: unknown, origin = ORIGIN, source: MessageEventSource | null = frame) =>
-    listen({ data, origin, source } as MessageEvent)
+  })
   return { calls, post }
 }
 
 describe('community bridge', () => {
-  it('hands a known action from the community frame to its handler with the whole message', () => {
+  it('hands a known action to its handler with the whole message', () => {
     const b = bridge()
     b.post('{"action":"addToCart","odds":[]}')
     expect(b.calls).toEqual(['addToCart:{"action":"addToCart","odds":[]}'])
   })
 
   it.each([
-    ['another origin', '{"action":"doLogout"}', 'https://evil.example', frame],
-    ['another window of the same origin', '{"action":"doLogout"}', ORIGIN, {} as MessageEventSource],
-    ['an unknown action', '{"action":"eval"}', ORIGIN, frame],
-    ['text that is not JSON', 'doLogout', ORIGIN, frame],
-    ['no action', '{"odds":[]}', ORIGIN, frame],
-    ['an inherited name', '{"action":"constructor"}', ORIGIN, frame],
-  ])('ignores %s', (_, data, origin, source) => {
+    ['an unknown action', '{"action":"eval"}'],
+    ['text that is not JSON', 'doLogout'],
+    ['no action', '{"odds":[]}'],
+    ['JSON null', 'null'],
+    ['an object instead of a text', { action: 'doLogout' }],
+    ['an inherited name', '{"action":"constructor"}'],
+  ])('ignores %s', (_, data) => {
     const b = bridge()
-    b.post(data, origin, source)
+    b.post(data)
     expect(b.calls).toEqual([])
+  })
+
+  it('a handler that fails on its message does not break the bridge', () => {
+    const b = bridge()
+    expect(() => b.post('{"action":"updateSharingPreferences"}')).not.toThrow()
+    b.post('{"action":"doLogin"}')
+    expect(b.calls).toEqual(['doLogin:{"action":"doLogin"}'])
   })
 
   it.each([
@@ -87,5 +88,21 @@ describe('VindelCubit', () => {
     await c.getUrlEvent(true)
     expect(auth[0]).toBeInstanceOf(SessionExpiredEvent)
     expect(c.state).toEqual({ kind: 'error', isOnBoarding: true })
+  })
+
+  it('an opening that overlaps the onboarding request does not replace the onboarding address', async () => {
+    const answers: ((url: string) => void)[] = []
+    const c = new VindelCubit({
+      destinations: { getDestinationUrl: () => new Promise((resolve) => answers.push((url) => resolve({ url }))) },
+      authentication: { add: () => {} },
+      reportError: () => {},
+    })
+    const opening = c.getUrlEvent()
+    const onboarding = c.getUrlEvent(true)
+    answers[1]?.('https://community.example/home')
+    await onboarding
+    answers[0]?.('https://community.example/home')
+    await opening
+    expect(c.state).toEqual({ kind: 'loaded', url: 'https://community.example/home?onb=1' })
   })
 })

@@ -21,24 +21,29 @@ export interface VindelDeps {
 
 /** The community page's address, fetched once (again only after a failure, or for the onboarding). */
 export class VindelCubit extends Cubit<VindelState> {
+  private requests = 0
+
   constructor(private readonly deps: VindelDeps) {
     super({ kind: 'initial' })
   }
 
   async getUrlEvent(isOnBoarding = false): Promise<void> {
     if (!isOnBoarding && this.state.kind === 'loaded') return
+    // Opening the section and asking for the onboarding can overlap: the request asked last decides.
+    const request = ++this.requests
     this.emit({ kind: 'loading' })
     try {
       const { url } = await this.deps.destinations.getDestinationUrl(COMMUNITY_DESTINATION_ID, {
         vertical: COMMUNITY_VERTICAL,
       })
+      if (request !== this.requests) return
       const address = new URL(url)
       if (isOnBoarding) address.searchParams.set('onb', '1')
       this.emit({ kind: 'loaded', url: address.toString() })
     } catch (error) {
       if (error instanceof SessionExpiredException) this.deps.authentication.add(new SessionExpiredEvent())
       else this.deps.reportError(error)
-      this.emit({ kind: 'error', isOnBoarding })
+      if (request === this.requests) this.emit({ kind: 'error', isOnBoarding })
     }
   }
 }

@@ -22,8 +22,7 @@ import { CouponTooltipBloc } from './tooltip/coupon-tooltip-bloc'
 /** What the coupon screen takes from the app root besides the repositories. */
 export interface CouponScreenServices {
   readonly clock: Clock
-  /** The systems' computations; the slip makes the default one when none is given. */
-  readonly couponSystemRepository?: CouponSystemRepository
+  readonly couponSystemRepository: CouponSystemRepository
   /** The slip's choice panels, when the screen shows them. */
   readonly overlay?: (scope: Scope) => SlipOverlay | undefined
   /** A pending bet's polls wait while the app is in the background. */

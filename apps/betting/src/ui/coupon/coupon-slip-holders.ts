@@ -2,7 +2,6 @@ import { baseServicesOf, provide, type Scope, type ScopeEntry } from '@zentavo/c
 import { AuthenticationBloc, BalanceBloc } from '@zentavo/user-lib'
 import { filter } from 'rxjs'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
-import { createCouponSystemRepository } from '../../core/coupon/coupon-system-repository'
 import { couponBookingRepositoryToken, couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
@@ -44,7 +43,7 @@ export function makeSlipHolders(parent: Scope): SlipHolders {
     services: base,
     authenticationBloc: parent.get(AuthenticationBloc),
     couponRepository: parent.get(couponRepositoryToken),
-    couponSystemRepository: services.couponSystemRepository ?? createCouponSystemRepository(),
+    couponSystemRepository: services.couponSystemRepository,
     configuration,
     settingsBloc: parent.get(SettingsBloc),
     couponConfirmationBloc: confirmation,

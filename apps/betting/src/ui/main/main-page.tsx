@@ -52,6 +52,7 @@ import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
 import { useOptionalState } from '../navigation/use-optional-state'
 import { AppShell, networkCallLogInBuild } from '../shell/app-shell'
+import { closeVoiceBettingOnBack } from '../suggestions/prompt-bet-scope'
 import { BottomNavigation } from './bottom-bar/bottom-navigation'
 import { CouponNavigationIcon } from './bottom-bar/coupon-navigation-icon'
 import { LiveBottomCounterBloc, type LiveBottomCounterState } from './bottom-bar/live-bottom-counter-bloc'
@@ -201,7 +202,12 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     })
     // A dialog over the main screen is closed first, as a route above it would be.
     const stop = services.backButton.listen(
-      () => tourDialogs?.handleBack() || dialogs?.handleBack() || overlays.current?.closeTop() || handler.onWillPop(),
+      () =>
+        tourDialogs?.handleBack() ||
+        dialogs?.handleBack() ||
+        overlays.current?.closeTop() ||
+        closeVoiceBettingOnBack(scope) ||
+        handler.onWillPop(),
     )
     return () => {
       stop()

@@ -1,9 +1,17 @@
 import { useBlocState, useScope } from '@zentavo/core-ui'
+import { Suspense } from 'react'
+import { lazyView } from '../navigation/lazy-view'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
 import { pageKey } from './page-key'
 import { sectionView } from './section-views'
+
+// The home floating button lies over every section (it draws itself only on the home one).
+const DraggableButtonWrapper = lazyView(
+  () => import('../home/top/draggable-button-wrapper'),
+  (m) => m.DraggableButtonWrapper,
+)
 
 /**
  * The main stack: the page in front is built, and so is every page that stays alive under others. The
@@ -23,6 +31,9 @@ export function PageContainer({ main }: { readonly main: MainNavigationBloc }) {
           </div>
         ) : null,
       )}
+      <Suspense fallback={null}>
+        <DraggableButtonWrapper />
+      </Suspense>
     </>
   )
 }

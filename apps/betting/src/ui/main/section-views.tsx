@@ -32,7 +32,6 @@ import {
 import { mainPages } from '../navigation/main-section-pages'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
-import { suggestionsHomeView } from '../suggestions/proposal-pages'
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
 // splash, so the home section's is there before it shows).
@@ -113,6 +112,19 @@ function ExternalGamesChild() {
   )
 }
 
+const HomeTopPage = lazyView(
+  () => import('../home/top/home-top-page'),
+  (m) => m.HomeTopPage,
+)
+
+function HomeTopChild() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <HomeTopPage />
+    </Suspense>
+  )
+}
+
 const PromoListScreen = lazyView(
   () => import('../promotions/promo-list-screen'),
   (m) => m.PromoListScreen,
@@ -167,7 +179,7 @@ const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
     ),
   ],
   [betScannerMainSectionPage, betScannerRootView],
-  [mainShowcasePage, suggestionsHomeView],
+  [mainShowcasePage, () => <HomeTopChild />],
 ])
 
 /** The view of the page on top of a section's stack. */

@@ -23,10 +23,11 @@ import {
 } from '@zentavo/user-lib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { SettingsRepository } from '../../core/configuration/settings-repository'
-import { HomeDraggableBloc, HomeDraggableConfigurationLoadedEvent } from '../betting-settings/home-draggable-bloc'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
 import { packageInfoToken } from '../betting-settings/settings-entries'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../environment/environment-bloc'
+import { HomeDraggableBloc } from '../home/top/home-draggable-bloc'
+import { draggableConfiguration, homeDraggableOver } from '../home/top/home-top-test-kit'
 import { useOpenBettingSettings } from './use-open-betting-settings'
 
 afterEach(cleanup)
@@ -63,8 +64,10 @@ describe('useOpenBettingSettings', () => {
     )
     const bugReport = new BugReportBloc({ sharedPref: prefs, errorLogger, toastBloc, share: new RecordingShare() })
     const settings = new SettingsBloc(new SettingsRepository(prefs))
-    const homeDraggable = new HomeDraggableBloc(prefs)
-    homeDraggable.add(new HomeDraggableConfigurationLoadedEvent({ settingLabel: 'Mostra pulsante home' }))
+    const homeDraggable = homeDraggableOver(
+      undefined,
+      draggableConfiguration({ settingLabel: 'Mostra pulsante home' }),
+    ).bloc
     await settled(settings)
     await settled(homeDraggable)
     const navigator = new DialogNavigator()

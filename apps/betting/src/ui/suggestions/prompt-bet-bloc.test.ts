@@ -6,27 +6,10 @@ import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
 import { MaPromptBetGetTokenErrorEvent } from '../../core/messages/betting-message-aliases'
 import { type GetPromptBetTokenRequest, PromptBetRepository } from '../../core/suggestions/prompt-bet'
+import { dictatedBet } from '../../core/suggestions/prompt-bet-test-data'
 import { LaunchPromptBetEvent, PromptBetBloc } from './prompt-bet-bloc'
 
-const bet = (marketId: number, oddsId: number, change: object = {}) => ({
-  aamsId: 'A1',
-  markMultipla: 3,
-  discId: 1,
-  tournamentId: 100,
-  tournamentName: 'Serie A',
-  eventDate: '2027-01-10T20:45:00',
-  eventId: 7,
-  eventName: 'Roma - Lazio',
-  isLive: false,
-  marketName: '1X2',
-  marketId,
-  selectionId: 1,
-  selectionName: '1',
-  oddsId,
-  oddsValue: 2.1,
-  categoryId: 10,
-  ...change,
-})
+const bet = (marketId: number, oddsId: number, change: object = {}) => dictatedBet({ marketId, oddsId, ...change })
 
 function voice(tokenAnswer: object = { ResultCode: 0, Token: 'secret-token' }) {
   const requests: Record<string, unknown>[] = []

@@ -11,11 +11,14 @@ import {
 import { StandInVoiceBettingClient, type VoiceBettingClient } from '@zentavo/platform'
 import { Logger, NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
+import { skip } from 'rxjs'
+import type { CouponEvent } from '../../core/coupon/coupon-event'
 import { PromptBetApi, PromptBetRepository } from '../../core/suggestions/prompt-bet'
 import { communityTexts } from '../../l10n/suggestions'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddPromptBetOddEvent } from '../coupon/bloc/bet-coupon-events'
-import { PromptBetBloc } from './prompt-bet-bloc'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { ClosePromptBetEvent, LaunchPromptBetEvent, PromptBetBloc } from './prompt-bet-bloc'
 
 /** The vendor's voice client; without one in the scope the stand-in answers. */
 export const voiceBettingClientToken = scopeKey<VoiceBettingClient>('VoiceBettingClient')
@@ -32,10 +35,13 @@ function followDictatedBets(
   slipOf: () => BetCouponBloc | undefined | Promise<BetCouponBloc>,
   toasts: () => ToastBloc | undefined,
 ): void {
+  // Each dictated bet is acted on once: a later state that still carries it (a health check) adds nothing.
+  let handled: readonly CouponEvent[] | undefined
   bloc.own(
     bloc.stream.subscribe((s) => {
       const events = s.couponEvents
-      if (!s.isVisible || !events || events.length === 0) return
+      if (!s.isVisible || !events || events.length === 0 || events === handled) return
+      handled = events
       const odd = events[0]?.event.markets[0]?.odds[0]
       if (!odd) return
       const toSlip = (slip: BetCouponBloc | undefined) => {
@@ -50,6 +56,29 @@ function followDictatedBets(
       else toSlip(slip)
     }),
   )
+}
+
+/** Any change of the main page stack closes the overlay (the holder ignores it while the overlay is shut). */
+function closeOnNavigation(bloc: PromptBetBloc, main: MainNavigationBloc | undefined): void {
+  if (!main) return
+  bloc.own(main.stream.pipe(skip(1)).subscribe(() => bloc.add(new ClosePromptBetEvent())))
+}
+
+/**
+ * Opens the voice-betting overlay, for the home quick action and the floating button; `isMounted` tells whether
+ * the view that asked is still shown once the client is ready. Does nothing where the app has no voice betting.
+ */
+export function openVoiceBetting(scope: Scope, isMounted: () => boolean = () => true): void {
+  scope.tryGet(PromptBetBloc)?.add(new LaunchPromptBetEvent(isMounted))
+}
+
+/** The back key first shuts an open voice overlay (true when it did); it never makes the holder just to ask. */
+export function closeVoiceBettingOnBack(scope: Scope): boolean {
+  let bloc: unknown
+  for (let s: Scope | undefined = scope; s && bloc === undefined; s = s.parent) bloc = s.peekCreated(PromptBetBloc)
+  if (!(bloc instanceof PromptBetBloc) || !bloc.state.isVisible) return false
+  bloc.add(new ClosePromptBetEvent())
+  return true
 }
 
 export function promptBetEntries(
@@ -80,6 +109,7 @@ export function promptBetEntries(
             () => siblings.slip() ?? siblings.load?.(),
             () => parent.tryGet(ToastBloc),
           )
+        closeOnNavigation(bloc, parent.tryGet(MainNavigationBloc))
         return bloc
       },
       { lazy: true },

@@ -1,6 +1,7 @@
 import { BaseBloc, type BaseBlocServices, type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
 import { InvalidDataException, MAGenericError, SessionExpiredException } from '@zentavo/shared-utils'
 import { SessionExpiredEvent } from '@zentavo/user-lib'
+import type { System } from '../../../core/coupon/combinatorics/system'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import { CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
@@ -11,7 +12,11 @@ import type { HistoryAuth } from '../cashout/history-auth'
 
 export abstract class CouponDetailEvent {}
 export class UpdateCouponDetailEvent extends CouponDetailEvent {
-  constructor(readonly detail: CouponDetail) {
+  constructor(
+    readonly detail: CouponDetail,
+    /** The rebuilt rows of a system ticket. */
+    readonly system: System | undefined = undefined,
+  ) {
     super()
   }
 }
@@ -40,7 +45,10 @@ export class RefreshCouponDetailEvent extends CouponDetailEvent {}
 export abstract class CouponDetailState {}
 export class CouponDetailInitialState extends CouponDetailState {}
 export class CouponDetailLoadedState extends CouponDetailState {
-  constructor(readonly detail: CouponDetail) {
+  constructor(
+    readonly detail: CouponDetail,
+    readonly system: System | undefined = undefined,
+  ) {
     super()
   }
 }
@@ -91,7 +99,7 @@ export class CouponDetailBloc extends BaseBloc<CouponDetailEvent, CouponDetailSt
     private readonly cashout: CashoutBloc,
   ) {
     super(new CouponDetailInitialState(), services)
-    this.on(UpdateCouponDetailEvent, (e, emit) => emit(new CouponDetailLoadedState(e.detail)))
+    this.on(UpdateCouponDetailEvent, (e, emit) => emit(new CouponDetailLoadedState(e.detail, e.system)))
     this.on(GetSportCouponDetailEvent, async (e, emit) => {
       const state = await this.sportLookup(e.couponCode, e.cashoutInfoOnly, e.isJustPlaced)
       if (!state) return

@@ -13,6 +13,7 @@ import { formatItalianDate, getMonetaryAmount } from '@zentavo/shared-utils'
 import { UnauthenticatedState } from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useState } from 'react'
 import { skip } from 'rxjs'
+import type { System } from '../../../core/coupon/combinatorics/system'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import {
   AcceptedCashout,
@@ -28,6 +29,7 @@ import { BetStatus, betStatusLook } from '../../../core/coupon-services/placed-c
 import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repository'
 import { historyTexts as t } from '../../../l10n/history'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
+import { combinationName } from '../../coupon/combination/combination-stake'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
@@ -86,6 +88,7 @@ function CouponDetailContent({
     return () => sub.unsubscribe()
   }, [authentication, close])
   const detail = state instanceof CouponDetailLoadedState ? state.detail : undefined
+  const system = state instanceof CouponDetailLoadedState ? state.system : undefined
   const cashout = detail ? cashouts.get(detail.couponCode) : undefined
   const pending = cashout instanceof PendingCashout
   useRefuseBack(pending)
@@ -104,7 +107,9 @@ function CouponDetailContent({
         <div className={styles.events}>
           <PlacedEventRows events={detail.events} />
         </div>
-        {detail.betType === CouponBetType.system && (detail.combinations?.length ?? 0) > 0 && (
+        {detail.betType === CouponBetType.system && system ? (
+          <PlacedSystemRows system={system} />
+        ) : detail.betType === CouponBetType.system && (detail.combinations?.length ?? 0) > 0 ? (
           <div className={styles.tile} style={{ marginTop: 8 }}>
             {detail.combinations?.map((c) => (
               <HistoryRowItem
@@ -115,11 +120,36 @@ function CouponDetailContent({
               />
             ))}
           </div>
-        )}
+        ) : null}
         <InfoTicket detail={detail} />
       </div>
       <ReplayButton detail={detail} disabled={pending} closeDetail={close} />
       <CashoutInfoText cashout={cashout} />
+    </div>
+  )
+}
+
+/** The sizes a system ticket was played with: combinations, stake and the winnings range of each. */
+function PlacedSystemRows({ system }: { readonly system: System }) {
+  return (
+    <div className={styles.tile} style={{ marginTop: 8 }}>
+      {system.combsInfo
+        .filter((row) => row.stake !== undefined)
+        .map((row) => (
+          <div key={row.dimension}>
+            <HistoryRowItem
+              leftLabel={{ text: combinationName(row) }}
+              rightLabel={{ text: t.stake }}
+              rightValue={{ text: getMonetaryAmount(Number(row.stake)) }}
+            />
+            <HistoryRowItem
+              leftLabel={{ text: t.potentialWinMin }}
+              leftValue={{ text: getMonetaryAmount(row.minWinnings) }}
+              rightLabel={{ text: t.potentialWinMax }}
+              rightValue={{ text: getMonetaryAmount(row.maxWinnings) }}
+            />
+          </div>
+        ))}
     </div>
   )
 }

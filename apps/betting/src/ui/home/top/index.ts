@@ -1,6 +1,3 @@
-// The home page's upper sections: banners with top tournaments, the quick actions and the draggable button.
-export { SuggestionsHome as QuickActionButtons } from '../../suggestions/proposal-pages'
-
-export function TopTournamentsAndBannerSection() {
-  return null
-}
+// The home page's upper sections: banners with top tournaments, and the quick actions.
+export { QuickActionButtons } from './quick-action-buttons'
+export { TopTournamentsAndBannerSection } from './top-tournaments-and-banner-section'

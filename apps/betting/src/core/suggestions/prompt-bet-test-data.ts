@@ -1,0 +1,20 @@
+/** One dictated odd as the voice client reports it, for tests; `change` replaces or adds keys. */
+export const dictatedBet = (change: object = {}) => ({
+  aamsId: 'A1',
+  markMultipla: 3,
+  discId: 1,
+  tournamentId: 100,
+  tournamentName: 'Serie A',
+  eventDate: '2027-01-10T20:45:00',
+  eventId: 7,
+  eventName: 'Roma - Lazio',
+  isLive: false,
+  marketName: '1X2',
+  marketId: 1,
+  selectionId: 1,
+  selectionName: '1',
+  oddsId: 11,
+  oddsValue: 2.1,
+  categoryId: 10,
+  ...change,
+})
