@@ -30,6 +30,7 @@ import { executeApp } from './startup/execute-app'
 import { lazyWebView } from './startup/lazy-web-view'
 import type { MainRoot } from './startup/main-root'
 import { mainPageSettingsFrom, sameMainSettings } from './startup/main-settings'
+import startupStyles from './startup/startup.module.css'
 import type { MainPageSettings } from './ui/main/main-page-services'
 import { BrowserAppLinks } from './ui/navigation/app-links'
 import './styles.css'
@@ -185,9 +186,11 @@ function MainSlot(props: {
   return (
     // Built hidden under the splash, with its effects held back until it is shown.
     <Activity mode={props.shown ? 'visible' : 'hidden'}>
-      <Suspense fallback={null}>
-        {KitTestRoute ? <KitTestRoute appLinks={props.appLinks}>{screen}</KitTestRoute> : screen}
-      </Suspense>
+      <div className={startupStyles.mainHost} data-main-host="">
+        <Suspense fallback={null}>
+          {KitTestRoute ? <KitTestRoute appLinks={props.appLinks}>{screen}</KitTestRoute> : screen}
+        </Suspense>
+      </div>
     </Activity>
   )
 }

@@ -27,6 +27,7 @@ import { AuthenticatedState, LoginEvent } from '@zentavo/user-lib'
 import { firstValueFrom } from 'rxjs'
 import { filter, timeout } from 'rxjs/operators'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { BettingConfigurationRepository } from '../core/configuration/betting-configuration-repository'
 import { GetEnvironmentFromPrefsEvent } from '../ui/environment/environment-state'
 import { CMPConfigurationEvent } from '../ui/splash/splash-events'
 import { SplashConfigurationLoadedState } from '../ui/splash/splash-state'
@@ -108,6 +109,11 @@ describe('the root scope against the sandbox', () => {
     )
 
     expect(root.bettingSettings.currentBettingSettings?.refreshQuoteLiveInterval).toBe(5000)
+    // The repository's readers see the same published settings.
+    const repository = root.repositoryEntries.find((e) => e.token === BettingConfigurationRepository)?.value as
+      | BettingConfigurationRepository
+      | undefined
+    expect(repository?.currentBettingSettings).toBe(root.bettingSettings.currentBettingSettings)
     expect(externalUrls.scoreboardPluginUrl).toBe('https://scoreboard.zentavo.it/live?brand=4')
     expect(root.notificationsCubit.state.visitorId).toBe('visitor-9')
     // The error texts are loaded without waiting, after the main screen may already open.

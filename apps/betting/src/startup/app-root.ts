@@ -24,7 +24,6 @@ import {
   type WebView,
 } from '@zentavo/platform'
 import {
-  AppException,
   AppUtils,
   ConfigurationRepository,
   Logger,
@@ -166,10 +165,13 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   // Repository scope.
   const { networkModule, commonErrors, configurationRepository, logger } = values.foundation
   const bettingConfigurationApi = new BettingConfigurationApi(networkModule)
+  // One stream of betting settings: the repository's readers see what the splash publishes.
+  const bettingSettings = new BettingSettingsStream()
   const bettingConfigurationRepository = new BettingConfigurationRepository(
     bettingConfigurationApi,
     commonErrors,
     clock,
+    bettingSettings,
   )
   const remoteIconsRepository = new RemoteIconsRepository(bettingConfigurationApi, clock)
   const appConfigurationRepository = new AppConfigurationRepositoryImpl(new AppConfigurationApi(networkModule))
@@ -219,7 +221,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   })
   const { urlBloc } = session
   const consent = new InAppConsent(globalThis.localStorage)
-  const bettingSettings = new BettingSettingsStream()
   const mainScreenSettings = new MainScreenSettings(bettingSettings)
 
   const services: SplashServices = {

@@ -11,7 +11,7 @@ import { PromoApi, PromoCore, PromoMainBloc, PromoRepository } from '@zentavo/pr
 import { SharedCore } from '@zentavo/shared-utils'
 import { credentialsSignature } from '@zentavo/user-lib'
 import { betBuilderRepositoryEntries } from '../core/bet-builder/bet-builder-scope'
-import { createCouponSystemRepository } from '../core/coupon/coupon-system-repository'
+import { lazyCouponSystemRepository } from '../core/coupon/lazy-coupon-system-repository'
 import {
   couponBookingRepositoryToken,
   couponRepositoryToken,
@@ -58,15 +58,18 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
   const clock = platform.clock
   const toastBloc = root.toastBloc
 
-  const couponServices = createCouponServices({
-    network: networkModule,
-    authModel,
-    commonErrors,
-    logger,
-    sqlite: sqlite,
-    crashReporter: platform.crashReporter,
-    reportBadRow: bugReport.add,
-  })
+  // Made on first read: the slip, the history and the scanner ask for them when first shown.
+  let services: ReturnType<typeof createCouponServices> | undefined
+  const couponServices = () =>
+    (services ??= createCouponServices({
+      network: networkModule,
+      authModel,
+      commonErrors,
+      logger,
+      sqlite: sqlite,
+      crashReporter: platform.crashReporter,
+      reportBadRow: bugReport.add,
+    }))
   const favoritesRepository = createFavoritesRepository({
     sqlite: sqlite,
     preferences: platform.preferences,
@@ -107,10 +110,10 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
   return {
     favoritesRepository,
     repositoryEntries: [
-      provide(couponRepositoryToken, couponServices.couponRepository),
-      provide(couponBookingRepositoryToken, couponServices.couponBookingRepository),
-      provide(couponScannedRepositoryToken, couponServices.couponScannedRepository),
-      provide(couponSharingRepositoryToken, couponServices.couponSharingRepository),
+      { token: couponRepositoryToken, create: () => couponServices().couponRepository, lazy: true },
+      { token: couponBookingRepositoryToken, create: () => couponServices().couponBookingRepository, lazy: true },
+      { token: couponScannedRepositoryToken, create: () => couponServices().couponScannedRepository, lazy: true },
+      { token: couponSharingRepositoryToken, create: () => couponServices().couponSharingRepository, lazy: true },
       provide(favoritesRepositoryToken, favoritesRepository),
       ...prematchRepositoryEntries({
         network: networkModule,
@@ -130,12 +133,11 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     ],
     appWideEntries: [
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
-      ...couponRootEntries(root.couponDataCubit, {
-        clock,
-        couponSystemRepository: createCouponSystemRepository(),
-        overlay,
-        lifecycle: options.lifecycle,
-      }),
+      ...couponRootEntries(
+        root.couponDataCubit,
+        { clock, couponSystemRepository: lazyCouponSystemRepository(), overlay, lifecycle: options.lifecycle },
+        { scope: (use) => root.lateScope.withScope(use), addLate: (entries) => root.lateScope.add(entries) },
+      ),
       provideNew(AppRatingFlow, appRatingFlow, { lazy: true }),
       provideNew(
         ExternalSectionCubit,

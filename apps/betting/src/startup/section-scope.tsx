@@ -4,11 +4,9 @@ import { favoriteEntries } from '../core/favorites/favorites-scope'
 import { betScannerEntries } from '../ui/bet-scanner/bet-scanner-scope'
 import { bettingKitEntries } from '../ui/betting-kit/blocs/betting-kit-scope'
 import { communityEntries } from '../ui/community/community-scope'
-import { BetCouponBloc } from '../ui/coupon/bloc/bet-coupon-bloc'
-import { CouponConfirmationBloc } from '../ui/coupon/confirmation/coupon-confirmation-bloc'
-import { couponEntries } from '../ui/coupon/coupon-scope'
 import { historyEntries } from '../ui/history/history-scope'
 import { coachMarkEntries } from '../ui/main/main-coach-marks'
+import { couponSlotToken } from '../ui/navigation/coupon-slot'
 import { promptBetEntries } from '../ui/suggestions/prompt-bet-scope'
 import { suggestionsEntries } from '../ui/suggestions/suggestions-scope'
 
@@ -17,15 +15,14 @@ import { suggestionsEntries } from '../ui/suggestions/suggestions-scope'
  * a holder whose services are not in those scopes is left to the screen that needs it.
  */
 export function sectionEntries(parent: Scope): ScopeEntry[] {
-  const coupon = couponEntries(parent)
-  // The placed coupons follow the slip's confirmations; both live in this scope, made once on first use.
-  const sibling = <T,>(token: unknown) => coupon.find((e) => e.token === token)?.create?.() as T | undefined
-  const slip = {
-    slip: () => sibling<BetCouponBloc>(BetCouponBloc),
-    confirmation: () => sibling<CouponConfirmationBloc>(CouponConfirmationBloc),
+  // The slip is made on first use (its code loads then); the placed coupons follow its confirmations from then on.
+  const slot = parent.tryGet(couponSlotToken)
+  const slip = slot && {
+    slip: () => slot.slip,
+    load: () => slot.load(),
+    confirmation: () => ({ stream: slot.confirmationStates }),
   }
   return [
-    ...coupon,
     ...historyEntries(parent, slip),
     ...favoriteEntries(parent),
     ...coachMarkEntries(parent),

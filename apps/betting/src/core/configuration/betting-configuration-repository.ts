@@ -41,7 +41,6 @@ const traceOf = (error: unknown): string => (error instanceof Error ? (error.sta
  * are cached and fall back to the last good copy, expired or not; the others are fetched every time.
  */
 export class BettingConfigurationRepository extends BaseRepository {
-  private readonly settingsStream = new BettingSettingsStream()
   private bonusRulesCache: Cached<AllBonusRules> | undefined
   private virtualBonusRulesCache: Cached<AllVirtualBonusRules> | undefined
   private couponConstraintsCache: Cached<CouponConstraintsInfo> | undefined
@@ -52,6 +51,7 @@ export class BettingConfigurationRepository extends BaseRepository {
     private readonly api: BettingConfigurationApi,
     commonErrors?: CommonErrorsSource,
     private readonly clock: Clock = systemClock,
+    private readonly settingsStream: BettingSettingsStream = new BettingSettingsStream(),
   ) {
     super(commonErrors)
   }

@@ -6,12 +6,12 @@ import type { PrematchEvent } from '../../core/sport/betting-event'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
 import { SettingsLoadedState } from '../betting-settings/settings-state'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddWizardToCartEvent } from '../coupon/bloc/bet-coupon-events'
 import { QuickBetCubit } from '../coupon/quick-bet/quick-bet-cubit'
 import { CouponTooltipBloc } from '../coupon/tooltip/coupon-tooltip-bloc'
 import { UpdateCouponTooltipEvent } from '../coupon/tooltip/coupon-tooltip-events'
 import { BadgeTooltipVisibility } from '../navigation/badge-tooltip-visibility'
+import { sendToSlip, useSlip } from '../navigation/coupon-slot'
 import styles from './bet-builder.module.css'
 import { useBetBuilderAnalytics } from './bet-builder-analytics'
 import { WizardCartBloc } from './wizard-cart-bloc'
@@ -24,7 +24,6 @@ export function BetBuilderCart({ children }: { readonly children: ReactNode }) {
   const state = useBlocState(cart)
   const { click } = useBetBuilderAnalytics()
   const scope = useScope()
-  const slip = scope.tryGet(BetCouponBloc)
   useSlipTakesCart(cart)
   const quickBet = scope.tryGet(QuickBetCubit)
   // The quick-bet footer stays out of the way while the cart holds priced content, and comes back with the page.
@@ -88,7 +87,7 @@ export function BetBuilderCart({ children }: { readonly children: ReactNode }) {
               <button
                 type="button"
                 className={styles.addButton}
-                onClick={() => slip?.add(new AddWizardToCartEvent(state.couponEvents))}
+                onClick={() => sendToSlip(scope, new AddWizardToCartEvent(state.couponEvents))}
               >
                 {t.add}
               </button>
@@ -109,7 +108,7 @@ export function BetBuilderCart({ children }: { readonly children: ReactNode }) {
 /** Once the slip has taken the wizard's selections, the cart starts over and the slip's entry shows its badge. */
 function useSlipTakesCart(cart: WizardCartBloc) {
   const scope = useScope()
-  const slip = scope.tryGet(BetCouponBloc)
+  const slip = useSlip()
   const tooltip = scope.tryGet(CouponTooltipBloc)
   const settings = scope.tryGet(SettingsBloc)
   useEffect(() => {

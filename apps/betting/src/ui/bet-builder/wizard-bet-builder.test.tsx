@@ -13,8 +13,10 @@ import {
 import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/recording-base-services'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddWizardToCartEvent } from '../coupon/bloc/bet-coupon-events'
+import { CouponSlot } from '../coupon/coupon-slot'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { WizardBetBuilder } from './wizard-bet-builder'
 
 const AAMS = '300.1'
@@ -62,7 +64,7 @@ function setup() {
       entries={[
         ...baseServiceEntries(services),
         provide(betBuilderRepositoryToken, repository),
-        provide(BetCouponBloc, slip as unknown as BetCouponBloc),
+        provide(couponSlotToken, CouponSlot.over(slip as unknown as BetCouponBloc)),
       ]}
     >
       <PageStorageProvider>

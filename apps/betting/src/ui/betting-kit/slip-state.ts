@@ -5,9 +5,9 @@ import type { Market } from '../../core/sport/market'
 import type { Odd } from '../../core/sport/odd'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState, type AppConfigurationState } from '../app-configuration/app-configuration-state'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { OddTappedEvent } from '../coupon/bloc/bet-coupon-events'
 import type { BetCouponState } from '../coupon/bloc/bet-coupon-state'
+import { sendToSlip, useSlip } from '../navigation/coupon-slot'
 
 const noHolder = { state: undefined, subscribe: () => () => {} } as unknown as StateHolder<undefined>
 
@@ -24,7 +24,7 @@ export function useOptionalSelection<S, R>(
 
 /** A slice of the slip's state; `fallback` where no slip is in scope. Select primitives: they are compared by identity. */
 export function useSlipSelection<R>(select: (state: BetCouponState) => R, fallback: R): R {
-  return useOptionalSelection(useScope().tryGet(BetCouponBloc), select, fallback)
+  return useOptionalSelection(useSlip(), select, fallback)
 }
 
 /** Odd borders are drawn unless the loaded app configuration switches them off. */
@@ -43,9 +43,11 @@ export function tappedCopy<E extends BettingEvent>(event: E, market: Market, odd
 
 /** Sends a tapped odd to the slip; the rows call it, the odd buttons never do. */
 export function useSendOdd(): (event: BettingEvent, market: Market, odd: Odd) => void {
-  const slip = useScope().tryGet(BetCouponBloc)
+  // Through the slot: the first tap makes the slip (its code loads then) and reaches it once it runs.
+  const scope = useScope()
   return useCallback(
-    (event: BettingEvent, market: Market, odd: Odd) => slip?.add(new OddTappedEvent(tappedCopy(event, market, odd))),
-    [slip],
+    (event: BettingEvent, market: Market, odd: Odd) =>
+      sendToSlip(scope, new OddTappedEvent(tappedCopy(event, market, odd))),
+    [scope],
   )
 }

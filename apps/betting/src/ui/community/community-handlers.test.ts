@@ -2,10 +2,12 @@
 import { OverlayDialogBloc, Scope, ShowDialogEvent, ShowToastEvent, ToastBloc } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { AuthenticatedState, AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
+import { NEVER } from 'rxjs'
 import { describe, expect, it, vi } from 'vitest'
 import { communityTexts } from '../../l10n/suggestions'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddTipToCartEvent, OddTappedEvent } from '../coupon/bloc/bet-coupon-events'
+import { CouponSlot } from '../coupon/coupon-slot'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { communityHandlers } from './community-handlers'
 import { replay, single } from './community-test-messages'
 
@@ -23,10 +25,14 @@ function community(options: { signedIn?: boolean; slipEmpty?: boolean; slipHolds
     .provide(AuthenticationBloc, { ...auth, add: (e: unknown) => sent.push(e) } as never)
     .provide(ToastBloc, toastBloc)
     .provide(OverlayDialogBloc, overlay)
-    .provide(BetCouponBloc, {
-      state: { couponIsEmpty: options.slipEmpty ?? true, couponContainsOdd: () => options.slipHoldsOdd ?? false },
-      add: (e: unknown) => sent.push(e),
-    } as never)
+    .provide(
+      couponSlotToken,
+      CouponSlot.over({
+        state: { couponIsEmpty: options.slipEmpty ?? true, couponContainsOdd: () => options.slipHoldsOdd ?? false },
+        stream: NEVER,
+        add: (e: unknown) => sent.push(e),
+      } as never),
+    )
   // The replace confirmation answers when the test says.
   const navigator = { push: () => new Promise<boolean | undefined>((resolve) => answers.push(resolve)) }
   const handlers = communityHandlers(scope, () => navigator as never)

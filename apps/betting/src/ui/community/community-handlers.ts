@@ -3,9 +3,10 @@ import { showToastMessage, ToastBloc } from '@zentavo/core-ui'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
 import { ActionType, VindelCouponConverter } from '../../core/coupon-services/community'
 import { communityTexts as t } from '../../l10n/suggestions'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddTipToCartEvent, OddTappedEvent, VindelCoupon } from '../coupon/bloc/bet-coupon-events'
 import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../history/sharing/coupon-sharing-bloc'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { signInAction } from '../navigation/sign-in-action'
 import { automaticSharingOf, type CommunityHandlers } from './community-bridge'
 
@@ -15,8 +16,13 @@ export function communityHandlers(scope: Scope, navigator: () => DialogNavigator
   let confirming = false
   const socialCoupon = (message: string) => {
     const coupon = VindelCouponConverter.parse(message)
-    const slip = scope.tryGet(BetCouponBloc)
-    if (!slip) return
+    const slot = scope.tryGet(couponSlotToken)
+    if (!slot) return
+    // The slip is made (its code fetched) when the community page first sends a coupon.
+    if (slot.slip) toSlip(coupon, slot.slip)
+    else void slot.load().then((slip) => toSlip(coupon, slip))
+  }
+  const toSlip = (coupon: ReturnType<typeof VindelCouponConverter.parse>, slip: BetCouponBloc) => {
     if (coupon.action === ActionType.replay) {
       if (confirming) return
       const tip = new AddTipToCartEvent(new VindelCoupon(coupon.action, coupon.events, coupon.couponCode ?? ''))

@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { provide, ScopeProvider } from '@zentavo/core-ui'
 import { AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
-import { BehaviorSubject } from 'rxjs'
+import { BehaviorSubject, NEVER } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { OddTappedEvent } from '../coupon/bloc/bet-coupon-events'
+import { CouponSlot } from '../coupon/coupon-slot'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { ExternalSectionSession } from '../shell/external-section-session'
 import { VindelPage } from './community-page'
 import { single } from './community-test-messages'
@@ -26,6 +27,7 @@ async function showCommunity() {
   const authentication = { state: auth.value, stream: auth, add: (e: unknown) => sent.push(e) }
   const slip = {
     state: { couponIsEmpty: true, couponContainsOdd: () => false },
+    stream: NEVER,
     add: (e: unknown) => sent.push(e),
   }
   render(
@@ -33,7 +35,7 @@ async function showCommunity() {
       entries={[
         provide(VindelCubit, cubit),
         provide(AuthenticationBloc, authentication as never),
-        provide(BetCouponBloc, slip as never),
+        provide(couponSlotToken, CouponSlot.over(slip as never)),
         provide(
           ExternalSectionSession,
           new ExternalSectionSession(

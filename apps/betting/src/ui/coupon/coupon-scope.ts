@@ -1,18 +1,11 @@
-import { baseServicesOf, provide, provideNew, type Scope, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
+import { provide, provideNew, type Scope, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
 import type { AppLifecycle, Clock } from '@zentavo/platform'
-import { AuthenticationBloc, BalanceBloc } from '@zentavo/user-lib'
-import { filter } from 'rxjs'
-import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import type { CouponSystemRepository } from '../../core/coupon/coupon-system-repository'
-import { couponBookingRepositoryToken, couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
-import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
-import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
-import { AppRatingFlow } from '../shell/app-rating-flow'
-import { BetCouponAlertCubit } from './alerts/bet-coupon-alert-cubit'
-import { BetCouponBloc, type SlipOverlay } from './bloc/bet-coupon-bloc'
+import type { BetCouponBloc, SlipOverlay } from './bloc/bet-coupon-bloc'
 import {
   ConfirmCouponEvent,
   InsertBetEvent,
@@ -21,15 +14,10 @@ import {
   SelectedCouponPageChangeEvent,
 } from './bloc/bet-coupon-events'
 import { CouponPageName } from './bloc/bet-coupon-state'
-import { CombinationCubit } from './bloc/combination-cubit'
-import { DeviceSlipBookings } from './bloc/device-slip-bookings'
 import type { CouponConfirmationActions } from './confirmation/coupon-confirmation-actions'
-import { CouponConfirmationBloc, type PlacedBetRatingCounter } from './confirmation/coupon-confirmation-bloc'
-import { CouponConstraintsCubit } from './constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from './constraints/coupon-data-cubit'
+import { CouponSlot } from './coupon-slot'
 import { CouponTooltipBloc } from './tooltip/coupon-tooltip-bloc'
-
-const noRating: PlacedBetRatingCounter = { goodMoment: async () => {} }
 
 /** What the coupon screen takes from the app root besides the repositories. */
 export interface CouponScreenServices {
@@ -43,76 +31,31 @@ export interface CouponScreenServices {
   readonly pendingBetPollLimitMs?: number
 }
 
-/** How many bookings the device keeps until the betting settings say. */
-const DEFAULT_BOOKINGS_KEPT = 10
-
 export const couponScreenServicesToken = scopeKey<CouponScreenServices>('CouponScreenServices')
 
 /**
- * The coupon screen's section holders, each made on first read and kept for the life of the app:
- * the confirmation first, then the slip and the constraints the views read. None without the services.
+ * The app-wide constraints holder, the coupon services and the slip's slot, for the root scope. The slip's code is
+ * a chunk of its own: `addLate` puts its holders into the same scope once it has loaded.
  */
-export function couponEntries(parent: Scope): ScopeEntry[] {
-  const services = parent.tryGet(couponScreenServicesToken)
-  const data = parent.tryGet(CouponDataCubit)
-  if (!services || !data || parent.has(BetCouponBloc)) return []
-  let confirmation: CouponConfirmationBloc | undefined
-  const confirmationBloc = () => {
-    confirmation ??= new CouponConfirmationBloc(parent.tryGet(AppRatingFlow) ?? noRating)
-    return confirmation
-  }
-  let combination: CombinationCubit | undefined
-  const combinationCubit = () => {
-    combination ??= new CombinationCubit()
-    return combination
-  }
-  let slip: BetCouponBloc | undefined
-  const betCouponBloc = () => {
-    const configuration = parent.get(BettingConfigurationRepository)
-    const bookingRepository = parent.tryGet(couponBookingRepositoryToken)
-    const services_ = baseServicesOf(parent)
-    slip ??= new BetCouponBloc({
-      services: services_,
-      authenticationBloc: parent.get(AuthenticationBloc),
-      couponRepository: parent.get(couponRepositoryToken),
-      couponSystemRepository: services.couponSystemRepository,
-      configuration,
-      settingsBloc: parent.get(SettingsBloc),
-      couponConfirmationBloc: confirmationBloc(),
-      balanceBloc: parent.get(BalanceBloc),
-      appConfigurationLoaded: parent
-        .get(AppConfigurationCubit)
-        .stream.pipe(filter((s) => s instanceof AppConfigurationLoadedState)),
-      clock: services.clock,
-      couponData: data,
-      combinationChoice: combinationCubit(),
-      overlay: services.overlay?.(parent),
-      lifecycle: services.lifecycle,
-      pendingBetPollLimitMs: services.pendingBetPollLimitMs,
-      bookings:
-        bookingRepository &&
-        new DeviceSlipBookings(
-          bookingRepository,
-          () => configuration.currentBettingSettings?.maxNumberReservationsToShow ?? DEFAULT_BOOKINGS_KEPT,
-          (error) => void services_.logger.addExceptionToBugReportList(error),
-        ),
-    })
-    return slip
-  }
-  return [
-    provideNew(CouponConfirmationBloc, confirmationBloc, { lazy: true }),
-    provideNew(CombinationCubit, combinationCubit, { lazy: true }),
-    provideNew(BetCouponBloc, betCouponBloc, { lazy: true }),
-    // The bottom bar reads the slip under its own token; the same holder, closed once.
-    { token: couponSummaryToken, create: betCouponBloc, lazy: true },
-    provideNew(CouponConstraintsCubit, () => new CouponConstraintsCubit(data, betCouponBloc()), { lazy: true }),
-    provideNew(BetCouponAlertCubit, () => new BetCouponAlertCubit(), { lazy: true }),
-  ]
-}
-
-/** The app-wide constraints holder and the coupon services, for the root scope. */
-export function couponRootEntries(data: CouponDataCubit, services: CouponScreenServices): ScopeEntry[] {
-  return [provide(CouponDataCubit, data), provide(couponScreenServicesToken, services)]
+export function couponRootEntries(
+  data: CouponDataCubit,
+  services: CouponScreenServices,
+  slip?: {
+    readonly scope: (use: (scope: Scope) => void) => void
+    readonly addLate: (e: readonly ScopeEntry[]) => void
+  },
+): ScopeEntry[] {
+  const entries = [provide(CouponDataCubit, data), provide(couponScreenServicesToken, services)]
+  if (!slip) return entries
+  const slot = new CouponSlot(async () => {
+    // The main screen's slip views come in the same trip, so they are there when the slip first speaks.
+    const [{ makeSlipHolders }] = await Promise.all([import('./coupon-slip-holders'), import('./coupon-main-parts')])
+    const scope = await new Promise<Scope>((resolve) => slip.scope(resolve))
+    const made = makeSlipHolders(scope)
+    slip.addLate(made.entries)
+    return made
+  })
+  return [...entries, provide(couponSlotToken, slot), provide(couponSummaryToken, slot)]
 }
 
 /** The confirmation dialog's buttons, carried out by the slip. */
@@ -134,9 +77,9 @@ export function slipConfirmationActions(
   }
 }
 
-/** The coupon badge's holder: it follows the main screen's pages, so it lives with the main navigation. */
+/** The coupon badge's holder: it follows the slot's count and the main screen's pages. */
 export function couponTooltipEntries(parent: Scope, clock: Clock): ScopeEntry[] {
-  if (parent.has(CouponTooltipBloc) || !parent.has(BetCouponBloc)) return []
+  if (parent.has(CouponTooltipBloc) || !parent.has(couponSummaryToken) || !parent.has(SettingsBloc)) return []
   return [
     provideNew(
       CouponTooltipBloc,

@@ -43,7 +43,7 @@ export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
 /** The slip's holders, made by the coupon entries of the same scope. */
 export interface SlipSiblings {
   readonly slip: () => BetCouponBloc | undefined
-  readonly confirmation: () => CouponConfirmationBloc | undefined
+  readonly confirmation: () => Pick<CouponConfirmationBloc, 'stream'> | undefined
 }
 
 async function communityBase(scope: Scope): Promise<string> {

@@ -1,4 +1,3 @@
-import { scopeKey } from '@zentavo/core-ui'
 import {
   type AppLifecycle,
   type BackButton,
@@ -31,9 +30,6 @@ export interface MainPageServices {
   readonly nativeToast: NativeToast
   readonly liveEventsCounter: LiveEventsCounter
 }
-
-/** The app's life cycle as the main screen's pages read it (their timers pause in the background). */
-export const appLifecycleToken = scopeKey<AppLifecycle>('AppLifecycle')
 
 /** The main screen's services in the browser. Create the app links at start-up, before any route rewrites the address. */
 export function browserMainPageServices(deps: {

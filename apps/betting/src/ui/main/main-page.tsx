@@ -6,6 +6,7 @@ import {
   loggerToken,
   provide,
   provideNew,
+  type Scope,
   ScopeProvider,
   type SectionDescriptionHolder,
   ShowToastEvent,
@@ -19,7 +20,7 @@ import {
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { AuthenticationBloc, RequiredOtpValidationState, UrlBloc } from '@zentavo/user-lib'
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { ContentSquareService } from '../../core/analytics/content-square-service'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
@@ -28,25 +29,23 @@ import type { PlacedCoupon } from '../../core/coupon-services/placed-coupon'
 import { favoriteEntries } from '../../core/favorites/favorites-scope'
 import { mainTexts } from '../../l10n/main'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { mainNavigationSection, SlipAnalyticsReporter } from '../coupon/bloc/slip-analytics-reporter'
-import { CouponConfirmationDialogHost } from '../coupon/confirmation/coupon-confirmation-dialog-host'
 import { installCouponAppListeners } from '../coupon/coupon-app-listeners'
 import { couponTooltipEntries, slipConfirmationActions } from '../coupon/coupon-scope'
 import { CouponDeepLinkWrapper } from '../coupon/links/coupon-deep-link-wrapper'
-import { CouponDialogs } from '../coupon/links/coupon-dialogs'
 import { useOpenedOnCouponLink } from '../coupon/links/use-opened-on-coupon-link'
-import { CouponOverlayDialogs } from '../coupon/overlay/coupon-overlay-dialogs'
-import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
-import { BottomSheetWrapper } from '../coupon/quick-bet/bottom-sheet-wrapper'
 import { QuickBetCubit } from '../coupon/quick-bet/quick-bet-cubit'
 import { CouponTooltipContent } from '../coupon/tooltip/coupon-tooltip-content'
 import { useCouponBadgeOffset } from '../coupon/tooltip/use-coupon-badge-offset'
 import { openPlacedCouponDetail } from '../history/open-placed-detail'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../history/pending/pending-coupons-bloc'
 import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../history/sharing/coupon-sharing-bloc'
+import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { appLinksToken } from '../navigation/app-links'
+import { couponSlotToken, useSlip } from '../navigation/coupon-slot'
 import { couponSummaryToken } from '../navigation/coupon-summary'
+import { lazyView } from '../navigation/lazy-view'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainNavigationEntries } from '../navigation/main-navigation-entries'
 import { MainSectionPage } from '../navigation/main-section-page'
@@ -63,11 +62,23 @@ import { MainAnalytics } from './main-analytics'
 import { MainBackHandler } from './main-back-handler'
 import { CoachMarkTour, coachMarkEntries, tourDialogsToken } from './main-coach-marks'
 import styles from './main-page.module.css'
-import { appLifecycleToken, type MainPageServices, type MainPageSettings } from './main-page-services'
+import type { MainPageServices, MainPageSettings } from './main-page-services'
 import { PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
 import { type OverlayCloser, SessionOverlays } from './session-overlays'
 import { useOpenBettingSettings } from './use-open-betting-settings'
+
+// The slip's views over the main screen come with the slip, the first time it is wanted.
+const CouponMainParts = lazyView(
+  () => import('../coupon/coupon-main-parts'),
+  (m) => m.CouponMainParts,
+)
+const QuickBetSheet = lazyView(
+  () => import('../coupon/coupon-main-parts'),
+  (m) => m.QuickBetSheet,
+)
+/** The quick-bet sheet's room at the page's bottom edge. */
+const SHEET_INSET = 30
 
 const consoleLogger: BugReportLogger = {
   addExceptionToBugReportList: async (error) => console.warn(error),
@@ -144,7 +155,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const openSettings = useOpenBettingSettings(scope, dialogs)
   const coachMarks = scope.tryGet(CoachMarkBloc)
   const tourDialogs = scope.tryGet(tourDialogsToken)
-  const slip = scope.tryGet(BetCouponBloc)
+  const slot = scope.tryGet(couponSlotToken)
+  const slip = useSlip()
+  const [sheetShown, setSheetShown] = useState(false)
   const slipActions = useMemo(
     () =>
       slip && {
@@ -159,42 +172,22 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const front = useBlocState(main).page
   const openedOnCouponLink = useOpenedOnCouponLink(services.appLinks)
 
-  // The slip's reports name the page shown, so they run while the main screen is there.
+  // The slip's reports name the page shown, and its app-wide listeners follow it: both are in place before the
+  // slip receives its first event, so they also see the first odd.
   useEffect(() => {
-    const analyticsService = scope.tryGet(Analytics)
-    const sessionAnalytics = scope.tryGet(ContentSquareService)
-    if (!slip || !analyticsService || !sessionAnalytics) return
-    slip.attachAnalytics(
-      new SlipAnalyticsReporter({
-        analytics: analyticsService,
-        sessionAnalytics,
-        currentSection: mainNavigationSection(main, sectionHolderOf(scope.tryGet(loggerToken))),
-      }),
-    )
-    return () => slip.attachAnalytics(undefined)
-  }, [slip, scope, main])
-
-  // The slip's app-wide listeners: the sharing switch of a new coupon and the wagering bonus of an empty one.
-  useEffect(() => {
-    const settings = scope.tryGet(SettingsBloc)
-    if (!slip || !settings) return
-    const sharingBloc = scope.tryGet(CouponSharingBloc)
-    // A new coupon starts with the customer's own sharing choice and no record of a coupon shared.
-    const sharing = sharingBloc && {
-      couponStarted: () => {
-        const s = sharingBloc.state
-        sharingBloc.add(
-          new UpdateVindelUserStatusEvent(s.isVindelUser, s.isAutomaticSharingEnabled, s.isAutomaticSharingEnabled),
-        )
-      },
+    if (!slot) return
+    let stop = () => {}
+    const follow = () => {
+      stop()
+      if (slot.slip) stop = followSlip(slot.slip, scope, main)
     }
-    return installCouponAppListeners({
-      slip,
-      settings,
-      url: scope.tryGet(UrlBloc),
-      sharing,
-    })
-  }, [slip, scope])
+    follow()
+    const off = slot.whenMade(follow)
+    return () => {
+      off()
+      stop()
+    }
+  }, [slot, scope, main])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
@@ -300,13 +293,22 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       )}
       <main className={styles.content}>
         <CouponDeepLinkWrapper appLinks={services.appLinks}>
-          <BottomSheetWrapper
-            quickBetEnabled={front instanceof MainSectionPage && front.hasQuickBet}
-            settings={scope.tryGet(BettingSettingsStream)?.currentBettingSettings}
-            lifecycle={services.lifecycle}
-          >
-            <PageContainer main={main} />
-          </BottomSheetWrapper>
+          <div className={styles.sheetFrame}>
+            <div className={styles.sheetPage} style={{ paddingBottom: sheetShown ? SHEET_INSET : 0 }}>
+              <PageContainer main={main} />
+            </div>
+            {slip && (
+              <Suspense fallback={null}>
+                <QuickBetSheet
+                  slip={slip}
+                  quickBetEnabled={front instanceof MainSectionPage && front.hasQuickBet}
+                  settings={scope.tryGet(BettingSettingsStream)?.currentBettingSettings}
+                  lifecycle={services.lifecycle}
+                  onShown={setSheetShown}
+                />
+              </Suspense>
+            )}
+          </div>
         </CouponDeepLinkWrapper>
       </main>
       <CouponTooltipContent badgeOffset={badgeOffset} bottomBarHeight={barHeight} />
@@ -331,11 +333,15 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         />
       )}
       {slipActions && (
-        <CouponConfirmationDialogHost actions={slipActions} clock={services.clock} lifecycle={services.lifecycle} />
-      )}
-      {dialogs && <CouponDialogs navigator={dialogs} />}
-      {scope.has(CouponOverlayUIBloc) && (
-        <CouponOverlayDialogs bottomInset={barHeight} sectionCount={sections.length} />
+        <Suspense fallback={null}>
+          <CouponMainParts
+            actions={slipActions}
+            clock={services.clock}
+            lifecycle={services.lifecycle}
+            bottomInset={barHeight}
+            sectionCount={sections.length}
+          />
+        </Suspense>
       )}
       {coachMarks && tourDialogs && (
         <CoachMarkTour
@@ -353,4 +359,34 @@ function LiveIcon({ url }: { url: string | undefined }) {
   const bloc = useBloc(LiveBottomCounterBloc)
   const count = useBlocState(bloc, (s: LiveBottomCounterState) => s.count)
   return <NavigationIcon iconUrl={url} count={count} countLabel={mainTexts.liveEventsCount(count)} />
+}
+
+/** Reports the slip's steps to analytics under the page shown, and installs its app-wide listeners. */
+function followSlip(slip: BetCouponBloc, scope: Scope, main: MainNavigationBloc): () => void {
+  const analyticsService = scope.tryGet(Analytics)
+  const sessionAnalytics = scope.tryGet(ContentSquareService)
+  if (analyticsService && sessionAnalytics)
+    slip.attachAnalytics(
+      new SlipAnalyticsReporter({
+        analytics: analyticsService,
+        sessionAnalytics,
+        currentSection: mainNavigationSection(main, sectionHolderOf(scope.tryGet(loggerToken))),
+      }),
+    )
+  const settings = scope.tryGet(SettingsBloc)
+  const sharingBloc = scope.tryGet(CouponSharingBloc)
+  // A new coupon starts with the customer's own sharing choice and no record of a coupon shared.
+  const sharing = sharingBloc && {
+    couponStarted: () => {
+      const s = sharingBloc.state
+      sharingBloc.add(
+        new UpdateVindelUserStatusEvent(s.isVindelUser, s.isAutomaticSharingEnabled, s.isAutomaticSharingEnabled),
+      )
+    },
+  }
+  const stop = settings ? installCouponAppListeners({ slip, settings, url: scope.tryGet(UrlBloc), sharing }) : () => {}
+  return () => {
+    slip.attachAnalytics(undefined)
+    stop()
+  }
 }

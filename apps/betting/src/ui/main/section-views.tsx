@@ -9,13 +9,15 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { type ReactNode, Suspense, useEffect, useState } from 'react'
+import { type ReactNode, Suspense, use, useEffect, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import { liveRootView } from '../live/navigation/live-pages'
+import { appLifecycleToken } from '../navigation/app-lifecycle'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { lazyView } from '../navigation/lazy-view'
 import {
   betScannerMainSectionPage,
@@ -31,7 +33,6 @@ import {
 import { mainPages } from '../navigation/main-section-pages'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
-import { appLifecycleToken } from './main-page-services'
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
 // splash, so the home section's is there before it shows).
@@ -62,9 +63,18 @@ function CouponSectionChild() {
   const settings = scope.tryGet(BettingSettingsStream)?.currentBettingSettings
   return (
     <Suspense fallback={<Loader />}>
-      <BetCouponPage appSettings={settings} lifecycle={scope.tryGet(appLifecycleToken)} />
+      <SlipMade>
+        <BetCouponPage appSettings={settings} lifecycle={scope.tryGet(appLifecycleToken)} />
+      </SlipMade>
     </Suspense>
   )
+}
+
+/** Shows its children once the slip is made: opening the coupon makes it (its code loads then). */
+function SlipMade({ children }: { readonly children: ReactNode }) {
+  const slot = useScope().tryGet(couponSlotToken)
+  if (slot && !slot.slip) use(slot.load())
+  return children
 }
 
 const VindelPage = lazyView(

@@ -18,15 +18,18 @@ import {
   UrlBloc,
   type UrlEvent,
 } from '@zentavo/user-lib'
+import { NEVER } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import {
   BettingInternalDestination,
   MenuDrawerChildItem,
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { SelectedCouponPageChangeEvent } from '../coupon/bloc/bet-coupon-events'
 import { CouponPageName } from '../coupon/bloc/bet-coupon-state'
+import { CouponSlot } from '../coupon/coupon-slot'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import { ExternalSectionCubit } from './external-section-cubit'
@@ -133,8 +136,8 @@ describe('menu drawer', () => {
 
   it('"booking" opens the coupon on its bookings page', async () => {
     const couponEvents: unknown[] = []
-    const coupon = { add: (e: unknown) => couponEvents.push(e) } as unknown as BetCouponBloc
-    const { press, main } = setUp(() => [provide(BetCouponBloc, coupon)])
+    const coupon = { add: (e: unknown) => couponEvents.push(e), stream: NEVER } as unknown as BetCouponBloc
+    const { press, main } = setUp(() => [provide(couponSlotToken, CouponSlot.over(coupon))])
     press(child('Prenotazioni', { internal: BettingInternalDestination.booking }))
     await settled(main)
     expect(main.state.page).toBe(mainPages.coupon)

@@ -26,9 +26,9 @@ import {
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
 import { shellTexts as t } from '../../l10n/shell'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { SelectedCouponPageChangeEvent } from '../coupon/bloc/bet-coupon-events'
 import { CouponPageName } from '../coupon/bloc/bet-coupon-state'
+import { sendToSlip } from '../navigation/coupon-slot'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { betScannerMainSectionPage, MainSectionPage } from '../navigation/main-section-page'
 import { BetScannerNavigationBloc, mainPages } from '../navigation/main-section-pages'
@@ -228,7 +228,7 @@ export function onChildPressed(item: MenuDrawerChildItem, context: EntryContext)
     push(pushed)
     if (webSection) void scope.tryGet(ExternalSectionCubit)?.getUrlEvent(webSection.destinationId, webSection.vertical)
     if (destination === BettingInternalDestination.booking) {
-      scope.tryGet(BetCouponBloc)?.add(new SelectedCouponPageChangeEvent(CouponPageName.book))
+      sendToSlip(scope, new SelectedCouponPageChangeEvent(CouponPageName.book))
     }
   } else if (destination === BettingInternalDestination.settings) context.onOpenSettings?.()
   else if (destination === BettingInternalDestination.betScanner) {

@@ -32,7 +32,7 @@ const clientIds = {
 /** A dictated bet goes to the slip unless the slip holds its odd already. */
 function followDictatedBets(
   bloc: PromptBetBloc,
-  slipOf: () => BetCouponBloc | undefined,
+  slipOf: () => BetCouponBloc | undefined | Promise<BetCouponBloc>,
   toasts: () => ToastBloc | undefined,
 ): void {
   // Each dictated bet is acted on once: a later state that still carries it (a health check) adds nothing.
@@ -42,12 +42,18 @@ function followDictatedBets(
       const events = s.couponEvents
       if (!s.isVisible || !events || events.length === 0 || events === handled) return
       handled = events
-      const slip = slipOf()
       const odd = events[0]?.event.markets[0]?.odds[0]
-      if (!slip || !odd) return
-      if (slip.state.couponContainsOdd(odd))
-        showToastMessage(communityTexts.oddAlreadyInCoupon, { toastBloc: toasts() })
-      else slip.add(new AddPromptBetOddEvent(false, events))
+      if (!odd) return
+      const toSlip = (slip: BetCouponBloc | undefined) => {
+        if (!slip) return
+        if (slip.state.couponContainsOdd(odd))
+          showToastMessage(communityTexts.oddAlreadyInCoupon, { toastBloc: toasts() })
+        else slip.add(new AddPromptBetOddEvent(false, events))
+      }
+      // The slip may still have to load: the bet waits for it (a slip that cannot load takes no bet).
+      const slip = slipOf()
+      if (slip instanceof Promise) slip.then(toSlip, () => {})
+      else toSlip(slip)
     }),
   )
 }
@@ -75,7 +81,10 @@ export function closeVoiceBettingOnBack(scope: Scope): boolean {
   return true
 }
 
-export function promptBetEntries(parent: Scope, siblings: { slip: () => BetCouponBloc | undefined }): ScopeEntry[] {
+export function promptBetEntries(
+  parent: Scope,
+  siblings?: { slip: () => BetCouponBloc | undefined; load?: () => Promise<BetCouponBloc> },
+): ScopeEntry[] {
   const network = parent.tryGet(NetworkModule)
   if (!network || !parent.has(AuthenticationBloc)) return []
   return [
@@ -94,7 +103,12 @@ export function promptBetEntries(parent: Scope, siblings: { slip: () => BetCoupo
           clientIds,
           warn: (tag, text) => void parent.tryGet(Logger)?.logWarning(tag, text),
         })
-        followDictatedBets(bloc, siblings.slip, () => parent.tryGet(ToastBloc))
+        if (siblings)
+          followDictatedBets(
+            bloc,
+            () => siblings.slip() ?? siblings.load?.(),
+            () => parent.tryGet(ToastBloc),
+          )
         closeOnNavigation(bloc, parent.tryGet(MainNavigationBloc))
         return bloc
       },

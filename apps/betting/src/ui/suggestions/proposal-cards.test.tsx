@@ -21,6 +21,7 @@ import { AddEventsToCouponEvent, OnProposalTappedEvent } from '../coupon/bloc/be
 import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
 import { ShowBlockingProposalDialogEvent } from '../coupon/overlay/coupon-overlay-ui-events'
 import { buildSlip, SettableHolder } from '../coupon/testing/slip-test-kit'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { ProposalStandardCard } from './proposal-cards'
 import { ProposalSupercomboBloc, ProposalSupercomboLoadedState } from './proposal-supercombo-bloc'
@@ -70,7 +71,9 @@ function holders(slip: { couponIsEmpty: boolean; couponContainsBlockingProposal:
   const sent: { to: string; event: unknown }[] = []
   const recorder = (to: string, state?: object) => ({ state, add: (event: unknown) => sent.push({ to, event }) })
   const scope = new Scope()
-  scope.provide(BetCouponBloc, recorder('slip', slip) as unknown as BetCouponBloc)
+  const slipRecorder = recorder('slip', slip) as unknown as BetCouponBloc
+  scope.provide(BetCouponBloc, slipRecorder)
+  scope.provide(couponSlotToken, { withSlip: (use: (s: BetCouponBloc) => void) => use(slipRecorder) } as never)
   scope.provide(CouponOverlayUIBloc, recorder('overlay') as unknown as CouponOverlayUIBloc)
   scope.provide(MainNavigationBloc, recorder('main') as unknown as MainNavigationBloc)
   return { scope, sent }

@@ -19,12 +19,12 @@ import { couponRepositoryToken } from '../../core/coupon-services/coupon-service
 import type { BettingEvent } from '../../core/sport/betting-event'
 import { randomBetTexts as t } from '../../l10n/suggestions'
 import { BettingCachedImage, imageUrl, RemoteIcon } from '../betting-kit'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { AddRandomBetToCouponEvent } from '../coupon/bloc/bet-coupon-events'
 import { CouponConstraintsCubit } from '../coupon/constraints/coupon-constraints-cubit'
 import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
 import { CustomKeypad } from '../coupon/page/custom-keypad'
 import { BackKey, type BaseKey, ConfirmationKey, multipleStakeKeys, NumberKey } from '../coupon/page/keypad-keys'
+import { couponSlotToken, sendToSlip } from '../navigation/coupon-slot'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
@@ -79,7 +79,7 @@ function handOff(
   events: readonly BettingEvent[],
   amount: string,
 ) {
-  scope.tryGet(BetCouponBloc)?.add(new AddRandomBetToCouponEvent(events, amount))
+  sendToSlip(scope, new AddRandomBetToCouponEvent(events, amount))
   selections.add(new UpdateEventsAddedToCoupon(events))
   scope.tryGet(MainNavigationBloc)?.add(new NavigateToEvent(mainPages.coupon, true))
 }
@@ -145,7 +145,8 @@ export function RandomBetContent({
     // The stream hands its current state first: only a state that comes after hands a bet over.
     const sub = bloc.stream.pipe(skip(1)).subscribe((s) => {
       if (!(s instanceof RandomBetLoadedState) || s.events.length === 0) return
-      const slip = scope.tryGet(BetCouponBloc)
+      // A slip not made yet is empty.
+      const slip = scope.tryGet(couponSlotToken)?.slip
       const current = selections.state
       const remembered = current instanceof RandomBetSelectionsLoaded && current.bettingEvents.length > 0
       if (!slip || slip.state.couponIsEmpty || remembered) return handOff(scope, selections, s.events, s.amount)

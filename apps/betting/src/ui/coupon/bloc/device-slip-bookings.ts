@@ -5,6 +5,7 @@ import type { SlipBookings } from './slip-deps'
 /** The bookings on the device as the slip reads them: loaded once, then after every change. */
 export class DeviceSlipBookings implements SlipBookings {
   private stored: readonly BookingResult[] | undefined
+  private loading: Promise<void> = Promise.resolve()
 
   constructor(
     private readonly repository: CouponBookingRepository,
@@ -26,8 +27,14 @@ export class DeviceSlipBookings implements SlipBookings {
     return this.repository.delete(booking)
   }
 
+  /** The stored bookings once the load under way has ended; none when it failed. */
+  async ready() {
+    await this.loading
+    return this.loaded()
+  }
+
   updated(): void {
-    this.repository.getAllBookings().then(
+    this.loading = this.repository.getAllBookings().then(
       (all) => {
         this.stored = all
       },

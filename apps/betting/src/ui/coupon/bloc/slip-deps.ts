@@ -68,6 +68,8 @@ export interface SlipOverlay {
 export interface SlipBookings {
   /** The stored bookings (oldest first) and how many are kept, once loaded; none before. */
   loaded(): { readonly bookings: readonly BookingResult[]; readonly maxKept: number } | undefined
+  /** The same once the load under way has ended (the device's store may still be opening at the first tap). */
+  ready?(): Promise<{ readonly bookings: readonly BookingResult[]; readonly maxKept: number } | undefined>
   add(booking: BookingResult): Promise<void>
   delete(booking: BookingResult): Promise<void>
   /** The stored list changed: reload it. */

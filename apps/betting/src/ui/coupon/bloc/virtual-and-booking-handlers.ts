@@ -115,7 +115,7 @@ export async function onVirtualBet(slip: SlipContext, e: VirtualBetEvent, emit: 
 }
 
 export async function onBookBet(slip: SlipContext, e: BookBetEvent, emit: E): Promise<void> {
-  const store = slip.deps.bookings?.loaded()
+  const store = slip.deps.bookings?.loaded() ?? (await slip.deps.bookings?.ready?.())
   if (!store) {
     showToastMessageFromAlias(MABookBetError, slip.toastBloc)
     return

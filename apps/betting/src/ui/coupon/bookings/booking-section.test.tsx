@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { provide, ScopeProvider, SnackBarBloc, settled } from '@zentavo/core-ui'
 import { authenticationKit, baseServices } from '@zentavo/user-lib'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -54,7 +54,7 @@ describe('BookingSection', () => {
     ])
     const bars = barcodeOf('RE1234567')
     expect(bars.tagName.toLowerCase()).toBe('svg')
-    expect(bars.querySelectorAll('rect').length).toBeGreaterThan(10)
+    await waitFor(() => expect(bars.querySelectorAll('rect').length).toBeGreaterThan(10))
     expect(card('RE1234567').getByText('RE 12 34 56 7')).toBeTruthy()
     expect(card('RE1234567').getByRole('timer').textContent).toMatch(/^IL TUO CODICE VALIDO PER .*GIORNI/)
   })

@@ -1,5 +1,4 @@
-import JsBarcode from 'jsbarcode'
-import { useLayoutEffect, useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { couponBookingsTexts as t } from '../../../l10n/coupon-bookings'
 import { imageFromBase64String } from './barcode-texts'
 
@@ -14,15 +13,27 @@ export function Code128Barcode({
   readonly height?: number
 }) {
   const svg = useRef<SVGSVGElement>(null)
-  useLayoutEffect(() => {
+  useEffect(() => {
     const node = svg.current
     if (!node || code === '') return
-    try {
-      JsBarcode(node, code, { format: 'CODE128', displayValue: false, margin: 0, height, background: '#ffffff' })
-      node.setAttribute('preserveAspectRatio', 'none')
-    } catch {
-      // A code Code 128 cannot carry leaves the box empty; the code is written below it anyway.
-      while (node.firstChild) node.removeChild(node.firstChild)
+    let current = true
+    // The drawing library is fetched with the first barcode shown.
+    void import('jsbarcode').then(
+      ({ default: JsBarcode }) => {
+        if (!current) return
+        try {
+          JsBarcode(node, code, { format: 'CODE128', displayValue: false, margin: 0, height, background: '#ffffff' })
+          node.setAttribute('preserveAspectRatio', 'none')
+        } catch {
+          // A code Code 128 cannot carry leaves the box empty; the code is written below it anyway.
+          while (node.firstChild) node.removeChild(node.firstChild)
+        }
+      },
+      // Offline before the library came: the box stays empty, the code is written below it.
+      () => {},
+    )
+    return () => {
+      current = false
     }
   }, [code, height])
   return (

@@ -10,12 +10,15 @@ import {
   ToastBloc,
 } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
+import { NEVER } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { InMemoryAppLinks } from '../../navigation/app-links'
+import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
-import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import type { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { ReplayCouponFromAppLinkEvent } from '../bloc/bet-coupon-events'
+import { CouponSlot } from '../coupon-slot'
 import { CouponDeepLinkWrapper } from './coupon-deep-link-wrapper'
 
 afterEach(cleanup)
@@ -25,7 +28,7 @@ const COUPON_LINK = 'https://www.zentavo.it/scommesse/sport/code/H07000100'
 async function setUp(opts: { empty: boolean; initial?: string | Error }) {
   const sent: unknown[] = []
   const reports: string[] = []
-  const slip = { state: { couponIsEmpty: opts.empty }, add: (e: unknown) => sent.push(e) }
+  const slip = { state: { couponIsEmpty: opts.empty }, stream: NEVER, add: (e: unknown) => sent.push(e) }
   const main = { add: (e: unknown) => sent.push(e) }
   const logger = {
     addExceptionToBugReportList: async (e: unknown) => void reports.push(e instanceof Error ? e.message : String(e)),
@@ -36,7 +39,7 @@ async function setUp(opts: { empty: boolean; initial?: string | Error }) {
   render(
     <ScopeProvider
       entries={[
-        provide(BetCouponBloc, slip as unknown as BetCouponBloc),
+        provide(couponSlotToken, CouponSlot.over(slip as unknown as BetCouponBloc)),
         provide(MainNavigationBloc, main as unknown as MainNavigationBloc),
         provide(loggerToken, logger),
         provide(LoaderCubit, new LoaderCubit()),

@@ -1,9 +1,9 @@
 import { type BugReportLogger, loggerToken, NavigateToEvent, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import { type ReactNode, useEffect } from 'react'
 import type { AppLinks } from '../../navigation/app-links'
+import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
-import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { ReplayCouponFromAppLinkEvent } from '../bloc/bet-coupon-events'
 import { showReplaceCouponDialog } from './coupon-dialogs'
 import { parseCouponLink } from './coupon-links'
@@ -23,10 +23,11 @@ export function CouponDeepLinkWrapper({
   const scope = useScope()
   const navigator = useDialogNavigator()
   useEffect(() => {
-    const slip = scope.tryGet(BetCouponBloc)
+    // The slip is made (its code fetched) only when a coupon link arrives.
+    const slot = scope.tryGet(couponSlotToken)
     const main = scope.tryGet(MainNavigationBloc)
     const logger: BugReportLogger | undefined = scope.tryGet(loggerToken)
-    if (!slip || !main) return
+    if (!slot || !main) return
     let mounted = true
     const report = (message: string) => void logger?.addExceptionToBugReportList(new Error(message), undefined)
     const handle = async (link: string | null) => {
@@ -34,6 +35,8 @@ export function CouponDeepLinkWrapper({
       const parsed = parseCouponLink(link)
       if (parsed.kind === 'unparsable') return report(UNPARSABLE)
       if (parsed.kind === 'notCoupon') return report(MISSING_CODE)
+      const slip = await slot.load()
+      if (!mounted) return
       if (slip.state.couponIsEmpty) {
         main.add(new NavigateToEvent(mainPages.coupon, true))
         slip.add(new ReplayCouponFromAppLinkEvent(parsed.couponCode))

@@ -1,4 +1,4 @@
-import { showCustomDialog, useBlocState, useDialogNavigator, useScope } from '@zentavo/core-ui'
+import { type DialogNavigator, showCustomDialog, useBlocState, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import type { ReactNode } from 'react'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
@@ -33,6 +33,16 @@ export function isQuickBetShown(
   )
 }
 
+/** Opens the quick bet's settings next to the sheet's settings icon. */
+export function quickBetSettingsOpener(dialogs: DialogNavigator): (icon: DOMRect) => void {
+  return (icon) =>
+    void showCustomDialog(dialogs, (route) => <QuickBetSettings icon={icon} onClose={() => route.close()} />, {
+      barrierColor: 0x00000000,
+      barrierDismissible: true,
+      label: t.settingsDialogLabel,
+    })
+}
+
 export interface BottomSheetWrapperProps {
   /** The main page in front offers the quick bet. */
   readonly quickBetEnabled: boolean
@@ -61,15 +71,7 @@ export function BottomSheetWrapper({ quickBetEnabled, children, settings, lifecy
       preferences={preferences}
       settings={settings}
       lifecycle={lifecycle}
-      openSettings={
-        dialogs &&
-        ((icon: DOMRect) =>
-          void showCustomDialog(dialogs, (route) => <QuickBetSettings icon={icon} onClose={() => route.close()} />, {
-            barrierColor: 0x00000000,
-            barrierDismissible: true,
-            label: t.settingsDialogLabel,
-          }))
-      }
+      openSettings={dialogs && quickBetSettingsOpener(dialogs)}
     >
       {children}
     </SlipSheet>

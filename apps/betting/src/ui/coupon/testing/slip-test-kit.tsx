@@ -53,6 +53,7 @@ import { Tournament } from '../../../core/sport/tournament'
 import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
 import { settingsValuesFixture } from '../../betting-settings/settings-fixtures'
 import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
+import { couponSlotToken } from '../../navigation/coupon-slot'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
 import {
   BetCouponBloc,
@@ -68,6 +69,7 @@ import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc
 import type { CouponConfirmationEvent } from '../confirmation/coupon-confirmation-events'
 import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit, CouponDataState } from '../constraints/coupon-data-cubit'
+import { CouponSlot } from '../coupon-slot'
 
 /** A state holder the test sets by hand. */
 export class SettableHolder<S> extends Cubit<S> {
@@ -302,6 +304,7 @@ export function buildSlipScreen(options: SlipScreenOptions = {}, ...more: { read
   const constraintsCubit = new CouponConstraintsCubit(data, slip.bloc)
   const entries = [
     provide(BetCouponBloc, slip.bloc),
+    provide(couponSlotToken, CouponSlot.over(slip.bloc)),
     provide(CouponConfirmationBloc, confirmation),
     provide(CombinationCubit, combination),
     provide(CouponDataCubit, data),

@@ -30,6 +30,9 @@ export function CouponTooltipContent({
   // The badge is measured on screen; the arrow is placed inside the balloon, wherever the page is laid out.
   const [balloonLeft, setBalloonLeft] = useState(0)
   useLayoutEffect(() => {
+    // Measured only while shown: a hidden balloon needs no arrow, and the first layout of the screen stays the
+    // browser's own instead of one forced here.
+    if (!shown) return
     const left = balloon.current?.getBoundingClientRect().left ?? 0
     if (left !== balloonLeft) setBalloonLeft(left)
   })

@@ -30,6 +30,7 @@ import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repo
 import { historyTexts as t } from '../../../l10n/history'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { combinationName } from '../../coupon/combination/combination-stake'
+import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../cashout/cashout-bloc'
@@ -56,6 +57,7 @@ export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope,
     provide(OverlayDisableCubit, scope.get(OverlayDisableCubit)),
     ...(scope.has(CouponSharingBloc) ? [provide(CouponSharingBloc, scope.get(CouponSharingBloc))] : []),
     ...(scope.has(BetCouponBloc) ? [provide(BetCouponBloc, scope.get(BetCouponBloc))] : []),
+    ...(scope.has(couponSlotToken) ? [provide(couponSlotToken, scope.get(couponSlotToken))] : []),
     ...(scope.has(MainNavigationBloc) ? [provide(MainNavigationBloc, scope.get(MainNavigationBloc))] : []),
   ]
   return showFullscreenDialog(

@@ -8,9 +8,9 @@ import {
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { historyTexts as t } from '../../../l10n/history'
-import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { ReplayCouponFromAppLinkEvent, SelectedCouponPageChangeEvent } from '../../coupon/bloc/bet-coupon-events'
 import { CouponPageName } from '../../coupon/bloc/bet-coupon-state'
+import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { DisableWrapper } from '../cashout/disable-wrapper'
@@ -53,10 +53,12 @@ export function ReplayButton({
 }) {
   const scope = useScope()
   const navigator = useDialogNavigator()
-  const slip = scope.tryGet(BetCouponBloc)
+  const slot = scope.tryGet(couponSlotToken)
   const main = scope.tryGet(MainNavigationBloc)
-  if (!slip || !canReplay(detail)) return null
+  if (!slot || !canReplay(detail)) return null
   const replay = async () => {
+    // The detail may be open before the slip was ever made: the replay makes it.
+    const slip = await slot.load()
     if (!slip.state.couponIsEmpty && !(navigator && (await showReplaceCouponDialog(navigator)))) return
     closeDetail()
     main?.add(new NavigateToEvent(mainPages.coupon, false))

@@ -1,5 +1,4 @@
 import { formatItalianDate, formatItalianTwoDecimals, getMonetaryAmount } from '@zentavo/shared-utils'
-import JsBarcode from 'jsbarcode'
 import { type Cashout, JustAcceptedCashout } from '../../../core/coupon-services/cashout'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { BetStatus, betStatusLook } from '../../../core/coupon-services/placed-coupon'
@@ -40,6 +39,7 @@ const LINE = 22
 
 /** Draws the coupon's picture (Code 128 barcode with its code, then the summary) and encodes it as PNG. */
 export async function renderCouponPng(data: ShareCouponData, doc: Document = document): Promise<Blob> {
+  const { default: JsBarcode } = await import('jsbarcode')
   const barcode = doc.createElement('canvas')
   JsBarcode(barcode, data.detail.couponCode, { format: 'CODE128', displayValue: true, margin: 10, height: 70 })
   const lines = shareImageLines(data)

@@ -1,5 +1,5 @@
 import { type Scope, useBlocState } from '@zentavo/core-ui'
-import { type ReactNode, useLayoutEffect, useRef } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { mainTexts } from '../../../l10n/main'
 import type { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../../navigation/main-section-page'
@@ -22,7 +22,8 @@ export function BottomNavigation({ pages, main, scope, renderIcon, label, onHeig
   const visible = current instanceof MainSectionPage && current.isBottomNavigationVisible
   const bar = useRef<HTMLElement>(null)
 
-  useLayoutEffect(() => {
+  // After the paint: the first frame uses the bar's usual height, so no layout is forced while it commits.
+  useEffect(() => {
     onHeightChanged(visible ? (bar.current?.offsetHeight ?? 0) : 0)
   }, [visible, onHeightChanged])
 

@@ -20,6 +20,7 @@ import { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import { MarketGrid, MarketGroupTabSelector, PrematchStats, useSendOdd } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
+import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { PrematchPlayerContainer } from '../player/prematch-player-container'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
@@ -107,7 +108,7 @@ function DetailScreen({
   const scope = useScope()
   const bloc = useBloc(PrematchDetailBloc)
   const subSection = useBloc(EventDetailSelectedSubSectionCubit)
-  useTicker(bloc, useSportInterval(), { tickImmediately: true })
+  useTicker(bloc, useSportInterval(), { tickImmediately: true, lifecycle: useAppLifecycle() })
   const state = useBlocState(bloc)
   const selected = useBlocState(subSection, (s) => s.section)
   if (state.tournamentAamsId !== 0) tournamentAamsIds.set(event.tournament.id, state.tournamentAamsId)

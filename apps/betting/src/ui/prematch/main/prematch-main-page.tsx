@@ -23,6 +23,7 @@ import { AppConfigurationCubit } from '../../app-configuration/app-configuration
 import { AppConfigurationLoadedState } from '../../app-configuration/app-configuration-state'
 import { CollapsibleSectionHeader, imageUrl, ListViewWithCollapsibleTile, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
+import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { navigateToPrematchTournaments } from '../navigation/prematch-navigation'
 import { searchPrematchPage } from '../navigation/prematch-pages'
 import { prematchSectionHolders } from '../prematch-section-holders'
@@ -60,7 +61,7 @@ const SPECIAL_COUNTRY_ID = -123001
 /** The sports programme: time window, disciplines, and the countries of the selected one with their tournaments. */
 export function PrematchMainPage() {
   const bloc = useBloc(PrematchMainBloc)
-  useTicker(bloc, useSportInterval(), { tickImmediately: true })
+  useTicker(bloc, useSportInterval(), { tickImmediately: true, lifecycle: useAppLifecycle() })
   const state = useBlocState(bloc)
   useScreenView(
     state instanceof PrematchMainLoadedState

@@ -1,4 +1,4 @@
-import { type StateHolder, useBlocState, useScope } from '@zentavo/core-ui'
+import { type StateHolder, useBlocState } from '@zentavo/core-ui'
 import { capitalizeWords } from '@zentavo/shared-utils'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import type { RealEvent } from '../../../core/sport/betting-event'
@@ -12,8 +12,8 @@ import {
   useSendOdd,
   useSlipSelection,
 } from '../../betting-kit'
-import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { RemoveOddEvent } from '../../coupon/bloc/bet-coupon-events'
+import { useSlip } from '../../navigation/coupon-slot'
 import styles from './odds-picker.module.css'
 
 /** The events a picker looks its market up in, from the state of the screen that opened it; none when not loaded. */
@@ -68,7 +68,7 @@ function OddsPickerDialog<S>({
   const state = useBlocState(holder)
   const market = findPickerMarket(events(state), request)
   const send = useSendOdd()
-  const slip = useScope().tryGet(BetCouponBloc)
+  const slip = useSlip()
   const selectedIds = useSlipSelection((s) => [...s.oddsMap.keys()].join(','), '')
   const selected = market?.odds.filter((o) => selectedIds.split(',').includes(o.selectionId)) ?? []
   const close = useRef<HTMLButtonElement>(null)

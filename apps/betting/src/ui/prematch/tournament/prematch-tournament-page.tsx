@@ -25,6 +25,7 @@ import {
   SelectedSpreadCubit,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
+import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import type { TournamentPageArgument } from '../navigation/prematch-navigation'
 import { eventDetailPrematchPage } from '../navigation/prematch-pages'
 import { PlayerSection } from '../player/player-section'
@@ -64,7 +65,7 @@ import {
 export function PrematchTournamentPage({ argument }: { readonly argument: TournamentPageArgument }) {
   const bloc = useBloc(PrematchTournamentOverviewBloc)
   const subSection = useBloc(OverviewSelectedSubSectionCubit)
-  useTicker(bloc, useSportInterval(), { tickImmediately: true })
+  useTicker(bloc, useSportInterval(), { tickImmediately: true, lifecycle: useAppLifecycle() })
   const selected = useBlocState(subSection, (s) => s.section)
   const subSections = useBlocState(bloc, (s) => s.subSections)
   const firstEvent = useBlocState(bloc, (s) =>

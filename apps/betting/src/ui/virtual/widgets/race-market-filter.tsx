@@ -14,8 +14,8 @@ import type { VirtualEvent } from '../../../core/sport/virtual-event'
 import { contestantsOf, type VirtualMarketTemplate } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { MarketGridForEvent, useSlipSelection } from '../../betting-kit'
-import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { AddVirtualMarketEvent, RemoveMarketEvent } from '../../coupon/bloc/bet-coupon-events'
+import { couponSlotToken, sendToSlip } from '../../navigation/coupon-slot'
 import styles from '../virtual.module.css'
 
 /** Finishing positions of the grid: one unless ordered; ordered "tris"/"trio" three, else two. */
@@ -93,14 +93,12 @@ export function RaceMarketFilter(props: { event: VirtualEvent; template: Virtual
       if (toastBloc) showToastMessage(t.noResult, { toastBloc })
       return
     }
-    scope
-      .tryGet(BetCouponBloc)
-      ?.add(new AddVirtualMarketEvent(event.copyWith({ markets: [market.copyWith({ odds })] })))
+    sendToSlip(scope, new AddVirtualMarketEvent(event.copyWith({ markets: [market.copyWith({ odds })] })))
   }
   const reset = () => {
     setTable(empty())
     setFiltered([])
-    const slip = scope.tryGet(BetCouponBloc)
+    const slip = scope.tryGet(couponSlotToken)?.slip
     if (slip?.state.couponEvents.some((c) => c.event.markets.some((m) => m.id === market.id))) {
       slip.add(new RemoveMarketEvent(event.id, market.id))
     }

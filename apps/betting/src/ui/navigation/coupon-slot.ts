@@ -1,0 +1,48 @@
+import { type Scope, type StateHolder, scopeKey, useScope } from '@zentavo/core-ui'
+import { useSyncExternalStore } from 'react'
+import type { Observable } from 'rxjs'
+import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import type { BetCouponEvent } from '../coupon/bloc/bet-coupon-events'
+import type { CouponConfirmationState } from '../coupon/confirmation/coupon-confirmation-state'
+import type { CouponSummary } from './coupon-summary'
+
+/**
+ * The slip as the main screen and the features reach it before its code has loaded: the badge reads `summary`;
+ * the slip is made (and its code fetched) on the first event or `load()`, and events sent before it runs reach
+ * it afterwards, in their order.
+ */
+export interface CouponSlot {
+  /** The badge's figures; the slip's own once it runs. */
+  readonly summary: StateHolder<CouponSummary>
+  /** The slip once made. */
+  readonly slip: BetCouponBloc | undefined
+  /** Makes the slip on first call; every call gives the same one. */
+  load(): Promise<BetCouponBloc>
+  add(event: BetCouponEvent): void
+  /** Runs `use` with the slip: at once when it runs, else once it has been made (after the waiting events). */
+  withSlip(use: (slip: BetCouponBloc) => void): void
+  /** The states of the confirmation that follows the slip's bets, once the slip is made. */
+  readonly confirmationStates: Observable<CouponConfirmationState>
+  /** Calls back once the slip has been made; gives back the function that stops it. */
+  whenMade(listener: () => void): () => void
+}
+
+export const couponSlotToken = scopeKey<CouponSlot>('CouponSlot')
+
+const noSlot = () => () => {}
+
+/** The slip once it runs; the caller re-renders when it has been made. */
+export function useSlip(): BetCouponBloc | undefined {
+  const slot = useScope().tryGet(couponSlotToken)
+  return useSyncExternalStore(slot ? (l) => slot.whenMade(l) : noSlot, () => slot?.slip)
+}
+
+/** Runs `use` with the slip of `scope`, making the slip first if need be. */
+export function withSlip(scope: Scope, use: (slip: BetCouponBloc) => void): void {
+  scope.tryGet(couponSlotToken)?.withSlip(use)
+}
+
+/** Sends an event to the slip of `scope`, loading it first if need be. */
+export function sendToSlip(scope: Scope, event: BetCouponEvent): void {
+  scope.tryGet(couponSlotToken)?.add(event)
+}
