@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 
 const COMBO = 'sport/pregame/getComboWizardBetBuilder'
-
-async function signIn(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 /** Programme → Serie A → its first match → the supercombo sub-section. */
 async function openBetBuilder(page: Page) {
@@ -20,7 +11,7 @@ async function openBetBuilder(page: Page) {
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await tournament.getByRole('button', { name: / - / }).first().click()
   const detail = page.getByRole('region', { name: / - / })
-  await detail.getByRole('tab', { name: /supercombo/i }).click()
+  await detail.getByRole('tab', { name: /^supercombo/i }).click()
   await expect(wizardOdd(page, '1X2', '1')).toBeVisible()
   return detail
 }
@@ -60,7 +51,7 @@ test('event → bet builder → picks priced as one combination → kept across 
   // Leaving the event and coming back brings the same cart.
   await detail.getByRole('button', { name: 'Indietro' }).click()
   await page.getByRole('region', { name: 'Serie A' }).getByRole('button', { name: / - / }).first().click()
-  await page.getByRole('tab', { name: /supercombo/i }).click()
+  await page.getByRole('tab', { name: /^supercombo/i }).click()
   await expect(cart(page).getByRole('status', { name: 'Quota Tot.' })).toHaveText(priced ?? '')
 
   await cart(page).getByRole('button', { name: 'Aggiungi' }).click()
@@ -100,4 +91,22 @@ test('a pick the rest cannot be priced without is refused with the message to re
   await cart(page).getByRole('button', { name: 'Azzera' }).click()
   await expect(cart(page)).toBeHidden()
   await expect(wizardOdd(page, '1X2', '1')).toHaveAttribute('aria-pressed', 'false')
+})
+
+test('the event’s ready-made supercombos sit beside the bet builder and go into the slip whole', async ({ page }) => {
+  await openMainScreen(page)
+  const detail = await openBetBuilder(page)
+  await expect(detail.getByRole('tab', { name: 'Supercombo New' })).toHaveAttribute('aria-selected', 'true')
+  await detail.getByRole('tab', { name: 'Proposte' }).click()
+  const card = detail
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading') })
+    .first()
+  await expect(card).toContainText('Quota TOT.')
+  // Inside the event neither the event selector nor the hint stands above the cards.
+  await expect(detail.getByRole('tablist', { name: 'Eventi' })).toHaveCount(0)
+  await expect(detail.getByRole('note')).toHaveCount(0)
+  await expectAccessible(page)
+  await card.getByRole('button', { name: /Supercombo/ }).click()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText(/\d/)
 })

@@ -27,9 +27,11 @@ test('a tester opens the stored errors by the title gesture, deletes one and tak
   expect(stored).toBeGreaterThan(0)
   await button.click()
 
-  const entries = page.getByRole('article')
+  // The home's event rows under it are articles too.
+  const viewer = page.getByRole('dialog', { name: 'Bug report' })
+  const entries = viewer.getByRole('article')
+  await expect(viewer).toBeVisible()
   await expect(entries).toHaveCount(stored)
-  await expect(page.getByRole('dialog', { name: 'Bug report' })).toBeVisible()
   await expectAccessible(page)
   const entry = entries.first()
   // The viewer slides up: the row is measured once it has come to rest.

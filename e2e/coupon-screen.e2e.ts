@@ -146,7 +146,9 @@ test('a random bet over a filled slip asks before replacing it, then shows its e
   await slipFromLink(page)
   await page.getByRole('button', { name: 'Zentavo, vai alla home' }).click()
   await page.getByRole('button', { name: 'Random Bet' }).click()
-  await page.getByRole('textbox', { name: 'Eventi' }).fill('2')
+  // From the sandbox's four default events down to two.
+  await page.getByRole('button', { name: 'Diminuisci Eventi' }).click()
+  await page.getByRole('button', { name: 'Diminuisci Eventi' }).click()
   await page.getByRole('button', { name: 'Crea la tua scommessa' }).click()
   await expect(panel(page).getByText(/saranno sostituiti/)).toBeVisible()
   await expectAccessible(page)

@@ -27,6 +27,12 @@ test('signed in, the horse-racing section opens in a frame that receives the log
   await expect(section.getByRole('heading', { name: 'Ippica' })).toBeVisible()
   await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
   await expectAccessible(page)
+  // A file the page offers is saved (in the browser, to its downloads) and the customer is told.
+  const download = page.waitForEvent('download')
+  await section.getByRole('link', { name: 'Scarica il biglietto' }).click()
+  expect((await download).suggestedFilename()).toBe('biglietto.svg')
+  await expect(page.getByText('Il file è stato salvato in galleria')).toBeVisible()
+  await expectAccessible(page)
 })
 
 test('a casino game opens at its signed address, which the game server verifies', async ({ page, sandbox }) => {
@@ -37,6 +43,16 @@ test('a casino game opens at its signed address, which the game server verifies'
   await expectAccessible(page)
   const games = page.getByRole('tabpanel').getByRole('listitem')
   await expect(games.first()).toBeVisible()
+  // The search finds a game by its name in any letter case, and says so when nothing matches.
+  const name = (await games.last().getByRole('button').getAttribute('aria-label')) ?? ''
+  await page.getByRole('button', { name: 'Cerca un gioco' }).click()
+  const search = page.getByRole('searchbox', { name: 'Ricerca per nome' })
+  await search.fill(name.toUpperCase())
+  await expect(page.getByRole('tabpanel').getByRole('button', { name, exact: true })).toBeVisible()
+  await search.fill('nessun gioco ha questo nome')
+  await expect(page.getByText('Nessun gioco trovato')).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'Chiudi la ricerca' }).click()
   await games.first().getByRole('button').click()
   const game = page.getByRole('dialog', { name: 'Gioco' })
   await expect(game.frameLocator('iframe').getByRole('status')).toHaveText('Firma verificata')
@@ -48,20 +64,43 @@ test('a casino game opens at its signed address, which the game server verifies'
   await expect(game).toBeHidden()
 })
 
-test('the promotions list by category, and a promotion opens with its sanitised description', async ({ page }) => {
+test('the promotions list filtered through its dialog, reloaded when pulled, and a sanitised promotion', async ({
+  page,
+  sandbox,
+}) => {
   await openMainScreen(page)
   await openMenuItem(page, 'Promozioni')
-  const filters = page.getByRole('group', { name: 'Categorie di promozioni' })
-  await expect(filters.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true')
+  const cards = page.getByRole('list', { name: 'Promozioni' }).getByRole('listitem')
+  await expect(cards.first()).toBeVisible()
   await expectAccessible(page)
-  const first = page.getByRole('listitem').first().getByRole('button')
-  const title = (await first.textContent()) ?? ''
-  await first.click()
-  const detail = page.getByRole('article', { name: title })
-  await expect(detail.getByRole('heading', { name: title })).toBeVisible()
+  await page.getByRole('button', { name: 'Sport' }).click()
+  const filter = page.getByRole('dialog', { name: 'tutti i bonus' })
+  await expectAccessible(page)
+  await filter.getByRole('button', { name: 'Casino' }).click()
+  await expect(filter).toBeHidden()
+  await expect(page.getByRole('button', { name: 'Casino' })).toBeVisible()
+
+  const loads = requestsTo(sandbox, 'games/Configuration/GetPromo').length
+  const box = await page.getByTestId('pull-to-refresh').boundingBox()
+  if (!box) throw new Error('no list')
+  await page.mouse.move(box.x + box.width / 2, box.y + 20)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 })
+  await page.mouse.up()
+  await expect.poll(() => requestsTo(sandbox, 'games/Configuration/GetPromo').length).toBeGreaterThan(loads)
+
+  await cards.first().getByRole('button').click()
+  const detail = page.getByRole('article')
+  await expect(detail.getByRole('heading')).toBeVisible()
   await expect(detail.locator('script')).toHaveCount(0)
   await expect(detail.locator('[onerror]')).toHaveCount(0)
+  // The server's HTML shows in a frame of its own, without what could act on its own.
+  const description = detail.frameLocator('iframe[title="Descrizione della promozione"]')
+  await expect(description.getByText('Scopri la promozione')).toBeVisible()
+  await expect(description.locator('[onerror]')).toHaveCount(0)
   await expectAccessible(page)
+  await detail.getByRole('button', { name: 'Indietro' }).click()
+  await expect(cards.first()).toBeVisible()
 })
 
 test('a bingo room picked in the lobby asks for a nickname, then opens signed in', async ({ page, sandbox }) => {
@@ -71,6 +110,7 @@ test('a bingo room picked in the lobby asks for a nickname, then opens signed in
   await page.getByRole('tab', { name: 'Bingo' }).click()
   const lobby = page.frameLocator('iframe[title="Sale bingo"]')
   await expect(lobby.getByRole('button', { name: 'Sala 42' })).toBeVisible()
+  await expect(lobby.getByText("Lobby adattata all'app")).toBeVisible()
   await expectAccessible(page)
   await lobby.getByRole('button', { name: 'Sala 42' }).click()
   const room = page.getByRole('dialog', { name: 'Sala bingo' })
@@ -82,5 +122,28 @@ test('a bingo room picked in the lobby asks for a nickname, then opens signed in
     (e) => (e.body as Record<string, unknown>).providerNickname,
   )
   expect(asked).toEqual([null, 'mario77'])
+  await expectAccessible(page)
+})
+
+test('signed out, the lotteries tab asks for the login; signed in from there, the page opens without its own chrome', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await openMenuItem(page, 'Instant', 'Giochi')
+  await page.getByRole('tab', { name: 'Lotterie' }).click()
+  const panel = page.getByRole('tabpanel', { name: 'Lotterie' })
+  await expect(panel.getByRole('heading', { name: 'Accesso riservato' })).toBeVisible()
+  await expect(panel).toContainText('alla sezione dedicata alla verticale Lotterie')
+  await expectAccessible(page)
+  await panel.getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  const section = panel.frameLocator('iframe[title="Sezione web"]')
+  await expect(section.getByRole('heading', { name: 'Lotterie' })).toBeVisible()
+  await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
+  const address = new URL((await panel.locator('iframe').getAttribute('src')) ?? '', page.url())
+  expect(['hsh', 'hv', 'hb', 'hf', 'hsb'].map((k) => address.searchParams.get(k))).toEqual(['1', '1', '1', '1', '1'])
   await expectAccessible(page)
 })

@@ -68,6 +68,16 @@ export async function openMainScreen(page: Page, path = '/'): Promise<void> {
   await expect(page.getByRole('navigation', { name: 'Sezioni' })).toBeVisible()
 }
 
+/** Signs the sandbox's customer in from the header and waits for the dialog to close. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await expect(dialog).toBeHidden()
+}
+
 /** No serious or critical accessibility violations on what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // A fade still running has not reached its final contrast: scan what settles, not a frame of it.

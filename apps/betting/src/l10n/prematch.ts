@@ -27,6 +27,7 @@ export const prematchTexts = {
   disciplines: 'Discipline',
   timeFilters: 'Periodo',
   subSections: 'Sezioni dell’evento',
+  newBadge: 'New',
   searchHint: 'Cerca per evento...',
   searchField: 'Cerca un evento',
   close: 'Chiudi',

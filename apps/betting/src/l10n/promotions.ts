@@ -7,8 +7,8 @@ export const promotionsTexts = {
   subscribed: 'Iscritto',
   signIn: 'Accedi',
   signUp: 'Registrati',
-  ended: 'Terminata',
   categories: 'Categorie di promozioni',
   back: 'Indietro',
+  description: 'Descrizione della promozione',
   openLinkError: "Errore durante l'apertura del link",
 } as const

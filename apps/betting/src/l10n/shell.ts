@@ -1,6 +1,10 @@
 /** Texts of the app bar, the two drawers and the shell's dialogs. */
 export const shellTexts = {
   openMenu: 'Apri il menu',
+  sharedCoupon: 'Coupon',
+  downloadSaved: 'Il file è stato salvato in galleria',
+  downloadFailed: 'Il file non è stato salvato. Si è verificato un errore',
+  downloadNoSpace: 'Il file non è stato salvato. Memoria insufficente',
   closeMenu: 'Chiudi',
   close: 'Chiudi',
   menu: 'Menu',

@@ -33,6 +33,29 @@ export const proposalTexts = {
   stake: 'Importo',
   randomBet: 'Random Bet',
   none: 'Al momento non ci sono proposte disponibili',
+  noBets: 'Al momento non ci sono scommesse disponibili',
+  standardInfo: 'Clicca sulla card per scoprire il contenuto.',
+  loadingMore: 'Caricamento di altre proposte',
+  multiDiscipline: 'Multi Disciplina',
+  goldMember: 'Gold Member',
+  expiresIn: 'Scade in',
+  daysSuffix: ' GG : ',
+  hoursSuffix: ' HH : ',
+  minutesSuffix: ' MM',
+  play: 'Gioca',
+  stakeInfo: (amount: string, count: number) => `${amount} su ${count} eventi`,
+  toWin: 'per vincere',
+  addToCart: 'Aggiungi al carrello',
+  odd: 'Quota',
+  noEvents: 'Nessun evento disponibile al momento',
+  tournamentGone: 'Torneo non più disponibile',
+  disciplineGone: 'Disciplina non più disponibile',
+  tournaments: 'Tornei',
+  events: 'Eventi',
+  hintNews: 'News',
+  hintText: 'Entra nel dettaglio evento per',
+  hintBold: 'creare la tua Supercombo',
+  closeHint: 'Chiudi il suggerimento',
 } as const
 
 export const randomBetTexts = {
@@ -58,6 +81,9 @@ export const randomBetTexts = {
   replace: 'Gli elementi già inseriti nella schedina saranno sostituiti. Vuoi comunque procedere?',
   keep: 'Mantieni\nesiti',
   substitute: 'Sostituisci\nesiti',
+  sports: 'Sport',
+  minus: 'Diminuisci',
+  plus: 'Aumenta',
 } as const
 
 export const communityTexts = {

@@ -26,6 +26,7 @@ import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
 import { showcaseContentServices } from '../core/showcase/showcase-content-scope'
+import { showcaseEventsRepositoryEntries } from '../core/showcase/showcase-events-repository'
 import { settingsEntries } from '../ui/betting-settings/settings-entries'
 import { bingoEntries } from '../ui/bingo/bingo-scope'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
@@ -34,6 +35,7 @@ import { gamesEntries } from '../ui/games/games-scope'
 import { homeTopEntries } from '../ui/home/top/home-top-scope'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
+import { externalSectionEntries } from '../ui/shell/external-section-scope'
 import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
 import { type AppRoot, externalUrls } from './app-root'
 
@@ -71,7 +73,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     clock,
   })
   if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCategoriesOnlyForPromo: true })
-  const promoRepository = new PromoRepository(new PromoApi(networkModule), logger, commonErrors)
+  const promoRepository = new PromoRepository(new PromoApi(networkModule), logger)
   const showcaseContent = showcaseContentServices({
     network: networkModule,
     note: logger,
@@ -123,6 +125,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         warn: (m, d) => logger.logWarning(m, d),
       }),
       ...betBuilderRepositoryEntries({ network: networkModule }),
+      ...showcaseEventsRepositoryEntries({ network: networkModule, warn: (m, d) => logger.logWarning(m, d) }),
       ...showcaseContent.entries,
     ],
     appWideEntries: [
@@ -168,6 +171,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         logInfoJson: (message, data) => logger.logInfoJson(message, data),
         reportError: values.reportError,
       }),
+      ...externalSectionEntries({ http: platform.http }),
       provide(
         ExternalSectionSession,
         new ExternalSectionSession(

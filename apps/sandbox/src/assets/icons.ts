@@ -99,6 +99,8 @@ export const APP_ICONS: ReadonlyMap<string, string> = new Map([
   ['Success.png', svg(check, LIME)],
   ['Error.png', svg(cross, '#EF4444')],
   ['waiting.png', svg(hourglass, AMBER)],
+  ['in_progress_blu.png', svg(hourglass, BLUE)],
+  ['in_progress_rossa.png', svg(hourglass, '#EF4444')],
   ['alert_send_timer.png', svg(hourglass, AMBER)],
   ['alert_warning_triangle.png', svg(warning, AMBER)],
   ['alert_warning_icon.png', svg(warning, AMBER)],

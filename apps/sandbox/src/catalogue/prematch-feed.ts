@@ -143,7 +143,7 @@ function marketJson(market: CatalogueMarket, round: number): Json {
   }
 }
 
-function eventJson(
+export function eventJson(
   place: FoundTournament,
   event: CatalogueEvent,
   markets: readonly CatalogueMarket[],
@@ -266,7 +266,8 @@ function answer(
     lmtW,
     message: success ? null : 'Nessun evento',
     success,
-    spcmb: false,
+    // Where the bet builder is offered, ready-made supercombos are too.
+    spcmb: wb,
     hp,
     wb,
   }

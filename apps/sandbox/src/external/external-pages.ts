@@ -59,7 +59,8 @@ export function sectionPage(name: string): SandboxReply {
   if (title === undefined) return new SandboxReply(404, { error: 'not-found' })
   return page(
     title,
-    `<p>Sezione web dell'operatore.</p><p role="status" id="session">In attesa dell'accesso</p>`,
+    `<p>Sezione web dell'operatore.</p><p role="status" id="session">In attesa dell'accesso</p>
+<p><a href="image/biglietto.svg" download="biglietto.svg">Scarica il biglietto</a></p>`,
     SESSION_LISTENER,
   )
 }
@@ -97,3 +98,16 @@ export function bingoRoomPage(id: string): SandboxReply {
   if (!/^\d+$/.test(id)) return new SandboxReply(404, { error: 'not-found' })
   return page(`Sala ${id}`, `<p>Benvenuto nella sala ${id}.</p><p><a href="../modalcloseapp">Esci</a></p>`)
 }
+
+/**
+ * The script the app runs in the provider's lobby once its digest matches the app's setting; it marks the lobby
+ * as adapted to the app. Its SHA-256 is the sandbox build's setting: change the two together.
+ */
+export const BINGO_SECTION_SCRIPT = `(() => {
+  if (document.getElementById('app-section')) return;
+  const note = document.createElement('p');
+  note.id = 'app-section';
+  note.textContent = "Lobby adattata all'app";
+  document.querySelector('main')?.prepend(note);
+})();
+`

@@ -1,7 +1,7 @@
 import { sandboxOrigin } from '../assets/origin'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 import { gamesCatalogue, PROMO_CATEGORIES, promoCatalogue } from './external-catalogue'
-import { bingoLobbyPage, bingoRoomPage, gamePage, sectionPage } from './external-pages'
+import { BINGO_SECTION_SCRIPT, bingoLobbyPage, bingoRoomPage, gamePage, sectionPage } from './external-pages'
 
 const DAY = 86_400_000
 
@@ -20,6 +20,10 @@ export function externalRoutes(routes: RouteTable): void {
   routes.content('external/game/:id', (req) => gamePage(req.params.id ?? '', req.query))
 
   routes.content('external/bingo/lobby', () => bingoLobbyPage())
+  routes.content(
+    'intplatform/app/dev/bingo-section-inject.js',
+    () => new SandboxReply(200, BINGO_SECTION_SCRIPT, 'application/javascript'),
+  )
   routes.content('external/bingo/room/:id', (req) => bingoRoomPage(req.params.id ?? ''))
   routes.post('games/Bingo/GetUrlLobbyBingo', (req) =>
     signedIn(req)

@@ -4,6 +4,7 @@ import { liveRoutes } from '../live/live-routes'
 import type { RouteTable } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
 import { showcaseContentRoutes } from '../showcase/content-routes'
+import { showcaseEventsRoutes } from '../showcase/events-routes'
 import { suggestionRoutes } from '../suggestions/proposal-routes'
 import { virtualRoutes } from '../virtual/virtual-routes'
 import { accountRoutes } from './account-routes'
@@ -36,6 +37,7 @@ export function registerRoutes(routes: RouteTable, state: SandboxState): void {
   virtualRoutes(routes)
   externalRoutes(routes)
   suggestionRoutes(routes)
+  showcaseEventsRoutes(routes)
   showcaseContentRoutes(routes)
   communityPageRoutes(routes)
 }

@@ -1,16 +1,27 @@
+// The operator writes times without offset as Italian wall-clock times.
+import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { bettingBook } from '../betting/betting-book'
 import { CATALOGUE, type CatalogueSelection } from '../betting/catalogue'
-import { localIso } from '../betting/wire'
+import { prematchCatalogue } from '../catalogue/catalogue-state'
 import type { RouteTable, SandboxRequest } from '../route-table'
 import { SandboxReply } from '../route-table'
+import { eventSupercomboAnswer } from './event-supercombos'
 
 /** Ready-made proposals drawn from the betting catalogue: picks by catalogue index, one event each. */
-const PLANS: { type: 1 | 2; name: string; picks: number[]; stake: number; expiresInHours: number }[] = [
+const PLANS: {
+  type: 1 | 2
+  name: string
+  picks: number[]
+  stake: number
+  expiresInHours: number
+  /** Only customers with this marketing tag are offered the proposal. */
+  btag?: string
+}[] = [
   { type: 1, name: 'Big match del weekend', picks: [0, 6, 12], stake: 5, expiresInHours: 20 },
   { type: 1, name: 'Doppia sicura', picks: [1, 7], stake: 10, expiresInHours: 30 },
   { type: 1, name: 'Il pieno di gol', picks: [3, 9, 15, 21], stake: 2, expiresInHours: 40 },
   { type: 2, name: 'Maxiquota Serie A', picks: [2, 8, 14], stake: 5, expiresInHours: 20 },
-  { type: 2, name: 'Maxiquota Europa', picks: [4, 10], stake: 3, expiresInHours: 30 },
+  { type: 2, name: 'Maxiquota Europa', picks: [4, 10], stake: 3, expiresInHours: 30, btag: 'zvt-app' },
 ]
 
 function oddOf(s: CatalogueSelection, epoch: number) {
@@ -22,7 +33,7 @@ function oddOf(s: CatalogueSelection, epoch: number) {
     TournamentId: s.tournamentId,
     TournamentName: s.tournamentName,
     EventId: s.eventId,
-    EventDate: localIso(epoch + s.startsInHours * 3_600_000),
+    EventDate: romeIsoWithoutOffset(epoch + s.startsInHours * 3_600_000),
     EventName: s.eventName,
     AamsId: s.aamsId,
     MarketId: s.marketId,
@@ -60,12 +71,12 @@ function gameProposal(req: SandboxRequest): unknown {
       const odds = p.picks.map((k) => CATALOGUE[k % CATALOGUE.length] as CatalogueSelection)
       const total = odds.reduce((a, s) => a * s.oddValue, 1)
       return {
-        Expire: localIso(epoch + p.expiresInHours * 3_600_000),
-        CreationDate: localIso(epoch),
+        Expire: romeIsoWithoutOffset(epoch + p.expiresInHours * 3_600_000),
+        CreationDate: romeIsoWithoutOffset(epoch),
         ProposalId: p.id,
         ProposalType: p.type,
         CouponType: 2,
-        BtagCode: p.type === 2 ? 'MAXI' : null,
+        BtagCode: p.btag ?? null,
         Visibility: true,
         Stake: p.stake,
         Groups: [{ Group: odds.length, Stake: p.stake }],
@@ -81,6 +92,11 @@ function gameProposal(req: SandboxRequest): unknown {
 
 /** Supercombos: for the first event of the asked (or first) tournament, two markets of that one event. */
 function proposalSupercombo(req: SandboxRequest): unknown {
+  // An event detail asks for its own event: its supercombos come from the prematch catalogue.
+  if (req.params.showcase === 'false' && req.query.eventAamsId) {
+    const own = eventSupercomboAnswer(prematchCatalogue(req.state), Date.now(), req.query.eventAamsId)
+    if (own) return own
+  }
   const epoch = bettingBook(req.state).epoch
   const sports = [...new Map(CATALOGUE.map((s) => [s.sportId, s.sportName])).entries()]
   const sportId = req.query.idSport ? Number(req.query.idSport) : sports[0]?.[0]
@@ -107,17 +123,17 @@ function proposalSupercombo(req: SandboxRequest): unknown {
       EventId: event?.eventId ?? 0,
       EventName: event?.eventName ?? null,
       AamsId: event?.aamsId ?? null,
-      EventDate: localIso(epoch + (event?.startsInHours ?? 0) * 3_600_000),
+      EventDate: romeIsoWithoutOffset(epoch + (event?.startsInHours ?? 0) * 3_600_000),
       VisibleProposals: proposals.length,
       EventList: events.map((e) => ({
         EventId: e.eventId,
         EventName: e.eventName,
         AamsId: e.aamsId,
-        EventDate: localIso(epoch + e.startsInHours * 3_600_000),
+        EventDate: romeIsoWithoutOffset(epoch + e.startsInHours * 3_600_000),
         TournamentId: e.tournamentId,
       })),
       GameProposal: proposals.map((odds, i) => ({
-        Expire: localIso(epoch + 20 * 3_600_000),
+        Expire: romeIsoWithoutOffset(epoch + 20 * 3_600_000),
         ProposalId: 9500 + i,
         ProposalType: 3,
         CouponType: 2,

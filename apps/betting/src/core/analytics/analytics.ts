@@ -1,10 +1,10 @@
 import type { AnalyticsParams, AnalyticsSdk } from '@zentavo/platform'
 import type { AnalyticsBannerModel } from './analytics-banner-model'
 import { AnalyticsAction, type AnalyticsEnumMember, AnalyticsLoginStatus, AnalyticsUserType } from './analytics-enums'
+import type { AnalyticsCustomInternalSearchModel } from './analytics-internal-search-model'
 import type { AnalyticsItem } from './analytics-items'
 import {
   type AnalyticsCustomClickModel,
-  type AnalyticsCustomInternalSearchModel,
   type AnalyticsCustomSwitchModel,
   type AnalyticsErrorModel,
   type AnalyticsKoResultModel,

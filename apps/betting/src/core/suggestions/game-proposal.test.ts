@@ -2,32 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { ProposalType } from '../coupon/coupon-proposal'
+import { convertCouponEvent, isMultiDiscipline } from './convert-coupon-event'
 import { GameProposalConverter, readGameProposalResponse, tournamentImage } from './game-proposal-converter'
+import { proposalOddRecord as odd } from './game-proposal-fixtures'
 import { GameProposalRepository, UnimplementedProposalTypeError } from './game-proposal-repository'
-
-const odd = (eventId: number, marketId: number, oddValue: number, change: object = {}) => ({
-  SportID: 1,
-  SportName: 'Calcio',
-  CategoryID: 10,
-  CategoryName: 'Italia',
-  TournamentId: 100,
-  TournamentName: 'Serie A',
-  EventId: eventId,
-  EventDate: '2027-01-10T20:45:00',
-  EventName: `Squadra ${eventId} - Altra ${eventId}`,
-  AamsId: `A${eventId}`,
-  MarketId: marketId,
-  MarketName: '1X2',
-  OddId: eventId * 100 + marketId,
-  OddValue: oddValue,
-  SelectionId: 1,
-  SelectionName: '1',
-  AamsGamePlay: 3,
-  Outright: false,
-  Banker: false,
-  Active: true,
-  ...change,
-})
 
 const proposal = (id: number, change: object = {}) => ({
   Expire: '2027-01-10T12:00:00',
@@ -90,6 +68,25 @@ describe('proposal conversion', () => {
   it('an unknown kind converts to none; a missing required key fails the whole answer', () => {
     expect(convert(proposal(6, { ProposalType: 7 }))?.proposalType).toBe(ProposalType.none)
     expect(() => page([proposal(7, { Stake: 'cinque' })])).toThrow()
+  })
+
+  it('flattens a proposal into one single-odd event per pick and tells when it spans disciplines', () => {
+    const p = convert(
+      proposal(1, {
+        Odds: [odd(1, 1, 1.5), odd(1, 2, 2, { OddId: 7 }), odd(1, 2, 3, { OddId: 8 }), odd(2, 1, 2, { SportID: 2 })],
+      }),
+    )
+    const flat = convertCouponEvent(p?.couponEvents ?? [])
+    expect(
+      flat.map((e) => [e.id, e.markets.length, e.markets[0]?.id, e.markets[0]?.odds.map((o) => o.oddsId)]),
+    ).toEqual([
+      [1, 1, 1, [101]],
+      [1, 1, 2, [7]],
+      [1, 1, 2, [8]],
+      [2, 1, 1, [201]],
+    ])
+    expect(isMultiDiscipline(p as never)).toBe(true)
+    expect(isMultiDiscipline(convert(proposal(2)) as never)).toBe(false)
   })
 
   it('builds tournament image names without blanks and apostrophes', () => {

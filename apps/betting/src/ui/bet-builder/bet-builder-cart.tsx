@@ -1,7 +1,8 @@
-import { Loader, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
-import { type ReactNode, useEffect } from 'react'
+import { ExpandableSection, Loader, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { AnalyticsAction } from '../../core/analytics/analytics-enums'
 import { CouponContentOrigin } from '../../core/coupon/coupon-content-origin'
+import type { PrematchEvent } from '../../core/sport/betting-event'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
 import { SettingsBloc } from '../betting-settings/settings-bloc'
 import { SettingsLoadedState } from '../betting-settings/settings-state'
@@ -30,83 +31,71 @@ export function BetBuilderCart({ children }: { readonly children: ReactNode }) {
   useEffect(() => quickBet?.updateVisibility(state.isCartEmpty), [quickBet, state])
   useEffect(() => () => quickBet?.updateVisibility(true), [quickBet])
   const open = !state.isCartEmpty
+  const motionMs = prefersReducedMotion() ? 0 : 300
   const picks = [...state.selectedBaseOdds.values()]
   return (
     <div className={styles.body}>
       <div className={open ? styles.listWithCart : undefined}>{children}</div>
-      {open && (
-        <section className={styles.cart} aria-label={t.cart}>
-          {state.expanded && (
-            <ul className={styles.summary}>
-              <li className={styles.summaryTitle}>{t.summary}</li>
-              {picks.map((pick) => {
-                const market = pick.markets[0]
-                const odd = firstOdd(pick)
-                return (
-                  <li
-                    key={odd?.selectionId}
-                    className={`${styles.pick} ${picks.length >= 2 ? styles.pickTimeline : ''}`}
-                  >
-                    <span>
-                      {market?.fullDescription}
-                      {'   '}
-                      <span className={styles.pickName}>{odd?.name}</span>
-                    </span>
-                    <button
-                      type="button"
-                      className={styles.deleteButton}
-                      aria-label={t.removePick(`${market?.name ?? ''} ${odd?.name ?? ''}`)}
-                      onClick={() => cart.add(new WizardOddTappedEvent(pick))}
-                    >
-                      ×
-                    </button>
-                  </li>
-                )
-              })}
-            </ul>
-          )}
-          <div className={styles.cartRow}>
-            <div className={styles.total}>
-              <div className={styles.totalText}>
-                <span className={styles.totalLabel}>{t.totalOdd}</span>
-                <output className={styles.totalValue} aria-label={t.totalOdd}>
-                  {state.totalOddValue}
-                </output>
+      <div className={styles.cartDock}>
+        <ExpandableSection expand={open} durationMs={motionMs}>
+          <section className={styles.cart} aria-label={t.cart}>
+            <ExpandableSection expand={state.expanded} durationMs={motionMs}>
+              <ul className={styles.summary}>
+                <li className={styles.summaryTitle}>{t.summary}</li>
+                {picks.map((pick) => (
+                  <PickRow
+                    key={firstOdd(pick)?.selectionId}
+                    pick={pick}
+                    timeline={picks.length >= 2}
+                    version={state}
+                    onRemoved={() => cart.add(new WizardOddTappedEvent(pick))}
+                  />
+                ))}
+              </ul>
+            </ExpandableSection>
+            <div className={styles.cartRow}>
+              <div className={styles.total}>
+                <div className={styles.totalText}>
+                  <span className={styles.totalLabel}>{t.totalOdd}</span>
+                  <output className={styles.totalValue} aria-label={t.totalOdd}>
+                    {state.totalOddValue}
+                  </output>
+                </div>
+                <button
+                  type="button"
+                  className={`${styles.arrow} ${state.expanded ? styles.arrowDown : ''}`}
+                  aria-expanded={state.expanded}
+                  aria-label={state.expanded ? t.closeSummary : t.openSummary}
+                  onClick={() => {
+                    const expanded = !state.expanded
+                    click({ action: expanded ? AnalyticsAction.openAccordion : AnalyticsAction.closeAccordion })
+                    cart.add(new CartExpansionChangedEvent(expanded))
+                  }}
+                >
+                  ▲
+                </button>
               </div>
               <button
                 type="button"
-                className={`${styles.arrow} ${state.expanded ? styles.arrowDown : ''}`}
-                aria-expanded={state.expanded}
-                aria-label={state.expanded ? t.closeSummary : t.openSummary}
+                className={styles.resetButton}
                 onClick={() => {
-                  const expanded = !state.expanded
-                  click({ action: expanded ? AnalyticsAction.openAccordion : AnalyticsAction.closeAccordion })
-                  cart.add(new CartExpansionChangedEvent(expanded))
+                  click({ buttonLabel: 'azzera' })
+                  cart.add(new ResetEvent())
                 }}
               >
-                ▲
+                {t.reset}
+              </button>
+              <button
+                type="button"
+                className={styles.addButton}
+                onClick={() => slip?.add(new AddWizardToCartEvent(state.couponEvents))}
+              >
+                {t.add}
               </button>
             </div>
-            <button
-              type="button"
-              className={styles.resetButton}
-              onClick={() => {
-                click({ buttonLabel: 'azzera' })
-                cart.add(new ResetEvent())
-              }}
-            >
-              {t.reset}
-            </button>
-            <button
-              type="button"
-              className={styles.addButton}
-              onClick={() => slip?.add(new AddWizardToCartEvent(state.couponEvents))}
-            >
-              {t.add}
-            </button>
-          </div>
-        </section>
-      )}
+          </section>
+        </ExpandableSection>
+      </div>
       {state.status === 'loading' && (
         // While the combo service is asked, nothing of the wizard or the panel takes a touch.
         <div className={styles.veil} aria-busy="true">
@@ -140,4 +129,63 @@ function useSlipTakesCart(cart: WizardCartBloc) {
     })
     return () => sub.unsubscribe()
   }, [slip, cart, tooltip, settings])
+}
+
+const SHRINK_MS = 300
+
+/** The customer asked the system for less motion: sections open and rows leave at once. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
+}
+
+/**
+ * One pick of the summary. Deleting shrinks the row away first and removes the pick after; any new cart state
+ * shows the row whole again (a removal the cart refused leaves it in place).
+ */
+function PickRow({
+  pick,
+  timeline,
+  version,
+  onRemoved,
+}: {
+  readonly pick: PrematchEvent
+  readonly timeline: boolean
+  readonly version: unknown
+  readonly onRemoved: () => void
+}) {
+  const [leaving, setLeaving] = useState(false)
+  const removed = useRef(onRemoved)
+  removed.current = onRemoved
+  // A new cart state is the signal itself.
+  useEffect(() => setLeaving(false), [version])
+  useEffect(() => {
+    if (!leaving) return
+    const ms = prefersReducedMotion() ? 0 : SHRINK_MS
+    const timer = setTimeout(() => removed.current(), ms)
+    return () => clearTimeout(timer)
+  }, [leaving])
+  const market = pick.markets[0]
+  const odd = firstOdd(pick)
+  return (
+    <li className={`${styles.pickShrink} ${leaving ? styles.pickLeaving : ''}`}>
+      <div className={styles.pickClip}>
+        <div className={`${styles.pick} ${timeline ? styles.pickTimeline : ''}`}>
+          <span>
+            {market?.fullDescription}
+            {'   '}
+            <span className={styles.pickName}>{odd?.name}</span>
+          </span>
+          <button
+            type="button"
+            className={styles.deleteButton}
+            aria-label={t.removePick(`${market?.name ?? ''} ${odd?.name ?? ''}`)}
+            disabled={leaving}
+            onClick={() => setLeaving(true)}
+          >
+            ×
+          </button>
+        </div>
+      </div>
+    </li>
+  )
 }

@@ -1,11 +1,32 @@
-import { useState } from 'react'
+import { Loader, useScope } from '@zentavo/core-ui'
+import { lazy, Suspense, useState } from 'react'
+import { Analytics } from '../../core/analytics/analytics'
+import { AnalyticsComponent } from '../../core/analytics/analytics-enums'
 import { SupercomboEventDetailSubSectionType } from '../../core/prematch/prematch-models'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
+import { BettingCachedImage, imageUrl } from '../betting-kit'
 import styles from './bet-builder.module.css'
+import { logEventSwitch } from './bet-builder-analytics'
 import { WizardBetBuilder } from './wizard-bet-builder'
 
-/** The supercombo sub-section of an event detail: the bet builder and, when offered, the ready-made proposals. */
+// The ready-made supercombos come with the suggestions' code, loaded when the tab is first shown.
+const PrematchSupercomboSection = lazy(async () => ({
+  default: (await import('../suggestions/prematch-supercombo-section')).PrematchSupercomboSection,
+}))
+
+const SWITCH_LABELS = new Map<SupercomboEventDetailSubSectionType, string>([
+  [SupercomboEventDetailSubSectionType.wizard, 'crea_supercombo'],
+  [SupercomboEventDetailSubSectionType.proposal, 'proposte_supercombo'],
+])
+
+/** The wizard's tab icon, by selection; the proposals have none. */
+export function supercomboTabIcon(type: SupercomboEventDetailSubSectionType, selected: boolean): string | undefined {
+  if (type !== SupercomboEventDetailSubSectionType.wizard) return undefined
+  return imageUrl(selected ? 'createSupercomboSelected' : 'createSupercomboUnSelected')
+}
+
+/** The supercombo sub-section of an event detail: the bet builder and the ready-made proposals, as offered. */
 export function SupercomboSubSectionContainer({
   event,
   subSections,
@@ -13,30 +34,49 @@ export function SupercomboSubSectionContainer({
   readonly event: PrematchEvent
   readonly subSections: readonly SupercomboEventDetailSubSectionType[]
 }) {
+  const analytics = useScope().tryGet(Analytics)
   const [selected, setSelected] = useState<SupercomboEventDetailSubSectionType | undefined>(undefined)
-  // Proposals need the suggestions service's holder; until it is here only the bet builder is offered.
-  const offered = subSections.filter((s) => s === SupercomboEventDetailSubSectionType.wizard)
-  const shown = selected ?? offered[0]
+  const shown = (selected && subSections.includes(selected) ? selected : undefined) ?? subSections[0]
   if (!shown) return null
+  const choose = (s: SupercomboEventDetailSubSectionType) => {
+    setSelected(s)
+    logEventSwitch(analytics, AnalyticsComponent.tabSuperCombo, SWITCH_LABELS.get(s) ?? '', event)
+  }
   return (
-    <div>
-      {offered.length > 1 && (
+    <div className={styles.supercomboContainer}>
+      {subSections.length > 1 && (
         <div role="tablist" aria-label={t.supercomboTabs} className={styles.supercomboTabs}>
-          {offered.map((s) => (
-            <button
-              key={s.index}
-              type="button"
-              role="tab"
-              aria-selected={s === shown}
-              className={styles.supercomboTab}
-              onClick={() => setSelected(s)}
-            >
-              {s.name}
-            </button>
-          ))}
+          {subSections.map((s) => {
+            const on = s === shown
+            const icon = supercomboTabIcon(s, on)
+            return (
+              <button
+                key={s.index}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                className={styles.supercomboTab}
+                onClick={() => choose(s)}
+              >
+                {icon && <BettingCachedImage imageUrl={icon} width={18} height={18} />}
+                {s.name}
+              </button>
+            )
+          })}
         </div>
       )}
-      {shown === SupercomboEventDetailSubSectionType.wizard && <WizardBetBuilder event={event} />}
+      {shown === SupercomboEventDetailSubSectionType.wizard ? (
+        <WizardBetBuilder event={event} />
+      ) : (
+        <Suspense fallback={<Loader size={200} durationMs={2000} />}>
+          <PrematchSupercomboSection
+            discipline={event.discipline}
+            tournament={event.tournament}
+            section="prematchDetail"
+            eventAamsId={event.aamsId ?? ''}
+          />
+        </Suspense>
+      )}
     </div>
   )
 }

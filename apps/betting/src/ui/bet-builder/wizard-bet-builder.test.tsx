@@ -1,15 +1,6 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import {
-  configurationRepositoryToken,
-  LoaderCubit,
-  loggerToken,
-  OverlayDialogBloc,
-  PageStorageProvider,
-  provide,
-  ScopeProvider,
-  ToastBloc,
-} from '@zentavo/core-ui'
+import { PageStorageProvider, provide, ScopeProvider } from '@zentavo/core-ui'
 import { BehaviorSubject } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BetBuilderRepository } from '../../core/bet-builder/bet-builder-repository'
@@ -19,7 +10,7 @@ import {
   WizardBetBuilderMarketsGroup,
   WizardPrematchEventDetail,
 } from '../../core/bet-builder/wizard-models'
-import { recordingBaseServices } from '../../core/favorites/recording-base-services'
+import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/recording-base-services'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
 import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
@@ -69,11 +60,7 @@ function setup() {
   render(
     <ScopeProvider
       entries={[
-        provide(configurationRepositoryToken, services.configurationRepository),
-        provide(OverlayDialogBloc, services.overlayDialogBloc),
-        provide(LoaderCubit, services.loaderCubit),
-        provide(ToastBloc, services.toastBloc),
-        provide(loggerToken, services.logger),
+        ...baseServiceEntries(services),
         provide(betBuilderRepositoryToken, repository),
         provide(BetCouponBloc, slip as unknown as BetCouponBloc),
       ]}
@@ -123,5 +110,24 @@ describe('bet-builder wizard', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Mostra il riepilogo' }))
     await userEvent.click(await screen.findByRole('button', { name: 'Rimuovi 1X2 1' }))
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Carrello Supercombo' })).toBeNull())
+  })
+
+  it('where motion is reduced, the panel opens without a slide and a deleted pick leaves at once', async () => {
+    const original = window.matchMedia
+    window.matchMedia = ((query: string) => ({ matches: query.includes('reduce') })) as typeof window.matchMedia
+    try {
+      setup()
+      await userEvent.click(await odd(/^1X2 1 /))
+      const cart = await screen.findByRole('region', { name: 'Carrello Supercombo' })
+      const dock = cart.closest('[data-expanded]') as HTMLElement
+      await waitFor(() => expect(dock.style.transition).toMatch(/ 0ms /))
+      await userEvent.click(await screen.findByRole('button', { name: 'Mostra il riepilogo' }))
+      await userEvent.click(await screen.findByRole('button', { name: 'Rimuovi 1X2 1' }))
+      await waitFor(() => expect(screen.queryByRole('region', { name: 'Carrello Supercombo' })).toBeNull(), {
+        timeout: 150,
+      })
+    } finally {
+      window.matchMedia = original
+    }
   })
 })

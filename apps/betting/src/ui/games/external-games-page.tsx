@@ -1,13 +1,16 @@
-import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
+import { type AppColors, cssColor, Loader, useAppTheme, useBlocState, useScope } from '@zentavo/core-ui'
 import { Environment, type Vertical } from '@zentavo/shared-utils'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
-import { type ReactNode, Suspense, useEffect, useMemo, useState } from 'react'
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react'
+import { Analytics } from '../../core/analytics/analytics'
 import type { InstantGame } from '../../core/games/instant-games-repository'
 import { gamesTexts as t } from '../../l10n/games'
 import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState, AppConfigurationLoadingState } from '../app-configuration/app-configuration-state'
 import { ErrorAndRetry } from '../betting-kit'
+import { EnvironmentBloc } from '../environment/environment-bloc'
 import { lazyView } from '../navigation/lazy-view'
+import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
 import { ExternalSectionSession } from '../shell/external-section-session'
 import { ExternalSectionWebView } from '../shell/external-section-web-view'
@@ -15,11 +18,12 @@ import { CarteGamesCubit, CasinoGamesCubit, type CrossGamesCubit, searchResults 
 import { type GamesTabPage, gamesTabs } from './external-games-tabs'
 import { GameDialog } from './game-dialog'
 import styles from './games.module.css'
+import { logCasinoSearchOpened, logCasinoTabSwitch, logGamesScreenView, logGameTapped } from './games-analytics'
 import { GamesGrid } from './games-grid'
 import { webGamesFactoryToken } from './games-scope'
 import { OpenCrossGameCubit } from './open-cross-game-cubit'
 import { UnauthenticatedExternalGamesBody } from './unauthenticated-external-games-body'
-import { LotterieGamesCubit, PokerGamesCubit, type WebGamesState } from './web-games-cubit'
+import { DISPLAY_PARAMETERS, LotterieGamesCubit, PokerGamesCubit, type WebGamesState } from './web-games-cubit'
 
 export interface ExternalGamesPageProps {
   readonly showOpenLinkError?: () => void
@@ -31,6 +35,25 @@ const BingoTab = lazyView(
   (m) => m.BingoTab,
 )
 
+// The skin's colours of the tab bar and the chips; a colour the skin leaves out keeps the sheet's own.
+const SKIN_LOOK = {
+  '--games-tab-bg': 'externalGamesTabBarBackgroundColor',
+  '--games-tab-text': 'externalGamesDefaultTextColor',
+  '--games-tab-selected': 'externalGamesTabBarSelectedTextColor',
+  '--games-tab-indicator': 'externalGamesTabBarIndicatorColor',
+  '--games-chip-selected': 'externalGamesFilterSelectedTextColor',
+  '--games-chip-indicator': 'externalGamesFilterSelectedIndicatorColor',
+} as const satisfies Record<string, keyof AppColors>
+
+function gamesLook(skin: AppColors | undefined): CSSProperties {
+  const look: Record<string, string> = {}
+  for (const [variable, key] of Object.entries(SKIN_LOOK)) {
+    const color = skin?.[key]
+    if (color !== undefined) look[variable] = cssColor(color)
+  }
+  return look
+}
+
 /** The games section: a tab per configured product. */
 export function ExternalGamesPage({ showOpenLinkError }: ExternalGamesPageProps) {
   const scope = useScope()
@@ -38,13 +61,25 @@ export function ExternalGamesPage({ showOpenLinkError }: ExternalGamesPageProps)
   const state = useBlocState(configuration)
   const open = scope.get(OpenCrossGameCubit)
   const game = useBlocState(open)
+  const skin = useAppTheme()?.skin
+  const look = useMemo(() => gamesLook(skin), [skin])
   const [selected, setSelected] = useState(0)
   // The web tabs keep their page across tab switches: once visited they stay mounted, hidden.
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]))
+  useEffect(() => {
+    const analytics = scope.tryGet(Analytics)
+    if (analytics) logGamesScreenView(analytics)
+  }, [scope])
+  // Leaving the section closes its game too: none stays open to come back by itself.
+  useEffect(() => () => open.closeCrossGame(), [open])
 
   if (state instanceof AppConfigurationLoadingState) return <Loader />
   if (!(state instanceof AppConfigurationLoadedState)) {
-    return <ErrorAndRetry onRetry={() => void configuration.getAppConfiguration(Environment.prod)} />
+    const retry = () => {
+      const environment = scope.tryGet(EnvironmentBloc)?.state.environment
+      void configuration.getAppConfiguration(environment ?? Environment.prod)
+    }
+    return <ErrorAndRetry onRetry={retry} />
   }
   const tabs = gamesTabs(state.appConfiguration.externalGameTabs)
   const select = (i: number) => {
@@ -72,7 +107,7 @@ export function ExternalGamesPage({ showOpenLinkError }: ExternalGamesPageProps)
     }
   }
   return (
-    <section className={styles.page} aria-label={t.tabs}>
+    <section className={styles.page} aria-label={t.tabs} style={look}>
       <div className={styles.tabBar} role="tablist">
         {tabs.map((tab, i) => (
           <button
@@ -110,10 +145,21 @@ export function ExternalGamesPage({ showOpenLinkError }: ExternalGamesPageProps)
   )
 }
 
-function useGameTap(cubit: CrossGamesCubit, showOpenLinkError: (() => void) | undefined) {
+/** The tab a games grid reports: the chosen chip's title, or "Tutti". */
+function tabTitle(selected: Vertical | undefined): string {
+  return selected?.title ?? t.all
+}
+
+function useGameTap(
+  cubit: CrossGamesCubit,
+  showOpenLinkError: (() => void) | undefined,
+  search: { readonly query: string; readonly tab: string },
+) {
   const scope = useScope()
   const authentication = scope.get(AuthenticationBloc)
   return (game: InstantGame) => {
+    const analytics = scope.tryGet(Analytics)
+    if (analytics) logGameTapped(analytics, { name: game.name, ...search })
     if (!(authentication.state instanceof AuthenticatedState)) {
       signInAction(scope)
       return
@@ -131,7 +177,9 @@ function CasinoTab({ showOpenLinkError }: { readonly showOpenLinkError: (() => v
   const state = useBlocState(cubit)
   const [searchOpen, setSearchOpen] = useState(false)
   const [query, setQuery] = useState('')
-  const tap = useGameTap(cubit, showOpenLinkError)
+  const tab = tabTitle(state.kind === 'loaded' ? state.selectedVertical : undefined)
+  const tap = useGameTap(cubit, showOpenLinkError, { query, tab })
+  const analytics = useScope().tryGet(Analytics)
   if (state.kind === 'loading' || state.kind === 'initial') return <Loader />
   if (state.kind === 'error') return <ErrorAndRetry onRetry={() => void cubit.loadExternalGames(cubit.verticals)} />
   return (
@@ -168,6 +216,7 @@ function CasinoTab({ showOpenLinkError }: { readonly showOpenLinkError: (() => v
             aria-label={t.openSearch}
             onClick={() => {
               setSearchOpen(true)
+              if (analytics) logCasinoSearchOpened(analytics, tab)
               // All games again: the chip filter goes back to "Tutti".
               void cubit.loadExternalGames(cubit.verticals)
             }}
@@ -179,7 +228,10 @@ function CasinoTab({ showOpenLinkError }: { readonly showOpenLinkError: (() => v
           <VerticalSelector
             verticals={state.verticals}
             selected={state.selectedVertical}
-            onSelect={(v) => void cubit.selectCasinoGameVertical(v)}
+            onSelect={(v) => {
+              if (analytics) logCasinoTabSwitch(analytics, tabTitle(v))
+              void cubit.selectCasinoGameVertical(v)
+            }}
           />
         )}
       </div>
@@ -221,27 +273,40 @@ function CarteTab({ showOpenLinkError }: { readonly showOpenLinkError: (() => vo
   const cubit = useScope().get(CarteGamesCubit)
   const state = useBlocState(cubit)
   const [query, setQuery] = useState('')
-  const tap = useGameTap(cubit, showOpenLinkError)
+  const field = useRef<HTMLInputElement>(null)
+  // The card games have no chips: their tab is always "Tutti".
+  const tap = useGameTap(cubit, showOpenLinkError, { query, tab: t.all })
   if (state.kind === 'loading' || state.kind === 'initial') return <Loader />
   if (state.kind === 'error') return <ErrorAndRetry onRetry={() => void cubit.loadExternalGames(cubit.verticals)} />
   return (
     <>
       {state.games.length > 0 && (
         <div className={styles.header}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={query === '' ? t.openSearch : t.closeSearch}
+            onClick={() => {
+              if (query === '') field.current?.focus()
+              else {
+                field.current?.blur()
+                setQuery('')
+              }
+            }}
+          >
+            {query === '' ? '⌕' : '✕'}
+          </button>
           <input
+            ref={field}
             className={styles.search}
             type="search"
+            enterKeyHint="search"
             aria-label={t.searchHint}
             placeholder={t.searchHint}
             value={query}
             autoCorrect="off"
             onChange={(e) => setQuery(e.target.value)}
           />
-          {query !== '' && (
-            <button type="button" className={styles.iconButton} aria-label={t.closeSearch} onClick={() => setQuery('')}>
-              ✕
-            </button>
-          )}
         </div>
       )}
       <GamesGrid games={searchResults(state.games, query)} onTap={tap} />
@@ -291,6 +356,8 @@ function WebGamesBody({ cubitType }: { readonly cubitType: typeof LotterieGamesC
       url={state.url}
       session={session}
       authentication={authentication}
+      sectionPage={mainPages.externalGames}
+      queryParameters={DISPLAY_PARAMETERS}
       onPageMessage={(data) => {
         const signedIn = authentication.state instanceof AuthenticatedState
         if (data === 'doLogin' && !signedIn) signInAction(scope)

@@ -1,37 +1,129 @@
-import { useEffect, useRef } from 'react'
+import { Loader, useScope } from '@zentavo/core-ui'
+import { interceptBack } from '@zentavo/platform'
+import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
+import { useEffect, useRef, useState } from 'react'
+import { Analytics } from '../../core/analytics/analytics'
 import { gamesTexts as t } from '../../l10n/games'
+import {
+  DownloadSnackBar,
+  followFrame,
+  frameCanGoBack,
+  useFrameDownloads,
+  useLatest,
+  useStorageCleared,
+} from '../shell/external-section-frame'
+import { orientationLockToken } from '../shell/external-section-scope'
+import { ExternalSectionSession } from '../shell/external-section-session'
 import styles from './games.module.css'
 
 const CLOSE_WORD = 'modalcloseapp'
 
-/** A game over the whole app; it closes from its button, from Escape, or when the game asks to close. */
+/**
+ * A game over the whole app, free to turn to landscape while it is shown; it closes from its button, from
+ * Escape, or when the game asks to close. The web storage is cleared before the game loads.
+ */
 export function GameDialog({ url, onClose }: { readonly url: string; readonly onClose: () => void }) {
-  const frame = useRef<HTMLIFrameElement>(null)
+  const scope = useScope()
   const closeButton = useRef<HTMLButtonElement>(null)
+  const host = useRef<HTMLDivElement>(null)
+  const cleared = useStorageCleared()
+  const onCloseRef = useLatest(onClose)
+
+  useEffect(() => {
+    const orientation = scope.tryGet(orientationLockToken)
+    void orientation?.allowPortraitAndLandscape().catch(() => {})
+    return () => {
+      void orientation?.portraitOnly().catch(() => {})
+      scope.tryGet(Analytics)?.logDialogBackNavigation()
+    }
+  }, [scope])
 
   useEffect(() => {
     closeButton.current?.focus()
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose()
-    document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
-  }, [onClose])
-
-  const onLoad = () => {
-    try {
-      // A game of the app's own origin can be followed; another origin's page closes through its button.
-      if (frame.current?.contentWindow?.location.href.toLowerCase().includes(CLOSE_WORD)) onClose()
-    } catch {
-      // cross-origin: nothing to read
+    // Back steps through the game's own pages first; at its first page it closes the game.
+    const back = () => {
+      const element = host.current?.querySelector('iframe') ?? null
+      if (frameCanGoBack(element)) element?.contentWindow?.history.back()
+      else onCloseRef.current()
+      return true
     }
-  }
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && back()
+    document.addEventListener('keydown', onKey)
+    const stopIntercepting = interceptBack(back)
+    return () => {
+      document.removeEventListener('keydown', onKey)
+      stopIntercepting()
+    }
+  }, [onCloseRef])
 
   return (
-    <div className={styles.gameLayer} role="dialog" aria-modal="true" aria-label={t.game}>
+    <div ref={host} className={styles.gameLayer} role="dialog" aria-modal="true" aria-label={t.game}>
       <div className={styles.gameBar}>
         <button ref={closeButton} type="button" onClick={onClose}>
           {t.close}
         </button>
       </div>
+      {cleared ? (
+        <GameFrame url={url} onClose={onClose} />
+      ) : (
+        <div className={styles.gameLoader}>
+          <Loader />
+        </div>
+      )}
+    </div>
+  )
+}
+
+function GameFrame({ url, onClose }: { readonly url: string; readonly onClose: () => void }) {
+  const scope = useScope()
+  const frame = useRef<HTMLIFrameElement>(null)
+  const [loading, setLoading] = useState(true)
+  const { onDownload, notice } = useFrameDownloads(setLoading)
+  const onCloseRef = useLatest(onClose)
+  const onDownloadRef = useLatest(onDownload)
+  // The game's own messages count only while it is on one of the brand's origins.
+  const origin = scope.tryGet(ExternalSectionSession)?.brandOrigin(url)
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (e.source !== frame.current?.contentWindow || !origin || e.origin !== origin) return
+      if (e.data !== 'sessionExpiredEvent') return
+      const authentication = scope.tryGet(AuthenticationBloc)
+      if (authentication?.state instanceof AuthenticatedState) authentication.add(new SessionExpiredEvent())
+    }
+    window.addEventListener('message', onMessage)
+    return () => window.removeEventListener('message', onMessage)
+  }, [scope, origin])
+
+  const onLoad = () => {
+    setLoading(false)
+    const element = frame.current
+    if (!element) return
+    try {
+      // A game of a readable origin can be followed; another origin's page closes through the button.
+      if (element.contentWindow?.location.href.toLowerCase().includes(CLOSE_WORD)) {
+        onCloseRef.current()
+        return
+      }
+    } catch {
+      return
+    }
+    followFrame(element, {
+      decide: (address) => {
+        if (address.toLowerCase().includes(CLOSE_WORD)) onCloseRef.current()
+        return { action: 'allow' }
+      },
+      ...(onDownloadRef.current ? { onDownload: (u: string) => onDownloadRef.current?.(u) } : {}),
+    })
+  }
+
+  return (
+    <div className={styles.gameHost}>
+      {loading && (
+        <div className={styles.gameLoader}>
+          <Loader />
+        </div>
+      )}
       <iframe
         ref={frame}
         className={styles.gameFrame}
@@ -39,9 +131,10 @@ export function GameDialog({ url, onClose }: { readonly url: string; readonly on
         // Named by what it is: the address carries the session.
         title={t.game}
         onLoad={onLoad}
-        sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+        sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-downloads"
         allow="autoplay; fullscreen"
       />
+      <DownloadSnackBar notice={notice} />
     </div>
   )
 }

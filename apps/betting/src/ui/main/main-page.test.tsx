@@ -15,12 +15,17 @@ import {
 } from '@zentavo/core-ui'
 import { FakeClock, InMemoryAppLifecycle, InMemoryBackButton, RecordingNativeToast } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
+import type { LiveRepository } from '../../core/live/live-repository'
+import { liveRepositoryToken } from '../../core/live/live-scope'
+import { showcaseEventsRepositoryToken } from '../../core/showcase/showcase-events-repository'
 import { InMemoryAppLinks } from '../navigation/app-links'
 import { type CouponSummary, couponSummaryToken } from '../navigation/coupon-summary'
 import { MainPage } from './main-page'
 import type { MainPageServices } from './main-page-services'
 
 afterEach(cleanup)
+
+const never = () => new Promise<never>(() => {})
 
 class CouponHolder extends Cubit<CouponSummary> {
   constructor() {
@@ -63,6 +68,9 @@ function setup({
     provide(ToastBloc, new ToastBloc(clock)),
     provide(loggerToken, { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }),
     provide(couponSummaryToken, coupon),
+    // The home's event tabs stay loading: this screen's tests are about the sections around them.
+    provide(showcaseEventsRepositoryToken, { getTopPrematch: never, getNextEvents: never }),
+    provide(liveRepositoryToken, { loadLiveDisciplines: never, loadTopEventsLive: never } as unknown as LiveRepository),
   ]
   const page = <MainPage settings={{ liveRefreshIntervalMs: 10_000, disableCasinoGames }} services={services} />
   render(
@@ -77,7 +85,7 @@ function setup({
 const bar = () => screen.getByRole('navigation', { name: 'Sezioni' })
 const item = (name: RegExp | string) => within(bar()).getByRole('button', { name })
 // A section's view is a chunk of its own: the first visit may still be loading it.
-const heading = async () => (await screen.findByRole('heading', { level: 1 })).textContent
+const heading = async () => (await screen.findAllByRole('heading', { level: 1 }))[0]?.textContent
 
 describe('main screen', () => {
   it.each([
@@ -93,7 +101,7 @@ describe('main screen', () => {
         .map((b) => b.lastElementChild?.textContent)
       expect(labels).toEqual(items)
       // The section's view is a chunk of its own: the first one shown may still be loading.
-      expect((await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).textContent).toBe('Home')
+      expect((await screen.findAllByRole('heading', { level: 1 }, { timeout: 5000 }))[0]?.textContent).toBe('Home')
     },
   )
 

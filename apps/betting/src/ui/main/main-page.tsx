@@ -91,6 +91,7 @@ export function MainPage({ settings, services }: { settings: MainPageSettings; s
           appLinks: services.appLinks,
           logger: parent.tryGet(loggerToken) ?? consoleLogger,
           sectionHolder: sectionHolderOf(parent.tryGet(loggerToken)),
+          analytics: () => parent.tryGet(Analytics),
         })),
     ...favoriteEntries(parent),
     ...coachMarkEntries(parent),

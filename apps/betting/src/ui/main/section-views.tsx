@@ -9,7 +9,8 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { type ReactNode, Suspense } from 'react'
+import { type ReactNode, Suspense, useEffect, useState } from 'react'
+import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
@@ -102,15 +103,28 @@ function ExternalGamesChild() {
   )
 }
 
-const HomeTopPage = lazyView(
-  () => import('../home/top/home-top-page'),
-  (m) => m.HomeTopPage,
+const ShowcasePage = lazyView(
+  () => import('../home/showcase-page'),
+  (m) => m.ShowcasePage,
 )
 
-function HomeTopChild() {
+/** The betting settings in force, followed: new settings (a new refresh period) reach the view. */
+function useBettingSettings(): BettingSettings | undefined {
+  const stream = useScope().tryGet(BettingSettingsStream)
+  const [settings, setSettings] = useState(() => stream?.currentBettingSettings)
+  useEffect(() => {
+    const sub = stream?.bettingSettings.subscribe(setSettings)
+    return () => sub?.unsubscribe()
+  }, [stream])
+  return settings
+}
+
+/** The home page with the betting settings in force. */
+function ShowcaseChild() {
+  const scope = useScope()
   return (
     <Suspense fallback={<Loader />}>
-      <HomeTopPage />
+      <ShowcasePage appSettings={useBettingSettings()} lifecycle={scope.tryGet(appLifecycleToken)} />
     </Suspense>
   )
 }
@@ -142,10 +156,7 @@ const ownViews = new Map<SectionPage, () => ReactNode>([
 ])
 
 /** The sections' root pages, whose own screens come later: an empty page titled with the section. */
-const rootTitles = new Map<SectionPage, string>([
-  [mainShowcasePage, mainTexts.home],
-  [betScannerMainSectionPage, mainTexts.betScanner],
-])
+const rootTitles = new Map<SectionPage, string>([[betScannerMainSectionPage, mainTexts.betScanner]])
 
 /** The view of a main page: its own, or its section's stack. */
 export function sectionView(page: MainSectionPage, scope: Scope): ReactNode {
@@ -169,7 +180,7 @@ const rootViews = new Map<SectionPage, (context: SectionContext) => ReactNode>([
     ),
   ],
   [betScannerMainSectionPage, betScannerRootView],
-  [mainShowcasePage, () => <HomeTopChild />],
+  [mainShowcasePage, () => <ShowcaseChild />],
 ])
 
 /** The view of the page on top of a section's stack. */

@@ -7,6 +7,7 @@ import {
   PrematchNavigationBloc,
   PromoNavigationBloc,
   ShowcaseNavigationBloc,
+  type ShowcaseScreenViews,
   VirtualNavigationBloc,
 } from './main-section-pages'
 
@@ -18,6 +19,8 @@ export function mainNavigationEntries(deps: {
   appLinks: AppLinks
   logger: BugReportLogger
   sectionHolder: SectionDescriptionHolder
+  /** Read when a home page changes, so analytics may come later than the stacks. */
+  analytics?: () => ShowcaseScreenViews | undefined
 }): ScopeEntry[] {
   let main: MainNavigationBloc | undefined
   const mainNavigationBloc = () => {

@@ -1,7 +1,11 @@
 import type { NavigationBloc, Scope, ScopeType, SectionDescriptionHolder, SectionPage } from '@zentavo/core-ui'
-import { NavigationState, NavigationBloc as PageStack } from '@zentavo/core-ui'
+import { NavigationState, NavigationBloc as PageStack, samePage } from '@zentavo/core-ui'
 import { Vertical } from '@zentavo/shared-utils'
+import { skip } from 'rxjs'
+import type { Analytics } from '../../core/analytics/analytics'
+import { AnalyticsScreenViewModel } from '../../core/analytics/analytics-models'
 import { mainTexts } from '../../l10n/main'
+import { ExternalNavigationCubit } from '../shell/external-navigation-cubit'
 import {
   betScannerMainSectionPage,
   MainSectionPage,
@@ -30,6 +34,8 @@ interface MainPageSpec {
   readonly keepAlive?: boolean
   /** Back belongs to the web page shown here; only the close button (or the bar) leaves it. */
   readonly keepsBackKey?: boolean
+  /** Who hears the back key first (the web view's relay); true when it consumed it. */
+  readonly onBack?: (scope: Scope, page: MainSectionPage) => boolean
 }
 
 abstract class SpecifiedSectionPage extends MainSectionPage {
@@ -69,6 +75,7 @@ abstract class SpecifiedSectionPage extends MainSectionPage {
     return this.spec.keepAlive ?? false
   }
   override onBackPressed(scope: Scope): boolean {
+    if (this.spec.onBack?.(scope, this)) return true
     return this.spec.keepsBackKey ? true : super.onBackPressed(scope)
   }
 }
@@ -149,6 +156,7 @@ export const mainPages = {
     hasQuickBet: false,
     keepAlive: true,
     keepsBackKey: true,
+    onBack: (scope, page) => scope.tryGet(ExternalNavigationCubit)?.onBackPressed(page) ?? false,
   }),
   betScanner: mainSectionPage({
     kindName: '_BetScannerSectionPage',
@@ -170,9 +178,54 @@ export const mainPages = {
 
 // The sections' own stacks (each answers app links naming its vertical).
 
+/** What the home stack needs of analytics to report its screen views. */
+export type ShowcaseScreenViews = Pick<Analytics, 'logScreenView' | 'getAnalyticsModelFromData'>
+
+/** An argument that describes its own screen view (a showcase proposal). */
+interface OwnScreenView {
+  readonly analyticsScreenViewModel: AnalyticsScreenViewModel
+}
+
+function hasOwnScreenView(argument: unknown): argument is OwnScreenView {
+  return (
+    typeof argument === 'object' &&
+    argument !== null &&
+    (argument as Partial<OwnScreenView>).analyticsScreenViewModel instanceof AnalyticsScreenViewModel
+  )
+}
+
+/** The home section's stack: the home page, a proposal page, the random-bet page. */
 export class ShowcaseNavigationBloc extends SectionNavigationBloc {
-  constructor(deps: SectionNavigationDeps) {
+  constructor(deps: SectionNavigationDeps & { readonly analytics?: () => ShowcaseScreenViews | undefined }) {
     super(mainPages.showcase, mainShowcasePage, Vertical.sportBets, deps)
+    // The stream hands its current state first: only changes are reported.
+    this.own(this.stream.pipe(skip(1)).subscribe((state) => this.reportScreenView(deps.analytics?.(), state)))
+  }
+
+  private reportScreenView(analytics: ShowcaseScreenViews | undefined, state: NavigationState): void {
+    if (!analytics) return
+    const page = state.page
+    const section = samePage(page, mainShowcasePage)
+      ? 'homepage'
+      : (page as { readonly analyticsSection?: string | undefined }).analyticsSection
+    // The home page's own view belongs to the main screen.
+    if (section === 'homepage') return
+    const model = analytics.getAnalyticsModelFromData(
+      hasOwnScreenView(state.argument)
+        ? { kind: 'ownModel', model: state.argument.analyticsScreenViewModel }
+        : { kind: 'other' },
+    )
+    const shown = model?.section ?? section ?? ''
+    analytics.logScreenView(
+      new AnalyticsScreenViewModel(
+        shown,
+        model?.subSection ?? '',
+        shown,
+        model?.sportCategory ?? '',
+        model?.tournament ?? '',
+        model?.event ?? '',
+      ),
+    )
   }
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Promo } from '@zentavo/promo-lib'
 import { describe, expect, it } from 'vitest'
-import { promoButtons } from './promo-detail-screen'
+import { promoButtons } from './promo-buttons-section'
 
 const own = ['Gioca', 'Regolamento', 'Scopri'].map((text) => ({ text, destinationId: 4, type: 'other' as const }))
 const promo = (over: Partial<Promo>): Promo => ({

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
+import { NavigateToEvent, provide, ScopeProvider } from '@zentavo/core-ui'
 import {
   AuthenticatedState,
   type AuthenticationBloc,
@@ -7,6 +8,10 @@ import {
 } from '@zentavo/user-lib'
 import { BehaviorSubject } from 'rxjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { mainPages } from '../navigation/main-section-pages'
+import { ExternalNavigationCubit } from './external-navigation-cubit'
+import { pageStorageWipeToken } from './external-section-frame'
 import { ExternalSectionSession } from './external-section-session'
 import { ExternalSectionWebView } from './external-section-web-view'
 
@@ -30,7 +35,7 @@ class FakeAuthentication {
   }
 }
 
-function setup(url: string) {
+function setup(url: string, listensForLogout = true) {
   const auth = new FakeAuthentication()
   const kit = { bloc: auth }
   const added = auth.added
@@ -40,7 +45,9 @@ function setup(url: string) {
     () => ({ token: 'tok', username: 'mario', userId: 7 }) as never,
     () => 'c'.repeat(64),
   )
-  render(<ExternalSectionWebView url={url} session={session} authentication={bloc} />)
+  render(
+    <ExternalSectionWebView url={url} session={session} authentication={bloc} listensForLogout={listensForLogout} />,
+  )
   const frame = screen.getByTitle('Sezione web') as HTMLIFrameElement
   const target = frame.contentWindow as Window
   const posted = vi.spyOn(target, 'postMessage').mockImplementation(() => {})
@@ -69,16 +76,61 @@ describe('web section frame', () => {
     expect(added).toEqual([])
   })
 
-  it('"logout" from the brand page signs the customer out only when signed in', async () => {
-    const { kit, added, target } = setup('https://www.zentavo.it/ippica')
-    const logout = () =>
-      window.dispatchEvent(
-        new MessageEvent('message', { data: 'logout', origin: 'https://www.zentavo.it', source: target }),
-      )
-    logout()
+  it.each([
+    ['the web section page: "logout" ends it', true, 'logout', true],
+    ['a games tab: "logout" is not its message', false, 'logout', false],
+    ['a games tab: "sessionExpiredEvent" ends it', false, 'sessionExpiredEvent', true],
+  ])('a brand page ends the session only when signed in; %s', async (_, listens, data, ends) => {
+    const { kit, added, target } = setup('https://www.zentavo.it/ippica', listens)
+    const send = () =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://www.zentavo.it', source: target }))
+    send()
     expect(added).toEqual([])
     await act(async () => kit.bloc.emit(signedIn))
-    logout()
-    expect(added.some((e) => e instanceof SessionExpiredEvent)).toBe(true)
+    send()
+    expect(added.some((e) => e instanceof SessionExpiredEvent)).toBe(ends)
+  })
+})
+
+describe('web section frame, before and after its page', () => {
+  it('shows only a loader until the web storage is cleared, then the page; back at its first page goes home', async () => {
+    let release: () => void = () => {}
+    const wipe = { clear: () => new Promise<void>((r) => (release = r)) }
+    const relay = new ExternalNavigationCubit()
+    const navigated: unknown[] = []
+    const main = { add: (e: unknown) => navigated.push(e) }
+    const auth = new FakeAuthentication() as unknown as AuthenticationBloc
+    const session = new ExternalSectionSession(
+      ['zentavo.it'],
+      () => undefined,
+      () => '',
+    )
+    render(
+      <ScopeProvider
+        entries={[
+          provide(pageStorageWipeToken, wipe),
+          provide(ExternalNavigationCubit, relay),
+          provide(MainNavigationBloc, main as never),
+        ]}
+      >
+        <ExternalSectionWebView
+          url="https://www.zentavo.it/ippica"
+          session={session}
+          authentication={auth}
+          sectionPage={mainPages.externalSection}
+        />
+      </ScopeProvider>,
+    )
+    expect(screen.queryByTitle('Sezione web')).toBeNull()
+    await act(async () => release())
+    expect(screen.getByTitle('Sezione web')).toBeTruthy()
+    // A back pressed on another page is not this view's.
+    act(() => void relay.onBackPressed(mainPages.vindel))
+    expect(navigated).toEqual([])
+    act(() => void relay.onBackPressed(mainPages.externalSection))
+    expect(navigated).toHaveLength(1)
+    const event = navigated[0] as NavigateToEvent
+    expect(event).toBeInstanceOf(NavigateToEvent)
+    expect(event.page).toBe(mainPages.showcase)
   })
 })

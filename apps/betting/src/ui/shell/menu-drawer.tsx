@@ -33,6 +33,7 @@ import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { betScannerMainSectionPage, MainSectionPage } from '../navigation/main-section-page'
 import { BetScannerNavigationBloc, mainPages } from '../navigation/main-section-pages'
 import { ExternalSectionCubit } from './external-section-cubit'
+import { webSections } from './external-section-openers'
 import {
   LoadMenuDrawerEvent,
   MenuDrawerErrorState,
@@ -165,9 +166,9 @@ function ChildEntry({ item, context }: { readonly item: MenuDrawerChildItem; rea
 }
 
 /** The operator's pages the web section shows for an entry: destination id and vertical. */
-const webSections: Partial<Record<BettingInternalDestination, { destinationId: number; vertical: number }>> = {
-  [BettingInternalDestination.horseRacing]: { destinationId: 286, vertical: 14 },
-  [BettingInternalDestination.totocalcio]: { destinationId: 289, vertical: 27 },
+const menuWebSections: Partial<Record<BettingInternalDestination, { destinationId: number; vertical: number }>> = {
+  [BettingInternalDestination.horseRacing]: webSections.horseRacing,
+  [BettingInternalDestination.totocalcio]: webSections.totocalcio,
 }
 
 /** What a leaf opens: a destination first, then a link, then a place inside the app. */
@@ -221,7 +222,7 @@ export function onChildPressed(item: MenuDrawerChildItem, context: EntryContext)
   const destination = item.internalDestination
   const section = sectionPages[destination]
   const pushed = pushedPages[destination]
-  const webSection = webSections[destination]
+  const webSection = menuWebSections[destination]
   if (section) goTo(section)
   else if (pushed) {
     push(pushed)

@@ -1,97 +1,61 @@
-import { Loader, NavigateToEvent, type Scope, useScope } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense, useId } from 'react'
-import { ProposalType } from '../../core/coupon/coupon-proposal'
-import { mainTexts } from '../../l10n/main'
-import { proposalTexts } from '../../l10n/suggestions'
+import { Loader, NavigateToEvent, type Scope } from '@zentavo/core-ui'
+import { lazy, type ReactNode, Suspense } from 'react'
+import { AnalyticsScreenViewModel } from '../../core/analytics/analytics-models'
+import type { ProposalType } from '../../core/coupon/coupon-proposal'
 import { type SectionContext, StackPage } from '../navigation/main-section-page'
 import { ShowcaseNavigationBloc } from '../navigation/main-section-pages'
-import styles from './suggestions.module.css'
 
 // Light page keys: the proposal and random-bet screens load with their own chunk.
 const SuggestionsView = lazy(async () => ({ default: (await import('./suggestions-section')).SuggestionsView }))
 
-export type SuggestionsPageKind = 'standard' | 'maxiOdds' | 'superCombo' | 'randomBet'
-
-class SuggestionsStackPage extends StackPage {
+/** The argument of the home proposal page: the kind of proposals and the title of what opened it. No value equality. */
+export class ShowcaseProposal {
   constructor(
-    readonly kindName: string,
-    readonly kind: SuggestionsPageKind,
-  ) {
-    super()
+    readonly proposalType: ProposalType,
+    readonly title: string,
+  ) {}
+
+  get analyticsScreenViewModel(): AnalyticsScreenViewModel {
+    return new AnalyticsScreenViewModel('homepage', this.title, 'homepage', '', '', '')
   }
-  child(_: SectionContext): ReactNode {
+}
+
+abstract class ShowcaseStackPage extends StackPage {
+  abstract readonly analyticsSection: string | undefined
+}
+
+export const showcaseProposalPage = new (class ShowcaseProposalStackPage extends ShowcaseStackPage {
+  readonly kindName = '_ShowcaseProposalPage'
+  readonly analyticsSection = 'homepage_proposal'
+  child({ data }: SectionContext): ReactNode {
+    if (!(data instanceof ShowcaseProposal)) return null
     return (
       <Suspense fallback={<Loader />}>
-        <SuggestionsView kind={this.kind} />
+        <SuggestionsView kind="proposal" proposal={data} />
       </Suspense>
     )
   }
-}
+})()
 
-export const standardProposalPage = new (class StandardProposalPage extends SuggestionsStackPage {})(
-  '_StandardProposalPage',
-  'standard',
-)
-export const maxiOddsProposalPage = new (class MaxiOddsProposalPage extends SuggestionsStackPage {})(
-  '_MaxiOddsProposalPage',
-  'maxiOdds',
-)
-export const superComboProposalPage = new (class SuperComboProposalPage extends SuggestionsStackPage {})(
-  '_SuperComboProposalPage',
-  'superCombo',
-)
-export const randomBetPage = new (class RandomBetPage extends SuggestionsStackPage {})('_RandomBetPage', 'randomBet')
-
-export const proposalTypeOf = (kind: SuggestionsPageKind) =>
-  kind === 'maxiOdds' ? ProposalType.maxiOdds : ProposalType.standard
-
-function open(scope: Scope, page: StackPage) {
-  scope.tryGet(ShowcaseNavigationBloc)?.add(new NavigateToEvent(page, true))
-}
+export const showcaseRandomBetPage = new (class ShowcaseRandomBetStackPage extends ShowcaseStackPage {
+  readonly kindName = '_ShowcaseRandomBetPage'
+  readonly analyticsSection = undefined
+  child(_: SectionContext): ReactNode {
+    return (
+      <Suspense fallback={<Loader />}>
+        <SuggestionsView kind="randomBet" />
+      </Suspense>
+    )
+  }
+})()
 
 /** Pushes the proposal page of one type on the home stack; `title` is the tile's that opened it. */
-export function openShowcaseProposal(scope: Scope, type: ProposalType, _title: string) {
-  open(
-    scope,
-    type === ProposalType.maxiOdds
-      ? maxiOddsProposalPage
-      : type === ProposalType.superCombo
-        ? superComboProposalPage
-        : standardProposalPage,
-  )
+export function openShowcaseProposal(scope: Scope, type: ProposalType, title: string) {
+  scope
+    .tryGet(ShowcaseNavigationBloc)
+    ?.add(new NavigateToEvent(showcaseProposalPage, true, new ShowcaseProposal(type, title)))
 }
 
 export function openRandomBetPage(scope: Scope) {
-  open(scope, randomBetPage)
-}
-
-/** The home page's entries to the ready-made bets, until the home showcase has its own. */
-export function SuggestionsHome() {
-  const scope = useScope()
-  const id = useId()
-  return (
-    <section className={styles.home} aria-labelledby={id}>
-      <h1 id={id} className={styles.homeTitle}>
-        {mainTexts.home}
-      </h1>
-      <nav className={styles.entries} aria-label={proposalTexts.standard}>
-        <button type="button" className={styles.entry} onClick={() => open(scope, standardProposalPage)}>
-          {proposalTexts.standard}
-        </button>
-        <button type="button" className={styles.entry} onClick={() => open(scope, maxiOddsProposalPage)}>
-          {proposalTexts.maxiOdds}
-        </button>
-        <button type="button" className={styles.entry} onClick={() => open(scope, superComboProposalPage)}>
-          {proposalTexts.superCombo}
-        </button>
-        <button type="button" className={styles.entry} onClick={() => open(scope, randomBetPage)}>
-          {proposalTexts.randomBet}
-        </button>
-      </nav>
-    </section>
-  )
-}
-
-export function suggestionsHomeView(): ReactNode {
-  return <SuggestionsHome />
+  scope.tryGet(ShowcaseNavigationBloc)?.add(new NavigateToEvent(showcaseRandomBetPage, true))
 }

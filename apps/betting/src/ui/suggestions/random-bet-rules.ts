@@ -54,3 +54,49 @@ export function validateRandomBet(b: RandomBetBounds, v: RandomBetValues) {
   else winning = ''
   return { amount, numberOfEvents: eventsMessage, potentialWinning: winning }
 }
+
+/** What the minus and plus buttons and the keypad of one row may do. */
+export interface RandomBetStep {
+  readonly minusEnabled: boolean
+  readonly plusEnabled: boolean
+  readonly minus: string
+  readonly plus: string
+  readonly keypadMax: number
+  readonly keypadMin: number
+}
+
+/** The rows' one-unit steps: 1.00 € on the amounts, 1 on the events, each within the row's bounds. */
+export function stepRules(b: RandomBetBounds, v: RandomBetValues): Record<keyof RandomBetValues, RandomBetStep> {
+  const a = num(v.amount)
+  const n = events(v.numberOfEvents) ?? 0
+  const w = num(v.potentialWinning)
+  const max = maxAmount(b, v.numberOfEvents)
+  const least = minWinning(b, v.amount, v.numberOfEvents)
+  const money = (x: number) => (Math.round(x * 100) / 100).toFixed(2)
+  return {
+    amount: {
+      minusEnabled: a - 1 >= b.minStake,
+      plusEnabled: max >= a + 1,
+      minus: money(a - 1),
+      plus: money(a + 1),
+      keypadMax: max,
+      keypadMin: b.minStake,
+    },
+    numberOfEvents: {
+      minusEnabled: n - 1 >= 1,
+      plusEnabled: n + 1 <= b.maxEvents,
+      minus: String(n - 1),
+      plus: String(n + 1),
+      keypadMax: b.maxEvents,
+      keypadMin: 1,
+    },
+    potentialWinning: {
+      minusEnabled: least <= w - 1,
+      plusEnabled: b.maxWinning >= w + 1,
+      minus: money(w - 1),
+      plus: money(w + 1),
+      keypadMax: b.maxWinning,
+      keypadMin: least,
+    },
+  }
+}

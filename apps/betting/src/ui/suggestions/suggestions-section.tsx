@@ -1,14 +1,16 @@
 import { useScope } from '@zentavo/core-ui'
+import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { GameProposalRepository } from '../../core/suggestions/game-proposal-repository'
-import { ProposalListPage } from './proposal-list-page'
-import { proposalTypeOf, type SuggestionsPageKind } from './proposal-pages'
+import type { ShowcaseProposal } from './proposal-pages'
 import { RandomBetPage } from './random-bet-page'
-import { SupercomboPage } from './supercombo-page'
+import { ShowcaseProposalPage } from './showcase-proposal-page'
 
-export function SuggestionsView({ kind }: { readonly kind: SuggestionsPageKind }) {
+export function SuggestionsView(
+  props: { readonly kind: 'proposal'; readonly proposal: ShowcaseProposal } | { readonly kind: 'randomBet' },
+) {
   const scope = useScope()
-  if (kind === 'randomBet') return <RandomBetPage />
+  if (props.kind === 'randomBet')
+    return <RandomBetPage appSettings={scope.tryGet(BettingSettingsStream)?.currentBettingSettings} />
   if (!scope.has(GameProposalRepository)) return null
-  if (kind === 'superCombo') return <SupercomboPage />
-  return <ProposalListPage type={proposalTypeOf(kind)} />
+  return <ShowcaseProposalPage proposal={props.proposal} />
 }

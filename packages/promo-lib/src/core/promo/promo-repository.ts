@@ -1,4 +1,4 @@
-import { BaseApi, BaseRequest, type CommonErrorsSource } from '@zentavo/shared-utils'
+import { BaseApi, BaseRequest } from '@zentavo/shared-utils'
 import { BehaviorSubject, type Observable } from 'rxjs'
 import { GetCategoriesConverter, GetPromosConverter, SubscribePromoConverter } from './promo-converters'
 import { PromoCore } from './promo-core'
@@ -57,7 +57,6 @@ export class PromoRepository {
   constructor(
     private readonly api: Pick<PromoApi, 'getCategories' | 'getPromos' | 'subscribePromo'>,
     private readonly logger: PromoLogger,
-    private readonly commonErrors?: CommonErrorsSource,
   ) {}
 
   get categoryDataModel(): Observable<CategoryDataModel> {
@@ -88,7 +87,7 @@ export class PromoRepository {
 
   async loadCategories(): Promise<AppCategory[]> {
     void PromoCore.isCategoriesOnlyForPromo
-    return new GetCategoriesConverter(this.commonErrors?.value.errors).convert(await this.api.getCategories())
+    return new GetCategoriesConverter().convert(await this.api.getCategories())
   }
 
   async loadPromos(categories: readonly AppCategory[]): Promise<void> {
@@ -96,7 +95,7 @@ export class PromoRepository {
     try {
       const answer = await this.api.getPromos()
       this.promos.next({
-        promos: new GetPromosConverter(this.commonErrors?.value.errors).convert(answer, categories),
+        promos: new GetPromosConverter().convert(answer, categories),
         status: 'loaded',
       })
     } catch (error) {
@@ -110,7 +109,7 @@ export class PromoRepository {
     const answer = await this.api.subscribePromo(request)
     const code = (answer as { ResultCode?: unknown } | null)?.ResultCode
     if (code !== 0) void this.logger.logFailedApiCallWarning('SubscribePromoKO', request.toJson(), answer)
-    new SubscribePromoConverter(this.commonErrors?.value.errors).convert(answer)
+    new SubscribePromoConverter().convert(answer)
     const list = [...this.promos.value.promos]
     const at = list.findIndex((p) => p.identifier === id)
     const found = list[at]

@@ -1,9 +1,9 @@
 import type { Scope } from '@zentavo/core-ui'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent, type AnalyticsEnumMember } from '../../../core/analytics/analytics-enums'
+import { AnalyticsCustomInternalSearchModel } from '../../../core/analytics/analytics-internal-search-model'
 import {
   AnalyticsCustomClickModel,
-  AnalyticsCustomInternalSearchModel,
   AnalyticsScreenViewModel,
   AnalyticsStreamingModel,
 } from '../../../core/analytics/analytics-models'

@@ -12,7 +12,7 @@ import { formatItalianDate } from '@zentavo/shared-utils'
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
-import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
+import { PrematchSubSectionType, SupercomboEventDetailSubSectionType } from '../../../core/prematch/prematch-models'
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
@@ -146,6 +146,8 @@ function DetailScreen({
         subSections={subSections}
         selected={selected}
         onSelected={(s) => subSection.onSubSectionChanged(s)}
+        badgeOnSupercombo={state.supercomboSubSections[0] === SupercomboEventDetailSubSectionType.wizard}
+        event={shown}
       />
       {isSinglePlayerDetail || selected === PrematchSubSectionType.event ? (
         <DetailBody event={shown} />

@@ -7,7 +7,7 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
 import { FakeCategory, FakeGroup } from '../../../core/sport/fake-entries'
@@ -106,10 +106,37 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
           holder={bloc}
           events={(s) => (s instanceof PrematchTournamentOverviewLoadedState ? s.events : undefined)}
         >
-          <PrematchTournamentContent tournaments={argument.tournaments} />
+          {selected === PrematchSubSectionType.supercombo ? (
+            <TournamentSupercombo tournament={argument.tournaments[0]} />
+          ) : (
+            <PrematchTournamentContent tournaments={argument.tournaments} />
+          )}
         </OddsPickerHost>
       </section>
     </ScopeProvider>
+  )
+}
+
+// The ready-made supercombos come with the suggestions' code, loaded when the tab is first shown.
+const PrematchSupercomboSection = lazy(async () => ({
+  default: (await import('../../suggestions/prematch-supercombo-section')).PrematchSupercomboSection,
+}))
+
+/** The tournament's supercombos, once the overview names its discipline. */
+function TournamentSupercombo({ tournament }: { readonly tournament: Tournament | undefined }) {
+  const bloc = useBloc(PrematchTournamentOverviewBloc)
+  const state = useBlocState(bloc)
+  const discipline = state instanceof PrematchTournamentOverviewLoadedState ? state.discipline : undefined
+  if (
+    state instanceof PrematchTournamentOverviewErrorState ||
+    (state instanceof PrematchTournamentOverviewLoadedState && !discipline)
+  )
+    return <ErrorAndRetry onRetry={() => bloc.add(new StartPollingTournamentOverviewEvent())} />
+  if (!discipline || !tournament) return <CenteredLoader />
+  return (
+    <Suspense fallback={<CenteredLoader />}>
+      <PrematchSupercomboSection discipline={discipline} tournament={tournament} section="prematchTournamentOverview" />
+    </Suspense>
   )
 }
 
