@@ -231,3 +231,38 @@ test('the wagering-bonus choice shows once, in the quick bet over the sports pag
   await expect(bonus).toHaveCount(1)
   await expectAccessible(page)
 })
+
+test('a virtual odd of another discipline over a virtual system asks first, and is added as a multiple', async ({
+  page,
+}) => {
+  const virtualTab = async (tab: RegExp) => {
+    await sections(page).getByRole('button', { name: 'Virtual' }).click()
+    const menu = page.getByRole('navigation', { name: 'Discipline virtuali' })
+    await expect(menu.getByRole('tab').first()).toBeVisible({ timeout: 15_000 })
+    await menu.getByRole('tab', { name: tab }).click()
+  }
+  await openMainScreen(page)
+  await virtualTab(/^Calcio 1/)
+  const odds = page.getByRole('button', { name: /^1 \d+\.\d\d, 1X2/ })
+  await expect(odds.nth(1)).toBeVisible({ timeout: 15_000 })
+  await odds.nth(0).click()
+  await odds.nth(1).click()
+  await sections(page).getByRole('button', { name: 'Schedina' }).click()
+  await page.getByRole('tab', { name: 'SISTEMA' }).click()
+  await expect(page.getByRole('tab', { name: 'SISTEMA' })).toHaveAttribute('aria-selected', 'true')
+
+  // The greyhounds come from the football's provider, so only the system rule stands in the way.
+  await virtualTab(/^Levrieri/)
+  const race = page.getByRole('button', { name: /Vincente/ }).first()
+  await expect(race).toBeVisible({ timeout: 15_000 })
+  await race.click()
+  await expect(panel(page).getByText(/non è combinabile in modalità sistema/)).toBeVisible()
+  await expectAccessible(page)
+  await panel(page).getByRole('button', { name: 'Aggiungi in multipla' }).click()
+  await expect(panel(page)).toBeHidden()
+  await expect(sections(page).getByRole('button', { name: /^3 esiti in schedina/ })).toBeVisible()
+  await sections(page)
+    .getByRole('button', { name: /^3 esiti in schedina/ })
+    .click()
+  await expect(page.getByRole('tab', { name: 'MULTIPLA' })).toHaveAttribute('aria-selected', 'true')
+})

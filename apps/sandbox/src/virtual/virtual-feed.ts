@@ -12,6 +12,7 @@ import {
   scheduleOf,
   slotAt,
   slotOfEvent,
+  specOfEvent,
   TEAMS,
   teamsOf,
   VIRTUAL_DISCIPLINES,
@@ -320,7 +321,7 @@ export class VirtualFeed {
   /** The settled bets of an event: the winner, and for races the first two in order. */
   settledEvent(provider: number, schedule: number, eventId: number): unknown {
     const r = randomOf(this.seed, eventId, 91)
-    const spec = VIRTUAL_DISCIPLINES.find((s) => s.provider === provider)
+    const spec = specOfEvent(provider, eventId)
     if (!spec) return {}
     if (spec.isRace) {
       const first = r.int(1, spec.size)

@@ -58,7 +58,8 @@ export const VIRTUAL_DISCIPLINES: readonly VirtualDisciplineSpec[] = [
     ei: 9,
     name: 'Levrieri',
     sCat: 3,
-    provider: 32,
+    // The football's provider and a cluster in common: a slip may mix the two disciplines.
+    provider: 121,
     dis: 31,
     isRace: true,
     channels: [1],
@@ -66,7 +67,7 @@ export const VIRTUAL_DISCIPLINES: readonly VirtualDisciplineSpec[] = [
     durationMs: 60_000,
     size: 6,
     visible: true,
-    clusters: [6],
+    clusters: [5, 6],
   },
 ]
 
@@ -111,6 +112,12 @@ export function currentSlot(spec: VirtualDisciplineSpec, channel: number, now: n
   const next = firstSlotAfter(spec, channel, now)
   const previous = slotAt(spec, channel, next.k - 1)
   return previous.start <= now && now < previous.end ? previous : next
+}
+
+/** The discipline an event id was made for (its hundred-thousands digit), of the given provider. */
+export function specOfEvent(provider: number, eventId: number): VirtualDisciplineSpec | undefined {
+  const digit = Math.floor((eventId - 9_000_000) / 100_000)
+  return VIRTUAL_DISCIPLINES.find((s) => s.provider === provider && s.ei % 10 === digit)
 }
 
 export function eventIdOf(slot: Slot, index: number): number {

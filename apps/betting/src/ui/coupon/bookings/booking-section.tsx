@@ -250,6 +250,7 @@ function BookingItem(p: { readonly booking: BookingResult; readonly onDelete: ()
   return (
     <article className={styles.card} aria-label={`${t.booking} ${booking.reservationId}`}>
       <div className={styles.cardHeader}>
+        <img src={buildNetworkImagePath('booking_item.png')} alt="" width={22} height={22} />
         <span className={styles.grow}>{(betTypeLabel(booking.betType) || 'Unknown').toUpperCase()}</span>
         {canShowDetail && (
           <button

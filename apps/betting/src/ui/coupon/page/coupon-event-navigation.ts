@@ -1,4 +1,4 @@
-import { NavigateToEvent, type Scope, useScope } from '@zentavo/core-ui'
+import { NavigateToEvent, type Scope, scopeKey, useScope } from '@zentavo/core-ui'
 import { createContext, useContext } from 'react'
 import { type BettingEvent, LiveEvent, PrematchEvent } from '../../../core/sport/betting-event'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
@@ -23,6 +23,9 @@ export const openCouponEventDetail: CouponEventOpener = async (scope, event) => 
     scope.tryGet(VirtualNavigationBloc)?.add(new NavigateToEvent(virtualDetailSectionPage, true, event))
   }
 }
+
+/** Views outside the tiles' tree (the coupon detail dialog) find the opener here; tests put a recorder. */
+export const couponEventOpenerToken = scopeKey<CouponEventOpener>('CouponEventOpener')
 
 /** Tests put a recorder here. */
 export const CouponEventOpenerContext = createContext<CouponEventOpener>(openCouponEventDetail)

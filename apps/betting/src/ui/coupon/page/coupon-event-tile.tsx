@@ -51,7 +51,7 @@ export function CouponEventTile(p: CouponEventTileProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the teams line is the keyboard's way in
     <article
-      className={`${styles.tile} ${p.tileStyle.isDark ? styles.tileDark : styles.tileLight} ${tappable ? styles.tappable : ''}`}
+      className={`${styles.tile} ${p.tileStyle.isDark ? styles.tileDark : styles.tileLight} ${p.tileStyle.isCompact ? styles.compact : ''} ${tappable ? styles.tappable : ''}`}
       aria-label={event.name ?? event.couponId}
       onClick={onClick}
     >

@@ -39,8 +39,22 @@ export function CouponLiveScores(props: {
   readonly lifecycle?: AppLifecycle | undefined
   readonly children: ReactNode
 }) {
+  return (
+    <LiveScoresOf ids={liveScoreIds(props.state)} settings={props.settings} lifecycle={props.lifecycle}>
+      {props.children}
+    </LiveScoresOf>
+  )
+}
+
+/** Keeps the scores of the given live events fresh for the views below; no event, no calls. */
+export function LiveScoresOf(props: {
+  readonly ids: number[]
+  readonly settings?: BettingSettings | undefined
+  readonly lifecycle?: AppLifecycle | undefined
+  readonly children: ReactNode
+}) {
   const scope = useScope()
-  const ids = liveScoreIds(props.state)
+  const ids = props.ids
   return (
     <BlocProvider type={LiveEventsScoresBloc} create={() => new LiveEventsScoresBloc(liveSource(scope), ids)}>
       <ScoresTicker ids={ids} settings={props.settings} lifecycle={props.lifecycle} />

@@ -33,9 +33,12 @@ import { contestantsOfOdd, virtualOutcomeText } from './virtual-tile-rules'
 export interface CouponEventTileStyle {
   readonly isReadOnly: boolean
   readonly isDark: boolean
+  /** The quick bet's tighter tile: more room at the sides, less between the lines. */
+  readonly isCompact?: boolean
 }
 
 export const standardCouponTileStyle: CouponEventTileStyle = { isReadOnly: false, isDark: false }
+export const compactCouponTileStyle: CouponEventTileStyle = { isReadOnly: false, isDark: false, isCompact: true }
 
 const SLIDE_MS = 200
 

@@ -14,7 +14,7 @@ import { CouponFooterErrorInfo, OptionalWageringBonus } from '../page/coupon-foo
 import { CouponLiveScores } from '../page/coupon-live-scores'
 import { footerErrorInfo, slipChecks } from '../page/footer-rules'
 import { MultipleStakeKeypad } from '../page/multiple-stake-keypad'
-import { standardCouponTileStyle } from '../page/selection-row'
+import { compactCouponTileStyle } from '../page/selection-row'
 import { VindelToggle } from '../page/vindel-toggle'
 import { plainDecimalText } from '../stake-texts'
 import { useOddsWatch } from '../ticker/use-odds-watch'
@@ -75,7 +75,7 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
               oddsInfoMap={state.oddsInfoMap}
               isSystem
               proposal={state.couponProposal}
-              tileStyle={standardCouponTileStyle}
+              tileStyle={compactCouponTileStyle}
             />
           </CouponLiveScores>
         </div>

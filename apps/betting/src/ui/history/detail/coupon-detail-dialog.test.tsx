@@ -1,9 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import { settled, useBloc } from '@zentavo/core-ui'
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { provide, ScopeProvider, settled, useBloc } from '@zentavo/core-ui'
 import { InvalidDataException } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { Analytics } from '../../../core/analytics/analytics'
+import { CouponEvent } from '../../../core/coupon/coupon-event'
 import { AvailableCashout, type Cashout } from '../../../core/coupon-services/cashout'
+import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
+import { BetStatus } from '../../../core/coupon-services/placed-coupon'
+import { liveRepositoryToken } from '../../../core/live/live-scope'
 import { MABetScannerCodeNotValid } from '../../../core/messages/betting-message-aliases'
+import type { BettingEvent } from '../../../core/sport/betting-event'
+import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { couponEventOpenerToken } from '../../coupon/page/coupon-event-navigation'
 import { CashoutBloc } from '../cashout/cashout-bloc'
 import { HistorySection } from '../history-section'
 import { historyScreenKit } from '../testing/history-screen-kit'
@@ -19,13 +27,53 @@ function renderWithDetail(kit = historyScreenKit()) {
     holders.cashout = useBloc(CashoutBloc)
     return null
   }
+  const opened: BettingEvent[] = []
+  const returns: string[] = []
+  const scoreRequests: number[][] = []
+  const around = [
+    provide(couponEventOpenerToken, async (_scope, event) => void opened.push(event)),
+    provide(Analytics, { logDialogBackNavigation: () => returns.push('back') } as unknown as Analytics),
+    provide(liveRepositoryToken, {
+      loadLiveScoreboardEvents: async (ids: readonly number[]) => {
+        scoreRequests.push([...ids])
+        const side = (score: string) => ({ name: '', scores: [score], isToServe: false })
+        return {
+          events: ids.map((eventId) => ({
+            eventId,
+            contestant1: side('2'),
+            contestant2: side('1'),
+            hasMbScores: false,
+            eventTime: "67'",
+          })),
+        }
+      },
+    } as never),
+  ]
   render(
     <kit.Wrapper>
-      <Grab />
-      <HistorySection />
+      <ScopeProvider entries={around}>
+        <Grab />
+        <HistorySection />
+      </ScopeProvider>
     </kit.Wrapper>,
   )
-  return { ...kit, holders }
+  return { ...kit, holders, opened, returns, scoreRequests }
+}
+
+const roma = aPrematchEvent(11, [aMarket([anOdd(1.5, { selectionId: '101' })])], { name: 'Roma - Milan' })
+const derby = aLiveEvent(12, [aMarket([anOdd(2.1, { selectionId: '102' })], { id: 2 })], { name: 'Lazio - Inter' })
+
+async function openDetailOf(detail: CouponDetail) {
+  const kit = historyScreenKit()
+  kit.repository.open = [aPlacedCoupon(detail.couponCode)]
+  kit.repository.lookup = async () => ({ cashout: undefined, couponDetail: detail })
+  const page = renderWithDetail(kit)
+  fireEvent.click(
+    within(await screen.findByRole('article', { name: new RegExp(detail.couponCode) })).getByRole('button', {
+      name: 'Vedi dettaglio',
+    }),
+  )
+  return { ...page, dialog: await screen.findByRole('dialog', { name: 'Dettaglio Giocata' }) }
 }
 
 describe('coupon detail dialog', () => {
@@ -64,6 +112,40 @@ describe('coupon detail dialog', () => {
     await act(() => settled(page.holders.detail as CouponDetailBloc))
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(String((kit.toastBloc.state as { alias?: unknown }).alias)).toContain('MABetScannerCodeNotValid')
+  })
+})
+
+describe("coupon detail dialog's events", () => {
+  it('closes on a tap on an event of an open coupon and opens that event, and reports the return', async () => {
+    const page = await openDetailOf(aCouponDetail('SP1', { events: [new CouponEvent(roma), new CouponEvent(derby)] }))
+    const buttons = within(page.dialog).getAllByRole('button', { name: "Vai all'evento" })
+    expect(buttons).toHaveLength(2)
+    fireEvent.click(buttons[1] as HTMLElement)
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    expect(page.opened.map((e) => e.id)).toEqual([12])
+    expect(page.returns).toEqual(['back'])
+  })
+
+  it.each([
+    ['a settled coupon', { status: BetStatus.losing }],
+    ['a virtual coupon', { isVirtual: true }],
+  ])('offers no way to the events of %s', async (_, change) => {
+    const page = await openDetailOf(aCouponDetail('SP2', { events: [new CouponEvent(roma)], ...change }))
+    expect(within(page.dialog).getByText('Roma - Milan')).toBeTruthy()
+    expect(within(page.dialog).queryByRole('button', { name: "Vai all'evento" })).toBeNull()
+  })
+
+  it('shows the scores of its live events, asking only for those', async () => {
+    const page = await openDetailOf(aCouponDetail('SP3', { events: [new CouponEvent(roma), new CouponEvent(derby)] }))
+    expect(await within(page.dialog).findByText("67'")).toBeTruthy()
+    expect(page.scoreRequests[0]).toEqual([12])
+  })
+
+  it('reports the return also when closed by its own button', async () => {
+    const page = await openDetailOf(aCouponDetail('SP4', { events: [new CouponEvent(roma)] }))
+    fireEvent.click(within(page.dialog).getByRole('button', { name: 'Chiudi' }))
+    await waitFor(() => expect(page.returns).toEqual(['back']))
+    expect(page.opened).toEqual([])
   })
 })
 

@@ -13,6 +13,9 @@ import { formatItalianDate, getMonetaryAmount } from '@zentavo/shared-utils'
 import { UnauthenticatedState } from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useState } from 'react'
 import { skip } from 'rxjs'
+import { Analytics } from '../../../core/analytics/analytics'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import type { System } from '../../../core/coupon/combinatorics/system'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import {
@@ -27,9 +30,13 @@ import {
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { BetStatus, betStatusLook } from '../../../core/coupon-services/placed-coupon'
 import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repository'
+import { liveRepositoryToken } from '../../../core/live/live-scope'
+import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { combinationName } from '../../coupon/combination/combination-stake'
+import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page/coupon-event-navigation'
+import { LiveScoresOf } from '../../coupon/page/coupon-live-scores'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
@@ -48,9 +55,19 @@ import { CouponSharingBloc, HideVindelAlertEvent, ResetCouponStatusEvent } from 
 import type { ShareCouponOption } from '../sharing/share-coupon-image'
 import { CouponDetailBloc, CouponDetailLoadedState, RefreshCouponDetailEvent } from './coupon-detail-bloc'
 
-/** Opens the detail dialog of the coupon the detail holder has loaded; it closes on sign-out. */
-export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope, authentication: HistoryAuth) {
+/** Only an open sport coupon leads to its events' pages; a settled or virtual one shows them only. */
+function opensEvents(detail: CouponDetail): boolean {
+  return !detail.isVirtual && (detail.status === BetStatus.open || detail.status === BetStatus.reOpened)
+}
+
+/**
+ * Opens the detail dialog of the coupon the detail holder has loaded; it closes on sign-out,
+ * and its closing reports the screen under it again.
+ */
+export async function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope, authentication: HistoryAuth) {
+  const openEvent = scope.tryGet(couponEventOpenerToken) ?? openCouponEventDetail
   const entries = [
+    ...(scope.has(liveRepositoryToken) ? [provide(liveRepositoryToken, scope.get(liveRepositoryToken))] : []),
     provide(CouponDetailBloc, scope.get(CouponDetailBloc)),
     provide(CashoutBloc, scope.get(CashoutBloc)),
     provide(CashoutAlertCubit, scope.get(CashoutAlertCubit)),
@@ -60,23 +77,38 @@ export function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope,
     ...(scope.has(couponSlotToken) ? [provide(couponSlotToken, scope.get(couponSlotToken))] : []),
     ...(scope.has(MainNavigationBloc) ? [provide(MainNavigationBloc, scope.get(MainNavigationBloc))] : []),
   ]
-  return showFullscreenDialog(
+  const result = await showFullscreenDialog(
     navigator,
     (route) => (
       <ScopeProvider entries={entries}>
-        <CouponDetailContent close={() => route.close()} authentication={authentication} />
+        <CouponDetailContent
+          close={() => route.close()}
+          authentication={authentication}
+          settings={scope.tryGet(BettingSettingsStream)?.currentBettingSettings}
+          goToEvent={(event) => {
+            route.close()
+            // The event's page is pushed from the caller's scope, where the sections' navigation lives.
+            void openEvent(scope, event).catch(() => {})
+          }}
+        />
       </ScopeProvider>
     ),
     { label: t.placedDetailTitle },
   )
+  scope.tryGet(Analytics)?.logDialogBackNavigation()
+  return result
 }
 
 function CouponDetailContent({
   close,
   authentication,
+  settings,
+  goToEvent,
 }: {
   readonly close: () => void
   readonly authentication: HistoryAuth
+  readonly settings: BettingSettings | undefined
+  readonly goToEvent: (event: BettingEvent) => void
 }) {
   const bloc = useBloc(CouponDetailBloc)
   const state = useBlocState(bloc)
@@ -105,7 +137,9 @@ function CouponDetailContent({
         <CouponSharedOnVindel onClose={() => sharing?.add(new HideVindelAlertEvent())} />
         <DetailHeader detail={detail} cashout={cashout} />
         <div className={styles.events}>
-          <PlacedEventRows events={detail.events} />
+          <LiveScoresOf ids={detail.liveEventIds} settings={settings}>
+            <PlacedEventRows events={detail.events} onGoToEvent={opensEvents(detail) ? goToEvent : undefined} />
+          </LiveScoresOf>
         </div>
         {detail.betType === CouponBetType.system && system ? (
           <PlacedSystemRows system={system} />

@@ -1,7 +1,10 @@
 import { formatItalianDate, formatItalianTwoDecimals } from '@zentavo/shared-utils'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
+import { type BettingEvent, LiveEvent } from '../../../core/sport/betting-event'
 import { OddResult } from '../../../core/sport/odd'
 import { historyTexts as t } from '../../../l10n/history'
+import { LiveEventResults } from '../../betting-kit'
+import { GoToEventButton } from '../../coupon/page/tile-header'
 import styles from '../history.module.css'
 
 const resultText: Partial<Record<OddResult, string>> = {
@@ -10,15 +13,39 @@ const resultText: Partial<Record<OddResult, string>> = {
   [OddResult.refunded]: t.statusRefunded,
 }
 
-/** The selections of a placed coupon, read-only: event, date, market, outcome and odd. */
-export function PlacedEventRows({ events }: { readonly events: readonly CouponEvent[] }) {
+/** The event's name, with its score while it is played live and the scores are followed. */
+function EventName({ event }: { readonly event: BettingEvent }) {
+  const name = <span>{event.name}</span>
+  return (
+    <div className={styles.eventName}>
+      {event instanceof LiveEvent && !event.isAntepost ? <LiveEventResults eventId={event.id} teams={name} /> : name}
+    </div>
+  )
+}
+
+/**
+ * The selections of a placed coupon, read-only: event, date, market, outcome and odd.
+ * With `onGoToEvent` each event's first row carries the button that opens the event.
+ */
+export function PlacedEventRows({
+  events,
+  onGoToEvent,
+}: {
+  readonly events: readonly CouponEvent[]
+  readonly onGoToEvent?: ((event: BettingEvent) => void) | undefined
+}) {
   return (
     <ul className={styles.list}>
       {events.flatMap((c) =>
-        c.event.markets.flatMap((m) =>
-          m.odds.map((o) => (
+        c.event.markets.flatMap((m, mi) =>
+          m.odds.map((o, oi) => (
             <li key={`${c.event.id} ${m.id} ${o.selectionId}`} className={styles.event}>
-              <div className={styles.eventName}>{c.event.name}</div>
+              <div className={styles.cashoutRow}>
+                <span className={styles.grow}>
+                  <EventName event={c.event} />
+                </span>
+                {onGoToEvent && mi === 0 && oi === 0 && <GoToEventButton event={c.event} onTap={onGoToEvent} />}
+              </div>
               <div>{formatItalianDate(c.event.eventDate.getTime(), 'dd/MM/yy HH:mm')}</div>
               <div className={styles.cashoutRow}>
                 <span className={styles.grow}>
