@@ -13,6 +13,11 @@ import {
 
 type Json = Record<string, unknown>
 
+/** A supercombo's proposal id, its own for each event: the slip tells proposals apart by id alone. */
+export function supercomboProposalId(eventId: number, index: number): number {
+  return eventId * 10 + index
+}
+
 function pick(
   place: NonNullable<ReturnType<typeof findEventPlace>>,
   market: CatalogueMarket,
@@ -77,7 +82,7 @@ export function eventSupercomboAnswer(catalogue: PrematchCatalogue, nowMs: numbe
       EventList: [],
       GameProposal: combos.map((odds, i) => ({
         Expire: expires,
-        ProposalId: 9700 + (place.event.id % 1000) * 10 + i,
+        ProposalId: supercomboProposalId(place.event.id, i),
         ProposalType: 3,
         CouponType: 2,
         Visibility: true,

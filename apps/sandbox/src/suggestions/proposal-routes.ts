@@ -5,7 +5,7 @@ import { CATALOGUE, type CatalogueSelection } from '../betting/catalogue'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
 import type { RouteTable, SandboxRequest } from '../route-table'
 import { SandboxReply } from '../route-table'
-import { eventSupercomboAnswer } from './event-supercombos'
+import { eventSupercomboAnswer, supercomboProposalId } from './event-supercombos'
 
 /** Ready-made proposals drawn from the betting catalogue: picks by catalogue index, one event each. */
 const PLANS: {
@@ -134,7 +134,7 @@ function proposalSupercombo(req: SandboxRequest): unknown {
       })),
       GameProposal: proposals.map((odds, i) => ({
         Expire: romeIsoWithoutOffset(epoch + 20 * 3_600_000),
-        ProposalId: 9500 + i,
+        ProposalId: supercomboProposalId(event?.eventId ?? 0, i),
         ProposalType: 3,
         CouponType: 2,
         Visibility: true,

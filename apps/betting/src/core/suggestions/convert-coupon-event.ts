@@ -11,7 +11,8 @@ export function convertCouponEvent(couponEvents: readonly CouponEvent[]): Bettin
   )
 }
 
-/** True when the proposal's events belong to two or more disciplines. */
+/** True when the proposal's events belong to two or more disciplines, told apart by value (id and name). */
 export function isMultiDiscipline(proposal: Pick<GameProposalEntity, 'couponEvents'>): boolean {
-  return new Set(proposal.couponEvents.map((c) => c.event.discipline.id)).size >= 2
+  const [first, ...rest] = proposal.couponEvents.map((c) => c.event.discipline)
+  return first !== undefined && rest.some((d) => !d.equals(first))
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { ProposalType } from '../coupon/coupon-proposal'
+import { PrematchEvent } from '../sport/betting-event'
 import { convertCouponEvent, isMultiDiscipline } from './convert-coupon-event'
 import { GameProposalConverter, readGameProposalResponse, tournamentImage } from './game-proposal-converter'
 import { proposalOddRecord as odd } from './game-proposal-fixtures'
@@ -85,8 +86,12 @@ describe('proposal conversion', () => {
       [1, 1, 2, [8]],
       [2, 1, 1, [201]],
     ])
+    expect(flat.every((e) => e instanceof PrematchEvent)).toBe(true)
     expect(isMultiDiscipline(p as never)).toBe(true)
     expect(isMultiDiscipline(convert(proposal(2)) as never)).toBe(false)
+    // Disciplines are told apart by value: the same id under another name is another discipline.
+    const renamed = convert(proposal(3, { Odds: [odd(1, 1, 1.5), odd(2, 1, 2, { SportName: 'Calcio a 5' })] }))
+    expect(isMultiDiscipline(renamed as never)).toBe(true)
   })
 
   it('builds tournament image names without blanks and apostrophes', () => {

@@ -143,12 +143,17 @@ describe('a proposal into the slip', () => {
     expect(sent[0]?.event).toBeInstanceOf(kind)
   })
 
-  it('an empty slip is taken as one multiple at the stake, with no bonus of the proposal', () => {
-    const { scope, sent } = holders({ couponIsEmpty: true, couponContainsBlockingProposal: false })
+  it.each([
+    ['an empty slip takes', true],
+    ['the question over a blocking proposal carries', false],
+  ])('%s the proposal as one odd at its stake, with no bonus of the proposal', (_, empty) => {
+    const { scope, sent } = holders({ couponIsEmpty: empty, couponContainsBlockingProposal: !empty })
     addStandardProposalToCoupon(scope, proposal())
-    const tapped = sent[0]?.event as OnProposalTappedEvent
-    expect(tapped.stake).toBe(5)
-    expect(tapped.origin).toBe(CouponContentOrigin.proposalStandard)
+    const given = sent[0]?.event as OnProposalTappedEvent | ShowBlockingProposalDialogEvent
+    expect(given.stake).toBe(5)
+    expect(given.origin).toBe(CouponContentOrigin.proposalStandard)
+    expect(given.proposalOdd?.proposal.increaseProposalBonus).toEqual({ idBonus: 0, increasedProposalBonus: 0 })
+    expect(given.proposalOdd?.value).toBe(proposal().totalOdd)
   })
 
   it.each([

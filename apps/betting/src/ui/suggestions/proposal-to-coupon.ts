@@ -25,7 +25,7 @@ export function standardProposalOdd(p: GameProposalEntity): ProposalOdd {
 
 /**
  * A standard proposal into the slip: an empty slip takes it as one multiple at its stake; a slip holding a
- * proposal that takes nothing more asks first; otherwise its events join the slip's own. The page stays.
+ * proposal that takes nothing more asks before the whole proposal replaces it; otherwise its events join the slip's own. The page stays.
  */
 export function addStandardProposalToCoupon(scope: Scope, p: GameProposalEntity): void {
   withSlip(scope, (slip) => {
@@ -33,7 +33,10 @@ export function addStandardProposalToCoupon(scope: Scope, p: GameProposalEntity)
     if (slip.state.couponIsEmpty)
       slip.add(new OnProposalTappedEvent(p.couponEvents, standardProposalOdd(p), false, origin, p.stake))
     else if (slip.state.couponContainsBlockingProposal)
-      scope.tryGet(CouponOverlayUIBloc)?.add(new ShowBlockingProposalDialogEvent(p.couponEvents, origin))
+      // The answer "replace" must bring the whole proposal at its stake, not its bare events.
+      scope
+        .tryGet(CouponOverlayUIBloc)
+        ?.add(new ShowBlockingProposalDialogEvent(p.couponEvents, origin, p.stake, standardProposalOdd(p)))
     else slip.add(new AddEventsToCouponEvent(p.couponEvents, p.stake, origin))
   })
 }

@@ -4,7 +4,7 @@ import {
   configurationRepositoryToken,
   LoaderCubit,
   loggerToken,
-  type NavigateToEvent,
+  NavigateToEvent,
   OverlayDialogBloc,
   provide,
   Scope,
@@ -38,7 +38,10 @@ import {
   showcaseContentRepositoryToken,
 } from '../../../core/showcase/showcase-content-scope'
 import { GameProposalRepository } from '../../../core/suggestions/game-proposal-repository'
-import { ShowcaseNavigationBloc } from '../../navigation/main-section-pages'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { mainPages, ShowcaseNavigationBloc } from '../../navigation/main-section-pages'
+import { ExternalSectionCubit } from '../../shell/external-section-cubit'
+import { webSections } from '../../shell/external-section-openers'
 import { LaunchPromptBetEvent, PromptBetBloc } from '../../suggestions/prompt-bet-bloc'
 import { onPromptBetPressedButton } from './draggable-button-wrapper'
 import { FakeAuthentication, FakeShowcaseContentRepository, fixedFolders } from './home-top-test-kit'
@@ -149,6 +152,18 @@ describe('a quick action tap', () => {
     expect(pushed).toHaveLength(1)
     expect(pushed[0]?.push).toBe(true)
     expect(JSON.stringify(pushed[0])).toContain(type === ProposalType.standard ? 'standard' : type.name)
+  })
+
+  it('the horse-racing tile opens the same web section as the menu, asking for its fresh address', () => {
+    const s = recordingScope()
+    const main = new Recorder()
+    const asked: number[][] = []
+    s.scope
+      .provide(MainNavigationBloc, main as never)
+      .provide(ExternalSectionCubit, { getUrlEvent: async (...a: number[]) => void asked.push(a) } as never)
+    tapQuickAction(s.scope, action({ internalDestination: ShowcaseInternalDestination.horseRacing }))
+    expect(main.added).toEqual([new NavigateToEvent(mainPages.externalSection, true)])
+    expect(asked).toEqual([[webSections.horseRacing.destinationId, webSections.horseRacing.vertical]])
   })
 
   it('the voice tile opens the voice overlay; a floating button tap opens a destination before an address', async () => {

@@ -36,7 +36,7 @@ import { homeTopTexts as t } from '../../../l10n/home-top'
 import { ErrorAndRetry, useOptionalSelection } from '../../betting-kit'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
-import { ExternalSectionCubit } from '../../shell/external-section-cubit'
+import { openExternalSection } from '../../shell/external-section-openers'
 import { CheckHealthEvent, PromptBetBloc } from '../../suggestions/prompt-bet-bloc'
 import { openRandomBetPage, openShowcaseProposal } from '../../suggestions/proposal-pages'
 import { onPromptBetPressedButton } from './draggable-button-wrapper'
@@ -50,8 +50,6 @@ import {
   visibleQuickActions,
 } from './quick-actions-bloc'
 
-/** Horse racing: its web section's destination and vertical. */
-const HORSE_RACING = { destinationId: 286, vertical: 14 } as const
 const MIN_ROW_HEIGHT = 60
 const noIds: readonly number[] = []
 
@@ -195,8 +193,7 @@ function openInternalDestination(scope: Scope, destination: ShowcaseInternalDest
   const proposals = scope.tryGet(GameProposalRepository)
   switch (destination) {
     case ShowcaseInternalDestination.horseRacing:
-      main?.add(new NavigateToEvent(mainPages.externalSection, true))
-      void scope.tryGet(ExternalSectionCubit)?.getUrlEvent(HORSE_RACING.destinationId, HORSE_RACING.vertical)
+      openExternalSection(scope, 'horseRacing')
       return
     case ShowcaseInternalDestination.superComboProposal:
       proposals?.resetProposalSupercomboSection('showcase')
