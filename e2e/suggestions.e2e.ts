@@ -142,6 +142,17 @@ test('the home supercombos: a sport, a tournament, an event, and a supercombo in
   await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toBeVisible()
   // A supercombo sits in the slip as one proposal card.
   await expect(page.getByRole('article', { name: 'Supercombo' })).toContainText('Roma')
+
+  // Another event's supercombo is another proposal: the slip asks before giving up the one it holds.
+  await page.getByRole('button', { name: 'Zentavo, vai alla home' }).click()
+  await events.getByRole('tab', { name: /Milan Inter$/ }).click()
+  const milan = page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: /Milan/ }) })
+  await milan.getByRole('button', { name: /Supercombo/ }).click()
+  const ask = page.getByRole('dialog', { name: 'Importante!' })
+  await expect(ask).toContainText('Non é possibile modificare')
+  await expectAccessible(page)
+  await ask.getByRole('button', { name: /Sostituisci/ }).click()
+  await expect(page.getByRole('article', { name: 'Supercombo' })).toContainText('Milan')
 })
 
 test('a random bet asks before replacing the customer’s own picks: kept, then replaced', async ({ page }) => {
