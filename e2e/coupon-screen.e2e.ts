@@ -238,7 +238,11 @@ test('a virtual odd of another discipline over a virtual system asks first, and 
   await expect(odds.nth(1)).toBeVisible({ timeout: 15_000 })
   await odds.nth(0).click()
   await odds.nth(1).click()
-  await sections(page).getByRole('button', { name: 'Schedina' }).click()
+  // The slip loads with the first odd: the system tab is offered once both odds are in.
+  await expect(sections(page).getByRole('button', { name: /^2 esiti in schedina/ })).toBeVisible()
+  await sections(page)
+    .getByRole('button', { name: /in schedina/ })
+    .click()
   await page.getByRole('tab', { name: 'SISTEMA' }).click()
   await expect(page.getByRole('tab', { name: 'SISTEMA' })).toHaveAttribute('aria-selected', 'true')
 
