@@ -1,4 +1,4 @@
-import { AnalyticsComponent, type AnalyticsEnumMember } from './analytics-enums'
+import { AnalyticsComponent, type AnalyticsEnumMember } from './analytics-core-enums'
 import { type AnalyticsMap, formatString as F, formatFirebaseScreen, stripUrl as S, valueHash } from './analytics-utils'
 
 export type Entry = readonly [key: string, value: string | number | undefined, keep?: boolean]

@@ -1,6 +1,11 @@
 import type { AnalyticsParams, AnalyticsSdk } from '@zentavo/platform'
 import type { AnalyticsBannerModel } from './analytics-banner-model'
-import { AnalyticsAction, type AnalyticsEnumMember, AnalyticsLoginStatus, AnalyticsUserType } from './analytics-enums'
+import {
+  AnalyticsAction,
+  type AnalyticsEnumMember,
+  AnalyticsLoginStatus,
+  AnalyticsUserType,
+} from './analytics-core-enums'
 import type { AnalyticsCustomInternalSearchModel } from './analytics-internal-search-model'
 import type { AnalyticsItem } from './analytics-items'
 import type {
