@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { RunningSandbox } from '../apps/sandbox/src/index'
-import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
 
 /** The sandbox's first seeded coupon: a multiple of three events at 5,00 €. */
 const THREE_EVENTS = 'H07000100'
@@ -14,15 +14,6 @@ async function slipFromLink(page: Page) {
 function sentBet(sandbox: RunningSandbox): Record<string, unknown> {
   const body = requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload?: Record<string, unknown> } | undefined
   return body?.Payload ?? {}
-}
-
-async function signIn(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
 }
 
 test('a booked slip shows its barcode and countdown, and the booking waits on the Prenotate page', async ({

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
 
 /** The first seeded coupon of the sandbox: an open multiple of three events at 5,00 €. */
 const SEEDED_MULTIPLE = 'H07000100'
-
-async function signIn(page: Page, userName: string, password: string) {
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill(userName)
-  await dialog.getByLabel('Password', { exact: true }).fill(password)
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 /** Starts the app from a seeded coupon's link, the road a shared coupon takes, and signs in. */
 async function openSlip(page: Page, userName: string, password: string, code = SEEDED_MULTIPLE) {

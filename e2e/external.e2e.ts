@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 
 const banner = (page: Page) => page.getByRole('banner')
 const menuDrawer = (page: Page) => page.getByRole('dialog', { name: 'Menu' })
-
-async function signIn(page: Page) {
-  await banner(page).getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 async function openMenuItem(page: Page, name: string, group?: string) {
   await banner(page).getByRole('button', { name: 'Apri il menu' }).click()

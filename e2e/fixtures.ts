@@ -69,11 +69,11 @@ export async function openMainScreen(page: Page, path = '/'): Promise<void> {
 }
 
 /** Signs the sandbox's customer in from the header and waits for the dialog to close. */
-export async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page, userName = 'mario.rossi', password = 'Password1!'): Promise<void> {
   await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
   const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('textbox', { name: 'Username' }).fill(userName)
+  await dialog.getByLabel('Password', { exact: true }).fill(password)
   await dialog.getByRole('button', { name: 'Accedi' }).click()
   await expect(dialog).toBeHidden()
 }

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { RunningSandbox } from '../apps/sandbox/src/index'
-import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
 
 /** The first seeded coupon of the sandbox: an open multiple of three events at 5,00 €. */
 const SEEDED_MULTIPLE = 'H07000100'
-
-async function signIn(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 /** Places the seeded multiple again from its link and returns the new coupon's code. */
 async function placeBet(page: Page, sandbox: RunningSandbox): Promise<string> {

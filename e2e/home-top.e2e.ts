@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
 
 const strip = (page: Page) => page.getByRole('region', { name: 'Banner' })
 // The floating button is a draggable tab, not a plain button element.
 const floatingButton = (page: Page) => page.locator('[role="button"][aria-label="Assistente vocale"]')
-
-async function signIn(page: Page, userName: string, password: string) {
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill(userName)
-  await dialog.getByLabel('Password', { exact: true }).fill(password)
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 /** The section area's height: the screen above the bottom bar. */
 async function areaBottom(page: Page): Promise<number> {

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
-
-async function signIn(page: Page) {
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
 
 async function openLive(page: Page) {
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: /Live/ }).click()
@@ -146,4 +137,35 @@ test('live streaming: a signed-in customer plays a match in the header, and scro
   await expectAccessible(page)
   await floating.getByRole('button', { name: 'Chiudi lo streaming' }).click()
   await expect(floating).toHaveCount(0)
+})
+
+test('live scoreboard: it takes the height its page reports, and a vertical drag over it moves the event page', async ({
+  page,
+}) => {
+  // The scoreboard service's page: as tall as it says, with nothing to scroll of its own.
+  await page.route('https://scoreboard.zentavo.it/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<body style="margin:0;height:240px;background:#123"><script>parent.postMessage("240", "*")</script></body>',
+    }),
+  )
+  await openMainScreen(page)
+  const live = await openLive(page)
+  await live.locator('[data-event-id]').first().getByRole('button').nth(1).click()
+  const detail = page.getByRole('region', { name: / - / })
+  const frame = detail.locator('header iframe[title="Tabellone"]')
+  await expect(frame).toHaveCSS('height', '240px')
+  await expectAccessible(page)
+  const list = detail.locator('header').locator('xpath=..')
+  // A match with few markets does not fill the screen: room below them, as a long list would have.
+  await list.evaluate((l: HTMLElement) => {
+    l.style.paddingBottom = '2000px'
+  })
+  const box = await frame.boundingBox()
+  if (!box) throw new Error('scoreboard not laid out')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(async () => {
+    await page.mouse.wheel(0, 150)
+    expect(await list.evaluate((l: HTMLElement) => l.scrollTop)).toBeGreaterThan(0)
+  }).toPass({ timeout: 10_000 })
 })

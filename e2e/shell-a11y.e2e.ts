@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
 
 const banner = (page: Page) => page.getByRole('banner')
 
 /** Whether the keyboard focus is inside `layer`. */
 const focusInside = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement))
-
-async function signIn(page: Page, userName: string, password: string) {
-  await banner(page).getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill(userName)
-  await dialog.getByLabel('Password', { exact: true }).fill(password)
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 test('the menu is walked by keyboard alone: focus moves in, stays in, Escape closes and gives it back', async ({
   page,

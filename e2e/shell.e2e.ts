@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, requestsTo, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 
 const banner = (page: Page) => page.getByRole('banner')
 const menuDrawer = (page: Page) => page.getByRole('dialog', { name: 'Menu' })
 const profileDrawer = (page: Page) => page.getByRole('dialog', { name: 'Profilo' })
-
-async function signIn(page: Page, userName: string, password: string) {
-  await banner(page).getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill(userName)
-  await dialog.getByLabel('Password', { exact: true }).fill(password)
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
-}
 
 test('signed out, the menu drawer shows the server menu and the profile drawer is not offered', async ({
   page,

@@ -81,6 +81,8 @@ export class Analytics {
   lastScreenViewModel: AnalyticsScreenViewModel | undefined
   lastModalModel: AnalyticsModalModel | undefined
   promoSubSection: string | undefined
+  /** The discipline last chosen on a live tab; catalogue screen views read it. */
+  currentDiscipline: string | undefined
 
   constructor(
     private readonly sdk: AnalyticsSdk,
@@ -130,6 +132,15 @@ export class Analytics {
 
   setUserId(id: string): void {
     this.fire(() => this.sdk.setUserId(id))
+  }
+
+  setCurrentDiscipline(name: string): void {
+    this.currentDiscipline = name
+  }
+
+  /** Where reported items come from: the search marker while a search page is on top, else empty. */
+  setSearchOrigin(origin: string): void {
+    this.widgetElement = origin
   }
 
   setUnauthenticatedProps(): void {

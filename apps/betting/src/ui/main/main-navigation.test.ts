@@ -2,6 +2,7 @@
 import { NavigateToEvent, Scope, type ScopeEntry, settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
+import { searchLivePage } from '../live/navigation/live-pages'
 import { InMemoryAppLinks } from '../navigation/app-links'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainNavigationEntries } from '../navigation/main-navigation-entries'
@@ -12,6 +13,7 @@ import {
   PrematchNavigationBloc,
   PromoNavigationBloc,
 } from '../navigation/main-section-pages'
+import { searchPrematchPage } from '../prematch/navigation/prematch-pages'
 import { MainBackHandler } from './main-back-handler'
 
 const innerPage = new (class extends StackPage {
@@ -21,7 +23,7 @@ const innerPage = new (class extends StackPage {
   }
 })()
 
-function setup(initialLink: string | null = null) {
+function setup(initialLink: string | null = null, analytics?: { setSearchOrigin(origin: string): void }) {
   const bugs: string[] = []
   const appLinks = new InMemoryAppLinks(initialLink)
   const logger = {
@@ -33,6 +35,17 @@ function setup(initialLink: string | null = null) {
     appLinks,
     logger,
     sectionHolder: { sectionDescription: undefined },
+    ...(analytics
+      ? {
+          analytics: () => ({
+            ...analytics,
+            logScreenView() {},
+            getAnalyticsModelFromData() {
+              return undefined
+            },
+          }),
+        }
+      : {}),
   })
   for (const e of entries) if (e.create) scope.provideLazy(e.token, e.create)
   for (const e of entries) if (e.create && !e.lazy) scope.get(e.token)
@@ -208,5 +221,21 @@ describe('app links to a vertical', () => {
     await s.idle()
     expect(s.bugs).toContain('link stream broke')
     expect(s.main.state.page).toBe(mainPages.showcase)
+  })
+})
+
+describe('search origin of analytics', () => {
+  it.each([
+    { stack: LiveNavigationBloc, search: searchLivePage },
+    { stack: PrematchNavigationBloc, search: searchPrematchPage },
+  ])('is the search marker while $search.kindName is on top and empty once it is left', async ({ stack, search }) => {
+    const origins: string[] = []
+    const s = setup(null, { setSearchOrigin: (o) => origins.push(o) })
+    const bloc = s.scope.get(stack)
+    bloc.add(new NavigateToEvent(search, true))
+    await settled(bloc)
+    bloc.add(new NavigateToEvent(innerPage, false))
+    await settled(bloc)
+    expect(origins).toEqual(['ricerca_eventi', ''])
   })
 })

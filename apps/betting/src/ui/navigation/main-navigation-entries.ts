@@ -10,6 +10,7 @@ import {
   type ShowcaseScreenViews,
   VirtualNavigationBloc,
 } from './main-section-pages'
+import type { SearchOriginSink } from './section-navigation-bloc'
 
 /**
  * The main stack and the section stacks, in one scope. The section stacks are made at once, so that each
@@ -20,7 +21,7 @@ export function mainNavigationEntries(deps: {
   logger: BugReportLogger
   sectionHolder: SectionDescriptionHolder
   /** Read when a home page changes, so analytics may come later than the stacks. */
-  analytics?: () => ShowcaseScreenViews | undefined
+  analytics?: () => (ShowcaseScreenViews & Partial<SearchOriginSink>) | undefined
 }): ScopeEntry[] {
   let main: MainNavigationBloc | undefined
   const mainNavigationBloc = () => {

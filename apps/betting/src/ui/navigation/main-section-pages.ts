@@ -15,7 +15,7 @@ import {
   promoMainPage,
   virtualMainSectionPage,
 } from './main-section-page'
-import { SectionNavigationBloc, type SectionNavigationDeps } from './section-navigation-bloc'
+import { type SearchOriginDeps, SectionNavigationBloc, type SectionNavigationDeps } from './section-navigation-bloc'
 
 /** The fixed properties of one main page; what is left out keeps the default of `MainSectionPage`. */
 interface MainPageSpec {
@@ -230,14 +230,16 @@ export class ShowcaseNavigationBloc extends SectionNavigationBloc {
 }
 
 export class PrematchNavigationBloc extends SectionNavigationBloc {
-  constructor(deps: SectionNavigationDeps) {
+  constructor(deps: SectionNavigationDeps & SearchOriginDeps) {
     super(mainPages.prematch, mainPrematchPage, Vertical.sportBets, deps)
+    this.reportSearchOrigin('_SearchPrematchPage', deps.analytics)
   }
 }
 
 export class LiveNavigationBloc extends SectionNavigationBloc {
-  constructor(deps: SectionNavigationDeps) {
+  constructor(deps: SectionNavigationDeps & SearchOriginDeps) {
     super(mainPages.live, mainLivePage, Vertical.liveBets, deps)
+    this.reportSearchOrigin('_SearchLivePage', deps.analytics)
   }
 }
 

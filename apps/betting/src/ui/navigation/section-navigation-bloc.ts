@@ -7,6 +7,7 @@ import {
   type SectionPage,
 } from '@zentavo/core-ui'
 import { Vertical } from '@zentavo/shared-utils'
+import { skip } from 'rxjs'
 import type { AppLinks } from './app-links'
 import type { MainSectionPage } from './main-section-page'
 import { NavigateByVerticalEvent } from './navigation-events'
@@ -27,6 +28,18 @@ export interface SectionNavigationDeps {
   /** Where the bug report reads the section shown. */
   readonly sectionHolder: SectionDescriptionHolder
 }
+
+/** What a stack with a search page needs; read at each change, so analytics may come later than the stacks. */
+export interface SearchOriginDeps {
+  readonly analytics?: () => Partial<SearchOriginSink> | undefined
+}
+
+/** Where a stack tells analytics that its search page is on top. */
+export interface SearchOriginSink {
+  setSearchOrigin(origin: string): void
+}
+
+export const SEARCH_ANALYTICS_ORIGIN = 'ricerca_eventi'
 
 /** A section's stack that also answers app links naming its vertical. */
 export abstract class SectionNavigationBloc extends PageStack {
@@ -78,6 +91,17 @@ export abstract class SectionNavigationBloc extends PageStack {
     if (vertical === undefined || vertical !== this.vertical) return
     this.add(new NavigateToEvent(this.rootPage, true))
     this.main.add(new NavigateByVerticalEvent(vertical))
+  }
+
+  /** From now on every change of this stack marks analytics as searching while the page named is on top. */
+  protected reportSearchOrigin(searchPageKind: string, analytics: SearchOriginDeps['analytics']): void {
+    // The stream hands its current state first: only changes are reported.
+    this.own(
+      this.stream.pipe(skip(1)).subscribe((state) => {
+        const origin = state.page.kindName === searchPageKind ? SEARCH_ANALYTICS_ORIGIN : ''
+        analytics?.()?.setSearchOrigin?.(origin)
+      }),
+    )
   }
 
   private report(error: unknown) {

@@ -17,7 +17,7 @@ import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
-import { liveIconClick, liveScreenView } from '../shared/live-analytics'
+import { liveDisciplineChosen, liveIconClick, liveScreenView } from '../shared/live-analytics'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -62,7 +62,14 @@ export function LiveMainPage() {
         <ErrorAndRetry onRetry={() => bloc.add(new StartPollingLiveOverviewEvent())} />
       ) : state instanceof LiveMainContentState ? (
         <>
-          <DisciplineTabs state={state} onSelected={(id) => bloc.add(new OnLiveDisciplineChangedEvent(id))} />
+          <DisciplineTabs
+            state={state}
+            onSelected={(id) => {
+              const chosen = state.disciplines?.find((d) => d.id === id)
+              if (chosen) liveDisciplineChosen(scope, chosen)
+              bloc.add(new OnLiveDisciplineChangedEvent(id))
+            }}
+          />
           <Body state={state} bloc={bloc} />
         </>
       ) : (

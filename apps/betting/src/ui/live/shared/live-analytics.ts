@@ -7,6 +7,8 @@ import {
   AnalyticsScreenViewModel,
   AnalyticsStreamingModel,
 } from '../../../core/analytics/analytics-models'
+import type { Discipline } from '../../../core/sport/discipline'
+import { FakeDiscipline } from '../../../core/sport/fake-entries'
 
 // What the live screens tell the analytics service, in one place so the section's names stay alike.
 
@@ -17,6 +19,12 @@ export function liveScreenView(scope: Scope, subSection: string, tournament = ''
   scope
     .tryGet(Analytics)
     ?.logScreenView(new AnalyticsScreenViewModel(SECTION, subSection, SECTION, '', tournament, event))
+}
+
+/** A discipline tab chosen: its name, lower-cased for the pseudo tabs (favourites, calendar, search). */
+export function liveDisciplineChosen(scope: Scope, discipline: Discipline): void {
+  const name = discipline.id > 0 ? discipline.name : FakeDiscipline.getName(discipline).toLowerCase()
+  scope.tryGet(Analytics)?.setCurrentDiscipline(name)
 }
 
 /** A tap on one of the live screens' icons. */
