@@ -7,16 +7,12 @@ import {
   RecordingSessionAnalyticsSdk,
   StaticPackageInfo,
   systemClock,
-  WebAdvertisingId,
   WebAppLifecycle,
-  WebBiometrics,
   WebDeviceInfo,
-  WebDeviceToken,
   WebExternalLinks,
   WebNativeChannel,
   WebNativeToast,
   WebPreferences,
-  WebSecureStore,
 } from '@zentavo/platform'
 import { mainChannelName } from '@zentavo/shared-utils'
 import { Activity, lazy, StrictMode, Suspense, useRef, useSyncExternalStore } from 'react'
@@ -39,6 +35,7 @@ import './styles.css'
 const mainScreenModule = import('./startup/main-screen')
 // So are the sign-in holders, wanted before the splash's React part renders.
 void sessionRootModule()
+const deviceAdaptersModule = import('./startup/device-adapters')
 const MainScreen = lazy(async () => ({ default: (await mainScreenModule).MainScreen }))
 
 const env = import.meta.env as Record<string, string | undefined>
@@ -107,6 +104,7 @@ async function main() {
       window.addEventListener('unhandledrejection', (e) => handler(e.reason))
     },
   })
+  const devices = (await deviceAdaptersModule).browserDeviceAdapters(window.localStorage, env.VITE_RELEASE !== 'true')
   const root = await createAppRoot(values, {
     push: vendors.push,
     vendor: {
@@ -114,10 +112,7 @@ async function main() {
       consentStorageLocation: env.VITE_CONSENT_STORAGE_LOCATION ?? '',
     },
     credentialsSignatureKey: env.VITE_CREDENTIALS_SIGNATURE_KEY ?? '',
-    secureStore: WebSecureStore.forBrowser(),
-    advertisingId: new WebAdvertisingId(),
-    deviceToken: new WebDeviceToken(),
-    biometrics: new WebBiometrics(window.localStorage, env.VITE_RELEASE !== 'true'),
+    ...devices,
     appLinks: {
       initialLink: () => appLinks.initialLink(),
       onLink: (listener) => appLinks.listen(listener),

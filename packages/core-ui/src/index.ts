@@ -228,15 +228,6 @@ export {
   weightTextStyleOf,
 } from './theme/custom-theme'
 export type { AppColors } from './theme/skin/app-colors'
-export {
-  appColorsFromJson,
-  appColorsToJson,
-  appColorsToJsonText,
-  colorFromJson,
-  colorToJson,
-  lerpAppColors,
-  SkinReadError,
-} from './theme/skin/app-colors'
 export type { AssetReader, OnColorName } from './theme/skin/colors-repository'
 export {
   ColorsRepository,
@@ -248,6 +239,7 @@ export {
 export { httpAssetReader } from './theme/skin/http-asset-reader'
 export { neutralSkin } from './theme/skin/neutral-skin'
 export type { SkinColorKey } from './theme/skin/skin-color-keys'
+export { lerpAppColors } from './theme/skin/skin-lerp'
 export type {
   BaseComponentColors,
   ColorGroup,

@@ -26,7 +26,6 @@ export type {
 export { ConfigurationRepository } from './configuration/configuration-repository'
 export {
   DestinationUrl,
-  GetDestinationUrlConverter,
   GetDestinationUrlRequest,
   GetDestinationUrlResponse,
 } from './configuration/destination-url'

@@ -35,7 +35,7 @@ import type { AuthenticationBloc, BiometricBloc, UrlBloc } from '@zentavo/user-l
 import { createElement } from 'react'
 import { filter } from 'rxjs'
 import { Analytics } from '../core/analytics/analytics'
-import { AnalyticsLoginStatus } from '../core/analytics/analytics-enums'
+import { AnalyticsLoginStatus } from '../core/analytics/analytics-core-enums'
 import { ContentSquareService } from '../core/analytics/content-square-service'
 import { BettingSharedPref } from '../core/betting-preferences/betting-shared-pref'
 import type { BettingSettings } from '../core/betting-settings/betting-settings'

@@ -2,7 +2,7 @@ import { type Argb, cssColor } from './color'
 import { type ColorScheme, CustomTheme, type ThemeData } from './custom-theme'
 import type { AppColors } from './skin/app-colors'
 import { type ColorsRepository, namedOnColor } from './skin/colors-repository'
-import { skinColorKeys } from './skin/skin-color-keys'
+import { singleColorKeys } from './skin/skin-lerp'
 import { leadingFields } from './skin/skin-schema'
 import { CommonThemeFields, SkinExtension } from './theme-extensions'
 
@@ -88,7 +88,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
         put(skinVar(key, part), color)
     }
   }
-  for (const key of skinColorKeys) put(skinVar(key), skin[key] as Argb | undefined)
+  for (const key of singleColorKeys(theme.skin)) put(skinVar(key), skin[key] as Argb)
   const common = theme.data.extensions.find((e) => e instanceof CommonThemeFields)
   put('--zv-text-on-secondary', common?.textColor)
   put('--zv-dialog-background', common?.dialogBackgroundColor)

@@ -1,6 +1,6 @@
 import { type Argb, lerpColor } from './color'
 import type { AppColors } from './skin/app-colors'
-import { lerpAppColors } from './skin/app-colors'
+import { lerpAppColors } from './skin/skin-lerp'
 
 /** What the kit sets on a text: size, family, weight and colour; absent values inherit. */
 export interface TextStyle {

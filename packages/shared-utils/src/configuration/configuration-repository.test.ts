@@ -8,7 +8,8 @@ import { NetworkModule } from '../network/network-module'
 import { SharedPref } from '../preferences/shared-pref'
 import { ConfigurationApi } from './configuration-api'
 import { ConfigurationRepository } from './configuration-repository'
-import { GetDestinationUrlConverter, GetDestinationUrlResponse } from './destination-url'
+import { GetDestinationUrlResponse } from './destination-url'
+import { GetDestinationUrlConverter } from './destination-url-converter'
 
 const configuration = (extra: Record<string, unknown> = {}) => ({
   ResultCode: 0,

@@ -22,7 +22,7 @@ import {
 } from './base-configuration'
 import { type CoachMark, GetCoachMarksConverter, GetCoachMarksRequest } from './coach-mark'
 import type { ConfigurationApi } from './configuration-api'
-import { type DestinationUrl, GetDestinationUrlConverter, GetDestinationUrlRequest } from './destination-url'
+import { type DestinationUrl, GetDestinationUrlRequest } from './destination-url'
 import { readCustomErrors } from './error-messages'
 import { LogMessagesConverter, LogMessagesRequest } from './log-messages'
 
@@ -115,6 +115,8 @@ export class ConfigurationRepository extends BaseRepository implements LogSender
     const vertical = options.vertical ?? (SharedCore.isInitialized ? SharedCore.appVertical : Vertical.sportBets).id
     const request = new GetDestinationUrlRequest(destinationId, vertical, options.userId)
     const response = await this.api.getDestinationUrl(request, options.authToken, options.authUsername)
+    // The signing and its hash load with the first address asked for, not with the start-up.
+    const { GetDestinationUrlConverter } = await import('./destination-url-converter')
     return new GetDestinationUrlConverter(this.signatureKey, this.commonErrorsMap).convert(response)
   }
 

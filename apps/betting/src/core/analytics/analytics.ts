@@ -1,20 +1,27 @@
 import type { AnalyticsParams, AnalyticsSdk } from '@zentavo/platform'
 import type { AnalyticsBannerModel } from './analytics-banner-model'
-import { AnalyticsAction, type AnalyticsEnumMember, AnalyticsLoginStatus, AnalyticsUserType } from './analytics-enums'
+import {
+  AnalyticsAction,
+  type AnalyticsEnumMember,
+  AnalyticsLoginStatus,
+  AnalyticsUserType,
+} from './analytics-core-enums'
 import type { AnalyticsCustomInternalSearchModel } from './analytics-internal-search-model'
 import type { AnalyticsItem } from './analytics-items'
+import type {
+  AnalyticsCustomClickModel,
+  AnalyticsCustomSwitchModel,
+  AnalyticsErrorModel,
+  AnalyticsKoResultModel,
+  AnalyticsOkResultModel,
+  AnalyticsRandomBetModel,
+} from './analytics-models'
 import {
-  type AnalyticsCustomClickModel,
-  type AnalyticsCustomSwitchModel,
-  type AnalyticsErrorModel,
-  type AnalyticsKoResultModel,
   AnalyticsModalModel,
-  type AnalyticsOkResultModel,
-  type AnalyticsRandomBetModel,
   AnalyticsScreenViewModel,
   AnalyticsStreamingModel,
   type BaseAnalyticsModel,
-} from './analytics-models'
+} from './analytics-screen-models'
 import {
   type AnalyticsMap,
   AnalyticsQuickBet,

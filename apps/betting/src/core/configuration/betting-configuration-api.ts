@@ -8,12 +8,12 @@ import {
   SharedCore,
 } from '@zentavo/shared-utils'
 import { GamesSpecPaths, SportSpecPaths } from '../network/endpoint-paths'
-import { GetBonusBettingResponse } from './bonus-balance-dto'
+import type { GetBonusBettingResponse } from './bonus-balance-dto'
 import { GetBonusConfigurationResponse } from './bonus-configuration-dto'
 import { GetCouponConstraintsResponse } from './coupon-constraints-dto'
 import { GetHistoryIconsMappingResponse } from './history-icons-mapping-dto'
 import { GetMenuDrawerItemsResponse } from './menu-drawer-items-dto'
-import { GetRandomBetConfigurationResponse } from './random-bet-configuration-dto'
+import type { GetRandomBetConfigurationResponse } from './random-bet-configuration-dto'
 import { GetVirtualBonusConfigurationResponse } from './virtual-bonus-configuration-dto'
 
 export const COUPON_CONSTRAINTS_FILE = 'baseSettingsPlayBetsJson.json'
@@ -48,7 +48,12 @@ export class BettingConfigurationApi extends BaseApi {
   }
 
   async getBonusBetting(): Promise<GetBonusBettingResponse> {
-    return GetBonusBettingResponse.fromJson(await this.doPost(SportSpecPaths.getBonusBettingPath, new BaseRequest()))
+    // Read by a chunk of its own, as its converter is.
+    const [{ GetBonusBettingResponse }, json] = await Promise.all([
+      import('./bonus-balance-dto'),
+      this.doPost(SportSpecPaths.getBonusBettingPath, new BaseRequest()),
+    ])
+    return GetBonusBettingResponse.fromJson(json)
   }
 
   async getMenuDrawerItems(request: GetMenuDrawerItemsRequest): Promise<GetMenuDrawerItemsResponse> {
@@ -56,9 +61,11 @@ export class BettingConfigurationApi extends BaseApi {
   }
 
   async getRandomBetConfiguration(): Promise<GetRandomBetConfigurationResponse> {
-    return GetRandomBetConfigurationResponse.fromJson(
-      await this.doPost(GamesSpecPaths.randomBetConfigurationPath, new BaseRequest()),
-    )
+    const [{ GetRandomBetConfigurationResponse }, json] = await Promise.all([
+      import('./random-bet-configuration-dto'),
+      this.doPost(GamesSpecPaths.randomBetConfigurationPath, new BaseRequest()),
+    ])
+    return GetRandomBetConfigurationResponse.fromJson(json)
   }
 
   async getHistoryIconsMapping(): Promise<GetHistoryIconsMappingResponse> {

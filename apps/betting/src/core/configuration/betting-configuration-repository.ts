@@ -11,7 +11,7 @@ import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../betting-settings/betting-settings'
 import { BettingSettingsStream } from '../betting-settings/betting-settings-stream'
 import { type BettingConfigurationApi, GetMenuDrawerItemsRequest } from './betting-configuration-api'
-import { type BettingBonusBalance, BonusBalanceConverter } from './bonus-balance'
+import type { BettingBonusBalance } from './bonus-balance'
 import type { AllBonusRules, AllVirtualBonusRules } from './bonus-rules'
 import { GetBonusConfigurationConverter, GetVirtualBonusConfigurationConverter } from './bonus-rules-converters'
 import { Cached } from './cached'
@@ -19,7 +19,7 @@ import type { CouponConstraintsInfo } from './coupon-constraints'
 import { CouponConstraintsInfoConverter } from './coupon-constraints-converter'
 import { GetMenuDrawerItemsConverter } from './get-menu-drawer-items-converter'
 import type { MenuDrawerBaseItem } from './menu-drawer-items'
-import { type GetRandomBetConfiguration, GetRandomBetConfigurationConverter } from './random-bet-configuration'
+import type { GetRandomBetConfiguration } from './random-bet-configuration'
 
 export const COUPON_CONSTRAINTS_LIFETIME_MS = 21_600_000
 export const BONUS_RULES_LIFETIME_MS = 3_600_000
@@ -139,7 +139,12 @@ export class BettingConfigurationRepository extends BaseRepository {
   }
 
   async getBonusBetting(): Promise<BettingBonusBalance> {
-    return new BonusBalanceConverter(new Map()).convert(await this.api.getBonusBetting())
+    // The balance reader and its money arithmetic load with the first balance, not with the start-up.
+    const [{ BonusBalanceConverter }, response] = await Promise.all([
+      import('./bonus-balance'),
+      this.api.getBonusBetting(),
+    ])
+    return new BonusBalanceConverter(new Map()).convert(response)
   }
 
   async getMenuDrawerItems(): Promise<MenuDrawerBaseItem[]> {
@@ -148,7 +153,11 @@ export class BettingConfigurationRepository extends BaseRepository {
   }
 
   async getRandomBetConfiguration(): Promise<GetRandomBetConfiguration> {
-    return new GetRandomBetConfigurationConverter(new Map()).convert(await this.api.getRandomBetConfiguration())
+    const [{ GetRandomBetConfigurationConverter }, response] = await Promise.all([
+      import('./random-bet-configuration'),
+      this.api.getRandomBetConfiguration(),
+    ])
+    return new GetRandomBetConfigurationConverter(new Map()).convert(response)
   }
 
   private keepBonusRules(response: Awaited<ReturnType<BettingConfigurationApi['getBonusConfiguration']>>) {

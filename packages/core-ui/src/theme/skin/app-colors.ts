@@ -1,6 +1,7 @@
 import { asValidColor } from '@zentavo/shared-utils'
-import { type Argb, colorText, lerpColor } from '../color'
+import { type Argb, colorText } from '../color'
 import { type SkinColorKey, skinColorKeys } from './skin-color-keys'
+import { assign, materialKeys } from './skin-lerp'
 import {
   allTones,
   type BaseComponentColors,
@@ -63,21 +64,12 @@ function objectAt(value: unknown, path: string): Json {
   return value
 }
 
-function assign(target: Record<string, Argb>, key: string, color: Argb | undefined) {
-  if (color !== undefined) target[key] = color
-}
-
 // Carries a set's written key order next to its (numerically reordered) object form.
 const orderKey = Symbol('order')
 
 function writtenTones(cls: MaterialClass): Tone[] {
   const used = new Set<Tone>(materialShapes[cls].tones)
   return allTones.filter((t) => used.has(t))
-}
-
-function materialKeys(cls: MaterialClass): string[] {
-  const shape = materialShapes[cls]
-  return ['onColorLight', 'onColorDark', ...(shape.alternative ? ['onAlternativeDarkColor'] : []), ...shape.tones]
 }
 
 function readSet(cls: SetClass, value: unknown, path: string): unknown {
@@ -178,50 +170,6 @@ function valueText(value: unknown): string {
   if (value === null || typeof value !== 'object') return JSON.stringify(value)
   const ordered = (value as { [orderKey]?: [string, unknown][] })[orderKey]
   return orderedText(ordered ?? Object.entries(value))
-}
-
-function lerpComponent(a: BaseComponentColors, b: BaseComponentColors, t: number): BaseComponentColors {
-  const out: { backgroundColor: Argb; foregroundColor: Argb; borderColor?: Argb } = {
-    backgroundColor: lerpColor(a.backgroundColor, b.backgroundColor, t) as Argb,
-    foregroundColor: lerpColor(a.foregroundColor, b.foregroundColor, t) as Argb,
-  }
-  const border = lerpColor(a.borderColor, b.borderColor, t)
-  if (border !== undefined) out.borderColor = border
-  return out
-}
-
-function lerpSet(cls: SetClass, a: unknown, b: unknown, t: number): unknown {
-  if (cls === 'BaseComponentColors') return lerpComponent(a as BaseComponentColors, b as BaseComponentColors, t)
-  if (cls === 'SelectableComponent') {
-    const x = a as SelectableComponent
-    const y = b as SelectableComponent
-    return {
-      selectedColors: lerpComponent(x.selectedColors, y.selectedColors, t),
-      unSelectedColors: lerpComponent(x.unSelectedColors, y.unSelectedColors, t),
-    }
-  }
-  const keys = cls in materialShapes ? materialKeys(cls as MaterialClass) : [...groupKeys[cls as GroupClass]]
-  const x = a as Record<string, Argb | undefined>
-  const y = b as Record<string, Argb | undefined>
-  const out: Record<string, Argb> = {}
-  for (const key of keys) assign(out, key, lerpColor(x[key], y[key], t))
-  return out
-}
-
-/** Interpolates every field toward `other`; a missing other gives this skin. */
-export function lerpAppColors(skin: AppColors, other: AppColors | undefined, t: number): AppColors {
-  if (!other) return skin
-  const a = skin as unknown as Record<string, unknown>
-  const b = other as unknown as Record<string, unknown>
-  const out: Record<string, unknown> = {}
-  for (const [key, cls] of leadingFields) {
-    if (cls === 'color') assign(out as Record<string, Argb>, key, lerpColor(a[key] as Argb, b[key] as Argb, t))
-    else out[key] = lerpSet(cls, a[key], b[key], t)
-  }
-  for (const key of skinColorKeys) {
-    assign(out as Record<string, Argb>, key, lerpColor(a[key] as Argb | undefined, b[key] as Argb | undefined, t))
-  }
-  return out as AppColors
 }
 
 export type { TonalSet }

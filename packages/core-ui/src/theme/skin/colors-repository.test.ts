@@ -5,18 +5,12 @@ import { FakeClock, FakeHttpClient } from '@zentavo/platform'
 import { InvalidDataException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { colorText, parseColorText } from '../color'
-import {
-  type AppColors,
-  appColorsFromJson,
-  appColorsToJson,
-  appColorsToJsonText,
-  colorFromJson,
-  lerpAppColors,
-} from './app-colors'
+import { type AppColors, appColorsFromJson, appColorsToJson, appColorsToJsonText, colorFromJson } from './app-colors'
 import { ColorsRepository, fallbackOnColor, namedOnColor, skinAssetPath } from './colors-repository'
 import { httpAssetReader } from './http-asset-reader'
 import { neutralSkin } from './neutral-skin'
 import { skinColorKeys } from './skin-color-keys'
+import { lerpAppColors } from './skin-lerp'
 import { leadingFields } from './skin-schema'
 
 const publicDir = fileURLToPath(new URL('../../../../../apps/betting/public/', import.meta.url))

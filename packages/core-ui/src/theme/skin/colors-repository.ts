@@ -1,5 +1,5 @@
 import { type Argb, isLight, withOpacity } from '../color'
-import { type AppColors, appColorsFromJson } from './app-colors'
+import type { AppColors } from './app-colors'
 import type { TonalSet } from './skin-schema'
 
 /** Where the app's own assets are read from (the bundle on the device, the server's static files on the web). */
@@ -79,13 +79,16 @@ export class ColorsRepository {
 
   /** null: the document has no skin ("Colors" missing or null). */
   private async readSkin(readAsset: AssetReader): Promise<AppColors | null> {
+    // The parser and its key table load beside the asset, so they stay out of the entry.
+    const parser = import('./app-colors')
+    parser.catch(() => {})
     const text = (await readAsset(skinAssetPath)).replaceAll('\n', '')
     const document: unknown = JSON.parse(text)
     if (typeof document !== 'object' || document === null || Array.isArray(document)) {
       throw new Error(`${skinAssetPath} is not a JSON object`)
     }
     const colors = (document as Record<string, unknown>).Colors
-    return colors === undefined || colors === null ? null : appColorsFromJson(colors)
+    return colors === undefined || colors === null ? null : (await parser).appColorsFromJson(colors)
   }
 }
 
