@@ -11,12 +11,27 @@ describe('late scope', () => {
   it('puts entries added before or after the app-wide scope exists into it, making only the eager ones', () => {
     const made: string[] = []
     const late = new LateScope()
-    late.add([provide(valueKey, 'slip'), provideNew(eagerKey, () => (made.push('eager'), { n: 1 }))])
+    late.add([
+      provide(valueKey, 'slip'),
+      provideNew(eagerKey, () => {
+        made.push('eager')
+        return { n: 1 }
+      }),
+    ])
     const appWide = new Scope()
     const child = new Scope(appWide)
     late.attach(appWide)
     expect(made).toEqual(['eager'])
-    late.add([provideNew(lazyKey, () => (made.push('lazy'), { n: 2 }), { lazy: true })])
+    late.add([
+      provideNew(
+        lazyKey,
+        () => {
+          made.push('lazy')
+          return { n: 2 }
+        },
+        { lazy: true },
+      ),
+    ])
     expect(made).toEqual(['eager'])
     // What is shown above the routes reads the app-wide scope; the routes read it through their own.
     expect(appWide.get(valueKey)).toBe('slip')
