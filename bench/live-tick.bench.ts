@@ -36,18 +36,24 @@ try {
   await page.waitForFunction(() => '__liveTick' in window)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  for (const share of [1, 0.1]) {
+  for (const share of [1, 0.1, 0]) {
     const r = (await page.evaluate(
       ([rounds, s]) =>
         (window as unknown as { __liveTick: (n: number, s: number) => Promise<unknown> }).__liveTick(rounds, s),
       [ROUNDS, share] as const,
     )) as Record<string, number> & { mainRange: [number, number] }
     const ms = (v: number | undefined) => `${(v ?? 0).toFixed(2)} ms`
-    const moving = share === 1 ? 'every odd moving' : `odds of ${share * 100}% of the events moving`
+    const moving =
+      share === 1
+        ? 'every odd moving'
+        : share === 0
+          ? 'only the clocks moving'
+          : `odds of ${share * 100}% of the events moving`
     const at = `(${r.events} events, ${moving}, CPU 4x)`
     console.log(
       `live tick update, UI thread ${at}: ${ms(r.main)} (range ${ms(r.mainRange[0])} to ${ms(r.mainRange[1])})`,
     )
+    console.log(`  ticks that gave the list a new state: ${r.renewed} of ${r.rounds}`)
     console.log(`  answer handed to the worker: ${ms(r.post)}`)
     console.log(`  patch received: ${ms(r.receive)}`)
     console.log(`  changes assembled: ${ms(r.assemble)}`)

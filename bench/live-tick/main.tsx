@@ -5,14 +5,19 @@ import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
 import { GetOverviewLiveResponseConverter } from '../../apps/betting/src/core/live/live-converters'
 import { GetOverviewLiveResponse } from '../../apps/betting/src/core/live/live-dtos'
+import { LiveMatchStates } from '../../apps/betting/src/core/live/live-match-states'
 import type { LiveOverview } from '../../apps/betting/src/core/live/live-models'
-import { LiveOverviewAssembler } from '../../apps/betting/src/core/live/live-overview-assembler'
+import {
+  type AssembledLiveOverview,
+  LiveOverviewAssembler,
+} from '../../apps/betting/src/core/live/live-overview-assembler'
 import { unpackLiveOverview } from '../../apps/betting/src/core/live/live-overview-reader'
 import { AnalyticsItemListName } from '../../apps/betting/src/core/sport/analytics-item-list-name'
 import { parseFeedJson } from '../../apps/betting/src/core/sport/feed-json'
 import { type ClosedMarketsMemo, withClosedMarkets } from '../../apps/betting/src/ui/live/main/live-main-bloc'
 import { LiveEventsSection } from '../../apps/betting/src/ui/live/main/live-main-page'
-import { LiveMainDisciplinesState } from '../../apps/betting/src/ui/live/main/live-main-state'
+import { keptList, LiveMainDisciplinesState } from '../../apps/betting/src/ui/live/main/live-main-state'
+import { LiveMatchStatesContext } from '../../apps/betting/src/ui/live/shared/live-match-context'
 import { overviewLiveAnswer } from '../../apps/sandbox/src/live/live-feed'
 import { liveProgrammeFor } from '../../apps/sandbox/src/live/live-generator'
 
@@ -39,17 +44,26 @@ function answerBytes(tick: number, share = 1): Uint8Array {
   return new TextEncoder().encode(JSON.stringify({ ...answer, leo }))
 }
 
-function stateFrom(overview: LiveOverview, memo: ClosedMarketsMemo): LiveMainDisciplinesState {
+const noFilters: never[] = []
+
+function stateFrom(
+  overview: LiveOverview,
+  memo: ClosedMarketsMemo,
+  states?: LiveMatchStates,
+  shown?: LiveMainDisciplinesState,
+): LiveMainDisciplinesState {
   const templates = overview.marketTemplates.get(1) ?? []
   return new LiveMainDisciplinesState(
     overview.disciplines,
     1,
     false,
-    withClosedMarkets(overview.events, templates, memo),
+    // As the app's holder does: an unchanged list keeps its array, so its grouping is not made again.
+    keptList(shown?.events, withClosedMarkets(overview.events, templates, memo)),
     templates[0]?.id,
     templates,
     overview.filters,
-    [],
+    noFilters,
+    states,
   )
 }
 
@@ -62,12 +76,14 @@ const readWhole = (bytes: Uint8Array) =>
 function view(state: LiveMainDisciplinesState) {
   return (
     <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>
-      <LiveEventsSection
-        grouped={state.eventsGroupedByTournament}
-        selectedTemplateId={state.selectedMarketId}
-        selectedMarketTypeId={state.marketTemplates[0]?.marketTypeId}
-        disciplineId={1}
-      />
+      <LiveMatchStatesContext.Provider value={state.matchStates}>
+        <LiveEventsSection
+          grouped={state.eventsGroupedByTournament}
+          selectedTemplateId={state.selectedMarketId}
+          selectedMarketTypeId={state.marketTemplates[0]?.marketTypeId}
+          disciplineId={1}
+        />
+      </LiveMatchStatesContext.Provider>
     </div>
   )
 }
@@ -83,27 +99,40 @@ interface Split {
   commit: number
   latency: number
   state: LiveMainDisciplinesState
+  /** Whether the tick gave a new state (else only the match states moved). */
+  renewed: boolean
 }
 
-/** One tick through the worker: each part of the UI thread's work timed on its own. */
-function workerTick(
-  worker: Worker,
-  assembler: LiveOverviewAssembler,
-  bytes: Uint8Array,
-  render: (s: LiveMainDisciplinesState) => void,
-  memo: ClosedMarketsMemo,
-): Promise<Split> {
+interface WorkerRoad {
+  readonly worker: Worker
+  readonly assembler: LiveOverviewAssembler
+  readonly memo: ClosedMarketsMemo
+  readonly states: LiveMatchStates
+  /** The state on screen: as in the app, a tick that shows the same gives no new one. */
+  shown: LiveMainDisciplinesState | undefined
+}
+
+/** One tick through the worker, as the app's overview takes it: each part of the UI thread's work timed on its own. */
+function workerTick(road: WorkerRoad, bytes: Uint8Array, paint: (s: LiveMainDisciplinesState) => void): Promise<Split> {
+  const { worker, assembler, memo, states } = road
   return new Promise((resolve) => {
     const t0 = performance.now()
     worker.onmessage = (e: MessageEvent) => {
       const h0 = performance.now()
       const patch = unpackLiveOverview(e.data as Uint8Array)
       const h1 = performance.now()
-      const state = stateFrom(assembler.apply(patch) as LiveOverview, memo)
+      const overview = assembler.apply(patch) as AssembledLiveOverview
+      const next = stateFrom(overview, memo, states, road.shown)
+      const state = road.shown?.showsTheSameAs(next) ? road.shown : next
       const h2 = performance.now()
-      render(state)
+      flushSync(() => {
+        if (state !== road.shown) paint(state)
+        states.replace(overview.matchStates)
+      })
+      const renewed = state !== road.shown
+      road.shown = state
       const h3 = performance.now()
-      resolve({ post, receive: h1 - h0, assemble: h2 - h1, commit: h3 - h2, latency: h3 - t0, state })
+      resolve({ post, receive: h1 - h0, assemble: h2 - h1, commit: h3 - h2, latency: h3 - t0, state, renewed })
     }
     // The network's bytes are handed over, not copied.
     worker.postMessage({ channel: 'bench', bytes, baseSeq: assembler.seq }, [bytes.buffer])
@@ -115,11 +144,17 @@ async function run(rounds: number, share: number) {
   const host = document.getElementById('root') as HTMLElement
   const texts = Array.from({ length: rounds + 1 }, (_, i) => answerBytes(10 + i, share))
   const worker = new Worker(new URL('./feed-worker.ts', import.meta.url), { type: 'module' })
-  const assembler = new LiveOverviewAssembler(AnalyticsItemListName.live)
-  const memo: ClosedMarketsMemo = new WeakMap()
+  const road: WorkerRoad = {
+    worker,
+    assembler: new LiveOverviewAssembler(AnalyticsItemListName.live),
+    memo: new WeakMap(),
+    states: new LiveMatchStates(),
+    shown: undefined,
+  }
   let root: Root = createRoot(host)
-  const render = (s: LiveMainDisciplinesState) => flushSync(() => root.render(view(s)))
-  await workerTick(worker, assembler, texts[0] as Uint8Array, render, memo)
+  const paint = (s: LiveMainDisciplinesState) => root.render(view(s))
+  const render = (s: LiveMainDisciplinesState) => flushSync(() => paint(s))
+  await workerTick(road, texts[0] as Uint8Array, paint)
   await frame()
   const splits: Split[] = []
   const wholeRead: number[] = []
@@ -127,7 +162,7 @@ async function run(rounds: number, share: number) {
   const full: number[] = []
   for (let i = 1; i <= rounds; i++) {
     const text = texts[i] as Uint8Array
-    const split = await workerTick(worker, assembler, text.slice(), render, memo)
+    const split = await workerTick(road, text.slice(), paint)
     splits.push(split)
     await frame()
     // The earlier road, in the same run: the whole answer read and converted on the UI thread.
@@ -148,11 +183,13 @@ async function run(rounds: number, share: number) {
     await frame()
   }
   worker.terminate()
-  const part = (k: Exclude<keyof Split, 'state'>) => splits.map((s) => s[k])
+  const part = (k: Exclude<keyof Split, 'state' | 'renewed'>) => splits.map((s) => s[k])
   const main = splits.map((s) => s.post + s.receive + s.assemble + s.commit)
   return {
     events: EVENTS,
     share,
+    renewed: splits.filter((s) => s.renewed).length,
+    rounds,
     main: median(main),
     mainRange: range(main),
     post: median(part('post')),

@@ -4,7 +4,8 @@ import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { parseFeedJson } from '../sport/feed-json'
 import { GetOverviewLiveResponseConverter } from './live-converters'
 import { GetOverviewLiveResponse } from './live-dtos'
-import { LiveOverviewAssembler } from './live-overview-assembler'
+import { withMatchState } from './live-match-states'
+import { type AssembledLiveOverview, LiveOverviewAssembler } from './live-overview-assembler'
 import { type ReadLiveOverviewArgs, readLiveOverviewPacked, unpackLiveOverview } from './live-overview-reader'
 
 // Through the handover the app uses: the patch crosses as the bytes of its JSON text.
@@ -25,7 +26,10 @@ function line(eid: number, odd: number, spd = 0, suspended = false): Json {
   }
 }
 
-function event(eid: number, o: { time?: string; odd?: number; overOdd?: number; suggested?: boolean } = {}): Json {
+function event(
+  eid: number,
+  o: { time?: string; goals?: string; odd?: number; overOdd?: number; suggested?: boolean } = {},
+): Json {
   const result = { ds: 0, mn: '1X2', ms: { '0': line(eid, o.odd ?? 1.8) }, sslI: 10, smk: false }
   const goals = { ds: 2.5, mn: 'U/O', ms: { '2.5': line(eid, o.overOdd ?? 1.9, 2.5) }, sslI: 11, smk: true }
   return {
@@ -36,7 +40,7 @@ function event(eid: number, o: { time?: string; odd?: number; overOdd?: number; 
     ia: false,
     mktWbG: { '10': result, '11': goals, ...(o.suggested ? { '-1000_11': goals } : {}) },
     nmkt: 9,
-    scrbrd: { eT: o.time ?? "12' 1T", iAnt: false, t1: 'Casa', t2: 'Ospiti', tS1: ['0'], tS2: ['1'] },
+    scrbrd: { eT: o.time ?? "12' 1T", iAnt: false, t1: 'Casa', t2: 'Ospiti', tS1: [o.goals ?? '0'], tS2: ['1'] },
     sid: 1,
     snm: 'Calcio',
     strType: 0,
@@ -61,6 +65,12 @@ const direct = (text: string) =>
     AnalyticsItemListName.live,
   )
 
+/** The overview as the screen shows it: each model with its latest match state. */
+const shown = ({ matchStates, ...overview }: AssembledLiveOverview) => ({
+  ...overview,
+  events: overview.events.map((e) => withMatchState(e, matchStates.get(e.id))),
+})
+
 function reading(channel: string) {
   const assembler = new LiveOverviewAssembler(AnalyticsItemListName.live)
   return {
@@ -75,22 +85,45 @@ function reading(channel: string) {
 
 describe('live overview read in patches', () => {
   const first = answer([event(1), event(2), event(3, { suggested: true })])
-  it.each([
-    ['nothing changed', answer([event(1), event(2), event(3, { suggested: true })]), []],
-    ['an odd of one market', answer([event(1), event(2, { overOdd: 2.1 }), event(3, { suggested: true })]), [2]],
-    ['the match time', answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]), [1]],
-    ['the suggested slot gone', answer([event(1), event(2), event(3)]), [3]],
-    ['an event gone, a new one in its place', answer([event(1), event(4), event(3, { suggested: true })]), [4]],
-  ])('%s: same models as a whole reading, new objects only for the changed events', (_, next, changed) => {
+  it.each<[string, string, number[], number[]]>([
+    ['nothing changed', answer([event(1), event(2), event(3, { suggested: true })]), [], []],
+    ['an odd of one market', answer([event(1), event(2, { overOdd: 2.1 }), event(3, { suggested: true })]), [2], []],
+    ['the match time', answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]), [], [1]],
+    ['a goal', answer([event(1), event(2, { goals: '1' }), event(3, { suggested: true })]), [], [2]],
+    [
+      'the match time and an odd',
+      answer([event(1, { time: "13' 1T", odd: 1.7 }), event(2), event(3, { suggested: true })]),
+      [1],
+      [],
+    ],
+    ['the suggested slot gone', answer([event(1), event(2), event(3)]), [3], []],
+    ['an event gone, a new one in its place', answer([event(1), event(4), event(3, { suggested: true })]), [4], []],
+  ])('%s: shown as a whole reading, new models only for the changed events', (_, next, changed, moved) => {
     const { read } = reading(`case ${_}`)
     const before = read(first)
     const after = read(next)
     expect(after.events).toHaveLength(3)
-    expect(after).toEqual(direct(next))
+    expect(shown(after)).toEqual(direct(next))
     for (const e of after.events) {
       const old = before.events.find((b) => b.id === e.id)
       expect(e === old, `event ${e.id}`).toBe(!changed.includes(e.id))
     }
+    expect([...after.matchStates.keys()]).toEqual(moved)
+  })
+
+  it('keeps a moved clock beside the model until the model is made anew, and its state object while it rests', () => {
+    const { read } = reading('clock')
+    read(first)
+    const moved = read(answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]))
+    const resting = read(answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]))
+    expect(resting.events[0]).toBe(moved.events[0])
+    expect(resting.matchStates.get(1)).toBe(moved.matchStates.get(1))
+    expect(resting.matchStates.get(1)?.eventTime).toBe("13' 1T")
+    // The odds move later: the new model takes the clock it had missed.
+    const remade = read(answer([event(1, { time: "13' 1T", odd: 1.7 }), event(2), event(3, { suggested: true })]))
+    expect(remade.matchStates.size).toBe(0)
+    expect(remade.events[0]?.eventTime).toBe("13' 1T")
+    expect(remade.disciplines).toBe(moved.disciplines)
   })
 
   it('keeps the unchanged markets of a changed event and reads the changed one anew', () => {
@@ -103,23 +136,12 @@ describe('live overview read in patches', () => {
     expect(is?.markets[1]?.odds[0]?.value).toBe(2.1)
   })
 
-  it('a time change keeps every market object of the event', () => {
-    const { read } = reading('time')
-    const before = read(first)
-    const after = read(answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]))
-    expect(after.events[0]?.eventTime).toBe("13' 1T")
-    expect(after.events[0]?.markets).toEqual(before.events[0]?.markets)
-    after.events[0]?.markets.forEach((m, i) => {
-      expect(m).toBe(before.events[0]?.markets[i])
-    })
-  })
-
   it('refuses a patch read against another answer than the last applied, and takes a whole one', () => {
     const { assembler, read } = reading('stale')
     read(first)
     const stale = readLiveOverview({ channel: 'stale', text: first, baseSeq: assembler.seq - 1 })
     expect(stale.full).toBe(true)
-    expect(assembler.apply(stale)).toEqual(direct(first))
+    expect(shown(assembler.apply(stale) as AssembledLiveOverview)).toEqual(direct(first))
     const late = readLiveOverview({ channel: 'stale', text: first, baseSeq: assembler.seq })
     read(first)
     expect(assembler.apply(late)).toBeUndefined()

@@ -9,28 +9,61 @@ import {
   liveMatchState,
 } from './live-converters'
 import type { LiveEventDTO } from './live-dtos'
+import type { LiveMatchState } from './live-match-states'
 import type { LiveOverview } from './live-models'
 import type { LiveEventPatch, LiveOverviewPatch, MarketEntryPatch } from './live-overview-reader'
 
-type LiveEventChange = Exclude<LiveEventPatch, number>
+type ClockPatch = readonly [eid: number, clock: string]
+type LiveEventChange = Exclude<LiveEventPatch, number | ClockPatch>
+const isClock = (p: LiveEventPatch): p is ClockPatch => Array.isArray(p)
 
 const SUGGESTED_KEY = '-1000'
 
 interface Held {
+  /** The event's fields as last read whole; its scoreboard may be older than the match state. */
   readonly head: Omit<LiveEventDTO, 'mktWbG'>
   readonly event: LiveEvent | undefined
+  /** The latest match state when the event's model is older than it (the model then stays the same object). */
+  readonly match: LiveMatchState | undefined
   readonly markets: ReadonlyMap<string, readonly Market[]>
   /** The markets in answer order: the same array while none of them changed. */
   readonly list: Market[]
 }
 
+const idOf = (p: LiveEventPatch): number => (typeof p === 'number' ? p : isClock(p) ? p[0] : p.eid)
+
+/** An event whose clock alone moved: its model stays, and the clock goes to its match state. */
+function clockMoved(before: Held | undefined, clock: string): Held | undefined {
+  const kept = before?.event
+  if (!before || !kept || kept.isAntepost) return before
+  const match = before.match ?? kept
+  const state: LiveMatchState = {
+    contestant1: match.contestant1,
+    contestant2: match.contestant2,
+    eventTime: clock,
+    eventPhaseCode: match.eventPhaseCode,
+    hasMbScores: match.hasMbScores,
+  }
+  return { ...before, match: state }
+}
+
+/** An overview assembled from patches: the events whose match state alone moved keep their models. */
+export interface AssembledLiveOverview extends LiveOverview {
+  /** The latest match state of each event whose model lags behind it; the same object while it does not move. */
+  readonly matchStates: ReadonlyMap<number, LiveMatchState>
+}
+
 /**
  * Builds the models of an overview from the reader's patches on the UI thread: an event or a market that did
- * not change keeps its model of the last answer (the same object), so only changed rows render again.
+ * not change keeps its model of the last answer (the same object), so only changed rows render again. A change
+ * of the clock or the score alone goes to the match states instead, and the event keeps its model too.
  */
 export class LiveOverviewAssembler {
   private held = new Map<number, Held>()
   private lastSeq = 0
+  private rest: Omit<LiveOverview, 'events'> | undefined
+  private restPrints: Record<keyof Omit<LiveOverview, 'events'>, string> | undefined
+  private outright = false
 
   constructor(
     private readonly listName: AnalyticsItemListName,
@@ -43,44 +76,66 @@ export class LiveOverviewAssembler {
   }
 
   /** The overview of a patch, or none when the patch was read against another answer than the last applied. */
-  apply(patch: LiveOverviewPatch): LiveOverview | undefined {
+  apply(patch: LiveOverviewPatch): AssembledLiveOverview | undefined {
     if (!patch.full && patch.base !== this.lastSeq) return undefined
+    if (patch.answer === null && (patch.full || !this.rest))
+      throw new TypeError('live overview: nothing to keep of the answer')
+    // The small parts of the answer (checks, disciplines, templates, filters) go the main road, and keep their
+    // models while the reader finds them as before.
+    if (patch.answer !== null) this.takeRest(patch.answer, patch.full)
     const before = patch.full ? new Map<number, Held>() : this.held
     const held = new Map<number, Held>()
     const events: LiveEvent[] = []
+    const matchStates = new Map<number, LiveMatchState>()
     for (const p of patch.events) {
-      const next = typeof p === 'number' ? before.get(p) : this.changed(p, held.get(p.eid) ?? before.get(p.eid), patch)
-      if (!next) throw new TypeError(`live event ${typeof p === 'number' ? p : p.eid}: nothing to keep`)
+      const next =
+        typeof p === 'number'
+          ? before.get(p)
+          : isClock(p)
+            ? clockMoved(before.get(p[0]), p[1])
+            : this.changed(p, held.get(p.eid) ?? before.get(p.eid))
+      if (!next) throw new TypeError(`live event ${idOf(p)}: nothing to keep`)
       held.set(next.head.eid, next)
-      if (next.event) events.push(next.event)
+      if (!next.event) continue
+      events.push(next.event)
+      if (next.match) matchStates.set(next.head.eid, next.match)
     }
     this.held = held
     this.lastSeq = patch.seq
-    // The small parts of the answer (checks, disciplines, templates, filters) go the main road.
-    const rest = GetOverviewLiveResponseConverter.convert({ ...patch.answer, leo: [] }, this.listName, this.report)
-    return { ...rest, events }
+    return { ...(this.rest as Omit<LiveOverview, 'events'>), events, matchStates }
   }
 
-  private changed(p: LiveEventChange, before: Held | undefined, patch: LiveOverviewPatch): Held {
+  /** The tabs, templates and filters of an answer; each keeps its models while its part of the answer is as before. */
+  private takeRest(answer: NonNullable<LiveOverviewPatch['answer']>, full: boolean): void {
+    this.outright = answer.outright
+    const fresh = GetOverviewLiveResponseConverter.convert({ ...answer, leo: [] }, this.listName, this.report)
+    const prints = {
+      disciplines: JSON.stringify(answer.ld ?? null),
+      marketTemplates: JSON.stringify(answer.lmtW),
+      filters: JSON.stringify(answer.lolf),
+    }
+    const [was, old] = full ? [undefined, undefined] : [this.restPrints, this.rest]
+    const keep = <K extends keyof typeof prints>(k: K) => (old && was?.[k] === prints[k] ? old[k] : fresh[k])
+    this.rest = { disciplines: keep('disciplines'), marketTemplates: keep('marketTemplates'), filters: keep('filters') }
+    this.restPrints = prints
+  }
+
+  private changed(p: LiveEventChange, before: Held | undefined): Held {
     const head = p.head ?? (before && p.scoreboard ? { ...before.head, scrbrd: p.scoreboard } : before?.head)
     if (!head) throw new TypeError(`live event ${p.eid}: nothing to keep`)
     const { markets, list } = p.markets === null && before ? before : this.marketsOf(p, p.markets, before, head.eid)
-    let event: LiveEvent | undefined
     if (p.head === null && before) {
       const kept = before.event
-      // Same fields but the match state: the event keeps everything else, its markets too when they did not move.
-      event =
-        kept &&
-        new LiveEvent({
-          ...kept,
-          markets: list,
-          ...(p.scoreboard ? liveMatchState(p.scoreboard, kept.isAntepost) : {}),
-        })
-    } else {
-      const dto: LiveEventDTO = { ...head, mktWbG: p.hasMarkets ? [] : undefined }
-      event = LiveEventDTOConverter.convertSingle(dto, patch.answer.outright, this.listName, this.report, list)
+      const match = kept && p.scoreboard ? liveMatchState(p.scoreboard, kept.isAntepost) : before.match
+      // The markets as before: the model stays, and a new match state goes beside it.
+      if (p.markets === null) return { head, event: kept, match, markets, list }
+      // Same fields but the markets: the event keeps everything else.
+      const event = kept && new LiveEvent({ ...kept, markets: list, ...match })
+      return { head, event, match: undefined, markets, list }
     }
-    return { head, event, markets, list }
+    const dto: LiveEventDTO = { ...head, mktWbG: p.hasMarkets ? [] : undefined }
+    const event = LiveEventDTOConverter.convertSingle(dto, this.outright, this.listName, this.report, list)
+    return { head, event, match: undefined, markets, list }
   }
 
   private marketsOf(

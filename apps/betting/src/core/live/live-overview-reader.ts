@@ -8,14 +8,18 @@ import { GetOverviewLiveResponse, type LiveEventDTO, type LiveMarketDTO, type Sc
 /** A market slot of a changed event: its key, and its record when it changed (null: as before). */
 export type MarketEntryPatch = readonly [string, LiveMarketDTO | null]
 
-/** An event of the answer: its id alone when nothing of it changed, else its record with the changed markets. */
+/**
+ * An event of the answer: its id alone when nothing of it changed, its id and clock when only the clock moved
+ * (the usual change of a tick), else its record with the changed markets.
+ */
 export type LiveEventPatch =
   | number
+  | readonly [eid: number, clock: string]
   | {
       readonly eid: number
       /** The event's fields without its markets, or null when they are as before (but for the scoreboard). */
       readonly head: Omit<LiveEventDTO, 'mktWbG'> | null
-      /** With the head null: the scoreboard when only its match state moved (the usual change of a tick). */
+      /** With the head null: the scoreboard when its match state moved. */
       readonly scoreboard: ScoreboardDTO | null
       /** Every market slot in answer order, or null when the event's markets are as before. */
       readonly markets: readonly MarketEntryPatch[] | null
@@ -31,7 +35,8 @@ export interface LiveOverviewPatch {
   readonly base: number
   /** True when nothing may be taken from before (first answer, lost step, another outright flag). */
   readonly full: boolean
-  readonly answer: Omit<GetOverviewLiveResponse, 'leo'>
+  /** The answer but its events, or null when it is as before (never in a full patch). */
+  readonly answer: Omit<GetOverviewLiveResponse, 'leo'> | null
   readonly events: readonly LiveEventPatch[]
 }
 
@@ -47,6 +52,8 @@ interface EventPrint {
   /** The fields but the scoreboard's match state (names and outright flag stay in). */
   readonly head: string
   readonly scoreboard: string
+  /** The scoreboard but its clock. */
+  readonly score: string
   readonly suggested: number | undefined
   readonly markets: ReadonlyMap<string, string>
   readonly marketOrder: string
@@ -55,6 +62,7 @@ interface EventPrint {
 interface ChannelMemory {
   seq: number
   outright: boolean
+  answer: string
   events: Map<number, EventPrint>
 }
 
@@ -74,9 +82,11 @@ function printOf(e: LiveEventDTO): EventPrint {
   const markets = new Map<string, string>()
   for (const [key, m] of entries) markets.set(key, JSON.stringify(m))
   const { scrbrd, ...rest } = headOf(e)
+  const { eT, ...score } = scrbrd
   return {
     head: `${JSON.stringify(rest)}|${scrbrd.t1}|${scrbrd.t2}|${scrbrd.iAnt}|${e.mktWbG === undefined}`,
     scoreboard: JSON.stringify(scrbrd),
+    score: JSON.stringify(score),
     suggested: suggestedOf(e),
     markets,
     marketOrder: entries.map(([key]) => key).join('\u0000'),
@@ -101,7 +111,10 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
     return [key, same ? null : m]
   })
   const scoreboardSame = before.scoreboard === print.scoreboard
-  if (headSame && scoreboardSame && marketsSame) return e.eid
+  if (headSame && marketsSame) {
+    if (scoreboardSame) return e.eid
+    if (before.score === print.score) return [e.eid, e.scrbrd.eT ?? '']
+  }
   return {
     eid: e.eid,
     head: headSame ? null : headOf(e),
@@ -127,8 +140,10 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
     return eventPatch(e, print, full || seen ? undefined : memory?.events.get(e.eid))
   })
   const seq = ++seqs
-  channels.set(channel, { seq, outright: answer.outright, events: prints })
-  return { seq, base: baseSeq, full, answer, events }
+  const answerPrint = JSON.stringify(answer)
+  const answerSame = !full && memory.answer === answerPrint
+  channels.set(channel, { seq, outright: answer.outright, answer: answerPrint, events: prints })
+  return { seq, base: baseSeq, full, answer: answerSame ? null : answer, events }
 }
 
 // Handing a patch over as the bytes of its JSON text costs the UI thread a third less than the browser's copy of

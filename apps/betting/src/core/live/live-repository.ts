@@ -13,7 +13,7 @@ import {
   LiveSearchEventDTOConverter,
 } from './live-converters'
 import type { LiveEventDetail, LiveOverview, LiveScoreboardEventsResponse, LiveStreamingProvider } from './live-models'
-import { LiveOverviewAssembler } from './live-overview-assembler'
+import { type AssembledLiveOverview, LiveOverviewAssembler } from './live-overview-assembler'
 import { type LiveFeedTasks, liveFeedTasks, unpackLiveOverview } from './live-overview-reader'
 
 /** The process-wide addresses the live road builds on (set by start-up, read at each call). */
@@ -52,7 +52,7 @@ export class LiveRepository {
   }
 
   /** The answer is read off the UI thread; the events that did not change keep their models of the last tick. */
-  async loadLiveOverview(disciplineId: number, isFromUser: boolean): Promise<LiveOverview> {
+  async loadLiveOverview(disciplineId: number, isFromUser: boolean): Promise<AssembledLiveOverview> {
     const bytes = await this.api.getOverviewLiveBytes(disciplineId, isFromUser)
     const read = (baseSeq: number) =>
       this.reader
@@ -62,7 +62,10 @@ export class LiveRepository {
           throw error instanceof Error && error.name === 'SyntaxError' ? new InvalidDataException() : error
         })
     // Two answers read out of order: the later is read again on its own.
-    return this.overview.apply(await read(this.overview.seq)) ?? (this.overview.apply(await read(-1)) as LiveOverview)
+    return (
+      this.overview.apply(await read(this.overview.seq)) ??
+      (this.overview.apply(await read(-1)) as AssembledLiveOverview)
+    )
   }
 
   async loadLiveEvents(eventIds: readonly number[]): Promise<LiveOverview> {

@@ -8,7 +8,18 @@ import { useSendOdd } from '../slip-state'
 import { marketLabel } from './market-grid'
 
 /** The compact odds of one market in the live lists: the buttons in a row, or one button opening the picker. */
-export function LiveOdds({ event, market, onPicker }: { event: RealEvent; market: Market; onPicker?: () => void }) {
+export function LiveOdds({
+  event,
+  market,
+  onPicker,
+  eventNow,
+}: {
+  event: RealEvent
+  market: Market
+  onPicker?: () => void
+  /** The event as it is at the press, when the row's model may hold an older clock. */
+  eventNow?: () => RealEvent
+}) {
   const send = useSendOdd()
   if (market.odds.length > 3 || event.isAntepost) return <LiveOddsPickerButton market={market} onPicker={onPicker} />
   const withSpread = market.spread?.selectable === true
@@ -20,7 +31,7 @@ export function LiveOdds({ event, market, onPicker }: { event: RealEvent; market
           odd={odd}
           withSpreadLabel={withSpread}
           marketName={marketLabel(market)}
-          onPressed={() => send(event, market, odd)}
+          onPressed={() => send(eventNow?.() ?? event, market, odd)}
         />
       ))}
     </div>

@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest'
 import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
 import { FavoriteDataLoadedState, type FavoriteDataState } from '../../../core/favorites/favorite-data-bloc'
 import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import type { LiveMatchState } from '../../../core/live/live-match-states'
 import { FilterType, LiveFilter, LiveFilterOption, type LiveOverview } from '../../../core/live/live-models'
+import type { AssembledLiveOverview } from '../../../core/live/live-overview-assembler'
 import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-event'
 import { Discipline } from '../../../core/sport/discipline'
 import { MarketTemplate } from '../../../core/sport/market-template'
@@ -17,6 +19,7 @@ import {
   filterEvent,
   LiveMainDisciplinesState,
   LiveMainErrorState,
+  OnFiltersSelectedEvent,
   OnLiveDisciplineChangedEvent,
 } from './live-main-state'
 
@@ -68,14 +71,14 @@ function deferred<T>() {
 
 class FakeLive {
   overviews: { id: number; fromUser: boolean }[] = []
-  next: (() => Promise<LiveOverview>) | undefined
+  next: (() => Promise<LiveOverview | AssembledLiveOverview>) | undefined
   disciplinesFail = false
   eventsAnswer: () => Promise<LiveOverview> = async () => overview()
   async loadLiveDisciplines(): Promise<LiveOverview> {
     if (this.disciplinesFail) throw new Error('sport list down')
     return { disciplines: [football, tennis], marketTemplates: new Map(), events: [], filters: [] }
   }
-  async loadLiveOverview(id: number, fromUser: boolean): Promise<LiveOverview> {
+  async loadLiveOverview(id: number, fromUser: boolean): Promise<LiveOverview | AssembledLiveOverview> {
     this.overviews.push({ id, fromUser })
     const next = this.next
     this.next = undefined
@@ -217,6 +220,46 @@ describe('live overview state holder', () => {
     states.next(new FavoriteDataLoadedState([new Favorite(2, FavoriteType.liveEvent)]))
     await settled(bloc)
     expect(live.overviews.slice(calls)).toEqual([{ id: 1, fromUser: false }])
+  })
+
+  describe('a tick that moves only clocks and scores', () => {
+    const later = (eventTime: string): LiveMatchState => ({ ...liveEvent(1), eventTime })
+    async function ticking(filters: readonly LiveFilter[] = []) {
+      const { bloc, live } = await started()
+      // One answer as the assembler gives it: the same rest and models from tick to tick, clocks beside them.
+      const base = { ...overview(), filters }
+      const tick = (matchStates: ReadonlyMap<number, LiveMatchState>) => {
+        live.next = async () => ({ ...base, matchStates })
+        bloc.onTick()
+        return settled(bloc)
+      }
+      await tick(new Map())
+      return { bloc, tick }
+    }
+
+    it('keeps the state and redraws only the moved event through the match states', async () => {
+      const { bloc, tick } = await ticking()
+      const shown = bloc.state
+      const heard: number[] = []
+      bloc.matchStates.subscribe(1, () => heard.push(1))
+      bloc.matchStates.subscribe(2, () => heard.push(2))
+      await tick(new Map([[1, later("13' 1T")]]))
+      expect(bloc.state).toBe(shown)
+      expect(heard).toEqual([1])
+      expect(bloc.matchStates.latest(loaded(bloc).events[0] as LiveEvent).eventTime).toBe("13' 1T")
+    })
+
+    it('gives a new state while a time filter is chosen, filtered on the moved clock', async () => {
+      const time = new LiveFilter(1, FilterType.time, 'Minuti', [new LiveFilterOption('0-45', 0, 45, [1])])
+      const { bloc, tick } = await ticking([time])
+      bloc.add(new OnFiltersSelectedEvent([time]))
+      await settled(bloc)
+      expect(loaded(bloc).filteredEvents.map((e) => e.id)).toEqual([1, 2])
+      const shown = bloc.state
+      await tick(new Map([[1, later("50' 1T")]]))
+      expect(bloc.state).not.toBe(shown)
+      expect(loaded(bloc).filteredEvents.map((e) => e.id)).toEqual([2])
+    })
   })
 
   it('answers links on its own: the opening one and later ones to the live vertical reload, a broken one is reported, none after close', async () => {

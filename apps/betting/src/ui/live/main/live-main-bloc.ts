@@ -3,7 +3,9 @@ import { Vertical } from '@zentavo/shared-utils'
 import type { Observable } from 'rxjs'
 import { FavoriteDataLoadedState, type FavoriteDataState } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
+import { LiveMatchStates } from '../../../core/live/live-match-states'
 import type { LiveFilter, LiveOverview } from '../../../core/live/live-models'
+import type { AssembledLiveOverview } from '../../../core/live/live-overview-assembler'
 import type { LiveRepository } from '../../../core/live/live-repository'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
@@ -17,6 +19,7 @@ import {
   CALENDAR_TAB_ID,
   FAVOURITES_TAB_ID,
   HandleFavoriteDisciplineTabEvent,
+  keptList,
   LiveMainCalendarState,
   LiveMainDisciplinesState,
   LiveMainEmptyState,
@@ -47,7 +50,12 @@ export interface LiveMainSources {
   readonly favoriteStates?: Observable<FavoriteDataState> | undefined
 }
 
-type LiveOverviewSource = Pick<LiveRepository, 'loadLiveDisciplines' | 'loadLiveOverview' | 'loadLiveEvents'>
+type LiveOverviewSource = Pick<LiveRepository, 'loadLiveDisciplines' | 'loadLiveEvents'> & {
+  /** An answer assembled from patches says which clocks and scores moved apart from the models. */
+  loadLiveOverview(disciplineId: number, isFromUser: boolean): Promise<LiveOverview | AssembledLiveOverview>
+}
+
+const noMatchStates: AssembledLiveOverview['matchStates'] = new Map()
 
 export type ClosedMarketsMemo = WeakMap<LiveEvent, { readonly templates: string; readonly event: LiveEvent }>
 
@@ -90,6 +98,8 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
   // A load in flight: a tick then adds nothing, so ticks never pile up behind a slow answer (nor cancel it).
   private loadsInFlight = 0
   private readonly closedMarkets: ClosedMarketsMemo = new WeakMap()
+  /** The clocks and scores that moved since the events' models were made; the rows read them from here. */
+  readonly matchStates = new LiveMatchStates()
 
   constructor(
     private readonly repository: LiveOverviewSource,
@@ -219,12 +229,16 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       else emit(new LiveMainEmptyState(this.flag))
     }
     this.tabs = this.tabsFor(answer.disciplines)
-    let templates: MarketTemplate[] = [
+    let templates: readonly MarketTemplate[] = [
       ...((selectedId === undefined ? undefined : answer.marketTemplates.get(selectedId)) ?? []),
     ]
     if (answer.events.some((e) => e.markets.some((m) => m.isSuggested)))
       templates = [FakeMarketTemplate.suggested, ...templates]
-    const events = withClosedMarkets(answer.events, templates, this.closedMarkets)
+    // Lists that hold what the screen holds stay the same objects, so the rows' list is not made again.
+    const shown = this.state
+    const made = withClosedMarkets(answer.events, templates, this.closedMarkets)
+    const events = keptList(shown instanceof LiveMainLoadedState ? shown.events : undefined, made)
+    if (shown instanceof LiveMainDisciplinesState) templates = keptList(shown.marketTemplates, templates)
     if (this.tabs.length > 0 && !this.tabs.some((t) => t.id === this.selectedId)) {
       const real = this.tabs.find((t) => t.id >= 1)
       this.add(new OnLiveDisciplineChangedEvent(real?.id ?? CALENDAR_TAB_ID))
@@ -235,6 +249,7 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       this.add(new OnMarketChangedEvent(first.id))
     }
     this.emitFor(answer, events, templates, emit)
+    this.matchStates.replace((answer as Partial<AssembledLiveOverview>).matchStates ?? noMatchStates)
   }
 
   private emitFor(
@@ -248,19 +263,21 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       emit(new LiveMainFavoritesState(this.tabs, flag, events, this.selectedTemplateId, answer.marketTemplates))
     else if (this.selectedId === CALENDAR_TAB_ID)
       emit(new LiveMainCalendarState(this.tabs, flag, this.selectedTemplateId))
-    else
-      emit(
-        new LiveMainDisciplinesState(
-          this.tabs,
-          this.selectedId,
-          flag,
-          events,
-          this.selectedTemplateId,
-          templates,
-          answer.filters,
-          this.selectedFilters,
-        ),
+    else {
+      const next = new LiveMainDisciplinesState(
+        this.tabs,
+        this.selectedId,
+        flag,
+        events,
+        this.selectedTemplateId,
+        templates,
+        answer.filters,
+        this.selectedFilters,
+        this.matchStates,
       )
+      const shown = this.state
+      if (!(shown instanceof LiveMainDisciplinesState && shown.showsTheSameAs(next))) emit(next)
+    }
   }
 
   private tabsFor(disciplines: readonly Discipline[]): Discipline[] {

@@ -1,5 +1,5 @@
 import { NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
-import { useEffect, useMemo, useState } from 'react'
+import { memo, useEffect, useMemo, useState } from 'react'
 import type { LiveFilter, LiveFilterOption } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import { FakeMarketTemplate } from '../../../core/sport/fake-entries'
@@ -18,6 +18,7 @@ import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import { liveDisciplineChosen, liveIconClick, liveScreenView } from '../shared/live-analytics'
+import { LiveMatchStatesContext } from '../shared/live-match-context'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -195,12 +196,14 @@ function LiveMainSectionWithMarkets({
           }}
         />
       ) : (
-        <LiveEventsSection
-          grouped={state.eventsGroupedByTournament}
-          selectedTemplateId={selectedTemplateId}
-          selectedMarketTypeId={selectedType}
-          disciplineId={state.selectedId ?? 0}
-        />
+        <LiveMatchStatesContext.Provider value={state.matchStates}>
+          <LiveEventsSection
+            grouped={state.eventsGroupedByTournament}
+            selectedTemplateId={selectedTemplateId}
+            selectedMarketTypeId={selectedType}
+            disciplineId={state.selectedId ?? 0}
+          />
+        </LiveMatchStatesContext.Provider>
       )}
     </>
   )
@@ -245,7 +248,7 @@ function RowView({ row }: { readonly row: Row }) {
 }
 
 /** The events of a discipline by tournament, closed by the notes; virtualised, so hundreds of rows stay light. */
-export function LiveEventsSection({
+export const LiveEventsSection = memo(function LiveEventsSection({
   grouped,
   selectedTemplateId,
   selectedMarketTypeId,
@@ -276,7 +279,7 @@ export function LiveEventsSection({
       }}
     />
   )
-}
+})
 
 const sameOption = (a: LiveFilterOption, b: LiveFilterOption) => a.equals(b)
 

@@ -1,3 +1,4 @@
+import type { LiveMatchState, LiveMatchStates } from '../../../core/live/live-match-states'
 import type { LiveFilter } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
@@ -86,7 +87,7 @@ export abstract class LiveMainLoadedState extends LiveMainContentState {
 const LEADING_MINUTES = /^[0-9]+/
 
 /** Whether an event passes one filter: only its first option counts. */
-export function filterEvent(event: LiveEvent, filter: LiveFilter): boolean {
+export function filterEvent(event: Pick<LiveMatchState, 'eventTime' | 'eventPhaseCode'>, filter: LiveFilter): boolean {
   const option = filter.options[0]
   if (!option) return true
   if (filter.type === 'time') {
@@ -99,6 +100,15 @@ export function filterEvent(event: LiveEvent, filter: LiveFilter): boolean {
 }
 
 const hasSuggested = (e: LiveEvent) => e.markets.some((m) => m.isSuggested)
+const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i])
+
+/** `made`, or the list on screen when it holds the same objects in the same order: that list keeps its identity. */
+export const keptList = <T>(shown: readonly T[] | undefined, made: readonly T[]): readonly T[] =>
+  shown && sameItems(shown, made) ? shown : made
+
+type Grouped = ReadonlyMap<Tournament, readonly LiveEvent[]>
+/** The last grouping of each events list, which the next states of a tick that kept the list take as it is. */
+const groupings = new WeakMap<readonly LiveEvent[], { readonly key: string; readonly grouped: Grouped }>()
 
 export class LiveMainDisciplinesState extends LiveMainLoadedState {
   constructor(
@@ -110,8 +120,30 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
     readonly marketTemplates: readonly MarketTemplate[],
     readonly filters: readonly LiveFilter[],
     readonly selectedFilters: readonly LiveFilter[],
+    /** Where the clocks and scores newer than the events' models are. */
+    readonly matchStates?: LiveMatchStates,
   ) {
     super(disciplines, selectedId, onlyWithStreaming, events, selectedMarketId)
+  }
+
+  /**
+   * Whether this state shows what `other` shows: the same tabs, templates, filters and event models. A tick that
+   * moved only clocks and scores then needs no new state, as the rows read those from the match states; with
+   * filters chosen it does, as they filter on the clock.
+   */
+  showsTheSameAs(other: LiveMainDisciplinesState): boolean {
+    return (
+      this.selectedId === other.selectedId &&
+      this.onlyWithStreaming === other.onlyWithStreaming &&
+      this.selectedMarketId === other.selectedMarketId &&
+      this.selectedFilters.length === 0 &&
+      other.selectedFilters.length === 0 &&
+      this.filters === other.filters &&
+      this.matchStates === other.matchStates &&
+      sameItems(this.disciplines ?? [], other.disciplines ?? []) &&
+      sameItems(this.marketTemplates, other.marketTemplates) &&
+      sameItems(this.events, other.events)
+    )
   }
 
   copyWith(c: {
@@ -130,6 +162,7 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
       this.marketTemplates,
       this.filters,
       c.selectedFilters ?? this.selectedFilters,
+      this.matchStates,
     )
   }
 
@@ -138,13 +171,27 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
     return this.events.filter(
       (e) =>
         (!suggestedOnly || hasSuggested(e)) &&
-        this.selectedFilters.every((f) => filterEvent(e, f)) &&
+        this.selectedFilters.every((f) => filterEvent(this.matchStates?.snapshot(e) ?? e, f)) &&
         (!this.onlyWithStreaming || e.hasStreaming),
     )
   }
 
-  /** Tournaments in order of first appearance, each with its events in list order. */
-  get eventsGroupedByTournament(): ReadonlyMap<Tournament, readonly LiveEvent[]> {
+  /**
+   * Tournaments in order of first appearance, each with its events in list order. The same object while the list
+   * and what filters it are the same, so the rows are not laid out again; chosen filters read the clocks, so then
+   * it is made anew.
+   */
+  get eventsGroupedByTournament(): Grouped {
+    if (this.selectedFilters.length > 0) return this.grouped()
+    const key = `${this.onlyWithStreaming}|${this.selectedMarketId}`
+    const held = groupings.get(this.events)
+    if (held?.key === key) return held.grouped
+    const grouped = this.grouped()
+    groupings.set(this.events, { key, grouped })
+    return grouped
+  }
+
+  private grouped(): Grouped {
     const byId = new Map<number, { tournament: Tournament; events: LiveEvent[] }>()
     for (const e of this.filteredEvents) {
       const group = byId.get(e.tournament.id) ?? { tournament: e.tournament, events: [] }

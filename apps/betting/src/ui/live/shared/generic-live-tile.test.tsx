@@ -1,11 +1,13 @@
-import { cleanup, screen } from '@testing-library/react'
+import { act, cleanup, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
+import { LiveMatchStates } from '../../../core/live/live-match-states'
 import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-event'
 import { Discipline } from '../../../core/sport/discipline'
 import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { GenericLiveTile } from './generic-live-tile'
+import { LiveMatchStatesContext } from './live-match-context'
 
 afterEach(cleanup)
 
@@ -53,5 +55,27 @@ describe('live event row', () => {
     expect(screen.getByRole('button', { name: 'Vai alle quote' })).toBeTruthy()
     expect(screen.queryByText('2° Set')).toBeNull()
     expect(screen.getByText('Vincente Torneo')).toBeTruthy()
+  })
+
+  it('takes a moved clock and score from the match states, and hands on the event as it is now', async () => {
+    const states = new LiveMatchStates()
+    const event = match()
+    const tapped: LiveEvent[] = []
+    const view = await renderWithSlip(
+      <LiveMatchStatesContext.Provider value={states}>
+        <GenericLiveTile event={event} selectedMarketTypeId={3} onTap={(e) => tapped.push(e)} />
+      </LiveMatchStatesContext.Provider>,
+    )
+    act(() =>
+      states.replace(
+        new Map([
+          [7, { ...event, eventTime: '3° Set', contestant1: { ...event.contestant1, scores: ['6', '6', '7'] } }],
+        ]),
+      ),
+    )
+    expect(screen.getByText('3° Set')).toBeTruthy()
+    expect(screen.getByText('7')).toBeTruthy()
+    await view.click(screen.getByText('3° Set'))
+    expect(tapped.map((e) => [e.id, e.eventTime, e.markets])).toEqual([[7, '3° Set', event.markets]])
   })
 })

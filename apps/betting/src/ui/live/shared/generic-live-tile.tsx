@@ -14,6 +14,7 @@ import {
 } from '../../betting-kit'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { eventDetailLivePage } from '../navigation/live-pages'
+import { useLatestLiveEvent, useLiveMatchState } from './live-match-context'
 import { styles } from './live-views'
 
 const starStyle = { iconSize: 12, tapTargetSize: 32, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
@@ -28,10 +29,30 @@ const lastScore = (scores: readonly string[]) => scores.at(-1) ?? ''
 
 function useOpenEvent(event: LiveEvent, onTap: ((event: LiveEvent) => void) | undefined): () => void {
   const navigation = useScope().tryGet(LiveNavigationBloc)
+  const latest = useLatestLiveEvent()
   return () => {
-    if (onTap) onTap(event)
-    else navigation?.add(new NavigateToEvent(eventDetailLivePage, true, event))
+    if (onTap) onTap(latest(event))
+    else navigation?.add(new NavigateToEvent(eventDetailLivePage, true, latest(event)))
   }
+}
+
+// The clock and the score redraw on their own: a tick that moves only them leaves the rest of the row alone.
+
+function MatchTime({ event }: { readonly event: LiveEvent }) {
+  const { eventTime } = useLiveMatchState(event)
+  return <span className={styles.grow}>{eventTime}</span>
+}
+
+function MatchTeams({ event }: { readonly event: LiveEvent }) {
+  const { contestant1: home, contestant2: away } = useLiveMatchState(event)
+  return (
+    <>
+      <span className={styles.grow}>
+        <GenericEventTeamsName home={home.name} away={away.name} />
+      </span>
+      {home.scores.length > 0 && <PartialScores home={lastScore(home.scores)} away={lastScore(away.scores)} />}
+    </>
+  )
 }
 
 /** The row of one live event: its match state on the left, the odds of the selected market on the right. */
@@ -48,8 +69,7 @@ export const GenericLiveTile = memo(function GenericLiveTile({
 }) {
   const market = shownMarket(event, selectedMarketTypeId)
   const open = useOpenEvent(event, onTap)
-  const home = event.contestant1
-  const away = event.contestant2
+  const latest = useLatestLiveEvent()
   return (
     <div className={styles.row} data-event-id={event.id}>
       {hideFavorite ? (
@@ -71,7 +91,7 @@ export const GenericLiveTile = memo(function GenericLiveTile({
       <button type="button" className={styles.eventPart} onClick={open}>
         {market && (
           <span className={styles.topLine}>
-            <span className={styles.grow}>{event.isAntepost ? '' : event.eventTime}</span>
+            {event.isAntepost ? <span className={styles.grow} /> : <MatchTime event={event} />}
             {event.hasStreaming && (
               <span role="img" aria-label={t.streaming}>
                 ▶
@@ -81,21 +101,12 @@ export const GenericLiveTile = memo(function GenericLiveTile({
           </span>
         )}
         <span className={styles.mainLine}>
-          {event.isAntepost ? (
-            <EventName name={event.name ?? ''} />
-          ) : (
-            <>
-              <span className={styles.grow}>
-                <GenericEventTeamsName home={home.name} away={away.name} />
-              </span>
-              {home.scores.length > 0 && <PartialScores home={lastScore(home.scores)} away={lastScore(away.scores)} />}
-            </>
-          )}
+          {event.isAntepost ? <EventName name={event.name ?? ''} /> : <MatchTeams event={event} />}
         </span>
       </button>
       <div className={styles.oddsPart}>
         {market ? (
-          <LiveOdds event={event} market={market} />
+          <LiveOdds event={event} market={market} eventNow={() => latest(event)} />
         ) : (
           <button type="button" className={styles.goToOdds} onClick={open}>
             {t.goToOdds}
