@@ -16,6 +16,14 @@ export function skinCssColor(argb: string): string {
   return alpha === 1 ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${alpha.toFixed(3)})`
 }
 
+/** The elastic-out curve (period 0.4) the logo grows by, as CSS `linear()` stops: it overshoots, then settles. */
+export function elasticOutEasing(stops = 40): string {
+  const period = 0.4
+  const at = (t: number) => 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1
+  const values = Array.from({ length: stops + 1 }, (_, i) => (i === 0 ? 0 : i === stops ? 1 : at(i / stops)))
+  return `linear(${values.map((v) => Number(v.toFixed(4))).join(', ')})`
+}
+
 /**
  * Paints the splash from the page itself: its background (the bundled skin's secondary colour) and its logo
  * (inlined) are in index.html, so the first paint is the splash before any script has run. The skin and the
@@ -41,6 +49,7 @@ export function pageSplash(publicDir: string): Plugin[] {
           return {
             html: html
               .replace('/*page-splash-background*/', background)
+              .replace('/*page-splash-easing*/', elasticOutEasing())
               .replace(
                 '<div id="root"></div>',
                 `<div id="root"><div class="zv-splash" data-page-splash><img class="zv-splash-logo" src="data:image/png;base64,${logo}" alt="${splashTexts.logoAlt}" width="400" height="400"></div></div>`,

@@ -21,6 +21,7 @@ import { App } from './app'
 import { readBuildSettings } from './build-settings'
 import { readDestinationSignatureKey } from './core/network/betting-network'
 import { splashTexts } from './l10n/splash'
+import { afterSplashPaint } from './startup/after-splash-paint'
 import { type AppRoot, createAppRoot, sessionRootModule } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
 import { lazyWebView } from './startup/lazy-web-view'
@@ -31,12 +32,17 @@ import type { MainPageSettings } from './ui/main/main-page-services'
 import { BrowserAppLinks } from './ui/navigation/app-links'
 import './styles.css'
 
-// The main screen is a chunk of its own: it starts loading now, while the splash runs.
-const mainScreenModule = import('./startup/main-screen')
+// The main screen is a chunk of its own: it starts loading once the splash has painted, while the splash runs,
+// so that its download does not compete with what the splash's own first paint needs.
+let mainScreenModule: Promise<typeof import('./startup/main-screen')> | undefined
+const loadMainScreen = () => {
+  mainScreenModule ??= import('./startup/main-screen')
+  return mainScreenModule
+}
 // So are the sign-in holders, wanted before the splash's React part renders.
 void sessionRootModule()
 const deviceAdaptersModule = import('./startup/device-adapters')
-const MainScreen = lazy(async () => ({ default: (await mainScreenModule).MainScreen }))
+const MainScreen = lazy(async () => ({ default: (await loadMainScreen()).MainScreen }))
 
 const env = import.meta.env as Record<string, string | undefined>
 const settings = readBuildSettings(env, window.location.origin)
@@ -152,6 +158,7 @@ async function main() {
       />
     </StrictMode>,
   )
+  afterSplashPaint(() => void loadMainScreen())
 }
 
 void main()

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { IndexHtmlTransformHook, Plugin } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { pageSplash, skinCssColor } from '../../vite-page-splash'
+import { elasticOutEasing, pageSplash, skinCssColor } from '../../vite-page-splash'
 
 const app = join(import.meta.dirname, '../..')
 
@@ -34,6 +34,15 @@ describe('the page splash', () => {
     expect(out.html).toMatch(
       /<div id="root"><div class="zv-splash" data-page-splash><img class="zv-splash-logo" src="data:image\/png;base64,[A-Za-z0-9+/=]+" alt="zentavo"/,
     )
+    expect(out.html).toContain(`animation: zv-splash-grow 1s ${elasticOutEasing()} both`)
     expect(out.tags.map((t) => t.attrs.href)).toEqual(['/res/colors/zentavo/skincolors.json', '/optimove.json'])
+  })
+
+  it('grows the logo by an elastic-out curve: from nothing, past full size, settling at it', () => {
+    const stops = (elasticOutEasing(40).match(/-?[\d.]+/g) ?? []).map(Number)
+    expect(stops).toHaveLength(41)
+    expect([stops[0], stops[4], stops[40]]).toEqual([0, 1, 1])
+    expect(Math.max(...stops)).toBeGreaterThan(1.2)
+    expect(Math.min(...stops.slice(4))).toBeGreaterThan(0.9)
   })
 })
