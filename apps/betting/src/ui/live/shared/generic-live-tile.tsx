@@ -1,6 +1,7 @@
 import { NavigateToEvent, useScope } from '@zentavo/core-ui'
 import { memo } from 'react'
 import { FavoriteType } from '../../../core/favorites/favorite'
+import type { LiveMatchState } from '../../../core/live/live-match-states'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { liveTexts as t } from '../../../l10n/live'
@@ -43,8 +44,13 @@ function MatchTime({ event }: { readonly event: LiveEvent }) {
   return <span className={styles.grow}>{eventTime}</span>
 }
 
+const homeOf = (s: LiveMatchState) => s.contestant1
+const awayOf = (s: LiveMatchState) => s.contestant2
+
 function MatchTeams({ event }: { readonly event: LiveEvent }) {
-  const { contestant1: home, contestant2: away } = useLiveMatchState(event)
+  // A clock tick keeps both sides' objects: the names and scores are not redrawn for it.
+  const home = useLiveMatchState(event, homeOf)
+  const away = useLiveMatchState(event, awayOf)
   return (
     <>
       <span className={styles.grow}>
