@@ -5,6 +5,7 @@ import {
   Fragment,
   type ReactNode,
   type Ref,
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -61,12 +62,15 @@ export function useCollapsibleTileCubit(): CollapsibleTileCubit | undefined {
 export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTileProps) {
   const list = useRef<HTMLElement>(null)
   const target = props.scrollTarget ?? ScrollTarget.bottom
+  const { keyPrefix } = props
+  const itemKey = useCallback((index: number) => itemStorageId(keyPrefix, index), [keyPrefix])
   const virtualizer = useVirtualizer({
     count: props.usePositionedList ? props.itemCount : 0,
     getScrollElement: () => list.current,
     estimateSize: props.estimateSize ?? (() => 80),
     overscan: 4,
-    getItemKey: (index) => itemStorageId(props.keyPrefix, index),
+    // The same function while the prefix stays: a new one makes the list measure all its items again.
+    getItemKey: itemKey,
   })
 
   const revealNow = (element: HTMLElement, index: number) => {
