@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
 import { GetOverviewLiveResponseConverter } from '../../apps/betting/src/core/live/live-converters'
 import { GetOverviewLiveResponse } from '../../apps/betting/src/core/live/live-dtos'
+import { LiveEventStore } from '../../apps/betting/src/core/live/live-event-store'
 import { LiveMatchStates } from '../../apps/betting/src/core/live/live-match-states'
 import type { LiveOverview } from '../../apps/betting/src/core/live/live-models'
 import {
@@ -13,11 +14,19 @@ import {
 } from '../../apps/betting/src/core/live/live-overview-assembler'
 import { unpackLiveOverview } from '../../apps/betting/src/core/live/live-overview-reader'
 import { AnalyticsItemListName } from '../../apps/betting/src/core/sport/analytics-item-list-name'
+import type { LiveEvent } from '../../apps/betting/src/core/sport/betting-event'
 import { parseFeedJson } from '../../apps/betting/src/core/sport/feed-json'
-import { type ClosedMarketsMemo, withClosedMarkets } from '../../apps/betting/src/ui/live/main/live-main-bloc'
+import {
+  type ClosedMarketsMemo,
+  completedContents,
+  withClosedMarkets,
+} from '../../apps/betting/src/ui/live/main/live-main-bloc'
 import { LiveEventsSection } from '../../apps/betting/src/ui/live/main/live-main-page'
 import { keptList, LiveMainDisciplinesState } from '../../apps/betting/src/ui/live/main/live-main-state'
-import { LiveMatchStatesContext } from '../../apps/betting/src/ui/live/shared/live-match-context'
+import {
+  LiveEventContentsContext,
+  LiveMatchStatesContext,
+} from '../../apps/betting/src/ui/live/shared/live-match-context'
 import { overviewLiveAnswer } from '../../apps/sandbox/src/live/live-feed'
 import { liveProgrammeFor } from '../../apps/sandbox/src/live/live-generator'
 
@@ -49,7 +58,7 @@ const noFilters: never[] = []
 function stateFrom(
   overview: LiveOverview,
   memo: ClosedMarketsMemo,
-  states?: LiveMatchStates,
+  stores?: { readonly states: LiveMatchStates; readonly contents: LiveEventStore<LiveEvent> },
   shown?: LiveMainDisciplinesState,
 ): LiveMainDisciplinesState {
   const templates = overview.marketTemplates.get(1) ?? []
@@ -63,7 +72,8 @@ function stateFrom(
     templates,
     overview.filters,
     noFilters,
-    states,
+    stores?.states,
+    stores?.contents,
   )
 }
 
@@ -77,12 +87,14 @@ function view(state: LiveMainDisciplinesState) {
   return (
     <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>
       <LiveMatchStatesContext.Provider value={state.matchStates}>
-        <LiveEventsSection
-          grouped={state.eventsGroupedByTournament}
-          selectedTemplateId={state.selectedMarketId}
-          selectedMarketTypeId={state.marketTemplates[0]?.marketTypeId}
-          disciplineId={1}
-        />
+        <LiveEventContentsContext.Provider value={state.contents}>
+          <LiveEventsSection
+            grouped={state.eventsGroupedByTournament}
+            selectedTemplateId={state.selectedMarketId}
+            selectedMarketTypeId={state.marketTemplates[0]?.marketTypeId}
+            disciplineId={1}
+          />
+        </LiveEventContentsContext.Provider>
       </LiveMatchStatesContext.Provider>
     </div>
   )
@@ -99,7 +111,7 @@ interface Split {
   commit: number
   latency: number
   state: LiveMainDisciplinesState
-  /** Whether the tick gave a new state (else only the match states moved). */
+  /** Whether the tick gave a new state (else only the stores moved). */
   renewed: boolean
 }
 
@@ -108,13 +120,14 @@ interface WorkerRoad {
   readonly assembler: LiveOverviewAssembler
   readonly memo: ClosedMarketsMemo
   readonly states: LiveMatchStates
+  readonly contents: LiveEventStore<LiveEvent>
   /** The state on screen: as in the app, a tick that shows the same gives no new one. */
   shown: LiveMainDisciplinesState | undefined
 }
 
 /** One tick through the worker, as the app's overview takes it: each part of the UI thread's work timed on its own. */
 function workerTick(road: WorkerRoad, bytes: Uint8Array, paint: (s: LiveMainDisciplinesState) => void): Promise<Split> {
-  const { worker, assembler, memo, states } = road
+  const { worker, assembler, memo, states, contents } = road
   return new Promise((resolve) => {
     const t0 = performance.now()
     worker.onmessage = (e: MessageEvent) => {
@@ -122,12 +135,14 @@ function workerTick(road: WorkerRoad, bytes: Uint8Array, paint: (s: LiveMainDisc
       const patch = unpackLiveOverview(e.data as Uint8Array)
       const h1 = performance.now()
       const overview = assembler.apply(patch) as AssembledLiveOverview
-      const next = stateFrom(overview, memo, states, road.shown)
+      const next = stateFrom(overview, memo, road, road.shown)
       const state = road.shown?.showsTheSameAs(next) ? road.shown : next
+      const newer = completedContents(overview.contents, next.marketTemplates, memo)
       const h2 = performance.now()
       flushSync(() => {
         if (state !== road.shown) paint(state)
         states.replace(overview.matchStates)
+        contents.replace(newer)
       })
       const renewed = state !== road.shown
       road.shown = state
@@ -149,6 +164,7 @@ async function run(rounds: number, share: number) {
     assembler: new LiveOverviewAssembler(AnalyticsItemListName.live),
     memo: new WeakMap(),
     states: new LiveMatchStates(),
+    contents: new LiveEventStore(),
     shown: undefined,
   }
   let root: Root = createRoot(host)

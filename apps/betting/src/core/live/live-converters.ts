@@ -65,9 +65,13 @@ export const GetLiveSportListResponseConverter = {
   },
 }
 
+/** A live odd's state from its selection id, value and market state. */
+export const liveOddStatus = (si: number, ov: number, ms: number): OddStatus =>
+  si === 0 || ov <= 1.0 ? OddStatus.locked : ms !== 0 ? OddStatus.normal : OddStatus.suspended
+
 export const LiveSelectionDTOConverter = {
   convertSingle(s: LiveSelectionDTO, listName: AnalyticsItemListName): Odd {
-    const status = s.si === 0 || s.ov <= 1.0 ? OddStatus.locked : s.ms !== 0 ? OddStatus.normal : OddStatus.suspended
+    const status = liveOddStatus(s.si, s.ov, s.ms)
     return new Odd({
       oddsId: s.oi,
       selectionId: String(s.si),

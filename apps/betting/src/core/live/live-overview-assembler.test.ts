@@ -26,19 +26,34 @@ function line(eid: number, odd: number, spd = 0, suspended = false): Json {
   }
 }
 
-function event(
-  eid: number,
-  o: { time?: string; goals?: string; odd?: number; overOdd?: number; suggested?: boolean } = {},
-): Json {
-  const result = { ds: 0, mn: '1X2', ms: { '0': line(eid, o.odd ?? 1.8) }, sslI: 10, smk: false }
-  const goals = { ds: 2.5, mn: 'U/O', ms: { '2.5': line(eid, o.overOdd ?? 1.9, 2.5) }, sslI: 11, smk: true }
+interface EventChanges {
+  time?: string
+  goals?: string
+  odd?: number
+  overOdd?: number
+  suspended?: boolean
+  suggested?: boolean
+  /** Another line of the goals market. */
+  overLine?: boolean
+  noGoalsMarket?: boolean
+  name?: string
+}
+
+function event(eid: number, o: EventChanges = {}): Json {
+  const result = { ds: 0, mn: '1X2', ms: { '0': line(eid, o.odd ?? 1.8, 0, o.suspended) }, sslI: 10, smk: false }
+  const lines = { '2.5': line(eid, o.overOdd ?? 1.9, 2.5), ...(o.overLine ? { '3.5': line(eid, 2.2, 3.5) } : {}) }
+  const goals = { ds: 2.5, mn: 'U/O', ms: lines, sslI: 11, smk: true }
   return {
     cid: 1,
     edt: '10-01-2027 15:00',
     eid,
-    enm: `Casa ${eid} - Ospiti ${eid}`,
+    enm: o.name ?? `Casa ${eid} - Ospiti ${eid}`,
     ia: false,
-    mktWbG: { '10': result, '11': goals, ...(o.suggested ? { '-1000_11': goals } : {}) },
+    mktWbG: {
+      '10': result,
+      ...(o.noGoalsMarket ? {} : { '11': goals }),
+      ...(o.suggested ? { '-1000_11': goals } : {}),
+    },
     nmkt: 9,
     scrbrd: { eT: o.time ?? "12' 1T", iAnt: false, t1: 'Casa', t2: 'Ospiti', tS1: [o.goals ?? '0'], tS2: ['1'] },
     sid: 1,
@@ -65,10 +80,10 @@ const direct = (text: string) =>
     AnalyticsItemListName.live,
   )
 
-/** The overview as the screen shows it: each model with its latest match state. */
-const shown = ({ matchStates, ...overview }: AssembledLiveOverview) => ({
+/** The overview as the screen shows it: each model with its latest odds and match state. */
+const shown = ({ matchStates, contents, ...overview }: AssembledLiveOverview) => ({
   ...overview,
-  events: overview.events.map((e) => withMatchState(e, matchStates.get(e.id))),
+  events: overview.events.map((e) => withMatchState(contents.get(e.id) ?? e, matchStates.get(e.id))),
 })
 
 function reading(channel: string) {
@@ -85,20 +100,27 @@ function reading(channel: string) {
 
 describe('live overview read in patches', () => {
   const first = answer([event(1), event(2), event(3, { suggested: true })])
-  it.each<[string, string, number[], number[]]>([
-    ['nothing changed', answer([event(1), event(2), event(3, { suggested: true })]), [], []],
-    ['an odd of one market', answer([event(1), event(2, { overOdd: 2.1 }), event(3, { suggested: true })]), [2], []],
-    ['the match time', answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]), [], [1]],
-    ['a goal', answer([event(1), event(2, { goals: '1' }), event(3, { suggested: true })]), [], [2]],
+  const withSecond = (o: EventChanges) => answer([event(1), event(2, o), event(3, { suggested: true })])
+  it.each<[string, string, number[], number[], number[]]>([
+    ['nothing changed', withSecond({}), [], [], []],
+    ['an odd of one market', withSecond({ overOdd: 2.1 }), [], [], [2]],
+    ['an odd suspended', withSecond({ suspended: true }), [], [], [2]],
+    ['the match time', answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]), [], [1], []],
+    ['a goal', withSecond({ goals: '1' }), [], [2], []],
     [
       'the match time and an odd',
       answer([event(1, { time: "13' 1T", odd: 1.7 }), event(2), event(3, { suggested: true })]),
-      [1],
       [],
+      [1],
+      [1],
     ],
-    ['the suggested slot gone', answer([event(1), event(2), event(3)]), [3], []],
-    ['an event gone, a new one in its place', answer([event(1), event(4), event(3, { suggested: true })]), [4], []],
-  ])('%s: shown as a whole reading, new models only for the changed events', (_, next, changed, moved) => {
+    ['a goal and an odd', withSecond({ goals: '1', odd: 1.7 }), [], [2], [2]],
+    ['a line added to a market', withSecond({ overLine: true }), [2], [], []],
+    ['a market gone', withSecond({ noGoalsMarket: true }), [2], [], []],
+    ['the name and an odd', withSecond({ name: 'Casa - Ospiti', odd: 1.7 }), [2], [], []],
+    ['the suggested slot gone', answer([event(1), event(2), event(3)]), [3], [], []],
+    ['an event gone, a new one in its place', answer([event(1), event(4), event(3, { suggested: true })]), [4], [], []],
+  ])('%s: shown as a whole reading, new list models only for changed shapes', (_, next, changed, moved, newer) => {
     const { read } = reading(`case ${_}`)
     const before = read(first)
     const after = read(next)
@@ -109,6 +131,7 @@ describe('live overview read in patches', () => {
       expect(e === old, `event ${e.id}`).toBe(!changed.includes(e.id))
     }
     expect([...after.matchStates.keys()]).toEqual(moved)
+    expect([...after.contents.keys()]).toEqual(newer)
   })
 
   it('keeps a moved clock beside the model until the model is made anew, and its state object while it rests', () => {
@@ -119,21 +142,28 @@ describe('live overview read in patches', () => {
     expect(resting.events[0]).toBe(moved.events[0])
     expect(resting.matchStates.get(1)).toBe(moved.matchStates.get(1))
     expect(resting.matchStates.get(1)?.eventTime).toBe("13' 1T")
-    // The odds move later: the new model takes the clock it had missed.
-    const remade = read(answer([event(1, { time: "13' 1T", odd: 1.7 }), event(2), event(3, { suggested: true })]))
+    // The name changes later: the new model takes the clock it had missed.
+    const remade = read(answer([event(1, { time: "13' 1T", name: 'A - B' }), event(2), event(3, { suggested: true })]))
     expect(remade.matchStates.size).toBe(0)
     expect(remade.events[0]?.eventTime).toBe("13' 1T")
     expect(remade.disciplines).toBe(moved.disciplines)
   })
 
-  it('keeps the unchanged markets of a changed event and reads the changed one anew', () => {
-    const { read } = reading('markets')
+  it('moves exactly the moved odd: the rest keep their objects, and a later whole change builds on the moved one', () => {
+    const { read } = reading('odds')
     const before = read(first)
-    const after = read(answer([event(1), event(2, { overOdd: 2.1 }), event(3, { suggested: true })]))
-    const [was, is] = [before.events[1], after.events[1]]
+    const after = read(withSecond({ overOdd: 2.1 }))
+    const [was, is] = [before.events[1], after.contents.get(2)]
+    expect(after.events[1]).toBe(was)
     expect(is?.markets[0]).toBe(was?.markets[0])
-    expect(is?.markets[1]).not.toBe(was?.markets[1])
     expect(is?.markets[1]?.odds[0]?.value).toBe(2.1)
+    expect(is?.markets[1]?.odds[1]).toBe(was?.markets[1]?.odds[1])
+    // Resting, the newer model stays the same object; a new name then makes the model anew from it.
+    expect(read(withSecond({ overOdd: 2.1 })).contents.get(2)).toBe(is)
+    const remade = read(withSecond({ overOdd: 2.1, suspended: true, name: 'A - B' }))
+    expect(remade.contents.size).toBe(0)
+    expect(remade.events[1]?.markets[1]).toBe(is?.markets[1])
+    expect(remade.events[1]?.markets[0]?.odds[0]?.status).toBe('suspended')
   })
 
   it('refuses a patch read against another answer than the last applied, and takes a whole one', () => {

@@ -2,20 +2,23 @@ import type { BadEntryReport } from '../prematch/prematch-dtos'
 import type { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { LiveEvent } from '../sport/betting-event'
 import type { Market } from '../sport/market'
+import { Odd } from '../sport/odd'
 import {
   GetOverviewLiveResponseConverter,
   LiveEventDTOConverter,
   LiveMarketDTOConverter,
   liveMatchState,
+  liveOddStatus,
 } from './live-converters'
-import type { LiveEventDTO } from './live-dtos'
+import type { LiveEventDTO, ScoreboardDTO } from './live-dtos'
 import type { LiveMatchState } from './live-match-states'
 import type { LiveOverview } from './live-models'
-import type { LiveEventPatch, LiveOverviewPatch, MarketEntryPatch } from './live-overview-reader'
+import type { LiveEventPatch, LiveOddsPatch, LiveOverviewPatch, MarketEntryPatch } from './live-overview-reader'
 
 type ClockPatch = readonly [eid: number, clock: string]
-type LiveEventChange = Exclude<LiveEventPatch, number | ClockPatch>
+type LiveEventChange = Exclude<LiveEventPatch, number | ClockPatch | LiveOddsPatch>
 const isClock = (p: LiveEventPatch): p is ClockPatch => Array.isArray(p)
+const isOdds = (p: LiveEventPatch): p is LiveOddsPatch => typeof p === 'object' && 'odds' in p
 
 const SUGGESTED_KEY = '-1000'
 
@@ -25,12 +28,64 @@ interface Held {
   readonly event: LiveEvent | undefined
   /** The latest match state when the event's model is older than it (the model then stays the same object). */
   readonly match: LiveMatchState | undefined
+  /** The model with the latest odds when only odds moved since `event` was made (which then stays the same object). */
+  readonly content?: LiveEvent | undefined
+  /** The latest markets, also when the model's odds are older. */
   readonly markets: ReadonlyMap<string, readonly Market[]>
   /** The markets in answer order: the same array while none of them changed. */
   readonly list: Market[]
 }
 
 const idOf = (p: LiveEventPatch): number => (typeof p === 'number' ? p : isClock(p) ? p[0] : p.eid)
+
+/** A moved scoreboard beside a model whose fields are as before: the model stays, a new match state goes beside it. */
+function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
+  const kept = before.event
+  const match = kept ? liveMatchState(scoreboard, kept.isAntepost) : before.match
+  return { ...before, head: { ...before.head, scrbrd: scoreboard }, match }
+}
+
+/** The market with its moved odds, or the same object when none of its odds moved. */
+function withMovedOdds(market: Market, moved: ReadonlyMap<number, number>, values: readonly number[]): Market {
+  let odds: Odd[] | undefined
+  market.odds.forEach((odd, i) => {
+    const at = moved.get(odd.oddsId)
+    if (at === undefined) return
+    const value = values[at + 1] as number
+    const status = liveOddStatus(Number(odd.selectionId), value, values[at + 2] as number)
+    if (value === odd.value && status === odd.status) return
+    odds ??= [...market.odds]
+    odds[i] = new Odd({ ...odd, value, status })
+  })
+  return odds ? market.clone({ odds }) : market
+}
+
+/** An event whose odds alone moved: new objects only along the moved odds' path, the list's model stays. */
+function oddsMoved(before: Held | undefined, p: LiveOddsPatch): Held | undefined {
+  if (!before) return undefined
+  const moved = new Map<number, number>()
+  for (let i = 0; i < p.odds.length; i += 3) moved.set(p.odds[i] as number, i)
+  let changed = false
+  const markets = new Map<string, readonly Market[]>()
+  for (const [key, list] of before.markets) {
+    let next: Market[] | undefined
+    list.forEach((m, i) => {
+      const is = withMovedOdds(m, moved, p.odds)
+      if (is === m) return
+      next ??= [...list]
+      next[i] = is
+    })
+    if (next) changed = true
+    markets.set(key, next ?? list)
+  }
+  let next = before
+  if (changed) {
+    const list = [...markets.values()].flat()
+    next = { ...before, markets, list, content: (before.content ?? before.event)?.copyWith({ markets: list }) }
+  }
+  if (p.scoreboard) return scoreMoved(next, p.scoreboard)
+  return p.clock === undefined ? next : clockMoved(next, p.clock)
+}
 
 /** An event whose clock alone moved: its model stays, and the clock goes to its match state. */
 function clockMoved(before: Held | undefined, clock: string): Held | undefined {
@@ -47,16 +102,19 @@ function clockMoved(before: Held | undefined, clock: string): Held | undefined {
   return { ...before, match: state }
 }
 
-/** An overview assembled from patches: the events whose match state alone moved keep their models. */
+/** An overview assembled from patches: the events whose match state or odds alone moved keep their models. */
 export interface AssembledLiveOverview extends LiveOverview {
   /** The latest match state of each event whose model lags behind it; the same object while it does not move. */
   readonly matchStates: ReadonlyMap<number, LiveMatchState>
+  /** The model with the latest odds of each event whose model lags behind them; the same object while they rest. */
+  readonly contents: ReadonlyMap<number, LiveEvent>
 }
 
 /**
  * Builds the models of an overview from the reader's patches on the UI thread: an event or a market that did
  * not change keeps its model of the last answer (the same object), so only changed rows render again. A change
- * of the clock or the score alone goes to the match states instead, and the event keeps its model too.
+ * of the clock or the score alone goes to the match states instead, and a change of odds alone to the contents
+ * (new objects only along the moved odds' path): the event keeps its model in the list, which stays as it was.
  */
 export class LiveOverviewAssembler {
   private held = new Map<number, Held>()
@@ -87,22 +145,26 @@ export class LiveOverviewAssembler {
     const held = new Map<number, Held>()
     const events: LiveEvent[] = []
     const matchStates = new Map<number, LiveMatchState>()
+    const contents = new Map<number, LiveEvent>()
     for (const p of patch.events) {
       const next =
         typeof p === 'number'
           ? before.get(p)
           : isClock(p)
             ? clockMoved(before.get(p[0]), p[1])
-            : this.changed(p, held.get(p.eid) ?? before.get(p.eid))
+            : isOdds(p)
+              ? oddsMoved(before.get(p.eid), p)
+              : this.changed(p, held.get(p.eid) ?? before.get(p.eid))
       if (!next) throw new TypeError(`live event ${idOf(p)}: nothing to keep`)
       held.set(next.head.eid, next)
       if (!next.event) continue
       events.push(next.event)
       if (next.match) matchStates.set(next.head.eid, next.match)
+      if (next.content) contents.set(next.head.eid, next.content)
     }
     this.held = held
     this.lastSeq = patch.seq
-    return { ...(this.rest as Omit<LiveOverview, 'events'>), events, matchStates }
+    return { ...(this.rest as Omit<LiveOverview, 'events'>), events, matchStates, contents }
   }
 
   /** The tabs, templates and filters of an answer; each keeps its models while its part of the answer is as before. */
@@ -125,10 +187,10 @@ export class LiveOverviewAssembler {
     if (!head) throw new TypeError(`live event ${p.eid}: nothing to keep`)
     const { markets, list } = p.markets === null && before ? before : this.marketsOf(p, p.markets, before, head.eid)
     if (p.head === null && before) {
+      // The markets as before: the model stays, and a new match state goes beside it.
+      if (p.markets === null) return p.scoreboard ? scoreMoved(before, p.scoreboard) : before
       const kept = before.event
       const match = kept && p.scoreboard ? liveMatchState(p.scoreboard, kept.isAntepost) : before.match
-      // The markets as before: the model stays, and a new match state goes beside it.
-      if (p.markets === null) return { head, event: kept, match, markets, list }
       // Same fields but the markets: the event keeps everything else.
       const event = kept && new LiveEvent({ ...kept, markets: list, ...match })
       return { head, event, match: undefined, markets, list }

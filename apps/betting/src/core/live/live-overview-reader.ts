@@ -9,12 +9,26 @@ import { GetOverviewLiveResponse, type LiveEventDTO, type LiveMarketDTO, type Sc
 export type MarketEntryPatch = readonly [string, LiveMarketDTO | null]
 
 /**
+ * An event whose markets kept their shape while odds moved (values, suspensions): the moved odds as three numbers
+ * each (odd id, value, market state), beside the clock or the scoreboard when they moved too.
+ */
+export interface LiveOddsPatch {
+  readonly eid: number
+  readonly odds: readonly number[]
+  /** The scoreboard when its match state moved beyond the clock. */
+  readonly scoreboard?: ScoreboardDTO
+  /** The clock when it alone of the scoreboard moved. */
+  readonly clock?: string
+}
+
+/**
  * An event of the answer: its id alone when nothing of it changed, its id and clock when only the clock moved
- * (the usual change of a tick), else its record with the changed markets.
+ * (the usual change of a tick), its moved odds when only odds moved, else its record with the changed markets.
  */
 export type LiveEventPatch =
   | number
   | readonly [eid: number, clock: string]
+  | LiveOddsPatch
   | {
       readonly eid: number
       /** The event's fields without its markets, or null when they are as before (but for the scoreboard). */
@@ -56,6 +70,10 @@ interface EventPrint {
   readonly score: string
   readonly suggested: number | undefined
   readonly markets: ReadonlyMap<string, string>
+  /** Each market without its odds' values and states. */
+  readonly shapes: ReadonlyMap<string, string>
+  /** Each odd's value and state by odd id; none when an id is met twice (the odds cannot be told apart by id). */
+  readonly values: ReadonlyMap<number, readonly [number, number]> | undefined
   readonly marketOrder: string
 }
 
@@ -77,10 +95,25 @@ function headOf(e: LiveEventDTO): Omit<LiveEventDTO, 'mktWbG'> {
 
 const suggestedOf = (e: LiveEventDTO) => e.mktWbG?.find(([key]) => key.includes(SUGGESTED_KEY))?.[1].sslI
 
+const shapeOf = (m: LiveMarketDTO) =>
+  JSON.stringify({ ...m, ms: m.ms.map(([k, l]) => [k, { ...l, asl: l.asl.map(({ ov: _, ms: __, ...s }) => s) }]) })
+
 function printOf(e: LiveEventDTO): EventPrint {
   const entries = e.mktWbG ?? []
   const markets = new Map<string, string>()
-  for (const [key, m] of entries) markets.set(key, JSON.stringify(m))
+  const shapes = new Map<string, string>()
+  let values: Map<number, readonly [number, number]> | undefined = new Map()
+  for (const [key, m] of entries) {
+    markets.set(key, JSON.stringify(m))
+    shapes.set(key, shapeOf(m))
+    // The suggested slot repeats a market's odds and has no models of its own: its values do not count.
+    if (key.includes(SUGGESTED_KEY)) continue
+    for (const [, l] of m.ms)
+      for (const s of l.asl) {
+        if (values?.has(s.oi)) values = undefined
+        values?.set(s.oi, [s.ov, s.ms])
+      }
+  }
   const { scrbrd, ...rest } = headOf(e)
   const { eT, ...score } = scrbrd
   return {
@@ -89,6 +122,8 @@ function printOf(e: LiveEventDTO): EventPrint {
     score: JSON.stringify(score),
     suggested: suggestedOf(e),
     markets,
+    shapes,
+    values,
     marketOrder: entries.map(([key]) => key).join('\u0000'),
   }
 }
@@ -111,9 +146,15 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
     return [key, same ? null : m]
   })
   const scoreboardSame = before.scoreboard === print.scoreboard
+  const scoreSame = before.score === print.score
   if (headSame && marketsSame) {
     if (scoreboardSame) return e.eid
-    if (before.score === print.score) return [e.eid, e.scrbrd.eT ?? '']
+    if (scoreSame) return [e.eid, e.scrbrd.eT ?? '']
+  }
+  const odds = headSame && flagsSame && !marketsSame ? movedOdds(print, before) : undefined
+  if (odds) {
+    if (scoreboardSame) return { eid: e.eid, odds }
+    return scoreSame ? { eid: e.eid, odds, clock: e.scrbrd.eT ?? '' } : { eid: e.eid, odds, scoreboard: e.scrbrd }
   }
   return {
     eid: e.eid,
@@ -123,6 +164,20 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
     hasMarkets,
     suggested,
   }
+}
+
+/** The odds that moved, when nothing but odds' values and states did (same markets, same shapes, same odd ids). */
+function movedOdds(print: EventPrint, before: EventPrint): number[] | undefined {
+  const { values } = print
+  if (!values || !before.values || print.marketOrder !== before.marketOrder) return undefined
+  for (const [key, shape] of print.shapes) if (before.shapes.get(key) !== shape) return undefined
+  const moved: number[] = []
+  for (const [oi, [ov, ms]] of values) {
+    const was = before.values.get(oi)
+    if (!was) return undefined
+    if (was[0] !== ov || was[1] !== ms) moved.push(oi, ov, ms)
+  }
+  return moved
 }
 
 /** Reads one overview answer (a type error fails it whole, as on the main road) into a patch of its changes. */

@@ -19,6 +19,7 @@ import {
   filterEvent,
   LiveMainDisciplinesState,
   LiveMainErrorState,
+  type LiveMainFavoritesState,
   OnFiltersSelectedEvent,
   OnLiveDisciplineChangedEvent,
 } from './live-main-state'
@@ -222,19 +223,31 @@ describe('live overview state holder', () => {
     expect(live.overviews.slice(calls)).toEqual([{ id: 1, fromUser: false }])
   })
 
-  describe('a tick that moves only clocks and scores', () => {
-    const later = (eventTime: string): LiveMatchState => ({ ...liveEvent(1), eventTime })
+  describe('a tick that moves only clocks, scores and odds', () => {
+    const later = (eventTime: string): LiveMatchState => {
+      const { contestant1, contestant2, eventPhaseCode, hasMbScores } = liveEvent(1)
+      return { contestant1, contestant2, eventTime, eventPhaseCode, hasMbScores }
+    }
     async function ticking(filters: readonly LiveFilter[] = []) {
-      const { bloc, live } = await started()
-      // One answer as the assembler gives it: the same rest and models from tick to tick, clocks beside them.
+      const { bloc, live, favourites } = await started()
+      // One answer as the assembler gives it: the same rest and models from tick to tick, clocks and odds beside.
       const base = { ...overview(), filters }
-      const tick = (matchStates: ReadonlyMap<number, LiveMatchState>) => {
-        live.next = async () => ({ ...base, matchStates })
+      const tick = (
+        matchStates: ReadonlyMap<number, LiveMatchState>,
+        contents: ReadonlyMap<number, LiveEvent> = new Map(),
+      ) => {
+        live.next = async () => ({ ...base, matchStates, contents })
         bloc.onTick()
         return settled(bloc)
       }
       await tick(new Map())
-      return { bloc, tick }
+      const movedOdd = (id: number, value: number) =>
+        (base.events[id - 1] as LiveEvent).copyWith({
+          markets: [
+            aMarket([anOdd(value, { marketTypeId: 3 })], { marketTemplateId: 3, isDefaultForMarketTemplate: true }),
+          ],
+        })
+      return { bloc, tick, movedOdd, live, favourites }
     }
 
     it('keeps the state and redraws only the moved event through the match states', async () => {
@@ -247,6 +260,34 @@ describe('live overview state holder', () => {
       expect(bloc.state).toBe(shown)
       expect(heard).toEqual([1])
       expect(bloc.matchStates.latest(loaded(bloc).events[0] as LiveEvent).eventTime).toBe("13' 1T")
+    })
+
+    it('keeps the state on moved odds: only the moved event hears of its newer model, completed as its row', async () => {
+      const { bloc, tick, movedOdd } = await ticking()
+      const shown = bloc.state
+      const heard: number[] = []
+      bloc.contents.subscribe(1, () => heard.push(1))
+      bloc.contents.subscribe(2, () => heard.push(2))
+      await tick(new Map(), new Map([[1, movedOdd(1, 2.4)]]))
+      expect(bloc.state).toBe(shown)
+      expect(heard).toEqual([1])
+      expect(bloc.contents.get(1)?.markets.map((m) => [m.marketTemplateId, m.odds[0]?.value])).toEqual([
+        [3, 2.4],
+        [8, 0],
+      ])
+    })
+
+    it('gives the favourites tab, whose rows read no stores, each event with its moved clock and odds', async () => {
+      const { bloc, tick, movedOdd, live, favourites } = await ticking()
+      favourites.stored = [new Favorite(1, FavoriteType.liveEvent)]
+      live.eventsAnswer = async () => overview([liveEvent(1)])
+      bloc.favouritesChanged()
+      await settled(bloc)
+      bloc.add(new OnLiveDisciplineChangedEvent(0))
+      await settled(bloc)
+      await tick(new Map([[1, later("13' 1T")]]), new Map([[1, movedOdd(1, 2.4)]]))
+      const first = (bloc.state as LiveMainFavoritesState).events[0]
+      expect([first?.eventTime, first?.markets[0]?.odds[0]?.value]).toEqual(["13' 1T", 2.4])
     })
 
     it('gives a new state while a time filter is chosen, filtered on the moved clock', async () => {

@@ -3,7 +3,8 @@ import { Vertical } from '@zentavo/shared-utils'
 import type { Observable } from 'rxjs'
 import { FavoriteDataLoadedState, type FavoriteDataState } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
-import { LiveMatchStates } from '../../../core/live/live-match-states'
+import { LiveEventStore } from '../../../core/live/live-event-store'
+import { LiveMatchStates, withMatchState } from '../../../core/live/live-match-states'
 import type { LiveFilter, LiveOverview } from '../../../core/live/live-models'
 import type { AssembledLiveOverview } from '../../../core/live/live-overview-assembler'
 import type { LiveRepository } from '../../../core/live/live-repository'
@@ -56,20 +57,20 @@ type LiveOverviewSource = Pick<LiveRepository, 'loadLiveDisciplines' | 'loadLive
 }
 
 const noMatchStates: AssembledLiveOverview['matchStates'] = new Map()
+const noContents: AssembledLiveOverview['contents'] = new Map()
 
 export type ClosedMarketsMemo = WeakMap<LiveEvent, { readonly templates: string; readonly event: LiveEvent }>
 
 /**
- * Adds, to every event in play, a locked placeholder for each template it has no default market of. An event
- * kept from the last answer keeps its completed copy too, so its row does not render again.
+ * Adds, to an event in play, a locked placeholder for each template it has no default market of. An event kept
+ * from the last answer keeps its completed copy too, so its row does not render again.
  */
-export function withClosedMarkets(
-  events: readonly LiveEvent[],
+export function closedMarketsCompleter(
   templates: readonly MarketTemplate[],
   memo: ClosedMarketsMemo,
-): LiveEvent[] {
+): (event: LiveEvent) => LiveEvent {
   const print = templates.map((t) => `${t.id}:${t.marketTypeId}:${t.name}:${t.oddsCount}`).join(',')
-  return events.map((e) => {
+  return (e) => {
     if (e.isAntepost) return e
     const held = memo.get(e)
     if (held?.templates === print) return held.event
@@ -82,7 +83,27 @@ export function withClosedMarkets(
       missing.length === 0 ? e : e.copyWith({ markets: [...e.markets, ...missing.map((t) => Market.closed(t))] })
     memo.set(e, { templates: print, event })
     return event
-  })
+  }
+}
+
+/** Every event of a list completed by `closedMarketsCompleter`. */
+export function withClosedMarkets(
+  events: readonly LiveEvent[],
+  templates: readonly MarketTemplate[],
+  memo: ClosedMarketsMemo,
+): LiveEvent[] {
+  return events.map(closedMarketsCompleter(templates, memo))
+}
+
+/** The newer models of an answer's lagging events, completed as their rows' models are. */
+export function completedContents(
+  contents: ReadonlyMap<number, LiveEvent>,
+  templates: readonly MarketTemplate[],
+  memo: ClosedMarketsMemo,
+): ReadonlyMap<number, LiveEvent> {
+  if (contents.size === 0) return noContents
+  const complete = closedMarketsCompleter(templates, memo)
+  return new Map([...contents].map(([id, e]) => [id, complete(e)]))
 }
 
 /**
@@ -100,6 +121,8 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
   private readonly closedMarkets: ClosedMarketsMemo = new WeakMap()
   /** The clocks and scores that moved since the events' models were made; the rows read them from here. */
   readonly matchStates = new LiveMatchStates()
+  /** The models with the odds that moved since the events' models in the list were made; the rows read them here. */
+  readonly contents = new LiveEventStore<LiveEvent>()
 
   constructor(
     private readonly repository: LiveOverviewSource,
@@ -248,8 +271,11 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       this.selectedTemplateId = first.id
       this.add(new OnMarketChangedEvent(first.id))
     }
-    this.emitFor(answer, events, templates, emit)
-    this.matchStates.replace((answer as Partial<AssembledLiveOverview>).matchStates ?? noMatchStates)
+    const { matchStates = noMatchStates, contents = noContents } = answer as Partial<AssembledLiveOverview>
+    const newer = completedContents(contents, templates, this.closedMarkets)
+    this.emitFor(answer, events, templates, emit, (e) => withMatchState(newer.get(e.id) ?? e, matchStates.get(e.id)))
+    this.matchStates.replace(matchStates)
+    this.contents.replace(newer)
   }
 
   private emitFor(
@@ -257,10 +283,20 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
     events: readonly LiveEvent[],
     templates: readonly MarketTemplate[],
     emit: Emit<LiveMainState>,
+    latest: (event: LiveEvent) => LiveEvent,
   ): void {
     const flag = this.flag
+    // The favourites' rows read no stores: they get each event as it is now.
     if (this.selectedId === FAVOURITES_TAB_ID)
-      emit(new LiveMainFavoritesState(this.tabs, flag, events, this.selectedTemplateId, answer.marketTemplates))
+      emit(
+        new LiveMainFavoritesState(
+          this.tabs,
+          flag,
+          events.map(latest),
+          this.selectedTemplateId,
+          answer.marketTemplates,
+        ),
+      )
     else if (this.selectedId === CALENDAR_TAB_ID)
       emit(new LiveMainCalendarState(this.tabs, flag, this.selectedTemplateId))
     else {
@@ -274,6 +310,7 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
         answer.filters,
         this.selectedFilters,
         this.matchStates,
+        this.contents,
       )
       const shown = this.state
       if (!(shown instanceof LiveMainDisciplinesState && shown.showsTheSameAs(next))) emit(next)

@@ -18,7 +18,7 @@ import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import { liveDisciplineChosen, liveIconClick, liveScreenView } from '../shared/live-analytics'
-import { LiveMatchStatesContext } from '../shared/live-match-context'
+import { LiveEventContentsContext, LiveMatchStatesContext } from '../shared/live-match-context'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -197,12 +197,14 @@ function LiveMainSectionWithMarkets({
         />
       ) : (
         <LiveMatchStatesContext.Provider value={state.matchStates}>
-          <LiveEventsSection
-            grouped={state.eventsGroupedByTournament}
-            selectedTemplateId={selectedTemplateId}
-            selectedMarketTypeId={selectedType}
-            disciplineId={state.selectedId ?? 0}
-          />
+          <LiveEventContentsContext.Provider value={state.contents}>
+            <LiveEventsSection
+              grouped={state.eventsGroupedByTournament}
+              selectedTemplateId={selectedTemplateId}
+              selectedMarketTypeId={selectedType}
+              disciplineId={state.selectedId ?? 0}
+            />
+          </LiveEventContentsContext.Provider>
         </LiveMatchStatesContext.Provider>
       )}
     </>

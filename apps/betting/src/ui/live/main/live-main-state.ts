@@ -1,3 +1,4 @@
+import type { LiveEventStore } from '../../../core/live/live-event-store'
 import type { LiveMatchState, LiveMatchStates } from '../../../core/live/live-match-states'
 import type { LiveFilter } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -122,13 +123,15 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
     readonly selectedFilters: readonly LiveFilter[],
     /** Where the clocks and scores newer than the events' models are. */
     readonly matchStates?: LiveMatchStates,
+    /** Where the models with odds newer than the events' models are. */
+    readonly contents?: LiveEventStore<LiveEvent>,
   ) {
     super(disciplines, selectedId, onlyWithStreaming, events, selectedMarketId)
   }
 
   /**
    * Whether this state shows what `other` shows: the same tabs, templates, filters and event models. A tick that
-   * moved only clocks and scores then needs no new state, as the rows read those from the match states; with
+   * moved only clocks, scores and odds then needs no new state, as the rows read those from the stores; with
    * filters chosen it does, as they filter on the clock.
    */
   showsTheSameAs(other: LiveMainDisciplinesState): boolean {
@@ -140,6 +143,7 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
       other.selectedFilters.length === 0 &&
       this.filters === other.filters &&
       this.matchStates === other.matchStates &&
+      this.contents === other.contents &&
       sameItems(this.disciplines ?? [], other.disciplines ?? []) &&
       sameItems(this.marketTemplates, other.marketTemplates) &&
       sameItems(this.events, other.events)
@@ -163,6 +167,7 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
       this.filters,
       c.selectedFilters ?? this.selectedFilters,
       this.matchStates,
+      this.contents,
     )
   }
 

@@ -1,13 +1,15 @@
 import { act, cleanup, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
+import { LiveEventStore } from '../../../core/live/live-event-store'
 import { LiveMatchStates } from '../../../core/live/live-match-states'
 import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-event'
 import { Discipline } from '../../../core/sport/discipline'
+import { Odd, OddStatus } from '../../../core/sport/odd'
 import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { GenericLiveTile } from './generic-live-tile'
-import { LiveMatchStatesContext } from './live-match-context'
+import { LiveEventContentsContext, LiveMatchStatesContext } from './live-match-context'
 
 afterEach(cleanup)
 
@@ -77,5 +79,23 @@ describe('live event row', () => {
     expect(screen.getByText('7')).toBeTruthy()
     await view.click(screen.getByText('3° Set'))
     expect(tapped.map((e) => [e.id, e.eventTime, e.markets])).toEqual([[7, '3° Set', event.markets]])
+  })
+
+  it('takes moved odds from the contents: the selected odd shows its suspension, and a tap sends the new value', async () => {
+    const contents = new LiveEventStore<LiveEvent>()
+    const event = match()
+    const view = await renderWithSlip(
+      <LiveEventContentsContext.Provider value={contents}>
+        <GenericLiveTile event={event} selectedMarketTypeId={3} />
+      </LiveEventContentsContext.Provider>,
+    )
+    await view.click(screen.getByRole('button', { name: /1 1.80/ }))
+    const [one, two] = market.odds as [Odd, Odd]
+    const odds = [new Odd({ ...one, status: OddStatus.suspended }), new Odd({ ...two, value: 3.6 })]
+    act(() => contents.replace(new Map([[7, event.copyWith({ markets: [market.clone({ odds })] })]])))
+    const suspended = screen.getByRole('button', { name: /^1 1.80.*sospesa/ })
+    expect([suspended.getAttribute('aria-pressed'), suspended.getAttribute('aria-disabled')]).toEqual(['true', 'true'])
+    await view.click(screen.getByRole('button', { name: /2 3.60/ }))
+    expect([...view.slip.bloc.state.oddsMap.values()].map((o) => o.value)).toContain(3.6)
   })
 })

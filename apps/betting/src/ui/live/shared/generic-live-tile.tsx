@@ -15,7 +15,7 @@ import {
 } from '../../betting-kit'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { eventDetailLivePage } from '../navigation/live-pages'
-import { useLatestLiveEvent, useLiveMatchState } from './live-match-context'
+import { useLatestLiveEvent, useLiveEventContent, useLiveMatchState } from './live-match-context'
 import { styles } from './live-views'
 
 const starStyle = { iconSize: 12, tapTargetSize: 32, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
@@ -63,7 +63,7 @@ function MatchTeams({ event }: { readonly event: LiveEvent }) {
 
 /** The row of one live event: its match state on the left, the odds of the selected market on the right. */
 export const GenericLiveTile = memo(function GenericLiveTile({
-  event,
+  event: listed,
   selectedMarketTypeId,
   onTap,
   hideFavorite = false,
@@ -73,6 +73,8 @@ export const GenericLiveTile = memo(function GenericLiveTile({
   readonly onTap?: (event: LiveEvent) => void
   readonly hideFavorite?: boolean
 }) {
+  // Odds that moved alone come from the contents: the list keeps its model, and only this row redraws.
+  const event = useLiveEventContent(listed)
   const market = shownMarket(event, selectedMarketTypeId)
   const open = useOpenEvent(event, onTap)
   const latest = useLatestLiveEvent()
