@@ -2,7 +2,7 @@ import type { BadEntryReport } from '../prematch/prematch-dtos'
 import type { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { LiveEvent } from '../sport/betting-event'
 import type { Market } from '../sport/market'
-import { Odd } from '../sport/odd'
+import type { Odd } from '../sport/odd'
 import {
   GetOverviewLiveResponseConverter,
   LiveEventDTOConverter,
@@ -55,7 +55,7 @@ function withMovedOdds(market: Market, moved: ReadonlyMap<number, number>, value
     const status = liveOddStatus(Number(odd.selectionId), value, values[at + 2] as number)
     if (value === odd.value && status === odd.status) return
     odds ??= [...market.odds]
-    odds[i] = new Odd({ ...odd, value, status })
+    odds[i] = odd.moved(value, status)
   })
   return odds ? market.clone({ odds }) : market
 }

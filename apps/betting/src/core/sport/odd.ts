@@ -88,23 +88,37 @@ export class Odd implements ValueRecord {
     combinabilityId: 0,
   })
 
+  /** The same odd at another value and state, as a live tick moves it. */
+  moved(value: number, status: OddStatus): Odd {
+    return new Odd({
+      ...this.fieldsAt(value, status),
+      wizardCategoryId: this.wizardCategoryId,
+      selectionTypeId: this.selectionTypeId,
+      winningSelection: this.winningSelection,
+    })
+  }
+
   /** A playable copy, as the odds of a replayed coupon are. */
   copyWithStatus(): Odd {
-    return new Odd({
+    return new Odd(this.fieldsAt(this.value, OddStatus.normal))
+  }
+
+  private fieldsAt(value: number, status: OddStatus): OddFields {
+    return {
       oddsId: this.oddsId,
       selectionId: this.selectionId,
       marketId: this.marketId,
       marketTypeId: this.marketTypeId,
       name: this.name,
-      value: this.value,
+      value,
       spreadLabel: this.spreadLabel,
-      status: OddStatus.normal,
+      status,
       result: this.result,
       isPlayerEvent: this.isPlayerEvent,
       combinabilityId: this.combinabilityId,
       couponContentOrigin: this.couponContentOrigin,
       itemListName: this.itemListName,
-    })
+    }
   }
 
   equals(other: unknown): boolean {

@@ -61,9 +61,17 @@ function MatchTeams({ event }: { readonly event: LiveEvent }) {
   )
 }
 
+// Odds that moved alone come from the contents: the list keeps its model, and only the row's odds redraw.
+function RowOdds({ event: listed, marketTypeId }: { readonly event: LiveEvent; readonly marketTypeId: number }) {
+  const event = useLiveEventContent(listed)
+  const latest = useLatestLiveEvent()
+  const market = shownMarket(event, marketTypeId)
+  return market ? <LiveOdds event={event} market={market} eventNow={() => latest(event)} /> : null
+}
+
 /** The row of one live event: its match state on the left, the odds of the selected market on the right. */
 export const GenericLiveTile = memo(function GenericLiveTile({
-  event: listed,
+  event,
   selectedMarketTypeId,
   onTap,
   hideFavorite = false,
@@ -73,11 +81,9 @@ export const GenericLiveTile = memo(function GenericLiveTile({
   readonly onTap?: (event: LiveEvent) => void
   readonly hideFavorite?: boolean
 }) {
-  // Odds that moved alone come from the contents: the list keeps its model, and only this row redraws.
-  const event = useLiveEventContent(listed)
+  // Moved odds never add or take away the selected market: whether the row has one is the list model's to say.
   const market = shownMarket(event, selectedMarketTypeId)
   const open = useOpenEvent(event, onTap)
-  const latest = useLatestLiveEvent()
   return (
     <div className={styles.row} data-event-id={event.id}>
       {hideFavorite ? (
@@ -113,8 +119,8 @@ export const GenericLiveTile = memo(function GenericLiveTile({
         </span>
       </button>
       <div className={styles.oddsPart}>
-        {market ? (
-          <LiveOdds event={event} market={market} eventNow={() => latest(event)} />
+        {market && selectedMarketTypeId !== undefined ? (
+          <RowOdds event={event} marketTypeId={selectedMarketTypeId} />
         ) : (
           <button type="button" className={styles.goToOdds} onClick={open}>
             {t.goToOdds}
