@@ -15,7 +15,7 @@ import {
   WebPreferences,
 } from '@zentavo/platform'
 import { mainChannelName } from '@zentavo/shared-utils'
-import { Activity, lazy, StrictMode, Suspense, useRef, useSyncExternalStore } from 'react'
+import { Activity, lazy, StrictMode, Suspense, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './app'
 import { readBuildSettings } from './build-settings'
@@ -24,6 +24,7 @@ import { splashTexts } from './l10n/splash'
 import { afterSplashPaint } from './startup/after-splash-paint'
 import { type AppRoot, createAppRoot, sessionRootModule } from './startup/app-root'
 import { executeApp } from './startup/execute-app'
+import { keepLaidOutWhileHidden } from './startup/laid-out-while-hidden'
 import { lazyWebView } from './startup/lazy-web-view'
 import type { MainRoot } from './startup/main-root'
 import { mainPageSettingsFrom, sameMainSettings } from './startup/main-settings'
@@ -174,6 +175,14 @@ function MainSlot(props: {
   const source = props.root.mainScreenSettings
   const current = useSyncExternalStore(source.subscribe, () => source.current)
   const kept = useRef<MainPageSettings | undefined>(undefined)
+  // The hidden part sets no references: its frame is reached from outside.
+  const frame = useRef<HTMLDivElement>(null)
+  const made = current !== undefined
+  // Laid out under the splash, unseen there: showing it costs no layout pass of its own.
+  useLayoutEffect(() => {
+    const at = frame.current
+    return made && at && !props.shown ? keepLaidOutWhileHidden(at) : undefined
+  }, [made, props.shown])
   if (!current) return null
   const next = { ...mainPageSettingsFrom(current), isCustomEnvironment: props.isCustomEnvironment }
   if (!sameMainSettings(kept.current, next)) kept.current = next
@@ -186,13 +195,15 @@ function MainSlot(props: {
     />
   )
   return (
-    // Built hidden under the splash, with its effects held back until it is shown.
-    <Activity mode={props.shown ? 'visible' : 'hidden'}>
-      <div className={startupStyles.mainHost} data-main-host="">
-        <Suspense fallback={null}>
-          {KitTestRoute ? <KitTestRoute appLinks={props.appLinks}>{screen}</KitTestRoute> : screen}
-        </Suspense>
-      </div>
-    </Activity>
+    <div ref={frame} className={startupStyles.mainFrame}>
+      {/* Built hidden under the splash, with its effects held back until it is shown. */}
+      <Activity mode={props.shown ? 'visible' : 'hidden'}>
+        <div className={startupStyles.mainHost} data-main-host="" {...(props.shown ? {} : { 'data-under-splash': '' })}>
+          <Suspense fallback={null}>
+            {KitTestRoute ? <KitTestRoute appLinks={props.appLinks}>{screen}</KitTestRoute> : screen}
+          </Suspense>
+        </div>
+      </Activity>
+    </div>
   )
 }

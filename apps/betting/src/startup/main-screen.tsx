@@ -5,7 +5,6 @@ import { browserMainPageServices, type MainPageSettings } from '../ui/main/main-
 import type { AppLinks } from '../ui/navigation/app-links'
 import { createShellHolders, shellEntries } from '../ui/shell/shell-holders'
 import type { AppRoot } from './app-root'
-import { warmLayoutWhileHidden } from './layout-warm-up'
 import { createMainRoot, type MainRoot } from './main-root'
 import { SectionScope } from './section-scope'
 
@@ -34,11 +33,6 @@ export const MainScreen = memo(function MainScreen({ root, settings, appLinks, o
     // The account holders the shell would otherwise make in its own render, once, app-wide.
     root.lateScope.withScope((scope) => root.lateScope.add(shellEntries(createShellHolders(scope))))
     onCreated?.(main)
-    // Laid out in passing while hidden, until the splash's minimum time is over and it is about to be shown.
-    warmLayoutWhileHidden(
-      () => document.querySelector('[data-main-host]'),
-      () => root.bettingSettings.currentBettingSettings !== undefined,
-    )
   })
   const [services] = useState(() =>
     browserMainPageServices({ networkModule: root.networkModule, appLinks, clock: root.late.values.platform.clock }),

@@ -66,6 +66,8 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   const itemKey = useCallback((index: number) => itemStorageId(keyPrefix, index), [keyPrefix])
   const virtualizer = useVirtualizer({
     count: props.usePositionedList ? props.itemCount : 0,
+    // A plain column never reads the virtualiser: left off, it does not lay the page out to watch its scroll.
+    enabled: props.usePositionedList,
     getScrollElement: () => list.current,
     estimateSize: props.estimateSize ?? (() => 80),
     overscan: 4,
