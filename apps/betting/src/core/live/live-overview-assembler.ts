@@ -2,17 +2,16 @@ import type { BadEntryReport } from '../prematch/prematch-dtos'
 import type { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { LiveEvent } from '../sport/betting-event'
 import type { Market } from '../sport/market'
-import type { Odd } from '../sport/odd'
 import {
   GetOverviewLiveResponseConverter,
   LiveEventDTOConverter,
   LiveMarketDTOConverter,
   liveMatchState,
-  liveOddStatus,
 } from './live-converters'
 import type { LiveEventDTO, ScoreboardDTO } from './live-dtos'
 import type { LiveMatchState } from './live-match-states'
 import type { LiveOverview } from './live-models'
+import { type EventOddMoves, type OddMove, withOddMoves } from './live-odd-moves'
 import type { LiveEventPatch, LiveOddsPatch, LiveOverviewPatch, MarketEntryPatch } from './live-overview-reader'
 
 type ClockPatch = readonly [eid: number, clock: string]
@@ -28,9 +27,9 @@ interface Held {
   readonly event: LiveEvent | undefined
   /** The latest match state when the event's model is older than it (the model then stays the same object). */
   readonly match: LiveMatchState | undefined
-  /** The model with the latest odds when only odds moved since `event` was made (which then stays the same object). */
-  readonly content?: LiveEvent | undefined
-  /** The latest markets, also when the model's odds are older. */
+  /** The odds that moved alone since `event` was made (which then stays the same object). */
+  readonly moves?: EventOddMoves | undefined
+  /** The model's markets by slot; `moves` go over them. */
   readonly markets: ReadonlyMap<string, readonly Market[]>
   /** The markets in answer order: the same array while none of them changed. */
   readonly list: Market[]
@@ -45,46 +44,25 @@ function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
   return { ...before, head: { ...before.head, scrbrd: scoreboard }, match }
 }
 
-/** The market with its moved odds, or the same object when none of its odds moved. */
-function withMovedOdds(market: Market, moved: ReadonlyMap<number, number>, values: readonly number[]): Market {
-  let odds: Odd[] | undefined
-  market.odds.forEach((odd, i) => {
-    const at = moved.get(odd.oddsId)
-    if (at === undefined) return
-    const value = values[at + 1] as number
-    const status = liveOddStatus(Number(odd.selectionId), value, values[at + 2] as number)
-    if (value === odd.value && status === odd.status) return
-    odds ??= [...market.odds]
-    odds[i] = odd.moved(value, status)
-  })
-  return odds ? market.clone({ odds }) : market
-}
-
-/** An event whose odds alone moved: new objects only along the moved odds' path, the list's model stays. */
+/** An event whose odds alone moved: only the moves are kept, beside the model, which stays as it is. */
 function oddsMoved(before: Held | undefined, p: LiveOddsPatch): Held | undefined {
   if (!before) return undefined
-  const moved = new Map<number, number>()
-  for (let i = 0; i < p.odds.length; i += 3) moved.set(p.odds[i] as number, i)
-  let changed = false
-  const markets = new Map<string, readonly Market[]>()
-  for (const [key, list] of before.markets) {
-    let next: Market[] | undefined
-    list.forEach((m, i) => {
-      const is = withMovedOdds(m, moved, p.odds)
-      if (is === m) return
-      next ??= [...list]
-      next[i] = is
-    })
-    if (next) changed = true
-    markets.set(key, next ?? list)
+  let moves: Map<number, OddMove> | undefined
+  for (let i = 0; i < p.odds.length; i += 3) {
+    moves ??= new Map(before.moves)
+    moves.set(p.odds[i] as number, { value: p.odds[i + 1] as number, marketState: p.odds[i + 2] as number })
   }
-  let next = before
-  if (changed) {
-    const list = [...markets.values()].flat()
-    next = { ...before, markets, list, content: (before.content ?? before.event)?.copyWith({ markets: list }) }
-  }
+  const next = moves ? { ...before, moves } : before
   if (p.scoreboard) return scoreMoved(next, p.scoreboard)
   return p.clock === undefined ? next : clockMoved(next, p.clock)
+}
+
+/** The held event with its moves taken into its markets, for a model made anew. */
+function settled(held: Held): Held {
+  const { moves } = held
+  if (!moves) return held
+  const markets = new Map([...held.markets].map(([key, list]) => [key, list.map((m) => withOddMoves(m, moves))]))
+  return { ...held, markets, list: [...markets.values()].flat(), moves: undefined }
 }
 
 /** An event whose clock alone moved: its model stays, and the clock goes to its match state. */
@@ -106,18 +84,19 @@ function clockMoved(before: Held | undefined, clock: string): Held | undefined {
 export interface AssembledLiveOverview extends LiveOverview {
   /** The latest match state of each event whose model lags behind it; the same object while it does not move. */
   readonly matchStates: ReadonlyMap<number, LiveMatchState>
-  /** The model with the latest odds of each event whose model lags behind them; the same object while they rest. */
-  readonly contents: ReadonlyMap<number, LiveEvent>
+  /** The moved odds of each event whose model lags behind them; the same object while they rest. */
+  readonly oddMoves: ReadonlyMap<number, EventOddMoves>
 }
 
 /**
  * Builds the models of an overview from the reader's patches on the UI thread: an event or a market that did
  * not change keeps its model of the last answer (the same object), so only changed rows render again. A change
- * of the clock or the score alone goes to the match states instead, and a change of odds alone to the contents
- * (new objects only along the moved odds' path): the event keeps its model in the list, which stays as it was.
+ * of the clock or the score alone goes to the match states instead, and a change of odds alone to the odd moves:
+ * the event keeps its model in the list, which stays as it was.
  */
 export class LiveOverviewAssembler {
   private held = new Map<number, Held>()
+  private events: readonly LiveEvent[] = []
   private lastSeq = 0
   private rest: Omit<LiveOverview, 'events'> | undefined
   private restPrints: Record<keyof Omit<LiveOverview, 'events'>, string> | undefined
@@ -143,9 +122,11 @@ export class LiveOverviewAssembler {
     if (patch.answer !== null) this.takeRest(patch.answer, patch.full)
     const before = patch.full ? new Map<number, Held>() : this.held
     const held = new Map<number, Held>()
+    const was = this.events
     const events: LiveEvent[] = []
+    let same = !patch.full
     const matchStates = new Map<number, LiveMatchState>()
-    const contents = new Map<number, LiveEvent>()
+    const oddMoves = new Map<number, EventOddMoves>()
     for (const p of patch.events) {
       const next =
         typeof p === 'number'
@@ -158,13 +139,16 @@ export class LiveOverviewAssembler {
       if (!next) throw new TypeError(`live event ${idOf(p)}: nothing to keep`)
       held.set(next.head.eid, next)
       if (!next.event) continue
+      if (was[events.length] !== next.event) same = false
       events.push(next.event)
       if (next.match) matchStates.set(next.head.eid, next.match)
-      if (next.content) contents.set(next.head.eid, next.content)
+      if (next.moves) oddMoves.set(next.head.eid, next.moves)
     }
     this.held = held
     this.lastSeq = patch.seq
-    return { ...(this.rest as Omit<LiveOverview, 'events'>), events, matchStates, contents }
+    // A tick that moved no model keeps the list, so nothing made from it is made again.
+    if (!same || events.length !== was.length) this.events = events
+    return { ...(this.rest as Omit<LiveOverview, 'events'>), events: this.events, matchStates, oddMoves }
   }
 
   /** The tabs, templates and filters of an answer; each keeps its models while its part of the answer is as before. */
@@ -182,13 +166,15 @@ export class LiveOverviewAssembler {
     this.restPrints = prints
   }
 
-  private changed(p: LiveEventChange, before: Held | undefined): Held {
+  private changed(p: LiveEventChange, held: Held | undefined): Held {
+    // The markets as before: the model stays, and a new match state goes beside it.
+    if (p.head === null && p.markets === null && held) return p.scoreboard ? scoreMoved(held, p.scoreboard) : held
+    // A model made anew takes the odds that moved since the last one.
+    const before = held && settled(held)
     const head = p.head ?? (before && p.scoreboard ? { ...before.head, scrbrd: p.scoreboard } : before?.head)
     if (!head) throw new TypeError(`live event ${p.eid}: nothing to keep`)
     const { markets, list } = p.markets === null && before ? before : this.marketsOf(p, p.markets, before, head.eid)
     if (p.head === null && before) {
-      // The markets as before: the model stays, and a new match state goes beside it.
-      if (p.markets === null) return p.scoreboard ? scoreMoved(before, p.scoreboard) : before
       const kept = before.event
       const match = kept && p.scoreboard ? liveMatchState(p.scoreboard, kept.isAntepost) : before.match
       // Same fields but the markets: the event keeps everything else.

@@ -234,19 +234,15 @@ describe('live overview state holder', () => {
       const base = { ...overview(), filters }
       const tick = (
         matchStates: ReadonlyMap<number, LiveMatchState>,
-        contents: ReadonlyMap<number, LiveEvent> = new Map(),
+        oddMoves: AssembledLiveOverview['oddMoves'] = new Map(),
       ) => {
-        live.next = async () => ({ ...base, matchStates, contents })
+        live.next = async () => ({ ...base, matchStates, oddMoves })
         bloc.onTick()
         return settled(bloc)
       }
       await tick(new Map())
-      const movedOdd = (id: number, value: number) =>
-        (base.events[id - 1] as LiveEvent).copyWith({
-          markets: [
-            aMarket([anOdd(value, { marketTypeId: 3 })], { marketTemplateId: 3, isDefaultForMarketTemplate: true }),
-          ],
-        })
+      // Each event's only odd has the id 1.
+      const movedOdd = (value: number) => new Map([[1, { value, marketState: 1 }]])
       return { bloc, tick, movedOdd, live, favourites }
     }
 
@@ -262,16 +258,17 @@ describe('live overview state holder', () => {
       expect(bloc.matchStates.latest(loaded(bloc).events[0] as LiveEvent).eventTime).toBe("13' 1T")
     })
 
-    it('keeps the state on moved odds: only the moved event hears of its newer model, completed as its row', async () => {
+    it('keeps the state on moved odds: only the moved event hears of them, and its latest model is its row completed', async () => {
       const { bloc, tick, movedOdd } = await ticking()
       const shown = bloc.state
       const heard: number[] = []
-      bloc.contents.subscribe(1, () => heard.push(1))
-      bloc.contents.subscribe(2, () => heard.push(2))
-      await tick(new Map(), new Map([[1, movedOdd(1, 2.4)]]))
+      bloc.oddMoves.subscribe(1, () => heard.push(1))
+      bloc.oddMoves.subscribe(2, () => heard.push(2))
+      await tick(new Map(), new Map([[1, movedOdd(2.4)]]))
       expect(bloc.state).toBe(shown)
       expect(heard).toEqual([1])
-      expect(bloc.contents.get(1)?.markets.map((m) => [m.marketTemplateId, m.odds[0]?.value])).toEqual([
+      const row = loaded(bloc).events[0] as LiveEvent
+      expect(bloc.oddMoves.latest(row).markets.map((m) => [m.marketTemplateId, m.odds[0]?.value])).toEqual([
         [3, 2.4],
         [8, 0],
       ])
@@ -285,7 +282,7 @@ describe('live overview state holder', () => {
       await settled(bloc)
       bloc.add(new OnLiveDisciplineChangedEvent(0))
       await settled(bloc)
-      await tick(new Map([[1, later("13' 1T")]]), new Map([[1, movedOdd(1, 2.4)]]))
+      await tick(new Map([[1, later("13' 1T")]]), new Map([[1, movedOdd(2.4)]]))
       const first = (bloc.state as LiveMainFavoritesState).events[0]
       expect([first?.eventTime, first?.markets[0]?.odds[0]?.value]).toEqual(["13' 1T", 2.4])
     })

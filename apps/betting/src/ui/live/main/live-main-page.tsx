@@ -18,7 +18,7 @@ import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import { liveDisciplineChosen, liveIconClick, liveScreenView } from '../shared/live-analytics'
-import { LiveEventContentsContext, LiveMatchStatesContext } from '../shared/live-match-context'
+import { LiveMatchStatesContext, LiveOddMovesContext } from '../shared/live-match-context'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -197,14 +197,14 @@ function LiveMainSectionWithMarkets({
         />
       ) : (
         <LiveMatchStatesContext.Provider value={state.matchStates}>
-          <LiveEventContentsContext.Provider value={state.contents}>
+          <LiveOddMovesContext.Provider value={state.oddMoves}>
             <LiveEventsSection
               grouped={state.eventsGroupedByTournament}
               selectedTemplateId={selectedTemplateId}
               selectedMarketTypeId={selectedType}
               disciplineId={state.selectedId ?? 0}
             />
-          </LiveEventContentsContext.Provider>
+          </LiveOddMovesContext.Provider>
         </LiveMatchStatesContext.Provider>
       )}
     </>

@@ -1,6 +1,6 @@
-import type { LiveEventStore } from '../../../core/live/live-event-store'
 import type { LiveMatchState, LiveMatchStates } from '../../../core/live/live-match-states'
 import type { LiveFilter } from '../../../core/live/live-models'
+import type { LiveOddMoves } from '../../../core/live/live-odd-moves'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
 import type { MarketTemplate } from '../../../core/sport/market-template'
@@ -101,7 +101,8 @@ export function filterEvent(event: Pick<LiveMatchState, 'eventTime' | 'eventPhas
 }
 
 const hasSuggested = (e: LiveEvent) => e.markets.some((m) => m.isSuggested)
-const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i])
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a === b || (a.length === b.length && a.every((x, i) => x === b[i]))
 
 /** `made`, or the list on screen when it holds the same objects in the same order: that list keeps its identity. */
 export const keptList = <T>(shown: readonly T[] | undefined, made: readonly T[]): readonly T[] =>
@@ -123,8 +124,8 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
     readonly selectedFilters: readonly LiveFilter[],
     /** Where the clocks and scores newer than the events' models are. */
     readonly matchStates?: LiveMatchStates,
-    /** Where the models with odds newer than the events' models are. */
-    readonly contents?: LiveEventStore<LiveEvent>,
+    /** Where the odds newer than the events' models are. */
+    readonly oddMoves?: LiveOddMoves,
   ) {
     super(disciplines, selectedId, onlyWithStreaming, events, selectedMarketId)
   }
@@ -143,7 +144,7 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
       other.selectedFilters.length === 0 &&
       this.filters === other.filters &&
       this.matchStates === other.matchStates &&
-      this.contents === other.contents &&
+      this.oddMoves === other.oddMoves &&
       sameItems(this.disciplines ?? [], other.disciplines ?? []) &&
       sameItems(this.marketTemplates, other.marketTemplates) &&
       sameItems(this.events, other.events)
@@ -167,7 +168,7 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
       this.filters,
       c.selectedFilters ?? this.selectedFilters,
       this.matchStates,
-      this.contents,
+      this.oddMoves,
     )
   }
 

@@ -15,7 +15,7 @@ import {
 } from '../../betting-kit'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { eventDetailLivePage } from '../navigation/live-pages'
-import { useLatestLiveEvent, useLiveEventContent, useLiveMatchState } from './live-match-context'
+import { useLatestLiveEvent, useLiveMatchState, useLiveOddMoves } from './live-match-context'
 import { styles } from './live-views'
 
 const starStyle = { iconSize: 12, tapTargetSize: 32, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
@@ -61,12 +61,12 @@ function MatchTeams({ event }: { readonly event: LiveEvent }) {
   )
 }
 
-// Odds that moved alone come from the contents: the list keeps its model, and only the row's odds redraw.
-function RowOdds({ event: listed, marketTypeId }: { readonly event: LiveEvent; readonly marketTypeId: number }) {
-  const event = useLiveEventContent(listed)
+// Odds that moved alone come from the odd moves: the list keeps its model, and only the moved buttons redraw.
+function RowOdds({ event, marketTypeId }: { readonly event: LiveEvent; readonly marketTypeId: number }) {
   const latest = useLatestLiveEvent()
+  const moves = useLiveOddMoves()
   const market = shownMarket(event, marketTypeId)
-  return market ? <LiveOdds event={event} market={market} eventNow={() => latest(event)} /> : null
+  return market ? <LiveOdds event={event} market={market} eventNow={() => latest(event)} latestOdds={moves} /> : null
 }
 
 /** The row of one live event: its match state on the left, the odds of the selected market on the right. */
