@@ -1,5 +1,5 @@
 import { NavigateToEvent, useScope } from '@zentavo/core-ui'
-import { memo } from 'react'
+import { memo, useContext, useLayoutEffect, useRef } from 'react'
 import { FavoriteType } from '../../../core/favorites/favorite'
 import type { LiveMatchState } from '../../../core/live/live-match-states'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -15,7 +15,7 @@ import {
 } from '../../betting-kit'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { eventDetailLivePage } from '../navigation/live-pages'
-import { useLatestLiveEvent, useLiveMatchState, useLiveOddMoves } from './live-match-context'
+import { LiveMatchStatesContext, useLatestLiveEvent, useLiveMatchState, useLiveOddMoves } from './live-match-context'
 import { styles } from './live-views'
 
 const starStyle = { iconSize: 12, tapTargetSize: 32, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
@@ -39,9 +39,21 @@ function useOpenEvent(event: LiveEvent, onTap: ((event: LiveEvent) => void) | un
 
 // The clock and the score redraw on their own: a tick that moves only them leaves the rest of the row alone.
 
+// A tick moves every clock on screen: each writes its own text, which costs a fraction of a render of each.
 function MatchTime({ event }: { readonly event: LiveEvent }) {
-  const { eventTime } = useLiveMatchState(event)
-  return <span className={styles.grow}>{eventTime}</span>
+  const states = useContext(LiveMatchStatesContext)
+  const ref = useRef<HTMLSpanElement>(null)
+  useLayoutEffect(() => {
+    const span = ref.current
+    if (!span) return
+    const write = () => {
+      const text = (states?.snapshot(event) ?? event).eventTime
+      if (span.textContent !== text) span.textContent = text
+    }
+    write()
+    return states?.subscribe(event.id, write)
+  }, [states, event])
+  return <span ref={ref} className={styles.grow} />
 }
 
 const homeOf = (s: LiveMatchState) => s.contestant1
