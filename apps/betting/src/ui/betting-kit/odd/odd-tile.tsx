@@ -1,6 +1,6 @@
 import { ColorsRepository, cssColor, onColorOrFallback, useAppTheme, useClock, useScope } from '@zentavo/core-ui'
 import { MULTIPLE_CENT_GUARD, truncateToCents } from '@zentavo/shared-utils'
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { type Odd, OddStatus } from '../../../core/sport/odd'
 import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
@@ -52,26 +52,38 @@ export interface OddTileProps {
   readonly ignoresTouches?: boolean
 }
 
+/** The change a tile shows for one odd object: the refresh it came with, and how many refreshes ran a fade. */
+interface Change {
+  readonly odd: Odd
+  readonly valueState: TileOddValue
+  readonly run: number
+}
+
+function changeTo(last: Change | undefined, odd: Odd): Change {
+  if (!last) return { odd, valueState: TileOddValue.normal, run: 0 }
+  return { odd, valueState: tileOddValueOf(last.odd, odd), run: last.run + (odd.status === OddStatus.normal ? 1 : 0) }
+}
+
 /** The button of one outcome: its title above its value, in its status colours, marked when in the slip. */
 export function OddTile(props: OddTileProps) {
   const { odd, onPressed, hideTitle = false, hideBackgroundAnimation = false, isSuperCombo = false } = props
-  const [previous, setPrevious] = useState(odd)
-  const [valueState, setValueState] = useState<TileOddValue>(TileOddValue.normal)
-  // Each refresh restarts the 3 s fade from full opacity: a new key starts the animation again.
-  const [run, setRun] = useState(0)
-  if (previous !== odd) {
-    setPrevious(odd)
-    setValueState(tileOddValueOf(previous, odd))
-    if (odd.status === OddStatus.normal) setRun(run + 1)
-  }
-
+  // Made once per odd object from the change before, so a refresh renders once (state set while rendering renders
+  // twice); a render that is repeated or thrown away gives the same change.
+  const last = useRef<Change>(undefined)
+  const change = useMemo(() => {
+    last.current = changeTo(last.current, odd)
+    return last.current
+  }, [odd])
   // The fade's end returns the tile to its steady look (the layer draws the same 3 s in CSS).
+  const [ended, setEnded] = useState<Change>()
   const clock = useClock()
   useEffect(() => {
-    if (valueState === TileOddValue.normal) return
-    const timer = clock.setTimeout(() => setValueState(TileOddValue.normal), HIGHLIGHT_MS)
+    if (change.valueState === TileOddValue.normal) return
+    const timer = clock.setTimeout(() => setEnded(change), HIGHLIGHT_MS)
     return () => timer.cancel()
-  }, [clock, valueState, run])
+  }, [clock, change])
+  const valueState = ended === change ? TileOddValue.normal : change.valueState
+  const { run } = change
 
   const selected = useSlipSelection((s) => !s.couponIsEmpty && s.couponContainsOdd(odd), false)
   const boost = useSlipSelection(
@@ -105,10 +117,10 @@ export function OddTile(props: OddTileProps) {
   const content = (
     <>
       {valueState !== TileOddValue.normal && (
-        // Unseen on a selected tile and where highlights are off.
+        // Unseen on a selected tile and where highlights are off. Each refresh restarts the 3 s fade from full
+        // opacity: the layer takes turns between two names of the same fade, so it stays in place.
         <span
-          key={run}
-          className={`${styles.highlight} ${styles[valueState]} ${hideBackgroundAnimation || selected ? styles.unseen : ''}`}
+          className={`${styles.highlight} ${styles[valueState]} ${run % 2 ? styles.again : ''} ${hideBackgroundAnimation || selected ? styles.unseen : ''}`}
         />
       )}
       <span className={styles.content}>
