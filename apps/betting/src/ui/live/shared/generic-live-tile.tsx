@@ -46,12 +46,17 @@ function MatchTime({ event }: { readonly event: LiveEvent }) {
   useLayoutEffect(() => {
     const span = ref.current
     if (!span) return
+    const node = span.appendChild(document.createTextNode(''))
     const write = () => {
       const text = (states?.snapshot(event) ?? event).eventTime
-      if (span.textContent !== text) span.textContent = text
+      if (node.data !== text) node.data = text
     }
     write()
-    return states?.subscribe(event.id, write)
+    const stop = states?.subscribe(event.id, write)
+    return () => {
+      stop?.()
+      node.remove()
+    }
   }, [states, event])
   return <span ref={ref} className={styles.grow} />
 }
