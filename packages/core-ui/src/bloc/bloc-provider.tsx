@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 import { Scope, type ScopeToken } from './scope'
 import type { StateHolder } from './state-holder'
 
@@ -139,5 +148,7 @@ export function useBlocState<S, R = S>(
     if (c.selected === unselected || !equals(c.selected, next)) c.selected = next
     return c.selected
   }
-  return useSyncExternalStore((listener) => holder.subscribe(listener), getSnapshot, getSnapshot)
+  // The same subscribe while the holder is the same: a new one would unsubscribe and subscribe again each render.
+  const subscribe = useCallback((listener: () => void) => holder.subscribe(listener), [holder])
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot)
 }
