@@ -39,6 +39,8 @@ interface EventChanges {
   overLine?: boolean
   noGoalsMarket?: boolean
   name?: string
+  /** Whose serve it is, which only some scoreboards say. */
+  serving?: boolean
 }
 
 function event(eid: number, o: EventChanges = {}): Json {
@@ -57,7 +59,15 @@ function event(eid: number, o: EventChanges = {}): Json {
       ...(o.suggested ? { '-1000_11': goals } : {}),
     },
     nmkt: 9,
-    scrbrd: { eT: o.time ?? "12' 1T", iAnt: false, t1: 'Casa', t2: 'Ospiti', tS1: [o.goals ?? '0'], tS2: ['1'] },
+    scrbrd: {
+      eT: o.time ?? "12' 1T",
+      iAnt: false,
+      t1: 'Casa',
+      t2: 'Ospiti',
+      tS1: [o.goals ?? '0'],
+      tS2: ['1'],
+      ...(o.serving === undefined ? {} : { IsToServeTeam1: o.serving }),
+    },
     sid: 1,
     snm: 'Calcio',
     strType: 0,
@@ -66,10 +76,10 @@ function event(eid: number, o: EventChanges = {}): Json {
   }
 }
 
-const answer = (events: Json[]) =>
+const answer = (events: Json[], inPlay = events.length) =>
   JSON.stringify({
     outright: false,
-    ld: [{ id: 1, n: 'Calcio', ne: events.length }],
+    ld: [{ id: 1, n: 'Calcio', ne: inPlay }],
     leo: events,
     lmtW: [{ si: 1, lot: [{ los: [{ ssn: '1X2', si: 10, mcw: { '1': { mti: 3 } }, lt: 0 }], sn: 'P', ti: 1 }] }],
     success: true,
@@ -179,6 +189,17 @@ describe('live overview read in patches', () => {
     const after = read(withSecond({ odd: 1.7, overLine: true }))
     expect(after.oddMoves.size).toBe(0)
     expect(shown(after)).toEqual(direct(withSecond({ odd: 1.7, overLine: true })))
+  })
+
+  it('takes a scoreboard field that is gone and new tab counts, the templates and filters keeping their models', () => {
+    const { read } = reading('score fields')
+    const before = read(answer([event(1, { serving: true }), event(2)]))
+    const next = answer([event(1, { goals: '1' }), event(2)], 7)
+    const after = read(next)
+    expect(shown(after)).toEqual(direct(next))
+    expect(after.events).toBe(before.events)
+    expect(after.marketTemplates).toBe(before.marketTemplates)
+    expect(after.filters).toBe(before.filters)
   })
 
   it('refuses a patch read against another answer than the last applied, and takes a whole one', () => {

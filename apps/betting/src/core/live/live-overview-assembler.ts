@@ -12,12 +12,20 @@ import type { LiveEventDTO, ScoreboardDTO } from './live-dtos'
 import type { LiveMatchState } from './live-match-states'
 import type { LiveOverview } from './live-models'
 import { type EventOddMoves, type OddMove, withOddMoves } from './live-odd-moves'
-import type { LiveEventPatch, LiveOddsPatch, LiveOverviewPatch, MarketEntryPatch } from './live-overview-reader'
+import {
+  type AnswerPart,
+  type AnswerPatch,
+  type LiveEventPatch,
+  type LiveMovesPatch,
+  type LiveOverviewPatch,
+  type MarketEntryPatch,
+  withScoreboardChange,
+} from './live-overview-reader'
 
 type ClockPatch = readonly [eid: number, clock: string]
-type LiveEventChange = Exclude<LiveEventPatch, number | ClockPatch | LiveOddsPatch>
+type LiveEventChange = Exclude<LiveEventPatch, number | ClockPatch | LiveMovesPatch>
 const isClock = (p: LiveEventPatch): p is ClockPatch => Array.isArray(p)
-const isOdds = (p: LiveEventPatch): p is LiveOddsPatch => typeof p === 'object' && 'odds' in p
+const isMoves = (p: LiveEventPatch): p is LiveMovesPatch => typeof p === 'object' && !('head' in p)
 
 const SUGGESTED_KEY = '-1000'
 
@@ -44,16 +52,17 @@ function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
   return { ...before, head: { ...before.head, scrbrd: scoreboard }, match }
 }
 
-/** An event whose odds alone moved: only the moves are kept, beside the model, which stays as it is. */
-function oddsMoved(before: Held | undefined, p: LiveOddsPatch): Held | undefined {
+/** An event whose odds and match state alone moved: the moves are kept beside the model, which stays as it is. */
+function moved(before: Held | undefined, p: LiveMovesPatch): Held | undefined {
   if (!before) return undefined
   let moves: Map<number, OddMove> | undefined
-  for (let i = 0; i < p.odds.length; i += 3) {
+  const odds = p.odds ?? []
+  for (let i = 0; i < odds.length; i += 3) {
     moves ??= new Map(before.moves)
-    moves.set(p.odds[i] as number, { value: p.odds[i + 1] as number, marketState: p.odds[i + 2] as number })
+    moves.set(odds[i] as number, { value: odds[i + 1] as number, marketState: odds[i + 2] as number })
   }
   const next = moves ? { ...before, moves } : before
-  if (p.scoreboard) return scoreMoved(next, p.scoreboard)
+  if (p.scoreboard) return scoreMoved(next, withScoreboardChange(before.head.scrbrd, p.scoreboard))
   return p.clock === undefined ? next : clockMoved(next, p.clock)
 }
 
@@ -99,7 +108,6 @@ export class LiveOverviewAssembler {
   private events: readonly LiveEvent[] = []
   private lastSeq = 0
   private rest: Omit<LiveOverview, 'events'> | undefined
-  private restPrints: Record<keyof Omit<LiveOverview, 'events'>, string> | undefined
   private outright = false
 
   constructor(
@@ -133,8 +141,8 @@ export class LiveOverviewAssembler {
           ? before.get(p)
           : isClock(p)
             ? clockMoved(before.get(p[0]), p[1])
-            : isOdds(p)
-              ? oddsMoved(before.get(p.eid), p)
+            : isMoves(p)
+              ? moved(before.get(p.eid), p)
               : this.changed(p, held.get(p.eid) ?? before.get(p.eid))
       if (!next) throw new TypeError(`live event ${idOf(p)}: nothing to keep`)
       held.set(next.head.eid, next)
@@ -152,18 +160,18 @@ export class LiveOverviewAssembler {
   }
 
   /** The tabs, templates and filters of an answer; each keeps its models while its part of the answer is as before. */
-  private takeRest(answer: NonNullable<LiveOverviewPatch['answer']>, full: boolean): void {
+  private takeRest(answer: AnswerPatch, full: boolean): void {
     this.outright = answer.outright
+    // The parts the reader found as before come empty: converting them costs nothing.
     const fresh = GetOverviewLiveResponseConverter.convert({ ...answer, leo: [] }, this.listName, this.report)
-    const prints = {
-      disciplines: JSON.stringify(answer.ld ?? null),
-      marketTemplates: JSON.stringify(answer.lmtW),
-      filters: JSON.stringify(answer.lolf),
+    const old = full ? undefined : this.rest
+    const keep = <K extends keyof Omit<LiveOverview, 'events'>>(k: K, part: AnswerPart) =>
+      old && answer.kept.includes(part) ? old[k] : fresh[k]
+    this.rest = {
+      disciplines: keep('disciplines', 'ld'),
+      marketTemplates: keep('marketTemplates', 'lmtW'),
+      filters: keep('filters', 'lolf'),
     }
-    const [was, old] = full ? [undefined, undefined] : [this.restPrints, this.rest]
-    const keep = <K extends keyof typeof prints>(k: K) => (old && was?.[k] === prints[k] ? old[k] : fresh[k])
-    this.rest = { disciplines: keep('disciplines'), marketTemplates: keep('marketTemplates'), filters: keep('filters') }
-    this.restPrints = prints
   }
 
   private changed(p: LiveEventChange, held: Held | undefined): Held {

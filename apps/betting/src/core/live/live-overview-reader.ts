@@ -8,27 +8,37 @@ import { GetOverviewLiveResponse, type LiveEventDTO, type LiveMarketDTO, type Sc
 /** A market slot of a changed event: its key, and its record when it changed (null: as before). */
 export type MarketEntryPatch = readonly [string, LiveMarketDTO | null]
 
+/** The fields of a scoreboard that changed since the last answer; null for one that is gone. */
+export type ScoreboardChange = { readonly [K in keyof ScoreboardDTO]?: ScoreboardDTO[K] | null }
+
+/** A scoreboard with the fields of a change. */
+export function withScoreboardChange(scoreboard: ScoreboardDTO, change: ScoreboardChange): ScoreboardDTO {
+  const next: Record<string, unknown> = { ...scoreboard }
+  for (const [key, value] of Object.entries(change)) next[key] = value ?? undefined
+  return next as unknown as ScoreboardDTO
+}
+
 /**
- * An event whose markets kept their shape while odds moved (values, suspensions): the moved odds as three numbers
- * each (odd id, value, market state), beside the clock or the scoreboard when they moved too.
+ * An event whose fields and markets kept their shape while its match state or odds moved: the moved odds as three
+ * numbers each (odd id, value, market state), the changed fields of the scoreboard, or the clock alone.
  */
-export interface LiveOddsPatch {
+export interface LiveMovesPatch {
   readonly eid: number
-  readonly odds: readonly number[]
-  /** The scoreboard when its match state moved beyond the clock. */
-  readonly scoreboard?: ScoreboardDTO
+  readonly odds?: readonly number[]
+  /** The scoreboard's changed fields when its match state moved beyond the clock. */
+  readonly scoreboard?: ScoreboardChange
   /** The clock when it alone of the scoreboard moved. */
   readonly clock?: string
 }
 
 /**
  * An event of the answer: its id alone when nothing of it changed, its id and clock when only the clock moved
- * (the usual change of a tick), its moved odds when only odds moved, else its record with the changed markets.
+ * (the usual change of a tick), its moves when only odds and scores moved, else its record with the changed markets.
  */
 export type LiveEventPatch =
   | number
   | readonly [eid: number, clock: string]
-  | LiveOddsPatch
+  | LiveMovesPatch
   | {
       readonly eid: number
       /** The event's fields without its markets, or null when they are as before (but for the scoreboard). */
@@ -42,6 +52,13 @@ export type LiveEventPatch =
       readonly suggested: number | undefined
     }
 
+/** The parts of an answer beside its events that keep their models while they read as before. */
+export const ANSWER_PARTS = ['ld', 'lmtW', 'lolf'] as const
+export type AnswerPart = (typeof ANSWER_PARTS)[number]
+
+/** The answer but its events; a part found as before comes empty and is named in `kept`. */
+export type AnswerPatch = Omit<GetOverviewLiveResponse, 'leo'> & { readonly kept: readonly AnswerPart[] }
+
 export interface LiveOverviewPatch {
   /** The answer's number in its channel; the next patch is read against it. */
   readonly seq: number
@@ -50,7 +67,7 @@ export interface LiveOverviewPatch {
   /** True when nothing may be taken from before (first answer, lost step, another outright flag). */
   readonly full: boolean
   /** The answer but its events, or null when it is as before (never in a full patch). */
-  readonly answer: Omit<GetOverviewLiveResponse, 'leo'> | null
+  readonly answer: AnswerPatch | null
   readonly events: readonly LiveEventPatch[]
 }
 
@@ -65,6 +82,7 @@ export interface ReadLiveOverviewArgs {
 interface EventPrint {
   /** The fields but the scoreboard's match state (names and outright flag stay in). */
   readonly head: string
+  readonly scrbrd: ScoreboardDTO
   readonly scoreboard: string
   /** The scoreboard but its clock. */
   readonly score: string
@@ -80,7 +98,8 @@ interface EventPrint {
 interface ChannelMemory {
   seq: number
   outright: boolean
-  answer: string
+  /** The answer's prints but its events: its parts, and the rest of it. */
+  answer: Readonly<Record<AnswerPart | 'rest', string>>
   events: Map<number, EventPrint>
 }
 
@@ -118,6 +137,7 @@ function printOf(e: LiveEventDTO): EventPrint {
   const { eT, ...score } = scrbrd
   return {
     head: `${JSON.stringify(rest)}|${scrbrd.t1}|${scrbrd.t2}|${scrbrd.iAnt}|${e.mktWbG === undefined}`,
+    scrbrd,
     scoreboard: JSON.stringify(scrbrd),
     score: JSON.stringify(score),
     suggested: suggestedOf(e),
@@ -152,9 +172,11 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
     if (scoreSame) return [e.eid, e.scrbrd.eT ?? '']
   }
   const odds = headSame && flagsSame && !marketsSame ? movedOdds(print, before) : undefined
-  if (odds) {
-    if (scoreboardSame) return { eid: e.eid, odds }
-    return scoreSame ? { eid: e.eid, odds, clock: e.scrbrd.eT ?? '' } : { eid: e.eid, odds, scoreboard: e.scrbrd }
+  if (odds || (headSame && marketsSame)) {
+    const moved = odds ? { eid: e.eid, odds } : { eid: e.eid }
+    if (scoreboardSame) return moved
+    if (scoreSame) return { ...moved, clock: e.scrbrd.eT ?? '' }
+    return { ...moved, scoreboard: scoreboardChange(before.scrbrd, e.scrbrd) }
   }
   return {
     eid: e.eid,
@@ -164,6 +186,17 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
     hasMarkets,
     suggested,
   }
+}
+
+function scoreboardChange(before: ScoreboardDTO, now: ScoreboardDTO): ScoreboardChange {
+  const change: Record<string, unknown> = {}
+  const was = before as unknown as Record<string, unknown>
+  const is = now as unknown as Record<string, unknown>
+  for (const key of new Set([...Object.keys(was), ...Object.keys(is)])) {
+    const [a, b] = [was[key], is[key]]
+    if (a !== b && JSON.stringify(a) !== JSON.stringify(b)) change[key] = b ?? null
+  }
+  return change
 }
 
 /** The odds that moved, when nothing but odds' values and states did (same markets, same shapes, same odd ids). */
@@ -195,10 +228,26 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
     return eventPatch(e, print, full || seen ? undefined : memory?.events.get(e.eid))
   })
   const seq = ++seqs
-  const answerPrint = JSON.stringify(answer)
-  const answerSame = !full && memory.answer === answerPrint
-  channels.set(channel, { seq, outright: answer.outright, answer: answerPrint, events: prints })
-  return { seq, base: baseSeq, full, answer: answerSame ? null : answer, events }
+  const { ld, lmtW, lolf, ...rest } = answer
+  const answerPrints = {
+    ld: JSON.stringify(ld ?? null),
+    lmtW: JSON.stringify(lmtW),
+    lolf: JSON.stringify(lolf),
+    rest: JSON.stringify(rest),
+  }
+  channels.set(channel, { seq, outright: answer.outright, answer: answerPrints, events: prints })
+  const kept = full ? [] : ANSWER_PARTS.filter((k) => memory.answer[k] === answerPrints[k])
+  if (kept.length === ANSWER_PARTS.length && !full && memory.answer.rest === answerPrints.rest)
+    return { seq, base: baseSeq, full, answer: null, events }
+  // The tabs' counts move on most ticks: the templates and filters are then not sent again.
+  const sent: AnswerPatch = {
+    ...rest,
+    ld: kept.includes('ld') ? undefined : ld,
+    lmtW: kept.includes('lmtW') ? [] : lmtW,
+    lolf: kept.includes('lolf') ? [] : lolf,
+    kept,
+  }
+  return { seq, base: baseSeq, full, answer: sent, events }
 }
 
 // Handing a patch over as the bytes of its JSON text costs the UI thread a third less than the browser's copy of
