@@ -15,7 +15,9 @@ export interface OddMove {
 }
 
 /** The moves of one event's odds since its model was made, by odd id. */
-export type EventOddMoves = ReadonlyMap<number, OddMove>
+export interface EventOddMoves {
+  get(oddsId: number): OddMove | undefined
+}
 
 const madeOdds = new WeakMap<OddMove, { readonly base: Odd; readonly odd: Odd }>()
 const madeEvents = new WeakMap<EventOddMoves, { readonly base: LiveEvent; readonly event: LiveEvent }>()

@@ -29,18 +29,31 @@ const isMoves = (p: LiveEventPatch): p is LiveMovesPatch => typeof p === 'object
 
 const SUGGESTED_KEY = '-1000'
 
+// Most events of a tick move their clock or some odds: their records change in place rather than being copied
+// (a patch that fails makes the next one whole, so no half-applied record is built on). Only the models are
+// immutable.
 interface Held {
   /** The event's fields as last read whole; its scoreboard may be older than the match state. */
   readonly head: Omit<LiveEventDTO, 'mktWbG'>
   readonly event: LiveEvent | undefined
   /** The latest match state when the event's model is older than it (the model then stays the same object). */
-  readonly match: LiveMatchState | undefined
-  /** The odds that moved alone since `event` was made (which then stays the same object). */
-  readonly moves?: EventOddMoves | undefined
+  match: LiveMatchState | undefined
+  /** The odds that moved alone since `event` was made (which then stays the same object), by odd id. */
+  moved?: Map<number, OddMove> | undefined
+  /** What the answer shows of `moved`: a new object whenever they move. */
+  moves?: EventOddMoves | undefined
   /** The model's markets by slot; `moves` go over them. */
   readonly markets: ReadonlyMap<string, readonly Market[]>
   /** The markets in answer order: the same array while none of them changed. */
   readonly list: Market[]
+}
+
+/** One answer's look at an event's odd moves, over the map they share. */
+class MovesAt implements EventOddMoves {
+  constructor(private readonly moved: ReadonlyMap<number, OddMove>) {}
+  get(oddsId: number): OddMove | undefined {
+    return this.moved.get(oddsId)
+  }
 }
 
 const idOf = (p: LiveEventPatch): number => (typeof p === 'number' ? p : isClock(p) ? p[0] : p.eid)
@@ -55,15 +68,16 @@ function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
 /** An event whose odds and match state alone moved: the moves are kept beside the model, which stays as it is. */
 function moved(before: Held | undefined, p: LiveMovesPatch): Held | undefined {
   if (!before) return undefined
-  let moves: Map<number, OddMove> | undefined
   const odds = p.odds ?? []
-  for (let i = 0; i < odds.length; i += 3) {
-    moves ??= new Map(before.moves)
-    moves.set(odds[i] as number, { value: odds[i + 1] as number, marketState: odds[i + 2] as number })
+  if (odds.length > 0) {
+    before.moved ??= new Map()
+    const moved = before.moved
+    for (let i = 0; i < odds.length; i += 3)
+      moved.set(odds[i] as number, { value: odds[i + 1] as number, marketState: odds[i + 2] as number })
+    before.moves = new MovesAt(moved)
   }
-  const next = moves ? { ...before, moves } : before
-  if (p.scoreboard) return scoreMoved(next, withScoreboardChange(before.head.scrbrd, p.scoreboard))
-  return p.clock === undefined ? next : clockMoved(next, p.clock)
+  if (p.scoreboard) return scoreMoved(before, withScoreboardChange(before.head.scrbrd, p.scoreboard))
+  return p.clock === undefined ? before : clockMoved(before, p.clock)
 }
 
 /** The held event with its moves taken into its markets, for a model made anew. */
@@ -71,7 +85,7 @@ function settled(held: Held): Held {
   const { moves } = held
   if (!moves) return held
   const markets = new Map([...held.markets].map(([key, list]) => [key, list.map((m) => withOddMoves(m, moves))]))
-  return { ...held, markets, list: [...markets.values()].flat(), moves: undefined }
+  return { ...held, markets, list: [...markets.values()].flat(), moved: undefined, moves: undefined }
 }
 
 /** An event whose clock alone moved: its model stays, and the clock goes to its match state. */
@@ -79,14 +93,14 @@ function clockMoved(before: Held | undefined, clock: string): Held | undefined {
   const kept = before?.event
   if (!before || !kept || kept.isAntepost) return before
   const match = before.match ?? kept
-  const state: LiveMatchState = {
+  before.match = {
     contestant1: match.contestant1,
     contestant2: match.contestant2,
     eventTime: clock,
     eventPhaseCode: match.eventPhaseCode,
     hasMbScores: match.hasMbScores,
   }
-  return { ...before, match: state }
+  return before
 }
 
 /** An overview assembled from patches: the events whose match state or odds alone moved keep their models. */

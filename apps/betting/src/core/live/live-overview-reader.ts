@@ -14,7 +14,7 @@ export type ScoreboardChange = { readonly [K in keyof ScoreboardDTO]?: Scoreboar
 /** A scoreboard with the fields of a change. */
 export function withScoreboardChange(scoreboard: ScoreboardDTO, change: ScoreboardChange): ScoreboardDTO {
   const next: Record<string, unknown> = { ...scoreboard }
-  for (const [key, value] of Object.entries(change)) next[key] = value ?? undefined
+  for (const key in change) next[key] = change[key as keyof ScoreboardChange] ?? undefined
   return next as unknown as ScoreboardDTO
 }
 
