@@ -35,7 +35,8 @@ const noSlot = () => () => {}
 export function useSlip(): BetCouponBloc | undefined {
   const slot = useScope().tryGet(couponSlotToken)
   const subscribe = useCallback((l: () => void) => (slot ? slot.whenMade(l) : noSlot()), [slot])
-  return useSyncExternalStore(subscribe, () => slot?.slip)
+  const slip = useCallback(() => slot?.slip, [slot])
+  return useSyncExternalStore(subscribe, slip)
 }
 
 /** Runs `use` with the slip of `scope`, making the slip first if need be. */

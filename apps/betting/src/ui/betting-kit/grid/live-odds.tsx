@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react'
+import { useLayoutEffect, useReducer, useRef } from 'react'
 import type { RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
@@ -68,12 +68,22 @@ function LatestOddTile({
   marketName: string
   onPressed: (odd: Odd) => void
 }) {
-  const subscribe = useCallback(
-    (listener: () => void) => (latestOdds ? latestOdds.subscribe(eventId, listener) : () => {}),
-    [latestOdds, eventId],
+  const odd = latestOdds?.odd(eventId, listed) ?? listed
+  // Subscribed in a layout effect, so no move can come between the render and the subscription; a move of
+  // another odd of the event leaves this button alone. (An external store hook would leave React an effect to
+  // schedule after each refresh.)
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const shown = useRef(odd)
+  useLayoutEffect(() => {
+    shown.current = odd
+  })
+  useLayoutEffect(
+    () =>
+      latestOdds?.subscribe(eventId, () => {
+        if (latestOdds.odd(eventId, listed) !== shown.current) redraw()
+      }),
+    [latestOdds, eventId, listed],
   )
-  const now = () => latestOdds?.odd(eventId, listed) ?? listed
-  const odd = useSyncExternalStore(subscribe, now, now)
   return (
     <OddTile odd={odd} withSpreadLabel={withSpreadLabel} marketName={marketName} onPressed={() => onPressed(odd)} />
   )

@@ -1,12 +1,13 @@
 import { ColorsRepository, cssColor, onColorOrFallback, useAppTheme, useClock, useScope } from '@zentavo/core-ui'
 import { MULTIPLE_CENT_GUARD, truncateToCents } from '@zentavo/shared-utils'
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { type Odd, OddStatus } from '../../../core/sport/odd'
 import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { imageUrl } from '../images'
 import { useShowOddBorder, useSlipSelection } from '../slip-state'
 import styles from './odd-tile.module.css'
+import { sharedTimeout } from './shared-timeout'
 
 /** The value change a tile highlights: none, a rise or a fall. */
 export const TileOddValue = { normal: 'normal', raised: 'raised', lowered: 'lowered' } as const
@@ -77,17 +78,27 @@ export function OddTile(props: OddTileProps) {
   // The fade's end returns the tile to its steady look (the layer draws the same 3 s in CSS).
   const [ended, setEnded] = useState<Change>()
   const clock = useClock()
-  useEffect(() => {
+  // A layout effect: a refresh then leaves React no effect to schedule after the commit.
+  useLayoutEffect(() => {
     if (change.valueState === TileOddValue.normal) return
-    const timer = clock.setTimeout(() => setEnded(change), HIGHLIGHT_MS)
+    const timer = sharedTimeout(clock, () => setEnded(change), HIGHLIGHT_MS)
     return () => timer.cancel()
   }, [clock, change])
   const valueState = ended === change ? TileOddValue.normal : change.valueState
   const { run } = change
 
-  const selected = useSlipSelection((s) => !s.couponIsEmpty && s.couponContainsOdd(odd), false)
+  // What the slip says of the odd hangs on which outcome it is, not on its value: a refresh keeps the selectors.
+  const proposal = odd instanceof ProposalOdd
+  const { oddsId, selectionId } = odd
+  const selected = useSlipSelection(
+    useCallback((s) => !s.couponIsEmpty && s.couponContainsOdd(odd), [proposal, oddsId, selectionId]),
+    false,
+  )
   const boost = useSlipSelection(
-    (s) => (odd instanceof ProposalOdd ? s.couponProposal.increaseProposalBonus.increasedProposalBonus / 10000 : 0),
+    useCallback(
+      (s) => (proposal ? s.couponProposal.increaseProposalBonus.increasedProposalBonus / 10000 : 0),
+      [proposal],
+    ),
     0,
   )
   const showBorder = useShowOddBorder()
