@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom'
 import { createRoot, type Root } from 'react-dom/client'
 import { GetOverviewLiveResponseConverter } from '../../apps/betting/src/core/live/live-converters'
 import { GetOverviewLiveResponse } from '../../apps/betting/src/core/live/live-dtos'
+import { LiveEventStore } from '../../apps/betting/src/core/live/live-event-store'
 import { LiveMatchStates } from '../../apps/betting/src/core/live/live-match-states'
 import type { LiveOverview } from '../../apps/betting/src/core/live/live-models'
 import { LiveOddMoves } from '../../apps/betting/src/core/live/live-odd-moves'
@@ -17,7 +18,7 @@ import { AnalyticsItemListName } from '../../apps/betting/src/core/sport/analyti
 import { parseFeedJson } from '../../apps/betting/src/core/sport/feed-json'
 import { ClosedMarketsMemo, withClosedMarkets } from '../../apps/betting/src/ui/live/main/live-main-bloc'
 import { LiveEventsSection } from '../../apps/betting/src/ui/live/main/live-main-page'
-import { keptList, LiveMainDisciplinesState } from '../../apps/betting/src/ui/live/main/live-main-state'
+import { keptList, keptTabs, LiveMainDisciplinesState } from '../../apps/betting/src/ui/live/main/live-main-state'
 import { LiveMatchStatesContext, LiveOddMovesContext } from '../../apps/betting/src/ui/live/shared/live-match-context'
 import { overviewLiveAnswer } from '../../apps/sandbox/src/live/live-feed'
 import { liveProgrammeFor } from '../../apps/sandbox/src/live/live-generator'
@@ -55,7 +56,8 @@ function stateFrom(
 ): LiveMainDisciplinesState {
   const templates = overview.marketTemplates.get(1) ?? []
   return new LiveMainDisciplinesState(
-    overview.disciplines,
+    // As the app's holder does: tabs that moved only their counts stay, the counts going to their store.
+    keptTabs(shown?.disciplines, overview.disciplines),
     1,
     false,
     // As the app's holder does: an unchanged list keeps its array, so its grouping is not made again.
@@ -113,6 +115,7 @@ interface WorkerRoad {
   readonly memo: ClosedMarketsMemo
   readonly states: LiveMatchStates
   readonly oddMoves: LiveOddMoves
+  readonly tabCounts: LiveEventStore<number>
   /** The state on screen: as in the app, a tick that shows the same gives no new one. */
   shown: LiveMainDisciplinesState | undefined
 }
@@ -134,6 +137,7 @@ function workerTick(road: WorkerRoad, bytes: Uint8Array, paint: (s: LiveMainDisc
         if (state !== road.shown) paint(state)
         states.replace(overview.matchStates)
         oddMoves.replace(overview.oddMoves)
+        road.tabCounts.replace(new Map(overview.disciplines.map((d) => [d.id, d.eventsCount])))
       })
       const renewed = state !== road.shown
       road.shown = state
@@ -156,6 +160,7 @@ async function run(rounds: number, share: number) {
     memo: new ClosedMarketsMemo(),
     states: new LiveMatchStates(),
     oddMoves: new LiveOddMoves(),
+    tabCounts: new LiveEventStore(),
     shown: undefined,
   }
   let root: Root = createRoot(host)

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
 import { FavoriteDataLoadedState, type FavoriteDataState } from '../../../core/favorites/favorite-data-bloc'
 import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import type { LiveEventStore } from '../../../core/live/live-event-store'
 import type { LiveMatchState } from '../../../core/live/live-match-states'
 import { FilterType, LiveFilter, LiveFilterOption, type LiveOverview } from '../../../core/live/live-models'
 import type { AssembledLiveOverview } from '../../../core/live/live-overview-assembler'
@@ -16,6 +17,7 @@ import { Tournament } from '../../../core/sport/tournament'
 import { InMemoryAppLinks } from '../../navigation/app-links'
 import { LiveMainBloc } from './live-main-bloc'
 import {
+  CALENDAR_TAB_ID,
   filterEvent,
   LiveMainDisciplinesState,
   LiveMainErrorState,
@@ -228,6 +230,12 @@ describe('live overview state holder', () => {
       const { contestant1, contestant2, eventPhaseCode, hasMbScores } = liveEvent(1)
       return { contestant1, contestant2, eventTime, eventPhaseCode, hasMbScores }
     }
+    /** The ids whose listeners a store tells, in order. */
+    function hearing(store: LiveEventStore<unknown>, ids: readonly number[]): number[] {
+      const heard: number[] = []
+      for (const id of ids) store.subscribe(id, () => heard.push(id))
+      return heard
+    }
     async function ticking(filters: readonly LiveFilter[] = []) {
       const { bloc, live, favourites } = await started()
       // One answer as the assembler gives it: the same rest and models from tick to tick, clocks and odds beside.
@@ -235,8 +243,9 @@ describe('live overview state holder', () => {
       const tick = (
         matchStates: ReadonlyMap<number, LiveMatchState>,
         oddMoves: AssembledLiveOverview['oddMoves'] = new Map(),
+        disciplines = base.disciplines,
       ) => {
-        live.next = async () => ({ ...base, matchStates, oddMoves })
+        live.next = async () => ({ ...base, disciplines, matchStates, oddMoves })
         bloc.onTick()
         return settled(bloc)
       }
@@ -249,9 +258,7 @@ describe('live overview state holder', () => {
     it('keeps the state and redraws only the moved event through the match states', async () => {
       const { bloc, tick } = await ticking()
       const shown = bloc.state
-      const heard: number[] = []
-      bloc.matchStates.subscribe(1, () => heard.push(1))
-      bloc.matchStates.subscribe(2, () => heard.push(2))
+      const heard = hearing(bloc.matchStates, [1, 2])
       await tick(new Map([[1, later("13' 1T")]]))
       expect(bloc.state).toBe(shown)
       expect(heard).toEqual([1])
@@ -261,9 +268,7 @@ describe('live overview state holder', () => {
     it('keeps the state on moved odds: only the moved event hears of them, and its latest model is its row completed', async () => {
       const { bloc, tick, movedOdd } = await ticking()
       const shown = bloc.state
-      const heard: number[] = []
-      bloc.oddMoves.subscribe(1, () => heard.push(1))
-      bloc.oddMoves.subscribe(2, () => heard.push(2))
+      const heard = hearing(bloc.oddMoves, [1, 2])
       await tick(new Map(), new Map([[1, movedOdd(2.4)]]))
       expect(bloc.state).toBe(shown)
       expect(heard).toEqual([1])
@@ -272,6 +277,17 @@ describe('live overview state holder', () => {
         [3, 2.4],
         [8, 0],
       ])
+    })
+
+    it("keeps the state when only the tabs' counts move, which reach the tabs through their store", async () => {
+      const { bloc, tick } = await ticking()
+      const shown = bloc.state
+      const heard = hearing(bloc.tabCounts, [1, 5])
+      await tick(new Map(), new Map(), [new Discipline(1, 'Calcio', 7), new Discipline(5, 'Tennis', 1)])
+      expect(bloc.state).toBe(shown)
+      expect([heard, bloc.tabCounts.get(1)]).toEqual([[1], 7])
+      await tick(new Map(), new Map(), [new Discipline(1, 'Calcio', 7), new Discipline(7, 'Volley'), tennis])
+      expect(loaded(bloc).disciplines?.map((d) => d.id)).toEqual([1, 7, 5, CALENDAR_TAB_ID])
     })
 
     it('gives the favourites tab, whose rows read no stores, each event with its moved clock and odds', async () => {

@@ -3,6 +3,7 @@ import { Vertical } from '@zentavo/shared-utils'
 import type { Observable } from 'rxjs'
 import { FavoriteDataLoadedState, type FavoriteDataState } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
+import { LiveEventStore } from '../../../core/live/live-event-store'
 import { LiveMatchStates, withMatchState } from '../../../core/live/live-match-states'
 import type { LiveFilter, LiveOverview } from '../../../core/live/live-models'
 import { LiveOddMoves, withEventOddMoves } from '../../../core/live/live-odd-moves'
@@ -21,6 +22,7 @@ import {
   FAVOURITES_TAB_ID,
   HandleFavoriteDisciplineTabEvent,
   keptList,
+  keptTabs,
   LiveMainCalendarState,
   LiveMainDisciplinesState,
   LiveMainEmptyState,
@@ -128,6 +130,8 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
   readonly matchStates = new LiveMatchStates()
   /** The odds that moved since the events' models in the list were made; the odd buttons read them here. */
   readonly oddMoves = new LiveOddMoves()
+  /** The events count of each tab by discipline id, which the tabs read (the state's tabs may hold older ones). */
+  readonly tabCounts = new LiveEventStore<number>()
 
   constructor(
     private readonly repository: LiveOverviewSource,
@@ -256,7 +260,9 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       if (first) this.add(new OnLiveDisciplineChangedEvent(first.id))
       else emit(new LiveMainEmptyState(this.flag))
     }
-    this.tabs = this.tabsFor(answer.disciplines)
+    const tabs = this.tabsFor(answer.disciplines)
+    this.tabs = keptTabs(this.tabs, tabs)
+    this.tabCounts.replace(new Map(tabs.map((t) => [t.id, t.eventsCount])))
     let templates: readonly MarketTemplate[] = [
       ...((selectedId === undefined ? undefined : answer.marketTemplates.get(selectedId)) ?? []),
     ]

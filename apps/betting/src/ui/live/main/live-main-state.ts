@@ -108,6 +108,16 @@ const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
 export const keptList = <T>(shown: readonly T[] | undefined, made: readonly T[]): readonly T[] =>
   shown && sameItems(shown, made) ? shown : made
 
+const sameTab = (a: Discipline, b: Discipline) =>
+  a.id === b.id && a.name === b.name && a.image?.iconUrl === b.image?.iconUrl
+
+/**
+ * `made`, or the tabs on screen when they are the same tabs but for their events counts: those move on most ticks
+ * and reach the tabs through their own store, so the overview keeps its state.
+ */
+export const keptTabs = (shown: readonly Discipline[] | undefined, made: readonly Discipline[]) =>
+  shown && shown.length === made.length && shown.every((t, i) => sameTab(t, made[i] as Discipline)) ? shown : made
+
 type Grouped = ReadonlyMap<Tournament, readonly LiveEvent[]>
 /** The last grouping of each events list, which the next states of a tick that kept the list take as it is. */
 const groupings = new WeakMap<readonly LiveEvent[], { readonly key: string; readonly grouped: Grouped }>()

@@ -13,8 +13,8 @@ export const LiveOddMovesContext = createContext<LiveOddMoves | undefined>(undef
 /** The odd moves of the rows in scope, which their odd buttons read. */
 export const useLiveOddMoves = () => useContext(LiveOddMovesContext)
 
-/** What one event's entry of a store gives, read again only when that event's entry moves. */
-function useEventEntry<S, T>(store: LiveEventStore<S> | undefined, id: number, snapshot: () => T): T {
+/** What one entry of a store gives, read again only when that entry moves. */
+export function useEventEntry<S, T>(store: LiveEventStore<S> | undefined, id: number, snapshot: () => T): T {
   const subscribe = useCallback(
     (listener: () => void) => (store ? store.subscribe(id, listener) : () => {}),
     [store, id],
