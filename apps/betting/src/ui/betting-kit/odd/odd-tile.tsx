@@ -4,8 +4,10 @@ import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useMe
 import { type Odd, OddStatus } from '../../../core/sport/odd'
 import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import type { BetCouponState } from '../../coupon/bloc/bet-coupon-state'
+import { useSlip } from '../../navigation/coupon-slot'
 import { imageUrl } from '../images'
-import { useShowOddBorder, useSlipSelection } from '../slip-state'
+import { useOptionalSelection, useShowOddBorder } from '../slip-state'
 import styles from './odd-tile.module.css'
 import { sharedTimeout } from './shared-timeout'
 
@@ -90,13 +92,16 @@ export function OddTile(props: OddTileProps) {
   // What the slip says of the odd hangs on which outcome it is, not on its value: a refresh keeps the selectors.
   const proposal = odd instanceof ProposalOdd
   const { oddsId, selectionId } = odd
-  const selected = useSlipSelection(
-    useCallback((s) => !s.couponIsEmpty && s.couponContainsOdd(odd), [proposal, oddsId, selectionId]),
+  const slip = useSlip()
+  const selected = useOptionalSelection(
+    slip,
+    useCallback((s: BetCouponState) => !s.couponIsEmpty && s.couponContainsOdd(odd), [proposal, oddsId, selectionId]),
     false,
   )
-  const boost = useSlipSelection(
+  const boost = useOptionalSelection(
+    slip,
     useCallback(
-      (s) => (proposal ? s.couponProposal.increaseProposalBonus.increasedProposalBonus / 10000 : 0),
+      (s: BetCouponState) => (proposal ? s.couponProposal.increaseProposalBonus.increasedProposalBonus / 10000 : 0),
       [proposal],
     ),
     0,
@@ -121,7 +126,8 @@ export function OddTile(props: OddTileProps) {
   ]
     .filter(Boolean)
     .join(' ')
-  const [struck, boosted] = maxiOddsTexts(odd.value, boost)
+  // Only a maxi-odds proposal's value tile writes the boosted pair.
+  const [struck, boosted] = hideTitle && boost !== 0 ? maxiOddsTexts(odd.value, boost) : [value, value]
   const shownValue = hideTitle && boost !== 0 ? `${struck} ${boosted}` : value
   const statusText = status === OddStatus.suspended ? t.suspended : status === OddStatus.locked ? t.locked : undefined
 
