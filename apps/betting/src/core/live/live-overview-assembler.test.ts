@@ -120,6 +120,17 @@ describe('live overview read in patches', () => {
     ['the match time', answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]), [], [1], []],
     ['a goal', withSecond({ goals: '1' }), [], [2], []],
     [
+      'two clocks to the same time, one with an odd, after a renamed event',
+      answer([
+        event(1, { name: 'A - B' }),
+        event(2, { time: "13' 1T", odd: 1.7 }),
+        event(3, { time: "13' 1T", suggested: true }),
+      ]),
+      [1],
+      [2, 3],
+      [2],
+    ],
+    [
       'the match time and an odd',
       answer([event(1, { time: "13' 1T", odd: 1.7 }), event(2), event(3, { suggested: true })]),
       [],

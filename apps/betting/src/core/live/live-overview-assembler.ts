@@ -22,9 +22,7 @@ import {
   withScoreboardChange,
 } from './live-overview-reader'
 
-type ClockPatch = readonly [eid: number, clock: string]
-type LiveEventChange = Exclude<LiveEventPatch, number | ClockPatch | LiveMovesPatch>
-const isClock = (p: LiveEventPatch): p is ClockPatch => Array.isArray(p)
+type LiveEventChange = Exclude<LiveEventPatch, number | LiveMovesPatch>
 const isMoves = (p: LiveEventPatch): p is LiveMovesPatch => typeof p === 'object' && !('head' in p)
 
 const SUGGESTED_KEY = '-1000'
@@ -56,7 +54,7 @@ class MovesAt implements EventOddMoves {
   }
 }
 
-const idOf = (p: LiveEventPatch): number => (typeof p === 'number' ? p : isClock(p) ? p[0] : p.eid)
+const idOf = (p: LiveEventPatch): number => (typeof p === 'number' ? p : p.eid)
 
 /** A moved scoreboard beside a model whose fields are as before: the model stays, a new match state goes beside it. */
 function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
@@ -76,8 +74,7 @@ function moved(before: Held | undefined, p: LiveMovesPatch): Held | undefined {
       moved.set(odds[i] as number, { value: odds[i + 1] as number, marketState: odds[i + 2] as number })
     before.moves = new MovesAt(moved)
   }
-  if (p.scoreboard) return scoreMoved(before, withScoreboardChange(before.head.scrbrd, p.scoreboard))
-  return p.clock === undefined ? before : clockMoved(before, p.clock)
+  return p.scoreboard ? scoreMoved(before, withScoreboardChange(before.head.scrbrd, p.scoreboard)) : before
 }
 
 /** The held event with its moves taken into its markets, for a model made anew. */
@@ -149,15 +146,20 @@ export class LiveOverviewAssembler {
     let same = !patch.full
     const matchStates = new Map<number, LiveMatchState>()
     const oddMoves = new Map<number, EventOddMoves>()
-    for (const p of patch.events) {
-      const next =
+    const { clocks, clockTexts } = patch
+    let clock = 0
+    for (let i = 0; i < patch.events.length; i++) {
+      const p = patch.events[i] as LiveEventPatch
+      let next =
         typeof p === 'number'
           ? before.get(p)
-          : isClock(p)
-            ? clockMoved(before.get(p[0]), p[1])
-            : isMoves(p)
-              ? moved(before.get(p.eid), p)
-              : this.changed(p, held.get(p.eid) ?? before.get(p.eid))
+          : isMoves(p)
+            ? moved(before.get(p.eid), p)
+            : this.changed(p, held.get(p.eid) ?? before.get(p.eid))
+      if (clocks[clock] === i) {
+        next = clockMoved(next, clockTexts[clocks[clock + 1] as number] as string)
+        clock += 2
+      }
       if (!next) throw new TypeError(`live event ${idOf(p)}: nothing to keep`)
       held.set(next.head.eid, next)
       if (!next.event) continue

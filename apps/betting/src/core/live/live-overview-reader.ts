@@ -20,24 +20,22 @@ export function withScoreboardChange(scoreboard: ScoreboardDTO, change: Scoreboa
 
 /**
  * An event whose fields and markets kept their shape while its match state or odds moved: the moved odds as three
- * numbers each (odd id, value, market state), the changed fields of the scoreboard, or the clock alone.
+ * numbers each (odd id, value, market state), and the changed fields of the scoreboard when more than its clock
+ * moved (a clock alone goes with the patch's clocks).
  */
 export interface LiveMovesPatch {
   readonly eid: number
   readonly odds?: readonly number[]
   /** The scoreboard's changed fields when its match state moved beyond the clock. */
   readonly scoreboard?: ScoreboardChange
-  /** The clock when it alone of the scoreboard moved. */
-  readonly clock?: string
 }
 
 /**
- * An event of the answer: its id alone when nothing of it changed, its id and clock when only the clock moved
- * (the usual change of a tick), its moves when only odds and scores moved, else its record with the changed markets.
+ * An event of the answer: its id alone when nothing of it changed but maybe its clock (the usual change of a tick),
+ * its moves when only odds and scores moved, else its record with the changed markets.
  */
 export type LiveEventPatch =
   | number
-  | readonly [eid: number, clock: string]
   | LiveMovesPatch
   | {
       readonly eid: number
@@ -69,6 +67,19 @@ export interface LiveOverviewPatch {
   /** The answer but its events, or null when it is as before (never in a full patch). */
   readonly answer: AnswerPatch | null
   readonly events: readonly LiveEventPatch[]
+  /**
+   * The events whose clock alone of the scoreboard moved: two numbers each, the position in `events` (ascending)
+   * and the clock's place in `clockTexts`. Most events of a tick move only their clock, and the clocks of a tick
+   * repeat: this reads back in a third less time than a pair of id and text for each.
+   */
+  readonly clocks: readonly number[]
+  readonly clockTexts: readonly string[]
+}
+
+/** A patch of one event, and its clock when that alone of the scoreboard moved. */
+interface EventRead {
+  readonly patch: LiveEventPatch
+  readonly clock?: string | undefined
 }
 
 export interface ReadLiveOverviewArgs {
@@ -148,13 +159,13 @@ function printOf(e: LiveEventDTO): EventPrint {
   }
 }
 
-function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | undefined): LiveEventPatch {
+function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | undefined): EventRead {
   const entries = e.mktWbG ?? []
   const hasMarkets = e.mktWbG !== undefined
   const suggested = suggestedOf(e)
   if (!before) {
     const markets = entries.map(([k, m]): MarketEntryPatch => [k, m])
-    return { eid: e.eid, head: headOf(e), scoreboard: null, markets, hasMarkets, suggested }
+    return { patch: { eid: e.eid, head: headOf(e), scoreboard: null, markets, hasMarkets, suggested } }
   }
   const headSame = before.head === print.head
   // The suggested slot flags the market of its template: another one leaves no market as it was.
@@ -167,18 +178,16 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
   })
   const scoreboardSame = before.scoreboard === print.scoreboard
   const scoreSame = before.score === print.score
-  if (headSame && marketsSame) {
-    if (scoreboardSame) return e.eid
-    if (scoreSame) return [e.eid, e.scrbrd.eT ?? '']
-  }
+  const clock = scoreSame && !scoreboardSame ? (e.scrbrd.eT ?? '') : undefined
+  if (headSame && marketsSame && scoreSame) return { patch: e.eid, clock }
   const odds = headSame && flagsSame && !marketsSame ? movedOdds(print, before) : undefined
   if (odds || (headSame && marketsSame)) {
     const moved = odds ? { eid: e.eid, odds } : { eid: e.eid }
-    if (scoreboardSame) return moved
-    if (scoreSame) return { ...moved, clock: e.scrbrd.eT ?? '' }
-    return { ...moved, scoreboard: scoreboardChange(before.scrbrd, e.scrbrd) }
+    return scoreSame
+      ? { patch: moved, clock }
+      : { patch: { ...moved, scoreboard: scoreboardChange(before.scrbrd, e.scrbrd) } }
   }
-  return {
+  const patch = {
     eid: e.eid,
     head: headSame ? null : headOf(e),
     scoreboard: headSame && !scoreboardSame ? e.scrbrd : null,
@@ -186,6 +195,7 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
     hasMarkets,
     suggested,
   }
+  return { patch }
 }
 
 function scoreboardChange(before: ScoreboardDTO, now: ScoreboardDTO): ScoreboardChange {
@@ -220,12 +230,24 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
   const memory = channels.get(channel)
   const full = !memory || memory.seq !== baseSeq || memory.outright !== answer.outright
   const prints = new Map<number, EventPrint>()
-  const events = leo.map((e) => {
+  const clocks: number[] = []
+  const clockTexts: string[] = []
+  const textAt = new Map<string, number>()
+  const events = leo.map((e, i) => {
     const print = printOf(e)
     // An id met twice in one answer is sent whole each time: its models cannot be told apart by id.
     const seen = prints.has(e.eid)
     prints.set(e.eid, print)
-    return eventPatch(e, print, full || seen ? undefined : memory?.events.get(e.eid))
+    const { patch, clock } = eventPatch(e, print, full || seen ? undefined : memory?.events.get(e.eid))
+    if (clock !== undefined) {
+      let at = textAt.get(clock)
+      if (at === undefined) {
+        at = clockTexts.push(clock) - 1
+        textAt.set(clock, at)
+      }
+      clocks.push(i, at)
+    }
+    return patch
   })
   const seq = ++seqs
   const { ld, lmtW, lolf, ...rest } = answer
@@ -238,7 +260,7 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
   channels.set(channel, { seq, outright: answer.outright, answer: answerPrints, events: prints })
   const kept = full ? [] : ANSWER_PARTS.filter((k) => memory.answer[k] === answerPrints[k])
   if (kept.length === ANSWER_PARTS.length && !full && memory.answer.rest === answerPrints.rest)
-    return { seq, base: baseSeq, full, answer: null, events }
+    return { seq, base: baseSeq, full, answer: null, events, clocks, clockTexts }
   // The tabs' counts move on most ticks: the templates and filters are then not sent again.
   const sent: AnswerPatch = {
     ...rest,
@@ -247,7 +269,7 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
     lolf: kept.includes('lolf') ? [] : lolf,
     kept,
   }
-  return { seq, base: baseSeq, full, answer: sent, events }
+  return { seq, base: baseSeq, full, answer: sent, events, clocks, clockTexts }
 }
 
 // Handing a patch over as the bytes of its JSON text costs the UI thread a third less than the browser's copy of
