@@ -63,6 +63,7 @@ interface Change {
 }
 
 function changeTo(last: Change | undefined, odd: Odd): Change {
+  if (last?.odd === odd) return last
   if (!last) return { odd, valueState: TileOddValue.normal, run: 0 }
   return { odd, valueState: tileOddValueOf(last.odd, odd), run: last.run + (odd.status === OddStatus.normal ? 1 : 0) }
 }
