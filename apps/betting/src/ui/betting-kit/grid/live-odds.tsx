@@ -1,4 +1,3 @@
-import { useLayoutEffect, useReducer, useRef } from 'react'
 import type { RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
@@ -7,11 +6,11 @@ import { DownArrow, useSelectedOfMarket } from '../event/generic-event-tile'
 import styles from '../event/generic-event-tile.module.css'
 import { formatOddValue, OddTile, oddTileKey } from '../odd/odd-tile'
 import { useSendOdd } from '../slip-state'
+import { type EntryStore, useStoreEntry } from '../store-entry'
 import { marketLabel } from './market-grid'
 
 /** Odds newer than an event's model, each told apart by its event; the buttons read their own odd here. */
-export interface LatestOdds {
-  subscribe(eventId: number, listener: () => void): () => void
+export interface LatestOdds extends EntryStore {
   /** The odd as it is now: the same object until it moves. */
   odd(eventId: number, odd: Odd): Odd
 }
@@ -68,22 +67,8 @@ function LatestOddTile({
   marketName: string
   onPressed: (odd: Odd) => void
 }) {
-  const odd = latestOdds?.odd(eventId, listed) ?? listed
-  // Subscribed in a layout effect, so no move can come between the render and the subscription; a move of
-  // another odd of the event leaves this button alone. (An external store hook would leave React an effect to
-  // schedule after each refresh.)
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const shown = useRef(odd)
-  useLayoutEffect(() => {
-    shown.current = odd
-  })
-  useLayoutEffect(
-    () =>
-      latestOdds?.subscribe(eventId, () => {
-        if (latestOdds.odd(eventId, listed) !== shown.current) redraw()
-      }),
-    [latestOdds, eventId, listed],
-  )
+  // A move of another odd of the event leaves this button alone.
+  const odd = useStoreEntry(latestOdds, eventId, () => latestOdds?.odd(eventId, listed) ?? listed)
   return (
     <OddTile odd={odd} withSpreadLabel={withSpreadLabel} marketName={marketName} onPressed={() => onPressed(odd)} />
   )

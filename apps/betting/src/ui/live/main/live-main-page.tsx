@@ -13,6 +13,7 @@ import {
   ListViewWithCollapsibleTile,
   TabSelector,
   TournamentHeader,
+  useStoreEntry,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
@@ -20,7 +21,7 @@ import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import { liveDisciplineChosen, liveIconClick, liveScreenView } from '../shared/live-analytics'
-import { LiveMatchStatesContext, LiveOddMovesContext, useEventEntry } from '../shared/live-match-context'
+import { LiveMatchStatesContext, LiveOddMovesContext } from '../shared/live-match-context'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -132,7 +133,7 @@ function DisciplineTab({
   readonly selected: boolean
   readonly counts: LiveEventStore<number>
 }) {
-  const count = useEventEntry(counts, discipline.id, () => counts.get(discipline.id) ?? discipline.eventsCount)
+  const count = useStoreEntry(counts, discipline.id, () => counts.get(discipline.id) ?? discipline.eventsCount)
   return <DisciplineTabItem discipline={discipline} selected={selected} minWidth={80} minHeight={60} count={count} />
 }
 

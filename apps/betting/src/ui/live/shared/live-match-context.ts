@@ -1,8 +1,8 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react'
-import type { LiveEventStore } from '../../../core/live/live-event-store'
+import { createContext, useCallback, useContext } from 'react'
 import type { LiveMatchState, LiveMatchStates } from '../../../core/live/live-match-states'
 import type { LiveOddMoves } from '../../../core/live/live-odd-moves'
 import type { LiveEvent } from '../../../core/sport/betting-event'
+import { useStoreEntry } from '../../betting-kit'
 
 /** The overview's clocks and scores newer than its rows' models; lists without one show the models as they are. */
 export const LiveMatchStatesContext = createContext<LiveMatchStates | undefined>(undefined)
@@ -13,15 +13,6 @@ export const LiveOddMovesContext = createContext<LiveOddMoves | undefined>(undef
 /** The odd moves of the rows in scope, which their odd buttons read. */
 export const useLiveOddMoves = () => useContext(LiveOddMovesContext)
 
-/** What one entry of a store gives, read again only when that entry moves. */
-export function useEventEntry<S, T>(store: LiveEventStore<S> | undefined, id: number, snapshot: () => T): T {
-  const subscribe = useCallback(
-    (listener: () => void) => (store ? store.subscribe(id, listener) : () => {}),
-    [store, id],
-  )
-  return useSyncExternalStore(subscribe, snapshot, snapshot)
-}
-
 /**
  * The event's clock, phase and scores, redrawn on their own when a tick moves only them; `select` narrows what
  * redraws the caller to one part that keeps its object while unchanged (a side's name and scores, say).
@@ -30,7 +21,7 @@ export function useLiveMatchState(event: LiveEvent): LiveMatchState
 export function useLiveMatchState<T>(event: LiveEvent, select: (state: LiveMatchState) => T): T
 export function useLiveMatchState<T>(event: LiveEvent, select?: (state: LiveMatchState) => T): T | LiveMatchState {
   const states = useContext(LiveMatchStatesContext)
-  return useEventEntry(states, event.id, () => {
+  return useStoreEntry(states, event.id, () => {
     const state = states?.snapshot(event) ?? event
     return select ? select(state) : state
   })
