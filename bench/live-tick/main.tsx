@@ -8,25 +8,18 @@ import { GetOverviewLiveResponse } from '../../apps/betting/src/core/live/live-d
 import { LiveEventStore } from '../../apps/betting/src/core/live/live-event-store'
 import { LiveMatchStates } from '../../apps/betting/src/core/live/live-match-states'
 import type { LiveOverview } from '../../apps/betting/src/core/live/live-models'
+import { LiveOddMoves } from '../../apps/betting/src/core/live/live-odd-moves'
 import {
   type AssembledLiveOverview,
   LiveOverviewAssembler,
 } from '../../apps/betting/src/core/live/live-overview-assembler'
 import { unpackLiveOverview } from '../../apps/betting/src/core/live/live-overview-reader'
 import { AnalyticsItemListName } from '../../apps/betting/src/core/sport/analytics-item-list-name'
-import type { LiveEvent } from '../../apps/betting/src/core/sport/betting-event'
 import { parseFeedJson } from '../../apps/betting/src/core/sport/feed-json'
-import {
-  type ClosedMarketsMemo,
-  completedContents,
-  withClosedMarkets,
-} from '../../apps/betting/src/ui/live/main/live-main-bloc'
+import { ClosedMarketsMemo, withClosedMarkets } from '../../apps/betting/src/ui/live/main/live-main-bloc'
 import { LiveEventsSection } from '../../apps/betting/src/ui/live/main/live-main-page'
-import { keptList, LiveMainDisciplinesState } from '../../apps/betting/src/ui/live/main/live-main-state'
-import {
-  LiveEventContentsContext,
-  LiveMatchStatesContext,
-} from '../../apps/betting/src/ui/live/shared/live-match-context'
+import { keptList, keptTabs, LiveMainDisciplinesState } from '../../apps/betting/src/ui/live/main/live-main-state'
+import { LiveMatchStatesContext, LiveOddMovesContext } from '../../apps/betting/src/ui/live/shared/live-match-context'
 import { overviewLiveAnswer } from '../../apps/sandbox/src/live/live-feed'
 import { liveProgrammeFor } from '../../apps/sandbox/src/live/live-generator'
 
@@ -58,12 +51,13 @@ const noFilters: never[] = []
 function stateFrom(
   overview: LiveOverview,
   memo: ClosedMarketsMemo,
-  stores?: { readonly states: LiveMatchStates; readonly contents: LiveEventStore<LiveEvent> },
+  stores?: { readonly states: LiveMatchStates; readonly oddMoves: LiveOddMoves },
   shown?: LiveMainDisciplinesState,
 ): LiveMainDisciplinesState {
   const templates = overview.marketTemplates.get(1) ?? []
   return new LiveMainDisciplinesState(
-    overview.disciplines,
+    // As the app's holder does: tabs that moved only their counts stay, the counts going to their store.
+    keptTabs(shown?.disciplines, overview.disciplines),
     1,
     false,
     // As the app's holder does: an unchanged list keeps its array, so its grouping is not made again.
@@ -73,7 +67,7 @@ function stateFrom(
     overview.filters,
     noFilters,
     stores?.states,
-    stores?.contents,
+    stores?.oddMoves,
   )
 }
 
@@ -87,14 +81,14 @@ function view(state: LiveMainDisciplinesState) {
   return (
     <div style={{ height: 800, display: 'flex', flexDirection: 'column' }}>
       <LiveMatchStatesContext.Provider value={state.matchStates}>
-        <LiveEventContentsContext.Provider value={state.contents}>
+        <LiveOddMovesContext.Provider value={state.oddMoves}>
           <LiveEventsSection
             grouped={state.eventsGroupedByTournament}
             selectedTemplateId={state.selectedMarketId}
             selectedMarketTypeId={state.marketTemplates[0]?.marketTypeId}
             disciplineId={1}
           />
-        </LiveEventContentsContext.Provider>
+        </LiveOddMovesContext.Provider>
       </LiveMatchStatesContext.Provider>
     </div>
   )
@@ -120,14 +114,15 @@ interface WorkerRoad {
   readonly assembler: LiveOverviewAssembler
   readonly memo: ClosedMarketsMemo
   readonly states: LiveMatchStates
-  readonly contents: LiveEventStore<LiveEvent>
+  readonly oddMoves: LiveOddMoves
+  readonly tabCounts: LiveEventStore<number>
   /** The state on screen: as in the app, a tick that shows the same gives no new one. */
   shown: LiveMainDisciplinesState | undefined
 }
 
 /** One tick through the worker, as the app's overview takes it: each part of the UI thread's work timed on its own. */
 function workerTick(road: WorkerRoad, bytes: Uint8Array, paint: (s: LiveMainDisciplinesState) => void): Promise<Split> {
-  const { worker, assembler, memo, states, contents } = road
+  const { worker, assembler, memo, states, oddMoves } = road
   return new Promise((resolve) => {
     const t0 = performance.now()
     worker.onmessage = (e: MessageEvent) => {
@@ -137,12 +132,12 @@ function workerTick(road: WorkerRoad, bytes: Uint8Array, paint: (s: LiveMainDisc
       const overview = assembler.apply(patch) as AssembledLiveOverview
       const next = stateFrom(overview, memo, road, road.shown)
       const state = road.shown?.showsTheSameAs(next) ? road.shown : next
-      const newer = completedContents(overview.contents, next.marketTemplates, memo)
       const h2 = performance.now()
       flushSync(() => {
         if (state !== road.shown) paint(state)
         states.replace(overview.matchStates)
-        contents.replace(newer)
+        oddMoves.replace(overview.oddMoves)
+        road.tabCounts.replace(new Map(overview.disciplines.map((d) => [d.id, d.eventsCount])))
       })
       const renewed = state !== road.shown
       road.shown = state
@@ -162,9 +157,10 @@ async function run(rounds: number, share: number) {
   const road: WorkerRoad = {
     worker,
     assembler: new LiveOverviewAssembler(AnalyticsItemListName.live),
-    memo: new WeakMap(),
+    memo: new ClosedMarketsMemo(),
     states: new LiveMatchStates(),
-    contents: new LiveEventStore(),
+    oddMoves: new LiveOddMoves(),
+    tabCounts: new LiveEventStore(),
     shown: undefined,
   }
   let root: Root = createRoot(host)
@@ -183,7 +179,7 @@ async function run(rounds: number, share: number) {
     await frame()
     // The earlier road, in the same run: the whole answer read and converted on the UI thread.
     const t0 = performance.now()
-    const state = stateFrom(readWhole(text), new WeakMap())
+    const state = stateFrom(readWhole(text), new ClosedMarketsMemo())
     wholeRead.push(performance.now() - t0)
     render(state)
     wholeUpdate.push(performance.now() - t0)
@@ -191,7 +187,7 @@ async function run(rounds: number, share: number) {
     const t1 = performance.now()
     root.unmount()
     root = createRoot(host)
-    render(stateFrom(readWhole(text), new WeakMap()))
+    render(stateFrom(readWhole(text), new ClosedMarketsMemo()))
     full.push(performance.now() - t1)
     await frame()
     // Back to the worker road's models, so the next tick diffs against what is on screen.

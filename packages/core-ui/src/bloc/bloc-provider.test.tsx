@@ -117,4 +117,22 @@ describe('selectors that read props', () => {
     view.rerender(<Plus n={5} />)
     expect(screen.getByRole('status').textContent).toBe('5')
   })
+
+  it('keeps its one subscription across renders with new selectors', () => {
+    const cubit = new CounterCubit()
+    let subscribed = 0
+    const subscribe = cubit.subscribe.bind(cubit)
+    cubit.subscribe = (listener) => {
+      subscribed++
+      return subscribe(listener)
+    }
+    function Plus({ n }: { n: number }) {
+      return <output>{useBlocState(cubit, (s) => s.count + n)}</output>
+    }
+    const view = render(<Plus n={1} />)
+    view.rerender(<Plus n={2} />)
+    view.rerender(<Plus n={3} />)
+    act(() => cubit.increment())
+    expect([screen.getByRole('status').textContent, subscribed]).toEqual(['4', 1])
+  })
 })

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 import { Scope, type ScopeToken } from './scope'
 import type { StateHolder } from './state-holder'
 
@@ -128,7 +137,8 @@ export function useBlocState<S, R = S>(
   }
   const cache = useRef<Cache>({ holder, select, state: unselected, selected: unselected })
   if (cache.current.holder !== holder) cache.current = { holder, select, state: unselected, selected: unselected }
-  const getSnapshot = () => {
+  // The same function while the selector is the same: React then needs no effect to take it after a render.
+  const getSnapshot = useCallback(() => {
     const c = cache.current
     const state = holder.state
     // A new selector (one that reads props) must be applied even when the state did not change.
@@ -138,6 +148,8 @@ export function useBlocState<S, R = S>(
     c.select = select
     if (c.selected === unselected || !equals(c.selected, next)) c.selected = next
     return c.selected
-  }
-  return useSyncExternalStore((listener) => holder.subscribe(listener), getSnapshot, getSnapshot)
+  }, [holder, select, equals])
+  // The same subscribe while the holder is the same: a new one would unsubscribe and subscribe again each render.
+  const subscribe = useCallback((listener: () => void) => holder.subscribe(listener), [holder])
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot)
 }

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
+import type { LiveEvent } from '../sport/betting-event'
 import { parseFeedJson } from '../sport/feed-json'
 import { GetOverviewLiveResponseConverter } from './live-converters'
 import { GetOverviewLiveResponse } from './live-dtos'
 import { withMatchState } from './live-match-states'
+import { withEventOddMoves } from './live-odd-moves'
 import { type AssembledLiveOverview, LiveOverviewAssembler } from './live-overview-assembler'
 import { type ReadLiveOverviewArgs, readLiveOverviewPacked, unpackLiveOverview } from './live-overview-reader'
 
@@ -37,6 +39,8 @@ interface EventChanges {
   overLine?: boolean
   noGoalsMarket?: boolean
   name?: string
+  /** Whose serve it is, which only some scoreboards say. */
+  serving?: boolean
 }
 
 function event(eid: number, o: EventChanges = {}): Json {
@@ -55,7 +59,15 @@ function event(eid: number, o: EventChanges = {}): Json {
       ...(o.suggested ? { '-1000_11': goals } : {}),
     },
     nmkt: 9,
-    scrbrd: { eT: o.time ?? "12' 1T", iAnt: false, t1: 'Casa', t2: 'Ospiti', tS1: [o.goals ?? '0'], tS2: ['1'] },
+    scrbrd: {
+      eT: o.time ?? "12' 1T",
+      iAnt: false,
+      t1: 'Casa',
+      t2: 'Ospiti',
+      tS1: [o.goals ?? '0'],
+      tS2: ['1'],
+      ...(o.serving === undefined ? {} : { IsToServeTeam1: o.serving }),
+    },
     sid: 1,
     snm: 'Calcio',
     strType: 0,
@@ -64,10 +76,10 @@ function event(eid: number, o: EventChanges = {}): Json {
   }
 }
 
-const answer = (events: Json[]) =>
+const answer = (events: Json[], inPlay = events.length) =>
   JSON.stringify({
     outright: false,
-    ld: [{ id: 1, n: 'Calcio', ne: events.length }],
+    ld: [{ id: 1, n: 'Calcio', ne: inPlay }],
     leo: events,
     lmtW: [{ si: 1, lot: [{ los: [{ ssn: '1X2', si: 10, mcw: { '1': { mti: 3 } }, lt: 0 }], sn: 'P', ti: 1 }] }],
     success: true,
@@ -81,9 +93,9 @@ const direct = (text: string) =>
   )
 
 /** The overview as the screen shows it: each model with its latest odds and match state. */
-const shown = ({ matchStates, contents, ...overview }: AssembledLiveOverview) => ({
+const shown = ({ matchStates, oddMoves, ...overview }: AssembledLiveOverview) => ({
   ...overview,
-  events: overview.events.map((e) => withMatchState(contents.get(e.id) ?? e, matchStates.get(e.id))),
+  events: overview.events.map((e) => withMatchState(withEventOddMoves(e, oddMoves.get(e.id)), matchStates.get(e.id))),
 })
 
 function reading(channel: string) {
@@ -108,6 +120,17 @@ describe('live overview read in patches', () => {
     ['the match time', answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]), [], [1], []],
     ['a goal', withSecond({ goals: '1' }), [], [2], []],
     [
+      'two clocks to the same time, one with an odd, after a renamed event',
+      answer([
+        event(1, { name: 'A - B' }),
+        event(2, { time: "13' 1T", odd: 1.7 }),
+        event(3, { time: "13' 1T", suggested: true }),
+      ]),
+      [1],
+      [2, 3],
+      [2],
+    ],
+    [
       'the match time and an odd',
       answer([event(1, { time: "13' 1T", odd: 1.7 }), event(2), event(3, { suggested: true })]),
       [],
@@ -131,7 +154,7 @@ describe('live overview read in patches', () => {
       expect(e === old, `event ${e.id}`).toBe(!changed.includes(e.id))
     }
     expect([...after.matchStates.keys()]).toEqual(moved)
-    expect([...after.contents.keys()]).toEqual(newer)
+    expect([...after.oddMoves.keys()]).toEqual(newer)
   })
 
   it('keeps a moved clock beside the model until the model is made anew, and its state object while it rests', () => {
@@ -149,21 +172,45 @@ describe('live overview read in patches', () => {
     expect(remade.disciplines).toBe(moved.disciplines)
   })
 
-  it('moves exactly the moved odd: the rest keep their objects, and a later whole change builds on the moved one', () => {
+  it('moves exactly the moved odd: the list and the rest keep their objects, and a later whole change takes the move', () => {
     const { read } = reading('odds')
     const before = read(first)
     const after = read(withSecond({ overOdd: 2.1 }))
-    const [was, is] = [before.events[1], after.contents.get(2)]
-    expect(after.events[1]).toBe(was)
-    expect(is?.markets[0]).toBe(was?.markets[0])
-    expect(is?.markets[1]?.odds[0]?.value).toBe(2.1)
-    expect(is?.markets[1]?.odds[1]).toBe(was?.markets[1]?.odds[1])
-    // Resting, the newer model stays the same object; a new name then makes the model anew from it.
-    expect(read(withSecond({ overOdd: 2.1 })).contents.get(2)).toBe(is)
+    const was = before.events[1] as LiveEvent
+    const is = withEventOddMoves(was, after.oddMoves.get(2))
+    expect(after.events).toBe(before.events)
+    expect(is.markets[0]).toBe(was.markets[0])
+    expect(is.markets[1]?.odds[0]?.value).toBe(2.1)
+    expect(is.markets[1]?.odds[1]).toBe(was.markets[1]?.odds[1])
+    // Resting, the moves stay the same object, and so does the latest model made from them.
+    const resting = read(withSecond({ overOdd: 2.1 }))
+    expect(resting.oddMoves.get(2)).toBe(after.oddMoves.get(2))
+    expect(withEventOddMoves(was, resting.oddMoves.get(2))).toBe(is)
+    // A new name makes the model anew, with the moved odd.
     const remade = read(withSecond({ overOdd: 2.1, suspended: true, name: 'A - B' }))
-    expect(remade.contents.size).toBe(0)
-    expect(remade.events[1]?.markets[1]).toBe(is?.markets[1])
+    expect(remade.oddMoves.size).toBe(0)
+    expect(remade.events[1]?.markets[1]?.odds[0]?.value).toBe(2.1)
     expect(remade.events[1]?.markets[0]?.odds[0]?.status).toBe('suspended')
+  })
+
+  it('a market changed later keeps the odds that moved in its sibling', () => {
+    const { read } = reading('sibling')
+    read(first)
+    read(withSecond({ odd: 1.7 }))
+    const after = read(withSecond({ odd: 1.7, overLine: true }))
+    expect(after.oddMoves.size).toBe(0)
+    expect(shown(after)).toEqual(direct(withSecond({ odd: 1.7, overLine: true })))
+  })
+
+  it('takes a scoreboard field that is gone and new tab counts, the templates and filters keeping their models', () => {
+    const { read } = reading('score fields')
+    const before = read(answer([event(1, { serving: true }), event(2)]))
+    const next = answer([event(1, { goals: '1' }), event(2)], 7)
+    const after = read(next)
+    expect(shown(after)).toEqual(direct(next))
+    expect(after.events).toBe(before.events)
+    expect(after.marketTemplates).toBe(before.marketTemplates)
+    expect(after.filters).toBe(before.filters)
   })
 
   it('refuses a patch read against another answer than the last applied, and takes a whole one', () => {

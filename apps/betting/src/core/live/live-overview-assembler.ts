@@ -2,41 +2,59 @@ import type { BadEntryReport } from '../prematch/prematch-dtos'
 import type { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { LiveEvent } from '../sport/betting-event'
 import type { Market } from '../sport/market'
-import type { Odd } from '../sport/odd'
 import {
   GetOverviewLiveResponseConverter,
   LiveEventDTOConverter,
   LiveMarketDTOConverter,
   liveMatchState,
-  liveOddStatus,
 } from './live-converters'
 import type { LiveEventDTO, ScoreboardDTO } from './live-dtos'
 import type { LiveMatchState } from './live-match-states'
 import type { LiveOverview } from './live-models'
-import type { LiveEventPatch, LiveOddsPatch, LiveOverviewPatch, MarketEntryPatch } from './live-overview-reader'
+import { type EventOddMoves, type OddMove, withOddMoves } from './live-odd-moves'
+import {
+  type AnswerPart,
+  type AnswerPatch,
+  type LiveEventPatch,
+  type LiveMovesPatch,
+  type LiveOverviewPatch,
+  type MarketEntryPatch,
+  withScoreboardChange,
+} from './live-overview-reader'
 
-type ClockPatch = readonly [eid: number, clock: string]
-type LiveEventChange = Exclude<LiveEventPatch, number | ClockPatch | LiveOddsPatch>
-const isClock = (p: LiveEventPatch): p is ClockPatch => Array.isArray(p)
-const isOdds = (p: LiveEventPatch): p is LiveOddsPatch => typeof p === 'object' && 'odds' in p
+type LiveEventChange = Exclude<LiveEventPatch, number | LiveMovesPatch>
+const isMoves = (p: LiveEventPatch): p is LiveMovesPatch => typeof p === 'object' && !('head' in p)
 
 const SUGGESTED_KEY = '-1000'
 
+// Most events of a tick move their clock or some odds: their records change in place rather than being copied
+// (a patch that fails makes the next one whole, so no half-applied record is built on). Only the models are
+// immutable.
 interface Held {
   /** The event's fields as last read whole; its scoreboard may be older than the match state. */
   readonly head: Omit<LiveEventDTO, 'mktWbG'>
   readonly event: LiveEvent | undefined
   /** The latest match state when the event's model is older than it (the model then stays the same object). */
-  readonly match: LiveMatchState | undefined
-  /** The model with the latest odds when only odds moved since `event` was made (which then stays the same object). */
-  readonly content?: LiveEvent | undefined
-  /** The latest markets, also when the model's odds are older. */
+  match: LiveMatchState | undefined
+  /** The odds that moved alone since `event` was made (which then stays the same object), by odd id. */
+  moved?: Map<number, OddMove> | undefined
+  /** What the answer shows of `moved`: a new object whenever they move. */
+  moves?: EventOddMoves | undefined
+  /** The model's markets by slot; `moves` go over them. */
   readonly markets: ReadonlyMap<string, readonly Market[]>
   /** The markets in answer order: the same array while none of them changed. */
   readonly list: Market[]
 }
 
-const idOf = (p: LiveEventPatch): number => (typeof p === 'number' ? p : isClock(p) ? p[0] : p.eid)
+/** One answer's look at an event's odd moves, over the map they share. */
+class MovesAt implements EventOddMoves {
+  constructor(private readonly moved: ReadonlyMap<number, OddMove>) {}
+  get(oddsId: number): OddMove | undefined {
+    return this.moved.get(oddsId)
+  }
+}
+
+const idOf = (p: LiveEventPatch): number => (typeof p === 'number' ? p : p.eid)
 
 /** A moved scoreboard beside a model whose fields are as before: the model stays, a new match state goes beside it. */
 function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
@@ -45,46 +63,26 @@ function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
   return { ...before, head: { ...before.head, scrbrd: scoreboard }, match }
 }
 
-/** The market with its moved odds, or the same object when none of its odds moved. */
-function withMovedOdds(market: Market, moved: ReadonlyMap<number, number>, values: readonly number[]): Market {
-  let odds: Odd[] | undefined
-  market.odds.forEach((odd, i) => {
-    const at = moved.get(odd.oddsId)
-    if (at === undefined) return
-    const value = values[at + 1] as number
-    const status = liveOddStatus(Number(odd.selectionId), value, values[at + 2] as number)
-    if (value === odd.value && status === odd.status) return
-    odds ??= [...market.odds]
-    odds[i] = odd.moved(value, status)
-  })
-  return odds ? market.clone({ odds }) : market
+/** An event whose odds and match state alone moved: the moves are kept beside the model, which stays as it is. */
+function moved(before: Held | undefined, p: LiveMovesPatch): Held | undefined {
+  if (!before) return undefined
+  const odds = p.odds ?? []
+  if (odds.length > 0) {
+    before.moved ??= new Map()
+    const moved = before.moved
+    for (let i = 0; i < odds.length; i += 3)
+      moved.set(odds[i] as number, { value: odds[i + 1] as number, marketState: odds[i + 2] as number })
+    before.moves = new MovesAt(moved)
+  }
+  return p.scoreboard ? scoreMoved(before, withScoreboardChange(before.head.scrbrd, p.scoreboard)) : before
 }
 
-/** An event whose odds alone moved: new objects only along the moved odds' path, the list's model stays. */
-function oddsMoved(before: Held | undefined, p: LiveOddsPatch): Held | undefined {
-  if (!before) return undefined
-  const moved = new Map<number, number>()
-  for (let i = 0; i < p.odds.length; i += 3) moved.set(p.odds[i] as number, i)
-  let changed = false
-  const markets = new Map<string, readonly Market[]>()
-  for (const [key, list] of before.markets) {
-    let next: Market[] | undefined
-    list.forEach((m, i) => {
-      const is = withMovedOdds(m, moved, p.odds)
-      if (is === m) return
-      next ??= [...list]
-      next[i] = is
-    })
-    if (next) changed = true
-    markets.set(key, next ?? list)
-  }
-  let next = before
-  if (changed) {
-    const list = [...markets.values()].flat()
-    next = { ...before, markets, list, content: (before.content ?? before.event)?.copyWith({ markets: list }) }
-  }
-  if (p.scoreboard) return scoreMoved(next, p.scoreboard)
-  return p.clock === undefined ? next : clockMoved(next, p.clock)
+/** The held event with its moves taken into its markets, for a model made anew. */
+function settled(held: Held): Held {
+  const { moves } = held
+  if (!moves) return held
+  const markets = new Map([...held.markets].map(([key, list]) => [key, list.map((m) => withOddMoves(m, moves))]))
+  return { ...held, markets, list: [...markets.values()].flat(), moved: undefined, moves: undefined }
 }
 
 /** An event whose clock alone moved: its model stays, and the clock goes to its match state. */
@@ -92,35 +90,35 @@ function clockMoved(before: Held | undefined, clock: string): Held | undefined {
   const kept = before?.event
   if (!before || !kept || kept.isAntepost) return before
   const match = before.match ?? kept
-  const state: LiveMatchState = {
+  before.match = {
     contestant1: match.contestant1,
     contestant2: match.contestant2,
     eventTime: clock,
     eventPhaseCode: match.eventPhaseCode,
     hasMbScores: match.hasMbScores,
   }
-  return { ...before, match: state }
+  return before
 }
 
 /** An overview assembled from patches: the events whose match state or odds alone moved keep their models. */
 export interface AssembledLiveOverview extends LiveOverview {
   /** The latest match state of each event whose model lags behind it; the same object while it does not move. */
   readonly matchStates: ReadonlyMap<number, LiveMatchState>
-  /** The model with the latest odds of each event whose model lags behind them; the same object while they rest. */
-  readonly contents: ReadonlyMap<number, LiveEvent>
+  /** The moved odds of each event whose model lags behind them; the same object while they rest. */
+  readonly oddMoves: ReadonlyMap<number, EventOddMoves>
 }
 
 /**
  * Builds the models of an overview from the reader's patches on the UI thread: an event or a market that did
  * not change keeps its model of the last answer (the same object), so only changed rows render again. A change
- * of the clock or the score alone goes to the match states instead, and a change of odds alone to the contents
- * (new objects only along the moved odds' path): the event keeps its model in the list, which stays as it was.
+ * of the clock or the score alone goes to the match states instead, and a change of odds alone to the odd moves:
+ * the event keeps its model in the list, which stays as it was.
  */
 export class LiveOverviewAssembler {
   private held = new Map<number, Held>()
+  private events: readonly LiveEvent[] = []
   private lastSeq = 0
   private rest: Omit<LiveOverview, 'events'> | undefined
-  private restPrints: Record<keyof Omit<LiveOverview, 'events'>, string> | undefined
   private outright = false
 
   constructor(
@@ -143,52 +141,64 @@ export class LiveOverviewAssembler {
     if (patch.answer !== null) this.takeRest(patch.answer, patch.full)
     const before = patch.full ? new Map<number, Held>() : this.held
     const held = new Map<number, Held>()
+    const was = this.events
     const events: LiveEvent[] = []
+    let same = !patch.full
     const matchStates = new Map<number, LiveMatchState>()
-    const contents = new Map<number, LiveEvent>()
-    for (const p of patch.events) {
-      const next =
+    const oddMoves = new Map<number, EventOddMoves>()
+    const { clocks, clockTexts } = patch
+    let clock = 0
+    for (let i = 0; i < patch.events.length; i++) {
+      const p = patch.events[i] as LiveEventPatch
+      let next =
         typeof p === 'number'
           ? before.get(p)
-          : isClock(p)
-            ? clockMoved(before.get(p[0]), p[1])
-            : isOdds(p)
-              ? oddsMoved(before.get(p.eid), p)
-              : this.changed(p, held.get(p.eid) ?? before.get(p.eid))
+          : isMoves(p)
+            ? moved(before.get(p.eid), p)
+            : this.changed(p, held.get(p.eid) ?? before.get(p.eid))
+      if (clocks[clock] === i) {
+        next = clockMoved(next, clockTexts[clocks[clock + 1] as number] as string)
+        clock += 2
+      }
       if (!next) throw new TypeError(`live event ${idOf(p)}: nothing to keep`)
       held.set(next.head.eid, next)
       if (!next.event) continue
+      if (was[events.length] !== next.event) same = false
       events.push(next.event)
       if (next.match) matchStates.set(next.head.eid, next.match)
-      if (next.content) contents.set(next.head.eid, next.content)
+      if (next.moves) oddMoves.set(next.head.eid, next.moves)
     }
     this.held = held
     this.lastSeq = patch.seq
-    return { ...(this.rest as Omit<LiveOverview, 'events'>), events, matchStates, contents }
+    // A tick that moved no model keeps the list, so nothing made from it is made again.
+    if (!same || events.length !== was.length) this.events = events
+    return { ...(this.rest as Omit<LiveOverview, 'events'>), events: this.events, matchStates, oddMoves }
   }
 
   /** The tabs, templates and filters of an answer; each keeps its models while its part of the answer is as before. */
-  private takeRest(answer: NonNullable<LiveOverviewPatch['answer']>, full: boolean): void {
+  private takeRest(answer: AnswerPatch, full: boolean): void {
     this.outright = answer.outright
+    // The parts the reader found as before come empty: converting them costs nothing.
     const fresh = GetOverviewLiveResponseConverter.convert({ ...answer, leo: [] }, this.listName, this.report)
-    const prints = {
-      disciplines: JSON.stringify(answer.ld ?? null),
-      marketTemplates: JSON.stringify(answer.lmtW),
-      filters: JSON.stringify(answer.lolf),
+    const old = full ? undefined : this.rest
+    const keep = <K extends keyof Omit<LiveOverview, 'events'>>(k: K, part: AnswerPart) =>
+      old && answer.kept.includes(part) ? old[k] : fresh[k]
+    this.rest = {
+      disciplines: keep('disciplines', 'ld'),
+      marketTemplates: keep('marketTemplates', 'lmtW'),
+      filters: keep('filters', 'lolf'),
     }
-    const [was, old] = full ? [undefined, undefined] : [this.restPrints, this.rest]
-    const keep = <K extends keyof typeof prints>(k: K) => (old && was?.[k] === prints[k] ? old[k] : fresh[k])
-    this.rest = { disciplines: keep('disciplines'), marketTemplates: keep('marketTemplates'), filters: keep('filters') }
-    this.restPrints = prints
   }
 
-  private changed(p: LiveEventChange, before: Held | undefined): Held {
+  private changed(p: LiveEventChange, held: Held | undefined): Held {
+    // The markets as before: the model stays, and a new match state goes beside it.
+    if (p.head === null && p.markets === null && held) return p.scoreboard ? scoreMoved(held, p.scoreboard) : held
+    // A model made anew takes the odds that moved since the last one.
+    const before = held && settled(held)
     const head = p.head ?? (before && p.scoreboard ? { ...before.head, scrbrd: p.scoreboard } : before?.head)
     if (!head) throw new TypeError(`live event ${p.eid}: nothing to keep`)
     const { markets, list } = p.markets === null && before ? before : this.marketsOf(p, p.markets, before, head.eid)
     if (p.head === null && before) {
-      // The markets as before: the model stays, and a new match state goes beside it.
-      if (p.markets === null) return p.scoreboard ? scoreMoved(before, p.scoreboard) : before
       const kept = before.event
       const match = kept && p.scoreboard ? liveMatchState(p.scoreboard, kept.isAntepost) : before.match
       // Same fields but the markets: the event keeps everything else.

@@ -8,27 +8,35 @@ import { GetOverviewLiveResponse, type LiveEventDTO, type LiveMarketDTO, type Sc
 /** A market slot of a changed event: its key, and its record when it changed (null: as before). */
 export type MarketEntryPatch = readonly [string, LiveMarketDTO | null]
 
-/**
- * An event whose markets kept their shape while odds moved (values, suspensions): the moved odds as three numbers
- * each (odd id, value, market state), beside the clock or the scoreboard when they moved too.
- */
-export interface LiveOddsPatch {
-  readonly eid: number
-  readonly odds: readonly number[]
-  /** The scoreboard when its match state moved beyond the clock. */
-  readonly scoreboard?: ScoreboardDTO
-  /** The clock when it alone of the scoreboard moved. */
-  readonly clock?: string
+/** The fields of a scoreboard that changed since the last answer; null for one that is gone. */
+export type ScoreboardChange = { readonly [K in keyof ScoreboardDTO]?: ScoreboardDTO[K] | null }
+
+/** A scoreboard with the fields of a change. */
+export function withScoreboardChange(scoreboard: ScoreboardDTO, change: ScoreboardChange): ScoreboardDTO {
+  const next: Record<string, unknown> = { ...scoreboard }
+  for (const key in change) next[key] = change[key as keyof ScoreboardChange] ?? undefined
+  return next as unknown as ScoreboardDTO
 }
 
 /**
- * An event of the answer: its id alone when nothing of it changed, its id and clock when only the clock moved
- * (the usual change of a tick), its moved odds when only odds moved, else its record with the changed markets.
+ * An event whose fields and markets kept their shape while its match state or odds moved: the moved odds as three
+ * numbers each (odd id, value, market state), and the changed fields of the scoreboard when more than its clock
+ * moved (a clock alone goes with the patch's clocks).
+ */
+export interface LiveMovesPatch {
+  readonly eid: number
+  readonly odds?: readonly number[]
+  /** The scoreboard's changed fields when its match state moved beyond the clock. */
+  readonly scoreboard?: ScoreboardChange
+}
+
+/**
+ * An event of the answer: its id alone when nothing of it changed but maybe its clock (the usual change of a tick),
+ * its moves when only odds and scores moved, else its record with the changed markets.
  */
 export type LiveEventPatch =
   | number
-  | readonly [eid: number, clock: string]
-  | LiveOddsPatch
+  | LiveMovesPatch
   | {
       readonly eid: number
       /** The event's fields without its markets, or null when they are as before (but for the scoreboard). */
@@ -42,6 +50,13 @@ export type LiveEventPatch =
       readonly suggested: number | undefined
     }
 
+/** The parts of an answer beside its events that keep their models while they read as before. */
+export const ANSWER_PARTS = ['ld', 'lmtW', 'lolf'] as const
+export type AnswerPart = (typeof ANSWER_PARTS)[number]
+
+/** The answer but its events; a part found as before comes empty and is named in `kept`. */
+export type AnswerPatch = Omit<GetOverviewLiveResponse, 'leo'> & { readonly kept: readonly AnswerPart[] }
+
 export interface LiveOverviewPatch {
   /** The answer's number in its channel; the next patch is read against it. */
   readonly seq: number
@@ -50,8 +65,21 @@ export interface LiveOverviewPatch {
   /** True when nothing may be taken from before (first answer, lost step, another outright flag). */
   readonly full: boolean
   /** The answer but its events, or null when it is as before (never in a full patch). */
-  readonly answer: Omit<GetOverviewLiveResponse, 'leo'> | null
+  readonly answer: AnswerPatch | null
   readonly events: readonly LiveEventPatch[]
+  /**
+   * The events whose clock alone of the scoreboard moved: two numbers each, the position in `events` (ascending)
+   * and the clock's place in `clockTexts`. Most events of a tick move only their clock, and the clocks of a tick
+   * repeat: this reads back in a third less time than a pair of id and text for each.
+   */
+  readonly clocks: readonly number[]
+  readonly clockTexts: readonly string[]
+}
+
+/** A patch of one event, and its clock when that alone of the scoreboard moved. */
+interface EventRead {
+  readonly patch: LiveEventPatch
+  readonly clock?: string | undefined
 }
 
 export interface ReadLiveOverviewArgs {
@@ -65,6 +93,7 @@ export interface ReadLiveOverviewArgs {
 interface EventPrint {
   /** The fields but the scoreboard's match state (names and outright flag stay in). */
   readonly head: string
+  readonly scrbrd: ScoreboardDTO
   readonly scoreboard: string
   /** The scoreboard but its clock. */
   readonly score: string
@@ -80,7 +109,8 @@ interface EventPrint {
 interface ChannelMemory {
   seq: number
   outright: boolean
-  answer: string
+  /** The answer's prints but its events: its parts, and the rest of it. */
+  answer: Readonly<Record<AnswerPart | 'rest', string>>
   events: Map<number, EventPrint>
 }
 
@@ -118,6 +148,7 @@ function printOf(e: LiveEventDTO): EventPrint {
   const { eT, ...score } = scrbrd
   return {
     head: `${JSON.stringify(rest)}|${scrbrd.t1}|${scrbrd.t2}|${scrbrd.iAnt}|${e.mktWbG === undefined}`,
+    scrbrd,
     scoreboard: JSON.stringify(scrbrd),
     score: JSON.stringify(score),
     suggested: suggestedOf(e),
@@ -128,13 +159,13 @@ function printOf(e: LiveEventDTO): EventPrint {
   }
 }
 
-function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | undefined): LiveEventPatch {
+function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | undefined): EventRead {
   const entries = e.mktWbG ?? []
   const hasMarkets = e.mktWbG !== undefined
   const suggested = suggestedOf(e)
   if (!before) {
     const markets = entries.map(([k, m]): MarketEntryPatch => [k, m])
-    return { eid: e.eid, head: headOf(e), scoreboard: null, markets, hasMarkets, suggested }
+    return { patch: { eid: e.eid, head: headOf(e), scoreboard: null, markets, hasMarkets, suggested } }
   }
   const headSame = before.head === print.head
   // The suggested slot flags the market of its template: another one leaves no market as it was.
@@ -147,16 +178,16 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
   })
   const scoreboardSame = before.scoreboard === print.scoreboard
   const scoreSame = before.score === print.score
-  if (headSame && marketsSame) {
-    if (scoreboardSame) return e.eid
-    if (scoreSame) return [e.eid, e.scrbrd.eT ?? '']
-  }
+  const clock = scoreSame && !scoreboardSame ? (e.scrbrd.eT ?? '') : undefined
+  if (headSame && marketsSame && scoreSame) return { patch: e.eid, clock }
   const odds = headSame && flagsSame && !marketsSame ? movedOdds(print, before) : undefined
-  if (odds) {
-    if (scoreboardSame) return { eid: e.eid, odds }
-    return scoreSame ? { eid: e.eid, odds, clock: e.scrbrd.eT ?? '' } : { eid: e.eid, odds, scoreboard: e.scrbrd }
+  if (odds || (headSame && marketsSame)) {
+    const moved = odds ? { eid: e.eid, odds } : { eid: e.eid }
+    return scoreSame
+      ? { patch: moved, clock }
+      : { patch: { ...moved, scoreboard: scoreboardChange(before.scrbrd, e.scrbrd) } }
   }
-  return {
+  const patch = {
     eid: e.eid,
     head: headSame ? null : headOf(e),
     scoreboard: headSame && !scoreboardSame ? e.scrbrd : null,
@@ -164,6 +195,18 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
     hasMarkets,
     suggested,
   }
+  return { patch }
+}
+
+function scoreboardChange(before: ScoreboardDTO, now: ScoreboardDTO): ScoreboardChange {
+  const change: Record<string, unknown> = {}
+  const was = before as unknown as Record<string, unknown>
+  const is = now as unknown as Record<string, unknown>
+  for (const key of new Set([...Object.keys(was), ...Object.keys(is)])) {
+    const [a, b] = [was[key], is[key]]
+    if (a !== b && JSON.stringify(a) !== JSON.stringify(b)) change[key] = b ?? null
+  }
+  return change
 }
 
 /** The odds that moved, when nothing but odds' values and states did (same markets, same shapes, same odd ids). */
@@ -187,18 +230,46 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
   const memory = channels.get(channel)
   const full = !memory || memory.seq !== baseSeq || memory.outright !== answer.outright
   const prints = new Map<number, EventPrint>()
-  const events = leo.map((e) => {
+  const clocks: number[] = []
+  const clockTexts: string[] = []
+  const textAt = new Map<string, number>()
+  const events = leo.map((e, i) => {
     const print = printOf(e)
     // An id met twice in one answer is sent whole each time: its models cannot be told apart by id.
     const seen = prints.has(e.eid)
     prints.set(e.eid, print)
-    return eventPatch(e, print, full || seen ? undefined : memory?.events.get(e.eid))
+    const { patch, clock } = eventPatch(e, print, full || seen ? undefined : memory?.events.get(e.eid))
+    if (clock !== undefined) {
+      let at = textAt.get(clock)
+      if (at === undefined) {
+        at = clockTexts.push(clock) - 1
+        textAt.set(clock, at)
+      }
+      clocks.push(i, at)
+    }
+    return patch
   })
   const seq = ++seqs
-  const answerPrint = JSON.stringify(answer)
-  const answerSame = !full && memory.answer === answerPrint
-  channels.set(channel, { seq, outright: answer.outright, answer: answerPrint, events: prints })
-  return { seq, base: baseSeq, full, answer: answerSame ? null : answer, events }
+  const { ld, lmtW, lolf, ...rest } = answer
+  const answerPrints = {
+    ld: JSON.stringify(ld ?? null),
+    lmtW: JSON.stringify(lmtW),
+    lolf: JSON.stringify(lolf),
+    rest: JSON.stringify(rest),
+  }
+  channels.set(channel, { seq, outright: answer.outright, answer: answerPrints, events: prints })
+  const kept = full ? [] : ANSWER_PARTS.filter((k) => memory.answer[k] === answerPrints[k])
+  if (kept.length === ANSWER_PARTS.length && !full && memory.answer.rest === answerPrints.rest)
+    return { seq, base: baseSeq, full, answer: null, events, clocks, clockTexts }
+  // The tabs' counts move on most ticks: the templates and filters are then not sent again.
+  const sent: AnswerPatch = {
+    ...rest,
+    ld: kept.includes('ld') ? undefined : ld,
+    lmtW: kept.includes('lmtW') ? [] : lmtW,
+    lolf: kept.includes('lolf') ? [] : lolf,
+    kept,
+  }
+  return { seq, base: baseSeq, full, answer: sent, events, clocks, clockTexts }
 }
 
 // Handing a patch over as the bytes of its JSON text costs the UI thread a third less than the browser's copy of

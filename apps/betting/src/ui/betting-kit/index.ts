@@ -152,6 +152,7 @@ export {
 export type { Rect, TooltipBorder } from './shapes'
 export { dashDividerPieces, rowTimelineDashes, tooltipGeometry, tooltipOuterPath } from './shapes'
 export { tappedCopy, useOptionalSelection, useSendOdd, useShowOddBorder, useSlipSelection } from './slip-state'
+export { type EntryStore, useStoreEntry } from './store-entry'
 export { HomeAwayTab, HomeAwayTabs, PlayerTeamType, playerTeamLabel, shownTeam } from './tabs/home-away-tabs'
 export type { LabelTabSelectorItem } from './tabs/label-tab-selector'
 export {

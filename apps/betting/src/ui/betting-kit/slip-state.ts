@@ -17,23 +17,24 @@ export function useOptionalSelection<S, R>(
   select: (state: S) => R,
   fallback: R,
 ): R {
-  return useBlocState((holder ?? noHolder) as StateHolder<S | undefined>, (s) =>
-    s === undefined ? fallback : select(s),
-  )
+  const selected = useCallback((s: S | undefined) => (s === undefined ? fallback : select(s)), [select, fallback])
+  return useBlocState((holder ?? noHolder) as StateHolder<S | undefined>, selected)
 }
 
-/** A slice of the slip's state; `fallback` where no slip is in scope. Select primitives: they are compared by identity. */
+/**
+ * A slice of the slip's state; `fallback` where no slip is in scope. Select primitives: they are compared by
+ * identity. A selector that keeps its identity across renders spares React an effect on each of them.
+ */
 export function useSlipSelection<R>(select: (state: BetCouponState) => R, fallback: R): R {
   return useOptionalSelection(useSlip(), select, fallback)
 }
 
 /** Odd borders are drawn unless the loaded app configuration switches them off. */
+const showsOddBorder = (s: AppConfigurationState) =>
+  !(s instanceof AppConfigurationLoadedState) || s.appConfiguration.showOddBorder
+
 export function useShowOddBorder(): boolean {
-  return useOptionalSelection<AppConfigurationState, boolean>(
-    useScope().tryGet(AppConfigurationCubit),
-    (s) => !(s instanceof AppConfigurationLoadedState) || s.appConfiguration.showOddBorder,
-    true,
-  )
+  return useOptionalSelection(useScope().tryGet(AppConfigurationCubit), showsOddBorder, true)
 }
 
 /** The copy of an event that the slip receives: only the tapped market, holding only the tapped odd. */

@@ -1,5 +1,5 @@
 import { type Scope, type StateHolder, scopeKey, useScope } from '@zentavo/core-ui'
-import { useSyncExternalStore } from 'react'
+import { useCallback, useSyncExternalStore } from 'react'
 import type { Observable } from 'rxjs'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { BetCouponEvent } from '../coupon/bloc/bet-coupon-events'
@@ -34,7 +34,9 @@ const noSlot = () => () => {}
 /** The slip once it runs; the caller re-renders when it has been made. */
 export function useSlip(): BetCouponBloc | undefined {
   const slot = useScope().tryGet(couponSlotToken)
-  return useSyncExternalStore(slot ? (l) => slot.whenMade(l) : noSlot, () => slot?.slip)
+  const subscribe = useCallback((l: () => void) => (slot ? slot.whenMade(l) : noSlot()), [slot])
+  const slip = useCallback(() => slot?.slip, [slot])
+  return useSyncExternalStore(subscribe, slip)
 }
 
 /** Runs `use` with the slip of `scope`, making the slip first if need be. */

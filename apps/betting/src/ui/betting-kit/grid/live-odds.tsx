@@ -1,11 +1,19 @@
 import type { RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
+import type { Odd } from '../../../core/sport/odd'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { DownArrow, useSelectedOfMarket } from '../event/generic-event-tile'
 import styles from '../event/generic-event-tile.module.css'
 import { formatOddValue, OddTile, oddTileKey } from '../odd/odd-tile'
 import { useSendOdd } from '../slip-state'
+import { type EntryStore, useStoreEntry } from '../store-entry'
 import { marketLabel } from './market-grid'
+
+/** Odds newer than an event's model, each told apart by its event; the buttons read their own odd here. */
+export interface LatestOdds extends EntryStore {
+  /** The odd as it is now: the same object until it moves. */
+  odd(eventId: number, odd: Odd): Odd
+}
 
 /** The compact odds of one market in the live lists: the buttons in a row, or one button opening the picker. */
 export function LiveOdds({
@@ -13,28 +21,56 @@ export function LiveOdds({
   market,
   onPicker,
   eventNow,
+  latestOdds,
 }: {
   event: RealEvent
   market: Market
   onPicker?: () => void
   /** The event as it is at the press, when the row's model may hold an older clock. */
   eventNow?: () => RealEvent
+  /** Where odds that moved since the model was made are; each button then redraws alone when its odd moves. */
+  latestOdds?: LatestOdds | undefined
 }) {
   const send = useSendOdd()
   if (market.odds.length > 3 || event.isAntepost) return <LiveOddsPickerButton market={market} onPicker={onPicker} />
   const withSpread = market.spread?.selectable === true
+  const name = marketLabel(market)
   return (
     <div className={styles.oddsRow} style={{ height: '100%', minHeight: 40 }}>
       {market.odds.map((odd) => (
-        <OddTile
+        <LatestOddTile
           key={oddTileKey(odd)}
+          eventId={event.id}
           odd={odd}
+          latestOdds={latestOdds}
           withSpreadLabel={withSpread}
-          marketName={marketLabel(market)}
-          onPressed={() => send(eventNow?.() ?? event, market, odd)}
+          marketName={name}
+          onPressed={(now) => send(eventNow?.() ?? event, market, now)}
         />
       ))}
     </div>
+  )
+}
+
+function LatestOddTile({
+  eventId,
+  odd: listed,
+  latestOdds,
+  withSpreadLabel,
+  marketName,
+  onPressed,
+}: {
+  eventId: number
+  odd: Odd
+  latestOdds: LatestOdds | undefined
+  withSpreadLabel: boolean
+  marketName: string
+  onPressed: (odd: Odd) => void
+}) {
+  // A move of another odd of the event leaves this button alone.
+  const odd = useStoreEntry(latestOdds, eventId, () => latestOdds?.odd(eventId, listed) ?? listed)
+  return (
+    <OddTile odd={odd} withSpreadLabel={withSpreadLabel} marketName={marketName} onPressed={() => onPressed(odd)} />
   )
 }
 

@@ -60,10 +60,11 @@ describe('OddTile: a change of value', () => {
   it('restarts the fade on a second rise and ends it at once on a refresh with the same value', async () => {
     const page = await renderWithSlip(<Tile odd={at(2.1)} />)
     await page.rerender(<Tile odd={at(2.2)} />)
-    const first = layer()
+    const first = layer()?.className
     await page.advance(2000)
     await page.rerender(<Tile odd={at(2.3)} />)
-    expect(layer()).not.toBe(first)
+    // Another name of the fade starts it again.
+    expect(layer()?.className).not.toBe(first)
     await page.advance(2000)
     expect(tile().dataset.valueState).toBe('raised')
     await page.rerender(<Tile odd={at(2.3)} />)

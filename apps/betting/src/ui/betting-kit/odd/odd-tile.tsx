@@ -1,12 +1,15 @@
 import { ColorsRepository, cssColor, onColorOrFallback, useAppTheme, useClock, useScope } from '@zentavo/core-ui'
 import { MULTIPLE_CENT_GUARD, truncateToCents } from '@zentavo/shared-utils'
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { type Odd, OddStatus } from '../../../core/sport/odd'
 import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import type { BetCouponState } from '../../coupon/bloc/bet-coupon-state'
+import { useSlip } from '../../navigation/coupon-slot'
 import { imageUrl } from '../images'
-import { useShowOddBorder, useSlipSelection } from '../slip-state'
+import { useOptionalSelection, useShowOddBorder } from '../slip-state'
 import styles from './odd-tile.module.css'
+import { sharedTimeout } from './shared-timeout'
 
 /** The value change a tile highlights: none, a rise or a fall. */
 export const TileOddValue = { normal: 'normal', raised: 'raised', lowered: 'lowered' } as const
@@ -52,30 +55,56 @@ export interface OddTileProps {
   readonly ignoresTouches?: boolean
 }
 
+/** The change a tile shows for one odd object: the refresh it came with, and how many refreshes ran a fade. */
+interface Change {
+  readonly odd: Odd
+  readonly valueState: TileOddValue
+  readonly run: number
+}
+
+function changeTo(last: Change | undefined, odd: Odd): Change {
+  if (last?.odd === odd) return last
+  if (!last) return { odd, valueState: TileOddValue.normal, run: 0 }
+  return { odd, valueState: tileOddValueOf(last.odd, odd), run: last.run + (odd.status === OddStatus.normal ? 1 : 0) }
+}
+
 /** The button of one outcome: its title above its value, in its status colours, marked when in the slip. */
 export function OddTile(props: OddTileProps) {
   const { odd, onPressed, hideTitle = false, hideBackgroundAnimation = false, isSuperCombo = false } = props
-  const [previous, setPrevious] = useState(odd)
-  const [valueState, setValueState] = useState<TileOddValue>(TileOddValue.normal)
-  // Each refresh restarts the 3 s fade from full opacity: a new key starts the animation again.
-  const [run, setRun] = useState(0)
-  if (previous !== odd) {
-    setPrevious(odd)
-    setValueState(tileOddValueOf(previous, odd))
-    if (odd.status === OddStatus.normal) setRun(run + 1)
-  }
-
+  // Made once per odd object from the change before, so a refresh renders once (state set while rendering renders
+  // twice); a render that is repeated or thrown away gives the same change.
+  const last = useRef<Change>(undefined)
+  const change = useMemo(() => {
+    last.current = changeTo(last.current, odd)
+    return last.current
+  }, [odd])
   // The fade's end returns the tile to its steady look (the layer draws the same 3 s in CSS).
+  const [ended, setEnded] = useState<Change>()
   const clock = useClock()
-  useEffect(() => {
-    if (valueState === TileOddValue.normal) return
-    const timer = clock.setTimeout(() => setValueState(TileOddValue.normal), HIGHLIGHT_MS)
+  // A layout effect: a refresh then leaves React no effect to schedule after the commit.
+  useLayoutEffect(() => {
+    if (change.valueState === TileOddValue.normal) return
+    const timer = sharedTimeout(clock, () => setEnded(change), HIGHLIGHT_MS)
     return () => timer.cancel()
-  }, [clock, valueState, run])
+  }, [clock, change])
+  const valueState = ended === change ? TileOddValue.normal : change.valueState
+  const { run } = change
 
-  const selected = useSlipSelection((s) => !s.couponIsEmpty && s.couponContainsOdd(odd), false)
-  const boost = useSlipSelection(
-    (s) => (odd instanceof ProposalOdd ? s.couponProposal.increaseProposalBonus.increasedProposalBonus / 10000 : 0),
+  // What the slip says of the odd hangs on which outcome it is, not on its value: a refresh keeps the selectors.
+  const proposal = odd instanceof ProposalOdd
+  const { oddsId, selectionId } = odd
+  const slip = useSlip()
+  const selected = useOptionalSelection(
+    slip,
+    useCallback((s: BetCouponState) => !s.couponIsEmpty && s.couponContainsOdd(odd), [proposal, oddsId, selectionId]),
+    false,
+  )
+  const boost = useOptionalSelection(
+    slip,
+    useCallback(
+      (s: BetCouponState) => (proposal ? s.couponProposal.increaseProposalBonus.increasedProposalBonus / 10000 : 0),
+      [proposal],
+    ),
     0,
   )
   const showBorder = useShowOddBorder()
@@ -98,17 +127,18 @@ export function OddTile(props: OddTileProps) {
   ]
     .filter(Boolean)
     .join(' ')
-  const [struck, boosted] = maxiOddsTexts(odd.value, boost)
+  // Only a maxi-odds proposal's value tile writes the boosted pair.
+  const [struck, boosted] = hideTitle && boost !== 0 ? maxiOddsTexts(odd.value, boost) : [value, value]
   const shownValue = hideTitle && boost !== 0 ? `${struck} ${boosted}` : value
   const statusText = status === OddStatus.suspended ? t.suspended : status === OddStatus.locked ? t.locked : undefined
 
   const content = (
     <>
       {valueState !== TileOddValue.normal && (
-        // Unseen on a selected tile and where highlights are off.
+        // Unseen on a selected tile and where highlights are off. Each refresh restarts the 3 s fade from full
+        // opacity: the layer takes turns between two names of the same fade, so it stays in place.
         <span
-          key={run}
-          className={`${styles.highlight} ${styles[valueState]} ${hideBackgroundAnimation || selected ? styles.unseen : ''}`}
+          className={`${styles.highlight} ${styles[valueState]} ${run % 2 ? styles.again : ''} ${hideBackgroundAnimation || selected ? styles.unseen : ''}`}
         />
       )}
       <span className={styles.content}>

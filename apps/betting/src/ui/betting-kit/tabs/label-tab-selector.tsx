@@ -130,6 +130,8 @@ export function DisciplineTabItem(props: {
   selected: boolean
   minWidth: number
   minHeight: number
+  /** The events count when newer than the discipline's. */
+  count?: number | undefined
 }) {
   const { discipline } = props
   return (
@@ -140,7 +142,7 @@ export function DisciplineTabItem(props: {
       <RemoteIcon kind="discipline" ownUrl={discipline.image?.iconUrl} iconKey={discipline.name} size={16} />
       <span>{FakeDiscipline.getName(discipline)}</span>{' '}
       <span className={styles.disciplineBadge} aria-hidden="true">
-        <CustomBadge count={discipline.eventsCount} minWidth={18} minHeight={18} isCircle />
+        <CustomBadge count={props.count ?? discipline.eventsCount} minWidth={18} minHeight={18} isCircle />
       </span>
     </span>
   )

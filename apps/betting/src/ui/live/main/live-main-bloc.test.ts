@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
 import { FavoriteDataLoadedState, type FavoriteDataState } from '../../../core/favorites/favorite-data-bloc'
 import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import type { LiveEventStore } from '../../../core/live/live-event-store'
 import type { LiveMatchState } from '../../../core/live/live-match-states'
 import { FilterType, LiveFilter, LiveFilterOption, type LiveOverview } from '../../../core/live/live-models'
 import type { AssembledLiveOverview } from '../../../core/live/live-overview-assembler'
@@ -16,6 +17,7 @@ import { Tournament } from '../../../core/sport/tournament'
 import { InMemoryAppLinks } from '../../navigation/app-links'
 import { LiveMainBloc } from './live-main-bloc'
 import {
+  CALENDAR_TAB_ID,
   filterEvent,
   LiveMainDisciplinesState,
   LiveMainErrorState,
@@ -228,53 +230,64 @@ describe('live overview state holder', () => {
       const { contestant1, contestant2, eventPhaseCode, hasMbScores } = liveEvent(1)
       return { contestant1, contestant2, eventTime, eventPhaseCode, hasMbScores }
     }
+    /** The ids whose listeners a store tells, in order. */
+    function hearing(store: LiveEventStore<unknown>, ids: readonly number[]): number[] {
+      const heard: number[] = []
+      for (const id of ids) store.subscribe(id, () => heard.push(id))
+      return heard
+    }
     async function ticking(filters: readonly LiveFilter[] = []) {
       const { bloc, live, favourites } = await started()
       // One answer as the assembler gives it: the same rest and models from tick to tick, clocks and odds beside.
       const base = { ...overview(), filters }
       const tick = (
         matchStates: ReadonlyMap<number, LiveMatchState>,
-        contents: ReadonlyMap<number, LiveEvent> = new Map(),
+        oddMoves: AssembledLiveOverview['oddMoves'] = new Map(),
+        disciplines = base.disciplines,
       ) => {
-        live.next = async () => ({ ...base, matchStates, contents })
+        live.next = async () => ({ ...base, disciplines, matchStates, oddMoves })
         bloc.onTick()
         return settled(bloc)
       }
       await tick(new Map())
-      const movedOdd = (id: number, value: number) =>
-        (base.events[id - 1] as LiveEvent).copyWith({
-          markets: [
-            aMarket([anOdd(value, { marketTypeId: 3 })], { marketTemplateId: 3, isDefaultForMarketTemplate: true }),
-          ],
-        })
+      // Each event's only odd has the id 1.
+      const movedOdd = (value: number) => new Map([[1, { value, marketState: 1 }]])
       return { bloc, tick, movedOdd, live, favourites }
     }
 
     it('keeps the state and redraws only the moved event through the match states', async () => {
       const { bloc, tick } = await ticking()
       const shown = bloc.state
-      const heard: number[] = []
-      bloc.matchStates.subscribe(1, () => heard.push(1))
-      bloc.matchStates.subscribe(2, () => heard.push(2))
+      const heard = hearing(bloc.matchStates, [1, 2])
       await tick(new Map([[1, later("13' 1T")]]))
       expect(bloc.state).toBe(shown)
       expect(heard).toEqual([1])
       expect(bloc.matchStates.latest(loaded(bloc).events[0] as LiveEvent).eventTime).toBe("13' 1T")
     })
 
-    it('keeps the state on moved odds: only the moved event hears of its newer model, completed as its row', async () => {
+    it('keeps the state on moved odds: only the moved event hears of them, and its latest model is its row completed', async () => {
       const { bloc, tick, movedOdd } = await ticking()
       const shown = bloc.state
-      const heard: number[] = []
-      bloc.contents.subscribe(1, () => heard.push(1))
-      bloc.contents.subscribe(2, () => heard.push(2))
-      await tick(new Map(), new Map([[1, movedOdd(1, 2.4)]]))
+      const heard = hearing(bloc.oddMoves, [1, 2])
+      await tick(new Map(), new Map([[1, movedOdd(2.4)]]))
       expect(bloc.state).toBe(shown)
       expect(heard).toEqual([1])
-      expect(bloc.contents.get(1)?.markets.map((m) => [m.marketTemplateId, m.odds[0]?.value])).toEqual([
+      const row = loaded(bloc).events[0] as LiveEvent
+      expect(bloc.oddMoves.latest(row).markets.map((m) => [m.marketTemplateId, m.odds[0]?.value])).toEqual([
         [3, 2.4],
         [8, 0],
       ])
+    })
+
+    it("keeps the state when only the tabs' counts move, which reach the tabs through their store", async () => {
+      const { bloc, tick } = await ticking()
+      const shown = bloc.state
+      const heard = hearing(bloc.tabCounts, [1, 5])
+      await tick(new Map(), new Map(), [new Discipline(1, 'Calcio', 7), new Discipline(5, 'Tennis', 1)])
+      expect(bloc.state).toBe(shown)
+      expect([heard, bloc.tabCounts.get(1)]).toEqual([[1], 7])
+      await tick(new Map(), new Map(), [new Discipline(1, 'Calcio', 7), new Discipline(7, 'Volley'), tennis])
+      expect(loaded(bloc).disciplines?.map((d) => d.id)).toEqual([1, 7, 5, CALENDAR_TAB_ID])
     })
 
     it('gives the favourites tab, whose rows read no stores, each event with its moved clock and odds', async () => {
@@ -285,7 +298,7 @@ describe('live overview state holder', () => {
       await settled(bloc)
       bloc.add(new OnLiveDisciplineChangedEvent(0))
       await settled(bloc)
-      await tick(new Map([[1, later("13' 1T")]]), new Map([[1, movedOdd(1, 2.4)]]))
+      await tick(new Map([[1, later("13' 1T")]]), new Map([[1, movedOdd(2.4)]]))
       const first = (bloc.state as LiveMainFavoritesState).events[0]
       expect([first?.eventTime, first?.markets[0]?.odds[0]?.value]).toEqual(["13' 1T", 2.4])
     })

@@ -6,6 +6,7 @@ import type { FavoritesRepository } from '../../../core/favorites/favorites-repo
 import { LiveEventStore } from '../../../core/live/live-event-store'
 import { LiveMatchStates, withMatchState } from '../../../core/live/live-match-states'
 import type { LiveFilter, LiveOverview } from '../../../core/live/live-models'
+import { LiveOddMoves, withEventOddMoves } from '../../../core/live/live-odd-moves'
 import type { AssembledLiveOverview } from '../../../core/live/live-overview-assembler'
 import type { LiveRepository } from '../../../core/live/live-repository'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -21,6 +22,7 @@ import {
   FAVOURITES_TAB_ID,
   HandleFavoriteDisciplineTabEvent,
   keptList,
+  keptTabs,
   LiveMainCalendarState,
   LiveMainDisciplinesState,
   LiveMainEmptyState,
@@ -57,9 +59,20 @@ type LiveOverviewSource = Pick<LiveRepository, 'loadLiveDisciplines' | 'loadLive
 }
 
 const noMatchStates: AssembledLiveOverview['matchStates'] = new Map()
-const noContents: AssembledLiveOverview['contents'] = new Map()
+const noOddMoves: AssembledLiveOverview['oddMoves'] = new Map()
 
-export type ClosedMarketsMemo = WeakMap<LiveEvent, { readonly templates: string; readonly event: LiveEvent }>
+interface Completed<T> {
+  readonly templates: string
+  readonly made: T
+}
+/** The completed copies of the events, and of the lists, kept from the last answers. */
+export class ClosedMarketsMemo {
+  readonly events = new WeakMap<LiveEvent, Completed<LiveEvent>>()
+  readonly lists = new WeakMap<readonly LiveEvent[], Completed<LiveEvent[]>>()
+}
+
+const printOf = (templates: readonly MarketTemplate[]) =>
+  templates.map((t) => `${t.id}:${t.marketTypeId}:${t.name}:${t.oddsCount}`).join(',')
 
 /**
  * Adds, to an event in play, a locked placeholder for each template it has no default market of. An event kept
@@ -69,11 +82,11 @@ export function closedMarketsCompleter(
   templates: readonly MarketTemplate[],
   memo: ClosedMarketsMemo,
 ): (event: LiveEvent) => LiveEvent {
-  const print = templates.map((t) => `${t.id}:${t.marketTypeId}:${t.name}:${t.oddsCount}`).join(',')
+  const print = printOf(templates)
   return (e) => {
     if (e.isAntepost) return e
-    const held = memo.get(e)
-    if (held?.templates === print) return held.event
+    const held = memo.events.get(e)
+    if (held?.templates === print) return held.made
     const missing = templates.filter(
       (t) =>
         t.id !== SUGGESTED_TEMPLATE_ID &&
@@ -81,29 +94,23 @@ export function closedMarketsCompleter(
     )
     const event =
       missing.length === 0 ? e : e.copyWith({ markets: [...e.markets, ...missing.map((t) => Market.closed(t))] })
-    memo.set(e, { templates: print, event })
+    memo.events.set(e, { templates: print, made: event })
     return event
   }
 }
 
-/** Every event of a list completed by `closedMarketsCompleter`. */
+/** Every event of a list completed by `closedMarketsCompleter`; a list kept from the last answer keeps its copy. */
 export function withClosedMarkets(
   events: readonly LiveEvent[],
   templates: readonly MarketTemplate[],
   memo: ClosedMarketsMemo,
 ): LiveEvent[] {
-  return events.map(closedMarketsCompleter(templates, memo))
-}
-
-/** The newer models of an answer's lagging events, completed as their rows' models are. */
-export function completedContents(
-  contents: ReadonlyMap<number, LiveEvent>,
-  templates: readonly MarketTemplate[],
-  memo: ClosedMarketsMemo,
-): ReadonlyMap<number, LiveEvent> {
-  if (contents.size === 0) return noContents
-  const complete = closedMarketsCompleter(templates, memo)
-  return new Map([...contents].map(([id, e]) => [id, complete(e)]))
+  const print = printOf(templates)
+  const held = memo.lists.get(events)
+  if (held?.templates === print) return held.made
+  const made = events.map(closedMarketsCompleter(templates, memo))
+  memo.lists.set(events, { templates: print, made })
+  return made
 }
 
 /**
@@ -118,11 +125,13 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
   private lastFavouritesCheck: number | undefined
   // A load in flight: a tick then adds nothing, so ticks never pile up behind a slow answer (nor cancel it).
   private loadsInFlight = 0
-  private readonly closedMarkets: ClosedMarketsMemo = new WeakMap()
+  private readonly closedMarkets = new ClosedMarketsMemo()
   /** The clocks and scores that moved since the events' models were made; the rows read them from here. */
   readonly matchStates = new LiveMatchStates()
-  /** The models with the odds that moved since the events' models in the list were made; the rows read them here. */
-  readonly contents = new LiveEventStore<LiveEvent>()
+  /** The odds that moved since the events' models in the list were made; the odd buttons read them here. */
+  readonly oddMoves = new LiveOddMoves()
+  /** The events count of each tab by discipline id, which the tabs read (the state's tabs may hold older ones). */
+  readonly tabCounts = new LiveEventStore<number>()
 
   constructor(
     private readonly repository: LiveOverviewSource,
@@ -251,7 +260,9 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       if (first) this.add(new OnLiveDisciplineChangedEvent(first.id))
       else emit(new LiveMainEmptyState(this.flag))
     }
-    this.tabs = this.tabsFor(answer.disciplines)
+    const tabs = this.tabsFor(answer.disciplines)
+    this.tabs = keptTabs(this.tabs, tabs)
+    this.tabCounts.replace(new Map(tabs.map((t) => [t.id, t.eventsCount])))
     let templates: readonly MarketTemplate[] = [
       ...((selectedId === undefined ? undefined : answer.marketTemplates.get(selectedId)) ?? []),
     ]
@@ -271,11 +282,11 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       this.selectedTemplateId = first.id
       this.add(new OnMarketChangedEvent(first.id))
     }
-    const { matchStates = noMatchStates, contents = noContents } = answer as Partial<AssembledLiveOverview>
-    const newer = completedContents(contents, templates, this.closedMarkets)
-    this.emitFor(answer, events, templates, emit, (e) => withMatchState(newer.get(e.id) ?? e, matchStates.get(e.id)))
+    const { matchStates = noMatchStates, oddMoves = noOddMoves } = answer as Partial<AssembledLiveOverview>
+    const latest = (e: LiveEvent) => withMatchState(withEventOddMoves(e, oddMoves.get(e.id)), matchStates.get(e.id))
+    this.emitFor(answer, events, templates, emit, latest)
     this.matchStates.replace(matchStates)
-    this.contents.replace(newer)
+    this.oddMoves.replace(oddMoves)
   }
 
   private emitFor(
@@ -310,7 +321,7 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
         answer.filters,
         this.selectedFilters,
         this.matchStates,
-        this.contents,
+        this.oddMoves,
       )
       const shown = this.state
       if (!(shown instanceof LiveMainDisciplinesState && shown.showsTheSameAs(next))) emit(next)

@@ -1,7 +1,9 @@
 import { NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
 import { memo, useEffect, useMemo, useState } from 'react'
+import type { LiveEventStore } from '../../../core/live/live-event-store'
 import type { LiveFilter, LiveFilterOption } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
+import type { Discipline } from '../../../core/sport/discipline'
 import { FakeMarketTemplate } from '../../../core/sport/fake-entries'
 import type { Tournament } from '../../../core/sport/tournament'
 import { liveTexts as t } from '../../../l10n/live'
@@ -11,6 +13,7 @@ import {
   ListViewWithCollapsibleTile,
   TabSelector,
   TournamentHeader,
+  useStoreEntry,
 } from '../../betting-kit'
 import { useTicker } from '../../coupon/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
@@ -18,7 +21,7 @@ import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import { liveDisciplineChosen, liveIconClick, liveScreenView } from '../shared/live-analytics'
-import { LiveEventContentsContext, LiveMatchStatesContext } from '../shared/live-match-context'
+import { LiveMatchStatesContext, LiveOddMovesContext } from '../shared/live-match-context'
 import {
   CenteredLoader,
   EmptyMessage,
@@ -65,6 +68,7 @@ export function LiveMainPage() {
         <>
           <DisciplineTabs
             state={state}
+            counts={bloc.tabCounts}
             onSelected={(id) => {
               const chosen = state.disciplines?.find((d) => d.id === id)
               if (chosen) liveDisciplineChosen(scope, chosen)
@@ -82,9 +86,11 @@ export function LiveMainPage() {
 
 function DisciplineTabs({
   state,
+  counts,
   onSelected,
 }: {
   readonly state: LiveMainState
+  readonly counts: LiveEventStore<number>
   readonly onSelected: (id: number) => void
 }) {
   const navigation = useScope().tryGet(LiveNavigationBloc)
@@ -107,9 +113,7 @@ function DisciplineTabs({
           label={t.disciplines}
           items={state.disciplines.map((d) => ({
             value: d.id,
-            builder: (selected: boolean) => (
-              <DisciplineTabItem discipline={d} selected={selected} minWidth={80} minHeight={60} />
-            ),
+            builder: (selected: boolean) => <DisciplineTab discipline={d} selected={selected} counts={counts} />,
           }))}
           selectedValue={state.selectedId}
           onSelected={onSelected}
@@ -117,6 +121,20 @@ function DisciplineTabs({
       </div>
     </div>
   )
+}
+
+// A tick moves the tabs' counts but rarely the tabs: each badge reads its count from the store.
+function DisciplineTab({
+  discipline,
+  selected,
+  counts,
+}: {
+  readonly discipline: Discipline
+  readonly selected: boolean
+  readonly counts: LiveEventStore<number>
+}) {
+  const count = useStoreEntry(counts, discipline.id, () => counts.get(discipline.id) ?? discipline.eventsCount)
+  return <DisciplineTabItem discipline={discipline} selected={selected} minWidth={80} minHeight={60} count={count} />
 }
 
 function Body({ state, bloc }: { readonly state: LiveMainContentState; readonly bloc: LiveMainBloc }) {
@@ -197,14 +215,14 @@ function LiveMainSectionWithMarkets({
         />
       ) : (
         <LiveMatchStatesContext.Provider value={state.matchStates}>
-          <LiveEventContentsContext.Provider value={state.contents}>
+          <LiveOddMovesContext.Provider value={state.oddMoves}>
             <LiveEventsSection
               grouped={state.eventsGroupedByTournament}
               selectedTemplateId={selectedTemplateId}
               selectedMarketTypeId={selectedType}
               disciplineId={state.selectedId ?? 0}
             />
-          </LiveEventContentsContext.Provider>
+          </LiveOddMovesContext.Provider>
         </LiveMatchStatesContext.Provider>
       )}
     </>

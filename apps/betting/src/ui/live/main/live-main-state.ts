@@ -1,6 +1,6 @@
-import type { LiveEventStore } from '../../../core/live/live-event-store'
 import type { LiveMatchState, LiveMatchStates } from '../../../core/live/live-match-states'
 import type { LiveFilter } from '../../../core/live/live-models'
+import type { LiveOddMoves } from '../../../core/live/live-odd-moves'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
 import type { MarketTemplate } from '../../../core/sport/market-template'
@@ -101,11 +101,22 @@ export function filterEvent(event: Pick<LiveMatchState, 'eventTime' | 'eventPhas
 }
 
 const hasSuggested = (e: LiveEvent) => e.markets.some((m) => m.isSuggested)
-const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i])
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a === b || (a.length === b.length && a.every((x, i) => x === b[i]))
 
 /** `made`, or the list on screen when it holds the same objects in the same order: that list keeps its identity. */
 export const keptList = <T>(shown: readonly T[] | undefined, made: readonly T[]): readonly T[] =>
   shown && sameItems(shown, made) ? shown : made
+
+const sameTab = (a: Discipline, b: Discipline) =>
+  a.id === b.id && a.name === b.name && a.image?.iconUrl === b.image?.iconUrl
+
+/**
+ * `made`, or the tabs on screen when they are the same tabs but for their events counts: those move on most ticks
+ * and reach the tabs through their own store, so the overview keeps its state.
+ */
+export const keptTabs = (shown: readonly Discipline[] | undefined, made: readonly Discipline[]) =>
+  shown && shown.length === made.length && shown.every((t, i) => sameTab(t, made[i] as Discipline)) ? shown : made
 
 type Grouped = ReadonlyMap<Tournament, readonly LiveEvent[]>
 /** The last grouping of each events list, which the next states of a tick that kept the list take as it is. */
@@ -123,8 +134,8 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
     readonly selectedFilters: readonly LiveFilter[],
     /** Where the clocks and scores newer than the events' models are. */
     readonly matchStates?: LiveMatchStates,
-    /** Where the models with odds newer than the events' models are. */
-    readonly contents?: LiveEventStore<LiveEvent>,
+    /** Where the odds newer than the events' models are. */
+    readonly oddMoves?: LiveOddMoves,
   ) {
     super(disciplines, selectedId, onlyWithStreaming, events, selectedMarketId)
   }
@@ -143,7 +154,7 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
       other.selectedFilters.length === 0 &&
       this.filters === other.filters &&
       this.matchStates === other.matchStates &&
-      this.contents === other.contents &&
+      this.oddMoves === other.oddMoves &&
       sameItems(this.disciplines ?? [], other.disciplines ?? []) &&
       sameItems(this.marketTemplates, other.marketTemplates) &&
       sameItems(this.events, other.events)
@@ -167,7 +178,7 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
       this.filters,
       c.selectedFilters ?? this.selectedFilters,
       this.matchStates,
-      this.contents,
+      this.oddMoves,
     )
   }
 

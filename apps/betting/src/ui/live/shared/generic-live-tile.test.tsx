@@ -1,15 +1,14 @@
 import { act, cleanup, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { LiveEventStore } from '../../../core/live/live-event-store'
 import { LiveMatchStates } from '../../../core/live/live-match-states'
+import { LiveOddMoves } from '../../../core/live/live-odd-moves'
 import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-event'
 import { Discipline } from '../../../core/sport/discipline'
-import { Odd, OddStatus } from '../../../core/sport/odd'
 import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { GenericLiveTile } from './generic-live-tile'
-import { LiveEventContentsContext, LiveMatchStatesContext } from './live-match-context'
+import { LiveMatchStatesContext, LiveOddMovesContext } from './live-match-context'
 
 afterEach(cleanup)
 
@@ -81,20 +80,35 @@ describe('live event row', () => {
     expect(tapped.map((e) => [e.id, e.eventTime, e.markets])).toEqual([[7, '3° Set', event.markets]])
   })
 
-  it('takes moved odds from the contents: the selected odd shows its suspension, and a tap sends the new value', async () => {
-    const contents = new LiveEventStore<LiveEvent>()
+  it('takes moved odds from the odd moves: the selected odd shows its suspension, and a tap sends the new value', async () => {
+    const moves = new LiveOddMoves()
     const event = match()
+    const tapped: LiveEvent[] = []
     const view = await renderWithSlip(
-      <LiveEventContentsContext.Provider value={contents}>
+      <LiveOddMovesContext.Provider value={moves}>
         <GenericLiveTile event={event} selectedMarketTypeId={3} />
-      </LiveEventContentsContext.Provider>,
+        <GenericLiveTile event={match({ id: 8 })} selectedMarketTypeId={3} onTap={(e) => tapped.push(e)} />
+      </LiveOddMovesContext.Provider>,
     )
-    await view.click(screen.getByRole('button', { name: /1 1.80/ }))
-    const [one, two] = market.odds as [Odd, Odd]
-    const odds = [new Odd({ ...one, status: OddStatus.suspended }), new Odd({ ...two, value: 3.6 })]
-    act(() => contents.replace(new Map([[7, event.copyWith({ markets: [market.clone({ odds })] })]])))
+    await view.click(screen.getAllByRole('button', { name: /1 1.80/ })[0] as HTMLElement)
+    const suspend = { value: 1.8, marketState: 0 }
+    act(() =>
+      moves.replace(
+        new Map([
+          [
+            7,
+            new Map([
+              [11, suspend],
+              [12, { value: 3.6, marketState: 1 }],
+            ]),
+          ],
+        ]),
+      ),
+    )
     const suspended = screen.getByRole('button', { name: /^1 1.80.*sospesa/ })
     expect([suspended.getAttribute('aria-pressed'), suspended.getAttribute('aria-disabled')]).toEqual(['true', 'true'])
+    // The other event's odds with the same ids did not move.
+    expect(screen.getAllByRole('button', { name: /2 3.40/ })).toHaveLength(1)
     await view.click(screen.getByRole('button', { name: /2 3.60/ }))
     expect([...view.slip.bloc.state.oddsMap.values()].map((o) => o.value)).toContain(3.6)
   })

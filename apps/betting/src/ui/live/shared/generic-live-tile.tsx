@@ -1,5 +1,5 @@
 import { NavigateToEvent, useScope } from '@zentavo/core-ui'
-import { memo } from 'react'
+import { memo, useContext, useLayoutEffect, useRef } from 'react'
 import { FavoriteType } from '../../../core/favorites/favorite'
 import type { LiveMatchState } from '../../../core/live/live-match-states'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -15,7 +15,7 @@ import {
 } from '../../betting-kit'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { eventDetailLivePage } from '../navigation/live-pages'
-import { useLatestLiveEvent, useLiveEventContent, useLiveMatchState } from './live-match-context'
+import { LiveMatchStatesContext, useLatestLiveEvent, useLiveMatchState, useLiveOddMoves } from './live-match-context'
 import { styles } from './live-views'
 
 const starStyle = { iconSize: 12, tapTargetSize: 32, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
@@ -39,9 +39,26 @@ function useOpenEvent(event: LiveEvent, onTap: ((event: LiveEvent) => void) | un
 
 // The clock and the score redraw on their own: a tick that moves only them leaves the rest of the row alone.
 
+// A tick moves every clock on screen: each writes its own text, which costs a fraction of a render of each.
 function MatchTime({ event }: { readonly event: LiveEvent }) {
-  const { eventTime } = useLiveMatchState(event)
-  return <span className={styles.grow}>{eventTime}</span>
+  const states = useContext(LiveMatchStatesContext)
+  const ref = useRef<HTMLSpanElement>(null)
+  useLayoutEffect(() => {
+    const span = ref.current
+    if (!span) return
+    const node = span.appendChild(document.createTextNode(''))
+    const write = () => {
+      const text = (states?.snapshot(event) ?? event).eventTime
+      if (node.data !== text) node.data = text
+    }
+    write()
+    const stop = states?.subscribe(event.id, write)
+    return () => {
+      stop?.()
+      node.remove()
+    }
+  }, [states, event])
+  return <span ref={ref} className={styles.grow} />
 }
 
 const homeOf = (s: LiveMatchState) => s.contestant1
@@ -61,12 +78,12 @@ function MatchTeams({ event }: { readonly event: LiveEvent }) {
   )
 }
 
-// Odds that moved alone come from the contents: the list keeps its model, and only the row's odds redraw.
-function RowOdds({ event: listed, marketTypeId }: { readonly event: LiveEvent; readonly marketTypeId: number }) {
-  const event = useLiveEventContent(listed)
+// Odds that moved alone come from the odd moves: the list keeps its model, and only the moved buttons redraw.
+function RowOdds({ event, marketTypeId }: { readonly event: LiveEvent; readonly marketTypeId: number }) {
   const latest = useLatestLiveEvent()
+  const moves = useLiveOddMoves()
   const market = shownMarket(event, marketTypeId)
-  return market ? <LiveOdds event={event} market={market} eventNow={() => latest(event)} /> : null
+  return market ? <LiveOdds event={event} market={market} eventNow={() => latest(event)} latestOdds={moves} /> : null
 }
 
 /** The row of one live event: its match state on the left, the odds of the selected market on the right. */

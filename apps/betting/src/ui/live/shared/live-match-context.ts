@@ -1,22 +1,17 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react'
-import type { LiveEventStore } from '../../../core/live/live-event-store'
+import { createContext, useCallback, useContext } from 'react'
 import type { LiveMatchState, LiveMatchStates } from '../../../core/live/live-match-states'
+import type { LiveOddMoves } from '../../../core/live/live-odd-moves'
 import type { LiveEvent } from '../../../core/sport/betting-event'
+import { useStoreEntry } from '../../betting-kit'
 
 /** The overview's clocks and scores newer than its rows' models; lists without one show the models as they are. */
 export const LiveMatchStatesContext = createContext<LiveMatchStates | undefined>(undefined)
 
-/** The overview's models with odds newer than its rows' models; lists without one show the models as they are. */
-export const LiveEventContentsContext = createContext<LiveEventStore<LiveEvent> | undefined>(undefined)
+/** The overview's odds newer than its rows' models; lists without one show the models as they are. */
+export const LiveOddMovesContext = createContext<LiveOddMoves | undefined>(undefined)
 
-/** What one event's entry of a store gives, read again only when that event's entry moves. */
-function useEventEntry<S, T>(store: LiveEventStore<S> | undefined, id: number, snapshot: () => T): T {
-  const subscribe = useCallback(
-    (listener: () => void) => (store ? store.subscribe(id, listener) : () => {}),
-    [store, id],
-  )
-  return useSyncExternalStore(subscribe, snapshot, snapshot)
-}
+/** The odd moves of the rows in scope, which their odd buttons read. */
+export const useLiveOddMoves = () => useContext(LiveOddMovesContext)
 
 /**
  * The event's clock, phase and scores, redrawn on their own when a tick moves only them; `select` narrows what
@@ -26,27 +21,21 @@ export function useLiveMatchState(event: LiveEvent): LiveMatchState
 export function useLiveMatchState<T>(event: LiveEvent, select: (state: LiveMatchState) => T): T
 export function useLiveMatchState<T>(event: LiveEvent, select?: (state: LiveMatchState) => T): T | LiveMatchState {
   const states = useContext(LiveMatchStatesContext)
-  return useEventEntry(states, event.id, () => {
+  return useStoreEntry(states, event.id, () => {
     const state = states?.snapshot(event) ?? event
     return select ? select(state) : state
   })
 }
 
-/** The event with its latest odds, redrawn on its own when a tick moves only them. */
-export function useLiveEventContent(event: LiveEvent): LiveEvent {
-  const contents = useContext(LiveEventContentsContext)
-  return useEventEntry(contents, event.id, () => contents?.get(event.id) ?? event)
-}
-
 /** The event as it is now, for what leaves the row (the event page, the slip). */
 export function useLatestLiveEvent(): (event: LiveEvent) => LiveEvent {
   const states = useContext(LiveMatchStatesContext)
-  const contents = useContext(LiveEventContentsContext)
+  const odds = useContext(LiveOddMovesContext)
   return useCallback(
     (event: LiveEvent) => {
-      const content = contents?.get(event.id) ?? event
+      const content = odds?.latest(event) ?? event
       return states?.latest(content) ?? content
     },
-    [states, contents],
+    [states, odds],
   )
 }
