@@ -22,6 +22,18 @@ export interface EventOddMoves {
 const madeOdds = new WeakMap<OddMove, { readonly base: Odd; readonly odd: Odd }>()
 const madeEvents = new WeakMap<EventOddMoves, { readonly base: LiveEvent; readonly event: LiveEvent }>()
 
+/** `list` mapped by `f`, or `list` itself when `f` gave back every item unchanged. */
+function keptMap<T>(list: readonly T[], f: (item: T) => T): readonly T[] {
+  let changed: T[] | undefined
+  list.forEach((item, i) => {
+    const next = f(item)
+    if (next === item) return
+    changed ??= [...list]
+    changed[i] = next
+  })
+  return changed ?? list
+}
+
 /** The odd with its move, or the odd itself when it did not move; the same object while the move is the same. */
 export function withOddMove(odd: Odd, move: OddMove | undefined): Odd {
   if (!move) return odd
@@ -35,14 +47,8 @@ export function withOddMove(odd: Odd, move: OddMove | undefined): Odd {
 
 /** The market with its moved odds, or the same object when none of its odds moved. */
 export function withOddMoves(market: Market, moves: EventOddMoves): Market {
-  let odds: Odd[] | undefined
-  market.odds.forEach((odd, i) => {
-    const moved = withOddMove(odd, moves.get(odd.oddsId))
-    if (moved === odd) return
-    odds ??= [...market.odds]
-    odds[i] = moved
-  })
-  return odds ? market.clone({ odds }) : market
+  const odds = keptMap(market.odds, (odd) => withOddMove(odd, moves.get(odd.oddsId)))
+  return odds === market.odds ? market : market.clone({ odds })
 }
 
 /** The event with its moved odds; the same object while its moves are the same. */
@@ -50,14 +56,8 @@ export function withEventOddMoves(event: LiveEvent, moves: EventOddMoves | undef
   if (!moves) return event
   const made = madeEvents.get(moves)
   if (made?.base === event) return made.event
-  let markets: Market[] | undefined
-  event.markets.forEach((m, i) => {
-    const moved = withOddMoves(m, moves)
-    if (moved === m) return
-    markets ??= [...event.markets]
-    markets[i] = moved
-  })
-  const latest = markets ? event.copyWith({ markets }) : event
+  const markets = keptMap(event.markets, (m) => withOddMoves(m, moves))
+  const latest = markets === event.markets ? event : event.copyWith({ markets })
   madeEvents.set(moves, { base: event, event: latest })
   return latest
 }
