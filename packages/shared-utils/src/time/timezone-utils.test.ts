@@ -4,6 +4,8 @@ import {
   formatRomeDateTime,
   parseIsoInstant,
   romeIsoWithOffset,
+  romeOffsetMinutes,
+  romeParts,
   TimezoneUtils,
 } from './timezone-utils'
 
@@ -37,5 +39,51 @@ describe('formatItalianDate', () => {
     ['E d MMM', 'gio 31 dic'],
   ])('%s', (pattern, text) => {
     expect(formatItalianDate(Date.UTC(2026, 11, 31, 9, 5), pattern)).toBe(text)
+  })
+})
+
+describe('Italian time from the hourly offsets', () => {
+  const reference = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Rome',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  })
+  const fromDatabase = (ms: number) => {
+    const p = Object.fromEntries(reference.formatToParts(ms).map((x) => [x.type, x.value]))
+    return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`
+  }
+  const fromParts = (ms: number) => {
+    const p = romeParts(ms)
+    return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`
+  }
+
+  it.each([1916, 1944, 1979, 2026])(
+    'reads every hour of %i as the zone database does, either side of each change',
+    (year) => {
+      const wrong: string[] = []
+      for (let ms = Date.UTC(year, 0, 1); ms < Date.UTC(year + 1, 0, 1); ms += 3_600_000)
+        for (const at of [ms, ms + 3_599_999])
+          if (fromParts(at) !== fromDatabase(at)) wrong.push(new Date(at).toISOString())
+      expect(wrong).toEqual([])
+    },
+  )
+
+  it.each([
+    ['the last instant of winter time', Date.UTC(2026, 2, 29, 0, 59, 59, 999), 60],
+    ['the first instant of summer time', Date.UTC(2026, 2, 29, 1), 120],
+    ['the first instant back in winter time', Date.UTC(2026, 9, 25, 1), 60],
+  ])('%s', (_, ms, offset) => {
+    expect(romeOffsetMinutes(ms)).toBe(offset)
+  })
+
+  it('asks the zone database for instants before whole-hour offsets, and still refuses an invalid one', () => {
+    const ms = Date.UTC(1880, 5, 1, 12)
+    expect(fromParts(ms)).toBe(fromDatabase(ms))
+    expect(() => romeParts(Number.NaN)).toThrow(RangeError)
   })
 })

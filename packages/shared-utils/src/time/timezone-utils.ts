@@ -22,8 +22,7 @@ export interface RomeParts {
   readonly millisecond: string
 }
 
-/** The wall-clock fields of an instant in Italian time, zero-padded. */
-export function romeParts(ms: number): RomeParts {
+function formattedParts(ms: number): RomeParts {
   const parts = partsFormatter.formatToParts(ms)
   const get = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '00'
   return {
@@ -37,11 +36,51 @@ export function romeParts(ms: number): RomeParts {
   }
 }
 
-/** Minutes that Italian time is ahead of UTC at an instant (60 in winter, 120 in summer). */
-export function romeOffsetMinutes(ms: number): number {
-  const p = romeParts(ms)
+function formattedOffset(ms: number): number {
+  const p = formattedParts(ms)
   const wall = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour, +p.minute, +p.second, +p.millisecond)
   return Math.round((wall - ms) / 60_000)
+}
+
+// Asking the zone database costs tens of microseconds, and lists read thousands of dates. Since Italy took Central
+// European Time at the end of 1893 its offsets are whole hours and have changed only on the hour, so one answer
+// holds for a whole hour; earlier instants (and invalid ones) still ask every time.
+const HOUR_MS = 3_600_000
+const HOURLY_FROM = Date.UTC(1900, 0, 1)
+const HOURLY_UNTIL = Date.UTC(2200, 0, 1)
+const HOURLY_KEPT = 4096
+const hourlyOffsets = new Map<number, number>()
+
+const hourly = (ms: number) => ms >= HOURLY_FROM && ms < HOURLY_UNTIL
+
+/** Minutes that Italian time is ahead of UTC at an instant (60 in winter, 120 in summer). */
+export function romeOffsetMinutes(ms: number): number {
+  if (!hourly(ms)) return formattedOffset(ms)
+  const hour = Math.floor(ms / HOUR_MS)
+  let offset = hourlyOffsets.get(hour)
+  if (offset === undefined) {
+    if (hourlyOffsets.size >= HOURLY_KEPT) hourlyOffsets.clear()
+    offset = formattedOffset(hour * HOUR_MS)
+    hourlyOffsets.set(hour, offset)
+  }
+  return offset
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** The wall-clock fields of an instant in Italian time, zero-padded. */
+export function romeParts(ms: number): RomeParts {
+  if (!hourly(ms)) return formattedParts(ms)
+  const wall = new Date(ms + romeOffsetMinutes(ms) * 60_000)
+  return {
+    year: String(wall.getUTCFullYear()),
+    month: pad(wall.getUTCMonth() + 1),
+    day: pad(wall.getUTCDate()),
+    hour: pad(wall.getUTCHours()),
+    minute: pad(wall.getUTCMinutes()),
+    second: pad(wall.getUTCSeconds()),
+    millisecond: pad(wall.getUTCMilliseconds(), 3),
+  }
 }
 
 /** "dd/MM/yyyy HH:mm:ss" in Italian time. */
@@ -76,7 +115,6 @@ export function romeIsoWithoutOffset(ms: number): string {
 /** The device's local wall-clock time without offset, e.g. "2026-12-31T10:00:00.000". */
 export function localIsoWithoutOffset(ms: number): string {
   const d = new Date(ms)
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0')
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
 }
 
