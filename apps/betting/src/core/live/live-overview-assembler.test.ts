@@ -212,6 +212,19 @@ describe('live overview read in patches', () => {
     expect(remade.events[1]?.markets[0]?.odds[0]?.status).toBe('suspended')
   })
 
+  it('keeps a move, and its object, under many later moves of a sibling', () => {
+    const { read } = reading('layers')
+    read(first)
+    const over = read(withSecond({ overOdd: 2.1 }))
+      .oddMoves.get(2)
+      ?.get(202.5)
+    let last = read(withSecond({ overOdd: 2.1 }))
+    for (let i = 1; i <= 20; i++) last = read(withSecond({ overOdd: 2.1, odd: 1.8 + i / 100 }))
+    expect(last.oddMoves.get(2)?.get(202.5)).toBe(over)
+    expect(last.oddMoves.get(2)?.get(200)?.value).toBe(2)
+    expect(shown(last)).toEqual(direct(withSecond({ overOdd: 2.1, odd: 2 })))
+  })
+
   it('a market changed later keeps the odds that moved in its sibling', () => {
     const { read } = reading('sibling')
     read(first)

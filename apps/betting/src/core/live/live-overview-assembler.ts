@@ -24,7 +24,12 @@ import {
 
 const SUGGESTED_KEY = '-1000'
 
-const sameIds = (a: Float64Array, b: Float64Array) => a.length === b.length && a.every((id, i) => id === b[i])
+/** Whether two answers list the same events in the same order (a plain loop: `every` costs a call per id). */
+function sameIds(a: Float64Array, b: Float64Array): boolean {
+  if (a.length !== b.length) return false
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false
+  return true
+}
 
 // Most events of a tick move their clock or some odds: their records change in place rather than being copied
 // (a patch that fails makes the next one whole, so no half-applied record is built on). Only the models are
@@ -40,10 +45,8 @@ interface Held {
   readonly match: LiveMatchState | undefined
   /** The latest clock (which moves on most ticks, and then alone): the model's, or a later one. */
   clock?: string | undefined
-  /** The odds that moved alone since `event` was made (which then stays the same object), by odd id. */
-  moved?: Map<number, OddMove> | undefined
-  /** What the answer shows of `moved`: a new object whenever they move. */
-  moves?: EventOddMoves | undefined
+  /** The odds that moved alone since `event` was made (which then stays the same object): a new object per move. */
+  moves?: MovesAt | undefined
   /** The model's markets by slot; `moves` go over them. */
   readonly markets: ReadonlyMap<string, readonly Market[]>
   /** The markets in answer order: the same array while none of them changed. */
@@ -58,11 +61,61 @@ class HeldClocks implements EventValues<string> {
   }
 }
 
-/** One answer's look at an event's odd moves, over the map they share. */
+// A tick moves a few odds of many events, and the buttons on screen read a few of them: the moves stay the
+// patch's numbers until one is asked for. Each tick's moves lie over the ones before, folded into one map after
+// a few ticks so that a read stays short and old patches are let go.
+const FOLD_DEPTH = 8
+
+/** An event's odd moves since its model was made: one tick's, over the earlier ones. */
 class MovesAt implements EventOddMoves {
-  constructor(private readonly moved: ReadonlyMap<number, OddMove>) {}
+  /** The moves asked for, so each read of a move gives the same object. */
+  private made: Map<number, OddMove> | undefined
+
+  private constructor(
+    /** Four numbers per move (position, odd id, value, market state), this tick's in [from, to). */
+    private readonly odds: Float64Array,
+    private readonly from: number,
+    private readonly to: number,
+    private readonly before: MovesAt | undefined,
+    private readonly depth: number,
+  ) {}
+
+  /** This tick's moves over `before`, folded into one layer when the layers grow deep. */
+  static over(before: MovesAt | undefined, odds: Float64Array, from: number, to: number): MovesAt {
+    const depth = (before?.depth ?? 0) + 1
+    const moves = new MovesAt(odds, from, to, before, depth)
+    return depth < FOLD_DEPTH ? moves : moves.folded()
+  }
+
   get(oddsId: number): OddMove | undefined {
-    return this.moved.get(oddsId)
+    const made = this.made?.get(oddsId)
+    if (made) return made
+    const { odds } = this
+    for (let i = this.from; i < this.to; i += 4) {
+      if (odds[i + 1] !== oddsId) continue
+      const move = { value: odds[i + 2] as number, marketState: odds[i + 3] as number }
+      this.made ??= new Map()
+      this.made.set(oddsId, move)
+      return move
+    }
+    return this.before?.get(oddsId)
+  }
+
+  /** One layer of every move, the ones already read keeping their objects. */
+  private folded(): MovesAt {
+    const layers: MovesAt[] = []
+    for (let at: MovesAt | undefined = this; at; at = at.before) layers.push(at)
+    const ids = new Set<number>()
+    for (const layer of layers) for (let i = layer.from; i < layer.to; i += 4) ids.add(layer.odds[i + 1] as number)
+    for (const layer of layers) for (const id of layer.made?.keys() ?? []) ids.add(id)
+    const made = new Map<number, OddMove>()
+    for (const id of ids) {
+      const move = this.get(id)
+      if (move) made.set(id, move)
+    }
+    const flat = new MovesAt(new Float64Array(0), 0, 0, undefined, 1)
+    flat.made = made
+    return flat
   }
 }
 
@@ -83,13 +136,10 @@ const clockOf = (event: LiveEvent | undefined): string | undefined =>
  * stays as it is; gives the place after them.
  */
 function movedOdds(held: Held, odds: Float64Array, at: number, position: number): number {
-  held.moved ??= new Map()
-  const moved = held.moved
   let i = at
   // Read within bounds: a typed array read past its end is far slower than one inside.
-  for (; i < odds.length && odds[i] === position; i += 4)
-    moved.set(odds[i + 1] as number, { value: odds[i + 2] as number, marketState: odds[i + 3] as number })
-  held.moves = new MovesAt(moved)
+  while (i < odds.length && odds[i] === position) i += 4
+  held.moves = MovesAt.over(held.moves, odds, at, i)
   return i
 }
 
@@ -98,7 +148,7 @@ function settled(held: Held): Held {
   const { moves } = held
   if (!moves) return held
   const markets = new Map([...held.markets].map(([key, list]) => [key, list.map((m) => withOddMoves(m, moves))]))
-  return { ...held, markets, list: [...markets.values()].flat(), moved: undefined, moves: undefined }
+  return { ...held, markets, list: [...markets.values()].flat(), moves: undefined }
 }
 
 /** An overview assembled from patches: the events whose match state or odds alone moved keep their models. */
@@ -130,6 +180,8 @@ export class LiveOverviewAssembler {
   private oddMoves = new Map<number, EventOddMoves>()
   /** The event ids of the last answer, in its order: a tick that keeps them keeps the maps by id too. */
   private ids: Float64Array = new Float64Array(0)
+  /** The held events in the order of `ids`, which such a tick walks without a look-up by id. */
+  private heldAt: Held[] = []
   private events: readonly LiveEvent[] = []
   private lastSeq = 0
   private rest: Omit<LiveOverview, 'events'> | undefined
@@ -162,6 +214,7 @@ export class LiveOverviewAssembler {
     const held = inPlace ? before : new Map<number, Held>()
     const matchStates = inPlace ? this.matchStates : new Map<number, LiveMatchState>()
     const oddMoves = inPlace ? this.oddMoves : new Map<number, EventOddMoves>()
+    const heldAt = inPlace ? this.heldAt : new Array<Held>(ids.length)
     const was = this.events
     // Made only once a model differs from the one at its place before.
     let events: LiveEvent[] | undefined = patch.full ? [] : undefined
@@ -170,7 +223,7 @@ export class LiveOverviewAssembler {
     let [change, score, odd, clock] = [0, 0, 0, 0]
     for (let i = 0; i < ids.length; i++) {
       const eid = ids[i] as number
-      const kept = before.get(eid)
+      const kept = inPlace ? heldAt[i] : before.get(eid)
       let next = kept
       const changed = change < changes.length ? changes[change] : undefined
       if (changed?.[0] === i) {
@@ -197,7 +250,10 @@ export class LiveOverviewAssembler {
         if (next.clock !== undefined) next.clock = clockTexts[clocks[clock + 1] as number] as string
         clock += 2
       }
-      if (!inPlace || next !== kept) held.set(eid, next)
+      if (!inPlace || next !== kept) {
+        held.set(eid, next)
+        heldAt[i] = next
+      }
       if (!inPlace || touched) {
         if (next.match) matchStates.set(eid, next.match)
         else if (inPlace) matchStates.delete(eid)
@@ -217,6 +273,7 @@ export class LiveOverviewAssembler {
       throw new TypeError('live overview: a part of the patch names no event in order')
     if (!inPlace) {
       this.held = held
+      this.heldAt = heldAt
       this.clocks = new HeldClocks(held)
       this.matchStates = matchStates
       this.oddMoves = oddMoves
