@@ -44,13 +44,22 @@ interface Held {
    */
   readonly match: LiveMatchState | undefined
   /** The latest clock (which moves on most ticks, and then alone): the model's, or a later one. */
-  clock?: string | undefined
+  clock: string | undefined
   /** The odds that moved alone since `event` was made (which then stays the same object): a new object per move. */
-  moves?: MovesAt | undefined
+  moves: MovesAt | undefined
   /** The model's markets by slot; `moves` go over them. */
   readonly markets: ReadonlyMap<string, readonly Market[]>
   /** The markets in answer order: the same array while none of them changed. */
   readonly list: Market[]
+}
+
+/**
+ * A held record with its fields in one order: the tick's loop reads hundreds of them, which stays fast only while
+ * they all have one shape.
+ */
+function heldOf(h: Held): Held {
+  const { head, event, match, clock, moves, markets, list } = h
+  return { head, event, match, clock, moves, markets, list }
 }
 
 /** The clocks of the held events, read where they are written. */
@@ -124,7 +133,7 @@ function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
   const kept = before.event
   const match = kept ? liveMatchState(scoreboard, kept.isAntepost) : before.match
   const clock = kept && !kept.isAntepost ? match?.eventTime : before.clock
-  return { ...before, head: { ...before.head, scrbrd: scoreboard }, match, clock }
+  return heldOf({ ...before, head: { ...before.head, scrbrd: scoreboard }, match, clock })
 }
 
 /** The clock a model shows; none for an outright or an event without a model. */
@@ -148,7 +157,7 @@ function settled(held: Held): Held {
   const { moves } = held
   if (!moves) return held
   const markets = new Map([...held.markets].map(([key, list]) => [key, list.map((m) => withOddMoves(m, moves))]))
-  return { ...held, markets, list: [...markets.values()].flat(), moves: undefined }
+  return heldOf({ ...held, markets, list: [...markets.values()].flat(), moves: undefined })
 }
 
 /** An overview assembled from patches: the events whose match state or odds alone moved keep their models. */
@@ -324,11 +333,11 @@ export class LiveOverviewAssembler {
       const time = !p.scoreboard && clock !== undefined ? { eventTime: clock } : undefined
       // Same fields but the markets: the event keeps everything else.
       const event = kept && new LiveEvent({ ...kept, markets: list, ...match, ...time })
-      return { head, event, match: undefined, clock: clockOf(event), markets, list }
+      return heldOf({ head, event, match: undefined, clock: clockOf(event), moves: undefined, markets, list })
     }
     const dto: LiveEventDTO = { ...head, mktWbG: p.hasMarkets ? [] : undefined }
     const event = LiveEventDTOConverter.convertSingle(dto, this.outright, this.listName, this.report, list)
-    return { head, event, match: undefined, clock: clockOf(event), markets, list }
+    return heldOf({ head, event, match: undefined, clock: clockOf(event), moves: undefined, markets, list })
   }
 
   private marketsOf(p: LiveEventChange, before: Held | undefined, eid: number): Pick<Held, 'markets' | 'list'> {

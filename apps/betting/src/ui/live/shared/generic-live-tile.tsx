@@ -47,9 +47,13 @@ function MatchTime({ event }: { readonly event: LiveEvent }) {
     const span = ref.current
     if (!span) return
     const node = span.appendChild(document.createTextNode(''))
+    // The text last written is kept here: reading it back from the node costs a call into the page each time.
+    let shown = ''
     const write = () => {
       const text = states?.clockOf(event) ?? event.eventTime
-      if (node.data !== text) node.data = text
+      if (shown === text) return
+      node.data = text
+      shown = text
     }
     write()
     const stop = states?.clocks.subscribe(event.id, write)
