@@ -135,7 +135,7 @@ function workerTick(road: WorkerRoad, bytes: Uint8Array, paint: (s: LiveMainDisc
       const h2 = performance.now()
       flushSync(() => {
         if (state !== road.shown) paint(state)
-        states.replace(overview.matchStates)
+        states.take(overview.matchStates, overview.clocks)
         oddMoves.replace(overview.oddMoves)
         road.tabCounts.replace(new Map(overview.disciplines.map((d) => [d.id, d.eventsCount])))
       })

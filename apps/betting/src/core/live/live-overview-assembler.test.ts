@@ -92,10 +92,12 @@ const direct = (text: string) =>
     AnalyticsItemListName.live,
   )
 
-/** The overview as the screen shows it: each model with its latest odds and match state. */
-const shown = ({ matchStates, oddMoves, ...overview }: AssembledLiveOverview) => ({
+/** The overview as the screen shows it: each model with its latest odds, match state and clock. */
+const shown = ({ matchStates, oddMoves, clocks, ...overview }: AssembledLiveOverview) => ({
   ...overview,
-  events: overview.events.map((e) => withMatchState(withEventOddMoves(e, oddMoves.get(e.id)), matchStates.get(e.id))),
+  events: overview.events.map((e) =>
+    withMatchState(withEventOddMoves(e, oddMoves.get(e.id)), matchStates.get(e.id), clocks.get(e.id)),
+  ),
 })
 
 function reading(channel: string) {
@@ -117,7 +119,7 @@ describe('live overview read in patches', () => {
     ['nothing changed', withSecond({}), [], [], []],
     ['an odd of one market', withSecond({ overOdd: 2.1 }), [], [], [2]],
     ['an odd suspended', withSecond({ suspended: true }), [], [], [2]],
-    ['the match time', answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]), [], [1], []],
+    ['the match time', answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]), [], [], []],
     ['a goal', withSecond({ goals: '1' }), [], [2], []],
     [
       'two clocks to the same time, one with an odd, after a renamed event',
@@ -127,14 +129,14 @@ describe('live overview read in patches', () => {
         event(3, { time: "13' 1T", suggested: true }),
       ]),
       [1],
-      [2, 3],
+      [],
       [2],
     ],
     [
       'the match time and an odd',
       answer([event(1, { time: "13' 1T", odd: 1.7 }), event(2), event(3, { suggested: true })]),
       [],
-      [1],
+      [],
       [1],
     ],
     ['a goal and an odd', withSecond({ goals: '1', odd: 1.7 }), [], [2], [2]],
@@ -157,19 +159,36 @@ describe('live overview read in patches', () => {
     expect([...after.oddMoves.keys()]).toEqual(newer)
   })
 
-  it('keeps a moved clock beside the model until the model is made anew, and its state object while it rests', () => {
+  it('keeps moved clocks in one map beside the models until a model is made anew', () => {
     const { read } = reading('clock')
-    read(first)
+    const before = read(first)
     const moved = read(answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]))
-    const resting = read(answer([event(1, { time: "13' 1T" }), event(2), event(3, { suggested: true })]))
-    expect(resting.events[0]).toBe(moved.events[0])
-    expect(resting.matchStates.get(1)).toBe(moved.matchStates.get(1))
-    expect(resting.matchStates.get(1)?.eventTime).toBe("13' 1T")
+    expect(moved.events).toBe(before.events)
+    expect(moved.matchStates.size).toBe(0)
+    // The same events in the same order: the clocks are written in place.
+    expect(moved.clocks).toBe(before.clocks)
+    expect([1, 2, 3].map((id) => moved.clocks.get(id))).toEqual(["13' 1T", "12' 1T", "12' 1T"])
     // The name changes later: the new model takes the clock it had missed.
     const remade = read(answer([event(1, { time: "13' 1T", name: 'A - B' }), event(2), event(3, { suggested: true })]))
-    expect(remade.matchStates.size).toBe(0)
     expect(remade.events[0]?.eventTime).toBe("13' 1T")
     expect(remade.disciplines).toBe(moved.disciplines)
+    // Another list: a map of its own, without the clock of the event gone.
+    const fewer = read(answer([event(1, { time: "13' 1T", name: 'A - B' }), event(2)]))
+    expect(fewer.clocks).not.toBe(remade.clocks)
+    expect([1, 2, 3].map((id) => fewer.clocks.get(id))).toEqual(["13' 1T", "12' 1T", undefined])
+  })
+
+  it.each<[string, EventChanges]>([
+    ['a goal', { goals: '1' }],
+    ['a goal and an odd', { goals: '1', odd: 1.7 }],
+    ['a new line', { overLine: true }],
+    ['an odd', { odd: 1.7 }],
+  ])('%s after a clock that moved alone keeps the later clock', (_, later) => {
+    const { read } = reading(`later clock ${_}`)
+    read(first)
+    read(withSecond({ time: "13' 1T" }))
+    const next = withSecond({ time: "13' 1T", ...later })
+    expect(shown(read(next))).toEqual(direct(next))
   })
 
   it('moves exactly the moved odd: the list and the rest keep their objects, and a later whole change takes the move', () => {
@@ -191,6 +210,19 @@ describe('live overview read in patches', () => {
     expect(remade.oddMoves.size).toBe(0)
     expect(remade.events[1]?.markets[1]?.odds[0]?.value).toBe(2.1)
     expect(remade.events[1]?.markets[0]?.odds[0]?.status).toBe('suspended')
+  })
+
+  it('keeps a move, and its object, under many later moves of a sibling', () => {
+    const { read } = reading('layers')
+    read(first)
+    const over = read(withSecond({ overOdd: 2.1 }))
+      .oddMoves.get(2)
+      ?.get(202.5)
+    let last = read(withSecond({ overOdd: 2.1 }))
+    for (let i = 1; i <= 20; i++) last = read(withSecond({ overOdd: 2.1, odd: 1.8 + i / 100 }))
+    expect(last.oddMoves.get(2)?.get(202.5)).toBe(over)
+    expect(last.oddMoves.get(2)?.get(200)?.value).toBe(2)
+    expect(shown(last)).toEqual(direct(withSecond({ overOdd: 2.1, odd: 2 })))
   })
 
   it('a market changed later keeps the odds that moved in its sibling', () => {
@@ -222,6 +254,28 @@ describe('live overview read in patches', () => {
     const late = readLiveOverview({ channel: 'stale', text: first, baseSeq: assembler.seq })
     read(first)
     expect(assembler.apply(late)).toBeUndefined()
+  })
+
+  it.each<[string, (packed: Uint8Array) => Uint8Array]>([
+    ['cut short', (packed) => packed.subarray(0, 10)],
+    ['a byte missing', (packed) => packed.slice(0, -1)],
+    ['a length that does not add up', (packed) => Object.assign(packed.slice(), { 0: (packed[0] as number) ^ 8 })],
+  ])('refuses packed bytes %s with a type error', (_, spoil) => {
+    const packed = readLiveOverviewPacked({ channel: 'packed', bytes: new TextEncoder().encode(first), baseSeq: 0 })
+    expect(() => unpackLiveOverview(spoil(packed))).toThrow(TypeError)
+  })
+
+  it('refuses a patch whose parts name their events out of order, and takes the next one whole', () => {
+    const { assembler, read } = reading('order')
+    read(first)
+    const patch = readLiveOverview({ channel: 'order', text: withSecond({ overOdd: 2.1 }), baseSeq: assembler.seq })
+    // The moved odd said of a fourth event, which the answer does not have.
+    const odds = Float64Array.from(patch.odds, (n, i) => (i % 4 === 0 ? n + 2 : n))
+    expect(() => assembler.apply({ ...patch, odds })).toThrow(TypeError)
+    const next = withSecond({ overOdd: 2.2 })
+    const whole = readLiveOverview({ channel: 'order', text: next, baseSeq: assembler.seq })
+    expect(whole.full).toBe(true)
+    expect(shown(assembler.apply(whole) as AssembledLiveOverview)).toEqual(direct(next))
   })
 
   it('fails the whole answer on a type error, as the whole reading does', () => {

@@ -9,23 +9,27 @@ import {
   liveMatchState,
 } from './live-converters'
 import type { LiveEventDTO, ScoreboardDTO } from './live-dtos'
+import type { EventValues } from './live-event-store'
 import type { LiveMatchState } from './live-match-states'
 import type { LiveOverview } from './live-models'
 import { type EventOddMoves, type OddMove, withOddMoves } from './live-odd-moves'
 import {
   type AnswerPart,
   type AnswerPatch,
-  type LiveEventPatch,
-  type LiveMovesPatch,
+  type LiveEventChange,
   type LiveOverviewPatch,
   type MarketEntryPatch,
   withScoreboardChange,
 } from './live-overview-reader'
 
-type LiveEventChange = Exclude<LiveEventPatch, number | LiveMovesPatch>
-const isMoves = (p: LiveEventPatch): p is LiveMovesPatch => typeof p === 'object' && !('head' in p)
-
 const SUGGESTED_KEY = '-1000'
+
+/** Whether two answers list the same events in the same order (a plain loop: `every` costs a call per id). */
+function sameIds(a: Float64Array, b: Float64Array): boolean {
+  if (a.length !== b.length) return false
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false
+  return true
+}
 
 // Most events of a tick move their clock or some odds: their records change in place rather than being copied
 // (a patch that fails makes the next one whole, so no half-applied record is built on). Only the models are
@@ -34,47 +38,118 @@ interface Held {
   /** The event's fields as last read whole; its scoreboard may be older than the match state. */
   readonly head: Omit<LiveEventDTO, 'mktWbG'>
   readonly event: LiveEvent | undefined
-  /** The latest match state when the event's model is older than it (the model then stays the same object). */
-  match: LiveMatchState | undefined
-  /** The odds that moved alone since `event` was made (which then stays the same object), by odd id. */
-  moved?: Map<number, OddMove> | undefined
-  /** What the answer shows of `moved`: a new object whenever they move. */
-  moves?: EventOddMoves | undefined
+  /**
+   * The latest scores and phase when the event's model is older than them (the model then stays the same
+   * object); its clock may be older than `clock`.
+   */
+  readonly match: LiveMatchState | undefined
+  /** The latest clock (which moves on most ticks, and then alone): the model's, or a later one. */
+  clock: string | undefined
+  /** The odds that moved alone since `event` was made (which then stays the same object): a new object per move. */
+  moves: MovesAt | undefined
   /** The model's markets by slot; `moves` go over them. */
   readonly markets: ReadonlyMap<string, readonly Market[]>
   /** The markets in answer order: the same array while none of them changed. */
   readonly list: Market[]
 }
 
-/** One answer's look at an event's odd moves, over the map they share. */
-class MovesAt implements EventOddMoves {
-  constructor(private readonly moved: ReadonlyMap<number, OddMove>) {}
-  get(oddsId: number): OddMove | undefined {
-    return this.moved.get(oddsId)
+/**
+ * A held record with its fields in one order: the tick's loop reads hundreds of them, which stays fast only while
+ * they all have one shape.
+ */
+function heldOf(h: Held): Held {
+  const { head, event, match, clock, moves, markets, list } = h
+  return { head, event, match, clock, moves, markets, list }
+}
+
+/** The clocks of the held events, read where they are written. */
+class HeldClocks implements EventValues<string> {
+  constructor(private readonly held: ReadonlyMap<number, Held>) {}
+  get(eventId: number): string | undefined {
+    return this.held.get(eventId)?.clock
   }
 }
 
-const idOf = (p: LiveEventPatch): number => (typeof p === 'number' ? p : p.eid)
+// A tick moves a few odds of many events, and the buttons on screen read a few of them: the moves stay the
+// patch's numbers until one is asked for. Each tick's moves lie over the ones before, folded into one map after
+// a few ticks so that a read stays short and old patches are let go.
+const FOLD_DEPTH = 8
+
+/** An event's odd moves since its model was made: one tick's, over the earlier ones. */
+class MovesAt implements EventOddMoves {
+  /** The moves asked for, so each read of a move gives the same object. */
+  private made: Map<number, OddMove> | undefined
+
+  private constructor(
+    /** Four numbers per move (position, odd id, value, market state), this tick's in [from, to). */
+    private readonly odds: Float64Array,
+    private readonly from: number,
+    private readonly to: number,
+    private readonly before: MovesAt | undefined,
+    private readonly depth: number,
+  ) {}
+
+  /** This tick's moves over `before`, folded into one layer when the layers grow deep. */
+  static over(before: MovesAt | undefined, odds: Float64Array, from: number, to: number): MovesAt {
+    const depth = (before?.depth ?? 0) + 1
+    const moves = new MovesAt(odds, from, to, before, depth)
+    return depth < FOLD_DEPTH ? moves : moves.folded()
+  }
+
+  get(oddsId: number): OddMove | undefined {
+    const made = this.made?.get(oddsId)
+    if (made) return made
+    const { odds } = this
+    for (let i = this.from; i < this.to; i += 4) {
+      if (odds[i + 1] !== oddsId) continue
+      const move = { value: odds[i + 2] as number, marketState: odds[i + 3] as number }
+      this.made ??= new Map()
+      this.made.set(oddsId, move)
+      return move
+    }
+    return this.before?.get(oddsId)
+  }
+
+  /** One layer of every move, the ones already read keeping their objects. */
+  private folded(): MovesAt {
+    const layers: MovesAt[] = []
+    for (let at: MovesAt | undefined = this; at; at = at.before) layers.push(at)
+    const ids = new Set<number>()
+    for (const layer of layers) for (let i = layer.from; i < layer.to; i += 4) ids.add(layer.odds[i + 1] as number)
+    for (const layer of layers) for (const id of layer.made?.keys() ?? []) ids.add(id)
+    const made = new Map<number, OddMove>()
+    for (const id of ids) {
+      const move = this.get(id)
+      if (move) made.set(id, move)
+    }
+    const flat = new MovesAt(new Float64Array(0), 0, 0, undefined, 1)
+    flat.made = made
+    return flat
+  }
+}
 
 /** A moved scoreboard beside a model whose fields are as before: the model stays, a new match state goes beside it. */
 function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
   const kept = before.event
   const match = kept ? liveMatchState(scoreboard, kept.isAntepost) : before.match
-  return { ...before, head: { ...before.head, scrbrd: scoreboard }, match }
+  const clock = kept && !kept.isAntepost ? match?.eventTime : before.clock
+  return heldOf({ ...before, head: { ...before.head, scrbrd: scoreboard }, match, clock })
 }
 
-/** An event whose odds and match state alone moved: the moves are kept beside the model, which stays as it is. */
-function moved(before: Held | undefined, p: LiveMovesPatch): Held | undefined {
-  if (!before) return undefined
-  const odds = p.odds ?? []
-  if (odds.length > 0) {
-    before.moved ??= new Map()
-    const moved = before.moved
-    for (let i = 0; i < odds.length; i += 3)
-      moved.set(odds[i] as number, { value: odds[i + 1] as number, marketState: odds[i + 2] as number })
-    before.moves = new MovesAt(moved)
-  }
-  return p.scoreboard ? scoreMoved(before, withScoreboardChange(before.head.scrbrd, p.scoreboard)) : before
+/** The clock a model shows; none for an outright or an event without a model. */
+const clockOf = (event: LiveEvent | undefined): string | undefined =>
+  event && !event.isAntepost ? event.eventTime : undefined
+
+/**
+ * Takes the moved odds of the event at `position` (four numbers each from `at`), kept beside the model, which
+ * stays as it is; gives the place after them.
+ */
+function movedOdds(held: Held, odds: Float64Array, at: number, position: number): number {
+  let i = at
+  // Read within bounds: a typed array read past its end is far slower than one inside.
+  while (i < odds.length && odds[i] === position) i += 4
+  held.moves = MovesAt.over(held.moves, odds, at, i)
+  return i
 }
 
 /** The held event with its moves taken into its markets, for a model made anew. */
@@ -82,28 +157,21 @@ function settled(held: Held): Held {
   const { moves } = held
   if (!moves) return held
   const markets = new Map([...held.markets].map(([key, list]) => [key, list.map((m) => withOddMoves(m, moves))]))
-  return { ...held, markets, list: [...markets.values()].flat(), moved: undefined, moves: undefined }
-}
-
-/** An event whose clock alone moved: its model stays, and the clock goes to its match state. */
-function clockMoved(before: Held | undefined, clock: string): Held | undefined {
-  const kept = before?.event
-  if (!before || !kept || kept.isAntepost) return before
-  const match = before.match ?? kept
-  before.match = {
-    contestant1: match.contestant1,
-    contestant2: match.contestant2,
-    eventTime: clock,
-    eventPhaseCode: match.eventPhaseCode,
-    hasMbScores: match.hasMbScores,
-  }
-  return before
+  return heldOf({ ...held, markets, list: [...markets.values()].flat(), moves: undefined })
 }
 
 /** An overview assembled from patches: the events whose match state or odds alone moved keep their models. */
 export interface AssembledLiveOverview extends LiveOverview {
-  /** The latest match state of each event whose model lags behind it; the same object while it does not move. */
+  /**
+   * The latest scores and phase of each event whose model lags behind them; the same object while they do not
+   * move. Their clocks are in `clocks`.
+   */
   readonly matchStates: ReadonlyMap<number, LiveMatchState>
+  /**
+   * The clock of every event in play, by event id. A tick moves almost every clock: they are written in place
+   * (a list of other events gets a new view), so a tick makes no object per clock.
+   */
+  readonly clocks: EventValues<string>
   /** The moved odds of each event whose model lags behind them; the same object while they rest. */
   readonly oddMoves: ReadonlyMap<number, EventOddMoves>
 }
@@ -116,6 +184,13 @@ export interface AssembledLiveOverview extends LiveOverview {
  */
 export class LiveOverviewAssembler {
   private held = new Map<number, Held>()
+  private clocks = new HeldClocks(this.held)
+  private matchStates = new Map<number, LiveMatchState>()
+  private oddMoves = new Map<number, EventOddMoves>()
+  /** The event ids of the last answer, in its order: a tick that keeps them keeps the maps by id too. */
+  private ids: Float64Array = new Float64Array(0)
+  /** The held events in the order of `ids`, which such a tick walks without a look-up by id. */
+  private heldAt: Held[] = []
   private events: readonly LiveEvent[] = []
   private lastSeq = 0
   private rest: Omit<LiveOverview, 'events'> | undefined
@@ -139,40 +214,91 @@ export class LiveOverviewAssembler {
     // The small parts of the answer (checks, disciplines, templates, filters) go the main road, and keep their
     // models while the reader finds them as before.
     if (patch.answer !== null) this.takeRest(patch.answer, patch.full)
+    const { ids, changes, scores, odds, clocks, clockTexts } = patch
+    // Most ticks keep the events and their order: the maps by id are then written in place, and only for the
+    // events that moved more than their clock (a patch that fails makes the next one whole, which starts them
+    // afresh). The stores that take them look only at the events on screen.
+    const inPlace = !patch.full && sameIds(this.ids, ids)
     const before = patch.full ? new Map<number, Held>() : this.held
-    const held = new Map<number, Held>()
+    const held = inPlace ? before : new Map<number, Held>()
+    const matchStates = inPlace ? this.matchStates : new Map<number, LiveMatchState>()
+    const oddMoves = inPlace ? this.oddMoves : new Map<number, EventOddMoves>()
+    const heldAt = inPlace ? this.heldAt : new Array<Held>(ids.length)
     const was = this.events
-    const events: LiveEvent[] = []
-    let same = !patch.full
-    const matchStates = new Map<number, LiveMatchState>()
-    const oddMoves = new Map<number, EventOddMoves>()
-    const { clocks, clockTexts } = patch
-    let clock = 0
-    for (let i = 0; i < patch.events.length; i++) {
-      const p = patch.events[i] as LiveEventPatch
-      let next =
-        typeof p === 'number'
-          ? before.get(p)
-          : isMoves(p)
-            ? moved(before.get(p.eid), p)
-            : this.changed(p, held.get(p.eid) ?? before.get(p.eid))
-      if (clocks[clock] === i) {
-        next = clockMoved(next, clockTexts[clocks[clock + 1] as number] as string)
+    // Made only once a model differs from the one at its place before.
+    let events: LiveEvent[] | undefined = patch.full ? [] : undefined
+    let shown = 0
+    // Each part names its events by ascending position: one cursor walks each beside the ids.
+    let [change, score, odd, clock] = [0, 0, 0, 0]
+    for (let i = 0; i < ids.length; i++) {
+      const eid = ids[i] as number
+      const kept = inPlace ? heldAt[i] : before.get(eid)
+      let next = kept
+      const changed = change < changes.length ? changes[change] : undefined
+      if (changed?.[0] === i) {
+        // An id met twice comes whole the second time, over the first.
+        next = this.changed(eid, changed[1], held.get(eid) ?? kept)
+        change++
+      }
+      if (!next) throw new TypeError(`live event ${eid}: nothing to keep`)
+      let touched = next !== kept
+      if (odd < odds.length && odds[odd] === i) {
+        odd = movedOdds(next, odds, odd, i)
+        touched = true
+      }
+      const scoreboard = score < scores.length ? scores[score] : undefined
+      if (scoreboard?.[0] === i) {
+        // The clock may have moved since the scoreboard was read whole.
+        const scrbrd = next.clock === undefined ? next.head.scrbrd : { ...next.head.scrbrd, eT: next.clock }
+        next = scoreMoved(next, withScoreboardChange(scrbrd, scoreboard[1]))
+        touched = true
+        score++
+      }
+      if (clock < clocks.length && clocks[clock] === i) {
+        // An outright's scoreboard shows no clock; an event without a model shows none.
+        if (next.clock !== undefined) next.clock = clockTexts[clocks[clock + 1] as number] as string
         clock += 2
       }
-      if (!next) throw new TypeError(`live event ${idOf(p)}: nothing to keep`)
-      held.set(next.head.eid, next)
-      if (!next.event) continue
-      if (was[events.length] !== next.event) same = false
-      events.push(next.event)
-      if (next.match) matchStates.set(next.head.eid, next.match)
-      if (next.moves) oddMoves.set(next.head.eid, next.moves)
+      if (!inPlace || next !== kept) {
+        held.set(eid, next)
+        heldAt[i] = next
+      }
+      if (!inPlace || touched) {
+        if (next.match) matchStates.set(eid, next.match)
+        else if (inPlace) matchStates.delete(eid)
+        if (next.moves) oddMoves.set(eid, next.moves)
+        else if (inPlace) oddMoves.delete(eid)
+      }
+      const { event } = next
+      if (!event) continue
+      if (events) events.push(event)
+      else if (was[shown] !== event) {
+        events = was.slice(0, shown)
+        events.push(event)
+      }
+      shown++
     }
-    this.held = held
+    if (change < changes.length || score < scores.length || odd < odds.length || clock < clocks.length)
+      throw new TypeError('live overview: a part of the patch names no event in order')
+    if (!inPlace) {
+      this.held = held
+      this.heldAt = heldAt
+      this.clocks = new HeldClocks(held)
+      this.matchStates = matchStates
+      this.oddMoves = oddMoves
+    }
+    this.ids = ids
     this.lastSeq = patch.seq
     // A tick that moved no model keeps the list, so nothing made from it is made again.
-    if (!same || events.length !== was.length) this.events = events
-    return { ...(this.rest as Omit<LiveOverview, 'events'>), events: this.events, matchStates, oddMoves }
+    if (events || shown !== was.length) this.events = events ?? was.slice(0, shown)
+    const { clocks: latest } = this
+    return {
+      ...(this.rest as Omit<LiveOverview, 'events'>),
+      events: this.events,
+      matchStates,
+      oddMoves,
+      clocks: latest,
+    }
   }
 
   /** The tabs, templates and filters of an answer; each keeps its models while its part of the answer is as before. */
@@ -190,37 +316,36 @@ export class LiveOverviewAssembler {
     }
   }
 
-  private changed(p: LiveEventChange, held: Held | undefined): Held {
+  /** An event whose fields or markets changed. */
+  private changed(eid: number, p: LiveEventChange, held: Held | undefined): Held {
     // The markets as before: the model stays, and a new match state goes beside it.
     if (p.head === null && p.markets === null && held) return p.scoreboard ? scoreMoved(held, p.scoreboard) : held
     // A model made anew takes the odds that moved since the last one.
     const before = held && settled(held)
     const head = p.head ?? (before && p.scoreboard ? { ...before.head, scrbrd: p.scoreboard } : before?.head)
-    if (!head) throw new TypeError(`live event ${p.eid}: nothing to keep`)
-    const { markets, list } = p.markets === null && before ? before : this.marketsOf(p, p.markets, before, head.eid)
+    if (!head) throw new TypeError(`live event ${eid}: nothing to keep`)
+    if (head.eid !== eid) throw new TypeError(`live event ${eid}: the record is of event ${head.eid}`)
+    const { markets, list } = p.markets === null && before ? before : this.marketsOf(p, before, eid)
     if (p.head === null && before) {
       const kept = before.event
       const match = kept && p.scoreboard ? liveMatchState(p.scoreboard, kept.isAntepost) : before.match
+      const { clock } = before
+      const time = !p.scoreboard && clock !== undefined ? { eventTime: clock } : undefined
       // Same fields but the markets: the event keeps everything else.
-      const event = kept && new LiveEvent({ ...kept, markets: list, ...match })
-      return { head, event, match: undefined, markets, list }
+      const event = kept && new LiveEvent({ ...kept, markets: list, ...match, ...time })
+      return heldOf({ head, event, match: undefined, clock: clockOf(event), moves: undefined, markets, list })
     }
     const dto: LiveEventDTO = { ...head, mktWbG: p.hasMarkets ? [] : undefined }
     const event = LiveEventDTOConverter.convertSingle(dto, this.outright, this.listName, this.report, list)
-    return { head, event, match: undefined, markets, list }
+    return heldOf({ head, event, match: undefined, clock: clockOf(event), moves: undefined, markets, list })
   }
 
-  private marketsOf(
-    p: LiveEventChange,
-    changed: readonly MarketEntryPatch[] | null,
-    before: Held | undefined,
-    eid: number,
-  ): Pick<Held, 'markets' | 'list'> {
-    const entries = changed ?? [...(before?.markets.keys() ?? [])].map((key): MarketEntryPatch => [key, null])
+  private marketsOf(p: LiveEventChange, before: Held | undefined, eid: number): Pick<Held, 'markets' | 'list'> {
+    const entries = p.markets ?? [...(before?.markets.keys() ?? [])].map((key): MarketEntryPatch => [key, null])
     const markets = new Map<string, readonly Market[]>()
     for (const [key, dto] of entries) {
       const kept = dto === null ? before?.markets.get(key) : undefined
-      if (dto === null && !kept) throw new TypeError(`live event ${p.eid} market ${key}: nothing to keep`)
+      if (dto === null && !kept) throw new TypeError(`live event ${eid} market ${key}: nothing to keep`)
       markets.set(
         key,
         kept ??

@@ -19,36 +19,20 @@ export function withScoreboardChange(scoreboard: ScoreboardDTO, change: Scoreboa
 }
 
 /**
- * An event whose fields and markets kept their shape while its match state or odds moved: the moved odds as three
- * numbers each (odd id, value, market state), and the changed fields of the scoreboard when more than its clock
- * moved (a clock alone goes with the patch's clocks).
+ * An event whose fields or markets changed: its record, with the changed markets. (An event whose fields and
+ * markets kept their shape sends only its moved odds, scoreboard fields and clock, each in a part of its own.)
  */
-export interface LiveMovesPatch {
-  readonly eid: number
-  readonly odds?: readonly number[]
-  /** The scoreboard's changed fields when its match state moved beyond the clock. */
-  readonly scoreboard?: ScoreboardChange
+export interface LiveEventChange {
+  /** The event's fields without its markets, or null when they are as before (but for the scoreboard). */
+  readonly head: Omit<LiveEventDTO, 'mktWbG'> | null
+  /** With the head null: the scoreboard when its match state moved. */
+  readonly scoreboard: ScoreboardDTO | null
+  /** Every market slot in answer order, or null when the event's markets are as before. */
+  readonly markets: readonly MarketEntryPatch[] | null
+  readonly hasMarkets: boolean
+  /** The template id of the suggested slot, which flags the market of the same template. */
+  readonly suggested: number | undefined
 }
-
-/**
- * An event of the answer: its id alone when nothing of it changed but maybe its clock (the usual change of a tick),
- * its moves when only odds and scores moved, else its record with the changed markets.
- */
-export type LiveEventPatch =
-  | number
-  | LiveMovesPatch
-  | {
-      readonly eid: number
-      /** The event's fields without its markets, or null when they are as before (but for the scoreboard). */
-      readonly head: Omit<LiveEventDTO, 'mktWbG'> | null
-      /** With the head null: the scoreboard when its match state moved. */
-      readonly scoreboard: ScoreboardDTO | null
-      /** Every market slot in answer order, or null when the event's markets are as before. */
-      readonly markets: readonly MarketEntryPatch[] | null
-      readonly hasMarkets: boolean
-      /** The template id of the suggested slot, which flags the market of the same template. */
-      readonly suggested: number | undefined
-    }
 
 /** The parts of an answer beside its events that keep their models while they read as before. */
 export const ANSWER_PARTS = ['ld', 'lmtW', 'lolf'] as const
@@ -56,6 +40,9 @@ export type AnswerPart = (typeof ANSWER_PARTS)[number]
 
 /** The answer but its events; a part found as before comes empty and is named in `kept`. */
 export type AnswerPatch = Omit<GetOverviewLiveResponse, 'leo'> & { readonly kept: readonly AnswerPart[] }
+
+// Most of a tick is regular: every event's id, the odds that moved, the clocks. Those parts travel as typed arrays,
+// which the UI thread takes as they come; only the few records and scoreboards that changed are JSON.
 
 export interface LiveOverviewPatch {
   /** The answer's number in its channel; the next patch is read against it. */
@@ -66,19 +53,31 @@ export interface LiveOverviewPatch {
   readonly full: boolean
   /** The answer but its events, or null when it is as before (never in a full patch). */
   readonly answer: AnswerPatch | null
-  readonly events: readonly LiveEventPatch[]
+  /** The answer's event ids in answer order; the other parts name an event by its position here. */
+  readonly ids: Float64Array
+  /** The events whose fields or markets changed: position (ascending) and change. */
+  readonly changes: readonly (readonly [number, LiveEventChange])[]
+  /** The events whose scoreboard moved beyond its clock alone, their fields and markets as before. */
+  readonly scores: readonly (readonly [number, ScoreboardChange])[]
   /**
-   * The events whose clock alone of the scoreboard moved: two numbers each, the position in `events` (ascending)
-   * and the clock's place in `clockTexts`. Most events of a tick move only their clock, and the clocks of a tick
-   * repeat: this reads back in a third less time than a pair of id and text for each.
+   * The moved odds of events whose markets kept their shape: four numbers each, the position (ascending), the
+   * odd id, its value and its market state.
    */
-  readonly clocks: readonly number[]
+  readonly odds: Float64Array
+  /**
+   * The events whose clock alone of the scoreboard moved: two numbers each, the position (ascending) and the
+   * clock's place in `clockTexts`. Most events of a tick move only their clock, and the clocks of a tick repeat.
+   */
+  readonly clocks: Int32Array
   readonly clockTexts: readonly string[]
 }
 
-/** A patch of one event, and its clock when that alone of the scoreboard moved. */
+/** What the reader makes of one event beside its id; each part is sent with the others of its kind. */
 interface EventRead {
-  readonly patch: LiveEventPatch
+  readonly change?: LiveEventChange
+  readonly scoreboard?: ScoreboardChange
+  /** Three numbers per moved odd: odd id, value, market state. */
+  readonly odds?: readonly number[] | undefined
   readonly clock?: string | undefined
 }
 
@@ -165,7 +164,7 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
   const suggested = suggestedOf(e)
   if (!before) {
     const markets = entries.map(([k, m]): MarketEntryPatch => [k, m])
-    return { patch: { eid: e.eid, head: headOf(e), scoreboard: null, markets, hasMarkets, suggested } }
+    return { change: { head: headOf(e), scoreboard: null, markets, hasMarkets, suggested } }
   }
   const headSame = before.head === print.head
   // The suggested slot flags the market of its template: another one leaves no market as it was.
@@ -179,23 +178,18 @@ function eventPatch(e: LiveEventDTO, print: EventPrint, before: EventPrint | und
   const scoreboardSame = before.scoreboard === print.scoreboard
   const scoreSame = before.score === print.score
   const clock = scoreSame && !scoreboardSame ? (e.scrbrd.eT ?? '') : undefined
-  if (headSame && marketsSame && scoreSame) return { patch: e.eid, clock }
+  if (headSame && marketsSame && scoreSame) return { clock }
   const odds = headSame && flagsSame && !marketsSame ? movedOdds(print, before) : undefined
-  if (odds || (headSame && marketsSame)) {
-    const moved = odds ? { eid: e.eid, odds } : { eid: e.eid }
-    return scoreSame
-      ? { patch: moved, clock }
-      : { patch: { ...moved, scoreboard: scoreboardChange(before.scrbrd, e.scrbrd) } }
-  }
-  const patch = {
-    eid: e.eid,
+  if (odds || (headSame && marketsSame))
+    return scoreSame ? { odds, clock } : { odds, scoreboard: scoreboardChange(before.scrbrd, e.scrbrd) }
+  const change = {
     head: headSame ? null : headOf(e),
     scoreboard: headSame && !scoreboardSame ? e.scrbrd : null,
     markets: marketsSame ? null : markets,
     hasMarkets,
     suggested,
   }
-  return { patch }
+  return { change }
 }
 
 function scoreboardChange(before: ScoreboardDTO, now: ScoreboardDTO): ScoreboardChange {
@@ -230,15 +224,26 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
   const memory = channels.get(channel)
   const full = !memory || memory.seq !== baseSeq || memory.outright !== answer.outright
   const prints = new Map<number, EventPrint>()
+  const ids = new Float64Array(leo.length)
+  const changes: [number, LiveEventChange][] = []
+  const scores: [number, ScoreboardChange][] = []
+  const odds: number[] = []
   const clocks: number[] = []
   const clockTexts: string[] = []
   const textAt = new Map<string, number>()
-  const events = leo.map((e, i) => {
+  leo.forEach((e, i) => {
+    ids[i] = e.eid
     const print = printOf(e)
     // An id met twice in one answer is sent whole each time: its models cannot be told apart by id.
     const seen = prints.has(e.eid)
     prints.set(e.eid, print)
-    const { patch, clock } = eventPatch(e, print, full || seen ? undefined : memory?.events.get(e.eid))
+    const read = eventPatch(e, print, full || seen ? undefined : memory?.events.get(e.eid))
+    if (read.change) changes.push([i, read.change])
+    if (read.scoreboard) scores.push([i, read.scoreboard])
+    const moved = read.odds ?? []
+    for (let k = 0; k < moved.length; k += 3)
+      odds.push(i, moved[k] as number, moved[k + 1] as number, moved[k + 2] as number)
+    const { clock } = read
     if (clock !== undefined) {
       let at = textAt.get(clock)
       if (at === undefined) {
@@ -247,7 +252,6 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
       }
       clocks.push(i, at)
     }
-    return patch
   })
   const seq = ++seqs
   const { ld, lmtW, lolf, ...rest } = answer
@@ -259,8 +263,16 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
   }
   channels.set(channel, { seq, outright: answer.outright, answer: answerPrints, events: prints })
   const kept = full ? [] : ANSWER_PARTS.filter((k) => memory.answer[k] === answerPrints[k])
+  const events = {
+    ids,
+    changes,
+    scores,
+    odds: Float64Array.from(odds),
+    clocks: Int32Array.from(clocks),
+    clockTexts,
+  }
   if (kept.length === ANSWER_PARTS.length && !full && memory.answer.rest === answerPrints.rest)
-    return { seq, base: baseSeq, full, answer: null, events, clocks, clockTexts }
+    return { seq, base: baseSeq, full, answer: null, ...events }
   // The tabs' counts move on most ticks: the templates and filters are then not sent again.
   const sent: AnswerPatch = {
     ...rest,
@@ -269,20 +281,52 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
     lolf: kept.includes('lolf') ? [] : lolf,
     kept,
   }
-  return { seq, base: baseSeq, full, answer: sent, events, clocks, clockTexts }
+  return { seq, base: baseSeq, full, answer: sent, ...events }
 }
 
-// Handing a patch over as the bytes of its JSON text costs the UI thread a third less than the browser's copy of
-// the object graph; undefined fields drop out, which reads back the same.
+// A patch is handed over as one buffer: a header of four lengths, the ids and odds (8 bytes a number), the clocks
+// (4 bytes a number) and the UTF-8 bytes of the JSON text of the rest. Reading it back costs the UI thread a parse
+// of the few changed records; undefined fields drop out of the text, which reads back the same.
 
-/** `readLiveOverview`, its patch handed back as the UTF-8 bytes of its JSON text. */
+const HEADER_BYTES = 16
+// Made once: making a decoder costs more than decoding the small text.
+const decoder = new TextDecoder('utf-8')
+
+type PatchText = Omit<LiveOverviewPatch, 'ids' | 'odds' | 'clocks'>
+
+/** `readLiveOverview`, its patch packed into the bytes of one buffer. */
 export function readLiveOverviewPacked(args: ReadLiveOverviewArgs): Uint8Array {
-  return new TextEncoder().encode(JSON.stringify(readLiveOverview(args)))
+  const { ids, odds, clocks, ...rest } = readLiveOverview(args)
+  const text = new TextEncoder().encode(JSON.stringify(rest satisfies PatchText))
+  const at = HEADER_BYTES + (ids.length + odds.length) * 8
+  const packed = new Uint8Array(at + clocks.length * 4 + text.length)
+  new Uint32Array(packed.buffer, 0, 4).set([ids.length, odds.length, clocks.length, text.length])
+  new Float64Array(packed.buffer, HEADER_BYTES, ids.length).set(ids)
+  new Float64Array(packed.buffer, HEADER_BYTES + ids.length * 8, odds.length).set(odds)
+  new Int32Array(packed.buffer, at, clocks.length).set(clocks)
+  packed.set(text, at + clocks.length * 4)
+  return packed
 }
 
-/** A patch from `readLiveOverviewPacked`. */
+/** A patch from `readLiveOverviewPacked`; the arrays are views of its buffer. */
 export function unpackLiveOverview(packed: Uint8Array): LiveOverviewPatch {
-  return JSON.parse(new TextDecoder('utf-8').decode(packed)) as LiveOverviewPatch
+  // The views need the buffer's own alignment: bytes cut out of a larger buffer are copied first.
+  const bytes = packed.byteOffset % 8 === 0 ? packed : packed.slice()
+  const { buffer, byteOffset } = bytes
+  if (bytes.length < HEADER_BYTES) throw new TypeError('live overview patch: too short')
+  const header = new Uint32Array(buffer, byteOffset, 4)
+  const [idCount, oddCount, clockCount, textLength] = [header[0] ?? 0, header[1] ?? 0, header[2] ?? 0, header[3] ?? 0]
+  const at = HEADER_BYTES + (idCount + oddCount) * 8
+  if (bytes.length !== at + clockCount * 4 + textLength || oddCount % 4 !== 0 || clockCount % 2 !== 0)
+    throw new TypeError('live overview patch: lengths do not add up')
+  const text = decoder.decode(bytes.subarray(at + clockCount * 4))
+  const rest = JSON.parse(text) as PatchText
+  return {
+    ...rest,
+    ids: new Float64Array(buffer, byteOffset + HEADER_BYTES, idCount),
+    odds: new Float64Array(buffer, byteOffset + HEADER_BYTES + idCount * 8, oddCount),
+    clocks: new Int32Array(buffer, byteOffset + at, clockCount),
+  }
 }
 
 /** The tasks of the live feed's background worker. */

@@ -54,7 +54,8 @@ describe('OddTile: a change of value', () => {
     expect(tile().dataset.valueState).toBe(state)
     await page.advance(1)
     expect(tile().dataset.valueState).toBe('normal')
-    expect(layer()).toBeNull()
+    // The layer stays, without its fade.
+    expect(layer()?.className).not.toContain(state)
   })
 
   it('restarts the fade on a second rise and ends it at once on a refresh with the same value', async () => {
@@ -84,13 +85,13 @@ describe('OddTile: a change of value', () => {
     const page = await renderWithSlip(<Tile odd={at(2.1)} />)
     await page.click(tile())
     expect(tile().getAttribute('aria-pressed')).toBe('true')
-    expect(tile().className).toContain('steady')
+    // The selected look is drawn while the value state is normal.
+    expect([tile().className.includes('selected'), tile().dataset.valueState]).toEqual([true, 'normal'])
     await page.rerender(<Tile odd={at(1.8)} />)
     expect(tile().dataset.valueState).toBe('lowered')
-    expect(tile().className).not.toContain('steady')
     expect(layer()?.className).toContain('unseen')
     await page.advance(3000)
-    expect(tile().className).toContain('steady')
+    expect(tile().dataset.valueState).toBe('normal')
     expect(tile().getAttribute('aria-pressed')).toBe('true')
   })
 

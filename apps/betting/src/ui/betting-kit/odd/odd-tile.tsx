@@ -121,7 +121,6 @@ export function OddTile(props: OddTileProps) {
     status === OddStatus.locked && styles.locked,
     isSuperCombo && styles.superCombo,
     selected && styles.selected,
-    steady && styles.steady,
     !showBorder && styles.noBorder,
     disabled && styles.disabled,
   ]
@@ -134,13 +133,16 @@ export function OddTile(props: OddTileProps) {
 
   const content = (
     <>
-      {valueState !== TileOddValue.normal && (
-        // Unseen on a selected tile and where highlights are off. Each refresh restarts the 3 s fade from full
-        // opacity: the layer takes turns between two names of the same fade, so it stays in place.
-        <span
-          className={`${styles.highlight} ${styles[valueState]} ${run % 2 ? styles.again : ''} ${hideBackgroundAnimation || selected ? styles.unseen : ''}`}
-        />
-      )}
+      {/* Always in the tile, so a change only names its fade. Unseen on a selected tile and where highlights are off.
+          Each refresh restarts the 3 s fade from full opacity: the layer takes turns between two names of the
+          same fade. */}
+      <span
+        className={
+          steady
+            ? styles.highlight
+            : `${styles.highlight} ${styles[valueState]} ${run % 2 ? styles.again : ''} ${hideBackgroundAnimation || selected ? styles.unseen : ''}`
+        }
+      />
       <span className={styles.content}>
         {hideTitle ? (
           boost !== 0 ? (

@@ -60,6 +60,7 @@ type LiveOverviewSource = Pick<LiveRepository, 'loadLiveDisciplines' | 'loadLive
 
 const noMatchStates: AssembledLiveOverview['matchStates'] = new Map()
 const noOddMoves: AssembledLiveOverview['oddMoves'] = new Map()
+const noClocks: AssembledLiveOverview['clocks'] = new Map()
 
 interface Completed<T> {
   readonly templates: string
@@ -282,10 +283,12 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       this.selectedTemplateId = first.id
       this.add(new OnMarketChangedEvent(first.id))
     }
-    const { matchStates = noMatchStates, oddMoves = noOddMoves } = answer as Partial<AssembledLiveOverview>
-    const latest = (e: LiveEvent) => withMatchState(withEventOddMoves(e, oddMoves.get(e.id)), matchStates.get(e.id))
+    const assembled = answer as Partial<AssembledLiveOverview>
+    const { matchStates = noMatchStates, oddMoves = noOddMoves, clocks = noClocks } = assembled
+    const latest = (e: LiveEvent) =>
+      withMatchState(withEventOddMoves(e, oddMoves.get(e.id)), matchStates.get(e.id), clocks.get(e.id))
     this.emitFor(answer, events, templates, emit, latest)
-    this.matchStates.replace(matchStates)
+    this.matchStates.take(matchStates, clocks)
     this.oddMoves.replace(oddMoves)
   }
 

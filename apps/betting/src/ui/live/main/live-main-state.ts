@@ -187,9 +187,14 @@ export class LiveMainDisciplinesState extends LiveMainLoadedState {
     return this.events.filter(
       (e) =>
         (!suggestedOnly || hasSuggested(e)) &&
-        this.selectedFilters.every((f) => filterEvent(this.matchStates?.snapshot(e) ?? e, f)) &&
+        this.selectedFilters.every((f) => filterEvent(this.matchOf(e), f)) &&
         (!this.onlyWithStreaming || e.hasStreaming),
     )
+  }
+
+  private matchOf(e: LiveEvent): Pick<LiveMatchState, 'eventTime' | 'eventPhaseCode'> {
+    const states = this.matchStates
+    return states ? { eventTime: states.clockOf(e), eventPhaseCode: states.snapshot(e).eventPhaseCode } : e
   }
 
   /**

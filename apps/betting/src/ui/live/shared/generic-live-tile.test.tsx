@@ -58,7 +58,7 @@ describe('live event row', () => {
     expect(screen.getByText('Vincente Torneo')).toBeTruthy()
   })
 
-  it('takes a moved clock and score from the match states, and hands on the event as it is now', async () => {
+  it('takes a moved clock and score from the match states and clocks, and hands on the event as it is now', async () => {
     const states = new LiveMatchStates()
     const event = match()
     const tapped: LiveEvent[] = []
@@ -68,16 +68,23 @@ describe('live event row', () => {
       </LiveMatchStatesContext.Provider>,
     )
     act(() =>
-      states.replace(
-        new Map([
-          [7, { ...event, eventTime: '3° Set', contestant1: { ...event.contestant1, scores: ['6', '6', '7'] } }],
-        ]),
+      states.take(
+        new Map([[7, { ...event, contestant1: { ...event.contestant1, scores: ['6', '6', '7'] } }]]),
+        new Map([[7, '3° Set']]),
       ),
     )
     expect(screen.getByText('3° Set')).toBeTruthy()
     expect(screen.getByText('7')).toBeTruthy()
-    await view.click(screen.getByText('3° Set'))
-    expect(tapped.map((e) => [e.id, e.eventTime, e.markets])).toEqual([[7, '3° Set', event.markets]])
+    // The next tick writes the same map in place.
+    const clocks = new Map([[7, '3° Set']])
+    act(() => states.take(new Map(), clocks))
+    clocks.set(7, 'Tie-break')
+    act(() =>
+      states.take(new Map([[7, { ...event, contestant1: { ...event.contestant1, scores: ['6', '6', '7'] } }]]), clocks),
+    )
+    expect(screen.getByText('Tie-break')).toBeTruthy()
+    await view.click(screen.getByText('Tie-break'))
+    expect(tapped.map((e) => [e.id, e.eventTime, e.markets])).toEqual([[7, 'Tie-break', event.markets]])
   })
 
   it('takes moved odds from the odd moves: the selected odd shows its suspension, and a tap sends the new value', async () => {

@@ -1,7 +1,7 @@
 import { NavigateToEvent, useScope } from '@zentavo/core-ui'
 import { memo, useContext, useLayoutEffect, useRef } from 'react'
 import { FavoriteType } from '../../../core/favorites/favorite'
-import type { LiveMatchState } from '../../../core/live/live-match-states'
+import type { LiveMatchScore } from '../../../core/live/live-match-states'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { liveTexts as t } from '../../../l10n/live'
@@ -47,12 +47,16 @@ function MatchTime({ event }: { readonly event: LiveEvent }) {
     const span = ref.current
     if (!span) return
     const node = span.appendChild(document.createTextNode(''))
+    // The text last written is kept here: reading it back from the node costs a call into the page each time.
+    let shown = ''
     const write = () => {
-      const text = (states?.snapshot(event) ?? event).eventTime
-      if (node.data !== text) node.data = text
+      const text = states?.clockOf(event) ?? event.eventTime
+      if (shown === text) return
+      node.data = text
+      shown = text
     }
     write()
-    const stop = states?.subscribe(event.id, write)
+    const stop = states?.clocks.subscribe(event.id, write)
     return () => {
       stop?.()
       node.remove()
@@ -61,8 +65,8 @@ function MatchTime({ event }: { readonly event: LiveEvent }) {
   return <span ref={ref} className={styles.grow} />
 }
 
-const homeOf = (s: LiveMatchState) => s.contestant1
-const awayOf = (s: LiveMatchState) => s.contestant2
+const homeOf = (s: LiveMatchScore) => s.contestant1
+const awayOf = (s: LiveMatchScore) => s.contestant2
 
 function MatchTeams({ event }: { readonly event: LiveEvent }) {
   // A clock tick keeps both sides' objects: the names and scores are not redrawn for it.

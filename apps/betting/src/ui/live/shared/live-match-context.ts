@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext } from 'react'
-import type { LiveMatchState, LiveMatchStates } from '../../../core/live/live-match-states'
+import type { LiveMatchScore, LiveMatchStates } from '../../../core/live/live-match-states'
 import type { LiveOddMoves } from '../../../core/live/live-odd-moves'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import { useStoreEntry } from '../../betting-kit'
@@ -14,12 +14,13 @@ export const LiveOddMovesContext = createContext<LiveOddMoves | undefined>(undef
 export const useLiveOddMoves = () => useContext(LiveOddMovesContext)
 
 /**
- * The event's clock, phase and scores, redrawn on their own when a tick moves only them; `select` narrows what
- * redraws the caller to one part that keeps its object while unchanged (a side's name and scores, say).
+ * The event's phase and scores, redrawn on their own when a tick moves only them (the clock has a store of its
+ * own); `select` narrows what redraws the caller to one part that keeps its object while unchanged (a side's name
+ * and scores, say).
  */
-export function useLiveMatchState(event: LiveEvent): LiveMatchState
-export function useLiveMatchState<T>(event: LiveEvent, select: (state: LiveMatchState) => T): T
-export function useLiveMatchState<T>(event: LiveEvent, select?: (state: LiveMatchState) => T): T | LiveMatchState {
+export function useLiveMatchState(event: LiveEvent): LiveMatchScore
+export function useLiveMatchState<T>(event: LiveEvent, select: (state: LiveMatchScore) => T): T
+export function useLiveMatchState<T>(event: LiveEvent, select?: (state: LiveMatchScore) => T): T | LiveMatchScore {
   const states = useContext(LiveMatchStatesContext)
   return useStoreEntry(states, event.id, () => {
     const state = states?.snapshot(event) ?? event
