@@ -43,20 +43,8 @@ describe('formatItalianDate', () => {
 })
 
 describe('Italian time from the hourly offsets', () => {
-  const reference = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Rome',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  })
-  const fromDatabase = (ms: number) => {
-    const p = Object.fromEntries(reference.formatToParts(ms).map((x) => [x.type, x.value]))
-    return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`
-  }
+  // Swedish dates read "yyyy-MM-dd HH:mm:ss": the zone database's own answer, written as `fromParts` writes it.
+  const fromDatabase = (ms: number) => new Date(ms).toLocaleString('sv-SE', { timeZone: 'Europe/Rome' })
   const fromParts = (ms: number) => {
     const p = romeParts(ms)
     return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`
