@@ -61,27 +61,21 @@ describe('live event row', () => {
   it('takes a moved clock and score from the match states and clocks, and hands on the event as it is now', async () => {
     const states = new LiveMatchStates()
     const event = match()
+    const scored = { ...event, contestant1: { ...event.contestant1, scores: ['6', '6', '7'] } }
     const tapped: LiveEvent[] = []
     const view = await renderWithSlip(
       <LiveMatchStatesContext.Provider value={states}>
         <GenericLiveTile event={event} selectedMarketTypeId={3} onTap={(e) => tapped.push(e)} />
       </LiveMatchStatesContext.Provider>,
     )
-    act(() =>
-      states.take(
-        new Map([[7, { ...event, contestant1: { ...event.contestant1, scores: ['6', '6', '7'] } }]]),
-        new Map([[7, '3° Set']]),
-      ),
-    )
+    act(() => states.take(new Map([[7, scored]]), new Map([[7, '3° Set']])))
     expect(screen.getByText('3° Set')).toBeTruthy()
     expect(screen.getByText('7')).toBeTruthy()
     // The next tick writes the same map in place.
     const clocks = new Map([[7, '3° Set']])
     act(() => states.take(new Map(), clocks))
     clocks.set(7, 'Tie-break')
-    act(() =>
-      states.take(new Map([[7, { ...event, contestant1: { ...event.contestant1, scores: ['6', '6', '7'] } }]]), clocks),
-    )
+    act(() => states.take(new Map([[7, scored]]), clocks))
     expect(screen.getByText('Tie-break')).toBeTruthy()
     await view.click(screen.getByText('Tie-break'))
     expect(tapped.map((e) => [e.id, e.eventTime, e.markets])).toEqual([[7, 'Tie-break', event.markets]])
