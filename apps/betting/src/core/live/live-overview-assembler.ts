@@ -137,7 +137,7 @@ function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
 }
 
 /** The clock a model shows; none for an outright or an event without a model. */
-const clockOf = (event: LiveEvent | undefined): string | undefined =>
+const modelClock = (event: LiveEvent | undefined): string | undefined =>
   event && !event.isAntepost ? event.eventTime : undefined
 
 /**
@@ -333,11 +333,11 @@ export class LiveOverviewAssembler {
       const time = !p.scoreboard && clock !== undefined ? { eventTime: clock } : undefined
       // Same fields but the markets: the event keeps everything else.
       const event = kept && new LiveEvent({ ...kept, markets: list, ...match, ...time })
-      return heldOf({ head, event, match: undefined, clock: clockOf(event), moves: undefined, markets, list })
+      return heldOf({ head, event, match: undefined, clock: modelClock(event), moves: undefined, markets, list })
     }
     const dto: LiveEventDTO = { ...head, mktWbG: p.hasMarkets ? [] : undefined }
     const event = LiveEventDTOConverter.convertSingle(dto, this.outright, this.listName, this.report, list)
-    return heldOf({ head, event, match: undefined, clock: clockOf(event), moves: undefined, markets, list })
+    return heldOf({ head, event, match: undefined, clock: modelClock(event), moves: undefined, markets, list })
   }
 
   private marketsOf(p: LiveEventChange, before: Held | undefined, eid: number): Pick<Held, 'markets' | 'list'> {
