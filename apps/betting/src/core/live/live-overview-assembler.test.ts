@@ -191,6 +191,20 @@ describe('live overview read in patches', () => {
     expect(shown(read(next))).toEqual(direct(next))
   })
 
+  it("keeps a side's object while its name and scores stay, so a goal of the other side leaves it as it was", () => {
+    const { read } = reading('sides')
+    const before = read(first).events[1] as LiveEvent
+    const goal = read(withSecond({ goals: '1' })).matchStates.get(2)
+    expect(goal?.contestant1.scores).toEqual(['1'])
+    expect(goal?.contestant2).toBe(before.contestant2)
+    const serve = read(withSecond({ goals: '1', serving: true })).matchStates.get(2)
+    expect(serve?.contestant1.isToServe).toBe(true)
+    expect(serve?.contestant2).toBe(before.contestant2)
+    const again = read(withSecond({ goals: '2', serving: true })).matchStates.get(2)
+    expect(again?.contestant1).not.toBe(serve?.contestant1)
+    expect(again?.contestant2).toBe(before.contestant2)
+  })
+
   it('moves exactly the moved odd: the list and the rest keep their objects, and a later whole change takes the move', () => {
     const { read } = reading('odds')
     const before = read(first)

@@ -1,6 +1,6 @@
 import type { BadEntryReport } from '../prematch/prematch-dtos'
 import type { AnalyticsItemListName } from '../sport/analytics-item-list-name'
-import { LiveEvent } from '../sport/betting-event'
+import { type LiveContestant, LiveEvent } from '../sport/betting-event'
 import type { Market } from '../sport/market'
 import {
   GetOverviewLiveResponseConverter,
@@ -110,17 +110,16 @@ class MovesAt implements EventOddMoves {
     return this.before?.get(oddsId)
   }
 
-  /** One layer of every move, the ones already read keeping their objects. */
+  /** One layer of every move, the ones already read keeping their objects; one pass, newest layer first. */
   private folded(): MovesAt {
-    const layers: MovesAt[] = []
-    for (let at: MovesAt | undefined = this; at; at = at.before) layers.push(at)
-    const ids = new Set<number>()
-    for (const layer of layers) for (let i = layer.from; i < layer.to; i += 4) ids.add(layer.odds[i + 1] as number)
-    for (const layer of layers) for (const id of layer.made?.keys() ?? []) ids.add(id)
     const made = new Map<number, OddMove>()
-    for (const id of ids) {
-      const move = this.get(id)
-      if (move) made.set(id, move)
+    for (let at: MovesAt | undefined = this; at; at = at.before) {
+      for (const [id, move] of at.made ?? []) if (!made.has(id)) made.set(id, move)
+      const { odds } = at
+      for (let i = at.from; i < at.to; i += 4) {
+        const id = odds[i + 1] as number
+        if (!made.has(id)) made.set(id, { value: odds[i + 2] as number, marketState: odds[i + 3] as number })
+      }
     }
     const flat = new MovesAt(new Float64Array(0), 0, 0, undefined, 1)
     flat.made = made
@@ -128,10 +127,26 @@ class MovesAt implements EventOddMoves {
   }
 }
 
+const sameSide = (a: LiveContestant, b: LiveContestant) =>
+  a.name === b.name &&
+  a.isToServe === b.isToServe &&
+  a.scores.length === b.scores.length &&
+  a.scores.every((score, i) => score === b.scores[i])
+
+/**
+ * The match state with the sides shown before where they are the same: a new phase, or a goal of the other
+ * side, leaves a side's object, and so its name and scores on screen, as they were.
+ */
+function keptSides(next: LiveMatchState, shown: LiveMatchState): LiveMatchState {
+  const contestant1 = sameSide(next.contestant1, shown.contestant1) ? shown.contestant1 : next.contestant1
+  const contestant2 = sameSide(next.contestant2, shown.contestant2) ? shown.contestant2 : next.contestant2
+  return { ...next, contestant1, contestant2 }
+}
+
 /** A moved scoreboard beside a model whose fields are as before: the model stays, a new match state goes beside it. */
 function scoreMoved(before: Held, scoreboard: ScoreboardDTO): Held {
   const kept = before.event
-  const match = kept ? liveMatchState(scoreboard, kept.isAntepost) : before.match
+  const match = kept ? keptSides(liveMatchState(scoreboard, kept.isAntepost), before.match ?? kept) : before.match
   const clock = kept && !kept.isAntepost ? match?.eventTime : before.clock
   return heldOf({ ...before, head: { ...before.head, scrbrd: scoreboard }, match, clock })
 }
