@@ -127,11 +127,11 @@ class MovesAt implements EventOddMoves {
   }
 }
 
-const sameSide = (a: LiveContestant, b: LiveContestant) =>
-  a.name === b.name &&
-  a.isToServe === b.isToServe &&
-  a.scores.length === b.scores.length &&
-  a.scores.every((score, i) => score === b.scores[i])
+function sameSide(a: LiveContestant, b: LiveContestant): boolean {
+  if (a.name !== b.name || a.isToServe !== b.isToServe || a.scores.length !== b.scores.length) return false
+  for (let i = 0; i < a.scores.length; i++) if (a.scores[i] !== b.scores[i]) return false
+  return true
+}
 
 /**
  * The match state with the sides shown before where they are the same: a new phase, or a goal of the other
