@@ -1,3 +1,5 @@
+import { afterNextFrame } from '@zentavo/core-ui'
+
 /** The browser's paint entries, as far as the start-up needs them. */
 export interface PaintWatch {
   /** Calls `listener` on the first largest-contentful-paint entry; undefined where the browser reports none. */
@@ -44,7 +46,7 @@ function browserPaintWatch(): PaintWatch {
           },
         }
       : {}),
-    afterNextFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+    afterNextFrame: (run) => void afterNextFrame(run),
     setTimer: (run, ms) => setTimeout(run, ms),
   }
 }

@@ -128,6 +128,8 @@ function strip(count: number) {
   )
   const rendered = render(view(count))
   return {
+    /** The strip starts in a task after its first frame. */
+    started: () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
     clock,
     shown,
     tapped,
@@ -150,6 +152,8 @@ describe('BannerCarousel', () => {
 
   it('reports the first banner after the first frame, moves on after 5 s, and reports a tap', async () => {
     const s = strip(3)
+    expect(s.shown).toEqual([])
+    await s.started()
     expect(s.shown).toEqual([0])
     await act(() => s.clock.advance(5 * S))
     expect(s.shown).toEqual([0, 1])
@@ -159,6 +163,7 @@ describe('BannerCarousel', () => {
 
   it('a new impression handler, or a new number of banners, starts again from the first banner', async () => {
     const s = strip(2)
+    await s.started()
     await act(() => s.clock.advance(5 * S))
     s.newHandler()
     expect(s.shown).toEqual([0, 1, 0])
@@ -171,8 +176,9 @@ describe('BannerCarousel', () => {
     expect(s.shown).toEqual([0, 1, 0, 0, 1])
   })
 
-  it('once gone, its timer is cancelled', () => {
+  it('once gone, its timer is cancelled', async () => {
     const s = strip(2)
+    await s.started()
     s.rendered.unmount()
     expect(s.clock.pending).toBe(0)
   })

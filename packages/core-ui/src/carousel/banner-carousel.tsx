@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { afterNextFrame } from '../clock/after-next-frame'
 import { useClock } from '../clock/clock-context'
 import styles from './banner-carousel.module.css'
 import { BannerRotation, type BannerRotationOptions } from './banner-rotation'
@@ -45,6 +46,10 @@ function Strip({
 }: BannerCarouselProps) {
   const clock = useClock()
   const [viewport, api] = useEmblaCarousel({ loop: itemCount >= 2, duration: SCROLL_DURATION, align: 'start' })
+  // The strip measures its pages when it starts: started after the frame that first shows it, that frame (often
+  // the main screen's first) does not wait for it. Until then the first banner stands still.
+  const [started, setStarted] = useState(false)
+  useEffect(() => afterNextFrame(() => setStarted(true)), [])
   const apiRef = useRef(api)
   apiRef.current = api
 
@@ -96,7 +101,7 @@ function Strip({
       aria-roledescription="carousel"
       aria-label={label}
     >
-      <div className={styles.viewport} ref={viewport}>
+      <div className={styles.viewport} ref={started ? viewport : undefined}>
         <div className={styles.track}>
           {Array.from({ length: itemCount }, (_, i) => (
             <button

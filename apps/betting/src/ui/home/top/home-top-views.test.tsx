@@ -268,12 +268,15 @@ describe('banner strip', () => {
     )
     return { clock, impressions, urls }
   }
+  // The strip starts moving in a task after the frame that first shows it.
+  const started = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
   const picture = (title: string, link?: string) =>
     new BannerModel(title, `https://cdn.example/${title}.jpg`, link, [], false)
   const video = (title: string) => new BannerModel(title, `https://cdn.example/${title}.mp4`, undefined, [], true)
 
   it('a video that failed before its turn moves the strip on as soon as it is shown', async () => {
     const s = strip([picture('uno'), video('due'), picture('tre')])
+    await started()
     const element = document.querySelector('video') as HTMLVideoElement
     fireEvent.error(element)
     await act(() => s.clock.advance(5000))
@@ -317,6 +320,7 @@ describe('banner strip', () => {
 
   it('a tap opens the link in the in-app web view with the campaign mark, and reports the click with its letter', async () => {
     const s = strip([picture('uno'), picture('due', 'https://www.zentavo.it/promo?x=1')])
+    await started()
     await act(() => s.clock.advance(5000))
     // The picture may still be loading: the tap lands on the slide itself.
     const slides = document.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')
