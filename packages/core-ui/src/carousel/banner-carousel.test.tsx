@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeClock } from '@zentavo/platform'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterNextFrame } from '../clock/after-next-frame'
 import { ClockProvider } from '../clock/clock-context'
 import { BannerCarousel } from './banner-carousel'
 import { BannerRotation } from './banner-rotation'
@@ -129,7 +130,7 @@ function strip(count: number) {
   const rendered = render(view(count))
   return {
     /** The strip starts in a task after its first frame. */
-    started: () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+    started: () => act(() => new Promise<void>((resolve) => void afterNextFrame(resolve))),
     clock,
     shown,
     tapped,

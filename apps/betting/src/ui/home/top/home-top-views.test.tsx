@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import {
+  afterNextFrame,
   ClockProvider,
   configurationRepositoryToken,
   LoaderCubit,
@@ -269,7 +270,7 @@ describe('banner strip', () => {
     return { clock, impressions, urls }
   }
   // The strip starts moving in a task after the frame that first shows it.
-  const started = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+  const started = () => act(() => new Promise<void>((resolve) => void afterNextFrame(resolve)))
   const picture = (title: string, link?: string) =>
     new BannerModel(title, `https://cdn.example/${title}.jpg`, link, [], false)
   const video = (title: string) => new BannerModel(title, `https://cdn.example/${title}.mp4`, undefined, [], true)
