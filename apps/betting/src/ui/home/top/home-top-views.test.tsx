@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import {
   afterNextFrame,
   ClockProvider,
+  Cubit,
   configurationRepositoryToken,
   LoaderCubit,
   loggerToken,
@@ -43,7 +44,7 @@ import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages, ShowcaseNavigationBloc } from '../../navigation/main-section-pages'
 import { ExternalSectionCubit } from '../../shell/external-section-cubit'
 import { webSections } from '../../shell/external-section-openers'
-import { LaunchPromptBetEvent, PromptBetBloc } from '../../suggestions/prompt-bet-bloc'
+import { LaunchPromptBetEvent, PromptBetBloc, PromptBetState } from '../../suggestions/prompt-bet-bloc'
 import { onPromptBetPressedButton } from './draggable-button-wrapper'
 import { FakeAuthentication, FakeShowcaseContentRepository, fixedFolders } from './home-top-test-kit'
 import { QuickActionButtons, tapQuickAction } from './quick-action-buttons'
@@ -212,6 +213,36 @@ describe('quick-action row', () => {
     const tile = await screen.findByRole('button', { name: 'Proposte' })
     expect(tile.style.height).toBe(css)
     expect(screen.getByRole('heading', { name: 'In evidenza' })).toBeTruthy()
+  })
+
+  it('keeps the other tiles as they are when the voice tile comes and goes', async () => {
+    class Voice extends Cubit<PromptBetState> {
+      add() {}
+      set(isActive: boolean) {
+        this.emit(this.state.copyWith({ isActive }))
+      }
+    }
+    const voice = new Voice(new PromptBetState(false))
+    const repository = new FakeShowcaseContentRepository()
+    repository.quickActions = new QuickActionModel(
+      [
+        action({ title: 'Voce', internalDestination: ShowcaseInternalDestination.promptBet }),
+        action({ title: 'Proposte', destinationId: 3 }),
+      ],
+      60,
+    )
+    render(
+      <ScopeProvider entries={appScope(repository, [provide(PromptBetBloc, voice as never)]).entries}>
+        <QuickActionButtons />
+      </ScopeProvider>,
+    )
+    const tile = await screen.findByRole('button', { name: 'Proposte' })
+    act(() => voice.set(true))
+    expect(screen.getByRole('button', { name: 'Voce' })).toBeTruthy()
+    expect(screen.getByRole('button', { name: 'Proposte' })).toBe(tile)
+    act(() => voice.set(false))
+    expect(screen.queryByRole('button', { name: 'Voce' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'Proposte' })).toBe(tile)
   })
 })
 

@@ -119,8 +119,9 @@ function Row() {
       </h2>
       <div className={styles.band}>
         <ul className={styles.row} style={{ height }}>
-          {visible.map((action, i) => (
-            <li key={`${i}-${action.title}`} style={{ display: 'flex' }}>
+          {/* Keyed by the place in the document: a tile shown or hidden (the voice tile) leaves the others as they are. */}
+          {visible.map((action) => (
+            <li key={state.model.quickActions.indexOf(action)} style={{ display: 'flex' }}>
               <QuickActionButton quickAction={action} height={height} />
             </li>
           ))}
