@@ -22,6 +22,8 @@ export interface RomeParts {
   readonly millisecond: string
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
 function formattedParts(ms: number): RomeParts {
   const parts = partsFormatter.formatToParts(ms)
   const get = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '00'
@@ -32,7 +34,7 @@ function formattedParts(ms: number): RomeParts {
     hour: get('hour'),
     minute: get('minute'),
     second: get('second'),
-    millisecond: String(((ms % 1000) + 1000) % 1000).padStart(3, '0'),
+    millisecond: pad(((ms % 1000) + 1000) % 1000, 3),
   }
 }
 
@@ -65,8 +67,6 @@ export function romeOffsetMinutes(ms: number): number {
   }
   return offset
 }
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /** The wall-clock fields of an instant in Italian time, zero-padded. */
 export function romeParts(ms: number): RomeParts {
@@ -101,9 +101,7 @@ export function romeIsoWithOffset(ms: number): string {
   const offset = romeOffsetMinutes(ms)
   const sign = offset < 0 ? '-' : '+'
   const abs = Math.abs(offset)
-  const hh = String(Math.floor(abs / 60)).padStart(2, '0')
-  const mm = String(abs % 60).padStart(2, '0')
-  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}.${p.millisecond}${sign}${hh}${mm}`
+  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}.${p.millisecond}${sign}${pad(Math.floor(abs / 60))}${pad(abs % 60)}`
 }
 
 /** Italian wall-clock time without offset, e.g. "2026-12-31T11:00:00.000". */
