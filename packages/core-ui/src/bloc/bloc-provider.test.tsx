@@ -105,6 +105,22 @@ describe('React binding', () => {
     expect(inner.has(scopeKey('Missing'))).toBe(false)
     expect(constructed).toBe(0)
   })
+
+  it('finds a subclass provided or made after a lookup that found none', () => {
+    class LabelledCubit extends CounterCubit {}
+    const holder = scopeKey<CounterCubit>('Holder')
+    const outer = new Scope()
+    const inner = new Scope(outer).provideLazy(holder, () => new LabelledCubit())
+    expect(inner.tryGet(CounterCubit)).toBeUndefined()
+    // The lazy entry under an interface key is found by its class once it is made.
+    const made = inner.get(holder)
+    expect(inner.tryGet(CounterCubit)).toBe(made)
+    const outerOnly = new Scope(outer)
+    expect(outerOnly.tryGet(CounterCubit)).toBeUndefined()
+    const provided = new LabelledCubit()
+    outer.provide(LabelledCubit, provided)
+    expect(outerOnly.tryGet(CounterCubit)).toBe(provided)
+  })
 })
 
 describe('selectors that read props', () => {

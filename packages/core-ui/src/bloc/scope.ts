@@ -38,17 +38,22 @@ interface Entry {
  */
 export class Scope {
   private readonly entries = new Map<ScopeToken<unknown>, Entry>()
+  // What a class token finds among this level's entries, none included. Screens look the same tokens up on every
+  // render (every odd button on a tick), and without it each level below the provider is searched entry by entry.
+  private readonly subclassFound = new Map<ScopeToken<unknown>, Entry | null>()
 
   constructor(readonly parent?: Scope) {}
 
   provide<T>(token: ScopeToken<T>, value: T): this {
     this.entries.set(token, { value, created: true })
+    this.subclassFound.clear()
     return this
   }
 
   /** Registers a factory that runs on first lookup. */
   provideLazy<T>(token: ScopeToken<T>, create: () => T): this {
     this.entries.set(token, { create, created: false })
+    this.subclassFound.clear()
     return this
   }
 
@@ -83,6 +88,8 @@ export class Scope {
         if (!entry.created && entry.create) {
           entry.value = entry.create()
           entry.created = true
+          // A value made now may be the instance a class token looks for.
+          scope.subclassFound.clear()
         }
         return { value: entry.value }
       }
@@ -92,10 +99,19 @@ export class Scope {
 
   private subclassEntry(token: ScopeToken<unknown>): Entry | undefined {
     if (typeof token !== 'function') return undefined
+    const known = this.subclassFound.get(token)
+    if (known !== undefined) return known ?? undefined
+    let found: Entry | null = null
     for (const [key, entry] of this.entries) {
-      if (typeof key === 'function' && key.prototype instanceof token) return entry
-      if (entry.created && entry.value instanceof token) return entry
+      if (
+        (typeof key === 'function' && key.prototype instanceof token) ||
+        (entry.created && entry.value instanceof token)
+      ) {
+        found = entry
+        break
+      }
     }
-    return undefined
+    this.subclassFound.set(token, found)
+    return found ?? undefined
   }
 }
