@@ -23,7 +23,14 @@ const server = createServer(async (req, res) => {
   } catch {
     return void res.writeHead(404).end()
   }
-  res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' }).end(body)
+  // Isolated, so the page's clock reads to a few microseconds rather than a tenth of a millisecond.
+  res
+    .writeHead(200, {
+      'content-type': types[extname(path)] ?? 'application/octet-stream',
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-embedder-policy': 'require-corp',
+    })
+    .end(body)
 })
 await new Promise<void>((resolve) => server.listen(0, resolve))
 const port = (server.address() as { port: number }).port
