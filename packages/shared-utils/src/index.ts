@@ -203,6 +203,7 @@ export {
   formatRomeDateTime,
   ITALIAN_TIME_ZONE,
   localIsoWithoutOffset,
+  padDigits,
   parseIsoInstant,
   parseItalianDateTime,
   romeIsoWithOffset,

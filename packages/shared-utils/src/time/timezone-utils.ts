@@ -22,7 +22,8 @@ export interface RomeParts {
   readonly millisecond: string
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+/** A whole number written with at least `width` digits, zeros in front. */
+export const padDigits = (n: number, width = 2) => String(n).padStart(width, '0')
 
 function formattedParts(ms: number): RomeParts {
   const parts = partsFormatter.formatToParts(ms)
@@ -34,7 +35,7 @@ function formattedParts(ms: number): RomeParts {
     hour: get('hour'),
     minute: get('minute'),
     second: get('second'),
-    millisecond: pad(((ms % 1000) + 1000) % 1000, 3),
+    millisecond: padDigits(((ms % 1000) + 1000) % 1000, 3),
   }
 }
 
@@ -74,12 +75,12 @@ export function romeParts(ms: number): RomeParts {
   const wall = new Date(ms + romeOffsetMinutes(ms) * 60_000)
   return {
     year: String(wall.getUTCFullYear()),
-    month: pad(wall.getUTCMonth() + 1),
-    day: pad(wall.getUTCDate()),
-    hour: pad(wall.getUTCHours()),
-    minute: pad(wall.getUTCMinutes()),
-    second: pad(wall.getUTCSeconds()),
-    millisecond: pad(wall.getUTCMilliseconds(), 3),
+    month: padDigits(wall.getUTCMonth() + 1),
+    day: padDigits(wall.getUTCDate()),
+    hour: padDigits(wall.getUTCHours()),
+    minute: padDigits(wall.getUTCMinutes()),
+    second: padDigits(wall.getUTCSeconds()),
+    millisecond: padDigits(wall.getUTCMilliseconds(), 3),
   }
 }
 
@@ -101,7 +102,7 @@ export function romeIsoWithOffset(ms: number): string {
   const offset = romeOffsetMinutes(ms)
   const sign = offset < 0 ? '-' : '+'
   const abs = Math.abs(offset)
-  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}.${p.millisecond}${sign}${pad(Math.floor(abs / 60))}${pad(abs % 60)}`
+  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}.${p.millisecond}${sign}${padDigits(Math.floor(abs / 60))}${padDigits(abs % 60)}`
 }
 
 /** Italian wall-clock time without offset, e.g. "2026-12-31T11:00:00.000". */
@@ -113,7 +114,7 @@ export function romeIsoWithoutOffset(ms: number): string {
 /** The device's local wall-clock time without offset, e.g. "2026-12-31T10:00:00.000". */
 export function localIsoWithoutOffset(ms: number): string {
   const d = new Date(ms)
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  return `${padDigits(d.getFullYear(), 4)}-${padDigits(d.getMonth() + 1)}-${padDigits(d.getDate())}T${padDigits(d.getHours())}:${padDigits(d.getMinutes())}:${padDigits(d.getSeconds())}.${padDigits(d.getMilliseconds(), 3)}`
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/

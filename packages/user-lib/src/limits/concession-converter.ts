@@ -5,6 +5,7 @@ import {
   fromCents,
   InvalidDataException,
   MAGenericError,
+  padDigits,
   toCents,
 } from '@zentavo/shared-utils'
 import {
@@ -48,7 +49,7 @@ export class ConcessionUtils {
     const whole = groupThousands(String(Math.trunc(Math.abs(cents) / 100)))
     const sign = cents < 0 ? '-' : ''
     if (cents % 100 === 0) return `${sign}${whole}`
-    return `${sign}${whole},${String(Math.abs(cents) % 100).padStart(2, '0')}`
+    return `${sign}${whole},${padDigits(Math.abs(cents) % 100)}`
   }
 
   static getEuro(euro: number): string {

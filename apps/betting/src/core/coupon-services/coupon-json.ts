@@ -1,12 +1,8 @@
-import { DocumentReadError } from '@zentavo/shared-utils'
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+import { DocumentReadError, localIsoWithoutOffset } from '@zentavo/shared-utils'
 
 /** A date-time as local ISO text with milliseconds and no zone designator ("2024-05-01T10:15:00.000"). */
 export function localIsoText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(
-    date.getMinutes(),
-  )}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  return localIsoWithoutOffset(date.getTime())
 }
 
 const ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/

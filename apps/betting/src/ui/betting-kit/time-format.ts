@@ -1,3 +1,5 @@
+import { padDigits } from '@zentavo/shared-utils'
+
 /** "hh:mm:ss" of a duration in ms; hours left out below one (unless asked) and wrapped at a day (unless asked). */
 export function formattedStringFrom(durationMs: number, hideHoursOn00 = true, wrapHoursOn24 = true): string {
   const totalSeconds = Math.floor(Math.max(0, durationMs) / 1000)
@@ -5,9 +7,8 @@ export function formattedStringFrom(durationMs: number, hideHoursOn00 = true, wr
   const hours = wrapHoursOn24 ? totalHours % 24 : totalHours
   const minutes = Math.floor(totalSeconds / 60) % 60
   const seconds = totalSeconds % 60
-  const two = (n: number) => String(n).padStart(2, '0')
   const parts = hideHoursOn00 && hours < 1 ? [minutes, seconds] : [hours, minutes, seconds]
-  return parts.map(two).join(':')
+  return parts.map((n) => padDigits(n)).join(':')
 }
 
 /** The base path of the app's remote file repository for an environment (custom uses qa's). */

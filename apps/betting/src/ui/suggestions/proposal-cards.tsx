@@ -1,4 +1,5 @@
 import { type DialogNavigator, type Scope, showFullscreenDialog, useDialogNavigator, useScope } from '@zentavo/core-ui'
+import { padDigits } from '@zentavo/shared-utils'
 import { useId } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { ProposalType } from '../../core/coupon/coupon-proposal'
@@ -8,7 +9,7 @@ import { convertCouponEvent, isMultiDiscipline } from '../../core/suggestions/co
 import { type GameProposalEntity, proposalOddOf } from '../../core/suggestions/game-proposal-converter'
 import { proposalTexts as t } from '../../l10n/suggestions'
 import { BettingCachedImage, BreadcrumbBar, formatOddValue, imageUrl, OddTile, RemoteIcon } from '../betting-kit'
-import { countdownParts, getEuro, splitTeamName, twoDigits } from './proposal-format'
+import { countdownParts, getEuro, splitTeamName } from './proposal-format'
 import { addStandardProposalToCoupon, sendProposalOdd } from './proposal-to-coupon'
 import styles from './suggestions.module.css'
 
@@ -68,11 +69,11 @@ function Countdown({ remainingMs }: { readonly remainingMs: number }) {
     <p className={styles.countdown}>
       {t.expiresIn}
       <span className={styles.countdownItems}>
-        <strong>{twoDigits(days)}</strong>
+        <strong>{padDigits(days)}</strong>
         {t.daysSuffix}
-        <strong>{twoDigits(hours)}</strong>
+        <strong>{padDigits(hours)}</strong>
         {t.hoursSuffix}
-        <strong>{twoDigits(minutes)}</strong>
+        <strong>{padDigits(minutes)}</strong>
         {t.minutesSuffix}
       </span>
     </p>

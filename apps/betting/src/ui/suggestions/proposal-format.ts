@@ -28,6 +28,3 @@ export function countdownParts(remainingMs: number): { days: number; hours: numb
   const days = Math.floor(remainingMs / 86_400_000)
   return { days, hours: hoursTotal - 24 * days, minutes: Math.floor(remainingMs / 60_000) - 60 * hoursTotal }
 }
-
-/** A countdown value, at least two digits. */
-export const twoDigits = (n: number) => String(n).padStart(2, '0')

@@ -1,5 +1,6 @@
 import { type BaseCubitServices, ShowPlayTimerEvent, toastSuccessColor } from '@zentavo/core-ui'
 import type { Clock, Preferences, TimerHandle } from '@zentavo/platform'
+import { localIsoWithoutOffset } from '@zentavo/shared-utils'
 import { skip } from 'rxjs'
 import { AuthBaseCubit } from '../auth-base/auth-base-bloc'
 import type { AuthenticationBloc } from '../authentication/authentication-bloc'
@@ -84,9 +85,7 @@ export class UserPlayTimeCubit extends AuthBaseCubit<UserPlayTimeState> {
 
 /** An ISO 8601 local date-time without offset, as the hour's start is kept. */
 function formatLocal(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number, w = 2) => String(n).padStart(w, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  return localIsoWithoutOffset(ms)
 }
 
 function parseLocal(text: string | null): number | undefined {

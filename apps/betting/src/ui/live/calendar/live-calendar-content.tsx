@@ -1,5 +1,5 @@
 import { baseServicesOf, useBlocState, useScope } from '@zentavo/core-ui'
-import { capitalizeWords } from '@zentavo/shared-utils'
+import { capitalizeWords, padDigits } from '@zentavo/shared-utils'
 import { Fragment, useEffect, useMemo } from 'react'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import type { LiveCalendarEventInfo } from '../../../core/live/live-calendar'
@@ -28,7 +28,7 @@ const weekday = new Intl.DateTimeFormat('it-IT', { weekday: 'short' })
 function dayLabel(day: Date): string {
   if (day.getTime() === dayOf(new Date()).getTime()) return t.today
   const name = weekday.format(day)
-  return `${String(day.getDate()).padStart(2, '0')} ${name.charAt(0).toUpperCase()}${name.slice(1)}`
+  return `${padDigits(day.getDate())} ${name.charAt(0).toUpperCase()}${name.slice(1)}`
 }
 
 /** The live calendar: the coming events of a discipline on a day, optionally with streaming only. */

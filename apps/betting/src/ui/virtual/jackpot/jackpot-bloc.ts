@@ -1,6 +1,7 @@
 import { Bloc, type Emit, restartable, type StateHolder } from '@zentavo/core-ui'
 import { SessionExpiredException } from '@zentavo/shared-utils'
 import type { Jackpot, JackpotLevel } from '../../../core/virtual/virtual-jackpot'
+import { formattedStringFrom } from '../../betting-kit/time-format'
 
 export class JackpotEventInitializeJackpot {}
 
@@ -75,9 +76,7 @@ export function remainingTime(end: Date | undefined, now: number): string {
   if (!end) return '48:00:00'
   const left = end.getTime() - now
   if (left < 1000) return 'TEMPO SCADUTO'
-  const total = Math.floor(left / 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${two(Math.floor(total / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`
+  return formattedStringFrom(left, false, false)
 }
 
 /** The level marked as the current one: the last not above the bonus, else the one of 5 euros. */
