@@ -46,7 +46,7 @@ export class UserPlayTimeCubit extends AuthBaseCubit<UserPlayTimeState> {
     if (run !== this.run || this.isClosed) return
     if (start === undefined) {
       start = this.clock.now()
-      await this.preferences.set(PLAY_START_TIME_KEY, formatLocal(start))
+      await this.preferences.set(PLAY_START_TIME_KEY, localIsoWithoutOffset(start))
       if (run !== this.run || this.isClosed) return
     }
     const remaining = HOUR_MS - (this.clock.now() - start)
@@ -81,11 +81,6 @@ export class UserPlayTimeCubit extends AuthBaseCubit<UserPlayTimeState> {
     this.timer?.cancel()
     this.timer = undefined
   }
-}
-
-/** An ISO 8601 local date-time without offset, as the hour's start is kept. */
-function formatLocal(ms: number): string {
-  return localIsoWithoutOffset(ms)
 }
 
 function parseLocal(text: string | null): number | undefined {
