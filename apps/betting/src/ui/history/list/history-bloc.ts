@@ -6,9 +6,9 @@ import { firstValueFrom, type Observable, type Subscription, skip } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import { CouponStatusType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import type { CashoutBloc } from '../cashout/cashout-bloc'
-import { UpdateCashoutEvent } from '../cashout/cashout-events'
-import type { HistoryAuth } from '../cashout/history-auth'
+import type { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import { UpdateCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
+import type { HistoryAuth } from '../../placed-coupons/history-auth'
 
 export abstract class HistoryEvent {}
 export class GetOpenCouponsEvent extends HistoryEvent {}

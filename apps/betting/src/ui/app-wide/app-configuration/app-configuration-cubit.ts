@@ -1,7 +1,7 @@
 import { BaseCubit, type BaseCubitServices } from '@zentavo/core-ui'
 import type { Environment } from '@zentavo/shared-utils'
 import type { Observable } from 'rxjs'
-import type { AppConfigurationRepository } from '../../core/configuration/app-configuration/app-configuration-repository'
+import type { AppConfigurationRepository } from '../../../core/configuration/app-configuration/app-configuration-repository'
 import {
   AppConfigurationErrorState,
   AppConfigurationInitialState,

@@ -6,7 +6,7 @@ import {
   type BettingPreferencesStore,
   BettingPreferenceKeys as Keys,
   SettingsRepository,
-} from '../../core/configuration/settings-repository'
+} from '../../../core/configuration/settings-repository'
 import { SettingsBloc } from './settings-bloc'
 import {
   AmountReductionToggleEvent,
@@ -16,8 +16,8 @@ import {
   StakeUpdateEvent,
   WageringBonusToggleEvent,
 } from './settings-events'
-import { settingsValuesFixture } from './settings-fixtures'
 import { type SettingsLoadedState, SettingsLoadingState } from './settings-state'
+import { settingsValuesFixture } from './testing/settings-fixtures'
 
 class MemoryPrefs implements BettingPreferencesStore {
   readonly values = new Map<string, boolean | number>()

@@ -3,10 +3,10 @@ import type { Clock, TimerHandle } from '@zentavo/platform'
 import { SessionExpiredException } from '@zentavo/shared-utils'
 import { SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
 import { type Subscription, skip } from 'rxjs'
-import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
-import type { PendingCoupon, PendingCouponDetails } from '../../../core/coupon-services/pending-coupons'
-import { CouponStatusType } from '../../../core/coupon-services/placed-coupon'
-import type { HistoryAuth } from '../cashout/history-auth'
+import type { CouponRepository } from '../../core/coupon-services/coupon-repository'
+import type { PendingCoupon, PendingCouponDetails } from '../../core/coupon-services/pending-coupons'
+import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
+import type { HistoryAuth } from './history-auth'
 
 export abstract class PendingCouponsEvent {}
 export class OnHistoryTabChangeEvent extends PendingCouponsEvent {

@@ -3,11 +3,14 @@ import { useCallback } from 'react'
 import type { BettingEvent } from '../../core/sport/betting-event'
 import type { Market } from '../../core/sport/market'
 import type { Odd } from '../../core/sport/odd'
-import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
-import { AppConfigurationLoadedState, type AppConfigurationState } from '../app-configuration/app-configuration-state'
-import { OddTappedEvent } from '../coupon/bloc/bet-coupon-events'
-import type { BetCouponState } from '../coupon/bloc/bet-coupon-state'
+import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
+import {
+  AppConfigurationLoadedState,
+  type AppConfigurationState,
+} from '../app-wide/app-configuration/app-configuration-state'
 import { sendToSlip, useSlip } from '../navigation/coupon-slot'
+import { OddTappedEvent } from './bet-coupon-events'
+import type { BetCouponState } from './bet-coupon-state'
 
 const noHolder = { state: undefined, subscribe: () => () => {} } as unknown as StateHolder<undefined>
 

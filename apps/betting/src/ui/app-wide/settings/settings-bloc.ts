@@ -1,7 +1,7 @@
 import { Bloc, type Emit, sequential } from '@zentavo/core-ui'
 import { AuthenticatedState } from '@zentavo/user-lib'
 import { filter, type Observable } from 'rxjs'
-import type { SettingsRepository } from '../../core/configuration/settings-repository'
+import type { SettingsRepository } from '../../../core/configuration/settings-repository'
 import {
   AmountReductionToggleEvent,
   BetSwipeAlertDismissedEvent,

@@ -1,9 +1,9 @@
 import { BaseBloc, type BaseBlocServices, type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs'
-import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
-import type { BookingResult } from '../../../core/coupon-services/book-bet'
-import type { CouponBookingRepository } from '../../../core/coupon-stores/coupon-booking-repository'
-import { MAErrorOccurredWhileDeletingBookings } from '../../../core/messages/betting-message-aliases'
+import type { BettingSettings } from '../../core/betting-settings/betting-settings'
+import type { BookingResult } from '../../core/coupon-services/book-bet'
+import type { CouponBookingRepository } from '../../core/coupon-stores/coupon-booking-repository'
+import { MAErrorOccurredWhileDeletingBookings } from '../../core/messages/betting-message-aliases'
 
 export abstract class CouponBookingEvent {}
 export class CouponBookingLoad extends CouponBookingEvent {}

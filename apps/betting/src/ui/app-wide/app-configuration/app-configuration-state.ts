@@ -1,4 +1,4 @@
-import type { AppConfigurationEntity } from '../../core/configuration/app-configuration/app-configuration-entity'
+import type { AppConfigurationEntity } from '../../../core/configuration/app-configuration/app-configuration-entity'
 
 /** Compared by identity. */
 export abstract class AppConfigurationState {}

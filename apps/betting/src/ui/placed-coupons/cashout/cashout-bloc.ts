@@ -12,6 +12,7 @@ import {
 } from '../../../core/coupon-services/cashout'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import { CouponStatusType } from '../../../core/coupon-services/placed-coupon'
+import type { HistoryAuth } from '../history-auth'
 import type { CashoutAlertCubit } from './cashout-alert-cubit'
 import {
   CancelCashoutRequestEvent,
@@ -22,7 +23,6 @@ import {
   UpdateCashoutEvent,
 } from './cashout-events'
 import { CashoutState, isReplaceable, requestableAmount } from './cashout-state'
-import type { HistoryAuth } from './history-auth'
 import type { OverlayDisableCubit } from './overlay-disable-cubit'
 
 export type CashoutRepository = Pick<CouponRepository, 'insertCashout' | 'allCoupons' | 'cashoutAvailableCodes'>

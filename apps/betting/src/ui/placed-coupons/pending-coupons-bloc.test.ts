@@ -3,10 +3,10 @@ import { settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { authenticationKit, baseServices } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
-import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
-import type { PendingCoupon } from '../../../core/coupon-services/pending-coupons'
-import { CouponStatusType } from '../../../core/coupon-services/placed-coupon'
-import { deferred, FakeAuth } from '../testing/history-test-kit'
+import { CouponBetType } from '../../core/coupon/coupon-bet-type'
+import type { PendingCoupon } from '../../core/coupon-services/pending-coupons'
+import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
+import { deferred, FakeAuth } from '../history/testing/history-test-kit'
 import {
   GetPendingCouponsEvent,
   OnHistoryTabChangeEvent,

@@ -1,14 +1,14 @@
 import { BaseBloc, type BaseBlocServices, type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
 import { InvalidDataException, MAGenericError, SessionExpiredException } from '@zentavo/shared-utils'
 import { SessionExpiredEvent } from '@zentavo/user-lib'
-import type { System } from '../../../core/coupon/combinatorics/system'
-import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
-import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
-import { CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import { MAHistoryCouponDetailError } from '../../../core/messages/betting-message-aliases'
-import type { CashoutBloc } from '../cashout/cashout-bloc'
-import { UpdateCashoutEvent } from '../cashout/cashout-events'
-import type { HistoryAuth } from '../cashout/history-auth'
+import type { System } from '../../core/coupon/combinatorics/system'
+import type { CouponDetail } from '../../core/coupon-services/coupon-detail'
+import type { CouponRepository } from '../../core/coupon-services/coupon-repository'
+import { CouponStatusType, CouponType, type PlacedCoupon } from '../../core/coupon-services/placed-coupon'
+import { MAHistoryCouponDetailError } from '../../core/messages/betting-message-aliases'
+import type { CashoutBloc } from './cashout/cashout-bloc'
+import { UpdateCashoutEvent } from './cashout/cashout-events'
+import type { HistoryAuth } from './history-auth'
 
 export abstract class CouponDetailEvent {}
 export class UpdateCouponDetailEvent extends CouponDetailEvent {

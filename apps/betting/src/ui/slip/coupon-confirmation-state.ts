@@ -1,5 +1,5 @@
 import type { MessageAlias } from '@zentavo/shared-utils'
-import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import type { PlacedCoupon } from '../../core/coupon-services/placed-coupon'
 import type { AmountReductionInfo } from './amount-reduction-info'
 
 /**

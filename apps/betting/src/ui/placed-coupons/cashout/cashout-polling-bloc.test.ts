@@ -9,7 +9,7 @@ import {
   PendingCashout,
   UnavailableCashout,
 } from '../../../core/coupon-services/cashout'
-import { deferred, entries, FakeAuth, historySettings, settingsStream } from '../testing/history-test-kit'
+import { deferred, entries, FakeAuth, historySettings, settingsStream } from '../../history/testing/history-test-kit'
 import { CashoutAlertCubit } from './cashout-alert-cubit'
 import { CashoutBloc } from './cashout-bloc'
 import { UpdateCashoutEvent } from './cashout-events'

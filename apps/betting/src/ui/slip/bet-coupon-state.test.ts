@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
-import { CouponEventOddStatus, CouponEventStatus } from '../../../core/coupon/coupon-event'
-import { constraints } from '../../../core/coupon/coupon-fixtures'
-import { Multiple, MultipleCombInfo } from '../../../core/coupon/multiple'
-import { MultipleStatus } from '../../../core/coupon/multiple-status'
-import { ActiveCombinabilityMode, CheckCouponVariationOddInfo } from '../../../core/coupon-services/odd-info'
-import type { BettingEvent } from '../../../core/sport/betting-event'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { CouponConstraintsInfo } from '../../core/configuration/coupon-constraints'
+import { CouponEventOddStatus, CouponEventStatus } from '../../core/coupon/coupon-event'
+import { constraints } from '../../core/coupon/coupon-fixtures'
+import { Multiple, MultipleCombInfo } from '../../core/coupon/multiple'
+import { MultipleStatus } from '../../core/coupon/multiple-status'
+import { ActiveCombinabilityMode, CheckCouponVariationOddInfo } from '../../core/coupon-services/odd-info'
+import type { BettingEvent } from '../../core/sport/betting-event'
+import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
 import { BetCouponState } from './bet-coupon-state'
 
 /** Event `id` carrying only market `market` with odd `odd`. */

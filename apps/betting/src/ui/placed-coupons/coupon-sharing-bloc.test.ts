@@ -8,9 +8,9 @@ import {
   CouponSharingOnVindelStatus,
   type ReplaySocialCouponResult,
   ReplaySocialCouponSuccessResult,
-} from '../../../core/coupon-services/community'
-import { anOdd } from '../../../core/sport/sport-fixtures'
-import { deferred, FakeAuth } from '../testing/history-test-kit'
+} from '../../core/coupon-services/community'
+import { anOdd } from '../../core/sport/sport-fixtures'
+import { deferred, FakeAuth } from '../history/testing/history-test-kit'
 import {
   AutomaticShareOnVindelEvent,
   CouponSharingBloc,

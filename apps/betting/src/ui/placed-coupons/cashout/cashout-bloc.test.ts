@@ -23,7 +23,7 @@ import {
   FakeAuth,
   historySettings,
   settingsStream,
-} from '../testing/history-test-kit'
+} from '../../history/testing/history-test-kit'
 import { CashoutAlertCubit, CashoutAlertShownState } from './cashout-alert-cubit'
 import { CashoutBloc, type CashoutRepository } from './cashout-bloc'
 import {

@@ -2,10 +2,10 @@
 import { settled } from '@zentavo/core-ui'
 import { authenticationKit, baseServices } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
-import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
-import { BookingResult } from '../../../core/coupon-services/book-bet'
-import type { CouponBookingRepository } from '../../../core/coupon-stores/coupon-booking-repository'
-import { historySettings, settingsStream } from '../testing/history-test-kit'
+import { CouponBetType } from '../../core/coupon/coupon-bet-type'
+import { BookingResult } from '../../core/coupon-services/book-bet'
+import type { CouponBookingRepository } from '../../core/coupon-stores/coupon-booking-repository'
+import { historySettings, settingsStream } from '../history/testing/history-test-kit'
 import {
   CouponBookingBloc,
   CouponBookingBookingsUpdated,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
-import { Analytics } from '../../core/analytics/analytics'
-import { ContentSquareService } from '../../core/analytics/content-square-service'
+import { Analytics } from '../../../core/analytics/analytics'
+import { ContentSquareService } from '../../../core/analytics/content-square-service'
 import { settingsAnalyticsFrom } from './settings-analytics'
 
 describe('settingsAnalyticsFrom', () => {

@@ -1,4 +1,4 @@
-import type { SettingsValues } from './settings-state'
+import type { SettingsValues } from '../settings-state'
 
 /**
  * Betting preferences for tests: what a clean device loads (every switch on but the wagering bonus,

@@ -2,7 +2,7 @@ import { BugReportBloc, provide, provideNew, type ScopeEntry, scopeKey, type Toa
 import { type PackageInfo, type Preferences, type Share, WebShare } from '@zentavo/platform'
 import type { ErrorLogger, SharedPref } from '@zentavo/shared-utils'
 import type { Observable } from 'rxjs'
-import { SettingsRepository } from '../../core/configuration/settings-repository'
+import { SettingsRepository } from '../../../core/configuration/settings-repository'
 import { SettingsBloc, signInsOf } from './settings-bloc'
 
 /** The installed version, for the settings' version label and the tour of this version. */

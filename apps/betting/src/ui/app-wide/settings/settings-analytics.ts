@@ -1,7 +1,7 @@
 import { scopeKey } from '@zentavo/core-ui'
-import type { Analytics } from '../../core/analytics/analytics'
-import { AnalyticsAction, AnalyticsComponent, type AnalyticsEnumMember } from '../../core/analytics/analytics-enums'
-import { AnalyticsCustomClickModel, AnalyticsModalModel } from '../../core/analytics/analytics-models'
+import type { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsAction, AnalyticsComponent, type AnalyticsEnumMember } from '../../../core/analytics/analytics-enums'
+import { AnalyticsCustomClickModel, AnalyticsModalModel } from '../../../core/analytics/analytics-models'
 
 /** A custom click as the analytics service takes it. */
 export interface CustomClick {

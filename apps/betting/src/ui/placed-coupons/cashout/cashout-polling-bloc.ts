@@ -6,9 +6,9 @@ import { firstValueFrom, type Observable, type Subscription } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { type Cashout, PendingCashout } from '../../../core/coupon-services/cashout'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
+import type { HistoryAuth } from '../history-auth'
 import type { CashoutBloc } from './cashout-bloc'
 import { UpdateCashoutEvent } from './cashout-events'
-import type { HistoryAuth } from './history-auth'
 
 export abstract class CashoutPollingEvent {}
 export class UpdateCashoutPollingEvent extends CashoutPollingEvent {}

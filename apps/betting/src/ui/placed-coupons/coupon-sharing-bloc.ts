@@ -16,14 +16,14 @@ import {
   ReplaySocialCouponSuccessResult,
   CouponSharingOnVindelResult as Result,
   CouponSharingOnVindelStatus as Status,
-} from '../../../core/coupon-services/community'
-import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
+} from '../../core/coupon-services/community'
+import type { CouponRepository } from '../../core/coupon-services/coupon-repository'
 import {
   MaCouponReplayedOnVIndelErrorEvent,
   MaCouponReplayedOnVIndelSuccessEvent,
-} from '../../../core/messages/betting-message-aliases'
-import type { Odd } from '../../../core/sport/odd'
-import type { HistoryAuth } from '../cashout/history-auth'
+} from '../../core/messages/betting-message-aliases'
+import type { Odd } from '../../core/sport/odd'
+import type { HistoryAuth } from './history-auth'
 
 export abstract class CouponSharingEvent {}
 export class UpdateVindelUserStatusEvent extends CouponSharingEvent {

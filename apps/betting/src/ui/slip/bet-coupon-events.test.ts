@@ -2,24 +2,24 @@
 import { settled } from '@zentavo/core-ui'
 import { LoginEvent, loginModel } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
-import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
-import { BetType, CouponBetType } from '../../../core/coupon/coupon-bet-type'
-import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
-import { CouponEvent, CouponEventOddStatus } from '../../../core/coupon/coupon-event'
-import { CouponProposal, ProposalType } from '../../../core/coupon/coupon-proposal'
-import { CouponDetail } from '../../../core/coupon-services/coupon-detail'
+import type { BettingSettings } from '../../core/betting-settings/betting-settings'
+import { BetType, CouponBetType } from '../../core/coupon/coupon-bet-type'
+import { CouponContentOrigin } from '../../core/coupon/coupon-content-origin'
+import { CouponEvent, CouponEventOddStatus } from '../../core/coupon/coupon-event'
+import { CouponProposal, ProposalType } from '../../core/coupon/coupon-proposal'
+import { CouponDetail } from '../../core/coupon-services/coupon-detail'
 import {
   ActiveCombinabilityMode,
   CheckCouponVariationOddInfo,
   InsertBetOddInfo,
-} from '../../../core/coupon-services/odd-info'
-import { PendingBetStatus } from '../../../core/coupon-services/pending-bet'
-import { OddResult } from '../../../core/sport/odd'
-import { ProposalOdd } from '../../../core/sport/proposal-odd'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
-import { CouponConfirmationPlacedEvent } from '../confirmation/coupon-confirmation-events'
-import { pendingBetAnswer, recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
-import { SLIP_EVENT_TYPES } from './bet-coupon-bloc'
+} from '../../core/coupon-services/odd-info'
+import { PendingBetStatus } from '../../core/coupon-services/pending-bet'
+import { OddResult } from '../../core/sport/odd'
+import { ProposalOdd } from '../../core/sport/proposal-odd'
+import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
+import { SLIP_EVENT_TYPES } from '../coupon/bloc/bet-coupon-bloc'
+import { CouponConfirmationPlacedEvent } from '../coupon/confirmation/coupon-confirmation-events'
+import { pendingBetAnswer, recordingSlip, tap, virtualTap } from '../coupon/testing/slip-test-kit'
 import {
   AddEventsToCouponEvent,
   AddInMultipleDifferentVirtualDisciplinesEvent,
