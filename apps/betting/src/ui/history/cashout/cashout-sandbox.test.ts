@@ -12,12 +12,12 @@ import {
   ProposedCashout,
 } from '../../../core/coupon-services/cashout'
 import { couponSandbox } from '../../../core/coupon-services/coupon-sandbox-harness'
+import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
+import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import { RequestCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
+import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
 import { GetOpenCouponsEvent, HistoryBloc, HistoryLoadedState } from '../list/history-bloc'
 import { FakeAuth, historySettings, settingsStream } from '../testing/history-test-kit'
-import { CashoutAlertCubit } from './cashout-alert-cubit'
-import { CashoutBloc } from './cashout-bloc'
-import { RequestCashoutEvent } from './cashout-events'
-import { OverlayDisableCubit } from './overlay-disable-cubit'
 
 const CODE = 'H07000100'
 const TIME_LIMIT_MS = 120

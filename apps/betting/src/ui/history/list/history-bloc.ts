@@ -7,10 +7,10 @@ import type { BettingSettings } from '../../../core/betting-settings/betting-set
 import { AcceptedCashout, type Cashout } from '../../../core/coupon-services/cashout'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import { BetStatus, CouponStatusType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import type { CashoutBloc } from '../cashout/cashout-bloc'
-import { UpdateCashoutEvent } from '../cashout/cashout-events'
-import { isUnverified } from '../cashout/cashout-state'
-import type { HistoryAuth } from '../cashout/history-auth'
+import type { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import { UpdateCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
+import { isUnverified } from '../../placed-coupons/cashout/cashout-state'
+import type { HistoryAuth } from '../../placed-coupons/history-auth'
 
 export abstract class HistoryEvent {}
 export class GetOpenCouponsEvent extends HistoryEvent {}
