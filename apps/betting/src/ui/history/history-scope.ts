@@ -1,6 +1,6 @@
 import { baseServicesOf, configurationRepositoryToken, provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
 import { systemClock } from '@zentavo/platform'
-import { AuthenticationBloc } from '@zentavo/user-lib'
+import { AuthenticationBloc, BalanceBloc } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
@@ -101,6 +101,7 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
       bettingSettings: settings(),
       alert: alertCubit(),
       overlay: overlayCubit(),
+      balance: parent.tryGet(BalanceBloc),
     }))
   return [
     provideNew(OverlayDisableCubit, overlayCubit, { lazy: true }),

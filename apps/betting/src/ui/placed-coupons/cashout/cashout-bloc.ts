@@ -1,12 +1,13 @@
 import { Bloc, type Emit } from '@zentavo/core-ui'
 import { SessionExpiredException } from '@zentavo/shared-utils'
-import { SessionExpiredEvent } from '@zentavo/user-lib'
+import { RefreshBalanceEvent, SessionExpiredEvent } from '@zentavo/user-lib'
 import { firstValueFrom, type Observable, type Subscription, skip } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import {
   AvailableCashout,
   type Cashout,
   ErrorCashout,
+  JustAcceptedCashout,
   PendingCashout,
   UnavailableCashout,
 } from '../../../core/coupon-services/cashout'
@@ -22,7 +23,7 @@ import {
   RestoreHistoryCashoutEvent,
   UpdateCashoutEvent,
 } from './cashout-events'
-import { CashoutState, isReplaceable, requestableAmount } from './cashout-state'
+import { CashoutState, isReplaceable, isUnverified, requestableAmount } from './cashout-state'
 import type { OverlayDisableCubit } from './overlay-disable-cubit'
 
 export type CashoutRepository = Pick<CouponRepository, 'insertCashout' | 'allCoupons' | 'cashoutAvailableCodes'>
@@ -33,6 +34,8 @@ export interface CashoutBlocDeps {
   readonly bettingSettings: Observable<BettingSettings>
   readonly alert: CashoutAlertCubit
   readonly overlay: OverlayDisableCubit
+  /** The header's balances, asked again whenever a cash-out moved money or may have. */
+  readonly balance?: { add(event: RefreshBalanceEvent): void } | undefined
 }
 
 /** The one holder of cash-out values and the only place that asks the service for a cash-out. */
@@ -59,8 +62,14 @@ export class CashoutBloc extends Bloc<CashoutEvent, CashoutState> {
   ) {
     const everAvailable = this.deps.repository.cashoutAvailableCodes
     const copy = new Map(this.state.cashouts)
+    let paidAfterDoubt = false
     for (const [code, value] of cashouts) {
-      if (!onlyIfReplaceable || isReplaceable(copy.get(code))) copy.set(code, value)
+      const was = copy.get(code)
+      if (!onlyIfReplaceable || isReplaceable(was)) {
+        copy.set(code, value)
+        // A cash-out that could not be verified turns out paid: the balances moved since the header read them.
+        paidAfterDoubt ||= isUnverified(was) && value instanceof JustAcceptedCashout
+      }
       // A coupon that had an offer in this process shows a suspended cash-out rather than none.
       if (everAvailable.has(code) && value?.constructor === UnavailableCashout)
         copy.set(code, new UnavailableCashout(true))
@@ -68,6 +77,11 @@ export class CashoutBloc extends Bloc<CashoutEvent, CashoutState> {
     }
     const codesToPoll = [...copy].filter(([, v]) => v?.isRefreshable === true).map(([code]) => code)
     emit(new CashoutState(copy, codesToPoll))
+    if (paidAfterDoubt) this.refreshBalances()
+  }
+
+  private refreshBalances() {
+    this.deps.balance?.add(new RefreshBalanceEvent(false))
   }
 
   private async request(e: RequestCashoutEvent, emit: Emit<CashoutState>) {
@@ -95,6 +109,8 @@ export class CashoutBloc extends Bloc<CashoutEvent, CashoutState> {
       this.deps.overlay.onToggleOverlayDisable(false)
     }
     this.update(new Map([[e.couponCode, result]]), false, emit)
+    // Paid, or unknown whether the server paid (a 5xx, a time-out, an unreadable answer): money may have moved.
+    if (result instanceof JustAcceptedCashout || isUnverified(result)) this.refreshBalances()
   }
 
   private restore(emit: Emit<CashoutState>) {

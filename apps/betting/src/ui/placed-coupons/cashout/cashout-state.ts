@@ -1,6 +1,7 @@
 import {
   AvailableCashout,
   type Cashout,
+  ErrorCashout,
   ProposedCashout,
   UnavailableCashout,
 } from '../../../core/coupon-services/cashout'
@@ -8,6 +9,11 @@ import {
 /** Values the refresh may overwrite: no value, an error, full bonus and information-only values stay. */
 export function isReplaceable(value: Cashout | undefined): boolean {
   return value instanceof UnavailableCashout || value instanceof AvailableCashout
+}
+
+/** A request whose outcome is unknown (a failure, not the service's answer): it may have been paid. */
+export function isUnverified(value: Cashout | undefined): value is ErrorCashout {
+  return value instanceof ErrorCashout && value.message === undefined
 }
 
 function sameValue(a: Cashout | undefined, b: Cashout | undefined): boolean {
