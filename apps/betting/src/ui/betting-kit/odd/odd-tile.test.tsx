@@ -1,12 +1,5 @@
 import { cleanup, screen } from '@testing-library/react'
-import {
-  type AppColors,
-  buildAppTheme,
-  ColorsRepository,
-  neutralSkin,
-  provide,
-  ThemeProvider,
-} from '@zentavo/core-ui'
+import { type AppColors, buildAppTheme, ColorsRepository, neutralSkin, provide, ThemeProvider } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { AppConfigurationConverter } from '../../../core/configuration/app-configuration/app-configuration-converter'
 import type { Market } from '../../../core/sport/market'
