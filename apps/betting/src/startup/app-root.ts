@@ -51,7 +51,7 @@ import { AppConfigurationCubit } from '../ui/app-wide/app-configuration/app-conf
 import { AppConfigurationLoadedState } from '../ui/app-wide/app-configuration/app-configuration-state'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../ui/app-wide/environment/environment-bloc'
 import { externalUrlsToken } from '../ui/betting-kit/external-urls-token'
-import type { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
+import type { CouponDataCubit } from '../ui/slip/constraints/coupon-data-cubit'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
 import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
