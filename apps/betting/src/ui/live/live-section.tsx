@@ -20,6 +20,11 @@ function pageFor(kind: LivePageKind, data: unknown): { key: string; view: ReactN
   return { key: 'main', view: <LiveMainPage /> }
 }
 
+/** Makes the section's holders and loads the overview ahead of the first visit, which then shows it at once. */
+export function warmUpLiveSection(scope: Scope): void {
+  liveSectionHolders(scope).main.onTick()
+}
+
 export function LivePageView({
   kind,
   scope,

@@ -9,13 +9,14 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
+import type { Clock } from '@zentavo/platform'
 import { type ReactNode, Suspense, use, useEffect, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
-import { liveRootView } from '../live/navigation/live-pages'
+import { liveRootView, preloadLiveSection } from '../live/navigation/live-pages'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { lazyView } from '../navigation/lazy-view'
@@ -31,8 +32,9 @@ import {
   virtualMainSectionPage,
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
-import { prematchRootView } from '../prematch/navigation/prematch-pages'
+import { preloadPrematchSection, prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import type { WarmUpStep } from './section-warm-up'
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
 // splash, so the home section's is there before it shows).
@@ -149,6 +151,25 @@ const empty = (title: string) => () => (
     <EmptySectionPage title={title} />
   </Suspense>
 )
+
+/**
+ * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
+ * sections also make their holders and load their first page then.
+ */
+export function sectionWarmUpSteps(scope: Scope, clock: Clock): readonly WarmUpStep[] {
+  return [
+    () => import('../prematch/prematch-section').then((m) => m.warmUpPrematchSection(scope)),
+    preloadPrematchSection,
+    () => import('../live/live-section').then((m) => m.warmUpLiveSection(scope)),
+    preloadLiveSection,
+    () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
+    () => VirtualSection.preload(),
+    () => ExternalGamesPage.preload(),
+    () => BetCouponPage.preload(),
+    () => import('../coupon/page/bet-coupon-page').then((m) => m.preloadCouponTabs()),
+    () => ShowcasePage.preload(),
+  ]
+}
 
 /** The main pages with a view of their own instead of their section's stack. */
 const ownViews = new Map<SectionPage, () => ReactNode>([

@@ -1,11 +1,18 @@
 import { Loader } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense } from 'react'
+import { type ReactNode, Suspense } from 'react'
+import { lazyView } from '../../navigation/lazy-view'
 import { type SectionContext, StackPage } from '../../navigation/main-section-page'
 
 // The page keys of the live section. They are light: every live screen is in the section's own chunk, loaded on
 // the first visit.
 
-const LivePageView = lazy(async () => ({ default: (await import('../live-section')).LivePageView }))
+const LivePageView = lazyView(
+  () => import('../live-section'),
+  (m) => m.LivePageView,
+)
+
+/** Fetches the section's screens ahead of the first visit. */
+export const preloadLiveSection = (): Promise<void> => LivePageView.preload()
 
 export type LivePageKind = 'main' | 'eventDetail' | 'search'
 

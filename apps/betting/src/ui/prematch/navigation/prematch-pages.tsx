@@ -1,11 +1,18 @@
 import { Loader } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense } from 'react'
+import { type ReactNode, Suspense } from 'react'
+import { lazyView } from '../../navigation/lazy-view'
 import { type SectionContext, StackPage } from '../../navigation/main-section-page'
 
 // The page keys of the sports section. They are light: every screen behind them is in the section's own chunk,
 // loaded on the first visit.
 
-const PrematchPageView = lazy(async () => ({ default: (await import('../prematch-section')).PrematchPageView }))
+const PrematchPageView = lazyView(
+  () => import('../prematch-section'),
+  (m) => m.PrematchPageView,
+)
+
+/** Fetches the section's screens ahead of the first visit. */
+export const preloadPrematchSection = (): Promise<void> => PrematchPageView.preload()
 
 export type PrematchPageKind = 'main' | 'tournament' | 'eventDetail' | 'singlePlayerDetail' | 'search'
 
