@@ -48,7 +48,7 @@ import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import type { SharedFoundation } from '../core/network/shared-foundation'
-import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
+import { CouponDataCubit } from '../ui/slip/constraints/coupon-data-cubit'
 import type { AppRootOptions } from './app-root'
 import { NotificationsCubit } from './notifications-cubit'
 

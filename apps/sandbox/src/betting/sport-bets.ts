@@ -1,10 +1,11 @@
+import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
 import { barcodePngBase64 } from './barcode-png'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldGroup, type HeldSelection } from './betting-book'
 import { selectionById } from './catalogue'
 import { endSession, hasLiveSession, sessionUser } from './session'
-import { type Json, list, localIso, num, obj, storyOf, text } from './wire'
+import { type Json, list, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { error: 998, description: 'Sessione scaduta' }
 
@@ -194,7 +195,7 @@ function pendingAnswer(c: HeldCoupon, statusCode: string, confirmedStake: number
     confirmedStake,
     couponCode: c.code,
     aamsTicketID: c.phase === 'placed' ? c.aamsTicketId : null,
-    couponDate: localIso(c.createdAt),
+    couponDate: romeIsoWithoutOffset(c.createdAt),
     groups: groups ?? null,
     stake: c.stake,
     statusCode,
@@ -368,7 +369,7 @@ export function reserveBet(req: SandboxRequest): unknown {
   })
   return {
     barStringImg: barcodePngBase64(reservationId),
-    data: { reservationId, expirationDate: localIso(expiresAt) },
+    data: { reservationId, expirationDate: romeIsoWithoutOffset(expiresAt) },
     success: true,
   }
 }

@@ -10,13 +10,13 @@ import {
   WizardBetBuilderMarketsGroup,
   WizardPrematchEventDetail,
 } from '../../core/bet-builder/wizard-models'
-import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/recording-base-services'
+import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/testing/recording-base-services'
 import type { PrematchEvent } from '../../core/sport/betting-event'
-import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
-import { AddWizardToCartEvent } from '../coupon/bloc/bet-coupon-events'
 import { CouponSlot } from '../coupon/coupon-slot'
 import { couponSlotToken } from '../navigation/coupon-slot'
+import { AddWizardToCartEvent } from '../slip/bet-coupon-events'
 import { WizardBetBuilder } from './wizard-bet-builder'
 
 const AAMS = '300.1'

@@ -7,33 +7,13 @@ import type { BettingSettings } from '../../../core/betting-settings/betting-set
 import { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent, CouponEventOddStatus } from '../../../core/coupon/coupon-event'
-import { constraints } from '../../../core/coupon/coupon-fixtures'
+import { constraints } from '../../../core/coupon/testing/coupon-fixtures'
 import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
 import { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { InsertBetErrorResult, InsertBetUserConcessionResult } from '../../../core/coupon-services/insert-bet'
 import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
 import { PendingBetStatus } from '../../../core/coupon-services/pending-bet'
-import type { SettingsState } from '../../betting-settings/settings-state'
-import {
-  type CouponConfirmationAcceptAmountReductionEvent,
-  CouponConfirmationAutoExclusionActiveEvent,
-  type CouponConfirmationEvent,
-  CouponConfirmationHiddenDialogEvent,
-  CouponConfirmationPlacedEvent,
-  CouponConfirmationRefusedEvent,
-  CouponConfirmationShowLoaderWithInfoEvent,
-  CouponConfirmationSuspendedEvent,
-} from '../confirmation/coupon-confirmation-events'
-import { CouponDataState } from '../constraints/coupon-data-cubit'
-import {
-  buildSlip,
-  loadedSettings,
-  noBonusRules,
-  pendingBetAnswer,
-  SettableHolder,
-  tap,
-} from '../testing/slip-test-kit'
-import { type BetCouponBloc, PENDING_BET_POLL_DELAY_MS } from './bet-coupon-bloc'
+import type { SettingsState } from '../../app-wide/settings/settings-state'
 import {
   ComputeSystemInfoEvent,
   ConfirmCouponEvent,
@@ -47,7 +27,27 @@ import {
   UpdateCombStakeEvent,
   UpdateMultipleStakeEvent,
   UpdateOddsEvent,
-} from './bet-coupon-events'
+} from '../../slip/bet-coupon-events'
+import { CouponDataState } from '../../slip/constraints/coupon-data-cubit'
+import {
+  type CouponConfirmationAcceptAmountReductionEvent,
+  CouponConfirmationAutoExclusionActiveEvent,
+  type CouponConfirmationEvent,
+  CouponConfirmationHiddenDialogEvent,
+  CouponConfirmationPlacedEvent,
+  CouponConfirmationRefusedEvent,
+  CouponConfirmationShowLoaderWithInfoEvent,
+  CouponConfirmationSuspendedEvent,
+} from '../confirmation/coupon-confirmation-events'
+import {
+  buildSlip,
+  loadedSettings,
+  noBonusRules,
+  pendingBetAnswer,
+  SettableHolder,
+  tap,
+} from '../testing/slip-test-kit'
+import { type BetCouponBloc, PENDING_BET_POLL_DELAY_MS } from './bet-coupon-bloc'
 import { CombinationCubit } from './combination-cubit'
 import { RetryReplayCouponDialog } from './coupon-dialog-types'
 

@@ -22,7 +22,17 @@ import {
   MaOddsChangedTitle,
   MaSessionExpiredWhilePending,
 } from '../../../core/messages/betting-message-aliases'
-import { AmountReductionInfo } from '../confirmation/amount-reduction-info'
+import { AmountReductionInfo } from '../../slip/amount-reduction-info'
+import {
+  type ConfirmCouponEvent,
+  type InsertBetEvent,
+  NewConcessionUpdateStake,
+  PendingBetEvent,
+  UpdateMultipleStakeEvent,
+  UpdateOddsEvent,
+} from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { plainDecimalText, twoDecimalText } from '../../slip/stake-texts'
 import {
   CouponConfirmationAcceptAmountReductionEvent,
   CouponConfirmationAutoExclusionActiveEvent,
@@ -33,7 +43,6 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from '../confirmation/coupon-confirmation-events'
-import { plainDecimalText, twoDecimalText } from '../stake-texts'
 import {
   betPreferences,
   clearOddsMarks,
@@ -43,15 +52,6 @@ import {
   refuseForFailure,
   startConversation,
 } from './bet-conversation'
-import {
-  type ConfirmCouponEvent,
-  type InsertBetEvent,
-  NewConcessionUpdateStake,
-  PendingBetEvent,
-  UpdateMultipleStakeEvent,
-  UpdateOddsEvent,
-} from './bet-coupon-events'
-import type { BetCouponState } from './bet-coupon-state'
 import { placedCouponOf } from './placed-coupon-builder'
 import { couponPlacedAction } from './removal-handlers'
 import type { OfferedStakes, SlipContext } from './slip-context'

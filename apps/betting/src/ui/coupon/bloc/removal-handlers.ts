@@ -13,8 +13,8 @@ import {
   ResetSystemInfoEvent,
   type RestoreLastCouponEvent,
   UpdateSelectedBetTypeEvent,
-} from './bet-coupon-events'
-import { type BetCouponState, CouponPageName } from './bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import { type BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
 import type { SlipContext } from './slip-context'
 import { followUp, freshState, getMultiple } from './slip-figures'
 

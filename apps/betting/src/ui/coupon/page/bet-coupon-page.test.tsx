@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
 import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
-import { UpdateOddsEvent } from '../bloc/bet-coupon-events'
+import { UpdateOddsEvent } from '../../slip/bet-coupon-events'
+import { renderCouponPage } from '../testing/coupon-page-fixtures'
 import { tap } from '../testing/slip-test-kit'
-import { renderCouponPage } from './coupon-page-fixtures'
 
 afterEach(cleanup)
 

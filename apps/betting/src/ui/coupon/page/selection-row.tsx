@@ -10,9 +10,7 @@ import { type Odd, OddResult } from '../../../core/sport/odd'
 import { isVirtualEvent, type VirtualEvent } from '../../../core/sport/virtual-event'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { BettingCachedImage, imageUrl, type NetworkImageName } from '../../betting-kit'
-import { VirtualContestantIcon } from '../../virtual/widgets/virtual-tiles'
-import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { OnFixedToggleEvent, RemoveOddEvent } from '../bloc/bet-coupon-events'
+import { OnFixedToggleEvent, RemoveOddEvent } from '../../slip/bet-coupon-events'
 import {
   formatRowOdd,
   getCouponEventOddStatus,
@@ -21,7 +19,9 @@ import {
   type OddsInfoMap,
   OddVariation,
   oddVariation,
-} from './coupon-odds'
+} from '../../slip/coupon-odds'
+import { VirtualContestantIcon } from '../../virtual/widgets/virtual-tiles'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { logCouponClick } from './page-analytics'
 import { useReadableText } from './readable-color'
 import { LiveBadge } from './small-coupon-views'

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { SettingsLoadedState } from '../../betting-settings/settings-state'
-import { RemoveOddEvent } from '../bloc/bet-coupon-events'
+import type { SettingsLoadedState } from '../../app-wide/settings/settings-state'
+import { RemoveOddEvent } from '../../slip/bet-coupon-events'
+import { renderQuickBet } from '../testing/quick-bet-fixtures'
 import { tap } from '../testing/slip-test-kit'
-import { renderQuickBet } from './quick-bet-fixtures'
 
 afterEach(cleanup)
 

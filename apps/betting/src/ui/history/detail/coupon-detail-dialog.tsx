@@ -33,27 +33,35 @@ import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repo
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
+import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
-import { combinationName } from '../../coupon/combination/combination-stake'
 import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page/coupon-event-navigation'
-import { LiveScoresOf } from '../../coupon/page/coupon-live-scores'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
-import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
-import { CashoutBloc } from '../cashout/cashout-bloc'
-import type { CashoutState } from '../cashout/cashout-state'
+import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
+import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import type { CashoutState } from '../../placed-coupons/cashout/cashout-state'
+import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
+import {
+  CouponDetailBloc,
+  CouponDetailLoadedState,
+  RefreshCouponDetailEvent,
+} from '../../placed-coupons/coupon-detail-bloc'
+import {
+  CouponSharingBloc,
+  HideVindelAlertEvent,
+  ResetCouponStatusEvent,
+} from '../../placed-coupons/coupon-sharing-bloc'
+import type { HistoryAuth } from '../../placed-coupons/history-auth'
+import { combinationName } from '../../slip/combination-stake'
 import { CashoutSnippet } from '../cashout/cashout-views'
 import { DisableWrapper } from '../cashout/disable-wrapper'
-import type { HistoryAuth } from '../cashout/history-auth'
-import { OverlayDisableCubit } from '../cashout/overlay-disable-cubit'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
 import { ReplayButton } from '../replay/replay-button'
 import { CouponSharedOnVindel } from '../sharing/coupon-shared-on-vindel'
-import { CouponSharingBloc, HideVindelAlertEvent, ResetCouponStatusEvent } from '../sharing/coupon-sharing-bloc'
 import type { ShareCouponOption } from '../sharing/share-coupon-image'
-import { CouponDetailBloc, CouponDetailLoadedState, RefreshCouponDetailEvent } from './coupon-detail-bloc'
 
 /** Only an open sport coupon leads to its events' pages; a settled or virtual one shows them only. */
 function opensEvents(detail: CouponDetail): boolean {
@@ -157,7 +165,7 @@ function CouponDetailContent({
         ) : null}
         <InfoTicket detail={detail} />
       </div>
-      <ReplayButton detail={detail} disabled={pending} closeDetail={close} />
+      <ReplayButton detail={detail} system={system} disabled={pending} closeDetail={close} />
       <CashoutInfoText cashout={cashout} />
     </div>
   )

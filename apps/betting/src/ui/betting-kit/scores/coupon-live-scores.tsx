@@ -1,0 +1,77 @@
+import { BlocProvider, useBloc, useScope } from '@zentavo/core-ui'
+import type { AppLifecycle } from '@zentavo/platform'
+import { type ReactNode, useEffect } from 'react'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { liveRepositoryToken } from '../../../core/live/live-scope'
+import { LiveEvent } from '../../../core/sport/betting-event'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { LiveEventsScoresBloc, type LiveScoreboardEntry, type LiveScoresSource } from '..'
+import { useTicker } from '../ticker/use-ticker'
+
+const LIVE_SCORES_REFRESH_MS = 5_000
+
+/** The slip's live events that are played now (an antepost event has no score). */
+export function liveScoreIds(state: BetCouponState): number[] {
+  return state.couponEvents.flatMap((c) => (c.event instanceof LiveEvent && !c.event.isAntepost ? [c.event.id] : []))
+}
+
+function liveSource(scope: ReturnType<typeof useScope>): LiveScoresSource {
+  return {
+    async loadLiveScoreboardEvents(eventIds): Promise<LiveScoreboardEntry[]> {
+      const live = scope.tryGet(liveRepositoryToken)
+      if (!live) return []
+      const answer = await live.loadLiveScoreboardEvents(eventIds)
+      return answer.events.map((e) => ({
+        eventId: e.eventId,
+        home: { name: e.contestant1.name, score: e.contestant1.scores[0] ?? '', serving: e.contestant1.isToServe },
+        away: { name: e.contestant2.name, score: e.contestant2.scores[0] ?? '', serving: e.contestant2.isToServe },
+        hasDetailedScores: e.hasMbScores,
+        timeText: e.eventTime,
+      }))
+    },
+  }
+}
+
+/** Keeps the scores of the slip's live events fresh for the tiles below, while the slip holds one. */
+export function CouponLiveScores(props: {
+  readonly state: BetCouponState
+  readonly settings?: BettingSettings | undefined
+  readonly lifecycle?: AppLifecycle | undefined
+  readonly children: ReactNode
+}) {
+  return (
+    <LiveScoresOf ids={liveScoreIds(props.state)} settings={props.settings} lifecycle={props.lifecycle}>
+      {props.children}
+    </LiveScoresOf>
+  )
+}
+
+/** Keeps the scores of the given live events fresh for the views below; no event, no calls. */
+export function LiveScoresOf(props: {
+  readonly ids: number[]
+  readonly settings?: BettingSettings | undefined
+  readonly lifecycle?: AppLifecycle | undefined
+  readonly children: ReactNode
+}) {
+  const scope = useScope()
+  const ids = props.ids
+  return (
+    <BlocProvider type={LiveEventsScoresBloc} create={() => new LiveEventsScoresBloc(liveSource(scope), ids)}>
+      <ScoresTicker ids={ids} settings={props.settings} lifecycle={props.lifecycle} />
+      {props.children}
+    </BlocProvider>
+  )
+}
+
+function ScoresTicker(p: {
+  ids: number[]
+  settings?: BettingSettings | undefined
+  lifecycle?: AppLifecycle | undefined
+}) {
+  const scores = useBloc(LiveEventsScoresBloc)
+  const key = p.ids.join(',')
+  useEffect(() => scores.watch(p.ids), [scores, key])
+  const interval = p.settings?.refreshQuoteLiveInterval || LIVE_SCORES_REFRESH_MS
+  useTicker(p.ids.length > 0 ? scores : undefined, interval, { lifecycle: p.lifecycle, tickImmediately: true })
+  return null
+}
