@@ -1,4 +1,3 @@
-import type { Emit } from '@zentavo/core-ui'
 import { compareAmounts } from '@zentavo/shared-utils'
 import type { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import type { CombinationInfo } from '../../../core/coupon/combinatorics/combination-info'
@@ -12,7 +11,6 @@ import type { Odd } from '../../../core/sport/odd'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { CouponDataState } from '../constraints/coupon-data-cubit'
 import { formatWithDecimal, plainDecimalText } from '../stake-texts'
-import { ResetSystemInfoEvent, UpdateSelectedBetTypeEvent } from './bet-coupon-events'
 import { BetCouponState } from './bet-coupon-state'
 import type { SlipContext } from './slip-context'
 
@@ -132,12 +130,4 @@ async function getProposalMultiple(slip: SlipContext, state: BetCouponState): Pr
   const base = state.totalProposalOdd
   const bonus = (state.couponProposal.increaseProposalBonus.increasedProposalBonus / 10_000) * base
   return state.multiple.copyWith({ info: new MultipleCombInfo(base, bonus), stake: formatWithDecimal(text) })
-}
-
-/** After any change of the selections: the multiple, then a fresh system and the bet type. */
-export async function followUp(slip: SlipContext, emit: Emit<BetCouponState>): Promise<void> {
-  const multiple = await getMultiple(slip)
-  emit(slip.state.copyWith({ multiple }))
-  slip.add(new ResetSystemInfoEvent())
-  slip.add(new UpdateSelectedBetTypeEvent())
 }
