@@ -48,6 +48,7 @@ export {
   HttpException,
   InvalidDataException,
   NetworkException,
+  OutOfRangeError,
   RequiredDataException,
   SessionExpiredException,
   SpecificApiDataException,
@@ -106,25 +107,44 @@ export {
 export { augmentWithQueryParameters, joinPath, withQueries } from './extensions/uri-extensions'
 export type { MonetaryAmountOptions } from './format/monetary-amount'
 export { formatItalianTwoDecimals, getMonetaryAmount } from './format/monetary-amount'
-export type { JsonObject } from './json/json-reader'
+export type { BadEntryReport, JsonObject } from './json/json-reader'
 export {
+  AMOUNT_MAX,
+  AMOUNT_MAX_CENTS,
+  asAmount,
   asBool,
+  asEpochMillis,
+  asFeedOdd,
   asInt,
   asList,
   asNumber,
   asObject,
+  asPriceOdd,
   asString,
+  isAmount,
+  isEpochMillis,
+  isFeedOdd,
+  isPriceOdd,
+  ODD_MAX,
+  optAmount,
   optBool,
+  optEntriesInRange,
   optInt,
   optList,
   optNumber,
   optObject,
+  optPriceOdd,
   optString,
+  readEntries,
+  readEntriesInRange,
+  reqAmount,
   reqBool,
+  reqFeedOdd,
   reqInt,
   reqList,
   reqNumber,
   reqObject,
+  reqPriceOdd,
   reqString,
 } from './json/json-reader'
 export type { SharedTexts } from './l10n/it'

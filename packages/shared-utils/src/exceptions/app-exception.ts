@@ -140,3 +140,9 @@ export class DocumentReadError extends AppException {
     super(`document: ${path} is not ${expected}`)
   }
 }
+
+/**
+ * A value of the right kind that the feed cannot mean: an odd, an amount, an id or a date outside what
+ * its kind allows. Lists leave out the entry that holds it, as they do for any bad entry.
+ */
+export class OutOfRangeError extends DocumentReadError {}

@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { DocumentReadError } from '../exceptions/app-exception'
-import { optInt, optList, optString, reqBool, reqInt, reqList, reqString } from './json-reader'
+import { DocumentReadError, OutOfRangeError } from '../exceptions/app-exception'
+import {
+  AMOUNT_MAX,
+  asAmount,
+  asEpochMillis,
+  asFeedOdd,
+  asPriceOdd,
+  ODD_MAX,
+  optInt,
+  optList,
+  optString,
+  readEntriesInRange,
+  reqBool,
+  reqInt,
+  reqList,
+  reqNumber,
+  reqString,
+} from './json-reader'
 
 describe('document readers', () => {
   it('treats null as absent for optional keys but refuses it for required ones', () => {
@@ -23,5 +39,38 @@ describe('document readers', () => {
     ],
   ])('names where it failed on %s', (_, read, path) => {
     expect(read).toThrow(expect.objectContaining({ path }))
+  })
+})
+
+describe('range readers', () => {
+  it.each([
+    ['a negative odd', () => asFeedOdd(-7.77, 'ov')],
+    ['an odd past any feed', () => asFeedOdd(1e308, 'ov')],
+    ['a placed odd below 1.00', () => asPriceOdd(0.5, 'Quota')],
+    ['a negative stake', () => asAmount(-5, 'Stake')],
+    ['an amount past the bound', () => asAmount(1e308, 'Stake')],
+    ['an id past 2^53', () => reqInt({ id: 1e308 }, 'id')],
+    ['a time no Date can hold', () => asEpochMillis(1e308, 'evtTs')],
+  ])('refuses %s as out of range, a typed read failure', (_, read) => {
+    expect(read).toThrow(OutOfRangeError)
+    expect(read).toThrow(DocumentReadError)
+  })
+
+  it('keeps the feed odds that mean locked (0 and 1.00) and the edges of each range', () => {
+    expect([asFeedOdd(0, 'ov'), asFeedOdd(1, 'ov'), asFeedOdd(ODD_MAX, 'ov'), asPriceOdd(1, 'Quota')]).toEqual([
+      0,
+      1,
+      ODD_MAX,
+      1,
+    ])
+    expect([asAmount(0, 'a'), asAmount(AMOUNT_MAX, 'a'), asEpochMillis(8.64e15, 'd')]).toEqual([0, AMOUNT_MAX, 8.64e15])
+  })
+
+  it('leaves out and reports only the entries out of range, and fails the list on a missing key', () => {
+    const reported: string[] = []
+    const read = (v: unknown, p: string) => asFeedOdd(reqNumber({ v }, 'v', p), p)
+    expect(readEntriesInRange([1.5, -1, 2], 'odds', read, (where) => reported.push(where))).toEqual([1.5, 2])
+    expect(reported).toEqual(['odds[1]'])
+    expect(() => readEntriesInRange([1.5, 'x'], 'odds', read)).toThrow(DocumentReadError)
   })
 })

@@ -1,4 +1,4 @@
-import { DocumentReadError } from '../exceptions/app-exception'
+import { DocumentReadError, OutOfRangeError } from '../exceptions/app-exception'
 
 /** A JSON object as read from an answer or a document. */
 export type JsonObject = Readonly<Record<string, unknown>>
@@ -25,8 +25,11 @@ export function asNumber(value: unknown, path: string): number {
   return value
 }
 
+/** Past 2^53 a number is no longer one exact integer: such an id or count names nothing. */
 export function asInt(value: unknown, path: string): number {
-  return Math.trunc(asNumber(value, path))
+  const n = Math.trunc(asNumber(value, path))
+  if (!Number.isSafeInteger(n)) throw new OutOfRangeError(path, 'a safe integer')
+  return n
 }
 
 export function asString(value: unknown, path: string): string {
@@ -83,4 +86,119 @@ export function optList<T>(
 }
 export function reqList<T>(o: JsonObject, key: string, read: (item: unknown, path: string) => T, path = key): T[] {
   return asList(o[key], path).map((item, i) => read(item, `${path}[${i}]`))
+}
+
+// The ranges of money and odds read from any answer. The configured winnable limits are far below these
+// bounds; the bounds only keep out what no feed can mean (1e308, a negative stake) before it reaches a
+// screen, a sum or a request.
+
+/** The highest odd read, single or total: with a stake of 1 euro it already wins past every winnable limit. */
+export const ODD_MAX = 1_000_000
+/** The highest amount in euro (stake, win, bonus, cash-out). */
+export const AMOUNT_MAX = 1_000_000_000
+/** The widest span a Date holds, in milliseconds either side of 1970. */
+const DATE_SPAN = 8.64e15
+
+export const isFeedOdd = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= ODD_MAX
+export const isPriceOdd = (v: unknown): v is number => isFeedOdd(v) && v >= 1
+export const isAmount = (v: unknown, max = AMOUNT_MAX): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= max
+export const isEpochMillis = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= DATE_SPAN
+
+/** A catalogue odd: 0 up to 1.00 is an odd the feed locks, above it a playable one; below 0 or past the bound fails. */
+export function asFeedOdd(value: unknown, path: string): number {
+  const v = asNumber(value, path)
+  if (!isFeedOdd(v)) throw new OutOfRangeError(path, `an odd from 0 to ${ODD_MAX}`)
+  return v
+}
+
+/** The odd of a placed or proposed bet, at least 1.00 (a refunded selection counts 1.00). */
+export function asPriceOdd(value: unknown, path: string): number {
+  const v = asNumber(value, path)
+  if (!isPriceOdd(v)) throw new OutOfRangeError(path, `an odd from 1 to ${ODD_MAX}`)
+  return v
+}
+
+/** Money in euro, or in cents with `max` scaled to match. */
+export function asAmount(value: unknown, path: string, max = AMOUNT_MAX): number {
+  const v = asNumber(value, path)
+  if (!isAmount(v, max)) throw new OutOfRangeError(path, `an amount from 0 to ${max}`)
+  return v
+}
+
+/** Milliseconds since 1970 that a Date can hold. */
+export function asEpochMillis(value: unknown, path: string): number {
+  const v = asInt(value, path)
+  if (!isEpochMillis(v)) throw new OutOfRangeError(path, 'a date')
+  return v
+}
+
+export const AMOUNT_MAX_CENTS = AMOUNT_MAX * 100
+
+export function reqFeedOdd(o: JsonObject, key: string, path = key): number {
+  return asFeedOdd(o[key], path)
+}
+export function reqPriceOdd(o: JsonObject, key: string, path = key): number {
+  return asPriceOdd(o[key], path)
+}
+export function optPriceOdd(o: JsonObject, key: string, path = key): number | undefined {
+  return isAbsent(o[key]) ? undefined : asPriceOdd(o[key], path)
+}
+export function reqAmount(o: JsonObject, key: string, path = key, max = AMOUNT_MAX): number {
+  return asAmount(o[key], path, max)
+}
+export function optAmount(o: JsonObject, key: string, path = key, max = AMOUNT_MAX): number | undefined {
+  return isAbsent(o[key]) ? undefined : asAmount(o[key], path, max)
+}
+
+/** Told of every entry left out while reading, with where it was and why. */
+export type BadEntryReport = (where: string, error: unknown) => void
+
+/**
+ * A list read entry by entry: an entry that fails to read (a missing key, an out-of-range value) is left
+ * out and reported once, so one broken record never takes the rest of the answer with it. A failure that
+ * `skips` refuses fails the whole list.
+ */
+export function readEntries<T>(
+  value: unknown,
+  path: string,
+  read: (item: unknown, path: string) => T,
+  report: BadEntryReport = () => {},
+  skips: (error: unknown) => boolean = () => true,
+): T[] {
+  const out: T[] = []
+  asList(value, path).forEach((item, i) => {
+    try {
+      out.push(read(item, `${path}[${i}]`))
+    } catch (error) {
+      if (!skips(error)) throw error
+      report(`${path}[${i}]`, error)
+    }
+  })
+  return out
+}
+
+/**
+ * A list whose records must all read (a missing key fails the whole answer), save that a record holding an
+ * out-of-range value is left out and reported: a value the feed cannot mean is one bad line, never fatal.
+ */
+export function readEntriesInRange<T>(
+  value: unknown,
+  path: string,
+  read: (item: unknown, path: string) => T,
+  report?: BadEntryReport,
+): T[] {
+  return readEntries(value, path, read, report, (error) => error instanceof OutOfRangeError)
+}
+
+/** The same for an optional key: absent or null gives undefined. */
+export function optEntriesInRange<T>(
+  o: JsonObject,
+  key: string,
+  read: (item: unknown, path: string) => T,
+  report?: BadEntryReport,
+): T[] | undefined {
+  return isAbsent(o[key]) ? undefined : readEntriesInRange(o[key], key, read, report)
 }

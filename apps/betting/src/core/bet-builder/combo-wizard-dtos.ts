@@ -3,10 +3,10 @@ import {
   BaseRequest,
   type BaseRequestInit,
   type JsonObject,
+  readEntriesInRange,
   reqInt,
-  reqList,
-  reqNumber,
   reqObject,
+  reqPriceOdd,
   reqString,
 } from '@zentavo/shared-utils'
 
@@ -99,7 +99,7 @@ function comboReplacing(o: JsonObject, path: string): ComboReplacingDTO {
     SelId: reqInt(o, 'SelId', `${path}.SelId`),
     MarkName: reqString(o, 'MarkName', `${path}.MarkName`),
     SelName: reqString(o, 'SelName', `${path}.SelName`),
-    OddsValue: reqNumber(o, 'OddsValue', `${path}.OddsValue`),
+    OddsValue: reqPriceOdd(o, 'OddsValue', `${path}.OddsValue`),
     OddsId: reqInt(o, 'OddsId', `${path}.OddsId`),
     MarkMultipla: reqInt(o, 'MarkMultipla', `${path}.MarkMultipla`),
   }
@@ -110,25 +110,17 @@ export const GetComboWizardResponse = {
   fromJson(json: unknown): { readonly Combo: readonly ComboDTO[] } {
     const o = asObject(json, 'combo')
     return {
-      Combo: reqList(
-        o,
-        'Combo',
-        (v, p) => {
-          const c = asObject(v, p)
-          return {
-            MarketToReplace: marketToReplace(
-              reqObject(c, 'MarketToReplace', `${p}.MarketToReplace`),
-              `${p}.MarketToReplace`,
-            ),
-            ComboReplacing: comboReplacing(
-              reqObject(c, 'ComboReplacing', `${p}.ComboReplacing`),
-              `${p}.ComboReplacing`,
-            ),
-            EventId: reqInt(c, 'EventId', `${p}.EventId`),
-          }
-        },
-        'Combo',
-      ),
+      Combo: readEntriesInRange(o.Combo, 'Combo', (v, p) => {
+        const c = asObject(v, p)
+        return {
+          MarketToReplace: marketToReplace(
+            reqObject(c, 'MarketToReplace', `${p}.MarketToReplace`),
+            `${p}.MarketToReplace`,
+          ),
+          ComboReplacing: comboReplacing(reqObject(c, 'ComboReplacing', `${p}.ComboReplacing`), `${p}.ComboReplacing`),
+          EventId: reqInt(c, 'EventId', `${p}.EventId`),
+        }
+      }),
     }
   },
   /** For logging only: the same keys back. */

@@ -1,8 +1,10 @@
 import {
   asObject,
   InvalidDataException,
+  isAmount,
   type JsonObject,
   MAGenericError,
+  optAmount,
   optBool,
   optInt,
   optList,
@@ -10,10 +12,11 @@ import {
   optObject,
   optString,
   RequiredDataException,
+  readEntriesInRange,
+  reqAmount,
   reqBool,
   reqInt,
-  reqList,
-  reqNumber,
+  reqPriceOdd,
 } from '@zentavo/shared-utils'
 import { CouponBetType } from '../coupon/coupon-bet-type'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
@@ -102,7 +105,7 @@ export function readTicketOdd(item: unknown, community = false): TicketOddDTO {
     idOdd: reqInt(o, 'idOdd'),
     idSelection: reqInt(o, 'idSelection'),
     oddResult: optString(o, 'oddResult'),
-    oddValue: reqNumber(o, 'oddValue'),
+    oddValue: reqPriceOdd(o, 'oddValue'),
     selectionName: optString(o, 'selectionName'),
     aamsGamePlay: optInt(o, 'aamsGamePlay'),
     cluster: optInt(o, community ? 'idCluster' : 'cls'),
@@ -142,12 +145,12 @@ export function readBetScannerResponse(json: unknown): BetScannerResponse {
     resultCode: success ? 0 : -1,
     message: description ?? '',
     data,
-    odds: data ? reqList(data, 'odds', (item) => readTicketOdd(item)) : undefined,
+    odds: data ? readEntriesInRange(data.odds, 'odds', (item) => readTicketOdd(item)) : undefined,
     groups: data
       ? optList(data, 'groups', (item) => {
           const g = asObject(item)
           reqInt(g, 'combinations')
-          return { grouping: reqInt(g, 'grouping'), stake: reqNumber(g, 'stake') }
+          return { grouping: reqInt(g, 'grouping'), stake: reqAmount(g, 'stake') }
         })
       : undefined,
     json: o,
@@ -181,7 +184,7 @@ export const BetScannerConverter = {
     const couponCode = d ? optString(d, 'couponCode') : undefined
     const couponDate = d ? optIsoDate(d, 'couponDate') : undefined
     const statusId = d ? optInt(d, 'statusId') : undefined
-    const confirmedStake = d ? optNumber(d, 'confirmedStake') : undefined
+    const confirmedStake = d ? optAmount(d, 'confirmedStake') : undefined
     if (
       !d ||
       couponCode === undefined ||
@@ -199,7 +202,7 @@ export const BetScannerConverter = {
         : isBookingCoupon(couponCode)
           ? BetStatus.open
           : statusOfId(statusId)
-    const bonus = optNumber(d, 'bonus') ?? 0
+    const bonus = optAmount(d, 'bonus') ?? 0
     const couponDetail = new CouponDetail({
       couponCode,
       couponDate,
@@ -211,11 +214,11 @@ export const BetScannerConverter = {
       minBonus: 0,
       maxBonus: 0,
       isVirtual: false,
-      minPotentialWin: optNumber(d, 'potentialMinWin') ?? 0,
-      maxPotentialWin: optNumber(d, 'potentialWin') ?? bonus,
+      minPotentialWin: optAmount(d, 'potentialMinWin') ?? 0,
+      maxPotentialWin: optAmount(d, 'potentialWin') ?? bonus,
       status,
-      potentialWin: optNumber(d, 'totalWin') ?? 0,
-      won: optNumber(d, 'won') ?? 0,
+      potentialWin: optAmount(d, 'totalWin') ?? 0,
+      won: optAmount(d, 'won') ?? 0,
       events: BetScannerConverter.convertOdds(r.odds ?? []),
       combinations: r.groups,
       isJustPlaced,
@@ -282,9 +285,10 @@ export const BetScannerConverter = {
 
 function cashoutOf(d: JsonObject, couponCode: string, statusId: number, asInfo: boolean): Cashout | undefined {
   if (isBookingCoupon(couponCode)) return undefined
-  if (optBool(d, 'isCashout') === true) return new AcceptedCashout(optNumber(d, 'won'), optIsoDate(d, 'paymentDate'))
+  if (optBool(d, 'isCashout') === true) return new AcceptedCashout(optAmount(d, 'won'), optIsoDate(d, 'paymentDate'))
+  // Like the history list: only an offer above 0 can be asked for; one out of range is no offer at all.
   const offered = optNumber(d, 'cashoutProposalWin')
-  if (optBool(d, 'cashoutEnable') === true && offered !== undefined) {
+  if (optBool(d, 'cashoutEnable') === true && isAmount(offered) && offered > 0) {
     return asInfo ? new AvailableCashoutInfo(offered) : new AvailableCashout(offered)
   }
   if (asInfo) return new NotAvailableCashoutInfo()

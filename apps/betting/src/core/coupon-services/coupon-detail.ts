@@ -7,7 +7,7 @@ import {
   RequiredDataException,
   reqBool,
   reqInt,
-  reqNumber,
+  reqPriceOdd,
 } from '@zentavo/shared-utils'
 import type { CouponBetType } from '../coupon/coupon-bet-type'
 import type { CouponContentOrigin } from '../coupon/coupon-content-origin'
@@ -159,7 +159,7 @@ export function readSportEventDto(item: unknown): SportEventDTO {
     live: reqBool(o, 'FlagLive'),
     market: optString(o, 'Scommessa'),
     outcome: optString(o, 'Esito'),
-    odd: reqNumber(o, 'Quota'),
+    odd: reqPriceOdd(o, 'Quota'),
     state: optString(o, 'Stato'),
     sportId: reqInt(o, 'IdSport'),
     categoryId: reqInt(o, 'IdCategoria'),

@@ -24,6 +24,13 @@ export function optIsoDate(o: Readonly<Record<string, unknown>>, key: string): D
   return readIsoDate(v, key)
 }
 
+/** A required ISO-8601 date-time: absent, null or no date fails the read. */
+export function reqIsoDate(o: Readonly<Record<string, unknown>>, key: string): Date {
+  const d = optIsoDate(o, key)
+  if (d === undefined) throw new DocumentReadError(key, 'an ISO-8601 date-time')
+  return d
+}
+
 /** A decimal integer text, or undefined ("007" → 7, "1.5" and "" → undefined). */
 export function parseDecimalInt(text: string | undefined): number | undefined {
   if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined

@@ -1,9 +1,11 @@
 import {
+  AMOUNT_MAX_CENTS,
   asObject,
   BaseConverter,
   type JsonObject,
   MAGenericError,
-  optList,
+  optAmount,
+  optEntriesInRange,
   optNumber,
   optString,
   RequiredDataException,
@@ -51,13 +53,13 @@ export function readGetPendingCouponsResponse(json: unknown): GetPendingCouponsR
   return {
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
-    coupons: optList(o, 'Giocate', (item) => {
+    coupons: optEntriesInRange(o, 'Giocate', (item) => {
       const c = asObject(item)
       optIsoDate(c, 'DataOraEmissione')
       return {
         couponCode: reqString(c, 'CouponCode'),
-        stake: euroOrNone(optNumber(c, 'ImportoGiocato')),
-        potentialWin: euroOrNone(optNumber(c, 'VincitaPotenziale')),
+        stake: euroOrNone(optAmount(c, 'ImportoGiocato', 'ImportoGiocato', AMOUNT_MAX_CENTS)),
+        potentialWin: euroOrNone(optAmount(c, 'VincitaPotenziale', 'VincitaPotenziale', AMOUNT_MAX_CENTS)),
         betType: getBetTypeFromString(optString(c, 'Descrizione')),
         placementState: reqBool(c, 'PlacementState'),
         eventsCount: parseDecimalInt(optString(c, 'NumeroElementi')),
@@ -97,7 +99,7 @@ export function readGetPendingCouponDetailsResponse(json: unknown): GetPendingCo
     message: optString(o, 'Message'),
     playedAt: optIsoDate(d, 'DataGiocata'),
     description: optString(d, 'Descrizione'),
-    selections: optList(d, 'ElementiGiocata', readSportEventDto),
+    selections: optEntriesInRange(d, 'ElementiGiocata', readSportEventDto),
     json: o,
   }
 }

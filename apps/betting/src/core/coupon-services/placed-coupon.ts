@@ -1,15 +1,17 @@
 import {
+  AMOUNT_MAX_CENTS,
   asObject,
+  type BadEntryReport,
   BaseConverter,
   type JsonObject,
+  optAmount,
   optBool,
+  optEntriesInRange,
   optInt,
-  optList,
-  optNumber,
   optString,
+  reqAmount,
   reqBool,
   reqInt,
-  reqNumber,
   reqString,
 } from '@zentavo/shared-utils'
 import { CouponBetType } from '../coupon/coupon-bet-type'
@@ -251,24 +253,24 @@ function readCouponDto(item: unknown): CouponDTO {
   optBool(o, 'IsLive')
   optInt(o, 'Sistema')
   return {
-    bonus: optNumber(o, 'Bonus'),
+    bonus: optAmount(o, 'Bonus', 'Bonus', AMOUNT_MAX_CENTS),
     aamsTicketID: optString(o, 'AamsTicketID'),
     couponCode: reqString(o, 'CouponCode'),
     placedAt: readIsoDate(reqString(o, 'DataOraEmissione'), 'DataOraEmissione'),
     statusId: reqInt(o, 'IdStato'),
     verticalId: reqInt(o, 'IdVerticale'),
-    stakeCents: reqNumber(o, 'ImportoGiocato'),
-    returnedCents: reqNumber(o, 'ImportoRestituito'),
+    stakeCents: reqAmount(o, 'ImportoGiocato', 'ImportoGiocato', AMOUNT_MAX_CENTS),
+    returnedCents: reqAmount(o, 'ImportoRestituito', 'ImportoRestituito', AMOUNT_MAX_CENTS),
     description: optString(o, 'Descrizione'),
     typology: optString(o, 'Tipologia'),
-    potentialWinCents: reqNumber(o, 'VincitaPotenziale'),
-    minBonus: optNumber(o, 'MinBonus'),
-    maxBonus: optNumber(o, 'MaxBonus'),
-    minPotentialWin: optNumber(o, 'MinVincitaPotenziale'),
-    maxPotentialWin: optNumber(o, 'MaxVincitaPotenziale'),
+    potentialWinCents: reqAmount(o, 'VincitaPotenziale', 'VincitaPotenziale', AMOUNT_MAX_CENTS),
+    minBonus: optAmount(o, 'MinBonus', 'MinBonus', AMOUNT_MAX_CENTS),
+    maxBonus: optAmount(o, 'MaxBonus', 'MaxBonus', AMOUNT_MAX_CENTS),
+    minPotentialWin: optAmount(o, 'MinVincitaPotenziale', 'MinVincitaPotenziale', AMOUNT_MAX_CENTS),
+    maxPotentialWin: optAmount(o, 'MaxVincitaPotenziale', 'MaxVincitaPotenziale', AMOUNT_MAX_CENTS),
     cashoutEnable: reqBool(o, 'CashoutEnable'),
     isCashout: reqBool(o, 'IsCashout'),
-    cashoutProposalWin: optNumber(o, 'CashoutProposalWin'),
+    cashoutProposalWin: optAmount(o, 'CashoutProposalWin', 'CashoutProposalWin', AMOUNT_MAX_CENTS),
     paymentDate: optIsoDate(o, 'PaymentDate'),
     inProgress: optInt(o, 'NumeroElementiInCorso'),
     winning: optInt(o, 'NumeroElementiVincenti'),
@@ -285,12 +287,12 @@ export interface GetCouponsResponse {
   readonly json: JsonObject
 }
 
-export function readGetCouponsResponse(json: unknown): GetCouponsResponse {
+export function readGetCouponsResponse(json: unknown, report?: BadEntryReport): GetCouponsResponse {
   const o = asObject(json)
   return {
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
-    coupons: optList(o, 'Giocate', readCouponDto),
+    coupons: optEntriesInRange(o, 'Giocate', readCouponDto, report),
     json: o,
   }
 }

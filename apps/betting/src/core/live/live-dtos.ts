@@ -12,7 +12,9 @@ import {
   optNumber,
   optObject,
   optString,
+  readEntriesInRange,
   reqBool,
+  reqFeedOdd,
   reqInt,
   reqList,
   reqNumber,
@@ -124,7 +126,7 @@ export const LiveSelectionDTO = {
       mti: optInt(o, 'mti', path),
       ms: reqInt(o, 'ms', `${path}.ms`),
       oi: reqInt(o, 'oi', `${path}.oi`),
-      ov: reqNumber(o, 'ov', `${path}.ov`),
+      ov: reqFeedOdd(o, 'ov', `${path}.ov`),
       sNL: optString(o, 'sNL', path),
       si: reqInt(o, 'si', `${path}.si`),
       sn: optString(o, 'sn', path),
@@ -152,7 +154,7 @@ export const LiveSpreadDTO = {
   fromJson(json: unknown, path: string): LiveSpreadDTO {
     const o = asObject(json, path)
     return {
-      asl: reqList(o, 'asl', LiveSelectionDTO.fromJson, `${path}.asl`),
+      asl: readEntriesInRange(o.asl, `${path}.asl`, LiveSelectionDTO.fromJson),
       sNL: optString(o, 'sNL', path),
       sl: optString(o, 'sl', path),
       spd: reqNumber(o, 'spd', `${path}.spd`),
@@ -321,7 +323,7 @@ export const GetOverviewLiveResponse = {
     return {
       outright: reqBool(o, 'outright'),
       ld: optList(o, 'ld', DisciplineDTO.fromJson),
-      leo: reqList(o, 'leo', LiveEventDTO.fromJson),
+      leo: readEntriesInRange(o.leo, 'leo', LiveEventDTO.fromJson),
       lmtW: reqList(o, 'lmtW', MarketTabDTO.fromJson),
       message: optString(o, 'message'),
       success: reqBool(o, 'success'),

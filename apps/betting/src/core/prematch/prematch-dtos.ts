@@ -1,6 +1,7 @@
 import {
   asList,
   asObject,
+  type BadEntryReport,
   BaseRequest,
   type BaseRequestInit,
   type JsonObject,
@@ -8,7 +9,9 @@ import {
   optInt,
   optObject,
   optString,
+  readEntries,
   reqBool,
+  reqFeedOdd,
   reqInt,
   reqList,
   reqNumber,
@@ -19,27 +22,10 @@ import { OrderedSlotDTO } from '../sport/ordered-slot-dto'
 // one bad entry of a list (an event, a market, a line, a tab) is left out and reported, so one broken record
 // never takes the rest of the programme or overview with it.
 
-/** Told of every entry left out while reading, with where it was and why. */
-export type BadEntryReport = (where: string, error: unknown) => void
+export type { BadEntryReport }
 
 const ignore: BadEntryReport = () => {}
-
-function entries<T>(
-  value: unknown,
-  path: string,
-  read: (item: unknown, path: string) => T,
-  report: BadEntryReport,
-): T[] {
-  const out: T[] = []
-  asList(value, path).forEach((item, i) => {
-    try {
-      out.push(read(item, `${path}[${i}]`))
-    } catch (error) {
-      report(`${path}[${i}]`, error)
-    }
-  })
-  return out
-}
+const entries = readEntries
 
 function entryMap<T>(
   value: JsonObject,
@@ -175,7 +161,7 @@ export const PrematchSelectionDTO = {
       mti: optInt(o, 'mti', `${path}.mti`),
       ms: optInt(o, 'ms', `${path}.ms`),
       oi: reqInt(o, 'oi', `${path}.oi`),
-      ov: reqNumber(o, 'ov', `${path}.ov`),
+      ov: reqFeedOdd(o, 'ov', `${path}.ov`),
       si: reqInt(o, 'si', `${path}.si`),
       sn: optString(o, 'sn', `${path}.sn`),
       cls: optInt(o, 'cls', `${path}.cls`),

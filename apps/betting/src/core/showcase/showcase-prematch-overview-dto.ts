@@ -1,5 +1,15 @@
-import { asObject, type JsonObject, optInt, optObject, optString, reqBool, reqInt } from '@zentavo/shared-utils'
-import { type BadEntryReport, PrematchEventDTO } from '../prematch/prematch-dtos'
+import {
+  asObject,
+  type BadEntryReport,
+  type JsonObject,
+  optInt,
+  optObject,
+  optString,
+  readEntries,
+  reqBool,
+  reqInt,
+} from '@zentavo/shared-utils'
+import { PrematchEventDTO } from '../prematch/prematch-dtos'
 import { entriesInFeedOrder } from '../sport/feed-json'
 
 // The home's answer of the default overviews: one entry per discipline, keyed by the discipline id as text.
@@ -37,26 +47,13 @@ export interface PrematchOverviewDTO {
   readonly success: boolean
 }
 
-function list<T>(value: unknown, path: string, read: (item: unknown, path: string) => T, report: BadEntryReport): T[] {
-  if (!Array.isArray(value)) throw new TypeError(`${path}: non è una lista`)
-  const out: T[] = []
-  value.forEach((item, i) => {
-    try {
-      out.push(read(item, `${path}[${i}]`))
-    } catch (error) {
-      report(`${path}[${i}]`, error)
-    }
-  })
-  return out
-}
-
 function slotsOf(o: JsonObject, path: string, report: BadEntryReport): Record<string, ShowcaseSlotDTO[]> | undefined {
   const slots = optObject(o, 'mmkSW', `${path}.mmkSW`)
   if (!slots) return undefined
   const out: Record<string, ShowcaseSlotDTO[]> = {}
   for (const [key, value] of Object.entries(slots)) {
     try {
-      out[key] = list(value, `${path}.mmkSW.${key}`, ShowcaseSlotDTO.fromJson, report)
+      out[key] = readEntries(value, `${path}.mmkSW.${key}`, ShowcaseSlotDTO.fromJson, report)
     } catch (error) {
       report(`${path}.mmkSW.${key}`, error)
     }
@@ -73,7 +70,7 @@ export const PrematchOverviewDTO = {
     const leo =
       o.leo === undefined || o.leo === null
         ? undefined
-        : list(o.leo, `${path}.leo`, (v, p) => PrematchEventDTO.fromJson(v, p, report), report)
+        : readEntries(o.leo, `${path}.leo`, (v, p) => PrematchEventDTO.fromJson(v, p, report), report)
     return {
       outright,
       success,

@@ -1,21 +1,25 @@
 import {
   asObject,
+  type BadEntryReport,
   BaseConverter,
   type JsonObject,
+  ODD_MAX,
   optBool,
   optInt,
   optList,
   optObject,
   optString,
+  readEntriesInRange,
+  reqAmount,
   reqBool,
   reqInt,
-  reqList,
   reqNumber,
+  reqPriceOdd,
   reqString,
 } from '@zentavo/shared-utils'
 import { CouponEvent, CouponEventStatus } from '../coupon/coupon-event'
 import { CouponProposal, type IncreaseProposalBonus, type ProposalGroup, ProposalType } from '../coupon/coupon-proposal'
-import { optIsoDate } from '../coupon-services/coupon-json'
+import { optIsoDate, reqIsoDate } from '../coupon-services/coupon-json'
 import {
   mergeSelection,
   placedDiscipline,
@@ -57,28 +61,25 @@ export interface GameProposalResponse {
   readonly pageSize: number
 }
 
-function readDate(o: JsonObject, key: string): Date {
-  const d = optIsoDate(o, key)
-  if (d === undefined) throw new TypeError(`${key}: a date is required`)
-  return d
-}
-
-/** Checks every required key of one proposal; the whole answer fails on the first bad one. */
+/**
+ * Checks every required key of one proposal; the whole answer fails on the first missing or mistyped one. A
+ * stake, odd or bonus out of range leaves out this proposal only.
+ */
 export function readGameProposalDTO(item: unknown): JsonObject {
   const o = asObject(item)
-  readDate(o, 'Expire')
+  reqIsoDate(o, 'Expire')
   optIsoDate(o, 'CreationDate')
   for (const k of ['ProposalId', 'ProposalType', 'CouponType']) reqInt(o, k)
   reqBool(o, 'Visibility')
   reqBool(o, 'Playable')
-  reqNumber(o, 'Stake')
-  reqNumber(o, 'TotalOdd')
+  reqAmount(o, 'Stake')
+  reqPriceOdd(o, 'TotalOdd')
   reqString(o, 'Name')
   optString(o, 'BtagCode')
   optList(o, 'Groups', (g) => {
     const group = asObject(g)
     reqInt(group, 'Group')
-    reqNumber(group, 'Stake')
+    reqAmount(group, 'Stake')
   })
   optList(o, 'Odds', (odd) => {
     const x = asObject(odd)
@@ -93,26 +94,26 @@ export function readGameProposalDTO(item: unknown): JsonObject {
       'AamsGamePlay',
     ])
       reqInt(x, k)
-    reqNumber(x, 'OddValue')
+    reqPriceOdd(x, 'OddValue')
     for (const k of ['Outright', 'Banker', 'Active']) reqBool(x, k)
     optIsoDate(x, 'EventDate')
   })
   const c = optObject(o, 'Configuration')
   if (c) {
     reqBool(c, 'Editable')
-    reqNumber(c, 'IncreasedProposalBonus')
+    reqAmount(c, 'IncreasedProposalBonus')
     reqInt(c, 'IdBonus')
   }
   return o
 }
 
-export function readGameProposalResponse(json: unknown): GameProposalResponse {
+export function readGameProposalResponse(json: unknown, report?: BadEntryReport): GameProposalResponse {
   const o = asObject(json)
   reqInt(o, 'VisibleProposals')
   return {
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
-    proposals: reqList(o, 'GameProposal', readGameProposalDTO),
+    proposals: readEntriesInRange(o.GameProposal, 'GameProposal', readGameProposalDTO, report),
     total: reqInt(o, 'Total'),
     page: reqInt(o, 'Page'),
     pageSize: reqInt(o, 'PageSize'),
@@ -137,7 +138,7 @@ export class GameProposalConverter extends BaseConverter {
   }
 
   convertProposal(dto: JsonObject): GameProposalEntity | undefined {
-    const expire = readDate(dto, 'Expire')
+    const expire = reqIsoDate(dto, 'Expire')
     if (optBool(dto, 'Playable') !== true || expire.getTime() < this.now().getTime()) return undefined
     const proposalType = ProposalType.fromId(reqInt(dto, 'ProposalType')) ?? ProposalType.none
     const odds = optList(dto, 'Odds', (x) => asObject(x))
@@ -148,6 +149,8 @@ export class GameProposalConverter extends BaseConverter {
           ? 0
           : odds.reduce((product, o) => product * reqNumber(o, 'OddValue'), 1.0)
         : reqNumber(dto, 'TotalOdd')
+    // Each odd is in range, but a long maxi-odds product can still run past what an odd can be.
+    if (totalOdd > ODD_MAX) return undefined
     const configuration = optObject(dto, 'Configuration')
     const groups = optList(dto, 'Groups', (g) => ({ group: reqInt(asObject(g), 'Group') }))
     return {

@@ -12,6 +12,7 @@ import {
   reqBool,
   reqInt,
   reqNumber,
+  reqPriceOdd,
   reqString,
 } from '@zentavo/shared-utils'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
@@ -91,14 +92,14 @@ function readPromptBetOdd(item: unknown): JsonObject {
     'oddsId',
     'categoryId',
   ])
-    reqNumber(o, k)
+    reqInt(o, k)
   readIsoDate(reqString(o, 'eventDate'), 'eventDate')
   reqBool(o, 'isLive')
-  reqNumber(o, 'oddsValue')
+  reqPriceOdd(o, 'oddsValue')
   return o
 }
 
-const int = (o: JsonObject, k: string) => Math.trunc(reqNumber(o, k))
+const int = reqInt
 const EMPTY_SPREAD = new Spread(0, '', false, false)
 
 /** Dictated bets as coupon events: one per event, its odds grouped by market. */

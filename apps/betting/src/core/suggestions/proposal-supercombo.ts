@@ -3,13 +3,14 @@ import {
   BaseApi,
   BaseConverter,
   type JsonObject,
+  optEntriesInRange,
   optList,
   optString,
   reqInt,
   reqObject,
   reqString,
 } from '@zentavo/shared-utils'
-import { optIsoDate } from '../coupon-services/coupon-json'
+import { reqIsoDate } from '../coupon-services/coupon-json'
 import { SportSpecPaths, withSegments } from '../network/endpoint-paths'
 import { Discipline } from '../sport/discipline'
 import { DisciplineImageInfo, TournamentImageInfo } from '../sport/remote-image-info'
@@ -75,17 +76,11 @@ export interface ProposalSupercomboResponse {
   readonly proposals: readonly JsonObject[] | undefined
 }
 
-function reqDate(o: JsonObject, key: string): Date {
-  const d = optIsoDate(o, key)
-  if (!d) throw new TypeError(`${key}: a date is required`)
-  return d
-}
-
 export function readProposalSupercomboResponse(json: unknown): ProposalSupercomboResponse {
   const o = asObject(json)
   const s = reqObject(o, 'Supercombo')
   for (const k of ['TournamentId', 'EventId', 'VisibleProposals', 'Total', 'Page', 'PageSize']) reqInt(s, k)
-  reqDate(s, 'EventDate')
+  reqIsoDate(s, 'EventDate')
   return {
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
@@ -110,10 +105,10 @@ export function readProposalSupercomboResponse(json: unknown): ProposalSupercomb
       return {
         eventName: reqString(e, 'EventName'),
         aamsId: reqString(e, 'AamsId'),
-        eventDate: reqDate(e, 'EventDate'),
+        eventDate: reqIsoDate(e, 'EventDate'),
       }
     }),
-    proposals: optList(s, 'GameProposal', readGameProposalDTO),
+    proposals: optEntriesInRange(s, 'GameProposal', readGameProposalDTO),
   }
 }
 
@@ -173,7 +168,7 @@ export class ProposalSupercomboConverter extends BaseConverter {
             eventId: reqInt(s, 'EventId'),
             eventName: optString(s, 'EventName') ?? '',
             aamsId: optString(s, 'AamsId') ?? '',
-            eventDate: reqDate(s, 'EventDate'),
+            eventDate: reqIsoDate(s, 'EventDate'),
             proposals: (r.proposals ?? []).flatMap((p) => this.proposals.convertProposal(p) ?? []),
             page: reqInt(s, 'Page'),
           }

@@ -1,4 +1,10 @@
-import { InvalidDataException, RequiredDataException } from '@zentavo/shared-utils'
+import {
+  InvalidDataException,
+  isEpochMillis,
+  isPriceOdd,
+  RequiredDataException,
+  readEntriesInRange,
+} from '@zentavo/shared-utils'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { Discipline } from '../sport/discipline'
@@ -20,6 +26,7 @@ import {
   optObjects,
   optText,
   reqBool,
+  reqEpochMillis,
   reqInt,
   reqObjects,
   reqText,
@@ -61,7 +68,7 @@ function convertOdds(records: readonly JsonObject[], betCode: number, listName: 
     const desc = optText(r, 'desc')
     const inDec = optText(r, 'qtInDec')
     const guid = optText(r, 'qtGuid')
-    if (desc === undefined || inDec === undefined || guid === undefined) continue
+    if (desc === undefined || inDec === undefined || guid === undefined || !isPriceOdd(quota / 100)) continue
     odds.push(
       new Odd({
         oddsId,
@@ -160,8 +167,8 @@ export function convertVirtualEvent(
   const sportLabel = optText(r, 'sportLbl')
   const isRace = optBool(r, 'isRace') ?? false
   const ei = reqInt(r, 'ei')
-  const start = reqInt(r, 'evtTs')
-  const end = optInt(r, 'evtETs')
+  const start = reqEpochMillis(r, 'evtTs')
+  const end = r.evtETs === undefined || r.evtETs === null ? undefined : reqEpochMillis(r, 'evtETs')
   optBool(r, 'toBeUpdated')
   optBool(r, 'isExpired')
   const isChanged = optBool(r, 'isChg') ?? false
@@ -194,11 +201,12 @@ export function convertVirtualEvent(
 function overviewsOfObject(value: unknown, groups: MarketGroupsMap, listName: AnalyticsItemListName) {
   const overviews: VirtualOverview[] = []
   for (const [, list] of entriesInFeedOrder(asObject(value))) {
-    const events = asArray(list)
+    const events = readEntriesInRange(
       // The showcase answers stand an empty object for "no event".
-      .filter((item) => !(isObject(item) && Object.keys(item).length === 0))
-      .map((item) => convertVirtualEvent(item, groups, listName))
-      .filter((e): e is VirtualEvent => e !== undefined)
+      asArray(list).filter((item) => !(isObject(item) && Object.keys(item).length === 0)),
+      'events',
+      (item) => convertVirtualEvent(item, groups, listName),
+    ).filter((e): e is VirtualEvent => e !== undefined)
     if (events.length > 0) overviews.push(new VirtualOverview(events))
   }
   return overviews
@@ -232,7 +240,7 @@ export function convertMenuItems(value: unknown): VirtualMenuItem[] {
     const visible = reqBool(r, 'visible')
     for (const [key, times] of entriesInFeedOrder(byChannel)) {
       const channel = intKey(key, 'fEvtByChnl')
-      const starts = optNumbers({ times }, 'times').filter((t) => t >= 1)
+      const starts = optNumbers({ times }, 'times').filter((t) => t >= 1 && isEpochMillis(t))
       if (desc === undefined || starts.length === 0) continue
       const earliest = starts.reduce((a, b) => Math.min(b, a))
       items.push(
@@ -285,7 +293,7 @@ export function convertMarketGroups(value: unknown): Map<string, VirtualMarketGr
 
 /** The next start time; 0 means none, which the caller cannot do without. */
 export function convertNextEventDateTime(value: unknown): Date {
-  const ms = reqInt(asObject(value), 'eventStartDt')
+  const ms = reqEpochMillis(asObject(value), 'eventStartDt')
   if (ms === 0) throw new RequiredDataException('eventStartDt')
   return new Date(ms)
 }

@@ -1,4 +1,4 @@
-import { InvalidDataException } from '@zentavo/shared-utils'
+import { InvalidDataException, isEpochMillis, OutOfRangeError } from '@zentavo/shared-utils'
 
 // Readers of the virtual feed's bare JSON: a required key of the wrong type fails the whole answer,
 // numbers are read whole by dropping the fraction, optional keys may be absent or null.
@@ -27,7 +27,16 @@ export function asArray(value: unknown, key = 'answer'): readonly unknown[] {
 export function reqInt(o: JsonObject, key: string): number {
   const v = o[key]
   if (typeof v !== 'number' || !Number.isFinite(v)) fail(key)
+  // An id or time past 2^53 is a value of the right kind that names nothing: its entry is left out.
+  if (!Number.isSafeInteger(Math.trunc(v))) throw new OutOfRangeError(key, 'a safe integer')
   return Math.trunc(v)
+}
+
+/** Milliseconds since 1970 that a Date can hold, else the entry is left out. */
+export function reqEpochMillis(o: JsonObject, key: string): number {
+  const v = reqInt(o, key)
+  if (!isEpochMillis(v)) throw new OutOfRangeError(key, 'a date')
+  return v
 }
 
 export function optInt(o: JsonObject, key: string): number | undefined {
