@@ -5,6 +5,7 @@ import { buildNetworkImagePath } from '../../../core/betting-settings/network-im
 import { DateHelper } from '../../../core/configuration/date-helper'
 import { couponBookingsTexts as t } from '../../../l10n/coupon-bookings'
 import { localizations } from '../../../l10n/it'
+import { useRedrawAt } from '../ticker/use-redraw-at'
 import { useTicker } from '../ticker/use-ticker'
 
 const MINUTE = 60_000
@@ -23,6 +24,8 @@ export function CountdownLabel({
   const clock = useClock()
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const expired = expiration.getTime() <= clock.now()
+  // The minute ticks may fall up to a minute after the expiry: the label turns expired at the instant itself.
+  useRedrawAt(expired ? undefined : expiration.getTime() + 1)
   useTicker(
     expired
       ? undefined

@@ -50,6 +50,7 @@ import { CouponConfirmationLoaderWithInfoState } from '../confirmation/coupon-co
 import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { formatMultipleStake } from '../stake-texts'
+import { useVirtualClosingNow } from '../ticker/use-virtual-closing-now'
 import { formatOdd, truncateWithoutRound } from './coupon-odds'
 import {
   type ButtonInputs,
@@ -69,10 +70,10 @@ const truncatedMoney = (amount: number) => getMonetaryAmount(amount, { isZeroWit
 
 /** Everything under the selections of a non-empty slip: notices, figures, error line and the action row. */
 export function FooterContainer({ state }: { readonly state: BetCouponState }) {
-  const clock = useClock()
+  const now = useVirtualClosingNow(state)
   const slip = useBloc(BetCouponBloc)
   const data = useBlocState(useBloc(CouponDataCubit))
-  const checks = slipChecks(state, clock.now())
+  const checks = slipChecks(state, now)
   const info = data.couponConstraintsInfo
   const inputs: ButtonInputs = {
     state,
