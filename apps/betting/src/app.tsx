@@ -10,7 +10,7 @@ import { connectLifecycle } from './startup/lifecycle-hooks'
 import styles from './startup/startup.module.css'
 import { TouchGuard } from './startup/touch-guard'
 import { ViewErrorBoundary } from './startup/view-error-boundary'
-import { GetEnvironmentFromPrefsEvent, ReadFromPrefsEvent } from './ui/environment/environment-state'
+import { GetEnvironmentFromPrefsEvent, ReadFromPrefsEvent } from './ui/app-wide/environment/environment-state'
 import { ConsentBanner } from './ui/splash/consent-banner'
 import { SplashPage } from './ui/splash/splash-page'
 

@@ -56,6 +56,8 @@ describe('sandbox', () => {
   it('refuses a scenario that is not well formed and forgets everything on reset', async () => {
     const sandbox = createSandbox()
     expect((await post(sandbox, '/__sandbox/scenario', JSON.stringify({ path: CONFIG, status: 'x' }))).status).toBe(400)
+    const sideless = JSON.stringify({ path: CONFIG, status: 500, operation: 'maybe' })
+    expect((await post(sandbox, '/__sandbox/scenario', sideless)).status).toBe(400)
     await post(sandbox, '/__sandbox/scenario', JSON.stringify({ path: CONFIG, status: 503 }))
     await post(sandbox, '/__sandbox/reset', '')
     expect((await post(sandbox, `/api/prod/${CONFIG}`, '{}')).status).toBe(200)

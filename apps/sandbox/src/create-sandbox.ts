@@ -93,7 +93,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return new Response(null, { status: 499 })
     }
     if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs))
-    if (scenario?.malformed) return new Response('{"ResultCode": 0, "Mess', { status: scenario.status ?? 200 })
+    const malformed = () => new Response('{"ResultCode": 0, "Mess', { status: scenario?.status ?? 200 })
+    const acted = scenario?.operation ?? (scenario?.malformed ? 'skipped' : 'done')
+    if (scenario?.malformed && acted === 'skipped') return malformed()
+    if (scenario?.status !== undefined && acted === 'skipped')
+      return new Response('{"error":"fault-before-operation"}', {
+        status: scenario.status,
+        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      })
 
     let result = await found.handler({
       service,
@@ -114,6 +121,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       contentType = result.contentType
       result = result.body
     }
+    if (scenario?.malformed) return malformed()
     if (scenario?.status !== undefined) status = scenario.status
     if (scenario?.resultCode !== undefined && typeof result === 'object' && result !== null) {
       result = {

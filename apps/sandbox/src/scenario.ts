@@ -13,6 +13,12 @@ export interface Scenario {
   readonly hang?: boolean
   /** A named story that the endpoint's route plays (session expired, reduced amount…). */
   readonly story?: string
+  /**
+   * Which side acted before a `status` or `malformed` fault: "done" runs the operation first (the bet or
+   * cash-out happened, only its answer is lost), "skipped" answers the fault without running it. When absent,
+   * a status comes after the operation and a malformed answer before it.
+   */
+  readonly operation?: 'done' | 'skipped'
   /** How many requests it applies to; unlimited when absent. */
   readonly times?: number
 }
@@ -39,6 +45,9 @@ export function parseScenario(value: unknown): Scenario {
     if (typeof x !== 'string') throw new TypeError(`scenario.${k} must be a text`)
     return x
   }
+  const operation = str('operation')
+  if (operation !== undefined && operation !== 'done' && operation !== 'skipped')
+    throw new TypeError('scenario.operation must be "done" or "skipped"')
   const out: Record<string, unknown> = { path: v.path.replace(/^\/+/, '') }
   for (const [k, x] of Object.entries({
     delayMs: num('delayMs'),
@@ -48,6 +57,7 @@ export function parseScenario(value: unknown): Scenario {
     message: str('message'),
     hang: bool('hang'),
     story: str('story'),
+    operation,
     times: num('times'),
   })) {
     if (x !== undefined) out[k] = x

@@ -9,7 +9,8 @@ export function loginAnswer(
 ): Record<string, unknown> {
   const a = record?.fixture
   const m = record?.mandatory ?? {}
-  const b = a?.balance
+  // The account's balance as it stands now (bets and cash-outs move it), not the fixture's opening one.
+  const b = record?.balance ?? a?.balance
   return {
     Message: message,
     ResultCode: resultCode,

@@ -58,6 +58,20 @@ const fingerprint =
 const lock = '<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V7a4 4 0 0 1 8 0v4"/>'
 const chevron = (d: string) => `<path d="${d}"/>`
 const bin = '<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"/>'
+const minus = '<circle cx="12" cy="12" r="9"/><path d="M8 12h8"/>'
+const plus = '<circle cx="12" cy="12" r="9"/><path d="M8 12h8M12 8v8"/>'
+const filter = '<path d="M3 5h18l-7 8v6l-4 2v-8z"/>'
+const search = '<circle cx="11" cy="11" r="7"/><path d="M16 16l5 5"/>'
+const gear =
+  '<circle cx="12" cy="12" r="3"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"/>'
+const share =
+  '<circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="6" r="2.5"/><circle cx="18" cy="18" r="2.5"/><path d="M8.2 11l7.6-4M8.2 13l7.6 4"/>'
+const bolt = '<path d="M13 2L4 14h7l-1 8 9-12h-7z"/>'
+const lamp = '<path d="M9 18h6M10 21h4M12 3a6 6 0 0 0-4 10.5c.8.8 1 1.5 1 2.5h6c0-1 .2-1.7 1-2.5A6 6 0 0 0 12 3z"/>'
+const combo =
+  '<circle cx="7" cy="7" r="3"/><circle cx="17" cy="17" r="3"/><circle cx="17" cy="7" r="3"/><path d="M9.5 9.5l5 5M10 7h4"/>'
+const rising = '<path d="M4 18l5-6 4 3 7-9"/><path d="M15 6h5v5"/>'
+const swipe = '<path d="M4 12h16M8 8l-4 4 4 4M16 8l4 4-4 4"/>'
 const coin = '<circle cx="12" cy="12" r="9"/><path d="M15 8.5a4 4 0 1 0 0 7M8 11h6M8 13h6"/>'
 
 // The brand's word mark, light on the dark bars it sits on.
@@ -65,6 +79,83 @@ const logo =
   '<svg xmlns="http://www.w3.org/2000/svg" width="230" height="56" viewBox="0 0 230 56">' +
   `<text x="2" y="41" font-family="sans-serif" font-weight="800" font-size="40" fill="${LIGHT}">zentavo</text>` +
   '</svg>'
+
+// The rest of the app's named images, each with the glyph of what it stands for.
+const MORE_ICONS: ReadonlyArray<readonly [string, string]> = [
+  ['Delete_blu.png', svg(bin, BLUE)],
+  ['wizard_bb_delete_icon.png', svg(bin, BLUE)],
+  ['Filter-league-blu.png', svg(filter, BLUE)],
+  ['Filter-league-grey.png', svg(filter, MID)],
+  ['Filter_blu.png', svg(filter, BLUE)],
+  ['Meno.png', svg(minus)],
+  ['Piu.png', svg(plus)],
+  ['Refresh_blu.png', svg(refresh, BLUE)],
+  ['rigioca.png', svg(refresh, BLUE)],
+  ['coupon_refund_short.png', svg(refresh, BLUE)],
+  ['Search_grey.png', svg(search, MID)],
+  ['Settings_blu.png', svg(gear, BLUE)],
+  ['Settings_white.png', svg(gear)],
+  ['Stats_white.png', svg(chart)],
+  ['fee_variation.png', svg(chart, BLUE)],
+  ['Streaming_blu.png', svg(screen, BLUE)],
+  ['Streaming_grey.png', svg(screen, MID)],
+  ['Streaming_white.png', svg(screen)],
+  ['Success_2.png', svg(check, LIME)],
+  ['alert_success_icon.png', svg(check, LIME)],
+  ['feedback-positivo.png', svg(check, LIME)],
+  ['feedback_thanks.png', svg(check, LIME)],
+  ['grazie.png', svg(check, LIME)],
+  ['system_coupon_apply_all.png', svg(check, BLUE)],
+  ['alert_error_icon.png', svg(cross, '#EF4444')],
+  ['coupon_not_winning_short.png', svg(cross, '#EF4444')],
+  ['feedback-negativo.png', svg(cross, '#EF4444')],
+  ['alert_info_icon.png', svg(info, BLUE)],
+  ['informazioni_gialla.png', svg(info, AMBER)],
+  ['informazioni_grigia.png', svg(info, MID)],
+  ['outlined_info_grey.png', svg(info, MID)],
+  ['long_press.png', svg(info, BLUE)],
+  ['attention-triangle.png', svg(warning, AMBER)],
+  ['attention_primary.png', svg(warning, BLUE)],
+  ['amount_reduction_changed.png', svg(coin, AMBER)],
+  ['amount_reduction_not_selected.png', svg(coin, MID)],
+  ['amount_reduction_selected.png', svg(coin, LIME)],
+  ['cashout-default.png', svg(coin, MID)],
+  ['cashout.png', svg(coin, LIME)],
+  ['coupon_cashout_short.png', svg(coin, LIME)],
+  ['coupon_in_progress_short.png', svg(hourglass, BLUE)],
+  ['in_progress.png', svg(hourglass, AMBER)],
+  ['in_progress_grigia.png', svg(hourglass, MID)],
+  ['biometric.png', svg(fingerprint, LIME)],
+  ['booking_item.png', svg(calendar, BLUE)],
+  ['icon-schedina-stati.png', svg(ticket, BLUE)],
+  ['proposal_proposte_standard_icon.png', svg(ticket, BLUE)],
+  ['bet_builder_selected_icon.png', svg(star, LIME)],
+  ['favorite_category.png', svg(star, AMBER)],
+  ['super_favorite_category.png', svg(star, LIME)],
+  ['create_supercombo_selected.png', svg(combo, LIME)],
+  ['create_supercombo_unselected.png', svg(combo, MID)],
+  ['proposal_supercombo_icon.png', svg(combo, BLUE)],
+  ['supercombo_coupon_tile_icon.png', svg(combo, BLUE)],
+  ['system_coupon_divide.png', svg(combo, BLUE)],
+  ['maxiodds_coupon_tile_icon.png', svg(rising, BLUE)],
+  ['proposal_maxiquote_icon.png', svg(rising, BLUE)],
+  ['ico-mascotte-ai.png', svg(dice, BLUE)],
+  ['ico-mascotte-ai-selected.png', svg(dice, LIME)],
+  ['ico-randombet.png', svg(dice, BLUE)],
+  ['randombet-ai.gif', svg(dice, LIME)],
+  ['lamp.png', svg(lamp, BLUE)],
+  ['quick_bet_enabled.png', svg(bolt, LIME)],
+  ['share_white.png', svg(share)],
+  ['swipe.png', svg(swipe, BLUE)],
+  ...['maxi_odds', 'standard', 'supercombo'].map(
+    (kind, i) =>
+      [
+        `proposal_${kind}_header_background.png`,
+        '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="64" viewBox="0 0 360 64">' +
+          `<rect width="360" height="64" fill="${['#0A2540', '#123A66', '#1F5E9C'][i]}"/></svg>`,
+      ] as const,
+  ),
+]
 
 /** The operator's app icons by file name, as the app asks for them under its icon folder. */
 export const APP_ICONS: ReadonlyMap<string, string> = new Map([
@@ -121,6 +212,7 @@ export const APP_ICONS: ReadonlyMap<string, string> = new Map([
   ['Favorites_blu.png', svg(star, BLUE)],
   ['arrow_left.png', svg(chevron('M15 5l-7 7 7 7'), BLUE)],
   ['arrow_right.png', svg(chevron('M9 5l7 7-7 7'))],
+  ...MORE_ICONS,
 ])
 
 /** The menu drawer's icons by file name. */

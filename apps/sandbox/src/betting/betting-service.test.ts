@@ -1,3 +1,4 @@
+import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { accountService } from '../account/account-service'
 import { createSandbox } from '../create-sandbox'
@@ -248,6 +249,16 @@ describe('betting service', () => {
       PlacementState: true,
     })
     expect(detail.DettaglioGiocata.ElementiGiocata).toHaveLength(3)
+  })
+
+  it("writes a coupon's issue time in Italian time whatever the machine's zone", async () => {
+    const sandbox = signedInSandbox()
+    await story(sandbox, 'sport/book/insertBet', 'placed-after:5')
+    const before = Date.now()
+    await insert(sandbox)
+    const list = await post(sandbox, 'sport/cdg/getListaGiocatePending', { ...BASE, VerticalId: 1 })
+    const issued = list.Giocate[0].DataOraEmissione as string
+    expect(issued.slice(0, 13)).toBe(romeIsoWithoutOffset(before).slice(0, 13))
   })
 
   it('places a virtual bet at once and serves its detail with odds in hundredths', async () => {

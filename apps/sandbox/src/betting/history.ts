@@ -1,9 +1,10 @@
+import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldSelection } from './betting-book'
 import { CATALOGUE } from './catalogue'
 import { hasLiveSession, sessionUser } from './session'
-import { cents, list, localIso, num, obj, storyOf, text } from './wire'
+import { cents, list, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { Message: 'Sessione scaduta', ResultCode: 13 }
 // Codes are short letters and digits; anything else never reaches a lookup.
@@ -31,7 +32,7 @@ function couponDto(book: BettingBook, c: HeldCoupon) {
     IdBiglietto: Number.parseInt(c.code.replace(/\D/g, ''), 10) || 0,
     AamsTicketID: c.aamsTicketId,
     CouponCode: c.code,
-    DataOraEmissione: localIso(c.createdAt),
+    DataOraEmissione: romeIsoWithoutOffset(c.createdAt),
     IdStato: c.statusId,
     IdVerticale: c.vertical,
     ImportoGiocato: cents(c.stake),
@@ -48,7 +49,7 @@ function couponDto(book: BettingBook, c: HeldCoupon) {
     CashoutEnable: cashout !== undefined,
     IsCashout: c.cashedOut !== undefined,
     CashoutProposalWin: cashout === undefined ? null : cents(cashout),
-    PaymentDate: c.cashedOut ? localIso(c.cashedOut.at) : null,
+    PaymentDate: c.cashedOut ? romeIsoWithoutOffset(c.cashedOut.at) : null,
     NumeroElementiInCorso: isOpen(c) ? c.selections.length : 0,
     NumeroElementiVincenti: c.statusId === 3 ? c.selections.length : 0,
     NumeroElementiPerdenti: c.statusId === 2 ? 1 : 0,
@@ -80,7 +81,7 @@ export function bettingList(req: SandboxRequest): unknown {
 function sportEventDto(s: HeldSelection) {
   return {
     AamsId: s.aamsId,
-    DataEvento: localIso(s.eventDate),
+    DataEvento: romeIsoWithoutOffset(s.eventDate),
     Sport: s.sportName,
     Torneo: s.tournamentName,
     Evento: s.eventName,
@@ -121,7 +122,7 @@ export function pendingList(req: SandboxRequest): unknown {
   if (expired(req)) return SESSION_EXPIRED
   const Giocate = pendingCoupons(bettingBook(req.state)).map((c) => ({
     CouponCode: c.code,
-    DataOraEmissione: localIso(c.createdAt),
+    DataOraEmissione: romeIsoWithoutOffset(c.createdAt),
     ImportoGiocato: cents(c.stake),
     VincitaPotenziale: cents(c.potentialWin),
     Descrizione: c.betType,
@@ -146,7 +147,7 @@ export function pendingDetail(req: SandboxRequest): unknown {
   if (!c) return { DettaglioGiocata: NO_DETAIL, Message: 'Coupon non trovato', ResultCode: 5 }
   return {
     DettaglioGiocata: {
-      DataGiocata: localIso(c.createdAt),
+      DataGiocata: romeIsoWithoutOffset(c.createdAt),
       ImportoGiocato: cents(c.stake),
       Descrizione: c.betType,
       VincitaPotenziale: cents(c.potentialWin),
@@ -210,7 +211,7 @@ export function ticketOdd(s: HeldSelection) {
   return {
     aamsId: s.aamsId,
     banker: s.fixed,
-    eventDate: localIso(s.eventDate),
+    eventDate: romeIsoWithoutOffset(s.eventDate),
     eventName: s.eventName,
     idSport: s.sportId,
     sportName: s.sportName,
@@ -254,7 +255,7 @@ export function ticketInfo(req: SandboxRequest): unknown {
         aamsTicketID: null,
         confirmedStake: booking.totalStake,
         couponCode: booking.reservationId,
-        couponDate: localIso(booking.createdAt),
+        couponDate: romeIsoWithoutOffset(booking.createdAt),
         couponTypeId: booking.betType === 'system' ? 3 : booking.selections.length === 1 ? 1 : 2,
         isLive: false,
         potentialWin:
@@ -276,7 +277,7 @@ export function ticketInfo(req: SandboxRequest): unknown {
       bonus: 0,
       confirmedStake: c.confirmedStake,
       couponCode: c.code,
-      couponDate: localIso(c.createdAt),
+      couponDate: romeIsoWithoutOffset(c.createdAt),
       couponTypeId: COUPON_TYPE[c.betType],
       isLive: c.selections.some((s) => s.isLive),
       potentialMinWin: c.potentialWin,
@@ -286,7 +287,7 @@ export function ticketInfo(req: SandboxRequest): unknown {
       won: c.cashedOut?.amount ?? c.won,
       groups: c.groups ?? null,
       odds: c.selections.map(ticketOdd),
-      paymentDate: c.cashedOut ? localIso(c.cashedOut.at) : null,
+      paymentDate: c.cashedOut ? romeIsoWithoutOffset(c.cashedOut.at) : null,
       isCashout: c.cashedOut !== undefined,
       cashoutProposalWin: cashout ?? null,
       cashoutEnable: cashout !== undefined,
@@ -359,7 +360,7 @@ export function cashout(req: SandboxRequest): unknown {
   const at = Date.now()
   c.cashedOut = { amount, at }
   accountService(req.state).credit(user, amount)
-  return answer(0, { Enabled: true, ProposedWinning: amount, CashoutDate: localIso(at) })
+  return answer(0, { Enabled: true, ProposedWinning: amount, CashoutDate: romeIsoWithoutOffset(at) })
 }
 
 export function wagerBonus(req: SandboxRequest): unknown {
@@ -370,7 +371,7 @@ export function wagerBonus(req: SandboxRequest): unknown {
     InfoBonusRigioco: {
       Bonus: 'Bonus rigioco benvenuto',
       ImportoDisponibile: 1050,
-      DataScadenza: localIso(book.epoch + 10 * 86_400_000),
+      DataScadenza: romeIsoWithoutOffset(book.epoch + 10 * 86_400_000),
       DaPuntare: 2500,
     },
     Message: null,
@@ -404,7 +405,7 @@ export function randomBet(req: SandboxRequest): unknown {
       TournamentId: s.tournamentId,
       TournamentName: s.tournamentName,
       EventId: s.eventId,
-      EventDate: localIso(book.epoch + s.startsInHours * 3_600_000),
+      EventDate: romeIsoWithoutOffset(book.epoch + s.startsInHours * 3_600_000),
       EventName: s.eventName,
       AamsId: s.aamsId,
       MarketId: s.marketId,

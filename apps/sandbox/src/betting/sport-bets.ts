@@ -1,3 +1,4 @@
+import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
 import { virtualEventStarted } from '../virtual/virtual-routes'
@@ -5,7 +6,7 @@ import { barcodePngBase64 } from './barcode-png'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldGroup, type HeldSelection } from './betting-book'
 import { selectionById } from './catalogue'
 import { endSession, hasLiveSession, sessionUser } from './session'
-import { type Json, list, localIso, num, obj, storyOf, text } from './wire'
+import { type Json, list, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { error: 998, description: 'Sessione scaduta' }
 
@@ -195,7 +196,7 @@ function pendingAnswer(c: HeldCoupon, statusCode: string, confirmedStake: number
     confirmedStake,
     couponCode: c.code,
     aamsTicketID: c.phase === 'placed' ? c.aamsTicketId : null,
-    couponDate: localIso(c.createdAt),
+    couponDate: romeIsoWithoutOffset(c.createdAt),
     groups: groups ?? null,
     stake: c.stake,
     statusCode,
@@ -369,7 +370,7 @@ export function reserveBet(req: SandboxRequest): unknown {
   })
   return {
     barStringImg: barcodePngBase64(reservationId),
-    data: { reservationId, expirationDate: localIso(expiresAt) },
+    data: { reservationId, expirationDate: romeIsoWithoutOffset(expiresAt) },
     success: true,
   }
 }

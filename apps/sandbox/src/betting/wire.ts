@@ -17,13 +17,6 @@ export function text(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined
 }
 
-/** Local ISO date-time with milliseconds and no zone, as the history services write them. */
-export function localIso(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number, w = 2) => String(n).padStart(w, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-}
-
 /** Euro to whole cents, for the services that speak cents. */
 export function cents(euro: number): number {
   return Math.round(euro * 100)

@@ -1,3 +1,4 @@
+import { cardPicture } from '../assets/catalogue-pictures'
 import { sandboxOrigin } from '../assets/origin'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 import { gamesCatalogue, PROMO_CATEGORIES, promoCatalogue } from './external-catalogue'
@@ -11,12 +12,22 @@ const bodyOf = (req: SandboxRequest) => (req.body ?? {}) as Record<string, unkno
 // The customer's subscriptions; a reset forgets them.
 const subscriptions = (req: SandboxRequest) => req.state.feature('promo-subscriptions', () => new Set<number>())
 
-const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 100"><rect width="160" height="100" fill="#0A2540"/><circle cx="80" cy="50" r="30" fill="#F5B700"/></svg>`
+// A game's or a promotion's card by its file name ("game-<id>.svg", "promo-<id>.svg"), titled with its name.
+function cardFor(req: SandboxRequest): SandboxReply {
+  const [, kind, id] = /^(game|promo)-(\d+)\.svg$/.exec(req.params.name ?? '') ?? []
+  const title =
+    kind === 'game'
+      ? gamesCatalogue(req.state.seed).find((g) => g.id === Number(id))?.name
+      : promoCatalogue(req.state.seed).find((p) => p.id === Number(id))?.title
+  return title === undefined
+    ? new SandboxReply(404, { error: 'not-found' })
+    : new SandboxReply(200, cardPicture(title, kind === 'game' ? 'square' : 'wide'), 'image/svg+xml')
+}
 
 /** The games, promotions and bingo services and the pages of the web sections. */
 export function externalRoutes(routes: RouteTable): void {
   routes.content('external/:name', (req) => sectionPage(req.params.name ?? ''))
-  routes.content('external/image/:name', () => new SandboxReply(200, PICTURE, 'image/svg+xml'))
+  routes.content('external/image/:name', cardFor)
   routes.content('external/game/:id', (req) => gamePage(req.params.id ?? '', req.query))
 
   routes.content('external/bingo/lobby', () => bingoLobbyPage())
@@ -51,7 +62,7 @@ export function externalRoutes(routes: RouteTable): void {
           IdGame: g.id,
           IdVertical: g.vertical,
           Name: g.name,
-          UrlImage: `${origin}/content/external/image/picture.svg`,
+          UrlImage: `${origin}/content/external/image/game-${g.id}.svg`,
           GameDetailsUrl: `${origin}/content/external/game/${g.id}?lang=it`,
         })),
     }
@@ -74,8 +85,8 @@ export function externalRoutes(routes: RouteTable): void {
         Id: p.id,
         IdCategories: p.categories,
         Title: p.title,
-        UrlImageOverview: `${origin}/content/external/image/picture.svg`,
-        UrlImageDetail: `${origin}/content/external/image/picture.svg`,
+        UrlImageOverview: `${origin}/content/external/image/promo-${p.id}.svg`,
+        UrlImageDetail: `${origin}/content/external/image/promo-${p.id}.svg`,
         DescriptionDetail: `<p>Scopri la promozione <b>${p.title}</b>.</p><img src="x" alt="" onerror="alert(1)"><script>alert(1)</script>`,
         DateStart: new Date(now - DAY).toISOString(),
         DateEnd: new Date(now + p.daysLeft * DAY).toISOString(),

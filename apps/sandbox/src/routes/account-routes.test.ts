@@ -57,6 +57,14 @@ describe('sandbox account service', () => {
     expect(json.DataFineAutoesclusione !== null).toBe(excluded)
   })
 
+  it("a second sign-in reports the account's balance after a bet, not the fixture's opening one", async () => {
+    const sandbox = createSandbox()
+    await signedIn(sandbox)
+    accountService(sandbox.state).debit(100101, 10.5)
+    const { json } = await login(sandbox, 'mario.rossi', 'Password1!')
+    expect(json.Saldo).toBe(125050 - 1050)
+  })
+
   it('signs in with the password digests and answers every login key in the service order', async () => {
     const sandbox = createSandbox()
     const { json } = await login(sandbox, 'mario.rossi', 'Password1!')

@@ -10,6 +10,20 @@ describe('content assets', () => {
     ['/content/assets/generic_error_icon.png', 'image/svg+xml'],
     ['/content/icons/menu/home.svg', 'image/svg+xml'],
     ['/content/pages/privacy.html', 'text/html'],
+    ['/content/assets/Streaming_white.png', 'image/svg+xml'],
+    ['/content/assets/cashout.png', 'image/svg+xml'],
+    ['/content/icons/disc/1.png', 'image/svg+xml'],
+    ['/content/icons/disc/v-2.png', 'image/svg+xml'],
+    ['/content/icons/disc/calendar.png', 'image/svg+xml'],
+    ['/content/icons/cat/21101.png', 'image/svg+xml'],
+    ['/content/icons/cat/italia.png', 'image/svg+xml'],
+    ['/content/icons/torn/21101.png', 'image/svg+xml'],
+    ['/content/icons/virtual/74/21/arancio.png', 'image/svg+xml'],
+    ['/content/icons/virtual/121/31/3.png', 'image/svg+xml'],
+    ['/content/assets/icons/history/disc/calcio.svg', 'image/svg+xml'],
+    ['/content/assets/icons/history/torn/serie-a.svg', 'image/svg+xml'],
+    ['/content/external/image/game-1000.svg', 'image/svg+xml'],
+    ['/content/external/image/promo-500.svg', 'image/svg+xml'],
   ])('serves %s as %s, not as JSON', async (path, type) => {
     const res = await get(path)
     expect(res.status).toBe(200)
@@ -24,9 +38,20 @@ describe('content assets', () => {
     '/content/assets/..%2Fpages%2Fprivacy.html',
     '/content/assets/%2E%2E%2F%2E%2E%2Fpackage.json',
     '/content/icons/menu/..%2F..%2Fassets%2FUser.png',
+    '/content/icons/disc/%3Cscript%3E.png',
+    '/content/icons/virtual/74/21/porpora.png',
+    '/content/external/image/game-1.svg',
+    '/content/external/image/picture.svg',
   ])('answers 404 to %s instead of reaching a file outside its table', async (path) => {
     expect((await get(path)).status).toBe(404)
   })
+})
+
+it('writes a game card with its name, escaped', async () => {
+  const res = await get('/content/external/image/game-1000.svg')
+  const text = await res.text()
+  expect(text).toMatch(/<tspan[^>]*>\w+/)
+  expect(text).not.toContain('undefined')
 })
 
 describe('privacy link', () => {

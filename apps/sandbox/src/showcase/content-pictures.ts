@@ -1,3 +1,4 @@
+import { badgePicture, escapeXml } from '../assets/catalogue-pictures'
 import type { PrematchCatalogue } from '../catalogue/catalogue-generator'
 import { SandboxReply } from '../route-table'
 
@@ -6,9 +7,6 @@ import { SandboxReply } from '../route-table'
 
 const SVG = 'image/svg+xml'
 const HTML = 'text/html; charset=UTF-8'
-
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
 
 const eventOf = (catalogue: PrematchCatalogue, name: string) => catalogue.events.get(Number.parseInt(name, 10))
 
@@ -62,18 +60,7 @@ export function tournamentBadge(catalogue: PrematchCatalogue, name: string): San
     .flatMap((d) => d.countries.flatMap((c) => c.tournaments))
     .find((t) => t.id === id)
   if (!tournament) return new SandboxReply(404, { error: 'not-found' })
-  const initials = tournament.name
-    .split(/\s+/)
-    .map((w) => w[0] ?? '')
-    .join('')
-    .slice(0, 2)
-    .toUpperCase()
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="37" height="37" viewBox="0 0 37 37">' +
-    '<circle cx="18.5" cy="18.5" r="18" fill="#1F5E9C"/>' +
-    '<text x="18.5" y="24" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" ' +
-    `fill="#F6F9FC">${escapeXml(initials)}</text></svg>`
-  return new SandboxReply(200, svg, SVG)
+  return new SandboxReply(200, badgePicture(tournament.name), SVG)
 }
 
 /** The page a banner (or the floating button) opens: its title and what it was opened with. */

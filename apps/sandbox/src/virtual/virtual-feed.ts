@@ -1,5 +1,4 @@
 import { parseItalianDateTime, romeIsoWithoutOffset, romeParts } from '@zentavo/shared-utils'
-import { localIso } from '../betting/wire'
 import {
   currentSlot,
   eventIdOf,
@@ -435,8 +434,8 @@ export class VirtualFeed {
       st: 2,
       ...(spec.isRace ? {} : { stm: String(1 + (slot.k % 38)) }),
       evtNm: spec.isRace ? `Corsa ${scheduleOf(slot)}` : `${home} - ${away}`,
-      evtDt: localIso(slot.start),
-      evtEDt: localIso(end),
+      evtDt: romeIsoWithoutOffset(slot.start),
+      evtEDt: romeIsoWithoutOffset(end),
       dis: spec.dis,
       ...(faults.withoutSportLabel ? {} : { sportLbl: spec.name }),
       isRace: spec.isRace,

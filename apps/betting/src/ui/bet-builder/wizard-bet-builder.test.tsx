@@ -14,9 +14,9 @@ import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
-import { AddWizardToCartEvent } from '../coupon/bloc/bet-coupon-events'
 import { CouponSlot } from '../coupon/coupon-slot'
 import { couponSlotToken } from '../navigation/coupon-slot'
+import { AddWizardToCartEvent } from '../slip/bet-coupon-events'
 import { WizardBetBuilder } from './wizard-bet-builder'
 
 const AAMS = '300.1'

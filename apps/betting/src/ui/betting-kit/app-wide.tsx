@@ -1,7 +1,7 @@
 import { useScope } from '@zentavo/core-ui'
 import { AuthenticatedState, AuthenticationBloc, type AuthenticationState } from '@zentavo/user-lib'
 import type { ReactNode } from 'react'
-import { useOptionalSelection } from './slip-state'
+import { useOptionalSelection } from '../slip/slip-state'
 
 /** The app-wide authentication holder of the scope. */
 export function useAuthBloc(): AuthenticationBloc | undefined {

@@ -1,5 +1,6 @@
 // The catalogue kit: what catalogue screens are built from. Everything not listed here is private.
 
+export { tappedCopy, useOptionalSelection, useSendOdd, useShowOddBorder, useSlipSelection } from '../slip/slip-state'
 export type { ScreenBrightness } from './app-wide'
 export {
   BusinessSimulationWrapper,
@@ -151,7 +152,6 @@ export {
 } from './search/real-search-state'
 export type { Rect, TooltipBorder } from './shapes'
 export { dashDividerPieces, rowTimelineDashes, tooltipGeometry, tooltipOuterPath } from './shapes'
-export { tappedCopy, useOptionalSelection, useSendOdd, useShowOddBorder, useSlipSelection } from './slip-state'
 export { type EntryStore, useStoreEntry } from './store-entry'
 export { HomeAwayTab, HomeAwayTabs, PlayerTeamType, playerTeamLabel, shownTeam } from './tabs/home-away-tabs'
 export type { LabelTabSelectorItem } from './tabs/label-tab-selector'

@@ -1,9 +1,9 @@
 import { useScope } from '@zentavo/core-ui'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
+import { useOptionalSelection } from '../slip/slip-state'
 import { BettingCachedImage } from './betting-cached-image'
 import { RemoteIconsBloc, type RemoteIconsState } from './blocs/remote-icons-bloc'
 import { imageUrl } from './images'
-import { useOptionalSelection } from './slip-state'
 
 /**
  * The icon of a discipline or tournament: its own address, else (or when that fails) the server's icon table

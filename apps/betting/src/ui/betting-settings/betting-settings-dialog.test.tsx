@@ -15,14 +15,14 @@ import { FakeClock, InMemoryPreferences, RecordingShare, StaticPackageInfo } fro
 import { ErrorLogger, SharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { SettingsRepository } from '../../core/configuration/settings-repository'
-import { CustomEnvironmentBloc, EnvironmentBloc } from '../environment/environment-bloc'
+import { CustomEnvironmentBloc, EnvironmentBloc } from '../app-wide/environment/environment-bloc'
+import type { CustomClick, SettingsAnalytics } from '../app-wide/settings/settings-analytics'
+import { SettingsBloc } from '../app-wide/settings/settings-bloc'
+import { StakeUpdateEvent } from '../app-wide/settings/settings-events'
 import { HomeDraggableBloc } from '../home/top/home-draggable-bloc'
 import { draggableConfiguration, homeDraggableOver } from '../home/top/home-top-test-kit'
 import { BettingSettingsDialog, showBettingSettingsDialog } from './betting-settings-dialog'
-import type { CustomClick, SettingsAnalytics } from './settings-analytics'
-import { SettingsBloc } from './settings-bloc'
 import { SettingsDialogTitle } from './settings-dialog-title'
-import { StakeUpdateEvent } from './settings-events'
 
 afterEach(cleanup)
 

@@ -15,10 +15,14 @@ import type { Clock, PackageInfo } from '@zentavo/platform'
 import type { ReactNode } from 'react'
 import { useEffect } from 'react'
 import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
+import {
+  SettingsAnalyticsValues as A,
+  noSettingsAnalytics,
+  type SettingsAnalytics,
+} from '../app-wide/settings/settings-analytics'
 import { AppLogo } from '../betting-kit/views/shared-views'
 import { AppVersion } from '../environment/app-version'
 import { DeveloperInfo } from '../environment/developer-info'
-import { SettingsAnalyticsValues as A, noSettingsAnalytics, type SettingsAnalytics } from './settings-analytics'
 import { BonusGoalToggle, HomeDraggableToggle, QuickBetToggle } from './settings-toggles'
 
 /** Business-simulation type of the customers who may hide the home floating button. */

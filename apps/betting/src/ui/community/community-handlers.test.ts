@@ -5,9 +5,9 @@ import { AuthenticatedState, AuthenticationBloc, UnauthenticatedState } from '@z
 import { NEVER } from 'rxjs'
 import { describe, expect, it, vi } from 'vitest'
 import { communityTexts } from '../../l10n/suggestions'
-import { AddTipToCartEvent, OddTappedEvent } from '../coupon/bloc/bet-coupon-events'
 import { CouponSlot } from '../coupon/coupon-slot'
 import { couponSlotToken } from '../navigation/coupon-slot'
+import { AddTipToCartEvent, OddTappedEvent } from '../slip/bet-coupon-events'
 import { communityHandlers } from './community-handlers'
 import { replay, single } from './community-test-messages'
 

@@ -4,10 +4,10 @@ import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@ze
 import { ActionType, VindelCouponConverter } from '../../core/coupon-services/community'
 import { communityTexts as t } from '../../l10n/suggestions'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
-import { AddTipToCartEvent, OddTappedEvent, VindelCoupon } from '../coupon/bloc/bet-coupon-events'
-import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../history/sharing/coupon-sharing-bloc'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { signInAction } from '../navigation/sign-in-action'
+import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../placed-coupons/coupon-sharing-bloc'
+import { AddTipToCartEvent, OddTappedEvent, VindelCoupon } from '../slip/bet-coupon-events'
 import { automaticSharingOf, type CommunityHandlers } from './community-bridge'
 
 /** What each of the community page's requests does in the app. */

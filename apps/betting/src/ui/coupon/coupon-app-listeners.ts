@@ -2,9 +2,9 @@ import type { StateHolder } from '@zentavo/core-ui'
 import { Destination } from '@zentavo/shared-utils'
 import { OpenedUrlState, type UrlState } from '@zentavo/user-lib'
 import { pairwise, skip } from 'rxjs'
-import { type SettingsEvent, WageringBonusResetEvent } from '../betting-settings/settings-events'
-import { SettingsLoadedState, type SettingsState } from '../betting-settings/settings-state'
-import type { BetCouponState } from './bloc/bet-coupon-state'
+import { type SettingsEvent, WageringBonusResetEvent } from '../app-wide/settings/settings-events'
+import { SettingsLoadedState, type SettingsState } from '../app-wide/settings/settings-state'
+import type { BetCouponState } from '../slip/bet-coupon-state'
 
 /** The community sharing switch, set back to the customer's default for every new coupon. */
 export interface CouponSharingReset {

@@ -1,19 +1,19 @@
 import { provide, provideNew, type Scope, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
 import type { AppLifecycle, Clock } from '@zentavo/platform'
 import type { CouponSystemRepository } from '../../core/coupon/coupon-system-repository'
-import { SettingsBloc } from '../betting-settings/settings-bloc'
+import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
-import type { BetCouponBloc, SlipOverlay } from './bloc/bet-coupon-bloc'
 import {
   ConfirmCouponEvent,
   InsertBetEvent,
   ResetCouponEvent,
   RestoreLastCouponEvent,
   SelectedCouponPageChangeEvent,
-} from './bloc/bet-coupon-events'
-import { CouponPageName } from './bloc/bet-coupon-state'
+} from '../slip/bet-coupon-events'
+import { CouponPageName } from '../slip/bet-coupon-state'
+import type { BetCouponBloc, SlipOverlay } from './bloc/bet-coupon-bloc'
 import type { CouponConfirmationActions } from './confirmation/coupon-confirmation-actions'
 import { CouponDataCubit } from './constraints/coupon-data-cubit'
 import { CouponSlot } from './coupon-slot'

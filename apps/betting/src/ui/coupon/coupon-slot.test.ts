@@ -1,8 +1,8 @@
 import { setStateHolderErrorHandler } from '@zentavo/core-ui'
 import { BehaviorSubject, NEVER, Subject } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
+import type { BetCouponEvent } from '../slip/bet-coupon-events'
 import type { BetCouponBloc } from './bloc/bet-coupon-bloc'
-import type { BetCouponEvent } from './bloc/bet-coupon-events'
 import { CouponSlot } from './coupon-slot'
 
 function fakeSlip(log: string[]) {

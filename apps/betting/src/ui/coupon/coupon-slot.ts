@@ -3,9 +3,9 @@ import { BehaviorSubject, EMPTY, type Observable, switchMap } from 'rxjs'
 import { couponTexts } from '../../l10n/coupon'
 import type { CouponSlot as CouponSlotPort } from '../navigation/coupon-slot'
 import type { CouponSummary } from '../navigation/coupon-summary'
+import type { BetCouponEvent } from '../slip/bet-coupon-events'
+import type { CouponConfirmationState } from '../slip/coupon-confirmation-state'
 import type { BetCouponBloc } from './bloc/bet-coupon-bloc'
-import type { BetCouponEvent } from './bloc/bet-coupon-events'
-import type { CouponConfirmationState } from './confirmation/coupon-confirmation-state'
 
 class Summary implements CouponSummary, ValueEquatable {
   constructor(

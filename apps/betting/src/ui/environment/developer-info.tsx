@@ -3,10 +3,10 @@ import { SharedCore } from '@zentavo/shared-utils'
 import { useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
+import { CustomEnvironmentBloc, EnvironmentBloc } from '../app-wide/environment/environment-bloc'
+import { EnvironmentChangeEvent, SaveEvent } from '../app-wide/environment/environment-state'
 import styles from './environment.module.css'
-import { CustomEnvironmentBloc, EnvironmentBloc } from './environment-bloc'
 import { type EnvironmentChoice, EnvironmentChooserDialog } from './environment-chooser-dialog'
-import { EnvironmentChangeEvent, SaveEvent } from './environment-state'
 
 const SAVED_TOAST_MS = 3000
 

@@ -5,10 +5,13 @@ import { type CSSProperties, type ReactNode, Suspense, useEffect, useMemo, useRe
 import { Analytics } from '../../core/analytics/analytics'
 import type { InstantGame } from '../../core/games/instant-games-repository'
 import { gamesTexts as t } from '../../l10n/games'
-import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
-import { AppConfigurationLoadedState, AppConfigurationLoadingState } from '../app-configuration/app-configuration-state'
+import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
+import {
+  AppConfigurationLoadedState,
+  AppConfigurationLoadingState,
+} from '../app-wide/app-configuration/app-configuration-state'
+import { EnvironmentBloc } from '../app-wide/environment/environment-bloc'
 import { ErrorAndRetry } from '../betting-kit'
-import { EnvironmentBloc } from '../environment/environment-bloc'
 import { lazyView } from '../navigation/lazy-view'
 import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'

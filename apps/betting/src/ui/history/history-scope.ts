@@ -1,6 +1,6 @@
 import { baseServicesOf, configurationRepositoryToken, provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
 import { systemClock } from '@zentavo/platform'
-import { AuthenticationBloc } from '@zentavo/user-lib'
+import { AuthenticationBloc, BalanceBloc } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
@@ -13,21 +13,25 @@ import {
   couponSharingRepositoryToken,
 } from '../../core/coupon-services/coupon-services-scope'
 import { isBookingCoupon } from '../../core/coupon-stores/coupon-booking-repository'
-import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
-import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
-import { SettingsBloc } from '../betting-settings/settings-bloc'
-import { SettingsLoadedState } from '../betting-settings/settings-state'
+import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
+import { SettingsBloc } from '../app-wide/settings/settings-bloc'
+import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
-import { CouponConfirmationPlacedState } from '../coupon/confirmation/coupon-confirmation-state'
 import { couponScreenServicesToken } from '../coupon/coupon-scope'
-import { CouponBookingBloc } from './booking/coupon-booking-bloc'
-import { CashoutAlertCubit } from './cashout/cashout-alert-cubit'
-import { CashoutBloc } from './cashout/cashout-bloc'
-import { OverlayDisableCubit } from './cashout/overlay-disable-cubit'
-import { CouponDetailBloc } from './detail/coupon-detail-bloc'
-import { PendingCouponsBloc } from './pending/pending-coupons-bloc'
-import { AutomaticShareOnVindelEvent, CouponSharingBloc, ReplayVindelCouponEvent } from './sharing/coupon-sharing-bloc'
+import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
+import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
+import { OverlayDisableCubit } from '../placed-coupons/cashout/overlay-disable-cubit'
+import { CouponBookingBloc } from '../placed-coupons/coupon-booking-bloc'
+import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
+import {
+  AutomaticShareOnVindelEvent,
+  CouponSharingBloc,
+  ReplayVindelCouponEvent,
+} from '../placed-coupons/coupon-sharing-bloc'
+import { PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
+import { CouponConfirmationPlacedState } from '../slip/coupon-confirmation-state'
 
 /** The betting settings as start-up publishes them (the app's stream, else the configuration's). */
 export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
@@ -97,6 +101,7 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
       bettingSettings: settings(),
       alert: alertCubit(),
       overlay: overlayCubit(),
+      balance: parent.tryGet(BalanceBloc),
     }))
   return [
     provideNew(OverlayDisableCubit, overlayCubit, { lazy: true }),

@@ -12,10 +12,10 @@ import {
   UnavailableCashout,
 } from '../../core/coupon-services/cashout'
 import { BetStatus, CouponStatusType } from '../../core/coupon-services/placed-coupon'
-import { CashoutBloc } from './cashout/cashout-bloc'
-import { UpdateCashoutEvent } from './cashout/cashout-events'
+import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
+import { UpdateCashoutEvent } from '../placed-coupons/cashout/cashout-events'
+import { GetPendingCouponsEvent, PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
 import { HistorySection } from './history-section'
-import { GetPendingCouponsEvent, PendingCouponsBloc } from './pending/pending-coupons-bloc'
 import { historyScreenKit } from './testing/history-screen-kit'
 import { aPlacedCoupon, deferred } from './testing/history-test-kit'
 

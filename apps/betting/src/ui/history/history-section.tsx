@@ -18,10 +18,18 @@ import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../l10n/history'
 import { couponScreenServicesToken } from '../coupon/coupon-scope'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../coupon/page/small-coupon-views'
-import { CashoutBloc } from './cashout/cashout-bloc'
+import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
+import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
+import {
+  OnHistoryTabChangeEvent,
+  PendingCouponsBloc,
+  PendingCouponsLoadedState,
+  PendingCouponsLoadingState,
+  type PendingCouponsState,
+  UpdateIsHistorySectionVisibleEvent,
+} from '../placed-coupons/pending-coupons-bloc'
 import { DisableWrapper } from './cashout/disable-wrapper'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
-import { CouponDetailBloc } from './detail/coupon-detail-bloc'
 import { openCouponDetailDialog } from './detail/coupon-detail-dialog'
 import styles from './history.module.css'
 import { reportAllBets, reportHistoryTab } from './history-analytics'
@@ -36,14 +44,6 @@ import {
 } from './list/history-bloc'
 import { PlacedCouponsListView } from './list/placed-coupons-list-view'
 import { RemoteIcon } from './list/remote-icon'
-import {
-  OnHistoryTabChangeEvent,
-  PendingCouponsBloc,
-  PendingCouponsLoadedState,
-  PendingCouponsLoadingState,
-  type PendingCouponsState,
-  UpdateIsHistorySectionVisibleEvent,
-} from './pending/pending-coupons-bloc'
 import { PendingCouponsBody } from './pending/pending-coupons-body'
 
 export interface HistorySectionProps {

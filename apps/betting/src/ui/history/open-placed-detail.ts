@@ -1,7 +1,11 @@
 import type { DialogNavigator, Scope } from '@zentavo/core-ui'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { CouponType, type PlacedCoupon } from '../../core/coupon-services/placed-coupon'
-import { CouponDetailBloc, GetSportCouponDetailEvent, GetVirtualCouponDetailEvent } from './detail/coupon-detail-bloc'
+import {
+  CouponDetailBloc,
+  GetSportCouponDetailEvent,
+  GetVirtualCouponDetailEvent,
+} from '../placed-coupons/coupon-detail-bloc'
 
 /** The placement confirmation's detail button: the just placed coupon's detail, over the confirmation. */
 export function openPlacedCouponDetail(navigator: DialogNavigator, scope: Scope, coupon: PlacedCoupon): void {

@@ -19,7 +19,7 @@ import {
   SegmentedGroupPicker,
   TournamentHeaderWithChildren,
 } from '../betting-kit'
-import { useTicker } from '../coupon/ticker/use-ticker'
+import { useTicker } from '../betting-kit/ticker/use-ticker'
 import { GenericLiveTile } from '../live/shared/generic-live-tile'
 import { OddsPickerHost } from '../prematch/shared/odds-picker'
 import {

@@ -4,7 +4,7 @@ import type { LiveEvent } from '../../core/sport/betting-event'
 import type { Discipline } from '../../core/sport/discipline'
 import { Market } from '../../core/sport/market'
 import type { MarketTemplate } from '../../core/sport/market-template'
-import type { TickerReceiver } from '../coupon/ticker/use-ticker'
+import type { TickerReceiver } from '../betting-kit/ticker/use-ticker'
 import {
   OnShowcaseLiveDisciplineChangedEvent,
   ShowcaseLiveEventsDisciplinesLoadingState,

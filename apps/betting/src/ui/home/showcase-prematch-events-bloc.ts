@@ -3,7 +3,7 @@ import type { ShowcaseEventsRepository } from '../../core/showcase/showcase-even
 import { overviewOf, type ShowcaseOverviews } from '../../core/showcase/showcase-prematch-overview-converter'
 import type { Discipline } from '../../core/sport/discipline'
 import { FakeDiscipline } from '../../core/sport/fake-entries'
-import type { TickerReceiver } from '../coupon/ticker/use-ticker'
+import type { TickerReceiver } from '../betting-kit/ticker/use-ticker'
 import {
   OnShowcasePrematchDisciplineChangedEvent,
   ShowcasePrematchEventsErrorState,

@@ -15,7 +15,7 @@ import { AuthenticatedState, UnauthenticatedState, User, UserBalance, UserSocial
 import { useState } from 'react'
 import { BehaviorSubject } from 'rxjs'
 import { afterEach, describe, expect, it } from 'vitest'
-import { packageInfoToken, preferencesToken } from '../betting-settings/settings-entries'
+import { packageInfoToken, preferencesToken } from '../app-wide/settings/settings-entries'
 import { CoachMarkTour, coachMarkEntries, tourDialogsToken } from './main-coach-marks'
 
 afterEach(cleanup)

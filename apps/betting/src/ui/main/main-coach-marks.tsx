@@ -14,7 +14,7 @@ import { ConfigurationRepository } from '@zentavo/shared-utils'
 import { AuthenticatedState } from '@zentavo/user-lib'
 import { useEffect } from 'react'
 import type { Observable } from 'rxjs'
-import { packageInfoToken, preferencesToken } from '../betting-settings/settings-entries'
+import { packageInfoToken, preferencesToken } from '../app-wide/settings/settings-entries'
 
 /** The generic offline icon, drawn in place of a tour picture that cannot be loaded. */
 export const offlineErrorIcon =

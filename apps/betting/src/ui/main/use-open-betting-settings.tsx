@@ -8,8 +8,8 @@ import {
 } from '@zentavo/user-lib'
 import { useMemo } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
-import { settingsAnalyticsFrom } from '../betting-settings/settings-analytics'
-import { packageInfoToken } from '../betting-settings/settings-entries'
+import { settingsAnalyticsFrom } from '../app-wide/settings/settings-analytics'
+import { packageInfoToken } from '../app-wide/settings/settings-entries'
 
 /** Opens the betting settings over the dialog routes; none while the app-wide holders they need are missing. */
 export function useOpenBettingSettings(scope: Scope, dialogs: DialogNavigator | undefined): (() => void) | undefined {

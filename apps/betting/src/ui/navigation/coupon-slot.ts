@@ -2,8 +2,8 @@ import { type Scope, type StateHolder, scopeKey, useScope } from '@zentavo/core-
 import { useCallback, useSyncExternalStore } from 'react'
 import type { Observable } from 'rxjs'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
-import type { BetCouponEvent } from '../coupon/bloc/bet-coupon-events'
-import type { CouponConfirmationState } from '../coupon/confirmation/coupon-confirmation-state'
+import type { BetCouponEvent } from '../slip/bet-coupon-events'
+import type { CouponConfirmationState } from '../slip/coupon-confirmation-state'
 import type { CouponSummary } from './coupon-summary'
 
 /**

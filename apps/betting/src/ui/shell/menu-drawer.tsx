@@ -26,12 +26,12 @@ import {
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
 import { shellTexts as t } from '../../l10n/shell'
-import { SelectedCouponPageChangeEvent } from '../coupon/bloc/bet-coupon-events'
-import { CouponPageName } from '../coupon/bloc/bet-coupon-state'
 import { sendToSlip } from '../navigation/coupon-slot'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { betScannerMainSectionPage, MainSectionPage } from '../navigation/main-section-page'
 import { BetScannerNavigationBloc, mainPages } from '../navigation/main-section-pages'
+import { SelectedCouponPageChangeEvent } from '../slip/bet-coupon-events'
+import { CouponPageName } from '../slip/bet-coupon-state'
 import { ExternalSectionCubit } from './external-section-cubit'
 import { webSections } from './external-section-openers'
 import {

@@ -35,7 +35,7 @@ import {
 } from '@zentavo/user-lib'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import { shellTexts } from '../../l10n/shell'
-import { preferencesToken } from '../betting-settings/settings-entries'
+import { preferencesToken } from '../app-wide/settings/settings-entries'
 import { BalanceRedactedToggleCubit } from './balance-redacted-toggle-cubit'
 import { BonusBalanceLoaderBloc } from './bonus-balance-loader-bloc'
 import { MenuDrawerBloc } from './menu-drawer-bloc'

@@ -14,8 +14,8 @@ import { AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
 import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
 import { dictatedBet } from '../../core/suggestions/prompt-bet-test-data'
-import { AddPromptBetOddEvent } from '../coupon/bloc/bet-coupon-events'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { AddPromptBetOddEvent } from '../slip/bet-coupon-events'
 import { CheckHealthEvent, PromptBetBloc } from './prompt-bet-bloc'
 import {
   closeVoiceBettingOnBack,

@@ -16,8 +16,8 @@ import type { CouponEvent } from '../../core/coupon/coupon-event'
 import { PromptBetApi, PromptBetRepository } from '../../core/suggestions/prompt-bet'
 import { communityTexts } from '../../l10n/suggestions'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
-import { AddPromptBetOddEvent } from '../coupon/bloc/bet-coupon-events'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import { AddPromptBetOddEvent } from '../slip/bet-coupon-events'
 import { ClosePromptBetEvent, LaunchPromptBetEvent, PromptBetBloc } from './prompt-bet-bloc'
 
 /** The vendor's voice client; without one in the scope the stand-in answers. */

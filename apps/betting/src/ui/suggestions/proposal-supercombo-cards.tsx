@@ -13,10 +13,10 @@ import type {
   SupercomboRequestInfo,
 } from '../../core/suggestions/proposal-supercombo'
 import { proposalTexts as t } from '../../l10n/suggestions'
+import { SettingsBloc } from '../app-wide/settings/settings-bloc'
+import { CreateSupercomboAlertDismissedEvent } from '../app-wide/settings/settings-events'
+import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import { imageUrl, OddTile, RemoteIcon, TabSelector } from '../betting-kit'
-import { SettingsBloc } from '../betting-settings/settings-bloc'
-import { CreateSupercomboAlertDismissedEvent } from '../betting-settings/settings-events'
-import { SettingsLoadedState } from '../betting-settings/settings-state'
 import { useOptionalState } from '../navigation/use-optional-state'
 import {
   HorizontalEventItem,

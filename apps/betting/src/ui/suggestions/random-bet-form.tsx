@@ -19,16 +19,16 @@ import { couponRepositoryToken } from '../../core/coupon-services/coupon-service
 import type { BettingEvent } from '../../core/sport/betting-event'
 import { randomBetTexts as t } from '../../l10n/suggestions'
 import { BettingCachedImage, imageUrl, RemoteIcon } from '../betting-kit'
-import { AddRandomBetToCouponEvent } from '../coupon/bloc/bet-coupon-events'
+import { CustomKeypad } from '../betting-kit/keypad/custom-keypad'
+import { BackKey, type BaseKey, ConfirmationKey, multipleStakeKeys, NumberKey } from '../betting-kit/keypad/keypad-keys'
 import { CouponConstraintsCubit } from '../coupon/constraints/coupon-constraints-cubit'
 import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
-import { CustomKeypad } from '../coupon/page/custom-keypad'
-import { BackKey, type BaseKey, ConfirmationKey, multipleStakeKeys, NumberKey } from '../coupon/page/keypad-keys'
 import { couponSlotToken, sendToSlip } from '../navigation/coupon-slot'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
 import { useOptionalState } from '../navigation/use-optional-state'
+import { AddRandomBetToCouponEvent } from '../slip/bet-coupon-events'
 import {
   LoadRandomBet,
   RandomBetBloc,

@@ -6,8 +6,8 @@ import { BettingConfigurationRepository } from '../../core/configuration/betting
 import { GameProposalApi } from '../../core/suggestions/game-proposal-api'
 import { GameProposalRepository } from '../../core/suggestions/game-proposal-repository'
 import { ProposalSupercomboApi } from '../../core/suggestions/proposal-supercombo'
-import { AppConfigurationCubit } from '../app-configuration/app-configuration-cubit'
-import { AppConfigurationLoadedState } from '../app-configuration/app-configuration-state'
+import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
 import { RandomBetSelectionsBloc } from './random-bet-selections-bloc'
 
 /** The proposals' repository (its caches outlive the screens) and the random bet's choices, both made on first use. */

@@ -1,6 +1,6 @@
 import { useScope } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
-import { useOptionalSelection } from '../slip-state'
+import { useOptionalSelection } from '../../slip/slip-state'
 import { OverlayDisableCubit, type OverlayDisableState } from './overlay-disable-cubit'
 
 /** Lays a tap catcher over its child while forced, or while the app-wide overlay switch is on. */

@@ -1,6 +1,6 @@
 import { Cubit, useScope } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
-import { useOptionalSelection } from '../slip-state'
+import { useOptionalSelection } from '../../slip/slip-state'
 import styles from './event-headers.module.css'
 
 /** One contestant of a live score board. */

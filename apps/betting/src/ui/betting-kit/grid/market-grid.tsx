@@ -2,9 +2,9 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
+import { useSendOdd } from '../../slip/slip-state'
 import { marketsOfType } from '../market-type'
 import { OddTile, oddTileKey } from '../odd/odd-tile'
-import { useSendOdd } from '../slip-state'
 import styles from './market-grid.module.css'
 
 export type OddCellBuilder = (market: Market, odd: Odd) => ReactNode

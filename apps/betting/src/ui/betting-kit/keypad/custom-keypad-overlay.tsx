@@ -1,6 +1,6 @@
 import { type StateHolder, useBlocState } from '@zentavo/core-ui'
 import { createPortal } from 'react-dom'
-import { CustomKeypad } from '../../coupon/page/custom-keypad'
+import { CustomKeypad } from './custom-keypad'
 import {
   BackKey,
   type BaseKey,
@@ -10,7 +10,7 @@ import {
   MaxAmountKey,
   MinAmountKey,
   NumberKey,
-} from '../../coupon/page/keypad-keys'
+} from './keypad-keys'
 
 /** Which bound of the odds-range filter has the focus. */
 export type FocusedValueType = 'minOdd' | 'maxOdd'

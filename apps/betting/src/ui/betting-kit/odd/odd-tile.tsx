@@ -4,10 +4,10 @@ import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useMe
 import { type Odd, OddStatus } from '../../../core/sport/odd'
 import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
-import type { BetCouponState } from '../../coupon/bloc/bet-coupon-state'
 import { useSlip } from '../../navigation/coupon-slot'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { useOptionalSelection, useShowOddBorder } from '../../slip/slip-state'
 import { imageUrl } from '../images'
-import { useOptionalSelection, useShowOddBorder } from '../slip-state'
 import styles from './odd-tile.module.css'
 import { sharedTimeout } from './shared-timeout'
 

@@ -5,9 +5,9 @@ import type { ReactNode } from 'react'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
-import { OddTappedEvent } from '../../coupon/bloc/bet-coupon-events'
 import { buildSlipScreen, SlipScope } from '../../coupon/testing/slip-test-kit'
-import { tappedCopy } from '../slip-state'
+import { OddTappedEvent } from '../../slip/bet-coupon-events'
+import { tappedCopy } from '../../slip/slip-state'
 
 export async function renderWithSlip(view: ReactNode, more: readonly ScopeEntry[] = []) {
   const slip = buildSlipScreen()

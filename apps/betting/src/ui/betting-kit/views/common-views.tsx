@@ -11,14 +11,14 @@ import {
 } from '@zentavo/core-ui'
 import type { CSSProperties, ReactNode } from 'react'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
-import { AppConfigurationCubit } from '../../app-configuration/app-configuration-cubit'
+import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
 import {
   AppConfigurationLoadedState,
   type AppConfigurationState,
-} from '../../app-configuration/app-configuration-state'
+} from '../../app-wide/app-configuration/app-configuration-state'
+import { useOptionalSelection } from '../../slip/slip-state'
 import { BettingCachedImage, type BettingCachedImageProps } from '../betting-cached-image'
 import { imageUrl } from '../images'
-import { useOptionalSelection } from '../slip-state'
 import styles from './common-views.module.css'
 
 export const AlertType = {

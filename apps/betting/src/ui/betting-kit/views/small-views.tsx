@@ -11,9 +11,9 @@ import {
   FavoriteDataToggleEvent,
 } from '../../../core/favorites/favorite-data-bloc'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import { useOptionalSelection } from '../../slip/slip-state'
 import { BettingCachedImage } from '../betting-cached-image'
 import { imageUrl } from '../images'
-import { useOptionalSelection } from '../slip-state'
 import { formattedStringFrom } from '../time-format'
 import styles from './small-views.module.css'
 

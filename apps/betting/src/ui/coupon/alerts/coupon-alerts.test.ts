@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
-import { settingsValuesFixture } from '../../betting-settings/settings-fixtures'
-import { SettingsLoadedState, type SettingsValues } from '../../betting-settings/settings-state'
+import { SettingsLoadedState, type SettingsValues } from '../../app-wide/settings/settings-state'
+import { settingsValuesFixture } from '../../app-wide/settings/testing/settings-fixtures'
 import { chooseHint } from './coupon-alerts'
 
 const slip = (betBuilder: boolean, betType: BetType = BetType.multiple) =>

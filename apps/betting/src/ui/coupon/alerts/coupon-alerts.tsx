@@ -8,17 +8,17 @@ import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import { couponPageTexts as pageTexts } from '../../../l10n/coupon-page'
 import { couponHintTexts as t } from '../../../l10n/coupon-settings'
 import { localizations } from '../../../l10n/it'
-import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import {
   BetSwipeAlertDismissedEvent,
   BonusMaxLimitAlertUpdateEvent,
   CouponBetBuilderAlertDismissedEvent,
   CouponProposalAlertDismissedEvent,
   type SettingsEvent,
-} from '../../betting-settings/settings-events'
-import { SettingsLoadedState } from '../../betting-settings/settings-state'
+} from '../../app-wide/settings/settings-events'
+import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import { useOptionalState } from '../../navigation/use-optional-state'
-import type { BetCouponState } from '../bloc/bet-coupon-state'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import { SlidableWithDelete } from '../page/small-coupon-views'
 import { BetCouponAlertCubit } from './bet-coupon-alert-cubit'
 import styles from './coupon-alerts.module.css'

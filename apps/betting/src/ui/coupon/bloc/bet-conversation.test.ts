@@ -12,15 +12,6 @@ import { CheckCouponVariationOddInfo } from '../../../core/coupon-services/odd-i
 import { PendingBetStatus } from '../../../core/coupon-services/pending-bet'
 import { VirtualBetSuccessResult } from '../../../core/coupon-services/virtual-bet'
 import {
-  CouponConfirmationAcceptAmountReductionEvent,
-  CouponConfirmationPlacedEvent,
-  CouponConfirmationRefusedEvent,
-  CouponConfirmationRepeatedBetSuspendedEvent,
-  CouponConfirmationSuspendedEvent,
-} from '../confirmation/coupon-confirmation-events'
-import { MemoryBookings, pendingBetAnswer, recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
-import { PENDING_BET_POLL_DELAY_MS } from './bet-coupon-bloc'
-import {
   BookBetEvent,
   CheckCouponVariation,
   ComputeSystemInfoEvent,
@@ -35,7 +26,16 @@ import {
   UpdateCombStakeEvent,
   UpdateOddsEvent,
   VirtualBetEvent,
-} from './bet-coupon-events'
+} from '../../slip/bet-coupon-events'
+import {
+  CouponConfirmationAcceptAmountReductionEvent,
+  CouponConfirmationPlacedEvent,
+  CouponConfirmationRefusedEvent,
+  CouponConfirmationRepeatedBetSuspendedEvent,
+  CouponConfirmationSuspendedEvent,
+} from '../confirmation/coupon-confirmation-events'
+import { MemoryBookings, pendingBetAnswer, recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
+import { PENDING_BET_POLL_DELAY_MS } from './bet-coupon-bloc'
 
 type Slip = ReturnType<typeof recordingSlip>
 type Options = Parameters<typeof recordingSlip>[0]

@@ -13,7 +13,21 @@ import { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { InsertBetErrorResult, InsertBetUserConcessionResult } from '../../../core/coupon-services/insert-bet'
 import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
 import { PendingBetStatus } from '../../../core/coupon-services/pending-bet'
-import type { SettingsState } from '../../betting-settings/settings-state'
+import type { SettingsState } from '../../app-wide/settings/settings-state'
+import {
+  ComputeSystemInfoEvent,
+  ConfirmCouponEvent,
+  InsertBetEvent,
+  OddTappedEvent,
+  RecalculateAllSelectedCombStakeEvent,
+  RemoveExpiredOddsEvent,
+  RemoveOddEvent,
+  ReplayCouponFromAppLinkEvent,
+  RestoreLastCouponEvent,
+  UpdateCombStakeEvent,
+  UpdateMultipleStakeEvent,
+  UpdateOddsEvent,
+} from '../../slip/bet-coupon-events'
 import {
   type CouponConfirmationAcceptAmountReductionEvent,
   CouponConfirmationAutoExclusionActiveEvent,
@@ -34,20 +48,6 @@ import {
   tap,
 } from '../testing/slip-test-kit'
 import { type BetCouponBloc, PENDING_BET_POLL_DELAY_MS } from './bet-coupon-bloc'
-import {
-  ComputeSystemInfoEvent,
-  ConfirmCouponEvent,
-  InsertBetEvent,
-  OddTappedEvent,
-  RecalculateAllSelectedCombStakeEvent,
-  RemoveExpiredOddsEvent,
-  RemoveOddEvent,
-  ReplayCouponFromAppLinkEvent,
-  RestoreLastCouponEvent,
-  UpdateCombStakeEvent,
-  UpdateMultipleStakeEvent,
-  UpdateOddsEvent,
-} from './bet-coupon-events'
 import { CombinationCubit } from './combination-cubit'
 import { RetryReplayCouponDialog } from './coupon-dialog-types'
 

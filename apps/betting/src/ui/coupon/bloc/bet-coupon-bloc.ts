@@ -3,7 +3,7 @@ import type { TimerHandle } from '@zentavo/platform'
 import { AuthBaseBloc, UnauthenticatedState } from '@zentavo/user-lib'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { ActiveCombinabilityMode } from '../../../core/coupon-services/odd-info'
-import { SettingsLoadedState } from '../../betting-settings/settings-state'
+import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import {
   AddEventsToCouponEvent,
   AddInMultipleDifferentVirtualDisciplinesEvent,
@@ -49,8 +49,8 @@ import {
   UpdateOddsEvent,
   UpdateSelectedBetTypeEvent,
   VirtualBetEvent,
-} from './bet-coupon-events'
-import { BetCouponState, CouponPageName } from './bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import { BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
 import {
   onBettingSettingsUpdated,
   onCheckCouponVariation,

@@ -19,8 +19,8 @@ import {
   type UpdateEventsEvent,
   type UpdateOddsEvent,
   UpdateSelectedBetTypeEvent,
-} from './bet-coupon-events'
-import type { BetCouponState } from './bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import type { SlipContext } from './slip-context'
 import { refreshMultiple } from './slip-versions'
 

@@ -4,7 +4,6 @@ import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent } from '../../../core/coupon/coupon-event'
 import { CouponProposal, ProposalType } from '../../../core/coupon/coupon-proposal'
 import { ProposalOdd } from '../../../core/sport/proposal-odd'
-import { recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
 import {
   AddEventsToCouponEvent,
   AddPromptBetOddEvent,
@@ -12,7 +11,8 @@ import {
   AddWizardToCartEvent,
   OnProposalTappedEvent,
   WizardReplaceType,
-} from './bet-coupon-events'
+} from '../../slip/bet-coupon-events'
+import { recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
 
 type Slip = ReturnType<typeof recordingSlip>
 const ids = (t: Slip) => t.bloc.state.couponEvents.map((c) => c.event.id)

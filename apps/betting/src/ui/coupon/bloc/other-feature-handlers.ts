@@ -10,7 +10,6 @@ import { MultipleStatus } from '../../../core/coupon/multiple-status'
 import { MAIncompatibleEventCheckError } from '../../../core/messages/betting-message-aliases'
 import type { Market } from '../../../core/sport/market'
 import { OddResult } from '../../../core/sport/odd'
-import { plainDecimalText } from '../stake-texts'
 import {
   type AddEventsToCouponEvent,
   type AddPromptBetOddEvent,
@@ -22,8 +21,9 @@ import {
   ResetSystemInfoEvent,
   UpdateSelectedBetTypeEvent,
   WizardReplaceType,
-} from './bet-coupon-events'
-import { BetCouponState, CouponPageName } from './bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import { BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
+import { plainDecimalText } from '../stake-texts'
 import { showMaxEventsToast } from './selection-handlers'
 import type { SlipContext } from './slip-context'
 import { freshState, getMultiple, isEventCompatible, oddsMapOf } from './slip-figures'

@@ -1,8 +1,8 @@
 import { BetType, CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import { BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import { SettingsLoadedState } from '../../betting-settings/settings-state'
-import type { BetCouponState } from './bet-coupon-state'
+import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import type { SlipContext } from './slip-context'
 
 export interface PlacedFacts {

@@ -22,7 +22,16 @@ import {
   MaOddsChangedTitle,
   MaSessionExpiredWhilePending,
 } from '../../../core/messages/betting-message-aliases'
-import { AmountReductionInfo } from '../confirmation/amount-reduction-info'
+import { AmountReductionInfo } from '../../slip/amount-reduction-info'
+import {
+  type ConfirmCouponEvent,
+  type InsertBetEvent,
+  NewConcessionUpdateStake,
+  PendingBetEvent,
+  UpdateMultipleStakeEvent,
+  UpdateOddsEvent,
+} from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import {
   CouponConfirmationAcceptAmountReductionEvent,
   CouponConfirmationAutoExclusionActiveEvent,
@@ -45,15 +54,6 @@ import {
   snapshotSent,
   startConversation,
 } from './bet-conversation'
-import {
-  type ConfirmCouponEvent,
-  type InsertBetEvent,
-  NewConcessionUpdateStake,
-  PendingBetEvent,
-  UpdateMultipleStakeEvent,
-  UpdateOddsEvent,
-} from './bet-coupon-events'
-import type { BetCouponState } from './bet-coupon-state'
 import { placedCouponOf } from './placed-coupon-builder'
 import { couponPlacedAction, withOwnStakes } from './removal-handlers'
 import type { OfferedStakes, SentSlip, SlipContext } from './slip-context'

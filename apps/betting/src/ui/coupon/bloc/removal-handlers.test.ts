@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
-import { recordingSlip, tap } from '../testing/slip-test-kit'
 import {
   ComputeSystemInfoEvent,
   LogAllEventsToCart,
@@ -9,7 +8,8 @@ import {
   ResetCouponEvent,
   RestoreLastCouponEvent,
   UpdateCombStakeEvent,
-} from './bet-coupon-events'
+} from '../../slip/bet-coupon-events'
+import { recordingSlip, tap } from '../testing/slip-test-kit'
 
 type Slip = ReturnType<typeof recordingSlip>
 const ids = (t: Slip) => t.bloc.state.couponEvents.map((c) => c.event.id)

@@ -13,8 +13,8 @@ import {
   ResetSystemInfoEvent,
   type RestoreLastCouponEvent,
   UpdateSelectedBetTypeEvent,
-} from './bet-coupon-events'
-import { type BetCouponState, CouponPageName } from './bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import { type BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
 import type { OfferedStakes, SentSlip, SlipContext } from './slip-context'
 import { freshState } from './slip-figures'
 import { followUp, refreshMultiple, selectionIds, withoutSelections } from './slip-versions'

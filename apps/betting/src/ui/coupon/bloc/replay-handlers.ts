@@ -8,14 +8,14 @@ import { CouponEventGroup } from '../../../core/coupon/coupon-event-group'
 import { Multiple } from '../../../core/coupon/multiple'
 import { MultipleStatus } from '../../../core/coupon/multiple-status'
 import { type CouponDetail, systemOfDetail } from '../../../core/coupon-services/coupon-detail'
-import { plainDecimalText } from '../stake-texts'
 import {
   type ReplayCouponEvent,
   ReplayCouponFromAppLinkEvent,
   ResetSystemInfoEvent,
   UpdateSelectedBetTypeEvent,
-} from './bet-coupon-events'
-import { BetCouponState, CouponPageName } from './bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import { BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
+import { plainDecimalText } from '../stake-texts'
 import { BetBuilderNotAvailableDialog, RetryReplayCouponDialog } from './coupon-dialog-types'
 import { playableCouponEvents } from './other-feature-handlers'
 import type { SlipContext } from './slip-context'

@@ -9,8 +9,8 @@ import {
   type AddVirtualMarketEvent,
   OddTappedEvent,
   type OnTabChangeEvent,
-} from './bet-coupon-events'
-import { BetCouponState } from './bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import { BetCouponState } from '../../slip/bet-coupon-state'
 import type { SlipContext } from './slip-context'
 import { isEventCompatible } from './slip-figures'
 import { followUp, sameSelections } from './slip-versions'

@@ -11,7 +11,7 @@ import { ActiveCombinabilityMode } from '../../../core/coupon-services/odd-info'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
-import { BetCouponState } from './bet-coupon-state'
+import { BetCouponState } from '../../slip/bet-coupon-state'
 import {
   mainNavigationSection,
   SlipAnalyticsReporter,

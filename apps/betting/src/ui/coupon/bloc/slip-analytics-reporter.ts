@@ -10,7 +10,7 @@ import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import { type BettingEvent, LiveEvent, PrematchEvent, type RealEvent } from '../../../core/sport/betting-event'
 import { VirtualEvent } from '../../../core/sport/virtual-event'
-import type { BetCouponState } from './bet-coupon-state'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import type { SlipAnalytics } from './slip-analytics'
 
 /** Where the customer is when the slip reports: read afresh at every report. */

@@ -1,8 +1,8 @@
 import type { Emit, EventTransformer, EventType, LoaderCubit, OverlayDialogBloc, ToastBloc } from '@zentavo/core-ui'
 import type { AuthenticationBloc } from '@zentavo/user-lib'
 import type { System } from '../../../core/coupon/combinatorics/system'
-import type { BetCouponEvent } from './bet-coupon-events'
-import type { BetCouponState } from './bet-coupon-state'
+import type { BetCouponEvent } from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import type { SlipAnalytics } from './slip-analytics'
 import type { BetCouponBlocDeps } from './slip-deps'
 

@@ -11,10 +11,10 @@ import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { ProposalOdd } from '../../../core/sport/proposal-odd'
-import type { SettingsState } from '../../betting-settings/settings-state'
+import type { SettingsState } from '../../app-wide/settings/settings-state'
+import type { WizardReplaceType } from '../../slip/bet-coupon-events'
 import type { CouponConfirmationEvent } from '../confirmation/coupon-confirmation-events'
 import type { CouponDataState } from '../constraints/coupon-data-cubit'
-import type { WizardReplaceType } from './bet-coupon-events'
 import type { SlipAnalytics } from './slip-analytics'
 
 /** The coupon calls the slip makes. */

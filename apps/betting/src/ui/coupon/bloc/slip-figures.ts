@@ -9,9 +9,9 @@ import { MultipleStatus } from '../../../core/coupon/multiple-status'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { Odd } from '../../../core/sport/odd'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
+import { BetCouponState } from '../../slip/bet-coupon-state'
 import { CouponDataState } from '../constraints/coupon-data-cubit'
 import { formatWithDecimal, plainDecimalText } from '../stake-texts'
-import { BetCouponState } from './bet-coupon-state'
 import type { SlipContext } from './slip-context'
 
 export const DEFAULT_MAX_EVENTS = 30

@@ -11,8 +11,6 @@ import { createCouponSystemRepository } from '../../../core/coupon/coupon-system
 import { CheckCouponVariationOddInfo } from '../../../core/coupon-services/odd-info'
 import type { PendingBetResult } from '../../../core/coupon-services/pending-bet'
 import { PendingBetStatus } from '../../../core/coupon-services/pending-bet'
-import { CouponConfirmationPlacedEvent } from '../confirmation/coupon-confirmation-events'
-import { pendingBetAnswer, recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
 import {
   AddEventsToCouponEvent,
   CheckCouponVariation,
@@ -24,7 +22,9 @@ import {
   RestoreLastCouponEvent,
   UpdateCombStakeEvent,
   VirtualBetEvent,
-} from './bet-coupon-events'
+} from '../../slip/bet-coupon-events'
+import { CouponConfirmationPlacedEvent } from '../confirmation/coupon-confirmation-events'
+import { pendingBetAnswer, recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
 
 /** A promise the test resolves by hand. */
 function gate<T = void>() {

@@ -5,9 +5,9 @@ import { settled } from '@zentavo/core-ui'
 import { LoginEvent, loginModel } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
 import { couponSandbox } from '../../../core/coupon-services/coupon-sandbox-harness'
+import { OddTappedEvent, VirtualBetEvent } from '../../slip/bet-coupon-events'
 import { CouponConfirmationPlacedEvent } from '../confirmation/coupon-confirmation-events'
 import { type FakeSlipCoupons, recordingSlip, virtualTap } from '../testing/slip-test-kit'
-import { OddTappedEvent, VirtualBetEvent } from './bet-coupon-events'
 
 async function slipOnSandbox() {
   const harness = await couponSandbox()

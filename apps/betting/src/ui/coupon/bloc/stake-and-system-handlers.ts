@@ -4,8 +4,7 @@ import type { CombinationInfo } from '../../../core/coupon/combinatorics/combina
 import { System } from '../../../core/coupon/combinatorics/system'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
-import { SettingsLoadedState } from '../../betting-settings/settings-state'
-import { formatWithDecimal, getStakeInDouble, plainDecimalText } from '../stake-texts'
+import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import {
   type ApplyToAllSelected,
   ComputeSystemInfoEvent,
@@ -15,8 +14,9 @@ import {
   ResetSystemInfoEvent,
   type UpdateCombStakeEvent,
   UpdateMultipleStakeEvent,
-} from './bet-coupon-events'
-import type { BetCouponState } from './bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { formatWithDecimal, getStakeInDouble, plainDecimalText } from '../stake-texts'
 import type { SlipContext } from './slip-context'
 import { constraintsInfo } from './slip-figures'
 import { sameSelections } from './slip-versions'

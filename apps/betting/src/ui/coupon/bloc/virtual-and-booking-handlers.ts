@@ -14,6 +14,8 @@ import {
   MANoAuthenticatedError,
   MaCouponSuspended,
 } from '../../../core/messages/betting-message-aliases'
+import type { BookBetEvent, VirtualBetEvent } from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import {
   CouponConfirmationAutoExclusionActiveEvent,
   CouponConfirmationPlacedEvent,
@@ -30,8 +32,6 @@ import {
   snapshotSent,
   startConversation,
 } from './bet-conversation'
-import type { BookBetEvent, VirtualBetEvent } from './bet-coupon-events'
-import type { BetCouponState } from './bet-coupon-state'
 import { placedCouponOf } from './placed-coupon-builder'
 import { couponPlacedAction } from './removal-handlers'
 import type { SlipContext } from './slip-context'

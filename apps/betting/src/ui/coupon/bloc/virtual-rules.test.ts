@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { AddVirtualMarketEvent, OddTappedEvent, OnTabChangeEvent } from '../../slip/bet-coupon-events'
 import { recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
-import { AddVirtualMarketEvent, OddTappedEvent, OnTabChangeEvent } from './bet-coupon-events'
 
 type Slip = ReturnType<typeof recordingSlip>
 const oddIds = (t: Slip) => [...t.bloc.state.oddsMap.keys()]

@@ -8,7 +8,7 @@ import { buildNetworkImagePath } from '../../../core/betting-settings/network-im
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import { couponBookingsTexts as t } from '../../../l10n/coupon-bookings'
-import { CouponDetailBloc } from '../../history/detail/coupon-detail-bloc'
+import { CouponDetailBloc } from '../../placed-coupons/coupon-detail-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { couponSubSection } from '../page/page-analytics'
 import { GetStoreLocatorButton } from '../page/small-coupon-views'

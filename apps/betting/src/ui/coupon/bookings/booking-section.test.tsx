@@ -4,8 +4,8 @@ import { authenticationKit, baseServices } from '@zentavo/user-lib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { BookingResult } from '../../../core/coupon-services/book-bet'
-import { CouponBookingBloc } from '../../history/booking/coupon-booking-bloc'
 import { historySettings, settingsStream } from '../../history/testing/history-test-kit'
+import { CouponBookingBloc } from '../../placed-coupons/coupon-booking-bloc'
 import { BookingSection } from './booking-section'
 
 afterEach(cleanup)

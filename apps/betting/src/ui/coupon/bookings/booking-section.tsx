@@ -22,12 +22,15 @@ import { couponBookingsTexts as b } from '../../../l10n/coupon-bookings'
 import { couponPageTexts } from '../../../l10n/coupon-page'
 import { historyTexts as t } from '../../../l10n/history'
 import { localizations } from '../../../l10n/it'
-import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import {
   BookingLimitAlertDismissedEvent,
   BookingSwipeAlertDismissedEvent,
-} from '../../betting-settings/settings-events'
-import { SettingsLoadedState } from '../../betting-settings/settings-state'
+} from '../../app-wide/settings/settings-events'
+import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
+import { ErrorAndRetry } from '../../history/list/error-and-retry'
+import { betTypeLabel } from '../../history/list/row-items'
+import { useOptionalState } from '../../navigation/use-optional-state'
 import {
   CouponBookingBloc,
   CouponBookingDeleteAllBookings,
@@ -39,11 +42,8 @@ import {
   CouponBookingLoadSuccess,
   CouponBookingRestoreLastBooking,
   HideAlertEvent,
-} from '../../history/booking/coupon-booking-bloc'
-import { CouponDetailBloc } from '../../history/detail/coupon-detail-bloc'
-import { ErrorAndRetry } from '../../history/list/error-and-retry'
-import { betTypeLabel } from '../../history/list/row-items'
-import { useOptionalState } from '../../navigation/use-optional-state'
+} from '../../placed-coupons/coupon-booking-bloc'
+import { CouponDetailBloc } from '../../placed-coupons/coupon-detail-bloc'
 import { SwipeableAlert } from '../alerts/coupon-alerts'
 import { COUPON_SECTION } from '../page/page-analytics'
 import {

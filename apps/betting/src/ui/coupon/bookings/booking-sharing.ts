@@ -2,6 +2,7 @@ import { type DialogNavigator, type Scope, showToastMessage, ToastBloc } from '@
 import { type Share, WebShare } from '@zentavo/platform'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import { couponBookingsTexts as t } from '../../../l10n/coupon-bookings'
+import { EnvironmentBloc } from '../../app-wide/environment/environment-bloc'
 import {
   buildCouponSharingOptionsMenuItems,
   type EnvironmentName,
@@ -9,7 +10,6 @@ import {
   presentFocusMenu,
   shareLink,
 } from '../../betting-kit'
-import { EnvironmentBloc } from '../../environment/environment-bloc'
 
 export interface BookingSharingDeps extends CouponLinkSharing {
   /** Hands a picture to the share sheet (or downloads it where there is none). */

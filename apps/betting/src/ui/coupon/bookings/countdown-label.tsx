@@ -5,8 +5,8 @@ import { buildNetworkImagePath } from '../../../core/betting-settings/network-im
 import { DateHelper } from '../../../core/configuration/date-helper'
 import { couponBookingsTexts as t } from '../../../l10n/coupon-bookings'
 import { localizations } from '../../../l10n/it'
+import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useRedrawAt } from '../ticker/use-redraw-at'
-import { useTicker } from '../ticker/use-ticker'
 
 const MINUTE = 60_000
 

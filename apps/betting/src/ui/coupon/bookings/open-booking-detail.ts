@@ -1,6 +1,6 @@
 import type { DialogNavigator, Scope } from '@zentavo/core-ui'
 import { AuthenticationBloc } from '@zentavo/user-lib'
-import { CouponDetailBloc, GetSportCouponDetailEvent } from '../../history/detail/coupon-detail-bloc'
+import { CouponDetailBloc, GetSportCouponDetailEvent } from '../../placed-coupons/coupon-detail-bloc'
 import { CouponOverlayUIBloc } from '../overlay/coupon-overlay-ui-bloc'
 
 /**

@@ -5,8 +5,8 @@ import type { CouponConstraintsFields } from '../../../core/configuration/coupon
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import type { CouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import type { BettingEvent } from '../../../core/sport/betting-event'
-import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
-import { OnTabChangeEvent } from '../bloc/bet-coupon-events'
+import { SettingsInitialState, type SettingsState } from '../../app-wide/settings/settings-state'
+import { OnTabChangeEvent } from '../../slip/bet-coupon-events'
 import { buildSlipScreen, SettableHolder } from '../testing/slip-test-kit'
 import { CombinationSection } from './combination-section'
 

@@ -2,7 +2,6 @@ import { getMonetaryAmount, isAbove } from '@zentavo/shared-utils'
 import type { CombinationInfo } from '../../../core/coupon/combinatorics/combination-info'
 import type { System } from '../../../core/coupon/combinatorics/system'
 import { couponCombinationTexts as t } from '../../../l10n/coupon-combination'
-import type { KeypadKey } from '../../coupon-system/combination-body'
 import {
   BackKey,
   type BaseKey,
@@ -11,7 +10,8 @@ import {
   DecimalSeparatorKey,
   MaxAmountKey,
   NumberKey,
-} from '../page/keypad-keys'
+} from '../../betting-kit/keypad/keypad-keys'
+import type { KeypadKey } from '../../coupon-system/combination-body'
 import { formatWithDecimal, getStakeInDouble, twoDecimalText } from '../stake-texts'
 
 /** A row's or the total's stake as shown: "-,-- €" without one, as typed (with a comma) while typing, else money. */

@@ -2,16 +2,16 @@ import { BaseFlatButton, useBloc, useBlocState } from '@zentavo/core-ui'
 import { isAbove, truncateToCents } from '@zentavo/shared-utils'
 import type { CouponConstraints, CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import { couponCombinationTexts as t } from '../../../l10n/coupon-combination'
+import { CustomKeypad } from '../../betting-kit/keypad/custom-keypad'
 import type { KeypadKey } from '../../coupon-system/combination-body'
-import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
   ApplyToAllSelected,
   RecalculateAllSelectedCombStakeEvent,
   UpdateCombStakeEvent,
-} from '../bloc/bet-coupon-events'
-import type { BetCouponState } from '../bloc/bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { CombinationCubit } from '../bloc/combination-cubit'
-import { CustomKeypad } from '../page/custom-keypad'
 import { getStakeInDouble, plainDecimalText } from '../stake-texts'
 import { AmountTextField } from './amount-text-field'
 import styles from './combination.module.css'

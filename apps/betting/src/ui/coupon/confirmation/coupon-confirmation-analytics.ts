@@ -12,7 +12,7 @@ import {
   CouponConfirmationLoaderWithInfoState,
   CouponConfirmationPlacedState,
   type CouponConfirmationState,
-} from './coupon-confirmation-state'
+} from '../../slip/coupon-confirmation-state'
 
 export const CONFIRMATION_MODAL = 'modale_conferma_schedina'
 const SECTION = 'schedina'

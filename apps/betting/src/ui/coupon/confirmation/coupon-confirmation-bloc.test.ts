@@ -2,7 +2,19 @@ import { setStateHolderErrorHandler, settled } from '@zentavo/core-ui'
 import { MASessionExpired } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { MAAmountReductionUserRefused, MaCouponSuspended } from '../../../core/messages/betting-message-aliases'
-import { AmountReductionInfo } from './amount-reduction-info'
+import { AmountReductionInfo } from '../../slip/amount-reduction-info'
+import {
+  type CouponConfirmationAcceptAmountReductionState,
+  CouponConfirmationAutoExclusionActiveState,
+  CouponConfirmationErrorState,
+  CouponConfirmationHiddenDialogState,
+  CouponConfirmationInitialState,
+  CouponConfirmationLoaderWithInfoState,
+  CouponConfirmationPlacedState,
+  type CouponConfirmationState,
+  CouponConfirmationSuspendedOnRepeatedBetsState,
+  CouponConfirmationSuspendedState,
+} from '../../slip/coupon-confirmation-state'
 import { CouponConfirmationBloc, type PlacedBetRatingCounter } from './coupon-confirmation-bloc'
 import {
   CouponConfirmationAcceptAmountReductionEvent,
@@ -15,18 +27,6 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from './coupon-confirmation-events'
-import {
-  type CouponConfirmationAcceptAmountReductionState,
-  CouponConfirmationAutoExclusionActiveState,
-  CouponConfirmationErrorState,
-  CouponConfirmationHiddenDialogState,
-  CouponConfirmationInitialState,
-  CouponConfirmationLoaderWithInfoState,
-  CouponConfirmationPlacedState,
-  type CouponConfirmationState,
-  CouponConfirmationSuspendedOnRepeatedBetsState,
-  CouponConfirmationSuspendedState,
-} from './coupon-confirmation-state'
 import { placedCouponFixture } from './placed-coupon-fixture'
 
 class RecordingRating implements PlacedBetRatingCounter {

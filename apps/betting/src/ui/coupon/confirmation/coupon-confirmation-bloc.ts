@@ -1,16 +1,5 @@
 import { Bloc } from '@zentavo/core-ui'
 import {
-  CouponConfirmationAcceptAmountReductionEvent,
-  CouponConfirmationAutoExclusionActiveEvent,
-  type CouponConfirmationEvent,
-  CouponConfirmationHiddenDialogEvent,
-  CouponConfirmationPlacedEvent,
-  CouponConfirmationRefusedEvent,
-  CouponConfirmationRepeatedBetSuspendedEvent,
-  CouponConfirmationShowLoaderWithInfoEvent,
-  CouponConfirmationSuspendedEvent,
-} from './coupon-confirmation-events'
-import {
   CouponConfirmationAcceptAmountReductionState,
   CouponConfirmationAutoExclusionActiveState,
   CouponConfirmationErrorState,
@@ -21,7 +10,18 @@ import {
   CouponConfirmationSuspendedState,
   couponConfirmationHiddenDialogState,
   couponConfirmationInitialState,
-} from './coupon-confirmation-state'
+} from '../../slip/coupon-confirmation-state'
+import {
+  CouponConfirmationAcceptAmountReductionEvent,
+  CouponConfirmationAutoExclusionActiveEvent,
+  type CouponConfirmationEvent,
+  CouponConfirmationHiddenDialogEvent,
+  CouponConfirmationPlacedEvent,
+  CouponConfirmationRefusedEvent,
+  CouponConfirmationRepeatedBetSuspendedEvent,
+  CouponConfirmationShowLoaderWithInfoEvent,
+  CouponConfirmationSuspendedEvent,
+} from './coupon-confirmation-events'
 
 /** Where a placed bet counts towards the app-rating request (the shell's `AppRatingFlow`). */
 export interface PlacedBetRatingCounter {

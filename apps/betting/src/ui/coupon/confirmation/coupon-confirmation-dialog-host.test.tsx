@@ -34,17 +34,17 @@ import {
   MaCouponSuspended,
   MaSessionExpiredWhilePending,
 } from '../../../core/messages/betting-message-aliases'
+import { FakeAuth } from '../../history/testing/history-test-kit'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { mainPages } from '../../navigation/main-section-pages'
 import {
   CouponSharingBloc,
   ShareOnVindelEvent,
   UpdateVindelUserStatusEvent,
-} from '../../history/sharing/coupon-sharing-bloc'
-import { FakeAuth } from '../../history/testing/history-test-kit'
-import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
-import { mainPages } from '../../navigation/main-section-pages'
+} from '../../placed-coupons/coupon-sharing-bloc'
 import { AppRatingFlow } from '../../shell/app-rating-flow'
+import { AmountReductionInfo } from '../../slip/amount-reduction-info'
 import { clickButton } from '../testing/slip-test-kit'
-import { AmountReductionInfo } from './amount-reduction-info'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { CouponConfirmationBloc } from './coupon-confirmation-bloc'
 import { CouponConfirmationDialogHost } from './coupon-confirmation-dialog-host'

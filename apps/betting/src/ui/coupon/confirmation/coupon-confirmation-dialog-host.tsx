@@ -17,23 +17,23 @@ import { Analytics } from '../../../core/analytics/analytics'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../../core/configuration/betting-configuration-repository'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
-import { CouponSharingBloc, ResetCouponStatusEvent } from '../../history/sharing/coupon-sharing-bloc'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { signInAction } from '../../navigation/sign-in-action'
+import { CouponSharingBloc, ResetCouponStatusEvent } from '../../placed-coupons/coupon-sharing-bloc'
 import { AppRatingFlow } from '../../shell/app-rating-flow'
+import {
+  CouponConfirmationHiddenDialogState,
+  CouponConfirmationLoaderWithInfoState,
+  CouponConfirmationPlacedState,
+  type CouponConfirmationState,
+} from '../../slip/coupon-confirmation-state'
 import { couponLinkSharing } from '../bookings/booking-sharing'
 import { CouponConfirmation, type CouponConfirmationServices } from './coupon-confirmation'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { CouponConfirmationAnalytics } from './coupon-confirmation-analytics'
 import { CouponConfirmationBloc } from './coupon-confirmation-bloc'
 import type { CurrentBettingSettingsSource } from './coupon-confirmation-loading-cubit'
-import {
-  CouponConfirmationHiddenDialogState,
-  CouponConfirmationLoaderWithInfoState,
-  CouponConfirmationPlacedState,
-  type CouponConfirmationState,
-} from './coupon-confirmation-state'
 import { placedCouponSharer } from './placed-coupon-sharing'
 
 /** The skin's confirmation barrier, else the primary colour. */

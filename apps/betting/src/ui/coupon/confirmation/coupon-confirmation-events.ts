@@ -1,6 +1,6 @@
 import type { MessageAlias } from '@zentavo/shared-utils'
 import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import type { AmountReductionInfo } from './amount-reduction-info'
+import type { AmountReductionInfo } from '../../slip/amount-reduction-info'
 
 /** One step of placing a bet, sent by the slip's placing flow. */
 export abstract class CouponConfirmationEvent {}

@@ -1,7 +1,7 @@
 import { Cubit } from '@zentavo/core-ui'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
-import type { TickerReceiver } from '../ticker/use-ticker'
+import type { TickerReceiver } from '../../betting-kit/ticker/use-ticker'
 
 export const DEFAULT_CONFIRMATION_MESSAGE_INTERVAL_MS = 5_000
 

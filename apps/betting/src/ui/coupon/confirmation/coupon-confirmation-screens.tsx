@@ -15,7 +15,7 @@ import { buildNetworkImagePath } from '../../../core/betting-settings/network-im
 import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
 import { CouponSharedOnVindel } from '../../history/sharing/coupon-shared-on-vindel'
-import { CouponSharingBloc } from '../../history/sharing/coupon-sharing-bloc'
+import { CouponSharingBloc } from '../../placed-coupons/coupon-sharing-bloc'
 import styles from './coupon-confirmation.module.css'
 
 export const CONFIRMATION_TITLE_ID = 'coupon-confirmation-title'

@@ -17,9 +17,19 @@ import { useEffect, useRef, useState } from 'react'
 import { CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
 import { buildCouponSharingOptionsMenuItems, presentFocusMenu, shareLink } from '../../betting-kit'
-import type { CouponSharingBloc } from '../../history/sharing/coupon-sharing-bloc'
+import { useTicker } from '../../betting-kit/ticker/use-ticker'
+import type { CouponSharingBloc } from '../../placed-coupons/coupon-sharing-bloc'
+import {
+  CouponConfirmationAcceptAmountReductionState,
+  CouponConfirmationAutoExclusionActiveState,
+  CouponConfirmationErrorState,
+  CouponConfirmationLoaderWithInfoState,
+  CouponConfirmationPlacedState,
+  type CouponConfirmationState,
+  CouponConfirmationSuspendedOnRepeatedBetsState,
+  CouponConfirmationSuspendedState,
+} from '../../slip/coupon-confirmation-state'
 import type { CouponLinkSharing } from '../bookings/booking-sharing'
-import { useTicker } from '../ticker/use-ticker'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { type CouponConfirmationAnalytics, isNotVerifiable } from './coupon-confirmation-analytics'
 import type { CouponConfirmationBloc } from './coupon-confirmation-bloc'
@@ -34,16 +44,6 @@ import {
   CouponConfirmationRepeatedBetRejected,
   CouponConfirmationWaiting,
 } from './coupon-confirmation-screens'
-import {
-  CouponConfirmationAcceptAmountReductionState,
-  CouponConfirmationAutoExclusionActiveState,
-  CouponConfirmationErrorState,
-  CouponConfirmationLoaderWithInfoState,
-  CouponConfirmationPlacedState,
-  type CouponConfirmationState,
-  CouponConfirmationSuspendedOnRepeatedBetsState,
-  CouponConfirmationSuspendedState,
-} from './coupon-confirmation-state'
 import type { PlacedCouponSharer } from './placed-coupon-sharing'
 
 /** What the dialog's content works with; the host hands it over, since dialogs sit above the section scope. */

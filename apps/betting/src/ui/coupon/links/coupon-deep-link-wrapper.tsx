@@ -4,7 +4,7 @@ import type { AppLinks } from '../../navigation/app-links'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
-import { ReplayCouponFromAppLinkEvent } from '../bloc/bet-coupon-events'
+import { ReplayCouponFromAppLinkEvent } from '../../slip/bet-coupon-events'
 import { showReplaceCouponDialog } from './coupon-dialogs'
 import { parseCouponLink } from './coupon-links'
 

@@ -11,7 +11,7 @@ import {
   OnProposalTappedEvent,
   UpdateEventsEvent,
   WizardReplaceType,
-} from '../bloc/bet-coupon-events'
+} from '../../slip/bet-coupon-events'
 import {
   type CouponOverlayUIState,
   ShowBlockingProposalDialogState,

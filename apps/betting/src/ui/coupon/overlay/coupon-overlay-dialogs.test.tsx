@@ -18,18 +18,18 @@ import { CouponEvent } from '../../../core/coupon/coupon-event'
 import { CouponProposal } from '../../../core/coupon/coupon-proposal'
 import { BookingResult } from '../../../core/coupon-services/book-bet'
 import { ProposalOdd } from '../../../core/sport/proposal-odd'
-import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
+import { SettingsInitialState, type SettingsState } from '../../app-wide/settings/settings-state'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
-import { RandomBetSelectionsBloc, UpdateEventsAddedToCoupon } from '../../suggestions/random-bet-selections-bloc'
-import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
   type BetCouponEvent,
   OddTappedEvent,
   OnProposalTappedEvent,
   UpdateEventsEvent,
   WizardReplaceType,
-} from '../bloc/bet-coupon-events'
+} from '../../slip/bet-coupon-events'
+import { RandomBetSelectionsBloc, UpdateEventsAddedToCoupon } from '../../suggestions/random-bet-selections-bloc'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
   buildSlip,
   clickButton,

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
 import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
-import { UpdateOddsEvent } from '../bloc/bet-coupon-events'
+import { UpdateOddsEvent } from '../../slip/bet-coupon-events'
 import { tap, virtualTap } from '../testing/slip-test-kit'
 import { renderCouponPage } from './coupon-page-fixtures'
 

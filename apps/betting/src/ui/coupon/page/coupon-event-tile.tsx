@@ -7,7 +7,7 @@ import { type BettingEvent, LiveEvent, PrematchEvent } from '../../../core/sport
 import type { Market } from '../../../core/sport/market'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { LiveEventResults } from '../../betting-kit'
-import { isEveryOddsExpired } from '../bloc/bet-coupon-state'
+import { isEveryOddsExpired } from '../../slip/bet-coupon-state'
 import { useOpenCouponEvent } from './coupon-event-navigation'
 import { getCouponEventOddStatus, isUnplayable, type OddsInfoMap } from './coupon-odds'
 import { MaxOutcomesPerEventErrorAlert } from './max-outcomes-alert'

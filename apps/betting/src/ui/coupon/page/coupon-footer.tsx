@@ -28,12 +28,11 @@ import { couponRepositoryToken } from '../../../core/coupon-services/coupon-serv
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { shellTexts } from '../../../l10n/shell'
-import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { WageringBonus } from '../../history/wager-bonus/wagering-bonus'
 import { signInAction } from '../../navigation/sign-in-action'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../shell/self-exclusion-notice'
-import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
   BookBetEvent,
   ConfirmCouponEvent,
@@ -43,10 +42,11 @@ import {
   ResetOddsChangedMapsEvent,
   UpdateMultipleStakeEvent,
   VirtualBetEvent,
-} from '../bloc/bet-coupon-events'
-import type { BetCouponState } from '../bloc/bet-coupon-state'
+} from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { CouponConfirmationLoaderWithInfoState } from '../../slip/coupon-confirmation-state'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
-import { CouponConfirmationLoaderWithInfoState } from '../confirmation/coupon-confirmation-state'
 import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { formatMultipleStake } from '../stake-texts'

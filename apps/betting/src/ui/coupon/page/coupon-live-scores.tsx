@@ -5,8 +5,8 @@ import type { BettingSettings } from '../../../core/betting-settings/betting-set
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import { LiveEvent } from '../../../core/sport/betting-event'
 import { LiveEventsScoresBloc, type LiveScoreboardEntry, type LiveScoresSource } from '../../betting-kit'
-import type { BetCouponState } from '../bloc/bet-coupon-state'
-import { useTicker } from '../ticker/use-ticker'
+import { useTicker } from '../../betting-kit/ticker/use-ticker'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 
 const LIVE_SCORES_REFRESH_MS = 5_000
 

@@ -8,7 +8,7 @@ import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { couponTexts as texts } from '../../../l10n/coupon'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
-import type { BetCouponState } from '../bloc/bet-coupon-state'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 
 /** What the footer and the page read of the slip, with the clock at the time of reading. */
 export interface SlipChecks {

@@ -1,5 +1,5 @@
-import { CustomKeypad, type CustomKeypadProps } from './custom-keypad'
-import { multipleStakeKeys } from './keypad-keys'
+import { CustomKeypad, type CustomKeypadProps } from '../../betting-kit/keypad/custom-keypad'
+import { multipleStakeKeys } from '../../betting-kit/keypad/keypad-keys'
 
 type MultipleStakeKeypadProps = Pick<
   CustomKeypadProps,

@@ -10,9 +10,9 @@ import { type Odd, OddResult } from '../../../core/sport/odd'
 import { isVirtualEvent, type VirtualEvent } from '../../../core/sport/virtual-event'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { BettingCachedImage, imageUrl, type NetworkImageName } from '../../betting-kit'
+import { OnFixedToggleEvent, RemoveOddEvent } from '../../slip/bet-coupon-events'
 import { VirtualContestantIcon } from '../../virtual/widgets/virtual-tiles'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { OnFixedToggleEvent, RemoveOddEvent } from '../bloc/bet-coupon-events'
 import {
   formatRowOdd,
   getCouponEventOddStatus,

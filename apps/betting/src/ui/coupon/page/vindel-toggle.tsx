@@ -1,8 +1,8 @@
 import { ToggleWithLabel, useScope } from '@zentavo/core-ui'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
-import { CouponSharingBloc, UserToggleVindelSwitchEvent } from '../../history/sharing/coupon-sharing-bloc'
 import { useOptionalState } from '../../navigation/use-optional-state'
-import type { BetCouponState } from '../bloc/bet-coupon-state'
+import { CouponSharingBloc, UserToggleVindelSwitchEvent } from '../../placed-coupons/coupon-sharing-bloc'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import styles from './page.module.css'
 
 /** The switch that publishes the next placed coupon in the community, for its members and sport slips only. */

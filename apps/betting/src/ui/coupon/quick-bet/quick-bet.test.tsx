@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { SettingsLoadedState } from '../../betting-settings/settings-state'
-import { RemoveOddEvent } from '../bloc/bet-coupon-events'
+import type { SettingsLoadedState } from '../../app-wide/settings/settings-state'
+import { RemoveOddEvent } from '../../slip/bet-coupon-events'
 import { tap } from '../testing/slip-test-kit'
 import { renderQuickBet } from './quick-bet-fixtures'
 

@@ -18,8 +18,8 @@ import {
   SettingsRepository,
 } from '../../../core/configuration/settings-repository'
 import { constraints } from '../../../core/coupon/coupon-fixtures'
-import { SettingsBloc } from '../../betting-settings/settings-bloc'
-import { SettingsLoadedState } from '../../betting-settings/settings-state'
+import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
+import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import { CouponDataCubit } from '../constraints/coupon-data-cubit'
 import { SettableHolder } from '../testing/slip-test-kit'
 import { showCouponSettings } from './coupon-settings'

@@ -17,20 +17,20 @@ import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
 import { couponSettingsTexts as t } from '../../../l10n/coupon-settings'
 import { localizations } from '../../../l10n/it'
-import { CouponSettingItem } from '../../betting-kit'
-import { noSettingsAnalytics, type SettingsAnalytics } from '../../betting-settings/settings-analytics'
-import { SettingsBloc } from '../../betting-settings/settings-bloc'
-import { SettingsDialogTitle } from '../../betting-settings/settings-dialog-title'
+import { noSettingsAnalytics, type SettingsAnalytics } from '../../app-wide/settings/settings-analytics'
+import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import {
   AmountReductionToggleEvent,
   FeeVariationToggleEvent,
   QuickBetToggleEvent,
   StakeUpdateEvent,
-} from '../../betting-settings/settings-events'
-import { SettingsLoadedState } from '../../betting-settings/settings-state'
+} from '../../app-wide/settings/settings-events'
+import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
+import { CouponSettingItem } from '../../betting-kit'
+import { CustomKeypad } from '../../betting-kit/keypad/custom-keypad'
+import { BackKey, type BaseKey, ConfirmationKey, NumberKey } from '../../betting-kit/keypad/keypad-keys'
+import { SettingsDialogTitle } from '../../betting-settings/settings-dialog-title'
 import type { CouponDataCubit } from '../constraints/coupon-data-cubit'
-import { CustomKeypad } from '../page/custom-keypad'
-import { BackKey, type BaseKey, ConfirmationKey, NumberKey } from '../page/keypad-keys'
 import styles from './coupon-settings.module.css'
 import { openCouponSettingsInfo } from './coupon-settings-info'
 import { choiceIndexOf, mayLeave, OTHER_INDEX, STAKE_CHOICES, wholeStakeOf } from './coupon-settings-rules'

@@ -51,9 +51,15 @@ import { Discipline } from '../../../core/sport/discipline'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
 import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
-import { settingsValuesFixture } from '../../betting-settings/settings-fixtures'
-import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
+import { SettingsLoadedState, type SettingsState } from '../../app-wide/settings/settings-state'
+import { settingsValuesFixture } from '../../app-wide/settings/testing/settings-fixtures'
 import { couponSlotToken } from '../../navigation/coupon-slot'
+import {
+  type BetCouponEvent,
+  InsertBetEvent,
+  OddTappedEvent,
+  type WizardReplaceType,
+} from '../../slip/bet-coupon-events'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
 import {
   BetCouponBloc,
@@ -62,7 +68,6 @@ import {
   type SlipCouponRepository,
   type SlipOverlay,
 } from '../bloc/bet-coupon-bloc'
-import { type BetCouponEvent, InsertBetEvent, OddTappedEvent, type WizardReplaceType } from '../bloc/bet-coupon-events'
 import { CombinationCubit } from '../bloc/combination-cubit'
 import type { SlipAnalytics } from '../bloc/slip-analytics'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'

@@ -1,8 +1,8 @@
 import type { AppLifecycle } from '@zentavo/platform'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { useTicker } from '../../betting-kit/ticker/use-ticker'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import type { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import type { BetCouponState } from '../bloc/bet-coupon-state'
-import { useTicker } from './use-ticker'
 
 // The settings' own defaults, for the moments before they arrive.
 const LIVE_REFRESH_MS = 5_000

@@ -1,5 +1,5 @@
 import { useClock } from '@zentavo/core-ui'
-import type { BetCouponState } from '../bloc/bet-coupon-state'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import { nextVirtualClosingAt } from '../bloc/virtual-rules'
 import { useRedrawAt } from './use-redraw-at'
 

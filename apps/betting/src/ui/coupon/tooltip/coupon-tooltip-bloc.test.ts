@@ -7,7 +7,7 @@ import {
   BettingPreferenceKeys as Keys,
   SettingsRepository,
 } from '../../../core/configuration/settings-repository'
-import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 import type { CouponSummary } from '../../navigation/coupon-summary'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'

@@ -1,7 +1,7 @@
 import { Bloc, type Emit, type NavigationState, restartable, type StateHolder, wait } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { skip } from 'rxjs'
-import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
+import { SettingsLoadedState, type SettingsState } from '../../app-wide/settings/settings-state'
 import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 import type { CouponSummary } from '../../navigation/coupon-summary'
 import { MainSectionPage } from '../../navigation/main-section-page'

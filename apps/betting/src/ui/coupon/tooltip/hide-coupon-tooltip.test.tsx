@@ -23,7 +23,7 @@ import {
 } from '@zentavo/user-lib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { BettingConfigurationRepository } from '../../../core/configuration/betting-configuration-repository'
-import { SettingsInitialState, type SettingsState } from '../../betting-settings/settings-state'
+import { SettingsInitialState, type SettingsState } from '../../app-wide/settings/settings-state'
 import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { AppShell } from '../../shell/app-shell'

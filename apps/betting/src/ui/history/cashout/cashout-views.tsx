@@ -14,12 +14,20 @@ import {
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../../l10n/history'
+import {
+  CashoutAlertCubit,
+  CashoutAlertShownState,
+  type CashoutAlertState,
+} from '../../placed-coupons/cashout/cashout-alert-cubit'
+import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import {
+  CancelCashoutRequestEvent,
+  RequestCashoutEvent,
+  UpdateCashoutEvent,
+} from '../../placed-coupons/cashout/cashout-events'
+import { requestableAmount } from '../../placed-coupons/cashout/cashout-state'
 import styles from '../history.module.css'
 import { RemoteIcon } from '../list/remote-icon'
-import { CashoutAlertCubit, CashoutAlertShownState, type CashoutAlertState } from './cashout-alert-cubit'
-import { CashoutBloc } from './cashout-bloc'
-import { CancelCashoutRequestEvent, RequestCashoutEvent, UpdateCashoutEvent } from './cashout-events'
-import { requestableAmount } from './cashout-state'
 
 export interface CashoutSnippetProps {
   readonly coupon?: PlacedCoupon | undefined

@@ -4,9 +4,13 @@ import { AuthenticationBloc } from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useState } from 'react'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import { couponScreenServicesToken } from '../../coupon/coupon-scope'
+import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import {
+  CashoutPollingBloc,
+  StartCashoutPollingEvent,
+  StopCashoutPollingEvent,
+} from '../../placed-coupons/cashout/cashout-polling-bloc'
 import { bettingSettingsOf } from '../history-scope'
-import { CashoutBloc } from './cashout-bloc'
-import { CashoutPollingBloc, StartCashoutPollingEvent, StopCashoutPollingEvent } from './cashout-polling-bloc'
 
 export interface PollingCashoutWrapperProps {
   readonly enabled: boolean

@@ -12,11 +12,11 @@ import { MABetScannerCodeNotValid } from '../../../core/messages/betting-message
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
 import { couponEventOpenerToken } from '../../coupon/page/coupon-event-navigation'
-import { CashoutBloc } from '../cashout/cashout-bloc'
+import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import { CouponDetailBloc, GetSportCouponDetailEvent } from '../../placed-coupons/coupon-detail-bloc'
 import { HistorySection } from '../history-section'
 import { historyScreenKit } from '../testing/history-screen-kit'
 import { aCouponDetail, aPlacedCoupon, deferred } from '../testing/history-test-kit'
-import { CouponDetailBloc, GetSportCouponDetailEvent } from './coupon-detail-bloc'
 
 afterEach(cleanup)
 

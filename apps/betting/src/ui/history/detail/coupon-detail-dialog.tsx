@@ -39,21 +39,29 @@ import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page
 import { LiveScoresOf } from '../../coupon/page/coupon-live-scores'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
-import { CashoutAlertCubit } from '../cashout/cashout-alert-cubit'
-import { CashoutBloc } from '../cashout/cashout-bloc'
-import type { CashoutState } from '../cashout/cashout-state'
+import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
+import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import type { CashoutState } from '../../placed-coupons/cashout/cashout-state'
+import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
+import {
+  CouponDetailBloc,
+  CouponDetailLoadedState,
+  RefreshCouponDetailEvent,
+} from '../../placed-coupons/coupon-detail-bloc'
+import {
+  CouponSharingBloc,
+  HideVindelAlertEvent,
+  ResetCouponStatusEvent,
+} from '../../placed-coupons/coupon-sharing-bloc'
+import type { HistoryAuth } from '../../placed-coupons/history-auth'
 import { CashoutSnippet } from '../cashout/cashout-views'
 import { DisableWrapper } from '../cashout/disable-wrapper'
-import type { HistoryAuth } from '../cashout/history-auth'
-import { OverlayDisableCubit } from '../cashout/overlay-disable-cubit'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
 import { ReplayButton } from '../replay/replay-button'
 import { CouponSharedOnVindel } from '../sharing/coupon-shared-on-vindel'
-import { CouponSharingBloc, HideVindelAlertEvent, ResetCouponStatusEvent } from '../sharing/coupon-sharing-bloc'
 import type { ShareCouponOption } from '../sharing/share-coupon-image'
-import { CouponDetailBloc, CouponDetailLoadedState, RefreshCouponDetailEvent } from './coupon-detail-bloc'
 
 /** Only an open sport coupon leads to its events' pages; a settled or virtual one shows them only. */
 function opensEvents(detail: CouponDetail): boolean {

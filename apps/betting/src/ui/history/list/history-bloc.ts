@@ -1,14 +1,16 @@
 import { BaseBloc, type BaseBlocServices, type Emit } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { SessionExpiredException } from '@zentavo/shared-utils'
+import { AppException, SessionExpiredException } from '@zentavo/shared-utils'
 import { AuthenticatedState, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
 import { firstValueFrom, type Observable, type Subscription, skip } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { AcceptedCashout, type Cashout } from '../../../core/coupon-services/cashout'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
-import { CouponStatusType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import type { CashoutBloc } from '../cashout/cashout-bloc'
-import { UpdateCashoutEvent } from '../cashout/cashout-events'
-import type { HistoryAuth } from '../cashout/history-auth'
+import { BetStatus, CouponStatusType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import type { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import { UpdateCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
+import { isUnverified } from '../../placed-coupons/cashout/cashout-state'
+import type { HistoryAuth } from '../../placed-coupons/history-auth'
 
 export abstract class HistoryEvent {}
 export class GetOpenCouponsEvent extends HistoryEvent {}
@@ -40,7 +42,7 @@ export class HistoryLoadedState extends HistoryState {
 export interface HistoryBlocDeps {
   readonly services: BaseBlocServices
   readonly authentication: HistoryAuth
-  readonly repository: Pick<CouponRepository, 'getCoupons'>
+  readonly repository: Pick<CouponRepository, 'getCoupons'> & Partial<Pick<CouponRepository, 'betScanner'>>
   readonly bettingSettings: Observable<BettingSettings>
   readonly cashout: CashoutBloc
   readonly clock: Clock
@@ -49,6 +51,8 @@ export interface HistoryBlocDeps {
 }
 
 const DAY_MS = 86_400_000
+
+type CouponsRecord = { cashout: Map<string, Cashout | undefined>; placedCoupon: PlacedCoupon[] }
 
 /** The signed-in customer's open or closed coupons, one list at a time, loaded on request. */
 export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
@@ -72,9 +76,13 @@ export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
 
   private async load(status: CouponStatusType, emit: Emit<HistoryState>) {
     const request = ++this.lastRequest
+    const shownOpen = this.state instanceof HistoryLoadedState ? (this.state.openCoupons ?? []) : []
     emit(this.state instanceof HistoryLoadedState ? this.state.copyWith() : new HistoryLoadedState(true))
     try {
-      const { cashout, placedCoupon } = await this.coupons(status)
+      const loaded = await this.coupons(status)
+      if (request !== this.lastRequest) return
+      const { cashout, placedCoupon } =
+        status === CouponStatusType.open ? await this.withUnverifiedCashouts(loaded, shownOpen) : loaded
       if (request !== this.lastRequest) return
       // The tiles find their cash-out values when they are built.
       this.deps.cashout.add(new UpdateCashoutEvent(cashout, false))
@@ -88,6 +96,35 @@ export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
       void this.addExceptionToBugReportList(error)
       if (request === this.lastRequest) emit(HistoryErrorState.instance)
     }
+  }
+
+  /**
+   * A coupon whose cash-out could not be verified leaves the open list when the server did pay it, so the
+   * refresh its error asks for would only make it vanish. Its ticket tells what happened: a paid one keeps
+   * its tile, at its place, showing the cash-out done, until the next load.
+   */
+  private async withUnverifiedCashouts(loaded: CouponsRecord, shown: readonly PlacedCoupon[]): Promise<CouponsRecord> {
+    const lookUp = this.deps.repository.betScanner?.bind(this.deps.repository)
+    const listed = new Set(loaded.placedCoupon.map((c) => c.couponCode))
+    const gone = shown.filter(
+      (c) => !listed.has(c.couponCode) && isUnverified(this.deps.cashout.state.getCashout(c.couponCode)),
+    )
+    if (!lookUp || gone.length === 0) return loaded
+    const cashout = new Map(loaded.cashout)
+    const placedCoupon = [...loaded.placedCoupon]
+    for (const coupon of gone) {
+      const ticket = await lookUp(coupon.couponCode, false).catch((error: unknown) => {
+        if (error instanceof AppException) return undefined
+        throw error
+      })
+      if (!(ticket?.cashout instanceof AcceptedCashout)) continue
+      cashout.set(coupon.couponCode, ticket.cashout)
+      placedCoupon.splice(Math.min(shown.indexOf(coupon), placedCoupon.length), 0, {
+        ...coupon,
+        status: BetStatus.cashedOut,
+      })
+    }
+    return { cashout, placedCoupon }
   }
 
   private async coupons(status: CouponStatusType) {

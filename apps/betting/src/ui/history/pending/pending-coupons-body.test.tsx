@@ -5,9 +5,9 @@ import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { PendingCoupon } from '../../../core/coupon-services/pending-coupons'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { GetPendingCouponsEvent, PendingCouponsBloc } from '../../placed-coupons/pending-coupons-bloc'
 import { HistorySection } from '../history-section'
 import { historyScreenKit } from '../testing/history-screen-kit'
-import { GetPendingCouponsEvent, PendingCouponsBloc } from './pending-coupons-bloc'
 
 afterEach(cleanup)
 

@@ -17,11 +17,6 @@ import { couponRepositoryToken } from '../../../core/coupon-services/coupon-serv
 import type { PendingCoupon } from '../../../core/coupon-services/pending-coupons'
 import { BetStatus } from '../../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../../l10n/history'
-import styles from '../history.module.css'
-import { ErrorAndRetry } from '../list/error-and-retry'
-import { PlacedEventRows } from '../list/placed-event-rows'
-import { RemoteIcon } from '../list/remote-icon'
-import { betTypeLabel, HistoryRowItem, ItemsNumberWidget } from '../list/row-items'
 import {
   GetPendingCouponDetailsEvent,
   GetPendingCouponsEvent,
@@ -32,7 +27,12 @@ import {
   PendingCouponsErrorState,
   PendingCouponsLoadedState,
   PendingCouponsLoadingState,
-} from './pending-coupons-bloc'
+} from '../../placed-coupons/pending-coupons-bloc'
+import styles from '../history.module.css'
+import { ErrorAndRetry } from '../list/error-and-retry'
+import { PlacedEventRows } from '../list/placed-event-rows'
+import { RemoteIcon } from '../list/remote-icon'
+import { betTypeLabel, HistoryRowItem, ItemsNumberWidget } from '../list/row-items'
 
 // Open tiles stay open when the list is rebuilt or the page comes back.
 const expandedTiles = new Map<string, boolean>()

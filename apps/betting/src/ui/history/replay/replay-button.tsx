@@ -8,11 +8,11 @@ import {
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { historyTexts as t } from '../../../l10n/history'
-import { ReplayCouponFromAppLinkEvent, SelectedCouponPageChangeEvent } from '../../coupon/bloc/bet-coupon-events'
-import { CouponPageName } from '../../coupon/bloc/bet-coupon-state'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
+import { ReplayCouponFromAppLinkEvent, SelectedCouponPageChangeEvent } from '../../slip/bet-coupon-events'
+import { CouponPageName } from '../../slip/bet-coupon-state'
 import { DisableWrapper } from '../cashout/disable-wrapper'
 import styles from '../history.module.css'
 

@@ -7,7 +7,7 @@ import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import type { Cashout } from '../../../core/coupon-services/cashout'
 import { CouponDetail, type CouponDetailFields } from '../../../core/coupon-services/coupon-detail'
 import { BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import type { HistoryAuth } from '../cashout/history-auth'
+import type { HistoryAuth } from '../../placed-coupons/history-auth'
 
 /** The authentication holder as the history holders see it: settable states, recorded events. */
 export class FakeAuth extends Cubit<AuthenticationState> implements HistoryAuth {

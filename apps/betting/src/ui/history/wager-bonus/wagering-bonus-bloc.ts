@@ -4,7 +4,7 @@ import { SessionExpiredEvent } from '@zentavo/user-lib'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import type { SelectedWagerBonus } from '../../../core/coupon-services/wager-bonus'
 import { MABonusBetError } from '../../../core/messages/betting-message-aliases'
-import type { HistoryAuth } from '../cashout/history-auth'
+import type { HistoryAuth } from '../../placed-coupons/history-auth'
 
 export abstract class WageringBonusEvent {}
 export class LoadWagerBonus extends WageringBonusEvent {}

@@ -6,14 +6,14 @@ import { BetType } from '../../../core/coupon/coupon-bet-type'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import type { SelectedWagerBonus } from '../../../core/coupon-services/wager-bonus'
-import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import {
   type SettingsEvent,
   WageringBonusResetEvent,
   WageringBonusToggleEvent,
-} from '../../betting-settings/settings-events'
-import { settingsValuesFixture } from '../../betting-settings/settings-fixtures'
-import { SettingsLoadedState, type SettingsState } from '../../betting-settings/settings-state'
+} from '../../app-wide/settings/settings-events'
+import { SettingsLoadedState, type SettingsState } from '../../app-wide/settings/settings-state'
+import { settingsValuesFixture } from '../../app-wide/settings/testing/settings-fixtures'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { historyScreenKit } from '../testing/history-screen-kit'
 import { FakeAuth } from '../testing/history-test-kit'

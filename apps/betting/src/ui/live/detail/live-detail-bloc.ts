@@ -7,7 +7,7 @@ import { MaExpiredEvent } from '../../../core/messages/betting-message-aliases'
 import { FakeGroup } from '../../../core/sport/fake-entries'
 import type { Market } from '../../../core/sport/market'
 import type { MarketTemplate } from '../../../core/sport/market-template'
-import type { TickerReceiver } from '../../coupon/ticker/use-ticker'
+import type { TickerReceiver } from '../../betting-kit/ticker/use-ticker'
 
 export abstract class LiveDetailEvent {}
 export class StartPollingLiveDetailEvent extends LiveDetailEvent {}

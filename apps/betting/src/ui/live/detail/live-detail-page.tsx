@@ -32,7 +32,7 @@ import {
   useOptionalSelection,
   useSendOdd,
 } from '../../betting-kit'
-import { useTicker } from '../../coupon/ticker/use-ticker'
+import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { liveScreenView } from '../shared/live-analytics'
 import {

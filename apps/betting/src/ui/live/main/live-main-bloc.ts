@@ -14,7 +14,7 @@ import type { Discipline } from '../../../core/sport/discipline'
 import { FakeDiscipline, FakeMarketTemplate } from '../../../core/sport/fake-entries'
 import { Market } from '../../../core/sport/market'
 import type { MarketTemplate } from '../../../core/sport/market-template'
-import type { TickerReceiver } from '../../coupon/ticker/use-ticker'
+import type { TickerReceiver } from '../../betting-kit/ticker/use-ticker'
 import type { AppLinks } from '../../navigation/app-links'
 import { DeepLinkException } from '../../navigation/section-navigation-bloc'
 import {

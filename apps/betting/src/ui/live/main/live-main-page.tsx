@@ -15,7 +15,7 @@ import {
   TournamentHeader,
   useStoreEntry,
 } from '../../betting-kit'
-import { useTicker } from '../../coupon/ticker/use-ticker'
+import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'

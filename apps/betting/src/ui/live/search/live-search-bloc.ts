@@ -3,7 +3,7 @@ import type { Clock } from '@zentavo/platform'
 import type { LiveSearchRepository } from '../../../core/live/live-scope'
 import { LiveEvent } from '../../../core/sport/betting-event'
 import { RealQueryChangedEvent, RealSearchBloc, RealSearchHistoryBloc, RealSearchLoadedState } from '../../betting-kit'
-import type { TickerReceiver } from '../../coupon/ticker/use-ticker'
+import type { TickerReceiver } from '../../betting-kit/ticker/use-ticker'
 
 /** The live search; it outlives its page so the last results stay, and a tick refreshes them quietly. */
 export class LiveSearchBloc extends RealSearchBloc<LiveEvent> implements TickerReceiver {

@@ -27,7 +27,7 @@ import {
   RealSearchRetryEvent,
   TournamentHeader,
 } from '../../betting-kit'
-import { useTicker } from '../../coupon/ticker/use-ticker'
+import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { navigateToLiveDetail } from '../navigation/live-navigation'
 import { GenericLiveTile } from '../shared/generic-live-tile'

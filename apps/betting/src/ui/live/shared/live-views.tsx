@@ -1,5 +1,5 @@
 import { liveTexts as t } from '../../../l10n/live'
-import { useRefreshInterval } from '../../coupon/ticker/use-refresh-interval'
+import { useRefreshInterval } from '../../betting-kit/ticker/use-refresh-interval'
 import styles from './live.module.css'
 
 export { CenteredLoader, EmptyMessage } from '../../betting-kit'

@@ -10,7 +10,7 @@ import { FakeGroup } from '../../../core/sport/fake-entries'
 import type { Market } from '../../../core/sport/market'
 import type { MarketGroup } from '../../../core/sport/market-group'
 import type { MarketTemplate } from '../../../core/sport/market-template'
-import type { TickerReceiver } from '../../coupon/ticker/use-ticker'
+import type { TickerReceiver } from '../../betting-kit/ticker/use-ticker'
 import {
   LoadFavoriteMarketGroupsEvent,
   LoadPrematchDetailEvent,

@@ -5,7 +5,7 @@ import type { PrematchRepository } from '../../../core/prematch/prematch-reposit
 import type { Program } from '../../../core/prematch/program-converters'
 import type { Discipline } from '../../../core/sport/discipline'
 import { FakeDiscipline } from '../../../core/sport/fake-entries'
-import type { TickerReceiver } from '../../coupon/ticker/use-ticker'
+import type { TickerReceiver } from '../../betting-kit/ticker/use-ticker'
 import {
   LoadProgramEvent,
   OnPrematchDisciplineChangedEvent,

@@ -12,8 +12,8 @@ import {
   useSendOdd,
   useSlipSelection,
 } from '../../betting-kit'
-import { RemoveOddEvent } from '../../coupon/bloc/bet-coupon-events'
 import { useSlip } from '../../navigation/coupon-slot'
+import { RemoveOddEvent } from '../../slip/bet-coupon-events'
 import styles from './odds-picker.module.css'
 
 /** The events a picker looks its market up in, from the state of the screen that opened it; none when not loaded. */

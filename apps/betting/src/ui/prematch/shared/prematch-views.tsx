@@ -4,7 +4,7 @@ import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import { FavoriteType } from '../../../core/favorites/favorite'
 import { BreadcrumbBar, CenteredLoader, EmptyMessage, ErrorAndRetry, FavoriteButton } from '../../betting-kit'
-import { useRefreshInterval } from '../../coupon/ticker/use-refresh-interval'
+import { useRefreshInterval } from '../../betting-kit/ticker/use-refresh-interval'
 import styles from './prematch.module.css'
 
 export { CenteredLoader, EmptyMessage, ErrorAndRetry, styles }

@@ -10,7 +10,7 @@ import type { Discipline } from '../../../core/sport/discipline'
 import type { MarketCategory } from '../../../core/sport/market-category'
 import type { MarketGroup } from '../../../core/sport/market-group'
 import type { Tournament } from '../../../core/sport/tournament'
-import type { TickerReceiver } from '../../coupon/ticker/use-ticker'
+import type { TickerReceiver } from '../../betting-kit/ticker/use-ticker'
 import {
   LoadTournamentOverviewEvent,
   OnPrematchSubSectionChanged,

@@ -24,7 +24,7 @@ import {
   MarketGroupsDropdownPicker,
   SelectedSpreadCubit,
 } from '../../betting-kit'
-import { useTicker } from '../../coupon/ticker/use-ticker'
+import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import type { TournamentPageArgument } from '../navigation/prematch-navigation'
 import { eventDetailPrematchPage } from '../navigation/prematch-pages'

@@ -9,7 +9,7 @@ import {
 } from '@zentavo/user-lib'
 import { useState } from 'react'
 import { JackpotRepository } from '../../../core/virtual/virtual-jackpot'
-import { SettingsBloc } from '../../betting-settings/settings-bloc'
+import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { BonusGoalTile } from './bonus-goal-tile'
 import { JackpotBloc } from './jackpot-bloc'

@@ -6,7 +6,7 @@ import { AnalyticsCustomClickModel, AnalyticsScreenViewModel } from '../../../co
 import type { VirtualMenuItem } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BettingCachedImage, TabSelector } from '../../betting-kit'
-import { useTicker } from '../../coupon/ticker/use-ticker'
+import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { VirtualHistoryCollapsible, VirtualHistoryPage } from '../history/virtual-history-page'
 import { BonusGoalSection } from '../jackpot/bonus-goal-section'
 import {

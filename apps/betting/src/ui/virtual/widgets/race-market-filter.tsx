@@ -14,8 +14,8 @@ import type { VirtualEvent } from '../../../core/sport/virtual-event'
 import { contestantsOf, type VirtualMarketTemplate } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { MarketGridForEvent, useSlipSelection } from '../../betting-kit'
-import { AddVirtualMarketEvent, RemoveMarketEvent } from '../../coupon/bloc/bet-coupon-events'
 import { couponSlotToken, sendToSlip } from '../../navigation/coupon-slot'
+import { AddVirtualMarketEvent, RemoveMarketEvent } from '../../slip/bet-coupon-events'
 import styles from '../virtual.module.css'
 
 /** Finishing positions of the grid: one unless ordered; ordered "tris"/"trio" three, else two. */
