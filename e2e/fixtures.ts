@@ -90,3 +90,23 @@ export async function expectAccessible(page: Page): Promise<void> {
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual([])
 }
+
+/**
+ * Texts whose colour reads under 3:1 on their background, including those axe leaves "incomplete" (a text in
+ * its background's own colour lands there): each as its selector and ratio.
+ */
+export async function unreadableTexts(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze()
+  const bad: string[] = []
+  for (const rule of [...result.violations, ...result.incomplete]) {
+    for (const node of rule.nodes) {
+      const check = [...node.any, ...node.all, ...node.none].find((c) => c.id === 'color-contrast')
+      const data = (check?.data ?? {}) as { contrastRatio?: number; messageKey?: string }
+      const ratio = data.contrastRatio ?? 0
+      if ((ratio > 0 && ratio < 3) || data.messageKey === 'equalRatio') {
+        bad.push(`${node.target.join(' ')} ${ratio.toFixed(2)}:1`)
+      }
+    }
+  }
+  return bad
+}

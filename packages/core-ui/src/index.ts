@@ -217,6 +217,7 @@ export {
   lerpColor,
   luminance,
   parseColorText,
+  readableOn,
   withOpacity,
 } from './theme/color'
 export type { ColorScheme, PrimarySwatch, ThemeData } from './theme/custom-theme'

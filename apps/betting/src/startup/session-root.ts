@@ -48,8 +48,8 @@ import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import type { SharedFoundation } from '../core/network/shared-foundation'
-import { CouponDataCubit } from '../ui/coupon/constraints/coupon-data-cubit'
-import type { AppRootOptions } from './app-root'
+import { CouponDataCubit } from '../ui/slip/constraints/coupon-data-cubit'
+import type { AppRootOptions } from './app-root-options'
 import { NotificationsCubit } from './notifications-cubit'
 
 /** What the session's holders are built over; all of it is made before them. */

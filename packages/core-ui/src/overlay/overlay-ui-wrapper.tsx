@@ -6,7 +6,7 @@ import { useFocusTrap } from '../focus/use-focus-trap'
 import { coreUiTexts } from '../l10n/it'
 import { Loader } from '../loader/loader'
 import { LoaderCubit, LoaderShownState } from '../loader/loader-cubit'
-import { type Argb, contrastRatio, cssColor } from '../theme/color'
+import { type Argb, cssColor, readableOn } from '../theme/color'
 import { ToastBloc } from '../toast/toast-bloc'
 import { toastErrorColor } from '../toast/toast-colors'
 import {
@@ -83,7 +83,7 @@ function ToastBand({ state, textColor, top }: { state: ToastState; textColor: Ar
       style={{
         top: `calc(env(safe-area-inset-top, 0px) + ${top}px)`,
         background: cssColor(content.color),
-        color: cssColor(readableOn(content.color, textColor)),
+        color: cssColor(readableOn(content.color, textColor, darkText, 0xffffffff)),
       }}
     >
       {content.message}
@@ -92,11 +92,6 @@ function ToastBand({ state, textColor, top }: { state: ToastState; textColor: Ar
 }
 
 const darkText: Argb = 0xff0a2540
-
-/** The preferred text colour, or a dark one when it would read below 4.5:1 on the band (white on the green). */
-function readableOn(background: Argb, preferred: Argb): Argb {
-  return contrastRatio(background, preferred) >= 4.5 ? preferred : darkText
-}
 
 function PlayTimeReminder({ iconUrl }: { iconUrl: string | undefined }) {
   // Above every route present: the reminder goes to the document's top layer.

@@ -1,4 +1,4 @@
-import { type Argb, cssColor } from './color'
+import { type Argb, cssColor, readableOn } from './color'
 import { type ColorScheme, CustomTheme, type ThemeData } from './custom-theme'
 import type { AppColors } from './skin/app-colors'
 import { type ColorsRepository, namedOnColor } from './skin/colors-repository'
@@ -64,6 +64,32 @@ export function buildAppTheme(skin: AppColors, colors: ColorsRepository, fontFam
 }
 
 /** CSS custom property of a skin colour: `--zv-<key>` or `--zv-<set>-<tone>`. */
+const INK: Argb = 0xff0a2540
+const WHITE: Argb = 0xffffffff
+
+/**
+ * The texts of the skin's "…BackgroundColor" / "…TextColor" or "…ForegroundColor" pairs that would read under
+ * 4.5:1 on their own background (a skin may give both the same colour), each with the skin's text colour instead.
+ */
+export function readableTextColors(skin: AppColors): Map<string, Argb> {
+  const record = skin as unknown as Record<string, unknown>
+  const onLight = skin.onColorLight ?? INK
+  const onDark = skin.onColorDark ?? WHITE
+  const out = new Map<string, Argb>()
+  for (const key of singleColorKeys(skin)) {
+    if (!key.endsWith('BackgroundColor')) continue
+    const stem = key.slice(0, -'BackgroundColor'.length)
+    const background = record[key] as Argb
+    for (const textKey of [`${stem}TextColor`, `${stem}ForegroundColor`]) {
+      const text = record[textKey]
+      if (typeof text !== 'number') continue
+      const readable = readableOn(background, text, onLight, onDark)
+      if (readable !== text) out.set(textKey, readable)
+    }
+  }
+  return out
+}
+
 export function skinVar(key: string, tone?: string): string {
   return tone === undefined ? `--zv-${key}` : `--zv-${key}-${tone}`
 }
@@ -89,6 +115,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     }
   }
   for (const key of singleColorKeys(theme.skin)) put(skinVar(key), skin[key] as Argb)
+  for (const [textKey, text] of readableTextColors(theme.skin)) put(skinVar(textKey), text)
   const common = theme.data.extensions.find((e) => e instanceof CommonThemeFields)
   put('--zv-text-on-secondary', common?.textColor)
   put('--zv-dialog-background', common?.dialogBackgroundColor)

@@ -74,3 +74,12 @@ export function contrastRatio(a: Argb, b: Argb): number {
   const [x, y] = [relativeLuminance(a), relativeLuminance(b)]
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)
 }
+
+/**
+ * The preferred text colour on a background, or, when it would read under 4.5:1 there, whichever of the skin's
+ * two text colours (for light and for dark grounds) reads better.
+ */
+export function readableOn(background: Argb, preferred: Argb, onLight: Argb, onDark: Argb): Argb {
+  if (contrastRatio(background, preferred) >= 4.5) return preferred
+  return contrastRatio(background, onLight) >= contrastRatio(background, onDark) ? onLight : onDark
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { buildAppTheme, themeCssVariables } from './app-theme'
-import { components, fromComponents } from './color'
+import { buildAppTheme, readableTextColors, themeCssVariables } from './app-theme'
+import { components, cssColor, fromComponents } from './color'
 import { type ColorScheme, CustomTheme, weightTextStyleOf } from './custom-theme'
+import type { AppColors } from './skin/app-colors'
 import { ColorsRepository } from './skin/colors-repository'
 import { neutralSkin } from './skin/neutral-skin'
 import { CommonThemeFields, SkinExtension, WeightTextStyle } from './theme-extensions'
@@ -63,5 +64,33 @@ describe('app theme from the skin', () => {
     expect(vars['--zv-primaryMaterial-100']).toMatch(/^rgba\(/)
     expect(vars['--zv-dialog-background']).toBeDefined()
     expect(vars['--zv-font-family']).toMatch(/^Roboto, .*sans-serif$/)
+  })
+})
+
+describe('texts the skin writes in their own background colour', () => {
+  const ink = 0xff0a2540
+  const white = 0xffffffff
+  it.each([
+    [
+      'navy text on navy',
+      { tournamentHeaderBackgroundColor: ink, tournamentHeaderTextColor: ink },
+      'tournamentHeaderTextColor',
+      white,
+    ],
+    [
+      'a foreground as light as its ground',
+      { chipBackgroundColor: 0xffa4d414, chipForegroundColor: 0xffc6f432 },
+      'chipForegroundColor',
+      ink,
+    ],
+  ])('%s takes the skin text colour that reads', (_case, pair, textKey, expected) => {
+    const skin = { ...neutralSkin(), onColorLight: ink, onColorDark: white, ...pair } as unknown as AppColors
+    expect(readableTextColors(skin).get(textKey)).toBe(expected)
+    expect(themeCssVariables(buildAppTheme(skin, new ColorsRepository()))[`--zv-${textKey}`]).toBe(cssColor(expected))
+  })
+
+  it('leaves a text that already reads on its ground as the skin gives it', () => {
+    const skin = { ...neutralSkin(), barBackgroundColor: ink, barTextColor: 0xffcfddee } as unknown as AppColors
+    expect(readableTextColors(skin).size).toBe(0)
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { prematchCatalogue } from '@zentavo/sandbox'
 import { describe, expect, it } from 'vitest'
-import { networkOver, sandboxPrematch } from '../prematch/prematch-test-kit'
+import { networkOver, sandboxPrematch } from '../prematch/testing/prematch-test-kit'
 import { BetBuilderApi } from './bet-builder-api'
 import { DefaultBetBuilderRepository } from './bet-builder-repository'
 import { WizardBetBuilderConverter } from './wizard-bet-builder-converter'

@@ -13,7 +13,7 @@ import {
   COUPON_CONSTRAINTS_LIFETIME_MS,
   VIRTUAL_BONUS_RULES_LIFETIME_MS,
 } from './betting-configuration-repository'
-import { fakeBackEnd } from './fake-back-end'
+import { fakeBackEnd } from './testing/fake-back-end'
 
 const stakes = (min: number, sys: number) => ({
   minMultiplePlayableStake: min,

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BettingConfigurationApi } from './betting-configuration-api'
-import { fakeBackEnd } from './fake-back-end'
 import { HistoryIconsMapping } from './history-icons-mapping'
 import { HISTORY_ICONS_LIFETIME_MS, RemoteIconsRepository } from './remote-icons-repository'
+import { fakeBackEnd } from './testing/fake-back-end'
 
 const FILE = 'betting_history_icons_mapping_zentavo.json'
 const json = (value: unknown) => ({ json: value, headers: { 'content-type': 'application/json' } })

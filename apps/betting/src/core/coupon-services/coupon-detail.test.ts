@@ -2,7 +2,7 @@
 import { RequiredDataException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { CouponEvent } from '../coupon/coupon-event'
-import { aMarket, anOdd, aPrematchEvent } from '../sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../sport/testing/sport-fixtures'
 import { CouponDetail, placedCouponFromDetail, systemOfDetail } from './coupon-detail'
 
 class Row {

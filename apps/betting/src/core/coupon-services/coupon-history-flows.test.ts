@@ -7,7 +7,7 @@ import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal } from '../coupon/coupon-proposal'
 import { DefaultCouponScannedRepository } from '../coupon-stores/coupon-scanned-repository'
 import { ScannedDB } from '../coupon-stores/scanned-db'
-import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/testing/sport-fixtures'
 import { AvailableCashout, JustAcceptedCashout, ProposedCashout } from './cashout'
 import {
   CouponSharingApi,
@@ -16,11 +16,11 @@ import {
   ReplaySocialCouponSuccessResult,
 } from './community'
 import type { CouponRepository } from './coupon-repository'
-import { couponSandbox } from './coupon-sandbox-harness'
 import { createCouponServices } from './coupon-services-scope'
 import type { InsertBetSuccessResult } from './insert-bet'
 import { ActiveCombinabilityMode } from './odd-info'
 import { CouponStatusType } from './placed-coupon'
+import { couponSandbox } from './testing/coupon-sandbox-harness'
 
 async function setup(signedIn = true) {
   const harness = await couponSandbox(signedIn)

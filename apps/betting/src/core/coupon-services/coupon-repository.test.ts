@@ -7,14 +7,14 @@ import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal } from '../coupon/coupon-proposal'
 import { BookingsDB } from '../coupon-stores/bookings-db'
 import { DefaultCouponBookingRepository } from '../coupon-stores/coupon-booking-repository'
-import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/testing/sport-fixtures'
 import type { MultipleInsertArgs } from './coupon-repository'
-import { couponSandbox } from './coupon-sandbox-harness'
 import type { CouponSelection } from './coupon-selection'
 import { InsertBetErrorResult, InsertBetSuccessResult, InsertBetUserConcessionResult } from './insert-bet'
 import { ActiveCombinabilityMode } from './odd-info'
 import { ConfirmCouponRefused } from './pending-bet'
 import { PendingBetFollower } from './pending-bet-follower'
+import { couponSandbox } from './testing/coupon-sandbox-harness'
 
 const setup = couponSandbox
 

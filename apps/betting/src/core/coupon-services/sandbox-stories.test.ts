@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal } from '../coupon/coupon-proposal'
 import type { BettingEvent } from '../sport/betting-event'
-import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/testing/sport-fixtures'
 import { AvailableCashout, ErrorCashout, JustAcceptedCashout, ProposedCashout, UnavailableCashout } from './cashout'
 import {
   CouponSharingApi,
@@ -16,12 +16,12 @@ import {
   ReplaySocialCouponErrorResult,
 } from './community'
 import type { MultipleInsertArgs, SystemInsertArgs } from './coupon-repository'
-import { couponSandbox } from './coupon-sandbox-harness'
 import type { CouponSelection } from './coupon-selection'
 import { InsertBetErrorResult, InsertBetSuccessResult, InsertBetUserConcessionResult } from './insert-bet'
 import { ActiveCombinabilityMode } from './odd-info'
 import { ConfirmCouponErrorResult, ConfirmCouponSuccessResult, type PendingBetResult } from './pending-bet'
 import { CouponStatusType } from './placed-coupon'
+import { couponSandbox } from './testing/coupon-sandbox-harness'
 import { VirtualBetErrorResult } from './virtual-bet'
 
 type Harness = Awaited<ReturnType<typeof couponSandbox>>

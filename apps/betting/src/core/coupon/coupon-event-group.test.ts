@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { aLiveEvent, aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
+import { aLiveEvent, aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/testing/sport-fixtures'
 import { BetType, CouponBetType } from './coupon-bet-type'
 import { CouponContentOrigin } from './coupon-content-origin'
 import { CouponEvent } from './coupon-event'

@@ -3,10 +3,17 @@ import '@vitest/web-worker'
 import { InlineBackgroundWorker, WebBackgroundWorker } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
 import { CouponComputationException } from './coupon-computation-exception'
-import { aSelection, aVirtualSelection, constraints, multipleRules, systemRules, virtualRules } from './coupon-fixtures'
 import { CouponSystemDefaultRepository } from './coupon-system-repository'
 import { type CouponSystemTasks, couponSystemTasks } from './coupon-system-tasks'
 import { MultipleStatus } from './multiple-status'
+import {
+  aSelection,
+  aVirtualSelection,
+  constraints,
+  multipleRules,
+  systemRules,
+  virtualRules,
+} from './testing/coupon-fixtures'
 
 const inline = () => new CouponSystemDefaultRepository(new InlineBackgroundWorker(couponSystemTasks))
 const limits = constraints({ maxSystemCombWinnableAmount: 1e6, maxSystemTotalWinnableAmount: 1e6 })

@@ -1,11 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../sport/sport-fixtures'
+import { getMultipleStatus } from '../prematch/odd-combinable-info'
+import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../sport/testing/sport-fixtures'
 import { CouponComputationException } from './coupon-computation-exception'
 import { CouponEvent } from './coupon-event'
-import { aSelection, aVirtualSelection, constraints, dateLimit, multipleRules, virtualRules } from './coupon-fixtures'
 import { Multiple, MultipleCombInfo, sportMultiple, virtualMultiple } from './multiple'
-import { getMultipleStatus, MultipleStatus } from './multiple-status'
+import { MultipleStatus } from './multiple-status'
+import {
+  aSelection,
+  aVirtualSelection,
+  constraints,
+  dateLimit,
+  multipleRules,
+  virtualRules,
+} from './testing/coupon-fixtures'
 
 const noBonus = multipleRules(99)
 

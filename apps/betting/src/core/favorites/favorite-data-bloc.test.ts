@@ -12,7 +12,7 @@ import {
 import { FavoritesCleanupPreference } from './favorites-cleanup-preference'
 import { FavoritesDB } from './favorites-db'
 import { DefaultFavoritesRepository, type FavoritesRepository } from './favorites-repository'
-import { recordingBaseServices } from './recording-base-services'
+import { recordingBaseServices } from './testing/recording-base-services'
 
 // The SQLite engine loads for real, which takes more than microtask turns.
 const settled = (bloc: { activeHandlers: number }) => vi.waitFor(() => expect(bloc.activeHandlers).toBe(0))

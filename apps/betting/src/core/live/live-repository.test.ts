@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createSandbox } from '@zentavo/sandbox'
 import { describe, expect, it } from 'vitest'
-import { networkOver } from '../prematch/prematch-test-kit'
+import { networkOver } from '../prematch/testing/prematch-test-kit'
 import { LiveApi } from './live-api'
 import { LiveStreamingProvider } from './live-models'
 import { LiveRepository } from './live-repository'

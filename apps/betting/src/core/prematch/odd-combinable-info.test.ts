@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { CouponEvent } from '../coupon/coupon-event'
 import { MultipleStatus } from '../coupon/multiple-status'
-import { aMarket, anOdd, aPrematchEvent } from '../sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../sport/testing/sport-fixtures'
 import { OddCombinableInfoConverter } from './odd-combinable-info'
 
 const pick = (eventId: number, aamsId: string, selection: string, group: number, marketId = 1) =>

@@ -19,8 +19,8 @@ import {
   ProgramDisciplineDTO,
 } from './prematch-dtos'
 import { PrematchOverview, shortEventName, teamShortName } from './prematch-models'
-import { eventRecord, overviewAnswer, selectionRecord } from './prematch-test-kit'
 import { GetProgramResponseConverter } from './program-converters'
+import { eventRecord, overviewAnswer, selectionRecord } from './testing/prematch-test-kit'
 
 const list = AnalyticsItemListName.preMatch
 const line = (spd: number, n = 2) => ({

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { Tournament } from '../sport/tournament'
 import { PrematchSubSectionType } from './prematch-models'
-import { eventRecord, overviewAnswer, sandboxPrematch, scriptedPrematch } from './prematch-test-kit'
+import { eventRecord, overviewAnswer, sandboxPrematch, scriptedPrematch } from './testing/prematch-test-kit'
 
 const list = AnalyticsItemListName.preMatch
 const t21 = new Tournament({ id: 21, name: 'Serie A', aamsId: 300 })

@@ -2,7 +2,7 @@
 import { createSandbox } from '@zentavo/sandbox'
 import { HttpException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
-import { networkOver } from '../prematch/prematch-test-kit'
+import { networkOver } from '../prematch/testing/prematch-test-kit'
 import { NotJsonDocumentException, ShowcaseContentApi } from './showcase-content-api'
 import { DefaultShowcaseContentRepository } from './showcase-content-repository'
 import { ShowcaseContentPaths } from './showcase-folders'

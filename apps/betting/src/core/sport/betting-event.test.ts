@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { aLiveEvent, aMarket, anOdd, aPrematchEvent, aVirtualEvent } from './sport-fixtures'
 import { Spread } from './spread'
+import { aLiveEvent, aMarket, anOdd, aPrematchEvent, aVirtualEvent } from './testing/sport-fixtures'
 
 describe('event getters', () => {
   it('gives the neutral values for an event without markets', () => {

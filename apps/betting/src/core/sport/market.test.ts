@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { Market } from './market'
 import { MarketTemplate } from './market-template'
 import { Odd, OddStatus } from './odd'
-import { aMarket, anOdd } from './sport-fixtures'
 import { Spread } from './spread'
+import { aMarket, anOdd } from './testing/sport-fixtures'
 
 describe('Market.description', () => {
   it.each([

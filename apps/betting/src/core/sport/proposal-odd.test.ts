@@ -5,7 +5,7 @@ import { CouponProposal, ProposalType } from '../coupon/coupon-proposal'
 import { AnalyticsItemListName } from './analytics-item-list-name'
 import { Odd, OddStatus } from './odd'
 import { ProposalOdd } from './proposal-odd'
-import { anOdd } from './sport-fixtures'
+import { anOdd } from './testing/sport-fixtures'
 
 const proposal = (type: ProposalType) => new CouponProposal(type, 77, { idBonus: 0, increasedProposalBonus: 0 })
 

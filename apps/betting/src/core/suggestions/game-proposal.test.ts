@@ -5,8 +5,8 @@ import { ProposalType } from '../coupon/coupon-proposal'
 import { PrematchEvent } from '../sport/betting-event'
 import { convertCouponEvent, isMultiDiscipline } from './convert-coupon-event'
 import { GameProposalConverter, readGameProposalResponse, tournamentImage } from './game-proposal-converter'
-import { proposalOddRecord as odd } from './game-proposal-fixtures'
 import { GameProposalRepository, UnimplementedProposalTypeError } from './game-proposal-repository'
+import { proposalOddRecord as odd } from './testing/game-proposal-fixtures'
 
 const proposal = (id: number, change: object = {}) => ({
   Expire: '2027-01-10T12:00:00',

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { LiveEvent, PrematchEvent } from '../sport/betting-event'
 import { convertPromptBetOdds } from './prompt-bet'
-import { dictatedBet } from './prompt-bet-test-data'
+import { dictatedBet } from './testing/prompt-bet-test-data'
 
 const bet = (change: object = {}) => dictatedBet({ disciplineName: 'Calcio', ...change })
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { InvalidDataException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
+import { virtualSandbox } from './testing/virtual-sandbox-harness'
 import { convertHistoryResults, convertSettledEvent, DayFilter, TimeSpanFilter } from './virtual-history'
-import { virtualSandbox } from './virtual-sandbox-harness'
 
 const result = (over: Record<string, unknown> = {}) => ({
   ptt: 121,

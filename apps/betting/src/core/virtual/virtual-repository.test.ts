@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { setRemoteIconFolders } from '../sport/remote-icon-folders'
+import { virtualSandbox } from './testing/virtual-sandbox-harness'
 import { convertMarketGroups, convertMenuItems, convertVirtualEvent, virtualEventKey } from './virtual-converters'
 import { menuItemId, type VirtualContestant } from './virtual-models'
-import { virtualSandbox } from './virtual-sandbox-harness'
 import { convertMatchStats, convertRaceStats } from './virtual-stats'
 
 const T0 = Date.UTC(2026, 11, 31, 10, 0, 0)

@@ -10,9 +10,9 @@ import {
   WizardBetBuilderMarketsGroup,
   WizardPrematchEventDetail,
 } from '../../core/bet-builder/wizard-models'
-import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/recording-base-services'
+import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/testing/recording-base-services'
 import type { PrematchEvent } from '../../core/sport/betting-event'
-import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { CouponSlot } from '../coupon/coupon-slot'
 import { couponSlotToken } from '../navigation/coupon-slot'

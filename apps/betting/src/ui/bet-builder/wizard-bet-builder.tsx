@@ -17,7 +17,7 @@ import {
   SelectedSpreadCubit,
   WizardOddCellContext,
 } from '../betting-kit'
-import { SelectedPlayerTeamTypeCubit } from '../prematch/player/selected-player-team-type-cubit'
+import { SelectedPlayerTeamTypeCubit } from '../betting-kit/blocs/selected-player-team-type-cubit'
 import styles from './bet-builder.module.css'
 import { useBetBuilderAnalytics } from './bet-builder-analytics'
 import { BetBuilderCart } from './bet-builder-cart'

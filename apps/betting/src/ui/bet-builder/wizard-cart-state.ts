@@ -3,7 +3,7 @@ import { ProposalType } from '../../core/coupon/coupon-proposal'
 import { type OddCombinableInfo, OddCombinableInfoConverter } from '../../core/prematch/odd-combinable-info'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { type Odd, OddStatus } from '../../core/sport/odd'
-import { formatOdd } from '../coupon/page/coupon-odds'
+import { formatOdd } from '../slip/coupon-odds'
 
 export const WizardCartStatus = {
   initial: 'initial',

@@ -19,8 +19,8 @@ import { CustomEnvironmentBloc, EnvironmentBloc } from '../app-wide/environment/
 import type { CustomClick, SettingsAnalytics } from '../app-wide/settings/settings-analytics'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { StakeUpdateEvent } from '../app-wide/settings/settings-events'
+import { draggableConfiguration, homeDraggableOver } from '../home/testing/home-top-test-kit'
 import { HomeDraggableBloc } from '../home/top/home-draggable-bloc'
-import { draggableConfiguration, homeDraggableOver } from '../home/top/home-top-test-kit'
 import { BettingSettingsDialog, showBettingSettingsDialog } from './betting-settings-dialog'
 import { SettingsDialogTitle } from './settings-dialog-title'
 

@@ -9,7 +9,7 @@ import { CouponSlot } from '../coupon/coupon-slot'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { AddTipToCartEvent, OddTappedEvent } from '../slip/bet-coupon-events'
 import { communityHandlers } from './community-handlers'
-import { replay, single } from './community-test-messages'
+import { replay, single } from './testing/community-test-messages'
 
 function community(options: { signedIn?: boolean; slipEmpty?: boolean; slipHoldsOdd?: boolean } = {}) {
   const sent: unknown[] = []

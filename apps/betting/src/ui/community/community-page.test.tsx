@@ -8,7 +8,7 @@ import { couponSlotToken } from '../navigation/coupon-slot'
 import { ExternalSectionSession } from '../shell/external-section-session'
 import { OddTappedEvent } from '../slip/bet-coupon-events'
 import { VindelPage } from './community-page'
-import { single } from './community-test-messages'
+import { single } from './testing/community-test-messages'
 import { VindelCubit } from './vindel-cubit'
 
 afterEach(cleanup)

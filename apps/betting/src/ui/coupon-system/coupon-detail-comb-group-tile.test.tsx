@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CombinationInfo } from '../../core/coupon/combinatorics/combination-info'
 import { SystemCombGroupInfo } from '../../core/coupon/combinatorics/system-comb-group-info'
-import { constraints } from '../../core/coupon/coupon-fixtures'
+import { constraints } from '../../core/coupon/testing/coupon-fixtures'
 import { CouponDetailCombGroupTile } from './coupon-detail-comb-group-tile'
 
 afterEach(cleanup)

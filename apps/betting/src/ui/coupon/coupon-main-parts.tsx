@@ -5,6 +5,7 @@ import type { BettingSettings } from '../../core/betting-settings/betting-settin
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import { useOptionalState } from '../navigation/use-optional-state'
+import { QuickBetCubit, QuickBetState } from '../slip/quick-bet-cubit'
 import type { BetCouponBloc } from './bloc/bet-coupon-bloc'
 import type { CouponConfirmationActions } from './confirmation/coupon-confirmation-actions'
 import { CouponConfirmationDialogHost } from './confirmation/coupon-confirmation-dialog-host'
@@ -14,7 +15,6 @@ import { CouponOverlayUIBloc } from './overlay/coupon-overlay-ui-bloc'
 import { isQuickBetShown, quickBetSettingsOpener } from './quick-bet/bottom-sheet-wrapper'
 import { CustomBottomSheet } from './quick-bet/custom-bottom-sheet'
 import { QuickBet } from './quick-bet/quick-bet'
-import { QuickBetCubit, QuickBetState } from './quick-bet/quick-bet-cubit'
 
 export interface CouponMainPartsProps {
   readonly actions: CouponConfirmationActions

@@ -13,11 +13,11 @@ import {
   SelectedCouponPageChangeEvent,
 } from '../slip/bet-coupon-events'
 import { CouponPageName } from '../slip/bet-coupon-state'
+import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
+import { CouponTooltipBloc } from '../slip/tooltip/coupon-tooltip-bloc'
 import type { BetCouponBloc, SlipOverlay } from './bloc/bet-coupon-bloc'
 import type { CouponConfirmationActions } from './confirmation/coupon-confirmation-actions'
-import { CouponDataCubit } from './constraints/coupon-data-cubit'
 import { CouponSlot } from './coupon-slot'
-import { CouponTooltipBloc } from './tooltip/coupon-tooltip-bloc'
 
 /** What the coupon screen takes from the app root besides the repositories. */
 export interface CouponScreenServices {

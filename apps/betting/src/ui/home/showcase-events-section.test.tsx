@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../core/analytics/analytics'
 import { ContentSquareService } from '../../core/analytics/content-square-service'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
-import { recordingBaseServices } from '../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../core/favorites/testing/recording-base-services'
 import type { LiveOverview } from '../../core/live/live-models'
 import type { ShowcaseEventsRepository } from '../../core/showcase/showcase-events-repository'
 import {

@@ -19,9 +19,9 @@ import {
   SegmentedGroupPicker,
   TournamentHeaderWithChildren,
 } from '../betting-kit'
+import { OddsPickerHost } from '../betting-kit/pickers/odds-picker'
 import { useTicker } from '../betting-kit/ticker/use-ticker'
 import { GenericLiveTile } from '../live/shared/generic-live-tile'
-import { OddsPickerHost } from '../prematch/shared/odds-picker'
 import {
   navigateToLiveDetail,
   navigateToLiveMain,

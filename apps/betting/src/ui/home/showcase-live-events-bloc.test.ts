@@ -2,11 +2,11 @@
 import { settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
-import { recordingBaseServices } from '../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../core/favorites/testing/recording-base-services'
 import type { LiveOverview } from '../../core/live/live-models'
 import { Discipline } from '../../core/sport/discipline'
 import { MarketTemplate } from '../../core/sport/market-template'
-import { aLiveEvent, aMarket, anOdd } from '../../core/sport/sport-fixtures'
+import { aLiveEvent, aMarket, anOdd } from '../../core/sport/testing/sport-fixtures'
 import { ShowcaseLiveEventsBloc } from './showcase-live-events-bloc'
 import {
   OnShowcaseLiveDisciplineChangedEvent,

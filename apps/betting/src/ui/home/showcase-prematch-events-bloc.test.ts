@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { settled } from '@zentavo/core-ui'
 import { describe, expect, it } from 'vitest'
-import { recordingBaseServices } from '../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../core/favorites/testing/recording-base-services'
 import type { ShowcaseEventsRepository } from '../../core/showcase/showcase-events-repository'
 import {
   type ShowcaseOverviews,
@@ -10,7 +10,7 @@ import {
 import { Discipline } from '../../core/sport/discipline'
 import { FakeDiscipline } from '../../core/sport/fake-entries'
 import { MarketTemplate } from '../../core/sport/market-template'
-import { aPrematchEvent } from '../../core/sport/sport-fixtures'
+import { aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
 import { Tournament } from '../../core/sport/tournament'
 import { ShowcaseNextEventsBloc, ShowcaseTopEventsBloc } from './showcase-prematch-events-bloc'
 import {

@@ -26,8 +26,8 @@ import { SettingsRepository } from '../../core/configuration/settings-repository
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../app-wide/environment/environment-bloc'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { packageInfoToken } from '../app-wide/settings/settings-entries'
+import { draggableConfiguration, homeDraggableOver } from '../home/testing/home-top-test-kit'
 import { HomeDraggableBloc } from '../home/top/home-draggable-bloc'
-import { draggableConfiguration, homeDraggableOver } from '../home/top/home-top-test-kit'
 import { useOpenBettingSettings } from './use-open-betting-settings'
 
 afterEach(cleanup)

@@ -9,7 +9,7 @@ import {
   type ReplaySocialCouponResult,
   ReplaySocialCouponSuccessResult,
 } from '../../core/coupon-services/community'
-import { anOdd } from '../../core/sport/sport-fixtures'
+import { anOdd } from '../../core/sport/testing/sport-fixtures'
 import { deferred, FakeAuth } from '../history/testing/history-test-kit'
 import {
   AutomaticShareOnVindelEvent,

@@ -12,7 +12,7 @@ import {
 } from '@zentavo/user-lib'
 import { UserConcessionDialogHost } from '@zentavo/user-lib/limits-dialog'
 import { afterEach, describe, expect, it } from 'vitest'
-import { couponSandbox } from '../../core/coupon-services/coupon-sandbox-harness'
+import { couponSandbox } from '../../core/coupon-services/testing/coupon-sandbox-harness'
 
 afterEach(cleanup)
 

@@ -16,7 +16,7 @@ import {
 import { PendingBetStatus } from '../../core/coupon-services/pending-bet'
 import { OddResult } from '../../core/sport/odd'
 import { ProposalOdd } from '../../core/sport/proposal-odd'
-import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
 import { SLIP_EVENT_TYPES } from '../coupon/bloc/bet-coupon-bloc'
 import { CouponConfirmationPlacedEvent } from '../coupon/confirmation/coupon-confirmation-events'
 import { pendingBetAnswer, recordingSlip, tap, virtualTap } from '../coupon/testing/slip-test-kit'

@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { CouponConstraintsInfo } from '../../core/configuration/coupon-constraints'
 import { CouponEventOddStatus, CouponEventStatus } from '../../core/coupon/coupon-event'
-import { constraints } from '../../core/coupon/coupon-fixtures'
 import { Multiple, MultipleCombInfo } from '../../core/coupon/multiple'
 import { MultipleStatus } from '../../core/coupon/multiple-status'
+import { constraints } from '../../core/coupon/testing/coupon-fixtures'
 import { ActiveCombinabilityMode, CheckCouponVariationOddInfo } from '../../core/coupon-services/odd-info'
 import type { BettingEvent } from '../../core/sport/betting-event'
-import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
 import { BetCouponState } from './bet-coupon-state'
 
 /** Event `id` carrying only market `market` with odd `odd`. */

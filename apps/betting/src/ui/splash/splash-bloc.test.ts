@@ -10,8 +10,8 @@ import {
   LoadConfigurationEvent,
   StartAppEvent,
 } from './splash-events'
-import { fakeSplashServices, healthyConfiguration } from './splash-fakes'
 import { SplashConfigurationLoadedState, SplashStateLoading } from './splash-state'
+import { fakeSplashServices, healthyConfiguration } from './testing/splash-fakes'
 
 type Fakes = ReturnType<typeof fakeSplashServices>
 

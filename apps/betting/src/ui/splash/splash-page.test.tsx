@@ -2,8 +2,8 @@ import { act, cleanup, render } from '@testing-library/react'
 import { provide, ScopeProvider } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { SplashBloc } from './splash-bloc'
-import { fakeSplashServices, healthyConfiguration } from './splash-fakes'
 import { SplashPage } from './splash-page'
+import { fakeSplashServices, healthyConfiguration } from './testing/splash-fakes'
 
 afterEach(cleanup)
 

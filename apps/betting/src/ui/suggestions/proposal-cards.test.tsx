@@ -9,8 +9,8 @@ import {
   proposalOddOf,
   readGameProposalResponse,
 } from '../../core/suggestions/game-proposal-converter'
-import { proposalOddRecord } from '../../core/suggestions/game-proposal-fixtures'
 import type { ProposalSection, ProposalSupercomboPaging } from '../../core/suggestions/proposal-supercombo'
+import { proposalOddRecord } from '../../core/suggestions/testing/game-proposal-fixtures'
 import { proposalTexts as t } from '../../l10n/suggestions'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { CreateSupercomboAlertDismissedEvent } from '../app-wide/settings/settings-events'

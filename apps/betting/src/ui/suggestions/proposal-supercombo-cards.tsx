@@ -17,12 +17,12 @@ import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { CreateSupercomboAlertDismissedEvent } from '../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import { imageUrl, OddTile, RemoteIcon, TabSelector } from '../betting-kit'
-import { useOptionalState } from '../navigation/use-optional-state'
 import {
   HorizontalEventItem,
   horizontalEventLabel,
   horizontalEventNames,
-} from '../prematch/shared/horizontal-event-item'
+} from '../betting-kit/event/horizontal-event-item'
+import { useOptionalState } from '../navigation/use-optional-state'
 import { formatSupercomboStartTime, splitTeamName } from './proposal-format'
 import {
   GetProposalSupercomboEvent,

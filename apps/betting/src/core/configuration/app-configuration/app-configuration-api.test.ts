@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Environment } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
-import { fakeBackEnd } from '../fake-back-end'
+import { fakeBackEnd } from '../testing/fake-back-end'
 import { AppConfigurationApi } from './app-configuration-api'
 import { AppConfigurationConverter } from './app-configuration-converter'
 import { AppConfigurationRepositoryImpl } from './app-configuration-repository'

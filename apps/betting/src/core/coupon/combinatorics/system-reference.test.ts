@@ -2,7 +2,7 @@
 // The system computation checked against a plain enumeration of every combination.
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { constraints } from '../coupon-fixtures'
+import { constraints } from '../testing/coupon-fixtures'
 import { plainSportSystem, plainVirtualSystem } from './plain-system-enumeration'
 import { SystemCombGroupInfo } from './system-comb-group-info'
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { CouponComputationException } from '../coupon-computation-exception'
-import { aSelection, aVirtualSelection, constraints, systemRules, virtualRules } from '../coupon-fixtures'
+import { aSelection, aVirtualSelection, constraints, systemRules, virtualRules } from '../testing/coupon-fixtures'
 import { CombinationInfo, CombinationStakeStatus } from './combination-info'
 import { sportSystem, virtualSystem } from './coupon-systems'
 import { System } from './system'

@@ -1,5 +1,5 @@
 import { cleanup, screen } from '@testing-library/react'
-import { provide } from '@zentavo/core-ui'
+import { type AppColors, buildAppTheme, ColorsRepository, neutralSkin, provide, ThemeProvider } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { AppConfigurationConverter } from '../../../core/configuration/app-configuration/app-configuration-converter'
 import type { Market } from '../../../core/sport/market'
@@ -100,6 +100,31 @@ describe('OddTile: a change of value', () => {
     await page.rerender(<Tile odd={at(2.5)} hideBackgroundAnimation />)
     expect(tile().dataset.valueState).toBe('raised')
     expect(layer()?.className).toContain('unseen')
+  })
+})
+
+describe('OddTile: a selection told apart by more than colour', () => {
+  const lime = 0xffa4d414
+  it.each([
+    ['the same colour as the normal odd', true, lime],
+    ['a colour of its own', false, 0xffe7eef6],
+  ])('a selected odd whose skin gives the selection %s is marked: %s', async (_case, marked, normal) => {
+    const base = neutralSkin()
+    const skin = {
+      ...base,
+      oddMaterial: { ...base.oddMaterial, '100': normal },
+      secondaryMaterial: { ...base.secondaryMaterial, '100': lime },
+    } as AppColors
+    const colors = new ColorsRepository()
+    const page = await renderWithSlip(
+      <ThemeProvider theme={buildAppTheme(skin, colors)}>
+        <Tile odd={at(2.1)} />
+      </ThemeProvider>,
+      [provide(ColorsRepository, colors)],
+    )
+    expect(tile().className).not.toContain('selectedCue')
+    await page.click(tile())
+    expect(tile().className.includes('selectedCue')).toBe(marked)
   })
 })
 

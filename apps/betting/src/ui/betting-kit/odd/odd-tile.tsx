@@ -1,4 +1,12 @@
-import { ColorsRepository, cssColor, onColorOrFallback, useAppTheme, useClock, useScope } from '@zentavo/core-ui'
+import {
+  ColorsRepository,
+  contrastRatio,
+  cssColor,
+  onColorOrFallback,
+  useAppTheme,
+  useClock,
+  useScope,
+} from '@zentavo/core-ui'
 import { MULTIPLE_CENT_GUARD, truncateToCents } from '@zentavo/shared-utils'
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { type Odd, OddStatus } from '../../../core/sport/odd'
@@ -108,7 +116,7 @@ export function OddTile(props: OddTileProps) {
     0,
   )
   const showBorder = useShowOddBorder()
-  const foregrounds = useOddForegrounds()
+  const { style: foregrounds, selectedLooksNormal } = useOddForegrounds()
 
   const status = odd.status
   const disabled = onTapDisabled(status)
@@ -121,6 +129,7 @@ export function OddTile(props: OddTileProps) {
     status === OddStatus.locked && styles.locked,
     isSuperCombo && styles.superCombo,
     selected && styles.selected,
+    selected && selectedLooksNormal && styles.selectedCue,
     !showBorder && styles.noBorder,
     disabled && styles.disabled,
   ]
@@ -235,21 +244,33 @@ function OddLock({ noTitle }: { noTitle: boolean }) {
   )
 }
 
-const foregroundCache = new WeakMap<object, CSSProperties>()
+interface OddForegrounds {
+  readonly style: CSSProperties | undefined
+  /** The skin's selected colour is (nearly) the normal odd's own: the selection needs a mark besides colour. */
+  readonly selectedLooksNormal: boolean
+}
+
+const noForegrounds: OddForegrounds = { style: undefined, selectedLooksNormal: false }
+const foregroundCache = new WeakMap<object, OddForegrounds>()
 
 /** The odd palette's own text colours, computed once per skin. */
-function useOddForegrounds(): CSSProperties | undefined {
+function useOddForegrounds(): OddForegrounds {
   const theme = useAppTheme()
   const repository = useScope().tryGet(ColorsRepository)
-  if (!theme || !repository) return undefined
+  if (!theme || !repository) return noForegrounds
   const skin = theme.skin
   let cached = foregroundCache.get(skin)
   if (!cached) {
     const set = skin.oddMaterial
+    const normal = set?.['100']
+    const chosen = skin.secondaryMaterial?.['100']
     cached = {
-      '--kit-on-odd': cssColor(onColorOrFallback(repository, set, set?.['100'])),
-      '--kit-on-odd-10': cssColor(onColorOrFallback(repository, set, set?.['10'])),
-    } as CSSProperties
+      style: {
+        '--kit-on-odd': cssColor(onColorOrFallback(repository, set, normal)),
+        '--kit-on-odd-10': cssColor(onColorOrFallback(repository, set, set?.['10'])),
+      } as CSSProperties,
+      selectedLooksNormal: normal !== undefined && chosen !== undefined && contrastRatio(normal, chosen) < 1.25,
+    }
     foregroundCache.set(skin, cached)
   }
   return cached

@@ -7,7 +7,7 @@ import type { BettingSettings } from '../../../core/betting-settings/betting-set
 import { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent, CouponEventOddStatus } from '../../../core/coupon/coupon-event'
-import { constraints } from '../../../core/coupon/coupon-fixtures'
+import { constraints } from '../../../core/coupon/testing/coupon-fixtures'
 import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
 import { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { InsertBetErrorResult, InsertBetUserConcessionResult } from '../../../core/coupon-services/insert-bet'
@@ -28,6 +28,7 @@ import {
   UpdateMultipleStakeEvent,
   UpdateOddsEvent,
 } from '../../slip/bet-coupon-events'
+import { CouponDataState } from '../../slip/constraints/coupon-data-cubit'
 import {
   type CouponConfirmationAcceptAmountReductionEvent,
   CouponConfirmationAutoExclusionActiveEvent,
@@ -38,7 +39,6 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from '../confirmation/coupon-confirmation-events'
-import { CouponDataState } from '../constraints/coupon-data-cubit'
 import {
   buildSlip,
   loadedSettings,

@@ -23,7 +23,7 @@ import {
   WizardReplaceType,
 } from '../../slip/bet-coupon-events'
 import { BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
-import { plainDecimalText } from '../stake-texts'
+import { plainDecimalText } from '../../slip/stake-texts'
 import { showMaxEventsToast } from './selection-handlers'
 import type { SlipContext } from './slip-context'
 import { freshState, getMultiple, isEventCompatible, oddsMapOf } from './slip-figures'

@@ -32,6 +32,7 @@ import {
   UpdateOddsEvent,
 } from '../../slip/bet-coupon-events'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { plainDecimalText, twoDecimalText } from '../../slip/stake-texts'
 import {
   CouponConfirmationAcceptAmountReductionEvent,
   CouponConfirmationAutoExclusionActiveEvent,
@@ -42,7 +43,6 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from '../confirmation/coupon-confirmation-events'
-import { plainDecimalText, twoDecimalText } from '../stake-texts'
 import {
   betPreferences,
   clearOddsMarks,

@@ -15,7 +15,7 @@ import {
   UpdateSelectedBetTypeEvent,
 } from '../../slip/bet-coupon-events'
 import { BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
-import { plainDecimalText } from '../stake-texts'
+import { plainDecimalText } from '../../slip/stake-texts'
 import { BetBuilderNotAvailableDialog, RetryReplayCouponDialog } from './coupon-dialog-types'
 import { playableCouponEvents } from './other-feature-handlers'
 import type { SlipContext } from './slip-context'

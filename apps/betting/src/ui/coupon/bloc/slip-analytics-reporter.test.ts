@@ -9,7 +9,7 @@ import { Multiple, MultipleCombInfo } from '../../../core/coupon/multiple'
 import { MultipleStatus } from '../../../core/coupon/multiple-status'
 import { ActiveCombinabilityMode } from '../../../core/coupon-services/odd-info'
 import type { BettingEvent } from '../../../core/sport/betting-event'
-import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { BetCouponState } from '../../slip/bet-coupon-state'
 import {

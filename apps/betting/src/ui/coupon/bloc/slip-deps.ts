@@ -13,8 +13,8 @@ import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { ProposalOdd } from '../../../core/sport/proposal-odd'
 import type { SettingsState } from '../../app-wide/settings/settings-state'
 import type { WizardReplaceType } from '../../slip/bet-coupon-events'
+import type { CouponDataState } from '../../slip/constraints/coupon-data-cubit'
 import type { CouponConfirmationEvent } from '../confirmation/coupon-confirmation-events'
-import type { CouponDataState } from '../constraints/coupon-data-cubit'
 import type { SlipAnalytics } from './slip-analytics'
 
 /** The coupon calls the slip makes. */

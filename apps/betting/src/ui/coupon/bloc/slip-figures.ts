@@ -10,8 +10,8 @@ import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { Odd } from '../../../core/sport/odd'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { BetCouponState } from '../../slip/bet-coupon-state'
-import { CouponDataState } from '../constraints/coupon-data-cubit'
-import { formatWithDecimal, plainDecimalText } from '../stake-texts'
+import { CouponDataState } from '../../slip/constraints/coupon-data-cubit'
+import { formatWithDecimal, plainDecimalText } from '../../slip/stake-texts'
 import type { SlipContext } from './slip-context'
 
 export const DEFAULT_MAX_EVENTS = 30

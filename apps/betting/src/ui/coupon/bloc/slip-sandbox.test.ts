@@ -4,7 +4,7 @@
 import { settled } from '@zentavo/core-ui'
 import { LoginEvent, loginModel } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
-import { couponSandbox } from '../../../core/coupon-services/coupon-sandbox-harness'
+import { couponSandbox } from '../../../core/coupon-services/testing/coupon-sandbox-harness'
 import { OddTappedEvent, VirtualBetEvent } from '../../slip/bet-coupon-events'
 import { CouponConfirmationPlacedEvent } from '../confirmation/coupon-confirmation-events'
 import { type FakeSlipCoupons, recordingSlip, virtualTap } from '../testing/slip-test-kit'

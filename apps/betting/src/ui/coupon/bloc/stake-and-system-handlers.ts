@@ -16,7 +16,7 @@ import {
   UpdateMultipleStakeEvent,
 } from '../../slip/bet-coupon-events'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
-import { formatWithDecimal, getStakeInDouble, plainDecimalText } from '../stake-texts'
+import { formatWithDecimal, getStakeInDouble, plainDecimalText } from '../../slip/stake-texts'
 import type { SlipContext } from './slip-context'
 import { constraintsInfo } from './slip-figures'
 import { sameSelections } from './slip-versions'

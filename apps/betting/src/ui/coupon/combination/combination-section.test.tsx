@@ -4,12 +4,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { CombinationInfo } from '../../../core/coupon/combinatorics/combination-info'
 import { System } from '../../../core/coupon/combinatorics/system'
 import { SystemCombGroupInfo } from '../../../core/coupon/combinatorics/system-comb-group-info'
-import { constraints } from '../../../core/coupon/coupon-fixtures'
 import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
+import { constraints } from '../../../core/coupon/testing/coupon-fixtures'
 import { UpdateCombStakeEvent } from '../../slip/bet-coupon-events'
+import { formatCombinationStake } from '../../slip/combination-stake'
+import { renderCombinationSection, type SectionOptions } from '../testing/combination-fixtures'
 import { tap } from '../testing/slip-test-kit'
-import { renderCombinationSection, type SectionOptions } from './combination-fixtures'
-import { formatCombinationStake } from './combination-stake'
 
 afterEach(cleanup)
 

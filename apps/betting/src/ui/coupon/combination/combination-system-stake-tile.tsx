@@ -10,12 +10,12 @@ import {
   UpdateCombStakeEvent,
 } from '../../slip/bet-coupon-events'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { combinationKeypadLook, formatCombinationStake, previousKey, settledStake } from '../../slip/combination-stake'
+import { getStakeInDouble, plainDecimalText } from '../../slip/stake-texts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { CombinationCubit } from '../bloc/combination-cubit'
-import { getStakeInDouble, plainDecimalText } from '../stake-texts'
 import { AmountTextField } from './amount-text-field'
 import styles from './combination.module.css'
-import { combinationKeypadLook, formatCombinationStake, previousKey, settledStake } from './combination-stake'
 
 export interface CombinationSystemStakeTileProps {
   readonly state: BetCouponState

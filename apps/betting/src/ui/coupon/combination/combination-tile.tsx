@@ -10,10 +10,6 @@ import { localizations } from '../../../l10n/it'
 import { CustomKeypad } from '../../betting-kit/keypad/custom-keypad'
 import type { KeypadKey } from '../../coupon-system/combination-body'
 import { UpdateCombStakeEvent } from '../../slip/bet-coupon-events'
-import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { addAmountToStake, formatWithDecimal, getStakeInDouble, plainDecimalText } from '../stake-texts'
-import { AmountTextField } from './amount-text-field'
-import styles from './combination.module.css'
 import {
   combinationKeypadLook,
   combinationName,
@@ -21,7 +17,11 @@ import {
   isRowChosen,
   previousKey,
   settledStake,
-} from './combination-stake'
+} from '../../slip/combination-stake'
+import { addAmountToStake, formatWithDecimal, getStakeInDouble, plainDecimalText } from '../../slip/stake-texts'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import { AmountTextField } from './amount-text-field'
+import styles from './combination.module.css'
 
 const money = (amount: number) => getMonetaryAmount(amount, { isZeroWithDecimal: true })
 

@@ -15,6 +15,7 @@ import {
   CouponConfirmationSuspendedOnRepeatedBetsState,
   CouponConfirmationSuspendedState,
 } from '../../slip/coupon-confirmation-state'
+import { placedCouponFixture } from '../testing/placed-coupon-fixture'
 import { CouponConfirmationBloc, type PlacedBetRatingCounter } from './coupon-confirmation-bloc'
 import {
   CouponConfirmationAcceptAmountReductionEvent,
@@ -27,7 +28,6 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from './coupon-confirmation-events'
-import { placedCouponFixture } from './placed-coupon-fixture'
 
 class RecordingRating implements PlacedBetRatingCounter {
   count = 0

@@ -44,6 +44,7 @@ import {
 } from '../../placed-coupons/coupon-sharing-bloc'
 import { AppRatingFlow } from '../../shell/app-rating-flow'
 import { AmountReductionInfo } from '../../slip/amount-reduction-info'
+import { placedCouponFixture } from '../testing/placed-coupon-fixture'
 import { clickButton } from '../testing/slip-test-kit'
 import type { CouponConfirmationActions } from './coupon-confirmation-actions'
 import { CouponConfirmationBloc } from './coupon-confirmation-bloc'
@@ -59,7 +60,6 @@ import {
   CouponConfirmationShowLoaderWithInfoEvent,
   CouponConfirmationSuspendedEvent,
 } from './coupon-confirmation-events'
-import { placedCouponFixture } from './placed-coupon-fixture'
 
 afterEach(cleanup)
 

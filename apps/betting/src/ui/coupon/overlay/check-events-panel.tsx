@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
-import { DownTriangle } from '../tooltip/down-triangle'
+import { DownTriangle } from '../../slip/tooltip/down-triangle'
 import styles from './check-events-panel.module.css'
 import type { CheckEventsButtonParams } from './coupon-overlay-choices'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent } from '../../../core/coupon/coupon-event'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
 import { ShowBlockingProposalDialogEvent, ShowIncompatibleEventsDialogEvent } from './coupon-overlay-ui-events'
 import {

@@ -6,8 +6,8 @@ import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
 import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
 import { UpdateOddsEvent } from '../../slip/bet-coupon-events'
+import { renderCouponPage } from '../testing/coupon-page-fixtures'
 import { tap, virtualTap } from '../testing/slip-test-kit'
-import { renderCouponPage } from './coupon-page-fixtures'
 
 afterEach(cleanup)
 

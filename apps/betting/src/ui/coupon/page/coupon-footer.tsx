@@ -44,14 +44,14 @@ import {
   VirtualBetEvent,
 } from '../../slip/bet-coupon-events'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { CouponConstraintsCubit } from '../../slip/constraints/coupon-constraints-cubit'
+import { CouponDataCubit } from '../../slip/constraints/coupon-data-cubit'
 import { CouponConfirmationLoaderWithInfoState } from '../../slip/coupon-confirmation-state'
+import { formatOdd, truncateWithoutRound } from '../../slip/coupon-odds'
+import { formatMultipleStake } from '../../slip/stake-texts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
-import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
-import { CouponDataCubit } from '../constraints/coupon-data-cubit'
-import { formatMultipleStake } from '../stake-texts'
 import { useVirtualClosingNow } from '../ticker/use-virtual-closing-now'
-import { formatOdd, truncateWithoutRound } from './coupon-odds'
 import {
   type ButtonInputs,
   bookBetButtonErrorMessage,

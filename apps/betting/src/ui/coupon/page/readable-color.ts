@@ -1,12 +1,6 @@
-import { type Argb, cssColor, isLight, luminance, useAppTheme } from '@zentavo/core-ui'
+import { type Argb, cssColor, readableOn, useAppTheme } from '@zentavo/core-ui'
 
 type SkinValues = Readonly<Record<string, unknown>>
-
-function contrast(a: Argb, b: Argb): number {
-  const x = luminance(a)
-  const y = luminance(b)
-  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)
-}
 
 /** A colour of the skin: a single key, or a tone of a set ("refundMaterial.20"). */
 function skinColor(skin: SkinValues, key: string): Argb | undefined {
@@ -26,7 +20,9 @@ export function useReadableText(backgroundKey: string, textKey: string): string 
   const background = skin && skinColor(skin, backgroundKey)
   if (!skin || background === undefined) return undefined
   const text = skinColor(skin, textKey)
-  if (text !== undefined && contrast(background, text) >= 4.5) return undefined
-  const on = skinColor(skin, isLight(background) ? 'onColorLight' : 'onColorDark')
-  return on === undefined ? undefined : cssColor(on)
+  const onLight = skinColor(skin, 'onColorLight')
+  const onDark = skinColor(skin, 'onColorDark')
+  if (onLight === undefined || onDark === undefined) return undefined
+  const readable = readableOn(background, text ?? onLight, onLight, onDark)
+  return readable === text ? undefined : cssColor(readable)
 }

@@ -11,8 +11,6 @@ import { isVirtualEvent, type VirtualEvent } from '../../../core/sport/virtual-e
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { BettingCachedImage, imageUrl, type NetworkImageName } from '../../betting-kit'
 import { OnFixedToggleEvent, RemoveOddEvent } from '../../slip/bet-coupon-events'
-import { VirtualContestantIcon } from '../../virtual/widgets/virtual-tiles'
-import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
   formatRowOdd,
   getCouponEventOddStatus,
@@ -21,7 +19,9 @@ import {
   type OddsInfoMap,
   OddVariation,
   oddVariation,
-} from './coupon-odds'
+} from '../../slip/coupon-odds'
+import { VirtualContestantIcon } from '../../virtual/widgets/virtual-tiles'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { logCouponClick } from './page-analytics'
 import { useReadableText } from './readable-color'
 import { LiveBadge } from './small-coupon-views'

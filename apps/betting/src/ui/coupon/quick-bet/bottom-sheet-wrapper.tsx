@@ -7,11 +7,11 @@ import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { QuickBetCubit, QuickBetState } from '../../slip/quick-bet-cubit'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { CustomBottomSheet } from './custom-bottom-sheet'
 import { QuickBet } from './quick-bet'
 import styles from './quick-bet.module.css'
-import { QuickBetCubit, QuickBetState } from './quick-bet-cubit'
 import { QuickBetSettings } from './quick-bet-settings'
 
 const SHEET_INSET = 30

@@ -1,13 +1,13 @@
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
+import { formatOdd } from '../../slip/coupon-odds'
+import { formatMultipleStake } from '../../slip/stake-texts'
 import {
   CouponDepositButton,
   CouponVirtualRemoveExpiredButton,
   InsertBetButton,
   RemoveExpiredOddsButton,
 } from '../page/coupon-footer'
-import { formatOdd } from '../page/coupon-odds'
 import type { ButtonInputs } from '../page/footer-rules'
-import { formatMultipleStake } from '../stake-texts'
 import styles from './quick-bet.module.css'
 
 export interface QuickBetFooterProps {

@@ -3,8 +3,8 @@ import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import { RemoveOddEvent } from '../../slip/bet-coupon-events'
+import { renderQuickBet } from '../testing/quick-bet-fixtures'
 import { tap } from '../testing/slip-test-kit'
-import { renderQuickBet } from './quick-bet-fixtures'
 
 afterEach(cleanup)
 

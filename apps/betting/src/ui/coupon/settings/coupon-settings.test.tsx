@@ -17,10 +17,10 @@ import {
   type BettingPreferencesStore,
   SettingsRepository,
 } from '../../../core/configuration/settings-repository'
-import { constraints } from '../../../core/coupon/coupon-fixtures'
+import { constraints } from '../../../core/coupon/testing/coupon-fixtures'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
-import { CouponDataCubit } from '../constraints/coupon-data-cubit'
+import { CouponDataCubit } from '../../slip/constraints/coupon-data-cubit'
 import { SettableHolder } from '../testing/slip-test-kit'
 import { showCouponSettings } from './coupon-settings'
 import { choiceIndexOf, mayLeave, OTHER_INDEX } from './coupon-settings-rules'

@@ -32,8 +32,8 @@ import { type CouponConstraintsFields, CouponConstraintsInfo } from '../../../co
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import type { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
-import { constraints, dateLimit, multipleRules } from '../../../core/coupon/coupon-fixtures'
 import { createCouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
+import { constraints, dateLimit, multipleRules } from '../../../core/coupon/testing/coupon-fixtures'
 import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
 import { BookingResult } from '../../../core/coupon-services/book-bet'
 import { type InsertBetResult, InsertBetSuccessResult } from '../../../core/coupon-services/insert-bet'
@@ -48,7 +48,7 @@ import {
 import { type VirtualBetResult, VirtualBetSuccessResult } from '../../../core/coupon-services/virtual-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { Discipline } from '../../../core/sport/discipline'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
 import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
 import { SettingsLoadedState, type SettingsState } from '../../app-wide/settings/settings-state'
@@ -60,6 +60,8 @@ import {
   OddTappedEvent,
   type WizardReplaceType,
 } from '../../slip/bet-coupon-events'
+import { CouponConstraintsCubit } from '../../slip/constraints/coupon-constraints-cubit'
+import { CouponDataCubit, CouponDataState } from '../../slip/constraints/coupon-data-cubit'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
 import {
   BetCouponBloc,
@@ -72,8 +74,6 @@ import { CombinationCubit } from '../bloc/combination-cubit'
 import type { SlipAnalytics } from '../bloc/slip-analytics'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
 import type { CouponConfirmationEvent } from '../confirmation/coupon-confirmation-events'
-import { CouponConstraintsCubit } from '../constraints/coupon-constraints-cubit'
-import { CouponDataCubit, CouponDataState } from '../constraints/coupon-data-cubit'
 import { CouponSlot } from '../coupon-slot'
 
 /** A state holder the test sets by hand. */

@@ -11,7 +11,7 @@ import {
   JustAcceptedCashout,
   ProposedCashout,
 } from '../../../core/coupon-services/cashout'
-import { couponSandbox } from '../../../core/coupon-services/coupon-sandbox-harness'
+import { couponSandbox } from '../../../core/coupon-services/testing/coupon-sandbox-harness'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import { RequestCashoutEvent } from '../../placed-coupons/cashout/cashout-events'

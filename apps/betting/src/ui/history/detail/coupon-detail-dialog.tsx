@@ -33,10 +33,9 @@ import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repo
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
+import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
-import { combinationName } from '../../coupon/combination/combination-stake'
 import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page/coupon-event-navigation'
-import { LiveScoresOf } from '../../coupon/page/coupon-live-scores'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
@@ -54,6 +53,7 @@ import {
   ResetCouponStatusEvent,
 } from '../../placed-coupons/coupon-sharing-bloc'
 import type { HistoryAuth } from '../../placed-coupons/history-auth'
+import { combinationName } from '../../slip/combination-stake'
 import { CashoutSnippet } from '../cashout/cashout-views'
 import { DisableWrapper } from '../cashout/disable-wrapper'
 import styles from '../history.module.css'
@@ -165,7 +165,7 @@ function CouponDetailContent({
         ) : null}
         <InfoTicket detail={detail} />
       </div>
-      <ReplayButton detail={detail} disabled={pending} closeDetail={close} />
+      <ReplayButton detail={detail} system={system} disabled={pending} closeDetail={close} />
       <CashoutInfoText cashout={cashout} />
     </div>
   )

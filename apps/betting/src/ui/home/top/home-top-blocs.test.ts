@@ -13,6 +13,15 @@ import {
   type UserAuthenticationStatus,
 } from '../../../core/showcase/showcase-content-models'
 import {
+  draggableConfiguration,
+  FakeAuthentication,
+  FakeShowcaseContentRepository,
+  fixedFolders,
+  homeDraggableOver,
+  recordingServices,
+  signedIn,
+} from '../testing/home-top-test-kit'
+import {
   BannerBloc,
   BannerErrorState,
   BannerLoadedState,
@@ -26,15 +35,6 @@ import {
   HomeDraggableState,
   LogHomeDraggablePressedEvent,
 } from './home-draggable-bloc'
-import {
-  draggableConfiguration,
-  FakeAuthentication,
-  FakeShowcaseContentRepository,
-  fixedFolders,
-  homeDraggableOver,
-  recordingServices,
-  signedIn,
-} from './home-top-test-kit'
 import { LoadActionsEvent, QuickActionsBloc, QuickActionsError, QuickActionsLoaded } from './quick-actions-bloc'
 
 const banner = (title: string, ...statuses: UserAuthenticationStatus[]) =>

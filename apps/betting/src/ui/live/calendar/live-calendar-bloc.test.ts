@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { settled } from '@zentavo/core-ui'
 import { describe, expect, it } from 'vitest'
-import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { CalendarDisciplineEventsDTO, CalendarDisciplineEventsDTOConverter } from '../../../core/live/live-calendar'
 import {
   LiveCalendarBloc,

@@ -2,7 +2,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { LiveEvent } from '../../../core/sport/betting-event'
-import { aLiveEvent, aMarket, anOdd } from '../../../core/sport/sport-fixtures'
+import { aLiveEvent, aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
 import { PlayerTeamType } from '../../betting-kit'
 import { comparePlayerEntries, livePlayerEntries } from './live-players'
 

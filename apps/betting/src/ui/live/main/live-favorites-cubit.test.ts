@@ -11,7 +11,7 @@ import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-eve
 import { Discipline } from '../../../core/sport/discipline'
 import { MarketTemplate } from '../../../core/sport/market-template'
 import { OddStatus } from '../../../core/sport/odd'
-import { aMarket, anOdd } from '../../../core/sport/sport-fixtures'
+import { aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
 import {
   LiveFavoritesCubit,

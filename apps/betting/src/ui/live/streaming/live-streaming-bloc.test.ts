@@ -2,7 +2,7 @@
 import { settled } from '@zentavo/core-ui'
 import { Credentials } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
-import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { LiveStreamingProvider } from '../../../core/live/live-models'
 import { LiveRepository } from '../../../core/live/live-repository'
 import {

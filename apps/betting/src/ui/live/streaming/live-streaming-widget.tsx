@@ -4,7 +4,7 @@ import { SharedCore } from '@zentavo/shared-utils'
 import { useCallback, useEffect, useState } from 'react'
 import { liveTexts as t } from '../../../l10n/live'
 import { BettingStopWatch } from '../../app-wide/settings/betting-stop-watch'
-import { verifiedStreamScript } from '../../virtual/widgets/stream-script'
+import { verifiedStreamScript } from '../../betting-kit/streaming/stream-script'
 import { HeightReportingFrame } from '../shared/height-reporting-frame'
 import { CenteredLoader, ErrorAndRetry, styles } from '../shared/live-views'
 import {

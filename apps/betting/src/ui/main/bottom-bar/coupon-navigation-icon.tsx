@@ -1,8 +1,8 @@
 import { useScope } from '@zentavo/core-ui'
 import { useMemo } from 'react'
-import { CouponTooltipBloc } from '../../coupon/tooltip/coupon-tooltip-bloc'
 import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 import { useOptionalState } from '../../navigation/use-optional-state'
+import { CouponTooltipBloc } from '../../slip/tooltip/coupon-tooltip-bloc'
 import { NavigationIcon } from './navigation-icon'
 
 /** The coupon item's icon: the number of odds, grown while the coupon's tooltip is in force. */

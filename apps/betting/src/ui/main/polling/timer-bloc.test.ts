@@ -2,7 +2,7 @@
 import type { Emit } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
-import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { TimerBloc } from './timer-bloc'
 import { StartBlocTimerEvent, StopBlocTimerEvent, UpdateTimerDuration } from './timer-events'
 

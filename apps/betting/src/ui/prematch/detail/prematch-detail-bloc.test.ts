@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest'
 import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
 import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
-import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { PrematchEventDetail, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import { MarketGroup } from '../../../core/sport/market-group'
 import { MarketTemplate } from '../../../core/sport/market-template'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { PrematchDetailBloc } from './prematch-detail-bloc'
 import {
   OnPrematchDetailMarketGroupChangedEvent,

@@ -2,7 +2,7 @@
 import { settled } from '@zentavo/core-ui'
 import { describe, expect, it } from 'vitest'
 import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
-import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { ProgramDisciplineDTO } from '../../../core/prematch/prematch-dtos'
 import { ConstantTimeFilter } from '../../../core/prematch/prematch-models'
 import type { PrematchRepository } from '../../../core/prematch/prematch-repository'

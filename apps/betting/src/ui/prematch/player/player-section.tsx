@@ -10,8 +10,8 @@ import {
   PlayerTeamType,
   TabSelector,
 } from '../../betting-kit'
+import { SelectedPlayerTeamTypeCubit } from '../../betting-kit/blocs/selected-player-team-type-cubit'
 import { EmptyMessage, styles } from '../shared/prematch-views'
-import { SelectedPlayerTeamTypeCubit } from './selected-player-team-type-cubit'
 
 /** The scorers of one match at a time, filtered by team (home when nothing was chosen). */
 export function PlayerSection({

@@ -4,12 +4,12 @@ import { FakeClock } from '@zentavo/platform'
 import { Subject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
-import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { PrematchOverview } from '../../../core/prematch/prematch-models'
 import { MarketCategory } from '../../../core/sport/market-category'
 import { MarketGroup } from '../../../core/sport/market-group'
 import { MarketTemplate } from '../../../core/sport/market-template'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import {
   OnPrematchPlayerMarketGroupChangedEvent,
   PrematchPlayerBloc,

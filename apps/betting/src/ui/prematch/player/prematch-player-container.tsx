@@ -12,6 +12,7 @@ import {
   MarketGroupsDropdownPicker,
   SelectedSpreadCubit,
 } from '../../betting-kit'
+import { SelectedPlayerTeamTypeCubit } from '../../betting-kit/blocs/selected-player-team-type-cubit'
 import { CenteredLoader, ErrorAndRetry } from '../shared/prematch-views'
 import { PlayerSection } from './player-section'
 import {
@@ -23,7 +24,6 @@ import {
   PrematchPlayerLoadedState,
   PrematchPlayerLoadingState,
 } from './prematch-player-bloc'
-import { SelectedPlayerTeamTypeCubit } from './selected-player-team-type-cubit'
 
 /** The players sub-section of an event detail: its scorer markets by category and group, filtered by team. */
 export function PrematchPlayerContainer({ event }: { readonly event: PrematchEvent }) {

@@ -2,11 +2,11 @@
 import { InMemoryPreferences } from '@zentavo/platform'
 import { BaseSharedPref } from '@zentavo/shared-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { PrematchSearchRepository } from '../../../core/search/prematch-search-repository'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { Discipline } from '../../../core/sport/discipline'
-import { aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
 import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
 import {

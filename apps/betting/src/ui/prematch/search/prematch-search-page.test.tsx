@@ -4,10 +4,10 @@ import { PageStorageProvider, provide, ScopeProvider, type ShownToastState, Toas
 import { FakeClock, InMemoryPreferences } from '@zentavo/platform'
 import { BaseSharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { recordingBaseServices } from '../../../core/favorites/recording-base-services'
+import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { PrematchSearchRepository } from '../../../core/search/prematch-search-repository'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
 import { PrematchSearchPage } from './prematch-search-page'
 

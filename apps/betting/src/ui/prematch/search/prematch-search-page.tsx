@@ -13,9 +13,9 @@ import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeDiscipline } from '../../../core/sport/fake-entries'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import { CollapsibleSectionHeader, GenericEventTile, GenericEventTileUsage, marketTypeIdOf } from '../../betting-kit'
+import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { navigateToPrematchDetail, navigateToPrematchTournaments } from '../navigation/prematch-navigation'
 import { prematchSectionHolders } from '../prematch-section-holders'
-import { OddsPickerHost } from '../shared/odds-picker'
 import {
   CenteredLoader,
   EmptyMessage,

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { ContentSquareService } from '../../../core/analytics/content-square-service'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
-import { aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { SubSectionTabs } from './sub-section-tabs'
 
 afterEach(cleanup)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { aPrematchEvent } from '../../../core/sport/sport-fixtures'
+import { aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { withDateBands } from './date-bands'
 
 const at = (iso: string, id: number) => aPrematchEvent(id, [], { eventDate: new Date(iso) })

@@ -24,15 +24,15 @@ import {
   MarketGroupsDropdownPicker,
   SelectedSpreadCubit,
 } from '../../betting-kit'
+import { SelectedPlayerTeamTypeCubit } from '../../betting-kit/blocs/selected-player-team-type-cubit'
+import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import type { TournamentPageArgument } from '../navigation/prematch-navigation'
 import { eventDetailPrematchPage } from '../navigation/prematch-pages'
 import { PlayerSection } from '../player/player-section'
 import { scorersByMatches } from '../player/prematch-player-bloc'
-import { SelectedPlayerTeamTypeCubit } from '../player/selected-player-team-type-cubit'
 import { prematchSectionHolders } from '../prematch-section-holders'
-import { OddsPickerHost } from '../shared/odds-picker'
 import {
   CenteredLoader,
   EmptyMessage,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { settled } from '@zentavo/core-ui'
 import { describe, expect, it } from 'vitest'
+import { virtualSandbox } from '../../../core/virtual/testing/virtual-sandbox-harness'
 import { convertRanking } from '../../../core/virtual/virtual-ranking'
-import { virtualSandbox } from '../../../core/virtual/virtual-sandbox-harness'
 import { LoadVirtualBonusRulesEvent, OnVirtualMenuItemChangedEvent } from '../menu/virtual-menu-bloc'
 import { aMenuItem, anOverview, FakeVirtualRepository, T0, virtualSection } from '../testing/virtual-test-kit'
 import { VirtualRankingBloc, VirtualRankingLoadedState } from './virtual-ranking-bloc'

@@ -4,9 +4,9 @@ import { InMemoryWakeLock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { VirtualEvent } from '../../../core/sport/virtual-event'
 import { VirtualOverview } from '../../../core/virtual/virtual-models'
+import { sha256Hex, verifiedStreamScript } from '../../betting-kit/streaming/stream-script'
 import { aFeedEvent } from '../testing/virtual-test-kit'
 import { virtualWakeLockToken } from '../virtual-services'
-import { sha256Hex, verifiedStreamScript } from './stream-script'
 import {
   reportedHeight,
   StreamingExpandableTile,

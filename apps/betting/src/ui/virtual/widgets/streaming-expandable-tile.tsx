@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react'
 import { providerOf, type VirtualOverview, VirtualProvider } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BaseCollapsibleTile, BettingCachedImage, imageUrl } from '../../betting-kit'
+import { streamScriptAddress, verifiedStreamScript } from '../../betting-kit/streaming/stream-script'
 import styles from '../virtual.module.css'
 import { virtualWakeLockToken } from '../virtual-services'
-import { streamScriptAddress, verifiedStreamScript } from './stream-script'
 
 /** Only absolute http(s) addresses are played. */
 export function streamAddress(text: string | undefined): URL | undefined {

@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react'
 import { provide } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
-import { anOdd } from '../../../core/sport/sport-fixtures'
+import { anOdd } from '../../../core/sport/testing/sport-fixtures'
 import { VirtualMarketGroup, VirtualMarketTemplate, VirtualOverview } from '../../../core/virtual/virtual-models'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { ClosedMarketEvent, VirtualOverviewBloc, VirtualOverviewLoadedState } from '../main/virtual-overview-bloc'

@@ -2,9 +2,9 @@
 import { type FetchFunction, FetchHttpClient, InMemoryPreferences } from '@zentavo/platform'
 import { createSandbox } from '@zentavo/sandbox'
 import { Credentials, Flavor, Interceptor, NetworkModule, SharedPref } from '@zentavo/shared-utils'
-import { PrematchApi } from './prematch-api'
-import type { BadEntryReport } from './prematch-dtos'
-import { DefaultPrematchRepository } from './prematch-repository'
+import { PrematchApi } from '../prematch-api'
+import type { BadEntryReport } from '../prematch-dtos'
+import { DefaultPrematchRepository } from '../prematch-repository'
 
 const HOST = 'http://sandbox.test'
 

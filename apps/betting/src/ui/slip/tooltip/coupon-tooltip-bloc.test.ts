@@ -8,11 +8,11 @@ import {
   SettingsRepository,
 } from '../../../core/configuration/settings-repository'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
+import { SettableHolder } from '../../coupon/testing/slip-test-kit'
 import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 import type { CouponSummary } from '../../navigation/coupon-summary'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
-import { SettableHolder } from '../testing/slip-test-kit'
 import { CouponTooltipBloc } from './coupon-tooltip-bloc'
 import { UpdateCouponTooltipEvent } from './coupon-tooltip-events'
 

@@ -3,8 +3,8 @@
 import { type FetchFunction, FetchHttpClient, InMemoryPreferences } from '@zentavo/platform'
 import { createSandbox, useVirtualClock } from '@zentavo/sandbox'
 import { SharedPref } from '@zentavo/shared-utils'
-import { createBettingNetworkModule } from '../network/betting-network'
-import { DefaultVirtualRepository } from './virtual-repository'
+import { createBettingNetworkModule } from '../../network/betting-network'
+import { DefaultVirtualRepository } from '../virtual-repository'
 
 const HOST = 'http://sandbox.test'
 

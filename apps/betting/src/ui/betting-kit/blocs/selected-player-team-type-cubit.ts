@@ -1,5 +1,5 @@
 import { Cubit } from '@zentavo/core-ui'
-import type { PlayerTeamType } from '../../betting-kit'
+import type { PlayerTeamType } from '..'
 
 export class SelectedPlayerTeamTypeState {
   constructor(readonly teams: ReadonlyMap<number, PlayerTeamType> = new Map()) {}

@@ -1,10 +1,10 @@
 // Small builders for tests of the sport model and of the coupon arithmetic.
-import { LiveEvent, PrematchEvent, type RealEventFields } from './betting-event'
-import { Discipline } from './discipline'
-import { Market, type MarketFields } from './market'
-import { Odd, type OddFields, OddResult, OddStatus } from './odd'
-import { Tournament } from './tournament'
-import { VirtualEvent, VirtualEventInfo } from './virtual-event'
+import { LiveEvent, PrematchEvent, type RealEventFields } from '../betting-event'
+import { Discipline } from '../discipline'
+import { Market, type MarketFields } from '../market'
+import { Odd, type OddFields, OddResult, OddStatus } from '../odd'
+import { Tournament } from '../tournament'
+import { VirtualEvent, VirtualEventInfo } from '../virtual-event'
 
 export function anOdd(value: number, f: Partial<OddFields> = {}): Odd {
   return new Odd({

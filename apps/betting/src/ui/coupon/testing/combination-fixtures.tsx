@@ -7,8 +7,8 @@ import type { CouponSystemRepository } from '../../../core/coupon/coupon-system-
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { SettingsInitialState, type SettingsState } from '../../app-wide/settings/settings-state'
 import { OnTabChangeEvent } from '../../slip/bet-coupon-events'
-import { buildSlipScreen, SettableHolder } from '../testing/slip-test-kit'
-import { CombinationSection } from './combination-section'
+import { CombinationSection } from '../combination/combination-section'
+import { buildSlipScreen, SettableHolder } from './slip-test-kit'
 
 export interface SectionOptions {
   /** Read at every load of the constraints; the defaults have a stake unit of 0.50. */

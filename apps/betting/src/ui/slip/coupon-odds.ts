@@ -1,9 +1,9 @@
 import { MULTIPLE_CENT_GUARD, roundToCents, truncateToCents } from '@zentavo/shared-utils'
-import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
-import type { OddInfo } from '../../../core/coupon-services/odd-info'
-import type { BettingEvent } from '../../../core/sport/betting-event'
-import type { Odd } from '../../../core/sport/odd'
-import { isVirtualEvent } from '../../../core/sport/virtual-event'
+import { CouponEventOddStatus } from '../../core/coupon/coupon-event'
+import type { OddInfo } from '../../core/coupon-services/odd-info'
+import type { BettingEvent } from '../../core/sport/betting-event'
+import type { Odd } from '../../core/sport/odd'
+import { isVirtualEvent } from '../../core/sport/virtual-event'
 
 export type OddsInfoMap = ReadonlyMap<string, OddInfo>
 

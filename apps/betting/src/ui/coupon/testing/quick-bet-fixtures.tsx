@@ -5,11 +5,11 @@ import { BettingPreferenceKeys, SettingsRepository } from '../../../core/configu
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { UpdateMultipleStakeEvent } from '../../slip/bet-coupon-events'
+import { QuickBetCubit } from '../../slip/quick-bet-cubit'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { buildSlipScreen, SlipScope } from '../testing/slip-test-kit'
-import { BottomSheetWrapper } from './bottom-sheet-wrapper'
-import { QuickBet } from './quick-bet'
-import { QuickBetCubit } from './quick-bet-cubit'
+import { BottomSheetWrapper } from '../quick-bet/bottom-sheet-wrapper'
+import { QuickBet } from '../quick-bet/quick-bet'
+import { buildSlipScreen, SlipScope } from './slip-test-kit'
 
 export interface SheetOptions {
   readonly quickBetPreference?: boolean

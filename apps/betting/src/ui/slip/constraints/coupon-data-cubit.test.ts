@@ -11,8 +11,8 @@ import {
 } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
 import { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
-import { constraints } from '../../../core/coupon/coupon-fixtures'
-import { SettableHolder } from '../testing/slip-test-kit'
+import { constraints } from '../../../core/coupon/testing/coupon-fixtures'
+import { SettableHolder } from '../../coupon/testing/slip-test-kit'
 import { CouponConstraintsCubit, type SlipKind } from './coupon-constraints-cubit'
 import { CouponDataCubit } from './coupon-data-cubit'
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/sport-fixtures'
 import { Spread } from '../../../core/sport/spread'
-import { GenericEventTileUsage } from '../../betting-kit'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
+import { GenericEventTileUsage } from '..'
 import { findPickerMarket } from './odds-picker'
 
 const line = (value: number, id: number) =>

@@ -2,10 +2,10 @@
 import { type FetchFunction, FetchHttpClient, InMemoryPreferences } from '@zentavo/platform'
 import { accountService, createSandbox } from '@zentavo/sandbox'
 import { Credentials, SharedPref } from '@zentavo/shared-utils'
-import { createBettingNetworkModule } from '../network/betting-network'
-import { CouponApi } from './coupon-api'
-import type { CouponLogger } from './coupon-call-log'
-import { CouponRepository } from './coupon-repository'
+import { createBettingNetworkModule } from '../../network/betting-network'
+import { CouponApi } from '../coupon-api'
+import type { CouponLogger } from '../coupon-call-log'
+import { CouponRepository } from '../coupon-repository'
 
 const HOST = 'http://sandbox.test'
 

@@ -5,7 +5,7 @@ import {
   RecordingCrashReporter,
   type TrackingStatus,
 } from '@zentavo/platform'
-import type { SplashConfiguration, SplashServices, StartupDialogRequest } from './splash-ports'
+import type { SplashConfiguration, SplashServices, StartupDialogRequest } from '../splash-ports'
 
 export const healthyConfiguration: SplashConfiguration = {
   base: {

@@ -1,8 +1,8 @@
 // Builders of coupons and rules for the tests of the coupon arithmetic.
-import { MultipleBonusRules, SystemBonusRules, VirtualBonusRules } from '../configuration/bonus-rules'
-import { CouponConstraints, type CouponConstraintsFields } from '../configuration/coupon-constraints'
-import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/sport-fixtures'
-import { CouponEvent } from './coupon-event'
+import { MultipleBonusRules, SystemBonusRules, VirtualBonusRules } from '../../configuration/bonus-rules'
+import { CouponConstraints, type CouponConstraintsFields } from '../../configuration/coupon-constraints'
+import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../../sport/testing/sport-fixtures'
+import { CouponEvent } from '../coupon-event'
 
 export const dateLimit = new Date('2027-02-01T00:00:00Z')
 export const inTime = new Date('2027-01-10T15:00:00Z')

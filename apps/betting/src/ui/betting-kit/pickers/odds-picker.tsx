@@ -4,16 +4,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import type { RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { prematchTexts as t } from '../../../l10n/prematch'
-import {
-  OddsPickerContext,
-  type OddsPickerRequest,
-  OddTile,
-  oddTileKey,
-  useSendOdd,
-  useSlipSelection,
-} from '../../betting-kit'
 import { useSlip } from '../../navigation/coupon-slot'
 import { RemoveOddEvent } from '../../slip/bet-coupon-events'
+import { OddsPickerContext, type OddsPickerRequest, OddTile, oddTileKey, useSendOdd, useSlipSelection } from '..'
 import styles from './odds-picker.module.css'
 
 /** The events a picker looks its market up in, from the state of the screen that opened it; none when not loaded. */

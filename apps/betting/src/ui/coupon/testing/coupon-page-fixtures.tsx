@@ -1,10 +1,10 @@
 // A slip page over a real slip holder, with in-memory services, for the page's component tests.
 import { render } from '@testing-library/react'
 import { DialogNavigator } from '@zentavo/core-ui'
-import { multipleRules } from '../../../core/coupon/coupon-fixtures'
+import { multipleRules } from '../../../core/coupon/testing/coupon-fixtures'
 import type { BettingEvent } from '../../../core/sport/betting-event'
-import { buildSlipScreen, SlipScope, slipBonusRules } from '../testing/slip-test-kit'
-import { BetCouponPage } from './bet-coupon-page'
+import { BetCouponPage } from '../page/bet-coupon-page'
+import { buildSlipScreen, SlipScope, slipBonusRules } from './slip-test-kit'
 
 export interface PageOptions {
   /** Multiple bonus in ten-thousandths for two events (500 is 5 %). */

@@ -1,7 +1,7 @@
 import { getMonetaryAmount, isAbove } from '@zentavo/shared-utils'
-import type { CombinationInfo } from '../../../core/coupon/combinatorics/combination-info'
-import type { System } from '../../../core/coupon/combinatorics/system'
-import { couponCombinationTexts as t } from '../../../l10n/coupon-combination'
+import type { CombinationInfo } from '../../core/coupon/combinatorics/combination-info'
+import type { System } from '../../core/coupon/combinatorics/system'
+import { couponCombinationTexts as t } from '../../l10n/coupon-combination'
 import {
   BackKey,
   type BaseKey,
@@ -10,9 +10,9 @@ import {
   DecimalSeparatorKey,
   MaxAmountKey,
   NumberKey,
-} from '../../betting-kit/keypad/keypad-keys'
-import type { KeypadKey } from '../../coupon-system/combination-body'
-import { formatWithDecimal, getStakeInDouble, twoDecimalText } from '../stake-texts'
+} from '../betting-kit/keypad/keypad-keys'
+import type { KeypadKey } from '../coupon-system/combination-body'
+import { formatWithDecimal, getStakeInDouble, twoDecimalText } from './stake-texts'
 
 /** A row's or the total's stake as shown: "-,-- €" without one, as typed (with a comma) while typing, else money. */
 export function formatCombinationStake(stake: string | undefined, typing: boolean): string {

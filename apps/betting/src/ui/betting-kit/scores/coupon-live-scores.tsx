@@ -4,9 +4,9 @@ import { type ReactNode, useEffect } from 'react'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import { LiveEvent } from '../../../core/sport/betting-event'
-import { LiveEventsScoresBloc, type LiveScoreboardEntry, type LiveScoresSource } from '../../betting-kit'
-import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
+import { LiveEventsScoresBloc, type LiveScoreboardEntry, type LiveScoresSource } from '..'
+import { useTicker } from '../ticker/use-ticker'
 
 const LIVE_SCORES_REFRESH_MS = 5_000
 
