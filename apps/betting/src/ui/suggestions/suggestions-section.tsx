@@ -1,8 +1,8 @@
 import { useScope } from '@zentavo/core-ui'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { GameProposalRepository } from '../../core/suggestions/game-proposal-repository'
-import type { ShowcaseProposal } from './proposal-pages'
 import { RandomBetPage } from './random-bet-page'
+import type { ShowcaseProposal } from './showcase-proposal'
 import { ShowcaseProposalPage } from './showcase-proposal-page'
 
 export function SuggestionsView(
