@@ -90,15 +90,12 @@ describe('the slip and the bookings page on one store', () => {
         page.add(new CouponBookingDeleteAllBookings())
       },
     ],
-  ])(
-    'a deletion of %s on the page reaches the slip's copy of the list',
-    async (_, remove) => {
-      const { store, page, slip } = await setUp()
-      remove(page)
-      await settled(page)
-      await slip.ready()
-      expect(slip.loaded()?.bookings).toEqual([])
-      expect(await store.getAllBookings()).toEqual([])
-    },
-  )
+  ])('a deletion of %s on the page reaches the copy the slip keeps', async (_, remove) => {
+    const { store, page, slip } = await setUp()
+    remove(page)
+    await settled(page)
+    await slip.ready()
+    expect(slip.loaded()?.bookings).toEqual([])
+    expect(await store.getAllBookings()).toEqual([])
+  })
 })
