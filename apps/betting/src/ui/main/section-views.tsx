@@ -8,6 +8,7 @@ import {
   toastErrorColor,
   useBlocState,
   useScope,
+  ViewBoundary,
 } from '@zentavo/core-ui'
 import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
@@ -247,5 +248,6 @@ function BasePageContainer({
   readonly scope: Scope
 }) {
   const top = useBlocState(navigationBloc)
-  return stackPageView(top.page, { scope, data: top.argument })
+  // Each page of the stack fails alone: the one opened next, or back, starts afresh.
+  return <ViewBoundary resetKey={top}>{stackPageView(top.page, { scope, data: top.argument })}</ViewBoundary>
 }
