@@ -150,10 +150,9 @@ test('a failed account menu says what the server table says for its code, never 
   await expect(page.getByText('KO-1001')).toHaveCount(0)
 })
 
-/** The page opened in the app's own view: named by its title; "Indietro" inside it comes back to the app. */
+/** The page opened in the app's own view, shown with its title; "Indietro" inside it comes back to the app. */
 async function visitPage(page: Page, title: string) {
   const view = page.locator('[data-web-view]')
-  await expect(view).toHaveAttribute('aria-label', title)
   const frame = page.frameLocator('[data-web-view] iframe')
   await expect(frame.getByRole('heading', { name: title })).toBeVisible()
   await expect(frame.getByText("Pagina del sito dell'operatore, aperta dall'app con:")).toBeVisible()

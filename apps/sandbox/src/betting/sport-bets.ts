@@ -1,6 +1,7 @@
 import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
+import { virtualEventStarted } from '../virtual/virtual-routes'
 import { barcodePngBase64 } from './barcode-png'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldGroup, type HeldSelection } from './betting-book'
 import { selectionById } from './catalogue'
@@ -387,6 +388,10 @@ export function virtualBet(req: SandboxRequest): unknown {
   const stake = num(p.totalStake)
   if (events.length === 0 || !(stake > 0)) return betError(10, 'Importo o selezioni non validi')
   if (events.some((e) => e.vrt !== true)) return betError(11, 'Il coupon contiene eventi non virtuali')
+  // A real operator takes no bet on a race or match already under way.
+  if (events.some((e) => virtualEventStarted(req.state, num(e.ptt), num(e.pal), num(e.evtId)))) {
+    return betError(3, "L'evento virtuale è già iniziato: le scommesse sono chiuse")
+  }
   const code = book.nextCode('V')
   const idEntity = `VE${code.slice(1)}`
   const selections: HeldSelection[] = events.map((e) => ({

@@ -8,15 +8,16 @@ import {
   toastErrorColor,
   useBlocState,
   useScope,
+  ViewBoundary,
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { type ReactNode, Suspense, use, useEffect, useState } from 'react'
+import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
-import { liveRootView, preloadLiveSection } from '../live/navigation/live-pages'
+import { liveRootView } from '../live/navigation/live-pages'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { lazyView } from '../navigation/lazy-view'
@@ -32,9 +33,42 @@ import {
   virtualMainSectionPage,
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
-import { preloadPrematchSection, prematchRootView } from '../prematch/navigation/prematch-pages'
+import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
+import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
 import type { WarmUpStep } from './section-warm-up'
+
+const PrematchPageView = lazyView(
+  () => import('../prematch/prematch-section'),
+  (m) => m.PrematchPageView,
+)
+const LivePageView = lazyView(
+  () => import('../live/live-section'),
+  (m) => m.LivePageView,
+)
+
+/** The views behind the sections' page keys, each loading with its section's chunk. */
+export const sectionPageViews: ReadonlyMap<SectionName, ComponentType<SectionPageProps>> = new Map<
+  SectionName,
+  ComponentType<SectionPageProps>
+>([
+  ['prematch', PrematchPageView],
+  ['live', LivePageView],
+  [
+    'betScanner',
+    lazyView(
+      () => import('../bet-scanner/bet-scanner-section'),
+      (m) => m.BetScannerView,
+    ),
+  ],
+  [
+    'suggestions',
+    lazyView(
+      () => import('../suggestions/suggestions-section'),
+      (m) => m.SuggestionsPageView,
+    ),
+  ],
+])
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
 // splash, so the home section's is there before it shows).
@@ -159,9 +193,9 @@ const empty = (title: string) => () => (
 export function sectionWarmUpSteps(scope: Scope, clock: Clock): readonly WarmUpStep[] {
   return [
     () => import('../prematch/prematch-section').then((m) => m.warmUpPrematchSection(scope)),
-    preloadPrematchSection,
+    () => PrematchPageView.preload(),
     () => import('../live/live-section').then((m) => m.warmUpLiveSection(scope)),
-    preloadLiveSection,
+    () => LivePageView.preload(),
     () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
     () => VirtualSection.preload(),
     () => ExternalGamesPage.preload(),
@@ -232,5 +266,6 @@ function BasePageContainer({
   readonly scope: Scope
 }) {
   const top = useBlocState(navigationBloc)
-  return stackPageView(top.page, { scope, data: top.argument })
+  // Each page of the stack fails alone: the one opened next, or back, starts afresh.
+  return <ViewBoundary resetKey={top}>{stackPageView(top.page, { scope, data: top.argument })}</ViewBoundary>
 }

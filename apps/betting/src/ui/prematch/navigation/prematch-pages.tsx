@@ -1,27 +1,14 @@
-import { Loader } from '@zentavo/core-ui'
-import { type ReactNode, Suspense } from 'react'
-import { lazyView } from '../../navigation/lazy-view'
+import type { ReactNode } from 'react'
 import { type SectionContext, StackPage } from '../../navigation/main-section-page'
+import { sectionPageView } from '../../navigation/section-page-views'
 
 // The page keys of the sports section. They are light: every screen behind them is in the section's own chunk,
 // loaded on the first visit.
 
-const PrematchPageView = lazyView(
-  () => import('../prematch-section'),
-  (m) => m.PrematchPageView,
-)
-
-/** Fetches the section's screens ahead of the first visit. */
-export const preloadPrematchSection = (): Promise<void> => PrematchPageView.preload()
-
 export type PrematchPageKind = 'main' | 'tournament' | 'eventDetail' | 'singlePlayerDetail' | 'search'
 
 export function prematchView(kind: PrematchPageKind, context: SectionContext): ReactNode {
-  return (
-    <Suspense fallback={<Loader />}>
-      <PrematchPageView kind={kind} scope={context.scope} data={context.data} />
-    </Suspense>
-  )
+  return sectionPageView('prematch', kind, context)
 }
 
 abstract class PrematchStackPage extends StackPage {
