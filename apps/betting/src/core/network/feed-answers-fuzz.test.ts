@@ -155,7 +155,7 @@ function faultsOf(model: unknown): string[] {
     if (typeof v !== 'object' || v === null || seen.has(v)) return
     seen.add(v)
     if (ArrayBuffer.isView(v) && !(v instanceof DataView)) {
-      ;[...(v as Float64Array)].forEach((x, i) => walk(x, `${path}[${i}]`, key))
+      for (const [i, x] of [...(v as Float64Array)].entries()) walk(x, `${path}[${i}]`, key)
       return
     }
     if (v instanceof Date) {
@@ -164,7 +164,7 @@ function faultsOf(model: unknown): string[] {
     }
     if (v instanceof Odd && (v.value < 0 || v.value > ODD_MAX)) faults.push(`odd ${path} is ${v.value}`)
     if (v instanceof Map) for (const [k, x] of v) walk(x, `${path}.${String(k)}`, String(k))
-    else if (v instanceof Set || Array.isArray(v)) [...v].forEach((x, i) => walk(x, `${path}[${i}]`, key))
+    else if (v instanceof Set || Array.isArray(v)) for (const [i, x] of [...v].entries()) walk(x, `${path}[${i}]`, key)
     else for (const [k, x] of Object.entries(v)) walk(x, `${path}.${k}`, k)
   }
   walk(model, '$', '')
