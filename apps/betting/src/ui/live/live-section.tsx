@@ -5,13 +5,12 @@ import { sectionPageStorage } from '../navigation/section-page-storage'
 import { LiveDetailPage } from './detail/live-detail-page'
 import { liveSectionHolders } from './live-section-holders'
 import { LiveMainPage } from './main/live-main-page'
-import type { LivePageKind } from './navigation/live-pages'
 import { LiveSearchPage } from './search/live-search-page'
 import { PiPSwitcher } from './streaming/pip-switcher'
 
 // The live section's chunk: every live screen, built around the section's long-lived state holders.
 
-function pageFor(kind: LivePageKind, data: unknown): { key: string; view: ReactNode } {
+function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } {
   if (kind === 'eventDetail') {
     const event = data as LiveEvent
     return { key: 'detail', view: <LiveDetailPage key={event.id} event={event} /> }
@@ -25,7 +24,7 @@ export function LivePageView({
   scope,
   data,
 }: {
-  readonly kind: LivePageKind
+  readonly kind: string
   readonly scope: Scope
   readonly data: unknown
 }) {

@@ -8,8 +8,9 @@ import {
   toastErrorColor,
   useBlocState,
   useScope,
+  ViewBoundary,
 } from '@zentavo/core-ui'
-import { type ReactNode, Suspense, use, useEffect, useState } from 'react'
+import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
@@ -31,8 +32,44 @@ import {
   virtualMainSectionPage,
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
+import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
+
+/** The views behind the sections' page keys, each loading with its section's chunk. */
+export const sectionPageViews: ReadonlyMap<SectionName, ComponentType<SectionPageProps>> = new Map<
+  SectionName,
+  ComponentType<SectionPageProps>
+>([
+  [
+    'prematch',
+    lazyView(
+      () => import('../prematch/prematch-section'),
+      (m) => m.PrematchPageView,
+    ),
+  ],
+  [
+    'live',
+    lazyView(
+      () => import('../live/live-section'),
+      (m) => m.LivePageView,
+    ),
+  ],
+  [
+    'betScanner',
+    lazyView(
+      () => import('../bet-scanner/bet-scanner-section'),
+      (m) => m.BetScannerView,
+    ),
+  ],
+  [
+    'suggestions',
+    lazyView(
+      () => import('../suggestions/suggestions-section'),
+      (m) => m.SuggestionsPageView,
+    ),
+  ],
+])
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
 // splash, so the home section's is there before it shows).
@@ -211,5 +248,6 @@ function BasePageContainer({
   readonly scope: Scope
 }) {
   const top = useBlocState(navigationBloc)
-  return stackPageView(top.page, { scope, data: top.argument })
+  // Each page of the stack fails alone: the one opened next, or back, starts afresh.
+  return <ViewBoundary resetKey={top}>{stackPageView(top.page, { scope, data: top.argument })}</ViewBoundary>
 }
