@@ -40,6 +40,7 @@ import { useOpenedOnCouponLink } from '../coupon/links/use-opened-on-coupon-link
 import { openPlacedCouponDetail } from '../history/open-placed-detail'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { appLinksToken } from '../navigation/app-links'
+import { backStepsOf } from '../navigation/back-steps'
 import { couponSlotToken, useSlip } from '../navigation/coupon-slot'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { lazyView } from '../navigation/lazy-view'
@@ -227,6 +228,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         tourDialogs?.handleBack() ||
         dialogs?.handleBack() ||
         overlays.current?.closeTop() ||
+        backStepsOf(main).run() ||
         closeVoiceBettingOnBack(scope) ||
         handler.onWillPop(),
     )
