@@ -10,19 +10,7 @@ import {
   type ScopeEntry,
   ToastBloc,
 } from '@zentavo/core-ui'
-import {
-  type AdvertisingId,
-  type AppLifecycle,
-  type Biometrics,
-  BrowserConnectivity,
-  type DeviceToken,
-  type ExternalLinks,
-  InAppConsent,
-  type MarketingPush,
-  type SecureStore,
-  UnsupportedTrackingAuthorization,
-  type WebView,
-} from '@zentavo/platform'
+import { BrowserConnectivity, InAppConsent, UnsupportedTrackingAuthorization } from '@zentavo/platform'
 import {
   AppUtils,
   ConfigurationRepository,
@@ -55,6 +43,7 @@ import type { CouponDataCubit } from '../ui/slip/constraints/coupon-data-cubit'
 import { SplashBloc } from '../ui/splash/splash-bloc'
 import { SplashPageContent } from '../ui/splash/splash-page-content'
 import type { ExternalUrlSettings, SplashServices } from '../ui/splash/splash-ports'
+import type { AppRootOptions } from './app-root-options'
 import { type AppRootValues, isIgnoredError } from './execute-app'
 import { LateScope } from './late-scope'
 import { MainScreenSettings } from './main-settings'
@@ -69,11 +58,6 @@ const PRIVACY_DATE_KEY = 'date.accept.privacy.key'
 
 /** Process-wide addresses of the outside pages, written by each configuration load. */
 export const externalUrls: ExternalUrlSettings = {}
-
-export interface VendorSettings {
-  readonly consentDomainId: string
-  readonly consentStorageLocation: string
-}
 
 /** The repositories, APIs and app-wide state holders that live as long as the process. */
 export interface AppRoot {
@@ -125,30 +109,6 @@ export interface LateRootParts {
   readonly feedbackRepository: DefaultFeedbackRepository
   readonly baseServices: BaseCubitServices
   readonly bettingPref: BettingSharedPref
-}
-
-export interface AppRootOptions {
-  readonly push: MarketingPush
-  readonly vendor: VendorSettings
-  /** The key of the stored credentials' signature. */
-  readonly credentialsSignatureKey: string
-  readonly fetchAsset: (path: string) => Promise<unknown>
-  readonly secureStore: SecureStore
-  readonly advertisingId: AdvertisingId
-  readonly deviceToken: DeviceToken
-  readonly biometrics: Biometrics
-  /** The app links: the one that opened the app, and those that arrive while it runs. */
-  readonly appLinks: {
-    initialLink(): Promise<string | null>
-    onLink(listener: (link: string) => void): () => void
-  }
-  /** The link forms the app owns (its verified origins and schemes); only these may sign in. */
-  readonly ownLinkForms: { readonly origins: readonly string[]; readonly schemes: readonly string[] }
-  /** Where the pages the URL holder publishes are shown. */
-  readonly webView: WebView
-  readonly externalLinks: ExternalLinks
-  readonly lifecycle: AppLifecycle
-  readonly pdfTitle: string
 }
 
 /** Builds the scopes in their order: each entry sees only what was made before it. */

@@ -49,7 +49,7 @@ import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedbac
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import type { SharedFoundation } from '../core/network/shared-foundation'
 import { CouponDataCubit } from '../ui/slip/constraints/coupon-data-cubit'
-import type { AppRootOptions } from './app-root'
+import type { AppRootOptions } from './app-root-options'
 import { NotificationsCubit } from './notifications-cubit'
 
 /** What the session's holders are built over; all of it is made before them. */

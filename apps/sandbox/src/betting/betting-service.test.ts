@@ -2,6 +2,8 @@ import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { accountService } from '../account/account-service'
 import { createSandbox } from '../create-sandbox'
+import { eventIdOf, firstSlotAfter, scheduleOf, VIRTUAL_DISCIPLINES } from '../virtual/virtual-programme'
+import { useVirtualClock } from '../virtual/virtual-routes'
 import { CATALOGUE } from './catalogue'
 
 type Sandbox = ReturnType<typeof createSandbox>
@@ -280,6 +282,27 @@ describe('betting service', () => {
       ImportoGiocato: 200,
       Avvenimenti: [{ Quota: '235', Palinsesto: '4455' }],
     })
+  })
+
+  it.each([
+    ['a second before its start', -1_000, true],
+    ['339 ms after its start', 339, false],
+  ])('takes a virtual bet on an event of the programme %s only while it has not started', async (_, at, taken) => {
+    const sandbox = signedInSandbox()
+    const spec = VIRTUAL_DISCIPLINES[0]
+    if (!spec) throw new Error('no virtual discipline')
+    const slot = firstSlotAfter(spec, spec.channels[0] ?? -1, Date.now())
+    useVirtualClock(sandbox.state, () => slot.start + at)
+    const event = { evtId: eventIdOf(slot, 0), markId: 1, ptt: spec.provider, pal: scheduleOf(slot), vrt: true }
+    const answer = await post(sandbox, 'sport/book/virtualBet', {
+      ...BASE,
+      ctrCode: 'C1',
+      TagType: 40,
+      Username: 'mario',
+      Payload: { totalStake: 3, events: [{ ...event, oddsCode: '1', oddsCents: 200, selName: '1' }], maxPag: 6 },
+    })
+    expect(answer.success).toBe(taken)
+    if (!taken) expect(answer.error).toMatchObject({ error: 3, description: expect.stringContaining('già iniziato') })
   })
 
   it('gives the same random bet for the same seed and only the asked discipline', async () => {

@@ -1,6 +1,7 @@
 import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
+import { virtualEventStarted } from '../virtual/virtual-routes'
 import { barcodePngBase64 } from './barcode-png'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldGroup, type HeldSelection } from './betting-book'
 import { selectionById } from './catalogue'
@@ -184,7 +185,7 @@ export function insertBet(req: SandboxRequest): unknown {
     cashedOut: undefined,
     won: 0,
   }
-  book.coupons.set(code, coupon)
+  book.hold(coupon)
   book.lastBet = coupon
   return { success: true, data: { couponCode: code, isEvaluation: false, residualStakeLimit: null } }
 }
@@ -386,6 +387,10 @@ export function virtualBet(req: SandboxRequest): unknown {
   const stake = num(p.totalStake)
   if (events.length === 0 || !(stake > 0)) return betError(10, 'Importo o selezioni non validi')
   if (events.some((e) => e.vrt !== true)) return betError(11, 'Il coupon contiene eventi non virtuali')
+  // A real operator takes no bet on a race or match already under way.
+  if (events.some((e) => virtualEventStarted(req.state, num(e.ptt), num(e.pal), num(e.evtId)))) {
+    return betError(3, "L'evento virtuale è già iniziato: le scommesse sono chiuse")
+  }
   const code = book.nextCode('V')
   const idEntity = `VE${code.slice(1)}`
   const selections: HeldSelection[] = events.map((e) => ({
@@ -414,7 +419,7 @@ export function virtualBet(req: SandboxRequest): unknown {
   }))
   const groups = readGroups(p.groupCombs)
   const isSystem = groups.length > 1 || groups.some((g) => g.combinations > 1)
-  book.coupons.set(idEntity, {
+  book.hold({
     code: idEntity,
     aamsTicketId: code,
     vertical: 2,

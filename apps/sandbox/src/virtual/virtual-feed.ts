@@ -234,6 +234,15 @@ export class VirtualFeed {
     return this.eventRecord(found.slot, found.index, faults)
   }
 
+  /** When an event of the programme starts, from what a bet names of it; undefined for an unknown one. */
+  eventStart(provider: number, schedule: number, eventId: number): number | undefined {
+    const spec = specOfEvent(provider, eventId)
+    const c = Math.floor((eventId % 100_000) / 10_000)
+    const channel = spec?.channels.find((x) => feedChannel(x) === c)
+    if (!spec || channel === undefined) return undefined
+    return slotOfEvent(spec, channel, schedule, eventId, this.now())?.slot.start
+  }
+
   nextEventDateTime(ei: number, channel: number, after: number): unknown {
     const spec = this.spec(ei)
     const c = spec && this.channelOf(spec, channel)

@@ -19,6 +19,13 @@ function feedOf(state: SandboxState, host?: string): VirtualFeed {
   return new VirtualFeed(state.seed, () => clock.now(), streams)
 }
 
+/** Whether a virtual event a bet names has started by the programme's clock; unknown events have not. */
+export function virtualEventStarted(state: SandboxState, provider: number, schedule: number, eventId: number): boolean {
+  const feed = feedOf(state)
+  const start = feed.eventStart(provider, schedule, eventId)
+  return start !== undefined && start <= feed.now()
+}
+
 function int(req: SandboxRequest, name: string): number | undefined {
   const text = req.params[name] ?? ''
   return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { getMultipleStatus } from '../prematch/odd-combinable-info'
 import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../sport/testing/sport-fixtures'
 import { CouponComputationException } from './coupon-computation-exception'
 import { CouponEvent } from './coupon-event'
 import { Multiple, MultipleCombInfo, sportMultiple, virtualMultiple } from './multiple'
-import { getMultipleStatus, MultipleStatus } from './multiple-status'
+import { MultipleStatus } from './multiple-status'
 import {
   aSelection,
   aVirtualSelection,

@@ -1,9 +1,10 @@
 import { floorToUnit, isAbove, MULTIPLE_CENT_GUARD, toCents, truncateToCents } from '@zentavo/shared-utils'
 import type { MultipleBonusRules, VirtualBonusRules } from '../configuration/bonus-rules'
 import type { CouponConstraintsFields } from '../configuration/coupon-constraints'
+import { getMultipleStatus } from '../prematch/odd-combinable-info'
 import type { CouponEvent } from './coupon-event'
 import { type CouponEventInfo, CouponEventInfoBuilder, EventsCombUtils } from './coupon-event-info'
-import { getMultipleStatus, MultipleStatus } from './multiple-status'
+import { MultipleStatus } from './multiple-status'
 import { hasStake, readStake } from './stake-text'
 
 /** A multiple's amounts are cut to the cent after a guard of 1e-7 cent. */

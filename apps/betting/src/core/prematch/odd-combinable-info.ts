@@ -72,3 +72,8 @@ export const OddCombinableInfoConverter = {
     return combinable ? MultipleStatus.combinable : MultipleStatus.valid
   },
 }
+
+/** The multiple status of the selections, by the combinability of the selections of each regulator event. */
+export function getMultipleStatus(couponEvents: readonly CouponEvent[]): MultipleStatus {
+  return OddCombinableInfoConverter.getMultipleStatus(couponEvents)
+}

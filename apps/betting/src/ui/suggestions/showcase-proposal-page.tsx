@@ -37,7 +37,7 @@ import {
   ProposalStandardCard,
   proposalTypeIcon,
 } from './proposal-cards'
-import type { ShowcaseProposal } from './proposal-pages'
+import type { ShowcaseProposal } from './showcase-proposal'
 import styles from './suggestions.module.css'
 import { ShowcaseSuperComboProposalPage } from './supercombo-page'
 

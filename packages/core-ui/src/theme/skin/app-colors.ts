@@ -1,14 +1,15 @@
 import { asValidColor } from '@zentavo/shared-utils'
 import { type Argb, colorText } from '../color'
 import { type SkinColorKey, skinColorKeys } from './skin-color-keys'
-import { assign, materialKeys } from './skin-lerp'
 import {
   allTones,
+  assign,
   type BaseComponentColors,
   type GroupClass,
   groupKeys,
   leadingFields,
   type MaterialClass,
+  materialKeys,
   materialShapes,
   type SelectableComponent,
   type SetClass,

@@ -1,24 +1,17 @@
 import { type Argb, lerpColor } from '../color'
 import type { AppColors } from './app-colors'
 import {
+  assign,
   type BaseComponentColors,
   type GroupClass,
   groupKeys,
   leadingFields,
   type MaterialClass,
+  materialKeys,
   materialShapes,
   type SelectableComponent,
   type SetClass,
 } from './skin-schema'
-
-export function assign(target: Record<string, Argb>, key: string, color: Argb | undefined) {
-  if (color !== undefined) target[key] = color
-}
-
-export function materialKeys(cls: MaterialClass): string[] {
-  const shape = materialShapes[cls]
-  return ['onColorLight', 'onColorDark', ...(shape.alternative ? ['onAlternativeDarkColor'] : []), ...shape.tones]
-}
 
 const notSingle = new Set<string>(['onColorLight', 'onColorDark', ...leadingFields.map(([key]) => key)])
 

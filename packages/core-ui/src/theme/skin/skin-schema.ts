@@ -182,3 +182,12 @@ export type SetValue<C extends SetClass> = C extends MaterialClass
       : SelectableComponent
 
 export type SetClassOf<K extends SetKey> = Extract<SetField, readonly [K, SetClass]>[1]
+
+export function assign(target: Record<string, Argb>, key: string, color: Argb | undefined) {
+  if (color !== undefined) target[key] = color
+}
+
+export function materialKeys(cls: MaterialClass): string[] {
+  const shape = materialShapes[cls]
+  return ['onColorLight', 'onColorDark', ...(shape.alternative ? ['onAlternativeDarkColor'] : []), ...shape.tones]
+}

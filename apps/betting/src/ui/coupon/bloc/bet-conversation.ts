@@ -6,8 +6,8 @@ import { couponTexts } from '../../../l10n/coupon'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
 import { CouponConfirmationRefusedEvent } from '../confirmation/coupon-confirmation-events'
-import { resetCouponAction, savedCopy, saveForUndo } from './removal-handlers'
-import type { SlipContext } from './slip-context'
+import { currentSlip, savedCopy, takeOutSent } from './removal-handlers'
+import type { SentSlip, SlipContext } from './slip-context'
 import { constraintsLoaded } from './slip-figures'
 
 type E = Emit<BetCouponState>
@@ -28,12 +28,26 @@ export function mayStartBet(slip: SlipContext): boolean {
 
 export function startConversation(slip: SlipContext): void {
   slip.conversation.busy = true
+  slip.conversation.sent = undefined
   slip.conversation.startedAt = undefined
   slip.conversation.offer = undefined
 }
 
+/** The slip as the bet sends it, kept until the bet ends: whatever the customer does next changes the slip only. */
+export function snapshotSent(slip: SlipContext): SentSlip {
+  const sent = currentSlip(slip)
+  slip.conversation.sent = sent
+  return sent
+}
+
+/** The slip the bet in progress sent (the current one when none is recorded). */
+export function sentSlip(slip: SlipContext): SentSlip {
+  return slip.conversation.sent ?? currentSlip(slip)
+}
+
 export function endConversation(slip: SlipContext): void {
   slip.conversation.busy = false
+  slip.conversation.sent = undefined
   slip.conversation.startedAt = undefined
   slip.conversation.offer = undefined
 }
@@ -68,14 +82,14 @@ export function refuseForFailure(slip: SlipContext, error: unknown): void {
 
 /**
  * Empties a slip whose bet may stand: the slip as sent stays one undo away and behind the header's restore
- * button, which brings back the last coupon sent.
+ * button, which brings back the last coupon sent. Selections added since it was sent stay in the slip.
  */
-export function emptyKeepingSentSlip(slip: SlipContext, emit: E): void {
-  if (slip.state.couponIsNotEmpty) {
-    slip.lastPlacedCoupon = savedCopy(slip.state)
-    slip.lastPlacedCombStakes = new Map(slip.combStakesMap)
+export async function emptyKeepingSentSlip(slip: SlipContext, emit: E, sent: SentSlip): Promise<void> {
+  if (sent.state.couponIsNotEmpty) {
+    slip.lastPlacedCoupon = savedCopy(sent.state)
+    slip.lastPlacedCombStakes = new Map(sent.combStakes)
+    slip.lastResetCoupon = savedCopy(sent.state)
+    slip.lastResetCombStakes = new Map(sent.combStakes)
   }
-  saveForUndo(slip)
-  slip.combStakesMap.clear()
-  resetCouponAction(slip, emit)
+  await takeOutSent(slip, emit, sent)
 }

@@ -190,6 +190,7 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   lastPlacedCombStakes = new Map<number, string | undefined>()
   readonly conversation: BetConversation = {
     busy: false,
+    sent: undefined,
     startedAt: undefined,
     offer: undefined,
     answering: undefined,

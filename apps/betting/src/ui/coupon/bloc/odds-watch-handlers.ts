@@ -22,7 +22,7 @@ import {
 } from '../../slip/bet-coupon-events'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
 import type { SlipContext } from './slip-context'
-import { getMultiple } from './slip-figures'
+import { refreshMultiple } from './slip-versions'
 
 type E = Emit<BetCouponState>
 
@@ -50,8 +50,7 @@ export function onBettingSettingsUpdated(slip: SlipContext, e: BettingSettingsUp
 
 export async function onUpdateOdds(slip: SlipContext, e: UpdateOddsEvent, emit: E): Promise<void> {
   emit(slip.state.copyWithUpdatedOdds(e.oddsInfoMap))
-  const multiple = await getMultiple(slip)
-  emit(slip.state.copyWith({ multiple }))
+  await refreshMultiple(slip, emit)
   slip.add(new ResetSystemInfoEvent())
   slip.add(new ComputeSystemInfoEvent(false))
 }
@@ -88,15 +87,13 @@ export async function onCheckCouponVariation(slip: SlipContext, _: unknown, emit
         : info,
     )
   }
-  const updated = current.copyWithUpdatedOdds(records)
-  let multiple: Multiple
+  // The records go in at once; the multiple follows for whatever the slip holds by then.
+  emit(current.copyWithUpdatedOdds(records))
   try {
-    const computed = await getMultiple(slip, undefined, updated)
-    multiple = new Multiple(computed.status, slip.state.multiple.stake, computed.info)
+    await refreshMultiple(slip, emit)
   } catch {
-    multiple = new Multiple(MultipleStatus.notValid, slip.state.multiple.stake)
+    emit(slip.state.copyWith({ multiple: new Multiple(MultipleStatus.notValid, slip.state.multiple.stake) }))
   }
-  emit(updated.copyWith({ multiple }))
   const blocked = [...records.values()].some(
     (r) => r.status === CouponEventOddStatus.suspended || r.status === CouponEventOddStatus.expired,
   )
@@ -106,8 +103,7 @@ export async function onCheckCouponVariation(slip: SlipContext, _: unknown, emit
 export async function onUpdateEvents(slip: SlipContext, e: UpdateEventsEvent, emit: E): Promise<void> {
   slip.analytics?.couponEventsToCart(e.couponEvents, false, slip.state)
   emit(slip.state.copyWithUpdatedEvents(e.couponEvents))
-  const multiple = await getMultiple(slip)
-  emit(slip.state.copyWith({ multiple }))
+  await refreshMultiple(slip, emit)
   slip.add(new UpdateSelectedBetTypeEvent())
   slip.add(new ResetSystemInfoEvent())
 }
@@ -159,8 +155,7 @@ export async function onRemoveExpiredOdds(slip: SlipContext, _: unknown, emit: E
       couponProposal: CouponProposal.empty,
     }),
   )
-  const multiple = await getMultiple(slip)
-  emit(slip.state.copyWith({ multiple }))
+  await refreshMultiple(slip, emit)
   slip.add(new ResetSystemInfoEvent())
   slip.add(new UpdateSelectedBetTypeEvent())
 }

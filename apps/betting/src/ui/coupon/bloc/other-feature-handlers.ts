@@ -27,6 +27,7 @@ import { plainDecimalText } from '../../slip/stake-texts'
 import { showMaxEventsToast } from './selection-handlers'
 import type { SlipContext } from './slip-context'
 import { freshState, getMultiple, isEventCompatible, oddsMapOf } from './slip-figures'
+import { answerForCurrent, refreshMultiple } from './slip-versions'
 
 type E = Emit<BetCouponState>
 
@@ -60,8 +61,14 @@ export function playableCouponEvents(couponEvents: readonly CouponEvent[]): Coup
 async function checkAgainstSlip(slip: SlipContext, given: readonly CouponEvent[]): Promise<boolean | undefined> {
   const first = given[0]
   if (!first) return true
-  const events = [...given, ...slip.state.couponEvents].map((c) => c.event)
-  const compatible = await isEventCompatible(slip, first.event, events)
+  // Asked again when the slip changed during the check: the answer must cover what the slip holds.
+  const compatible = await answerForCurrent(slip, () =>
+    isEventCompatible(
+      slip,
+      first.event,
+      [...given, ...slip.state.couponEvents].map((c) => c.event),
+    ),
+  )
   if (compatible === undefined) showToastMessageFromAlias(MAIncompatibleEventCheckError, slip.toastBloc)
   return compatible
 }
@@ -111,6 +118,14 @@ function replacing(state: BetCouponState, couponEvents: readonly CouponEvent[], 
   })
 }
 
+/**
+ * The selections go in at once with their stake, so an event handled while the figures are computed
+ * works on them; the figures follow for whatever the slip then holds.
+ */
+function withStake(state: BetCouponState, stake: string): BetCouponState {
+  return state.copyWith({ multiple: state.multiple.copyWith({ stake }) })
+}
+
 const hasSingleOdd = (c: CouponEvent) => c.event.markets.length === 1 && c.event.markets[0]?.odds.length === 1
 
 export async function onAddWizardToCart(slip: SlipContext, e: AddWizardToCartEvent, emit: E): Promise<void> {
@@ -155,11 +170,11 @@ export async function onAddWizardToCart(slip: SlipContext, e: AddWizardToCartEve
     showMaxEventsToast(slip)
     return
   }
-  const multiple = await getMultiple(slip, undefined, next)
   slip.analytics?.couponEventsToCart(next.couponEvents, false, next, 'dettaglio_prematch_crea_supercombo')
-  emit(next.copyWith({ multiple, couponContentOrigin: CouponContentOrigin.wizardBetBuilder }))
+  emit(next.copyWith({ couponContentOrigin: CouponContentOrigin.wizardBetBuilder }))
   slip.add(new UpdateSelectedBetTypeEvent())
   slip.add(new ResetSystemInfoEvent())
+  await refreshMultiple(slip, emit)
 }
 
 export async function onAddPromptBetOdd(slip: SlipContext, e: AddPromptBetOddEvent, emit: E): Promise<void> {
@@ -169,9 +184,7 @@ export async function onAddPromptBetOdd(slip: SlipContext, e: AddPromptBetOddEve
   if (e.replace) {
     removalReport(slip)
     const base = replacing(slip.state, given, { couponContentOrigin: CouponContentOrigin.promptBet })
-    next = single
-      ? base.copyWith({ multiple: await getMultiple(slip, plainDecimalText(slip.defaultStake), base) })
-      : base
+    next = single ? withStake(base, plainDecimalText(slip.defaultStake)) : base
   } else {
     const state = slip.state
     if (state.couponIsNotEmpty) {
@@ -184,12 +197,12 @@ export async function onAddPromptBetOdd(slip: SlipContext, e: AddPromptBetOddEve
     }
     const joined = merged(slip.state, given)
     const stake = slip.state.multiple.stake ?? plainDecimalText(slip.defaultStake)
-    const multiple = single ? await getMultiple(slip, stake, joined) : joined.multiple
-    next = joined.copyWith({ multiple, couponContentOrigin: CouponContentOrigin.promptBet })
+    next = (single ? withStake(joined, stake) : joined).copyWith({ couponContentOrigin: CouponContentOrigin.promptBet })
   }
   emit(next)
   slip.add(new UpdateSelectedBetTypeEvent())
   addReport(slip, given)
+  if (single) await refreshMultiple(slip, emit)
 }
 
 export async function onAddEventsToCoupon(slip: SlipContext, e: AddEventsToCouponEvent, emit: E): Promise<void> {
@@ -209,10 +222,10 @@ export async function onAddEventsToCoupon(slip: SlipContext, e: AddEventsToCoupo
     showMaxEventsToast(slip)
     return
   }
-  const multiple = await getMultiple(slip, plainDecimalText(e.stake), next)
-  emit(next.copyWith({ multiple, couponContentOrigin: CouponContentOrigin.defaultType }))
+  emit(withStake(next, plainDecimalText(e.stake)).copyWith({ couponContentOrigin: CouponContentOrigin.defaultType }))
   slip.add(new UpdateSelectedBetTypeEvent())
   addReport(slip, given)
+  await refreshMultiple(slip, emit)
 }
 
 export async function onProposalTapped(slip: SlipContext, e: OnProposalTappedEvent, emit: E): Promise<void> {
@@ -229,8 +242,8 @@ export async function onProposalTapped(slip: SlipContext, e: OnProposalTappedEve
     couponProposal: e.proposalOdd.proposal,
     couponContentOrigin: e.origin,
   })
-  const stake = plainDecimalText(e.stake ?? slip.defaultStake)
-  emit(next.copyWith({ multiple: await getMultiple(slip, stake, next) }))
+  emit(withStake(next, plainDecimalText(e.stake ?? slip.defaultStake)))
+  await refreshMultiple(slip, emit)
 }
 
 export async function onAddRandomBetToCoupon(slip: SlipContext, e: AddRandomBetToCouponEvent, emit: E): Promise<void> {
@@ -238,10 +251,9 @@ export async function onAddRandomBetToCoupon(slip: SlipContext, e: AddRandomBetT
   const couponEvents = e.events.map(
     (event) => new CouponEvent(event, false, CouponEventStatus.regular, ProposalType.none),
   )
-  const next = replacing(slip.state, couponEvents, { couponContentOrigin: CouponContentOrigin.randomBet })
-  const multiple = await getMultiple(slip, e.stake, next)
-  emit(next.copyWith({ multiple }))
+  emit(withStake(replacing(slip.state, couponEvents, { couponContentOrigin: CouponContentOrigin.randomBet }), e.stake))
   addReport(slip, couponEvents)
+  await refreshMultiple(slip, emit)
 }
 
 export async function onAddTipToCart(slip: SlipContext, e: AddTipToCartEvent, emit: E): Promise<void> {

@@ -50,12 +50,15 @@ import {
   endConversation,
   mayStartBet,
   refuseForFailure,
+  sentSlip,
+  snapshotSent,
   startConversation,
 } from './bet-conversation'
 import { placedCouponOf } from './placed-coupon-builder'
-import { couponPlacedAction } from './removal-handlers'
-import type { OfferedStakes, SlipContext } from './slip-context'
+import { couponPlacedAction, withOwnStakes } from './removal-handlers'
+import type { OfferedStakes, SentSlip, SlipContext } from './slip-context'
 import { systemSelectedAndValidCombsInfo } from './slip-figures'
+import { sameSelectionIds } from './slip-versions'
 
 type E = Emit<BetCouponState>
 
@@ -71,7 +74,8 @@ export async function onInsertBet(slip: SlipContext, e: InsertBetEvent, emit: E)
   confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(true, slip.state.currentSelectionStake))
   clearOddsMarks(slip, emit)
   const { allowOddChanges, allowStakeReduction, useWageringBonus } = betPreferences(slip)
-  const state = slip.state
+  const sent = snapshotSent(slip)
+  const state = sent.state
   const stake = state.currentSelectionStake
   const timeout = slip.insertBetTimeout !== undefined ? { timeoutMs: slip.insertBetTimeout } : {}
   let result: InsertBetResult
@@ -116,7 +120,7 @@ export async function onInsertBet(slip: SlipContext, e: InsertBetEvent, emit: E)
   if (result instanceof InsertBetSuccessResult) {
     if (!hasCode(result.couponCode)) {
       // Taken, the service says, but under no code that can be followed: never reported as placed.
-      endAsNotVerifiable(slip, emit)
+      await endAsNotVerifiable(slip, emit)
       return
     }
     // Marked pending only once the bookmaker holds the coupon: a refused insert must not block the next bet.
@@ -138,13 +142,13 @@ export async function onInsertBet(slip: SlipContext, e: InsertBetEvent, emit: E)
     )
     return
   }
-  if (result instanceof InsertBetErrorResult) onInsertError(slip, result, emit)
+  if (result instanceof InsertBetErrorResult) await onInsertError(slip, result, emit, sent)
 }
 
-function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E): void {
+async function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E, sent: SentSlip) {
   const confirmation = slip.deps.couponConfirmationBloc
   const description = result.description
-  slip.analytics?.purchaseError(result.error, description ?? 'Errore generico', slip.state)
+  slip.analytics?.purchaseError(result.error, description ?? 'Errore generico', sent.state)
   switch (result.error) {
     case 59:
       confirmation.add(new CouponConfirmationAutoExclusionActiveEvent(description))
@@ -155,7 +159,7 @@ function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E)
       return
     case 996:
     case 997:
-      emptyKeepingSentSlip(slip, emit)
+      await emptyKeepingSentSlip(slip, emit, sent)
       confirmation.add(new CouponConfirmationSuspendedEvent(result.error, undefined, description))
       return
     case 5011:
@@ -179,10 +183,11 @@ function onInsertError(slip: SlipContext, result: InsertBetErrorResult, emit: E)
 }
 
 /** The bet's fate cannot be known here: the customer is sent to the history, the slip kept to restore. */
-function endAsNotVerifiable(slip: SlipContext, emit: E, code = 255, alias = MaCouponSuspended): void {
+async function endAsNotVerifiable(slip: SlipContext, emit: E, code = 255, alias = MaCouponSuspended) {
+  const sent = sentSlip(slip)
   emit(slip.state.copyWith({ isCouponInPending: false }))
-  emptyKeepingSentSlip(slip, emit)
   endConversation(slip)
+  await emptyKeepingSentSlip(slip, emit, sent)
   slip.deps.couponConfirmationBloc.add(new CouponConfirmationSuspendedEvent(code, alias))
 }
 
@@ -206,10 +211,10 @@ export async function onPendingBet(slip: SlipContext, e: PendingBetEvent, emit: 
     if (error instanceof SessionExpiredException) {
       slip.authenticationBloc.add(new SessionExpiredEvent())
       // The bookmaker may have taken the bet: say so, and keep the slip to restore after signing in again.
-      endAsNotVerifiable(slip, emit, 13, MaSessionExpiredWhilePending)
+      await endAsNotVerifiable(slip, emit, 13, MaSessionExpiredWhilePending)
     } else {
       void slip.addExceptionToBugReportList(error)
-      endAsNotVerifiable(slip, emit)
+      await endAsNotVerifiable(slip, emit)
     }
     return
   }
@@ -217,14 +222,15 @@ export async function onPendingBet(slip: SlipContext, e: PendingBetEvent, emit: 
     await onUserNegotiation(slip, e, result, emit)
     return
   }
+  const sent = sentSlip(slip)
   if (result.status !== PendingBetStatus.placed) {
     emit(slip.state.copyWith({ isCouponInPending: false }))
     endConversation(slip)
     confirmation.add(new CouponConfirmationRefusedEvent(-1, MaCouponRefused))
-    slip.analytics?.purchaseError(-1, MaCouponRefused.value(), slip.state)
+    slip.analytics?.purchaseError(-1, MaCouponRefused.value(), sent.state)
     return
   }
-  const state = slip.state
+  const state = sent.state
   confirmation.add(
     new CouponConfirmationPlacedEvent(
       placedCouponOf(slip, state, {
@@ -238,8 +244,8 @@ export async function onPendingBet(slip: SlipContext, e: PendingBetEvent, emit: 
   )
   slip.deps.balanceBloc.add(new RefreshBalanceEvent(false))
   slip.analytics?.purchase(result.couponCode, state)
-  couponPlacedAction(slip, emit)
   endConversation(slip)
+  await couponPlacedAction(slip, emit, sent)
 }
 
 async function onUserNegotiation(slip: SlipContext, e: PendingBetEvent, result: PendingBetResult, emit: E) {
@@ -248,7 +254,7 @@ async function onUserNegotiation(slip: SlipContext, e: PendingBetEvent, result: 
   // Compared with the amount awaited, never with the slip: a suspension may have emptied its system meanwhile.
   if (compareAmounts(confirmed, awaited) === 0) {
     if (pollLimitPassed(slip)) {
-      endAsNotVerifiable(slip, emit)
+      await endAsNotVerifiable(slip, emit)
       return
     }
     if (!(await slip.waitBeforePoll())) return
@@ -257,25 +263,30 @@ async function onUserNegotiation(slip: SlipContext, e: PendingBetEvent, result: 
   }
   if (!(confirmed > 0 && compareAmounts(confirmed, awaited) < 0)) {
     // Nothing, less than nothing or more than was staked is no offer: the coupon is declined and refused.
+    const sent = sentSlip(slip).state
     await answerOffer(slip, result.couponCode)
     emit(slip.state.copyWith({ isCouponInPending: false }))
     endConversation(slip)
     slip.deps.couponConfirmationBloc.add(new CouponConfirmationRefusedEvent(-1, MaCouponRefused))
-    slip.analytics?.purchaseError(-1, MaCouponRefused.value(), slip.state)
+    slip.analytics?.purchaseError(-1, MaCouponRefused.value(), sent)
     return
   }
   const state = slip.state
+  const sent = sentSlip(slip).state
+  // The offer goes into the slip only while it holds what was sent; otherwise the dialog alone asks.
+  const inSlip = sameSelectionIds(state, sent)
   slip.conversation.offer = {
     couponCode: result.couponCode,
     reducedStake: confirmed,
+    inSlip,
     multipleStake: state.multiple.stake,
     combStakes: new Map(slip.combStakesMap),
     system: state.system,
   }
   const info = new AmountReductionInfo(result.stake, confirmed, result.couponCode)
-  if (state.selectedBetType !== BetType.system) {
+  if (!inSlip || sent.selectedBetType !== BetType.system) {
     slip.deps.couponConfirmationBloc.add(new CouponConfirmationAcceptAmountReductionEvent(info))
-    slip.add(new UpdateMultipleStakeEvent(plainDecimalText(confirmed)))
+    if (inSlip) slip.add(new UpdateMultipleStakeEvent(plainDecimalText(confirmed)))
     return
   }
   // The offer opens with the offered amounts in the slip; a refusal gives the customer's own back.
@@ -303,17 +314,10 @@ async function answerOffer(slip: SlipContext, couponCode: string): Promise<void>
 /** Puts the customer's own stakes back after an offer that was not taken. */
 function restoreOwnStakes(slip: SlipContext, offer: OfferedStakes | undefined, emit: E): void {
   const state = slip.state
-  if (!offer || state.couponIsEmpty) return
+  if (!offer?.inSlip || state.couponIsEmpty) return
   slip.combStakesMap.clear()
   for (const [k, v] of offer.combStakes) slip.combStakesMap.set(k, v)
-  const rows = state.system.combsInfo.map((row) => {
-    const own = offer.system.combsInfo.find((r) => r.dimension === row.dimension)
-    if (!own) return row
-    return own.stake === undefined ? row.reset() : row.copyWith({ stake: own.stake })
-  })
-  const multiple =
-    offer.multipleStake === undefined ? state.multiple : state.multiple.copyWith({ stake: offer.multipleStake })
-  emit(state.copyWith({ multiple, system: state.system.copyWith({ combsInfo: rows }) }))
+  emit(withOwnStakes(state, offer))
 }
 
 export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, emit: E): Promise<void> {
@@ -331,7 +335,7 @@ export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, 
   try {
     emit(slip.state.copyWith({ amountReductionInfoOptional: new Optional() }))
     if (e.accept) {
-      const isSystem = slip.state.selectedBetType === BetType.system
+      const isSystem = sentSlip(slip).state.selectedBetType === BetType.system
       confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(isSystem, stake))
       const result = await slip.deps.couponRepository.confirmationCoupon(e.couponCode, true)
       if (result instanceof ConfirmCouponErrorResult) {

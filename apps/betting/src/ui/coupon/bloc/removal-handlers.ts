@@ -15,50 +15,98 @@ import {
   UpdateSelectedBetTypeEvent,
 } from '../../slip/bet-coupon-events'
 import { type BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
-import type { SlipContext } from './slip-context'
-import { followUp, freshState, getMultiple } from './slip-figures'
+import type { OfferedStakes, SentSlip, SlipContext } from './slip-context'
+import { freshState } from './slip-figures'
+import { followUp, refreshMultiple, selectionIds, withoutSelections } from './slip-versions'
 
 type E = Emit<BetCouponState>
 
-/** A copy to keep for undo: never one that still reads as waiting for the bookmaker. */
+/**
+ * A copy to keep for undo: never one that still reads as waiting for the bookmaker, nor one holding an
+ * offer, which leaves with the slip and is answered as refused.
+ */
 export function savedCopy(state: BetCouponState): BetCouponState {
-  return state.isCouponInPending ? state.copyWith({ isCouponInPending: false }) : state
+  if (!state.isCouponInPending && !state.amountReductionInfo) return state
+  return state.copyWith({ isCouponInPending: false, amountReductionInfoOptional: new Optional() })
+}
+
+/** The slip with the customer's own stakes in place of those an offer put in. */
+export function withOwnStakes(state: BetCouponState, offer: OfferedStakes): BetCouponState {
+  const rows = state.system.combsInfo.map((row) => {
+    const own = offer.system.combsInfo.find((r) => r.dimension === row.dimension)
+    if (!own) return row
+    return own.stake === undefined ? row.reset() : row.copyWith({ stake: own.stake })
+  })
+  const multiple =
+    offer.multipleStake === undefined ? state.multiple : state.multiple.copyWith({ stake: offer.multipleStake })
+  return state.copyWith({ multiple, system: state.system.copyWith({ combsInfo: rows }) })
+}
+
+/** The slip to keep one undo away: with an open offer, the customer's own stakes come back with it. */
+function undoCopy(slip: SlipContext, state: BetCouponState): SentSlip {
+  const offer = slip.conversation.offer
+  if (offer?.inSlip && state.amountReductionInfo?.couponCode === offer.couponCode) {
+    return { state: savedCopy(withOwnStakes(state, offer)), combStakes: new Map(offer.combStakes) }
+  }
+  return { state: savedCopy(state), combStakes: new Map(slip.combStakesMap) }
 }
 
 /** Keeps the slip one undo away before something that empties it. */
 export function saveForUndo(slip: SlipContext): void {
   const state = slip.state
   if (state.couponIsEmpty) return
-  slip.lastResetCoupon = savedCopy(state)
-  slip.lastResetCombStakes = new Map(slip.combStakesMap)
+  keepForUndo(slip, undoCopy(slip, state))
+}
+
+function keepForUndo(slip: SlipContext, copy: SentSlip): void {
+  slip.lastResetCoupon = copy.state
+  slip.lastResetCombStakes = new Map(copy.combStakes)
 }
 
 export function resetCouponAction(slip: SlipContext, emit: E): void {
   emit(freshState(slip.state))
 }
 
-/** Keeps the placed slip for "repeat", then starts afresh. */
-export function couponPlacedAction(slip: SlipContext, emit: E): void {
-  const state = slip.state
-  // A slip emptied while its bet was followed keeps the last placed coupon it had.
+/** The slip as it is now, as a bet would send it. */
+export function currentSlip(slip: SlipContext): SentSlip {
+  return { state: slip.state, combStakes: new Map(slip.combStakesMap) }
+}
+
+/** Keeps the placed slip, the one sent, for "repeat"; then takes what was sent out of the slip. */
+export async function couponPlacedAction(slip: SlipContext, emit: E, sent: SentSlip): Promise<void> {
+  const state = sent.state
   if (state.couponIsNotEmpty) {
     slip.lastPlacedCoupon = savedCopy(
       state.copyWith({
         couponContentOrigin: state.isProposalType ? state.couponContentOrigin : CouponContentOrigin.defaultType,
       }),
     )
-    slip.lastPlacedCombStakes = new Map(slip.combStakesMap)
+    slip.lastPlacedCombStakes = new Map(sent.combStakes)
   }
-  slip.combStakesMap.clear()
-  resetCouponAction(slip, emit)
-  slip.deps.combinationChoice?.reset()
+  await takeOutSent(slip, emit, sent)
+}
+
+/**
+ * Empties the slip of what a bet sent. Selections added while it was followed stay, with the figures
+ * computed for them; a slip holding nothing else starts afresh.
+ */
+export async function takeOutSent(slip: SlipContext, emit: E, sent: SentSlip): Promise<void> {
+  const sentIds = selectionIds(sent.state)
+  const current = slip.state
+  if ([...selectionIds(current)].every((id) => sentIds.has(id))) {
+    slip.combStakesMap.clear()
+    resetCouponAction(slip, emit)
+    slip.deps.combinationChoice?.reset()
+    return
+  }
+  emit(withoutSelections(current, sentIds).copyWith({ isCouponInPending: false }))
+  await followUp(slip, emit)
 }
 
 export async function onRemoveOdd(slip: SlipContext, e: RemoveOddEvent, emit: E): Promise<void> {
   slip.analytics?.oddToCart(e.event, true, slip.state)
   emit(slip.state.copyWithRemovedOdd(e.event))
-  const multiple = await getMultiple(slip)
-  emit(slip.state.copyWith({ multiple }))
+  await refreshMultiple(slip, emit)
   if (slip.state.couponIsEmpty) slip.add(new ResetCouponEvent())
   slip.add(new ResetSystemInfoEvent())
   slip.add(new UpdateSelectedBetTypeEvent())
@@ -119,8 +167,7 @@ export async function onRemoveMarket(slip: SlipContext, e: RemoveMarketEvent, em
 }
 
 export function onResetCoupon(slip: SlipContext, _: unknown, emit: E): void {
-  slip.lastResetCoupon = savedCopy(slip.state)
-  slip.lastResetCombStakes = new Map(slip.combStakesMap)
+  keepForUndo(slip, undoCopy(slip, slip.state))
   slip.combStakesMap.clear()
   slip.deps.combinationChoice?.reset()
   emit(freshState(slip.state))
@@ -132,8 +179,7 @@ export function onRestoreLastCoupon(slip: SlipContext, e: RestoreLastCouponEvent
     const placed = slip.lastPlacedCoupon
     if (!placed) return
     if (current.couponIsNotEmpty) {
-      slip.lastResetCoupon = savedCopy(current)
-      slip.lastResetCombStakes = new Map(slip.combStakesMap)
+      keepForUndo(slip, undoCopy(slip, current))
     } else if (e.logRestoredEvents) {
       slip.analytics?.couponEventsToCart(placed.couponEvents, false, placed)
     }

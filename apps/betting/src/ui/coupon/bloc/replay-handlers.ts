@@ -19,7 +19,8 @@ import { plainDecimalText } from '../../slip/stake-texts'
 import { BetBuilderNotAvailableDialog, RetryReplayCouponDialog } from './coupon-dialog-types'
 import { playableCouponEvents } from './other-feature-handlers'
 import type { SlipContext } from './slip-context'
-import { constraintsInfo, getMultiple, oddsMapOf } from './slip-figures'
+import { constraintsInfo, oddsMapOf } from './slip-figures'
+import { refreshMultiple } from './slip-versions'
 
 type E = Emit<BetCouponState>
 
@@ -101,8 +102,7 @@ async function replay(
     }),
   )
   slip.add(new UpdateSelectedBetTypeEvent())
-  const multiple = await getMultiple(slip)
-  emit(slip.state.copyWith({ multiple }))
+  await refreshMultiple(slip, emit)
   const state = slip.state
   if (
     state.isCouponIntegralSystem &&

@@ -12,7 +12,8 @@ import {
 } from '../../slip/bet-coupon-events'
 import { BetCouponState } from '../../slip/bet-coupon-state'
 import type { SlipContext } from './slip-context'
-import { followUp, isEventCompatible } from './slip-figures'
+import { isEventCompatible } from './slip-figures'
+import { followUp, sameSelections } from './slip-versions'
 import { areMoreVirtualDisciplineInCoupon, virtualRefusal } from './virtual-rules'
 
 type E = Emit<BetCouponState>
@@ -49,7 +50,7 @@ export async function onOddTapped(slip: SlipContext, e: OddTappedEvent, emit: E)
   const odd = event.markets[0]?.odds[0]
   if (!odd) return
   const selected = slip.state.couponContainsOdd(odd)
-  if (!selected && !(await admits(slip, event))) return
+  if (!selected && !(await admitsCurrent(slip, event))) return
   const current = slip.state
   // Another handler may have added or removed the odd while the compatibility answer was awaited.
   if (current.couponContainsOdd(odd) !== selected) return
@@ -60,6 +61,15 @@ export async function onOddTapped(slip: SlipContext, e: OddTappedEvent, emit: E)
   emit(current.copyWithToggledEvent(event))
   await followUp(slip, emit)
   slip.analytics?.oddToCart(event, selected, slip.state)
+}
+
+/** The checks are asked again while the slip changed during them: the answer must cover what it holds. */
+async function admitsCurrent(slip: SlipContext, event: BettingEvent): Promise<boolean> {
+  for (let round = 0; ; round++) {
+    const base = slip.state
+    const admitted = await admits(slip, event)
+    if (!admitted || sameSelections(base, slip.state) || round >= 8) return admitted
+  }
 }
 
 async function admits(slip: SlipContext, event: BettingEvent): Promise<boolean> {

@@ -10,14 +10,24 @@ import type { BetCouponBlocDeps } from './slip-deps'
 export interface OfferedStakes {
   readonly couponCode: string
   readonly reducedStake: number
+  /** The offer's amounts were put into the slip (it still held what was sent); else only the dialog shows it. */
+  readonly inSlip: boolean
   readonly multipleStake: string | undefined
   readonly combStakes: ReadonlyMap<number, string | undefined>
   readonly system: System
 }
 
+/** What a bet sent: the slip as it stood when the request left, with its row stakes. */
+export interface SentSlip {
+  readonly state: BetCouponState
+  readonly combStakes: ReadonlyMap<number, string | undefined>
+}
+
 /** One bet being sent or followed: the slip takes no other until it ends. */
 export interface BetConversation {
   busy: boolean
+  /** The slip the bet sent; its outcome, repeat slot and history describe this, not the slip as it is now. */
+  sent: SentSlip | undefined
   /** When the service took the coupon (clock milliseconds); polling ends past the limit. */
   startedAt: number | undefined
   offer: OfferedStakes | undefined

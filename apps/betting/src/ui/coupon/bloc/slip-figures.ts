@@ -1,4 +1,3 @@
-import type { Emit } from '@zentavo/core-ui'
 import { compareAmounts } from '@zentavo/shared-utils'
 import type { CouponConstraintsInfo } from '../../../core/configuration/coupon-constraints'
 import type { CombinationInfo } from '../../../core/coupon/combinatorics/combination-info'
@@ -10,7 +9,6 @@ import { MultipleStatus } from '../../../core/coupon/multiple-status'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { Odd } from '../../../core/sport/odd'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
-import { ResetSystemInfoEvent, UpdateSelectedBetTypeEvent } from '../../slip/bet-coupon-events'
 import { BetCouponState } from '../../slip/bet-coupon-state'
 import { CouponDataState } from '../../slip/constraints/coupon-data-cubit'
 import { formatWithDecimal, plainDecimalText } from '../../slip/stake-texts'
@@ -132,12 +130,4 @@ async function getProposalMultiple(slip: SlipContext, state: BetCouponState): Pr
   const base = state.totalProposalOdd
   const bonus = (state.couponProposal.increaseProposalBonus.increasedProposalBonus / 10_000) * base
   return state.multiple.copyWith({ info: new MultipleCombInfo(base, bonus), stake: formatWithDecimal(text) })
-}
-
-/** After any change of the selections: the multiple, then a fresh system and the bet type. */
-export async function followUp(slip: SlipContext, emit: Emit<BetCouponState>): Promise<void> {
-  const multiple = await getMultiple(slip)
-  emit(slip.state.copyWith({ multiple }))
-  slip.add(new ResetSystemInfoEvent())
-  slip.add(new UpdateSelectedBetTypeEvent())
 }

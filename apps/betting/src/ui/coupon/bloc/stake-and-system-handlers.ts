@@ -7,7 +7,7 @@ import { isVirtualEvent } from '../../../core/sport/virtual-event'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import {
   type ApplyToAllSelected,
-  type ComputeSystemInfoEvent,
+  ComputeSystemInfoEvent,
   type NewConcessionUpdateStake,
   type OnFixedToggleEvent,
   RecalculateAllSelectedCombStakeEvent,
@@ -19,6 +19,7 @@ import type { BetCouponState } from '../../slip/bet-coupon-state'
 import { formatWithDecimal, getStakeInDouble, plainDecimalText } from '../../slip/stake-texts'
 import type { SlipContext } from './slip-context'
 import { constraintsInfo } from './slip-figures'
+import { sameSelections } from './slip-versions'
 
 type E = Emit<BetCouponState>
 
@@ -55,32 +56,48 @@ function definedStakes(map: ReadonlyMap<number, string | undefined>): Map<number
   return out
 }
 
+const stakesKey = (stakes: ReadonlyMap<number, string>) => JSON.stringify([...stakes].sort(([a], [b]) => a - b))
+
 export async function onComputeSystemInfo(slip: SlipContext, e: ComputeSystemInfoEvent, emit: E): Promise<void> {
   const state = slip.state
   if (!e.force && !state.system.needsComputation) return
   if (state.couponContainsExpiredOrSuspendedOdds) return
+  const stakes = definedStakes(slip.combStakesMap)
+  const system = await systemOf(slip, state, stakes)
+  if (!system) return
+  const now = slip.state
+  // Rows computed for other selections or other row stakes than the slip's own now: computed again.
+  if (!sameSelections(state, now) || stakesKey(definedStakes(slip.combStakesMap)) !== stakesKey(stakes)) {
+    emit(now.copyWith({ system: System.toBeComputed }))
+    slip.add(new ComputeSystemInfoEvent(e.force))
+    return
+  }
+  emit(now.copyWith({ system }))
+}
+
+async function systemOf(
+  slip: SlipContext,
+  state: BetCouponState,
+  stakes: ReadonlyMap<number, string>,
+): Promise<System | undefined> {
   const events = state.couponEvents
   const first = events[0]
-  if (!first) return
-  const stakes = definedStakes(slip.combStakesMap)
+  if (!first) return undefined
   const info = constraintsInfo(slip)
-  let system: System
   if (isVirtualEvent(first.event)) {
     const rules = await slip.deps.configuration.virtualBonusRules?.()
     const providerRules = rules?.systemRulesByProvider.get(first.event.eventInfo.provider.id)
-    system = await slip.deps.couponSystemRepository.virtualSystem(
+    return slip.deps.couponSystemRepository.virtualSystem(
       events,
       info.constraintsFor(true),
       providerRules,
-      stakes,
+      new Map(stakes),
     )
-  } else {
-    const rules = await slip.deps.configuration.bonusRules()
-    system = await slip.deps.couponSystemRepository.system(events, rules.systemBonusRules, info.sportConstraints, {
-      combStakesMap: stakes,
-    })
   }
-  emit(slip.state.copyWith({ system }))
+  const rules = await slip.deps.configuration.bonusRules()
+  return slip.deps.couponSystemRepository.system(events, rules.systemBonusRules, info.sportConstraints, {
+    combStakesMap: new Map(stakes),
+  })
 }
 
 export function onUpdateCombStake(slip: SlipContext, e: UpdateCombStakeEvent, emit: E): void {

@@ -29,6 +29,7 @@ import {
   endConversation,
   mayStartBet,
   refuseForFailure,
+  snapshotSent,
   startConversation,
 } from './bet-conversation'
 import { placedCouponOf } from './placed-coupon-builder'
@@ -45,12 +46,16 @@ export async function onVirtualBet(slip: SlipContext, e: VirtualBetEvent, emit: 
     showToastMessageFromAlias(MANoAuthenticatedError, slip.toastBloc)
     return
   }
+  // The button disables at the closing instant, but a press may already be on its way: an event that has
+  // closed takes no bet, and the footer offers its removal instead.
+  if (slip.state.couponContainExpiredVirtualEvent(slip.deps.clock.now())) return
   if (!mayStartBet(slip)) return
   startConversation(slip)
   const confirmation = slip.deps.couponConfirmationBloc
   confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(true, slip.state.currentSelectionStake))
   clearOddsMarks(slip, emit)
-  const state = slip.state
+  const sent = snapshotSent(slip)
+  const state = sent.state
   const ctrCode = auth.user.contractCode
   const system = state.system
   let result: VirtualBetResult
@@ -85,7 +90,7 @@ export async function onVirtualBet(slip: SlipContext, e: VirtualBetEvent, emit: 
   endConversation(slip)
   if (result instanceof VirtualBetSuccessResult) {
     if (result.couponCode.trim() === '') {
-      emptyKeepingSentSlip(slip, emit)
+      await emptyKeepingSentSlip(slip, emit, sent)
       confirmation.add(new CouponConfirmationSuspendedEvent(255, MaCouponSuspended))
       return
     }
@@ -102,7 +107,7 @@ export async function onVirtualBet(slip: SlipContext, e: VirtualBetEvent, emit: 
       ),
     )
     slip.deps.balanceBloc.add(new RefreshBalanceEvent(false))
-    couponPlacedAction(slip, emit)
+    await couponPlacedAction(slip, emit, sent)
     return
   }
   const error = result instanceof VirtualBetErrorResult ? result : new VirtualBetErrorResult(-1)
@@ -123,7 +128,8 @@ export async function onBookBet(slip: SlipContext, e: BookBetEvent, emit: E): Pr
   if (!mayStartBet(slip)) return
   startConversation(slip)
   slip.loaderCubit.showLoader()
-  const state = slip.state
+  const sent = snapshotSent(slip)
+  const state = sent.state
   const expanded = state.couponEventsCombinable(state.couponEvents)
   const isSystem = state.selectedBetType === BetType.system
   let result: BookingResult
@@ -163,8 +169,8 @@ export async function onBookBet(slip: SlipContext, e: BookBetEvent, emit: E): Pr
       : result
   await storeBooking(slip, store, booking)
   slip.loaderCubit.hideLoader()
-  couponPlacedAction(slip, emit)
   endConversation(slip)
+  await couponPlacedAction(slip, emit, sent)
   // The service holds the booking: it is shown even when the device could not keep a copy.
   slip.deps.overlay?.showBookingPlaced?.(booking)
   slip.deps.bookings?.updated()

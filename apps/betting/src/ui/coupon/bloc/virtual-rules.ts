@@ -60,3 +60,20 @@ export function virtualRefusal(
   if (slip.isBetTypeSystem && mixesDisciplines) return 'incompatibleSystem'
   return undefined
 }
+
+/**
+ * The first instant after `now` at which a virtual event of the slip stops taking bets: an event closes
+ * once its start is earlier than the clock plus the closing interval. Undefined when none is still open.
+ */
+export function nextVirtualClosingAt(
+  couponEvents: readonly CouponEvent[],
+  closingInterval: number,
+  now: number,
+): number | undefined {
+  let next: number | undefined
+  for (const event of virtualEvents(couponEvents)) {
+    const closesAt = event.eventDate.getTime() - closingInterval + 1
+    if (closesAt > now && (next === undefined || closesAt < next)) next = closesAt
+  }
+  return next
+}

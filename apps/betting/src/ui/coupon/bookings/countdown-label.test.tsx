@@ -44,6 +44,14 @@ describe('CountdownLabel', () => {
     expect(label.text()).toBe('La prenotazione è scaduta')
   })
 
+  it('turns expired at the expiry instant itself, not up to a minute later at the next tick', async () => {
+    const label = mount(90_000)
+    await label.advance(89_999)
+    expect(label.text()).toContain('MENO DI UN MINUTO')
+    await label.advance(2)
+    expect(label.text()).toBe('La prenotazione è scaduta')
+  })
+
   it('a pause and resume before the expiration never shows it expired', async () => {
     const label = mount(10 * MINUTE)
     act(() => label.lifecycle.move('paused'))

@@ -6,6 +6,7 @@ import { DateHelper } from '../../../core/configuration/date-helper'
 import { couponBookingsTexts as t } from '../../../l10n/coupon-bookings'
 import { localizations } from '../../../l10n/it'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
+import { useRedrawAt } from '../ticker/use-redraw-at'
 
 const MINUTE = 60_000
 
@@ -23,6 +24,8 @@ export function CountdownLabel({
   const clock = useClock()
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const expired = expiration.getTime() <= clock.now()
+  // The minute ticks may fall up to a minute after the expiry: the label turns expired at the instant itself.
+  useRedrawAt(expired ? undefined : expiration.getTime() + 1)
   useTicker(
     expired
       ? undefined

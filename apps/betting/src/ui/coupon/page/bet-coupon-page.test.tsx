@@ -1,12 +1,13 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { ShownToastState } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
 import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
 import { UpdateOddsEvent } from '../../slip/bet-coupon-events'
 import { renderCouponPage } from '../testing/coupon-page-fixtures'
-import { tap } from '../testing/slip-test-kit'
+import { tap, virtualTap } from '../testing/slip-test-kit'
 
 afterEach(cleanup)
 
@@ -41,6 +42,19 @@ describe('BetCouponPage: selections', () => {
       true,
     )
     expect(screen.getByRole('tab', { name: 'MULTIPLA' }).getAttribute('aria-selected')).toBe('true')
+  })
+})
+
+describe('BetCouponPage: a virtual event closing', () => {
+  it('turns the bet button into the removal at the closing instant, with nothing else redrawing the page', async () => {
+    const start = new Date(new FakeClock().now() + 30_000)
+    const page = await renderCouponPage([virtualTap(1, { eventDate: start })])
+    expect(screen.getByRole('button', { name: 'SCOMMETTI' })).toBeTruthy()
+    await page.advance(29_999)
+    expect(screen.getByRole('button', { name: 'SCOMMETTI' })).toBeTruthy()
+    await page.advance(2)
+    expect(screen.queryByRole('button', { name: 'SCOMMETTI' })).toBeNull()
+    expect(screen.getByRole('button', { name: 'RIMUOVI LA SCADUTA' })).toBeTruthy()
   })
 })
 

@@ -51,6 +51,7 @@ import { formatOdd, truncateWithoutRound } from '../../slip/coupon-odds'
 import { formatMultipleStake } from '../../slip/stake-texts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
+import { useVirtualClosingNow } from '../ticker/use-virtual-closing-now'
 import {
   type ButtonInputs,
   bookBetButtonErrorMessage,
@@ -69,10 +70,10 @@ const truncatedMoney = (amount: number) => getMonetaryAmount(amount, { isZeroWit
 
 /** Everything under the selections of a non-empty slip: notices, figures, error line and the action row. */
 export function FooterContainer({ state }: { readonly state: BetCouponState }) {
-  const clock = useClock()
+  const now = useVirtualClosingNow(state)
   const slip = useBloc(BetCouponBloc)
   const data = useBlocState(useBloc(CouponDataCubit))
-  const checks = slipChecks(state, clock.now())
+  const checks = slipChecks(state, now)
   const info = data.couponConstraintsInfo
   const inputs: ButtonInputs = {
     state,

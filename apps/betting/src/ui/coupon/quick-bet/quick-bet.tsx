@@ -1,4 +1,4 @@
-import { useBloc, useBlocState, useClock } from '@zentavo/core-ui'
+import { useBloc, useBlocState } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { useEffect, useId, useRef, useState } from 'react'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
@@ -18,6 +18,7 @@ import { MultipleStakeKeypad } from '../page/multiple-stake-keypad'
 import { compactCouponTileStyle } from '../page/selection-row'
 import { VindelToggle } from '../page/vindel-toggle'
 import { useOddsWatch } from '../ticker/use-odds-watch'
+import { useVirtualClosingNow } from '../ticker/use-virtual-closing-now'
 import styles from './quick-bet.module.css'
 import { QuickBetFooter } from './quick-bet-footer'
 
@@ -32,7 +33,6 @@ export interface QuickBetProps {
 /** The quick bet's content: the one selection, the stake keypad, the error line and the footer. */
 export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }: QuickBetProps) {
   const slip = useBloc(BetCouponBloc)
-  const clock = useClock()
   const data = useBlocState(useBloc(CouponDataCubit))
   const constraintsCubit = useBloc(CouponConstraintsCubit)
   useBlocState(constraintsCubit)
@@ -57,7 +57,8 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
   const first = state.couponEvents[0]
   const multiple = state.multiple
   const constraints = state.getCouponConstraints(info)
-  const checks = slipChecks(state, clock.now())
+  const now = useVirtualClosingNow(state)
+  const checks = slipChecks(state, now)
   const openKeypad = () => {
     setKeypadShown(true)
     // Typing starts from an empty field.
@@ -98,9 +99,7 @@ export function QuickBet({ state, forcedKeypadVisibility, settings, lifecycle }:
         inputs={{ state, checks, info, constraintsLoaded: data.loaded, areOutcomesValid: slip.areOutcomesValid }}
         keypadShown={keypadShown}
         keypadId={keypadId}
-        expiredVirtual={state.couponEvents.some(
-          (c) => isVirtualEvent(c.event) && c.event.eventDate.getTime() < clock.now(),
-        )}
+        expiredVirtual={state.couponEvents.some((c) => isVirtualEvent(c.event) && c.event.eventDate.getTime() < now)}
         onOpenKeypad={openKeypad}
       />
     </div>

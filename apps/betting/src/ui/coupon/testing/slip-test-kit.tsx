@@ -436,14 +436,14 @@ export class RecordingSlipAnalytics implements SlipAnalytics {
 /** A virtual event of one provider and discipline, holding one market with odds of the given values. */
 export function virtualTap(
   id: number,
-  o: { provider?: number; discipline?: number; clusters?: number[]; values?: number[] } = {},
+  o: { provider?: number; discipline?: number; clusters?: number[]; values?: number[]; eventDate?: Date } = {},
 ): VirtualEvent {
   const odds = (o.values ?? [2]).map((v, i) => anOdd(v, { selectionId: `v${id}.${i}`, marketId: id * 10 }))
   const discipline = o.discipline ?? 7
   return new VirtualEvent({
     id,
     name: `Corsa ${id}`,
-    eventDate: new Date('2027-01-10T15:00:00Z'),
+    eventDate: o.eventDate ?? new Date('2027-01-10T15:00:00Z'),
     discipline: new Discipline(discipline, `Disciplina ${discipline}`),
     tournament: new Tournament({ id: 70, name: 'Ippodromo' }),
     markets: [aMarket(odds, { id: id * 10, eventId: id })],

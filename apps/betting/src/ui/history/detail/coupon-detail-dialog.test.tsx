@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { provide, ScopeProvider, settled, useBloc } from '@zentavo/core-ui'
+import { provide, type ScopeEntry, ScopeProvider, settled, useBloc } from '@zentavo/core-ui'
 import { InvalidDataException } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
+import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { CouponEvent } from '../../../core/coupon/coupon-event'
 import { AvailableCashout, type Cashout } from '../../../core/coupon-services/cashout'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
@@ -12,15 +13,17 @@ import { MABetScannerCodeNotValid } from '../../../core/messages/betting-message
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { aLiveEvent, aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { couponEventOpenerToken } from '../../coupon/page/coupon-event-navigation'
+import { type CouponSlot, couponSlotToken } from '../../navigation/coupon-slot'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import { CouponDetailBloc, GetSportCouponDetailEvent } from '../../placed-coupons/coupon-detail-bloc'
+import { ReplayCouponEvent, ReplayCouponFromAppLinkEvent } from '../../slip/bet-coupon-events'
 import { HistorySection } from '../history-section'
 import { historyScreenKit } from '../testing/history-screen-kit'
 import { aCouponDetail, aPlacedCoupon, deferred } from '../testing/history-test-kit'
 
 afterEach(cleanup)
 
-function renderWithDetail(kit = historyScreenKit()) {
+function renderWithDetail(kit = historyScreenKit(), extra: readonly ScopeEntry[] = []) {
   const holders: { detail?: CouponDetailBloc; cashout?: CashoutBloc } = {}
   function Grab() {
     holders.detail = useBloc(CouponDetailBloc)
@@ -31,6 +34,7 @@ function renderWithDetail(kit = historyScreenKit()) {
   const returns: string[] = []
   const scoreRequests: number[][] = []
   const around = [
+    ...extra,
     provide(couponEventOpenerToken, async (_scope, event) => void opened.push(event)),
     provide(Analytics, { logDialogBackNavigation: () => returns.push('back') } as unknown as Analytics),
     provide(liveRepositoryToken, {
@@ -63,11 +67,11 @@ function renderWithDetail(kit = historyScreenKit()) {
 const roma = aPrematchEvent(11, [aMarket([anOdd(1.5, { selectionId: '101' })])], { name: 'Roma - Milan' })
 const derby = aLiveEvent(12, [aMarket([anOdd(2.1, { selectionId: '102' })], { id: 2 })], { name: 'Lazio - Inter' })
 
-async function openDetailOf(detail: CouponDetail) {
+async function openDetailOf(detail: CouponDetail, extra: readonly ScopeEntry[] = []) {
   const kit = historyScreenKit()
   kit.repository.open = [aPlacedCoupon(detail.couponCode)]
   kit.repository.lookup = async () => ({ cashout: undefined, couponDetail: detail })
-  const page = renderWithDetail(kit)
+  const page = renderWithDetail(kit, extra)
   fireEvent.click(
     within(await screen.findByRole('article', { name: new RegExp(detail.couponCode) })).getByRole('button', {
       name: 'Vedi dettaglio',
@@ -167,5 +171,27 @@ describe('coupon detail holder', () => {
     expect(opened).toEqual(['caller'])
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(detail.isJustPlaced).toBe(true)
+  })
+})
+
+describe('"Rigioca" from the detail', () => {
+  it('sends the slip the filtered replay of the detail, not the link replay that keeps settled odds', async () => {
+    const won = anOdd(1.8, { selectionId: '201', result: 'winning' })
+    const open = anOdd(2.4, { selectionId: '202', result: 'open' })
+    const detail = aCouponDetail('H9', {
+      betType: CouponBetType.system,
+      events: [new CouponEvent(aPrematchEvent(21, [aMarket([won, open])]))],
+    })
+    const sent: unknown[] = []
+    const slip = { state: { couponIsEmpty: true }, add: (e: unknown) => sent.push(e) }
+    const slot = provide(couponSlotToken, { load: async () => slip } as unknown as CouponSlot)
+    const { dialog } = await openDetailOf(detail, [slot])
+    fireEvent.click(within(dialog).getByRole('button', { name: 'RIGIOCA' }))
+    await waitFor(() => expect(sent.some((e) => e instanceof ReplayCouponEvent)).toBe(true))
+    const replay = sent.find((e) => e instanceof ReplayCouponEvent) as ReplayCouponEvent
+    expect(replay.couponDetail).toBe(detail)
+    // A settled odd takes the system rows out of the replay.
+    expect(replay.system).toBeUndefined()
+    expect(sent.some((e) => e instanceof ReplayCouponFromAppLinkEvent)).toBe(false)
   })
 })

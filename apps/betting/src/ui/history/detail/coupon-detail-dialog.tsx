@@ -165,7 +165,7 @@ function CouponDetailContent({
         ) : null}
         <InfoTicket detail={detail} />
       </div>
-      <ReplayButton detail={detail} disabled={pending} closeDetail={close} />
+      <ReplayButton detail={detail} system={system} disabled={pending} closeDetail={close} />
       <CashoutInfoText cashout={cashout} />
     </div>
   )

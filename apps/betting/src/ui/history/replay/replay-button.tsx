@@ -5,13 +5,15 @@ import {
   useDialogNavigator,
   useScope,
 } from '@zentavo/core-ui'
+import type { System } from '../../../core/coupon/combinatorics/system'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
+import { OddResult } from '../../../core/sport/odd'
 import { historyTexts as t } from '../../../l10n/history'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
-import { ReplayCouponFromAppLinkEvent, SelectedCouponPageChangeEvent } from '../../slip/bet-coupon-events'
+import { ReplayCouponEvent, SelectedCouponPageChangeEvent } from '../../slip/bet-coupon-events'
 import { CouponPageName } from '../../slip/bet-coupon-state'
 import { DisableWrapper } from '../cashout/disable-wrapper'
 import styles from '../history.module.css'
@@ -41,13 +43,26 @@ export function canReplay(detail: CouponDetail): boolean {
   )
 }
 
-/** "Rigioca": the coupon's selections back into the slip, which the coupon section then shows. */
+const settled: ReadonlySet<OddResult> = new Set([OddResult.winning, OddResult.losing, OddResult.refunded])
+
+/** The system rows go with the replay only while no odd is settled: a settled odd leaves the slip. */
+export function systemToReplay(detail: CouponDetail, system: System | undefined): System | undefined {
+  const anySettled = detail.events.some((c) => c.event.markets.some((m) => m.odds.some((o) => settled.has(o.result))))
+  return anySettled ? undefined : system
+}
+
+/**
+ * "Rigioca": the selections of the coupon that can still be played back into the slip, which the coupon
+ * section then shows.
+ */
 export function ReplayButton({
   detail,
+  system,
   disabled,
   closeDetail,
 }: {
   readonly detail: CouponDetail
+  readonly system?: System | undefined
   readonly disabled: boolean
   readonly closeDetail: () => void
 }) {
@@ -63,7 +78,7 @@ export function ReplayButton({
     closeDetail()
     main?.add(new NavigateToEvent(mainPages.coupon, false))
     slip.add(new SelectedCouponPageChangeEvent(CouponPageName.main))
-    slip.add(new ReplayCouponFromAppLinkEvent(detail.couponCode))
+    slip.add(new ReplayCouponEvent(detail, systemToReplay(detail, system)))
   }
   return (
     <div className={styles.footer}>

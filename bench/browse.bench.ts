@@ -1,0 +1,381 @@
+// Browsing as the customer feels it, in one run at CPU 1× and 4×, phone size, the built app served by the sandbox:
+// - tap → first content visible for every section and for the tournament list (two tournaments), the event detail,
+//   the search results and the history: the first open in the page's life beside the later opens, and their ratio;
+// - frames while scrolling every long list (40 wheel steps down, 20 up; requestAnimationFrame deltas): p95, worst
+//   and how many took over 50 ms, the home's beside them.
+// Where a figure misses its goal it prints what the main thread spent the time on (script, style and layout, the
+// rest of its tasks: paint, parse, collection) from the Performance domain, and for scrolling the scripts of the
+// long animation frames. Figures only: it asserts nothing.
+import { join } from 'node:path'
+import { type Browser, type CDPSession, chromium, devices, type Locator, type Page } from '@playwright/test'
+import { build } from 'vite'
+import { startSandbox } from '../apps/sandbox/src/index'
+
+const OPENS = Number(process.env.BENCH_RUNS ?? 4)
+const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number)
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+/** An open's goals: the first within this many times a later one, a later one at 4× within six frames. */
+const FIRST_TO_LATER_GOAL = 1.5
+const LATER_GOAL_MS = 100
+const FRAME_MS = 16.7
+const LONG_FRAME_MS = 50
+/** How long the customer looks at a screen before the next tap: what the app does when idle happens then. */
+const LOOK_MS = 1500
+
+// A returning customer: consent chosen and privacy notice accepted, so nothing waits for a tap.
+function returningCustomer() {
+  localStorage.setItem('zentavo.consent.decided', 'onBannerClickedAcceptAll')
+  localStorage.setItem('zentavo.date.accept.privacy.key', JSON.stringify('2026-01-15T10:00:00.000Z'))
+}
+
+// The page's side, a plain script so the bench's own compiler leaves it as written: taps an element and resolves
+// with the time to the frame that first shows an element matching `content`; records frame deltas; keeps the
+// long animation frames' scripts.
+const pageSide = `
+window.__visible = (css) => {
+  for (const el of document.querySelectorAll(css)) {
+    if (el.closest('[hidden],[inert]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
+    const r = el.getBoundingClientRect()
+    if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) return true
+  }
+  return false
+}
+window.__tapTo = (target, css) => new Promise((resolve, reject) => {
+  if (window.__visible(css)) return reject(new Error('already shown: ' + css))
+  const start = performance.now()
+  const give = setTimeout(() => reject(new Error('not shown: ' + css)), 30000)
+  const check = () => {
+    if (window.__visible(css)) { clearTimeout(give); return resolve(performance.now() - start) }
+    requestAnimationFrame(check)
+  }
+  if (target instanceof HTMLFormElement) target.requestSubmit(); else target.click()
+  requestAnimationFrame(check)
+})
+window.__loaf = []
+new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__loaf.push(e) })
+  .observe({ type: 'long-animation-frame', buffered: false })
+window.__frames = {
+  start() {
+    this.deltas = []; this.on = true; window.__loaf = []; this.moved = 0
+    if (!this.listening) { this.listening = true; document.addEventListener('scroll', () => { this.moved++ }, { capture: true, passive: true }) }
+    let last = performance.now()
+    const tick = (t) => { if (!this.on) return; this.deltas.push(t - last); last = t; requestAnimationFrame(tick) }
+    requestAnimationFrame((t) => { last = t; requestAnimationFrame(tick) })
+  },
+  stop() {
+    this.on = false
+    const scripts = new Map()
+    for (const f of window.__loaf) for (const s of f.scripts ?? []) {
+      const key = (s.invoker || s.invokerType) + ' @ ' + (s.sourceFunctionName || '?') + ' ' + (s.sourceURL || '').split('/').pop()
+      scripts.set(key, (scripts.get(key) ?? 0) + s.duration)
+    }
+    const style = window.__loaf.reduce((a, f) => a + (f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0), 0)
+    return { deltas: this.deltas, moved: this.moved, style, scripts: [...scripts].sort((a, b) => b[1] - a[1]).slice(0, 4) }
+  },
+}`
+
+type Metrics = Record<string, number>
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+  return Object.fromEntries(list.map((m) => [m.name, m.value]))
+}
+/** The main thread's time between two readings, in ms, split as the Performance domain splits it. */
+function spent(a: Metrics, b: Metrics): string {
+  const d = (k: string) => ((b[k] ?? 0) - (a[k] ?? 0)) * 1000
+  const script = d('ScriptDuration')
+  const style = d('RecalcStyleDuration') + d('LayoutDuration')
+  const rest = d('TaskDuration') - script - style
+  return `script ${script.toFixed(0)} ms, style and layout ${style.toFixed(0)} ms, rest ${rest.toFixed(0)} ms`
+}
+
+const print = (name: string, value: number | string, unit = '', note = '') =>
+  console.log(`${name}: ${value}${unit ? ` ${unit}` : ''}${note ? ` (${note})` : ''}`)
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] as number
+}
+
+/** One screen opened again and again: `go` gets to where the tap is, `tap` and `content` time it, `leave` undoes it. */
+interface Opening {
+  readonly name: string
+  readonly go?: (page: Page) => Promise<void>
+  readonly tap: (page: Page) => Locator
+  readonly content: string
+  readonly leave?: (page: Page) => Promise<void>
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' })
+const barButton = (name: string | RegExp) => (page: Page) => bar(page).getByRole('button', { name })
+const back = async (page: Page) => page.getByRole('button', { name: 'Indietro' }).first().click()
+
+const sections: Opening[] = [
+  {
+    name: 'scommesse',
+    tap: barButton('Scommesse'),
+    content: '[aria-label="Campionati:"] [aria-label="Italia"] button',
+  },
+  { name: 'live', tap: barButton(/Live$/), content: '[aria-label="Live"] [data-event-id]' },
+  { name: 'virtual', tap: barButton('Virtual'), content: 'button[aria-label$=", 1X2"]' },
+  { name: 'giochi', tap: barButton('Giochi'), content: '[aria-label="Prodotti"] li button' },
+  {
+    name: 'home',
+    tap: (page) => page.getByRole('button', { name: 'Zentavo, vai alla home' }),
+    content: '[aria-label="Home"] button',
+  },
+]
+
+const openSports = async (page: Page) => {
+  await barButton('Scommesse')(page).click()
+  await page.locator('[aria-label="Campionati:"]').first().waitFor()
+}
+/** A country's tournaments show once it is open; it stays open across visits. */
+const openCountry = async (page: Page, country: string, tournament: RegExp) => {
+  if (await page.getByRole('button', { name: tournament }).isVisible()) return
+  await page.getByRole('button', { name: country, exact: true }).first().click()
+  await page.getByRole('button', { name: tournament }).waitFor()
+}
+const tournament = (country: string, name: string): Opening => {
+  const button = new RegExp(`^${name} \\d+$`)
+  return {
+    name: `tournament.${name.toLowerCase().replace(/\s+/g, '-')}`,
+    go: (page) => openCountry(page, country, button),
+    tap: (page) => page.getByRole('button', { name: button }),
+    content: `[aria-label="${name}"] [aria-label="Eventi"] article`,
+    leave: back,
+  }
+}
+const closeSearch = (page: Page) => page.locator('[aria-label="Cerca"]').getByRole('button', { name: 'Chiudi' }).click()
+const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Cerca un evento' })
+
+const deeper: Opening[] = [
+  tournament('Italia', 'Serie A'),
+  tournament('Inghilterra', 'Premier League'),
+  {
+    name: 'event-detail',
+    go: async (page) => {
+      await openCountry(page, 'Italia', /^Serie A \d+$/)
+      await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+      await page.locator('[aria-label="Eventi"] article').first().waitFor()
+    },
+    tap: (page) => page.locator('[aria-label="Eventi"] article').first().getByRole('button', { name: / - / }).first(),
+    content: '[aria-label="1X2"] button',
+    leave: async (page) => {
+      await back(page)
+      await page.locator('[aria-label="Eventi"] article').first().waitFor()
+      await back(page)
+    },
+  },
+  {
+    name: 'search-results',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Cerca', exact: true }).click()
+      await searchBox(page).fill('Lazio')
+    },
+    // Enter in the field sends the search: the form's submit stands for it.
+    tap: (page) => page.locator('[aria-label="Cerca"] form').first(),
+    content: '[aria-label="Cerca"] article, [aria-label="Cerca"] [aria-expanded]',
+    leave: closeSearch,
+  },
+]
+
+interface Times {
+  first: number
+  later: number[]
+  spentFirst: string
+  spentLater: string
+}
+
+async function timeOpen(page: Page, cdp: CDPSession, o: Opening, times: Map<string, Times>): Promise<void> {
+  if (process.env.BENCH_TRACE) console.error(`opening ${o.name}`)
+  await o.go?.(page)
+  const target = await o.tap(page).elementHandle()
+  const before = await metrics(cdp)
+  const ms = await page.evaluate(
+    ([el, css]) => (window as unknown as { __tapTo: (e: unknown, c: string) => Promise<number> }).__tapTo(el, css),
+    [target, o.content] as const,
+  )
+  const how = spent(before, await metrics(cdp))
+  const t = times.get(o.name)
+  if (t) {
+    t.later.push(ms)
+    t.spentLater = how
+  } else times.set(o.name, { first: ms, later: [], spentFirst: how, spentLater: '' })
+  await page.waitForTimeout(LOOK_MS)
+  await o.leave?.(page)
+}
+
+interface Frames {
+  readonly p95: number
+  readonly worst: number
+  readonly over: number
+  /** Scroll events seen: none means the wheel moved nothing, and the frames say nothing about the list. */
+  readonly moved: number
+  readonly spent: string
+  readonly style: number
+  readonly scripts: [string, number][]
+}
+
+/** Scrolls what is under the screen's middle 40 steps down and 20 up, recording every frame. */
+async function scroll(page: Page, cdp: CDPSession): Promise<Frames> {
+  const { width, height } = page.viewportSize() ?? { width: 400, height: 800 }
+  await page.mouse.move(width / 2, height / 2)
+  await page.evaluate(() => (window as unknown as { __frames: { start(): void } }).__frames.start())
+  const before = await metrics(cdp)
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, i < 40 ? 100 : -100)
+    await page.waitForTimeout(40)
+  }
+  await page.waitForTimeout(300)
+  const how = spent(before, await metrics(cdp))
+  const r = await page.evaluate(() =>
+    (
+      window as unknown as {
+        __frames: { stop(): { deltas: number[]; moved: number; style: number; scripts: [string, number][] } }
+      }
+    ).__frames.stop(),
+  )
+  const sorted = [...r.deltas].sort((a, b) => a - b)
+  return {
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    worst: sorted.at(-1) ?? 0,
+    over: sorted.filter((d) => d > LONG_FRAME_MS).length,
+    moved: r.moved,
+    spent: how,
+    style: r.style,
+    scripts: r.scripts,
+  }
+}
+
+function printOpens(prefix: string, cpu: number, times: Map<string, Times>) {
+  for (const [name, t] of times) {
+    const later = median(t.later)
+    const ratio = t.first / later
+    const key = `${prefix}.cpu${cpu}x.open.${name}`
+    print(`${key}.first`, t.first.toFixed(0), 'ms')
+    print(
+      `${key}.later`,
+      later.toFixed(0),
+      'ms',
+      `range ${Math.min(...t.later).toFixed(0)} to ${Math.max(...t.later).toFixed(0)} ms`,
+    )
+    print(`${key}.first-to-later`, ratio.toFixed(2), 'x')
+    if (ratio > FIRST_TO_LATER_GOAL) print(`  ${key}.first.spent`, t.spentFirst)
+    if (cpu === 4 && later > LATER_GOAL_MS) print(`  ${key}.later.spent`, t.spentLater)
+  }
+}
+
+function printFrames(cpu: number, name: string, f: Frames) {
+  const key = `browse.cpu${cpu}x.scroll.${name}`
+  print(`${key}.p95`, f.p95.toFixed(1), 'ms')
+  print(`${key}.worst`, f.worst.toFixed(1), 'ms')
+  print(`${key}.frames-over-50ms`, f.over)
+  if (f.moved === 0) print(`  ${key}.scrolled`, 'nothing moved')
+  if (cpu === 4 && (f.p95 > FRAME_MS || f.over > 0)) {
+    print(`  ${key}.spent`, f.spent)
+    print(`  ${key}.long-frames.style-and-layout`, f.style.toFixed(0), 'ms')
+    for (const [script, ms] of f.scripts) print(`  ${key}.long-frames.script`, ms.toFixed(0), 'ms', script)
+  }
+}
+
+async function run(browser: Browser, url: string, cpu: number) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await page.addInitScript(returningCustomer)
+  await page.addInitScript({ content: pageSide })
+  await page.goto(url)
+  await bar(page).waitFor()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  await page.waitForTimeout(LOOK_MS)
+
+  const times = new Map<string, Times>()
+  for (let i = 0; i < OPENS; i++) for (const o of sections) await timeOpen(page, cdp, o, times)
+  printOpens('browse', cpu, times)
+
+  const frames = new Map<string, Frames>()
+  frames.set('home', await scroll(page, cdp))
+  const deep = new Map<string, Times>()
+  await openSports(page)
+  await openCountry(page, 'Italia', /^Serie A \d+$/)
+  await openCountry(page, 'Inghilterra', /^Premier League \d+$/)
+  frames.set('programme', await scroll(page, cdp))
+  for (let i = 0; i < OPENS; i++)
+    for (const o of deeper) {
+      await timeOpen(page, cdp, o, deep)
+      if (i !== 1) continue
+      // Once the screens are warm, scroll each long list again from its tap.
+      if (o.name === 'tournament.serie-a') {
+        await o.go?.(page)
+        await o.tap(page).click()
+        await page.locator(o.content).first().waitFor()
+        frames.set('tournament-events', await scroll(page, cdp))
+        await back(page)
+      } else if (o.name === 'event-detail') {
+        await o.go?.(page)
+        await o.tap(page).click()
+        await page.locator(o.content).first().waitFor()
+        frames.set('event-detail-markets', await scroll(page, cdp))
+        await o.leave?.(page)
+      } else if (o.name === 'search-results') {
+        await o.go?.(page)
+        await searchBox(page).press('Enter')
+        await page.locator(o.content).first().waitFor()
+        frames.set('search-results', await scroll(page, cdp))
+        await closeSearch(page)
+      }
+    }
+  printOpens('browse', cpu, deep)
+
+  await barButton(/Live$/)(page).click()
+  await page.locator('[aria-label="Live"] [data-event-id]').first().waitFor()
+  frames.set('live-overview', await scroll(page, cdp))
+  await barButton('Virtual')(page).click()
+  await page.locator('button[aria-label$=", 1X2"]').first().waitFor()
+  frames.set('virtual-events', await scroll(page, cdp))
+
+  // The history needs the customer signed in; the sign-in runs unthrottled, it is not timed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  await page.waitForTimeout(LOOK_MS)
+  const history = new Map<string, Times>()
+  const historyOpen: Opening = {
+    name: 'history',
+    go: async (page) => {
+      if (!(await page.getByRole('tab', { name: 'STORICO', exact: true }).isVisible()))
+        await barButton(/Schedina/)(page).click()
+      await page.getByRole('tab', { name: 'STORICO', exact: true }).waitFor()
+    },
+    tap: (page) => page.getByRole('tab', { name: 'STORICO', exact: true }),
+    content: 'article[aria-label]',
+    // Back to the slip's own tab: the section remembers the tab it was left on.
+    leave: (page) => page.getByRole('tab', { name: /^SCHEDINA/ }).click(),
+  }
+  for (let i = 0; i < OPENS; i++) await timeOpen(page, cdp, historyOpen, history)
+  printOpens('browse', cpu, history)
+  await historyOpen.go?.(page)
+  await historyOpen.tap(page).click()
+  await page.locator(historyOpen.content).first().waitFor()
+  frames.set('history', await scroll(page, cdp))
+
+  for (const [name, f] of frames) printFrames(cpu, name, f)
+  await context.close()
+}
+
+const out = join(import.meta.dirname, 'out/browse-app')
+await build({ configFile: 'apps/betting/vite.config.ts', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
+const sandbox = await startSandbox({ port: 0, staticDir: out })
+sandbox.state.addScenario({ path: 'games/Configuration/GetCoachmarks', story: 'no-tour' })
+const browser = await chromium.launch({ executablePath: CHROMIUM })
+try {
+  for (const cpu of CPU_RATES) await run(browser, sandbox.url, cpu)
+} finally {
+  await browser.close()
+  await sandbox.close()
+}
