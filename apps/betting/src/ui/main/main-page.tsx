@@ -1,4 +1,5 @@
 import {
+  afterNextFrame,
   type BugReportLogger,
   baseServicesOf,
   CertificationCubit,
@@ -67,6 +68,8 @@ import styles from './main-page.module.css'
 import type { MainPageServices, MainPageSettings } from './main-page-services'
 import { PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
+import { sectionWarmUpSteps } from './section-views'
+import { warmUpWhenIdle } from './section-warm-up'
 import { type OverlayCloser, SessionOverlays } from './session-overlays'
 import { useOpenBettingSettings } from './use-open-betting-settings'
 
@@ -190,6 +193,20 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       stop()
     }
   }, [slot, scope, main])
+
+  // Effects wait until the main screen shows: only then, in idle moments, the sections' code is fetched.
+  useEffect(() => {
+    const idle = services.idle
+    if (!idle) return
+    let stop = () => {}
+    const cancelFrame = afterNextFrame(() => {
+      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock), idle)
+    })
+    return () => {
+      cancelFrame()
+      stop()
+    }
+  }, [services.idle, services.clock, scope])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
