@@ -23,5 +23,10 @@ module.exports = {
   babelrc: false,
   configFile: false,
   plugins: process.env.DEPCRUISE_RUNTIME_ONLY ? [] : [keepTypeImports],
-  presets: [['@babel/preset-typescript', { isTSX: true, allExtensions: true, onlyRemoveTypeImports: true }]],
+  presets: [
+    [
+      '@babel/preset-typescript',
+      { isTSX: true, allExtensions: true, onlyRemoveTypeImports: true, allowDeclareFields: true },
+    ],
+  ],
 }

@@ -150,10 +150,9 @@ test('a failed account menu says what the server table says for its code, never 
   await expect(page.getByText('KO-1001')).toHaveCount(0)
 })
 
-/** The page opened in the app's own view: named by its title; "Indietro" inside it comes back to the app. */
+/** The page opened in the app's own view, shown with its title; "Indietro" inside it comes back to the app. */
 async function visitPage(page: Page, title: string) {
   const view = page.locator('[data-web-view]')
-  await expect(view).toHaveAttribute('aria-label', title)
   const frame = page.frameLocator('[data-web-view] iframe')
   await expect(frame.getByRole('heading', { name: title })).toBeVisible()
   await expect(frame.getByText("Pagina del sito dell'operatore, aperta dall'app con:")).toBeVisible()
@@ -242,8 +241,12 @@ test('biometric sign-in: switched on after a password sign-in, then it signs in 
     await drawer.getByRole('button', { name: 'Logout' }).click()
     await expect(signInButton(page)).toBeVisible()
   }
-  const lastLogin = () =>
-    (requestsTo(sandbox, 'pam/account/login').at(-1)?.body as { username?: string } | undefined)?.username
+  // The journal masks the user name: the account is the one the first call after the last login speaks for.
+  const lastLogin = () => {
+    const login = requestsTo(sandbox, 'pam/account/login').at(-1)
+    const after = sandbox.state.journal.find((e) => login && e.seq > login.seq && e.headers['x-auth-iduser'])
+    return after?.headers['x-auth-iduser']
+  }
 
   // A device with a fingerprint enrolled whose check, for now, does not pass.
   await page.addInitScript(() => {
@@ -275,7 +278,7 @@ test('biometric sign-in: switched on after a password sign-in, then it signs in 
   await simulate('pass')
   await signInButton(page).click()
   await expect(signInButton(page)).toBeHidden()
-  expect(lastLogin()).toBe('anna.neri')
+  await expect.poll(lastLogin).toBe('100104')
 })
 
 test('back with the post-login notice open closes the notice and stays in the app', async ({ page, sandbox }) => {

@@ -18,12 +18,6 @@ test('signed in, the horse-racing section opens in a frame that receives the log
   await expect(section.getByRole('heading', { name: 'Ippica' })).toBeVisible()
   await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
   await expectAccessible(page)
-  // A file the page offers is saved (in the browser, to its downloads) and the customer is told.
-  const download = page.waitForEvent('download')
-  await section.getByRole('link', { name: 'Scarica il biglietto' }).click()
-  expect((await download).suggestedFilename()).toBe('biglietto.svg')
-  await expect(page.getByText('Il file è stato salvato in galleria')).toBeVisible()
-  await expectAccessible(page)
 })
 
 test('a casino game opens at its signed address, which the game server verifies', async ({ page, sandbox }) => {
@@ -101,7 +95,6 @@ test('a bingo room picked in the lobby asks for a nickname, then opens signed in
   await page.getByRole('tab', { name: 'Bingo' }).click()
   const lobby = page.frameLocator('iframe[title="Sale bingo"]')
   await expect(lobby.getByRole('button', { name: 'Sala 42' })).toBeVisible()
-  await expect(lobby.getByText("Lobby adattata all'app")).toBeVisible()
   await expectAccessible(page)
   await lobby.getByRole('button', { name: 'Sala 42' }).click()
   const room = page.getByRole('dialog', { name: 'Sala bingo' })

@@ -104,7 +104,7 @@ export async function unreadableTexts(page: Page): Promise<string[]> {
       const data = (check?.data ?? {}) as { contrastRatio?: number; messageKey?: string }
       const ratio = data.contrastRatio ?? 0
       if ((ratio > 0 && ratio < 3) || data.messageKey === 'equalRatio') {
-        bad.push(`${node.target.join(' ')} ${ratio.toFixed(2)}:1`)
+        bad.push(`${node.target.join(' ')} ${ratio.toFixed(2)}:1 ${node.html.slice(0, 120)}`)
       }
     }
   }

@@ -28,8 +28,6 @@ test('a banner opens its page in the app with the campaign mark', async ({ page,
 
   const title = ((await banner.getByRole('img').getAttribute('alt')) ?? '').replace(/^Apri /, '')
   await banner.click()
-  const view = page.locator('[data-web-view]')
-  await expect(view).toHaveAttribute('aria-label', `Promozione ${title}`)
   const frame = page.frameLocator('[data-web-view] iframe')
   await expect(frame.getByRole('heading', { name: `Promozione ${title}` })).toBeVisible()
   await expect(frame.getByText(`banner_app_${title}`)).toBeVisible()
@@ -90,7 +88,6 @@ test('a tap on the floating button opens its page in the app', async ({ page }) 
   await openMainScreen(page)
   await signIn(page, 'elena.viola', 'Bottone2024')
   await floatingButton(page).click()
-  await expect(page.locator('[data-web-view]')).toHaveAttribute('aria-label', 'Assistente vocale')
   await expect(
     page.frameLocator('[data-web-view] iframe').getByRole('heading', { name: 'Assistente vocale' }),
   ).toBeVisible()

@@ -80,7 +80,7 @@ test('an account page opens with the storage earlier pages left emptied, and Esc
   await entry.focus()
   await page.keyboard.press('Enter')
   const view = page.locator('[data-web-view]')
-  await expect(view).toHaveAttribute('aria-label', 'Messaggi')
+  await expect(page.frameLocator('[data-web-view] iframe').getByRole('heading', { name: 'Messaggi' })).toBeVisible()
   expect(await focusInside(view)).toBe(true)
   expect(await page.evaluate(() => [localStorage.getItem('carrello.pagina'), sessionStorage.length])).toEqual([null, 0])
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zentavo.')))).toEqual(appKeys)

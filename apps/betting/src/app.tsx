@@ -1,4 +1,12 @@
-import { buildAppTheme, cssColor, KitRoot, ScopeProvider, useScope } from '@zentavo/core-ui'
+import {
+  buildAppTheme,
+  cssColor,
+  KitRoot,
+  ScopeProvider,
+  useScope,
+  ViewBoundary,
+  ViewFailureReport,
+} from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { sharedTexts } from '@zentavo/shared-utils'
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
@@ -9,7 +17,6 @@ import type { LateScope } from './startup/late-scope'
 import { connectLifecycle } from './startup/lifecycle-hooks'
 import styles from './startup/startup.module.css'
 import { TouchGuard } from './startup/touch-guard'
-import { ViewErrorBoundary } from './startup/view-error-boundary'
 import { GetEnvironmentFromPrefsEvent, ReadFromPrefsEvent } from './ui/app-wide/environment/environment-state'
 import { ConsentBanner } from './ui/splash/consent-banner'
 import { SplashPage } from './ui/splash/splash-page'
@@ -69,33 +76,35 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
       <ScopeProvider entries={root.appWideEntries}>
         <AttachLateScope late={root.lateScope} />
         {/* Around the kit's dialog host too, so taps in dialogs (odds pickers among them) are guarded. */}
-        <TouchGuard clock={values.platform.clock}>
-          <KitRoot
-            theme={theme}
-            dialogNavigator={root.dialogNavigator}
-            presenters={noPresenters}
-            genericErrorMessage={sharedTexts.genericError}
-          >
-            <ContentSquareRootEnabled
-              enabled={values.sessionAnalytics.isEnableService}
-              app={
-                <div className={styles.root} lang="it">
-                  {route === '/splash' && (
-                    <ViewErrorBoundary report={values.reportError}>
-                      <SplashPage
-                        restoreEnvironment={restoreEnvironment}
-                        onPrivacyPageClosed={onPrivacyPageClosed}
-                        goToHome={goToHome}
-                      />
-                    </ViewErrorBoundary>
-                  )}
-                  <ViewErrorBoundary report={values.reportError}>{renderMain(route === '/main')}</ViewErrorBoundary>
-                  <ConsentBanner consent={root.consent} />
-                </div>
-              }
-            />
-          </KitRoot>
-        </TouchGuard>
+        <ViewFailureReport value={values.reportError}>
+          <TouchGuard clock={values.platform.clock}>
+            <KitRoot
+              theme={theme}
+              dialogNavigator={root.dialogNavigator}
+              presenters={noPresenters}
+              genericErrorMessage={sharedTexts.genericError}
+            >
+              <ContentSquareRootEnabled
+                enabled={values.sessionAnalytics.isEnableService}
+                app={
+                  <div className={styles.root} lang="it">
+                    {route === '/splash' && (
+                      <ViewBoundary>
+                        <SplashPage
+                          restoreEnvironment={restoreEnvironment}
+                          onPrivacyPageClosed={onPrivacyPageClosed}
+                          goToHome={goToHome}
+                        />
+                      </ViewBoundary>
+                    )}
+                    <ViewBoundary>{renderMain(route === '/main')}</ViewBoundary>
+                    <ConsentBanner consent={root.consent} />
+                  </div>
+                }
+              />
+            </KitRoot>
+          </TouchGuard>
+        </ViewFailureReport>
       </ScopeProvider>
     </ScopeProvider>
   )

@@ -3,7 +3,7 @@ import { Hono } from 'hono'
 import { RouteTable, SandboxReply, type Service } from './route-table'
 import { registerRoutes } from './routes/registry'
 import { SandboxState } from './sandbox-state'
-import { parseScenario } from './scenario'
+import { parseScenario, wholeNumber } from './scenario'
 
 export interface Sandbox {
   readonly app: Hono
@@ -15,13 +15,19 @@ export interface SandboxOptions {
   readonly seed?: number
   /** Where the sandbox logs what it could not serve; silent when absent. */
   readonly log?: (line: string) => void
+  /** How many requests the journal keeps, and placed coupons each account keeps (the oldest go first). */
+  readonly recordLimit?: number
 }
+
+/** Journal entries in one answer of GET /__sandbox/requests unless "limit" asks for another count. */
+export const JOURNAL_PAGE_SIZE = 1000
+const JOURNAL_PAGE_MAX = 10_000
 
 const SERVICE_PREFIX: Record<Service, string> = { api: '/api/', content: '/content/', community: '/community/' }
 
 /** The fake operator: back end under /api/<environment>/, content server under /content/, community under /community/. */
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const state = new SandboxState(options.seed)
+  const state = new SandboxState(options.seed, options.recordLimit)
   const routes = new RouteTable()
   registerRoutes(routes, state)
   const log = options.log ?? (() => {})
@@ -47,7 +53,25 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     return c.json({ ok: true })
   })
-  app.get('/__sandbox/requests', (c) => c.json(state.journal))
+  // A page of the journal, oldest first: "after" the number of the last entry already read, "limit" its size.
+  // "X-Journal-Next" carries the "after" of the next page while more entries follow.
+  app.get('/__sandbox/requests', (c) => {
+    const number = (key: string, fallback: number, min: number, max: number) => {
+      const text = c.req.query(key)
+      return text === undefined ? fallback : wholeNumber(key, /^\d+$/.test(text) ? Number(text) : Number.NaN, min, max)
+    }
+    let after: number
+    let size: number
+    try {
+      after = number('after', 0, 0, Number.MAX_SAFE_INTEGER)
+      size = number('limit', JOURNAL_PAGE_SIZE, 1, JOURNAL_PAGE_MAX)
+    } catch (e) {
+      return c.json({ error: 'bad-query', message: (e as Error).message }, 400)
+    }
+    const page = state.requests.page(after, size)
+    if (page.next !== undefined) c.header('X-Journal-Next', String(page.next))
+    return c.json(page.entries)
+  })
 
   for (const service of Object.keys(SERVICE_PREFIX) as Service[]) {
     app.all(`${SERVICE_PREFIX[service]}*`, (c) => serve(c, service))
@@ -66,7 +90,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     c.req.raw.headers.forEach((v, k) => {
       headers[k] = v
     })
-    state.journal.push({
+    state.requests.record({
       method: c.req.method,
       path: c.req.path,
       endpoint,

@@ -64,3 +64,10 @@ export function parseScenario(value: unknown): Scenario {
   }
   return out as unknown as Scenario
 }
+
+/** A whole number within its bounds, or a TypeError naming it. */
+export function wholeNumber(name: string, value: unknown, min: number, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max)
+    throw new TypeError(`${name} must be a whole number from ${min} to ${max}`)
+  return value
+}

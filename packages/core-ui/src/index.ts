@@ -88,6 +88,7 @@ export type { ReviewModeSource } from './certification/certification-cubit'
 export { CertificationCubit, CertificationState } from './certification/certification-cubit'
 export { afterNextFrame } from './clock/after-next-frame'
 export { ClockProvider, useClock } from './clock/clock-context'
+export { type IdleWait, whenIdle } from './clock/when-idle'
 export type { CoachMarkDependencies, CoachMarkSource } from './coach-marks/coach-mark-bloc'
 export { CoachMarkBloc } from './coach-marks/coach-mark-bloc'
 export type { BoxConstraints, CoachMarkImageProps, Size } from './coach-marks/coach-mark-image'
@@ -273,6 +274,7 @@ export {
 } from './toast/toast-state'
 export type { BadgePosition, CustomBadgeProps } from './widgets/custom-badge'
 export { badgeEndOffset, badgeLabel, CustomBadge, isBadgeShown } from './widgets/custom-badge'
+export { CustomErrorWidget, ViewBoundary, ViewFailureReport } from './widgets/custom-error-widget'
 export type {
   CustomExpansionTileProps,
   ExpansionIconStyle,

@@ -120,6 +120,7 @@ export type { VoiceBettingClient, VoiceBettingEnvironment, VoiceBettingStatus } 
 export { StandInVoiceBettingClient } from './voice/voice-betting-client'
 export type { WakeLock } from './wake-lock/wake-lock'
 export { InMemoryWakeLock, WebWakeLock } from './wake-lock/wake-lock'
+export { FramePage } from './web-view/frame-isolation'
 export type { IframeWebViewOptions } from './web-view/iframe-web-view'
 export { IframeWebView } from './web-view/iframe-web-view'
 export { InMemoryWebView } from './web-view/in-memory-web-view'

@@ -130,7 +130,10 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
     SharedCore.init({
       baseConfiguration: BASE_CONFIGURATION_PATH,
       environmentOptions,
-      repoPaths: { baseUrl: new URL(CONTENT_REPOSITORY_PATH, build.contentHost).toString() },
+      repoPaths: {
+        baseUrl: new URL(CONTENT_REPOSITORY_PATH, build.contentHost).toString(),
+        contentHost: build.contentHost,
+      },
       // Bets carry the regulator's channel of this device: 50 on a tablet, 40 on a phone.
       isTablet: () => deviceUtils.isTablet,
     })

@@ -30,13 +30,15 @@ import { showcaseEventsRepositoryEntries } from '../core/showcase/showcase-event
 import { settingsEntries } from '../ui/app-wide/settings/settings-entries'
 import { bingoEntries } from '../ui/bingo/bingo-scope'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
-import { CouponOverlayUIBloc } from '../ui/coupon/overlay/coupon-overlay-ui-bloc'
 import { gamesEntries } from '../ui/games/games-scope'
 import { homeTopEntries } from '../ui/home/top/home-top-scope'
+import { sectionPageViews } from '../ui/main/section-views'
+import { sectionPageViewsToken } from '../ui/navigation/section-page-views'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { externalSectionEntries } from '../ui/shell/external-section-scope'
 import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
+import { CouponOverlayUIBloc } from '../ui/slip/overlay/coupon-overlay-ui-bloc'
 import { type AppRoot, externalUrls } from './app-root'
 
 /** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */
@@ -132,6 +134,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
       ...showcaseContent.entries,
     ],
     appWideEntries: [
+      provide(sectionPageViewsToken, sectionPageViews),
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
       ...couponRootEntries(
         root.couponDataCubit,

@@ -66,8 +66,9 @@ const escapeHtml = (text: string) =>
 
 /**
  * A small page for each destination: its title, what it was opened with (every query parameter, escaped) and a
- * way back to the app. The closing address answers an empty page: the app closes the view when it loads it; the
- * page goes there in place, leaving no history entry for the app's back button to stumble on.
+ * way back to the app. The closing address answers an empty page: an app that can read the frame closes the view
+ * when it loads it, one that cannot (an isolated frame) hears "close" from the link; the page goes there in place,
+ * leaving no history entry for the app's back button to stumble on.
  */
 export function operatorPage(name: string, query: Readonly<Record<string, string>>): SandboxReply {
   const html = 'text/html; charset=UTF-8'
@@ -96,7 +97,7 @@ a { color: #0A2540; font-weight: 700; }
 <h1>${escapeHtml(title)}</h1>
 <p>Pagina del sito dell'operatore, aperta dall'app con:</p>
 <ul>${params || '<li>nessun parametro</li>'}</ul>
-<p><a href="${CLOSE_PAGE}" onclick="location.replace(this.href); return false">Indietro</a></p>
+<p><a href="${CLOSE_PAGE}" onclick="parent.postMessage('close', '*'); location.replace(this.href); return false">Indietro</a></p>
 </main>
 </body>
 </html>

@@ -228,3 +228,29 @@ export const MENU_ICONS: ReadonlyMap<string, string> = new Map([
   ['statistiche.svg', svg(chart)],
   ['promo.svg', svg(tag)],
 ])
+
+// The regulator's two marks, white for the dark drawer they close.
+const mark = (width: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="60" viewBox="0 0 ${width} 60">${body}</svg>`
+
+/** The responsible-gaming and regulator logos by file name, from the content server's common folder. */
+export const REGULATOR_LOGOS: ReadonlyMap<string, string> = new Map([
+  [
+    'giocaresponsabile_18_white.png',
+    mark(
+      180,
+      `<circle cx="30" cy="30" r="26" fill="none" stroke="${LIGHT}" stroke-width="4"/>` +
+        `<text x="30" y="39" text-anchor="middle" font-family="sans-serif" font-size="24" font-weight="800" fill="${LIGHT}">18+</text>` +
+        `<text x="64" y="27" font-family="sans-serif" font-size="14" font-weight="700" fill="${LIGHT}">GIOCO</text>` +
+        `<text x="64" y="45" font-family="sans-serif" font-size="14" font-weight="700" fill="${LIGHT}">RESPONSABILE</text>`,
+    ),
+  ],
+  [
+    'adm_large_white.png',
+    mark(
+      120,
+      `<text x="0" y="40" font-family="sans-serif" font-size="34" font-weight="800" fill="${LIGHT}">ADM</text>` +
+        `<path d="M86 14h30M86 30h30M86 46h30" stroke="${LIGHT}" stroke-width="4"/>`,
+    ),
+  ],
+])

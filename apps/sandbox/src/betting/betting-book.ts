@@ -80,6 +80,24 @@ export class BettingBook {
     for (const c of seededHistory(this.epoch)) this.coupons.set(c.code, c)
   }
 
+  // The codes each account placed in this run, oldest first: each keeps the sandbox's record limit of them.
+  private readonly placedBy = new Map<number | undefined, string[]>()
+
+  /** Holds a coupon placed in this run; the owner's oldest ones go once it holds more than the record limit. */
+  hold(coupon: HeldCoupon): void {
+    this.coupons.set(coupon.code, coupon)
+    let codes = this.placedBy.get(coupon.owner)
+    if (!codes) {
+      codes = []
+      this.placedBy.set(coupon.owner, codes)
+    }
+    codes.push(coupon.code)
+    if (codes.length <= this.state.recordLimit) return
+    for (const code of codes.splice(0, codes.length - this.state.recordLimit)) {
+      if (this.coupons.get(code)?.owner === coupon.owner) this.coupons.delete(code)
+    }
+  }
+
   nextCode(prefix: string): string {
     this.seq += 1
     return `${prefix}${String(4_100_000 + this.seq * 7919).padStart(8, '0')}`

@@ -185,7 +185,7 @@ export function insertBet(req: SandboxRequest): unknown {
     cashedOut: undefined,
     won: 0,
   }
-  book.coupons.set(code, coupon)
+  book.hold(coupon)
   book.lastBet = coupon
   return { success: true, data: { couponCode: code, isEvaluation: false, residualStakeLimit: null } }
 }
@@ -420,7 +420,7 @@ export function virtualBet(req: SandboxRequest): unknown {
   }))
   const groups = readGroups(p.groupCombs)
   const isSystem = groups.length > 1 || groups.some((g) => g.combinations > 1)
-  book.coupons.set(idEntity, {
+  book.hold({
     code: idEntity,
     aamsTicketId: code,
     vertical: 2,

@@ -1,5 +1,5 @@
 import { badgePicture, disciplinePicture, runnerPicture } from '../assets/catalogue-pictures'
-import { APP_ICONS, MENU_ICONS } from '../assets/icons'
+import { APP_ICONS, MENU_ICONS, REGULATOR_LOGOS } from '../assets/icons'
 import { PAGES } from '../assets/pages'
 import { TOUR_IMAGES } from '../assets/tour-images'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
@@ -38,6 +38,7 @@ export function assetRoutes(routes: RouteTable): void {
   routes.content('icons/menu/:name', fromTable(MENU_ICONS, SVG))
   routes.content('pages/:name', fromTable(PAGES, HTML))
   routes.content('images/tour/:name', fromTable(TOUR_IMAGES, SVG))
+  routes.content('intplatform/common/loghi_aams/:name', fromTable(REGULATOR_LOGOS, SVG))
   routes.content('icons/disc/:name', drawn(disciplinePicture))
   routes.content('icons/cat/:name', (req) => {
     const name = req.params.name ?? ''

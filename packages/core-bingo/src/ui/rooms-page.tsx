@@ -7,7 +7,7 @@ import {
   toastErrorColor,
   useBlocState,
 } from '@zentavo/core-ui'
-import { interceptBack } from '@zentavo/platform'
+import { FramePage, interceptBack } from '@zentavo/platform'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { GetRoomsUrlEvent, GetRoomUrlEvent, RoomBloc, RoomsBloc } from '../core/rooms-blocs'
 import { RoomsBridge } from '../core/rooms-bridge'
@@ -85,16 +85,22 @@ function Lobby({ data }: { readonly data: RoomsData }) {
   const [height, setHeight] = useState(1)
   const frame = useRef<HTMLIFrameElement>(null)
   const bridge = useMemo(() => new RoomsBridge(data.providerOrigins, data.now), [data])
+  const lobbyUrl = state.kind === 'loaded' ? state.url : undefined
+  const shown = useMemo(
+    () => (lobbyUrl === undefined ? undefined : new FramePage(lobbyUrl, window.location.href)),
+    [lobbyUrl],
+  )
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      if (e.source !== frame.current?.contentWindow) return
+      const origin = e.source === frame.current?.contentWindow ? shown?.senderOrigin(e) : undefined
+      if (origin === undefined) return
       const message = e.data as { channel?: unknown; data?: unknown } | null
       if (message && message.channel === 'JsReceiver') {
-        if (data.providerOrigins.includes(e.origin)) setHeight((h) => RoomsBridge.height(message.data, h))
+        if (data.providerOrigins.includes(origin)) setHeight((h) => RoomsBridge.height(message.data, h))
         return
       }
-      const id = bridge.roomRequest(e.origin, e.data)
+      const id = bridge.roomRequest(origin, e.data)
       if (id === undefined) return
       if (!data.isSignedIn()) {
         data.onLogin()
@@ -105,9 +111,10 @@ function Lobby({ data }: { readonly data: RoomsData }) {
     }
     window.addEventListener('message', onMessage)
     return () => window.removeEventListener('message', onMessage)
-  }, [bridge, data])
+  }, [bridge, data, shown])
 
   const onLobbyLoad = () => {
+    shown?.loaded()
     const load = data.loadSectionScript
     if (!load) return
     void load().then((script) => script !== undefined && runSectionScript(frame.current, script))
@@ -124,7 +131,7 @@ function Lobby({ data }: { readonly data: RoomsData }) {
         style={{ height }}
         src={state.url}
         title={t.lobby}
-        sandbox="allow-scripts allow-same-origin allow-forms"
+        sandbox={shown?.sandbox(['allow-scripts', 'allow-forms'])}
       />
       {room !== undefined && (
         <RoomDialog
@@ -208,7 +215,7 @@ function RoomDialog({ data, roomId, onClose }: { data: RoomsData; roomId: number
           src={state.url}
           title={t.room}
           onLoad={onLoad}
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          sandbox={new FramePage(state.url, window.location.href).sandbox(['allow-scripts', 'allow-forms'])}
         />
       ) : state.kind === 'nickname' ? (
         <NickNameProviderBody

@@ -3,6 +3,7 @@ import { useBlocState } from '../bloc/bloc-provider'
 import { useFocusTrap } from '../focus/use-focus-trap'
 import { OverlayUIWrapper } from '../overlay/overlay-ui-wrapper'
 import { cssColor } from '../theme/color'
+import { ViewBoundary } from '../widgets/custom-error-widget'
 import { BackGuardsProvider } from './back-guards'
 import styles from './dialog.module.css'
 import { type DialogNavigator, type DialogRoute, defaultBarrierColor } from './dialog-navigator'
@@ -57,7 +58,7 @@ function RoutePage({ route, navigator }: { route: DialogRoute; navigator: Dialog
           <DialogEscapeContext.Provider value={escapeAction}>
             <div className={styles.page}>
               <OverlayUIWrapper textColor={0xffffffff} toolbarHeight={56}>
-                {content}
+                <ViewBoundary>{content}</ViewBoundary>
               </OverlayUIWrapper>
             </div>
           </DialogEscapeContext.Provider>

@@ -6,6 +6,7 @@ export const coreUiTexts = {
   ok: 'Ok',
   close: 'Chiudi',
   loading: 'Caricamento in corso',
+  retry: 'Riprova',
 } as const
 
 export type CoreUiTexts = typeof coreUiTexts

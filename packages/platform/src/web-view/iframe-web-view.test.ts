@@ -71,6 +71,22 @@ describe('IframeWebView', () => {
   it.each([
     ['a page with a close bar', false],
     ['a headless page', true],
+  ])('"close" sent by %s from its own frame closes it; the same word from elsewhere does not', async (_, headless) => {
+    const view = new IframeWebView({ document, closeLabel: 'Chiudi' })
+    const shown = view.open({ url: '/content/web/messaggi', headless, isDocumentScan: false })
+    const frame = document.querySelector('iframe') as HTMLIFrameElement
+    // An isolated frame: the page could otherwise reach the app.
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    window.dispatchEvent(new MessageEvent('message', { data: 'close', source: window }))
+    expect(document.querySelector('[data-web-view]')).not.toBeNull()
+    window.dispatchEvent(new MessageEvent('message', { data: 'close', source: frame.contentWindow }))
+    await shown
+    expect(document.querySelector('[data-web-view]')).toBeNull()
+  })
+
+  it.each([
+    ['a page with a close bar', false],
+    ['a headless page', true],
   ])('back closes %s', async (_, headless) => {
     const view = new IframeWebView({ document, closeLabel: 'Chiudi' })
     const back = new WebBackButton(window)

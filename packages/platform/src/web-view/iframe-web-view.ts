@@ -1,4 +1,5 @@
 import { interceptBack } from '../back-button/back-interceptors'
+import { FramePage } from './frame-isolation'
 import { pageAddress, type WebView, type WebViewPage } from './web-view'
 
 export interface IframeWebViewOptions {
@@ -65,11 +66,12 @@ export class IframeWebView implements WebView {
           const own = frame.contentDocument?.title.trim()
           if (own) name(own)
         } catch {
-          // another origin's page keeps the generic name
+          // an isolated page, or another origin's, keeps the generic name
         }
       })
     }
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
+    const shown = new FramePage(address, doc.location.href)
+    frame.setAttribute('sandbox', shown.sandbox(['allow-scripts', 'allow-forms', 'allow-popups']))
     frame.style.cssText = 'flex:1;border:0;width:100%'
     if (pageFrame?.allow) frame.setAttribute('allow', pageFrame.allow)
     return new Promise<void>((done) => {
@@ -100,6 +102,7 @@ export class IframeWebView implements WebView {
         if (!layer.isConnected) return
         stopIntercepting()
         doc.removeEventListener('keydown', onKey, true)
+        doc.defaultView?.removeEventListener('message', onMessage)
         layer.remove()
         if (before?.isConnected) before.focus()
         done()
@@ -117,16 +120,13 @@ export class IframeWebView implements WebView {
         })
         bar.append(button)
         layer.append(bar)
-      } else {
-        // A headless page closes itself by sending "close" from inside the frame.
-        const onMessage = (e: MessageEvent) => {
-          if (e.source === frame.contentWindow && e.data === 'close') {
-            doc.defaultView?.removeEventListener('message', onMessage)
-            close()
-          }
-        }
-        doc.defaultView?.addEventListener('message', onMessage)
       }
+      // A page closes itself by sending "close" from inside the frame: the only word an isolated page can say
+      // (its navigations to the closing address stay hidden), and the only way out of a headless one.
+      const onMessage = (e: MessageEvent) => {
+        if (e.source === frame.contentWindow && e.data === 'close') close()
+      }
+      doc.defaultView?.addEventListener('message', onMessage)
       layer.append(frame)
       doc.body.append(layer)
       ;(layer.querySelector('button') ?? frame).focus()

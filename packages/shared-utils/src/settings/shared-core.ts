@@ -6,6 +6,8 @@ import { Vertical } from './vertical'
 /** The base address of the static JSON repository on the content server (ends with "/"). */
 export interface RepoPaths {
   readonly baseUrl: string
+  /** The content server itself, for its common pictures (the regulator's logos); the repository's when absent. */
+  readonly contentHost?: string
 }
 
 export interface SharedCoreInit {

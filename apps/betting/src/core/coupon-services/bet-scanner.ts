@@ -273,6 +273,7 @@ export const BetScannerConverter = {
             categoryId: o.idCategory,
             aamsId: o.isLive && !community ? o.aamsId : (o.aamsId ?? ''),
             masterEventName: o.masterEventName ?? eventName,
+            categoryName: o.categoryName,
             contestantsFromName: true,
           }),
         market,

@@ -1,3 +1,4 @@
+import { type Observable, Subject } from 'rxjs'
 import { CouponBetType } from '../coupon/coupon-bet-type'
 import { BookingResult } from '../coupon-services/book-bet'
 import type { BookingEntity, BookingsDB } from './bookings-db'
@@ -23,8 +24,13 @@ export const BookingEntityConverter = {
   },
 }
 
+/** What happened to the store: a booking came in, or one or all went. */
+export type BookingStoreChange = 'added' | 'removed'
+
 /** The coupons the customer booked, kept on the device between runs. */
 export interface CouponBookingRepository {
+  /** Each change once it is stored, so every copy of the list (the slip's, the bookings page's) can follow. */
+  readonly changes?: Observable<BookingStoreChange>
   add(booking: BookingResult): Promise<void>
   delete(booking: BookingResult): Promise<void>
   /** Oldest first. */
@@ -33,22 +39,28 @@ export interface CouponBookingRepository {
 }
 
 export class DefaultCouponBookingRepository implements CouponBookingRepository {
+  private readonly changed = new Subject<BookingStoreChange>()
+  readonly changes: Observable<BookingStoreChange> = this.changed.asObservable()
+
   constructor(private readonly db: BookingsDB) {}
 
-  add(booking: BookingResult): Promise<void> {
-    return this.db.insertBookingEntity(BookingEntityBuilder.build(booking))
+  async add(booking: BookingResult): Promise<void> {
+    await this.db.insertBookingEntity(BookingEntityBuilder.build(booking))
+    this.changed.next('added')
   }
 
-  delete(booking: BookingResult): Promise<void> {
-    return this.db.deleteBookingEntity(BookingEntityBuilder.build(booking))
+  async delete(booking: BookingResult): Promise<void> {
+    await this.db.deleteBookingEntity(BookingEntityBuilder.build(booking))
+    this.changed.next('removed')
   }
 
   async getAllBookings(): Promise<BookingResult[]> {
     return BookingEntityConverter.convertList(await this.db.getAllBookingEntity())
   }
 
-  deleteAllBookings(): Promise<void> {
-    return this.db.deleteAllBookingEntity()
+  async deleteAllBookings(): Promise<void> {
+    await this.db.deleteAllBookingEntity()
+    this.changed.next('removed')
   }
 }
 

@@ -1,11 +1,11 @@
 // The ordered market slots of the live and prematch feeds.
+import { asInt, DocumentReadError } from '@zentavo/shared-utils'
 import { entriesInFeedOrder } from './feed-json'
 
 /** A feed record with a required key missing or of the wrong JSON type. */
-export class UnreadableFeedRecordError extends TypeError {
+export class UnreadableFeedRecordError extends DocumentReadError {
   constructor(record: string, key: string) {
-    super(`${record}: "${key}" mancante o non valido`)
-    this.name = 'UnreadableFeedRecordError'
+    super(`${record}.${key}`, 'present and of its kind')
   }
 }
 
@@ -16,14 +16,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function requiredInt(json: Record<string, unknown>, key: string, record: string): number {
   const value = json[key]
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new UnreadableFeedRecordError(record, key)
-  return Math.trunc(value)
+  return asInt(value, `${record}.${key}`)
 }
 
 function optionalInt(json: Record<string, unknown>, key: string, record: string): number | undefined {
   const value = json[key]
   if (value === undefined || value === null) return undefined
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new UnreadableFeedRecordError(record, key)
-  return Math.trunc(value)
+  return asInt(value, `${record}.${key}`)
 }
 
 export interface MarketCellDTO {

@@ -1,26 +1,20 @@
-import { Loader } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense } from 'react'
+import type { ReactNode } from 'react'
 import { type SectionContext, StackPage } from '../navigation/main-section-page'
+import { sectionPageView } from '../navigation/section-page-views'
 
 // Light page keys: the scanner's screens are a chunk of their own, loaded on the first visit.
-const BetScannerView = lazy(async () => ({ default: (await import('./bet-scanner-section')).BetScannerView }))
-
-function scannerView(kind: 'main' | 'camera'): ReactNode {
-  return (
-    <Suspense fallback={<Loader />}>
-      <BetScannerView kind={kind} />
-    </Suspense>
-  )
+function scannerView(kind: 'main' | 'camera', context: SectionContext): ReactNode {
+  return sectionPageView('betScanner', kind, context)
 }
 
 /** The camera page, pushed over the scanner's main page. */
 export const betScannerDetailSectionPage = new (class BetScannerDetailSectionPage extends StackPage {
   readonly kindName = '_BetScannerDetailSectionPage'
-  child(_: SectionContext): ReactNode {
-    return scannerView('camera')
+  child(context: SectionContext): ReactNode {
+    return scannerView('camera', context)
   }
 })()
 
-export function betScannerRootView(): ReactNode {
-  return scannerView('main')
+export function betScannerRootView(context: SectionContext): ReactNode {
+  return scannerView('main', context)
 }

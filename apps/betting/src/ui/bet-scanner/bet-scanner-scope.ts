@@ -4,9 +4,9 @@ import { AuthenticationBloc } from '@zentavo/user-lib'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import { couponRepositoryToken, couponScannedRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { type PlacedSystemSources, placedSystemOf } from '../../core/coupon-services/placed-system'
-import { couponScreenServicesToken } from '../coupon/coupon-scope'
 import { bettingSettingsOf } from '../history/history-scope'
 import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
+import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { BetScannerBloc, type BetScannerDeps } from './bet-scanner-bloc'
 
 /** The camera and picture reader; the screens fall back to the browser's own when the scope has none. */

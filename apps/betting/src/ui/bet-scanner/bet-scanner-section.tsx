@@ -30,7 +30,7 @@ function DetailOpener() {
   return null
 }
 
-export function BetScannerView({ kind }: { readonly kind: 'main' | 'camera' }) {
+export function BetScannerView({ kind }: { readonly kind: string }) {
   const scope = useScope()
   if (!scope.has(BetScannerBloc)) return null
   return (

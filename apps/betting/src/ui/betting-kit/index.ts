@@ -48,12 +48,10 @@ export {
   TournamentHeader,
   TournamentHeaderWithChildren,
 } from './event/event-headers'
-export { GenericEventShowcaseTile } from './event/generic-event-showcase-tile'
-export type { GenericEventTileProps, WizardOddCell } from './event/generic-event-tile'
+export type { WizardOddCell } from './event/event-tile-parts'
 export {
   DownArrow,
   ExternalOddsSelector,
-  GenericEventTile,
   headToHeadAddress,
   OddsRow,
   PlaceholderSelector,
@@ -61,7 +59,10 @@ export {
   SingleOdd,
   useSelectedOfMarket,
   WizardOddCellContext,
-} from './event/generic-event-tile'
+} from './event/event-tile-parts'
+export { GenericEventShowcaseTile } from './event/generic-event-showcase-tile'
+export type { GenericEventTileProps } from './event/generic-event-tile'
+export { GenericEventTile } from './event/generic-event-tile'
 export type {
   LiveContestant,
   LiveEventScoreModel,

@@ -1,6 +1,5 @@
-import { provide, provideNew, type Scope, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
-import type { AppLifecycle, Clock } from '@zentavo/platform'
-import type { CouponSystemRepository } from '../../core/coupon/coupon-system-repository'
+import { provide, provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
+import type { Clock } from '@zentavo/platform'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { couponSummaryToken } from '../navigation/coupon-summary'
@@ -14,24 +13,11 @@ import {
 } from '../slip/bet-coupon-events'
 import { CouponPageName } from '../slip/bet-coupon-state'
 import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
+import { type CouponScreenServices, couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { CouponTooltipBloc } from '../slip/tooltip/coupon-tooltip-bloc'
-import type { BetCouponBloc, SlipOverlay } from './bloc/bet-coupon-bloc'
+import type { BetCouponBloc } from './bloc/bet-coupon-bloc'
 import type { CouponConfirmationActions } from './confirmation/coupon-confirmation-actions'
 import { CouponSlot } from './coupon-slot'
-
-/** What the coupon screen takes from the app root besides the repositories. */
-export interface CouponScreenServices {
-  readonly clock: Clock
-  readonly couponSystemRepository: CouponSystemRepository
-  /** The slip's choice panels, when the screen shows them. */
-  readonly overlay?: (scope: Scope) => SlipOverlay | undefined
-  /** A pending bet's polls wait while the app is in the background. */
-  readonly lifecycle?: AppLifecycle
-  /** How long a pending bet is followed before it is reported as not verifiable; 10 minutes unless set. */
-  readonly pendingBetPollLimitMs?: number
-}
-
-export const couponScreenServicesToken = scopeKey<CouponScreenServices>('CouponScreenServices')
 
 /**
  * The app-wide constraints holder, the coupon services and the slip's slot, for the root scope. The slip's code is

@@ -9,12 +9,12 @@ import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { AppRatingFlow } from '../shell/app-rating-flow'
 import { CouponConstraintsCubit } from '../slip/constraints/coupon-constraints-cubit'
 import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
+import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { BetCouponAlertCubit } from './alerts/bet-coupon-alert-cubit'
 import { BetCouponBloc } from './bloc/bet-coupon-bloc'
 import { CombinationCubit } from './bloc/combination-cubit'
 import { DeviceSlipBookings } from './bloc/device-slip-bookings'
 import { CouponConfirmationBloc, type PlacedBetRatingCounter } from './confirmation/coupon-confirmation-bloc'
-import { couponScreenServicesToken } from './coupon-scope'
 import type { MadeSlip } from './coupon-slot'
 
 const noRating: PlacedBetRatingCounter = { goodMoment: async () => {} }

@@ -1,7 +1,7 @@
 import { Loader, useScope } from '@zentavo/core-ui'
-import { interceptBack } from '@zentavo/platform'
+import { FramePage, interceptBack } from '@zentavo/platform'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { gamesTexts as t } from '../../l10n/games'
 import {
@@ -83,19 +83,21 @@ function GameFrame({ url, onClose }: { readonly url: string; readonly onClose: (
   const onDownloadRef = useLatest(onDownload)
   // The game's own messages count only while it is on one of the brand's origins.
   const origin = scope.tryGet(ExternalSectionSession)?.brandOrigin(url)
+  const shown = useMemo(() => new FramePage(url, window.location.href), [url])
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      if (e.source !== frame.current?.contentWindow || !origin || e.origin !== origin) return
+      if (e.source !== frame.current?.contentWindow || !origin || shown.senderOrigin(e) !== origin) return
       if (e.data !== 'sessionExpiredEvent') return
       const authentication = scope.tryGet(AuthenticationBloc)
       if (authentication?.state instanceof AuthenticatedState) authentication.add(new SessionExpiredEvent())
     }
     window.addEventListener('message', onMessage)
     return () => window.removeEventListener('message', onMessage)
-  }, [scope, origin])
+  }, [scope, origin, shown])
 
   const onLoad = () => {
+    shown.loaded()
     setLoading(false)
     const element = frame.current
     if (!element) return
@@ -131,7 +133,7 @@ function GameFrame({ url, onClose }: { readonly url: string; readonly onClose: (
         // Named by what it is: the address carries the session.
         title={t.game}
         onLoad={onLoad}
-        sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-downloads"
+        sandbox={shown.sandbox(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-downloads'])}
         allow="autoplay; fullscreen"
       />
       <DownloadSnackBar notice={notice} />

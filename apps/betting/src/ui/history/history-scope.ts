@@ -19,7 +19,6 @@ import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
-import { couponScreenServicesToken } from '../coupon/coupon-scope'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { OverlayDisableCubit } from '../placed-coupons/cashout/overlay-disable-cubit'
@@ -32,6 +31,7 @@ import {
 } from '../placed-coupons/coupon-sharing-bloc'
 import { PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
 import { CouponConfirmationPlacedState } from '../slip/coupon-confirmation-state'
+import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 
 /** The betting settings as start-up publishes them (the app's stream, else the configuration's). */
 export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {

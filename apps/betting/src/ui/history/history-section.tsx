@@ -16,7 +16,6 @@ import { Analytics } from '../../core/analytics/analytics'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../l10n/history'
-import { couponScreenServicesToken } from '../coupon/coupon-scope'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../coupon/page/small-coupon-views'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
@@ -28,6 +27,7 @@ import {
   type PendingCouponsState,
   UpdateIsHistorySectionVisibleEvent,
 } from '../placed-coupons/pending-coupons-bloc'
+import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { DisableWrapper } from './cashout/disable-wrapper'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import { openCouponDetailDialog } from './detail/coupon-detail-dialog'

@@ -5,13 +5,12 @@ import { sectionPageStorage } from '../navigation/section-page-storage'
 import { LiveDetailPage } from './detail/live-detail-page'
 import { liveSectionHolders } from './live-section-holders'
 import { LiveMainPage } from './main/live-main-page'
-import type { LivePageKind } from './navigation/live-pages'
 import { LiveSearchPage } from './search/live-search-page'
 import { PiPSwitcher } from './streaming/pip-switcher'
 
 // The live section's chunk: every live screen, built around the section's long-lived state holders.
 
-function pageFor(kind: LivePageKind, data: unknown): { key: string; view: ReactNode } {
+function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } {
   if (kind === 'eventDetail') {
     const event = data as LiveEvent
     return { key: 'detail', view: <LiveDetailPage key={event.id} event={event} /> }
@@ -20,12 +19,17 @@ function pageFor(kind: LivePageKind, data: unknown): { key: string; view: ReactN
   return { key: 'main', view: <LiveMainPage /> }
 }
 
+/** Makes the section's holders and loads the overview ahead of the first visit, which then shows it at once. */
+export function warmUpLiveSection(scope: Scope): void {
+  liveSectionHolders(scope).main.onTick()
+}
+
 export function LivePageView({
   kind,
   scope,
   data,
 }: {
-  readonly kind: LivePageKind
+  readonly kind: string
   readonly scope: Scope
   readonly data: unknown
 }) {

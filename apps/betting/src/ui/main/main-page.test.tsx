@@ -12,9 +12,10 @@ import {
   type ScopeEntry,
   ScopeProvider,
   ToastBloc,
+  ViewFailureReport,
 } from '@zentavo/core-ui'
 import { FakeClock, InMemoryAppLifecycle, InMemoryBackButton, RecordingNativeToast } from '@zentavo/platform'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { LiveRepository } from '../../core/live/live-repository'
 import { liveRepositoryToken } from '../../core/live/live-scope'
 import { showcaseEventsRepositoryToken } from '../../core/showcase/showcase-events-repository'
@@ -40,6 +41,7 @@ function setup({
   disableCasinoGames = false,
   link = null as string | null,
   dialogs = undefined as DialogNavigator | undefined,
+  topEvents = never as () => Promise<unknown>,
 } = {}) {
   const clock = new FakeClock(0)
   const backButton = new InMemoryBackButton()
@@ -69,17 +71,20 @@ function setup({
     provide(loggerToken, { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }),
     provide(couponSummaryToken, coupon),
     // The home's event tabs stay loading: this screen's tests are about the sections around them.
-    provide(showcaseEventsRepositoryToken, { getTopPrematch: never, getNextEvents: never }),
+    provide(showcaseEventsRepositoryToken, { getTopPrematch: topEvents, getNextEvents: never } as never),
     provide(liveRepositoryToken, { loadLiveDisciplines: never, loadTopEventsLive: never } as unknown as LiveRepository),
   ]
   const page = <MainPage settings={{ liveRefreshIntervalMs: 10_000, disableCasinoGames }} services={services} />
+  const reported: unknown[] = []
   render(
-    <ScopeProvider entries={entries}>
-      {dialogs ? <DialogHost navigator={dialogs}>{page}</DialogHost> : page}
-    </ScopeProvider>,
+    <ViewFailureReport value={(e) => reported.push(e)}>
+      <ScopeProvider entries={entries}>
+        {dialogs ? <DialogHost navigator={dialogs}>{page}</DialogHost> : page}
+      </ScopeProvider>
+    </ViewFailureReport>,
   )
   const flush = () => act(() => clock.advance(0))
-  return { clock, backButton, lifecycle, nativeToast, counts, coupon, flush }
+  return { clock, backButton, lifecycle, nativeToast, counts, coupon, flush, reported }
 }
 
 const bar = () => screen.getByRole('navigation', { name: 'Sezioni' })
@@ -87,7 +92,32 @@ const item = (name: RegExp | string) => within(bar()).getByRole('button', { name
 // A section's view is a chunk of its own: the first visit may still be loading it.
 const heading = async () => (await screen.findAllByRole('heading', { level: 1 }))[0]?.textContent
 
+// A value every read of which fails: whatever view draws it throws while it renders.
+const unreadable = () =>
+  new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error('unreadable feed')
+      },
+    },
+  )
+
 describe('main screen', () => {
+  it('replaces only the page whose view throws, and the bottom bar keeps working', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const s = setup({ topEvents: async () => unreadable() })
+    await s.flush()
+    const alert = await screen.findByRole('alert', {}, { timeout: 5000 })
+    expect(alert.textContent).toContain('Si è verificato un errore')
+    expect(within(alert).getByRole('button', { name: 'Riprova' })).toBeTruthy()
+    // The bar and the app around the failed page are still there and answer.
+    await userEvent.click(item(/Live/))
+    expect(item(/Live/).getAttribute('aria-current')).toBe('page')
+    expect(alert.closest('[hidden]') !== null || !alert.isConnected).toBe(true)
+    quiet.mockRestore()
+  })
+
   it.each([
     { disableCasinoGames: false, items: ['Scommesse', 'Live', 'Virtual', 'Giochi', 'Schedina'] },
     { disableCasinoGames: true, items: ['Home', 'Scommesse', 'Live', 'Virtual', 'Schedina'] },

@@ -1,4 +1,5 @@
 import {
+  afterNextFrame,
   type BugReportLogger,
   baseServicesOf,
   CertificationCubit,
@@ -17,6 +18,7 @@ import {
   useBlocState,
   useDialogNavigator,
   useScope,
+  ViewBoundary,
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { AuthenticationBloc, RequiredOtpValidationState, UrlBloc } from '@zentavo/user-lib'
@@ -38,6 +40,7 @@ import { useOpenedOnCouponLink } from '../coupon/links/use-opened-on-coupon-link
 import { openPlacedCouponDetail } from '../history/open-placed-detail'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { appLinksToken } from '../navigation/app-links'
+import { backStepsOf } from '../navigation/back-steps'
 import { couponSlotToken, useSlip } from '../navigation/coupon-slot'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { lazyView } from '../navigation/lazy-view'
@@ -65,6 +68,8 @@ import styles from './main-page.module.css'
 import type { MainPageServices, MainPageSettings } from './main-page-services'
 import { PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
+import { sectionWarmUpSteps } from './section-views'
+import { warmUpWhenIdle } from './section-warm-up'
 import { type OverlayCloser, SessionOverlays } from './session-overlays'
 import { useOpenBettingSettings } from './use-open-betting-settings'
 
@@ -189,6 +194,20 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     }
   }, [slot, scope, main])
 
+  // Effects wait until the main screen shows: only then, in idle moments, the sections' code is fetched.
+  useEffect(() => {
+    const idle = services.idle
+    if (!idle) return
+    let stop = () => {}
+    const cancelFrame = afterNextFrame(() => {
+      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock), idle)
+    })
+    return () => {
+      cancelFrame()
+      stop()
+    }
+  }, [services.idle, services.clock, scope])
+
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
     [toastBloc],
@@ -209,6 +228,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         tourDialogs?.handleBack() ||
         dialogs?.handleBack() ||
         overlays.current?.closeTop() ||
+        backStepsOf(main).run() ||
         closeVoiceBettingOnBack(scope) ||
         handler.onWillPop(),
     )
@@ -283,13 +303,15 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   return (
     <div className={styles.main} style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}>
       {authentication && (
-        <AppShell
-          main={main}
-          disableCasinoGames={settings.disableCasinoGames}
-          onSignIn={() => signInAction(scope)}
-          {...(openSettings ? { onOpenSettings: openSettings } : {})}
-          networkCallLog={settings.isCustomEnvironment === true && networkCallLogInBuild}
-        />
+        <ViewBoundary>
+          <AppShell
+            main={main}
+            disableCasinoGames={settings.disableCasinoGames}
+            onSignIn={() => signInAction(scope)}
+            {...(openSettings ? { onOpenSettings: openSettings } : {})}
+            networkCallLog={settings.isCustomEnvironment === true && networkCallLogInBuild}
+          />
+        </ViewBoundary>
       )}
       <main className={styles.content}>
         <CouponDeepLinkWrapper appLinks={services.appLinks}>
@@ -298,15 +320,18 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
               <PageContainer main={main} />
             </div>
             {slip && (
-              <Suspense fallback={null}>
-                <QuickBetSheet
-                  slip={slip}
-                  quickBetEnabled={front instanceof MainSectionPage && front.hasQuickBet}
-                  settings={scope.tryGet(BettingSettingsStream)?.currentBettingSettings}
-                  lifecycle={services.lifecycle}
-                  onShown={setSheetShown}
-                />
-              </Suspense>
+              // The slip's sheet fails alone (an odd it cannot write, say); another section builds it again.
+              <ViewBoundary resetKey={front}>
+                <Suspense fallback={null}>
+                  <QuickBetSheet
+                    slip={slip}
+                    quickBetEnabled={front instanceof MainSectionPage && front.hasQuickBet}
+                    settings={scope.tryGet(BettingSettingsStream)?.currentBettingSettings}
+                    lifecycle={services.lifecycle}
+                    onShown={setSheetShown}
+                  />
+                </Suspense>
+              </ViewBoundary>
             )}
           </div>
         </CouponDeepLinkWrapper>
@@ -333,15 +358,17 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         />
       )}
       {slipActions && (
-        <Suspense fallback={null}>
-          <CouponMainParts
-            actions={slipActions}
-            clock={services.clock}
-            lifecycle={services.lifecycle}
-            bottomInset={barHeight}
-            sectionCount={sections.length}
-          />
-        </Suspense>
+        <ViewBoundary>
+          <Suspense fallback={null}>
+            <CouponMainParts
+              actions={slipActions}
+              clock={services.clock}
+              lifecycle={services.lifecycle}
+              bottomInset={barHeight}
+              sectionCount={sections.length}
+            />
+          </Suspense>
+        </ViewBoundary>
       )}
       {coachMarks && tourDialogs && (
         <CoachMarkTour

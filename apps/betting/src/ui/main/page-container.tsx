@@ -1,4 +1,4 @@
-import { useBlocState, useScope } from '@zentavo/core-ui'
+import { useBlocState, useScope, ViewBoundary } from '@zentavo/core-ui'
 import { Suspense } from 'react'
 import { lazyView } from '../navigation/lazy-view'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
@@ -23,11 +23,14 @@ export function PageContainer({ main }: { readonly main: MainNavigationBloc }) {
   const community = mainPages.vindel
   return (
     <>
-      <div hidden={front !== community}>{sectionView(community, scope)}</div>
+      <div hidden={front !== community}>
+        <ViewBoundary resetKey={front === community}>{sectionView(community, scope)}</ViewBoundary>
+      </div>
       {main.pages.map((page) =>
         page instanceof MainSectionPage && page !== community && (page === front || page.keepAlive) ? (
           <div key={pageKey(page)} hidden={page !== front}>
-            {sectionView(page, scope)}
+            {/* A section that failed is built again when the customer comes back to it. */}
+            <ViewBoundary resetKey={page === front}>{sectionView(page, scope)}</ViewBoundary>
           </div>
         ) : null,
       )}

@@ -8,8 +8,10 @@ import {
   toastErrorColor,
   useBlocState,
   useScope,
+  ViewBoundary,
 } from '@zentavo/core-ui'
-import { type ReactNode, Suspense, use, useEffect, useState } from 'react'
+import type { Clock } from '@zentavo/platform'
+import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
@@ -31,8 +33,42 @@ import {
   virtualMainSectionPage,
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
+import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import type { WarmUpStep } from './section-warm-up'
+
+const PrematchPageView = lazyView(
+  () => import('../prematch/prematch-section'),
+  (m) => m.PrematchPageView,
+)
+const LivePageView = lazyView(
+  () => import('../live/live-section'),
+  (m) => m.LivePageView,
+)
+
+/** The views behind the sections' page keys, each loading with its section's chunk. */
+export const sectionPageViews: ReadonlyMap<SectionName, ComponentType<SectionPageProps>> = new Map<
+  SectionName,
+  ComponentType<SectionPageProps>
+>([
+  ['prematch', PrematchPageView],
+  ['live', LivePageView],
+  [
+    'betScanner',
+    lazyView(
+      () => import('../bet-scanner/bet-scanner-section'),
+      (m) => m.BetScannerView,
+    ),
+  ],
+  [
+    'suggestions',
+    lazyView(
+      () => import('../suggestions/suggestions-section'),
+      (m) => m.SuggestionsPageView,
+    ),
+  ],
+])
 
 // Every section's view is a chunk of its own, loaded on first visit (the main screen is built hidden under the
 // splash, so the home section's is there before it shows).
@@ -150,6 +186,25 @@ const empty = (title: string) => () => (
   </Suspense>
 )
 
+/**
+ * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
+ * sections also make their holders and load their first page then.
+ */
+export function sectionWarmUpSteps(scope: Scope, clock: Clock): readonly WarmUpStep[] {
+  return [
+    () => import('../prematch/prematch-section').then((m) => m.warmUpPrematchSection(scope)),
+    () => PrematchPageView.preload(),
+    () => import('../live/live-section').then((m) => m.warmUpLiveSection(scope)),
+    () => LivePageView.preload(),
+    () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
+    () => VirtualSection.preload(),
+    () => ExternalGamesPage.preload(),
+    () => BetCouponPage.preload(),
+    () => import('../coupon/page/bet-coupon-page').then((m) => m.preloadCouponTabs()),
+    () => ShowcasePage.preload(),
+  ]
+}
+
 /** The main pages with a view of their own instead of their section's stack. */
 const ownViews = new Map<SectionPage, () => ReactNode>([
   [mainPages.externalGames, () => <ExternalGamesChild />],
@@ -211,5 +266,6 @@ function BasePageContainer({
   readonly scope: Scope
 }) {
   const top = useBlocState(navigationBloc)
-  return stackPageView(top.page, { scope, data: top.argument })
+  // Each page of the stack fails alone: the one opened next, or back, starts afresh.
+  return <ViewBoundary resetKey={top}>{stackPageView(top.page, { scope, data: top.argument })}</ViewBoundary>
 }

@@ -1,5 +1,5 @@
 import { BaseBloc, type BaseBlocServices, type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs'
+import { filter, firstValueFrom, type Observable, type Subscription } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import type { BookingResult } from '../../core/coupon-services/book-bet'
 import type { CouponBookingRepository } from '../../core/coupon-stores/coupon-booking-repository'
@@ -68,6 +68,7 @@ export class CouponBookingBloc extends BaseBloc<CouponBookingEvent, CouponBookin
   private settings: BettingSettings | undefined
   private saved: CouponBookingLoadSuccess | undefined
   private readonly settingsSubscription: Subscription
+  private readonly storeSubscription: Subscription | undefined
 
   constructor(private readonly deps: CouponBookingBlocDeps) {
     super(new CouponBookingInitial(), deps.services)
@@ -97,6 +98,10 @@ export class CouponBookingBloc extends BaseBloc<CouponBookingEvent, CouponBookin
     this.settingsSubscription = deps.bettingSettings.subscribe((s) =>
       this.add(new CouponBookingBettingSettingsUpdated(s)),
     )
+    // The slip stores its bookings itself; the list follows each one it adds.
+    this.storeSubscription = deps.repository.changes
+      ?.pipe(filter((c) => c === 'added'))
+      .subscribe(() => this.add(new CouponBookingBookingsUpdated()))
     this.add(new CouponBookingLoad())
   }
 
@@ -172,6 +177,7 @@ export class CouponBookingBloc extends BaseBloc<CouponBookingEvent, CouponBookin
 
   protected override onClose(): void {
     this.settingsSubscription.unsubscribe()
+    this.storeSubscription?.unsubscribe()
     super.onClose()
   }
 }

@@ -5,14 +5,13 @@ import { sectionPageStorage } from '../navigation/section-page-storage'
 import { PrematchDetailPage } from './detail/prematch-detail-page'
 import { PrematchMainPage } from './main/prematch-main-page'
 import type { TournamentPageArgument } from './navigation/prematch-navigation'
-import type { PrematchPageKind } from './navigation/prematch-pages'
 import { prematchSectionHolders } from './prematch-section-holders'
 import { PrematchSearchPage } from './search/prematch-search-page'
 import { PrematchTournamentPage } from './tournament/prematch-tournament-page'
 
 // The sports section's chunk: every screen of the section, built around its long-lived state holders.
 
-function pageFor(kind: PrematchPageKind, data: unknown): { key: string; view: ReactNode } {
+function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } {
   switch (kind) {
     case 'tournament': {
       const argument = data as TournamentPageArgument
@@ -37,12 +36,17 @@ function pageFor(kind: PrematchPageKind, data: unknown): { key: string; view: Re
   }
 }
 
+/** Makes the section's holders and loads the programme ahead of the first visit, which then shows it at once. */
+export function warmUpPrematchSection(scope: Scope): void {
+  prematchSectionHolders(scope).main.onTick()
+}
+
 export function PrematchPageView({
   kind,
   scope,
   data,
 }: {
-  readonly kind: PrematchPageKind
+  readonly kind: string
   readonly scope: Scope
   readonly data: unknown
 }) {

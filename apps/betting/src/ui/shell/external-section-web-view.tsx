@@ -1,4 +1,5 @@
 import { Loader, NavigateToEvent, useScope } from '@zentavo/core-ui'
+import { FramePage } from '@zentavo/platform'
 import { AuthenticatedState, type AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { skip } from 'rxjs'
@@ -69,6 +70,7 @@ function SectionFrame({
     [queryParameters, session, now],
   )
   const [address] = useState(() => navigation.initialAddress(url))
+  const [shown] = useState(() => new FramePage(address, window.location.href))
   const { onDownload, notice } = useFrameDownloads(setLoading)
   const onPageMessageRef = useLatest(onPageMessage)
   const onDownloadRef = useLatest(onDownload)
@@ -76,15 +78,17 @@ function SectionFrame({
   useEffect(() => {
     const post = (message: SessionMessage | undefined) => {
       const target = frame.current?.contentWindow
-      if (!target || !origin) return
+      const targetOrigin = shown.targetOrigin()
+      if (!target || !origin || !targetOrigin) return
       if (!message) {
         // Signed in but the credentials are gone: the session cannot be carried, so it ends.
         authentication.add(new SessionExpiredEvent())
         return
       }
-      target.postMessage(message, origin)
+      target.postMessage(message, targetOrigin)
     }
     const onLoad = () => {
+      shown.loaded()
       setLoading(false)
       const element = frame.current
       if (element) {
@@ -97,7 +101,7 @@ function SectionFrame({
       if (authentication.state instanceof AuthenticatedState) post(session.messageFor(authentication.state))
     }
     const onMessage = (e: MessageEvent) => {
-      if (e.source !== frame.current?.contentWindow || !origin || e.origin !== origin) return
+      if (e.source !== frame.current?.contentWindow || !origin || shown.senderOrigin(e) !== origin) return
       if (e.data === 'sessionExpiredEvent' || (listensForLogout && e.data === 'logout')) {
         if (authentication.state instanceof AuthenticatedState) authentication.add(new SessionExpiredEvent())
         return
@@ -113,7 +117,7 @@ function SectionFrame({
       window.removeEventListener('message', onMessage)
       changes.unsubscribe()
     }
-  }, [authentication, session, origin, navigation, onPageMessageRef, onDownloadRef, listensForLogout])
+  }, [authentication, session, origin, shown, navigation, onPageMessageRef, onDownloadRef, listensForLogout])
 
   useEffect(() => {
     const relay = scope.tryGet(ExternalNavigationCubit)
@@ -141,7 +145,7 @@ function SectionFrame({
         src={address}
         // Named by what it is, never by its address (which carries the user id and a signature).
         title={mainTexts.externalSection}
-        sandbox="allow-scripts allow-forms allow-same-origin allow-popups allow-downloads"
+        sandbox={shown.sandbox(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-downloads'])}
         allow="autoplay; fullscreen"
       />
       <DownloadSnackBar notice={notice} />

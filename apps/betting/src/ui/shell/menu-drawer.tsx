@@ -9,6 +9,7 @@ import {
   useFocusTrap,
   useScope,
 } from '@zentavo/core-ui'
+import { SharedCore } from '@zentavo/shared-utils'
 import {
   BrowserLaunchMode,
   OpenDestinationUrlEvent,
@@ -26,6 +27,7 @@ import {
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
 import { shellTexts as t } from '../../l10n/shell'
+import { AdmDisclaimerFooter } from '../betting-kit'
 import { sendToSlip } from '../navigation/coupon-slot'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { betScannerMainSectionPage, MainSectionPage } from '../navigation/main-section-page'
@@ -87,7 +89,12 @@ export function MenuDrawer(props: MenuDrawerProps) {
           {state.items.map((item, i) => (
             <MenuDrawerEntry key={`${i}-${item.title}`} item={item} context={context} />
           ))}
-          <p className={styles.footer}>{state.concessionMessage}</p>
+          <div className={styles.footer}>
+            <AdmDisclaimerFooter
+              contentHost={SharedCore.repoPaths.contentHost ?? SharedCore.repoPaths.baseUrl}
+              concessionMessage={state.concessionMessage}
+            />
+          </div>
         </nav>
       )}
       {state instanceof MenuDrawerErrorState && (

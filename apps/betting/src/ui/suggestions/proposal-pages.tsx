@@ -1,12 +1,12 @@
-import { Loader, NavigateToEvent, type Scope } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense } from 'react'
+import { NavigateToEvent, type Scope } from '@zentavo/core-ui'
+import type { ReactNode } from 'react'
 import type { ProposalType } from '../../core/coupon/coupon-proposal'
 import { type SectionContext, StackPage } from '../navigation/main-section-page'
 import { ShowcaseNavigationBloc } from '../navigation/main-section-pages'
+import { sectionPageView } from '../navigation/section-page-views'
 import { ShowcaseProposal } from './showcase-proposal'
 
 // Light page keys: the proposal and random-bet screens load with their own chunk.
-const SuggestionsView = lazy(async () => ({ default: (await import('./suggestions-section')).SuggestionsView }))
 
 abstract class ShowcaseStackPage extends StackPage {
   abstract readonly analyticsSection: string | undefined
@@ -15,25 +15,17 @@ abstract class ShowcaseStackPage extends StackPage {
 export const showcaseProposalPage = new (class ShowcaseProposalStackPage extends ShowcaseStackPage {
   readonly kindName = '_ShowcaseProposalPage'
   readonly analyticsSection = 'homepage_proposal'
-  child({ data }: SectionContext): ReactNode {
-    if (!(data instanceof ShowcaseProposal)) return null
-    return (
-      <Suspense fallback={<Loader />}>
-        <SuggestionsView kind="proposal" proposal={data} />
-      </Suspense>
-    )
+  child(context: SectionContext): ReactNode {
+    if (!(context.data instanceof ShowcaseProposal)) return null
+    return sectionPageView('suggestions', 'proposal', context)
   }
 })()
 
 export const showcaseRandomBetPage = new (class ShowcaseRandomBetStackPage extends ShowcaseStackPage {
   readonly kindName = '_ShowcaseRandomBetPage'
   readonly analyticsSection = undefined
-  child(_: SectionContext): ReactNode {
-    return (
-      <Suspense fallback={<Loader />}>
-        <SuggestionsView kind="randomBet" />
-      </Suspense>
-    )
+  child(context: SectionContext): ReactNode {
+    return sectionPageView('suggestions', 'randomBet', context)
   }
 })()
 

@@ -3,12 +3,12 @@ import { CouponContentOrigin } from '../../core/coupon/coupon-content-origin'
 import { CouponProposal, ProposalType } from '../../core/coupon/coupon-proposal'
 import { ProposalOdd } from '../../core/sport/proposal-odd'
 import type { GameProposalEntity } from '../../core/suggestions/game-proposal-converter'
-import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
-import { ShowBlockingProposalDialogEvent } from '../coupon/overlay/coupon-overlay-ui-events'
 import { withSlip } from '../navigation/coupon-slot'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import { AddEventsToCouponEvent, OnProposalTappedEvent } from '../slip/bet-coupon-events'
+import { CouponOverlayUIBloc } from '../slip/overlay/coupon-overlay-ui-bloc'
+import { ShowBlockingProposalDialogEvent } from '../slip/overlay/coupon-overlay-ui-events'
 
 /** A standard proposal stands in the slip without its own bonus: it is played as a plain multiple. */
 export function standardProposalOdd(p: GameProposalEntity): ProposalOdd {

@@ -21,7 +21,6 @@ import { randomBetTexts as t } from '../../l10n/suggestions'
 import { BettingCachedImage, imageUrl, RemoteIcon } from '../betting-kit'
 import { CustomKeypad } from '../betting-kit/keypad/custom-keypad'
 import { BackKey, type BaseKey, ConfirmationKey, multipleStakeKeys, NumberKey } from '../betting-kit/keypad/keypad-keys'
-import { CouponOverlayUIBloc } from '../coupon/overlay/coupon-overlay-ui-bloc'
 import { couponSlotToken, sendToSlip } from '../navigation/coupon-slot'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
@@ -29,6 +28,7 @@ import { signInAction } from '../navigation/sign-in-action'
 import { useOptionalState } from '../navigation/use-optional-state'
 import { AddRandomBetToCouponEvent } from '../slip/bet-coupon-events'
 import { CouponConstraintsCubit } from '../slip/constraints/coupon-constraints-cubit'
+import { CouponOverlayUIBloc } from '../slip/overlay/coupon-overlay-ui-bloc'
 import {
   LoadRandomBet,
   RandomBetBloc,

@@ -1,13 +1,10 @@
 // Test support: the real coupon repository over the real network module, talking to an in-process sandbox.
-import { type FetchFunction, FetchHttpClient, InMemoryPreferences } from '@zentavo/platform'
-import { accountService, createSandbox } from '@zentavo/sandbox'
-import { Credentials, SharedPref } from '@zentavo/shared-utils'
-import { createBettingNetworkModule } from '../../network/betting-network'
+import type { FetchFunction } from '@zentavo/platform'
+import { createSandbox } from '@zentavo/sandbox'
+import { SANDBOX_HOST, sandboxNetworkModule, sandboxSession } from '../../network/testing/sandbox-network'
 import { CouponApi } from '../coupon-api'
 import type { CouponLogger } from '../coupon-call-log'
 import { CouponRepository } from '../coupon-repository'
-
-const HOST = 'http://sandbox.test'
 
 /** Keeps what would have gone to the remote log. */
 export class RecordingCouponLogger implements CouponLogger {
@@ -28,23 +25,9 @@ export async function couponSandbox(signedIn = true, device: { readonly isTablet
       init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
       Promise.resolve(sandbox.app.request(url, init)).then(resolve, reject)
     })
-  // A real session of the sandbox's account service, as a sign-in would open it.
-  const accounts = accountService(sandbox.state)
-  const record = accounts.byUsername('mario.rossi')
-  if (!record) throw new Error('the sandbox has no mario.rossi')
-  const token = accounts.open(record, 'active').token
-  const auth = { credentials: signedIn ? new Credentials(token, 'mario.rossi', record.fixture.userId) : undefined }
-  const network = await createBettingNetworkModule({
-    http: new FetchHttpClient(fetchFn),
-    sharedPref: new SharedPref(new InMemoryPreferences()),
-    environmentOptions: {
-      prod: `${HOST}/api/prod/`,
-      staging: `${HOST}/api/staging/`,
-      develop: `${HOST}/api/develop/`,
-      qa: `${HOST}/api/qa/`,
-    },
-    authModel: auth,
-  })
+  const { record, token, credentials } = sandboxSession(sandbox)
+  const auth = { credentials: signedIn ? credentials : undefined }
+  const network = await sandboxNetworkModule(fetchFn, auth)
   const logger = new RecordingCouponLogger()
   const repository = new CouponRepository({
     api: new CouponApi(network),
@@ -57,5 +40,5 @@ export async function couponSandbox(signedIn = true, device: { readonly isTablet
   const sent = (endpoint: string) => sandbox.state.journal.filter((j) => j.endpoint.endsWith(endpoint))
   /** The signed-in account's balance in cents, as the account service holds it. */
   const balanceCents = () => record.balance.Saldo
-  return { sandbox, network, repository, logger, story, sent, auth, token, host: HOST, balanceCents }
+  return { sandbox, network, repository, logger, story, sent, auth, token, host: SANDBOX_HOST, balanceCents }
 }

@@ -1,28 +1,15 @@
 // Test support: the virtual repository over the real network module, talking to an in-process sandbox
 // whose programme runs on the clock the test moves.
-import { type FetchFunction, FetchHttpClient, InMemoryPreferences } from '@zentavo/platform'
+import type { FetchFunction } from '@zentavo/platform'
 import { createSandbox, useVirtualClock } from '@zentavo/sandbox'
-import { SharedPref } from '@zentavo/shared-utils'
-import { createBettingNetworkModule } from '../../network/betting-network'
+import { sandboxNetworkModule } from '../../network/testing/sandbox-network'
 import { DefaultVirtualRepository } from '../virtual-repository'
-
-const HOST = 'http://sandbox.test'
 
 export async function virtualSandbox(now: () => number) {
   const sandbox = createSandbox()
   useVirtualClock(sandbox.state, now)
   const fetchFn: FetchFunction = (url, init) => Promise.resolve(sandbox.app.request(url, init))
-  const network = await createBettingNetworkModule({
-    http: new FetchHttpClient(fetchFn),
-    sharedPref: new SharedPref(new InMemoryPreferences()),
-    environmentOptions: {
-      prod: `${HOST}/api/prod/`,
-      staging: `${HOST}/api/staging/`,
-      develop: `${HOST}/api/develop/`,
-      qa: `${HOST}/api/qa/`,
-    },
-    authModel: { credentials: undefined },
-  })
+  const network = await sandboxNetworkModule(fetchFn)
   const repository = DefaultVirtualRepository.create(network)
   const story = (path: string, name: string, times = 1) =>
     sandbox.app.request('/__sandbox/scenario', { method: 'POST', body: JSON.stringify({ path, story: name, times }) })

@@ -14,7 +14,8 @@ import {
   underOverEvent,
 } from '../testing/catalogue-fixtures'
 import { renderWithSlip } from '../testing/render-with-slip'
-import { GenericEventTile, headToHeadAddress } from './generic-event-tile'
+import { headToHeadAddress } from './event-tile-parts'
+import { GenericEventTile } from './generic-event-tile'
 import { GenericEventTileUsage, OddsPickerContext, type OddsPickerRequest } from './odds-picker'
 import { SelectedSpreadCubit } from './selected-spread-cubit'
 

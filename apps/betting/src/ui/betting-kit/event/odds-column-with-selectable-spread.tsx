@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react'
 import type { RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
-import { DownArrow, ExternalOddsSelector, OddsRow } from './generic-event-tile'
+import { DownArrow, ExternalOddsSelector, OddsRow } from './event-tile-parts'
 import styles from './generic-event-tile.module.css'
 import { type GenericEventTileUsage, SpreadPickerContext, spreadPickerOpens } from './odds-picker'
 

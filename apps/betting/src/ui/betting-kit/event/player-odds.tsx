@@ -5,7 +5,7 @@ import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { marketLabel } from '../grid/market-grid'
 import { marketTypeIdOf } from '../market-type'
 import { OddTile } from '../odd/odd-tile'
-import { useSelectedOfMarket } from './generic-event-tile'
+import { useSelectedOfMarket } from './event-tile-parts'
 import styles from './generic-event-tile.module.css'
 import { type GenericEventTileUsage, GenericEventTileUsage as Usage, useOddsPicker } from './odds-picker'
 

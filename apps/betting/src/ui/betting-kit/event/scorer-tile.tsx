@@ -1,7 +1,7 @@
 import { PrematchEvent, type RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { oddTileKey } from '../odd/odd-tile'
-import { SingleOdd } from './generic-event-tile'
+import { SingleOdd } from './event-tile-parts'
 import styles from './generic-event-tile.module.css'
 import type { GenericEventTileUsage } from './odds-picker'
 import { ExternalPlayerOddsSelector, StatisticSlot } from './player-odds'

@@ -12,7 +12,7 @@ import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { BettingCachedImage } from '../betting-cached-image'
-import { DownArrow } from '../event/generic-event-tile'
+import { DownArrow } from '../event/event-tile-parts'
 import styles from './filters-header.module.css'
 
 /** A category a filter list offers. */

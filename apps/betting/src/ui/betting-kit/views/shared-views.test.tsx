@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { ClockProvider } from '@zentavo/core-ui'
+import { ClockProvider, ScopeProvider } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
-import { shadedTriangles, TimeExpirationLabel, timelinePoints } from './shared-views'
+import { AdmDisclaimerFooter, shadedTriangles, TimeExpirationLabel, timelinePoints } from './shared-views'
 
 afterEach(cleanup)
 
@@ -17,6 +17,20 @@ describe('small shared views', () => {
     expect(screen.queryByText('Prenotazione scaduta')).toBeNull()
     await act(() => clock.advance(60_000))
     expect(screen.getByText('Prenotazione scaduta')).toBeTruthy()
+  })
+
+  it('writes the age and addiction notice with its odds link and the concession message after it', () => {
+    render(
+      <ScopeProvider entries={[]}>
+        <AdmDisclaimerFooter contentHost="https://cdn.example/content/" concessionMessage="Concessione 15215" />
+      </ScopeProvider>,
+    )
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Gioco responsabile, vietato ai minori di 18 anni',
+      expect.stringMatching(/ADM|Agenzia/),
+      'Probabilità di Vincita.\n',
+    ])
+    expect(screen.getByText(/vietato ai minori di 18 anni/).textContent).toMatch(/Vincita\.\s*Concessione 15215$/)
   })
 
   it('joins only the reported rows of a timeline', () => {

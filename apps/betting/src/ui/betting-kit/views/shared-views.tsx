@@ -23,10 +23,11 @@ export function AdmDisclaimerFooter({
   concessionMessage,
 }: {
   contentHost: string
-  concessionMessage?: string
+  concessionMessage?: string | undefined
 }) {
   const urls = useScope().tryGet(UrlBloc)
-  const logo = (file: string) => new URL(`/${disclaimerLogosPath}${file}`, contentHost).toString()
+  // Both logos lie in the content server's common folder, under the host's own path.
+  const logo = (file: string) => new URL(`${disclaimerLogosPath}${file}`, contentHost).toString()
   return (
     <DisclaimerWithIcons
       icons={[

@@ -13,6 +13,8 @@ export class DeviceSlipBookings implements SlipBookings {
     private readonly onError: (error: unknown) => void = () => {},
   ) {
     this.updated()
+    // A booking deleted on the bookings page must leave this copy too, or making room would delete nothing.
+    repository.changes?.subscribe((change) => change === 'removed' && this.updated())
   }
 
   loaded() {

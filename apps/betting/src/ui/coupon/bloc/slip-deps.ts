@@ -4,18 +4,16 @@ import type { AuthenticationBloc, RefreshBalanceEvent } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import type { AllBonusRules, AllVirtualBonusRules } from '../../../core/configuration/bonus-rules'
-import type { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
-import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { CouponSystemRepository } from '../../../core/coupon/coupon-system-repository'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
-import type { BettingEvent } from '../../../core/sport/betting-event'
-import type { ProposalOdd } from '../../../core/sport/proposal-odd'
 import type { SettingsState } from '../../app-wide/settings/settings-state'
-import type { WizardReplaceType } from '../../slip/bet-coupon-events'
 import type { CouponDataState } from '../../slip/constraints/coupon-data-cubit'
+import type { SlipOverlay } from '../../slip/slip-overlay'
 import type { CouponConfirmationEvent } from '../confirmation/coupon-confirmation-events'
 import type { SlipAnalytics } from './slip-analytics'
+
+export type { SlipOverlay }
 
 /** The coupon calls the slip makes. */
 export type SlipCouponRepository = Pick<
@@ -47,21 +45,6 @@ export interface CombinationChoice {
   reset(): void
   restoreLastState(): void
   updateTotalStake(text: string): void
-}
-
-/** The choice panels and notices of the slip; the overlay holder shows them. */
-export interface SlipOverlay {
-  showIncompatibleEvents(event: BettingEvent): void
-  showBlockingProposal(
-    couponEvents: readonly CouponEvent[],
-    origin?: CouponContentOrigin,
-    stake?: number,
-    proposalOdd?: ProposalOdd,
-  ): void
-  showIncompatibleSystemVirtualEvents?(event: BettingEvent): void
-  showSubstituteEventsWizard?(couponEvents: readonly CouponEvent[], type: WizardReplaceType): void
-  showPromptBetIncompatibleEvents?(couponEvents: readonly CouponEvent[]): void
-  showBookingPlaced?(booking: BookingResult): void
 }
 
 /** The bookings kept on the device, as far as the slip needs them. */

@@ -1,7 +1,7 @@
 import type { DialogNavigator, Scope } from '@zentavo/core-ui'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { CouponDetailBloc, GetSportCouponDetailEvent } from '../../placed-coupons/coupon-detail-bloc'
-import { CouponOverlayUIBloc } from '../overlay/coupon-overlay-ui-bloc'
+import { CouponOverlayUIBloc } from '../../slip/overlay/coupon-overlay-ui-bloc'
 
 /**
  * Looks a booking up by its code and shows its detail, through the coupon overlay where the app has one;

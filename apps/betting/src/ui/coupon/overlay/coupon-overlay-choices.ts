@@ -20,7 +20,7 @@ import {
   ShowPromptBetIncompatibleEventsDialogState,
   ShowSubstituteEventsRandomBetState,
   ShowSubstituteEventsWizardState,
-} from './coupon-overlay-ui-state'
+} from '../../slip/overlay/coupon-overlay-ui-state'
 
 /** A button of the choice panel: its label (may hold a line break) and what it does. */
 export interface CheckEventsButtonParams {

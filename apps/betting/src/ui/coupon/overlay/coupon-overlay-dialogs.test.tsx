@@ -28,6 +28,8 @@ import {
   UpdateEventsEvent,
   WizardReplaceType,
 } from '../../slip/bet-coupon-events'
+import { CouponOverlayUIBloc } from '../../slip/overlay/coupon-overlay-ui-bloc'
+import { ShowBlockingProposalDialogEvent } from '../../slip/overlay/coupon-overlay-ui-events'
 import { RandomBetSelectionsBloc, UpdateEventsAddedToCoupon } from '../../suggestions/random-bet-selections-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
@@ -39,8 +41,6 @@ import {
   virtualTap,
 } from '../testing/slip-test-kit'
 import { CouponOverlayDialogs } from './coupon-overlay-dialogs'
-import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
-import { ShowBlockingProposalDialogEvent } from './coupon-overlay-ui-events'
 
 afterEach(cleanup)
 

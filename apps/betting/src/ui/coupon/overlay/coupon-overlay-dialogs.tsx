@@ -20,6 +20,12 @@ import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { CouponDetailBloc } from '../../placed-coupons/coupon-detail-bloc'
+import { CouponOverlayUIBloc } from '../../slip/overlay/coupon-overlay-ui-bloc'
+import {
+  ShowBookingPlacedDialogState,
+  ShowCouponDetailDialogState,
+  ShowPromptBetIncompatibleEventsDialogState,
+} from '../../slip/overlay/coupon-overlay-ui-state'
 import { RandomBetSelectionsBloc, UpdateEventsAddedToCoupon } from '../../suggestions/random-bet-selections-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { BookingPlacedDialog } from '../bookings/booking-placed-dialog'
@@ -27,12 +33,6 @@ import { fullBrightnessUntil, screenBrightnessToken, webScreenBrightness } from 
 import { CheckEventsPanel } from './check-events-panel'
 import styles from './check-events-panel.module.css'
 import { type CheckEventsChoice, type ChoiceEffects, choiceFor } from './coupon-overlay-choices'
-import { CouponOverlayUIBloc } from './coupon-overlay-ui-bloc'
-import {
-  ShowBookingPlacedDialogState,
-  ShowCouponDetailDialogState,
-  ShowPromptBetIncompatibleEventsDialogState,
-} from './coupon-overlay-ui-state'
 
 export interface CouponOverlayDialogsProps {
   /** The height the bottom bar takes. */

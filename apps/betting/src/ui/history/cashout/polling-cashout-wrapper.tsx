@@ -3,13 +3,13 @@ import { type AppLifecycle, systemClock } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useState } from 'react'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
-import { couponScreenServicesToken } from '../../coupon/coupon-scope'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import {
   CashoutPollingBloc,
   StartCashoutPollingEvent,
   StopCashoutPollingEvent,
 } from '../../placed-coupons/cashout/cashout-polling-bloc'
+import { couponScreenServicesToken } from '../../slip/coupon-screen-services'
 import { bettingSettingsOf } from '../history-scope'
 
 export interface PollingCashoutWrapperProps {

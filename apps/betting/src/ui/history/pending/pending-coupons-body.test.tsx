@@ -65,4 +65,41 @@ describe('pending coupons page', () => {
       'Il biglietto selezionato non è più in sospeso',
     )
   })
+
+  it('keeps an open tile showing its events while another tile loads (the first tile went blank)', async () => {
+    const kit = historyScreenKit()
+    kit.repository.pending = [pending('K1'), pending('K2')]
+    const event = aPrematchEvent(8, [aMarket([anOdd(2.1, { name: '1' })], { name: '1X2' })], { name: 'Inter - Milan' })
+    kit.repository.pendingDetails = (code) =>
+      code === 'K1'
+        ? Promise.resolve({ betType: CouponBetType.single, events: [new CouponEvent(event)] })
+        : new Promise(() => {})
+    await openPendingTab(kit)
+    const first = screen.getByRole('article', { name: /K1/ })
+    fireEvent.click(within(first).getByRole('button', { expanded: false }))
+    expect(await within(first).findByText('Inter - Milan')).toBeTruthy()
+    const second = screen.getByRole('article', { name: /K2/ })
+    fireEvent.click(within(second).getByRole('button', { expanded: false }))
+    await within(second).findByRole('button', { expanded: true })
+    expect(within(first).getByText('Inter - Milan')).toBeTruthy()
+  })
+
+  it('leaves a tile closed after its first load failed, so a new page does not ask again', async () => {
+    const kit = historyScreenKit()
+    kit.repository.pending = [pending('F1')]
+    const asked: string[] = []
+    kit.repository.pendingDetails = (code) => {
+      asked.push(code)
+      return Promise.reject(new Error('no longer pending'))
+    }
+    await openPendingTab(kit)
+    const tile = screen.getByRole('article', { name: /F1/ })
+    fireEvent.click(within(tile).getByRole('button', { expanded: false }))
+    await within(tile).findByRole('button', { expanded: false })
+    cleanup()
+    await openPendingTab(kit)
+    const again = screen.getByRole('article', { name: /F1/ })
+    expect(within(again).getByRole('button', { expanded: false })).toBeTruthy()
+    expect(asked).toEqual(['F1'])
+  })
 })

@@ -11,7 +11,7 @@ import {
 } from '@zentavo/core-ui'
 import { getMonetaryAmount } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
-import { type ReactNode, useEffect, useId, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useId, useState } from 'react'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import type { PendingCoupon } from '../../../core/coupon-services/pending-coupons'
@@ -23,6 +23,8 @@ import {
   PendingCouponDetailsBloc,
   PendingCouponDetailsErrorState,
   PendingCouponDetailsLoadedState,
+  PendingCouponDetailsLoadingState,
+  type PendingCouponDetailsState,
   PendingCouponsBloc,
   PendingCouponsErrorState,
   PendingCouponsLoadedState,
@@ -90,6 +92,11 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
     expandedTiles.set(key, !expanded)
     setExpanded(!expanded)
   }
+  // A coupon that is no longer pending stays closed: opening it again on the next rebuild would only fail again.
+  const collapse = useCallback(() => {
+    expandedTiles.set(key, false)
+    setExpanded(false)
+  }, [key])
   const system = coupon.betType === CouponBetType.system
   return (
     <article
@@ -118,7 +125,7 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
           ▾
         </span>
       </button>
-      <div id={panel}>{expanded && <PendingDetails coupon={coupon} onCollapse={() => setExpanded(false)} />}</div>
+      <div id={panel}>{expanded && <PendingDetails coupon={coupon} onCollapse={collapse} />}</div>
       <div style={{ height: 8 }} />
       <HistoryRowItem leftLabel={{ text: t.id }} rightValue={{ text: coupon.couponCode }} />
       {coupon.stake !== undefined && (
@@ -137,7 +144,15 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
 
 function PendingDetails({ coupon, onCollapse }: { readonly coupon: PendingCoupon; readonly onCollapse: () => void }) {
   const bloc = useBloc(PendingCouponDetailsBloc)
-  const state = useBlocState(bloc)
+  // Another coupon's loading or failure leaves this tile as it was; a loaded map always applies.
+  const code = coupon.couponCode
+  const keep = useCallback(
+    (_: PendingCouponDetailsState, next: PendingCouponDetailsState) =>
+      (next instanceof PendingCouponDetailsLoadingState || next instanceof PendingCouponDetailsErrorState) &&
+      next.code !== code,
+    [code],
+  )
+  const state = useBlocState(bloc, undefined, keep)
   const toastBloc = useScope().tryGet(ToastBloc)
   const failed = state instanceof PendingCouponDetailsErrorState && state.code === coupon.couponCode
   useEffect(() => {

@@ -21,7 +21,7 @@ import type { CouponRepository } from '../../../core/coupon-services/coupon-repo
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import type { PendingCoupon, PendingCouponDetails } from '../../../core/coupon-services/pending-coupons'
 import { CouponStatusType, type CouponsQuery, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import { couponScreenServicesToken } from '../../coupon/coupon-scope'
+import { couponScreenServicesToken } from '../../slip/coupon-screen-services'
 import { historyEntries } from '../history-scope'
 import { FakeAuth, historySettings } from './history-test-kit'
 

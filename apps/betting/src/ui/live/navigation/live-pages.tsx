@@ -1,20 +1,14 @@
-import { Loader } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense } from 'react'
+import type { ReactNode } from 'react'
 import { type SectionContext, StackPage } from '../../navigation/main-section-page'
+import { sectionPageView } from '../../navigation/section-page-views'
 
 // The page keys of the live section. They are light: every live screen is in the section's own chunk, loaded on
 // the first visit.
 
-const LivePageView = lazy(async () => ({ default: (await import('../live-section')).LivePageView }))
-
 export type LivePageKind = 'main' | 'eventDetail' | 'search'
 
 export function liveView(kind: LivePageKind, context: SectionContext): ReactNode {
-  return (
-    <Suspense fallback={<Loader />}>
-      <LivePageView kind={kind} scope={context.scope} data={context.data} />
-    </Suspense>
-  )
+  return sectionPageView('live', kind, context)
 }
 
 abstract class LiveStackPage extends StackPage {

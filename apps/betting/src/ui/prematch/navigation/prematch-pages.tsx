@@ -1,20 +1,14 @@
-import { Loader } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense } from 'react'
+import type { ReactNode } from 'react'
 import { type SectionContext, StackPage } from '../../navigation/main-section-page'
+import { sectionPageView } from '../../navigation/section-page-views'
 
 // The page keys of the sports section. They are light: every screen behind them is in the section's own chunk,
 // loaded on the first visit.
 
-const PrematchPageView = lazy(async () => ({ default: (await import('../prematch-section')).PrematchPageView }))
-
 export type PrematchPageKind = 'main' | 'tournament' | 'eventDetail' | 'singlePlayerDetail' | 'search'
 
 export function prematchView(kind: PrematchPageKind, context: SectionContext): ReactNode {
-  return (
-    <Suspense fallback={<Loader />}>
-      <PrematchPageView kind={kind} scope={context.scope} data={context.data} />
-    </Suspense>
-  )
+  return sectionPageView('prematch', kind, context)
 }
 
 abstract class PrematchStackPage extends StackPage {

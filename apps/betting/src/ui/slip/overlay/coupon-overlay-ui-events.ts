@@ -3,7 +3,7 @@ import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { ProposalOdd } from '../../../core/sport/proposal-odd'
-import type { WizardReplaceType } from '../../slip/bet-coupon-events'
+import type { WizardReplaceType } from '../bet-coupon-events'
 
 /** A coupon operation asks for the customer's choice. */
 export abstract class CouponOverlayUIEvent {}

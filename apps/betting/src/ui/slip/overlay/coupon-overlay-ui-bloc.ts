@@ -4,8 +4,8 @@ import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import type { ProposalOdd } from '../../../core/sport/proposal-odd'
-import type { WizardReplaceType } from '../../slip/bet-coupon-events'
-import type { SlipOverlay } from '../bloc/bet-coupon-bloc'
+import type { WizardReplaceType } from '../bet-coupon-events'
+import type { SlipOverlay } from '../slip-overlay'
 import {
   type CouponOverlayUIEvent,
   ShowBlockingProposalDialogEvent,
