@@ -2,14 +2,15 @@ import type { CrashReporter } from '@zentavo/platform'
 import {
   asObject,
   BaseConverter,
+  isAmount,
   type JsonObject,
   optBool,
-  optList,
+  optEntriesInRange,
   optNumber,
   optString,
+  reqAmount,
   reqBool,
   reqInt,
-  reqNumber,
   SessionExpiredException,
 } from '@zentavo/shared-utils'
 import { CouponRequest, tagType } from './bet-envelope'
@@ -143,9 +144,11 @@ export function readInsertCashoutResponse(json: unknown): InsertCashoutResponse 
     cashoutDate = undefined
   }
   const error = optString(o, 'Error')
+  // A changed amount is asked for as it is when confirmed: one the service cannot mean is no offer.
+  const proposed = optNumber(o, 'ProposedWinning')
   return {
     enabled: optBool(o, 'Enabled'),
-    proposedWinning: optNumber(o, 'ProposedWinning'),
+    proposedWinning: isAmount(proposed) && proposed > 0 ? proposed : undefined,
     cashoutDate,
     error,
     errorCode: reqInt(o, 'ErrorCode'),
@@ -183,9 +186,9 @@ export interface UpdateCashoutCouponsResponse {
 export function readUpdateCashoutCouponsResponse(json: unknown): UpdateCashoutCouponsResponse {
   const o = asObject(json)
   return {
-    coupons: optList(o, 'CashoutCoupons', (item) => {
+    coupons: optEntriesInRange(o, 'CashoutCoupons', (item) => {
       const c = asObject(item)
-      return { couponCode: optString(c, 'CouponCode'), enable: reqBool(c, 'Enable'), amount: reqNumber(c, 'Amount') }
+      return { couponCode: optString(c, 'CouponCode'), enable: reqBool(c, 'Enable'), amount: reqAmount(c, 'Amount') }
     }),
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
