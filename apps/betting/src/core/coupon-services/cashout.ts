@@ -1,6 +1,7 @@
 import type { CrashReporter } from '@zentavo/platform'
 import {
   asObject,
+  type BadEntryReport,
   BaseConverter,
   isAmount,
   type JsonObject,
@@ -183,13 +184,18 @@ export interface UpdateCashoutCouponsResponse {
   readonly json: JsonObject
 }
 
-export function readUpdateCashoutCouponsResponse(json: unknown): UpdateCashoutCouponsResponse {
+export function readUpdateCashoutCouponsResponse(json: unknown, report?: BadEntryReport): UpdateCashoutCouponsResponse {
   const o = asObject(json)
   return {
-    coupons: optEntriesInRange(o, 'CashoutCoupons', (item) => {
-      const c = asObject(item)
-      return { couponCode: optString(c, 'CouponCode'), enable: reqBool(c, 'Enable'), amount: reqAmount(c, 'Amount') }
-    }),
+    coupons: optEntriesInRange(
+      o,
+      'CashoutCoupons',
+      (item) => {
+        const c = asObject(item)
+        return { couponCode: optString(c, 'CouponCode'), enable: reqBool(c, 'Enable'), amount: reqAmount(c, 'Amount') }
+      },
+      report,
+    ),
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
     json: o,

@@ -358,3 +358,29 @@ describe('a changed cash-out amount from the service', () => {
     expect(model).toBeInstanceOf(ErrorCashout)
   })
 })
+
+describe('a history entry out of range', () => {
+  it('is left out of the list and logged as one line, the rest of the list kept', async () => {
+    const world = await feedWorld()
+    const logger = new RecordingCouponLogger()
+    const repository = new CouponRepository({
+      api: new CouponApi(world.network),
+      authModel: world.authModel,
+      logger,
+      isTablet: () => false,
+    })
+    const list = () => repository.getCoupons(historyQuery(CouponStatusType.open), listing)
+    const all = (await world.run(list)).model as { placedCoupon: { couponCode: string }[] }
+    const { model } = await world.run(list, {
+      edit: (answer) => {
+        const first = (answer as { Giocate: Record<string, Json>[] }).Giocate[0]
+        if (first) first.ImportoGiocato = -777
+      },
+    })
+    const codes = (model as typeof all).placedCoupon.map((c) => c.couponCode)
+    expect(codes).toEqual(all.placedCoupon.slice(1).map((c) => c.couponCode))
+    expect(logger.records.filter((r) => r.tag.includes('dato scartato'))).toMatchObject([
+      { data: { where: 'Giocate[0]' } },
+    ])
+  })
+})
