@@ -95,9 +95,18 @@ test('an amount changed meanwhile is offered again and cashed out once confirmed
   await tile.getByRole('button', { name: /^CASH OUT \d/ }).click()
   await expect(tile.getByText('CASH OUT MODIFICATO')).toBeVisible()
   await expectAccessible(page)
-  await tile.getByRole('button', { name: /^CONFERMA CASH OUT/ }).click()
+  const confirm = tile.getByRole('button', { name: /^CONFERMA CASH OUT/ })
+  // The new amount as offered ("CONFERMA CASH OUT 4,70 €") is the amount the confirmation must send.
+  const offered = Number(((await confirm.textContent()) ?? '').replace(/[^\d,]/g, '').replace(',', '.'))
+  await confirm.click()
   await expect(tile.getByText(/CASH OUT .* COMPLETATO/i)).toBeVisible()
-  expect(requestsTo(sandbox, 'pam/account/cashout')).toHaveLength(2)
+  const amounts = requestsTo(sandbox, 'pam/account/cashout').map(
+    (r) => (r.body as { VisualizedProposedWinning?: number } | undefined)?.VisualizedProposedWinning,
+  )
+  expect(amounts).toHaveLength(2)
+  expect(offered).toBeGreaterThan(0)
+  expect(amounts[1]).toBe(offered)
+  expect(amounts[1]).not.toBe(amounts[0])
 })
 
 test('the app bar lists the coupons that can be cashed out', async ({ page, sandbox }) => {
