@@ -139,3 +139,30 @@ test('two tournaments ticked open together, and the odds-range filter narrows th
   await expect.poll(() => events.count()).toBeLessThan(before)
   await expectAccessible(page)
 })
+
+test("a player's market too long for its row opens the odds picker from the event detail's players tab", async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await openSports(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  await page.getByRole('region', { name: 'Serie A' }).getByRole('button', { name: / - / }).first().click()
+  const detail = page.getByRole('region', { name: / - / })
+  await detail.getByRole('tab', { name: /giocatori/i }).click()
+  await detail.getByRole('button', { name: /Altre Scommesse/ }).click()
+  await detail.getByRole('button', { name: 'Tiri in porta' }).click()
+  await detail
+    .getByRole('button', { name: /VEDI ESITI/ })
+    .first()
+    .click()
+  const picker = page.getByRole('dialog')
+  await expect(picker.getByText('Selezione multipla')).toBeVisible()
+  const outcomes = picker.getByRole('button', { name: /Tiri in porta/ })
+  await expect(outcomes).toHaveCount(4)
+  await expectAccessible(page)
+  await outcomes.last().click()
+  await expect(outcomes.last()).toHaveAttribute('aria-pressed', 'true')
+  await picker.getByRole('button', { name: 'CHIUDI' }).click()
+  await expect(picker).toBeHidden()
+})

@@ -235,6 +235,44 @@ function scorerMarket(m: LiveMatch, tick: number): Json {
   return { ds: 1, mn: SCORER.name, ms, sslI: SCORER.templateId, smk: false, dsp }
 }
 
+const SHOTS = { templateId: 901, marketTypeId: 901, name: 'Tiri in porta', outcomes: ['0', '1', '2', '3+'] }
+
+/** Each player's shots on target: four outcomes, more than a player's row shows, so it offers them in the picker. */
+function shotsMarket(m: LiveMatch, tick: number): Json {
+  const ms: Json = {}
+  const dsp: Json = {}
+  const marketId = m.id * 10 + 8
+  SCORER_NAMES.forEach((name, i) => {
+    const pi = (m.id % 1_000_000) * 10 + i + 1
+    const home = i < 3
+    dsp[String(pi)] = 1
+    ms[String(pi)] = {
+      asl: SHOTS.outcomes.map((sn, o) => {
+        // The selection's last three digits are the key of its odd (930 and on), as for the scorers.
+        const key = 930 + i * 4 + o
+        return {
+          mi: marketId,
+          mti: SHOTS.marketTypeId,
+          ms: 1,
+          oi: marketId * 100 + 30 + i * 4 + o,
+          ov: liveOddValue(m, key, tick),
+          si: (m.id % 1_000_000) * 1000 + key,
+          sn,
+        }
+      }),
+      spd: 1,
+      ms: 1,
+      pSpd: 1,
+      ip: true,
+      hp: home,
+      pi,
+      pl: `${name} ${home ? m.home : m.away}`.slice(0, 40),
+      so: 1,
+    }
+  })
+  return { ds: 1, mn: SHOTS.name, ms, sslI: SHOTS.templateId, smk: false, dsp }
+}
+
 /** The detail of a match in play; a finished one answers with no markets and no name, as the feed does. */
 export function detailLiveAnswer(programme: LiveProgramme, tick: number, eventId: number): Json {
   const m = findMatch(programme, tick, eventId)
@@ -249,12 +287,19 @@ export function detailLiveAnswer(programme: LiveProgramme, tick: number, eventId
     ia: m.slot.outright === true,
     mktWbD: {
       ...markets(m, tick, 'mktWbD'),
-      ...(football ? { [String(SCORER.templateId)]: scorerMarket(m, tick) } : {}),
+      ...(football
+        ? {
+            [String(SCORER.templateId)]: scorerMarket(m, tick),
+            [String(SHOTS.templateId)]: shotsMarket(m, tick),
+          }
+        : {}),
     },
     mcrTWb: {
       '1': { si: 1, lot: [{ los: m.slot.markets.map(slotDto), sn: 'Principali', ti: 1 }] },
       '2': { si: 2, lot: [{ los: m.slot.markets.slice(0, 1).map(slotDto), sn: 'Finale', ti: 2 }] },
-      ...(football ? { '3': { si: 3, lot: [{ los: [slotDto(SCORER)], sn: 'Marcatori', ti: 3, ip: true }] } } : {}),
+      ...(football
+        ? { '3': { si: 3, lot: [{ los: [slotDto(SCORER), slotDto(SHOTS)], sn: 'Marcatori', ti: 3, ip: true }] } }
+        : {}),
     },
     tid: m.slot.tournamentId,
     tdsc: m.slot.tournamentName,
