@@ -19,6 +19,7 @@ import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { OverlayDisableCubit } from '../placed-coupons/cashout/overlay-disable-cubit'
@@ -79,6 +80,21 @@ function followPlacements(sharing: CouponSharingBloc, siblings: SlipSiblings): v
   sharing.own(sub)
 }
 
+/** The slip's reset switches the guard off; the slip is told of the guard once both are made. */
+function guardSlip(parent: Scope, guard: OverlayDisableCubit): void {
+  const slot = parent.tryGet(couponSlotToken)
+  if (!slot) return
+  if (slot.slip) {
+    slot.slip.attachTouchGuard(guard)
+    return
+  }
+  const stop = slot.whenMade(() => {
+    stop()
+    slot.slip?.attachTouchGuard(guard)
+  })
+  guard.own({ unsubscribe: stop })
+}
+
 export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEntry[] {
   if (
     !parent.has(couponRepositoryToken) ||
@@ -92,7 +108,12 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
   let overlay: OverlayDisableCubit | undefined
   let alert: CashoutAlertCubit | undefined
   let cashout: CashoutBloc | undefined
-  const overlayCubit = () => (overlay ??= new OverlayDisableCubit())
+  const overlayCubit = () => {
+    if (overlay) return overlay
+    overlay = new OverlayDisableCubit()
+    guardSlip(parent, overlay)
+    return overlay
+  }
   const alertCubit = () => (alert ??= new CashoutAlertCubit())
   const cashoutBloc = () =>
     (cashout ??= new CashoutBloc({
