@@ -7,6 +7,7 @@ import {
   MAGenericError,
   optAmount,
   optEntriesInRange,
+  optList,
   optNumber,
   optString,
   RequiredDataException,
@@ -105,7 +106,7 @@ export function readGetPendingCouponDetailsResponse(json: unknown): GetPendingCo
     message: optString(o, 'Message'),
     playedAt: optIsoDate(d, 'DataGiocata'),
     description: optString(d, 'Descrizione'),
-    selections: optEntriesInRange(d, 'ElementiGiocata', readSportEventDto),
+    selections: optList(d, 'ElementiGiocata', readSportEventDto),
     json: o,
   }
 }
