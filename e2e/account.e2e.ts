@@ -241,8 +241,12 @@ test('biometric sign-in: switched on after a password sign-in, then it signs in 
     await drawer.getByRole('button', { name: 'Logout' }).click()
     await expect(signInButton(page)).toBeVisible()
   }
-  const lastLogin = () =>
-    (requestsTo(sandbox, 'pam/account/login').at(-1)?.body as { username?: string } | undefined)?.username
+  // The journal masks the user name: the account is the one the first call after the last login speaks for.
+  const lastLogin = () => {
+    const login = requestsTo(sandbox, 'pam/account/login').at(-1)
+    const after = sandbox.state.journal.find((e) => login && e.seq > login.seq && e.headers['x-auth-iduser'])
+    return after?.headers['x-auth-iduser']
+  }
 
   // A device with a fingerprint enrolled whose check, for now, does not pass.
   await page.addInitScript(() => {
@@ -274,7 +278,7 @@ test('biometric sign-in: switched on after a password sign-in, then it signs in 
   await simulate('pass')
   await signInButton(page).click()
   await expect(signInButton(page)).toBeHidden()
-  expect(lastLogin()).toBe('anna.neri')
+  await expect.poll(lastLogin).toBe('100104')
 })
 
 test('back with the post-login notice open closes the notice and stays in the app', async ({ page, sandbox }) => {

@@ -3,7 +3,8 @@ import { Hono } from 'hono'
 import { RouteTable, SandboxReply, type Service } from './route-table'
 import { registerRoutes } from './routes/registry'
 import { SandboxState } from './sandbox-state'
-import { parseScenario } from './scenario'
+import { parseScenario, wholeNumber } from './scenario'
+import { pathFault } from './static-files'
 
 export interface Sandbox {
   readonly app: Hono
@@ -15,17 +16,30 @@ export interface SandboxOptions {
   readonly seed?: number
   /** Where the sandbox logs what it could not serve; silent when absent. */
   readonly log?: (line: string) => void
+  /** How many requests the journal keeps, and placed coupons each account keeps (the oldest go first). */
+  readonly recordLimit?: number
 }
+
+/** Journal entries in one answer of GET /__sandbox/requests unless "limit" asks for another count. */
+export const JOURNAL_PAGE_SIZE = 1000
+const JOURNAL_PAGE_MAX = 10_000
 
 const SERVICE_PREFIX: Record<Service, string> = { api: '/api/', content: '/content/', community: '/community/' }
 
 /** The fake operator: back end under /api/<environment>/, content server under /content/, community under /community/. */
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const state = new SandboxState(options.seed)
+  const state = new SandboxState(options.seed, options.recordLimit)
   const routes = new RouteTable()
   registerRoutes(routes, state)
   const log = options.log ?? (() => {})
   const app = new Hono()
+
+  // A path the sandbox cannot read as a file or route name is refused before any route sees it.
+  app.use('*', async (c, next) => {
+    const fault = pathFault(new URL(c.req.url).pathname)
+    if (fault) return c.json({ error: 'bad-path', message: fault }, 400)
+    await next()
+  })
 
   app.onError((err, c) => {
     log(`sandbox: ${c.req.method} ${c.req.path} failed: ${err.message}`)
@@ -47,7 +61,25 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     return c.json({ ok: true })
   })
-  app.get('/__sandbox/requests', (c) => c.json(state.journal))
+  // A page of the journal, oldest first: "after" the number of the last entry already read, "limit" its size.
+  // "X-Journal-Next" carries the "after" of the next page while more entries follow.
+  app.get('/__sandbox/requests', (c) => {
+    const number = (key: string, fallback: number, min: number, max: number) => {
+      const text = c.req.query(key)
+      return text === undefined ? fallback : wholeNumber(key, /^\d+$/.test(text) ? Number(text) : Number.NaN, min, max)
+    }
+    let after: number
+    let size: number
+    try {
+      after = number('after', 0, 0, Number.MAX_SAFE_INTEGER)
+      size = number('limit', JOURNAL_PAGE_SIZE, 1, JOURNAL_PAGE_MAX)
+    } catch (e) {
+      return c.json({ error: 'bad-query', message: (e as Error).message }, 400)
+    }
+    const page = state.requests.page(after, size)
+    if (page.next !== undefined) c.header('X-Journal-Next', String(page.next))
+    return c.json(page.entries)
+  })
 
   for (const service of Object.keys(SERVICE_PREFIX) as Service[]) {
     app.all(`${SERVICE_PREFIX[service]}*`, (c) => serve(c, service))
@@ -66,7 +98,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     c.req.raw.headers.forEach((v, k) => {
       headers[k] = v
     })
-    state.journal.push({
+    state.requests.record({
       method: c.req.method,
       path: c.req.path,
       endpoint,
@@ -93,14 +125,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return new Response(null, { status: 499 })
     }
     if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs))
-    const malformed = () => new Response('{"ResultCode": 0, "Mess', { status: scenario?.status ?? 200 })
+    const malformed = () => answer('{"ResultCode": 0, "Mess', scenario?.status ?? 200)
     const acted = scenario?.operation ?? (scenario?.malformed ? 'skipped' : 'done')
     if (scenario?.malformed && acted === 'skipped') return malformed()
     if (scenario?.status !== undefined && acted === 'skipped')
-      return new Response('{"error":"fault-before-operation"}', {
-        status: scenario.status,
-        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-      })
+      return answer('{"error":"fault-before-operation"}', scenario.status, 'application/json; charset=UTF-8')
 
     let result = await found.handler({
       service,
@@ -131,10 +160,26 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       }
     }
     const text = typeof result === 'string' ? result : JSON.stringify(result ?? null)
-    return new Response(text, { status, headers: { 'Content-Type': contentType } })
+    const reply = answer(text, status, contentType)
+    // The content pages share the app's origin here: whatever frames or opens them, they run with an opaque one.
+    if (service === 'content' && contentType.startsWith('text/html'))
+      reply.headers.set('Content-Security-Policy', PAGE_SANDBOX)
+    return reply
   }
 
   return { app, state, routes }
+}
+
+const PAGE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups allow-downloads'
+
+// Statuses whose answers carry no body: the runtime refuses to build one with a body.
+const BODILESS = new Set([204, 205, 304])
+
+function answer(text: string, status: number, contentType?: string): Response {
+  return new Response(BODILESS.has(status) ? null : text, {
+    status,
+    ...(contentType === undefined ? {} : { headers: { 'Content-Type': contentType } }),
+  })
 }
 
 async function readJson(c: Context): Promise<{ ok: true; value: unknown } | { ok: false; text: string }> {

@@ -1,22 +1,37 @@
-import type { JournalEntry } from './journal'
-import type { Scenario } from './scenario'
+import { DEFAULT_RECORD_LIMIT, Journal, type JournalEntry } from './journal'
+import { parseScenario, type Scenario, wholeNumber } from './scenario'
 import { SeededRandom } from './seeded-random'
 
 export const DEFAULT_SEED = 20261231
 
 /** Everything the sandbox remembers between requests; `reset` brings it back to the seeded start. */
 export class SandboxState {
-  readonly journal: JournalEntry[] = []
+  /** Every request of the run, at most `recordLimit` of them. */
+  readonly requests: Journal
   private scenarios: { scenario: Scenario; left: number }[] = []
   private features = new Map<string, unknown>()
   private rng: SeededRandom
 
-  constructor(readonly seed = DEFAULT_SEED) {
+  /**
+   * @param recordLimit how many requests the journal keeps, and how many coupons placed in the run each account
+   *   keeps; the oldest go first, so a long run (or a load test) cannot fill the memory.
+   */
+  constructor(
+    readonly seed = DEFAULT_SEED,
+    readonly recordLimit = DEFAULT_RECORD_LIMIT,
+  ) {
+    wholeNumber('recordLimit', recordLimit, 1, 10_000_000)
     this.rng = new SeededRandom(seed)
+    this.requests = new Journal(recordLimit)
+  }
+
+  /** The kept requests, oldest first. */
+  get journal(): readonly JournalEntry[] {
+    return this.requests.entries
   }
 
   reset(): void {
-    this.journal.length = 0
+    this.requests.clear()
     this.scenarios = []
     this.features.clear()
     this.rng = new SeededRandom(this.seed)
@@ -32,7 +47,9 @@ export class SandboxState {
     return this.features.get(key) as T
   }
 
+  /** Adds a scenario, checked as one sent over HTTP is (a TypeError says what is wrong). */
   addScenario(scenario: Scenario): void {
+    parseScenario(scenario)
     this.scenarios.push({ scenario, left: scenario.times ?? Number.POSITIVE_INFINITY })
   }
 

@@ -8,6 +8,8 @@ export const bettingKitTexts = {
   moreMarkets: (count: number) => `+${count}`,
   moreMarketsLabel: (count: number) => (count === 1 ? 'Un altro mercato' : `Altri ${count} mercati`),
   statistics: 'Statistiche',
+  showPartials: 'Mostra i parziali',
+  hidePartials: 'Nascondi i parziali',
   suspended: 'sospesa',
   locked: 'bloccata',
   /** What a screen reader says of an odd button: what it shows (outcome and value), its market and, when not playable, why. */

@@ -1,6 +1,6 @@
 import { settled } from '@zentavo/core-ui'
 import { FetchHttpClient, InMemoryBiometrics, InMemoryPreferences } from '@zentavo/platform'
-import { GenericApiException, Interceptor, NetworkModule, SharedPref } from '@zentavo/shared-utils'
+import { GenericApiException, Interceptor, MASK, NetworkModule, SharedPref } from '@zentavo/shared-utils'
 import {
   AuthenticatedState,
   AuthenticationApi,
@@ -54,7 +54,7 @@ function connect() {
 
 describe('account session against the sandbox', () => {
   it('signs in by password sending only the digests, and polls the token it got', async () => {
-    const { kit, settle, sent } = connect()
+    const { kit, service, settle, sent } = connect()
     kit.bloc.add(new LoginEvent('mario.rossi', ' Password1! '))
     await settle()
     expect(kit.bloc.state).toBeInstanceOf(AuthenticatedState)
@@ -62,8 +62,10 @@ describe('account session against the sandbox', () => {
     const [login] = sent('pam/account/login')
     expect(JSON.stringify(login)).not.toContain('Password1!')
     expect(login?.headers).toMatchObject({ 'x-acceptconsent': 'false', 'x-acf-sensor-data': 'sensor-data' })
+    // The journal keeps the token masked; the sandbox knowing it as live is what shows it was the one given.
     const [poll] = sent('pam/account/getscadenzatoken')
-    expect(poll?.headers['x-auth-token']).toBe(kit.deps.authModel.credentials?.token)
+    expect(poll?.headers['x-auth-token']).toBe(MASK)
+    expect(service.find(kit.deps.authModel.credentials?.token)).toBeDefined()
   })
 
   it('ends a wrong password signed out with the server text', async () => {
@@ -116,14 +118,15 @@ describe('account session against the sandbox', () => {
   })
 
   it('signs out on the server too', async () => {
-    const { kit, settle, sent } = connect()
+    const { kit, service, settle, sent } = connect()
     kit.bloc.add(new LoginEvent('mario.rossi', 'Password1!'))
     await settle()
     const token = kit.deps.authModel.credentials?.token
     kit.bloc.add(new LogoutEvent())
     await settle()
     expect(kit.bloc.state).toBe(UnauthenticatedState.empty)
-    expect(sent('pam/account/logout')[0]?.body).toMatchObject({ Username: 'mario.rossi', AuthToken: token })
+    expect(sent('pam/account/logout')[0]?.body).toMatchObject({ Username: MASK, AuthToken: MASK })
+    expect([token, service.find(token)]).toEqual([expect.any(String), undefined])
   })
 
   it('signs in with a link token and its signature, logging neither, nor the session token', async () => {

@@ -12,6 +12,9 @@ export interface FullScreenOverlayProps {
   readonly systemBarColor?: string
 }
 
+// How many open overlays keep each element inert: the app stays blocked until the last of them closes.
+const silencedBy = new Map<HTMLElement, number>()
+
 /**
  * A screen over the whole app: drawn above everything at the document's top level, while the app behind is
  * inert (no clicks, no focus, hidden from screen readers). Focus goes back where it was when it closes.
@@ -25,12 +28,23 @@ export function FullScreenOverlay({ children, labelledBy, background, systemBarC
     document.body.append(host)
     const silenced: HTMLElement[] = []
     for (const sibling of Array.from(document.body.children)) {
-      if (sibling === host || !(sibling instanceof HTMLElement) || sibling.inert) continue
+      if (sibling === host || !(sibling instanceof HTMLElement)) continue
+      const count = silencedBy.get(sibling)
+      // Inert for a reason of its own: not ours to change.
+      if (count === undefined && sibling.inert) continue
+      silencedBy.set(sibling, (count ?? 0) + 1)
       sibling.inert = true
       silenced.push(sibling)
     }
     return () => {
-      for (const sibling of silenced) sibling.inert = false
+      for (const sibling of silenced) {
+        const left = (silencedBy.get(sibling) ?? 1) - 1
+        if (left > 0) silencedBy.set(sibling, left)
+        else {
+          silencedBy.delete(sibling)
+          sibling.inert = false
+        }
+      }
       host.remove()
     }
   }, [host])

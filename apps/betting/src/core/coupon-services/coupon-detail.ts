@@ -226,6 +226,8 @@ export function convertEvents(selections: readonly SportEventDTO[]): CouponEvent
           categoryId: s.categoryId,
           aamsId: s.live ? s.aamsId : (s.aamsId ?? ''),
           masterEventName: s.masterEventName ?? name,
+          categoryName: s.categoryName,
+          contestantsFromName: true,
         }),
       market,
       s.fixed,

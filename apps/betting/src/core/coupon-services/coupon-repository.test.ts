@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FakeClock, MemorySqlite } from '@zentavo/platform'
 import { CATALOGUE, type CatalogueSelection } from '@zentavo/sandbox'
-import { SessionExpiredException } from '@zentavo/shared-utils'
+import { MASK, SessionExpiredException } from '@zentavo/shared-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import { CouponProposal } from '../coupon/coupon-proposal'
@@ -85,12 +85,8 @@ describe('placing a bet through the repository against the sandbox', () => {
       'Username',
       'Payload',
     ])
-    expect(body).toMatchObject({
-      UserId: auth.credentials?.userId,
-      AuthToken: token,
-      TagType: 40,
-      Username: 'mario.rossi',
-    })
+    // The journal masks the session and the user name; the bet placed for this session shows they were its own.
+    expect(body).toMatchObject({ UserId: auth.credentials?.userId, AuthToken: MASK, TagType: 40, Username: MASK })
     const logged = JSON.stringify(logger.records.find((r) => r.tag === 'SportBet'))
     expect(logged).not.toContain('mario.rossi')
     expect(logged).not.toContain(token)

@@ -2,7 +2,7 @@
 import { RecordingCrashReporter } from '@zentavo/platform'
 import { InvalidDataException, RequiredDataException, SessionExpiredException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
-import { LiveEvent } from '../sport/betting-event'
+import { LiveEvent, type PrematchEvent } from '../sport/betting-event'
 import { BetScannerConverter, readBetScannerResponse } from './bet-scanner'
 import {
   AcceptedCashout,
@@ -59,7 +59,8 @@ describe('placed coupons list', () => {
   it('writes the request with its keys in order, "Active" only for open coupons', () => {
     const json = getCouponsRequest({
       statusType: CouponStatusType.open,
-      from: new Date(2024, 4, 1, 10, 15),
+      // 10:15 in Italy (summer time), written as the server's Italian wall-clock time on any device.
+      from: new Date('2024-05-01T08:15:00Z'),
       to: new Date(2024, 4, 2),
       size: 20,
       verticals: [1, 2],
@@ -183,6 +184,21 @@ describe('pending coupons', () => {
     expect(markets.map((m) => m.odds.length)).toEqual([2, 1])
     expect(markets[0]?.odds[1]?.result).toBe('winning')
     expect(events[0]?.event.tournament.image?.fileName).toBe('costadavorio.png')
+  })
+
+  it.each([
+    ['Roma - Lazio', 'Roma', 'Lazio'],
+    ['Sinner', 'Sinner', ''],
+    ['A - B - C', 'A', 'B'],
+  ])('a placed live event named %s keeps %s and %s as its sides (both were lost)', (name, home, away) => {
+    const [placed] = convertEvents([readSportEventDto(selection({ FlagLive: true, Evento: name }))])
+    const event = placed?.event as LiveEvent
+    expect([event.contestant1.name, event.contestant2.name]).toEqual([home, away])
+  })
+
+  it('a placed prematch event keeps its category name (it was lost)', () => {
+    const [placed] = convertEvents([readSportEventDto(selection({}))])
+    expect((placed?.event as PrematchEvent | undefined)?.categoryName).toBe("Costa d'Avorio")
   })
 
   it('fails the details without selections and reads an empty list as no events', () => {
@@ -411,6 +427,11 @@ describe('ticket lookup', () => {
   ])('a live ticket event named %s has %s and %s as its sides', (eventName, home, away) => {
     const event = ticket({ odds: [odd({ isLive: true, eventName })] }).couponDetail.events[0]?.event as LiveEvent
     expect([event.contestant1.name, event.contestant2.name]).toEqual([home, away])
+  })
+
+  it('a prematch ticket event keeps its category name (it was lost)', () => {
+    const event = ticket({ odds: [odd({ categoryName: 'Italia' })] }).couponDetail.events[0]?.event as PrematchEvent
+    expect(event.categoryName).toBe('Italia')
   })
 
   it('keeps merging the odds of one player however many there are', () => {

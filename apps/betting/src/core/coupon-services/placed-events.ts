@@ -103,15 +103,17 @@ export interface PlacedEventFields {
   readonly categoryId: number
   readonly aamsId: string | undefined
   readonly masterEventName: string | undefined
+  /** A prematch event's category; live events carry none. */
+  readonly categoryName?: string | undefined
   /** A live event's two sides read from its name ("Home - Away"), as tickets and dictated bets give no others. */
   readonly contestantsFromName?: boolean
 }
 
-/** The sides of "Home - Away": the part before the first " - " and the rest (empty when there is none). */
+/** The sides of "Home - Away": the first and second parts split at " - " (the second empty when there is none). */
 export function contestantsOfName(name: string): [LiveContestant, LiveContestant] {
-  const at = name.indexOf(' - ')
+  const [home = '', away = ''] = name.split(' - ')
   const side = (n: string): LiveContestant => ({ name: n, scores: [], isToServe: false })
-  return at < 0 ? [side(name), side('')] : [side(name.slice(0, at)), side(name.slice(at + 3))]
+  return [side(home), side(away)]
 }
 
 export function placedEvent(f: PlacedEventFields): BettingEvent {
@@ -125,7 +127,7 @@ export function placedEvent(f: PlacedEventFields): BettingEvent {
     categoryId: f.categoryId,
     displayName: f.masterEventName ?? f.name,
   }
-  if (!f.isLive) return new PrematchEvent({ ...fields, aamsId: f.aamsId ?? '' })
+  if (!f.isLive) return new PrematchEvent({ ...fields, aamsId: f.aamsId ?? '', categoryName: f.categoryName })
   const [contestant1, contestant2] = f.contestantsFromName ? contestantsOfName(f.name) : []
   return new LiveEvent({ ...fields, aamsId: f.aamsId, contestant1, contestant2 })
 }

@@ -16,6 +16,7 @@ import {
   GenericApiException,
   HttpException,
   InvalidDataException,
+  MASK,
   NetworkModule,
   SessionExpiredException,
   TimeoutException,
@@ -75,12 +76,13 @@ describe('the network module against the sandbox', () => {
       'content-type': 'application/json; charset=UTF-8',
       'x-brand': '4',
       'x-idcanale': '24',
-      'x-auth-token': 'tok-abc',
+      // Masked in the journal, as in every log.
+      'x-auth-token': MASK,
       'x-auth-username': 'mario.rossi',
       'x-auth-iduser': '123',
     })
     expect(Object.keys(sent?.body as object)).toEqual(['IdCanale', 'UserId', 'IdUtente', 'IdUser', 'AuthToken'])
-    expect(sent?.body).toEqual({ IdCanale: 24, UserId: 123, IdUtente: 123, IdUser: 123, AuthToken: 'tok-abc' })
+    expect(sent?.body).toEqual({ IdCanale: 24, UserId: 123, IdUtente: 123, IdUser: 123, AuthToken: MASK })
 
     await sharedPref.saveEnvironmentId(3)
     await repository.getBaseConfiguration()
@@ -166,7 +168,7 @@ describe('shared services against the sandbox', () => {
   it('sends the caller’s session headers for a destination when given', async () => {
     const { repository, journal } = await setup(false)
     await repository.getDestinationUrl(16, { authToken: 'pre-login', authUsername: 'anna' })
-    expect(journal().at(-1)?.headers).toMatchObject({ 'x-auth-token': 'pre-login', 'x-auth-username': 'anna' })
+    expect(journal().at(-1)?.headers).toMatchObject({ 'x-auth-token': MASK, 'x-auth-username': 'anna' })
   })
 
   it('reads the tour of a version', async () => {

@@ -17,6 +17,9 @@ export function normalizeQuery(query: string): string {
 /** A section's event search with its recent queries, newest first, kept in the preferences. */
 export class SearchRepository<E> {
   readonly lastQueries: string[] = []
+  /** Until the stored list has been read, changes stay in memory and are merged with it then. */
+  private loaded = false
+  private clearedBeforeLoad = false
 
   constructor(
     private readonly prefs: BaseSharedPref,
@@ -27,13 +30,18 @@ export class SearchRepository<E> {
   }
 
   private async initializeQueries(): Promise<void> {
+    let stored: readonly string[] = []
     try {
-      const stored = await this.prefs.getStrings(this.key)
-      // A query saved before the stored list arrived stays first.
-      this.lastQueries.push(...(stored ?? []))
+      stored = (await this.prefs.getStrings(this.key)) ?? []
     } catch {
       // An unreadable list starts empty.
     }
+    const early = [...this.lastQueries]
+    const kept = this.clearedBeforeLoad ? [] : stored.filter((q) => !early.includes(q))
+    this.lastQueries.splice(0, this.lastQueries.length, ...[...early, ...kept].slice(0, MAX_QUERIES))
+    this.loaded = true
+    // Queries saved (or a clear made) before the read go to the store now, merged, never over the stored list.
+    if (early.length > 0 || this.clearedBeforeLoad) this.saveLastQueriesInPrefs(this.lastQueries)
   }
 
   saveQueryToHistory(query: string): string[] {
@@ -42,13 +50,14 @@ export class SearchRepository<E> {
       if (this.lastQueries[i] === normalized) this.lastQueries.splice(i, 1)
     this.lastQueries.unshift(normalized)
     while (this.lastQueries.length > MAX_QUERIES) this.lastQueries.pop()
-    this.saveLastQueriesInPrefs(this.lastQueries)
+    if (this.loaded) this.saveLastQueriesInPrefs(this.lastQueries)
     return [...this.lastQueries]
   }
 
   clearHistory(): void {
     this.lastQueries.length = 0
-    this.saveLastQueriesInPrefs(this.lastQueries)
+    if (this.loaded) this.saveLastQueriesInPrefs(this.lastQueries)
+    else this.clearedBeforeLoad = true
   }
 
   searchEvents(query: string): Promise<E[]> {

@@ -206,6 +206,25 @@ describe('BetScannerBloc', () => {
     expect(s.toasts).toEqual([MaErrorOccurredWhileDeletingScanned])
   })
 
+  it('a row deleted while a lookup waits does not come back when the looked-up ticket is listed', async () => {
+    const s = await scanner(3, ['A1', 'A2'])
+    let answer: () => void = () => {}
+    const lookup = s.tickets.betScanner
+    s.tickets.betScanner = async (code: string) => {
+      await new Promise<void>((r) => (answer = r))
+      return lookup(code)
+    }
+    s.bloc.add(new GetScannedCouponEvent('B9', true))
+    const [newest] = (s.bloc.state as BetScannerLoadedState).scannedCoupons
+    s.bloc.add(new DeleteScannedEvent(newest as never))
+    // The lookup still runs, so wait for the deletion alone.
+    while (s.codes().includes('A2')) await new Promise((r) => setTimeout(r, 0))
+    answer()
+    await s.run()
+    expect(s.codes()).toEqual(['B9', 'A1'])
+    expect(await s.storedCodes()).toEqual(['B9', 'A1'])
+  })
+
   it('stores a code with quotes and SQL in it as plain text', async () => {
     const s = await scanner(3)
     const code = "X'); DROP TABLE scanned;--"

@@ -101,7 +101,6 @@ export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
       this.loaderCubit.hideLoader()
       return
     }
-    let list = [...state.scannedCoupons]
     this.loaderCubit.showLoader()
     try {
       const { couponDetail } = await this.deps.tickets.betScanner(e.couponCode, true)
@@ -110,15 +109,18 @@ export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
       this.openers.at(-1)?.(couponDetail, system)
       if (!e.save) return
       const { store } = this.deps
-      if (await store.contains(e.couponCode)) {
-        await store.delete(e.couponCode)
-        list = list.filter((r) => r.id !== e.couponCode)
-      }
+      if (await store.contains(e.couponCode)) await store.delete(e.couponCode)
       // The ticket's own code may differ in case from what was typed.
-      list = list.filter((r) => r.id !== couponDetail.couponCode)
-      if (list.length >= state.maxNumber) {
-        const oldest = list.pop()
-        if (oldest) await store.delete(oldest.id)
+      const gone = new Set([e.couponCode, couponDetail.couponCode])
+      // The rows shown now, not when the lookup began: one deleted meanwhile stays deleted.
+      const rows = () => this.loadedOr(state).scannedCoupons.filter((r) => !gone.has(r.id))
+      const kept = rows()
+      if (kept.length >= state.maxNumber) {
+        const oldest = kept.at(-1)
+        if (oldest) {
+          gone.add(oldest.id)
+          await store.delete(oldest.id)
+        }
       }
       await store.add(couponDetail)
       const row = new LastScannedResult(
@@ -127,12 +129,16 @@ export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
         couponDetail.stake ?? 0,
         couponDetail.maxPotentialWin,
       )
-      emit(state.copyWith({ scannedCoupons: [row, ...list] }))
+      emit(this.loadedOr(state).copyWith({ scannedCoupons: [row, ...rows()] }))
     } catch (error) {
       this.lookupFailed(error, emit)
     } finally {
       this.loaderCubit.hideLoader()
     }
+  }
+
+  private loadedOr(fallback: BetScannerLoadedState): BetScannerLoadedState {
+    return this.state instanceof BetScannerLoadedState ? this.state : fallback
   }
 
   private lookupFailed(error: unknown, emit: Emit<BetScannerState>): void {

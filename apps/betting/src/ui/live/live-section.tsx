@@ -19,6 +19,11 @@ function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } 
   return { key: 'main', view: <LiveMainPage /> }
 }
 
+/** Makes the section's holders and loads the overview ahead of the first visit, which then shows it at once. */
+export function warmUpLiveSection(scope: Scope): void {
+  liveSectionHolders(scope).main.onTick()
+}
+
 export function LivePageView({
   kind,
   scope,

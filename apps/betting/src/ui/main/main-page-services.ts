@@ -1,3 +1,4 @@
+import { type IdleWait, whenIdle } from '@zentavo/core-ui'
 import {
   type AppLifecycle,
   type BackButton,
@@ -29,6 +30,8 @@ export interface MainPageServices {
   readonly clock: Clock
   readonly nativeToast: NativeToast
   readonly liveEventsCounter: LiveEventsCounter
+  /** The idle moments in which the sections are fetched ahead of their first visit; none, none fetched ahead. */
+  readonly idle?: IdleWait
 }
 
 /** The main screen's services in the browser. Create the app links at start-up, before any route rewrites the address. */
@@ -45,5 +48,6 @@ export function browserMainPageServices(deps: {
     clock,
     nativeToast: new WebNativeToast(document, clock),
     liveEventsCounter: new LiveEventsCounterApi(deps.networkModule),
+    idle: whenIdle,
   }
 }

@@ -1,4 +1,5 @@
 import {
+  afterNextFrame,
   type BugReportLogger,
   baseServicesOf,
   CertificationCubit,
@@ -39,6 +40,7 @@ import { useOpenedOnCouponLink } from '../coupon/links/use-opened-on-coupon-link
 import { openPlacedCouponDetail } from '../history/open-placed-detail'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { appLinksToken } from '../navigation/app-links'
+import { backStepsOf } from '../navigation/back-steps'
 import { couponSlotToken, useSlip } from '../navigation/coupon-slot'
 import { couponSummaryToken } from '../navigation/coupon-summary'
 import { lazyView } from '../navigation/lazy-view'
@@ -66,6 +68,8 @@ import styles from './main-page.module.css'
 import type { MainPageServices, MainPageSettings } from './main-page-services'
 import { PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
+import { sectionWarmUpSteps } from './section-views'
+import { warmUpWhenIdle } from './section-warm-up'
 import { type OverlayCloser, SessionOverlays } from './session-overlays'
 import { useOpenBettingSettings } from './use-open-betting-settings'
 
@@ -190,6 +194,20 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     }
   }, [slot, scope, main])
 
+  // Effects wait until the main screen shows: only then, in idle moments, the sections' code is fetched.
+  useEffect(() => {
+    const idle = services.idle
+    if (!idle) return
+    let stop = () => {}
+    const cancelFrame = afterNextFrame(() => {
+      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock), idle)
+    })
+    return () => {
+      cancelFrame()
+      stop()
+    }
+  }, [services.idle, services.clock, scope])
+
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
     [toastBloc],
@@ -210,6 +228,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         tourDialogs?.handleBack() ||
         dialogs?.handleBack() ||
         overlays.current?.closeTop() ||
+        backStepsOf(main).run() ||
         closeVoiceBettingOnBack(scope) ||
         handler.onWillPop(),
     )

@@ -10,6 +10,7 @@ import {
   useScope,
   ViewBoundary,
 } from '@zentavo/core-ui'
+import type { Clock } from '@zentavo/platform'
 import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
@@ -35,26 +36,24 @@ import { mainPages } from '../navigation/main-section-pages'
 import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import type { WarmUpStep } from './section-warm-up'
+
+const PrematchPageView = lazyView(
+  () => import('../prematch/prematch-section'),
+  (m) => m.PrematchPageView,
+)
+const LivePageView = lazyView(
+  () => import('../live/live-section'),
+  (m) => m.LivePageView,
+)
 
 /** The views behind the sections' page keys, each loading with its section's chunk. */
 export const sectionPageViews: ReadonlyMap<SectionName, ComponentType<SectionPageProps>> = new Map<
   SectionName,
   ComponentType<SectionPageProps>
 >([
-  [
-    'prematch',
-    lazyView(
-      () => import('../prematch/prematch-section'),
-      (m) => m.PrematchPageView,
-    ),
-  ],
-  [
-    'live',
-    lazyView(
-      () => import('../live/live-section'),
-      (m) => m.LivePageView,
-    ),
-  ],
+  ['prematch', PrematchPageView],
+  ['live', LivePageView],
   [
     'betScanner',
     lazyView(
@@ -186,6 +185,25 @@ const empty = (title: string) => () => (
     <EmptySectionPage title={title} />
   </Suspense>
 )
+
+/**
+ * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
+ * sections also make their holders and load their first page then.
+ */
+export function sectionWarmUpSteps(scope: Scope, clock: Clock): readonly WarmUpStep[] {
+  return [
+    () => import('../prematch/prematch-section').then((m) => m.warmUpPrematchSection(scope)),
+    () => PrematchPageView.preload(),
+    () => import('../live/live-section').then((m) => m.warmUpLiveSection(scope)),
+    () => LivePageView.preload(),
+    () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
+    () => VirtualSection.preload(),
+    () => ExternalGamesPage.preload(),
+    () => BetCouponPage.preload(),
+    () => import('../coupon/page/bet-coupon-page').then((m) => m.preloadCouponTabs()),
+    () => ShowcasePage.preload(),
+  ]
+}
 
 /** The main pages with a view of their own instead of their section's stack. */
 const ownViews = new Map<SectionPage, () => ReactNode>([

@@ -4,6 +4,8 @@ import { FavoriteDataBloc } from '../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../core/favorites/favorites-scope'
 import { prematchRepositoryToken } from '../../core/prematch/prematch-scope'
 import { PrematchSearchRepository } from '../../core/search/prematch-search-repository'
+import { backStepsOf } from '../navigation/back-steps'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { PrematchNavigationBloc } from '../navigation/main-section-pages'
 import { PrematchMainBloc } from './main/prematch-main-bloc'
 import { LoadProgramEvent } from './main/prematch-main-state'
@@ -81,6 +83,10 @@ function listen(scope: Scope, h: PrematchSectionHolders): Subscription[] {
         count = next
       }),
     )
+  }
+  const main = scope.tryGet(MainNavigationBloc)
+  if (main) {
+    backStepsOf(main).add(() => h.oddFilter.onBackPressed())
   }
   let previous = h.navigation.state.page
   subscriptions.push(

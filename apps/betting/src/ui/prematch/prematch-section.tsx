@@ -36,6 +36,11 @@ function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } 
   }
 }
 
+/** Makes the section's holders and loads the programme ahead of the first visit, which then shows it at once. */
+export function warmUpPrematchSection(scope: Scope): void {
+  prematchSectionHolders(scope).main.onTick()
+}
+
 export function PrematchPageView({
   kind,
   scope,

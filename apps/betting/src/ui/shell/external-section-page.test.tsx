@@ -65,6 +65,7 @@ describe('session carried into web sections', () => {
     ['https://zentavo.it.evil.example/x', undefined],
     ['https://evilzentavo.it/x', undefined],
     ['javascript:alert(1)', undefined],
+    ['http://www.zentavo.it/ippica', undefined],
   ])('the session goes to %s only when it is a brand origin', (url, origin) => {
     expect(session.brandOrigin(url)).toBe(origin)
   })

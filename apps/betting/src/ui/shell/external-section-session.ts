@@ -26,7 +26,8 @@ export class ExternalSectionSession {
     } catch {
       return undefined
     }
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined
+    // On plain http anyone on the way could read the token and its signature.
+    if (url.protocol !== 'https:') return undefined
     const host = url.hostname.toLowerCase()
     return this.domains.some((d) => host === d || host.endsWith(`.${d}`)) ? url.origin : undefined
   }

@@ -8,6 +8,8 @@ import { GameProposalRepository } from '../../core/suggestions/game-proposal-rep
 import { ProposalSupercomboApi } from '../../core/suggestions/proposal-supercombo'
 import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
+import { couponSlotToken } from '../navigation/coupon-slot'
+import { followCouponForRandomBet } from './random-bet-coupon-check'
 import { RandomBetSelectionsBloc } from './random-bet-selections-bloc'
 
 /** The proposals' repository (its caches outlive the screens) and the random bet's choices, both made on first use. */
@@ -31,18 +33,38 @@ export function suggestionsEntries(parent: Scope): ScopeEntry[] {
     entries.push(
       provideNew(
         RandomBetSelectionsBloc,
-        () =>
-          new RandomBetSelectionsBloc({
+        () => {
+          const bloc = new RandomBetSelectionsBloc({
             configuration,
             appConfigurations: appConfiguration.stream.pipe(
               filter((s) => s instanceof AppConfigurationLoadedState),
               map((s) => s.appConfiguration),
             ),
             authentication: parent.get(AuthenticationBloc),
-          }),
+          })
+          followSlip(parent, bloc)
+          return bloc
+        },
         { lazy: true },
       ),
     )
   }
   return entries
+}
+
+/** The random bet's record follows the slip's events once the slip is made (never making it). */
+function followSlip(parent: Scope, bloc: RandomBetSelectionsBloc): void {
+  const slot = parent.tryGet(couponSlotToken)
+  if (!slot) return
+  const follow = () => {
+    if (slot.slip) bloc.own(followCouponForRandomBet(slot.slip.stream, bloc))
+  }
+  if (slot.slip) follow()
+  else {
+    const stop = slot.whenMade(() => {
+      stop()
+      follow()
+    })
+    bloc.own({ unsubscribe: stop })
+  }
 }

@@ -80,6 +80,11 @@ VirtualDetailSectionPage.view = (context: SectionContext) => (
   </VirtualScope>
 )
 
+/** Makes the section's holders and loads its menu ahead of the first visit, which then shows it at once. */
+export function warmUpVirtualSection(scope: Scope, clock: Clock): void {
+  holdersFor(scope, clock).menu.onTick()
+}
+
 /** The virtual section's root page. */
 export function VirtualSection({ lifecycle }: { lifecycle?: AppLifecycle | undefined }) {
   return (

@@ -25,6 +25,8 @@ export interface DropdownSelectorProps<T> {
   readonly placeholder?: ReactNode
   /** The menu lists every value and opens over the button; otherwise it lists the others, below it. */
   readonly showSelectedInMenu?: boolean
+  /** A pick of the value already selected is reported too. */
+  readonly reportsSameValue?: boolean
   readonly maxMenuHeight?: number
   readonly menuItemWidth?: number
   readonly itemHeight?: number
@@ -64,7 +66,7 @@ export function DropdownSelector<T>(props: DropdownSelectorProps<T>) {
   }, [open])
 
   const pick = (value: T) => {
-    if (!props.isDisabled && !Object.is(value, selected)) props.onChanged(value)
+    if (!props.isDisabled && (props.reportsSameValue || !Object.is(value, selected))) props.onChanged(value)
     setSelected(value)
     setOpen(false)
   }

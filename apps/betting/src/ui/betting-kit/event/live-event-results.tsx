@@ -1,12 +1,13 @@
-import { Cubit, useScope } from '@zentavo/core-ui'
+import { Cubit, useScope, useStoredFlag } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
+import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { useOptionalSelection } from '../../slip/slip-state'
 import styles from './event-headers.module.css'
 
-/** One contestant of a live score board. */
+/** One contestant of a live score board: its scores, the earlier partials first and the current score last. */
 export interface LiveContestant {
   readonly name: string
-  readonly score: string
+  readonly scores: readonly string[]
   readonly serving?: boolean
 }
 
@@ -74,15 +75,86 @@ export function LiveEventResults({ eventId, teams }: { eventId: number; teams: R
   )
   if (!model) return <>{teams}</>
   return (
-    <span className={styles.board}>
-      {teams}
-      {(model.home.serving || model.away.serving) && (
+    <GenericEventResults
+      model={model}
+      leading={teams}
+      showPreviousPartial
+      isLarge
+      storageKey={`couponScore ${eventId}`}
+    />
+  )
+}
+
+/**
+ * The results block beside the competitors' names: the earlier partials in a strip the customer folds open and
+ * shut (always open with detailed scores), the partial just before the current score apart when asked, then the
+ * current score, which is the last of each list.
+ */
+export function GenericEventResults({
+  model,
+  leading,
+  showPreviousPartial = false,
+  isLarge = false,
+  storageKey,
+}: {
+  model: LiveEventScoreModel
+  leading: ReactNode
+  showPreviousPartial?: boolean
+  isLarge?: boolean
+  storageKey: string
+}) {
+  const [expanded, setExpanded] = useStoredFlag(storageKey, model.hasDetailedScores)
+  const home = model.home.scores
+  const away = model.away.scores
+  const n = home.length
+  if (n === 0 || away.length !== n) return <>{leading}</>
+  const previousApart = showPreviousPartial && n >= 2
+  const stripEnd = previousApart ? n - 2 : n - 1
+  const toggleable = !model.hasDetailedScores
+  const open = !toggleable || expanded
+  const serving = model.home.serving || model.away.serving
+  const pair = (i: number) => <PartialScores key={i} home={home[i] ?? ''} away={away[i] ?? ''} large={isLarge} />
+  const block = (
+    <>
+      {stripEnd > 0 && toggleable && (
+        <span className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`} aria-hidden="true">
+          ‹
+        </span>
+      )}
+      {stripEnd > 0 && open && (
+        <span className={styles.strip} data-testid="partials-strip">
+          {Array.from({ length: stripEnd }, (_, i) => pair(i))}
+        </span>
+      )}
+      {previousApart && pair(n - 2)}
+      <span className={`${styles.scores} ${styles.current}`} style={{ fontSize: isLarge ? 14 : 13 }}>
+        <span>{home[n - 1]}</span>
+        <span>{away[n - 1]}</span>
+      </span>
+      {serving && (
         <span className={styles.scores}>
           <span style={{ visibility: model.home.serving ? 'visible' : 'hidden' }} className={styles.serving} />
           <span style={{ visibility: model.away.serving ? 'visible' : 'hidden' }} className={styles.serving} />
         </span>
       )}
-      <PartialScores home={model.home.score} away={model.away.score} large />
+    </>
+  )
+  return (
+    <span className={styles.board}>
+      {leading}
+      {toggleable && stripEnd > 0 ? (
+        <button
+          type="button"
+          className={styles.results}
+          aria-expanded={open}
+          aria-label={open ? t.hidePartials : t.showPartials}
+          onClick={() => setExpanded(!open)}
+        >
+          {block}
+        </button>
+      ) : (
+        <span className={styles.results}>{block}</span>
+      )}
       {model.timeText !== '' && <span className={styles.period}>{model.timeText}</span>}
     </span>
   )

@@ -23,8 +23,8 @@ function liveSource(scope: ReturnType<typeof useScope>): LiveScoresSource {
       const answer = await live.loadLiveScoreboardEvents(eventIds)
       return answer.events.map((e) => ({
         eventId: e.eventId,
-        home: { name: e.contestant1.name, score: e.contestant1.scores[0] ?? '', serving: e.contestant1.isToServe },
-        away: { name: e.contestant2.name, score: e.contestant2.scores[0] ?? '', serving: e.contestant2.isToServe },
+        home: { name: e.contestant1.name, scores: e.contestant1.scores, serving: e.contestant1.isToServe },
+        away: { name: e.contestant2.name, scores: e.contestant2.scores, serving: e.contestant2.isToServe },
         hasDetailedScores: e.hasMbScores,
         timeText: e.eventTime,
       }))

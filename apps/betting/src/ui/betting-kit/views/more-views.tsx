@@ -178,6 +178,7 @@ export function DisciplineDropdownSelector(props: {
       width={56}
       menuItemWidth={20}
       showSelectedInMenu
+      reportsSameValue
       {...(props.maxMenuHeight !== undefined ? { maxMenuHeight: props.maxMenuHeight } : {})}
       itemText={(d) => FakeDiscipline.getName(d)}
       itemBuilder={(d, state) => (

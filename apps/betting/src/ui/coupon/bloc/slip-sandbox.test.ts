@@ -2,6 +2,7 @@
 // The slip over the real coupon services and the sandbox's betting service, in process: a virtual slip
 // played as the bookmaker receives it (no screen of the app fills a slip with virtual odds yet).
 import { settled } from '@zentavo/core-ui'
+import { MASK } from '@zentavo/shared-utils'
 import { LoginEvent, loginModel } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
 import { couponSandbox } from '../../../core/coupon-services/testing/coupon-sandbox-harness'
@@ -26,7 +27,8 @@ describe('the slip on the sandbox betting service', () => {
     await t.send(new VirtualBetEvent(new Date()))
     const sent = t.harness.sent('sport/book/virtualBet')
     expect(sent).toHaveLength(1)
-    expect(sent[0]?.body).toMatchObject({ ctrCode: 'C-100101', Payload: { virtual: true, totalStake: 5 } })
+    // The contract code is there, masked in the journal as the customer's identity is in every log.
+    expect(sent[0]?.body).toMatchObject({ ctrCode: MASK, Payload: { virtual: true, totalStake: 5 } })
     const placed = t.confirmations.at(-1) as CouponConfirmationPlacedEvent
     expect(placed).toBeInstanceOf(CouponConfirmationPlacedEvent)
     expect(placed.placedCoupon).toMatchObject({ couponType: 'virtual', stake: 5 })

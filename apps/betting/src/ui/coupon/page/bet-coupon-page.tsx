@@ -10,13 +10,14 @@ import {
 } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
-import { lazy, Suspense, useEffect, useRef } from 'react'
+import { Suspense, useEffect, useRef } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomSwitchModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
+import { lazyView } from '../../navigation/lazy-view'
 import { CouponBookingBloc } from '../../placed-coupons/coupon-booking-bloc'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../../placed-coupons/pending-coupons-bloc'
 import { SelectedCouponPageChangeEvent } from '../../slip/bet-coupon-events'
@@ -28,13 +29,20 @@ import styles from './page.module.css'
 import { COUPON_SECTION } from './page-analytics'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation } from './small-coupon-views'
 
-// The placed coupons' screens load when the history page is first opened.
-const HistorySection = lazy(async () => ({
-  default: (await import('../../history/history-section')).HistorySection,
-}))
-const BookingSection = lazy(async () => ({
-  default: (await import('../bookings/booking-section')).BookingSection,
-}))
+// The placed coupons' screens load when the history page is first opened, or ahead of it when the app is idle.
+const HistorySection = lazyView(
+  () => import('../../history/history-section'),
+  (m) => m.HistorySection,
+)
+const BookingSection = lazyView(
+  () => import('../bookings/booking-section'),
+  (m) => m.BookingSection,
+)
+
+/** Fetches the coupon section's tabs ahead of their first showing. */
+export function preloadCouponTabs(): Promise<unknown> {
+  return Promise.all([HistorySection.preload(), BookingSection.preload()])
+}
 
 export interface BetCouponPageProps {
   /** The betting settings: refresh intervals and the bookings kept. */

@@ -29,7 +29,7 @@ class SettableScores extends LiveEventsScoresBloc {
     super({ loadLiveScoreboardEvents: async () => [] }, [])
   }
   set(timeText: string, eventId: number) {
-    const side = { name: '', score: '1' }
+    const side = { name: '', scores: ['1'] }
     this.emit(
       new LiveEventsScoresLoadedState(
         new Map([[eventId, { home: side, away: side, hasDetailedScores: false, timeText }]]),

@@ -315,7 +315,7 @@ describe('banner strip', () => {
     expect(s.impressions).toEqual(['banner_impression:uno', 'banner_impression:due', 'banner_impression:tre'])
   })
 
-  it('a video that never ends is left after its time limit; one still playing towards its end is not', async () => {
+  it('a video that stops reporting progress is left after its time limit; one still playing, a live stream too, is not', async () => {
     const clock = new FakeClock(0)
     const ended: string[] = []
     const player = (shown: boolean) => (
@@ -345,7 +345,12 @@ describe('banner strip', () => {
     const stream = render(player(true))
     const live = stream.container.querySelector('video') as HTMLVideoElement
     Object.defineProperty(live, 'duration', { value: Number.POSITIVE_INFINITY, configurable: true })
-    fireEvent.timeUpdate(live)
+    // A live stream that keeps playing stays past the limit (it was cut after 60 s).
+    for (let i = 0; i < 4; i++) {
+      await act(() => clock.advance(NEVER_ENDING_VIDEO_MS - 1000))
+      fireEvent.timeUpdate(live)
+    }
+    expect(ended).toEqual(['ended'])
     await act(() => clock.advance(NEVER_ENDING_VIDEO_MS))
     expect(ended).toEqual(['ended', 'ended'])
   })

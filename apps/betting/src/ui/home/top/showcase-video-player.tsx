@@ -6,8 +6,8 @@ import { ImageErrorPlaceholder } from '../../betting-kit'
 import styles from './home-top.module.css'
 
 /**
- * A video that never ends (a live stream, or one stuck without progress) is left after this long; a video that
- * keeps playing towards its end is never cut short.
+ * A video that reports no progress for this long (stuck, or a stream that stalled) is left; one that keeps
+ * playing, a live stream included, stays until it ends.
  */
 export const NEVER_ENDING_VIDEO_MS = 60_000
 
@@ -52,11 +52,8 @@ export function ShowcaseVideoPlayer({ url, onEnded, looping, shown = true }: Sho
       stall?.cancel()
       if (!looping) stall = clock.setTimeout(finish, NEVER_ENDING_VIDEO_MS)
     }
-    const progressed = () => {
-      // Only a video of known length that moves resets the watch: a stream or a stuck video is left in the end.
-      if (Number.isFinite(element.duration)) watch()
-    }
-    element.addEventListener('timeupdate', progressed)
+    // Every step of playback, of a stream too, restarts the watch: only a video that stops moving is left.
+    element.addEventListener('timeupdate', watch)
     element.addEventListener('ended', finish)
     watch()
     try {
@@ -68,7 +65,7 @@ export function ShowcaseVideoPlayer({ url, onEnded, looping, shown = true }: Sho
     return () => {
       done = true
       stall?.cancel()
-      element.removeEventListener('timeupdate', progressed)
+      element.removeEventListener('timeupdate', watch)
       element.removeEventListener('ended', finish)
     }
   }, [clock, looping, shown, failed])

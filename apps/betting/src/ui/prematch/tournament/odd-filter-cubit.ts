@@ -180,6 +180,18 @@ export class OddFilterCubit extends Cubit<OddFilterState> {
     })
   }
 
+  /** The back key: an open keypad closes alone (true, the press is used); else the filter closes and back goes on. */
+  onBackPressed(): boolean {
+    const s = this.state
+    if (!(s instanceof OddFilterLoadedState)) return false
+    if (s.hasFocus && s.focusedValue !== undefined) {
+      this.hideKeyboard()
+      return true
+    }
+    if (s.isFilterContentShown || s.hasFocus) this.hideFilter()
+    return false
+  }
+
   hideFilter(): void {
     this.update(() => ({
       isFilterContentShown: false,

@@ -187,4 +187,15 @@ describe('OddFilterCubit', () => {
     filter.toggleFilter()
     expect([state().isFilterContentShown, state().minSliderValue]).toEqual([true, 1.2])
   })
+
+  it('back with the keypad open closes only the keypad; the next back closes the filter and goes on', async () => {
+    const { filter, state } = await loadedFilter()
+    filter.toggleFilter()
+    filter.setFocus(true)
+    filter.showKeyboard('minOdd')
+    expect(filter.onBackPressed()).toBe(true)
+    expect([state().isFilterContentShown, state().focusedValue]).toEqual([true, undefined])
+    expect(filter.onBackPressed()).toBe(false)
+    expect([state().isFilterContentShown, state().hasFocus]).toEqual([false, false])
+  })
 })

@@ -39,4 +39,30 @@ describe('recent searches', () => {
     await settle()
     expect(afterClear.lastQueries).toEqual([])
   })
+
+  it.each([
+    [
+      'a query saved',
+      (r: SearchRepository<never>) => r.saveQueryToHistory('inter'),
+      ['Inter', 'Milan'],
+      ['Inter', 'Milan'],
+    ],
+    ['a clear', (r: SearchRepository<never>) => r.clearHistory(), [], []],
+  ])('keeps %s before the stored list was read, without overwriting or doubling it', async (_, act, memory, stored) => {
+    const prefs = new BaseSharedPref(new InMemoryPreferences())
+    await prefs.setStrings(PREMATCH_SEARCH_QUERIES_KEY, ['Inter', 'Milan'])
+    let release = () => {}
+    const slow = Object.assign(Object.create(prefs), {
+      getStrings: (key: string) => {
+        const read = prefs.getStrings(key)
+        return new Promise((r) => (release = () => r(read)))
+      },
+    }) as BaseSharedPref
+    const repo = new SearchRepository<never>(slow, PREMATCH_SEARCH_QUERIES_KEY, async () => [])
+    act(repo)
+    release()
+    await settle()
+    expect(repo.lastQueries).toEqual(memory)
+    expect(await prefs.getStrings(PREMATCH_SEARCH_QUERIES_KEY)).toEqual(stored)
+  })
 })

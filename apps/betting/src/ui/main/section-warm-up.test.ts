@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { warmUpWhenIdle } from './section-warm-up'
+
+/** Idle moments handed out by the test, one at a time. */
+function idleMoments() {
+  const waiting: (() => void)[] = []
+  return {
+    idle: (run: () => void) => {
+      waiting.push(run)
+      return () => {
+        const i = waiting.indexOf(run)
+        if (i >= 0) waiting.splice(i, 1)
+      }
+    },
+    get pending() {
+      return waiting.length
+    },
+    async next() {
+      waiting.shift()?.()
+      // Let the step's promise and the chain after it settle.
+      for (let i = 0; i < 5; i++) await Promise.resolve()
+    },
+  }
+}
+
+describe('warmUpWhenIdle', () => {
+  it('runs one step per idle moment, the next only after the one before has finished, past a failing one', async () => {
+    const moments = idleMoments()
+    const ran: string[] = []
+    let finishSlow = () => {}
+    warmUpWhenIdle(
+      [
+        () => {
+          ran.push('slow')
+          return new Promise<void>((resolve) => {
+            finishSlow = resolve
+          })
+        },
+        () => {
+          ran.push('failing')
+          return Promise.reject(new Error('chunk not loaded'))
+        },
+        () => {
+          ran.push('last')
+          return undefined
+        },
+      ],
+      moments.idle,
+    )
+    expect(ran).toEqual([])
+    await moments.next()
+    expect(ran).toEqual(['slow'])
+    // A step still running holds the next one back: no idle moment is asked for meanwhile.
+    expect(moments.pending).toBe(0)
+    finishSlow()
+    await moments.next()
+    await moments.next()
+    await moments.next()
+    expect(ran).toEqual(['slow', 'failing', 'last'])
+  })
+
+  it('a stop before a step runs cancels its idle moment and every step after it', async () => {
+    const moments = idleMoments()
+    const ran: number[] = []
+    const stop = warmUpWhenIdle(
+      [1, 2].map((n) => () => void ran.push(n)),
+      moments.idle,
+    )
+    await moments.next()
+    stop()
+    expect(moments.pending).toBe(0)
+    await moments.next()
+    expect(ran).toEqual([1])
+  })
+})
