@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
+import { openPlayerPicker } from './support/player-picker'
 
 async function openLive(page: Page) {
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: /Live/ }).click()
@@ -277,13 +278,7 @@ test("a player's market too long for its row opens the odds picker from the live
   await live.locator('[data-event-id]').filter({ hasText: firstHalf }).first().getByRole('button').nth(1).click()
   const detail = page.getByRole('region', { name: / - / })
   await detail.getByRole('tab', { name: /Marcatori/ }).click()
-  await detail.getByRole('button', { name: /Altre Scommesse/ }).click()
-  await detail.getByRole('button', { name: 'Tiri in porta' }).click()
-  await detail
-    .getByRole('button', { name: /VEDI ESITI/ })
-    .first()
-    .click()
-  const picker = page.getByRole('dialog')
+  const picker = await openPlayerPicker(page, detail, 'Tiri in porta')
   // The player's name is the title's second line.
   await expect(picker.getByRole('heading')).toContainText(/ - .*(Rossi|Bianchi|Verdi|Esposito|Russo|Ferrari)/s)
   const outcomes = picker.getByRole('button', { name: /Tiri in porta/ })

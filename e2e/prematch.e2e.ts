@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
+import { openPlayerPicker } from './support/player-picker'
 
 async function openSports(page: Page) {
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
   await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
+}
+
+/** The programme, then the Italian Serie A. */
+async function openSerieA(page: Page) {
+  await openSports(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
 }
 
 test('programme → tournament → event → odd → slip: the bet is placed with the odd the detail showed', async ({
@@ -80,9 +88,7 @@ test('a market too long for its row opens the odds picker: a pick lands in the s
   page,
 }) => {
   await openMainScreen(page)
-  await openSports(page)
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
-  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  await openSerieA(page)
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await tournament.getByRole('tab', { name: 'Risultato Esatto' }).click()
   await tournament
@@ -144,19 +150,11 @@ test("a player's market too long for its row opens the odds picker from the even
   page,
 }) => {
   await openMainScreen(page)
-  await openSports(page)
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
-  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  await openSerieA(page)
   await page.getByRole('region', { name: 'Serie A' }).getByRole('button', { name: / - / }).first().click()
   const detail = page.getByRole('region', { name: / - / })
   await detail.getByRole('tab', { name: /giocatori/i }).click()
-  await detail.getByRole('button', { name: /Altre Scommesse/ }).click()
-  await detail.getByRole('button', { name: 'Tiri in porta' }).click()
-  await detail
-    .getByRole('button', { name: /VEDI ESITI/ })
-    .first()
-    .click()
-  const picker = page.getByRole('dialog')
+  const picker = await openPlayerPicker(page, detail, 'Tiri in porta')
   await expect(picker.getByText('Selezione multipla')).toBeVisible()
   const outcomes = picker.getByRole('button', { name: /Tiri in porta/ })
   await expect(outcomes).toHaveCount(4)

@@ -198,63 +198,58 @@ export function searchLiveAnswer(programme: LiveProgramme, tick: number, text: s
   return overview(programme, tick, matches, false)
 }
 
-const SCORER = { templateId: 900, marketTypeId: 900, name: 'Marcatore', outcomes: ['Sì'] }
-const SCORER_NAMES = ['Rossi', 'Bianchi', 'Verdi', 'Esposito', 'Russo', 'Ferrari'] as const
-
-/** The scorer market of a football match: three players a side, two of each side sharing a spread order. */
-function scorerMarket(m: LiveMatch, tick: number): Json {
-  const ms: Json = {}
-  const dsp: Json = {}
-  SCORER_NAMES.forEach((name, i) => {
-    const pi = (m.id % 1_000_000) * 10 + i + 1
-    const home = i < 3
-    const marketId = m.id * 10 + 9
-    dsp[String(pi)] = 1
-    ms[String(pi)] = {
-      asl: [
-        {
-          mi: marketId,
-          mti: SCORER.marketTypeId,
-          ms: 1,
-          oi: marketId * 100 + i,
-          ov: liveOddValue(m, 900 + i, tick),
-          si: (m.id % 1_000_000) * 1000 + 900 + i,
-          sn: SCORER.outcomes[0],
-        },
-      ],
-      spd: 1,
-      ms: 1,
-      pSpd: 1,
-      ip: true,
-      hp: home,
-      pi,
-      pl: `${name} ${home ? m.home : m.away}`.slice(0, 40),
-      so: i % 3 === 2 ? 2 : 1,
-    }
-  })
-  return { ds: 1, mn: SCORER.name, ms, sslI: SCORER.templateId, smk: false, dsp }
+interface PlayerPlan {
+  readonly templateId: number
+  readonly marketTypeId: number
+  readonly name: string
+  readonly outcomes: readonly string[]
+  /** The market id's last digit. */
+  readonly slot: number
+  /** Where the players' odd keys start; a selection's last three digits are its odd's key. */
+  readonly keys: number
+  /** The spread order of a player (players sharing one are listed together). */
+  readonly order: (player: number) => number
 }
 
-const SHOTS = { templateId: 901, marketTypeId: 901, name: 'Tiri in porta', outcomes: ['0', '1', '2', '3+'] }
+const SCORER: PlayerPlan = {
+  templateId: 900,
+  marketTypeId: 900,
+  name: 'Marcatore',
+  outcomes: ['Sì'],
+  slot: 9,
+  keys: 900,
+  // Two of each side share a spread order.
+  order: (i) => (i % 3 === 2 ? 2 : 1),
+}
+/** Four outcomes, more than a player's row shows: the row offers them in the picker. */
+const SHOTS: PlayerPlan = {
+  templateId: 901,
+  marketTypeId: 901,
+  name: 'Tiri in porta',
+  outcomes: ['0', '1', '2', '3+'],
+  slot: 8,
+  keys: 930,
+  order: () => 1,
+}
+const SCORER_NAMES = ['Rossi', 'Bianchi', 'Verdi', 'Esposito', 'Russo', 'Ferrari'] as const
 
-/** Each player's shots on target: four outcomes, more than a player's row shows, so it offers them in the picker. */
-function shotsMarket(m: LiveMatch, tick: number): Json {
+/** A player market of a football match, three players a side. */
+function playerMarket(m: LiveMatch, tick: number, plan: PlayerPlan): Json {
   const ms: Json = {}
   const dsp: Json = {}
-  const marketId = m.id * 10 + 8
+  const marketId = m.id * 10 + plan.slot
   SCORER_NAMES.forEach((name, i) => {
     const pi = (m.id % 1_000_000) * 10 + i + 1
     const home = i < 3
     dsp[String(pi)] = 1
     ms[String(pi)] = {
-      asl: SHOTS.outcomes.map((sn, o) => {
-        // The selection's last three digits are the key of its odd (930 and on), as for the scorers.
-        const key = 930 + i * 4 + o
+      asl: plan.outcomes.map((sn, o) => {
+        const key = plan.keys + i * plan.outcomes.length + o
         return {
           mi: marketId,
-          mti: SHOTS.marketTypeId,
+          mti: plan.marketTypeId,
           ms: 1,
-          oi: marketId * 100 + 30 + i * 4 + o,
+          oi: marketId * 100 + key - 900,
           ov: liveOddValue(m, key, tick),
           si: (m.id % 1_000_000) * 1000 + key,
           sn,
@@ -267,10 +262,10 @@ function shotsMarket(m: LiveMatch, tick: number): Json {
       hp: home,
       pi,
       pl: `${name} ${home ? m.home : m.away}`.slice(0, 40),
-      so: 1,
+      so: plan.order(i),
     }
   })
-  return { ds: 1, mn: SHOTS.name, ms, sslI: SHOTS.templateId, smk: false, dsp }
+  return { ds: 1, mn: plan.name, ms, sslI: plan.templateId, smk: false, dsp }
 }
 
 /** The detail of a match in play; a finished one answers with no markets and no name, as the feed does. */
@@ -289,8 +284,8 @@ export function detailLiveAnswer(programme: LiveProgramme, tick: number, eventId
       ...markets(m, tick, 'mktWbD'),
       ...(football
         ? {
-            [String(SCORER.templateId)]: scorerMarket(m, tick),
-            [String(SHOTS.templateId)]: shotsMarket(m, tick),
+            [String(SCORER.templateId)]: playerMarket(m, tick, SCORER),
+            [String(SHOTS.templateId)]: playerMarket(m, tick, SHOTS),
           }
         : {}),
     },
