@@ -33,6 +33,8 @@ import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repo
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
+import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page/coupon-event-navigation'
@@ -41,7 +43,6 @@ import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import type { CashoutState } from '../../placed-coupons/cashout/cashout-state'
-import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
 import {
   CouponDetailBloc,
   CouponDetailLoadedState,
@@ -55,7 +56,6 @@ import {
 import type { HistoryAuth } from '../../placed-coupons/history-auth'
 import { combinationName } from '../../slip/combination-stake'
 import { CashoutSnippet } from '../cashout/cashout-views'
-import { DisableWrapper } from '../cashout/disable-wrapper'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
@@ -218,7 +218,7 @@ function DetailBar(p: {
   }
   const title = isBookingCoupon(p.detail.couponCode) ? t.bookingDetailTitle : t.placedDetailTitle
   return (
-    <DisableWrapper disabled={p.disabled}>
+    <DisableWrapper forced={p.disabled}>
       <header className={styles.bar}>
         <h2 className={styles.barTitle}>{title.toUpperCase()}</h2>
         <button

@@ -7,9 +7,9 @@ import { describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { AvailableCashout, type Cashout } from '../../../core/coupon-services/cashout'
 import type { CouponsQuery, PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
-import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
 import { aPlacedCoupon, deferred, FakeAuth, historySettings, settingsStream } from '../testing/history-test-kit'
 import {
   GetClosedCouponsEvent,
