@@ -13,6 +13,7 @@ import styles from './odds-picker.module.css'
 export type PickerEvents<S> = (state: S) => readonly RealEvent[] | undefined
 
 /** A market is found again by its type and line, never by its place in a list. */
+/** @internal exported for its tests */
 export function findPickerMarket(
   events: readonly RealEvent[] | undefined,
   request: OddsPickerRequest,

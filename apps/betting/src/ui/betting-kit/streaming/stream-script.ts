@@ -4,10 +4,11 @@ import { SharedCore } from '@zentavo/shared-utils'
  * The SHA-256 digest (hex) the stream pages' adaptation script must have before it is handed to a page. A
  * build may pin another one; a script that does not match is never run.
  */
-export const streamScriptDigest: string =
+const streamScriptDigest: string =
   (import.meta.env?.VITE_VIRTUAL_STREAM_SCRIPT_SHA256 as string | undefined) ??
   '80a6ff1b8b2d2e6b4d77b85ed5f7792f2c4d1551fb34da534326bce90823bbf7'
 
+/** @internal exported for its tests */
 export async function sha256Hex(text: string): Promise<string> {
   const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
   return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('')
