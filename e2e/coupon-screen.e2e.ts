@@ -16,26 +16,34 @@ function sentBet(sandbox: RunningSandbox): Record<string, unknown> {
   return body?.Payload ?? {}
 }
 
-test('a booked slip shows its barcode and countdown, and the booking waits on the Prenotate page', async ({
+test('a booked slip shows its barcode and countdown, and the Prenotate page, opened before, lists it at once', async ({
   page,
   sandbox,
 }) => {
   await slipFromLink(page)
   await signIn(page)
+  // The bookings page loads its list now, before the booking exists.
+  await page.getByRole('tab', { name: 'PRENOTATE' }).click()
+  await expect(page.getByRole('article', { name: /^Prenotazione / })).toHaveCount(0)
+  await page.getByRole('tab', { name: /^SCHEDINA|^MULTIPLA/ }).click()
   await page.getByRole('button', { name: 'PRENOTA' }).click()
   const placed = page.getByRole('dialog', { name: 'Prenotazione Confermata' })
-  const barcode = placed.getByRole('img', { name: /Codice a barre della prenotazione RE/ })
-  await expect(barcode).toBeVisible()
+  await expect(placed.getByRole('img', { name: /Codice a barre della prenotazione RE/ })).toBeVisible()
   await expect(placed.getByRole('timer')).toHaveText(/IL TUO CODICE VALIDO PER .+!/)
   await expectAccessible(page)
   expect(requestsTo(sandbox, 'sport/book/reserveBet')).toHaveLength(1)
-  const label = (await barcode.getAttribute('aria-label')) ?? ''
-  const code = label.replace('Codice a barre della prenotazione ', '')
+  // The code as the dialog spells it for the shop ("RE 12 34 56"), read back without the blanks.
+  const spelled = (await placed.getByText(/^RE[0-9A-Z ]+$/).textContent()) ?? ''
+  const code = spelled.replace(/\s/g, '')
+  expect(code).toMatch(/^RE[0-9A-Z]{4,}$/)
+  await expect(placed.getByRole('img', { name: `Codice a barre della prenotazione ${code}` })).toBeVisible()
   await placed.getByRole('button', { name: 'Chiudi' }).click()
   await expect(placed).toBeHidden()
 
   await page.getByRole('tab', { name: 'PRENOTATE' }).click()
-  const card = page.getByRole('article', { name: `Prenotazione ${code}` })
+  const cards = page.getByRole('article', { name: /^Prenotazione / })
+  await expect(cards).toHaveCount(1)
+  const card = page.getByRole('article', { name: `Prenotazione ${code}`, exact: true })
   await expect(card).toBeVisible()
   await expect(card.getByRole('img', { name: `Codice a barre della prenotazione ${code}` })).toBeVisible()
   await expect(card.getByRole('timer')).toHaveText(/IL TUO CODICE VALIDO PER/)
@@ -47,7 +55,7 @@ test('a booked slip shows its barcode and countdown, and the booking waits on th
   // Kept in the device's store: a new start lists it again.
   await page.reload()
   await page.getByRole('tab', { name: 'PRENOTATE' }).click()
-  await expect(page.getByRole('article', { name: `Prenotazione ${code}` })).toBeVisible()
+  await expect(page.getByRole('article', { name: `Prenotazione ${code}`, exact: true })).toBeVisible()
 })
 
 test('a stake typed on a physical keyboard is the stake the bet sends', async ({ page, sandbox }) => {

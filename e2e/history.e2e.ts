@@ -66,6 +66,27 @@ test('a refused cash-out ends in its error, which the customer can close', async
   await expect(tile.getByRole('button', { name: 'CASH OUT NON DISPONIBILE' })).toBeDisabled()
 })
 
+test('a cash-out paid behind a 500 cannot be verified, and one refresh of the list shows it paid', async ({
+  page,
+  sandbox,
+}) => {
+  scenario(sandbox, { path: 'pam/account/cashout', status: 500, operation: 'done', times: 1 })
+  const code = await placeBet(page, sandbox)
+  await openHistory(page)
+  const tile = tileOf(page, code)
+  const balances = requestsTo(sandbox, 'pam/cashier/getbalanceheader').length
+  await tile.getByRole('button', { name: /^CASH OUT \d/ }).click()
+  await expect(tile.getByRole('alert')).toContainText(/IMPOSSIBILE VERIFICARE .* AGGIORNA LA LISTA DELLE GIOCATE/)
+  // Money may have moved: the header asks for the balances again.
+  await expect.poll(() => requestsTo(sandbox, 'pam/cashier/getbalanceheader').length).toBeGreaterThan(balances)
+  const refresh = page.getByRole('button', { name: 'Aggiorna' })
+  await expect(refresh).toBeEnabled()
+  await expectAccessible(page)
+  await refresh.click()
+  await expect(tile.getByText(/CASH OUT .* COMPLETATO/i)).toBeVisible()
+  expect(requestsTo(sandbox, 'pam/account/cashout')).toHaveLength(1)
+})
+
 test('an amount changed meanwhile is offered again and cashed out once confirmed', async ({ page, sandbox }) => {
   scenario(sandbox, { path: 'pam/account/cashout', story: 'cashout-proposal', times: 1 })
   const code = await placeBet(page, sandbox)
@@ -74,9 +95,18 @@ test('an amount changed meanwhile is offered again and cashed out once confirmed
   await tile.getByRole('button', { name: /^CASH OUT \d/ }).click()
   await expect(tile.getByText('CASH OUT MODIFICATO')).toBeVisible()
   await expectAccessible(page)
-  await tile.getByRole('button', { name: /^CONFERMA CASH OUT/ }).click()
+  const confirm = tile.getByRole('button', { name: /^CONFERMA CASH OUT/ })
+  // The new amount as offered ("CONFERMA CASH OUT 4,70 €") is the amount the confirmation must send.
+  const offered = Number(((await confirm.textContent()) ?? '').replace(/[^\d,]/g, '').replace(',', '.'))
+  await confirm.click()
   await expect(tile.getByText(/CASH OUT .* COMPLETATO/i)).toBeVisible()
-  expect(requestsTo(sandbox, 'pam/account/cashout')).toHaveLength(2)
+  const amounts = requestsTo(sandbox, 'pam/account/cashout').map(
+    (r) => (r.body as { VisualizedProposedWinning?: number } | undefined)?.VisualizedProposedWinning,
+  )
+  expect(amounts).toHaveLength(2)
+  expect(offered).toBeGreaterThan(0)
+  expect(amounts[1]).toBe(offered)
+  expect(amounts[1]).not.toBe(amounts[0])
 })
 
 test('the app bar lists the coupons that can be cashed out', async ({ page, sandbox }) => {

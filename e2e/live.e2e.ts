@@ -169,3 +169,101 @@ test('live scoreboard: it takes the height its page reports, and a vertical drag
     expect(await list.evaluate((l: HTMLElement) => l.scrollTop)).toBeGreaterThan(0)
   }).toPass({ timeout: 10_000 })
 })
+
+// A first-half match has time left in play: its selections stay open while the test bets on them.
+const firstHalf = /\d+' 1T/
+
+/** Places what the sheet holds, accepting the moved odds the odds check reported on the way. */
+async function placeLive(page: Page) {
+  const sheet = page.getByRole('region', { name: 'Scommessa rapida' })
+  await expect(sheet).toBeVisible()
+  await expect(async () => {
+    const accept = page.getByRole('button', { name: /conferma cambiamenti/i })
+    if (await accept.isVisible()) await accept.click()
+    await sheet.getByRole('button', { name: 'Scommetti' }).click({ timeout: 2_000 })
+    await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible({ timeout: 10_000 })
+  }).toPass({ timeout: 40_000 })
+}
+
+test('a six-outcome live market and a live outright open the odds picker: a pick lands in the slip and is placed', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000)
+  await openMainScreen(page)
+  await signIn(page)
+  const live = await openLive(page)
+  await live.getByRole('tab', { name: 'Vincente' }).click()
+  const outright = live
+    .locator('[data-event-id]')
+    .filter({ hasText: /Vincente/ })
+    .first()
+  await outright.getByRole('button', { name: 'Seleziona esito' }).click()
+  const picker = page.getByRole('dialog')
+  await expect(picker.getByRole('heading', { name: /Vincente/ })).toBeVisible()
+  await expect(picker.getByRole('button', { name: /Vincente/ })).toHaveCount(12)
+  await expectAccessible(page)
+  await picker.getByRole('button', { name: 'CHIUDI' }).click()
+  await expect(picker).toBeHidden()
+
+  await live.getByRole('tab', { name: 'Multigol' }).click()
+  await live
+    .locator('[data-event-id]')
+    .filter({ hasText: firstHalf })
+    .first()
+    .getByRole('button', { name: 'Seleziona esito' })
+    .click()
+  await expect(picker.getByText('Selezione multipla')).toBeVisible()
+  const outcomes = picker.getByRole('button', { name: /Multigol/ })
+  await expect(outcomes).toHaveCount(6)
+  await expectAccessible(page)
+  await expect(async () => {
+    await outcomes.first().click({ timeout: 2_000 })
+    await expect(picker.locator('[aria-pressed="true"]')).toHaveCount(1, { timeout: 1_000 })
+  }).toPass({ timeout: 20_000 })
+  await picker.getByRole('button', { name: 'CHIUDI' }).click()
+  await expect(picker).toBeHidden()
+  await placeLive(page)
+  expect(requestsTo(sandbox, 'sport/book/insertBet').length).toBeGreaterThan(0)
+})
+
+test('a live odd that moves on the board while the slip is open shows the change notice on the next odds check', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000)
+  await openMainScreen(page)
+  await signIn(page)
+  const live = await openLive(page)
+  const row = live.locator('[data-event-id]').filter({ hasText: firstHalf }).first()
+  const odds = row.getByRole('button', { name: /^\S+ [\d.]+, / })
+  await expect(async () => {
+    await odds.first().click({ timeout: 2_000 })
+    await expect(page.getByRole('region', { name: 'Scommessa rapida' })).toBeVisible({ timeout: 1_000 })
+  }).toPass({ timeout: 20_000 })
+  // No story: the odds check reads the feed, whose odds move every few seconds.
+  await expect(page.getByText(/La quota .*è cambiata/).first()).toBeVisible({ timeout: 60_000 })
+  expect(requestsTo(sandbox, 'sport/book/checkEventOdd').length).toBeGreaterThan(0)
+  await expectAccessible(page)
+})
+
+test('a hidden app sends no live feed request until it is shown again', async ({ page, sandbox }) => {
+  test.setTimeout(60_000)
+  await openMainScreen(page)
+  await openLive(page)
+  const feed = () => sandbox.state.journal.filter((e) => /^sport\/live\//i.test(e.endpoint.replace(/^\/+/, ''))).length
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  await expect.poll(feed).toBeGreaterThan(1)
+  await setVisibility('hidden')
+  // A request already on its way may still land.
+  await page.waitForTimeout(500)
+  const atHide = feed()
+  await page.waitForTimeout(12_000)
+  expect(feed()).toBe(atHide)
+  await setVisibility('visible')
+  await expect.poll(feed, { timeout: 10_000 }).toBeGreaterThan(atHide)
+})

@@ -64,4 +64,44 @@ describe('sandbox', () => {
     const journal = (await (await sandbox.app.request('/__sandbox/requests')).json()) as unknown[]
     expect(journal).toHaveLength(1)
   })
+
+  it.each([
+    ['a status under 200', { status: 99 }, 'scenario.status'],
+    ['an informational status', { status: 150 }, 'scenario.status'],
+    ['a status past 599', { status: 1e6 }, 'scenario.status'],
+    ['a status with a fraction', { status: 200.5 }, 'scenario.status'],
+    ['a negative delay', { delayMs: -5 }, 'scenario.delayMs'],
+    ['a delay past its bound', { delayMs: 1e9 }, 'scenario.delayMs'],
+    ['no use at all', { times: 0 }, 'scenario.times'],
+  ])('refuses a scenario with %s, over HTTP and in process, saying which field', async (_, fault, field) => {
+    const sandbox = createSandbox()
+    const answer = await post(sandbox, '/__sandbox/scenario', JSON.stringify({ path: CONFIG, ...fault }))
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toEqual({ error: 'bad-scenario', message: expect.stringContaining(field) })
+    expect(() => sandbox.state.addScenario({ path: CONFIG, ...fault })).toThrow(TypeError)
+    expect((await post(sandbox, `/api/prod/${CONFIG}`, '{}')).status).toBe(200)
+  })
+
+  it.each([
+    ['a NUL byte in a file name', '/index.html%00.js', 'NUL byte'],
+    ['a NUL byte in a route', '/api/prod/%00', 'NUL byte'],
+    ['a cut escape in a content page', '/content/pages/%E0%A4%A', 'malformed escape'],
+    ['a stray percent sign', '/api/prod/games/App/x%E0', 'malformed escape'],
+  ])('answers a path with %s with a 400 and its reason, never a crash', async (_, path, reason) => {
+    const answer = await createSandbox().app.request(path)
+    expect(answer.status).toBe(400)
+    expect(await answer.json()).toEqual({ error: 'bad-path', message: expect.stringContaining(reason) })
+  })
+
+  it.each([204, 304, 599])('answers a scenario status of %s as asked', async (status) => {
+    const sandbox = createSandbox()
+    await post(sandbox, '/__sandbox/scenario', JSON.stringify({ path: CONFIG, status, delayMs: 0 }))
+    expect((await post(sandbox, `/api/prod/${CONFIG}`, '{}')).status).toBe(status)
+  })
+
+  it('serves its content pages, on the app origin, with an opaque origin of their own wherever they open', async () => {
+    const page = await createSandbox().app.request('/content/pages/privacy.html')
+    expect(page.headers.get('Content-Security-Policy')).toMatch(/^sandbox allow-scripts/)
+    expect(page.headers.get('Content-Security-Policy')).not.toContain('allow-same-origin')
+  })
 })

@@ -4,6 +4,7 @@ import { RouteTable, SandboxReply, type Service } from './route-table'
 import { registerRoutes } from './routes/registry'
 import { SandboxState } from './sandbox-state'
 import { parseScenario, wholeNumber } from './scenario'
+import { pathFault } from './static-files'
 
 export interface Sandbox {
   readonly app: Hono
@@ -32,6 +33,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerRoutes(routes, state)
   const log = options.log ?? (() => {})
   const app = new Hono()
+
+  // A path the sandbox cannot read as a file or route name is refused before any route sees it.
+  app.use('*', async (c, next) => {
+    const fault = pathFault(new URL(c.req.url).pathname)
+    if (fault) return c.json({ error: 'bad-path', message: fault }, 400)
+    await next()
+  })
 
   app.onError((err, c) => {
     log(`sandbox: ${c.req.method} ${c.req.path} failed: ${err.message}`)
@@ -117,14 +125,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return new Response(null, { status: 499 })
     }
     if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs))
-    const malformed = () => new Response('{"ResultCode": 0, "Mess', { status: scenario?.status ?? 200 })
+    const malformed = () => answer('{"ResultCode": 0, "Mess', scenario?.status ?? 200)
     const acted = scenario?.operation ?? (scenario?.malformed ? 'skipped' : 'done')
     if (scenario?.malformed && acted === 'skipped') return malformed()
     if (scenario?.status !== undefined && acted === 'skipped')
-      return new Response('{"error":"fault-before-operation"}', {
-        status: scenario.status,
-        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-      })
+      return answer('{"error":"fault-before-operation"}', scenario.status, 'application/json; charset=UTF-8')
 
     let result = await found.handler({
       service,
@@ -155,10 +160,26 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       }
     }
     const text = typeof result === 'string' ? result : JSON.stringify(result ?? null)
-    return new Response(text, { status, headers: { 'Content-Type': contentType } })
+    const reply = answer(text, status, contentType)
+    // The content pages share the app's origin here: whatever frames or opens them, they run with an opaque one.
+    if (service === 'content' && contentType.startsWith('text/html'))
+      reply.headers.set('Content-Security-Policy', PAGE_SANDBOX)
+    return reply
   }
 
   return { app, state, routes }
+}
+
+const PAGE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups allow-downloads'
+
+// Statuses whose answers carry no body: the runtime refuses to build one with a body.
+const BODILESS = new Set([204, 205, 304])
+
+function answer(text: string, status: number, contentType?: string): Response {
+  return new Response(BODILESS.has(status) ? null : text, {
+    status,
+    ...(contentType === undefined ? {} : { headers: { 'Content-Type': contentType } }),
+  })
 }
 
 async function readJson(c: Context): Promise<{ ok: true; value: unknown } | { ok: false; text: string }> {

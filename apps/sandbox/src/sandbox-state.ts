@@ -1,5 +1,5 @@
 import { DEFAULT_RECORD_LIMIT, Journal, type JournalEntry } from './journal'
-import { type Scenario, wholeNumber } from './scenario'
+import { parseScenario, type Scenario, wholeNumber } from './scenario'
 import { SeededRandom } from './seeded-random'
 
 export const DEFAULT_SEED = 20261231
@@ -47,7 +47,9 @@ export class SandboxState {
     return this.features.get(key) as T
   }
 
+  /** Adds a scenario, checked as one sent over HTTP is (a TypeError says what is wrong). */
   addScenario(scenario: Scenario): void {
+    parseScenario(scenario)
     this.scenarios.push({ scenario, left: scenario.times ?? Number.POSITIVE_INFINITY })
   }
 

@@ -23,15 +23,26 @@ export interface Scenario {
   readonly times?: number
 }
 
+/** The longest delay a scenario may ask for; a call that must never answer asks for `hang`. */
+export const MAX_DELAY_MS = 60_000
+
+// What a scenario's whole numbers may be: statuses that can end a request (the runtime refuses 1xx and
+// anything outside), a delay up to its bound, at least one use.
+const RANGES: Readonly<Record<string, readonly [number, number]>> = {
+  delayMs: [0, MAX_DELAY_MS],
+  status: [200, 599],
+  resultCode: [Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+  times: [1, Number.MAX_SAFE_INTEGER],
+}
+
 export function parseScenario(value: unknown): Scenario {
   if (typeof value !== 'object' || value === null) throw new TypeError('scenario must be an object')
   const v = value as Record<string, unknown>
   if (typeof v.path !== 'string' || v.path.length === 0) throw new TypeError('scenario.path must be a text')
   const num = (k: string) => {
     const x = v[k]
-    if (x === undefined) return undefined
-    if (typeof x !== 'number' || !Number.isFinite(x)) throw new TypeError(`scenario.${k} must be a number`)
-    return x
+    const [min, max] = RANGES[k] ?? [0, 0]
+    return x === undefined ? undefined : wholeNumber(`scenario.${k}`, x, min, max)
   }
   const bool = (k: string) => {
     const x = v[k]

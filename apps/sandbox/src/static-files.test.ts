@@ -67,4 +67,13 @@ describe('static files', () => {
     expect((await body(r)).toString()).toContain('<title>app</title>')
     expect(serve('/%E0%A4%A', undefined).status).toBe(400)
   })
+
+  it.each([
+    ['/index.html%00.js', 'the path has a NUL byte'],
+    ['/index.html\0.js', 'the path has a NUL byte'],
+    ['/%E0%A4%A', 'the path has a malformed escape'],
+  ])('answers %s with a 400 and its JSON reason instead of failing on the file system', async (path, message) => {
+    const r = builtApp().serve(path, undefined)
+    expect([r.status, await r.json()]).toEqual([400, { error: 'bad-path', message }])
+  })
 })

@@ -59,6 +59,17 @@ function encode(file: string, mtimeMs: number, encoding: Encoding): Buffer {
   return body
 }
 
+/** What makes a raw (still escaped) request path unusable, or undefined when it is fine. */
+export function pathFault(rawPath: string): string | undefined {
+  let path: string
+  try {
+    path = decodeURIComponent(rawPath)
+  } catch {
+    return 'the path has a malformed escape'
+  }
+  return path.includes('\0') ? 'the path has a NUL byte' : undefined
+}
+
 /**
  * Serves a built app the way a production web server does: hashed files under assets/ cached for a year,
  * everything else revalidated, text compressed (the build's .br/.gz copies, or compressed once and kept),
@@ -66,12 +77,9 @@ function encode(file: string, mtimeMs: number, encoding: Encoding): Buffer {
  */
 export function staticFiles(root: string): (path: string, acceptEncoding: string | undefined) => Response {
   return (path, acceptEncoding) => {
-    let wanted: string
-    try {
-      wanted = normalize(join(root, decodeURIComponent(path)))
-    } catch {
-      return new Response('bad path', { status: 400 })
-    }
+    const fault = pathFault(path)
+    if (fault) return Response.json({ error: 'bad-path', message: fault }, { status: 400 })
+    const wanted = normalize(join(root, decodeURIComponent(path)))
     // Never serve outside the built app's folder.
     const inside = wanted === root || wanted.startsWith(root + sep)
     const file = inside && statOf(wanted)?.isFile() ? wanted : join(root, 'index.html')

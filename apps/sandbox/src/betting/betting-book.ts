@@ -1,3 +1,4 @@
+import { liveProgrammeOf, liveQuote } from '../live/live-generator'
 import type { SandboxState } from '../sandbox-state'
 import { CATALOGUE, type CatalogueSelection, selectionById } from './catalogue'
 
@@ -106,7 +107,39 @@ export class BettingBook {
   /** The value a selection has now: the catalogue's, moved by the schedule. */
   currentOdd(selectionId: number, sent: number): number {
     const base = selectionById(selectionId)?.oddValue ?? sent
+    return this.shifted(selectionId, base)
+  }
+
+  private shifted(selectionId: number, base: number): number {
     return Math.round((base + (this.oddsShift.get(selectionId) ?? 0)) * 100) / 100
+  }
+
+  /**
+   * A selection as the bookmaker sees it now. A live one is read from the same moving feed the screens show: its
+   * value and suspension at this tick, expired once its match is over; stories move it further.
+   */
+  quote(s: Pick<HeldSelection, 'selectionId' | 'eventId' | 'oddValue' | 'isLive'>): {
+    readonly value: number
+    readonly suspended: boolean
+    readonly expired: boolean
+    /** Whether the value sent is one the feed gave within the last ticks, which a bet may still take. */
+    readonly honoured: boolean
+  } {
+    const expired = this.expired.has(s.selectionId)
+    const live = s.isLive ? liveQuote(liveProgrammeOf(this.state), Date.now(), s.eventId, s.selectionId) : undefined
+    if (live === 'ended') return { value: s.oddValue, suspended: false, expired: true, honoured: false }
+    if (live) {
+      const value = this.shifted(s.selectionId, live.value)
+      const seen = [live.value, ...live.recent].map((v) => this.shifted(s.selectionId, v))
+      return {
+        value,
+        suspended: live.suspended || this.suspended.has(s.selectionId),
+        expired,
+        honoured: seen.includes(s.oddValue),
+      }
+    }
+    const value = this.currentOdd(s.selectionId, s.oddValue)
+    return { value, suspended: this.suspended.has(s.selectionId), expired, honoured: value === s.oddValue }
   }
 
   /** The cash-out amount offered now: it moves a little on every refresh round. */

@@ -1,5 +1,5 @@
 import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { accountService } from '../account/account-service'
 import { createSandbox } from '../create-sandbox'
 import { eventIdOf, firstSlotAfter, scheduleOf, VIRTUAL_DISCIPLINES } from '../virtual/virtual-programme'
@@ -327,5 +327,67 @@ describe('betting service', () => {
     expect(await post(sandbox, 'prod/api/villaggio/coupon/rigioca', replay, '/community/')).toMatchObject({
       ResultCode: 0,
     })
+  })
+})
+
+describe('live odds check and insert', () => {
+  afterEach(() => vi.useRealTimers())
+
+  type Sel = { mi: number; oi: number; ov: number; si: number; ms: number }
+  async function liveSelection(sandbox: Sandbox) {
+    const res = await sandbox.app.request('/api/prod/sport/live/getOverviewLive?idDiscipline=1')
+    const event = ((await res.json()) as J).leo.find((e: J) => !e.ia) as J
+    const odd = (Object.values(event.mktWbG)[0] as J).ms['0'].asl[0] as Sel
+    return {
+      event,
+      pick: (oddsValue: number) => ({
+        aamsId: event.aid,
+        evtId: event.eid,
+        isLive: true,
+        markId: odd.mi,
+        oddsId: odd.oi,
+        oddsValue,
+        selId: odd.si,
+        fixed: false,
+      }),
+      odd,
+    }
+  }
+
+  it('answers from the moving feed: a live odd that moved on the board is reported changed, with its new value', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const sandbox = signedInSandbox()
+    const { pick, odd } = await liveSelection(sandbox)
+    const seen: J[] = []
+    // Odds move on most ticks: a few ticks later the board shows another value for the odd.
+    for (let t = 0; t < 6; t++) {
+      vi.setSystemTime(Date.now() + 4_000)
+      seen.push(await post(sandbox, 'sport/book/checkEventOdd', { ...BASE, events: [pick(odd.ov)] }))
+    }
+    const moved = seen.find((a) => a.changed && !a.changedSelections[0].suspended)
+    expect(moved?.changedSelections[0]).toMatchObject({ selectionId: odd.si, oddId: odd.oi })
+    expect(moved?.changedSelections[0].oddValue).not.toBe(odd.ov)
+  })
+
+  it('takes a bet on the value the board showed a tick ago, refuses one on a value it never showed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const sandbox = signedInSandbox()
+    const { pick, odd } = await liveSelection(sandbox)
+    vi.setSystemTime(Date.now() + 4_000)
+    const live = (oddsValue: number) => bet({ events: [pick(oddsValue)], totalStake: 5 })
+    expect((await post(sandbox, 'sport/book/insertBet', live(odd.ov))).success).toBe(true)
+    const refused = await post(sandbox, 'sport/book/insertBet', live(97.5))
+    expect(refused.error.error).toBe(2)
+  })
+
+  it('refuses a live selection once its match is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const sandbox = signedInSandbox()
+    const { pick, odd } = await liveSelection(sandbox)
+    // Past a whole match and its rest, the slot plays another match.
+    vi.setSystemTime(Date.now() + 51 * 4_000)
+    const check = await post(sandbox, 'sport/book/checkEventOdd', { ...BASE, events: [pick(odd.ov)] })
+    expect(check.expiredSelections).toHaveLength(1)
+    expect((await post(sandbox, 'sport/book/insertBet', bet({ events: [pick(odd.ov)] }))).error.error).toBe(3)
   })
 })

@@ -64,7 +64,7 @@ function oddRecord(s: HeldSelection, oddValue: number) {
 function refusal(book: BettingBook, payload: Json, selections: HeldSelection[]): unknown {
   const stake = num(payload.totalStake)
   if (!(stake > 0) || selections.length === 0) return betError(10, 'Importo o selezioni non validi')
-  const expired = selections.filter((s) => book.expired.has(s.selectionId))
+  const expired = selections.filter((s) => book.quote(s).expired)
   if (expired.length > 0)
     return betError(3, 'Alcune selezioni non sono più disponibili', {
       expiredSelections: expired.map((s) => oddRecord(s, s.oddValue)),
@@ -77,10 +77,10 @@ function refusal(book: BettingBook, payload: Json, selections: HeldSelection[]):
     return betError(4, 'Selezioni incompatibili', {
       incompatibleSelections: incompatible.map((s) => oddRecord(s, s.oddValue)),
     })
-  const changed = selections.filter((s) => book.currentOdd(s.selectionId, s.oddValue) !== s.oddValue)
+  const changed = selections.filter((s) => !book.quote(s).honoured)
   if (changed.length > 0 && payload.allowOddChanges !== true) {
     return betError(2, 'Le quote sono cambiate', {
-      changedSelections: changed.map((s) => oddRecord(s, book.currentOdd(s.selectionId, s.oddValue))),
+      changedSelections: changed.map((s) => oddRecord(s, book.quote(s).value)),
     })
   }
   const last = book.lastBet
@@ -309,14 +309,13 @@ export function checkEventOdd(req: SandboxRequest): unknown {
   const drifting = selections[book.oddsChecks % Math.max(1, selections.length)]
   if (story === 'odds-drift' && drifting)
     book.oddsShift.set(drifting.selectionId, (book.oddsShift.get(drifting.selectionId) ?? 0) + 0.05)
-  const expiredSelections = selections
-    .filter((s) => book.expired.has(s.selectionId))
-    .map((s) => ({ ...oddRecord(s, s.oddValue), suspended: false }))
-  const changedSelections = selections
-    .filter((s) => !book.expired.has(s.selectionId))
-    .map((s) => ({ s, now: book.currentOdd(s.selectionId, s.oddValue), suspended: book.suspended.has(s.selectionId) }))
-    .filter(({ s, now, suspended }) => suspended || now !== s.oddValue)
-    .map(({ s, now, suspended }) => ({ ...oddRecord(s, now), suspended }))
+  const quotes = selections.map((s) => ({ s, quote: book.quote(s) }))
+  const expiredSelections = quotes
+    .filter(({ quote }) => quote.expired)
+    .map(({ s }) => ({ ...oddRecord(s, s.oddValue), suspended: false }))
+  const changedSelections = quotes
+    .filter(({ s, quote }) => !quote.expired && (quote.suspended || quote.value !== s.oddValue))
+    .map(({ s, quote }) => ({ ...oddRecord(s, quote.value), suspended: quote.suspended }))
   return {
     success: true,
     changed: expiredSelections.length > 0 || changedSelections.length > 0,

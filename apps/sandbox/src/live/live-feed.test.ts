@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { generateCatalogue } from '../catalogue/catalogue-generator'
 import { detailLiveAnswer, overviewLiveAnswer, scoreboardsAnswer, sportListAnswer } from './live-feed'
-import { LIVE_EVENT_ID_BASE, liveProgrammeFor, matchesAt } from './live-generator'
+import { LIVE_EVENT_ID_BASE, liveProgrammeFor, liveSelectionAt, matchesAt } from './live-generator'
 
 const EPOCH = Date.UTC(2027, 0, 10, 15)
 const programme = liveProgrammeFor(42, EPOCH)
@@ -41,5 +41,29 @@ describe('live feed', () => {
     // Football matches also offer their scorers, as a player group.
     expect(Object.keys(detail.mcrTWb as object)).toEqual(['1', '2', '3'])
     expect((scoreboardsAnswer(programme, 10, [id, 1]).leo as unknown[]).length).toBe(1)
+  })
+})
+
+describe('live feed shapes', () => {
+  const all = overviewLiveAnswer(programme, 10, 1).leo as (Ev & { ia: boolean; enm: string })[]
+  const outcomes = (e: Ev) => Object.values(e.mktWbG).map((m) => Object.values(m.ms)[0]?.asl.length ?? 0)
+
+  it('offers football markets longer than a row, up to twenty outcomes, and in-play outrights of one market', () => {
+    const match = all.find((e) => !e.ia) as Ev
+    expect(Math.max(...outcomes(match))).toBe(20)
+    expect(outcomes(match)).toContain(6)
+    const outrights = all.filter((e) => e.ia)
+    expect(outrights.map((e) => e.enm)).toEqual(expect.arrayContaining([expect.stringMatching(/^Vincente /)]))
+    expect(outcomes(outrights[0] as Ev)).toContain(12)
+    const detail = detailLiveAnswer(programme, 10, (outrights[0] as Ev).eid)
+    expect(detail).toMatchObject({ ia: true, scrbrd: { iAnt: true } })
+  })
+
+  it('leads every selection id of a match back to the value the board shows for it', () => {
+    const match = all.find((e) => !e.ia) as Ev
+    for (const m of Object.values(match.mktWbG))
+      for (const line of Object.values(m.ms))
+        for (const o of line.asl as unknown as { si: number; ov: number }[])
+          expect(liveSelectionAt(programme, 10, o.si)?.value).toBe(o.ov)
   })
 })

@@ -8,6 +8,7 @@ import {
   liveOddValue,
   matchAt,
   matchesAt,
+  matchName,
   scoreOf,
 } from './live-generator'
 
@@ -34,6 +35,7 @@ function periodText(m: LiveMatch): string {
 }
 
 function scoreboard(m: LiveMatch): Json {
+  if (m.slot.outright) return { eT: '', iAnt: true, prWgId: String(m.id) }
   const [h, a] = scoreOf(m)
   return {
     eT: periodText(m),
@@ -95,9 +97,9 @@ function eventDto(programme: LiveProgramme, m: LiveMatch, tick: number): Json {
     cid: 1,
     edt: feedDate(programme.epochMs + m.startTick * LIVE_TICK_MS),
     eid: m.id,
-    enm: `${m.home} - ${m.away}`,
+    enm: matchName(m),
     eprId: `P${m.id}`,
-    ia: false,
+    ia: m.slot.outright === true,
     mktWbG: markets(m, tick, 'mktWbG'),
     nmkt: m.slot.markets.length + 8,
     scrbrd: scoreboard(m),
@@ -119,11 +121,16 @@ function slotDto(plan: { templateId: number; marketTypeId: number; name: string;
 }
 
 function templatesOf(matches: readonly LiveMatch[]): Json[] {
-  const byDiscipline = new Map<number, LiveMatch>()
-  for (const m of matches) if (!byDiscipline.has(m.slot.disciplineId)) byDiscipline.set(m.slot.disciplineId, m)
-  return [...byDiscipline].map(([id, m]) => ({
+  // Each discipline's templates: its matches' markets, then the outrights' own.
+  const byDiscipline = new Map<number, Map<number, LiveMatch['slot']['markets'][number]>>()
+  for (const m of matches) {
+    const plans = byDiscipline.get(m.slot.disciplineId) ?? new Map()
+    for (const plan of m.slot.markets) if (!plans.has(plan.templateId)) plans.set(plan.templateId, plan)
+    byDiscipline.set(m.slot.disciplineId, plans)
+  }
+  return [...byDiscipline].map(([id, plans]) => ({
     si: id,
-    lot: [{ los: m.slot.markets.map(slotDto), sn: 'Principali', ti: 1 }],
+    lot: [{ los: [...plans.values()].map(slotDto), sn: 'Principali', ti: 1 }],
   }))
 }
 
@@ -232,14 +239,14 @@ function scorerMarket(m: LiveMatch, tick: number): Json {
 export function detailLiveAnswer(programme: LiveProgramme, tick: number, eventId: number): Json {
   const m = findMatch(programme, tick, eventId)
   if (!m) return { sid: 0, eid: eventId, ia: false, tid: 0, scrbrd: { iAnt: false }, scrPlTy: 0, strType: 0, chId: 0 }
-  const football = m.slot.disciplineId === 1
+  const football = m.slot.disciplineId === 1 && m.slot.outright !== true
   return {
     sid: m.slot.disciplineId,
     eid: m.id,
     eprId: `P${m.id}`,
-    enm: `${m.home} - ${m.away}`,
+    enm: matchName(m),
     snm: m.slot.disciplineName,
-    ia: false,
+    ia: m.slot.outright === true,
     mktWbD: {
       ...markets(m, tick, 'mktWbD'),
       ...(football ? { [String(SCORER.templateId)]: scorerMarket(m, tick) } : {}),
@@ -280,6 +287,7 @@ export function calendarAnswer(programme: LiveProgramme, tick: number): Json[] {
   const byDiscipline = new Map<number, { spId: number; spName: string; spImg: string; events: Json[] }>()
   const DAY_TICKS = Math.round(86_400_000 / LIVE_TICK_MS)
   for (const slot of programme.slots) {
+    if (slot.outright) continue
     const entry = byDiscipline.get(slot.disciplineId) ?? {
       spId: slot.disciplineId,
       spName: slot.disciplineName,

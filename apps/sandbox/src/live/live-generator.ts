@@ -1,4 +1,5 @@
 import { type CatalogueDiscipline, generateCatalogue, type PrematchCatalogue } from '../catalogue/catalogue-generator'
+import type { SandboxState } from '../sandbox-state'
 import { SeededRandom } from '../seeded-random'
 
 // The live programme, drawn from the same seed and catalogue as the prematch one: every discipline runs a few
@@ -26,7 +27,28 @@ const FOOTBALL: readonly LiveMarketPlan[] = [
   { templateId: 3, marketTypeId: 3, name: '1X2 Finale', outcomes: ['1', 'X', '2'], lines: [0] },
   { templateId: 7989, marketTypeId: 7989, name: 'U/O Goal', outcomes: ['Under', 'Over'], lines: [1.5, 2.5, 3.5] },
   { templateId: 18, marketTypeId: 18, name: 'Goal/No Goal', outcomes: ['Goal', 'No Goal'], lines: [0] },
+  // Markets too long for a row: the lists show their picker button.
+  {
+    templateId: 7990,
+    marketTypeId: 7990,
+    name: 'Multigol',
+    outcomes: ['1-2', '1-3', '1-4', '2-3', '2-4', '3-4'],
+    lines: [0],
+  },
+  {
+    templateId: 9,
+    marketTypeId: 9,
+    name: 'Risultato Esatto',
+    outcomes: [
+      ...['0-0', '1-0', '2-0', '3-0', '0-1', '1-1', '2-1', '3-1', '0-2', '1-2', '2-2', '3-2'],
+      ...['0-3', '1-3', '2-3', '3-3', '4-0', '0-4', '4-1', 'Altro'],
+    ],
+    lines: [0],
+  },
 ]
+/** The outright of a tournament in play: one market naming its teams. */
+const OUTRIGHT_TEMPLATE_ID = 9001
+const OUTRIGHT_OUTCOMES = 12
 const TWO_WAY: readonly LiveMarketPlan[] = [
   { templateId: 110, marketTypeId: 110, name: 'Testa a Testa', outcomes: ['1', '2'], lines: [0] },
 ]
@@ -43,6 +65,8 @@ export interface LiveSlot {
   readonly pairs: readonly (readonly [string, string])[]
   readonly markets: readonly LiveMarketPlan[]
   readonly streaming: number
+  /** The slot plays one outright for the whole run instead of matches. */
+  readonly outright?: boolean
 }
 
 export interface LiveMatch {
@@ -75,27 +99,52 @@ function teamsOf(d: CatalogueDiscipline): [string, string][] {
   return pairs
 }
 
+type SlotPlay = Pick<LiveSlot, 'offset' | 'pairs' | 'markets' | 'streaming' | 'outright'>
+
+function slotOf(d: CatalogueDiscipline, t: { id: number; name: string }, index: number, play: SlotPlay): LiveSlot {
+  return {
+    disciplineId: d.id,
+    disciplineName: d.name,
+    disciplineIcon: d.icon,
+    tournamentId: t.id,
+    tournamentName: t.name,
+    slot: index,
+    ...play,
+  }
+}
+
+const leadingTournaments = (d: CatalogueDiscipline) => d.countries.flatMap((c) => c.tournaments).slice(0, 2)
+
 export function generateLiveProgramme(catalogue: PrematchCatalogue, seed: number, epochMs: number): LiveProgramme {
   const rng = new SeededRandom(seed ^ 0x11fe)
   const slots: LiveSlot[] = []
   for (const d of catalogue.disciplines) {
     const pairs = teamsOf(d)
     if (pairs.length === 0) continue
-    const tournaments = d.countries.flatMap((c) => c.tournaments).slice(0, 2)
-    for (const t of tournaments)
+    for (const t of leadingTournaments(d))
       for (let s = 0; s < SLOTS_PER_TOURNAMENT; s++)
-        slots.push({
-          disciplineId: d.id,
-          disciplineName: d.name,
-          disciplineIcon: d.icon,
-          tournamentId: t.id,
-          tournamentName: t.name,
-          slot: slots.length,
-          offset: -rng.int(0, CYCLE - 1),
-          pairs,
-          markets: d.id === 1 ? FOOTBALL : TWO_WAY,
-          streaming: rng.next() < 0.4 ? 4 : 0,
-        })
+        slots.push(
+          slotOf(d, t, slots.length, {
+            offset: -rng.int(0, CYCLE - 1),
+            pairs,
+            markets: d.id === 1 ? FOOTBALL : TWO_WAY,
+            streaming: rng.next() < 0.4 ? 4 : 0,
+          }),
+        )
+  }
+  // After every match slot, so adding them moved no match's id.
+  for (const d of catalogue.disciplines.filter((x) => x.id === 1)) {
+    const teams = [...new Set(teamsOf(d).flat())].slice(0, OUTRIGHT_OUTCOMES)
+    if (teams.length < 2) continue
+    const market = {
+      templateId: OUTRIGHT_TEMPLATE_ID,
+      marketTypeId: OUTRIGHT_TEMPLATE_ID,
+      name: 'Vincente',
+      outcomes: teams,
+      lines: [0],
+    }
+    for (const t of leadingTournaments(d))
+      slots.push(slotOf(d, t, slots.length, { offset: 0, pairs: [], markets: [market], streaming: 0, outright: true }))
   }
   return { seed, epochMs, slots }
 }
@@ -110,6 +159,16 @@ export function liveTick(programme: LiveProgramme, nowMs: number): number {
 
 /** The match a slot plays at a tick, or none while it rests. */
 export function matchAt(slot: LiveSlot, tick: number): LiveMatch | undefined {
+  if (slot.outright)
+    return {
+      id: LIVE_EVENT_ID_BASE + slot.slot * 10_000,
+      slot,
+      home: '',
+      away: '',
+      startTick: 0,
+      played: tick,
+      seed: (slot.slot * 1_000_003) >>> 0,
+    }
   const since = tick - slot.offset
   const cycle = Math.floor(since / CYCLE)
   const played = since - cycle * CYCLE
@@ -144,6 +203,7 @@ export function noise(match: LiveMatch, salt: number, tick: number): number {
 
 /** Goals (or points, games) of each side after the ticks played so far. */
 export function scoreOf(match: LiveMatch): [number, number] {
+  if (match.slot.outright) return [0, 0]
   let home = 0
   let away = 0
   for (let t = 1; t <= match.played; t++) {
@@ -164,4 +224,66 @@ export function liveOddValue(match: LiveMatch, key: number, tick: number): numbe
 /** Outcomes are suspended now and then, for a single tick. */
 export function isSuspended(match: LiveMatch, key: number, tick: number): boolean {
   return noise(match, 300 + key, tick) < 0.08
+}
+
+/** The name of a match or an outright, as every answer gives it. */
+export function matchName(match: LiveMatch): string {
+  return match.slot.outright ? `Vincente ${match.slot.tournamentName}` : `${match.home} - ${match.away}`
+}
+
+/** A selection of the feed as it stands at a tick. */
+export interface LiveSelectionNow {
+  readonly match: LiveMatch
+  readonly value: number
+  readonly suspended: boolean
+}
+
+/** Where a selection id points in the programme: its match and the noise key of its odd; none when not ours. */
+export function liveSelectionAt(
+  programme: LiveProgramme,
+  tick: number,
+  selectionId: number,
+): LiveSelectionNow | undefined {
+  const eventPart = Math.floor(selectionId / 1000)
+  const m = findMatch(programme, tick, LIVE_EVENT_ID_BASE + eventPart)
+  if (!m) return undefined
+  const rest = selectionId % 1000
+  // Scorers are keyed 900 and on, without the one the markets add.
+  if (rest >= 900) {
+    const key = rest
+    return { match: m, value: liveOddValue(m, key, tick), suspended: false }
+  }
+  const pi = Math.floor((rest - 1) / 100)
+  const plan = m.slot.markets[pi]
+  if (!plan || rest < 1) return undefined
+  const within = (rest - 1) % 100
+  // A market on one line counts its outcomes straight on (up to 20); one on lines gives ten to each line.
+  const [li, oi] = plan.lines.length === 1 ? [0, within] : [Math.floor(within / 10), within % 10]
+  if (li >= plan.lines.length || oi >= plan.outcomes.length) return undefined
+  const key = pi * 100 + li * 10 + oi
+  return { match: m, value: liveOddValue(m, key, tick), suspended: isSuspended(m, key, tick) }
+}
+
+/** The run's live programme: the feed, the odds check and the bet insert all read this one. */
+export function liveProgrammeOf(state: SandboxState): LiveProgramme {
+  return state.feature('live-programme', () => liveProgrammeFor(state.seed, Date.now()))
+}
+
+/** A live selection as the feed gives it now; `ended` when its event was a match of ours that is over. */
+export function liveQuote(
+  programme: LiveProgramme,
+  nowMs: number,
+  eventId: number,
+  selectionId: number,
+): { readonly value: number; readonly suspended: boolean; readonly recent: readonly number[] } | 'ended' | undefined {
+  if (eventId < LIVE_EVENT_ID_BASE) return undefined
+  const tick = liveTick(programme, nowMs)
+  const now = liveSelectionAt(programme, tick, selectionId)
+  if (!now || now.match.id !== eventId) return findMatch(programme, tick, eventId) ? undefined : 'ended'
+  // What the screens showed over the last ticks: a bet sent on one of them was placed from a fresh screen.
+  const recent = [1, 2, 3].flatMap((back) => {
+    const then = liveSelectionAt(programme, tick - back, selectionId)
+    return then && then.match.id === eventId ? [then.value] : []
+  })
+  return { value: now.value, suspended: now.suspended, recent }
 }

@@ -10,11 +10,9 @@ import {
   sportListAnswer,
   topEventsAnswer,
 } from './live-feed'
-import { type LiveProgramme, liveProgrammeFor, liveTick } from './live-generator'
+import { type LiveProgramme, liveProgrammeOf, liveTick } from './live-generator'
 
-function programmeOf(req: SandboxRequest): LiveProgramme {
-  return req.state.feature('live-programme', () => liveProgrammeFor(req.state.seed, Date.now()))
-}
+const programmeOf = (req: SandboxRequest): LiveProgramme => liveProgrammeOf(req.state)
 
 const tickOf = (req: SandboxRequest) => liveTick(programmeOf(req), Date.now())
 const int = (text: string | undefined) => Number.parseInt(text ?? '', 10) || 0

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { FakeClock, InMemoryImageCache } from '@zentavo/platform'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ClockProvider } from '../clock/clock-context'
 import { CachedImage } from './cached-image'
 import { ImageCacheProvider } from './image-cache-context'
@@ -29,6 +29,32 @@ describe('CachedImage', () => {
     await act(async () => {})
     expect(screen.getAllByRole('img', { name: 'Banner' })).toHaveLength(2)
     expect(calls).toEqual(['https://cdn/banner.png'])
+  })
+
+  it('a picture shown again (a row scrolled back into view) draws at once, without reading the cache again', async () => {
+    const reads = vi.fn(async () => new Blob(['png']))
+    const cache = { getFile: reads, cleanUp: async () => {} }
+    let made = 0
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${++made}`)
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    try {
+      const view = (
+        <ImageCacheProvider cache={cache}>
+          <CachedImage imageUrl="https://cdn/logo.png" alt="Logo" placeholderBuilder={() => <span>attesa</span>} />
+        </ImageCacheProvider>
+      )
+      const first = render(view)
+      await act(async () => {})
+      expect(screen.getByRole('img', { name: 'Logo' }).getAttribute('src')).toBe('blob:picture-1')
+      first.unmount()
+      render(view)
+      expect(screen.queryByText('attesa')).toBeNull()
+      expect(screen.getByRole('img', { name: 'Logo' }).getAttribute('src')).toBe('blob:picture-1')
+      expect(reads).toHaveBeenCalledTimes(1)
+      expect(revoke).not.toHaveBeenCalled()
+    } finally {
+      vi.restoreAllMocks()
+    }
   })
 
   it('an address the server refuses shows what the error builder builds', async () => {

@@ -1,4 +1,4 @@
-import { ImageDownloadError, type TimerHandle } from '@zentavo/platform'
+import { type ImageCache, ImageDownloadError, type TimerHandle } from '@zentavo/platform'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { useClock } from '../clock/clock-context'
 import { type Argb, cssColor } from '../theme/color'
@@ -31,19 +31,53 @@ function objectUrlOf(file: Blob): string | undefined {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : undefined
 }
 
+/**
+ * The object addresses of the pictures already read, per cache, the oldest given up past a bound: a picture shown
+ * again (a list row scrolled back into view) draws at once, without reading and re-indexing the cache each time.
+ */
+const readSources = new WeakMap<ImageCache, Map<string, string>>()
+const KEPT_SOURCES = 300
+
+function readSource(cache: ImageCache, url: string): string | undefined {
+  return readSources.get(cache)?.get(url)
+}
+
+function keepSource(cache: ImageCache, url: string, src: string): void {
+  let kept = readSources.get(cache)
+  if (!kept) {
+    kept = new Map()
+    readSources.set(cache, kept)
+  }
+  const before = kept.get(url)
+  if (before && before !== src) URL.revokeObjectURL(before)
+  kept.set(url, src)
+  if (kept.size <= KEPT_SOURCES) return
+  const [oldestUrl, oldestSrc] = kept.entries().next().value as [string, string]
+  kept.delete(oldestUrl)
+  // A picture already drawn from it stays drawn.
+  URL.revokeObjectURL(oldestSrc)
+}
+
 /** The picture at `url` through the app's image cache. */
 function useCachedSource(url: string): Load {
   const cache = useImageCache()
-  const [load, setLoad] = useState<Load>({ phase: 'loading' })
+  const [load, setLoad] = useState<Load>(() => {
+    const src = readSource(cache, url)
+    return src ? { phase: 'ready', src } : { phase: 'loading' }
+  })
   useEffect(() => {
+    const known = readSource(cache, url)
+    if (known) {
+      setLoad((l) => (l.phase === 'ready' && l.src === known ? l : { phase: 'ready', src: known }))
+      return
+    }
     let shown = true
-    let objectUrl: string | undefined
     setLoad({ phase: 'loading' })
     cache.getFile(url).then(
       (file) => {
-        objectUrl = objectUrlOf(file)
+        const objectUrl = objectUrlOf(file)
+        if (objectUrl) keepSource(cache, url, objectUrl)
         if (shown) setLoad({ phase: 'ready', src: objectUrl ?? url })
-        else if (objectUrl) URL.revokeObjectURL(objectUrl)
       },
       (error: unknown) => {
         if (!shown) return
@@ -54,7 +88,6 @@ function useCachedSource(url: string): Load {
     )
     return () => {
       shown = false
-      if (objectUrl) URL.revokeObjectURL(objectUrl)
     }
   }, [cache, url])
   return load

@@ -24,7 +24,15 @@ const table = new Map([
 describe('BaseConverter.checkErrors', () => {
   it.each([
     ['13 is a session expiry even when tabled', 13, 'x', table, SessionExpiredException, undefined],
-    ['0 passes even when the table has a text for it', 0, 'x', table, undefined, undefined],
+    [
+      '0 fails with the table text when the table has one: the table comes before success',
+      0,
+      'x',
+      table,
+      GenericApiException,
+      'Operazione riuscita',
+    ],
+    ['0 passes when the table has no text for it', 0, 'x', new Map([[5, 'Testo del server']]), undefined, undefined],
     ['a tabled code shows the table text', 5, 'own', table, GenericApiException, 'Testo del server'],
     ['an empty table text is kept (the alias shows)', 6, 'own', table, GenericApiException, ''],
     ['an untabled code shows the server message', 7, 'own', table, GenericApiException, 'own'],

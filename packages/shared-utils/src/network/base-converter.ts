@@ -15,15 +15,15 @@ export abstract class BaseConverter {
   constructor(protected readonly commonErrors?: ReadonlyMap<number, string>) {}
 
   /**
-   * 13 is always the session expiry; 0 is success even when the server's table has a text for it;
-   * a tabled code fails with the table's text, any other with the server's own message.
+   * 13 is always the session expiry; then a code of the server's table fails with the table's text (the table
+   * is the server's word on its codes, 0 included); then 0 is success; any other fails with the server's message.
    */
   checkErrors(response: ResultCodeCarrier): void {
     const code = response.resultCode
     if (code === RESULT_CODE_SESSION_EXPIRED) throw new SessionExpiredException()
-    if (code === RESULT_CODE_SUCCESS) return
     const tabled = this.commonErrors?.get(code)
     if (tabled !== undefined) throw new GenericApiException(code, tabled, MAGenericError)
+    if (code === RESULT_CODE_SUCCESS) return
     throw new GenericApiException(code, response.message, MAGenericError)
   }
 }

@@ -36,7 +36,22 @@ describe('server dates in Italian time on a device in another zone', () => {
     expect(parseItalianDateTime(text)).toBeUndefined()
   })
 
-  it('the start-up set-up accepts the Italian zone', () => {
+  it('the start-up set-up accepts the Italian zone, and refuses a runtime that lacks it or answers UTC for it', () => {
     expect(() => TimezoneUtils.setupTimeZone()).not.toThrow()
+    class NoZones extends Intl.DateTimeFormat {
+      constructor(locale?: string, options?: Intl.DateTimeFormatOptions) {
+        if (options?.timeZone) throw new RangeError('Invalid time zone specified')
+        super(locale, options)
+      }
+    }
+    class IgnoresZones extends Intl.DateTimeFormat {
+      constructor(locale?: string, options?: Intl.DateTimeFormatOptions) {
+        super(locale, { ...options, timeZone: 'UTC' })
+      }
+    }
+    for (const DateTimeFormat of [NoZones, IgnoresZones])
+      expect(() =>
+        TimezoneUtils.setupTimeZone({ DateTimeFormat: DateTimeFormat as typeof Intl.DateTimeFormat }),
+      ).toThrow(RangeError)
   })
 })

@@ -182,8 +182,12 @@ export class TimezoneUtils {
    * so dates go through the helpers here, which need the runtime's zone database to know Europe/Rome.
    * Throws a RangeError at start-up, not later at a date, when it does not.
    */
-  static setupTimeZone(): void {
-    new Intl.DateTimeFormat('it-IT', { timeZone: ITALIAN_TIME_ZONE }).format(0)
+  static setupTimeZone(intl: { readonly DateTimeFormat: typeof Intl.DateTimeFormat } = Intl): void {
+    // A runtime without the zone data may also ignore the zone and answer UTC: noon UTC on 1 July is 14 in Rome.
+    const hour = new intl.DateTimeFormat('en-GB', { timeZone: ITALIAN_TIME_ZONE, hour: '2-digit', hourCycle: 'h23' })
+      .format(Date.UTC(2026, 6, 1, 12))
+      .trim()
+    if (hour !== '14') throw new RangeError(`The time zone ${ITALIAN_TIME_ZONE} is not known to this runtime`)
   }
 
   /** Now, as an Italian-time text with its offset. */

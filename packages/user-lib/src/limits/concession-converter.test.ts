@@ -94,7 +94,9 @@ describe('the limit that stopped a bet', () => {
 
   it('a zero limit is hit only when already exceeded or with nothing left', () => {
     expect(() => convert([limit({ Limite: 0, ImportoPostMovimento: 100 })], [detail({})], 0)).toThrow()
-    expect(convert([limit({ Limite: 0, PercentualeResiduaPre: 0 })], [detail({})], 0)).toBeDefined()
+    const hit = convert([limit({ Limite: 0, PercentualeResiduaPre: 0 })], [detail({})], 0) as SpesaDiGiocoConcession
+    expect(hit).toMatchObject({ kind: 'spesaDiGioco', title: 'Raggiunto', content: 'Limite 0 € al giorno' })
+    expect(hit.ctaLabel).toBeUndefined()
   })
 
   it('a residual of exactly 0 is exhausted: second text, no play button, modify in the first colours', () => {

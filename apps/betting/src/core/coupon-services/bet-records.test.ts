@@ -275,6 +275,15 @@ describe('insert answer', () => {
     expect(() => readInsertBetResponse({})).toThrow()
   })
 
+  it.each([-7.77, 1e308])('sets no stake limit of %s after a refusal, leaving the default stake', (limit) => {
+    const result = convert({
+      success: false,
+      data: { isEvaluation: false, residualStakeLimit: limit },
+      error: { error: 5011 },
+    }) as InsertBetErrorResult
+    expect(result.maxStakeLimit).toBeUndefined()
+  })
+
   it('keeps incompatible before expired before changed, and skips unchanged or unknown selections', () => {
     const result = convert({
       success: false,

@@ -12,10 +12,10 @@ import {
   optObject,
   optString,
   RequiredDataException,
-  readEntriesInRange,
   reqAmount,
   reqBool,
   reqInt,
+  reqList,
   reqPriceOdd,
 } from '@zentavo/shared-utils'
 import { CouponBetType } from '../coupon/coupon-bet-type'
@@ -145,7 +145,8 @@ export function readBetScannerResponse(json: unknown): BetScannerResponse {
     resultCode: success ? 0 : -1,
     message: description ?? '',
     data,
-    odds: data ? readEntriesInRange(data.odds, 'odds', (item) => readTicketOdd(item)) : undefined,
+    // One placed ticket is one entry: an impossible odd fails the lookup rather than show the ticket without it.
+    odds: data ? reqList(data, 'odds', (item) => readTicketOdd(item)) : undefined,
     groups: data
       ? optList(data, 'groups', (item) => {
           const g = asObject(item)

@@ -1,15 +1,17 @@
 import type { CrashReporter } from '@zentavo/platform'
 import {
   asObject,
+  type BadEntryReport,
   BaseConverter,
+  isAmount,
   type JsonObject,
   optBool,
-  optList,
+  optEntriesInRange,
   optNumber,
   optString,
+  reqAmount,
   reqBool,
   reqInt,
-  reqNumber,
   SessionExpiredException,
 } from '@zentavo/shared-utils'
 import { CouponRequest, tagType } from './bet-envelope'
@@ -143,9 +145,11 @@ export function readInsertCashoutResponse(json: unknown): InsertCashoutResponse 
     cashoutDate = undefined
   }
   const error = optString(o, 'Error')
+  // A changed amount is asked for as it is when confirmed: one the service cannot mean is no offer.
+  const proposed = optNumber(o, 'ProposedWinning')
   return {
     enabled: optBool(o, 'Enabled'),
-    proposedWinning: optNumber(o, 'ProposedWinning'),
+    proposedWinning: isAmount(proposed) && proposed > 0 ? proposed : undefined,
     cashoutDate,
     error,
     errorCode: reqInt(o, 'ErrorCode'),
@@ -180,13 +184,18 @@ export interface UpdateCashoutCouponsResponse {
   readonly json: JsonObject
 }
 
-export function readUpdateCashoutCouponsResponse(json: unknown): UpdateCashoutCouponsResponse {
+export function readUpdateCashoutCouponsResponse(json: unknown, report?: BadEntryReport): UpdateCashoutCouponsResponse {
   const o = asObject(json)
   return {
-    coupons: optList(o, 'CashoutCoupons', (item) => {
-      const c = asObject(item)
-      return { couponCode: optString(c, 'CouponCode'), enable: reqBool(c, 'Enable'), amount: reqNumber(c, 'Amount') }
-    }),
+    coupons: optEntriesInRange(
+      o,
+      'CashoutCoupons',
+      (item) => {
+        const c = asObject(item)
+        return { couponCode: optString(c, 'CouponCode'), enable: reqBool(c, 'Enable'), amount: reqAmount(c, 'Amount') }
+      },
+      report,
+    ),
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
     json: o,

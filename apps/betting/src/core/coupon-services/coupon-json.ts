@@ -1,20 +1,37 @@
-import { DocumentReadError, localIsoWithoutOffset } from '@zentavo/shared-utils'
+import { DocumentReadError, parseItalianDateTime, romeIsoWithoutOffset } from '@zentavo/shared-utils'
 
-/** A date-time as local ISO text with milliseconds and no zone designator ("2024-05-01T10:15:00.000"). */
-export function localIsoText(date: Date): string {
-  return localIsoWithoutOffset(date.getTime())
+/**
+ * A date-time as the operator's servers write it: Italian wall-clock time with milliseconds and no zone
+ * designator ("2024-05-01T10:15:00.000"), whatever the device's own zone.
+ */
+export function italianIsoText(date: Date): string {
+  return romeIsoWithoutOffset(date.getTime())
 }
 
 const ISO = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/
 
-/** An ISO-8601 date-time; a text without zone designator is local time. A text that is not one fails the read. */
+/**
+ * An ISO-8601 date-time from the operator's servers. A text without zone designator is Italian time, as the
+ * account screens read it too, so a device in another zone shows the same dates. Not a date: the read fails.
+ */
 export function readIsoDate(text: string, path: string): Date {
+  return readIsoText(text, path, 'italian')
+}
+
+/** The same, where a text without zone designator is the device's local time (rows this device wrote). */
+export function readLocalIsoDate(text: string, path: string): Date {
+  return readIsoText(text, path, 'device')
+}
+
+function readIsoText(text: string, path: string, zoneless: 'italian' | 'device'): Date {
   const t = text.trim()
-  if (!ISO.test(t)) throw new DocumentReadError(path, 'an ISO-8601 date-time')
+  const match = ISO.exec(t)
+  if (!match) throw new DocumentReadError(path, 'an ISO-8601 date-time')
   // More than three fraction digits are beyond what a Date holds: cut to milliseconds.
-  const date = new Date(t.replace(/(\.\d{3})\d+/, '$1'))
-  if (Number.isNaN(date.getTime())) throw new DocumentReadError(path, 'an ISO-8601 date-time')
-  return date
+  const cut = t.replace(/(\.\d{3})\d+/, '$1')
+  const ms = match[4] === undefined && zoneless === 'italian' ? parseItalianDateTime(cut) : new Date(cut).getTime()
+  if (ms === undefined || Number.isNaN(ms)) throw new DocumentReadError(path, 'an ISO-8601 date-time')
+  return new Date(ms)
 }
 
 export function optIsoDate(o: Readonly<Record<string, unknown>>, key: string): Date | undefined {

@@ -1,6 +1,7 @@
 import type { CrashReporter } from '@zentavo/platform'
 import {
   type AuthModel,
+  type BadEntryReport,
   BaseRepository,
   type CommonErrorsSource,
   SessionExpiredException,
@@ -283,12 +284,20 @@ export class CouponRepository extends BaseRepository {
   ): Promise<{ cashout: Map<string, Cashout | undefined>; placedCoupon: PlacedCoupon[] }> {
     const request = getCouponsRequest(query)
     const json = await this.api.getCoupons(request)
-    const response = readGetCouponsResponse(json)
+    const response = readGetCouponsResponse(json, this.reportBadEntry('GetTicketList'))
     logCall(this.logger, 'GetTicketList', request.toJson(), json, response.resultCode !== 0, true)
     const result = new GetCouponsConverter(this.serverTexts).convert(response, options.isCashoutEnabledInHistoryTile)
     if (options.fullHistory && query.statusType === CouponStatusType.open) this.openCoupons = result.placedCoupon
     if (options.fullHistory && query.statusType === CouponStatusType.closed) this.closedCoupons = result.placedCoupon
     return result
+  }
+
+  /** An entry of a list answer left out for a value it cannot mean goes to the remote log, one line each. */
+  private reportBadEntry(tag: string): BadEntryReport {
+    return (where, error) => {
+      const text = error instanceof Error ? error.message : String(error)
+      void Promise.resolve(this.logger.logInfoJson(`${tag}: dato scartato`, { where, error: text })).catch(() => {})
+    }
   }
 
   /** The open coupons, then the closed ones, of the last full-history lists. */
@@ -297,7 +306,10 @@ export class CouponRepository extends BaseRepository {
   }
 
   async getPendingCoupons(): Promise<PendingCoupon[]> {
-    const response = readGetPendingCouponsResponse(await this.api.getPendingCoupons(getPendingCouponsRequest()))
+    const response = readGetPendingCouponsResponse(
+      await this.api.getPendingCoupons(getPendingCouponsRequest()),
+      this.reportBadEntry('GetPendingCoupons'),
+    )
     return new GetPendingCouponsConverter(this.serverTexts).convert(response)
   }
 
@@ -327,6 +339,7 @@ export class CouponRepository extends BaseRepository {
   ): Promise<Map<string, Cashout>> {
     const response = readUpdateCashoutCouponsResponse(
       await this.api.updateCashoutCoupons(updateCashoutCouponsRequest(couponCodes)),
+      this.reportBadEntry('ListCashoutCoupons'),
     )
     return new UpdateCashoutCouponsConverter(new Map()).convert(response, currentValues)
   }

@@ -3,7 +3,7 @@ import { isRealEvent, LiveEvent } from '../sport/betting-event'
 import type { Market } from '../sport/market'
 import type { Odd } from '../sport/odd'
 import { VirtualEvent } from '../sport/virtual-event'
-import { localIsoText, parseDecimalInt } from './coupon-json'
+import { italianIsoText, parseDecimalInt } from './coupon-json'
 import type { CouponSelection } from './coupon-selection'
 
 export type BetKind = 'multiple' | 'system'
@@ -32,7 +32,7 @@ export function eventOddDtos(selection: CouponSelection, betType: BetKind): Json
     aamsId: event.aamsId ?? null,
     catId: event.categoryId,
     disId: event.discipline.id,
-    evnDate: localIsoText(event.eventDate),
+    evnDate: italianIsoText(event.eventDate),
     evnDateTs: null,
     evtId: event.id,
     evtName: null,

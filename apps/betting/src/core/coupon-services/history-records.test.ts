@@ -59,7 +59,8 @@ describe('placed coupons list', () => {
   it('writes the request with its keys in order, "Active" only for open coupons', () => {
     const json = getCouponsRequest({
       statusType: CouponStatusType.open,
-      from: new Date(2024, 4, 1, 10, 15),
+      // 10:15 in Italy (summer time), written as the server's Italian wall-clock time on any device.
+      from: new Date('2024-05-01T08:15:00Z'),
       to: new Date(2024, 4, 2),
       size: 20,
       verticals: [1, 2],

@@ -1,12 +1,13 @@
 import {
   asObject,
+  isAmount,
   type JsonObject,
   optList,
   optNumber,
   optString,
   reqBool,
+  reqFeedOdd,
   reqInt,
-  reqNumber,
   SessionExpiredException,
 } from '@zentavo/shared-utils'
 import type { CouponContentOrigin } from '../coupon/coupon-content-origin'
@@ -23,6 +24,9 @@ import {
 } from './coupon-selection'
 import { eventOddDtosOfMany } from './event-odd-dto'
 import { type ActiveCombinabilityMode, InsertBetOddInfo, type OddInfo } from './odd-info'
+
+/** The stake the slip is set to after a refusal: one the service cannot mean leaves the default stake. */
+const amountOrNone = (v: number | undefined) => (isAmount(v) ? v : undefined)
 
 export interface InsertSettings {
   readonly allowOddChanges: boolean
@@ -116,7 +120,7 @@ export interface InsertBetResponse extends BetEnvelope {
 
 function readOdd(item: unknown): InsertBetOdd {
   const o = asObject(item)
-  return { selectionId: reqInt(o, 'selectionId'), oddId: reqInt(o, 'oddId'), oddValue: reqNumber(o, 'oddValue') }
+  return { selectionId: reqInt(o, 'selectionId'), oddId: reqInt(o, 'oddId'), oddValue: reqFeedOdd(o, 'oddValue') }
 }
 
 export function readInsertBetResponse(json: unknown): InsertBetResponse {
@@ -127,7 +131,7 @@ export function readInsertBetResponse(json: unknown): InsertBetResponse {
     ...env,
     message: env.message ?? '',
     couponCode: env.data ? optString(env.data, 'couponCode') : undefined,
-    residualStakeLimit: env.data ? optNumber(env.data, 'residualStakeLimit') : undefined,
+    residualStakeLimit: env.data ? amountOrNone(optNumber(env.data, 'residualStakeLimit')) : undefined,
     errorCode: e ? reqInt(e, 'error') : undefined,
     changedSelections: e ? optList(e, 'changedSelections', readOdd) : undefined,
     incompatibleSelections: e ? optList(e, 'incompatibleSelections', readOdd) : undefined,

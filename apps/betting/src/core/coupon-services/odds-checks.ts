@@ -6,8 +6,8 @@ import {
   optList,
   optString,
   reqBool,
+  reqFeedOdd,
   reqInt,
-  reqNumber,
 } from '@zentavo/shared-utils'
 import type { BettingEvent } from '../sport/betting-event'
 import type { Odd } from '../sport/odd'
@@ -42,7 +42,7 @@ function readVariationOdd(item: unknown): VariationOdd {
   return {
     selectionId: reqInt(o, 'selectionId'),
     oddId: reqInt(o, 'oddId'),
-    oddValue: reqNumber(o, 'oddValue'),
+    oddValue: reqFeedOdd(o, 'oddValue'),
     suspended: reqBool(o, 'suspended'),
   }
 }

@@ -7,9 +7,9 @@ import {
   optObject,
   optString,
   RequiredDataException,
+  reqAmount,
   reqBool,
   reqInt,
-  reqNumber,
   reqString,
   SessionExpiredException,
 } from '@zentavo/shared-utils'
@@ -44,15 +44,15 @@ export function readPendingBetResponse(json: unknown): PendingBetResponse {
   const o = asObject(json)
   const statusCode = optString(o, 'statusCode')
   return {
-    confirmedStake: reqNumber(o, 'confirmedStake'),
+    confirmedStake: reqAmount(o, 'confirmedStake'),
     couponCode: optString(o, 'couponCode'),
     aamsTicketID: optString(o, 'aamsTicketID'),
     couponDate: optIsoDate(o, 'couponDate'),
     groups: optList(o, 'groups', (item) => {
       const g = asObject(item)
-      return { combinations: reqInt(g, 'combinations'), grouping: reqInt(g, 'grouping'), stake: reqNumber(g, 'stake') }
+      return { combinations: reqInt(g, 'combinations'), grouping: reqInt(g, 'grouping'), stake: reqAmount(g, 'stake') }
     }),
-    stake: reqNumber(o, 'stake'),
+    stake: reqAmount(o, 'stake'),
     statusCode,
     resultCode: 0,
     message: statusCode,

@@ -1,11 +1,13 @@
 import {
   AMOUNT_MAX_CENTS,
   asObject,
+  type BadEntryReport,
   BaseConverter,
   type JsonObject,
   MAGenericError,
   optAmount,
   optEntriesInRange,
+  optList,
   optNumber,
   optString,
   RequiredDataException,
@@ -48,23 +50,28 @@ export interface GetPendingCouponsResponse {
 
 const euroOrNone = (cents: number | undefined) => (cents === undefined ? undefined : cents / 100)
 
-export function readGetPendingCouponsResponse(json: unknown): GetPendingCouponsResponse {
+export function readGetPendingCouponsResponse(json: unknown, report?: BadEntryReport): GetPendingCouponsResponse {
   const o = asObject(json)
   return {
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
-    coupons: optEntriesInRange(o, 'Giocate', (item) => {
-      const c = asObject(item)
-      optIsoDate(c, 'DataOraEmissione')
-      return {
-        couponCode: reqString(c, 'CouponCode'),
-        stake: euroOrNone(optAmount(c, 'ImportoGiocato', 'ImportoGiocato', AMOUNT_MAX_CENTS)),
-        potentialWin: euroOrNone(optAmount(c, 'VincitaPotenziale', 'VincitaPotenziale', AMOUNT_MAX_CENTS)),
-        betType: getBetTypeFromString(optString(c, 'Descrizione')),
-        placementState: reqBool(c, 'PlacementState'),
-        eventsCount: parseDecimalInt(optString(c, 'NumeroElementi')),
-      }
-    }),
+    coupons: optEntriesInRange(
+      o,
+      'Giocate',
+      (item) => {
+        const c = asObject(item)
+        optIsoDate(c, 'DataOraEmissione')
+        return {
+          couponCode: reqString(c, 'CouponCode'),
+          stake: euroOrNone(optAmount(c, 'ImportoGiocato', 'ImportoGiocato', AMOUNT_MAX_CENTS)),
+          potentialWin: euroOrNone(optAmount(c, 'VincitaPotenziale', 'VincitaPotenziale', AMOUNT_MAX_CENTS)),
+          betType: getBetTypeFromString(optString(c, 'Descrizione')),
+          placementState: reqBool(c, 'PlacementState'),
+          eventsCount: parseDecimalInt(optString(c, 'NumeroElementi')),
+        }
+      },
+      report,
+    ),
     json: o,
   }
 }
@@ -99,7 +106,7 @@ export function readGetPendingCouponDetailsResponse(json: unknown): GetPendingCo
     message: optString(o, 'Message'),
     playedAt: optIsoDate(d, 'DataGiocata'),
     description: optString(d, 'Descrizione'),
-    selections: optEntriesInRange(d, 'ElementiGiocata', readSportEventDto),
+    selections: optList(d, 'ElementiGiocata', readSportEventDto),
     json: o,
   }
 }

@@ -25,7 +25,7 @@ import {
   FullBonusUnavailableCashOut,
   UnavailableCashout,
 } from './cashout'
-import { localIsoText, optIsoDate, readIsoDate } from './coupon-json'
+import { italianIsoText, optIsoDate, readIsoDate } from './coupon-json'
 
 /** Settlement status; the order matters (texts, icons and colours are looked up by position). */
 export const BetStatus = {
@@ -210,8 +210,8 @@ export interface CouponsQuery {
 export function getCouponsRequest(q: CouponsQuery): CouponRequest {
   return new CouponRequest({
     TipoCoupon: q.statusType.wire,
-    DataDa: localIsoText(q.from),
-    DataA: localIsoText(q.to),
+    DataDa: italianIsoText(q.from),
+    DataA: italianIsoText(q.to),
     DimListaGiocate: q.size,
     RicercaSportLight: true,
     VerticalList: [...q.verticals],

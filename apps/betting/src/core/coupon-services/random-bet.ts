@@ -9,6 +9,7 @@ import {
   RequiredDataException,
   reqInt,
   reqNumber,
+  reqPriceOdd,
 } from '@zentavo/shared-utils'
 import { CouponContentOrigin } from '../coupon/coupon-content-origin'
 import type { PrematchEvent } from '../sport/betting-event'
@@ -58,7 +59,7 @@ export function readRandomBetResponse(json: unknown): RandomBetResponse {
         'AamsGamePlay',
       ])
         reqInt(e, key)
-      reqNumber(e, 'OddValue')
+      reqPriceOdd(e, 'OddValue')
       optIsoDate(e, 'EventDate')
       return e
     }),

@@ -1,4 +1,5 @@
 import {
+  AMOUNT_MAX_CENTS,
   asObject,
   BaseConverter,
   InvalidDataException,
@@ -8,6 +9,7 @@ import {
   optObject,
   optString,
   RequiredDataException,
+  reqAmount,
   reqInt,
   reqNumber,
   reqString,
@@ -64,7 +66,7 @@ export function readGetVirtualCouponDetailResponse(json: unknown): GetVirtualCou
     resultCode: reqInt(o, 'ResultCode'),
     message: optString(o, 'Message'),
     detail: d && {
-      stakeCents: reqNumber(d, 'ImportoGiocato'),
+      stakeCents: reqAmount(d, 'ImportoGiocato', 'ImportoGiocato', AMOUNT_MAX_CENTS),
       state: reqInt(d, 'Stato'),
       couponCode: optString(d, 'IdCodiceCoupon'),
       admId: optString(d, 'IdAdm'),
@@ -84,7 +86,10 @@ export function readGetVirtualCouponDetailResponse(json: unknown): GetVirtualCou
       rows: optList(d, 'GruppiGiocate', (item) => {
         const r = asObject(item)
         reqInt(r, 'NMultiple')
-        return { name: reqString(r, 'CodiceSistema'), stakeCents: reqNumber(r, 'StakeCombinazione') }
+        return {
+          name: reqString(r, 'CodiceSistema'),
+          stakeCents: reqAmount(r, 'StakeCombinazione', 'StakeCombinazione', AMOUNT_MAX_CENTS),
+        }
       }),
     },
     json: o,

@@ -1,8 +1,9 @@
 import {
+  AMOUNT_MAX_CENTS,
   asObject,
   BaseConverter,
   type JsonObject,
-  optNumber,
+  optAmount,
   optObject,
   optString,
   reqInt,
@@ -32,9 +33,9 @@ export function readGetWagerBonusResponse(json: unknown): GetWagerBonusResponse 
     message: optString(o, 'Message'),
     bonus: b && {
       bonusName: optString(b, 'Bonus'),
-      availableAmount: (optNumber(b, 'ImportoDisponibile') ?? 0) / 100,
+      availableAmount: (optAmount(b, 'ImportoDisponibile', 'ImportoDisponibile', AMOUNT_MAX_CENTS) ?? 0) / 100,
       expiryDate: optIsoDate(b, 'DataScadenza'),
-      amountToWager: (optNumber(b, 'DaPuntare') ?? 0) / 100,
+      amountToWager: (optAmount(b, 'DaPuntare', 'DaPuntare', AMOUNT_MAX_CENTS) ?? 0) / 100,
     },
     json: o,
   }

@@ -1,5 +1,5 @@
 import { asNumber, asString, DocumentReadError } from '@zentavo/shared-utils'
-import { readIsoDate } from '../coupon-services/coupon-json'
+import { readLocalIsoDate } from '../coupon-services/coupon-json'
 
 /** Dates are stored as ISO-8601 text of the instant (UTC, with Z); zone-less texts of older rows are local time. */
 export function dateToColumn(date: Date): string {
@@ -8,7 +8,7 @@ export function dateToColumn(date: Date): string {
 
 export function dateFromColumn(value: unknown, column: string): Date {
   if (typeof value !== 'string') throw new DocumentReadError(column, 'a date text')
-  return readIsoDate(value, column)
+  return readLocalIsoDate(value, column)
 }
 
 export const numberFromColumn: (value: unknown, column: string) => number = asNumber

@@ -11,7 +11,7 @@ import { BetBuilderApi } from '../bet-builder/bet-builder-api'
 import { DefaultBetBuilderRepository } from '../bet-builder/bet-builder-repository'
 import { ProposalType } from '../coupon/coupon-proposal'
 import type { TicketLookup } from '../coupon-services/bet-scanner'
-import { AvailableCashout } from '../coupon-services/cashout'
+import { AvailableCashout, ErrorCashout } from '../coupon-services/cashout'
 import { CouponApi } from '../coupon-services/coupon-api'
 import { CouponRepository } from '../coupon-services/coupon-repository'
 import { CouponStatusType } from '../coupon-services/placed-coupon'
@@ -278,6 +278,11 @@ const roads: [string, (w: World) => Promise<() => Promise<unknown>>][] = [
   ['history open list', async (w) => () => coupons(w).getCoupons(historyQuery(CouponStatusType.open), listing)],
   ['history closed list', async (w) => () => coupons(w).getCoupons(historyQuery(CouponStatusType.closed), listing)],
   ['pending coupons', async (w) => () => coupons(w).getPendingCoupons()],
+  [
+    'cash-out refresh',
+    async (w) => () =>
+      coupons(w).updateCashoutCoupons(new Map([[SEEDED_COUPON, new AvailableCashout(4.2)]]), [SEEDED_COUPON]),
+  ],
 ]
 
 const listing = { isCashoutEnabledInHistoryTile: true, fullHistory: true }
@@ -337,5 +342,45 @@ describe("the scanner's cash-out offer", () => {
       },
     })
     expect((model as TicketLookup).cashout).not.toBeInstanceOf(AvailableCashout)
+  })
+})
+
+describe('a changed cash-out amount from the service', () => {
+  it.each([-5, 0, 1e308])('is no offer to confirm when it is %s, which a confirmation would post', async (amount) => {
+    const world = await feedWorld()
+    await world.sandbox.app.request('/__sandbox/scenario', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'pam/account/cashout', story: 'cashout-proposal', times: 1 }),
+    })
+    const { model } = await world.run(() => coupons(world).insertCashout(SEEDED_COUPON, 5, 4.2), {
+      edit: (answer) => Object.assign(answer as Record<string, Json>, { ProposedWinning: amount }),
+    })
+    expect(model).toBeInstanceOf(ErrorCashout)
+  })
+})
+
+describe('a history entry out of range', () => {
+  it('is left out of the list and logged as one line, the rest of the list kept', async () => {
+    const world = await feedWorld()
+    const logger = new RecordingCouponLogger()
+    const repository = new CouponRepository({
+      api: new CouponApi(world.network),
+      authModel: world.authModel,
+      logger,
+      isTablet: () => false,
+    })
+    const list = () => repository.getCoupons(historyQuery(CouponStatusType.open), listing)
+    const all = (await world.run(list)).model as { placedCoupon: { couponCode: string }[] }
+    const { model } = await world.run(list, {
+      edit: (answer) => {
+        const first = (answer as { Giocate: Record<string, Json>[] }).Giocate[0]
+        if (first) first.ImportoGiocato = -777
+      },
+    })
+    const codes = (model as typeof all).placedCoupon.map((c) => c.couponCode)
+    expect(codes).toEqual(all.placedCoupon.slice(1).map((c) => c.couponCode))
+    expect(logger.records.filter((r) => r.tag.includes('dato scartato'))).toMatchObject([
+      { data: { where: 'Giocate[0]' } },
+    ])
   })
 })

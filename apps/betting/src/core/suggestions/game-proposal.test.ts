@@ -125,7 +125,7 @@ describe('GameProposalRepository', () => {
     const merged = await repo.getGameProposal(false, 3, ProposalType.standard)
     expect(merged?.proposals.map((p) => p.proposalId)).toEqual([1, 2, 3])
     expect(merged?.totalPages).toBe(3)
-    expect(repo.standardCache?.expiresAt).toBe(new Date('2027-01-03T00:00:00').getTime())
+    expect(repo.standardCache?.expiresAt).toBe(new Date('2027-01-03T00:00:00+01:00').getTime())
     calls.length = 0
     answers.set(2, () => {
       throw new Error('down')

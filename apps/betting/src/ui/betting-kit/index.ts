@@ -42,14 +42,14 @@ export {
   LiveEventsScoresState,
   PartialScores,
 } from './event/live-event-results'
-export type { OddsPickerRequest, SpreadPickerRequest } from './event/odds-picker'
-export { GenericEventTileUsage, OddsPickerContext, SpreadPickerContext } from './event/odds-picker'
+export type { OddsPickerRequest } from './event/odds-picker'
+export { GenericEventTileUsage, OddsPickerContext, useOddsPicker } from './event/odds-picker'
 export { SelectedSpreadCubit } from './event/selected-spread-cubit'
 export { formatDayTime } from './formats'
 export { LiveOdds } from './grid/live-odds'
 export { MarketGrid, MarketGridForEvent } from './grid/market-grid'
 export { MarketGroupsDropdownPicker } from './grid/market-groups-dropdown-picker'
-export { GenericPicker, MarketHeaderTile, SpreadTile } from './grid/picker-frame-parts'
+export { MarketHeaderTile } from './grid/picker-frame-parts'
 export type { NetworkImageName } from './images'
 export { imageUrl } from './images'
 export type { FocusedValueType, OddFilterKeypadSource, OddFilterKeypadState } from './keypad/custom-keypad-overlay'
@@ -116,8 +116,6 @@ export {
 export {
   AdmDisclaimerFooter,
   AppLogo,
-  PickerErrorPage,
-  PickerPage,
 } from './views/shared-views'
 export {
   CenteredLoader,

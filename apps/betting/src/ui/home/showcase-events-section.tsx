@@ -20,6 +20,7 @@ import {
   TournamentHeaderWithChildren,
 } from '../betting-kit'
 import { OddsPickerHost } from '../betting-kit/pickers/odds-picker'
+import { SpreadPickerHost } from '../betting-kit/pickers/spread-picker-host'
 import { useTicker } from '../betting-kit/ticker/use-ticker'
 import { GenericLiveTile } from '../live/shared/generic-live-tile'
 import {
@@ -52,7 +53,6 @@ import {
 import { rowsCount, rowsToShow } from './showcase-rows'
 import { ShowcaseSelectionCubit } from './showcase-selection-cubit'
 import { ShowcaseType, showcaseTypeAnalytics, showcaseTypeLabel, showcaseTypes } from './showcase-type'
-import { ShowcaseSpreadPickerHost } from './spread-picker-host'
 
 const SECTION = 'homepage'
 const SPORT_PERIOD_MS = 30_000
@@ -225,13 +225,13 @@ function PrematchTab({
         }}
       />
       <OddsPickerHost holder={bloc} events={eventsOfPrematch}>
-        <ShowcaseSpreadPickerHost holder={bloc} events={eventsOfPrematch}>
+        <SpreadPickerHost holder={bloc} events={eventsOfPrematch} reportsOpening>
           <PrematchContent
             state={state}
             chronological={chronological}
             maxEvents={appSettings?.maxNumberEventsPreMatchHome ?? 0}
           />
-        </ShowcaseSpreadPickerHost>
+        </SpreadPickerHost>
       </OddsPickerHost>
     </>
   )
@@ -277,6 +277,8 @@ function PrematchContent({
   )
 }
 
+const eventsOfLive = (s: ShowcaseLiveEventsState) => (s instanceof ShowcaseLiveEventsLoadedState ? s.events : undefined)
+
 function LiveTab({ appSettings, lifecycle, onDisciplineChanged }: TabProps) {
   const bloc = useBloc(ShowcaseLiveEventsBloc)
   useTicker(bloc, period(appSettings?.refreshQuoteLiveInterval, LIVE_PERIOD_MS), { tickImmediately: true, lifecycle })
@@ -294,7 +296,9 @@ function LiveTab({ appSettings, lifecycle, onDisciplineChanged }: TabProps) {
           bloc.add(new OnShowcaseLiveDisciplineChangedEvent(d))
         }}
       />
-      <LiveContent state={state} />
+      <OddsPickerHost holder={bloc} events={eventsOfLive}>
+        <LiveContent state={state} />
+      </OddsPickerHost>
     </>
   )
 }

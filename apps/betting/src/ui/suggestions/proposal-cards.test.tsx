@@ -31,7 +31,8 @@ import { gameProposalsFilteredByBTag, nextProposalPage } from './showcase-propos
 
 afterEach(cleanup)
 
-const EXPIRE = new Date('2027-01-10T12:00:00').getTime()
+// The service's dates without an offset are Italian time: noon in Rome on 10 January is 11:00 UTC.
+const EXPIRE = new Date('2027-01-10T12:00:00+01:00').getTime()
 
 const pick = (eventId: number, sportId = 1) =>
   proposalOddRecord(eventId, 1, 2, { SportID: sportId, SportName: sportId === 1 ? 'Calcio' : 'Tennis' })

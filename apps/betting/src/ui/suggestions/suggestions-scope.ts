@@ -1,5 +1,5 @@
 import { provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
-import { NetworkModule } from '@zentavo/shared-utils'
+import { Logger, NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { filter, map } from 'rxjs'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
@@ -20,7 +20,21 @@ export function suggestionsEntries(parent: Scope): ScopeEntry[] {
     entries.push(
       provideNew(
         GameProposalRepository,
-        () => new GameProposalRepository(new GameProposalApi(network), undefined, new ProposalSupercomboApi(network)),
+        () => {
+          const report = (where: string, error: unknown) =>
+            void parent
+              .tryGet(Logger)
+              ?.logWarning(
+                'Proposte: dato scartato',
+                `${where}: ${error instanceof Error ? error.message : String(error)}`,
+              )
+              .catch(() => {})
+          return new GameProposalRepository(
+            new GameProposalApi(network, report),
+            undefined,
+            new ProposalSupercomboApi(network),
+          )
+        },
         {
           lazy: true,
         },

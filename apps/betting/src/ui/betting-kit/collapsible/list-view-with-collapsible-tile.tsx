@@ -52,6 +52,12 @@ export interface ListViewWithCollapsibleTileProps {
   readonly label?: string
 }
 
+interface BuiltItems {
+  readonly itemBuilder: (index: number) => ReactNode
+  readonly separatorBuilder: ((index: number) => ReactNode) | undefined
+  readonly items: Map<number, ReactNode>
+}
+
 const CubitContext = createContext<CollapsibleTileCubit | undefined>(undefined)
 
 /** The list item's toggle, for content that opens and closes (its list then brings it into view). */
@@ -103,11 +109,25 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
     },
   }))
 
-  const item = (index: number) => (
-    <ListItem index={index} reveal={reveal}>
-      {props.itemBuilder(index)}
-    </ListItem>
-  )
+  // Scrolling re-renders the list on every scroll event: the items it built stay the same elements while the
+  // builders stay, so React leaves the rows alone and only places them. New builders (the list's owner rendered
+  // again) build every item afresh.
+  const built = useRef<BuiltItems | undefined>(undefined)
+  if (built.current?.itemBuilder !== props.itemBuilder || built.current.separatorBuilder !== props.separatorBuilder)
+    built.current = { itemBuilder: props.itemBuilder, separatorBuilder: props.separatorBuilder, items: new Map() }
+  const items = built.current.items
+  const item = (index: number) => {
+    let node = items.get(index)
+    if (node === undefined) {
+      node = (
+        <ListItem index={index} reveal={reveal}>
+          {props.itemBuilder(index)}
+        </ListItem>
+      )
+      items.set(index, node)
+    }
+    return node
+  }
 
   if (!props.usePositionedList) {
     return (

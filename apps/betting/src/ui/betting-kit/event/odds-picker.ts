@@ -17,7 +17,8 @@ export type GenericEventTileUsage = (typeof GenericEventTileUsage)[keyof typeof 
 
 /** What an outcome selector asks of the section's odds picker. */
 export interface OddsPickerRequest {
-  readonly usage: GenericEventTileUsage
+  /** The row's usage; "live" for the live lists' rows, which are no generic event tiles. */
+  readonly usage: GenericEventTileUsage | 'live'
   readonly marketTypeId: number
   readonly event: RealEvent
   readonly market: Market

@@ -52,7 +52,8 @@ export function LiveOdds({
   )
 }
 
-function LatestOddTile({
+/** One odd button that follows its odd's moves in `latestOdds` (when given) without its row redrawing. */
+export function LatestOddTile({
   eventId,
   odd: listed,
   latestOdds,
@@ -87,7 +88,7 @@ function LiveOddsPickerButton({ market, onPicker }: { market: Market; onPicker: 
       type="button"
       className={`${styles.selectorButton} ${count >= 1 ? styles.selectorMany : ''}`}
       style={{ justifyContent: 'center', padding: 8, whiteSpace: 'pre-line', textAlign: 'center' }}
-      disabled={market.spread === undefined}
+      disabled={market.spread === undefined || !onPicker}
       aria-haspopup="dialog"
       onClick={onPicker}
     >

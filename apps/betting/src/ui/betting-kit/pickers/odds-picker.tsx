@@ -1,18 +1,25 @@
-import { type StateHolder, useBlocState } from '@zentavo/core-ui'
+import { type StateHolder, useBlocState, useFocusTrap, useScope } from '@zentavo/core-ui'
 import { capitalizeWords } from '@zentavo/shared-utils'
 import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
+import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
 import type { RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import { useSlip } from '../../navigation/coupon-slot'
-import { RemoveOddEvent } from '../../slip/bet-coupon-events'
-import { OddsPickerContext, type OddsPickerRequest, OddTile, oddTileKey, useSendOdd, useSlipSelection } from '..'
+import { RemoveMarketEvent } from '../../slip/bet-coupon-events'
+import { OddsPickerContext, type OddsPickerRequest, oddTileKey, useSendOdd, useSlipSelection } from '..'
+import { type LatestOdds, LatestOddTile } from '../grid/live-odds'
 import styles from './odds-picker.module.css'
 
 /** The events a picker looks its market up in, from the state of the screen that opened it; none when not loaded. */
 export type PickerEvents<S> = (state: S) => readonly RealEvent[] | undefined
 
-/** A market is found again by its type and line, never by its place in a list. */
+const sameType = (m: Market, typeId: number) =>
+  m.odds.some((o) => o.marketTypeId === typeId) || m.marketTemplateId === typeId
+
+/** A market is found again by its type and line, never by its place in a list; one without a line never matches. */
 /** @internal exported for its tests */
 export function findPickerMarket(
   events: readonly RealEvent[] | undefined,
@@ -20,11 +27,37 @@ export function findPickerMarket(
 ): Market | undefined {
   const event = events?.find((e) => e.id === request.event.id)
   return event?.markets.find(
+    (m) => m.spread !== undefined && m.spread.value === request.spreadValue && sameType(m, request.marketTypeId),
+  )
+}
+
+/**
+ * The live detail's player markets sit in one list for the whole event: besides type and line, a market with a
+ * player matches only that player's request.
+ */
+export function findPlayerPickerMarket(
+  markets: readonly Market[] | undefined,
+  request: OddsPickerRequest,
+): Market | undefined {
+  return markets?.find(
     (m) =>
       m.spread !== undefined &&
       m.spread.value === request.spreadValue &&
-      m.odds.some((o) => o.marketTypeId === request.marketTypeId || m.marketTemplateId === request.marketTypeId),
+      sameType(m, request.marketTypeId) &&
+      (m.playerId === undefined || m.playerId === request.playerId),
   )
+}
+
+/** How a screen's picker finds its market and what it adds to the common picker. */
+export interface OddsPickerOptions<S> {
+  /** The market of a request in the screen's state; none when the state is not loaded or the market is gone. */
+  readonly findMarket?: (state: S, request: OddsPickerRequest) => Market | undefined
+  /** Odds that moved since the state's model was made (the live overview keeps them beside its state). */
+  readonly latestOdds?: (state: S) => LatestOdds | undefined
+  /** A second title line (the live detail's player). */
+  readonly secondLine?: (request: OddsPickerRequest) => string
+  /** The live pickers tell analytics that they opened. */
+  readonly reportsOpening?: boolean
 }
 
 /** Gives the rows below an odds picker bound to the screen's state holder, so its odds refresh while it is open. */
@@ -32,17 +65,38 @@ export function OddsPickerHost<S>({
   holder,
   events,
   children,
+  ...options
 }: {
   readonly holder: StateHolder<S>
-  readonly events: PickerEvents<S>
+  readonly events?: PickerEvents<S>
   readonly children: ReactNode
-}) {
+} & OddsPickerOptions<S>) {
   const [request, setRequest] = useState<OddsPickerRequest | undefined>()
+  const analytics = useScope().tryGet(Analytics)
+  const open = (r: OddsPickerRequest) => {
+    if (options.reportsOpening)
+      analytics?.logModal(
+        new AnalyticsModalModel(AnalyticsAction.impressionModal, 'modale_picker_quote', undefined, undefined, '', ''),
+      )
+    setRequest(r)
+  }
+  const find = options.findMarket ?? ((state: S, r: OddsPickerRequest) => findPickerMarket(events?.(state), r))
   return (
-    <OddsPickerContext.Provider value={setRequest}>
+    <OddsPickerContext.Provider value={open}>
       {children}
       {request && (
-        <OddsPickerDialog holder={holder} events={events} request={request} onClose={() => setRequest(undefined)} />
+        <OddsPickerDialog
+          holder={holder}
+          find={find}
+          latestOdds={options.latestOdds}
+          title={
+            options.secondLine
+              ? `${capitalizeWords(request.event.name ?? '')}\n${options.secondLine(request)}`
+              : capitalizeWords(request.event.name ?? '')
+          }
+          request={request}
+          onClose={() => setRequest(undefined)}
+        />
       )}
     </OddsPickerContext.Provider>
   )
@@ -50,44 +104,56 @@ export function OddsPickerHost<S>({
 
 function OddsPickerDialog<S>({
   holder,
-  events,
+  find,
+  latestOdds,
+  title,
   request,
   onClose,
 }: {
   readonly holder: StateHolder<S>
-  readonly events: PickerEvents<S>
+  readonly find: (state: S, request: OddsPickerRequest) => Market | undefined
+  readonly latestOdds: ((state: S) => LatestOdds | undefined) | undefined
+  readonly title: string
   readonly request: OddsPickerRequest
   readonly onClose: () => void
 }) {
   const state = useBlocState(holder)
-  const market = findPickerMarket(events(state), request)
+  const market = find(state, request)
+  const moves = latestOdds?.(state)
   const send = useSendOdd()
   const slip = useSlip()
-  const selectedIds = useSlipSelection((s) => [...s.oddsMap.keys()].join(','), '')
-  const selected = market?.odds.filter((o) => selectedIds.split(',').includes(o.selectionId)) ?? []
+  const selectedIds = useSlipSelection((s) => [...s.oddsMap.keys()].join('\n'), '')
+  const anySelected = market?.odds.some((o) => selectedIds.split('\n').includes(o.selectionId)) ?? false
+  const sheet = useRef<HTMLDivElement>(null)
   const close = useRef<HTMLButtonElement>(null)
+  // Escape, the back key and a tap beside it leave it open: only its own buttons close it.
+  useFocusTrap(sheet)
   useEffect(() => close.current?.focus(), [])
   const subtitle = market ? (market.spread?.selectable ? `${market.name} ${market.spread.label}` : market.name) : ''
   return (
     <div className={styles.scrim}>
-      <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="odds-picker-title">
+      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby="odds-picker-title">
         {!market ? (
-          <p role="alert">{t.genericError}</p>
+          <p id="odds-picker-title" role="alert">
+            {t.genericError}
+          </p>
         ) : (
           <>
-            <h2 id="odds-picker-title" className={styles.title}>
-              {capitalizeWords(request.event.name ?? '')}
+            <h2 id="odds-picker-title" className={styles.title} style={{ whiteSpace: 'pre-line' }}>
+              {title}
             </h2>
             <p className={styles.subtitle}>{subtitle}</p>
             <p className={styles.hint}>{t.multipleSelection}</p>
             <div className={styles.grid}>
               {market.odds.map((odd) => (
-                <OddTile
+                <LatestOddTile
                   key={oddTileKey(odd)}
+                  eventId={request.event.id}
                   odd={odd}
+                  latestOdds={moves}
                   withSpreadLabel={false}
                   marketName={market.name}
-                  onPressed={() => send(request.event, market, odd)}
+                  onPressed={(now) => send(request.event, market, now)}
                 />
               ))}
             </div>
@@ -97,16 +163,12 @@ function OddsPickerDialog<S>({
           <button
             type="button"
             className={styles.secondary}
-            disabled={selected.length === 0}
-            onClick={() => {
-              if (!market) return
-              for (const odd of selected)
-                slip?.add(new RemoveOddEvent(request.event.copyWith({ markets: [market.copyWith({ odds: [odd] })] })))
-            }}
+            disabled={!anySelected}
+            onClick={() => market && slip?.add(new RemoveMarketEvent(request.event.id, market.id))}
           >
             {t.reset.toUpperCase()}
           </button>
-          <button type="button" ref={close} className={styles.primary} onClick={onClose}>
+          <button ref={close} type="button" className={styles.primary} onClick={onClose}>
             {t.close.toUpperCase()}
           </button>
         </div>

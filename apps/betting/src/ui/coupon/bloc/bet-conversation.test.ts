@@ -81,6 +81,8 @@ describe('BetCouponBloc: an offer never leaves the slip stuck', () => {
     expect(last(t)).toMatchObject({ alias: { key: 'MAAmountReductionUserRefused' } })
     expect(t.bloc.state.isCouponInPending).toBe(false)
     if (t.bloc.state.system.combsInfo.length > 0 && t.bloc.state.totalOddNumber === 3) expect(rowStakes(t)).toEqual(own)
+    // A change of the selections leaves the rows to be computed again before the next bet.
+    await t.send(new ComputeSystemInfoEvent(true))
     await t.place()
     expect(t.coupons.inserts).toHaveLength(2)
   })

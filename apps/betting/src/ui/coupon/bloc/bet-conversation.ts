@@ -1,6 +1,7 @@
 import { type Emit, showToastMessage } from '@zentavo/core-ui'
 import { MASessionExpired, SessionExpiredException } from '@zentavo/shared-utils'
 import { SessionExpiredEvent } from '@zentavo/user-lib'
+import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { MACouponConfirmationGenericAPIError } from '../../../core/messages/betting-message-aliases'
 import { couponTexts } from '../../../l10n/coupon'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
@@ -19,6 +20,8 @@ type E = Emit<BetCouponState>
 export function mayStartBet(slip: SlipContext): boolean {
   const state = slip.state
   if (slip.conversation.busy || state.isCouponInPending || state.couponIsEmpty) return false
+  // Rows still to be computed for the selections now held are no rows to place.
+  if (state.selectedBetType === BetType.system && state.system.needsComputation) return false
   if (!constraintsLoaded(slip)) {
     showToastMessage(couponTexts.invalidConstraints, { toastBloc: slip.toastBloc })
     return false

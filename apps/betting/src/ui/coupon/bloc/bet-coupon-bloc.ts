@@ -93,6 +93,7 @@ import type { SlipAnalytics } from './slip-analytics'
 import { type BetConversation, handles, type SlipContext, type SlipRegistration } from './slip-context'
 import type { BetCouponBlocDeps } from './slip-deps'
 import { areOutcomesValid, DEFAULT_MAX_EVENTS, DEFAULT_STAKE, outcomesPerEventMaxCount } from './slip-figures'
+import { systemFor } from './slip-versions'
 import {
   onApplyToAllSelected,
   onComputeSystemInfo,
@@ -242,8 +243,12 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
 
   // An offer that leaves the slip by any road but the customer's answer is answered as refused,
   // so the bookmaker never keeps the coupon in negotiation and the slip never stays pending.
-  protected override setState(next: BetCouponState): void {
+  //
+  // A system computed for other selections never stands: whatever changed them, its rows are to be computed
+  // again before anything reads or places them.
+  protected override setState(given: BetCouponState): void {
     const offer = this.state.amountReductionInfo
+    const next = systemFor(this.state, given)
     super.setState(next)
     if (offer && !next.amountReductionInfo && this.conversation.answering !== offer.couponCode) {
       this.conversation.answering = offer.couponCode

@@ -1,5 +1,6 @@
 import { type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
 import { Optional } from '@zentavo/shared-utils'
+import { System } from '../../../core/coupon/combinatorics/system'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import { CouponEvent, CouponEventStatus } from '../../../core/coupon/coupon-event'
@@ -102,6 +103,8 @@ function merged(state: BetCouponState, couponEvents: readonly CouponEvent[]): Be
   return state.copyWith({
     couponEventGroup: new CouponEventGroup(events),
     oddsMap,
+    // Rows computed for fewer events must not be placed for more.
+    system: System.toBeComputed,
     amountReductionInfoOptional: new Optional(),
     couponContentOrigin: CouponContentOrigin.defaultType,
   })

@@ -115,6 +115,28 @@ const cases: [string, () => Promise<void>][] = [
     },
   ],
   [
+    "a system placed while a new selection's figures are computed sends no rows made for fewer events",
+    async () => {
+      const slow = slowWorker('multiple')
+      const t = recordingSlip({ couponSystemRepository: slow.repository })
+      for (const id of [1, 2, 3]) {
+        t.bloc.add(new OddTappedEvent(tap(id, id + 1)))
+        await drain(t, slow)
+      }
+      await t.send(new OnTabChangeEvent(BetType.system), new ComputeSystemInfoEvent(true))
+      await t.send(new UpdateCombStakeEvent('1.00', 1))
+      t.bloc.add(new OddTappedEvent(tap(4, 5)))
+      await t.flush()
+      await t.place()
+      expect(t.coupons.inserts).toHaveLength(0)
+      await drain(t, slow)
+      await t.send(new ComputeSystemInfoEvent(true))
+      await t.place()
+      const sent = t.coupons.inserts.at(-1) as { combinationRows: { groupInfo: { combinationCount: number } }[] }
+      expect(sent.combinationRows.map((r) => r.groupInfo.combinationCount)).toEqual([4])
+    },
+  ],
+  [
     'an offer already answered as refused does not come back with undo',
     async () => {
       const t = recordingSlip()

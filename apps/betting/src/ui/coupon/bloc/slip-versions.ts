@@ -1,5 +1,6 @@
 import type { Emit } from '@zentavo/core-ui'
 import { Optional } from '@zentavo/shared-utils'
+import { System } from '../../../core/coupon/combinatorics/system'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import { CouponEventGroup } from '../../../core/coupon/coupon-event-group'
@@ -99,4 +100,10 @@ export function withoutSelections(state: BetCouponState, ids: ReadonlySet<string
     couponProposal: CouponProposal.empty,
     couponCodeReplayedFromVindelOptional: new Optional(),
   })
+}
+
+/** `next`, with its system made to be computed when it is the one `previous` computed for other selections. */
+export function systemFor(previous: BetCouponState, next: BetCouponState): BetCouponState {
+  const stale = next.system === previous.system && !next.system.needsComputation && !sameSelections(previous, next)
+  return stale ? next.copyWith({ system: System.toBeComputed }) : next
 }

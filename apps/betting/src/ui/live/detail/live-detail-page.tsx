@@ -32,7 +32,9 @@ import {
   useOptionalSelection,
   useSendOdd,
 } from '../../betting-kit'
+import { findPlayerPickerMarket, OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
+import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { liveScreenView } from '../shared/live-analytics'
 import {
@@ -85,7 +87,7 @@ function useDetailBloc(event: LiveEvent): LiveDetailBloc {
 export function LiveDetailPage({ event }: { readonly event: LiveEvent }) {
   const scope = useScope()
   const bloc = useDetailBloc(event)
-  useTicker(bloc, useLiveInterval(), { tickImmediately: true })
+  useTicker(bloc, useLiveInterval(), { tickImmediately: true, lifecycle: useAppLifecycle() })
   const state = useBlocState(bloc)
   const back = () => scope.tryGet(LiveNavigationBloc)?.add(new NavigateBackEvent())
   const shown = state instanceof LiveDetailLoadedState ? 'loaded' : state instanceof LiveDetailErrorState ? 'error' : ''
@@ -96,17 +98,28 @@ export function LiveDetailPage({ event }: { readonly event: LiveEvent }) {
   return (
     <section className={styles.page} aria-label={event.name ?? t.section}>
       <BreadcrumbBar title={event.tournament.name} onBack={back} />
-      {state instanceof LiveDetailLoadedState ? (
-        <LiveDetailLoaded event={event} state={state} bloc={bloc} />
-      ) : state instanceof LiveDetailErrorState ? (
-        state.message ? (
-          <EmptyMessage text={(state.message as { value(a?: readonly unknown[]): string }).value(state.messageArgs)} />
+      <OddsPickerHost
+        holder={bloc}
+        findMarket={(s, request) =>
+          s instanceof LiveDetailLoadedState ? findPlayerPickerMarket(s.detail.markets, request) : undefined
+        }
+        secondLine={(request) => request.event.playerInfo?.playerName ?? ''}
+        reportsOpening
+      >
+        {state instanceof LiveDetailLoadedState ? (
+          <LiveDetailLoaded event={event} state={state} bloc={bloc} />
+        ) : state instanceof LiveDetailErrorState ? (
+          state.message ? (
+            <EmptyMessage
+              text={(state.message as { value(a?: readonly unknown[]): string }).value(state.messageArgs)}
+            />
+          ) : (
+            <ErrorAndRetry onRetry={() => bloc.add(new StartPollingLiveDetailEvent())} />
+          )
         ) : (
-          <ErrorAndRetry onRetry={() => bloc.add(new StartPollingLiveDetailEvent())} />
-        )
-      ) : (
-        <CenteredLoader />
-      )}
+          <CenteredLoader />
+        )}
+      </OddsPickerHost>
     </section>
   )
 }

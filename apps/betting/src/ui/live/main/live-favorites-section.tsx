@@ -6,6 +6,7 @@ import { FakeDiscipline } from '../../../core/sport/fake-entries'
 import type { Tournament } from '../../../core/sport/tournament'
 import { liveTexts as t } from '../../../l10n/live'
 import { CollapsibleSectionHeader, RemoteIcon, TournamentHeader } from '../../betting-kit'
+import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import { liveScreenView } from '../shared/live-analytics'
 import { CenteredLoader, EmptyMessage, ErrorAndRetry, styles } from '../shared/live-views'
@@ -37,13 +38,23 @@ function FavoritesBody() {
   if (!(state instanceof LiveFavoritesLoaded)) return <CenteredLoader />
   if (state.favorites.size === 0) return <EmptyMessage text={t.noFavourites} />
   return (
-    <div className={styles.list}>
-      {[...state.favorites].map(([discipline, tournaments]) => (
-        <DisciplineCollapsible key={discipline.id} discipline={discipline} tournaments={tournaments} />
-      ))}
-    </div>
+    <OddsPickerHost holder={cubit} events={favouriteEvents} reportsOpening>
+      <div className={styles.list}>
+        {[...state.favorites].map(([discipline, tournaments]) => (
+          <DisciplineCollapsible key={discipline.id} discipline={discipline} tournaments={tournaments} />
+        ))}
+      </div>
+    </OddsPickerHost>
   )
 }
+
+// The favourites' rows are the tab's own: their picker follows the tab's holder.
+const favouriteEvents = (s: unknown) =>
+  s instanceof LiveFavoritesLoaded
+    ? [...s.favorites.values()].flatMap((tournaments) =>
+        [...tournaments.values()].flatMap((groups) => [...groups.values()].flat()),
+      )
+    : undefined
 
 type Tournaments = LiveFavoritesMap extends ReadonlyMap<Discipline, infer T> ? T : never
 

@@ -15,7 +15,9 @@ import {
   TournamentHeader,
   useStoreEntry,
 } from '../../betting-kit'
+import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
+import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { LiveCalendarContent } from '../calendar/live-calendar-content'
 import { searchLivePage } from '../navigation/live-pages'
@@ -39,6 +41,7 @@ import {
   LiveMainEmptyState,
   LiveMainErrorState,
   LiveMainFavoritesState,
+  LiveMainLoadedState,
   type LiveMainState,
   OnFiltersSelectedEvent,
   OnLiveDisciplineChangedEvent,
@@ -51,7 +54,7 @@ import {
 /** The live overview: discipline tabs over the selected discipline's events, refreshed on every tick. */
 export function LiveMainPage() {
   const bloc = useBloc(LiveMainBloc)
-  useTicker(bloc, useLiveInterval(), { tickImmediately: true })
+  useTicker(bloc, useLiveInterval(), { tickImmediately: true, lifecycle: useAppLifecycle() })
   const state = useBlocState(bloc)
   const scope = useScope()
   useEffect(() => liveScreenView(scope, state.selectedDiscipline?.name ?? ''), [scope, state])
@@ -216,17 +219,31 @@ function LiveMainSectionWithMarkets({
       ) : (
         <LiveMatchStatesContext.Provider value={state.matchStates}>
           <LiveOddMovesContext.Provider value={state.oddMoves}>
-            <LiveEventsSection
-              grouped={state.eventsGroupedByTournament}
-              selectedTemplateId={selectedTemplateId}
-              selectedMarketTypeId={selectedType}
-              disciplineId={state.selectedId ?? 0}
-            />
+            <OddsPickerHost
+              holder={bloc}
+              events={liveOverviewEvents}
+              latestOdds={(s) => (s instanceof LiveMainDisciplinesState ? s.oddMoves : undefined)}
+              reportsOpening
+            >
+              <LiveEventsSection
+                grouped={state.eventsGroupedByTournament}
+                selectedTemplateId={selectedTemplateId}
+                selectedMarketTypeId={selectedType}
+                disciplineId={state.selectedId ?? 0}
+              />
+            </OddsPickerHost>
           </LiveOddMovesContext.Provider>
         </LiveMatchStatesContext.Provider>
       )}
     </>
   )
+}
+
+// The picker reads the overview's events as the list shows them, with the odds that moved since.
+function liveOverviewEvents(s: LiveMainState) {
+  if (!(s instanceof LiveMainLoadedState)) return undefined
+  const moves = s instanceof LiveMainDisciplinesState ? s.oddMoves : undefined
+  return moves ? s.events.map((e) => moves.latest(e)) : s.events
 }
 
 type Row =

@@ -28,6 +28,7 @@ import {
   TournamentHeader,
 } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
+import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { navigateToLiveDetail } from '../navigation/live-navigation'
 import { GenericLiveTile } from '../shared/generic-live-tile'
@@ -43,7 +44,7 @@ export function LiveSearchPage() {
   const scope = useScope()
   const search = useBloc(LiveSearchBloc)
   const history = useBloc(LiveSearchHistoryBloc)
-  useTicker(search, useLiveSearchInterval())
+  useTicker(search, useLiveSearchInterval(), { tickImmediately: true, lifecycle: useAppLifecycle() })
   const storage = usePageStorage()
   const [text, setText] = useState(() => storage?.read<string>(FIELD_KEY) ?? '')
   const state = useBlocState(search)

@@ -1,11 +1,17 @@
-import { act, cleanup, screen } from '@testing-library/react'
+import { act, cleanup, screen, within } from '@testing-library/react'
+import { Cubit, provide } from '@zentavo/core-ui'
+import { RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
+import { Analytics } from '../../../core/analytics/analytics'
+import { ContentSquareService } from '../../../core/analytics/content-square-service'
 import { LiveMatchStates } from '../../../core/live/live-match-states'
 import { LiveOddMoves } from '../../../core/live/live-odd-moves'
 import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-event'
 import { Discipline } from '../../../core/sport/discipline'
+import { Spread } from '../../../core/sport/spread'
 import { aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
+import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { GenericLiveTile } from './generic-live-tile'
 import { LiveMatchStatesContext, LiveOddMovesContext } from './live-match-context'
@@ -112,5 +118,93 @@ describe('live event row', () => {
     expect(screen.getAllByRole('button', { name: /2 3.40/ })).toHaveLength(1)
     await view.click(screen.getByRole('button', { name: /2 3.60/ }))
     expect([...view.slip.bloc.state.oddsMap.values()].map((o) => o.value)).toContain(3.6)
+  })
+})
+
+// A correct score in play: six outcomes, too many for the row.
+const scores = aMarket(
+  ['1-0', '0-0', '0-1', '2-0', '1-1', '0-2'].map((name, i) =>
+    anOdd(4 + i, { name, marketTypeId: 40, oddsId: 40 + i, selectionId: String(40 + i) }),
+  ),
+  {
+    id: 40,
+    marketTemplateId: 40,
+    name: 'Risultato Esatto',
+    isDefaultForMarketTemplate: true,
+    eventId: 7,
+    spread: new Spread(0, '', false),
+  },
+)
+
+class Overview extends Cubit<readonly LiveEvent[] | null> {
+  show(events: readonly LiveEvent[] | null) {
+    this.emit(events)
+  }
+}
+
+describe('live row picker', () => {
+  async function setup(events: readonly LiveEvent[]) {
+    const overview = new Overview(events)
+    const moves = new LiveOddMoves()
+    const sdk = new RecordingAnalyticsSdk()
+    const analytics = new Analytics(sdk, new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true))
+    analytics.init(true)
+    const view = await renderWithSlip(
+      <LiveOddMovesContext.Provider value={moves}>
+        <OddsPickerHost
+          holder={overview}
+          events={(s: readonly LiveEvent[] | null) => s ?? undefined}
+          latestOdds={() => moves}
+          reportsOpening
+        >
+          {events.map((e) => (
+            <GenericLiveTile key={e.id} event={e} selectedMarketTypeId={40} />
+          ))}
+        </OddsPickerHost>
+      </LiveOddMovesContext.Provider>,
+      [provide(Analytics, analytics)],
+    )
+    const modals = () => sdk.events('modale').filter((e) => e.params.nome === 'modale_picker_quote').length
+    return { view, overview, moves, modals }
+  }
+
+  it.each([
+    ['a six-outcome market', match({ markets: [scores] })],
+    [
+      'an outright',
+      match({
+        isAntepost: true,
+        name: 'vincente torneo',
+        markets: [scores.copyWith({ odds: scores.odds.slice(0, 2) })],
+      }),
+    ],
+  ])(
+    '%s: "Seleziona esito" opens the picker (it did nothing), a pick lands in the slip and the picker stays',
+    async (_, event) => {
+      const s = await setup([event])
+      await s.view.click(screen.getByRole('button', { name: 'Seleziona esito' }))
+      const dialog = screen.getByRole('dialog')
+      expect(s.modals()).toBe(1)
+      const first = within(dialog).getAllByRole('button', { name: /Risultato Esatto/ })[0] as HTMLElement
+      await s.view.click(first)
+      expect(s.view.slip.bloc.state.oddsMap.has('40')).toBe(true)
+      expect(screen.getByRole('dialog')).toBeTruthy()
+      await s.view.click(within(dialog).getByRole('button', { name: 'RESET' }))
+      expect(s.view.slip.bloc.state.oddsMap.size).toBe(0)
+    },
+  )
+
+  it('follows the odds that move under it and shows its error once the event has left the overview', async () => {
+    const s = await setup([match({ markets: [scores] })])
+    await s.view.click(screen.getByRole('button', { name: 'Seleziona esito' }))
+    act(() => s.moves.replace(new Map([[7, new Map([[40, { value: 9.5, marketState: 1 }]])]])))
+    expect(within(screen.getByRole('dialog')).getByRole('button', { name: /1-0 9.50/ })).toBeTruthy()
+    act(() => s.overview.show([]))
+    expect(screen.getByRole('alert').textContent).toContain('Si è verificato un errore')
+  })
+
+  it('is disabled where no picker sits above the row, rather than doing nothing', async () => {
+    await renderWithSlip(<GenericLiveTile event={match({ markets: [scores] })} selectedMarketTypeId={40} />)
+    expect((screen.getByRole('button', { name: 'Seleziona esito' }) as HTMLButtonElement).disabled).toBe(true)
   })
 })

@@ -12,6 +12,7 @@ import {
   LiveOdds,
   MarketCounts,
   PartialScores,
+  useOddsPicker,
 } from '../../betting-kit'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { eventDetailLivePage } from '../navigation/live-pages'
@@ -86,8 +87,31 @@ function MatchTeams({ event }: { readonly event: LiveEvent }) {
 function RowOdds({ event, marketTypeId }: { readonly event: LiveEvent; readonly marketTypeId: number }) {
   const latest = useLatestLiveEvent()
   const moves = useLiveOddMoves()
+  const openPicker = useOddsPicker()
   const market = shownMarket(event, marketTypeId)
-  return market ? <LiveOdds event={event} market={market} eventNow={() => latest(event)} latestOdds={moves} /> : null
+  if (!market) return null
+  const spread = market.spread
+  const onPicker =
+    openPicker && spread
+      ? () =>
+          openPicker({
+            usage: 'live',
+            marketTypeId,
+            event: latest(event),
+            market,
+            spreadValue: spread.value,
+            playerId: undefined,
+          })
+      : undefined
+  return (
+    <LiveOdds
+      event={event}
+      market={market}
+      eventNow={() => latest(event)}
+      latestOdds={moves}
+      {...(onPicker ? { onPicker } : {})}
+    />
+  )
 }
 
 /** The row of one live event: its match state on the left, the odds of the selected market on the right. */

@@ -93,6 +93,25 @@ describe('PrematchDetailBloc', () => {
     expect(bloc.state).toBeInstanceOf(PrematchDetailLoadedState)
   })
 
+  it('lands on "Preferiti" tapped while a refresh of another group is in flight, not on the first group', async () => {
+    const { bloc, repository } = await setup(2, [8])
+    bloc.onTick()
+    await settled(bloc)
+    let release = () => {}
+    repository.gate = new Promise<void>((r) => {
+      release = r
+    })
+    bloc.onTick()
+    repository.gate = Promise.resolve()
+    bloc.add(new OnPrematchDetailMarketGroupChangedEvent(0))
+    await new Promise((r) => setTimeout(r, 0))
+    // The refresh of the old group answers last.
+    release()
+    await settled(bloc)
+    expect([bloc.groupId, loaded(bloc).selectedMarketGroupId]).toEqual([0, 0])
+    expect(repository.asked.at(-1)).not.toBe(1)
+  })
+
   it('offers the favourites group only while a stored favourite market is in the event', async () => {
     const without = await setup(1)
     without.bloc.onTick()

@@ -124,8 +124,11 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
           this.selectedMarketGroupId,
         ),
       )
+    const asked = this.selectedMarketGroupId
     try {
-      const detail = await this.fetch(this.selectedMarketGroupId)
+      const detail = await this.fetch(asked)
+      // The customer chose another group meanwhile: that choice's own load shows it, this answer is not for it.
+      if (this.selectedMarketGroupId !== asked) return
       const first = detail.groups[0]
       if (first && !detail.groups.some((g) => g.id === this.selectedMarketGroupId)) {
         this.selectedMarketGroupId = first.id
@@ -134,6 +137,7 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
       let groups = [...detail.groups]
       if (this.selectedMarketGroupId !== FAVOURITES) {
         const stored = new Set((await this.favorites.getPrematchMarketFavorites()).map((f) => f.id))
+        if (this.selectedMarketGroupId !== asked) return
         const types = new Set(detail.groups.flatMap((g) => g.marketTemplates.map((t) => t.marketTypeId)))
         const hasFavourites = stored.size > 0 && [...stored].some((id) => types.has(id))
         if (hasFavourites && !groups.some((g) => g.id === FAVOURITES)) groups.unshift(FakeGroup.favorites)
@@ -160,10 +164,12 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
           this.selectedMarketGroupId,
         ),
       )
+    const asked = this.selectedMarketGroupId
     try {
       let markets: readonly Market[] = s instanceof PrematchDetailLoadedState ? s.markets : []
       if (this.marketGroups.length === 0) {
         const detail = await this.fetch(undefined)
+        if (this.selectedMarketGroupId !== asked) return
         this.marketGroups = detail.groups
         markets = detail.markets
         const first = detail.groups[0]
@@ -183,6 +189,7 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
       let collected = false
       for (const id of groupIds) {
         const detail = await this.fetch(id)
+        if (this.selectedMarketGroupId !== asked) return
         if (!collected) {
           common = {
             visibleSubSections: detail.visibleSubSections,

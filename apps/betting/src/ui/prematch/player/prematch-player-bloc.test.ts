@@ -16,6 +16,8 @@ import {
   PrematchPlayerLoadedState,
   PrematchPlayerLoadingState,
   type PrematchPlayerState,
+  StartTimerPrematchPlayerEvent,
+  StopTimerPrematchPlayerEvent,
 } from './prematch-player-bloc'
 
 const scorer = new MarketGroup(91, 'Marcatore', [new MarketTemplate(501, 'Marcatore', 1, 501)])
@@ -82,6 +84,24 @@ describe('PrematchPlayerBloc', () => {
     await settled(bloc)
     expect(calls).toHaveLength(1)
     expect(bloc.state).toBeInstanceOf(PrematchPlayerLoadedState)
+  })
+
+  it('sends nothing in the background, even when a load in flight at the stop ends there; a start reloads visibly', async () => {
+    const { bloc, calls, clock, states, hold, value } = setup()
+    const release = hold()
+    value(1000)
+    await settled(bloc)
+    bloc.add(new StopTimerPrematchPlayerEvent())
+    await settled(bloc)
+    release()
+    await settled(bloc)
+    await clock.advance(5000)
+    await settled(bloc)
+    expect(calls).toHaveLength(1)
+    bloc.add(new StartTimerPrematchPlayerEvent())
+    await settled(bloc)
+    expect(calls).toHaveLength(2)
+    expect(states.filter((s) => s instanceof PrematchPlayerLoadingState)).toHaveLength(2)
   })
 
   it('re-filters by group without a call, grouping scorers by match', async () => {

@@ -94,6 +94,8 @@ export class PrematchPlayerBloc extends BaseBloc<PrematchPlayerEvent, PrematchPl
   private selectedCategory: MarketCategory | undefined
   private selectedGroup: MarketGroup | undefined
   private loads = 0
+  /** Between a stop and the next start (the app in the background), a load that ends arms no timer. */
+  private stopped = false
 
   constructor(
     private readonly event: PrematchEvent,
@@ -113,8 +115,15 @@ export class PrematchPlayerBloc extends BaseBloc<PrematchPlayerEvent, PrematchPl
       this.selectedGroup = e.group
       if (this.state instanceof PrematchPlayerLoadedState) emit(this.state.copyWith(e.group))
     })
-    this.on(StopTimerPrematchPlayerEvent, () => this.cancelTimer())
-    this.on(StartTimerPrematchPlayerEvent, () => this.refresh(false))
+    this.on(StopTimerPrematchPlayerEvent, () => {
+      this.stopped = true
+      this.cancelTimer()
+    })
+    this.on(StartTimerPrematchPlayerEvent, () => {
+      this.stopped = false
+      if (!this.isClosed && !(this.state instanceof PrematchPlayerErrorState))
+        this.add(new GetPrematchPlayerEvent(false))
+    })
     this.own(
       settings.subscribe((s) => {
         this.interval = s.refreshQuoteSportInterval
@@ -141,6 +150,7 @@ export class PrematchPlayerBloc extends BaseBloc<PrematchPlayerEvent, PrematchPl
 
   private arm(): void {
     this.cancelTimer()
+    if (this.stopped) return
     this.timer = this.clock.setTimeout(() => this.refresh(true), this.interval)
   }
 

@@ -1,5 +1,5 @@
 import { baseServicesOf, provideNew, ScopeProvider, useBloc, useBlocState, useClock, useScope } from '@zentavo/core-ui'
-import { useState } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 import { EMPTY } from 'rxjs'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
@@ -13,6 +13,9 @@ import {
   SelectedSpreadCubit,
 } from '../../betting-kit'
 import { SelectedPlayerTeamTypeCubit } from '../../betting-kit/blocs/selected-player-team-type-cubit'
+import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
+import { SpreadPickerHost } from '../../betting-kit/pickers/spread-picker-host'
+import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { CenteredLoader, ErrorAndRetry } from '../shared/prematch-views'
 import { PlayerSection } from './player-section'
 import {
@@ -23,6 +26,8 @@ import {
   PrematchPlayerErrorState,
   PrematchPlayerLoadedState,
   PrematchPlayerLoadingState,
+  StartTimerPrematchPlayerEvent,
+  StopTimerPrematchPlayerEvent,
 } from './prematch-player-bloc'
 
 /** The players sub-section of an event detail: its scorer markets by category and group, filtered by team. */
@@ -46,8 +51,32 @@ export function PrematchPlayerContainer({ event }: { readonly event: PrematchEve
   ])
   return (
     <ScopeProvider entries={entries}>
-      <PlayerBody />
+      <PlayerPickers>
+        <PlayerBody />
+      </PlayerPickers>
     </ScopeProvider>
+  )
+}
+
+const playerEvents = (s: unknown) => (s instanceof PrematchPlayerLoadedState ? s.events : undefined)
+
+function PlayerPickers({ children }: { readonly children: ReactNode }) {
+  const bloc = useBloc(PrematchPlayerBloc)
+  const lifecycle = useAppLifecycle()
+  // Its refresh timer stops in the background; coming back reloads visibly.
+  useEffect(() => {
+    if (!lifecycle) return
+    if (lifecycle.current !== 'resumed') bloc.add(new StopTimerPrematchPlayerEvent())
+    return lifecycle.onChange((state) =>
+      bloc.add(state === 'resumed' ? new StartTimerPrematchPlayerEvent() : new StopTimerPrematchPlayerEvent()),
+    )
+  }, [bloc, lifecycle])
+  return (
+    <OddsPickerHost holder={bloc} events={playerEvents}>
+      <SpreadPickerHost holder={bloc} events={playerEvents}>
+        {children}
+      </SpreadPickerHost>
+    </OddsPickerHost>
   )
 }
 

@@ -14,6 +14,7 @@ import { FakeDiscipline } from '../../../core/sport/fake-entries'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import { CollapsibleSectionHeader, GenericEventTile, GenericEventTileUsage, marketTypeIdOf } from '../../betting-kit'
 import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
+import { SpreadPickerHost } from '../../betting-kit/pickers/spread-picker-host'
 import { navigateToPrematchDetail, navigateToPrematchTournaments } from '../navigation/prematch-navigation'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
@@ -134,22 +135,21 @@ export function PrematchSearchPage() {
           </ul>
         </div>
       ) : (
-        <OddsPickerHost
-          holder={search}
-          events={(s) =>
-            s instanceof RealSearchLoadedState
-              ? (s as RealSearchLoadedState<PrematchEvent>).results.flatMap((d) =>
-                  d.tournaments.flatMap((x) => x.events),
-                )
-              : undefined
-          }
-        >
-          <SearchResults text={text} />
+        <OddsPickerHost holder={search} events={searchEvents}>
+          <SpreadPickerHost holder={search} events={searchEvents}>
+            <SearchResults text={text} />
+          </SpreadPickerHost>
         </OddsPickerHost>
       )}
     </section>
   )
 }
+
+// The results' own events: both pickers follow the search, which is what shows these rows.
+const searchEvents = (s: unknown) =>
+  s instanceof RealSearchLoadedState
+    ? (s as RealSearchLoadedState<PrematchEvent>).results.flatMap((d) => d.tournaments.flatMap((x) => x.events))
+    : undefined
 
 function SearchResults({ text }: { readonly text: string }) {
   const scope = useScope()

@@ -26,6 +26,7 @@ import {
 } from '../../betting-kit'
 import { SelectedPlayerTeamTypeCubit } from '../../betting-kit/blocs/selected-player-team-type-cubit'
 import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
+import { SpreadPickerHost } from '../../betting-kit/pickers/spread-picker-host'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import type { TournamentPageArgument } from '../navigation/prematch-navigation'
@@ -103,20 +104,22 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
           selected={selected}
           onSelected={(s) => subSection.onSubSectionChanged(s)}
         />
-        <OddsPickerHost
-          holder={bloc}
-          events={(s) => (s instanceof PrematchTournamentOverviewLoadedState ? s.events : undefined)}
-        >
-          {selected === PrematchSubSectionType.supercombo ? (
-            <TournamentSupercombo tournament={argument.tournaments[0]} />
-          ) : (
-            <PrematchTournamentContent tournaments={argument.tournaments} />
-          )}
+        <OddsPickerHost holder={bloc} events={tournamentEvents}>
+          <SpreadPickerHost holder={bloc} events={tournamentEvents}>
+            {selected === PrematchSubSectionType.supercombo ? (
+              <TournamentSupercombo tournament={argument.tournaments[0]} />
+            ) : (
+              <PrematchTournamentContent tournaments={argument.tournaments} />
+            )}
+          </SpreadPickerHost>
         </OddsPickerHost>
       </section>
     </ScopeProvider>
   )
 }
+
+// The pickers look their market up in every event loaded, before the odds-range filter.
+const tournamentEvents = (s: unknown) => (s instanceof PrematchTournamentOverviewLoadedState ? s.events : undefined)
 
 // The ready-made supercombos come with the suggestions' code, loaded when the tab is first shown.
 const PrematchSupercomboSection = lazy(async () => ({

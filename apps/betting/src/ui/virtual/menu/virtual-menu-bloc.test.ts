@@ -91,6 +91,43 @@ describe('the virtual menu', () => {
     expect(loaded(t).items[0]?.nextEventStartingTime?.getTime()).toBe(T0 + 900_000)
   })
 
+  it('numbered tabs keep their names after the next start of the selected one moves ("A 2" never becomes "A 2 2")', async () => {
+    const repository = new FakeVirtualRepository()
+    repository.menuItems = async () => [aMenuItem(7, 1, 'A'), aMenuItem(7, 2, 'A')]
+    const t = await openMenu(repository)
+    t.menu.add(new OnVirtualMenuItemChangedEvent(7, 2))
+    await settled(t.menu)
+    const names = () => loaded(t).allMenuItems.map((i) => i.discipline.name)
+    expect(names()).toEqual(['', 'A 1', 'A 2', ''])
+    repository.nextStart = async () => new Date(T0 + 900_000)
+    t.menu.add(new OnVirtualMenuItemUpdatedDateTimeEvent(T0, 2))
+    await settled(t.menu)
+    expect(names()).toEqual(['', 'A 1', 'A 2', ''])
+    // A reload with the earlier time keeps the later one in the list, under the list's own name.
+    t.menu.onTick()
+    await settled(t.menu)
+    expect(names()).toEqual(['', 'A 1', 'A 2', ''])
+    expect(loaded(t).items[1]?.nextEventStartingTime?.getTime()).toBe(T0 + 900_000)
+  })
+
+  it('a next start that answers after the customer chose another tab leaves the new choice alone', async () => {
+    const repository = new FakeVirtualRepository()
+    repository.menuItems = async () => [aMenuItem(7, 1, 'A'), aMenuItem(8, undefined, 'B')]
+    const t = await openMenu(repository)
+    t.menu.add(new OnVirtualMenuItemChangedEvent(7, 1))
+    await settled(t.menu)
+    let answer = (_: Date) => {}
+    repository.nextStart = () => new Promise<Date>((r) => (answer = r))
+    t.menu.add(new OnVirtualMenuItemUpdatedDateTimeEvent(T0, 1))
+    await new Promise((r) => setTimeout(r, 0))
+    t.menu.add(new OnVirtualMenuItemChangedEvent(8, undefined))
+    await new Promise((r) => setTimeout(r, 0))
+    answer(new Date(T0 + 900_000))
+    await settled(t.menu)
+    expect(loaded(t).selectedItem.id).toBe('8')
+    expect(loaded(t).items[0]?.nextEventStartingTime?.getTime()).toBe(T0 + 60_000)
+  })
+
   it('a failed next start changes nothing and lets ticks reload again', async () => {
     const repository = new FakeVirtualRepository()
     const t = await openMenu(repository)

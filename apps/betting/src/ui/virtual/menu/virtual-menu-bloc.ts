@@ -176,7 +176,10 @@ export class VirtualMenuBloc extends Bloc<VirtualMenuEvent, VirtualMenuState> {
     const mine = selected.nextEventStartingTime
     const theirs = found.nextEventStartingTime
     if (mine && theirs && mine.getTime() > theirs.getTime()) {
-      return items.map((item, i) => (i === at ? selected : item))
+      // The list keeps its own item with the later time: the selection may be a numbered tab ("A 2"), whose name
+      // in the list would be numbered once more ("A 2 2").
+      const later = found.copyWith({ nextEventStartingTime: mine })
+      return items.map((item, i) => (i === at ? later : item))
     }
     this.selected = found
     return items
@@ -202,10 +205,14 @@ export class VirtualMenuBloc extends Bloc<VirtualMenuEvent, VirtualMenuState> {
         selected.disciplineId,
         e.eventStartMillis,
       )
+      // Applied to the menu as it is now, and only while the same item is selected.
+      const now = this.state
+      if (!(now instanceof VirtualMenuLoadedState) || this.selected?.id !== selected.id) return
       const updated = selected.copyWith({ nextEventStartingTime: next })
       this.selected = updated
-      const items = base.items.map((i) => (i.id === selected.id ? updated : i))
-      emit(base.copyWith({ isRefresh: true, selectedItem: updated, items }))
+      // The list's item keeps its own name: the selection's may be a tab's numbered one.
+      const items = now.items.map((i) => (i.id === selected.id ? i.copyWith({ nextEventStartingTime: next }) : i))
+      emit(now.copyWith({ isRefresh: true, selectedItem: updated, items }))
     } catch (error) {
       this.deps.report(error)
     } finally {

@@ -1,18 +1,14 @@
 import { type StateHolder, useBlocState, useFocusTrap } from '@zentavo/core-ui'
 import { capitalizeWords } from '@zentavo/shared-utils'
 import { useRef, useState } from 'react'
-import type { RealEvent } from '../../core/sport/betting-event'
-import type { Market } from '../../core/sport/market'
-import { showcaseEventsTexts as t } from '../../l10n/showcase-events'
-import {
-  GenericPicker,
-  marketTypeIdOf,
-  PickerErrorPage,
-  PickerPage,
-  type SpreadPickerRequest,
-  SpreadTile,
-} from '../betting-kit'
-import styles from './showcase-events-section.module.css'
+import type { RealEvent } from '../../../core/sport/betting-event'
+import type { Market } from '../../../core/sport/market'
+import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import type { SpreadPickerRequest } from '../event/odds-picker'
+import { GenericPicker, SpreadTile } from '../grid/picker-frame-parts'
+import { marketTypeIdOf } from '../market-type'
+import { PickerErrorPage, PickerPage } from '../views/shared-views'
+import styles from './odds-picker.module.css'
 
 /** The lines a picker offers and the one in use, looked up again in the holder's latest events. */
 export function findSpreadLines(
@@ -70,7 +66,7 @@ export function SpreadPicker({
         ) : null
       }}
       footer={
-        <button type="button" className={styles.pickerClose} onClick={() => onChanged(current)}>
+        <button type="button" className={styles.lineClose} onClick={() => onChanged(current)}>
           {t.close.toUpperCase()}
         </button>
       }
@@ -78,7 +74,7 @@ export function SpreadPicker({
   )
 }
 
-/** The dialog over the home rows; it follows the tab's state holder while open. */
+/** The line picker's dialog over a screen's rows; it follows the screen's state holder while open. */
 export function SpreadPickerDialog<S>({
   holder,
   events,
@@ -96,8 +92,8 @@ export function SpreadPickerDialog<S>({
   // Escape, like the back key and a tap beside it, leaves it open: only its own buttons close it.
   useFocusTrap(sheet)
   return (
-    <div className={styles.scrim}>
-      <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-label={request.event.name}>
+    <div className={styles.lineScrim}>
+      <div ref={sheet} className={styles.lineSheet} role="dialog" aria-modal="true" aria-label={request.event.name}>
         <PickerPage>
           {found ? (
             <SpreadPicker

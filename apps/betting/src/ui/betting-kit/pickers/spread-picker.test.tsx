@@ -4,14 +4,14 @@ import { Cubit, provide, ScopeProvider } from '@zentavo/core-ui'
 import { RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { useContext } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Analytics } from '../../core/analytics/analytics'
-import { ContentSquareService } from '../../core/analytics/content-square-service'
-import type { PrematchEvent } from '../../core/sport/betting-event'
-import type { Market } from '../../core/sport/market'
-import { Spread } from '../../core/sport/spread'
-import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
-import { GenericEventTileUsage, SpreadPickerContext } from '../betting-kit'
-import { ShowcaseSpreadPickerHost } from './spread-picker-host'
+import { Analytics } from '../../../core/analytics/analytics'
+import { ContentSquareService } from '../../../core/analytics/content-square-service'
+import type { PrematchEvent } from '../../../core/sport/betting-event'
+import type { Market } from '../../../core/sport/market'
+import { Spread } from '../../../core/sport/spread'
+import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
+import { GenericEventTileUsage, SpreadPickerContext } from '../event/odds-picker'
+import { SpreadPickerHost } from './spread-picker-host'
 
 afterEach(cleanup)
 
@@ -66,9 +66,9 @@ function setup(initial: readonly PrematchEvent[] | null = [event([...lines, line
   const chosen: Market[] = []
   render(
     <ScopeProvider entries={[provide(Analytics, analytics)]}>
-      <ShowcaseSpreadPickerHost holder={tab} events={(s: readonly PrematchEvent[] | null) => s ?? undefined}>
+      <SpreadPickerHost holder={tab} events={(s: readonly PrematchEvent[] | null) => s ?? undefined} reportsOpening>
         <Row selected={lines[2] as Market} onChosen={(m) => chosen.push(m)} />
-      </ShowcaseSpreadPickerHost>
+      </SpreadPickerHost>
     </ScopeProvider>,
   )
   const open = async () => {
