@@ -25,6 +25,7 @@ import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
+import { TournamentAamsIds } from '../core/prematch/tournament-aams-ids'
 import { showcaseContentServices } from '../core/showcase/showcase-content-scope'
 import { showcaseEventsRepositoryEntries } from '../core/showcase/showcase-events-repository'
 import { settingsEntries } from '../ui/app-wide/settings/settings-entries'
@@ -110,6 +111,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     return couponOverlay
   }
 
+  const tournamentAamsIds = new TournamentAamsIds()
   return {
     favoritesRepository,
     repositoryEntries: [
@@ -122,6 +124,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         network: networkModule,
         prefs: bettingPref,
         warn: (m, d) => logger.logWarning(m, d),
+        tournamentAamsIds,
       }),
       ...liveRepositoryEntries({
         network: networkModule,
@@ -130,7 +133,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         session: { credentials: () => authModel.credentials, environmentId: () => sharedPref.getEnvironmentId() },
         warn: (m, d) => logger.logWarning(m, d),
       }),
-      ...betBuilderRepositoryEntries({ network: networkModule }),
+      ...betBuilderRepositoryEntries({ network: networkModule, tournamentAamsIds }),
       ...showcaseEventsRepositoryEntries({ network: networkModule, warn: (m, d) => logger.logWarning(m, d) }),
       ...showcaseContent.entries,
     ],

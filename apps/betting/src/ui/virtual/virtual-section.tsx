@@ -32,7 +32,8 @@ interface VirtualHolders {
 
 const holdersByMain = new WeakMap<object, VirtualHolders>()
 
-function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
+/** The section's holders of the main screen in scope, made on first ask. */
+export function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
   const main = scope.tryGet(MainNavigationBloc)
   const owner: object = main ?? scope
   const known = holdersByMain.get(owner)
