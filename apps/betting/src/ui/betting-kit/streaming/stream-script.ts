@@ -27,6 +27,7 @@ export function streamScriptAddress(): string | undefined {
  * Fetches the adaptation script (15 s at most) and answers it only when its digest is the pinned one;
  * anything else (no answer, another status, another digest) answers nothing.
  */
+/** @internal exported for its tests */
 export async function verifiedStreamScript(
   fetchFn: typeof fetch,
   address: string | undefined,
@@ -51,7 +52,7 @@ export function reportedHeight(data: unknown): number | 'failed' {
 }
 
 /** The tallest a stream frame grows to, whatever height its page reports. */
-export const MAX_STREAM_FRAME_HEIGHT = 2_000
+const MAX_STREAM_FRAME_HEIGHT = 2_000
 
 /** A reported height as the frame takes it: never negative, never past the cap. */
 export function clampedFrameHeight(height: number): number {
