@@ -36,6 +36,7 @@ import { gamesEntries } from '../ui/games/games-scope'
 import { homeTopEntries } from '../ui/home/top/home-top-scope'
 import { sectionPageViews } from '../ui/main/section-views'
 import { sectionPageViewsToken } from '../ui/navigation/section-page-views'
+import type { ShareCouponData } from '../ui/placed-coupons/sharing/share-coupon-data'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { externalSectionEntries } from '../ui/shell/external-section-scope'
@@ -73,6 +74,9 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
       sqlite: sqlite,
       crashReporter: platform.crashReporter,
       reportBadRow: bugReport.add,
+      // The picture's drawing and barcode load with the first share.
+      renderShareImage: async (data) =>
+        (await import('../ui/placed-coupons/sharing/render-share-image')).renderShareImage(data as ShareCouponData),
     }))
   const favoritesRepository = createFavoritesRepository({
     sqlite: sqlite,

@@ -5,13 +5,16 @@ import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
+import type { System } from '../../core/coupon/combinatorics/system'
 import { BetType } from '../../core/coupon/coupon-bet-type'
 import { communityBaseAddress, type EnvironmentName } from '../../core/coupon-services/community'
+import type { CouponDetail } from '../../core/coupon-services/coupon-detail'
 import {
   couponBookingRepositoryToken,
   couponRepositoryToken,
   couponSharingRepositoryToken,
 } from '../../core/coupon-services/coupon-services-scope'
+import { placedSystemOf } from '../../core/coupon-services/placed-system'
 import { isBookingCoupon } from '../../core/coupon-stores/coupon-booking-repository'
 import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
@@ -30,6 +33,7 @@ import {
   ReplayVindelCouponEvent,
 } from '../placed-coupons/coupon-sharing-bloc'
 import { PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
+import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
 import { CouponConfirmationPlacedState } from '../slip/coupon-confirmation-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 
@@ -77,6 +81,21 @@ function followPlacements(sharing: CouponSharingBloc, siblings: SlipSiblings): v
     else sharing.add(new AutomaticShareOnVindelEvent(coupon.couponCode, [...(slip?.oddsMap.values() ?? [])]))
   })
   sharing.own(sub)
+}
+
+/** A shared system coupon's rows, from the slip's own computation under the constraints of the coupon's kind. */
+function placedSystemSource(parent: Scope): { systemOf?: (detail: CouponDetail) => Promise<System> } {
+  const services = parent.tryGet(couponScreenServicesToken)
+  const data = parent.tryGet(CouponDataCubit)
+  if (!services || !data || !parent.has(BettingConfigurationRepository)) return {}
+  return {
+    systemOf: (detail) =>
+      placedSystemOf(detail, {
+        systems: services.couponSystemRepository,
+        bonusRules: () => parent.get(BettingConfigurationRepository).bonusRules(),
+        constraints: () => data.state.couponConstraintsInfo.constraintsFor(detail.isVirtual),
+      }),
+  }
 }
 
 export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEntry[] {
@@ -139,6 +158,9 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
               sharing: parent.get(couponSharingRepositoryToken),
               coupons: repository(),
               baseAddress: () => communityBase(parent),
+              shareImage: async (png, code) =>
+                (await import('../placed-coupons/sharing/deliver-png')).deliverPng(png, code),
+              ...placedSystemSource(parent),
             })
             if (siblings) followPlacements(sharing, siblings)
             return sharing
