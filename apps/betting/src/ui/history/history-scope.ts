@@ -23,6 +23,7 @@ import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { CouponBookingBloc } from '../placed-coupons/coupon-booking-bloc'
@@ -83,6 +84,21 @@ function followPlacements(sharing: CouponSharingBloc, siblings: SlipSiblings): v
   sharing.own(sub)
 }
 
+/** The slip's reset switches the guard off; the slip is told of the guard once both are made. */
+function guardSlip(parent: Scope, guard: OverlayDisableCubit): void {
+  const slot = parent.tryGet(couponSlotToken)
+  if (!slot) return
+  if (slot.slip) {
+    slot.slip.attachTouchGuard(guard)
+    return
+  }
+  const stop = slot.whenMade(() => {
+    stop()
+    slot.slip?.attachTouchGuard(guard)
+  })
+  guard.own({ unsubscribe: stop })
+}
+
 /** A shared system coupon's rows, from the slip's own computation under the constraints of the coupon's kind. */
 function placedSystemSource(parent: Scope): { systemOf?: (detail: CouponDetail) => Promise<System> } {
   const services = parent.tryGet(couponScreenServicesToken)
@@ -114,7 +130,9 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
   // The app-wide switch when the app has one, so the app bar and the drawers are held off during a cash-out too.
   const shared = parent.tryGet(OverlayDisableCubit)
   const overlayCubit = () => {
-    overlay ??= shared ?? new OverlayDisableCubit()
+    if (overlay) return overlay
+    overlay = shared ?? new OverlayDisableCubit()
+    guardSlip(parent, overlay)
     return overlay
   }
   const alertCubit = () => (alert ??= new CashoutAlertCubit())
