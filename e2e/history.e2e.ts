@@ -132,9 +132,18 @@ test('a coupon is shared as a PNG picture from its detail', async ({ page, sandb
   await detail.getByRole('menuitem', { name: 'Coupon con riepilogo' }).click()
   const file = await download
   expect(file.suggestedFilename()).toBe(`${SEEDED_MULTIPLE}.png`)
-  const bytes = await (await file.createReadStream()).toArray()
-  const png = Buffer.concat(bytes)
+  const png = Buffer.concat(await (await file.createReadStream()).toArray())
   expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+  if (process.env.SHARE_PNG) await file.saveAs(process.env.SHARE_PNG)
+  // The picture with its summary (logo band, header, three event tiles, summary, barcode) stands far taller than
+  // the barcode alone, whose height is about its bars and its date.
+  await detail.getByRole('button', { name: 'Condividi' }).click()
+  const barcodeOnly = page.waitForEvent('download')
+  await detail.getByRole('menuitem', { name: 'Solo barcode' }).click()
+  const bare = Buffer.concat(await (await (await barcodeOnly).createReadStream()).toArray())
+  const heightOf = (p: Buffer) => p.readUInt32BE(20)
+  expect(heightOf(bare)).toBeGreaterThan(0)
+  expect(heightOf(png)).toBeGreaterThan(3 * heightOf(bare))
 })
 
 test('a coupon of the history is replayed into the slip from its detail', async ({ page, sandbox }) => {

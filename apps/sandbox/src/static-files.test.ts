@@ -55,6 +55,14 @@ describe('static files', () => {
     expect(png.headers.get('Content-Type')).toBe('image/png')
   })
 
+  it('serves a module worker named .mjs as a script, which the browser refuses as a plain download', () => {
+    const { root, serve } = builtApp()
+    writeFileSync(join(root, 'assets', 'pdf.worker.min-abc123.mjs'), 'export {}')
+    expect(serve('/assets/pdf.worker.min-abc123.mjs', undefined).headers.get('Content-Type')).toMatch(
+      /^text\/javascript/,
+    )
+  })
+
   it("sends the build's own compressed copy when it wrote one", async () => {
     const { root, serve } = builtApp()
     writeFileSync(join(root, 'assets', 'index-abc123.js.br'), 'made at build time')

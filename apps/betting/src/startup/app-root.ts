@@ -147,6 +147,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     logInfo: (message: string) => logger.logInfo(message),
   }
   const baseServices = { configurationRepository, overlayDialogBloc, toastBloc, logger: bugReportLogger }
+  const dialogNavigator = new DialogNavigator()
   const { createSessionRoot } = await sessionRootModule()
   const session = createSessionRoot({
     options,
@@ -166,6 +167,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     toastBloc,
     baseServices,
     bugReport,
+    dialogNavigator,
   })
   const { authenticationBloc, biometricBloc, couponDataCubit, notificationsCubit, tokenLinkLogin } = session
   const { feedbackRepository, feedbackRequestCubit } = session
@@ -173,7 +175,6 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   const customEnvironmentBloc = new CustomEnvironmentBloc(sharedPref)
   const appConfigurationCubit = new AppConfigurationCubit(baseServices, appConfigurationRepository, environmentBloc)
   const certificationCubit = new CertificationCubit(AppUtils.instance)
-  const dialogNavigator = new DialogNavigator()
   let splashBloc: SplashBloc | undefined
   const showStartupDialog = startupDialogOpener(dialogNavigator, () => splashBloc, {
     analytics,

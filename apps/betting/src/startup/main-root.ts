@@ -25,6 +25,7 @@ import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
 import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { liveRepositoryEntries } from '../core/live/live-scope'
 import { prematchRepositoryEntries } from '../core/prematch/prematch-scope'
+import { TournamentAamsIds } from '../core/prematch/tournament-aams-ids'
 import { showcaseContentServices } from '../core/showcase/showcase-content-scope'
 import { showcaseEventsRepositoryEntries } from '../core/showcase/showcase-events-repository'
 import { settingsEntries } from '../ui/app-wide/settings/settings-entries'
@@ -34,6 +35,7 @@ import { gamesEntries } from '../ui/games/games-scope'
 import { homeTopEntries } from '../ui/home/top/home-top-scope'
 import { sectionPageViews } from '../ui/main/section-views'
 import { sectionPageViewsToken } from '../ui/navigation/section-page-views'
+import type { ShareCouponData } from '../ui/placed-coupons/sharing/share-coupon-data'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
 import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
 import { externalSectionEntries } from '../ui/shell/external-section-scope'
@@ -71,6 +73,9 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
       sqlite: sqlite,
       crashReporter: platform.crashReporter,
       reportBadRow: bugReport.add,
+      // The picture's drawing and barcode load with the first share.
+      renderShareImage: async (data) =>
+        (await import('../ui/placed-coupons/sharing/render-share-image')).renderShareImage(data as ShareCouponData),
     }))
   const favoritesRepository = createFavoritesRepository({
     sqlite: sqlite,
@@ -109,6 +114,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     return couponOverlay
   }
 
+  const tournamentAamsIds = new TournamentAamsIds()
   return {
     favoritesRepository,
     repositoryEntries: [
@@ -121,6 +127,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         network: networkModule,
         prefs: bettingPref,
         warn: (m, d) => logger.logWarning(m, d),
+        tournamentAamsIds,
       }),
       ...liveRepositoryEntries({
         network: networkModule,
@@ -129,7 +136,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         session: { credentials: () => authModel.credentials, environmentId: () => sharedPref.getEnvironmentId() },
         warn: (m, d) => logger.logWarning(m, d),
       }),
-      ...betBuilderRepositoryEntries({ network: networkModule }),
+      ...betBuilderRepositoryEntries({ network: networkModule, tournamentAamsIds }),
       ...showcaseEventsRepositoryEntries({ network: networkModule, warn: (m, d) => logger.logWarning(m, d) }),
       ...showcaseContent.entries,
     ],

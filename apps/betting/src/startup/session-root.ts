@@ -1,5 +1,6 @@
 import {
   type BaseCubitServices,
+  type DialogNavigator,
   type LoaderCubit,
   type OverlayDialogBloc,
   provide,
@@ -71,6 +72,8 @@ export interface SessionDeps {
   readonly toastBloc: ToastBloc
   readonly baseServices: BaseCubitServices
   readonly bugReport: { add(error: unknown): void }
+  /** Where the app's full-screen views open (the PDF view among them). */
+  readonly dialogNavigator: DialogNavigator
 }
 
 export type SessionRoot = ReturnType<typeof createSessionRoot>
@@ -146,6 +149,9 @@ export function createSessionRoot(d: SessionDeps) {
     lifecycle: options.lifecycle,
     toastBloc: d.toastBloc,
     pdfTitle: options.pdfTitle,
+    // The PDF view is a chunk of its own, loaded with the first PDF.
+    showPdf: async (bytes) =>
+      (await import('../ui/betting-kit/views/shared-dialogs')).showPdfDialog(d.dialogNavigator, bytes),
     onLaunchFailure: (error) => d.bugReport.add(error),
   })
   const feedbackRepository = new DefaultFeedbackRepository(new FeedbackApi(d.networkModule), d.commonErrors)

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { prematchCatalogue } from '@zentavo/sandbox'
 import { describe, expect, it } from 'vitest'
+import { DefaultPrematchRepository } from '../prematch/prematch-repository'
 import { networkOver, sandboxPrematch } from '../prematch/testing/prematch-test-kit'
+import { TournamentAamsIds } from '../prematch/tournament-aams-ids'
 import { BetBuilderApi } from './bet-builder-api'
 import { DefaultBetBuilderRepository } from './bet-builder-repository'
 import { WizardBetBuilderConverter } from './wizard-bet-builder-converter'
@@ -9,7 +11,9 @@ import { WizardBetBuilderConverter } from './wizard-bet-builder-converter'
 function wizardOnSandbox() {
   const { sandbox, api } = sandboxPrematch()
   const network = networkOver(async (url, init) => sandbox.app.request(url, init))
-  const repository = new DefaultBetBuilderRepository(api, new BetBuilderApi(network))
+  const tournamentAamsIds = new TournamentAamsIds()
+  const prematch = new DefaultPrematchRepository(api, tournamentAamsIds)
+  const repository = new DefaultBetBuilderRepository(api, new BetBuilderApi(network), tournamentAamsIds)
   const match = [...prematchCatalogue(sandbox.state).events.values()].find(
     (e) => e.disciplineId === 1 && e.startMs > Date.now() + 3_600_000 && e.players.length > 0,
   )
@@ -17,7 +21,8 @@ function wizardOnSandbox() {
   const load = () => repository.getBetBuilderPrematchEventDetail(match.aamsId, match.id, undefined, match.tournamentId)
   const combos = () =>
     sandbox.state.journal.filter((j) => j.endpoint.endsWith('getComboWizardBetBuilder')).map((j) => j.body)
-  return { repository, load, combos }
+  const detailPaths = () => sandbox.state.journal.map((j) => j.path).filter((p) => p.includes('getDetailsEventAams'))
+  return { repository, load, combos, prematch, match, detailPaths }
 }
 
 const pickNamed = (repository: DefaultBetBuilderRepository, market: string, odd: string) => {
@@ -29,6 +34,15 @@ const pickNamed = (repository: DefaultBetBuilderRepository, market: string, odd:
 }
 
 describe('bet builder data over the sandbox', () => {
+  it('starts the wizard address with the regulator id the event detail gave for the tournament, not 0', async () => {
+    const t = wizardOnSandbox()
+    await t.prematch.getEventDetail(t.match.aamsId, t.match.id, t.match.tournamentId)
+    await t.load()
+    const [detail, wizard] = t.detailPaths().map((p) => p.split('/').slice(-6)[0])
+    expect(detail).toBe('0')
+    expect(Number(wizard)).toBeGreaterThan(0)
+  })
+
   it('loads the categories and fills the map of offered odds with one-odd events of the wizard origin', async () => {
     const t = wizardOnSandbox()
     const detail = await t.load()

@@ -1,5 +1,6 @@
 import type { PrematchApi } from '../prematch/prematch-api'
 import { EventDetailApiSubSection } from '../prematch/prematch-models'
+import { TournamentAamsIds } from '../prematch/tournament-aams-ids'
 import type { PrematchEvent } from '../sport/betting-event'
 import type { BetBuilderApi } from './bet-builder-api'
 import { GetComboWizardBuilder, WizardBetBuilderConverter } from './wizard-bet-builder-converter'
@@ -31,6 +32,8 @@ export class DefaultBetBuilderRepository implements BetBuilderRepository {
   constructor(
     private readonly prematchApi: PrematchApi,
     private readonly api: BetBuilderApi,
+    /** The prematch answers' regulator ids, which the wizard's address starts with. */
+    private readonly tournamentAamsIds = new TournamentAamsIds(),
   ) {}
 
   async getBetBuilderPrematchEventDetail(
@@ -41,7 +44,7 @@ export class DefaultBetBuilderRepository implements BetBuilderRepository {
   ): Promise<WizardPrematchEventDetail> {
     this.wizardOdds.clear()
     const answer = await this.prematchApi.getPrematchEventDetailByAamsId([
-      0,
+      this.tournamentAamsIds.get(tournamentId) ?? 0,
       tournamentId,
       aamsId,
       eventId,

@@ -1,17 +1,26 @@
 import { provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
 import type { NetworkModule } from '@zentavo/shared-utils'
 import { PrematchApi } from '../prematch/prematch-api'
+import type { TournamentAamsIds } from '../prematch/tournament-aams-ids'
 import { BetBuilderApi } from './bet-builder-api'
 import { type BetBuilderRepository, DefaultBetBuilderRepository } from './bet-builder-repository'
 
 export const betBuilderRepositoryToken = scopeKey<BetBuilderRepository>('BetBuilderRepository')
 
 /** The bet builder's repository for the whole process (made on first read), so a kept cart outlives its page. */
-export function betBuilderRepositoryEntries(deps: { readonly network: NetworkModule }): ScopeEntry[] {
+export function betBuilderRepositoryEntries(deps: {
+  readonly network: NetworkModule
+  readonly tournamentAamsIds?: TournamentAamsIds
+}): ScopeEntry[] {
   return [
     provideNew(
       betBuilderRepositoryToken,
-      () => new DefaultBetBuilderRepository(new PrematchApi(deps.network), new BetBuilderApi(deps.network)),
+      () =>
+        new DefaultBetBuilderRepository(
+          new PrematchApi(deps.network),
+          new BetBuilderApi(deps.network),
+          deps.tournamentAamsIds,
+        ),
       { lazy: true },
     ),
   ]

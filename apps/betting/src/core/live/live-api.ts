@@ -1,4 +1,4 @@
-import { asList, EmptyHttpBodyException } from '@zentavo/shared-utils'
+import { asList, type BadEntryReport, EmptyHttpBodyException, type NetworkModule } from '@zentavo/shared-utils'
 import { SportSpecPaths, withSegments } from '../network/endpoint-paths'
 import { FeedApi } from '../sport/feed-json'
 import {
@@ -17,6 +17,14 @@ function idsPath(path: string, ids: readonly number[]): string {
 
 /** The live feed under "sport/live/": read keeping the feed's key order. */
 export class LiveApi extends FeedApi {
+  constructor(
+    networkModule: NetworkModule,
+    /** Told of every entry left out for a value it cannot mean. */
+    private readonly report: BadEntryReport = () => {},
+  ) {
+    super(networkModule)
+  }
+
   async getLiveDisciplines(): Promise<GetLiveSportListResponse> {
     return GetLiveSportListResponse.fromJson(await this.doGet(SportSpecPaths.liveSportList))
   }
@@ -27,7 +35,7 @@ export class LiveApi extends FeedApi {
       isFromUser,
       idTab: 0,
     })
-    return GetOverviewLiveResponse.fromJson(json)
+    return GetOverviewLiveResponse.fromJson(json, this.report)
   }
 
   /** The overview's answer as the bytes that came, to be decoded and read off the UI thread. */
@@ -42,18 +50,22 @@ export class LiveApi extends FeedApi {
   }
 
   async getLiveEvents(eventIds: readonly number[]): Promise<GetOverviewLiveResponse> {
-    return GetOverviewLiveResponse.fromJson(await this.doGet(idsPath(SportSpecPaths.liveEventsPath, eventIds)))
+    return GetOverviewLiveResponse.fromJson(
+      await this.doGet(idsPath(SportSpecPaths.liveEventsPath, eventIds)),
+      this.report,
+    )
   }
 
   async getTopEventsLive(disciplineId: number): Promise<GetOverviewLiveResponse> {
     return GetOverviewLiveResponse.fromJson(
       await this.doGet(withSegments(SportSpecPaths.topEventsLivePath, disciplineId)),
+      this.report,
     )
   }
 
   async getLiveEventDetail(disciplineId: number, eventId: number): Promise<GetLiveEventDetailResponse> {
     const json = await this.doGet(withSegments(SportSpecPaths.liveEventDetailPath, disciplineId, eventId))
-    return GetLiveEventDetailResponse.fromJson(json)
+    return GetLiveEventDetailResponse.fromJson(json, this.report)
   }
 
   async getCalendarEvents(): Promise<readonly unknown[]> {
@@ -72,6 +84,7 @@ export class LiveApi extends FeedApi {
   async getSearchLiveEvents(text: string): Promise<GetOverviewLiveResponse> {
     return GetOverviewLiveResponse.fromJson(
       await this.doPost(SportSpecPaths.searchLiveEvents, new SearchLiveEventsRequest(text)),
+      this.report,
     )
   }
 }

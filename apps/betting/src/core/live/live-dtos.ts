@@ -2,6 +2,7 @@ import {
   asInt,
   asObject,
   asString,
+  type BadEntryReport,
   BaseRequest,
   type BaseRequestInit,
   DocumentReadError,
@@ -151,10 +152,10 @@ export interface LiveSpreadDTO {
   readonly pi?: number | undefined
 }
 export const LiveSpreadDTO = {
-  fromJson(json: unknown, path: string): LiveSpreadDTO {
+  fromJson(json: unknown, path: string, report?: BadEntryReport): LiveSpreadDTO {
     const o = asObject(json, path)
     return {
-      asl: readEntriesInRange(o.asl, `${path}.asl`, LiveSelectionDTO.fromJson),
+      asl: readEntriesInRange(o.asl, `${path}.asl`, LiveSelectionDTO.fromJson, report),
       sNL: optString(o, 'sNL', path),
       sl: optString(o, 'sl', path),
       spd: reqNumber(o, 'spd', `${path}.spd`),
@@ -180,12 +181,13 @@ export interface LiveMarketDTO {
   readonly dsp?: Entries<number> | undefined
 }
 export const LiveMarketDTO = {
-  fromJson(json: unknown, path: string): LiveMarketDTO {
+  fromJson(json: unknown, path: string, report?: BadEntryReport): LiveMarketDTO {
     const o = asObject(json, path)
     return {
       ds: reqNumber(o, 'ds', `${path}.ds`),
       mn: optString(o, 'mn', path),
-      ms: entriesOf(reqObject(o, 'ms', `${path}.ms`), `${path}.ms`, LiveSpreadDTO.fromJson) ?? [],
+      ms:
+        entriesOf(reqObject(o, 'ms', `${path}.ms`), `${path}.ms`, (v, p) => LiveSpreadDTO.fromJson(v, p, report)) ?? [],
       sslI: reqInt(o, 'sslI', `${path}.sslI`),
       smk: reqBool(o, 'smk', `${path}.smk`),
       dsp: entriesOf(optObject(o, 'dsp', path), `${path}.dsp`, (v, p) => reqNumber({ v }, 'v', p)),
@@ -213,7 +215,7 @@ export interface LiveEventDTO {
   readonly timg?: string | undefined
 }
 export const LiveEventDTO = {
-  fromJson(json: unknown, path: string): LiveEventDTO {
+  fromJson(json: unknown, path: string, report?: BadEntryReport): LiveEventDTO {
     const o = asObject(json, path)
     return {
       aid: optString(o, 'aid', path),
@@ -223,7 +225,7 @@ export const LiveEventDTO = {
       enm: optString(o, 'enm', path),
       eprId: optString(o, 'eprId', path),
       ia: reqBool(o, 'ia', `${path}.ia`),
-      mktWbG: entriesOf(optObject(o, 'mktWbG', path), `${path}.mktWbG`, LiveMarketDTO.fromJson),
+      mktWbG: entriesOf(optObject(o, 'mktWbG', path), `${path}.mktWbG`, (v, p) => LiveMarketDTO.fromJson(v, p, report)),
       nmkt: reqInt(o, 'nmkt', `${path}.nmkt`),
       scrbrd: ScoreboardDTO.fromJson(o.scrbrd, `${path}.scrbrd`),
       sid: reqInt(o, 'sid', `${path}.sid`),
@@ -318,12 +320,12 @@ export interface GetOverviewLiveResponse {
   readonly ec?: number | undefined
 }
 export const GetOverviewLiveResponse = {
-  fromJson(json: unknown): GetOverviewLiveResponse {
+  fromJson(json: unknown, report?: BadEntryReport): GetOverviewLiveResponse {
     const o = asObject(json)
     return {
       outright: reqBool(o, 'outright'),
       ld: optList(o, 'ld', DisciplineDTO.fromJson),
-      leo: readEntriesInRange(o.leo, 'leo', LiveEventDTO.fromJson),
+      leo: readEntriesInRange(o.leo, 'leo', (v, p) => LiveEventDTO.fromJson(v, p, report), report),
       lmtW: reqList(o, 'lmtW', MarketTabDTO.fromJson),
       message: optString(o, 'message'),
       success: reqBool(o, 'success'),
@@ -352,7 +354,7 @@ export interface GetLiveEventDetailResponse {
 }
 const INTEGER_KEY = /^-?\d+$/
 export const GetLiveEventDetailResponse = {
-  fromJson(json: unknown): GetLiveEventDetailResponse {
+  fromJson(json: unknown, report?: BadEntryReport): GetLiveEventDetailResponse {
     const o = asObject(json)
     const groups = entriesOf(optObject(o, 'mcrTWb'), 'mcrTWb', MarketTabDTO.fromJson)
     for (const [key] of groups ?? [])
@@ -364,7 +366,7 @@ export const GetLiveEventDetailResponse = {
       enm: optString(o, 'enm'),
       snm: optString(o, 'snm'),
       ia: reqBool(o, 'ia'),
-      mktWbD: entriesOf(optObject(o, 'mktWbD'), 'mktWbD', LiveMarketDTO.fromJson),
+      mktWbD: entriesOf(optObject(o, 'mktWbD'), 'mktWbD', (v, p) => LiveMarketDTO.fromJson(v, p, report)),
       mcrTWb: groups,
       tid: reqInt(o, 'tid'),
       tdsc: optString(o, 'tdsc'),

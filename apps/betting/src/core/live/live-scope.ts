@@ -43,14 +43,10 @@ export function liveRepositoryEntries(deps: {
 }): ScopeEntry[] {
   let repository: LiveRepository | undefined
   const live = () => {
-    repository ??= new LiveRepository(
-      new LiveApi(deps.network),
-      deps.urls,
-      (where, error) => {
-        void deps.warn('Live: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
-      },
-      liveFeedReader(),
-    )
+    const report = (where: string, error: unknown) => {
+      void deps.warn('Live: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
+    }
+    repository ??= new LiveRepository(new LiveApi(deps.network, report), deps.urls, report, liveFeedReader())
     return repository
   }
   return [

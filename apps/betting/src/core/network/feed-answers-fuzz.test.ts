@@ -384,3 +384,50 @@ describe('a history entry out of range', () => {
     ])
   })
 })
+
+describe('a live odd out of range', () => {
+  it('is left out of its market and reported as one line, its market kept', async () => {
+    const world = await feedWorld()
+    const first = (await new LiveRepository(new LiveApi(world.network)).loadLiveOverview(1, false)).events[0]
+    const reported: string[] = []
+    const live = new LiveRepository(new LiveApi(world.network, (where) => reported.push(where)))
+    let changed: number | undefined
+    const { model } = await world.run(() => live.loadLiveEventDetail(1, first?.id ?? 0), {
+      edit: (answer) => {
+        const markets = Object.values((answer as { mktWbD: Record<string, { ms: Record<string, Json> }> }).mktWbD)
+        const line = Object.values(markets[0]?.ms ?? {})[0] as { asl: { oi: number; ov: Json }[] }
+        const odd = line.asl[0]
+        if (odd) [changed, odd.ov] = [odd.oi, -7.77]
+      },
+    })
+    const odds = (model as { markets: { odds: Odd[] }[] }).markets.flatMap((m) => m.odds)
+    expect(changed).toBeDefined()
+    expect(odds.some((o) => o.oddsId === changed)).toBe(false)
+    expect(odds.length).toBeGreaterThan(0)
+    expect(reported).toHaveLength(1)
+    expect(reported[0]).toMatch(/\.asl\[0\]$/)
+  })
+})
+
+describe('a virtual event whose start no Date can hold', () => {
+  it('is left out of the showcase and reported, so no event that can never lock is offered', async () => {
+    const world = await feedWorld()
+    const reported: string[] = []
+    const virtual = DefaultVirtualRepository.create(world.network, (where) => reported.push(where))
+    await virtual.loadVirtualMarketGroups()
+    const ids = (overviews: { events: readonly { id: number }[] }[]) =>
+      overviews.flatMap((o) => o.events.map((e) => e.id))
+    const all = ids((await world.run(() => virtual.loadShowcase(3))).model as never)
+    let changed: number | undefined
+    const { model } = await world.run(() => virtual.loadShowcase(3), {
+      edit: (answer) => {
+        const events = Object.values((answer as Record<string, { evtId: number; evtTs: Json }[]>[])[0] ?? {})[0]
+        const event = events?.[0]
+        if (event) [changed, event.evtTs] = [event.evtId, 9e15]
+      },
+    })
+    expect(changed).toBeDefined()
+    expect(ids(model as never)).toEqual(all.filter((id) => id !== changed))
+    expect(reported).toHaveLength(1)
+  })
+})

@@ -16,6 +16,7 @@ import {
   PrematchSubSectionType,
 } from './prematch-models'
 import { GetProgramResponseConverter, type Program } from './program-converters'
+import { TournamentAamsIds } from './tournament-aams-ids'
 
 export interface OverviewSelection {
   readonly categoryId?: number | undefined
@@ -52,11 +53,10 @@ export class DefaultPrematchRepository implements PrematchRepository {
   selectedMultiTournaments: readonly Tournament[] = []
   private program: readonly ProgramDisciplineDTO[] = []
   private overviews: readonly PrematchOverview[] = []
-  // The regulator id an answer last gave for a tournament, by tournament id: an answer about one tournament
-  // must never change the address of another.
-  private readonly tournamentAamsIds = new Map<number, number>()
-
-  constructor(private readonly api: PrematchApi) {}
+  constructor(
+    private readonly api: PrematchApi,
+    private readonly tournamentAamsIds = new TournamentAamsIds(),
+  ) {}
 
   async loadProgram(timeFilterId: number): Promise<Program> {
     this.program = await this.api.getProgram()
@@ -119,7 +119,7 @@ export class DefaultPrematchRepository implements PrematchRepository {
       groupId ?? 0,
       subSection.id,
     ])
-    if (answer.tai !== undefined) this.tournamentAamsIds.set(tournament.id, answer.tai)
+    this.tournamentAamsIds.remember(tournament.id, answer.tai)
     return GetPrematchOverviewResponseConverter.convert(answer, categoryId, groupId, listName, {
       isFavoriteTournament: isFavouriteTournamentId(tournament.id),
     })
@@ -139,7 +139,7 @@ export class DefaultPrematchRepository implements PrematchRepository {
       tabId ?? 0,
       EventDetailApiSubSection.event,
     ])
-    if (answer.tai !== undefined) this.tournamentAamsIds.set(tournamentId, answer.tai)
+    this.tournamentAamsIds.remember(tournamentId, answer.tai)
     return GetPrematchEventDetailResponseConverter.convert(answer)
   }
 

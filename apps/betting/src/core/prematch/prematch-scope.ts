@@ -3,6 +3,7 @@ import type { BaseSharedPref, NetworkModule } from '@zentavo/shared-utils'
 import { PrematchSearchRepository } from '../search/prematch-search-repository'
 import { PrematchApi } from './prematch-api'
 import { DefaultPrematchRepository, type PrematchRepository } from './prematch-repository'
+import type { TournamentAamsIds } from './tournament-aams-ids'
 
 export const prematchRepositoryToken = scopeKey<PrematchRepository>('PrematchRepository')
 
@@ -12,6 +13,8 @@ export function prematchRepositoryEntries(deps: {
   readonly prefs: BaseSharedPref
   /** Where a feed entry left out while reading is told. */
   readonly warn: (message: string, data: string | null) => Promise<void>
+  /** Shared with the bet builder, whose wizard address starts with the regulator id the prematch answers gave. */
+  readonly tournamentAamsIds?: TournamentAamsIds
 }): ScopeEntry[] {
   let repository: DefaultPrematchRepository | undefined
   const prematch = () => {
@@ -19,6 +22,7 @@ export function prematchRepositoryEntries(deps: {
       new PrematchApi(deps.network, (where, error) => {
         void deps.warn('Prematch: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
       }),
+      deps.tournamentAamsIds,
     )
     return repository
   }

@@ -5,13 +5,16 @@ import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
+import type { System } from '../../core/coupon/combinatorics/system'
 import { BetType } from '../../core/coupon/coupon-bet-type'
 import { communityBaseAddress, type EnvironmentName } from '../../core/coupon-services/community'
+import type { CouponDetail } from '../../core/coupon-services/coupon-detail'
 import {
   couponBookingRepositoryToken,
   couponRepositoryToken,
   couponSharingRepositoryToken,
 } from '../../core/coupon-services/coupon-services-scope'
+import { placedSystemOf } from '../../core/coupon-services/placed-system'
 import { isBookingCoupon } from '../../core/coupon-stores/coupon-booking-repository'
 import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
@@ -19,6 +22,7 @@ import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { OverlayDisableCubit } from '../placed-coupons/cashout/overlay-disable-cubit'
@@ -30,6 +34,7 @@ import {
   ReplayVindelCouponEvent,
 } from '../placed-coupons/coupon-sharing-bloc'
 import { PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
+import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
 import { CouponConfirmationPlacedState } from '../slip/coupon-confirmation-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 
@@ -79,6 +84,36 @@ function followPlacements(sharing: CouponSharingBloc, siblings: SlipSiblings): v
   sharing.own(sub)
 }
 
+/** The slip's reset switches the guard off; the slip is told of the guard once both are made. */
+function guardSlip(parent: Scope, guard: OverlayDisableCubit): void {
+  const slot = parent.tryGet(couponSlotToken)
+  if (!slot) return
+  if (slot.slip) {
+    slot.slip.attachTouchGuard(guard)
+    return
+  }
+  const stop = slot.whenMade(() => {
+    stop()
+    slot.slip?.attachTouchGuard(guard)
+  })
+  guard.own({ unsubscribe: stop })
+}
+
+/** A shared system coupon's rows, from the slip's own computation under the constraints of the coupon's kind. */
+function placedSystemSource(parent: Scope): { systemOf?: (detail: CouponDetail) => Promise<System> } {
+  const services = parent.tryGet(couponScreenServicesToken)
+  const data = parent.tryGet(CouponDataCubit)
+  if (!services || !data || !parent.has(BettingConfigurationRepository)) return {}
+  return {
+    systemOf: (detail) =>
+      placedSystemOf(detail, {
+        systems: services.couponSystemRepository,
+        bonusRules: () => parent.get(BettingConfigurationRepository).bonusRules(),
+        constraints: () => data.state.couponConstraintsInfo.constraintsFor(detail.isVirtual),
+      }),
+  }
+}
+
 export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEntry[] {
   if (
     !parent.has(couponRepositoryToken) ||
@@ -92,7 +127,12 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
   let overlay: OverlayDisableCubit | undefined
   let alert: CashoutAlertCubit | undefined
   let cashout: CashoutBloc | undefined
-  const overlayCubit = () => (overlay ??= new OverlayDisableCubit())
+  const overlayCubit = () => {
+    if (overlay) return overlay
+    overlay = new OverlayDisableCubit()
+    guardSlip(parent, overlay)
+    return overlay
+  }
   const alertCubit = () => (alert ??= new CashoutAlertCubit())
   const cashoutBloc = () =>
     (cashout ??= new CashoutBloc({
@@ -134,6 +174,9 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
               sharing: parent.get(couponSharingRepositoryToken),
               coupons: repository(),
               baseAddress: () => communityBase(parent),
+              shareImage: async (png, code) =>
+                (await import('../placed-coupons/sharing/deliver-png')).deliverPng(png, code),
+              ...placedSystemSource(parent),
             })
             if (siblings) followPlacements(sharing, siblings)
             return sharing

@@ -7,9 +7,11 @@ import {
   showToastMessageFromAlias,
   toastSuccessColor,
 } from '@zentavo/core-ui'
-import { SessionExpiredException } from '@zentavo/shared-utils'
+import { MAGenericError, SessionExpiredException } from '@zentavo/shared-utils'
 import { AuthenticatedState, SessionExpiredEvent } from '@zentavo/user-lib'
 import { type Subscription, skip } from 'rxjs'
+import type { System } from '../../core/coupon/combinatorics/system'
+import { CouponBetType } from '../../core/coupon/coupon-bet-type'
 import {
   type CouponSharingOnVindelResult,
   type CouponSharingRepository,
@@ -17,13 +19,17 @@ import {
   CouponSharingOnVindelResult as Result,
   CouponSharingOnVindelStatus as Status,
 } from '../../core/coupon-services/community'
+import type { CouponDetail } from '../../core/coupon-services/coupon-detail'
 import type { CouponRepository } from '../../core/coupon-services/coupon-repository'
+import { CouponType } from '../../core/coupon-services/placed-coupon'
 import {
   MaCouponReplayedOnVIndelErrorEvent,
   MaCouponReplayedOnVIndelSuccessEvent,
 } from '../../core/messages/betting-message-aliases'
 import type { Odd } from '../../core/sport/odd'
 import type { HistoryAuth } from './history-auth'
+import { isShareDismissed } from './sharing/deliver-png'
+import type { ShareCouponData } from './sharing/share-coupon-data'
 
 export abstract class CouponSharingEvent {}
 export class UpdateVindelUserStatusEvent extends CouponSharingEvent {
@@ -62,6 +68,12 @@ export class ReplayVindelCouponEvent extends CouponSharingEvent {
   }
 }
 export class HideVindelAlertEvent extends CouponSharingEvent {}
+/** Shares a picture of a placed or booked coupon through the share sheet. */
+export class ShareCouponEvent extends CouponSharingEvent {
+  constructor(readonly data: ShareCouponData) {
+    super()
+  }
+}
 export class ResetCouponStatusEvent extends CouponSharingEvent {}
 
 /** A plain record: every emission reaches the views. */
@@ -85,8 +97,13 @@ export class CouponSharingState {
 export interface CouponSharingBlocDeps {
   readonly services: BaseBlocServices
   readonly authentication: HistoryAuth
-  readonly sharing: Pick<CouponSharingRepository, 'couponShareTip' | 'replaySocialCoupon'>
-  readonly coupons: Pick<CouponRepository, 'betScanner'>
+  readonly sharing: Pick<CouponSharingRepository, 'couponShareTip' | 'replaySocialCoupon'> &
+    Partial<Pick<CouponSharingRepository, 'sharingImage'>>
+  readonly coupons: Pick<CouponRepository, 'betScanner'> & Partial<Pick<CouponRepository, 'getVirtualCouponDetail'>>
+  /** Hands a picture to the share sheet as the file "<code>.png". */
+  readonly shareImage?: (png: Uint8Array, couponCode: string) => Promise<unknown>
+  /** Rebuilds the played rows of a system coupon from its detail, under the constraints of its kind. */
+  readonly systemOf?: (detail: CouponDetail) => Promise<System>
   /** The community service's base of the current environment. */
   readonly baseAddress: () => Promise<string>
 }
@@ -109,6 +126,7 @@ export class CouponSharingBloc extends BaseBloc<CouponSharingEvent, CouponSharin
     })
     this.on(ShareOnVindelEvent, (e, emit) => this.share(e, emit), sequential())
     this.on(ReplayVindelCouponEvent, (e, emit) => this.replay(e, emit))
+    this.on(ShareCouponEvent, (e) => this.shareCoupon(e.data))
     this.on(HideVindelAlertEvent, (_, emit) =>
       emit(this.state.copyWith({ result: { value: this.state.couponsSharedOnVindel?.copyWith() } })),
     )
@@ -159,6 +177,39 @@ export class CouponSharingBloc extends BaseBloc<CouponSharingEvent, CouponSharin
       void this.addExceptionToBugReportList(error)
       showToastMessageFromAlias(MaCouponReplayedOnVIndelErrorEvent, this.toastBloc)
     }
+  }
+
+  private async shareCoupon(given: ShareCouponData): Promise<void> {
+    try {
+      const data = await this.completed(given)
+      const { sharingImage } = this.deps.sharing
+      if (!sharingImage) throw new Error('no share picture here')
+      const png = await sharingImage.call(this.deps.sharing, data)
+      await this.deps.shareImage?.(png, data.couponDetail.couponCode)
+    } catch (error) {
+      this.loaderCubit.hideLoader()
+      if (isShareDismissed(error)) return
+      void this.addExceptionToBugReportList(error)
+      showToastMessageFromAlias(MAGenericError, this.toastBloc)
+    }
+  }
+
+  /** The data with what its picture needs: the full detail and a system coupon's rows; the barcode needs neither. */
+  private async completed(data: ShareCouponData): Promise<ShareCouponData> {
+    if (data.couponSharingOptions !== 'couponWithDetail') return data
+    let detail = data.fullDetail
+    const placed = data.couponDetail
+    if (!detail) {
+      this.loaderCubit.showLoader()
+      detail =
+        'couponType' in placed && placed.couponType === CouponType.virtual && this.deps.coupons.getVirtualCouponDetail
+          ? await this.deps.coupons.getVirtualCouponDetail(placed)
+          : (await this.deps.coupons.betScanner(placed.couponCode, true)).couponDetail
+    }
+    const system =
+      detail.betType === CouponBetType.system && !data.system ? await this.deps.systemOf?.(detail) : undefined
+    this.loaderCubit.hideLoader()
+    return data.copyWith(detail, system)
   }
 
   protected override onClose(): void {

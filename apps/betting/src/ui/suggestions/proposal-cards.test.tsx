@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { type NavigateToEvent, provide, Scope, ScopeProvider } from '@zentavo/core-ui'
+import { parseItalianDateTime } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../../core/coupon/coupon-content-origin'
 import { ProposalType } from '../../core/coupon/coupon-proposal'
@@ -31,7 +32,8 @@ import { gameProposalsFilteredByBTag, nextProposalPage } from './showcase-propos
 
 afterEach(cleanup)
 
-const EXPIRE = new Date('2027-01-10T12:00:00').getTime()
+// The service's dates without an offset are Italian time: noon in Rome on 10 January is 11:00 UTC.
+const EXPIRE = new Date('2027-01-10T12:00:00+01:00').getTime()
 
 const pick = (eventId: number, sportId = 1) =>
   proposalOddRecord(eventId, 1, 2, { SportID: sportId, SportName: sportId === 1 ? 'Calcio' : 'Tennis' })

@@ -1,5 +1,5 @@
-import { provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
-import { NetworkModule } from '@zentavo/shared-utils'
+import { provide, provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
+import { Logger, NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { filter, map } from 'rxjs'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
@@ -9,8 +9,9 @@ import { ProposalSupercomboApi } from '../../core/suggestions/proposal-supercomb
 import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
 import { couponSlotToken } from '../navigation/coupon-slot'
+import { slipEmptyingListenerToken } from '../slip/slip-emptying-listener'
 import { followCouponForRandomBet } from './random-bet-coupon-check'
-import { RandomBetSelectionsBloc } from './random-bet-selections-bloc'
+import { RandomBetSelectionsBloc, ResetEventsInCoupon, RestoreEventsInCoupon } from './random-bet-selections-bloc'
 
 /** The proposals' repository (its caches outlive the screens) and the random bet's choices, both made on first use. */
 export function suggestionsEntries(parent: Scope): ScopeEntry[] {
@@ -20,7 +21,21 @@ export function suggestionsEntries(parent: Scope): ScopeEntry[] {
     entries.push(
       provideNew(
         GameProposalRepository,
-        () => new GameProposalRepository(new GameProposalApi(network), undefined, new ProposalSupercomboApi(network)),
+        () => {
+          const report = (where: string, error: unknown) =>
+            void parent
+              .tryGet(Logger)
+              ?.logWarning(
+                'Proposte: dato scartato',
+                `${where}: ${error instanceof Error ? error.message : String(error)}`,
+              )
+              .catch(() => {})
+          return new GameProposalRepository(
+            new GameProposalApi(network, report),
+            undefined,
+            new ProposalSupercomboApi(network),
+          )
+        },
         {
           lazy: true,
         },
@@ -30,23 +45,26 @@ export function suggestionsEntries(parent: Scope): ScopeEntry[] {
   const configuration = parent.tryGet(BettingConfigurationRepository)
   const appConfiguration = parent.tryGet(AppConfigurationCubit)
   if (configuration && appConfiguration && parent.has(AuthenticationBloc)) {
+    let made: RandomBetSelectionsBloc | undefined
+    const randomBet = () => {
+      if (made) return made
+      made = new RandomBetSelectionsBloc({
+        configuration,
+        appConfigurations: appConfiguration.stream.pipe(
+          filter((s) => s instanceof AppConfigurationLoadedState),
+          map((s) => s.appConfiguration),
+        ),
+        authentication: parent.get(AuthenticationBloc),
+      })
+      followSlip(parent, made)
+      return made
+    }
     entries.push(
-      provideNew(
-        RandomBetSelectionsBloc,
-        () => {
-          const bloc = new RandomBetSelectionsBloc({
-            configuration,
-            appConfigurations: appConfiguration.stream.pipe(
-              filter((s) => s instanceof AppConfigurationLoadedState),
-              map((s) => s.appConfiguration),
-            ),
-            authentication: parent.get(AuthenticationBloc),
-          })
-          followSlip(parent, bloc)
-          return bloc
-        },
-        { lazy: true },
-      ),
+      provideNew(RandomBetSelectionsBloc, randomBet, { lazy: true }),
+      provide(slipEmptyingListenerToken, {
+        resetEventsInCoupon: () => randomBet().add(new ResetEventsInCoupon()),
+        restoreEventsInCoupon: (restore) => randomBet().add(new RestoreEventsInCoupon(restore)),
+      }),
     )
   }
   return entries

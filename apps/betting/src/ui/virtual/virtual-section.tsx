@@ -32,14 +32,15 @@ interface VirtualHolders {
 
 const holdersByMain = new WeakMap<object, VirtualHolders>()
 
-function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
+/** The section's holders of the main screen in scope, made on first ask. */
+export function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
   const main = scope.tryGet(MainNavigationBloc)
   const owner: object = main ?? scope
   const known = holdersByMain.get(owner)
   if (known) return known
   const logger = scope.tryGet(loggerToken)
   const report = (error: unknown) => void logger?.addExceptionToBugReportList(error)
-  const repository = DefaultVirtualRepository.create(scope.get(NetworkModule))
+  const repository = DefaultVirtualRepository.create(scope.get(NetworkModule), (_, error) => report(error))
   const settings = scope.tryGet(BettingSettingsStream)?.bettingSettings ?? EMPTY
   const rulesSource = scope.tryGet(BettingConfigurationRepository) ?? {
     loadVirtualBonusRules: async () => true as const,

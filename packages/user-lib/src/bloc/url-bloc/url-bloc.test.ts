@@ -12,6 +12,7 @@ import {
   OnWebViewClosedEvent,
   OpenDestinationUrlEvent,
   type OpenedUrlState,
+  OpenPdfEvent,
   OpenUrlEvent,
   UrlBloc,
   UrlHelper,
@@ -130,5 +131,23 @@ describe('UrlBloc', () => {
     await settled(bloc)
     expect(bloc.state).toMatchObject({ pageType: 'registration' })
     expect(bloc.state).toBeInstanceOf(ClosedUrlState)
+  })
+
+  it("opens a downloaded PDF in the app's PDF view, not in a frame that may refuse PDFs", async () => {
+    const { kit, bloc } = setUp()
+    const webView = new InMemoryWebView()
+    const shown: Uint8Array[] = []
+    openPublishedUrls(bloc, {
+      webView,
+      externalLinks: new RecordingExternalLinks(),
+      lifecycle: { current: 'resumed', onChange: () => () => {} },
+      toastBloc: kit.deps.toastBloc,
+      pdfTitle: 'PDF',
+      showPdf: async (bytes) => shown.push(bytes),
+    })
+    bloc.add(new OpenPdfEvent('generic', '/content/web/regolamento.pdf'))
+    await settled(bloc)
+    expect(shown).toEqual([new Uint8Array([1])])
+    expect(webView.shown).toEqual([])
   })
 })

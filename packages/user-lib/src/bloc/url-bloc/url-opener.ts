@@ -18,6 +18,11 @@ export interface UrlOpenerPorts {
   readonly toastBloc: ToastBloc
   /** The PDF viewer's title. */
   readonly pdfTitle: string
+  /**
+   * Shows a downloaded PDF in the app's own PDF view; without it the web view shows it (a frame that a browser
+   * may refuse to draw PDFs in).
+   */
+  readonly showPdf?: (bytes: Uint8Array) => Promise<unknown>
   readonly onLaunchFailure?: (error: unknown) => void
 }
 
@@ -33,7 +38,9 @@ export function openPublishedUrls(urlBloc: UrlBloc, ports: UrlOpenerPorts): () =
   async function show(state: OpenedUrlState): Promise<void> {
     const mode = state.launchMode
     if (mode instanceof PDFViewerLaunchMode) {
-      if (state.pdfBytes) await ports.webView.showPdf(state.pdfBytes, ports.pdfTitle)
+      if (!state.pdfBytes) return
+      if (ports.showPdf) await ports.showPdf(state.pdfBytes)
+      else await ports.webView.showPdf(state.pdfBytes, ports.pdfTitle)
       return
     }
     if (mode instanceof BrowserLaunchMode) {

@@ -41,3 +41,37 @@ export async function verifiedStreamScript(
     return undefined
   }
 }
+
+/** The height a stream page reports: a number other than -1; anything else marks a failure. */
+export function reportedHeight(data: unknown): number | 'failed' {
+  const value = typeof data === 'object' && data !== null && 'JsReceiver' in data ? data.JsReceiver : data
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN
+  return Number.isFinite(n) && n !== -1 ? n : 'failed'
+}
+
+/** The tallest a stream frame grows to, whatever height its page reports. */
+export const MAX_STREAM_FRAME_HEIGHT = 2_000
+
+/** A reported height as the frame takes it: never negative, never past the cap. */
+export function clampedFrameHeight(height: number): number {
+  return Math.max(0, Math.min(height, MAX_STREAM_FRAME_HEIGHT))
+}
+
+/**
+ * Hands the adaptation script to a stream frame once its digest matches; answers whether it was handed. The
+ * frame is sandboxed without its origin, so its window has an opaque origin that no target origin names: the
+ * message goes to '*', which is sound because the script is public and pinned, and it goes to this frame's
+ * window alone.
+ */
+export async function handStreamScript(
+  target: () => Window | null | undefined,
+  address: string | undefined,
+  digest = streamScriptDigest,
+  fetchFn: typeof fetch = fetch,
+): Promise<boolean> {
+  const script = await verifiedStreamScript(fetchFn, address, digest)
+  const window = target()
+  if (script === undefined || !window) return false
+  window.postMessage({ type: 'inject', script }, '*')
+  return true
+}

@@ -68,6 +68,8 @@ export function showPdfDialog(navigator: DialogNavigator, bytes: Uint8Array) {
       appBar={<DialogAppBar title={<AppLogo />} closeIconColor={0xffffffff} backgroundColor={0xff0a2540} />}
       backgroundColor={0xff0a2540}
       progressColor={0xffffffff}
+      // On the dark ground the failure text is light too.
+      errorTextStyle={{ color: 0xffffffff }}
     />,
     { barrierColor: 0x00000000, barrierDismissible: false, transitionDurationMs: 300, label: t.logo },
   )

@@ -59,7 +59,7 @@ export function bookingSharingDeps(scope: Scope): BookingSharingDeps {
   return {
     ...couponLinkSharing(scope),
     deliver: async (png, code) => {
-      const { deliverPng } = await import('../../history/sharing/share-coupon-image')
+      const { deliverPng } = await import('../../placed-coupons/sharing/deliver-png')
       return deliverPng(png, code)
     },
     failed: (error) => {

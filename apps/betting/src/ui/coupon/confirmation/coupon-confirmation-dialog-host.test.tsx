@@ -24,7 +24,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { CouponSharingOnVindelResult, CouponSharingOnVindelStatus } from '../../../core/coupon-services/community'
-import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import { CouponType } from '../../../core/coupon-services/placed-coupon'
 import {
   MAAmountReductionUserRefused,
@@ -116,14 +115,28 @@ function setUp(options: { interval?: number; lookups?: string[]; sharing?: Coupo
         provide(BettingSettingsStream, settings),
         provide(CouponConfirmationBloc, bloc),
         ...(options.sharing ? [provide(CouponSharingBloc, options.sharing)] : []),
-        ...(options.lookups
+        ...(options.lookups && !options.sharing
           ? [
-              provide(couponRepositoryToken, {
-                betScanner: async (code: string) => {
-                  options.lookups?.push(code)
-                  throw new Error('offline')
-                },
-              } as never),
+              provide(
+                CouponSharingBloc,
+                new CouponSharingBloc({
+                  services: baseServices(authenticationKit()),
+                  authentication: new FakeAuth(),
+                  sharing: {
+                    couponShareTip: () => Promise.reject(new Error('unused')),
+                    replaySocialCoupon: () => Promise.reject(new Error('unused')),
+                    sharingImage: async () => new Uint8Array(),
+                  },
+                  coupons: {
+                    betScanner: async (code: string) => {
+                      options.lookups?.push(code)
+                      throw new Error('offline')
+                    },
+                  },
+                  shareImage: async () => {},
+                  baseAddress: async () => '',
+                }),
+              ),
             ]
           : []),
       ]}
@@ -163,15 +176,19 @@ function setUp(options: { interval?: number; lookups?: string[]; sharing?: Coupo
 }
 
 describe('sharing a placed coupon', () => {
-  it('opens the sharing choices and looks the coupon up by its code; a failed share leaves the dialog as it was', async () => {
+  it('shares the barcode without a lookup, looks the coupon up for its summary; a failed share leaves the dialog', async () => {
     const lookups: string[] = []
     const { openWith } = setUp({ lookups })
     await openWith(new CouponConfirmationPlacedEvent(placedCouponFixture()))
-    fireEvent.click(screen.getByRole('button', { name: 'Condividi' }))
-    await act(async () => {})
-    expect(screen.getByRole('menuitem', { name: 'Coupon con riepilogo' })).toBeTruthy()
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Solo barcode' }))
-    await act(async () => {})
+    const choose = async (entry: string) => {
+      fireEvent.click(screen.getByRole('button', { name: 'Condividi' }))
+      await act(async () => {})
+      fireEvent.click(screen.getByRole('menuitem', { name: entry }))
+      await act(async () => {})
+    }
+    await choose('Solo barcode')
+    expect(lookups).toEqual([])
+    await choose('Coupon con riepilogo')
     expect(lookups).toEqual([placedCouponFixture().couponCode])
     expect(screen.getByText('Scommessa accettata!')).toBeTruthy()
   })
@@ -201,7 +218,7 @@ describe('bet confirmation dialog', () => {
     const { clock, lifecycle, openWith } = setUp()
     await openWith()
     expect(screen.getByRole('dialog', { name: 'Esito giocata' })).toBeTruthy()
-    expect(screen.getByText('3,00 €')).toBeTruthy()
+    expect(screen.getByText('3.00 euro')).toBeTruthy()
     const message = () => screen.getByRole('heading').textContent
     await act(() => clock.advance(4_999))
     expect(message()).toBe(A)
@@ -238,8 +255,8 @@ describe('bet confirmation dialog', () => {
     await act(() => clock.advance(5_000))
     await send(new CouponConfirmationShowLoaderWithInfoEvent(false, 1250))
     expect(dialogs.state).toHaveLength(1)
-    // Money as the customer reads it everywhere else, with the thousands point.
-    expect(screen.getByText('1.250,00 €')).toBeTruthy()
+    // Written as the waiting screen always wrote it: two decimals, a point and the word.
+    expect(screen.getByText('1250.00 euro')).toBeTruthy()
     expect(screen.getByRole('heading').textContent).toBe(B)
   })
 

@@ -1,22 +1,15 @@
 import type { Scope } from '@zentavo/core-ui'
-import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
-import { CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import type { CouponSharingOptions } from '../../betting-kit'
+import { CouponSharingBloc, ShareCouponEvent } from '../../placed-coupons/coupon-sharing-bloc'
+import { ShareCouponData } from '../../placed-coupons/sharing/share-coupon-data'
 
-/** Shares a picture of the coupon just placed; the detail it draws is looked up by the coupon's code. */
+/** Shares a picture of the coupon just placed; the whole coupon's detail is looked up by its code first. */
 export type PlacedCouponSharer = (coupon: PlacedCoupon, option: CouponSharingOptions) => Promise<void>
 
-/** The placed screen's sharing, or none when the scope has no coupon services. */
+/** The placed screen's sharing, or none when the scope has no sharing holder. */
 export function placedCouponSharer(scope: Scope): PlacedCouponSharer | undefined {
-  const coupons = scope.tryGet(couponRepositoryToken)
-  if (!coupons) return undefined
-  return async (coupon, option) => {
-    const detail =
-      coupon.couponType === CouponType.virtual
-        ? await coupons.getVirtualCouponDetail(coupon)
-        : (await coupons.betScanner(coupon.couponCode, true, true)).couponDetail
-    // The picture's drawing and barcode load with the first share.
-    const { shareCouponImage } = await import('../../history/sharing/share-coupon-image')
-    await shareCouponImage({ detail, cashout: undefined, option })
-  }
+  const sharing = scope.tryGet(CouponSharingBloc)
+  if (!sharing) return undefined
+  return async (coupon, option) => sharing.add(new ShareCouponEvent(new ShareCouponData(coupon, option)))
 }

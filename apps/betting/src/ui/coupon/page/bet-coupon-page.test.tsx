@@ -1,13 +1,14 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
-import { ShownToastState } from '@zentavo/core-ui'
+import { provide, ShownToastState } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
 import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
 import { UpdateOddsEvent } from '../../slip/bet-coupon-events'
+import { slipEmptyingListenerToken } from '../../slip/slip-emptying-listener'
 import { renderCouponPage } from '../testing/coupon-page-fixtures'
-import { tap, virtualTap } from '../testing/slip-test-kit'
+import { RecordingSlipAnalytics, tap, virtualTap } from '../testing/slip-test-kit'
 
 afterEach(cleanup)
 
@@ -56,6 +57,21 @@ describe('BetCouponPage: a virtual event closing', () => {
     expect(screen.queryByRole('button', { name: 'SCOMMETTI' })).toBeNull()
     expect(screen.getByRole('button', { name: 'RIMUOVI LA SCADUTA' })).toBeTruthy()
   })
+
+  it.each([
+    ['one closed event is named', [1], /^Mercati Corsa 1 - .+ - PAL\. 1001 sono CHIUSI$/],
+    ['two closed events are told together', [1, 2], /^Alcuni mercati sono chiusi$/],
+  ])('shows the closed-markets notice at the closing instant: %s, until it is closed', async (_, ids, text) => {
+    const start = new Date(new FakeClock().now() + 30_000)
+    const page = await renderCouponPage(ids.map((id) => virtualTap(id, { eventDate: start })))
+    expect(screen.queryByText('MERCATI CHIUSI!')).toBeNull()
+    await page.advance(30_001)
+    const notice = screen.getByText('MERCATI CHIUSI!').closest('[role="alert"]') as HTMLElement
+    expect(notice.querySelector('strong + span')?.textContent).toMatch(text)
+    fireEvent.click(within(notice).getByRole('button'))
+    await page.flush()
+    expect(screen.queryByText('MERCATI CHIUSI!')).toBeNull()
+  })
 })
 
 describe('BetCouponPage: slip header', () => {
@@ -76,6 +92,32 @@ describe('BetCouponPage: slip header', () => {
       await page.flush()
       expect(toastText(page.toasts)).toBe(message)
       expect(screen.getByRole('tab', { selected: true, name: highlighted })).toBeTruthy()
+    },
+  )
+
+  it.each([
+    ['undone', true, ['reset', 'restore true'], []],
+    ['left to close', false, ['reset', 'restore false'], ['events - 1.1,2.1']],
+  ])(
+    'remove-all %s tells the random bet and reports the removal only when not undone',
+    async (_, undo, told, reports) => {
+      const heard: string[] = []
+      const listener = {
+        resetEventsInCoupon: () => heard.push('reset'),
+        restoreEventsInCoupon: (restore: boolean) => heard.push(`restore ${restore}`),
+      }
+      const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)], {
+        scope: [provide(slipEmptyingListenerToken, listener)],
+      })
+      const analytics = new RecordingSlipAnalytics()
+      page.bloc.attachAnalytics(analytics)
+      press('Rimuovi tutte le scommesse')
+      await page.flush()
+      if (undo) press('ANNULLA')
+      await page.advance(10_000)
+      expect(heard).toEqual(told)
+      expect(analytics.reports).toEqual(reports)
+      expect(page.bloc.state.totalOddNumber).toBe(undo ? 2 : 0)
     },
   )
 

@@ -1,9 +1,7 @@
-import { NavigateToEvent, type Scope, scopeKey, useScope } from '@zentavo/core-ui'
+import { type Scope, scopeKey, useScope } from '@zentavo/core-ui'
 import { createContext, useContext } from 'react'
 import { type BettingEvent, LiveEvent, PrematchEvent } from '../../../core/sport/betting-event'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
-import { VirtualNavigationBloc } from '../../navigation/main-section-pages'
-import { virtualDetailSectionPage } from '../../virtual/virtual-detail-page-key'
 
 /** Opens an event's own page from a coupon tile. */
 export type CouponEventOpener = (scope: Scope, event: BettingEvent) => Promise<void>
@@ -20,7 +18,8 @@ export const openCouponEventDetail: CouponEventOpener = async (scope, event) => 
     ])
     navigateToPrematchDetail(prematchSectionHolders(scope), event)
   } else if (isVirtualEvent(event)) {
-    scope.tryGet(VirtualNavigationBloc)?.add(new NavigateToEvent(virtualDetailSectionPage, true, event))
+    const { navigateToVirtualDetail } = await import('../../virtual/virtual-navigation')
+    navigateToVirtualDetail(scope, event)
   }
 }
 

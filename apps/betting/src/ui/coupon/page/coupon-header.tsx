@@ -19,9 +19,15 @@ import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { couponSettingsTexts } from '../../../l10n/coupon-settings'
 import { settingsAnalyticsToken } from '../../app-wide/settings/settings-analytics'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
-import { OnTabChangeEvent, ResetCouponEvent, RestoreLastCouponEvent } from '../../slip/bet-coupon-events'
+import {
+  LogAllEventsToCart,
+  OnTabChangeEvent,
+  ResetCouponEvent,
+  RestoreLastCouponEvent,
+} from '../../slip/bet-coupon-events'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
 import { CouponDataCubit } from '../../slip/constraints/coupon-data-cubit'
+import { slipEmptyingListenerToken } from '../../slip/slip-emptying-listener'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import styles from './page.module.css'
@@ -54,9 +60,22 @@ export function CouponHeader({ state }: { readonly state: BetCouponState }) {
   const slip = useBloc(BetCouponBloc)
   const snackBar = scope.tryGet(SnackBarBloc)
   const analytics = scope.tryGet(Analytics)
-  const undo = () => slip.add(new RestoreLastCouponEvent(false, false))
-  const showUndo = (message: string) =>
-    snackBar?.add(new ShowSnackBarEvent(message, snackBarActionLabel, snackBarText, snackBarBackground, undo))
+  const listener = scope.tryGet(slipEmptyingListenerToken)
+  // The bar's close comes after its action too: only a close without "Annulla" reports the change.
+  const showUndo = (message: string, kept: () => void) => {
+    let undone = false
+    const undo = () => {
+      undone = true
+      listener?.restoreEventsInCoupon(true)
+      slip.add(new RestoreLastCouponEvent(false, false))
+    }
+    const closed = () => {
+      if (undone) return
+      listener?.restoreEventsInCoupon(false)
+      kept()
+    }
+    snackBar?.add(new ShowSnackBarEvent(message, snackBarActionLabel, snackBarText, snackBarBackground, undo, closed))
+  }
 
   const choose = (betType: BetType) => {
     const refused = refusedBetTypeMessage(state, betType)
@@ -66,13 +85,18 @@ export function CouponHeader({ state }: { readonly state: BetCouponState }) {
     else showToastMessage(refused, { toastBloc: scope.tryGet(ToastBloc) })
   }
   const restore = () => {
-    if (state.couponIsNotEmpty) showUndo(t.lastCouponRestored)
+    if (state.couponIsNotEmpty) {
+      listener?.resetEventsInCoupon()
+      const placed = slip.lastPlacedCoupon?.couponEvents
+      showUndo(t.lastCouponRestored, () => slip.add(new LogAllEventsToCart(false, placed)))
+    }
     slip.add(new RestoreLastCouponEvent(true, true))
   }
   const removeAll = () => {
     logCouponClick(analytics, state.selectedBetType, AnalyticsComponent.icons, 'rimuovi_tutti_eventi')
+    listener?.resetEventsInCoupon()
     slip.add(new ResetCouponEvent())
-    showUndo(t.allBetsRemoved)
+    showUndo(t.allBetsRemoved, () => slip.add(new LogAllEventsToCart(true)))
   }
 
   const tabs: readonly [BetType, string][] = [

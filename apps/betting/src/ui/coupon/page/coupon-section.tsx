@@ -16,9 +16,11 @@ import { CouponAlerts } from '../alerts/coupon-alerts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { CombinationSection } from '../combination/combination-section'
 import { useOddsWatch } from '../ticker/use-odds-watch'
+import { useVirtualClosingNow } from '../ticker/use-virtual-closing-now'
 import { CouponEventTile } from './coupon-event-tile'
 import { FooterContainer } from './coupon-footer'
 import { CouponHeader } from './coupon-header'
+import { CouponMarketClosedNotice } from './coupon-market-closed-alert'
 import { CouponProposalEvents } from './coupon-proposal-events'
 import { slipChecks } from './footer-rules'
 import styles from './page.module.css'
@@ -37,6 +39,8 @@ export function CouponSection(props: {
   const slip = useBloc(BetCouponBloc)
   // The odds watch runs while this page is shown.
   useOddsWatch(slip, state, appSettings, props.lifecycle)
+  // Drawn again at each virtual closing, so the notice comes with the closing itself.
+  const now = useVirtualClosingNow(state)
   const changedAfterInsert = slipChecks(state, 0).oddChangedAfterInsertBetCount
   const alerts = useScope().tryGet(BetCouponAlertCubit)
   const canShowOddsNotice = useOptionalState(alerts)?.canShowOddVariationAlert ?? true
@@ -48,6 +52,7 @@ export function CouponSection(props: {
   return (
     <div className={styles.section}>
       <CouponHeader state={state} />
+      <CouponMarketClosedNotice closed={state.closedOrExpiredVirtualEvents(now)} />
       {changedAfterInsert >= 1 && canShowOddsNotice && (
         <div className={styles.notice} role="alert">
           <div className={styles.noticeRow}>

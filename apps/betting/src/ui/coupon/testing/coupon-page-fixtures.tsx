@@ -1,6 +1,6 @@
 // A slip page over a real slip holder, with in-memory services, for the page's component tests.
 import { render } from '@testing-library/react'
-import { DialogNavigator } from '@zentavo/core-ui'
+import { DialogNavigator, type ScopeEntry } from '@zentavo/core-ui'
 import { multipleRules } from '../../../core/coupon/testing/coupon-fixtures'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { BetCouponPage } from '../page/bet-coupon-page'
@@ -14,6 +14,8 @@ export interface PageOptions {
   readonly loadConstraints?: boolean
   readonly signIn?: boolean
   readonly selfExcluded?: boolean
+  /** More holders the page finds in scope. */
+  readonly scope?: readonly ScopeEntry[]
 }
 
 export async function renderCouponPage(taps: readonly BettingEvent[], options: PageOptions = {}) {
@@ -26,7 +28,7 @@ export async function renderCouponPage(taps: readonly BettingEvent[], options: P
   if (options.signIn || options.selfExcluded) slip.signIn(options.selfExcluded)
   await slip.tapAll(taps)
   render(
-    <SlipScope slip={slip} navigator={navigator}>
+    <SlipScope slip={slip} navigator={navigator} more={options.scope ?? []}>
       <BetCouponPage />
     </SlipScope>,
   )

@@ -33,6 +33,7 @@ import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repo
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
+import type { CouponSharingOptions } from '../../betting-kit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page/coupon-event-navigation'
@@ -51,8 +52,10 @@ import {
   CouponSharingBloc,
   HideVindelAlertEvent,
   ResetCouponStatusEvent,
+  ShareCouponEvent,
 } from '../../placed-coupons/coupon-sharing-bloc'
 import type { HistoryAuth } from '../../placed-coupons/history-auth'
+import { ShareCouponData } from '../../placed-coupons/sharing/share-coupon-data'
 import { combinationName } from '../../slip/combination-stake'
 import { CashoutSnippet } from '../cashout/cashout-views'
 import { DisableWrapper } from '../cashout/disable-wrapper'
@@ -61,7 +64,6 @@ import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
 import { ReplayButton } from '../replay/replay-button'
 import { CouponSharedOnVindel } from '../sharing/coupon-shared-on-vindel'
-import type { ShareCouponOption } from '../sharing/share-coupon-image'
 
 /** Only an open sport coupon leads to its events' pages; a settled or virtual one shows them only. */
 function opensEvents(detail: CouponDetail): boolean {
@@ -140,7 +142,7 @@ function CouponDetailContent({
   if (!detail) return null
   return (
     <div className={styles.dialog}>
-      <DetailBar detail={detail} cashout={cashout} disabled={pending} close={close} />
+      <DetailBar detail={detail} cashout={cashout} system={system} disabled={pending} close={close} />
       <div className={styles.dialogBody}>
         <CouponSharedOnVindel onClose={() => sharing?.add(new HideVindelAlertEvent())} />
         <DetailHeader detail={detail} cashout={cashout} />
@@ -199,22 +201,17 @@ function PlacedSystemRows({ system }: { readonly system: System }) {
 function DetailBar(p: {
   readonly detail: CouponDetail
   readonly cashout: Cashout | undefined
+  readonly system: System | undefined
   readonly disabled: boolean
   readonly close: () => void
 }) {
   const bloc = useBloc(CouponDetailBloc)
+  const sharing = useScope().tryGet(CouponSharingBloc)
   const [menu, setMenu] = useState(false)
-  const [shareError, setShareError] = useState(false)
-  const share = (option: ShareCouponOption) => {
+  // The sharing holder draws the picture, shares it, and reports a failure with the generic error toast.
+  const share = (option: CouponSharingOptions) => {
     setMenu(false)
-    setShareError(false)
-    // The picture's drawing and barcode load with the first share.
-    import('../sharing/share-coupon-image')
-      .then((m) => m.shareCouponImage({ detail: p.detail, cashout: p.cashout, option }))
-      .catch((e: unknown) => {
-        // Closing the share sheet is no failure.
-        if (!(e instanceof DOMException && e.name === 'AbortError')) setShareError(true)
-      })
+    sharing?.add(new ShareCouponEvent(new ShareCouponData(p.detail, option, p.cashout, p.system)))
   }
   const title = isBookingCoupon(p.detail.couponCode) ? t.bookingDetailTitle : t.placedDetailTitle
   return (
@@ -251,11 +248,6 @@ function DetailBar(p: {
             {t.shareWithSummary}
           </button>
         </div>
-      )}
-      {shareError && (
-        <p role="alert" className={styles.error} style={{ padding: 8 }}>
-          {t.shareFailed}
-        </p>
       )}
     </DisableWrapper>
   )

@@ -5,12 +5,27 @@ import { NetworkException } from '@zentavo/shared-utils'
 import { authenticationKit, baseServices, UnauthenticatedState } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
-import { AvailableCashout, type Cashout } from '../../../core/coupon-services/cashout'
+import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
+import {
+  AcceptedCashout,
+  AvailableCashout,
+  type Cashout,
+  ErrorCashout,
+  UnavailableCashout,
+} from '../../../core/coupon-services/cashout'
 import type { CouponsQuery, PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
+import { UpdateCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
 import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
-import { aPlacedCoupon, deferred, FakeAuth, historySettings, settingsStream } from '../testing/history-test-kit'
+import {
+  aCouponDetail,
+  aPlacedCoupon,
+  deferred,
+  FakeAuth,
+  historySettings,
+  settingsStream,
+} from '../testing/history-test-kit'
 import {
   GetClosedCouponsEvent,
   GetOpenCouponsEvent,
@@ -22,7 +37,14 @@ import {
 
 type Answer = { cashout: Map<string, Cashout | undefined>; placedCoupon: PlacedCoupon[] }
 
-function setUp(isFullHistory = true, settings: BettingSettings = historySettings()) {
+function setUp(
+  isFullHistory = true,
+  settings: BettingSettings = historySettings(),
+  ticket: (code: string) => Promise<TicketLookup> = async () => {
+    throw new NetworkException()
+  },
+) {
+  const looked: string[] = []
   const auth = new FakeAuth()
   const queries: CouponsQuery[] = []
   const answers: Promise<Answer>[] = []
@@ -46,18 +68,62 @@ function setUp(isFullHistory = true, settings: BettingSettings = historySettings
         queries.push(query)
         return answers.shift() ?? { cashout: new Map(), placedCoupon: [] }
       },
+      betScanner: async (code) => {
+        looked.push(code)
+        return ticket(code)
+      },
     },
     bettingSettings: stream,
     cashout,
     clock: new FakeClock(),
     isFullHistory,
   })
-  return { bloc, auth, queries, answers, cashout }
+  return { bloc, auth, queries, answers, cashout, looked }
 }
 
 const list = (...codes: string[]): Answer => ({
   cashout: new Map(codes.map((c) => [c, new AvailableCashout(2)])),
   placedCoupon: codes.map((c) => aPlacedCoupon(c)),
+})
+
+describe('HistoryBloc after a cash-out it could not verify', () => {
+  const lookup = (cashout: Cashout | undefined) => async () => ({ cashout, couponDetail: aCouponDetail('A') })
+  it.each<[string, (code: string) => Promise<TicketLookup>, string[], Cashout | undefined]>([
+    ['the ticket says cashed out', lookup(new AcceptedCashout(4.2)), ['A', 'B'], new AcceptedCashout(4.2)],
+    ['the ticket is still open', lookup(new UnavailableCashout(false)), ['B'], new ErrorCashout()],
+    [
+      'the ticket cannot be read',
+      async () => {
+        throw new NetworkException()
+      },
+      ['B'],
+      new ErrorCashout(),
+    ],
+  ])('a coupon gone from the open list when %s', async (_, ticket, shown, value) => {
+    const { bloc, answers, cashout, looked } = setUp(true, historySettings(), ticket)
+    answers.push(Promise.resolve(list('A', 'B')))
+    await settled(bloc)
+    cashout.add(new UpdateCashoutEvent(new Map([['A', new ErrorCashout()]]), false))
+    await settled(cashout)
+    answers.push(Promise.resolve(list('B')))
+    bloc.add(new GetOpenCouponsEvent())
+    await settled(bloc)
+    await settled(cashout)
+    expect(looked).toEqual(['A'])
+    expect((bloc.state as HistoryLoadedState).openCoupons?.map((c) => c.couponCode)).toEqual(shown)
+    expect(cashout.state.getCashout('A')).toEqual(value)
+  })
+
+  it('looks up nothing when the service itself refused the cash-out with its text', async () => {
+    const { bloc, answers, cashout, looked } = setUp()
+    answers.push(Promise.resolve(list('A')))
+    await settled(bloc)
+    cashout.add(new UpdateCashoutEvent(new Map([['A', new ErrorCashout('Cashout non disponibile')]]), false))
+    answers.push(Promise.resolve(list()))
+    bloc.add(new GetOpenCouponsEvent())
+    await settled(bloc)
+    expect(looked).toEqual([])
+  })
 })
 
 describe('HistoryBloc', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { reportedHeight } from '../../virtual/widgets/streaming-expandable-tile'
+import { clampedFrameHeight, reportedHeight } from '../../betting-kit/streaming/stream-script'
 import { styles } from './live-views'
 
 /**
@@ -30,7 +30,7 @@ export function HeightReportingFrame({
       const h = reportedHeight(e.data)
       if (h === 'failed') onFailed?.()
       else {
-        setHeight(Math.max(0, Math.min(h, 2_000)))
+        setHeight(clampedFrameHeight(h))
         onHeight?.(h)
       }
     }

@@ -4,7 +4,7 @@ import { SharedCore } from '@zentavo/shared-utils'
 import { useCallback, useEffect, useState } from 'react'
 import { liveTexts as t } from '../../../l10n/live'
 import { BettingStopWatch } from '../../app-wide/settings/betting-stop-watch'
-import { verifiedStreamScript } from '../../betting-kit/streaming/stream-script'
+import { handStreamScript } from '../../betting-kit/streaming/stream-script'
 import { HeightReportingFrame } from '../shared/height-reporting-frame'
 import { CenteredLoader, ErrorAndRetry, styles } from '../shared/live-views'
 import {
@@ -75,7 +75,6 @@ export function LiveStreamingVideoPlayer({
 
 /** The player's page: a loader until the page tells its height; the screen stays on while it plays. */
 function PlayerPage({ url }: { readonly url: string }) {
-  const origin = new URL(url).origin
   const scope = useScope()
   const [loading, setLoading] = useState(true)
   const onHeight = useCallback(() => setLoading(false), [])
@@ -101,9 +100,7 @@ function PlayerPage({ url }: { readonly url: string }) {
         onHeight={onHeight}
         onLoad={(frame) => {
           // The page runs the adaptation script only once its digest is the pinned one.
-          void verifiedStreamScript(fetch, liveStreamScriptAddress(), liveStreamScriptDigest).then((script) => {
-            if (script !== undefined) frame.contentWindow?.postMessage({ type: 'inject', script }, origin)
-          })
+          void handStreamScript(() => frame.contentWindow, liveStreamScriptAddress(), liveStreamScriptDigest)
         }}
       />
     </div>

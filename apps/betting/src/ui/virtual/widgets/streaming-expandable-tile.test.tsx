@@ -4,15 +4,15 @@ import { InMemoryWakeLock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { VirtualEvent } from '../../../core/sport/virtual-event'
 import { VirtualOverview } from '../../../core/virtual/virtual-models'
-import { sha256Hex, verifiedStreamScript } from '../../betting-kit/streaming/stream-script'
+import {
+  handStreamScript,
+  reportedHeight,
+  sha256Hex,
+  verifiedStreamScript,
+} from '../../betting-kit/streaming/stream-script'
 import { aFeedEvent } from '../testing/virtual-test-kit'
 import { virtualWakeLockToken } from '../virtual-services'
-import {
-  reportedHeight,
-  StreamingExpandableTile,
-  streamAddress,
-  VirtualWebViewStreaming,
-} from './streaming-expandable-tile'
+import { StreamingExpandableTile, streamAddress, VirtualWebViewStreaming } from './streaming-expandable-tile'
 
 afterEach(cleanup)
 
@@ -47,6 +47,18 @@ describe('the virtual stream', () => {
     expect(await verifiedStreamScript(answer(404, script), 'https://c/x.js', digest)).toBeUndefined()
   })
 
+  it("posts the verified script to the frame's opaque origin ('*'), which a named origin would never reach", async () => {
+    const script = 'console.log(1)'
+    const posted: unknown[][] = []
+    const frameWindow = { postMessage: (...args: unknown[]) => posted.push(args) } as unknown as Window
+    const answer = (async () => new Response(script, { status: 200 })) as typeof fetch
+    const digest = await sha256Hex(script)
+    expect(await handStreamScript(() => frameWindow, 'https://c/x.js', digest, answer)).toBe(true)
+    expect(posted).toEqual([[{ type: 'inject', script }, '*']])
+    expect(await handStreamScript(() => frameWindow, 'https://c/x.js', 'f'.repeat(64), answer)).toBe(false)
+    expect(posted).toHaveLength(1)
+  })
+
   it('takes heights only from its own frame', () => {
     render(<VirtualWebViewStreaming url="https://stream.test/live" />)
     const frame = screen.getByTitle('Diretta streaming') as HTMLIFrameElement
@@ -59,6 +71,11 @@ describe('the virtual stream', () => {
       window.dispatchEvent(new MessageEvent('message', { data: 500, source: frame.contentWindow }))
     })
     expect(frame.style.height).toBe('500px')
+    // A page cannot grow its frame without bound.
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: 1e9, source: frame.contentWindow }))
+    })
+    expect(frame.style.height).toBe('2000px')
   })
 
   it('keeps the screen on while open and titles the tile accordingly', () => {

@@ -4,7 +4,12 @@ import { useEffect, useRef, useState } from 'react'
 import { providerOf, type VirtualOverview, VirtualProvider } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BaseCollapsibleTile, BettingCachedImage, imageUrl } from '../../betting-kit'
-import { streamScriptAddress, verifiedStreamScript } from '../../betting-kit/streaming/stream-script'
+import {
+  clampedFrameHeight,
+  handStreamScript,
+  reportedHeight,
+  streamScriptAddress,
+} from '../../betting-kit/streaming/stream-script'
 import styles from '../virtual.module.css'
 import { virtualWakeLockToken } from '../virtual-services'
 
@@ -17,13 +22,6 @@ export function streamAddress(text: string | undefined): URL | undefined {
   } catch {
     return undefined
   }
-}
-
-/** The height a stream page reports: a number other than -1; anything else marks a failure. */
-export function reportedHeight(data: unknown): number | 'failed' {
-  const value = typeof data === 'object' && data !== null && 'JsReceiver' in data ? data.JsReceiver : data
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN
-  return Number.isFinite(n) && n !== -1 ? n : 'failed'
 }
 
 /**
@@ -40,7 +38,7 @@ export function VirtualWebViewStreaming({ url }: { url: string }) {
       const h = reportedHeight(e.data)
       if (h === 'failed') setStatus('failed')
       else {
-        setHeight(h)
+        setHeight(clampedFrameHeight(h))
         setStatus('shown')
       }
     }
@@ -48,12 +46,7 @@ export function VirtualWebViewStreaming({ url }: { url: string }) {
     return () => window.removeEventListener('message', onMessage)
   }, [])
   const onLoad = async () => {
-    const script = await verifiedStreamScript(fetch, streamScriptAddress())
-    if (script === undefined) {
-      setStatus('failed')
-      return
-    }
-    frame.current?.contentWindow?.postMessage({ type: 'inject', script }, new URL(url).origin)
+    if (!(await handStreamScript(() => frame.current?.contentWindow, streamScriptAddress()))) setStatus('failed')
   }
   return (
     <div>
