@@ -22,6 +22,8 @@ import { BettingConfigurationRepository } from '../../core/configuration/betting
 import { PendingCashout } from '../../core/coupon-services/cashout'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { historyTexts as t } from '../../l10n/history'
+import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
+import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
 import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
@@ -29,11 +31,9 @@ import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { RestoreHistoryCashoutEvent } from '../placed-coupons/cashout/cashout-events'
 import type { CashoutState } from '../placed-coupons/cashout/cashout-state'
-import { OverlayDisableCubit } from '../placed-coupons/cashout/overlay-disable-cubit'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import { CouponPageName } from '../slip/bet-coupon-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
-import { DisableWrapper } from './cashout/disable-wrapper'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import styles from './history.module.css'
 import { bettingSettingsOf } from './history-scope'
@@ -137,7 +137,7 @@ function CashoutList({ close, goHome }: { readonly close: () => void; readonly g
     body = <ErrorAndRetry retry={() => history.add(new GetOpenCouponsEvent())} />
   return (
     <div className={styles.dialog}>
-      <DisableWrapper disabled={pending}>
+      <DisableWrapper forced={pending}>
         <header className={styles.bar}>
           <h2 className={styles.barTitle}>{t.cashoutListTitle.toUpperCase()}</h2>
           <button

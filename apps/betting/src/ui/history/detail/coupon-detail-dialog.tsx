@@ -34,6 +34,8 @@ import { liveRepositoryToken } from '../../../core/live/live-scope'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
 import type { CouponSharingOptions } from '../../betting-kit'
+import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page/coupon-event-navigation'
@@ -42,7 +44,6 @@ import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import type { CashoutState } from '../../placed-coupons/cashout/cashout-state'
-import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
 import {
   CouponDetailBloc,
   CouponDetailLoadedState,
@@ -58,7 +59,6 @@ import type { HistoryAuth } from '../../placed-coupons/history-auth'
 import { ShareCouponData } from '../../placed-coupons/sharing/share-coupon-data'
 import { combinationName } from '../../slip/combination-stake'
 import { CashoutSnippet } from '../cashout/cashout-views'
-import { DisableWrapper } from '../cashout/disable-wrapper'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
 import { betTypeLabel, HistoryRowItem } from '../list/row-items'
@@ -215,7 +215,7 @@ function DetailBar(p: {
   }
   const title = isBookingCoupon(p.detail.couponCode) ? t.bookingDetailTitle : t.placedDetailTitle
   return (
-    <DisableWrapper disabled={p.disabled}>
+    <DisableWrapper forced={p.disabled}>
       <header className={styles.bar}>
         <h2 className={styles.barTitle}>{title.toUpperCase()}</h2>
         <button
