@@ -18,6 +18,7 @@ import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../l10n/history'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../coupon/page/small-coupon-views'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
+import { DisableWrapper } from '../placed-coupons/cashout/disable-wrapper'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import {
   OnHistoryTabChangeEvent,
@@ -28,7 +29,6 @@ import {
   UpdateIsHistorySectionVisibleEvent,
 } from '../placed-coupons/pending-coupons-bloc'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
-import { DisableWrapper } from './cashout/disable-wrapper'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import { openCouponDetailDialog } from './detail/coupon-detail-dialog'
 import styles from './history.module.css'

@@ -4,7 +4,7 @@ import { type Cashout, PendingCashout, UnavailableCashout } from '../../../core/
 import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import type { CashoutState } from '../../placed-coupons/cashout/cashout-state'
-import { DisableWrapper } from '../cashout/disable-wrapper'
+import { DisableWrapper } from '../../placed-coupons/cashout/disable-wrapper'
 import styles from '../history.module.css'
 import { HistoryElementTile } from './history-element-tile'
 

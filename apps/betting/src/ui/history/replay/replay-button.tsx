@@ -13,9 +13,9 @@ import { historyTexts as t } from '../../../l10n/history'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
+import { DisableWrapper } from '../../placed-coupons/cashout/disable-wrapper'
 import { ReplayCouponEvent, SelectedCouponPageChangeEvent } from '../../slip/bet-coupon-events'
 import { CouponPageName } from '../../slip/bet-coupon-state'
-import { DisableWrapper } from '../cashout/disable-wrapper'
 import styles from '../history.module.css'
 
 /** Asks before a replay replaces what the slip holds; true only when the customer confirms. */

@@ -1,7 +1,7 @@
 import { useBlocState, useScope } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
-import { OverlayDisableCubit, OverlayDisableState } from '../../placed-coupons/cashout/overlay-disable-cubit'
-import styles from '../history.module.css'
+import styles from './disable-wrapper.module.css'
+import { OverlayDisableCubit, OverlayDisableState } from './overlay-disable-cubit'
 
 const enabled = new OverlayDisableCubit()
 
