@@ -20,12 +20,12 @@ import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configu
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
+import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
-import { OverlayDisableCubit } from '../placed-coupons/cashout/overlay-disable-cubit'
 import { CouponBookingBloc } from '../placed-coupons/coupon-booking-bloc'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import {
@@ -127,9 +127,11 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
   let overlay: OverlayDisableCubit | undefined
   let alert: CashoutAlertCubit | undefined
   let cashout: CashoutBloc | undefined
+  // The app-wide switch when the app has one, so the app bar and the drawers are held off during a cash-out too.
+  const shared = parent.tryGet(OverlayDisableCubit)
   const overlayCubit = () => {
     if (overlay) return overlay
-    overlay = new OverlayDisableCubit()
+    overlay = shared ?? new OverlayDisableCubit()
     guardSlip(parent, overlay)
     return overlay
   }
@@ -144,7 +146,7 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
       balance: parent.tryGet(BalanceBloc),
     }))
   return [
-    provideNew(OverlayDisableCubit, overlayCubit, { lazy: true }),
+    ...(shared ? [] : [provideNew(OverlayDisableCubit, overlayCubit, { lazy: true })]),
     provideNew(CashoutAlertCubit, alertCubit),
     provideNew(CashoutBloc, cashoutBloc, { lazy: true }),
     provideNew(PendingCouponsBloc, () => {

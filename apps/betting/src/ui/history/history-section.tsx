@@ -16,9 +16,9 @@ import { Analytics } from '../../core/analytics/analytics'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../l10n/history'
+import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../coupon/page/small-coupon-views'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
-import { DisableWrapper } from '../placed-coupons/cashout/disable-wrapper'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import {
   OnHistoryTabChangeEvent,

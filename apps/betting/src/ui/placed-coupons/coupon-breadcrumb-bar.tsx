@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { historyTexts as t } from '../../l10n/history'
-import { DisableWrapper } from './cashout/disable-wrapper'
+import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
 import styles from './coupon-breadcrumb-bar.module.css'
 
 /**
@@ -14,7 +14,7 @@ export function BreadcrumbBar(props: {
   readonly onClose: () => void
 }) {
   return (
-    <DisableWrapper {...(props.disabled === undefined ? {} : { disabled: props.disabled })}>
+    <DisableWrapper forced={props.disabled}>
       <header className={styles.bar}>
         <h2 className={styles.title}>{props.title}</h2>
         {props.actions}

@@ -22,6 +22,7 @@ export type WizardOddCell = (event: RealEvent) => ReactNode
 export const WizardOddCellContext = createContext<WizardOddCell | undefined>(undefined)
 
 /** The head-to-head page of a match: every "MATCHID" of the configured address stands for the match, encoded. */
+/** @internal exported for its tests */
 export function headToHeadAddress(template: string, matchId: string): string {
   return template.replaceAll('MATCHID', encodeURIComponent(matchId))
 }
@@ -165,7 +166,7 @@ export function ExternalOddsSelector(props: {
 }
 
 /** The empty cell of an outcome selector with nothing chosen. */
-export function PlaceholderSelector() {
+function PlaceholderSelector() {
   return <span className={styles.placeholder}>{t.noOutcome}</span>
 }
 

@@ -10,7 +10,7 @@ import type { PrematchEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { Spread } from '../../../core/sport/spread'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
-import { GenericEventTileUsage, SpreadPickerContext } from '..'
+import { GenericEventTileUsage, SpreadPickerContext } from '../event/odds-picker'
 import { SpreadPickerHost } from './spread-picker-host'
 
 afterEach(cleanup)

@@ -27,7 +27,7 @@ export interface RealSearchRepository {
 }
 
 /** Only an event followed by quiet is handled, and a newer one cancels a running search. */
-export function restartableDebounce<E>(clock: Clock, ms = DEBOUNCE_MS): EventTransformer<E> {
+function restartableDebounce<E>(clock: Clock, ms = DEBOUNCE_MS): EventTransformer<E> {
   return (events, run) =>
     events.pipe(
       switchMap(
@@ -45,7 +45,7 @@ export function restartableDebounce<E>(clock: Clock, ms = DEBOUNCE_MS): EventTra
 }
 
 /** Groups events by discipline, then tournament, each in the order of its first event. */
-export function groupEvents<E extends BettingEvent>(events: readonly E[]): SearchResults<E> {
+function groupEvents<E extends BettingEvent>(events: readonly E[]): SearchResults<E> {
   const byDiscipline = new Map<number, { discipline: Discipline; events: E[] }>()
   for (const event of events) {
     const group = byDiscipline.get(event.discipline.id) ?? { discipline: event.discipline, events: [] }

@@ -5,7 +5,7 @@ import { BettingCachedImage } from '../betting-cached-image'
 import { imageUrl } from '../images'
 import styles from './tabs.module.css'
 
-export interface TabSelectorItem<T> {
+interface TabSelectorItem<T> {
   readonly value: T
   readonly builder: (selected: boolean) => ReactNode
   readonly backgroundColor?: string
@@ -84,6 +84,7 @@ const STEP_PX = 80
 const STEP_MS = 80
 
 /** Arrow strips over the ends of a sideways scroll view; holding one scrolls step by step. */
+/** @internal exported for its tests */
 export function ScrollableArrows(props: {
   children: ReactNode
   controller: RefObject<HTMLElement | null>

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
-import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import {
   ComputeSystemInfoEvent,
   LogAllEventsToCart,

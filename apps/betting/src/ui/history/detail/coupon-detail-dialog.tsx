@@ -34,6 +34,8 @@ import { liveRepositoryToken } from '../../../core/live/live-scope'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
 import type { CouponSharingOptions } from '../../betting-kit'
+import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page/coupon-event-navigation'
@@ -42,8 +44,6 @@ import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import type { CashoutState } from '../../placed-coupons/cashout/cashout-state'
-import { DisableWrapper } from '../../placed-coupons/cashout/disable-wrapper'
-import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
 import { BreadcrumbBar } from '../../placed-coupons/coupon-breadcrumb-bar'
 import {
   CouponDetailBloc,
@@ -244,7 +244,7 @@ function DetailBar(p: {
         }
       />
       {menu && (
-        <DisableWrapper disabled={p.disabled}>
+        <DisableWrapper forced={p.disabled}>
           <div className={styles.menu} role="menu" aria-label={t.share}>
             <button type="button" role="menuitem" className={styles.secondary} onClick={() => share('onlyBarcode')}>
               {t.shareOnlyBarcode}

@@ -14,10 +14,10 @@ import {
   UnavailableCashout,
 } from '../../../core/coupon-services/cashout'
 import type { CouponsQuery, PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import { UpdateCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
-import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
 import {
   aCouponDetail,
   aPlacedCoupon,

@@ -4,7 +4,7 @@ import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { type Cashout, JustAcceptedCashout } from '../../../core/coupon-services/cashout'
 import { BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../../l10n/history'
-import { DisableWrapper } from '../../placed-coupons/cashout/disable-wrapper'
+import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import {
   CouponDetailBloc,
   GetSportCouponDetailEvent,
