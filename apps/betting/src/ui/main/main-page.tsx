@@ -300,8 +300,22 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     return <NavigationIcon iconUrl={url} count={0} />
   }
 
+  const root = useRef<HTMLDivElement>(null)
   return (
-    <div className={styles.main} style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}>
+    <div ref={root} className={styles.main} style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}>
+      <button
+        type="button"
+        className={styles.skipLink}
+        onClick={() =>
+          root.current
+            ?.querySelector<HTMLElement>(
+              `nav[aria-label="${mainTexts.bottomBar}"] button[aria-current="page"], nav[aria-label="${mainTexts.bottomBar}"] button`,
+            )
+            ?.focus()
+        }
+      >
+        {mainTexts.skipToSections}
+      </button>
       {authentication && (
         <ViewBoundary>
           <AppShell

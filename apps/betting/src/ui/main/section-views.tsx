@@ -11,7 +11,7 @@ import {
   ViewBoundary,
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from 'react'
+import { type ComponentType, type ReactNode, Suspense, use, useEffect, useRef, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
@@ -20,6 +20,7 @@ import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import { liveRootView } from '../live/navigation/live-pages'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { couponSlotToken } from '../navigation/coupon-slot'
+import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
 import {
   betScannerMainSectionPage,
@@ -36,6 +37,7 @@ import { mainPages } from '../navigation/main-section-pages'
 import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import styles from './main-page.module.css'
 import type { WarmUpStep } from './section-warm-up'
 
 const PrematchPageView = lazyView(
@@ -266,6 +268,12 @@ function BasePageContainer({
   readonly scope: Scope
 }) {
   const top = useBlocState(navigationBloc)
+  const area = useRef<HTMLDivElement>(null)
+  useFocusHeadingOnChange(top, area)
   // Each page of the stack fails alone: the one opened next, or back, starts afresh.
-  return <ViewBoundary resetKey={top}>{stackPageView(top.page, { scope, data: top.argument })}</ViewBoundary>
+  return (
+    <div ref={area} className={styles.area}>
+      <ViewBoundary resetKey={top}>{stackPageView(top.page, { scope, data: top.argument })}</ViewBoundary>
+    </div>
+  )
 }
