@@ -200,13 +200,13 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     if (!idle) return
     let stop = () => {}
     const cancelFrame = afterNextFrame(() => {
-      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock), idle)
+      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock, { withGames: !withHome }), idle)
     })
     return () => {
       cancelFrame()
       stop()
     }
-  }, [services.idle, services.clock, scope])
+  }, [services.idle, services.clock, scope, withHome])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
