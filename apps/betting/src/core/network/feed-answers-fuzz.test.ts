@@ -274,6 +274,7 @@ const roads: [string, (w: World) => Promise<() => Promise<unknown>>][] = [
         new ProposalSupercomboApi(w.network),
       ).getProposalSupercombo(false, true, 'showcase', {}),
   ],
+  ['random bet', async (w) => () => coupons(w).getRandomBetAI(1, 3, 2.5, 10)],
   ['scanner ticket', async (w) => () => coupons(w).betScanner(SEEDED_COUPON, false)],
   ['history open list', async (w) => () => coupons(w).getCoupons(historyQuery(CouponStatusType.open), listing)],
   ['history closed list', async (w) => () => coupons(w).getCoupons(historyQuery(CouponStatusType.closed), listing)],

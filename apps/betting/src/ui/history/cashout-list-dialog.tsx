@@ -31,6 +31,7 @@ import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { RestoreHistoryCashoutEvent } from '../placed-coupons/cashout/cashout-events'
 import type { CashoutState } from '../placed-coupons/cashout/cashout-state'
+import { BreadcrumbBar } from '../placed-coupons/coupon-breadcrumb-bar'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import { CouponPageName } from '../slip/bet-coupon-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
@@ -137,9 +138,11 @@ function CashoutList({ close, goHome }: { readonly close: () => void; readonly g
     body = <ErrorAndRetry retry={() => history.add(new GetOpenCouponsEvent())} />
   return (
     <div className={styles.dialog}>
-      <DisableWrapper forced={pending}>
-        <header className={styles.bar}>
-          <h2 className={styles.barTitle}>{t.cashoutListTitle.toUpperCase()}</h2>
+      <BreadcrumbBar
+        title={t.cashoutListTitle.toUpperCase()}
+        disabled={pending}
+        onClose={close}
+        actions={
           <button
             type="button"
             className={styles.iconButton}
@@ -148,11 +151,8 @@ function CashoutList({ close, goHome }: { readonly close: () => void; readonly g
           >
             <RemoteIcon name="Refresh.png" size={20} />
           </button>
-          <button type="button" className={styles.iconButton} aria-label={t.closeLabel} onClick={close}>
-            ✕
-          </button>
-        </header>
-      </DisableWrapper>
+        }
+      />
       <div className={styles.dialogBody}>{body}</div>
     </div>
   )

@@ -201,13 +201,13 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     if (!idle) return
     let stop = () => {}
     const cancelFrame = afterNextFrame(() => {
-      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock), idle)
+      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock, { withGames: !withHome }), idle)
     })
     return () => {
       cancelFrame()
       stop()
     }
-  }, [services.idle, services.clock, scope])
+  }, [services.idle, services.clock, scope, withHome])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),
@@ -301,8 +301,22 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     return <NavigationIcon iconUrl={url} count={0} />
   }
 
+  const root = useRef<HTMLDivElement>(null)
   return (
-    <div className={styles.main} style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}>
+    <div ref={root} className={styles.main} style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}>
+      <button
+        type="button"
+        className={styles.skipLink}
+        onClick={() =>
+          root.current
+            ?.querySelector<HTMLElement>(
+              `nav[aria-label="${mainTexts.bottomBar}"] button[aria-current="page"], nav[aria-label="${mainTexts.bottomBar}"] button`,
+            )
+            ?.focus()
+        }
+      >
+        {mainTexts.skipToSections}
+      </button>
       {authentication && (
         <ViewBoundary>
           <AppShell

@@ -1,3 +1,4 @@
+// @vitest-environment-options {"url": "https://app.zentavo.it/"}
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { NavigateToEvent, provide, ScopeProvider } from '@zentavo/core-ui'
 import {
@@ -74,6 +75,20 @@ describe('web section frame', () => {
     )
     expect(posted).not.toHaveBeenCalled()
     expect(added).toEqual([])
+  })
+
+  it('a brand page on the app origin, isolated, is told the login only while it shows the page it was given', async () => {
+    const { kit, frame, posted } = setup('/content/external/ippica')
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    act(() => frame.dispatchEvent(new Event('load')))
+    await act(async () => kit.bloc.emit(signedIn))
+    // Its opaque origin answers to "*" only.
+    expect(posted).toHaveBeenLastCalledWith(expect.objectContaining({ action: 'login' }), '*')
+    // The page moved on by itself: the app no longer knows who is there and tells it nothing.
+    act(() => frame.dispatchEvent(new Event('load')))
+    posted.mockClear()
+    await act(async () => kit.bloc.emit(UnauthenticatedState.empty))
+    expect(posted).not.toHaveBeenCalled()
   })
 
   it.each([

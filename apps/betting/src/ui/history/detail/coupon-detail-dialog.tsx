@@ -44,6 +44,7 @@ import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import type { CashoutState } from '../../placed-coupons/cashout/cashout-state'
+import { BreadcrumbBar } from '../../placed-coupons/coupon-breadcrumb-bar'
 import {
   CouponDetailBloc,
   CouponDetailLoadedState,
@@ -215,41 +216,51 @@ function DetailBar(p: {
   }
   const title = isBookingCoupon(p.detail.couponCode) ? t.bookingDetailTitle : t.placedDetailTitle
   return (
-    <DisableWrapper forced={p.disabled}>
-      <header className={styles.bar}>
-        <h2 className={styles.barTitle}>{title.toUpperCase()}</h2>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.share}
-          aria-expanded={menu}
-          onClick={() => setMenu((m) => !m)}
-        >
-          ⤴
-        </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.refresh}
-          onClick={() => bloc.add(new RefreshCouponDetailEvent())}
-        >
-          ⟳
-        </button>
-        <button type="button" className={styles.iconButton} aria-label={t.closeLabel} onClick={p.close}>
-          ✕
-        </button>
-      </header>
+    <>
+      <BreadcrumbBar
+        title={title.toUpperCase()}
+        disabled={p.disabled}
+        onClose={p.close}
+        actions={
+          <>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.share}
+              aria-expanded={menu}
+              onClick={() => setMenu((m) => !m)}
+            >
+              ⤴
+            </button>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.refresh}
+              onClick={() => bloc.add(new RefreshCouponDetailEvent())}
+            >
+              ⟳
+            </button>
+          </>
+        }
+      />
       {menu && (
-        <div className={styles.menu} role="menu" aria-label={t.share}>
-          <button type="button" role="menuitem" className={styles.secondary} onClick={() => share('onlyBarcode')}>
-            {t.shareOnlyBarcode}
-          </button>
-          <button type="button" role="menuitem" className={styles.secondary} onClick={() => share('couponWithDetail')}>
-            {t.shareWithSummary}
-          </button>
-        </div>
+        <DisableWrapper forced={p.disabled}>
+          <div className={styles.menu} role="menu" aria-label={t.share}>
+            <button type="button" role="menuitem" className={styles.secondary} onClick={() => share('onlyBarcode')}>
+              {t.shareOnlyBarcode}
+            </button>
+            <button
+              type="button"
+              role="menuitem"
+              className={styles.secondary}
+              onClick={() => share('couponWithDetail')}
+            >
+              {t.shareWithSummary}
+            </button>
+          </div>
+        </DisableWrapper>
       )}
-    </DisableWrapper>
+    </>
   )
 }
 
