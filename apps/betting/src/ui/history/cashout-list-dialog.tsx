@@ -24,7 +24,7 @@ import { couponRepositoryToken } from '../../core/coupon-services/coupon-service
 import { historyTexts as t } from '../../l10n/history'
 import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
@@ -56,7 +56,7 @@ export async function showPlayableCashoutListDialog(
 ): Promise<void> {
   const historyShown =
     main.state.page === mainPages.coupon &&
-    scope.tryGet(BetCouponBloc)?.state.selectedCouponPageName === CouponPageName.history
+    scope.tryGet(couponSlotToken)?.slip?.state.selectedCouponPageName === CouponPageName.history
   const cashout = scope.get(CashoutBloc)
   const lent = [
     CashoutBloc,
