@@ -84,7 +84,8 @@ describe('QuickBet: stake and odds watch', () => {
       await page.flush()
     }
     expect(page.bloc.state.multiple.stake).toBe('12.5')
-    expect(stakeField().textContent).toBe('12,5')
+    // The typed text, then the cursor that blinks while the keypad is open.
+    expect(stakeField().textContent).toBe('12,5|')
     key('OK')
     await page.flush()
     expect(stakeField().textContent).toBe('12,50 €')
