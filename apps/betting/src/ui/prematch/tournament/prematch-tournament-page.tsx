@@ -52,6 +52,7 @@ import { romeDay, withDateBands } from './date-bands'
 import { OddFilterCubit, OddFilterLoadedState } from './odd-filter-cubit'
 import { OddFilterPanel } from './odd-filter-panel'
 import { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
+import { useQuickBetKeypadYield } from './quick-bet-keypad-yield'
 import { RankingButton } from './ranking-button'
 import {
   OnPrematchSubSectionChanged,
@@ -169,6 +170,7 @@ function TournamentNavBar({
   const scope = useScope()
   const filter = useBloc(OddFilterCubit)
   const state = useBlocState(filter)
+  useQuickBetKeypadYield(state)
   const single = tournaments.length === 1 ? tournaments[0] : undefined
   const back = () => {
     if (state instanceof OddFilterLoadedState && state.isFilterContentShown) filter.hideFilter()
