@@ -38,6 +38,7 @@ import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
+import { CouponDetailCombGroupTile } from '../../coupon-system/coupon-detail-comb-group-tile'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { eventOpenerToken, openEventDetail } from '../../navigation/section-openers'
@@ -58,7 +59,6 @@ import {
 } from '../../placed-coupons/coupon-sharing-bloc'
 import type { HistoryAuth } from '../../placed-coupons/history-auth'
 import { ShareCouponData } from '../../placed-coupons/sharing/share-coupon-data'
-import { combinationName } from '../../slip/combination-stake'
 import { CashoutSnippet } from '../cashout/cashout-views'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
@@ -174,26 +174,14 @@ function CouponDetailContent({
   )
 }
 
-/** The sizes a system ticket was played with: combinations, stake and the winnings range of each. */
+/** The sizes a system ticket was played with: one tile each, with its stakes and the winnings range. */
 function PlacedSystemRows({ system }: { readonly system: System }) {
   return (
-    <div className={styles.tile} style={{ marginTop: 8 }}>
+    <div style={{ marginTop: 8 }}>
       {system.combsInfo
-        .filter((row) => row.stake !== undefined)
+        .filter((row) => row.stake !== undefined && Number.isFinite(Number(row.stake)))
         .map((row) => (
-          <div key={row.dimension}>
-            <HistoryRowItem
-              leftLabel={{ text: combinationName(row) }}
-              rightLabel={{ text: t.stake }}
-              rightValue={{ text: getMonetaryAmount(Number(row.stake)) }}
-            />
-            <HistoryRowItem
-              leftLabel={{ text: t.potentialWinMin }}
-              leftValue={{ text: getMonetaryAmount(row.minWinnings) }}
-              rightLabel={{ text: t.potentialWinMax }}
-              rightValue={{ text: getMonetaryAmount(row.maxWinnings) }}
-            />
-          </div>
+          <CouponDetailCombGroupTile key={row.dimension} row={row} />
         ))}
     </div>
   )
