@@ -26,10 +26,25 @@ export class ExternalSectionSession {
     } catch {
       return undefined
     }
-    // On plain http anyone on the way could read the token and its signature.
-    if (url.protocol !== 'https:') return undefined
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined
     const host = url.hostname.toLowerCase()
     return this.domains.some((d) => host === d || host.endsWith(`.${d}`)) ? url.origin : undefined
+  }
+
+  /**
+   * Whether a brand page at `origin` may be given the token and its signature: only over https or to this very
+   * machine (a loopback address, which no one on the way can read); on plain http anyone on the way could.
+   */
+  carriesSessionTo(origin: string): boolean {
+    let url: URL
+    try {
+      url = new URL(origin)
+    } catch {
+      return false
+    }
+    if (url.protocol === 'https:') return true
+    const host = url.hostname
+    return url.protocol === 'http:' && (host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host))
   }
 
   /** The message for an authentication state; undefined when signed in without credentials (the session is gone). */

@@ -66,6 +66,14 @@ describe('web section frame', () => {
     )
   })
 
+  it('a brand page on plain http is not given the token and signature, and still hears the logout', async () => {
+    const { kit, posted } = setup('http://www.zentavo.it/ippica')
+    await act(async () => kit.bloc.emit(signedIn))
+    expect(posted).not.toHaveBeenCalledWith(expect.objectContaining({ action: 'login' }), expect.anything())
+    await act(async () => kit.bloc.emit(UnauthenticatedState.empty))
+    expect(posted).toHaveBeenCalledWith({ action: 'logout' }, 'http://www.zentavo.it')
+  })
+
   it('a page on another host hears nothing, and its "logout" is ignored', async () => {
     const { kit, added, target, posted } = setup('https://evil.example/page')
     await act(async () => kit.bloc.emit(signedIn))

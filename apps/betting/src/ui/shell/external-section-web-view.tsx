@@ -85,6 +85,7 @@ function SectionFrame({
         authentication.add(new SessionExpiredEvent())
         return
       }
+      if (message.action === 'login' && !session.carriesSessionTo(origin)) return
       target.postMessage(message, targetOrigin)
     }
     const onLoad = () => {
