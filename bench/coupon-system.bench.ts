@@ -1,16 +1,16 @@
 // Time of the system computation beside a plain enumeration of every combination, for the worst coupons.
 import { performance } from 'node:perf_hooks'
 import {
-  plainSportSystem,
-  plainVirtualSystem,
-} from '../apps/betting/src/core/coupon/combinatorics/plain-system-enumeration'
-import {
   computeSportSystemGroups,
   computeVirtualSystemGroups,
   type PlainEventInfo,
   type SportSystemArguments,
   type VirtualSystemArguments,
 } from '../apps/betting/src/core/coupon/combinatorics/system-computation'
+import {
+  plainSportSystem,
+  plainVirtualSystem,
+} from '../apps/betting/src/core/coupon/combinatorics/testing/plain-system-enumeration'
 
 const constraints = {
   minMultiplePlayableStake: 1,

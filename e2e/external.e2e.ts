@@ -18,6 +18,11 @@ test('signed in, the horse-racing section opens in a frame that receives the log
   await expect(section.getByRole('heading', { name: 'Ippica' })).toBeVisible()
   await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
   await expectAccessible(page)
+  // A file the page offers is saved by the browser: the isolated frame keeps its downloads to itself.
+  const download = page.waitForEvent('download')
+  await section.getByRole('link', { name: 'Scarica il biglietto' }).click()
+  expect((await download).suggestedFilename()).toBe('biglietto.svg')
+  await expect(section.getByRole('heading', { name: 'Ippica' })).toBeVisible()
 })
 
 test('a casino game opens at its signed address, which the game server verifies', async ({ page, sandbox }) => {

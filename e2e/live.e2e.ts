@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
+import { openPlayerPicker } from './support/player-picker'
 
 async function openLive(page: Page) {
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: /Live/ }).click()
@@ -266,4 +267,27 @@ test('a hidden app sends no live feed request until it is shown again', async ({
   expect(feed()).toBe(atHide)
   await setVisibility('visible')
   await expect.poll(feed, { timeout: 10_000 }).toBeGreaterThan(atHide)
+})
+
+test("a player's market too long for its row opens the odds picker from the live detail's player group", async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  await openMainScreen(page)
+  const live = await openLive(page)
+  await live.locator('[data-event-id]').filter({ hasText: firstHalf }).first().getByRole('button').nth(1).click()
+  const detail = page.getByRole('region', { name: / - / })
+  await detail.getByRole('tab', { name: /Marcatori/ }).click()
+  const picker = await openPlayerPicker(page, detail, 'Tiri in porta')
+  // The player's name is the title's second line.
+  await expect(picker.getByRole('heading')).toContainText(/ - .*(Rossi|Bianchi|Verdi|Esposito|Russo|Ferrari)/s)
+  const outcomes = picker.getByRole('button', { name: /Tiri in porta/ })
+  await expect(outcomes).toHaveCount(4)
+  await expectAccessible(page)
+  await expect(async () => {
+    await outcomes.last().click({ timeout: 2_000 })
+    await expect(outcomes.last()).toHaveAttribute('aria-pressed', 'true', { timeout: 1_000 })
+  }).toPass({ timeout: 20_000 })
+  await picker.getByRole('button', { name: 'CHIUDI' }).click()
+  await expect(picker).toBeHidden()
 })

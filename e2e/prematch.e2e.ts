@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
+import { openPlayerPicker } from './support/player-picker'
 
 async function openSports(page: Page) {
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
   await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
+}
+
+/** The programme, then the Italian Serie A. */
+async function openSerieA(page: Page) {
+  await openSports(page)
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
 }
 
 test('programme → tournament → event → odd → slip: the bet is placed with the odd the detail showed', async ({
@@ -80,9 +88,7 @@ test('a market too long for its row opens the odds picker: a pick lands in the s
   page,
 }) => {
   await openMainScreen(page)
-  await openSports(page)
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
-  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  await openSerieA(page)
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await tournament.getByRole('tab', { name: 'Risultato Esatto' }).click()
   await tournament
@@ -138,4 +144,36 @@ test('two tournaments ticked open together, and the odds-range filter narrows th
   await expect(multi.getByRole('button', { name: 'Filtra per quota' })).toHaveAttribute('aria-pressed', 'true')
   await expect.poll(() => events.count()).toBeLessThan(before)
   await expectAccessible(page)
+})
+
+test("a player's market too long for its row opens the odds picker from the event detail's players tab", async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await openSerieA(page)
+  await page.getByRole('region', { name: 'Serie A' }).getByRole('button', { name: / - / }).first().click()
+  const detail = page.getByRole('region', { name: / - / })
+  await detail.getByRole('tab', { name: /giocatori/i }).click()
+  const picker = await openPlayerPicker(page, detail, 'Tiri in porta')
+  await expect(picker.getByText('Selezione multipla')).toBeVisible()
+  const outcomes = picker.getByRole('button', { name: /Tiri in porta/ })
+  await expect(outcomes).toHaveCount(4)
+  await expectAccessible(page)
+  await outcomes.last().click()
+  await expect(outcomes.last()).toHaveAttribute('aria-pressed', 'true')
+  await picker.getByRole('button', { name: 'CHIUDI' }).click()
+  await expect(picker).toBeHidden()
+})
+
+test("the tournament bar's ranking button opens the ranking page in the in-app web view", async ({ page }) => {
+  await openMainScreen(page)
+  await openSerieA(page)
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await expect(tournament.getByRole('heading', { level: 2 }).first()).toBeVisible()
+  await tournament.getByRole('button', { name: 'Classifica' }).click()
+  await expect(page.locator('iframe[src*="/ranking"]')).toBeAttached()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(page.locator('iframe[src*="/ranking"]')).toHaveCount(0)
+  await expect(tournament).toBeVisible()
 })

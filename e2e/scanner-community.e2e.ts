@@ -83,3 +83,14 @@ test('a camera refused for good leads to the settings dialog, not the camera pag
   await expect(dialog).toBeHidden()
   await expect(page.getByText('Inquadra il codice a barre per acquisirlo')).toHaveCount(0)
 })
+
+test("Back at the community page's first page leaves it for the home, instead of being swallowed", async ({ page }) => {
+  await openMainScreen(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: /Live/ }).click()
+  await openFromMenu(page, 'Community')
+  const community = page.getByRole('region', { name: 'Community' })
+  await expect(community.locator('iframe').contentFrame().getByRole('heading', { name: 'Community' })).toBeVisible()
+  await page.goBack()
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home')
+  await expect(community).toBeHidden()
+})

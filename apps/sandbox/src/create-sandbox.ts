@@ -145,9 +145,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     })
     let status = 200
     let contentType = 'application/json; charset=UTF-8'
+    let replyHeaders: Readonly<Record<string, string>> = {}
     if (result instanceof SandboxReply) {
       status = result.status
       contentType = result.contentType
+      replyHeaders = result.headers
       result = result.body
     }
     if (scenario?.malformed) return malformed()
@@ -161,6 +163,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     const text = typeof result === 'string' ? result : JSON.stringify(result ?? null)
     const reply = answer(text, status, contentType)
+    for (const [name, value] of Object.entries(replyHeaders)) reply.headers.set(name, value)
     // The content pages share the app's origin here: whatever frames or opens them, they run with an opaque one.
     if (service === 'content' && contentType.startsWith('text/html'))
       reply.headers.set('Content-Security-Policy', PAGE_SANDBOX)

@@ -22,6 +22,8 @@ export class SandboxReply {
     readonly status: number,
     readonly body: unknown,
     readonly contentType = 'application/json; charset=UTF-8',
+    /** Further answer headers (e.g. a file offered for download). */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }
 

@@ -133,7 +133,6 @@ export {
   optList,
   optNumber,
   optObject,
-  optPriceOdd,
   optString,
   readEntries,
   readEntriesInRange,

@@ -7,6 +7,8 @@ export const couponConfirmationTexts = {
   waitingMessageA: "Scommessa in attesa di conferma. Non chiudere l'applicazione",
   waitingMessageB: 'Rimani in attesa. Scommessa in fase di accettazione.',
   stakePlayed: 'Importo scommesso',
+  /** The waiting screen's stake: two decimals, a point, then the word. */
+  stakeInEuro: (amount: string) => `${amount} euro`,
   accepted: 'Scommessa accettata!',
   code: 'Codice',
   admId: 'Id adm',

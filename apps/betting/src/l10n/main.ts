@@ -11,6 +11,7 @@ export const mainTexts = {
   betScanner: 'Scansiona biglietto',
   community: 'Community',
   bottomBar: 'Sezioni',
+  skipToSections: 'Vai alle sezioni',
   exitHint: "Premi di nuovo indietro per uscire dall'app",
   connectionError: 'Errore di connessione!',
   communicationProblems: 'Ci sono problemi di comunicazione',

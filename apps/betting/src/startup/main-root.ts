@@ -29,6 +29,7 @@ import { TournamentAamsIds } from '../core/prematch/tournament-aams-ids'
 import { showcaseContentServices } from '../core/showcase/showcase-content-scope'
 import { showcaseEventsRepositoryEntries } from '../core/showcase/showcase-events-repository'
 import { settingsEntries } from '../ui/app-wide/settings/settings-entries'
+import { OverlayDisableCubit } from '../ui/betting-kit/blocs/overlay-disable-cubit'
 import { bingoEntries } from '../ui/bingo/bingo-scope'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { gamesEntries } from '../ui/games/games-scope'
@@ -142,6 +143,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     ],
     appWideEntries: [
       provide(sectionPageViewsToken, sectionPageViews),
+      provideNew(OverlayDisableCubit, () => new OverlayDisableCubit(), { lazy: true }),
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
       ...couponRootEntries(
         root.couponDataCubit,

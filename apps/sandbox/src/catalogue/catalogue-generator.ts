@@ -1,5 +1,5 @@
 import { SeededRandom } from '../seeded-random'
-import { MARKET_TABS, type MarketKind, type MarketTab, PLAYER_TABS } from './market-kinds'
+import { MARKET_KINDS, MARKET_TABS, type MarketKind, type MarketTab, PLAYER_TABS } from './market-kinds'
 
 // The prematch catalogue: disciplines, countries, tournaments and their events with every market, all drawn
 // from one seed. The same seed and epoch give the same catalogue; odds move on a schedule (see `oddValue`).
@@ -407,12 +407,21 @@ const SURNAMES = [
   'Giordano',
 ]
 
+/** A hundred selection ids a player, clear of the scorer markets' ten. */
+const shotsSelectionBase = (playerId: number) => 1_000_000_000 + (playerId - 9_000_000) * 100
+
 function players(eventId: number, rng: SeededRandom): CataloguePlayer[] {
   return Array.from({ length: 6 }, (_, k) => {
     const id = 9_000_000 + eventId * 10 + k
     let kindIndex = 0
     const markets = PLAYER_TABS.flatMap((tab) =>
-      tab.groups.map((g) => buildMarket(g.kind, tab, g.id, id, kindIndex++, rng, id * 10)),
+      tab.groups.map((g) =>
+        g.kind === MARKET_KINDS.shotsOnTarget
+          ? // Drawn apart from the catalogue's sequence, with selection ids of its own, so that adding it moved
+            // no other event, odd or id of the catalogue.
+            buildMarket(g.kind, tab, g.id, id, kindIndex++, new SeededRandom(id ^ 0x5407), shotsSelectionBase(id))
+          : buildMarket(g.kind, tab, g.id, id, kindIndex++, rng, id * 10),
+      ),
     )
     return { id, name: `${rng.pick(SURNAMES)} ${String.fromCharCode(65 + k)}.`, isHome: k < 3, markets }
   })

@@ -182,6 +182,17 @@ export const MARKET_KINDS = {
     base: 8,
     spread: 20,
   }),
+  // Too many outcomes for a player row: the row offers them through the odds picker.
+  shotsOnTarget: kind({
+    key: 'tip',
+    name: 'Tiri in porta',
+    templateId: 503,
+    marketTypeId: 503,
+    multipleType: 2,
+    outcomes: ['0', '1', '2', '3+'],
+    base: 1.6,
+    spread: 6,
+  }),
 } as const
 
 const K = MARKET_KINDS
@@ -194,6 +205,7 @@ export const PLAYER_TABS: readonly MarketTab[] = [
     groups: [
       { id: 91, name: 'Marcatore', kind: MARKET_KINDS.scorer },
       { id: 92, name: 'Doppietta', kind: MARKET_KINDS.doubleScorer },
+      { id: 93, name: 'Tiri in porta', kind: MARKET_KINDS.shotsOnTarget },
     ],
   },
 ]

@@ -60,7 +60,7 @@ export function sectionPage(name: string): SandboxReply {
   return page(
     title,
     `<p>Sezione web dell'operatore.</p><p role="status" id="session">In attesa dell'accesso</p>
-<p><a href="image/biglietto.svg" download="biglietto.svg">Scarica il biglietto</a></p>`,
+<p><a href="ticket/biglietto.svg" download="biglietto.svg">Scarica il biglietto</a></p>`,
     SESSION_LISTENER,
   )
 }

@@ -28,6 +28,14 @@ function cardFor(req: SandboxRequest): SandboxReply {
 export function externalRoutes(routes: RouteTable): void {
   routes.content('external/:name', (req) => sectionPage(req.params.name ?? ''))
   routes.content('external/image/:name', cardFor)
+  // The ticket a section offers: sent as a file to save, which a frame that cannot be read saves by itself.
+  routes.content(
+    'external/ticket/biglietto.svg',
+    () =>
+      new SandboxReply(200, cardPicture('Biglietto', 'wide'), 'image/svg+xml', {
+        'Content-Disposition': 'attachment; filename="biglietto.svg"',
+      }),
+  )
   routes.content('external/game/:id', (req) => gamePage(req.params.id ?? '', req.query))
 
   routes.content('external/bingo/lobby', () => bingoLobbyPage())

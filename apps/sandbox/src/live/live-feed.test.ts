@@ -65,5 +65,12 @@ describe('live feed shapes', () => {
       for (const line of Object.values(m.ms))
         for (const o of line.asl as unknown as { si: number; ov: number }[])
           expect(liveSelectionAt(programme, 10, o.si)?.value).toBe(o.ov)
+    // The detail's player markets too: a scorer and each of the four shots outcomes of every player.
+    const detail = detailLiveAnswer(programme, 10, match.eid) as { mktWbD: Ev['mktWbG'] }
+    const players = ['900', '901'].flatMap((k) => Object.values(detail.mktWbD[k]?.ms ?? {}))
+    expect(players.map((l) => l.asl.length)).toEqual([...Array(6).fill(1), ...Array(6).fill(4)])
+    for (const line of players)
+      for (const o of line.asl as unknown as { si: number; ov: number }[])
+        expect(liveSelectionAt(programme, 10, o.si)?.value).toBe(o.ov)
   })
 })

@@ -198,30 +198,63 @@ export function searchLiveAnswer(programme: LiveProgramme, tick: number, text: s
   return overview(programme, tick, matches, false)
 }
 
-const SCORER = { templateId: 900, marketTypeId: 900, name: 'Marcatore', outcomes: ['Sì'] }
+interface PlayerPlan {
+  readonly templateId: number
+  readonly marketTypeId: number
+  readonly name: string
+  readonly outcomes: readonly string[]
+  /** The market id's last digit. */
+  readonly slot: number
+  /** Where the players' odd keys start; a selection's last three digits are its odd's key. */
+  readonly keys: number
+  /** The spread order of a player (players sharing one are listed together). */
+  readonly order: (player: number) => number
+}
+
+const SCORER: PlayerPlan = {
+  templateId: 900,
+  marketTypeId: 900,
+  name: 'Marcatore',
+  outcomes: ['Sì'],
+  slot: 9,
+  keys: 900,
+  // Two of each side share a spread order.
+  order: (i) => (i % 3 === 2 ? 2 : 1),
+}
+/** Four outcomes, more than a player's row shows: the row offers them in the picker. */
+const SHOTS: PlayerPlan = {
+  templateId: 901,
+  marketTypeId: 901,
+  name: 'Tiri in porta',
+  outcomes: ['0', '1', '2', '3+'],
+  slot: 8,
+  keys: 930,
+  order: () => 1,
+}
 const SCORER_NAMES = ['Rossi', 'Bianchi', 'Verdi', 'Esposito', 'Russo', 'Ferrari'] as const
 
-/** The scorer market of a football match: three players a side, two of each side sharing a spread order. */
-function scorerMarket(m: LiveMatch, tick: number): Json {
+/** A player market of a football match, three players a side. */
+function playerMarket(m: LiveMatch, tick: number, plan: PlayerPlan): Json {
   const ms: Json = {}
   const dsp: Json = {}
+  const marketId = m.id * 10 + plan.slot
   SCORER_NAMES.forEach((name, i) => {
     const pi = (m.id % 1_000_000) * 10 + i + 1
     const home = i < 3
-    const marketId = m.id * 10 + 9
     dsp[String(pi)] = 1
     ms[String(pi)] = {
-      asl: [
-        {
+      asl: plan.outcomes.map((sn, o) => {
+        const key = plan.keys + i * plan.outcomes.length + o
+        return {
           mi: marketId,
-          mti: SCORER.marketTypeId,
+          mti: plan.marketTypeId,
           ms: 1,
-          oi: marketId * 100 + i,
-          ov: liveOddValue(m, 900 + i, tick),
-          si: (m.id % 1_000_000) * 1000 + 900 + i,
-          sn: SCORER.outcomes[0],
-        },
-      ],
+          oi: marketId * 100 + key - 900,
+          ov: liveOddValue(m, key, tick),
+          si: (m.id % 1_000_000) * 1000 + key,
+          sn,
+        }
+      }),
       spd: 1,
       ms: 1,
       pSpd: 1,
@@ -229,10 +262,10 @@ function scorerMarket(m: LiveMatch, tick: number): Json {
       hp: home,
       pi,
       pl: `${name} ${home ? m.home : m.away}`.slice(0, 40),
-      so: i % 3 === 2 ? 2 : 1,
+      so: plan.order(i),
     }
   })
-  return { ds: 1, mn: SCORER.name, ms, sslI: SCORER.templateId, smk: false, dsp }
+  return { ds: 1, mn: plan.name, ms, sslI: plan.templateId, smk: false, dsp }
 }
 
 /** The detail of a match in play; a finished one answers with no markets and no name, as the feed does. */
@@ -249,12 +282,19 @@ export function detailLiveAnswer(programme: LiveProgramme, tick: number, eventId
     ia: m.slot.outright === true,
     mktWbD: {
       ...markets(m, tick, 'mktWbD'),
-      ...(football ? { [String(SCORER.templateId)]: scorerMarket(m, tick) } : {}),
+      ...(football
+        ? {
+            [String(SCORER.templateId)]: playerMarket(m, tick, SCORER),
+            [String(SHOTS.templateId)]: playerMarket(m, tick, SHOTS),
+          }
+        : {}),
     },
     mcrTWb: {
       '1': { si: 1, lot: [{ los: m.slot.markets.map(slotDto), sn: 'Principali', ti: 1 }] },
       '2': { si: 2, lot: [{ los: m.slot.markets.slice(0, 1).map(slotDto), sn: 'Finale', ti: 2 }] },
-      ...(football ? { '3': { si: 3, lot: [{ los: [slotDto(SCORER)], sn: 'Marcatori', ti: 3, ip: true }] } } : {}),
+      ...(football
+        ? { '3': { si: 3, lot: [{ los: [slotDto(SCORER), slotDto(SHOTS)], sn: 'Marcatori', ti: 3, ip: true }] } }
+        : {}),
     },
     tid: m.slot.tournamentId,
     tdsc: m.slot.tournamentName,

@@ -94,8 +94,9 @@ export function reqList<T>(o: JsonObject, key: string, read: (item: unknown, pat
 
 /** The highest odd read, single or total: with a stake of 1 euro it already wins past every winnable limit. */
 export const ODD_MAX = 1_000_000
-/** The highest amount in euro (stake, win, bonus, cash-out). */
+/** The highest amount in euro (stake, win, bonus, cash-out), and in the cents some services send. */
 export const AMOUNT_MAX = 1_000_000_000
+export const AMOUNT_MAX_CENTS = AMOUNT_MAX * 100
 /** The widest span a Date holds, in milliseconds either side of 1970. */
 const DATE_SPAN = 8.64e15
 
@@ -135,16 +136,11 @@ export function asEpochMillis(value: unknown, path: string): number {
   return v
 }
 
-export const AMOUNT_MAX_CENTS = AMOUNT_MAX * 100
-
 export function reqFeedOdd(o: JsonObject, key: string, path = key): number {
   return asFeedOdd(o[key], path)
 }
 export function reqPriceOdd(o: JsonObject, key: string, path = key): number {
   return asPriceOdd(o[key], path)
-}
-export function optPriceOdd(o: JsonObject, key: string, path = key): number | undefined {
-  return isAbsent(o[key]) ? undefined : asPriceOdd(o[key], path)
 }
 export function reqAmount(o: JsonObject, key: string, path = key, max = AMOUNT_MAX): number {
   return asAmount(o[key], path, max)
@@ -159,7 +155,7 @@ export type BadEntryReport = (where: string, error: unknown) => void
 /**
  * A list read entry by entry: an entry that fails to read (a missing key, an out-of-range value) is left
  * out and reported once, so one broken record never takes the rest of the answer with it. A failure that
- * `skips` refuses fails the whole list.
+ * `skips` does not accept fails the whole list.
  */
 export function readEntries<T>(
   value: unknown,

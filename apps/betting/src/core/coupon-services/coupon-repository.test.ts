@@ -13,8 +13,8 @@ import type { CouponSelection } from './coupon-selection'
 import { InsertBetErrorResult, InsertBetSuccessResult, InsertBetUserConcessionResult } from './insert-bet'
 import { ActiveCombinabilityMode } from './odd-info'
 import { ConfirmCouponRefused } from './pending-bet'
-import { PendingBetFollower } from './pending-bet-follower'
 import { couponSandbox } from './testing/coupon-sandbox-harness'
+import { PendingBetFollower } from './testing/pending-bet-follower'
 
 const setup = couponSandbox
 

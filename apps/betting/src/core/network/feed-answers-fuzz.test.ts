@@ -274,6 +274,7 @@ const roads: [string, (w: World) => Promise<() => Promise<unknown>>][] = [
         new ProposalSupercomboApi(w.network),
       ).getProposalSupercombo(false, true, 'showcase', {}),
   ],
+  ['random bet', async (w) => () => coupons(w).getRandomBetAI(1, 3, 2.5, 10)],
   ['scanner ticket', async (w) => () => coupons(w).betScanner(SEEDED_COUPON, false)],
   ['history open list', async (w) => () => coupons(w).getCoupons(historyQuery(CouponStatusType.open), listing)],
   ['history closed list', async (w) => () => coupons(w).getCoupons(historyQuery(CouponStatusType.closed), listing)],
@@ -406,5 +407,28 @@ describe('a live odd out of range', () => {
     expect(odds.length).toBeGreaterThan(0)
     expect(reported).toHaveLength(1)
     expect(reported[0]).toMatch(/\.asl\[0\]$/)
+  })
+})
+
+describe('a virtual event whose start no Date can hold', () => {
+  it('is left out of the showcase and reported, so no event that can never lock is offered', async () => {
+    const world = await feedWorld()
+    const reported: string[] = []
+    const virtual = DefaultVirtualRepository.create(world.network, (where) => reported.push(where))
+    await virtual.loadVirtualMarketGroups()
+    const ids = (overviews: { events: readonly { id: number }[] }[]) =>
+      overviews.flatMap((o) => o.events.map((e) => e.id))
+    const all = ids((await world.run(() => virtual.loadShowcase(3))).model as never)
+    let changed: number | undefined
+    const { model } = await world.run(() => virtual.loadShowcase(3), {
+      edit: (answer) => {
+        const events = Object.values((answer as Record<string, { evtId: number; evtTs: Json }[]>[])[0] ?? {})[0]
+        const event = events?.[0]
+        if (event) [changed, event.evtTs] = [event.evtId, 9e15]
+      },
+    })
+    expect(changed).toBeDefined()
+    expect(ids(model as never)).toEqual(all.filter((id) => id !== changed))
+    expect(reported).toHaveLength(1)
   })
 })

@@ -1,4 +1,5 @@
 import {
+  type BadEntryReport,
   InvalidDataException,
   isEpochMillis,
   isPriceOdd,
@@ -198,7 +199,12 @@ export function convertVirtualEvent(
   })
 }
 
-function overviewsOfObject(value: unknown, groups: MarketGroupsMap, listName: AnalyticsItemListName) {
+function overviewsOfObject(
+  value: unknown,
+  groups: MarketGroupsMap,
+  listName: AnalyticsItemListName,
+  report?: BadEntryReport,
+) {
   const overviews: VirtualOverview[] = []
   for (const [, list] of entriesInFeedOrder(asObject(value))) {
     const events = readEntriesInRange(
@@ -206,6 +212,7 @@ function overviewsOfObject(value: unknown, groups: MarketGroupsMap, listName: An
       asArray(list).filter((item) => !(isObject(item) && Object.keys(item).length === 0)),
       'events',
       (item) => convertVirtualEvent(item, groups, listName),
+      report,
     ).filter((e): e is VirtualEvent => e !== undefined)
     if (events.length > 0) overviews.push(new VirtualOverview(events))
   }
@@ -213,13 +220,17 @@ function overviewsOfObject(value: unknown, groups: MarketGroupsMap, listName: An
 }
 
 /** An object of event arrays (one discipline's overview, next events): one overview per array. */
-export function convertOverviews(value: unknown, groups: MarketGroupsMap): VirtualOverview[] {
-  return overviewsOfObject(value, groups, AnalyticsItemListName.virtual)
+export function convertOverviews(value: unknown, groups: MarketGroupsMap, report?: BadEntryReport): VirtualOverview[] {
+  return overviewsOfObject(value, groups, AnalyticsItemListName.virtual, report)
 }
 
 /** An array of objects of event arrays (showcase, next showcase events). */
-export function convertShowcaseOverviews(value: unknown, groups: MarketGroupsMap): VirtualOverview[] {
-  return asArray(value).flatMap((item) => overviewsOfObject(item, groups, AnalyticsItemListName.virtual))
+export function convertShowcaseOverviews(
+  value: unknown,
+  groups: MarketGroupsMap,
+  report?: BadEntryReport,
+): VirtualOverview[] {
+  return asArray(value).flatMap((item) => overviewsOfObject(item, groups, AnalyticsItemListName.virtual, report))
 }
 
 /** One menu item per channel with a next start; a discipline without a name gives none. */

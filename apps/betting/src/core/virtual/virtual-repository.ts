@@ -1,4 +1,4 @@
-import type { NetworkModule } from '@zentavo/shared-utils'
+import type { BadEntryReport, NetworkModule } from '@zentavo/shared-utils'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import type { Discipline } from '../sport/discipline'
 import { FeedApi } from '../sport/feed-json'
@@ -122,10 +122,14 @@ export class DefaultVirtualRepository implements VirtualRepository {
   private groups: MarketGroupsMap = new Map<string, readonly VirtualMarketGroup[]>()
   private typologies: readonly Discipline[] = []
 
-  constructor(private readonly api: VirtualApi) {}
+  constructor(
+    private readonly api: VirtualApi,
+    /** Told of every event left out for a value it cannot mean. */
+    private readonly report: BadEntryReport = () => {},
+  ) {}
 
-  static create(networkModule: NetworkModule): DefaultVirtualRepository {
-    return new DefaultVirtualRepository(new VirtualApi(networkModule))
+  static create(networkModule: NetworkModule, report?: BadEntryReport): DefaultVirtualRepository {
+    return new DefaultVirtualRepository(new VirtualApi(networkModule), report)
   }
 
   get marketGroups(): MarketGroupsMap {
@@ -148,20 +152,28 @@ export class DefaultVirtualRepository implements VirtualRepository {
   }
 
   async loadShowcase(count: number) {
-    return convertShowcaseOverviews(await this.api.getShowcase(count), this.groups)
+    return convertShowcaseOverviews(await this.api.getShowcase(count), this.groups, this.report)
   }
 
   async loadSportWebOverview(channelId: number | undefined, disciplineId: number, count: number) {
-    return convertOverviews(await this.api.getSportWebOverview(channelId, disciplineId, count), this.groups)
+    return convertOverviews(
+      await this.api.getSportWebOverview(channelId, disciplineId, count),
+      this.groups,
+      this.report,
+    )
   }
 
   async loadNextEvents(channelId: number, disciplineId: number, after: Date) {
-    return convertOverviews(await this.api.getNextEvent(channelId, disciplineId, after.getTime()), this.groups)
+    return convertOverviews(
+      await this.api.getNextEvent(channelId, disciplineId, after.getTime()),
+      this.groups,
+      this.report,
+    )
   }
 
   async loadNextShowcaseEvents(channelId: number, disciplineId: number, count: number, after: Date) {
     const answer = await this.api.getNextShowcaseEvents(channelId, disciplineId, count, after.getTime())
-    return convertShowcaseOverviews(answer, this.groups)
+    return convertShowcaseOverviews(answer, this.groups, this.report)
   }
 
   async loadEvent(

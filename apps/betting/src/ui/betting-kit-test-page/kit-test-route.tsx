@@ -29,7 +29,7 @@ class KitTestStackPage extends StackPage {
   }
 }
 
-export const kitTestStackPage = new KitTestStackPage()
+const kitTestStackPage = new KitTestStackPage()
 
 /** Gives the main screen its navigation from outside, so the test page can be put in front. */
 export default function KitTestRoute({ appLinks, children }: { appLinks: AppLinks; children: ReactNode }) {

@@ -4,11 +4,12 @@ import type { ReactNode } from 'react'
 import { useOptionalSelection } from '../slip/slip-state'
 
 /** The app-wide authentication holder of the scope. */
-export function useAuthBloc(): AuthenticationBloc | undefined {
+function useAuthBloc(): AuthenticationBloc | undefined {
   return useScope().tryGet(AuthenticationBloc)
 }
 
 /** Whether a customer is signed in now. */
+/** @public a kit piece no screen uses yet */
 export function isAuthenticated(bloc: { readonly state: AuthenticationState } | undefined): boolean {
   return bloc?.state instanceof AuthenticatedState
 }
@@ -24,6 +25,7 @@ export function BusinessSimulationWrapper({ simulationId, children }: { simulati
 }
 
 /** A game page's address with the five display parameters set to 1 (existing ones keep their place). */
+/** @internal exported for its tests */
 export function getCustomUrl(url: string): string {
   const parsed = new URL(url)
   for (const key of ['hsh', 'hv', 'hb', 'hf', 'hsb']) parsed.searchParams.set(key, '1')
@@ -37,6 +39,7 @@ export interface ScreenBrightness {
 }
 
 /** A failing platform leaves the brightness as it was; other errors are faults and propagate. */
+/** @internal exported for its tests */
 export class PlatformBrightnessError extends Error {}
 
 /** Full brightness (a barcode to scan at a shop). */

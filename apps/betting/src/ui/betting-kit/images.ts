@@ -1,7 +1,7 @@
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 
 /** The app's remote images by name; their files live under the network image folder. */
-export const networkImages = {
+const networkImages = {
   alertErrorIcon: 'alert_error_icon.png',
   alertInfoIcon: 'alert_info_icon.png',
   alertSuccessIcon: 'alert_success_icon.png',
@@ -117,7 +117,7 @@ export const networkImages = {
 export type NetworkImageName = keyof typeof networkImages
 
 /** The app's own images, shipped with it under the brand's folder. */
-export const localImages = {
+const localImages = {
   genericErrorIconOffline: 'generic_error_icon.png',
   logoIcon: 'logo_icon.png',
   logoWhite: 'logo_white.png',

@@ -17,6 +17,7 @@ export interface TooltipBorder {
 }
 
 /** The balloon's body (its bottom raised by the arrow's height) and the arrow's three points. */
+/** @internal exported for its tests */
 export function tooltipGeometry(b: TooltipBorder, rect: Rect) {
   const body = { ...rect, bottom: rect.bottom - b.arrowHeight }
   const base = b.arrowOnTop ? body.top : body.bottom
@@ -65,12 +66,14 @@ export function dashStarts(from: number, until: number, fits: (start: number) =>
 }
 
 /** A row's timeline: its dot 14 below the row's top and, unless last, dashes down from 3 under the dot. */
+/** @internal exported for its tests */
 export function rowTimelineDashes(rowHeight: number, isLast: boolean): number[] {
   if (isLast) return []
   return dashStarts(17, Number.POSITIVE_INFINITY, (start) => start - 17 + 3 < rowHeight)
 }
 
 /** How many pieces (dashes and gaps alternately) a dashed divider of width `width` holds. */
+/** @internal exported for its tests */
 export function dashDividerPieces(width: number): number {
   return Math.trunc((width / 7) * 2)
 }

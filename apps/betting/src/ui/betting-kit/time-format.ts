@@ -12,6 +12,7 @@ export function formattedStringFrom(durationMs: number, hideHoursOn00 = true, wr
 }
 
 /** The base path of the app's remote file repository for an environment (custom uses qa's). */
+/** @internal exported for its tests */
 export function repoBasePath(repositoryAddress: string, environmentIndex: number): string {
   const segment = ['prod', 'staging', 'develop'][environmentIndex] ?? 'qa'
   const base = repositoryAddress.endsWith('/') ? repositoryAddress : `${repositoryAddress}/`
@@ -19,6 +20,7 @@ export function repoBasePath(repositoryAddress: string, environmentIndex: number
 }
 
 /** The repository base path for the environment the configuration repository says is in force. */
+/** @public a kit piece no screen uses yet */
 export async function getRepoBasePathByBrandAndEnvironment(
   repository: { getCurrentEnvironment(): Promise<{ readonly id: number }> },
   repositoryAddress: string,

@@ -20,11 +20,11 @@ import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configu
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
-import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
 import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
-import { OverlayDisableCubit } from '../placed-coupons/cashout/overlay-disable-cubit'
 import { CouponBookingBloc } from '../placed-coupons/coupon-booking-bloc'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import {
@@ -36,6 +36,7 @@ import { PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
 import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
 import { CouponConfirmationPlacedState } from '../slip/coupon-confirmation-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
+import type { Slip } from '../slip/slip'
 
 /** The betting settings as start-up publishes them (the app's stream, else the configuration's). */
 export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
@@ -50,7 +51,7 @@ export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
  */
 /** The slip's holders, made by the coupon entries of the same scope. */
 export interface SlipSiblings {
-  readonly slip: () => BetCouponBloc | undefined
+  readonly slip: () => Slip | undefined
   readonly confirmation: () => Pick<CouponConfirmationBloc, 'stream'> | undefined
 }
 
@@ -83,6 +84,21 @@ function followPlacements(sharing: CouponSharingBloc, siblings: SlipSiblings): v
   sharing.own(sub)
 }
 
+/** The slip's reset switches the guard off; the slip is told of the guard once both are made. */
+function guardSlip(parent: Scope, guard: OverlayDisableCubit): void {
+  const slot = parent.tryGet(couponSlotToken)
+  if (!slot) return
+  if (slot.slip) {
+    slot.slip.attachTouchGuard(guard)
+    return
+  }
+  const stop = slot.whenMade(() => {
+    stop()
+    slot.slip?.attachTouchGuard(guard)
+  })
+  guard.own({ unsubscribe: stop })
+}
+
 /** A shared system coupon's rows, from the slip's own computation under the constraints of the coupon's kind. */
 function placedSystemSource(parent: Scope): { systemOf?: (detail: CouponDetail) => Promise<System> } {
   const services = parent.tryGet(couponScreenServicesToken)
@@ -111,7 +127,14 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
   let overlay: OverlayDisableCubit | undefined
   let alert: CashoutAlertCubit | undefined
   let cashout: CashoutBloc | undefined
-  const overlayCubit = () => (overlay ??= new OverlayDisableCubit())
+  // The app-wide switch when the app has one, so the app bar and the drawers are held off during a cash-out too.
+  const shared = parent.tryGet(OverlayDisableCubit)
+  const overlayCubit = () => {
+    if (overlay) return overlay
+    overlay = shared ?? new OverlayDisableCubit()
+    guardSlip(parent, overlay)
+    return overlay
+  }
   const alertCubit = () => (alert ??= new CashoutAlertCubit())
   const cashoutBloc = () =>
     (cashout ??= new CashoutBloc({
@@ -123,7 +146,7 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
       balance: parent.tryGet(BalanceBloc),
     }))
   return [
-    provideNew(OverlayDisableCubit, overlayCubit, { lazy: true }),
+    ...(shared ? [] : [provideNew(OverlayDisableCubit, overlayCubit, { lazy: true })]),
     provideNew(CashoutAlertCubit, alertCubit),
     provideNew(CashoutBloc, cashoutBloc, { lazy: true }),
     provideNew(PendingCouponsBloc, () => {

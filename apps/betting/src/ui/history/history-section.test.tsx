@@ -88,8 +88,10 @@ describe('HistorySection', () => {
     expect(await screen.findByRole('article', { name: /BACK/ })).toBeTruthy()
   })
 
-  it('requests a cash-out once, keeps every other tile inert while it runs, then shows it completed', async () => {
+  it('requests a cash-out once, holding the app-wide switch on while it runs, then shows it completed', async () => {
     const kit = historyScreenKit()
+    const switched: boolean[] = []
+    kit.overlay.stream.subscribe((s) => switched.push(s.disabled))
     kit.repository.open = [aPlacedCoupon('CASH'), aPlacedCoupon('OTHER')]
     kit.repository.cashouts = new Map([
       ['CASH', new AvailableCashout(4.5)],
@@ -110,6 +112,8 @@ describe('HistorySection', () => {
     expect(screen.getByRole('note').textContent).toContain('VINCITA CASH OUT')
     expect(kit.repository.cashoutRequests).toEqual(['CASH'])
     expect(tile('OTHER').closest('[inert]')).toBeNull()
+    // The app bar and the drawers read the same switch the cash-out turned on and off.
+    expect(switched).toEqual([false, true, false])
   })
 
   it.each<[string, Cashout, string]>([

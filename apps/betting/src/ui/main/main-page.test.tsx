@@ -104,6 +104,15 @@ const unreadable = () =>
   )
 
 describe('main screen', () => {
+  it('leads the keyboard from its first stop straight to the sections', async () => {
+    const s = setup()
+    await s.flush()
+    await userEvent.tab()
+    expect(document.activeElement?.textContent).toBe('Vai alle sezioni')
+    await userEvent.keyboard('{Enter}')
+    expect(bar().contains(document.activeElement)).toBe(true)
+  })
+
   it('replaces only the page whose view throws, and the bottom bar keeps working', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
     const s = setup({ topEvents: async () => unreadable() })

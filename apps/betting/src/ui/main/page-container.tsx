@@ -1,9 +1,11 @@
 import { useBlocState, useScope, ViewBoundary } from '@zentavo/core-ui'
-import { Suspense } from 'react'
+import { Suspense, useRef } from 'react'
+import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
+import styles from './main-page.module.css'
 import { pageKey } from './page-key'
 import { sectionView } from './section-views'
 
@@ -21,8 +23,10 @@ export function PageContainer({ main }: { readonly main: MainNavigationBloc }) {
   const scope = useScope()
   const front = useBlocState(main).page
   const community = mainPages.vindel
+  const area = useRef<HTMLDivElement>(null)
+  useFocusHeadingOnChange(front, area)
   return (
-    <>
+    <div ref={area} className={styles.area}>
       <div hidden={front !== community}>
         <ViewBoundary resetKey={front === community}>{sectionView(community, scope)}</ViewBoundary>
       </div>
@@ -37,6 +41,6 @@ export function PageContainer({ main }: { readonly main: MainNavigationBloc }) {
       <Suspense fallback={null}>
         <DraggableButtonWrapper />
       </Suspense>
-    </>
+    </div>
   )
 }

@@ -11,15 +11,17 @@ import {
   ViewBoundary,
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { type ComponentType, type ReactNode, Suspense, use, useEffect, useState } from 'react'
+import { type ComponentType, type ReactNode, Suspense, use, useEffect, useRef, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
+import { CasinoGamesCubit } from '../games/cross-games-cubit'
 import { liveRootView } from '../live/navigation/live-pages'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { couponSlotToken } from '../navigation/coupon-slot'
+import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
 import {
   betScannerMainSectionPage,
@@ -36,6 +38,7 @@ import { mainPages } from '../navigation/main-section-pages'
 import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import styles from './main-page.module.css'
 import type { WarmUpStep } from './section-warm-up'
 
 const PrematchPageView = lazyView(
@@ -188,9 +191,13 @@ const empty = (title: string) => () => (
 
 /**
  * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
- * sections also make their holders and load their first page then.
+ * sections, and the games section when the bar offers it, also make their holders and load their first page then.
  */
-export function sectionWarmUpSteps(scope: Scope, clock: Clock): readonly WarmUpStep[] {
+export function sectionWarmUpSteps(
+  scope: Scope,
+  clock: Clock,
+  { withGames }: { readonly withGames: boolean },
+): readonly WarmUpStep[] {
   return [
     () => import('../prematch/prematch-section').then((m) => m.warmUpPrematchSection(scope)),
     () => PrematchPageView.preload(),
@@ -198,7 +205,13 @@ export function sectionWarmUpSteps(scope: Scope, clock: Clock): readonly WarmUpS
     () => LivePageView.preload(),
     () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
     () => VirtualSection.preload(),
-    () => ExternalGamesPage.preload(),
+    ...(withGames
+      ? [
+          () => ExternalGamesPage.preload(),
+          // Made on first read, the casino list loads its games.
+          () => void scope.tryGet(CasinoGamesCubit),
+        ]
+      : []),
     () => BetCouponPage.preload(),
     () => import('../coupon/page/bet-coupon-page').then((m) => m.preloadCouponTabs()),
     () => ShowcasePage.preload(),
@@ -266,6 +279,12 @@ function BasePageContainer({
   readonly scope: Scope
 }) {
   const top = useBlocState(navigationBloc)
+  const area = useRef<HTMLDivElement>(null)
+  useFocusHeadingOnChange(top, area)
   // Each page of the stack fails alone: the one opened next, or back, starts afresh.
-  return <ViewBoundary resetKey={top}>{stackPageView(top.page, { scope, data: top.argument })}</ViewBoundary>
+  return (
+    <div ref={area} className={styles.area}>
+      <ViewBoundary resetKey={top}>{stackPageView(top.page, { scope, data: top.argument })}</ViewBoundary>
+    </div>
+  )
 }

@@ -80,6 +80,10 @@ abstract class SpecifiedSectionPage extends MainSectionPage {
   }
 }
 
+/** Hands a back press on a web section to its web view, which goes back in its history or shows the home. */
+const relayBackToWebView = (scope: Scope, page: MainSectionPage): boolean =>
+  scope.tryGet(ExternalNavigationCubit)?.onBackPressed(page) ?? false
+
 // Pages are the same when they are of one class, so each gets a class of its own.
 function mainSectionPage(spec: MainPageSpec): MainSectionPage {
   return new (class extends SpecifiedSectionPage {})(spec)
@@ -156,7 +160,7 @@ export const mainPages = {
     hasQuickBet: false,
     keepAlive: true,
     keepsBackKey: true,
-    onBack: (scope, page) => scope.tryGet(ExternalNavigationCubit)?.onBackPressed(page) ?? false,
+    onBack: relayBackToWebView,
   }),
   betScanner: mainSectionPage({
     kindName: '_BetScannerSectionPage',
@@ -173,6 +177,8 @@ export const mainPages = {
     hasCloseButton: true,
     isBottomNavigationVisible: true,
     keepsBackKey: true,
+    // The community's web page goes back in its own history, and shows the home at its first page.
+    onBack: relayBackToWebView,
   }),
 } as const
 

@@ -9,6 +9,8 @@ import {
 import { Suspense, useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { shellTexts as t } from '../../l10n/shell'
+import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
+import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
 import { openPlayableCashoutList } from '../history/open-cashout-list'
 import { lazyView } from '../navigation/lazy-view'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
@@ -87,6 +89,8 @@ export function AppShell(props: AppShellProps) {
       const fromRight = start.x > window.innerWidth - EDGE
       start = undefined
       if (Math.abs(dx) < SWIPE || Math.abs(dy) > Math.abs(dx)) return
+      // No drawer opens by swipe while a blocking operation holds the screen.
+      if (scope.tryGet(OverlayDisableCubit)?.state.disabled) return
       const auth = holders.authentication.state
       const page = props.main.state.page
       const hasClose = page instanceof MainSectionPage && page.hasCloseButton
@@ -115,15 +119,17 @@ export function AppShell(props: AppShellProps) {
   }
   return (
     <>
-      <CustomAppBar
-        holders={holders}
-        main={props.main}
-        analytics={analytics}
-        onOpenMenu={openMenu}
-        onOpenProfile={openProfile}
-        onSignIn={props.onSignIn}
-        {...(onCashOut ? { onCashOut } : {})}
-      />
+      <DisableWrapper>
+        <CustomAppBar
+          holders={holders}
+          main={props.main}
+          analytics={analytics}
+          onOpenMenu={openMenu}
+          onOpenProfile={openProfile}
+          onSignIn={props.onSignIn}
+          {...(onCashOut ? { onCashOut } : {})}
+        />
+      </DisableWrapper>
       {open && <button type="button" className={styles.backdrop} aria-label={t.close} tabIndex={-1} onClick={close} />}
       <Suspense fallback={null}>
         {open === 'menu' && (

@@ -65,18 +65,22 @@ describe('session carried into web sections', () => {
     ['https://zentavo.it.evil.example/x', undefined],
     ['https://evilzentavo.it/x', undefined],
     ['javascript:alert(1)', undefined],
+    ['http://www.zentavo.it/ippica', undefined],
   ])('the session goes to %s only when it is a brand origin', (url, origin) => {
     expect(session.brandOrigin(url)).toBe(origin)
   })
 
   it.each([
-    ['https://www.zentavo.it', true],
-    ['http://www.zentavo.it', false],
-    ['http://127.0.0.1:4173', true],
-    ['http://127.0.0.1.evil.example', false],
-    ['http://localhost:5173', true],
-  ])('the token and signature go to the brand page at %s: %s (plain http gave them away)', (origin, carried) => {
-    expect(session.carriesSessionTo(origin)).toBe(carried)
+    ['http://127.0.0.1:8787/content/external/ippica', '127.0.0.1', 'http://127.0.0.1:8787'],
+    ['http://localhost:5173/x', 'localhost', 'http://localhost:5173'],
+    ['http://10.0.0.2/x', '10.0.0.2', undefined],
+  ])('on plain http the session goes to %s only on the machine itself', (url, domain, origin) => {
+    const local = new ExternalSectionSession(
+      [domain],
+      () => undefined,
+      () => '',
+    )
+    expect(local.brandOrigin(url)).toBe(origin)
   })
 
   it('signed in, the login carries token and signature; signed in without credentials there is no login', () => {

@@ -5,6 +5,8 @@ export type SessionMessage =
   | { readonly action: 'login'; readonly data: { readonly token: string; readonly signature: string } }
   | { readonly action: 'logout' }
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
+
 /** What a web section needs to carry the customer's login into the brand's pages, and nowhere else. */
 export class ExternalSectionSession {
   private readonly domains: readonly string[]
@@ -26,25 +28,11 @@ export class ExternalSectionSession {
     } catch {
       return undefined
     }
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined
+    // On plain http anyone on the way could read the token and its signature; the machine's own loopback (the
+    // local sandbox) never leaves it, and browsers count it as secure too.
+    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return undefined
     const host = url.hostname.toLowerCase()
     return this.domains.some((d) => host === d || host.endsWith(`.${d}`)) ? url.origin : undefined
-  }
-
-  /**
-   * Whether a brand page at `origin` may be given the token and its signature: only over https or to this very
-   * machine (a loopback address, which no one on the way can read); on plain http anyone on the way could.
-   */
-  carriesSessionTo(origin: string): boolean {
-    let url: URL
-    try {
-      url = new URL(origin)
-    } catch {
-      return false
-    }
-    if (url.protocol === 'https:') return true
-    const host = url.hostname
-    return url.protocol === 'http:' && (host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host))
   }
 
   /** The message for an authentication state; undefined when signed in without credentials (the session is gone). */

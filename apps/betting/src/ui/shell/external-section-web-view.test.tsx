@@ -1,3 +1,4 @@
+// @vitest-environment-options {"url": "https://app.zentavo.it/"}
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { NavigateToEvent, provide, ScopeProvider } from '@zentavo/core-ui'
 import {
@@ -66,14 +67,6 @@ describe('web section frame', () => {
     )
   })
 
-  it('a brand page on plain http is not given the token and signature, and still hears the logout', async () => {
-    const { kit, posted } = setup('http://www.zentavo.it/ippica')
-    await act(async () => kit.bloc.emit(signedIn))
-    expect(posted).not.toHaveBeenCalledWith(expect.objectContaining({ action: 'login' }), expect.anything())
-    await act(async () => kit.bloc.emit(UnauthenticatedState.empty))
-    expect(posted).toHaveBeenCalledWith({ action: 'logout' }, 'http://www.zentavo.it')
-  })
-
   it('a page on another host hears nothing, and its "logout" is ignored', async () => {
     const { kit, added, target, posted } = setup('https://evil.example/page')
     await act(async () => kit.bloc.emit(signedIn))
@@ -82,6 +75,20 @@ describe('web section frame', () => {
     )
     expect(posted).not.toHaveBeenCalled()
     expect(added).toEqual([])
+  })
+
+  it('a brand page on the app origin, isolated, is told the login only while it shows the page it was given', async () => {
+    const { kit, frame, posted } = setup('/content/external/ippica')
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    act(() => frame.dispatchEvent(new Event('load')))
+    await act(async () => kit.bloc.emit(signedIn))
+    // Its opaque origin answers to "*" only.
+    expect(posted).toHaveBeenLastCalledWith(expect.objectContaining({ action: 'login' }), '*')
+    // The page moved on by itself: the app no longer knows who is there and tells it nothing.
+    act(() => frame.dispatchEvent(new Event('load')))
+    posted.mockClear()
+    await act(async () => kit.bloc.emit(UnauthenticatedState.empty))
+    expect(posted).not.toHaveBeenCalled()
   })
 
   it.each([

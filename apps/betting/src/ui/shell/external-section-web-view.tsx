@@ -85,7 +85,6 @@ function SectionFrame({
         authentication.add(new SessionExpiredEvent())
         return
       }
-      if (message.action === 'login' && !session.carriesSessionTo(origin)) return
       target.postMessage(message, targetOrigin)
     }
     const onLoad = () => {

@@ -1,6 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { type NavigateToEvent, provide, Scope, ScopeProvider } from '@zentavo/core-ui'
-import { parseItalianDateTime } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CouponContentOrigin } from '../../core/coupon/coupon-content-origin'
 import { ProposalType } from '../../core/coupon/coupon-proposal'

@@ -40,7 +40,7 @@ export function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
   if (known) return known
   const logger = scope.tryGet(loggerToken)
   const report = (error: unknown) => void logger?.addExceptionToBugReportList(error)
-  const repository = DefaultVirtualRepository.create(scope.get(NetworkModule))
+  const repository = DefaultVirtualRepository.create(scope.get(NetworkModule), (_, error) => report(error))
   const settings = scope.tryGet(BettingSettingsStream)?.bettingSettings ?? EMPTY
   const rulesSource = scope.tryGet(BettingConfigurationRepository) ?? {
     loadVirtualBonusRules: async () => true as const,

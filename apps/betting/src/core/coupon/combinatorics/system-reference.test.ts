@@ -3,7 +3,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { constraints } from '../testing/coupon-fixtures'
-import { plainSportSystem, plainVirtualSystem } from './plain-system-enumeration'
 import { SystemCombGroupInfo } from './system-comb-group-info'
 import {
   computeSportSystemGroups,
@@ -12,6 +11,7 @@ import {
   type SportSystemArguments,
   singleBetsBySize,
 } from './system-computation'
+import { plainSportSystem, plainVirtualSystem } from './testing/plain-system-enumeration'
 
 const dateLimit = new Date('2027-02-01T00:00:00Z')
 const odd = fc.integer({ min: 101, max: 1500 }).map((hundredths) => hundredths / 100)

@@ -4,6 +4,7 @@ import type { Observable, Subscription } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 
 /** Base of the betting holders that read the current betting settings (limits, intervals) as they arrive. */
+/** @public a kit piece no screen uses yet */
 export abstract class BettingBaseBloc<E, S> extends AuthBaseBloc<E, S> {
   /** Empty until the first settings arrive, then always the latest. */
   protected bettingSettings: BettingSettings | undefined

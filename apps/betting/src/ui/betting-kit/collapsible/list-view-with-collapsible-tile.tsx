@@ -20,6 +20,7 @@ export const ScrollTarget = { top: 'top', bottom: 'bottom' } as const
 export type ScrollTarget = (typeof ScrollTarget)[keyof typeof ScrollTarget]
 
 /** The scroll an opened item asks for: none when it is fully shown, else the edge it passes (or the list's own target when taller). */
+/** @internal exported for its tests */
 export function scrollTargetFor(
   item: { top: number; height: number },
   frame: { top: number; height: number },
@@ -60,6 +61,7 @@ interface BuiltItems {
 const CubitContext = createContext<CollapsibleTileCubit | undefined>(undefined)
 
 /** The list item's toggle, for content that opens and closes (its list then brings it into view). */
+/** @internal exported for its tests */
 export function useCollapsibleTileCubit(): CollapsibleTileCubit | undefined {
   return useContext(CubitContext)
 }
@@ -161,7 +163,7 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
 }
 
 /** The key under which an item keeps its identity while it is scrolled out and back. */
-export function itemStorageId(prefix: string, index: number): string {
+function itemStorageId(prefix: string, index: number): string {
   return `${prefix}_${index}_key`
 }
 

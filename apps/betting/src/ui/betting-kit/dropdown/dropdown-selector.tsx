@@ -11,7 +11,7 @@ export const DropdownItemState = {
 export type DropdownItemState = (typeof DropdownItemState)[keyof typeof DropdownItemState]
 
 /** The looks of the drop-down: the standard one and its discipline and suspended variants. */
-export type DropdownSelectorStyle = 'standard' | 'discipline' | 'suspended'
+type DropdownSelectorStyle = 'standard' | 'discipline' | 'suspended'
 
 export interface DropdownSelectorProps<T> {
   readonly items: readonly T[]

@@ -3,6 +3,7 @@ import { Fragment } from 'react'
 import styles from './horizontal-event-item.module.css'
 
 /** "26 DIC | 20:45": the start as the event cards of the sideways selectors write it. */
+/** @internal exported for its tests */
 export function horizontalEventStart(start: Date): string {
   return formatItalianDate(start.getTime(), 'dd MMM | HH:mm').toUpperCase()
 }

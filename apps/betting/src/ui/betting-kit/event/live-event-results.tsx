@@ -5,7 +5,7 @@ import { useOptionalSelection } from '../../slip/slip-state'
 import styles from './event-headers.module.css'
 
 /** One contestant of a live score board: its scores, the earlier partials first and the current score last. */
-export interface LiveContestant {
+interface LiveContestant {
   readonly name: string
   readonly scores: readonly string[]
   readonly serving?: boolean
@@ -61,7 +61,7 @@ export class LiveEventsScoresBloc extends Cubit<LiveEventsScoresState> {
 }
 
 /** A score as a number for comparing; text that is not a number counts as 0. */
-export function scoreValue(score: string): number {
+function scoreValue(score: string): number {
   const n = Number.parseInt(score, 10)
   return Number.isNaN(n) ? 0 : n
 }
@@ -90,6 +90,7 @@ export function LiveEventResults({ eventId, teams }: { eventId: number; teams: R
  * shut (always open with detailed scores), the partial just before the current score apart when asked, then the
  * current score, which is the last of each list.
  */
+/** @internal exported for its tests */
 export function GenericEventResults({
   model,
   leading,

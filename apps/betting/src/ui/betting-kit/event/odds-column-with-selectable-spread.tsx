@@ -6,7 +6,7 @@ import styles from './generic-event-tile.module.css'
 import { type GenericEventTileUsage, SpreadPickerContext, spreadPickerOpens } from './odds-picker'
 
 /** The template's default line, else the first. */
-export function defaultMarketOf(markets: readonly Market[]): Market | undefined {
+function defaultMarketOf(markets: readonly Market[]): Market | undefined {
   return markets.find((m) => m.isDefaultForMarketTemplate) ?? markets[0]
 }
 

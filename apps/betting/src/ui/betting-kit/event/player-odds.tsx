@@ -44,7 +44,7 @@ function seeOddsText(count: number): string {
 }
 
 /** The button that opens a player market's odds picker; wider and in the selected colours with several picks. */
-export function SeeOddsButton(props: {
+function SeeOddsButton(props: {
   usage: GenericEventTileUsage
   event: RealEvent
   market: Market
@@ -74,7 +74,7 @@ export function SeeOddsButton(props: {
 }
 
 /** The "--" cell of a player market with nothing in the slip; it opens the picker too. */
-export function ExternalPlayerPlaceholder(props: { usage: GenericEventTileUsage; event: RealEvent; market: Market }) {
+function ExternalPlayerPlaceholder(props: { usage: GenericEventTileUsage; event: RealEvent; market: Market }) {
   const onPress = useOddsSelectorHandler(props.usage, props.event, props.market)
   return (
     <button

@@ -18,7 +18,7 @@ export interface ScorerTileProps {
 }
 
 /** Whether a single player market fits its odds beside the title. */
-export function oddsFitInline(market: Market): boolean {
+function oddsFitInline(market: Market): boolean {
   return market.statisticsValue === undefined ? market.odds.length < 4 : market.odds.length < 3
 }
 

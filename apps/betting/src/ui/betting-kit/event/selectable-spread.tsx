@@ -14,7 +14,7 @@ import { SelectedSpreadCubit, type SelectedSpreadState, spreadRowKey } from './s
 const noSpreads = new SelectedSpreadCubit()
 
 /** The line chosen for a row: the screen's choice, else the template's default market, else the first. */
-export function selectedMarketOf(
+function selectedMarketOf(
   event: RealEvent,
   markets: readonly Market[],
   selectedValue: number | undefined,

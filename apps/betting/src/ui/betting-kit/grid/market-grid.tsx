@@ -34,7 +34,7 @@ export function marketLabel(market: Market): string {
 }
 
 /** The odd button the grids and rows use unless told otherwise. */
-export function defaultOddCell(onPressed: ((market: Market, odd: Odd) => void) | undefined): OddCellBuilder {
+function defaultOddCell(onPressed: ((market: Market, odd: Odd) => void) | undefined): OddCellBuilder {
   return (market, odd) => (
     <OddTile
       key={oddTileKey(odd)}
@@ -76,7 +76,7 @@ function BlockGrid({ markets, columns = 3, rowHeight = 40, cell }: MarketGridPro
 }
 
 /** How many columns the lazy grid has for n odds. */
-export function lazyColumns(n: number, columns: number, fixedColumns: boolean): number {
+function lazyColumns(n: number, columns: number, fixedColumns: boolean): number {
   return fixedColumns ? columns : Math.min(columns, Math.floor(n / columns) + 1)
 }
 

@@ -5,6 +5,7 @@ import { HighlightMarketBadge } from '../highlight-market-badge'
 import { MarketPickerHeaderContent } from './picker-frame-parts'
 import styles from './picker-frame-parts.module.css'
 
+/** @internal exported for its tests */
 export interface DropdownGroupItem {
   readonly id: number
   readonly label: string

@@ -55,6 +55,7 @@ const oddFilterKeys: readonly BaseKey[] = [
 ]
 
 /** The bound a typed text sets: the number typed (else the slider's value), kept inside the filter's range. */
+/** @internal exported for its tests */
 export function boundFromText(state: OddFilterKeypadState): number {
   const typed = Number.parseFloat(state.keyboardEditLabel)
   const fallback = state.focusedValueType === 'minOdd' ? state.minSliderValue : state.maxSliderValue

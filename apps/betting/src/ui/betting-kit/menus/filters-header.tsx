@@ -16,7 +16,7 @@ import { DownArrow } from '../event/event-tile-parts'
 import styles from './filters-header.module.css'
 
 /** A category a filter list offers. */
-export interface AppCategory {
+interface AppCategory {
   readonly id: number
   readonly name: string
 }
@@ -63,7 +63,7 @@ export function FiltersHeader({
 }
 
 /** The full-screen list of filter entries; picking one selects it and closes the dialog. */
-export function openFilterDialog(
+function openFilterDialog(
   navigator: DialogNavigator,
   title: string,
   entries: readonly CategoryFilterListItem[],

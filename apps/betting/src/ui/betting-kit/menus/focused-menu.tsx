@@ -10,7 +10,7 @@ export interface FocusedMenuItem {
   readonly onPressed?: () => void
 }
 
-export interface Box {
+interface Box {
   readonly x: number
   readonly y: number
   readonly width: number
@@ -21,6 +21,7 @@ const ARROW = { width: 15, height: 12 } as const
 const ROW = 50
 
 /** Where the menu goes for an anchor on a W by H screen: 70 % wide, below the anchor when it fits, else above. */
+/** @internal exported for its tests */
 export function focusedMenuLayout(screen: { width: number; height: number }, anchor: Box, entries: number) {
   const width = 0.7 * screen.width
   const height = Math.min(ROW * entries, 0.3 * screen.height) + (entries - 1) + ARROW.height
@@ -49,7 +50,7 @@ export async function presentFocusMenu(
   )
 }
 
-export function FocusedMenuLayout({
+function FocusedMenuLayout({
   anchor,
   items,
   close,

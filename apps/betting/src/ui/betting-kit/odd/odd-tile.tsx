@@ -20,18 +20,18 @@ import styles from './odd-tile.module.css'
 import { sharedTimeout } from './shared-timeout'
 
 /** The value change a tile highlights: none, a rise or a fall. */
-export const TileOddValue = { normal: 'normal', raised: 'raised', lowered: 'lowered' } as const
-export type TileOddValue = (typeof TileOddValue)[keyof typeof TileOddValue]
+const TileOddValue = { normal: 'normal', raised: 'raised', lowered: 'lowered' } as const
+type TileOddValue = (typeof TileOddValue)[keyof typeof TileOddValue]
 
 const HIGHLIGHT_MS = 3000
 
 /** Locked and suspended odds take no taps. */
-export function onTapDisabled(status: OddStatus): boolean {
+function onTapDisabled(status: OddStatus): boolean {
   return status !== OddStatus.normal
 }
 
 /** The change a refresh from `previous` to `next` shows; a status other than normal shows none. */
-export function tileOddValueOf(previous: Odd, next: Odd): TileOddValue {
+function tileOddValueOf(previous: Odd, next: Odd): TileOddValue {
   if (next.status !== OddStatus.normal || next.value === previous.value) return TileOddValue.normal
   return next.value > previous.value ? TileOddValue.raised : TileOddValue.lowered
 }
@@ -204,6 +204,7 @@ function centsText(value: number): string {
 }
 
 /** A maxi-odds proposal's odd and its boosted value, as its tile writes them. */
+/** @internal exported for its tests */
 export function maxiOddsTexts(value: number, boost: number): readonly [string, string] {
   return [centsText(value), centsText(value * (1 + boost))]
 }

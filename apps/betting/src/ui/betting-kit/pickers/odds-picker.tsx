@@ -20,6 +20,7 @@ const sameType = (m: Market, typeId: number) =>
   m.odds.some((o) => o.marketTypeId === typeId) || m.marketTemplateId === typeId
 
 /** A market is found again by its type and line, never by its place in a list; one without a line never matches. */
+/** @internal exported for its tests */
 export function findPickerMarket(
   events: readonly RealEvent[] | undefined,
   request: OddsPickerRequest,

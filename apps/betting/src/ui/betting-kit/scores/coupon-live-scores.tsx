@@ -11,7 +11,7 @@ import { useTicker } from '../ticker/use-ticker'
 const LIVE_SCORES_REFRESH_MS = 5_000
 
 /** The slip's live events that are played now (an antepost event has no score). */
-export function liveScoreIds(state: BetCouponState): number[] {
+function liveScoreIds(state: BetCouponState): number[] {
   return state.couponEvents.flatMap((c) => (c.event instanceof LiveEvent && !c.event.isAntepost ? [c.event.id] : []))
 }
 

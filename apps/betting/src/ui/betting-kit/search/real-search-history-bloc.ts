@@ -8,7 +8,7 @@ export interface SearchHistoryRepository {
 }
 
 export abstract class RealSearchHistoryState {}
-export class RealSearchHistoryHidden extends RealSearchHistoryState {}
+class RealSearchHistoryHidden extends RealSearchHistoryState {}
 export class RealSearchHistoryShown extends RealSearchHistoryState {
   constructor(readonly queries: readonly string[]) {
     super()

@@ -4,10 +4,11 @@ import { SharedCore } from '@zentavo/shared-utils'
  * The SHA-256 digest (hex) the stream pages' adaptation script must have before it is handed to a page. A
  * build may pin another one; a script that does not match is never run.
  */
-export const streamScriptDigest: string =
+const streamScriptDigest: string =
   (import.meta.env?.VITE_VIRTUAL_STREAM_SCRIPT_SHA256 as string | undefined) ??
   '80a6ff1b8b2d2e6b4d77b85ed5f7792f2c4d1551fb34da534326bce90823bbf7'
 
+/** @internal exported for its tests */
 export async function sha256Hex(text: string): Promise<string> {
   const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
   return [...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('')
@@ -26,6 +27,7 @@ export function streamScriptAddress(): string | undefined {
  * Fetches the adaptation script (15 s at most) and answers it only when its digest is the pinned one;
  * anything else (no answer, another status, another digest) answers nothing.
  */
+/** @internal exported for its tests */
 export async function verifiedStreamScript(
   fetchFn: typeof fetch,
   address: string | undefined,
@@ -50,7 +52,7 @@ export function reportedHeight(data: unknown): number | 'failed' {
 }
 
 /** The tallest a stream frame grows to, whatever height its page reports. */
-export const MAX_STREAM_FRAME_HEIGHT = 2_000
+const MAX_STREAM_FRAME_HEIGHT = 2_000
 
 /** A reported height as the frame takes it: never negative, never past the cap. */
 export function clampedFrameHeight(height: number): number {

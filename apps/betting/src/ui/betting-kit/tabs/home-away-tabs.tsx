@@ -6,12 +6,12 @@ export const PlayerTeamType = { all: 'all', home: 'home', away: 'away' } as cons
 export type PlayerTeamType = (typeof PlayerTeamType)[keyof typeof PlayerTeamType]
 
 /** A tab's label (the tab writes it in capitals). */
-export function playerTeamLabel(team: PlayerTeamType): string {
+function playerTeamLabel(team: PlayerTeamType): string {
   return bettingKitTexts.playerTeams[team]
 }
 
 /** The team a set of tabs shows as selected: the given one, else "all" when offered, else home. */
-export function shownTeam(selected: PlayerTeamType | undefined, showAll: boolean): PlayerTeamType {
+function shownTeam(selected: PlayerTeamType | undefined, showAll: boolean): PlayerTeamType {
   return selected ?? (showAll ? PlayerTeamType.all : PlayerTeamType.home)
 }
 
@@ -49,7 +49,7 @@ export function HomeAwayTabs(props: {
   )
 }
 
-export function HomeAwayTab(props: { team: PlayerTeamType; label: string; isSelected: boolean; onTap: () => void }) {
+function HomeAwayTab(props: { team: PlayerTeamType; label: string; isSelected: boolean; onTap: () => void }) {
   return (
     <button
       type="button"

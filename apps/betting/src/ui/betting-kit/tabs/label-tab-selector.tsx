@@ -81,6 +81,7 @@ export function MarketGroupTabSelector(props: {
 }
 
 /** Whether a bar of disciplines needs its arrows: their tabs are wider together than the screen. */
+/** @internal exported for its tests */
 export function disciplineArrowsShown(screenWidth: number, count: number, minWidth: number): boolean {
   return screenWidth < count * minWidth
 }

@@ -38,7 +38,7 @@ const alertIcons = {
 } as const
 
 /** The icon of an alert: an image per kind, a spinner while loading. */
-export function alertIcon(type: AlertType, color?: string): ReactNode {
+function alertIcon(type: AlertType, color?: string): ReactNode {
   if (type === AlertType.loading) {
     return (
       <span style={{ display: 'inline-flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
@@ -63,6 +63,7 @@ const lightBackground: Record<AlertType, string> = {
 }
 
 /** The look an alert takes from its colour: a dark colour fills it with square corners, a light one tints it. */
+/** @internal exported for its tests */
 export function alertLook(color: Argb, type: AlertType) {
   const dark = !isLight(color)
   return dark
@@ -93,7 +94,7 @@ export function Alert(props: {
   )
 }
 
-export function BaseAlert(props: {
+function BaseAlert(props: {
   message: string
   backgroundColor: string
   textColor: string
@@ -123,7 +124,7 @@ export function BaseAlert(props: {
   )
 }
 
-export interface BaseOutlinedButtonProps {
+interface BaseOutlinedButtonProps {
   readonly label: string
   readonly onPressed?: () => void
   readonly foregroundColor: string
@@ -140,7 +141,7 @@ export interface BaseOutlinedButtonProps {
 }
 
 /** An outlined button whose colours follow its state; disabled without an action. */
-export function BaseOutlinedButton(props: BaseOutlinedButtonProps) {
+function BaseOutlinedButton(props: BaseOutlinedButtonProps) {
   const style = {
     '--btn-fg': props.foregroundColor,
     '--btn-fg-off': props.disabledForegroundColor,
@@ -169,6 +170,7 @@ export function BaseOutlinedButton(props: BaseOutlinedButtonProps) {
 }
 
 /** The accent-coloured main button; disabled (faded accent) without an action. */
+/** @public a kit piece no screen uses yet */
 export function AccentMaterialButton({
   label,
   onPressed,
@@ -197,6 +199,7 @@ export function AccentMaterialButton({
   )
 }
 
+/** @public a kit piece no screen uses yet */
 export function BaseFloatingActionButton({
   icon,
   onPressed,
@@ -235,6 +238,7 @@ export function BettingCloseDialogButton({ onPressed }: { onPressed?: () => void
 }
 
 /** The body of the betting confirmation dialogs: the message, the main button and, with both its label and action, a second one. */
+/** @internal exported for its tests */
 export function BettingDialogBaseChild(props: {
   message: string
   primaryLabel: string
@@ -259,6 +263,7 @@ export function BettingDialogBaseChild(props: {
 }
 
 /** A network image tinted only when the loaded app configuration enables coloured icons. */
+/** @public a kit piece no screen uses yet */
 export function ColoredCachedImage(props: {
   imageUrl: string | undefined
   color: Argb
@@ -286,6 +291,7 @@ export function ColoredCachedImage(props: {
 }
 
 /** The undo snack bar: the change is already on screen; "Annulla" takes it back, dismissal makes it final. */
+/** @public a kit piece no screen uses yet */
 export function showSnackBar(
   bloc: Pick<SnackBarBloc, 'add'>,
   message: string,
@@ -307,6 +313,7 @@ type ButtonColors = Pick<
 >
 
 /** A filled button: no border while enabled, a thin one in the disabled border colour while disabled. */
+/** @public a kit piece no screen uses yet */
 export function primaryButtonStyle(c: {
   background: string
   disabledBackground: string
@@ -325,6 +332,7 @@ export function primaryButtonStyle(c: {
 }
 
 /** An outlined button: always a thin border, in the disabled colours while disabled. */
+/** @public a kit piece no screen uses yet */
 export function secondaryButtonStyle(c: {
   background: string
   border: string

@@ -57,6 +57,7 @@ export function SignInButton({
 }
 
 /** "Controlla dettaglio della giocata" as a borderless text button. */
+/** @public a kit piece no screen uses yet */
 export function SimpleTextButton({ color, onPressed }: { color?: string; onPressed: () => void }) {
   return (
     <button
@@ -116,6 +117,7 @@ export function ImageErrorPlaceholder() {
  * The view of the betting settings: the loader until they arrive, the builder's view with them, an error with
  * a retry (which loads the configuration again) when they cannot be had.
  */
+/** @public a kit piece no screen uses yet */
 export function SettingsStreamBuilder(props: {
   settings: {
     subscribe(observer: { next: (s: BettingSettings) => void; error: (e: unknown) => void }): { unsubscribe(): void }
@@ -137,6 +139,7 @@ export function SettingsStreamBuilder(props: {
 }
 
 /** Tells when its child comes into view or leaves it, and whether it is fully in view. */
+/** @public a kit piece no screen uses yet */
 export function VisibilityWrapper(props: {
   onVisibilityChanged: (visible: boolean, fullyVisible: boolean) => void
   children: ReactNode
@@ -210,6 +213,7 @@ export function DisciplineDropdownSelector(props: {
 }
 
 /** Two scrollable parts in the space left: with `expandSecond` the second takes what the first leaves, else the first does. */
+/** @public a kit piece no screen uses yet */
 export function ColumnWithTwoScrollable({
   first,
   second,

@@ -8,6 +8,7 @@ import { BettingCloseDialogButton } from './common-views'
 import { AppLogo } from './shared-views'
 
 /** The generic error's content: the message, or "Si è verificato un errore" without one. */
+/** @public a kit piece no screen uses yet */
 export function GenericErrorChild({ message }: { message?: string | undefined }) {
   return (
     <p
@@ -25,6 +26,7 @@ export function GenericErrorChild({ message }: { message?: string | undefined })
 }
 
 /** The full-screen generic error with its close button; the dialog's closing is logged as a back navigation. */
+/** @public a kit piece no screen uses yet */
 export async function showGenericErrorDialog(
   navigator: DialogNavigator,
   analytics: Analytics | undefined,
@@ -41,6 +43,7 @@ export async function showGenericErrorDialog(
 }
 
 /** A view full screen under a bar with the app logo and the close button. */
+/** @public a kit piece no screen uses yet */
 export async function showFullScreenDialogWithAppLogo(
   navigator: DialogNavigator,
   analytics: Analytics | undefined,
@@ -60,6 +63,7 @@ export async function showFullScreenDialogWithAppLogo(
 }
 
 /** A downloaded PDF under a bar with the app logo; the barrier does not close it. */
+/** @public a kit piece no screen uses yet */
 export function showPdfDialog(navigator: DialogNavigator, bytes: Uint8Array) {
   return showCustomDialog(
     navigator,

@@ -53,6 +53,7 @@ export function AdmDisclaimerFooter({
 }
 
 /** How long a booked coupon stays valid, refreshed every `refreshIntervalMs`; "PRENOTAZIONE SCADUTA" once past. */
+/** @internal exported for its tests */
 export function TimeExpirationLabel({
   expirationDate,
   refreshIntervalMs = 60_000,
@@ -101,6 +102,7 @@ export function AppLogo({ onTap }: { onTap?: () => void }) {
 }
 
 /** The expand arrow beside an event's results: it turns by `turns` and changes colour while active. */
+/** @public a kit piece no screen uses yet */
 export function ArrowBox({
   turns = -0.5,
   isActive,
@@ -137,12 +139,14 @@ export function ArrowBox({
 }
 
 /** The corners of the two triangles rising to the right behind headers: the band's, then the darker one's. */
+/** @internal exported for its tests */
 export function shadedTriangles(width: number, height: number, fullHeight: boolean) {
   const a = fullHeight ? height : 0.55 * height
   return { upper: height - a, lower: height - 0.6 * a, width, height }
 }
 
 /** A plain background with two overlapping translucent triangles rising to the right. */
+/** @public a kit piece no screen uses yet */
 export function ShadedTrianglesBackground(props: {
   backgroundColor: string
   triangleColor: string
@@ -167,7 +171,7 @@ export function ShadedTrianglesBackground(props: {
 }
 
 /** Where a view is on screen and how big it is. */
-export interface WidgetProperty {
+interface WidgetProperty {
   readonly left: number
   readonly top: number
   readonly width: number
@@ -178,13 +182,7 @@ const sameProperty = (a: WidgetProperty | undefined, b: WidgetProperty) =>
   a !== undefined && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height
 
 /** Reports its child's place and size after each layout; a view that stays put is reported at most every 101 ms. */
-export function PositionReporter({
-  onChange,
-  children,
-}: {
-  onChange: (p: WidgetProperty) => void
-  children: ReactNode
-}) {
+function PositionReporter({ onChange, children }: { onChange: (p: WidgetProperty) => void; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null)
   const last = useRef<{ property?: WidgetProperty; at: number }>({ at: Number.NEGATIVE_INFINITY })
   const clock = useClock()
@@ -214,6 +212,7 @@ export function PositionReporter({
  * Dots beside the reported rows of a column, consecutive ones joined by a dashed line; rows not reported yet
  * are skipped and their neighbours joined directly.
  */
+/** @public a kit piece no screen uses yet */
 export function TimelineWrapper(props: {
   color: string
   positions: ReadonlyMap<string, WidgetProperty | undefined>
@@ -259,6 +258,7 @@ export function TimelineWrapper(props: {
 }
 
 /** The dots of a timeline: each reported row's left edge at its middle height, relative to the drawing layer. */
+/** @internal exported for its tests */
 export function timelinePoints(
   positions: ReadonlyMap<string, WidgetProperty | undefined>,
   origin: WidgetProperty | undefined,
@@ -308,6 +308,7 @@ export function PickerErrorPage({ onClose }: { onClose: () => void }) {
 }
 
 /** A row of a picks list with its timeline: a dot `dotTop` below its top and, unless last, dashes down to the next dot. */
+/** @public a kit piece no screen uses yet */
 export function TimelineRow(props: { color: string; isLast: boolean; dotTop?: number; children: ReactNode }) {
   const dotTop = props.dotTop ?? 14
   return (

@@ -57,11 +57,13 @@ export function EmptyMessage({ text }: { readonly text: string }) {
   )
 }
 
+/** @public a kit piece no screen uses yet */
 export function EmptySearchResult() {
   return <p className={styles.empty}>{t.noResults}</p>
 }
 
 /** A solid line, by default in the skin's separator colour. */
+/** @public a kit piece no screen uses yet */
 export function Separator({
   length,
   thickness = 1,
@@ -85,6 +87,7 @@ export function Separator({
 }
 
 /** Three cells a row, ruled between cells and under each row; a short last row keeps its empty places. */
+/** @public a kit piece no screen uses yet */
 export function Grid<T>({
   items,
   aspectRatio,
@@ -112,6 +115,7 @@ export function Grid<T>({
 }
 
 /** The position of list item `index` among sections of `rows` rows, each led by its header (row -1). */
+/** @internal exported for its tests */
 export function sectionedIndexPath(
   index: number,
   rows: readonly number[],
@@ -126,6 +130,7 @@ export function sectionedIndexPath(
 }
 
 /** Sections with headers as one list. */
+/** @public a kit piece no screen uses yet */
 export function SectionedListView(props: {
   sections: number
   rowsInSection: (section: number) => number
@@ -157,6 +162,7 @@ export function CountdownEvent(props: { color?: string; remainingMs: number; clo
 }
 
 /** The +/- stake square; faded without an action. */
+/** @public a kit piece no screen uses yet */
 export function ChangeAmountButton({
   size = 30,
   label,
@@ -182,6 +188,7 @@ export function ChangeAmountButton({
   )
 }
 
+/** @public a kit piece no screen uses yet */
 export function ListSearchTile({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.listSearchTile} onClick={onTap}>
@@ -190,6 +197,7 @@ export function ListSearchTile({ text, onTap }: { text: string; onTap: () => voi
   )
 }
 
+/** @public a kit piece no screen uses yet */
 export function CustomAppHeader({
   title,
   backgroundColor,
@@ -210,6 +218,7 @@ export function CustomAppHeader({
 }
 
 /** A discipline's small image, 10 by 10; empty without an address. */
+/** @public a kit piece no screen uses yet */
 export function GetDisciplineImage({ url }: { url: string | undefined }) {
   return (
     <span style={{ display: 'inline-flex', width: 10 }}>

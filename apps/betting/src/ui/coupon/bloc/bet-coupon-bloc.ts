@@ -51,6 +51,7 @@ import {
   VirtualBetEvent,
 } from '../../slip/bet-coupon-events'
 import { BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
+import type { SlipAnalytics } from '../../slip/slip-analytics'
 import {
   onBettingSettingsUpdated,
   onCheckCouponVariation,
@@ -89,8 +90,7 @@ import {
   onTabChange,
   onUpdateSelectedBetType,
 } from './selection-handlers'
-import type { SlipAnalytics } from './slip-analytics'
-import { type BetConversation, handles, type SlipContext, type SlipRegistration } from './slip-context'
+import { type BetConversation, handles, type SlipContext, type SlipRegistration, type TouchGuard } from './slip-context'
 import type { BetCouponBlocDeps } from './slip-deps'
 import { areOutcomesValid, DEFAULT_MAX_EVENTS, DEFAULT_STAKE, outcomesPerEventMaxCount } from './slip-figures'
 import { systemFor } from './slip-versions'
@@ -214,6 +214,13 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
     )
     this.own(deps.configuration.bettingSettings.subscribe((s) => this.add(new BettingSettingsUpdatedEvent(s))))
     this.own(deps.appConfigurationLoaded.subscribe(() => this.add(new GetActiveCombinabilityModeEvent())))
+  }
+
+  touchGuard: TouchGuard | undefined
+
+  /** The touch guard lives with the sections, made after the slip: it attaches itself once made. */
+  attachTouchGuard(guard: TouchGuard | undefined): void {
+    this.touchGuard = guard
   }
 
   /** The reports name the main screen's page, so the main screen attaches them while it is shown. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import {
   ComputeSystemInfoEvent,
   LogAllEventsToCart,
@@ -21,6 +22,15 @@ async function slipWith(...odds: number[]) {
 }
 
 describe('BetCouponBloc: remove-all, undo and the last placed coupon', () => {
+  it('a reset switches the touch guard of a running cash-out off', async () => {
+    const t = await slipWith(2)
+    const guard = new OverlayDisableCubit()
+    t.bloc.attachTouchGuard(guard)
+    guard.onToggleOverlayDisable(true)
+    await t.send(new ResetCouponEvent())
+    expect(guard.state.disabled).toBe(false)
+  })
+
   it('undoing a remove-all brings back the selections and row stakes with no report; without undo one removal report', async () => {
     const t = await slipWith(2, 3, 4)
     await t.send(new OnTabChangeEvent(BetType.system), new ComputeSystemInfoEvent(true))

@@ -171,6 +171,7 @@ export function onResetCoupon(slip: SlipContext, _: unknown, emit: E): void {
   slip.combStakesMap.clear()
   slip.deps.combinationChoice?.reset()
   emit(freshState(slip.state))
+  slip.touchGuard?.onToggleOverlayDisable(false)
 }
 
 export function onRestoreLastCoupon(slip: SlipContext, e: RestoreLastCouponEvent, emit: E): void {

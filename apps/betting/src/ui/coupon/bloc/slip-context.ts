@@ -3,7 +3,7 @@ import type { AuthenticationBloc } from '@zentavo/user-lib'
 import type { System } from '../../../core/coupon/combinatorics/system'
 import type { BetCouponEvent } from '../../slip/bet-coupon-events'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
-import type { SlipAnalytics } from './slip-analytics'
+import type { SlipAnalytics } from '../../slip/slip-analytics'
 import type { BetCouponBlocDeps } from './slip-deps'
 
 /** The customer's own stakes, kept while a reduced amount is offered, so a refusal gives them back. */
@@ -35,6 +35,11 @@ export interface BetConversation {
   answering: string | undefined
 }
 
+/** The app's guard that makes touch controls inert while a cash-out runs. */
+export interface TouchGuard {
+  onToggleOverlayDisable(disabled: boolean): void
+}
+
 /** What the handler modules see of the slip's state holder. */
 export interface SlipContext {
   readonly state: BetCouponState
@@ -42,6 +47,7 @@ export interface SlipContext {
   add(event: BetCouponEvent): void
   readonly deps: BetCouponBlocDeps
   readonly analytics: SlipAnalytics | undefined
+  readonly touchGuard: TouchGuard | undefined
   readonly toastBloc: ToastBloc
   readonly overlayDialogBloc: OverlayDialogBloc
   readonly loaderCubit: LoaderCubit

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { PlatformBrightnessError, type ScreenBrightness } from '../../betting-kit'
+import { PlatformBrightnessError, type ScreenBrightness } from '../../betting-kit/app-wide'
 import { fullBrightnessUntil } from './full-brightness'
 
 class Screen implements ScreenBrightness {

@@ -218,7 +218,7 @@ describe('bet confirmation dialog', () => {
     const { clock, lifecycle, openWith } = setUp()
     await openWith()
     expect(screen.getByRole('dialog', { name: 'Esito giocata' })).toBeTruthy()
-    expect(screen.getByText('3,00 €')).toBeTruthy()
+    expect(screen.getByText('3.00 euro')).toBeTruthy()
     const message = () => screen.getByRole('heading').textContent
     await act(() => clock.advance(4_999))
     expect(message()).toBe(A)
@@ -255,8 +255,8 @@ describe('bet confirmation dialog', () => {
     await act(() => clock.advance(5_000))
     await send(new CouponConfirmationShowLoaderWithInfoEvent(false, 1250))
     expect(dialogs.state).toHaveLength(1)
-    // Money as the customer reads it everywhere else, with the thousands point.
-    expect(screen.getByText('1.250,00 €')).toBeTruthy()
+    // Written as the waiting screen always wrote it: two decimals, a point and the word.
+    expect(screen.getByText('1250.00 euro')).toBeTruthy()
     expect(screen.getByRole('heading').textContent).toBe(B)
   })
 

@@ -16,6 +16,7 @@ import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
 import { CouponSharedOnVindel } from '../../history/sharing/coupon-shared-on-vindel'
 import { CouponSharingBloc } from '../../placed-coupons/coupon-sharing-bloc'
+import { twoDecimalText } from '../../slip/stake-texts'
 import styles from './coupon-confirmation.module.css'
 
 export const CONFIRMATION_TITLE_ID = 'coupon-confirmation-title'
@@ -100,9 +101,7 @@ export function CouponConfirmationLoadingBody({
         <span aria-live="polite">{message}</span>
       </Title>
       <p className={styles.large}>{t.stakePlayed}</p>
-      <p className={styles.largeBold}>
-        {getMonetaryAmount(Number.isFinite(stake) ? stake : 0, { isZeroWithDecimal: true })}
-      </p>
+      <p className={styles.largeBold}>{t.stakeInEuro(twoDecimalText(Number.isFinite(stake) ? stake : 0))}</p>
       <div className={styles.spinner} aria-hidden="true" />
       {onLeave && <Secondary label={t.leaveWaiting} onPressed={onLeave} />}
     </Screen>

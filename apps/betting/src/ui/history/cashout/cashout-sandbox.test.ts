@@ -12,10 +12,10 @@ import {
   ProposedCashout,
 } from '../../../core/coupon-services/cashout'
 import { couponSandbox } from '../../../core/coupon-services/testing/coupon-sandbox-harness'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import { RequestCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
-import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
 import { GetOpenCouponsEvent, HistoryBloc, HistoryLoadedState } from '../list/history-bloc'
 import { FakeAuth, historySettings, settingsStream } from '../testing/history-test-kit'
 

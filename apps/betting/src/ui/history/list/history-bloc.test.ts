@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
-import { NetworkException } from '@zentavo/shared-utils'
-import { authenticationKit, baseServices, UnauthenticatedState } from '@zentavo/user-lib'
+import { NetworkException, SessionExpiredException } from '@zentavo/shared-utils'
+import { authenticationKit, baseServices, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
@@ -14,10 +14,10 @@ import {
   UnavailableCashout,
 } from '../../../core/coupon-services/cashout'
 import type { CouponsQuery, PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import { UpdateCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
-import { OverlayDisableCubit } from '../../placed-coupons/cashout/overlay-disable-cubit'
 import {
   aCouponDetail,
   aPlacedCoupon,
@@ -112,6 +112,20 @@ describe('HistoryBloc after a cash-out it could not verify', () => {
     expect(looked).toEqual(['A'])
     expect((bloc.state as HistoryLoadedState).openCoupons?.map((c) => c.couponCode)).toEqual(shown)
     expect(cashout.state.getCashout('A')).toEqual(value)
+  })
+
+  it('hands a session expiry met while looking the ticket up to the sign-out, like one of the list', async () => {
+    const { bloc, answers, cashout, auth } = setUp(true, historySettings(), async () => {
+      throw new SessionExpiredException()
+    })
+    answers.push(Promise.resolve(list('A')))
+    await settled(bloc)
+    cashout.add(new UpdateCashoutEvent(new Map([['A', new ErrorCashout()]]), false))
+    answers.push(Promise.resolve(list()))
+    bloc.add(new GetOpenCouponsEvent())
+    await settled(bloc)
+    expect(auth.events.some((e) => e instanceof SessionExpiredEvent)).toBe(true)
+    expect(bloc.state).not.toBeInstanceOf(HistoryErrorState)
   })
 
   it('looks up nothing when the service itself refused the cash-out with its text', async () => {

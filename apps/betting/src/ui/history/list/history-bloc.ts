@@ -113,8 +113,9 @@ export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
     const cashout = new Map(loaded.cashout)
     const placedCoupon = [...loaded.placedCoupon]
     for (const coupon of gone) {
+      // A ticket that cannot be read leaves the coupon out, as the list did; a session expiry ends the load.
       const ticket = await lookUp(coupon.couponCode, false).catch((error: unknown) => {
-        if (error instanceof AppException) return undefined
+        if (error instanceof AppException && !(error instanceof SessionExpiredException)) return undefined
         throw error
       })
       if (!(ticket?.cashout instanceof AcceptedCashout)) continue

@@ -4,13 +4,13 @@ import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { type Cashout, JustAcceptedCashout } from '../../../core/coupon-services/cashout'
 import { BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../../l10n/history'
+import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import {
   CouponDetailBloc,
   GetSportCouponDetailEvent,
   GetVirtualCouponDetailEvent,
 } from '../../placed-coupons/coupon-detail-bloc'
 import { CashoutAlert, CashoutSnippet } from '../cashout/cashout-views'
-import { DisableWrapper } from '../cashout/disable-wrapper'
 import styles from '../history.module.css'
 import { RemoteIcon } from './remote-icon'
 import { BetStatusLabel, betTypeLabel, HistoryRowItem, ItemsNumberWidget } from './row-items'

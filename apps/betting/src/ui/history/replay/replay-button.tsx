@@ -10,12 +10,12 @@ import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
 import { OddResult } from '../../../core/sport/odd'
 import { historyTexts as t } from '../../../l10n/history'
+import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { ReplayCouponEvent, SelectedCouponPageChangeEvent } from '../../slip/bet-coupon-events'
 import { CouponPageName } from '../../slip/bet-coupon-state'
-import { DisableWrapper } from '../cashout/disable-wrapper'
 import styles from '../history.module.css'
 
 /** Asks before a replay replaces what the slip holds; true only when the customer confirms. */
@@ -82,7 +82,7 @@ export function ReplayButton({
   }
   return (
     <div className={styles.footer}>
-      <DisableWrapper disabled={disabled}>
+      <DisableWrapper forced={disabled}>
         <button type="button" className={styles.primary} onClick={() => void replay()}>
           {t.replay.toUpperCase()}
         </button>

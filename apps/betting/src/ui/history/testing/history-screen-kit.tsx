@@ -21,6 +21,7 @@ import type { CouponRepository } from '../../../core/coupon-services/coupon-repo
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import type { PendingCoupon, PendingCouponDetails } from '../../../core/coupon-services/pending-coupons'
 import { CouponStatusType, type CouponsQuery, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { couponScreenServicesToken } from '../../slip/coupon-screen-services'
 import { historyEntries } from '../history-scope'
 import { FakeAuth, historySettings } from './history-test-kit'
@@ -79,7 +80,9 @@ export function historyScreenKit() {
   const settings = new BettingSettingsStream()
   settings.loadBettingSettings(historySettings())
   const navigator = new DialogNavigator()
+  const overlay = new OverlayDisableCubit()
   const entries = [
+    provide(OverlayDisableCubit, overlay),
     provide(configurationRepositoryToken, {}),
     provide(OverlayDialogBloc, new OverlayDialogBloc()),
     provide(LoaderCubit, new LoaderCubit()),
@@ -99,7 +102,7 @@ export function historyScreenKit() {
       </ScopeProvider>
     )
   }
-  return { repository, auth, clock, toastBloc, navigator, Wrapper }
+  return { repository, auth, clock, toastBloc, navigator, overlay, Wrapper }
 }
 
 function HistoryHolders({ children }: { readonly children: ReactNode }) {

@@ -16,6 +16,7 @@ import {
   UnavailableCashout,
 } from '../../../core/coupon-services/cashout'
 import { CouponStatusType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import {
   aPlacedCoupon,
   deferred,
@@ -32,7 +33,6 @@ import {
   RestoreHistoryCashoutEvent,
   UpdateCashoutEvent,
 } from './cashout-events'
-import { OverlayDisableCubit } from './overlay-disable-cubit'
 
 class FakeCashoutRepository implements CashoutRepository {
   readonly cashoutAvailableCodes = new Set<string>()

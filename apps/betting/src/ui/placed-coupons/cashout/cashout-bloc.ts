@@ -13,6 +13,7 @@ import {
 } from '../../../core/coupon-services/cashout'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import { CouponStatusType } from '../../../core/coupon-services/placed-coupon'
+import type { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import type { HistoryAuth } from '../history-auth'
 import type { CashoutAlertCubit } from './cashout-alert-cubit'
 import {
@@ -24,7 +25,6 @@ import {
   UpdateCashoutEvent,
 } from './cashout-events'
 import { CashoutState, isReplaceable, isUnverified, requestableAmount } from './cashout-state'
-import type { OverlayDisableCubit } from './overlay-disable-cubit'
 
 export type CashoutRepository = Pick<CouponRepository, 'insertCashout' | 'allCoupons' | 'cashoutAvailableCodes'>
 

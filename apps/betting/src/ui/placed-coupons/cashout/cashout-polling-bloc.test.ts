@@ -9,12 +9,12 @@ import {
   PendingCashout,
   UnavailableCashout,
 } from '../../../core/coupon-services/cashout'
+import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { deferred, entries, FakeAuth, historySettings, settingsStream } from '../../history/testing/history-test-kit'
 import { CashoutAlertCubit } from './cashout-alert-cubit'
 import { CashoutBloc } from './cashout-bloc'
 import { UpdateCashoutEvent } from './cashout-events'
 import { CashoutPollingBloc, StartCashoutPollingEvent, StopCashoutPollingEvent } from './cashout-polling-bloc'
-import { OverlayDisableCubit } from './overlay-disable-cubit'
 
 function setUp(interval = 0) {
   const clock = new FakeClock()

@@ -15,6 +15,22 @@ import { prematchTexts as t } from '../../../l10n/prematch'
 import { CollapsibleSectionHeader, GenericEventTile, GenericEventTileUsage, marketTypeIdOf } from '../../betting-kit'
 import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { SpreadPickerHost } from '../../betting-kit/pickers/spread-picker-host'
+import { MIN_QUERY_LENGTH, resultLists } from '../../betting-kit/search/real-search-bloc'
+import {
+  RealSearchHistoryAddEvent,
+  RealSearchHistoryHideEvent,
+  RealSearchHistoryShowEvent,
+  RealSearchHistoryShown,
+} from '../../betting-kit/search/real-search-history-bloc'
+import {
+  RealQueryChangedEvent,
+  RealSearchErrorState,
+  RealSearchInitialState,
+  RealSearchLoadedState,
+  RealSearchQueryResetEvent,
+  RealSearchQuerySelectedEvent,
+  RealSearchRetryEvent,
+} from '../../betting-kit/search/real-search-state'
 import { navigateToPrematchDetail, navigateToPrematchTournaments } from '../navigation/prematch-navigation'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
@@ -27,22 +43,6 @@ import {
   useScreenView,
 } from '../shared/prematch-views'
 import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
-import {
-  MIN_QUERY_LENGTH,
-  RealQueryChangedEvent,
-  RealSearchErrorState,
-  RealSearchInitialState,
-  RealSearchLoadedState,
-  RealSearchQueryResetEvent,
-  RealSearchQuerySelectedEvent,
-  RealSearchRetryEvent,
-} from './real-search-bloc'
-import {
-  RealSearchHistoryAddEvent,
-  RealSearchHistoryHideEvent,
-  RealSearchHistoryShowEvent,
-  RealSearchHistoryShown,
-} from './real-search-history-bloc'
 
 const FIELD_KEY = 'prematch.searchbar.storage.identifier'
 
@@ -67,7 +67,7 @@ export function PrematchSearchPage() {
   }, [state.query])
   // Only queries that found something are remembered.
   useEffect(() => {
-    if (state instanceof RealSearchLoadedState && !state.isEmpty)
+    if (state instanceof RealSearchLoadedState && state.results.size > 0)
       history.add(new RealSearchHistoryAddEvent(state.query))
   }, [state, history])
   const submit = () => {
@@ -148,7 +148,7 @@ export function PrematchSearchPage() {
 // The results' own events: both pickers follow the search, which is what shows these rows.
 const searchEvents = (s: unknown) =>
   s instanceof RealSearchLoadedState
-    ? (s as RealSearchLoadedState<PrematchEvent>).results.flatMap((d) => d.tournaments.flatMap((x) => x.events))
+    ? [...(s as RealSearchLoadedState<PrematchEvent>).results.values()].flatMap((t) => [...t.values()].flat())
     : undefined
 
 function SearchResults({ text }: { readonly text: string }) {
@@ -159,7 +159,7 @@ function SearchResults({ text }: { readonly text: string }) {
   if (state instanceof RealSearchErrorState)
     return <ErrorAndRetry onRetry={() => search.add(new RealSearchRetryEvent(text))} />
   if (!(state instanceof RealSearchLoadedState)) return <CenteredLoader />
-  const results = (state as RealSearchLoadedState<PrematchEvent>).results
+  const results = resultLists((state as RealSearchLoadedState<PrematchEvent>).results)
   if (results.length === 0) return <EmptyMessage text={t.noResults} />
   const holders = () => prematchSectionHolders(scope)
   return (

@@ -66,14 +66,17 @@ function MenuTab({
       <BettingCachedImage imageUrl={item.discipline.image?.iconUrl} width={16} height={16} alt="" />
       <span className={styles.menuTitle}>{tabTitle(item)}</span>
       {item.id === '-3' ? null : (
-        <TimeCountdown
-          targetTime={item.nextEventStartingTime}
-          closingThreshold={closeInterval}
-          color="var(--virtual-on-primary)"
-          closingColor="var(--virtual-on-primary)"
-          zeroText={t.live}
-          showLiveDot
-        />
+        // A timer that ticks every second is no part of the tab's name.
+        <span aria-hidden="true">
+          <TimeCountdown
+            targetTime={item.nextEventStartingTime}
+            closingThreshold={closeInterval}
+            color="var(--virtual-on-primary)"
+            closingColor="var(--virtual-on-primary)"
+            zeroText={t.live}
+            showLiveDot
+          />
+        </span>
       )}
     </span>
   )

@@ -7,13 +7,13 @@ import {
   SYSTEM_CENT_GUARD,
   truncateToCents,
 } from '@zentavo/shared-utils'
-import type { SystemCombGroupData } from './system-comb-group-info'
+import type { SystemCombGroupData } from '../system-comb-group-info'
 import type {
   PlainBonusRules,
   PlainEventInfo,
   SportSystemArguments,
   VirtualSystemArguments,
-} from './system-computation'
+} from '../system-computation'
 
 const c8 = (x: number) => truncateToCents(x, SYSTEM_CENT_GUARD)
 

@@ -5,7 +5,7 @@ import {
   ConfirmCouponSuccessResult,
   type PendingBetResult,
   PendingBetStatus,
-} from './pending-bet'
+} from '../pending-bet'
 
 export type FollowOutcome =
   | { readonly kind: 'placed'; readonly result: PendingBetResult }
