@@ -164,3 +164,16 @@ test("a player's market too long for its row opens the odds picker from the even
   await picker.getByRole('button', { name: 'CHIUDI' }).click()
   await expect(picker).toBeHidden()
 })
+
+test("the tournament bar's ranking button opens the ranking page in the in-app web view", async ({ page }) => {
+  await openMainScreen(page)
+  await openSerieA(page)
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await expect(tournament.getByRole('heading', { level: 2 }).first()).toBeVisible()
+  await tournament.getByRole('button', { name: 'Classifica' }).click()
+  await expect(page.locator('iframe[src*="/ranking"]')).toBeAttached()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(page.locator('iframe[src*="/ranking"]')).toHaveCount(0)
+  await expect(tournament).toBeVisible()
+})

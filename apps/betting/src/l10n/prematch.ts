@@ -16,6 +16,7 @@ export const prematchTexts = {
   noTournamentEvents: 'Non ci sono eventi per il filtro selezionato',
   noPlayableOdds: 'Al momento non ci sono esiti giocabili per questo evento',
   oddFilter: 'Filtra per quota',
+  ranking: 'Classifica',
   minOdd: 'Quota minima',
   maxOdd: 'Quota massima',
   reset: 'Reset',

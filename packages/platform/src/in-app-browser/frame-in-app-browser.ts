@@ -40,7 +40,9 @@ interface FrameNavigation {
  * it. The app's own first load is shown as given. Every navigation a readable page starts is decided before
  * it leaves, wherever it goes (close word, outside addresses, the operator's parameters), and its pop-up
  * windows open in the same frame. Once the frame shows a page of another origin, the browser hides that
- * page's own navigations; the first readable page after it is checked again when it loads.
+ * page's own navigations; the first readable page after it is checked again when it loads. In a browser no
+ * page is readable: one of the app's own origin is isolated (it could script the app otherwise) and one of
+ * another origin is the browser's; such a page closes the view by sending "close".
  */
 export class FrameInAppBrowser implements InAppBrowser, WebView {
   private readonly view: IframeWebView

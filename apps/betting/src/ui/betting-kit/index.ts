@@ -27,6 +27,7 @@ export {
   TournamentHeaderWithChildren,
 } from './event/event-headers'
 export {
+  matchPageAddress,
   PrematchStats,
   WizardOddCellContext,
 } from './event/event-tile-parts'
@@ -45,6 +46,7 @@ export {
 export type { OddsPickerRequest } from './event/odds-picker'
 export { GenericEventTileUsage, OddsPickerContext, useOddsPicker } from './event/odds-picker'
 export { SelectedSpreadCubit } from './event/selected-spread-cubit'
+export { externalUrlsToken } from './external-urls-token'
 export { formatDayTime } from './formats'
 export { LiveOdds } from './grid/live-odds'
 export { MarketGrid, MarketGridForEvent } from './grid/market-grid'

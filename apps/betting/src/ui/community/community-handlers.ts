@@ -3,11 +3,11 @@ import { showToastMessage, ToastBloc } from '@zentavo/core-ui'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
 import { ActionType, VindelCouponConverter } from '../../core/coupon-services/community'
 import { communityTexts as t } from '../../l10n/suggestions'
-import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { signInAction } from '../navigation/sign-in-action'
 import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../placed-coupons/coupon-sharing-bloc'
 import { AddTipToCartEvent, OddTappedEvent, VindelCoupon } from '../slip/bet-coupon-events'
+import type { Slip } from '../slip/slip'
 import { automaticSharingOf, type CommunityHandlers } from './community-bridge'
 
 /** What each of the community page's requests does in the app. */
@@ -22,7 +22,7 @@ export function communityHandlers(scope: Scope, navigator: () => DialogNavigator
     if (slot.slip) toSlip(coupon, slot.slip)
     else void slot.load().then((slip) => toSlip(coupon, slip))
   }
-  const toSlip = (coupon: ReturnType<typeof VindelCouponConverter.parse>, slip: BetCouponBloc) => {
+  const toSlip = (coupon: ReturnType<typeof VindelCouponConverter.parse>, slip: Slip) => {
     if (coupon.action === ActionType.replay) {
       if (confirming) return
       const tip = new AddTipToCartEvent(new VindelCoupon(coupon.action, coupon.events, coupon.couponCode ?? ''))

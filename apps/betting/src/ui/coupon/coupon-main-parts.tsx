@@ -12,9 +12,7 @@ import type { CouponConfirmationActions } from './confirmation/coupon-confirmati
 import { CouponConfirmationDialogHost } from './confirmation/coupon-confirmation-dialog-host'
 import { CouponDialogs } from './links/coupon-dialogs'
 import { CouponOverlayDialogs } from './overlay/coupon-overlay-dialogs'
-import { isQuickBetShown, quickBetSettingsOpener } from './quick-bet/bottom-sheet-wrapper'
-import { CustomBottomSheet } from './quick-bet/custom-bottom-sheet'
-import { QuickBet } from './quick-bet/quick-bet'
+import { isQuickBetShown, QuickBetSheetBody, quickBetSettingsOpener } from './quick-bet/bottom-sheet-wrapper'
 
 export interface CouponMainPartsProps {
   readonly actions: CouponConfirmationActions
@@ -60,10 +58,13 @@ export function QuickBetSheet({ slip, quickBetEnabled, settings, lifecycle, onSh
     preferences instanceof SettingsLoadedState && isQuickBetShown(quickBet, quickBetEnabled, preferences, state)
   useEffect(() => onShown(shown), [shown, onShown])
   if (!shown) return null
-  const openSettings = dialogs && quickBetSettingsOpener(dialogs)
   return (
-    <CustomBottomSheet onOpenSettings={openSettings}>
-      <QuickBet state={state} settings={settings} lifecycle={lifecycle} />
-    </CustomBottomSheet>
+    <QuickBetSheetBody
+      state={state}
+      quickBet={quickBet}
+      settings={settings}
+      lifecycle={lifecycle}
+      openSettings={dialogs && quickBetSettingsOpener(dialogs)}
+    />
   )
 }

@@ -24,13 +24,14 @@ import { couponRepositoryToken } from '../../core/coupon-services/coupon-service
 import { historyTexts as t } from '../../l10n/history'
 import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
-import { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { couponSlotToken } from '../navigation/coupon-slot'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { RestoreHistoryCashoutEvent } from '../placed-coupons/cashout/cashout-events'
 import type { CashoutState } from '../placed-coupons/cashout/cashout-state'
+import { BreadcrumbBar } from '../placed-coupons/coupon-breadcrumb-bar'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import { CouponPageName } from '../slip/bet-coupon-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
@@ -55,7 +56,7 @@ export async function showPlayableCashoutListDialog(
 ): Promise<void> {
   const historyShown =
     main.state.page === mainPages.coupon &&
-    scope.tryGet(BetCouponBloc)?.state.selectedCouponPageName === CouponPageName.history
+    scope.tryGet(couponSlotToken)?.slip?.state.selectedCouponPageName === CouponPageName.history
   const cashout = scope.get(CashoutBloc)
   const lent = [
     CashoutBloc,
@@ -137,9 +138,11 @@ function CashoutList({ close, goHome }: { readonly close: () => void; readonly g
     body = <ErrorAndRetry retry={() => history.add(new GetOpenCouponsEvent())} />
   return (
     <div className={styles.dialog}>
-      <DisableWrapper forced={pending}>
-        <header className={styles.bar}>
-          <h2 className={styles.barTitle}>{t.cashoutListTitle.toUpperCase()}</h2>
+      <BreadcrumbBar
+        title={t.cashoutListTitle.toUpperCase()}
+        disabled={pending}
+        onClose={close}
+        actions={
           <button
             type="button"
             className={styles.iconButton}
@@ -148,11 +151,8 @@ function CashoutList({ close, goHome }: { readonly close: () => void; readonly g
           >
             <RemoteIcon name="Refresh.png" size={20} />
           </button>
-          <button type="button" className={styles.iconButton} aria-label={t.closeLabel} onClick={close}>
-            ✕
-          </button>
-        </header>
-      </DisableWrapper>
+        }
+      />
       <div className={styles.dialogBody}>{body}</div>
     </div>
   )

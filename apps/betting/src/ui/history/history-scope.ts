@@ -21,7 +21,6 @@ import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-c
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
-import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
@@ -37,6 +36,7 @@ import { PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
 import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
 import { CouponConfirmationPlacedState } from '../slip/coupon-confirmation-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
+import type { Slip } from '../slip/slip'
 
 /** The betting settings as start-up publishes them (the app's stream, else the configuration's). */
 export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
@@ -51,7 +51,7 @@ export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
  */
 /** The slip's holders, made by the coupon entries of the same scope. */
 export interface SlipSiblings {
-  readonly slip: () => BetCouponBloc | undefined
+  readonly slip: () => Slip | undefined
   readonly confirmation: () => Pick<CouponConfirmationBloc, 'stream'> | undefined
 }
 

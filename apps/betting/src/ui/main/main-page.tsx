@@ -161,7 +161,8 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const coachMarks = scope.tryGet(CoachMarkBloc)
   const tourDialogs = scope.tryGet(tourDialogsToken)
   const slot = scope.tryGet(couponSlotToken)
-  const slip = useSlip()
+  // The coupon's slot holds its own holder; the main screen drives it whole (its sheet, its reports).
+  const slip = useSlip() as BetCouponBloc | undefined
   const [sheetShown, setSheetShown] = useState(false)
   const slipActions = useMemo(
     () =>
@@ -184,7 +185,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     let stop = () => {}
     const follow = () => {
       stop()
-      if (slot.slip) stop = followSlip(slot.slip, scope, main)
+      if (slot.slip) stop = followSlip(slot.slip as BetCouponBloc, scope, main)
     }
     follow()
     const off = slot.whenMade(follow)
@@ -200,13 +201,13 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     if (!idle) return
     let stop = () => {}
     const cancelFrame = afterNextFrame(() => {
-      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock), idle)
+      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock, { withGames: !withHome }), idle)
     })
     return () => {
       cancelFrame()
       stop()
     }
-  }, [services.idle, services.clock, scope])
+  }, [services.idle, services.clock, scope, withHome])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),

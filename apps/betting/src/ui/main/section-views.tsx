@@ -17,6 +17,7 @@ import { BettingSettingsStream } from '../../core/betting-settings/betting-setti
 import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
+import { CasinoGamesCubit } from '../games/cross-games-cubit'
 import { liveRootView } from '../live/navigation/live-pages'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { couponSlotToken } from '../navigation/coupon-slot'
@@ -190,9 +191,13 @@ const empty = (title: string) => () => (
 
 /**
  * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
- * sections also make their holders and load their first page then.
+ * sections, and the games section when the bar offers it, also make their holders and load their first page then.
  */
-export function sectionWarmUpSteps(scope: Scope, clock: Clock): readonly WarmUpStep[] {
+export function sectionWarmUpSteps(
+  scope: Scope,
+  clock: Clock,
+  { withGames }: { readonly withGames: boolean },
+): readonly WarmUpStep[] {
   return [
     () => import('../prematch/prematch-section').then((m) => m.warmUpPrematchSection(scope)),
     () => PrematchPageView.preload(),
@@ -200,7 +205,13 @@ export function sectionWarmUpSteps(scope: Scope, clock: Clock): readonly WarmUpS
     () => LivePageView.preload(),
     () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
     () => VirtualSection.preload(),
-    () => ExternalGamesPage.preload(),
+    ...(withGames
+      ? [
+          () => ExternalGamesPage.preload(),
+          // Made on first read, the casino list loads its games.
+          () => void scope.tryGet(CasinoGamesCubit),
+        ]
+      : []),
     () => BetCouponPage.preload(),
     () => import('../coupon/page/bet-coupon-page').then((m) => m.preloadCouponTabs()),
     () => ShowcasePage.preload(),

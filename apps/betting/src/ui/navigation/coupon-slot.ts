@@ -1,9 +1,9 @@
 import { type Scope, type StateHolder, scopeKey, useScope } from '@zentavo/core-ui'
 import { useCallback, useSyncExternalStore } from 'react'
 import type { Observable } from 'rxjs'
-import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import type { BetCouponEvent } from '../slip/bet-coupon-events'
 import type { CouponConfirmationState } from '../slip/coupon-confirmation-state'
+import type { Slip } from '../slip/slip'
 import type { CouponSummary } from './coupon-summary'
 
 /**
@@ -15,12 +15,12 @@ export interface CouponSlot {
   /** The badge's figures; the slip's own once it runs. */
   readonly summary: StateHolder<CouponSummary>
   /** The slip once made. */
-  readonly slip: BetCouponBloc | undefined
+  readonly slip: Slip | undefined
   /** Makes the slip on first call; every call gives the same one. */
-  load(): Promise<BetCouponBloc>
+  load(): Promise<Slip>
   add(event: BetCouponEvent): void
   /** Runs `use` with the slip: at once when it runs, else once it has been made (after the waiting events). */
-  withSlip(use: (slip: BetCouponBloc) => void): void
+  withSlip(use: (slip: Slip) => void): void
   /** The states of the confirmation that follows the slip's bets, once the slip is made. */
   readonly confirmationStates: Observable<CouponConfirmationState>
   /** Calls back once the slip has been made; gives back the function that stops it. */
@@ -32,7 +32,7 @@ export const couponSlotToken = scopeKey<CouponSlot>('CouponSlot')
 const noSlot = () => () => {}
 
 /** The slip once it runs; the caller re-renders when it has been made. */
-export function useSlip(): BetCouponBloc | undefined {
+export function useSlip(): Slip | undefined {
   const slot = useScope().tryGet(couponSlotToken)
   const subscribe = useCallback((l: () => void) => (slot ? slot.whenMade(l) : noSlot()), [slot])
   const slip = useCallback(() => slot?.slip, [slot])
@@ -40,7 +40,7 @@ export function useSlip(): BetCouponBloc | undefined {
 }
 
 /** Runs `use` with the slip of `scope`, making the slip first if need be. */
-export function withSlip(scope: Scope, use: (slip: BetCouponBloc) => void): void {
+export function withSlip(scope: Scope, use: (slip: Slip) => void): void {
   scope.tryGet(couponSlotToken)?.withSlip(use)
 }
 

@@ -70,6 +70,19 @@ describe('session carried into web sections', () => {
     expect(session.brandOrigin(url)).toBe(origin)
   })
 
+  it.each([
+    ['http://127.0.0.1:8787/content/external/ippica', '127.0.0.1', 'http://127.0.0.1:8787'],
+    ['http://localhost:5173/x', 'localhost', 'http://localhost:5173'],
+    ['http://10.0.0.2/x', '10.0.0.2', undefined],
+  ])('on plain http the session goes to %s only on the machine itself', (url, domain, origin) => {
+    const local = new ExternalSectionSession(
+      [domain],
+      () => undefined,
+      () => '',
+    )
+    expect(local.brandOrigin(url)).toBe(origin)
+  })
+
   it('signed in, the login carries token and signature; signed in without credentials there is no login', () => {
     const signedIn = new AuthenticatedState({} as never, {} as never, {} as never)
     expect(session.messageFor(signedIn)).toEqual({ action: 'login', data: { token: 'tok', signature: 'f'.repeat(64) } })

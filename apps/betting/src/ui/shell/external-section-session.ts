@@ -5,6 +5,8 @@ export type SessionMessage =
   | { readonly action: 'login'; readonly data: { readonly token: string; readonly signature: string } }
   | { readonly action: 'logout' }
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
+
 /** What a web section needs to carry the customer's login into the brand's pages, and nowhere else. */
 export class ExternalSectionSession {
   private readonly domains: readonly string[]
@@ -26,8 +28,9 @@ export class ExternalSectionSession {
     } catch {
       return undefined
     }
-    // On plain http anyone on the way could read the token and its signature.
-    if (url.protocol !== 'https:') return undefined
+    // On plain http anyone on the way could read the token and its signature; the machine's own loopback (the
+    // local sandbox) never leaves it, and browsers count it as secure too.
+    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) return undefined
     const host = url.hostname.toLowerCase()
     return this.domains.some((d) => host === d || host.endsWith(`.${d}`)) ? url.origin : undefined
   }

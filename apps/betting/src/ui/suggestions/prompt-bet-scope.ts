@@ -15,9 +15,9 @@ import { skip } from 'rxjs'
 import type { CouponEvent } from '../../core/coupon/coupon-event'
 import { PromptBetApi, PromptBetRepository } from '../../core/suggestions/prompt-bet'
 import { communityTexts } from '../../l10n/suggestions'
-import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { AddPromptBetOddEvent } from '../slip/bet-coupon-events'
+import type { Slip } from '../slip/slip'
 import { ClosePromptBetEvent, LaunchPromptBetEvent, PromptBetBloc } from './prompt-bet-bloc'
 
 /** The vendor's voice client; without one in the scope the stand-in answers. */
@@ -32,7 +32,7 @@ const clientIds = {
 /** A dictated bet goes to the slip unless the slip holds its odd already. */
 function followDictatedBets(
   bloc: PromptBetBloc,
-  slipOf: () => BetCouponBloc | undefined | Promise<BetCouponBloc>,
+  slipOf: () => Slip | undefined | Promise<Slip>,
   toasts: () => ToastBloc | undefined,
 ): void {
   // Each dictated bet is acted on once: a later state that still carries it (a health check) adds nothing.
@@ -44,7 +44,7 @@ function followDictatedBets(
       handled = events
       const odd = events[0]?.event.markets[0]?.odds[0]
       if (!odd) return
-      const toSlip = (slip: BetCouponBloc | undefined) => {
+      const toSlip = (slip: Slip | undefined) => {
         if (!slip) return
         if (slip.state.couponContainsOdd(odd))
           showToastMessage(communityTexts.oddAlreadyInCoupon, { toastBloc: toasts() })
@@ -83,7 +83,7 @@ export function closeVoiceBettingOnBack(scope: Scope): boolean {
 
 export function promptBetEntries(
   parent: Scope,
-  siblings?: { slip: () => BetCouponBloc | undefined; load?: () => Promise<BetCouponBloc> },
+  siblings?: { slip: () => Slip | undefined; load?: () => Promise<Slip> },
 ): ScopeEntry[] {
   const network = parent.tryGet(NetworkModule)
   if (!network || !parent.has(AuthenticationBloc)) return []

@@ -21,9 +21,8 @@ export type WizardOddCell = (event: RealEvent) => ReactNode
 
 export const WizardOddCellContext = createContext<WizardOddCell | undefined>(undefined)
 
-/** The head-to-head page of a match: every "MATCHID" of the configured address stands for the match, encoded. */
-/** @internal exported for its tests */
-export function headToHeadAddress(template: string, matchId: string): string {
+/** A match's statistics page (head to head, ranking): every "MATCHID" of the configured address stands for the match, encoded. */
+export function matchPageAddress(template: string, matchId: string): string {
   return template.replaceAll('MATCHID', encodeURIComponent(matchId))
 }
 
@@ -50,7 +49,7 @@ export function PrematchStats({
       ?.logCustomClick(AnalyticsCustomClickModel.goToClassification(tournamentLabel, section, event.name ?? ''))
     scope
       .tryGet(UrlBloc)
-      ?.add(new OpenUrlEvent('generic', headToHeadAddress(template, matchId), new WebViewLaunchMode(false, false)))
+      ?.add(new OpenUrlEvent('generic', matchPageAddress(template, matchId), new WebViewLaunchMode(false, false)))
   }
   return (
     <button type="button" className={styles.stats} aria-label={t.statistics} onClick={open}>

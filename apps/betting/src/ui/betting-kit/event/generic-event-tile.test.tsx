@@ -14,7 +14,7 @@ import {
   underOverEvent,
 } from '../testing/catalogue-fixtures'
 import { renderWithSlip } from '../testing/render-with-slip'
-import { headToHeadAddress } from './event-tile-parts'
+import { matchPageAddress } from './event-tile-parts'
 import { GenericEventTile } from './generic-event-tile'
 import { GenericEventTileUsage, OddsPickerContext, type OddsPickerRequest } from './odds-picker'
 import { SelectedSpreadCubit } from './selected-spread-cubit'
@@ -149,7 +149,7 @@ describe('GenericEventTile: a choice of lines', () => {
 
 describe('GenericEventTile: statistics and players', () => {
   it('opens the head-to-head page with the match id encoded into the address', () => {
-    expect(headToHeadAddress('https://stats.example/h2h?m=MATCHID&brand=4', 'sr:match/1&x=2')).toBe(
+    expect(matchPageAddress('https://stats.example/h2h?m=MATCHID&brand=4', 'sr:match/1&x=2')).toBe(
       'https://stats.example/h2h?m=sr%3Amatch%2F1%26x%3D2&brand=4',
     )
   })

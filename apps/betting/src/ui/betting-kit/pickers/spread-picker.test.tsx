@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { Cubit, provide, ScopeProvider } from '@zentavo/core-ui'
 import { RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { useContext } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { ContentSquareService } from '../../../core/analytics/content-square-service'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
@@ -14,6 +14,8 @@ import { GenericEventTileUsage, SpreadPickerContext } from '../event/odds-picker
 import { SpreadPickerHost } from './spread-picker-host'
 
 afterEach(cleanup)
+// The dialog is a chunk of its own: loaded once here, so a busy machine's first transform is no test's wait.
+beforeAll(() => import('./spread-picker'))
 
 const UNDER_OVER = 18
 const line = (id: number, value: number) =>

@@ -19,7 +19,8 @@ import {
 } from './real-search-state'
 
 const DEBOUNCE_MS = 300
-const MIN_QUERY = 3
+/** The shortest text searched. */
+export const MIN_QUERY_LENGTH = 3
 
 /** The section's search: events matching a text (the recent queries live in the same repository). */
 export interface RealSearchRepository {
@@ -72,12 +73,13 @@ export abstract class RealSearchBloc<E extends BettingEvent> extends BaseBloc<Re
     services: BaseBlocServices,
     readonly searchRepository: RealSearchRepository,
     clock: Clock,
+    debounceMs = DEBOUNCE_MS,
   ) {
     super(new RealSearchInitialState(), services)
     this.on(RealSearchQuerySelectedEvent, (e) => this.add(new RealQueryChangedEvent(e.query, false)))
     this.on(RealSearchRetryEvent, (e) => this.add(new RealQueryChangedEvent(e.query, true)))
     this.on(RealSearchQueryResetEvent, (_, emit) => emit(new RealSearchInitialState()))
-    this.on(RealQueryChangedEvent, (e, emit) => this.queryChanged(e, emit), restartableDebounce(clock))
+    this.on(RealQueryChangedEvent, (e, emit) => this.queryChanged(e, emit), restartableDebounce(clock, debounceMs))
   }
 
   /** The results of this section's kind; others are left out. */
@@ -86,7 +88,7 @@ export abstract class RealSearchBloc<E extends BettingEvent> extends BaseBloc<Re
   private async queryChanged({ query, forced }: RealQueryChangedEvent, emit: Emit<RealSearchState>) {
     if (query === '') return emit(new RealSearchInitialState())
     const sameLoaded = this.state instanceof RealSearchLoadedState && this.state.query === query
-    if (!forced && (query.length < MIN_QUERY || sameLoaded)) return
+    if (!forced && (query.length < MIN_QUERY_LENGTH || sameLoaded)) return
     if (!forced) emit(new RealSearchLoadingState(query))
     try {
       const found = await this.searchRepository.searchEvents(query)
@@ -97,4 +99,14 @@ export abstract class RealSearchBloc<E extends BettingEvent> extends BaseBloc<Re
       emit(new RealSearchErrorState(query))
     }
   }
+}
+
+/** The results as lists, disciplines then tournaments in the order found, for the views that draw them. */
+export function resultLists<E>(
+  results: SearchResults<E>,
+): { discipline: Discipline; tournaments: { tournament: Tournament; events: readonly E[] }[] }[] {
+  return [...results].map(([discipline, byTournament]) => ({
+    discipline,
+    tournaments: [...byTournament].map(([tournament, events]) => ({ tournament, events })),
+  }))
 }

@@ -37,7 +37,11 @@ export function TabSelector<T>(props: TabSelectorProps<T>) {
   // Scrolls at first and whenever the selected tab's place changes; a rebuild at the same place does not.
   useEffect(() => {
     if (shownIndex.current === index) return
+    const first = shownIndex.current === undefined
     shownIndex.current = index
+    // A new bar starts at its first tab: nothing to scroll, and reading its layout would lay the whole new screen
+    // out before it is painted.
+    if (first && index === 0) return
     const tab = index >= 0 ? bar.current?.children[index] : undefined
     if (tab instanceof HTMLElement) scrollTabIntoView(bar.current, tab)
   })
@@ -105,9 +109,19 @@ export function ScrollableArrows(props: {
       // A bar whose tabs fit shows the right arrow: it is at its start.
       setEdges(pixels <= 0 ? { atStart: true, atEnd: false } : { atStart: false, atEnd: pixels >= max })
     }
-    onScroll()
     view.addEventListener('scroll', onScroll)
-    return () => view.removeEventListener('scroll', onScroll)
+    // Measured when the browser has laid the bar out (and again when its size changes): reading the widths in the
+    // commit would lay the whole page out once per bar while the screen is being built.
+    if (typeof ResizeObserver === 'undefined') {
+      onScroll()
+      return () => view.removeEventListener('scroll', onScroll)
+    }
+    const observer = new ResizeObserver(onScroll)
+    observer.observe(view)
+    return () => {
+      observer.disconnect()
+      view.removeEventListener('scroll', onScroll)
+    }
   }, [controller])
 
   const hold = (direction: 1 | -1) => {

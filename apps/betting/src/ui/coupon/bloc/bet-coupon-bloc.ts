@@ -51,6 +51,7 @@ import {
   VirtualBetEvent,
 } from '../../slip/bet-coupon-events'
 import { BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
+import type { SlipAnalytics } from '../../slip/slip-analytics'
 import {
   onBettingSettingsUpdated,
   onCheckCouponVariation,
@@ -89,7 +90,6 @@ import {
   onTabChange,
   onUpdateSelectedBetType,
 } from './selection-handlers'
-import type { SlipAnalytics } from './slip-analytics'
 import { type BetConversation, handles, type SlipContext, type SlipRegistration, type TouchGuard } from './slip-context'
 import type { BetCouponBlocDeps } from './slip-deps'
 import { areOutcomesValid, DEFAULT_MAX_EVENTS, DEFAULT_STAKE, outcomesPerEventMaxCount } from './slip-figures'

@@ -9,8 +9,6 @@ import { ProposalType } from '../../../core/coupon/coupon-proposal'
 import { Multiple } from '../../../core/coupon/multiple'
 import { MultipleStatus } from '../../../core/coupon/multiple-status'
 import { MAIncompatibleEventCheckError } from '../../../core/messages/betting-message-aliases'
-import type { Market } from '../../../core/sport/market'
-import { OddResult } from '../../../core/sport/odd'
 import {
   type AddEventsToCouponEvent,
   type AddPromptBetOddEvent,
@@ -24,6 +22,7 @@ import {
   WizardReplaceType,
 } from '../../slip/bet-coupon-events'
 import { BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
+import { ReplayCouponConverter } from '../../slip/replay-coupon-converter'
 import { plainDecimalText } from '../../slip/stake-texts'
 import { showMaxEventsToast } from './selection-handlers'
 import type { SlipContext } from './slip-context'
@@ -40,22 +39,6 @@ function removalReport(slip: SlipContext): void {
 
 function addReport(slip: SlipContext, couponEvents: readonly CouponEvent[], listName?: string): void {
   slip.analytics?.couponEventsToCart(couponEvents, false, slip.state, listName)
-}
-
-/** The odds still to be played, each made playable again; empty markets and events are dropped. */
-export function playableCouponEvents(couponEvents: readonly CouponEvent[]): CouponEvent[] {
-  const out: CouponEvent[] = []
-  for (const c of couponEvents) {
-    const markets: Market[] = []
-    for (const market of c.event.markets) {
-      const odds = market.odds
-        .filter((odd) => odd.result === OddResult.open || odd.result === OddResult.unspecified)
-        .map((odd) => odd.copyWithStatus())
-      if (odds.length > 0) markets.push(market.clone({ odds }))
-    }
-    if (markets.length > 0) out.push(c.copyWith({ event: c.event.copyWith({ markets }) }))
-  }
-  return out
 }
 
 /** Undefined when the check failed (and its toast was shown). */
@@ -261,7 +244,7 @@ export async function onAddRandomBetToCoupon(slip: SlipContext, e: AddRandomBetT
 
 export async function onAddTipToCart(slip: SlipContext, e: AddTipToCartEvent, emit: E): Promise<void> {
   removalReport(slip)
-  const kept = playableCouponEvents(e.vindelCoupon.couponEvents)
+  const kept = ReplayCouponConverter.getCouponEventsFromCouponDetail(e.vindelCoupon.couponEvents)
   const base = replacing(slip.state, kept, {
     couponCodeReplayedFromVindel: e.vindelCoupon.couponCode,
     couponContentOrigin: CouponContentOrigin.defaultType,

@@ -15,9 +15,9 @@ import {
   UpdateSelectedBetTypeEvent,
 } from '../../slip/bet-coupon-events'
 import { BetCouponState, CouponPageName } from '../../slip/bet-coupon-state'
+import { ReplayCouponConverter } from '../../slip/replay-coupon-converter'
 import { plainDecimalText } from '../../slip/stake-texts'
 import { BetBuilderNotAvailableDialog, RetryReplayCouponDialog } from './coupon-dialog-types'
-import { playableCouponEvents } from './other-feature-handlers'
 import type { SlipContext } from './slip-context'
 import { constraintsInfo, oddsMapOf } from './slip-figures'
 import { refreshMultiple } from './slip-versions'
@@ -71,7 +71,7 @@ export async function onReplayFromAppLink(slip: SlipContext, e: ReplayCouponFrom
 
 export async function onReplayCoupon(slip: SlipContext, e: ReplayCouponEvent, emit: E): Promise<void> {
   slip.analytics?.couponEventsToCart(slip.state.couponEvents, true, slip.state)
-  const events = playableCouponEvents(e.couponDetail.events)
+  const events = ReplayCouponConverter.getCouponEventsFromCouponDetail(e.couponDetail.events)
   await replay(slip, e.couponDetail, events, e.system, CouponContentOrigin.defaultType, emit)
 }
 

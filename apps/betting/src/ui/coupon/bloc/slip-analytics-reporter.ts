@@ -11,7 +11,7 @@ import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import { type BettingEvent, LiveEvent, PrematchEvent, type RealEvent } from '../../../core/sport/betting-event'
 import { VirtualEvent } from '../../../core/sport/virtual-event'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
-import type { SlipAnalytics } from './slip-analytics'
+import type { SlipAnalytics } from '../../slip/slip-analytics'
 
 /** Where the customer is when the slip reports: read afresh at every report. */
 export interface SlipAnalyticsSection {

@@ -3,7 +3,7 @@ import type { AuthenticationBloc } from '@zentavo/user-lib'
 import type { System } from '../../../core/coupon/combinatorics/system'
 import type { BetCouponEvent } from '../../slip/bet-coupon-events'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
-import type { SlipAnalytics } from './slip-analytics'
+import type { SlipAnalytics } from '../../slip/slip-analytics'
 import type { BetCouponBlocDeps } from './slip-deps'
 
 /** The customer's own stakes, kept while a reduced amount is offered, so a refusal gives them back. */

@@ -9,9 +9,9 @@ import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import type { SettingsState } from '../../app-wide/settings/settings-state'
 import type { CouponDataState } from '../../slip/constraints/coupon-data-cubit'
+import type { SlipAnalytics } from '../../slip/slip-analytics'
 import type { SlipOverlay } from '../../slip/slip-overlay'
 import type { CouponConfirmationEvent } from '../confirmation/coupon-confirmation-events'
-import type { SlipAnalytics } from './slip-analytics'
 
 export type { SlipOverlay }
 

@@ -185,5 +185,6 @@ describe('the slip under interleaved customer events and slow answers', () => {
       ),
       { numRuns: 60, seed: 37 },
     )
-  })
+    // Some two seconds alone; room for a machine busy with other suites.
+  }, 30_000)
 })

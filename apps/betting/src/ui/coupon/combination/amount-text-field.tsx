@@ -17,6 +17,8 @@ export interface AmountTextFieldProps {
   /** Names the field: its label and, after it, the amount it shows. */
   readonly label: string
   readonly fieldRef?: Ref<HTMLButtonElement>
+  /** The id of the keypad it opens. */
+  readonly controls?: string
 }
 
 /** The box of a stake typed on the app's own keypad; tapping it opens the keypad, a cursor blinks while open. */
@@ -36,6 +38,7 @@ export function AmountTextField(props: AmountTextFieldProps) {
       style={style}
       aria-label={enabled ? `${props.label} ${props.text}`.trim() : props.label}
       aria-expanded={enabled ? props.focused : undefined}
+      aria-controls={props.controls}
       aria-disabled={!enabled}
       onClick={enabled ? props.onTap : undefined}
     >

@@ -193,7 +193,8 @@ describe('BetCouponPage: footer figures', () => {
     const page = await renderCouponPage([tap(1, 2), tap(2, 1.5)])
     press(/^Importo/)
     await page.flush()
-    expect(screen.getByRole('button', { name: /^Importo/ }).textContent).toBe('')
+    // Nothing typed yet: only the blinking cursor.
+    expect(screen.getByRole('button', { name: /^Importo/ }).textContent).toBe('|')
     press('2')
     await page.flush()
     press('0')

@@ -50,6 +50,7 @@ import { CouponConfirmationLoaderWithInfoState } from '../../slip/coupon-confirm
 import { formatOdd, truncateWithoutRound } from '../../slip/coupon-odds'
 import { formatMultipleStake } from '../../slip/stake-texts'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import { AmountTextField } from '../combination/amount-text-field'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
 import { useVirtualClosingNow } from '../ticker/use-virtual-closing-now'
 import {
@@ -186,7 +187,6 @@ function CouponMultipleFooter(props: {
   useBlocState(constraintsCubit)
   const [keyboardVisible, setKeyboardVisible] = useState(false)
   const labelId = useId()
-  const fieldId = useId()
   const info: CouponConstraintsInfo = data.couponConstraintsInfo
   const constraints = state.getCouponConstraints(info)
   const base = multiple.info?.baseUnitaryWinnings ?? 0
@@ -206,18 +206,16 @@ function CouponMultipleFooter(props: {
             {t.stake}
           </dt>
           <dd className={styles.stakeValue}>
-            <button
-              id={fieldId}
-              type="button"
-              // Named by its label and the amount it shows.
-              aria-labelledby={`${labelId} ${fieldId}`}
+            <AmountTextField
+              text={formatMultipleStake(multiple.stake, keyboardVisible)}
+              label={t.stake}
+              height={30}
+              padding={5}
               className={`${styles.stakeField} ${keyboardVisible && editable ? styles.stakeEditing : ''} ${overMax ? styles.stakeOver : ''}`}
-              aria-expanded={keyboardVisible}
-              disabled={!editable}
-              onClick={openKeypad}
-            >
-              {formatMultipleStake(multiple.stake, keyboardVisible)}
-            </button>
+              focused={keyboardVisible && editable}
+              enabled={editable}
+              onTap={openKeypad}
+            />
           </dd>
         </div>
         <Item label={t.totalOdd} value={formatOdd(base)} />

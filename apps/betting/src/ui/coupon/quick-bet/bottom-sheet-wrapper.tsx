@@ -96,10 +96,34 @@ function SlipSheet(props: {
         {props.children}
       </div>
       {shown && (
-        <CustomBottomSheet onOpenSettings={props.openSettings}>
-          <QuickBet state={state} settings={props.settings} lifecycle={props.lifecycle} />
-        </CustomBottomSheet>
+        <QuickBetSheetBody
+          state={state}
+          quickBet={props.quickBet}
+          settings={props.settings}
+          lifecycle={props.lifecycle}
+          openSettings={props.openSettings}
+        />
       )}
     </div>
+  )
+}
+
+/** The one quick-bet sheet: its keypad gives way while another feature's keypad is in use. */
+export function QuickBetSheetBody(props: {
+  readonly state: BetCouponState
+  readonly quickBet: QuickBetState
+  readonly settings: BettingSettings | undefined
+  readonly lifecycle: AppLifecycle | undefined
+  readonly openSettings: ((icon: DOMRect) => void) | undefined
+}) {
+  return (
+    <CustomBottomSheet onOpenSettings={props.openSettings}>
+      <QuickBet
+        state={props.state}
+        settings={props.settings}
+        lifecycle={props.lifecycle}
+        {...(props.quickBet.keypadForcedHidden ? { forcedKeypadVisibility: false } : {})}
+      />
+    </CustomBottomSheet>
   )
 }

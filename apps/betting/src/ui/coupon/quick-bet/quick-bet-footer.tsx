@@ -1,6 +1,7 @@
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { formatOdd } from '../../slip/coupon-odds'
 import { formatMultipleStake } from '../../slip/stake-texts'
+import { AmountTextField } from '../combination/amount-text-field'
 import {
   CouponDepositButton,
   CouponVirtualRemoveExpiredButton,
@@ -35,20 +36,19 @@ export function QuickBetFooter({ inputs, keypadShown, keypadId, expiredVirtual, 
   return (
     <div className={styles.footer}>
       <div className={styles.half}>
-        <button
-          type="button"
-          // Named by its label and the amount it shows.
-          aria-label={`${t.stake} ${stakeText}`.trim()}
-          aria-expanded={keypadShown}
-          aria-controls={keypadId}
+        <AmountTextField
+          text={stakeText}
+          label={t.stake}
+          height={30}
+          padding={5}
+          controls={keypadId}
           className={`${styles.stakeField} ${keypadShown ? styles.stakeEditing : ''}`}
-          disabled={!editable}
-          onClick={() => {
+          focused={keypadShown && editable}
+          enabled={editable}
+          onTap={() => {
             if (!expiredVirtual) onOpenKeypad()
           }}
-        >
-          {stakeText}
-        </button>
+        />
         <dl className={styles.odds}>
           <dt className={styles.oddsLabel}>{t.totalOdd}</dt>
           <dd className={styles.oddsValue}>{expiredVirtual ? '0.00' : formatOdd(state.odds)}</dd>

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { ShownToastState } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { SettingsLoadedState } from '../../app-wide/settings/settings-state'
@@ -84,7 +84,8 @@ describe('QuickBet: stake and odds watch', () => {
       await page.flush()
     }
     expect(page.bloc.state.multiple.stake).toBe('12.5')
-    expect(stakeField().textContent).toBe('12,5')
+    // The typed text, then the cursor that blinks while the keypad is open.
+    expect(stakeField().textContent).toBe('12,5|')
     key('OK')
     await page.flush()
     expect(stakeField().textContent).toBe('12,50 €')
@@ -113,6 +114,17 @@ describe('QuickBet: stake and odds watch', () => {
     expect(
       screen.getByRole('group', { hidden: true, name: 'Tastierino importo' }).closest('[aria-hidden="true"]'),
     ).toBeTruthy()
+  })
+
+  it('the sheet closes its open keypad when another feature takes the keypad, with the minimum stake put in', async () => {
+    const page = await renderQuickBet([tap(1, 2)])
+    fireEvent.click(stakeField())
+    await page.flush()
+    expect(page.bloc.state.multiple.stake).toBeUndefined()
+    act(() => page.quickBet.forceKeypadHidden(true))
+    await page.flush()
+    expect(page.bloc.state.multiple.stake).toBe('1.0')
+    expect(stakeField().getAttribute('aria-expanded')).toBe('false')
   })
 
   it('checks the odds at once and again every sport interval while shown', async () => {

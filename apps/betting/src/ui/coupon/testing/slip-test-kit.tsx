@@ -62,6 +62,7 @@ import {
 } from '../../slip/bet-coupon-events'
 import { CouponConstraintsCubit } from '../../slip/constraints/coupon-constraints-cubit'
 import { CouponDataCubit, CouponDataState } from '../../slip/constraints/coupon-data-cubit'
+import type { SlipAnalytics } from '../../slip/slip-analytics'
 import { BetCouponAlertCubit } from '../alerts/bet-coupon-alert-cubit'
 import {
   BetCouponBloc,
@@ -71,7 +72,6 @@ import {
   type SlipOverlay,
 } from '../bloc/bet-coupon-bloc'
 import { CombinationCubit } from '../bloc/combination-cubit'
-import type { SlipAnalytics } from '../bloc/slip-analytics'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
 import type { CouponConfirmationEvent } from '../confirmation/coupon-confirmation-events'
 import { CouponSlot } from '../coupon-slot'

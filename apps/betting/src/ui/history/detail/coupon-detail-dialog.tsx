@@ -38,12 +38,14 @@ import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
-import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page/coupon-event-navigation'
+import { CouponDetailCombGroupTile } from '../../coupon-system/coupon-detail-comb-group-tile'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { eventOpenerToken, openEventDetail } from '../../navigation/section-openers'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import type { CashoutState } from '../../placed-coupons/cashout/cashout-state'
+import { BreadcrumbBar } from '../../placed-coupons/coupon-breadcrumb-bar'
 import {
   CouponDetailBloc,
   CouponDetailLoadedState,
@@ -57,7 +59,6 @@ import {
 } from '../../placed-coupons/coupon-sharing-bloc'
 import type { HistoryAuth } from '../../placed-coupons/history-auth'
 import { ShareCouponData } from '../../placed-coupons/sharing/share-coupon-data'
-import { combinationName } from '../../slip/combination-stake'
 import { CashoutSnippet } from '../cashout/cashout-views'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
@@ -75,7 +76,7 @@ function opensEvents(detail: CouponDetail): boolean {
  * and its closing reports the screen under it again.
  */
 export async function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope, authentication: HistoryAuth) {
-  const openEvent = scope.tryGet(couponEventOpenerToken) ?? openCouponEventDetail
+  const openEvent = scope.tryGet(eventOpenerToken) ?? openEventDetail
   const entries = [
     ...(scope.has(liveRepositoryToken) ? [provide(liveRepositoryToken, scope.get(liveRepositoryToken))] : []),
     provide(CouponDetailBloc, scope.get(CouponDetailBloc)),
@@ -173,26 +174,14 @@ function CouponDetailContent({
   )
 }
 
-/** The sizes a system ticket was played with: combinations, stake and the winnings range of each. */
+/** The sizes a system ticket was played with: one tile each, with its stakes and the winnings range. */
 function PlacedSystemRows({ system }: { readonly system: System }) {
   return (
-    <div className={styles.tile} style={{ marginTop: 8 }}>
+    <div style={{ marginTop: 8 }}>
       {system.combsInfo
-        .filter((row) => row.stake !== undefined)
+        .filter((row) => row.stake !== undefined && Number.isFinite(Number(row.stake)))
         .map((row) => (
-          <div key={row.dimension}>
-            <HistoryRowItem
-              leftLabel={{ text: combinationName(row) }}
-              rightLabel={{ text: t.stake }}
-              rightValue={{ text: getMonetaryAmount(Number(row.stake)) }}
-            />
-            <HistoryRowItem
-              leftLabel={{ text: t.potentialWinMin }}
-              leftValue={{ text: getMonetaryAmount(row.minWinnings) }}
-              rightLabel={{ text: t.potentialWinMax }}
-              rightValue={{ text: getMonetaryAmount(row.maxWinnings) }}
-            />
-          </div>
+          <CouponDetailCombGroupTile key={row.dimension} row={row} />
         ))}
     </div>
   )
@@ -215,41 +204,51 @@ function DetailBar(p: {
   }
   const title = isBookingCoupon(p.detail.couponCode) ? t.bookingDetailTitle : t.placedDetailTitle
   return (
-    <DisableWrapper forced={p.disabled}>
-      <header className={styles.bar}>
-        <h2 className={styles.barTitle}>{title.toUpperCase()}</h2>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.share}
-          aria-expanded={menu}
-          onClick={() => setMenu((m) => !m)}
-        >
-          ⤴
-        </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.refresh}
-          onClick={() => bloc.add(new RefreshCouponDetailEvent())}
-        >
-          ⟳
-        </button>
-        <button type="button" className={styles.iconButton} aria-label={t.closeLabel} onClick={p.close}>
-          ✕
-        </button>
-      </header>
+    <>
+      <BreadcrumbBar
+        title={title.toUpperCase()}
+        disabled={p.disabled}
+        onClose={p.close}
+        actions={
+          <>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.share}
+              aria-expanded={menu}
+              onClick={() => setMenu((m) => !m)}
+            >
+              ⤴
+            </button>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={t.refresh}
+              onClick={() => bloc.add(new RefreshCouponDetailEvent())}
+            >
+              ⟳
+            </button>
+          </>
+        }
+      />
       {menu && (
-        <div className={styles.menu} role="menu" aria-label={t.share}>
-          <button type="button" role="menuitem" className={styles.secondary} onClick={() => share('onlyBarcode')}>
-            {t.shareOnlyBarcode}
-          </button>
-          <button type="button" role="menuitem" className={styles.secondary} onClick={() => share('couponWithDetail')}>
-            {t.shareWithSummary}
-          </button>
-        </div>
+        <DisableWrapper forced={p.disabled}>
+          <div className={styles.menu} role="menu" aria-label={t.share}>
+            <button type="button" role="menuitem" className={styles.secondary} onClick={() => share('onlyBarcode')}>
+              {t.shareOnlyBarcode}
+            </button>
+            <button
+              type="button"
+              role="menuitem"
+              className={styles.secondary}
+              onClick={() => share('couponWithDetail')}
+            >
+              {t.shareWithSummary}
+            </button>
+          </div>
+        </DisableWrapper>
       )}
-    </DisableWrapper>
+    </>
   )
 }
 

@@ -8,18 +8,19 @@ import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { Discipline } from '../../../core/sport/discipline'
 import { aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
-import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
+import { resultLists } from '../../betting-kit/search/real-search-bloc'
+import {
+  RealSearchHistoryAddEvent,
+  RealSearchHistoryShowEvent,
+  type RealSearchHistoryShown,
+} from '../../betting-kit/search/real-search-history-bloc'
 import {
   RealQueryChangedEvent,
   RealSearchErrorState,
   RealSearchLoadedState,
   RealSearchRetryEvent,
-} from './real-search-bloc'
-import {
-  RealSearchHistoryAddEvent,
-  RealSearchHistoryShowEvent,
-  type RealSearchHistoryShown,
-} from './real-search-history-bloc'
+} from '../../betting-kit/search/real-search-state'
+import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
 
 const basket = new Discipline(2, 'Basket')
 const nba = new Tournament({ id: 32, name: 'NBA' })
@@ -48,7 +49,7 @@ describe('PrematchSearchBloc', () => {
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(RealSearchLoadedState))
     const state = bloc.state as RealSearchLoadedState<PrematchEvent>
     expect(
-      state.results.map((d) => [
+      resultLists(state.results).map((d) => [
         d.discipline.name,
         d.discipline.eventsCount,
         d.tournaments.map((t) => t.events.map((e) => e.id)),

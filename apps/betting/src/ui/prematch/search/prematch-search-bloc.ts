@@ -1,13 +1,18 @@
 import type { BaseBlocServices } from '@zentavo/core-ui'
+import { type Clock, systemClock } from '@zentavo/platform'
 import type { PrematchSearchRepository } from '../../../core/search/prematch-search-repository'
-import type { PrematchEvent } from '../../../core/sport/betting-event'
-import { RealSearchBloc } from './real-search-bloc'
-import { RealSearchHistoryBloc } from './real-search-history-bloc'
+import { PrematchEvent } from '../../../core/sport/betting-event'
+import { RealSearchBloc } from '../../betting-kit/search/real-search-bloc'
+import { RealSearchHistoryBloc } from '../../betting-kit/search/real-search-history-bloc'
 
 /** The sports search; it outlives its page so the last results stay. */
 export class PrematchSearchBloc extends RealSearchBloc<PrematchEvent> {
-  constructor(repository: PrematchSearchRepository, services: BaseBlocServices, debounceMs?: number) {
-    super((query) => repository.searchEvents(query), services, debounceMs)
+  constructor(repository: PrematchSearchRepository, services: BaseBlocServices, debounceMs?: number, clock?: Clock) {
+    super(services, repository, clock ?? systemClock, debounceMs)
+  }
+
+  protected asOwnEvent(event: unknown): PrematchEvent | undefined {
+    return event instanceof PrematchEvent ? event : undefined
   }
 }
 

@@ -1,5 +1,6 @@
 import {
   NavigateBackEvent,
+  type Scope,
   showToastMessage,
   ToastBloc,
   useBloc,
@@ -8,6 +9,10 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { useEffect, useRef, useState } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsAction, type AnalyticsEnumMember } from '../../../core/analytics/analytics-enums'
+import { type InternalSearchFields, logInternalSearch } from '../../../core/analytics/analytics-internal-search-model'
+import { concatStrings, formatFirebaseScreen } from '../../../core/analytics/analytics-utils'
 import { ConstantTimeFilter } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeDiscipline } from '../../../core/sport/fake-entries'
@@ -15,6 +20,22 @@ import { prematchTexts as t } from '../../../l10n/prematch'
 import { CollapsibleSectionHeader, GenericEventTile, GenericEventTileUsage, marketTypeIdOf } from '../../betting-kit'
 import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { SpreadPickerHost } from '../../betting-kit/pickers/spread-picker-host'
+import { MIN_QUERY_LENGTH, resultLists } from '../../betting-kit/search/real-search-bloc'
+import {
+  RealSearchHistoryAddEvent,
+  RealSearchHistoryHideEvent,
+  RealSearchHistoryShowEvent,
+  RealSearchHistoryShown,
+} from '../../betting-kit/search/real-search-history-bloc'
+import {
+  RealQueryChangedEvent,
+  RealSearchErrorState,
+  RealSearchInitialState,
+  RealSearchLoadedState,
+  RealSearchQueryResetEvent,
+  RealSearchQuerySelectedEvent,
+  RealSearchRetryEvent,
+} from '../../betting-kit/search/real-search-state'
 import { navigateToPrematchDetail, navigateToPrematchTournaments } from '../navigation/prematch-navigation'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
@@ -27,24 +48,14 @@ import {
   useScreenView,
 } from '../shared/prematch-views'
 import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
-import {
-  MIN_QUERY_LENGTH,
-  RealQueryChangedEvent,
-  RealSearchErrorState,
-  RealSearchInitialState,
-  RealSearchLoadedState,
-  RealSearchQueryResetEvent,
-  RealSearchQuerySelectedEvent,
-  RealSearchRetryEvent,
-} from './real-search-bloc'
-import {
-  RealSearchHistoryAddEvent,
-  RealSearchHistoryHideEvent,
-  RealSearchHistoryShowEvent,
-  RealSearchHistoryShown,
-} from './real-search-history-bloc'
 
 const FIELD_KEY = 'prematch.searchbar.storage.identifier'
+const SECTION = 'scommesse'
+
+/** A step of the sports search: the field tapped, an answer shown, a result opened. */
+function searchReport(scope: Scope, action: AnalyticsEnumMember, fields: InternalSearchFields = {}): void {
+  logInternalSearch(scope.tryGet(Analytics), SECTION, action, fields)
+}
 
 /** The sports search: a text of three characters or more, the last searches, results by discipline and tournament. */
 export function PrematchSearchPage() {
@@ -65,11 +76,13 @@ export function PrematchSearchPage() {
   useEffect(() => {
     if (state.query !== '' && state.query !== text) change(state.query)
   }, [state.query])
-  // Only queries that found something are remembered.
+  // Each answer is reported; only queries that found something are remembered.
   useEffect(() => {
-    if (state instanceof RealSearchLoadedState && !state.isEmpty)
-      history.add(new RealSearchHistoryAddEvent(state.query))
-  }, [state, history])
+    if (!(state instanceof RealSearchLoadedState)) return
+    const found = state.results.size > 0
+    searchReport(scope, AnalyticsAction.searchResults, { searchTerm: state.query, searchResult: found })
+    if (found) history.add(new RealSearchHistoryAddEvent(state.query))
+  }, [state, history, scope])
   const submit = () => {
     if (text === state.query && !(state instanceof RealSearchInitialState)) return
     if (text.length < MIN_QUERY_LENGTH) {
@@ -107,7 +120,10 @@ export function PrematchSearchPage() {
           placeholder={t.searchHint}
           value={text}
           onChange={(e) => change(e.target.value)}
-          onFocus={() => history.add(new RealSearchHistoryShowEvent())}
+          onFocus={() => {
+            searchReport(scope, AnalyticsAction.searchBarClick)
+            history.add(new RealSearchHistoryShowEvent())
+          }}
         />
         <button type="button" className={styles.iconButton} aria-label={t.close} onClick={close}>
           ✕
@@ -148,7 +164,7 @@ export function PrematchSearchPage() {
 // The results' own events: both pickers follow the search, which is what shows these rows.
 const searchEvents = (s: unknown) =>
   s instanceof RealSearchLoadedState
-    ? (s as RealSearchLoadedState<PrematchEvent>).results.flatMap((d) => d.tournaments.flatMap((x) => x.events))
+    ? [...(s as RealSearchLoadedState<PrematchEvent>).results.values()].flatMap((t) => [...t.values()].flat())
     : undefined
 
 function SearchResults({ text }: { readonly text: string }) {
@@ -159,7 +175,7 @@ function SearchResults({ text }: { readonly text: string }) {
   if (state instanceof RealSearchErrorState)
     return <ErrorAndRetry onRetry={() => search.add(new RealSearchRetryEvent(text))} />
   if (!(state instanceof RealSearchLoadedState)) return <CenteredLoader />
-  const results = (state as RealSearchLoadedState<PrematchEvent>).results
+  const results = resultLists((state as RealSearchLoadedState<PrematchEvent>).results)
   if (results.length === 0) return <EmptyMessage text={t.noResults} />
   const holders = () => prematchSectionHolders(scope)
   return (
@@ -182,12 +198,17 @@ function SearchResults({ text }: { readonly text: string }) {
                 favoriteButton={
                   <FavoriteStar id={tournament.id} type={FavoriteType.prematchTournament} name={tournament.name} />
                 }
-                onHeaderTap={() =>
+                onHeaderTap={() => {
+                  searchReport(scope, AnalyticsAction.searchResultsClick, {
+                    searchTerm: state.query,
+                    selectedResult: tournament.name,
+                    buttonLabel: formatFirebaseScreen(SECTION, discipline.name, tournament.name, undefined, undefined),
+                  })
                   navigateToPrematchTournaments(holders(), [tournament], ConstantTimeFilter.all, {
                     discipline,
                     isComingFromSearchPage: true,
                   })
-                }
+                }}
                 itemCount={events.length}
                 itemBuilder={(j) => {
                   const event = events[j] as PrematchEvent
@@ -201,7 +222,20 @@ function SearchResults({ text }: { readonly text: string }) {
                         marketTypeId={marketTypeIdOf(first)}
                         usage={GenericEventTileUsage.search}
                         showBody
-                        onTap={() => navigateToPrematchDetail(holders(), event, false)}
+                        onTap={() => {
+                          searchReport(scope, AnalyticsAction.searchResultsClick, {
+                            searchTerm: state.query,
+                            selectedResult: concatStrings([discipline.name, event.name ?? '']),
+                            buttonLabel: formatFirebaseScreen(
+                              SECTION,
+                              discipline.name,
+                              tournament.name,
+                              event.name ?? '',
+                              undefined,
+                            ),
+                          })
+                          navigateToPrematchDetail(holders(), event, false)
+                        }}
                       />
                     </div>
                   )

@@ -10,6 +10,7 @@ import {
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
+import type { Discipline } from '../../../core/sport/discipline'
 import { FakeCategory, FakeGroup } from '../../../core/sport/fake-entries'
 import type { MarketGroup } from '../../../core/sport/market-group'
 import type { Tournament } from '../../../core/sport/tournament'
@@ -51,6 +52,8 @@ import { romeDay, withDateBands } from './date-bands'
 import { OddFilterCubit, OddFilterLoadedState } from './odd-filter-cubit'
 import { OddFilterPanel } from './odd-filter-panel'
 import { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
+import { useQuickBetKeypadYield } from './quick-bet-keypad-yield'
+import { RankingButton } from './ranking-button'
 import {
   OnPrematchSubSectionChanged,
   OnPrematchTournamentFilterApplyEvent,
@@ -97,7 +100,10 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
       <section className={styles.page} aria-label={title(argument.tournaments)}>
         <TournamentNavBar
           tournaments={argument.tournaments}
+          discipline={argument.discipline}
           showFilter={selected !== PrematchSubSectionType.supercombo}
+          showRanking={selected !== PrematchSubSectionType.player}
+          firstEvent={firstEvent}
         />
         <SubSectionTabs
           subSections={subSections}
@@ -150,14 +156,21 @@ function title(tournaments: readonly Tournament[]): string {
 
 function TournamentNavBar({
   tournaments,
+  discipline,
   showFilter,
+  showRanking,
+  firstEvent,
 }: {
   readonly tournaments: readonly Tournament[]
+  readonly discipline: Discipline | undefined
   readonly showFilter: boolean
+  readonly showRanking: boolean
+  readonly firstEvent: RealEvent | undefined
 }) {
   const scope = useScope()
   const filter = useBloc(OddFilterCubit)
   const state = useBlocState(filter)
+  useQuickBetKeypadYield(state)
   const single = tournaments.length === 1 ? tournaments[0] : undefined
   const back = () => {
     if (state instanceof OddFilterLoadedState && state.isFilterContentShown) filter.hideFilter()
@@ -171,6 +184,8 @@ function TournamentNavBar({
     <HeaderBar
       title={title(tournaments)}
       onBack={back}
+      firstIconUrl={discipline?.image?.iconUrl ?? single?.image?.iconUrl}
+      secondIconUrl={discipline && single ? single.image?.iconUrl : undefined}
       actions={
         <>
           {filterShown && (
@@ -183,6 +198,9 @@ function TournamentNavBar({
             >
               ⚲
             </button>
+          )}
+          {single && !single.showEventTournament && showRanking && (
+            <RankingButton tournament={single} firstEvent={firstEvent} />
           )}
           {single && !single.showEventTournament && (
             <FavoriteStar id={single.id} type={FavoriteType.prematchTournament} name={single.name} />

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CouponEvent } from '../../../core/coupon/coupon-event'
-import { PrematchEvent } from '../../../core/sport/betting-event'
-import { OddResult, OddStatus } from '../../../core/sport/odd'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
+import { CouponEvent } from '../../core/coupon/coupon-event'
+import { PrematchEvent } from '../../core/sport/betting-event'
+import { OddResult, OddStatus } from '../../core/sport/odd'
+import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
 import { ReplayCouponConverter } from './replay-coupon-converter'
 
 const odd = (id: string, result: OddResult, status: OddStatus = OddStatus.normal) =>

@@ -1,6 +1,6 @@
-import type { CouponEvent } from '../../../core/coupon/coupon-event'
-import type { BettingEvent } from '../../../core/sport/betting-event'
-import type { BetCouponState } from '../../slip/bet-coupon-state'
+import type { CouponEvent } from '../../core/coupon/coupon-event'
+import type { BettingEvent } from '../../core/sport/betting-event'
+import type { BetCouponState } from './bet-coupon-state'
 
 /** What the slip reports to analytics: cart changes, purchases and purchase errors. */
 export interface SlipAnalytics {

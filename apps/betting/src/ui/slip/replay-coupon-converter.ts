@@ -1,5 +1,5 @@
-import type { CouponEvent } from '../../../core/coupon/coupon-event'
-import { type Odd, OddResult } from '../../../core/sport/odd'
+import type { CouponEvent } from '../../core/coupon/coupon-event'
+import { type Odd, OddResult } from '../../core/sport/odd'
 
 const stillPlayable = (odd: Odd) => odd.result === OddResult.open || odd.result === OddResult.unspecified
 
@@ -11,7 +11,8 @@ export const ReplayCouponConverter = {
     for (const c of events) {
       const markets = c.event.markets.flatMap((m) => {
         const odds = m.odds.filter(stillPlayable).map((o) => o.copyWithStatus())
-        return odds.length === 0 ? [] : [m.copyWith({ odds })]
+        // A clone keeps every field of the market (its line, its kind), not only those copyWith names.
+        return odds.length === 0 ? [] : [m.clone({ odds })]
       })
       if (markets.length > 0) out.push(c.copyWith({ event: c.event.copyWith({ markets }) }))
     }
