@@ -65,3 +65,46 @@ test('a signed-in customer subscribes to a promotion from its detail', async ({ 
   expect(sent).toHaveLength(1)
   expect(typeof (sent[0]?.body as { IdPromozione?: unknown } | undefined)?.IdPromozione).toBe('number')
 })
+
+test("the voice quick action asks the voice service's token before opening the assistant", async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await page.getByRole('button', { name: 'Assistente vocale', exact: true }).click()
+  await expect.poll(() => requestsTo(sandbox, 'sport/promptbet/token').length).toBe(1)
+  const asked = requestsTo(sandbox, 'sport/promptbet/token')[0]?.body as { Anonymous?: boolean; Username?: string }
+  expect(asked).toMatchObject({ Anonymous: false, Username: expect.any(String) })
+  // The stand-in client answers healthy: no error toast.
+  await expect(page.getByText('Si è verificato un errore. Riprovare più tardi')).toHaveCount(0)
+  await expectAccessible(page)
+})
+
+test("a system coupon's picture carries its played rows: it stands taller than a multiple of as many events", async ({
+  page,
+}) => {
+  const pictureOf = async (code: string) => {
+    await page
+      .getByRole('article', { name: new RegExp(code) })
+      .getByRole('button', { name: 'Vedi dettaglio' })
+      .click()
+    const detail = page.getByRole('dialog', { name: 'Dettaglio Giocata' })
+    await detail.getByRole('button', { name: 'Condividi' }).click()
+    const download = page.waitForEvent('download')
+    await detail.getByRole('menuitem', { name: 'Coupon con riepilogo' }).click()
+    const png = Buffer.concat(await (await (await download).createReadStream()).toArray())
+    await expectAccessible(page)
+    await detail.getByRole('button', { name: 'Chiudi' }).click()
+    await expect(detail).toBeHidden()
+    return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) }
+  }
+  await openMainScreen(page, '/scommesse/sport/code/H07000100')
+  await signIn(page)
+  await page.getByRole('tab', { name: 'STORICO' }).click()
+  // Both are open coupons of three events; the system adds its tile of played doubles.
+  const multiple = await pictureOf('H07000100')
+  const system = await pictureOf('H07000470')
+  expect(system.width).toBe(multiple.width)
+  expect(system.height).toBeGreaterThan(multiple.height)
+})
