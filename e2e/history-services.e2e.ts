@@ -108,3 +108,14 @@ test("a system coupon's picture carries its played rows: it stands taller than a
   expect(system.width).toBe(multiple.width)
   expect(system.height).toBeGreaterThan(multiple.height)
 })
+
+test('switching the wagering bonus on in the slip reads the last bonus from its service', async ({ page, sandbox }) => {
+  await openMainScreen(page, '/scommesse/sport/code/H07000137')
+  await signIn(page)
+  const toggle = page.getByRole('switch', { name: /Utilizza\s*BONUS RIGIOCO/i })
+  await expect(toggle).toHaveCount(1)
+  await toggle.check()
+  await expect(toggle).toBeChecked()
+  await expect.poll(() => requestsTo(sandbox, 'pam/promozioni/getlastwagerbonus').length).toBeGreaterThan(0)
+  await expectAccessible(page)
+})
