@@ -65,6 +65,19 @@ const FRAMES: readonly {
       return page.frameLocator('iframe[title="Sale bingo"]')
     },
   },
+  {
+    kind: 'a bingo room',
+    path: '**/content/external/bingo/room/**',
+    open: async (page) => {
+      await openSignedIn(page, 'Instant', 'Giochi')
+      await page.getByRole('tab', { name: 'Bingo' }).click()
+      await page.frameLocator('iframe[title="Sale bingo"]').getByRole('button', { name: 'Sala 42' }).click()
+      const room = page.getByRole('dialog', { name: 'Sala bingo' })
+      await room.getByRole('textbox', { name: 'Nickname' }).fill('mario77')
+      await room.getByRole('button', { name: 'Ok' }).click()
+      return room.frameLocator('iframe')
+    },
+  },
 ]
 
 for (const { kind, path, open } of FRAMES) {

@@ -35,3 +35,23 @@ export class AnalyticsCustomInternalSearchModel extends BaseAnalyticsModel {
     ]
   }
 }
+
+/** What one step of a search reports besides its action: the term, whether it found something, what was opened. */
+export interface InternalSearchFields {
+  readonly searchTerm?: string
+  readonly searchResult?: boolean
+  readonly selectedResult?: string
+  readonly buttonLabel?: string
+}
+
+/** Reports a step of a section's search (the field tapped, an answer shown, a result opened). */
+export function logInternalSearch(
+  analytics: { logCustomInternalSearch(model: AnalyticsCustomInternalSearchModel): void } | undefined,
+  section: string,
+  action: AnalyticsEnumMember,
+  fields: InternalSearchFields = {},
+): void {
+  analytics?.logCustomInternalSearch(
+    new AnalyticsCustomInternalSearchModel(action, { section, subSection: '', ...fields }),
+  )
+}

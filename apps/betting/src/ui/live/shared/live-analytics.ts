@@ -1,7 +1,7 @@
 import type { Scope } from '@zentavo/core-ui'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent, type AnalyticsEnumMember } from '../../../core/analytics/analytics-enums'
-import { AnalyticsCustomInternalSearchModel } from '../../../core/analytics/analytics-internal-search-model'
+import { type InternalSearchFields, logInternalSearch } from '../../../core/analytics/analytics-internal-search-model'
 import {
   AnalyticsCustomClickModel,
   AnalyticsScreenViewModel,
@@ -64,14 +64,6 @@ export function livePlayStreaming(scope: Scope, event: string, sportCategory: st
 }
 
 /** A step of the live search: the field tapped, the results shown, a result opened. */
-export function liveInternalSearch(
-  scope: Scope,
-  action: AnalyticsEnumMember,
-  fields: { searchTerm?: string; searchResult?: boolean; selectedResult?: string; buttonLabel?: string } = {},
-): void {
-  scope
-    .tryGet(Analytics)
-    ?.logCustomInternalSearch(
-      new AnalyticsCustomInternalSearchModel(action, { section: SECTION, subSection: '', ...fields }),
-    )
+export function liveInternalSearch(scope: Scope, action: AnalyticsEnumMember, fields: InternalSearchFields = {}): void {
+  logInternalSearch(scope.tryGet(Analytics), SECTION, action, fields)
 }

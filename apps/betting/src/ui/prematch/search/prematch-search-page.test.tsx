@@ -1,9 +1,11 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { PageStorageProvider, provide, ScopeProvider, type ShownToastState, ToastBloc } from '@zentavo/core-ui'
-import { FakeClock, InMemoryPreferences } from '@zentavo/platform'
+import { FakeClock, InMemoryPreferences, RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { BaseSharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { Analytics } from '../../../core/analytics/analytics'
+import { ContentSquareService } from '../../../core/analytics/content-square-service'
 import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { PrematchSearchRepository } from '../../../core/search/prematch-search-repository'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
@@ -21,12 +23,16 @@ function setup(found: (q: string) => PrematchEvent[]) {
   })
   const toast = new ToastBloc(new FakeClock())
   const history = new PrematchSearchHistoryBloc(repository)
+  const sdk = new RecordingAnalyticsSdk()
+  const analytics = new Analytics(sdk, new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true))
+  analytics.init(true)
   render(
     <ScopeProvider
       entries={[
         provide(PrematchSearchBloc, new PrematchSearchBloc(repository, recordingBaseServices(), 0)),
         provide(PrematchSearchHistoryBloc, history),
         provide(ToastBloc, toast),
+        provide(Analytics, analytics),
       ]}
     >
       <PageStorageProvider>
@@ -34,7 +40,11 @@ function setup(found: (q: string) => PrematchEvent[]) {
       </PageStorageProvider>
     </ScopeProvider>,
   )
-  return { asked, toast, repository }
+  const searches = () =>
+    sdk
+      .events('custom_ricerca_interna')
+      .map((e) => [e.params.azione, e.params.search_term, e.params.risultato_ricerca, e.params.risultato_selezionato])
+  return { asked, toast, repository, searches }
 }
 
 afterEach(cleanup)
@@ -61,5 +71,25 @@ describe('sports search page', () => {
     await userEvent.clear(field())
     await userEvent.type(field(), 'lazio{Enter}')
     await waitFor(() => expect(repository.lastQueries).toEqual(['Lazio']))
+  })
+
+  it('reports the field tapped and each answer with whether it found something', async () => {
+    const lazio = aPrematchEvent(1, [aMarket([anOdd(2)], { name: '1X2' })], { name: 'Lazio - Roma' })
+    const { searches } = setup((q) => (q === 'lazio' ? [lazio] : []))
+
+    await userEvent.click(field())
+    await userEvent.type(field(), 'nessuno{Enter}')
+    await screen.findByText('Nessun elemento trovato')
+    await userEvent.clear(field())
+    await userEvent.type(field(), 'lazio{Enter}')
+    await waitFor(() =>
+      expect(searches()).toEqual([
+        ['click_barra_ricerca', '', undefined, ''],
+        ['risultati_ricerca', 'nessuno', 'no', ''],
+        // A submitted text leaves the field: going back to it is a new tap.
+        ['click_barra_ricerca', '', undefined, ''],
+        ['risultati_ricerca', 'lazio', 'si', ''],
+      ]),
+    )
   })
 })

@@ -1,5 +1,6 @@
 import {
   NavigateBackEvent,
+  type Scope,
   showToastMessage,
   ToastBloc,
   useBloc,
@@ -8,6 +9,10 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { useEffect, useRef, useState } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsAction, type AnalyticsEnumMember } from '../../../core/analytics/analytics-enums'
+import { type InternalSearchFields, logInternalSearch } from '../../../core/analytics/analytics-internal-search-model'
+import { concatStrings, formatFirebaseScreen } from '../../../core/analytics/analytics-utils'
 import { ConstantTimeFilter } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeDiscipline } from '../../../core/sport/fake-entries'
@@ -45,6 +50,12 @@ import {
 import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
 
 const FIELD_KEY = 'prematch.searchbar.storage.identifier'
+const SECTION = 'scommesse'
+
+/** A step of the sports search: the field tapped, an answer shown, a result opened. */
+function searchReport(scope: Scope, action: AnalyticsEnumMember, fields: InternalSearchFields = {}): void {
+  logInternalSearch(scope.tryGet(Analytics), SECTION, action, fields)
+}
 
 /** The sports search: a text of three characters or more, the last searches, results by discipline and tournament. */
 export function PrematchSearchPage() {
@@ -65,11 +76,13 @@ export function PrematchSearchPage() {
   useEffect(() => {
     if (state.query !== '' && state.query !== text) change(state.query)
   }, [state.query])
-  // Only queries that found something are remembered.
+  // Each answer is reported; only queries that found something are remembered.
   useEffect(() => {
-    if (state instanceof RealSearchLoadedState && state.results.size > 0)
-      history.add(new RealSearchHistoryAddEvent(state.query))
-  }, [state, history])
+    if (!(state instanceof RealSearchLoadedState)) return
+    const found = state.results.size > 0
+    searchReport(scope, AnalyticsAction.searchResults, { searchTerm: state.query, searchResult: found })
+    if (found) history.add(new RealSearchHistoryAddEvent(state.query))
+  }, [state, history, scope])
   const submit = () => {
     if (text === state.query && !(state instanceof RealSearchInitialState)) return
     if (text.length < MIN_QUERY_LENGTH) {
@@ -107,7 +120,10 @@ export function PrematchSearchPage() {
           placeholder={t.searchHint}
           value={text}
           onChange={(e) => change(e.target.value)}
-          onFocus={() => history.add(new RealSearchHistoryShowEvent())}
+          onFocus={() => {
+            searchReport(scope, AnalyticsAction.searchBarClick)
+            history.add(new RealSearchHistoryShowEvent())
+          }}
         />
         <button type="button" className={styles.iconButton} aria-label={t.close} onClick={close}>
           ✕
@@ -182,12 +198,17 @@ function SearchResults({ text }: { readonly text: string }) {
                 favoriteButton={
                   <FavoriteStar id={tournament.id} type={FavoriteType.prematchTournament} name={tournament.name} />
                 }
-                onHeaderTap={() =>
+                onHeaderTap={() => {
+                  searchReport(scope, AnalyticsAction.searchResultsClick, {
+                    searchTerm: state.query,
+                    selectedResult: tournament.name,
+                    buttonLabel: formatFirebaseScreen(SECTION, discipline.name, tournament.name, undefined, undefined),
+                  })
                   navigateToPrematchTournaments(holders(), [tournament], ConstantTimeFilter.all, {
                     discipline,
                     isComingFromSearchPage: true,
                   })
-                }
+                }}
                 itemCount={events.length}
                 itemBuilder={(j) => {
                   const event = events[j] as PrematchEvent
@@ -201,7 +222,20 @@ function SearchResults({ text }: { readonly text: string }) {
                         marketTypeId={marketTypeIdOf(first)}
                         usage={GenericEventTileUsage.search}
                         showBody
-                        onTap={() => navigateToPrematchDetail(holders(), event, false)}
+                        onTap={() => {
+                          searchReport(scope, AnalyticsAction.searchResultsClick, {
+                            searchTerm: state.query,
+                            selectedResult: concatStrings([discipline.name, event.name ?? '']),
+                            buttonLabel: formatFirebaseScreen(
+                              SECTION,
+                              discipline.name,
+                              tournament.name,
+                              event.name ?? '',
+                              undefined,
+                            ),
+                          })
+                          navigateToPrematchDetail(holders(), event, false)
+                        }}
                       />
                     </div>
                   )
