@@ -13,7 +13,7 @@ async function openVirtual(page: Page, tab: RegExp) {
 
 test('a virtual match odd goes to the slip and is played as a virtual bet', async ({ page, sandbox }) => {
   await openVirtual(page, /^Calcio 1/)
-  const odd = page.getByRole('button', { name: /^1 \d+\.\d\d, 1X2/ }).first()
+  const odd = page.getByRole('button', { name: /, 1X2, 1, \d+\.\d\d$/ }).first()
   await expect(odd).toBeVisible({ timeout: 15_000 })
   await expectAccessible(page)
   await odd.click()
@@ -86,7 +86,7 @@ test('the race filter puts every matching combination of a race in the slip at o
 
 test('a virtual event opened from the slip selects its discipline and channel in the menu', async ({ page }) => {
   await openVirtual(page, /^Calcio 2/)
-  const odd = page.getByRole('button', { name: /^1 \d+\.\d\d, 1X2/ }).first()
+  const odd = page.getByRole('button', { name: /, 1X2, 1, \d+\.\d\d$/ }).first()
   await expect(odd).toBeVisible({ timeout: 15_000 })
   await odd.click()
   const menu = page.getByRole('navigation', { name: 'Discipline virtuali' })
