@@ -13,18 +13,20 @@ const row = (page: Page, name: string) => page.getByRole('article', { name }).fi
 test('a tapped odd of a catalogue row lands in the slip and the bottom bar counts it', async ({ page }) => {
   await openKitPage(page)
   await expectAccessible(page)
-  const home = row(page, 'Roma - Lazio').getByRole('button', { name: '1 2.10, 1X2 Esito Finale' })
+  const home = row(page, 'Roma - Lazio').getByRole('button', { name: 'Roma - Lazio, 1X2 Esito Finale, 1, 2.10' })
   await home.click()
   await expect(home).toHaveAttribute('aria-pressed', 'true')
   await expect(bar(page).getByText('1 esito in schedina')).toBeAttached()
 
-  const overUnder = row(page, 'Napoli - Juventus').getByRole('button', { name: 'Over 1.85, Under/Over 2,5' })
+  const overUnder = row(page, 'Napoli - Juventus').getByRole('button', {
+    name: 'Napoli - Juventus, Under/Over 2,5, Over, 1.85',
+  })
   await overUnder.click()
   await expect(bar(page).getByText('2 esiti in schedina')).toBeAttached()
 
   // A suspended odd takes no tap.
   await row(page, 'Fiorentina - Torino')
-    .getByRole('button', { name: '1 1.55, 1X2 Esito Finale, sospesa' })
+    .getByRole('button', { name: 'Fiorentina - Torino, 1X2 Esito Finale, 1, 1.55, sospesa' })
     .click({ force: true })
   await expect(bar(page).getByText('2 esiti in schedina')).toBeAttached()
 
@@ -39,7 +41,9 @@ test('a tapped odd of a catalogue row lands in the slip and the bottom bar count
 
 test('each odd can be reached and pressed from the keyboard, and pressed again to leave the slip', async ({ page }) => {
   await openKitPage(page)
-  const draw = row(page, 'Milan - Inter').getByRole('button', { name: 'X2 + GG 3.75, Doppia Chance + Goal/No Goal' })
+  const draw = row(page, 'Milan - Inter').getByRole('button', {
+    name: 'Milan - Inter, Doppia Chance + Goal/No Goal, X2 + GG, 3.75',
+  })
   await draw.focus()
   await expect(draw).toBeFocused()
   await page.keyboard.press('Enter')
@@ -55,13 +59,15 @@ test('each odd can be reached and pressed from the keyboard, and pressed again t
 
 test('a refresh highlights moved odds, and the long list keeps only what is shown in the page', async ({ page }) => {
   await openKitPage(page)
-  const home = row(page, 'Roma - Lazio').getByRole('button', { name: /^1 \d\.\d\d, 1X2 Esito Finale$/ })
+  const home = row(page, 'Roma - Lazio').getByRole('button', { name: /^Roma - Lazio, 1X2 Esito Finale, 1, \d\.\d\d$/ })
   await page.getByRole('button', { name: 'Aggiorna quote' }).click()
   await expect(home).toHaveAttribute('data-value-state', 'raised')
   await expect(home).toHaveAttribute('data-value-state', 'normal', { timeout: 5_000 })
   // Suspended odds say so and take no tap; resumed, they play again.
   await page.getByRole('button', { name: 'Sospendi quote' }).click()
-  const suspended = row(page, 'Roma - Lazio').getByRole('button', { name: /^1 \d\.\d\d, 1X2 Esito Finale, sospesa$/ })
+  const suspended = row(page, 'Roma - Lazio').getByRole('button', {
+    name: /^Roma - Lazio, 1X2 Esito Finale, 1, \d\.\d\d, sospesa$/,
+  })
   await expect(suspended).toHaveAttribute('aria-disabled', 'true')
   await suspended.click({ force: true })
   await expect(suspended).toHaveAttribute('aria-pressed', 'false')

@@ -123,7 +123,7 @@ async function tapFirstSerieAOdd(page: Page) {
   await tournament.getByRole('button', { name: / - / }).first().click()
   const grid = page.getByRole('region', { name: / - / }).getByRole('region', { name: '1X2' })
   await grid
-    .getByRole('button', { name: /, 1X2$/ })
+    .getByRole('button', { name: /, 1X2, / })
     .first()
     .click()
 }
@@ -242,7 +242,7 @@ test('a virtual odd of another discipline over a virtual system asks first, and 
   }
   await openMainScreen(page)
   await virtualTab(/^Calcio 1/)
-  const odds = page.getByRole('button', { name: /^1 \d+\.\d\d, 1X2/ })
+  const odds = page.getByRole('button', { name: /, 1X2, 1, \d+\.\d\d$/ })
   await expect(odds.nth(1)).toBeVisible({ timeout: 15_000 })
   await odds.nth(0).click()
   await odds.nth(1).click()

@@ -7,7 +7,7 @@ const panel = (page: Page) => page.getByRole('tabpanel')
 /** Taps the first open odd of the tab's rows and waits until the slip holds it. */
 async function tapAnOdd(rows: Locator): Promise<string> {
   // Live outcomes are suspended now and then for a tick: take one that is open when tapped.
-  const odds = rows.getByRole('button', { name: /^.+ \d+\.\d\d, .+$/ })
+  const odds = rows.getByRole('button', { name: /^.+, .+, .+, \d+\.\d\d$/ })
   let name = ''
   await expect(async () => {
     const odd = odds.and(rows.locator('[aria-pressed="false"]:not([aria-disabled="true"])')).first()
@@ -74,7 +74,7 @@ test('the line picker applies the highlighted line only on "Chiudi", and the row
   await picker.getByRole('button', { name: 'CHIUDI' }).click()
   await expect(picker).toBeHidden()
   await expect(row.getByRole('button', { name: '3.5', exact: true })).toBeVisible()
-  await expect(row.getByRole('button', { name: /^Under [\d.]+, Under\/Over 3\.5$/ })).toBeVisible()
+  await expect(row.getByRole('button', { name: /, Under\/Over 3\.5, Under, [\d.]+$/ })).toBeVisible()
 })
 
 test('the home page starts at the top, and comes back where it was left after another section', async ({ page }) => {

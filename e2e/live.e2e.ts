@@ -26,7 +26,7 @@ test('live overview → event → odd → slip: the odd moves while the slip is 
   await expect(grid).toBeVisible()
   await expectAccessible(page)
   // Outcomes are suspended now and then for a tick: take one that is open when tapped.
-  const outcomes = grid.getByRole('button', { name: /^\S+ [\d.]+, 1X2 Finale$/ })
+  const outcomes = grid.getByRole('button', { name: /, 1X2 Finale, \S+, [\d.]+$/ })
   await expect(async () => {
     await outcomes.first().click({ timeout: 2_000 })
     await expect(grid.locator('[aria-pressed="true"]').filter({ hasText: /[\d.]+/ })).toHaveCount(1, { timeout: 1_000 })
@@ -237,7 +237,7 @@ test('a live odd that moves on the board while the slip is open shows the change
   await signIn(page)
   const live = await openLive(page)
   const row = live.locator('[data-event-id]').filter({ hasText: firstHalf }).first()
-  const odds = row.getByRole('button', { name: /^\S+ [\d.]+, / })
+  const odds = row.getByRole('button', { name: /, \S+, [\d.]+(, \S+)?$/ })
   await expect(async () => {
     await odds.first().click({ timeout: 2_000 })
     await expect(page.getByRole('region', { name: 'Scommessa rapida' })).toBeVisible({ timeout: 1_000 })

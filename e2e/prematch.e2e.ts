@@ -34,7 +34,7 @@ test('programme → tournament → event → odd → slip: the bet is placed wit
   const grid = detail.getByRole('region', { name: '1X2' })
   await expect(grid).toBeVisible()
   await expectAccessible(page)
-  const odd = grid.getByRole('button', { name: /, 1X2$/ }).first()
+  const odd = grid.getByRole('button', { name: /, 1X2, / }).first()
   await odd.click()
   await expect(odd).toHaveAttribute('aria-pressed', 'true')
 

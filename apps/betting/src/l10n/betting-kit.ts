@@ -13,8 +13,9 @@ export const bettingKitTexts = {
   suspended: 'sospesa',
   locked: 'bloccata',
   /** What a screen reader says of an odd button: what it shows (outcome and value), its market and, when not playable, why. */
-  oddLabel: (market: string, outcome: string, value: string, status?: string) =>
-    [`${outcome} ${value}`.trim(), market, status].filter((part) => part !== undefined && part !== '').join(', '),
+  // "Juventus - Atalanta, 1X2, 1, 1.64": the event first, since rows of odds read alike without it.
+  oddLabel: (event: string, market: string, outcome: string, value: string, status?: string) =>
+    [event, market, outcome, value, status].filter((part) => part !== undefined && part.trim() !== '').join(', '),
   scrollLeft: 'Scorri a sinistra',
   scrollRight: 'Scorri a destra',
   spreadChoice: 'Linea',

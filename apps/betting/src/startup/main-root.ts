@@ -34,7 +34,9 @@ import { bingoEntries } from '../ui/bingo/bingo-scope'
 import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { gamesEntries } from '../ui/games/games-scope'
 import { homeTopEntries } from '../ui/home/top/home-top-scope'
+import { sectionOpeners } from '../ui/main/section-openers'
 import { sectionPageViews } from '../ui/main/section-views'
+import { sectionOpenersToken } from '../ui/navigation/section-openers'
 import { sectionPageViewsToken } from '../ui/navigation/section-page-views'
 import type { ShareCouponData } from '../ui/placed-coupons/sharing/share-coupon-data'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
@@ -143,6 +145,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     ],
     appWideEntries: [
       provide(sectionPageViewsToken, sectionPageViews),
+      provide(sectionOpenersToken, sectionOpeners),
       provideNew(OverlayDisableCubit, () => new OverlayDisableCubit(), { lazy: true }),
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
       ...couponRootEntries(

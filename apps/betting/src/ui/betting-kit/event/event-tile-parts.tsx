@@ -92,6 +92,7 @@ export function SingleOdd({
       odd={odd}
       withSpreadLabel={false}
       marketName={marketLabel(market)}
+      eventName={event.name}
       onPressed={() => send(event, market, odd)}
     />
   )

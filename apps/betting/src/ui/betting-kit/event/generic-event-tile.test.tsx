@@ -60,12 +60,12 @@ describe('GenericEventTile: the layout that suits the market', () => {
     expect(slip.bloc.state.couponIsEmpty).toBe(true)
   })
 
-  it('names every odd by market, outcome and value for a screen reader', async () => {
+  it('names every odd by event, market, outcome and value for a screen reader', async () => {
     await renderWithSlip(row(finalResultEvent(), MarketType.finalResult))
     expect(odds().map((b) => b.getAttribute('aria-label'))).toEqual([
-      '1 2.10, 1X2 Esito Finale',
-      'X 3.25, 1X2 Esito Finale',
-      '2 3.60, 1X2 Esito Finale',
+      'Roma - Lazio, 1X2 Esito Finale, 1, 2.10',
+      'Roma - Lazio, 1X2 Esito Finale, X, 3.25',
+      'Roma - Lazio, 1X2 Esito Finale, 2, 3.60',
     ])
   })
 })
@@ -103,9 +103,9 @@ describe('GenericEventTile: a tap sends the odd to the slip', () => {
         {row(event, MarketType.winner)}
       </OddsPickerContext.Provider>,
     )
-    await page.click(screen.getByRole('button', { name: /^Inter 2.50/ }))
+    await page.click(screen.getByRole('button', { name: /, Inter, 2.50/ }))
     expect(screen.getByRole('button', { name: /Hai selezionato un esito/ })).toBeTruthy()
-    await page.click(screen.getByRole('button', { name: /^Napoli 4.25/ }))
+    await page.click(screen.getByRole('button', { name: /, Napoli, 4.25/ }))
     const selector = screen.getByRole('button', { name: /Hai selezionato un multiesito/ })
     await page.click(selector)
     expect(requests.map((r) => [r.usage, r.marketTypeId, r.event.id])).toEqual([
@@ -131,19 +131,19 @@ describe('GenericEventTile: a choice of lines', () => {
       within(rowOne)
         .getAllByRole('button', { name: /\d\.\d\d/ })[0]
         ?.getAttribute('aria-label'),
-    ).toMatch(/^Under 1.90, Under\/Over 2,5$/)
+    ).toMatch(/^Napoli - Juventus, Under\/Over 2,5, Under, 1.90$/)
     fireEvent.click(within(rowOne).getByRole('button', { name: 'Linea: 2,5' }))
     fireEvent.click(within(rowOne).getByRole('button', { name: '3,5' }))
     expect(
       within(rowOne)
         .getAllByRole('button', { name: /\d\.\d\d/ })[0]
         ?.getAttribute('aria-label'),
-    ).toMatch(/^Under 3.05, Under\/Over 3,5$/)
+    ).toMatch(/^Napoli - Juventus, Under\/Over 3,5, Under, 3.05$/)
     expect(
       within(rowTwo)
         .getAllByRole('button', { name: /\d\.\d\d/ })[0]
         ?.getAttribute('aria-label'),
-    ).toMatch(/^Under 1.90/)
+    ).toMatch(/, Under, 1.90$/)
   })
 })
 
@@ -178,7 +178,7 @@ describe('GenericEventTile: statistics and players', () => {
     )
     expect(screen.getByText('Dybala P.')).toBeTruthy()
     expect(screen.queryByText('Roma - Lazio')).toBeNull()
-    await page.click(screen.getByRole('button', { name: /^Segna 2\+ 9.50/ }))
+    await page.click(screen.getByRole('button', { name: /, Segna 2\+, 9.50/ }))
     expect(page.slip.bloc.state.totalOddNumber).toBe(1)
   })
 

@@ -31,7 +31,7 @@ describe('LiveOdds', () => {
         <MarketGrid markets={[market]} onOddPressed={(m, o) => page.send(event, m, o)} />
       </>,
     )
-    await page.click(screen.getByRole('button', { name: /^Napoli 4.25/ }))
+    await page.click(screen.getByRole('button', { name: /, Napoli, 4.25/ }))
     const picker = screen.getAllByRole('button').find((b) => b.getAttribute('aria-haspopup') === 'dialog')
     expect(picker?.textContent).toBe('Napoli\n4.25')
   })

@@ -39,6 +39,7 @@ export function LiveOdds({
     <div className={styles.oddsRow} style={{ height: '100%', minHeight: 40 }}>
       {market.odds.map((odd) => (
         <LatestOddTile
+          eventName={event.name}
           key={oddTileKey(odd)}
           eventId={event.id}
           odd={odd}
@@ -59,9 +60,11 @@ export function LatestOddTile({
   latestOdds,
   withSpreadLabel,
   marketName,
+  eventName,
   onPressed,
 }: {
   eventId: number
+  eventName?: string | undefined
   odd: Odd
   latestOdds: LatestOdds | undefined
   withSpreadLabel: boolean
@@ -71,7 +74,13 @@ export function LatestOddTile({
   // A move of another odd of the event leaves this button alone.
   const odd = useStoreEntry(latestOdds, eventId, () => latestOdds?.odd(eventId, listed) ?? listed)
   return (
-    <OddTile odd={odd} withSpreadLabel={withSpreadLabel} marketName={marketName} onPressed={() => onPressed(odd)} />
+    <OddTile
+      odd={odd}
+      withSpreadLabel={withSpreadLabel}
+      marketName={marketName}
+      eventName={eventName}
+      onPressed={() => onPressed(odd)}
+    />
   )
 }
 

@@ -11,6 +11,8 @@ export type OddCellBuilder = (market: Market, odd: Odd) => ReactNode
 
 export interface MarketGridProps {
   readonly markets: readonly Market[]
+  /** The event the markets are of, named first by each odd button. */
+  readonly eventName?: string | undefined
   /** The view of one odd; by default an odd button whose press calls `onOddPressed`. */
   readonly cellBuilder?: OddCellBuilder
   readonly onOddPressed?: (market: Market, odd: Odd) => void
@@ -34,13 +36,17 @@ export function marketLabel(market: Market): string {
 }
 
 /** The odd button the grids and rows use unless told otherwise. */
-function defaultOddCell(onPressed: ((market: Market, odd: Odd) => void) | undefined): OddCellBuilder {
+function defaultOddCell(
+  onPressed: ((market: Market, odd: Odd) => void) | undefined,
+  eventName: string | undefined,
+): OddCellBuilder {
   return (market, odd) => (
     <OddTile
       key={oddTileKey(odd)}
       odd={odd}
       withSpreadLabel={false}
       marketName={marketLabel(market)}
+      eventName={eventName}
       onPressed={onPressed && (() => onPressed(market, odd))}
     />
   )
@@ -48,7 +54,7 @@ function defaultOddCell(onPressed: ((market: Market, odd: Odd) => void) | undefi
 
 /** The odd buttons of a list of markets, in rows of `columns`. */
 export function MarketGrid(props: MarketGridProps) {
-  const cell = props.cellBuilder ?? defaultOddCell(props.onOddPressed)
+  const cell = props.cellBuilder ?? defaultOddCell(props.onOddPressed, props.eventName)
   return props.lazy ? <LazyGrid {...props} cell={cell} /> : <BlockGrid {...props} cell={cell} />
 }
 

@@ -133,7 +133,7 @@ describe('OddTile: looks', () => {
     await renderWithSlip(<Tile odd={at(2.1, OddStatus.locked)} />)
     expect(tile().textContent?.trim()).toBe('1')
     expect(tile().querySelector('[class*="lock"]')).toBeTruthy()
-    expect(tile().getAttribute('aria-label')).toBe('1 2.10, 1X2, bloccata')
+    expect(tile().getAttribute('aria-label')).toBe('1X2, 1, 2.10, bloccata')
   })
 
   it('draws no border once the loaded configuration switches borders off', async () => {

@@ -59,6 +59,8 @@ export interface OddTileProps {
   readonly isSuperCombo?: boolean
   /** The market's name, for what a screen reader says of the button. */
   readonly marketName?: string
+  /** The event's name ("Juventus - Atalanta"), which the button's name starts with. */
+  readonly eventName?: string | undefined
   /** Drawn as a picture of the odd inside another control (a selector showing the odd picked). */
   readonly ignoresTouches?: boolean
 }
@@ -188,7 +190,7 @@ export function OddTile(props: OddTileProps) {
       style={foregrounds}
       aria-pressed={selected}
       aria-disabled={disabled || undefined}
-      aria-label={t.oddLabel(props.marketName ?? '', titleText.trim(), shownValue, statusText)}
+      aria-label={t.oddLabel(props.eventName ?? '', props.marketName ?? '', titleText.trim(), shownValue, statusText)}
       data-odd-status={status}
       data-value-state={valueState}
       onClick={disabled ? undefined : () => onPressed?.()}

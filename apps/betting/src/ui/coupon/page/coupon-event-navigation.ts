@@ -1,30 +1,15 @@
-import { type Scope, scopeKey, useScope } from '@zentavo/core-ui'
+import { useScope } from '@zentavo/core-ui'
 import { createContext, useContext } from 'react'
-import { type BettingEvent, LiveEvent, PrematchEvent } from '../../../core/sport/betting-event'
-import { isVirtualEvent } from '../../../core/sport/virtual-event'
+import type { BettingEvent } from '../../../core/sport/betting-event'
+import { type EventOpener, eventOpenerToken, openEventDetail } from '../../navigation/section-openers'
 
 /** Opens an event's own page from a coupon tile. */
-export type CouponEventOpener = (scope: Scope, event: BettingEvent) => Promise<void>
+export type CouponEventOpener = EventOpener
 
 /** The live, prematch or virtual detail page; the sections' code loads only when a tile is tapped. */
-export const openCouponEventDetail: CouponEventOpener = async (scope, event) => {
-  if (event instanceof LiveEvent) {
-    const { navigateToLiveDetail } = await import('../../live/navigation/live-navigation')
-    await navigateToLiveDetail(scope, event)
-  } else if (event instanceof PrematchEvent) {
-    const [{ prematchSectionHolders }, { navigateToPrematchDetail }] = await Promise.all([
-      import('../../prematch/prematch-section-holders'),
-      import('../../prematch/navigation/prematch-navigation'),
-    ])
-    navigateToPrematchDetail(prematchSectionHolders(scope), event)
-  } else if (isVirtualEvent(event)) {
-    const { navigateToVirtualDetail } = await import('../../virtual/virtual-navigation')
-    navigateToVirtualDetail(scope, event)
-  }
-}
+export const openCouponEventDetail: CouponEventOpener = openEventDetail
 
-/** Views outside the tiles' tree (the coupon detail dialog) find the opener here; tests put a recorder. */
-export const couponEventOpenerToken = scopeKey<CouponEventOpener>('CouponEventOpener')
+export const couponEventOpenerToken = eventOpenerToken
 
 /** Tests put a recorder here. */
 export const CouponEventOpenerContext = createContext<CouponEventOpener>(openCouponEventDetail)

@@ -38,10 +38,10 @@ import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
 import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
-import { couponEventOpenerToken, openCouponEventDetail } from '../../coupon/page/coupon-event-navigation'
 import { CouponDetailCombGroupTile } from '../../coupon-system/coupon-detail-comb-group-tile'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { eventOpenerToken, openEventDetail } from '../../navigation/section-openers'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import type { CashoutState } from '../../placed-coupons/cashout/cashout-state'
@@ -76,7 +76,7 @@ function opensEvents(detail: CouponDetail): boolean {
  * and its closing reports the screen under it again.
  */
 export async function openCouponDetailDialog(navigator: DialogNavigator, scope: Scope, authentication: HistoryAuth) {
-  const openEvent = scope.tryGet(couponEventOpenerToken) ?? openCouponEventDetail
+  const openEvent = scope.tryGet(eventOpenerToken) ?? openEventDetail
   const entries = [
     ...(scope.has(liveRepositoryToken) ? [provide(liveRepositoryToken, scope.get(liveRepositoryToken))] : []),
     provide(CouponDetailBloc, scope.get(CouponDetailBloc)),

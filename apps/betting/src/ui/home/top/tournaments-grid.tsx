@@ -9,6 +9,7 @@ import { AnalyticsItemListName } from '../../../core/sport/analytics-item-list-n
 import type { Tournament } from '../../../core/sport/tournament'
 import { homeTopTexts as t } from '../../../l10n/home-top'
 import { BettingCachedImage } from '../../betting-kit'
+import { sectionOpeners } from '../../navigation/section-openers'
 import styles from './home-top.module.css'
 
 /** The chosen tournaments in two columns under their heading; an odd count leaves the last cell empty. */
@@ -42,12 +43,9 @@ function TournamentTile({ tournament }: { readonly tournament: Tournament }) {
       }),
     )
     // The sports section is a chunk of its own: its navigation loads with the first tap.
-    void import('../../prematch/navigation/prematch-navigation').then(async (navigation) => {
-      const { prematchSectionHolders } = await import('../../prematch/prematch-section-holders')
-      navigation.navigateToPrematchTournaments(prematchSectionHolders(scope), [tournament], ConstantTimeFilter.all, {
-        resetNavigation: true,
-        analyticsOrigin: AnalyticsItemListName.topTournament,
-      })
+    void sectionOpeners(scope)?.prematchTournaments(scope, [tournament], ConstantTimeFilter.all, {
+      resetNavigation: true,
+      analyticsOrigin: AnalyticsItemListName.topTournament,
     })
   }
   const button = (

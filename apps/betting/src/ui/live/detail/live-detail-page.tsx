@@ -263,7 +263,11 @@ function MarketGrids({
               )
             }
           />
-          <MarketGrid markets={markets} onOddPressed={(market, odd) => send(event, market, odd)} />
+          <MarketGrid
+            markets={markets}
+            eventName={event.name}
+            onOddPressed={(market, odd) => send(event, market, odd)}
+          />
         </section>
       ))}
       <LiveImportantNotesAlert />

@@ -51,8 +51,8 @@ describe('live event row', () => {
     expect(screen.getByText('2° Set')).toBeTruthy()
     expect(screen.getByRole('img', { name: 'Streaming' })).toBeTruthy()
     expect(screen.getByText('3').textContent).toBe('3')
-    await view.click(screen.getByRole('button', { name: /1 1.80/ }))
-    expect(screen.getByRole('button', { name: /1 1.80/ }).getAttribute('aria-pressed')).toBe('true')
+    await view.click(screen.getByRole('button', { name: /, 1, 1.80/ }))
+    expect(screen.getByRole('button', { name: /, 1, 1.80/ }).getAttribute('aria-pressed')).toBe('true')
   })
 
   it('without a market of the type shows "Vai alle quote" and no top line; an outright shows its name', async () => {
@@ -97,7 +97,7 @@ describe('live event row', () => {
         <GenericLiveTile event={match({ id: 8 })} selectedMarketTypeId={3} onTap={(e) => tapped.push(e)} />
       </LiveOddMovesContext.Provider>,
     )
-    await view.click(screen.getAllByRole('button', { name: /1 1.80/ })[0] as HTMLElement)
+    await view.click(screen.getAllByRole('button', { name: /, 1, 1.80/ })[0] as HTMLElement)
     const suspend = { value: 1.8, marketState: 0 }
     act(() =>
       moves.replace(
@@ -112,11 +112,11 @@ describe('live event row', () => {
         ]),
       ),
     )
-    const suspended = screen.getByRole('button', { name: /^1 1.80.*sospesa/ })
+    const suspended = screen.getByRole('button', { name: /, 1, 1.80.*sospesa/ })
     expect([suspended.getAttribute('aria-pressed'), suspended.getAttribute('aria-disabled')]).toEqual(['true', 'true'])
     // The other event's odds with the same ids did not move.
-    expect(screen.getAllByRole('button', { name: /2 3.40/ })).toHaveLength(1)
-    await view.click(screen.getByRole('button', { name: /2 3.60/ }))
+    expect(screen.getAllByRole('button', { name: /, 2, 3.40/ })).toHaveLength(1)
+    await view.click(screen.getByRole('button', { name: /, 2, 3.60/ }))
     expect([...view.slip.bloc.state.oddsMap.values()].map((o) => o.value)).toContain(3.6)
   })
 })
@@ -198,7 +198,7 @@ describe('live row picker', () => {
     const s = await setup([match({ markets: [scores] })])
     await s.view.click(screen.getByRole('button', { name: 'Seleziona esito' }))
     act(() => s.moves.replace(new Map([[7, new Map([[40, { value: 9.5, marketState: 1 }]])]])))
-    expect(within(screen.getByRole('dialog')).getByRole('button', { name: /1-0 9.50/ })).toBeTruthy()
+    expect(within(screen.getByRole('dialog')).getByRole('button', { name: /, 1-0, 9.50/ })).toBeTruthy()
     act(() => s.overview.show([]))
     expect(screen.getByRole('alert').textContent).toContain('Si è verificato un errore')
   })

@@ -206,7 +206,11 @@ function DetailBody({ event }: { readonly event: PrematchEvent }) {
                   />
                 )}
               </div>
-              <MarketGrid markets={markets} onOddPressed={(market, odd) => send(event, market, odd)} />
+              <MarketGrid
+                markets={markets}
+                eventName={event.name}
+                onOddPressed={(market, odd) => send(event, market, odd)}
+              />
             </section>
           ))}
         </div>

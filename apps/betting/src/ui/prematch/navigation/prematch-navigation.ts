@@ -6,6 +6,7 @@ import type { Country } from '../../../core/sport/country'
 import type { Discipline } from '../../../core/sport/discipline'
 import type { Tournament } from '../../../core/sport/tournament'
 import { mainPrematchPage } from '../../navigation/main-section-page'
+import type { TournamentsNavigation } from '../../navigation/section-openers'
 import { OnPrematchDisciplineChangedEvent } from '../main/prematch-main-state'
 import type { PrematchSectionHolders } from '../prematch-section-holders'
 import { OnPrematchTournamentOverviewResetEvent } from '../tournament/tournament-overview-state'
@@ -18,14 +19,6 @@ export interface TournamentPageArgument {
   readonly timeFilter: ConstantTimeFilter
   readonly isComingFromSearchPage: boolean
   readonly country: Country | undefined
-}
-
-export interface TournamentsNavigation {
-  readonly discipline?: Discipline | undefined
-  readonly country?: Country | undefined
-  readonly isComingFromSearchPage?: boolean
-  readonly resetNavigation?: boolean
-  readonly analyticsOrigin?: AnalyticsItemListName
 }
 
 export function navigateToPrematchTournaments(

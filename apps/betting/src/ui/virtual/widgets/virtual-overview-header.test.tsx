@@ -78,7 +78,7 @@ describe('an overview card', () => {
 
   it('a tapped odd reaches the slip as a copy of the event with only that odd', async () => {
     const { slip, click } = await renderCard(600_000)
-    await click(screen.getAllByRole('button', { name: /^1 1\.85/ })[0] as HTMLElement)
+    await click(screen.getAllByRole('button', { name: /, 1, 1\.85/ })[0] as HTMLElement)
     await slip.advance(1000)
     const held = slip.bloc.state.couponEvents
     expect(held).toHaveLength(1)

@@ -72,6 +72,7 @@ export function RowVirtualTileOdds({ market, event }: { market: Market; event: V
           key={oddTileKey(odd)}
           odd={odd}
           marketName={market.name}
+          eventName={event.name}
           withSpreadLabel={false}
           hideBackgroundAnimation
           onPressed={() => send(event, market, odd)}
