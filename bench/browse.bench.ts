@@ -299,6 +299,9 @@ async function run(browser: Browser, url: string, cpu: number) {
   await openSports(page)
   await openCountry(page, 'Italia', /^Serie A \d+$/)
   await openCountry(page, 'Inghilterra', /^Premier League \d+$/)
+  // Every country open, so the programme is longer than the screen.
+  await openCountry(page, 'Spagna', /^Liga \d+$/)
+  await openCountry(page, 'Germania', /^Bundesliga \d+$/)
   frames.set('programme', await scroll(page, cdp))
   for (let i = 0; i < OPENS; i++)
     for (const o of deeper) {

@@ -97,7 +97,10 @@ test('a system is split over its combinations and placed', async ({ page, sandbo
   expect(insert?.Payload?.groupCombs).toMatchObject({ combsInfo: expect.arrayContaining([expect.anything()]) })
 })
 
-test('a placed bet that completes the good moments asks for a rating once its outcome closes', async ({ page }) => {
+test('a placed bet that completes the good moments asks for a rating once its outcome closes, then sends it', async ({
+  page,
+  sandbox,
+}) => {
   // Two good moments were counted before.
   await page.addInitScript(() => window.localStorage.setItem('zentavo.feedback.events.count.key', '2'))
   await openSlip(page, 'mario.rossi', 'Password1!')
@@ -107,4 +110,12 @@ test('a placed bet that completes the good moments asks for a rating once its ou
   await outcome.getByRole('button', { name: 'Chiudi' }).click()
   await expect(page.getByText("Vota l'App di Zentavo")).toBeVisible()
   await expectAccessible(page)
+  await page.getByRole('button', { name: 'Non mi piace' }).click()
+  await page.getByRole('textbox', { name: 'Lascia un commento' }).fill('Vorrei più statistiche sulle partite in corso')
+  await expectAccessible(page)
+  await page.getByRole('button', { name: /INVIA COMMENTO/i }).click()
+  await expect(page.getByText('Grazie!!!')).toBeVisible()
+  await expect.poll(() => requestsTo(sandbox, 'games/App/InsertRatingApp').length).toBe(1)
+  const rating = requestsTo(sandbox, 'games/App/InsertRatingApp')[0]?.body as { Evaluation?: boolean; Comment?: string }
+  expect(rating).toMatchObject({ Evaluation: false, Comment: 'Vorrei più statistiche sulle partite in corso' })
 })

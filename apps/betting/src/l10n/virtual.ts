@@ -12,7 +12,6 @@ export const virtualTexts = {
   noEventsForDiscipline: 'Nessun evento disponibile per la disciplina selezionata',
   noOddsForMarket: 'Al momento non sono disponibili quote per questo mercato',
   allMarkets: 'Vai a tutti i mercati',
-  otherBets: 'Altre\nScommesse',
   menu: 'Discipline virtuali',
   marketGroups: 'Gruppi di scommesse',
   templates: 'Scommesse',

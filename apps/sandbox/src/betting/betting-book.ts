@@ -9,6 +9,8 @@ export interface HeldSelection extends Omit<CatalogueSelection, 'startsInHours'>
   readonly fixed: boolean
   /** Virtual selections: schedule number and provider. */
   readonly palinsesto?: number
+  /** The outcome once the event is settled; none while it is still to be played. */
+  readonly result?: 'won' | 'lost' | 'void'
 }
 
 export interface HeldGroup {
@@ -180,8 +182,13 @@ export function heldFromCatalogue(s: CatalogueSelection, epoch: number, fixed = 
   }
 }
 
-/** Ten placed coupons of the last days, open and settled, some with a cash-out on offer. */
+/**
+ * Placed coupons of the last days: singles, multiples, a system and a virtual coupon; open, won, lost, refunded,
+ * cancelled, reopened and cashed out; settled coupons carry their odds' outcomes, and an open one has a settled
+ * pick beside open ones, so replaying it brings back only what can still be played.
+ */
 function seededHistory(epoch: number): HeldCoupon[] {
+  type Result = HeldSelection['result']
   const plans: {
     hoursAgo: number
     statusId: number
@@ -189,22 +196,31 @@ function seededHistory(epoch: number): HeldCoupon[] {
     stake: number
     cashout?: number
     cashedOut?: number
+    results?: Result[]
+    groups?: HeldGroup[]
   }[] = [
     { hoursAgo: 2, statusId: 1, picks: [0, 5, 12], stake: 5, cashout: 4.2 },
     { hoursAgo: 5, statusId: 1, picks: [3], stake: 10, cashout: 9.5 },
-    { hoursAgo: 9, statusId: 1, picks: [6, 15], stake: 2 },
-    { hoursAgo: 20, statusId: 3, picks: [1, 7], stake: 3 },
-    { hoursAgo: 30, statusId: 2, picks: [2, 8, 14, 20], stake: 2 },
-    { hoursAgo: 40, statusId: 4, picks: [9], stake: 4 },
+    { hoursAgo: 9, statusId: 1, picks: [6, 15], stake: 2, results: ['won'] },
+    { hoursAgo: 20, statusId: 3, picks: [1, 7], stake: 3, results: ['won', 'won'] },
+    { hoursAgo: 30, statusId: 2, picks: [2, 8, 14, 20], stake: 2, results: ['won', 'lost', 'won', 'lost'] },
+    { hoursAgo: 40, statusId: 4, picks: [9], stake: 4, results: ['void'] },
     { hoursAgo: 50, statusId: 1, picks: [10, 16], stake: 6, cashedOut: 7.35 },
     { hoursAgo: 60, statusId: 5, picks: [11], stake: 2 },
     { hoursAgo: 70, statusId: 8, picks: [13, 19], stake: 2.5, cashout: 3.1 },
-    { hoursAgo: 80, statusId: 2, picks: [17, 22, 26], stake: 1 },
+    { hoursAgo: 80, statusId: 2, picks: [17, 22, 26], stake: 1, results: ['lost', 'won', 'lost'] },
+    // A system of three events in doubles: three combinations at 1 € each.
+    { hoursAgo: 3, statusId: 1, picks: [4, 18, 23], stake: 3, groups: [{ combinations: 3, grouping: 2, stake: 1 }] },
   ]
-  return plans.map((p, i) => {
-    const selections = p.picks.map((k) => {
+  const sport = plans.map((p, i) => {
+    const selections = p.picks.map((k, n) => {
       const s = CATALOGUE[k % CATALOGUE.length] as CatalogueSelection
-      return { ...heldFromCatalogue(s, epoch), eventDate: epoch - (p.hoursAgo - 1) * 3_600_000 }
+      const result = p.results?.[n]
+      return {
+        ...heldFromCatalogue(s, epoch),
+        eventDate: epoch - (p.hoursAgo - 1) * 3_600_000,
+        ...(result ? { result } : {}),
+      }
     })
     const total = selections.reduce((a, s) => a * s.oddValue, 1)
     const potentialWin = Math.floor(p.stake * total * 100) / 100
@@ -214,11 +230,11 @@ function seededHistory(epoch: number): HeldCoupon[] {
       aamsTicketId: `ADM${String(900_000 + i).padStart(10, '0')}`,
       vertical: 1,
       createdAt: epoch - p.hoursAgo * 3_600_000,
-      betType: selections.length === 1 ? 'Singola' : 'Multipla',
+      betType: p.groups ? 'Sistema' : selections.length === 1 ? 'Singola' : 'Multipla',
       selections,
       stake: p.stake,
       confirmedStake: p.stake,
-      groups: undefined,
+      groups: p.groups,
       potentialWin,
       phase: 'placed',
       pollsLeft: 0,
@@ -231,4 +247,56 @@ function seededHistory(epoch: number): HeldCoupon[] {
       won: p.cashedOut ?? (p.statusId === 3 ? potentialWin : p.statusId === 4 ? p.stake : 0),
     } satisfies HeldCoupon
   })
+  return [...sport, seededVirtual(epoch)]
+}
+
+/** A settled virtual football double of yesterday, won. */
+function seededVirtual(epoch: number): HeldCoupon {
+  const pick = (eventId: number, home: number, selectionName: string, oddValue: number): HeldSelection => ({
+    sportId: 0,
+    sportName: 'Calcio virtuale',
+    categoryId: 0,
+    categoryName: '',
+    tournamentId: 0,
+    tournamentName: '',
+    eventId,
+    eventName: `Squadra ${home}-Squadra ${home + 1} 21:30`,
+    aamsId: '',
+    eventDate: epoch - 26 * 3_600_000,
+    isLive: false,
+    fixed: false,
+    marketId: 1,
+    marketTypeId: 0,
+    marketName: '1X2',
+    aamsGamePlay: 0,
+    oddId: 0,
+    selectionId: 0,
+    selectionName,
+    oddValue,
+    cluster: 0,
+    palinsesto: 7001,
+    result: 'won',
+  })
+  const selections = [pick(880_001, 1, '1', 1.85), pick(880_002, 3, 'X', 3.2)]
+  return {
+    code: 'VE07000900',
+    aamsTicketId: 'V07000900',
+    vertical: 2,
+    idEntity: 'VE07000900',
+    createdAt: epoch - 27 * 3_600_000,
+    betType: 'Multipla',
+    selections,
+    stake: 2,
+    confirmedStake: 2,
+    groups: undefined,
+    potentialWin: 11.84,
+    phase: 'placed',
+    pollsLeft: 0,
+    outcome: 'placed',
+    statusId: 3,
+    cashoutBase: undefined,
+    cashoutEnabled: false,
+    cashedOut: undefined,
+    won: 11.84,
+  }
 }

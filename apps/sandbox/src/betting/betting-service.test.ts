@@ -235,6 +235,41 @@ describe('betting service', () => {
     })
   })
 
+  it('seeds a history of every kind: singles, multiples, a system, a virtual coupon, with settled and open odds', async () => {
+    const sandbox = signedInSandbox()
+    const list = async (TipoCoupon: string) =>
+      (
+        await post(sandbox, 'sport/cdg/getBettingList', {
+          ...BASE,
+          TipoCoupon,
+          DimListaGiocate: 50,
+          VerticalList: [1, 2],
+        })
+      ).Giocate as J[]
+    const all = [...(await list('open')), ...(await list('closed'))]
+    expect(new Set(all.map((c) => c.IdStato))).toEqual(new Set([1, 2, 3, 4, 5, 8]))
+    expect(all.some((c) => c.Sistema === 1)).toBe(true)
+    expect(all.some((c) => c.IdVerticale === 2)).toBe(true)
+    const system = all.find((c) => c.Sistema === 1)
+    const ticket = await post(sandbox, 'sport/book/GetTicketInfo', { ...BASE, CouponCode: system?.CouponCode })
+    expect(ticket.data.groups).toEqual([{ combinations: 3, grouping: 2, stake: 1 }])
+    const lost = await post(sandbox, 'sport/book/GetTicketInfo', { ...BASE, CouponCode: 'H07000248' })
+    expect(lost.data.odds.map((o: J) => o.oddResult)).toEqual(['won', 'lost', 'won', 'lost'])
+    const partly = await post(sandbox, 'sport/book/GetTicketInfo', { ...BASE, CouponCode: 'H07000174' })
+    expect(partly.data.odds.map((o: J) => o.oddResult)).toEqual(['won', null])
+    const virtual = await post(sandbox, 'pam/finder/getdettagliogiocatavirtual', { ...BASE, IdBiglietto: 'VE07000900' })
+    expect(virtual.DettaglioGiocata.Avvenimenti.map((e: J) => e.EsitoMercatoGiocato)).toEqual([3, 3])
+  })
+
+  it('gives the voice service a token, for a customer only with a live session', async () => {
+    const sandbox = signedInSandbox()
+    expect(await post(sandbox, 'sport/promptbet/token', { ...BASE, Anonymous: false })).toMatchObject({ ResultCode: 0 })
+    const anonymous = await post(sandbox, 'sport/promptbet/token', { IdCanale: 24, Anonymous: true, Username: null })
+    expect(anonymous).toMatchObject({ ResultCode: 0, Token: expect.any(String) })
+    const signedOut = await post(sandbox, 'sport/promptbet/token', { IdCanale: 24, Anonymous: false })
+    expect(signedOut).toMatchObject({ ResultCode: 13 })
+  })
+
   it('lists pending coupons with their selections in cents', async () => {
     const sandbox = signedInSandbox()
     await story(sandbox, 'sport/book/insertBet', 'placed-after:5')

@@ -94,7 +94,7 @@ function sportEventDto(s: HeldSelection) {
     Quota: s.oddValue,
     EsitoVincente: null,
     Risultato: null,
-    Stato: null,
+    Stato: s.result ?? null,
     Spread: 0,
     IdSport: s.sportId,
     IdSportAAMS: s.sportId,
@@ -118,8 +118,21 @@ function pendingCoupons(book: BettingBook): HeldCoupon[] {
   return [...book.coupons.values()].filter((c) => c.phase === 'pending' || c.phase === 'offer')
 }
 
+/** Story "two-pending": two coupons of the seeded history placed again and still awaiting the operator. */
+function holdTwoPending(book: BettingBook): void {
+  for (const [from, code] of [
+    ['H07000100', 'P07000001'],
+    ['H07000137', 'P07000002'],
+  ] as const) {
+    const seeded = book.coupons.get(from)
+    if (!seeded || book.coupons.has(code)) continue
+    book.coupons.set(code, { ...seeded, code, createdAt: Date.now(), phase: 'pending', pollsLeft: 1_000, statusId: 1 })
+  }
+}
+
 export function pendingList(req: SandboxRequest): unknown {
   if (expired(req)) return SESSION_EXPIRED
+  if (req.story === 'two-pending') holdTwoPending(bettingBook(req.state))
   const Giocate = pendingCoupons(bettingBook(req.state)).map((c) => ({
     CouponCode: c.code,
     DataOraEmissione: romeIsoWithoutOffset(c.createdAt),
@@ -191,7 +204,8 @@ export function virtualDetail(req: SandboxRequest): unknown {
         Mercato: s.marketName,
         EsitoGiocato: s.selectionName,
         Quota: String(cents(s.oddValue)),
-        EsitoMercatoGiocato: 1,
+        // 1 to be played, 2 lost, 3 won, 4 void.
+        EsitoMercatoGiocato: s.result === 'lost' ? 2 : s.result === 'won' ? 3 : s.result === 'void' ? 4 : 1,
         Risultato: null,
         Palinsesto: String(s.palinsesto ?? 0),
       })),
@@ -227,7 +241,7 @@ export function ticketOdd(s: HeldSelection) {
     categoryName: s.categoryName,
     idOdd: s.oddId,
     idSelection: s.selectionId,
-    oddResult: null,
+    oddResult: s.result ?? null,
     oddValue: s.oddValue,
     selectionName: s.selectionName,
     aamsGamePlay: s.aamsGamePlay,
@@ -446,4 +460,12 @@ export function communityReplay(req: SandboxRequest): unknown {
   if (!CODE.test(replayed) || !CODE.test(shared)) return { Message: 'Codici non validi', ResultCode: 1 }
   bettingBook(req.state).replays.push({ replayed, shared })
   return { Message: 'Rigiocata registrata', ResultCode: 0 }
+}
+
+/** The voice service's token: anonymous or for the signed-in customer; the stand-in client takes any. */
+export function promptBetToken(req: SandboxRequest): unknown {
+  if (req.story === 'generic-error') return { Message: 'Servizio non disponibile', ResultCode: 1, Token: '' }
+  const body = obj(req.body)
+  if (body.Anonymous !== true && sessionUser(req) === undefined) return { ...SESSION_EXPIRED, Token: '' }
+  return { Message: null, ResultCode: 0, Token: 'sandbox-voice-token' }
 }

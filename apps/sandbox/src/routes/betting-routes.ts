@@ -6,6 +6,7 @@ import {
   listCashout,
   pendingDetail,
   pendingList,
+  promptBetToken,
   randomBet,
   ticketInfo,
   virtualDetail,
@@ -51,6 +52,8 @@ import type { RouteTable } from '../route-table'
  *   sport/book/listCashoutCoupons  cashout-suspended
  *   pam/account/cashout       cashout-refused (14), cashout-proposal (12 with a lower amount)
  *   pam/promozioni/getlastwagerbonus  none
+ *   sport/cdg/getListaGiocatePending  two-pending (two seeded coupons placed again stay pending from then on)
+ *   sport/promptbet/token     generic-error (1); a token for a customer needs a live session, an anonymous one not
  *   history, pending lists and detail, wagering bonus, random bet, community, cash-out: session-expired (13 or 998)
  * Faults that need no story: a slow poll is { path: 'sport/book/pendingBet', delayMs }, an insert that never
  * answers (the app's time limit ends it, nothing is taken) is { path: 'sport/book/insertBet', hang: true }; the
@@ -73,6 +76,7 @@ export function bettingRoutes(routes: RouteTable): void {
   routes.post('sport/book/GetTicketInfo', ticketInfo)
   routes.post('sport/book/listCashoutCoupons', listCashout)
   routes.post('sport/book/randomBetAi', randomBet)
+  routes.post('sport/promptbet/token', promptBetToken)
   routes.post('sport/cdg/getBettingList', bettingList)
   routes.post('sport/cdg/getListaGiocatePending', pendingList)
   routes.post('sport/cdg/getdettagliogiocatasportpending', pendingDetail)

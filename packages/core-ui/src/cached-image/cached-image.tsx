@@ -61,16 +61,11 @@ function keepSource(cache: ImageCache, url: string, src: string): void {
 /** The picture at `url` through the app's image cache. */
 function useCachedSource(url: string): Load {
   const cache = useImageCache()
-  const [load, setLoad] = useState<Load>(() => {
-    const src = readSource(cache, url)
-    return src ? { phase: 'ready', src } : { phase: 'loading' }
-  })
+  const [load, setLoad] = useState<Load>({ phase: 'loading' })
+  // A picture already read draws from its kept address, with no state update of its own.
+  const known = readSource(cache, url)
   useEffect(() => {
-    const known = readSource(cache, url)
-    if (known) {
-      setLoad((l) => (l.phase === 'ready' && l.src === known ? l : { phase: 'ready', src: known }))
-      return
-    }
+    if (readSource(cache, url)) return
     let shown = true
     setLoad({ phase: 'loading' })
     cache.getFile(url).then(
@@ -90,7 +85,7 @@ function useCachedSource(url: string): Load {
       shown = false
     }
   }, [cache, url])
-  return load
+  return known ? { phase: 'ready', src: known } : load
 }
 
 function Picture(props: CachedImageProps) {

@@ -1,5 +1,4 @@
 import { useDialogNavigator, useScope } from '@zentavo/core-ui'
-import { useState } from 'react'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
 import {
   contestantsOf,
@@ -11,7 +10,7 @@ import {
 } from '../../../core/virtual/virtual-models'
 import { VirtualRaceStats } from '../../../core/virtual/virtual-stats'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { LabelTabSelector, MarketGridForEvent } from '../../betting-kit'
+import { LabelTabSelector, MarketGridForEvent, MarketGroupsDropdownPicker } from '../../betting-kit'
 import {
   OnChangedSelectedMarketGroupEvent,
   OnChangedSelectedMarketTemplateEvent,
@@ -28,15 +27,14 @@ interface PickerItem {
   readonly label: string
 }
 
-/** The chosen item's label; with four or more items "Altre Scommesse" opens a two-column grid of them. */
-export function MarketGroupsDropdownPicker(props: {
+/** With fewer than four items a tab bar; otherwise the kit's market-groups picker. */
+function GroupPicker(props: {
   items: readonly PickerItem[]
   selectedId: number | undefined
   onSelected: (item: PickerItem) => void
   label: string
+  storageKey: string
 }) {
-  const [open, setOpen] = useState(false)
-  const selected = props.items.find((i) => i.id === props.selectedId)
   if (props.items.length < 4) {
     return (
       <LabelTabSelector
@@ -51,30 +49,12 @@ export function MarketGroupsDropdownPicker(props: {
     )
   }
   return (
-    <div className={styles.picker}>
-      <button type="button" className={styles.pickerHeader} aria-expanded={open} onClick={() => setOpen(!open)}>
-        <span>{selected?.label ?? '--'}</span>
-        <span className={styles.pickerMore}>{t.otherBets}</span>
-      </button>
-      {open ? (
-        <ul className={styles.pickerGrid} aria-label={props.label}>
-          {props.items.map((item) => (
-            <li key={item.id}>
-              <button
-                type="button"
-                aria-pressed={item.id === props.selectedId}
-                onClick={() => {
-                  setOpen(false)
-                  props.onSelected(item)
-                }}
-              >
-                {item.label}
-              </button>
-            </li>
-          ))}
-        </ul>
-      ) : null}
-    </div>
+    <MarketGroupsDropdownPicker
+      storageKey={props.storageKey}
+      items={props.items}
+      selectedId={props.selectedId}
+      onSelected={props.onSelected}
+    />
   )
 }
 
@@ -210,10 +190,11 @@ export function EventsSection(props: {
     const runners = contestantsOf(first)
     return (
       <div>
-        <MarketGroupsDropdownPicker
+        <GroupPicker
           items={groupItems}
           selectedId={group.id}
           label={t.marketGroups}
+          storageKey={`virtualGroups ${overview.id}`}
           onSelected={(item) => pickGroup(item.id)}
         />
         {runners.length === 0 ? (
@@ -237,10 +218,11 @@ export function EventsSection(props: {
       <LabelTabSelector items={groupItems} selectedId={group.id} label={t.marketGroups} onChanged={pickGroup} />
       {template ? (
         <>
-          <MarketGroupsDropdownPicker
+          <GroupPicker
             items={group.templates.map((tpl) => ({ id: tpl.id, label: tpl.name }))}
             selectedId={template.id}
             label={t.templates}
+            storageKey={`virtualTemplates ${overview.id} ${group.id}`}
             onSelected={(item) => bloc?.add(new OnChangedSelectedMarketTemplateEvent(overview.id, item.id))}
           />
           <VirtualMatchMarketTemplateEventsList template={template} events={overview.events} />
