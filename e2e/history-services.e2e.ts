@@ -108,3 +108,40 @@ test("a system coupon's picture carries its played rows: it stands taller than a
   expect(system.width).toBe(multiple.width)
   expect(system.height).toBeGreaterThan(multiple.height)
 })
+
+test('switching the wagering bonus on in the slip reads the last bonus from its service', async ({ page, sandbox }) => {
+  await openMainScreen(page, '/scommesse/sport/code/H07000137')
+  await signIn(page)
+  const toggle = page.getByRole('switch', { name: /Utilizza\s*BONUS RIGIOCO/i })
+  await expect(toggle).toHaveCount(1)
+  await toggle.check()
+  await expect(toggle).toBeChecked()
+  await expect.poll(() => requestsTo(sandbox, 'pam/promozioni/getlastwagerbonus').length).toBeGreaterThan(0)
+  await expectAccessible(page)
+})
+
+test('a community coupon replayed in full and placed is reported to the community as a replay', async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await page.getByRole('banner').getByRole('button', { name: 'Apri il menu' }).click()
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Community' }).click()
+  const frame = page.getByRole('region', { name: 'Community' }).locator('iframe').contentFrame()
+  await frame.getByRole('button', { name: 'Gioca tutto il coupon' }).click()
+  const slip = page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: /in schedina/ })
+  await expect(slip).toHaveAccessibleName(/3 esiti in schedina/)
+  await slip.click()
+  await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+  const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
+  await expect(outcome.getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
+  await expectAccessible(page)
+  const replays = () => sandbox.state.journal.filter((e) => e.endpoint.toLowerCase().endsWith('coupon/rigioca'))
+  await expect.poll(() => replays().length).toBe(1)
+  const placed = requestsTo(sandbox, 'sport/book/pendingBet').at(-1)?.body as { CouponCode?: string } | undefined
+  expect(replays()[0]?.body).toMatchObject({
+    couponCodeCondiviso: 'H07000100',
+    couponCodeRigiocato: placed?.CouponCode,
+  })
+})

@@ -173,7 +173,7 @@ test("the tournament bar's ranking button opens the ranking page in the in-app w
   await tournament.getByRole('button', { name: 'Classifica' }).click()
   await expect(page.locator('iframe[src*="/ranking"]')).toBeAttached()
   await expectAccessible(page)
-  await page.getByRole('button', { name: 'Chiudi' }).click()
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).click()
   await expect(page.locator('iframe[src*="/ranking"]')).toHaveCount(0)
   await expect(tournament).toBeVisible()
 })

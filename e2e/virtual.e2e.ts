@@ -106,3 +106,24 @@ test('a virtual event opened from the slip selects its discipline and channel in
     timeout: 15_000,
   })
 })
+
+test('a virtual odd left in the slip past its closing turns the bet button into its removal, with the notice', async ({
+  page,
+}) => {
+  // The app's own clock runs fast here; the sandbox keeps its programme on the wall clock.
+  await page.clock.install()
+  await openVirtual(page, /^Calcio 1/)
+  const odd = page.getByRole('button', { name: /^1 \d+\.\d\d, 1X2/ }).first()
+  await expect(odd).toBeVisible({ timeout: 15_000 })
+  await odd.click()
+  await signIn(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Schedina' }).click()
+  await expect(page.getByRole('button', { name: 'SCOMMETTI' })).toBeVisible()
+  await page.clock.fastForward(20 * 60_000)
+  await expect(page.getByText('MERCATI CHIUSI!')).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByRole('button', { name: 'SCOMMETTI' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: 'RIMUOVI LA SCADUTA' })).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('button', { name: 'RIMUOVI LA SCADUTA' }).click()
+  await expect(page.getByText('Nessun avvenimento in schedina.')).toBeVisible()
+})

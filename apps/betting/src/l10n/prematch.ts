@@ -40,4 +40,10 @@ export const prematchTexts = {
   noScorers: 'Nessun marcatore per il filtro',
   teams: 'Squadre',
   matches: 'Partite',
+  supercomboHintNews: 'News',
+  supercomboHintText: 'Sulle partite dei principali campionati puoi',
+  supercomboHintBold: 'creare la tua Supercombo',
+  supercomboHintEnd: 'accedendo al dettaglio evento',
+  closeHint: 'Chiudi il suggerimento',
+  bannerInfo: 'INFO',
 } as const

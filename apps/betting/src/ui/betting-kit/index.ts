@@ -102,6 +102,7 @@ export {
   Alert,
   BettingCloseDialogButton,
 } from './views/common-views'
+export { InfoHint } from './views/info-hint'
 export {
   CouponSettingItem,
   DisciplineDropdownSelector,

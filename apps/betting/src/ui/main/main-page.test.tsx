@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react'
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import {
   Cubit,
   configurationRepositoryToken,
   DialogHost,
   DialogNavigator,
+  type IdleWait,
   LoaderCubit,
   loggerToken,
   OverlayDialogBloc,
@@ -15,6 +16,7 @@ import {
   ViewFailureReport,
 } from '@zentavo/core-ui'
 import { FakeClock, InMemoryAppLifecycle, InMemoryBackButton, RecordingNativeToast } from '@zentavo/platform'
+import { Activity } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { LiveRepository } from '../../core/live/live-repository'
 import { liveRepositoryToken } from '../../core/live/live-scope'
@@ -42,6 +44,8 @@ function setup({
   link = null as string | null,
   dialogs = undefined as DialogNavigator | undefined,
   topEvents = never as () => Promise<unknown>,
+  idle = undefined as IdleWait | undefined,
+  shown = true,
 } = {}) {
   const clock = new FakeClock(0)
   const backButton = new InMemoryBackButton()
@@ -62,6 +66,7 @@ function setup({
         return counts.next
       },
     },
+    ...(idle ? { idle } : {}),
   }
   const entries: ScopeEntry[] = [
     provide(configurationRepositoryToken, {}),
@@ -76,15 +81,18 @@ function setup({
   ]
   const page = <MainPage settings={{ liveRefreshIntervalMs: 10_000, disableCasinoGames }} services={services} />
   const reported: unknown[] = []
-  render(
+  // Hidden as under the splash, where the main screen is built before it shows.
+  const tree = (mode: 'visible' | 'hidden') => (
     <ViewFailureReport value={(e) => reported.push(e)}>
       <ScopeProvider entries={entries}>
-        {dialogs ? <DialogHost navigator={dialogs}>{page}</DialogHost> : page}
+        <Activity mode={mode}>{dialogs ? <DialogHost navigator={dialogs}>{page}</DialogHost> : page}</Activity>
       </ScopeProvider>
-    </ViewFailureReport>,
+    </ViewFailureReport>
   )
+  const view = render(tree(shown ? 'visible' : 'hidden'))
+  const show = () => view.rerender(tree('visible'))
   const flush = () => act(() => clock.advance(0))
-  return { clock, backButton, lifecycle, nativeToast, counts, coupon, flush, reported }
+  return { clock, backButton, lifecycle, nativeToast, counts, coupon, flush, reported, show }
 }
 
 const bar = () => screen.getByRole('navigation', { name: 'Sezioni' })
@@ -104,6 +112,20 @@ const unreadable = () =>
   )
 
 describe('main screen', () => {
+  it('asks for idle moments to fetch the sections only once it shows, never while built hidden', async () => {
+    let asked = 0
+    const idle: IdleWait = () => {
+      asked++
+      return () => {}
+    }
+    const s = setup({ shown: false, idle })
+    await s.flush()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(asked).toBe(0)
+    act(() => s.show())
+    await waitFor(() => expect(asked).toBe(1))
+  })
+
   it('leads the keyboard from its first stop straight to the sections', async () => {
     const s = setup()
     await s.flush()

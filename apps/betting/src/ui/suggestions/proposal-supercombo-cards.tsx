@@ -16,7 +16,7 @@ import { proposalTexts as t } from '../../l10n/suggestions'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { CreateSupercomboAlertDismissedEvent } from '../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
-import { imageUrl, OddTile, RemoteIcon, TabSelector } from '../betting-kit'
+import { InfoHint, imageUrl, OddTile, RemoteIcon, TabSelector } from '../betting-kit'
 import {
   HorizontalEventItem,
   horizontalEventLabel,
@@ -218,40 +218,18 @@ export function ProposalHorizontalEventSelector({
   )
 }
 
-const SWIPE_PX = 60
-
 /** The hint that the bet builder is in the event detail, until the customer closes it for good. */
 export function CreateSupercomboInfoAlert() {
   const settings = useScope().tryGet(SettingsBloc)
   const state = useOptionalState(settings)
-  const swipeStart = useRef<number | undefined>(undefined)
   if (state instanceof SettingsLoadedState && state.isCreateSupercomboAlertDismissed) return null
-  const dismiss = () => settings?.add(new CreateSupercomboAlertDismissedEvent())
   return (
-    <div
-      className={styles.hint}
-      role="note"
-      // A sideways swipe closes it as the cross does.
-      onPointerDown={(e) => {
-        swipeStart.current = e.clientX
-      }}
-      onPointerUp={(e) => {
-        const start = swipeStart.current
-        swipeStart.current = undefined
-        if (start !== undefined && Math.abs(e.clientX - start) >= SWIPE_PX) dismiss()
-      }}
+    <InfoHint
+      iconUrl={imageUrl('createSupercomboUnSelected')}
+      closeLabel={t.closeHint}
+      onClose={() => settings?.add(new CreateSupercomboAlertDismissedEvent())}
     >
-      <span
-        className={styles.hintIcon}
-        aria-hidden="true"
-        style={{ maskImage: `url("${imageUrl('createSupercomboUnSelected')}")` }}
-      />
-      <p>
-        <strong>{t.hintNews}</strong>: {t.hintText} <strong>{t.hintBold}</strong>
-      </p>
-      <button type="button" className={styles.hintClose} aria-label={t.closeHint} onClick={dismiss}>
-        ×
-      </button>
-    </div>
+      <strong>{t.hintNews}</strong>: {t.hintText} <strong>{t.hintBold}</strong>
+    </InfoHint>
   )
 }

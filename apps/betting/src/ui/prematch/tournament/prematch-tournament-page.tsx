@@ -54,6 +54,7 @@ import { OddFilterPanel } from './odd-filter-panel'
 import { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
 import { useQuickBetKeypadYield } from './quick-bet-keypad-yield'
 import { RankingButton } from './ranking-button'
+import { CreateSupercomboInfoAlertInsideTournamentPage, TournamentBannerInfoHeader } from './tournament-extras'
 import {
   OnPrematchSubSectionChanged,
   OnPrematchTournamentFilterApplyEvent,
@@ -271,7 +272,13 @@ function PrematchTournamentContent({ tournaments }: { readonly tournaments: read
       {state.isLoading ? (
         <CenteredLoader />
       ) : (
-        <TournamentEvents state={state} tournaments={tournaments} controller={list} />
+        <>
+          <CreateSupercomboInfoAlertInsideTournamentPage />
+          {tournaments.length === 1 && state.filteredEvents[0] && (
+            <TournamentBannerInfoHeader tournament={state.filteredEvents[0].tournament} />
+          )}
+          <TournamentEvents state={state} tournaments={tournaments} controller={list} />
+        </>
       )}
     </>
   )
