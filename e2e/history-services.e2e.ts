@@ -1,4 +1,4 @@
-import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
 
 /** The sandbox's seeded virtual double, settled and won. */
 const SEEDED_VIRTUAL = 'VE07000900'
@@ -144,4 +144,32 @@ test('a community coupon replayed in full and placed is reported to the communit
     couponCodeCondiviso: 'H07000100',
     couponCodeRigiocato: placed?.CouponCode,
   })
+})
+
+test("an open pending coupon keeps its events while another pending coupon's details load", async ({
+  page,
+  sandbox,
+}) => {
+  scenario(sandbox, { path: 'sport/cdg/getListaGiocatePending', story: 'two-pending' })
+  await openMainScreen(page, '/scommesse/sport/code/H07000100')
+  await signIn(page)
+  await page.getByRole('tab', { name: 'STORICO' }).click()
+  await page.getByRole('tab', { name: /IN SOSPESO/ }).click()
+  const first = page.getByRole('article', { name: /P07000001/ })
+  const second = page.getByRole('article', { name: /P07000002/ })
+  await first.getByRole('button', { expanded: false }).click()
+  await expect(first.getByText('Roma', { exact: false }).first()).toBeVisible()
+  await expectAccessible(page)
+  // The second coupon's details take their time: the first tile still shows its events meanwhile.
+  scenario(sandbox, { path: 'sport/cdg/getdettagliogiocatasportpending', delayMs: 8_000, times: 1 })
+  await second.getByRole('button', { expanded: false }).click()
+  await expect(second.getByRole('button', { expanded: true })).toBeVisible()
+  // Checked well inside the delay, so a tile blanked meanwhile cannot pass once the answer lands.
+  await expect(first.getByText('Roma', { exact: false }).first()).toBeVisible({ timeout: 1_000 })
+  await expectAccessible(page)
+  await expect(second.getByText('Roma', { exact: false }).first()).toBeVisible({ timeout: 15_000 })
+  const asked = requestsTo(sandbox, 'sport/cdg/getdettagliogiocatasportpending').map(
+    (r) => (r.body as { CodiceCoupon?: string } | undefined)?.CodiceCoupon,
+  )
+  expect(asked).toEqual(['P07000001', 'P07000002'])
 })

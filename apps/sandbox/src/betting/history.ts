@@ -118,8 +118,21 @@ function pendingCoupons(book: BettingBook): HeldCoupon[] {
   return [...book.coupons.values()].filter((c) => c.phase === 'pending' || c.phase === 'offer')
 }
 
+/** Story "two-pending": two coupons of the seeded history placed again and still awaiting the operator. */
+function holdTwoPending(book: BettingBook): void {
+  for (const [from, code] of [
+    ['H07000100', 'P07000001'],
+    ['H07000137', 'P07000002'],
+  ] as const) {
+    const seeded = book.coupons.get(from)
+    if (!seeded || book.coupons.has(code)) continue
+    book.coupons.set(code, { ...seeded, code, createdAt: Date.now(), phase: 'pending', pollsLeft: 1_000, statusId: 1 })
+  }
+}
+
 export function pendingList(req: SandboxRequest): unknown {
   if (expired(req)) return SESSION_EXPIRED
+  if (req.story === 'two-pending') holdTwoPending(bettingBook(req.state))
   const Giocate = pendingCoupons(bettingBook(req.state)).map((c) => ({
     CouponCode: c.code,
     DataOraEmissione: romeIsoWithoutOffset(c.createdAt),

@@ -52,6 +52,7 @@ import type { RouteTable } from '../route-table'
  *   sport/book/listCashoutCoupons  cashout-suspended
  *   pam/account/cashout       cashout-refused (14), cashout-proposal (12 with a lower amount)
  *   pam/promozioni/getlastwagerbonus  none
+ *   sport/cdg/getListaGiocatePending  two-pending (two seeded coupons placed again stay pending from then on)
  *   sport/promptbet/token     generic-error (1); a token for a customer needs a live session, an anonymous one not
  *   history, pending lists and detail, wagering bonus, random bet, community, cash-out: session-expired (13 or 998)
  * Faults that need no story: a slow poll is { path: 'sport/book/pendingBet', delayMs }, an insert that never

@@ -18,7 +18,7 @@ import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
 import { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
-import { MarketGrid, MarketGroupTabSelector, PrematchStats, useSendOdd } from '../../betting-kit'
+import { MarketGrid, MarketGroupTabSelector, MarketHeaderTile, PrematchStats, useSendOdd } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { PrematchPlayerContainer } from '../player/prematch-player-container'
@@ -196,16 +196,19 @@ function DetailBody({ event }: { readonly event: PrematchEvent }) {
         <div className={styles.list}>
           {grouped.map(([template, markets]) => (
             <section key={template.id} aria-label={FakeMarketTemplate.getName(template)}>
-              <div className={styles.marketHeader}>
-                <h2 style={{ margin: 0, fontSize: 13 }}>{FakeMarketTemplate.getName(template)}</h2>
-                {template.marketTypeId !== undefined && (
-                  <FavoriteStar
-                    id={template.marketTypeId}
-                    type={FavoriteType.prematchMarket}
-                    name={FakeMarketTemplate.getName(template)}
-                  />
-                )}
-              </div>
+              <MarketHeaderTile
+                title={FakeMarketTemplate.getName(template)}
+                {...(template.highlightedMarket === undefined ? {} : { highlight: template.highlightedMarket })}
+                favorite={
+                  template.marketTypeId === undefined ? undefined : (
+                    <FavoriteStar
+                      id={template.marketTypeId}
+                      type={FavoriteType.prematchMarket}
+                      name={FakeMarketTemplate.getName(template)}
+                    />
+                  )
+                }
+              />
               <MarketGrid
                 markets={markets}
                 eventName={event.name}
