@@ -127,6 +127,11 @@ test('promotions, the community page and the scanner', async ({ page, sandbox },
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Scansiona biglietto' }).click()
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
   await stop(page, info, failed, 'ticket scanner')
+  await page.getByRole('button', { name: 'Avvia scansione' }).click()
+  await expect(page.getByRole('alert')).toContainText('Fotocamera non disponibile')
+  await stop(page, info, failed, 'ticket scanner without a camera')
+  await page.getByRole('button', { name: 'Inserisci il codice' }).click()
+  await expect(page.getByRole('textbox').first()).toBeVisible()
 })
 
 test('the error and empty states of the sports programme', async ({ page, sandbox }, info) => {
