@@ -16,6 +16,8 @@ export const scannerTexts = {
   delete: 'Elimina',
   back: 'Indietro',
   cameraHint: 'Inquadra il codice a barre per acquisirlo',
+  noCamera: 'Fotocamera non disponibile. Puoi inserire il codice del coupon.',
+  enterCode: 'Inserisci il codice',
   codeNotValid: 'Codice Coupon non valido',
   galleryDenied: 'Accesso negato alla galleria foto, controlla le tue impostazioni di sicurezza',
   emptyCode: 'Inserisci un codice coupon',

@@ -120,3 +120,17 @@ export function cardPicture(title: string, shape: 'square' | 'wide'): string {
     `fill="${LIGHT}">${text}</text></svg>`
   )
 }
+
+// The labels a highlighted market carries, by its highlight id.
+const HIGHLIGHT_LABELS: Readonly<Record<string, string>> = { '1': 'TOP', '2': 'NEW', '3': 'BOOST' }
+
+/** A highlighted market's label ("labels/<id>.png"): its word on a lime ground, 64 by 15. */
+export function highlightLabel(file: string): string | undefined {
+  const word = HIGHLIGHT_LABELS[stem(file)]
+  if (word === undefined) return undefined
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="15" viewBox="0 0 64 15">' +
+    `<rect width="64" height="15" rx="3" fill="${LIME}"/>` +
+    `<text x="32" y="11.5" text-anchor="middle" font-family="sans-serif" font-size="11" font-weight="700" fill="${NAVY}">${word}</text></svg>`
+  )
+}

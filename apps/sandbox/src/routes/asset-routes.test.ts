@@ -25,6 +25,7 @@ describe('content assets', () => {
     ['/content/external/image/game-1000.svg', 'image/svg+xml'],
     ['/content/external/image/promo-500.svg', 'image/svg+xml'],
     ['/content/intplatform/common/loghi_aams/adm_large_white.png', 'image/svg+xml'],
+    ['/content/assets/labels/1.png', 'image/svg+xml'],
   ])('serves %s as %s, not as JSON', async (path, type) => {
     const res = await get(path)
     expect(res.status).toBe(200)

@@ -1,4 +1,4 @@
-import { badgePicture, disciplinePicture, runnerPicture } from '../assets/catalogue-pictures'
+import { badgePicture, disciplinePicture, highlightLabel, runnerPicture } from '../assets/catalogue-pictures'
 import { APP_ICONS, MENU_ICONS, REGULATOR_LOGOS } from '../assets/icons'
 import { PAGES } from '../assets/pages'
 import { TOUR_IMAGES } from '../assets/tour-images'
@@ -35,6 +35,7 @@ const namedBadge = (name: string) => {
 /** The content server's images and pages: app icons, menu icons, tour pictures and the operator's own pages. */
 export function assetRoutes(routes: RouteTable): void {
   routes.content('assets/:name', fromTable(APP_ICONS, SVG))
+  routes.content('assets/labels/:name', drawn(highlightLabel))
   routes.content('icons/menu/:name', fromTable(MENU_ICONS, SVG))
   routes.content('pages/:name', fromTable(PAGES, HTML))
   routes.content('images/tour/:name', fromTable(TOUR_IMAGES, SVG))

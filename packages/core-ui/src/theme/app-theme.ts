@@ -68,7 +68,7 @@ const INK: Argb = 0xff0a2540
 const WHITE: Argb = 0xffffffff
 
 /**
- * The texts of the skin's "…BackgroundColor" / "…TextColor" or "…ForegroundColor" pairs that would read under
+ * The texts of the skin's "…BackgroundColor" / "…TextColor", "…ForegroundColor" or "…TitleColor" pairs that would read under
  * 4.5:1 on their own background (a skin may give both the same colour), each with the skin's text colour instead.
  */
 export function readableTextColors(skin: AppColors): Map<string, Argb> {
@@ -80,7 +80,7 @@ export function readableTextColors(skin: AppColors): Map<string, Argb> {
     if (!key.endsWith('BackgroundColor')) continue
     const stem = key.slice(0, -'BackgroundColor'.length)
     const background = record[key] as Argb
-    for (const textKey of [`${stem}TextColor`, `${stem}ForegroundColor`]) {
+    for (const textKey of [`${stem}TextColor`, `${stem}ForegroundColor`, `${stem}TitleColor`]) {
       const text = record[textKey]
       if (typeof text !== 'number') continue
       const readable = readableOn(background, text, onLight, onDark)

@@ -83,6 +83,12 @@ describe('texts the skin writes in their own background colour', () => {
       'chipForegroundColor',
       ink,
     ],
+    [
+      'a title in its ground colour',
+      { scannerBackgroundColor: ink, scannerTitleColor: ink },
+      'scannerTitleColor',
+      white,
+    ],
   ])('%s takes the skin text colour that reads', (_case, pair, textKey, expected) => {
     const skin = { ...neutralSkin(), onColorLight: ink, onColorDark: white, ...pair } as unknown as AppColors
     expect(readableTextColors(skin).get(textKey)).toBe(expected)

@@ -1,7 +1,7 @@
 import { NavigateBackEvent, NavigateToEvent, useBloc, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import { CAMERA_BARCODE_FORMATS } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
-import { useEffect, useId, useRef } from 'react'
+import { useEffect, useId, useRef, useState } from 'react'
 import { scannerTexts as t } from '../../l10n/suggestions'
 import { betScannerMainSectionPage } from '../navigation/main-section-page'
 import { BetScannerNavigationBloc } from '../navigation/main-section-pages'
@@ -48,6 +48,8 @@ export function BetScannerCameraPage() {
   const { scanner } = useScannerPorts()
   const video = useRef<HTMLVideoElement>(null)
   const titleId = useId()
+  const [noCamera, setNoCamera] = useState(false)
+  const back = () => scope.tryGet(BetScannerNavigationBloc)?.add(new NavigateBackEvent())
   useEffect(() => {
     const preview = video.current
     if (!preview) return
@@ -65,8 +67,10 @@ export function BetScannerCameraPage() {
           if (gone) s.stop()
           else session = s
         },
-        // A refused camera leaves the preview dark; the customer can still type the code or pick a picture.
-        () => {},
+        // No camera (or a refused one): say so, and lead back to typing the code or picking a picture.
+        () => {
+          if (!gone) setNoCamera(true)
+        },
       )
     return () => {
       gone = true
@@ -76,12 +80,7 @@ export function BetScannerCameraPage() {
   return (
     <section className={styles.camera} aria-labelledby={titleId}>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.backButton}
-          aria-label={t.back}
-          onClick={() => scope.tryGet(BetScannerNavigationBloc)?.add(new NavigateBackEvent())}
-        >
+        <button type="button" className={styles.backButton} aria-label={t.back} onClick={back}>
           ←
         </button>
         <img src={scannerImage('scanner.png')} alt="" width={20} height={20} />
@@ -90,8 +89,17 @@ export function BetScannerCameraPage() {
         </h1>
       </div>
       <div className={styles.preview}>
-        <video ref={video} className={styles.video} muted playsInline aria-label={t.cameraHint} />
-        <p className={styles.cameraHint}>{t.cameraHint}</p>
+        <video ref={video} className={styles.video} muted playsInline aria-label={t.cameraHint} hidden={noCamera} />
+        {noCamera ? (
+          <div className={styles.noCamera} role="alert">
+            <p>{t.noCamera}</p>
+            <button type="button" className={styles.button} onClick={back}>
+              {t.enterCode}
+            </button>
+          </div>
+        ) : (
+          <p className={styles.cameraHint}>{t.cameraHint}</p>
+        )}
       </div>
     </section>
   )

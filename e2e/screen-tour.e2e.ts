@@ -1,0 +1,153 @@
+import type { Page, TestInfo } from '@playwright/test'
+import { expect, expectAccessible, openMainScreen, scenario, signIn, test, unreadableTexts } from './fixtures'
+
+// A walk over the screens and states the app has. On each stop: every picture the app asked its own origin for
+// came, axe finds nothing serious, no text reads under 3:1 (axe's undecided cases included), and a full-page
+// picture of it goes with the report.
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' })
+const banner = (page: Page) => page.getByRole('banner')
+
+/** Pictures of the app's origin that failed, gathered over the whole tour. */
+function watchPictures(page: Page, origin: string): string[] {
+  const failed: string[] = []
+  page.on('response', (r) => {
+    const type = r.request().resourceType()
+    const picture = type === 'image' || /\.(png|svg|gif|jpe?g)(\?|$)/.test(new URL(r.url()).pathname)
+    if (picture && r.url().startsWith(origin) && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`)
+  })
+  page.on('requestfailed', (r) => {
+    if (r.resourceType() === 'image' && r.url().startsWith(origin)) failed.push(`failed ${r.url()}`)
+  })
+  return failed
+}
+
+async function stop(page: Page, info: TestInfo, failed: string[], name: string) {
+  await expect.poll(() => failed, { message: `pictures on ${name}` }).toEqual([])
+  await expectAccessible(page)
+  expect(await unreadableTexts(page), `texts under 3:1 on ${name}`).toEqual([])
+  await info.attach(name, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' })
+}
+
+test.describe.configure({ mode: 'parallel' })
+
+test('the sections, their details and the drawers, signed in', async ({ page, sandbox }, info) => {
+  test.setTimeout(240_000)
+  const failed = watchPictures(page, sandbox.url)
+  await openMainScreen(page)
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home')
+  await stop(page, info, failed, 'home, signed out')
+
+  await banner(page).getByRole('button', { name: 'Accedi' }).click()
+  await expect(page.getByRole('dialog', { name: 'Accedi' })).toBeVisible()
+  await stop(page, info, failed, 'sign-in dialog')
+  await page.getByRole('dialog', { name: 'Accedi' }).getByRole('button', { name: 'Chiudi' }).first().click()
+  await signIn(page)
+  await stop(page, info, failed, 'home, signed in')
+
+  await bar(page)
+    .getByRole('button', { name: /Scommesse/ })
+    .click()
+  await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
+  await stop(page, info, failed, 'sports programme')
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await expect(tournament).toBeVisible()
+  await stop(page, info, failed, 'sports tournament')
+  await tournament.getByRole('button', { name: / - / }).first().click()
+  await expect(page.getByRole('region', { name: / - / })).toBeVisible()
+  await stop(page, info, failed, 'sports event')
+
+  await bar(page).getByRole('button', { name: /Live/ }).click()
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Live')
+  await stop(page, info, failed, 'live overview')
+  const live = page.getByRole('region', { name: 'Live' })
+  await live.locator('[data-event-id]').first().getByRole('button').nth(1).click()
+  await expect(page.getByRole('region', { name: / - / })).toBeVisible()
+  await stop(page, info, failed, 'live event')
+
+  await bar(page)
+    .getByRole('button', { name: /Virtual/ })
+    .click()
+  const menu = page.getByRole('navigation', { name: 'Discipline virtuali' })
+  await expect(menu.getByRole('tab').first()).toBeVisible({ timeout: 15_000 })
+  await stop(page, info, failed, 'virtual home')
+  await menu.getByRole('tab', { name: /^Calcio 1/ }).click()
+  await page.getByRole('button', { name: 'Mostra diretta streaming' }).click()
+  await expect(page.getByTitle('Diretta streaming')).toBeVisible()
+  await stop(page, info, failed, 'virtual football with its stream')
+
+  await bar(page)
+    .getByRole('button', { name: /Giochi/ })
+    .click()
+  await expect(page.getByRole('tab', { name: 'Casino' })).toBeVisible()
+  await stop(page, info, failed, 'games')
+
+  await bar(page)
+    .getByRole('button', { name: /Schedina/ })
+    .click()
+  await stop(page, info, failed, 'slip')
+
+  await banner(page).getByRole('button', { name: 'Apri il menu' }).click()
+  await expect(page.getByRole('dialog', { name: 'Menu' }).getByText('Probabilità di Vincita')).toBeVisible()
+  await stop(page, info, failed, 'menu drawer with the responsible-gaming footer')
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Regolamento' }).click()
+  await expect(page.getByText('1/1')).toBeVisible({ timeout: 15_000 })
+  await stop(page, info, failed, 'rules PDF')
+  await page.keyboard.press('Escape')
+
+  await banner(page).getByRole('button', { name: 'Profilo' }).click()
+  await expect(page.getByRole('dialog', { name: 'Profilo' })).toBeVisible()
+  await stop(page, info, failed, 'profile drawer')
+})
+
+test('promotions, the community page and the scanner', async ({ page, sandbox }, info) => {
+  test.setTimeout(180_000)
+  const failed = watchPictures(page, sandbox.url)
+  await openMainScreen(page)
+  await banner(page).getByRole('button', { name: 'Promozioni' }).click()
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Promozioni')
+  await stop(page, info, failed, 'promotions')
+  await page.getByRole('list', { name: 'Promozioni' }).getByRole('listitem').first().click()
+  await expect(page.getByRole('heading', { level: 1 })).not.toHaveText('Promozioni')
+  await stop(page, info, failed, 'promotion detail')
+  await page.goBack()
+  await page.goBack()
+
+  await banner(page).getByRole('button', { name: 'Apri il menu' }).click()
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Community' }).click()
+  const community = page.getByRole('region', { name: 'Community' })
+  await expect(community.locator('iframe').contentFrame().getByRole('heading', { name: 'Community' })).toBeVisible()
+  await stop(page, info, failed, 'community web page')
+  await page.goBack()
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home')
+
+  await banner(page).getByRole('button', { name: 'Apri il menu' }).click()
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Scansiona biglietto' }).click()
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible()
+  await stop(page, info, failed, 'ticket scanner')
+  await page.getByRole('button', { name: 'Avvia scansione' }).click()
+  await expect(page.getByRole('alert')).toContainText('Fotocamera non disponibile')
+  await stop(page, info, failed, 'ticket scanner without a camera')
+  await page.getByRole('button', { name: 'Inserisci il codice' }).click()
+  await expect(page.getByRole('textbox').first()).toBeVisible()
+})
+
+test('the error and empty states of the sports programme', async ({ page, sandbox }, info) => {
+  const failed = watchPictures(page, sandbox.url)
+  scenario(sandbox, { path: 'sport/pregame/getProgram/', status: 500 })
+  await openMainScreen(page)
+  await bar(page)
+    .getByRole('button', { name: /Scommesse/ })
+    .click()
+  await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible()
+  await stop(page, info, failed, 'sports programme that failed to load')
+
+  sandbox.state.reset()
+  sandbox.state.addScenario({ path: 'games/Configuration/GetCoachmarks', story: 'no-tour' })
+  await page.getByRole('button', { name: 'Riprova' }).click()
+  await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
+  await page.getByRole('tab', { name: /3 ore/ }).click()
+  await stop(page, info, failed, 'sports programme of the next three hours')
+})
