@@ -67,6 +67,10 @@ test('live search: a short text is refused, a tournament name finds its matches 
   await field.fill('Serie')
   await field.press('Enter')
   await expect(search.locator('[data-event-id]').first()).toBeVisible()
+  // The results by discipline, one tab each, and by tournament, one section each under its market's band.
+  await expect(search.getByRole('tab', { name: /Calcio/, selected: true })).toBeVisible()
+  await expect(search.getByRole('button', { name: /^Serie A/ }).first()).toHaveAttribute('aria-expanded', 'true')
+  await expect(search.getByText('1X2 Finale').first()).toBeVisible()
   await expectAccessible(page)
   expect(requestsTo(sandbox, 'sport/live/searchLiveEvents')).toHaveLength(1)
 })

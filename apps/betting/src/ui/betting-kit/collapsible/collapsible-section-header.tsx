@@ -41,6 +41,8 @@ export function CollapsibleSectionHeader(props: CollapsibleSectionHeaderProps) {
         </button>
         {props.favoriteButton}
         {props.badgeText !== undefined && <CustomBadge text={props.badgeText} minWidth={45} minHeight={21} />}
+        {/* When the title toggles too, the arrow is only a wider target for a finger: one control for a screen
+            reader and one stop for the keyboard. */}
         <button
           type="button"
           className={styles.arrowButton}
@@ -48,6 +50,7 @@ export function CollapsibleSectionHeader(props: CollapsibleSectionHeaderProps) {
           aria-controls={bodyId}
           aria-label={props.title}
           onClick={toggle}
+          {...(props.onHeaderTap ? {} : { 'aria-hidden': true, tabIndex: -1 })}
         >
           <ExpandArrow open={isExpanded} />
         </button>

@@ -71,6 +71,24 @@ describe('CollapsibleSectionHeader', () => {
     expect(arrow.getAttribute('aria-expanded')).toBe('true')
     expect(screen.getByText('Evento 1')).toBeTruthy()
   })
+
+  it('is one button for a screen reader when the title and the arrow both toggle', () => {
+    render(
+      <PageStorageProvider>
+        <CollapsibleSectionHeader
+          storageKey="italia"
+          title="Italia"
+          badgeText="62"
+          itemCount={1}
+          itemBuilder={() => <p>Serie A</p>}
+        />
+      </PageStorageProvider>,
+    )
+    const buttons = screen.getAllByRole('button')
+    expect(buttons.map((b) => b.textContent)).toEqual(['Italia'])
+    fireEvent.click(buttons[0] as HTMLElement)
+    expect(buttons[0]?.getAttribute('aria-expanded')).toBe('true')
+  })
 })
 
 describe('ListViewWithCollapsibleTile', () => {

@@ -6,6 +6,8 @@ import styles from './picker-frame-parts.module.css'
 /** The frame of the bottom pickers of odds and lines: title, subtitle, note, a 3-column grid of choices, footer. */
 export function GenericPicker(props: {
   title: string
+  /** The id a dialog around it is labelled by. */
+  titleId?: string
   subtitle: string
   note?: string
   itemCount: number
@@ -15,7 +17,9 @@ export function GenericPicker(props: {
   return (
     <div className={styles.picker}>
       <div className={styles.pickerHeader}>
-        <h2 className={styles.pickerTitle}>{props.title}</h2>
+        <h2 id={props.titleId} className={styles.pickerTitle}>
+          {props.title}
+        </h2>
       </div>
       <div className={styles.pickerSubtitle}>{props.subtitle}</div>
       {props.note ? <div className={styles.pickerNote}>{props.note}</div> : <div style={{ height: 16 }} />}

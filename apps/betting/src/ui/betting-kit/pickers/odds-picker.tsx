@@ -6,11 +6,13 @@ import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
 import type { RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
+import type { Odd } from '../../../core/sport/odd'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import { useSlip } from '../../navigation/coupon-slot'
 import { RemoveMarketEvent } from '../../slip/bet-coupon-events'
 import { OddsPickerContext, type OddsPickerRequest, oddTileKey, useSendOdd, useSlipSelection } from '..'
 import { type LatestOdds, LatestOddTile } from '../grid/live-odds'
+import { GenericPicker } from '../grid/picker-frame-parts'
 import styles from './odds-picker.module.css'
 
 /** The events a picker looks its market up in, from the state of the screen that opened it; none when not loaded. */
@@ -138,14 +140,15 @@ function OddsPickerDialog<S>({
             {t.genericError}
           </p>
         ) : (
-          <>
-            <h2 id="odds-picker-title" className={styles.title} style={{ whiteSpace: 'pre-line' }}>
-              {title}
-            </h2>
-            <p className={styles.subtitle}>{subtitle}</p>
-            <p className={styles.hint}>{t.multipleSelection}</p>
-            <div className={styles.grid}>
-              {market.odds.map((odd) => (
+          <GenericPicker
+            titleId="odds-picker-title"
+            title={title}
+            subtitle={subtitle}
+            note={t.multipleSelection}
+            itemCount={market.odds.length}
+            itemBuilder={(i) => {
+              const odd = market.odds[i] as Odd
+              return (
                 <LatestOddTile
                   key={oddTileKey(odd)}
                   eventId={request.event.id}
@@ -155,9 +158,9 @@ function OddsPickerDialog<S>({
                   marketName={market.name}
                   onPressed={(now) => send(request.event, market, now)}
                 />
-              ))}
-            </div>
-          </>
+              )
+            }}
+          />
         )}
         <div className={styles.footer}>
           <button

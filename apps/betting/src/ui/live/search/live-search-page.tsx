@@ -11,8 +11,12 @@ import { useEffect, useState } from 'react'
 import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { concatStrings, formatFirebaseScreen } from '../../../core/analytics/analytics-utils'
 import type { LiveEvent } from '../../../core/sport/betting-event'
+import type { Discipline } from '../../../core/sport/discipline'
+import type { Tournament } from '../../../core/sport/tournament'
 import { liveTexts as t } from '../../../l10n/live'
 import {
+  CollapsibleSectionHeader,
+  DisciplineTabSelector,
   RealQueryChangedEvent,
   RealSearchErrorState,
   RealSearchHistoryAddEvent,
@@ -25,8 +29,9 @@ import {
   RealSearchQueryResetEvent,
   RealSearchQuerySelectedEvent,
   RealSearchRetryEvent,
-  TournamentHeader,
+  RemoteIcon,
 } from '../../betting-kit'
+import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
@@ -142,6 +147,14 @@ export function LiveSearchPage() {
   )
 }
 
+const TAB_KEY = 'live.search.discipline'
+
+// The rows' odds pickers follow the search, which is what shows these rows.
+const searchEvents = (s: unknown) =>
+  s instanceof RealSearchLoadedState
+    ? [...(s as RealSearchLoadedState<LiveEvent>).results.values()].flatMap((t) => [...t.values()].flat())
+    : undefined
+
 function Results({
   state,
   onRetry,
@@ -151,28 +164,81 @@ function Results({
   readonly onRetry: () => void
   readonly onOpen: (event: LiveEvent, disciplineName: string) => void
 }) {
+  const search = useBloc(LiveSearchBloc)
   if (state instanceof RealSearchInitialState) return null
   if (state instanceof RealSearchErrorState) return <ErrorAndRetry onRetry={onRetry} />
   if (!(state instanceof RealSearchLoadedState)) return <CenteredLoader />
-  const results = (state as RealSearchLoadedState<LiveEvent>).results
-  if (results.size === 0) return <EmptyMessage text={t.noResults} />
+  const loaded = state as RealSearchLoadedState<LiveEvent>
+  if (loaded.results.size === 0) return <EmptyMessage text={t.noResults} />
+  return (
+    <OddsPickerHost holder={search} events={searchEvents} reportsOpening>
+      <ResultTabs results={loaded.results} query={loaded.query} onOpen={onOpen} />
+    </OddsPickerHost>
+  )
+}
+
+/** The results of one discipline at a time (its tab kept while the section lives), by tournament. */
+function ResultTabs({
+  results,
+  query,
+  onOpen,
+}: {
+  readonly results: ReadonlyMap<Discipline, ReadonlyMap<Tournament, readonly LiveEvent[]>>
+  readonly query: string
+  readonly onOpen: (event: LiveEvent, disciplineName: string) => void
+}) {
+  const storage = usePageStorage()
+  const [chosen, setChosen] = useState(() => storage?.read<number>(TAB_KEY))
+  const disciplines = [...results.keys()]
+  // A new search without the chosen discipline shows its first one.
+  const selected = disciplines.find((d) => d.id === chosen) ?? disciplines[0]
+  if (!selected) return null
+  const choose = (d: Discipline) => {
+    setChosen(d.id)
+    storage?.write(TAB_KEY, d.id)
+  }
+  const tournaments = [...(results.get(selected) ?? new Map<Tournament, readonly LiveEvent[]>())]
   return (
     <div className={styles.list}>
-      {[...results].flatMap(([discipline, tournaments]) =>
-        [...tournaments].map(([tournament, events]) => (
-          <div key={`${discipline.id} ${tournament.id}`}>
-            <TournamentHeader tournament={tournament} />
-            {events.map((e) => (
-              <GenericLiveTile
-                key={e.id}
-                event={e}
-                selectedMarketTypeId={e.markets[0]?.odds[0]?.marketTypeId}
-                onTap={(tapped) => onOpen(tapped, discipline.name)}
-              />
-            ))}
-          </div>
-        )),
-      )}
+      <DisciplineTabSelector
+        disciplines={disciplines}
+        selectedId={selected.id}
+        onSelected={choose}
+        minWidth={70}
+        minHeight={60}
+      />
+      {tournaments.map(([tournament, events]) => (
+        <CollapsibleSectionHeader
+          key={tournament.id}
+          storageKey={`tournamentLiveSearch ${tournament.name} ${query}`}
+          leading={
+            <RemoteIcon kind="tournament" ownUrl={tournament.image?.iconUrl} iconKey={tournament.name} size={20} />
+          }
+          title={tournament.name}
+          badgeText={String(events.length)}
+          initiallyExpanded
+          itemCount={events.length}
+          itemBuilder={(i) => {
+            const e = events[i] as LiveEvent
+            const first = e.markets[0]
+            const before = events[i - 1]?.markets[0]
+            // A band names the market where the rows' market type changes.
+            const band =
+              first !== undefined &&
+              (before === undefined || before.odds[0]?.marketTypeId !== first.odds[0]?.marketTypeId)
+            return (
+              <div>
+                {band && <div className={styles.tileHeader}>{first.name}</div>}
+                <GenericLiveTile
+                  event={e}
+                  selectedMarketTypeId={first?.odds[0]?.marketTypeId}
+                  onTap={(tapped) => onOpen(tapped, selected.name)}
+                />
+              </div>
+            )
+          }}
+        />
+      ))}
     </div>
   )
 }

@@ -7,8 +7,9 @@ import {
   useClock,
   useScope,
 } from '@zentavo/core-ui'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { EMPTY } from 'rxjs'
+import { Analytics } from '../../../core/analytics/analytics'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { VirtualEvent } from '../../../core/sport/virtual-event'
 import { eventTitle, type VirtualMarketGroup } from '../../../core/virtual/virtual-models'
@@ -16,6 +17,7 @@ import { virtualTexts as t } from '../../../l10n/virtual'
 import { BettingCachedImage } from '../../betting-kit'
 import { VirtualNavigationBloc } from '../../navigation/main-section-pages'
 import styles from '../virtual.module.css'
+import { virtualDetailScreenView } from '../virtual-analytics'
 import { virtualServicesToken } from '../virtual-services'
 import {
   MarketGridsSection,
@@ -112,6 +114,10 @@ export function VirtualDetailPage({ data }: { data: unknown }) {
         ]
       : [],
   )
+  // Once per opening, with the event the page was opened with.
+  useEffect(() => {
+    if (data instanceof VirtualEvent) virtualDetailScreenView(scope.tryGet(Analytics), data)
+  }, [])
   if (!(data instanceof VirtualEvent)) return null
   const title = [data.discipline.name, eventTitle(data), ...(data.eventInfo.isRace ? [] : [data.name ?? ''])].join(
     ' - ',

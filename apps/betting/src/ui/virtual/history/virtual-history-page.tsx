@@ -1,6 +1,7 @@
 import { Loader, useBlocState, useClock, useScope } from '@zentavo/core-ui'
 import { formatItalianDate } from '@zentavo/shared-utils'
 import { useState } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
 import type { Discipline } from '../../../core/sport/discipline'
 import {
   DayFilter,
@@ -11,6 +12,7 @@ import {
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BaseCollapsibleTile, CollapsibleTile } from '../../betting-kit'
 import styles from '../virtual.module.css'
+import { virtualHistoryFilterClick, virtualHistorySectionClick } from '../virtual-analytics'
 import {
   LoadVirtualHistoryEvent,
   LoadVirtualHistoryReportEvent,
@@ -23,8 +25,10 @@ import {
 } from './virtual-history-bloc'
 
 function FilterBar(props: { disciplines: readonly Discipline[]; initial: VirtualHistoryFilterLoadedState }) {
-  const bloc = useScope().get(VirtualHistoryBloc)
+  const scope = useScope()
+  const bloc = scope.get(VirtualHistoryBloc)
   const clock = useClock()
+  const report = (label: string) => virtualHistoryFilterClick(scope.tryGet(Analytics), label)
   // The bar keeps its own choices from its first build.
   const [discipline, setDiscipline] = useState(props.initial.discipline)
   const [day, setDay] = useState(props.initial.dayFilter)
@@ -41,6 +45,7 @@ function FilterBar(props: { disciplines: readonly Discipline[]; initial: Virtual
           onChange={(e) => {
             const d = props.disciplines.find((x) => String(x.id) === e.target.value)
             setDiscipline(d)
+            if (d) report(d.name)
             send(d)
           }}
         >
@@ -59,6 +64,7 @@ function FilterBar(props: { disciplines: readonly Discipline[]; initial: Virtual
           onChange={(e) => {
             const d = DayFilter.allValues.find((x) => String(x.value) === e.target.value)
             setDay(d)
+            if (d) report(d.description(clock.now()))
             send(discipline, d)
           }}
         >
@@ -77,6 +83,7 @@ function FilterBar(props: { disciplines: readonly Discipline[]; initial: Virtual
           onChange={(e) => {
             const s = TimeSpanFilter.allValues.find((x) => String(x.value) === e.target.value)
             setSlot(s)
+            if (s) report(s.description())
             send(discipline, day, s)
           }}
         >
@@ -244,8 +251,12 @@ export function VirtualHistoryCollapsible(props: {
   disciplines: readonly Discipline[]
   discipline: Discipline | undefined
 }) {
+  const scope = useScope()
   return (
     <CollapsibleTile
+      onExpansionChanged={() =>
+        virtualHistorySectionClick(scope.tryGet(Analytics), props.discipline?.name, t.historyLabel)
+      }
       key={`${props.discipline?.id ?? 'null'}virtualHistoryCollapsible`}
       storageKey={`${props.discipline?.id ?? 'null'}virtualHistoryCollapsible`}
       collapsedBackgroundColor="var(--virtual-container)"

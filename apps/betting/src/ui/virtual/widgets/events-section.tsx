@@ -1,4 +1,5 @@
 import { useDialogNavigator, useScope } from '@zentavo/core-ui'
+import { Analytics } from '../../../core/analytics/analytics'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
 import {
   contestantsOf,
@@ -17,6 +18,7 @@ import {
   VirtualOverviewBloc,
 } from '../main/virtual-overview-bloc'
 import styles from '../virtual.module.css'
+import { virtualStatsClick } from '../virtual-analytics'
 import { RaceMarketFilter } from './race-market-filter'
 import { GenericSoccerVirtualTileWithStats } from './virtual-match-stats'
 import { showVirtualRaceStatsDialog } from './virtual-race-stats-dialog'
@@ -107,6 +109,7 @@ function VirtualRaceCollapsedMarketGroupSection({ group, event }: { group: Virtu
   const shown = group.templates.filter((tpl) => event.markets.some((m) => m.id === tpl.id))
   const first = group.templates[0]
   const navigator = useDialogNavigator()
+  const analytics = useScope().tryGet(Analytics)
   const runners = contestantsOf(event)
   const stats = statsOf(event)
   const raceStats = stats instanceof VirtualRaceStats ? stats.contestants : []
@@ -119,7 +122,10 @@ function VirtualRaceCollapsedMarketGroupSection({ group, event }: { group: Virtu
             type="button"
             className={styles.statsButton}
             aria-label={t.raceStats}
-            onClick={() => void showVirtualRaceStatsDialog(navigator, runners, raceStats)}
+            onClick={() => {
+              virtualStatsClick(analytics, event)
+              void showVirtualRaceStatsDialog(navigator, runners, raceStats, analytics)
+            }}
           >
             <span aria-hidden="true">▤</span>
           </button>

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { provide, ScopeProvider } from '@zentavo/core-ui'
-import { InMemoryWakeLock } from '@zentavo/platform'
+import { InMemoryWakeLock, RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
+import { Analytics } from '../../../core/analytics/analytics'
+import { ContentSquareService } from '../../../core/analytics/content-square-service'
 import { VirtualEvent } from '../../../core/sport/virtual-event'
 import { VirtualOverview } from '../../../core/virtual/virtual-models'
 import {
@@ -78,10 +80,13 @@ describe('the virtual stream', () => {
     expect(frame.style.height).toBe('2000px')
   })
 
-  it('keeps the screen on while open and titles the tile accordingly', () => {
+  it('keeps the screen on while open, titles the tile accordingly, and reports each opening, no closing', () => {
     const lock = new InMemoryWakeLock()
+    const sdk = new RecordingAnalyticsSdk()
+    const analytics = new Analytics(sdk, new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true))
+    analytics.init(true)
     render(
-      <ScopeProvider entries={[provide(virtualWakeLockToken, lock)]}>
+      <ScopeProvider entries={[provide(virtualWakeLockToken, lock), provide(Analytics, analytics)]}>
         <StreamingExpandableTile overview={withStream('https://stream.test/live')} />
       </ScopeProvider>,
     )
@@ -89,5 +94,8 @@ describe('the virtual stream', () => {
     expect(lock.isOn).toBe(true)
     fireEvent.click(screen.getByRole('button', { name: /NASCONDI DIRETTA STREAMING/ }))
     expect(lock.isOn).toBe(false)
+    const clicks = sdk.events().filter((e) => e.params.button_label === 'mostra_diretta_streaming')
+    expect(clicks).toHaveLength(1)
+    expect(clicks[0]?.params).toMatchObject({ sezione: 'virtuali' })
   })
 })

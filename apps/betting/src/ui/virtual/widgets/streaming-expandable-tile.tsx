@@ -1,6 +1,7 @@
 import { useScope } from '@zentavo/core-ui'
 import { type WakeLock, WebWakeLock } from '@zentavo/platform'
 import { useEffect, useRef, useState } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
 import { providerOf, type VirtualOverview, VirtualProvider } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BaseCollapsibleTile, BettingCachedImage, imageUrl } from '../../betting-kit'
@@ -11,6 +12,7 @@ import {
   streamScriptAddress,
 } from '../../betting-kit/streaming/stream-script'
 import styles from '../virtual.module.css'
+import { virtualStreamingClick } from '../virtual-analytics'
 import { virtualWakeLockToken } from '../virtual-services'
 
 /** Only absolute http(s) addresses are played. */
@@ -78,6 +80,7 @@ export function StreamingExpandableTile({ overview }: { overview: VirtualOvervie
   const video = provider === VirtualProvider.provider74 || provider === VirtualProvider.provider94
   const toggle = () => {
     const next = !open
+    if (next) virtualStreamingClick(scope.tryGet(Analytics), first)
     setOpen(next)
     void (next ? lock.enable() : lock.disable())
   }

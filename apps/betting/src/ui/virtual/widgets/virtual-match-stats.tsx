@@ -1,5 +1,6 @@
-import { type DialogRouteHandle, showFullscreenDialog, useDialogNavigator } from '@zentavo/core-ui'
+import { type DialogRouteHandle, showFullscreenDialog, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import { useState } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
 import type { Market } from '../../../core/sport/market'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
 import { statsOf } from '../../../core/virtual/virtual-models'
@@ -10,6 +11,7 @@ import {
 } from '../../../core/virtual/virtual-stats'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import styles from '../virtual.module.css'
+import { virtualStatsClick } from '../virtual-analytics'
 import { GenericSoccerVirtualTile } from './virtual-tiles'
 
 function resultKind(text: string): string {
@@ -75,6 +77,7 @@ export function VirtualMatchStatsTile({ stats }: { stats: VirtualMatchStats }) {
 export function GenericSoccerVirtualTileWithStats({ event, market }: { event: VirtualEvent; market: Market }) {
   const [open, setOpen] = useState(false)
   const navigator = useDialogNavigator()
+  const analytics = useScope().tryGet(Analytics)
   const stats = statsOf(event)
   const matchStats = stats instanceof MatchStats ? stats : undefined
   // A row of four or more odds has no room below: its statistics open full screen.
@@ -83,6 +86,7 @@ export function GenericSoccerVirtualTileWithStats({ event, market }: { event: Vi
     if (!matchStats) return
     if (!inDialog) setOpen(!open)
     else if (navigator) {
+      virtualStatsClick(analytics, event)
       void showFullscreenDialog(
         navigator,
         (route: DialogRouteHandle) => (

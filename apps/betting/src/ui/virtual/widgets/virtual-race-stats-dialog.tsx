@@ -1,8 +1,10 @@
 import { type DialogNavigator, type DialogRouteHandle, showFullscreenDialog } from '@zentavo/core-ui'
+import type { Analytics } from '../../../core/analytics/analytics'
 import type { VirtualContestant } from '../../../core/virtual/virtual-models'
 import type { VirtualRaceContestantStats } from '../../../core/virtual/virtual-stats'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import styles from '../virtual.module.css'
+import { virtualRaceStatsImpression } from '../virtual-analytics'
 import { VirtualContestantIcon } from './virtual-tiles'
 
 /** 1, 2 and 3 are places; anything else reads "X". */
@@ -75,7 +77,9 @@ export function showVirtualRaceStatsDialog(
   navigator: DialogNavigator,
   contestants: readonly VirtualContestant[],
   stats: readonly VirtualRaceContestantStats[],
+  analytics?: Analytics,
 ): Promise<unknown> {
+  virtualRaceStatsImpression(analytics)
   return showFullscreenDialog(
     navigator,
     (route: DialogRouteHandle) => (
