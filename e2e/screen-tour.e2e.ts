@@ -134,7 +134,10 @@ test('promotions, the community page and the scanner', async ({ page, sandbox },
   await expect(page.getByRole('textbox').first()).toBeVisible()
 })
 
-test('the error and empty states of the sports programme', async ({ page, sandbox }, info) => {
+test('the error state of the sports programme, which a return to the section loads again', async ({
+  page,
+  sandbox,
+}, info) => {
   const failed = watchPictures(page, sandbox.url)
   scenario(sandbox, { path: 'sport/pregame/getProgram/', status: 500 })
   await openMainScreen(page)
@@ -144,9 +147,14 @@ test('the error and empty states of the sports programme', async ({ page, sandbo
   await expect(page.getByRole('button', { name: 'Riprova' })).toBeVisible()
   await stop(page, info, failed, 'sports programme that failed to load')
 
+  // Coming back to the section asks for the programme again, without the customer pressing "Riprova".
   sandbox.state.reset()
   sandbox.state.addScenario({ path: 'games/Configuration/GetCoachmarks', story: 'no-tour' })
-  await page.getByRole('button', { name: 'Riprova' }).click()
+  await bar(page).getByRole('button', { name: /Live/ }).click()
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Live')
+  await bar(page)
+    .getByRole('button', { name: /Scommesse/ })
+    .click()
   await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
   await page.getByRole('tab', { name: /3 ore/ }).click()
   await stop(page, info, failed, 'sports programme of the next three hours')

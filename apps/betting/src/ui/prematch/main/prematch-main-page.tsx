@@ -8,7 +8,7 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { useMemo, useState } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
 import { type ConstantTimeFilter, isFavouriteTournamentId } from '../../../core/prematch/prematch-models'
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
@@ -63,6 +63,10 @@ export function PrematchMainPage() {
   const bloc = useBloc(PrematchMainBloc)
   useTicker(bloc, useSportInterval(), { tickImmediately: true, lifecycle: useAppLifecycle() })
   const state = useBlocState(bloc)
+  // A programme that failed to load is asked for again when the customer comes back to the section.
+  useEffect(() => {
+    if (bloc.state instanceof PrematchMainErrorState) bloc.add(new StartPollingProgramEvent())
+  }, [bloc])
   useScreenView(
     state instanceof PrematchMainLoadedState
       ? state.selectedDiscipline.id === 0
