@@ -1,4 +1,5 @@
 import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
+import { readCode128 } from './support/barcode-image'
 
 /** The sandbox's seeded virtual double, settled and won. */
 const SEEDED_VIRTUAL = 'VE07000900'
@@ -97,7 +98,7 @@ test("a system coupon's picture carries its played rows: it stands taller than a
     await expectAccessible(page)
     await detail.getByRole('button', { name: 'Chiudi' }).click()
     await expect(detail).toBeHidden()
-    return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) }
+    return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), barcode: readCode128(png) }
   }
   await openMainScreen(page, '/scommesse/sport/code/H07000100')
   await signIn(page)
@@ -107,6 +108,8 @@ test("a system coupon's picture carries its played rows: it stands taller than a
   const system = await pictureOf('H07000470')
   expect(system.width).toBe(multiple.width)
   expect(system.height).toBeGreaterThan(multiple.height)
+  // Each picture's barcode reads back as its own coupon, as a shop's scanner would read it.
+  expect([multiple.barcode, system.barcode]).toEqual(['H07000100', 'H07000470'])
 })
 
 test('switching the wagering bonus on in the slip reads the last bonus from its service', async ({ page, sandbox }) => {
