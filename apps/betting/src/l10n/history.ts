@@ -112,5 +112,4 @@ export const historyTexts = {
   replaceMessage: 'I dati presenti nella schedina verranno cancellati. Vuoi proseguire?',
   system: 'Sistema',
   odd: 'Quota',
-  shareFailed: 'Impossibile condividere il coupon',
 } as const

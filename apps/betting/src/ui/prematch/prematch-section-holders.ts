@@ -47,7 +47,7 @@ export function prematchSectionHolders(scope: Scope): PrematchSectionHolders {
     navigation,
     main,
     overview,
-    oddFilter: new OddFilterCubit(overview),
+    oddFilter: new OddFilterCubit(overview, scope.tryGet(MainNavigationBloc)?.stream),
     search: new PrematchSearchBloc(searchRepository, services),
     history: new PrematchSearchHistoryBloc(searchRepository),
     overviewSubSection: new OverviewSelectedSubSectionCubit(),

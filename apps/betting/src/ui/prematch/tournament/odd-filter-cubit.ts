@@ -1,5 +1,5 @@
 import { Cubit } from '@zentavo/core-ui'
-import type { Subscription } from 'rxjs'
+import type { Observable, Subscription } from 'rxjs'
 import type { FocusedValueType, OddFilterKeypadState } from '../../betting-kit'
 import type { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
 import { PrematchTournamentOverviewLoadedState } from './tournament-overview-state'
@@ -63,10 +63,18 @@ export class OddFilterLoadedState extends OddFilterState implements OddFilterFie
 export class OddFilterCubit extends Cubit<OddFilterState> {
   private readonly subscription: Subscription
 
-  constructor(overview: PrematchTournamentOverviewBloc) {
+  /** `mainPages`: each state of the main screen's navigation; a page switch closes an open keypad. */
+  constructor(overview: PrematchTournamentOverviewBloc, mainPages?: Observable<unknown>) {
     super(new OddFilterInitialState())
     this.subscription = overview.stream.subscribe((s) => this.follow(s))
     this.own(this.subscription)
+    if (mainPages) this.own(mainPages.subscribe(() => this.hideKeypadOfShownFilter()))
+  }
+
+  private hideKeypadOfShownFilter(): void {
+    const s = this.state
+    if (s instanceof OddFilterLoadedState && s.isFilterContentShown && (s.hasFocus || s.focusedValue !== undefined))
+      this.hideKeyboard()
   }
 
   /** What the app's keypad reads of a loaded filter. */

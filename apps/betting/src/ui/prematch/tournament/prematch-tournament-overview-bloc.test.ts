@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { settled } from '@zentavo/core-ui'
+import { Subject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
 import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { ConstantTimeFilter, PrematchOverview, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
@@ -151,9 +152,9 @@ describe('PrematchTournamentOverviewBloc', () => {
 })
 
 describe('OddFilterCubit', () => {
-  async function loadedFilter() {
+  async function loadedFilter(mainPages?: Subject<unknown>) {
     const { bloc, repository } = setup()
-    const filter = new OddFilterCubit(bloc)
+    const filter = new OddFilterCubit(bloc, mainPages)
     filter.setMinSliderValue(2)
     expect(filter.state).not.toBeInstanceOf(OddFilterLoadedState)
     repository.odds = [1.2, 30]
@@ -197,5 +198,19 @@ describe('OddFilterCubit', () => {
     expect([state().isFilterContentShown, state().focusedValue]).toEqual([true, undefined])
     expect(filter.onBackPressed()).toBe(false)
     expect([state().isFilterContentShown, state().hasFocus]).toEqual([false, false])
+  })
+
+  it('a switch of the main page closes an open keypad and leaves the filter shown', async () => {
+    const pages = new Subject<unknown>()
+    const { filter, state } = await loadedFilter(pages)
+    filter.toggleFilter()
+    filter.setFocus(true)
+    filter.showKeyboard('maxOdd')
+    pages.next('live')
+    expect([state().isFilterContentShown, state().hasFocus, state().focusedValue]).toEqual([true, false, undefined])
+    // Nothing open: a switch emits nothing.
+    const before = filter.state
+    pages.next('prematch')
+    expect(filter.state).toBe(before)
   })
 })
