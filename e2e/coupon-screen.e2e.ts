@@ -58,6 +58,55 @@ test('a booked slip shows its barcode and countdown, and the Prenotate page, ope
   await expect(page.getByRole('article', { name: `Prenotazione ${code}`, exact: true })).toBeVisible()
 })
 
+/** Books what the slip holds and returns the code the confirmation spells, once the dialog is closed. */
+async function bookSlip(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'PRENOTA' }).click()
+  const placed = page.getByRole('dialog', { name: 'Prenotazione Confermata' })
+  const spelled = (await placed.getByText(/^RE[0-9A-Z ]+$/).textContent()) ?? ''
+  await placed.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(placed).toBeHidden()
+  return spelled.replace(/\s/g, '')
+}
+
+test("a booking deleted on the Prenotate page leaves the slip's copy too, so a full list makes room with the oldest", async ({
+  page,
+  sandbox,
+}) => {
+  scenario(sandbox, { path: 'games/App/GetSportServiceConfiguration', story: 'two-bookings' })
+  await slipFromLink(page)
+  await signIn(page)
+  const slipTab = page.getByRole('tab', { name: /^SCHEDINA|^MULTIPLA/ })
+  const restore = page.getByRole('button', { name: 'Ripristina ultima schedina piazzata' })
+  const oldest = await bookSlip(page)
+  await restore.click()
+  const newest = await bookSlip(page)
+
+  await page.getByRole('tab', { name: 'PRENOTATE' }).click()
+  const card = (code: string) => page.getByRole('article', { name: `Prenotazione ${code}`, exact: true })
+  await expect(page.getByRole('article', { name: /^Prenotazione / })).toHaveCount(2)
+  await card(newest).getByRole('button', { name: 'Elimina prenotazione' }).click()
+  await expect(card(newest)).toHaveCount(0)
+  await expectAccessible(page)
+  // The store forgets it once the undo bar has gone.
+  const undo = page.getByText('La prenotazione è stata rimossa')
+  await expect(undo).toBeVisible()
+  await expect(undo).toBeHidden({ timeout: 15_000 })
+
+  // One booking is left of two: a third needs no room, so the oldest stays. A slip still counting the deleted
+  // one would delete the oldest to make room.
+  await slipTab.click()
+  await restore.click()
+  const third = await bookSlip(page)
+  await page.getByRole('tab', { name: 'PRENOTATE' }).click()
+  await expect(card(third)).toBeVisible()
+  await expect(card(oldest)).toBeVisible()
+  await expect(page.getByRole('article', { name: /^Prenotazione / })).toHaveCount(2)
+  await page.reload()
+  await page.getByRole('tab', { name: 'PRENOTATE' }).click()
+  await expect(card(oldest)).toBeVisible()
+  await expect(card(newest)).toHaveCount(0)
+})
+
 test('a stake typed on a physical keyboard is the stake the bet sends', async ({ page, sandbox }) => {
   await slipFromLink(page)
   await signIn(page)

@@ -75,6 +75,8 @@ test('a cash-out paid behind a 500 cannot be verified, and one refresh of the li
   await openHistory(page)
   const tile = tileOf(page, code)
   const balances = requestsTo(sandbox, 'pam/cashier/getbalanceheader').length
+  const inProgress = tile.getByRole('img', { name: /^\d+ In corso$/ })
+  await expect(inProgress).toBeVisible()
   await tile.getByRole('button', { name: /^CASH OUT \d/ }).click()
   await expect(tile.getByRole('alert')).toContainText(/IMPOSSIBILE VERIFICARE .* AGGIORNA LA LISTA DELLE GIOCATE/)
   // Money may have moved: the header asks for the balances again.
@@ -84,6 +86,8 @@ test('a cash-out paid behind a 500 cannot be verified, and one refresh of the li
   await expectAccessible(page)
   await refresh.click()
   await expect(tile.getByText(/CASH OUT .* COMPLETATO/i)).toBeVisible()
+  // Cashed out, none of its selections is in progress any more.
+  await expect(inProgress).toHaveCount(0)
   expect(requestsTo(sandbox, 'pam/account/cashout')).toHaveLength(1)
 })
 
@@ -169,4 +173,42 @@ test('the placement confirmation opens the new coupon in detail', async ({ page,
   const detail = page.getByRole('dialog', { name: 'Dettaglio Giocata' })
   await expect(detail.getByText(placed?.CouponCode ?? 'missing')).toBeVisible()
   await expectAccessible(page)
+})
+
+test('a lost multiple replayed from its detail brings back only the selections still to play', async ({
+  page,
+  sandbox,
+}) => {
+  // The seeded lost multiple: "Asec - Africa" lost at 3,70, "Bologna - Milano" and "Rossi A. - Bianchi L." open.
+  const lost = 'H07000433'
+  await openMainScreen(page)
+  await signIn(page)
+  const slipButton = page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: /schedina/i })
+  await slipButton.click()
+  await openHistory(page)
+  await page.getByRole('tab', { name: /CHIUSE/ }).click()
+  await tileOf(page, lost).getByRole('button', { name: 'Vedi dettaglio' }).click()
+  const detail = page.getByRole('dialog', { name: 'Dettaglio Giocata' })
+  await expect(detail.getByText('Asec', { exact: false }).first()).toBeVisible()
+  await expectAccessible(page)
+  await detail.getByRole('button', { name: 'RIGIOCA' }).click()
+  await expect(detail).toBeHidden()
+  await expect(slipButton).toHaveAccessibleName(/2 esiti in schedina/)
+  for (const name of ['Bologna', 'Rossi A.']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  await expectAccessible(page)
+
+  // The lost coupon's 1 € is below the least stake: the replay keeps it, the customer raises it.
+  await expect(page.getByRole('button', { name: /^Importo/ })).toHaveText('1,00 €')
+  await page.getByRole('button', { name: /^Importo/ }).click()
+  await page.keyboard.type('5')
+  await page.keyboard.press('Escape')
+  await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+  const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
+  await expect(outcome.getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
+  const sent = requestsTo(sandbox, 'sport/book/insertBet').at(-1)?.body as
+    | { Payload?: { events?: { oddsValue?: number }[]; reservationMaker?: number } }
+    | undefined
+  expect(sent?.Payload?.events?.map((e) => e.oddsValue)).toEqual([1.54, 2.57])
+  // A replay from the history is an ordinary selection for the bet service.
+  expect(sent?.Payload?.reservationMaker).toBe(5)
 })

@@ -67,12 +67,28 @@ test('live search: a short text is refused, a tournament name finds its matches 
   await field.fill('Serie')
   await field.press('Enter')
   await expect(search.locator('[data-event-id]').first()).toBeVisible()
+  expect(requestsTo(sandbox, 'sport/live/searchLiveEvents')).toHaveLength(1)
   // The results by discipline, one tab each, and by tournament, one section each under its market's band.
   await expect(search.getByRole('tab', { name: /Calcio/, selected: true })).toBeVisible()
   await expect(search.getByRole('button', { name: /^Serie A/ }).first()).toHaveAttribute('aria-expanded', 'true')
   await expect(search.getByText('1X2 Finale').first()).toBeVisible()
   await expectAccessible(page)
-  expect(requestsTo(sandbox, 'sport/live/searchLiveEvents')).toHaveLength(1)
+  // Typing again hides the results until the new text is confirmed.
+  await field.fill('Serie B')
+  await expect(search.locator('[data-event-id]')).toHaveCount(0)
+  await field.press('Enter')
+  await expect(search.locator('[data-event-id]').first()).toBeVisible()
+  // A query that found nothing is not remembered; those that found something are, newest first.
+  await field.fill('nessuna squadra')
+  await field.press('Enter')
+  await expect(search.getByText('Nessun risultato trovato')).toBeVisible()
+  await field.fill('')
+  await expect(page.getByRole('navigation', { name: 'Ultime ricerche' }).getByRole('button')).toHaveText([
+    'Serie B',
+    'Serie',
+    'Cancella',
+  ])
+  expect(requestsTo(sandbox, 'sport/live/searchLiveEvents').length).toBeGreaterThanOrEqual(3)
 })
 
 test('live calendar: the calendar tab lists the coming matches of a discipline', async ({ page }) => {

@@ -139,7 +139,11 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
         session: { credentials: () => authModel.credentials, environmentId: () => sharedPref.getEnvironmentId() },
         warn: (m, d) => logger.logWarning(m, d),
       }),
-      ...betBuilderRepositoryEntries({ network: networkModule, tournamentAamsIds }),
+      ...betBuilderRepositoryEntries({
+        network: networkModule,
+        tournamentAamsIds,
+        warn: (m, d) => logger.logWarning(m, d),
+      }),
       ...showcaseEventsRepositoryEntries({ network: networkModule, warn: (m, d) => logger.logWarning(m, d) }),
       ...showcaseContent.entries,
     ],

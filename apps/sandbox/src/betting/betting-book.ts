@@ -184,8 +184,8 @@ export function heldFromCatalogue(s: CatalogueSelection, epoch: number, fixed = 
 
 /**
  * Placed coupons of the last days: singles, multiples, a system and a virtual coupon; open, won, lost, refunded,
- * cancelled, reopened and cashed out; settled coupons carry their odds' outcomes, and an open one has a settled
- * pick beside open ones, so replaying it brings back only what can still be played.
+ * cancelled, reopened and cashed out; settled coupons carry their odds' outcomes, an open and a lost one have settled
+ * picks beside open ones, so replaying them brings back only what can still be played.
  */
 function seededHistory(epoch: number): HeldCoupon[] {
   type Result = HeldSelection['result']
@@ -208,7 +208,8 @@ function seededHistory(epoch: number): HeldCoupon[] {
     { hoursAgo: 50, statusId: 1, picks: [10, 16], stake: 6, cashedOut: 7.35 },
     { hoursAgo: 60, statusId: 5, picks: [11], stake: 2 },
     { hoursAgo: 70, statusId: 8, picks: [13, 19], stake: 2.5, cashout: 3.1 },
-    { hoursAgo: 80, statusId: 2, picks: [17, 22, 26], stake: 1, results: ['lost', 'won', 'lost'] },
+    // Lost on its first pick while the other two are still to play.
+    { hoursAgo: 80, statusId: 2, picks: [17, 22, 26], stake: 1, results: ['lost'] },
     // A system of three events in doubles: three combinations at 1 € each.
     { hoursAgo: 3, statusId: 1, picks: [4, 18, 23], stake: 3, groups: [{ combinations: 3, grouping: 2, stake: 1 }] },
   ]

@@ -9,7 +9,9 @@ import {
   matchAt,
   matchesAt,
   matchName,
+  SET_TICKS,
   scoreOf,
+  setScoresOf,
 } from './live-generator'
 
 // The live feed's answers in its short-key wire format, built from the live programme at one tick.
@@ -29,22 +31,23 @@ function disciplinesOf(matches: readonly LiveMatch[]): Json[] {
 }
 
 function periodText(m: LiveMatch): string {
-  if (m.slot.disciplineId !== 1) return `${Math.floor(m.played / 15) + 1}° Set`
+  if (m.slot.disciplineId !== 1) return `${Math.floor(m.played / SET_TICKS) + 1}° Set`
   const minute = Math.min(90, Math.floor((m.played * 90) / 45) + 1)
   return minute <= 45 ? `${minute}' 1T` : `${minute}' 2T`
 }
 
 function scoreboard(m: LiveMatch): Json {
   if (m.slot.outright) return { eT: '', iAnt: true, prWgId: String(m.id) }
-  const [h, a] = scoreOf(m)
+  // Football gives its goals; the disciplines played in sets give each set's games, the current one last.
+  const [h, a] = m.slot.disciplineId === 1 ? scoreOf(m).map((n) => [n]) : setScoresOf(m)
   return {
     eT: periodText(m),
     iAnt: false,
     prWgId: String(m.id),
     t1: m.home,
     t2: m.away,
-    tS1: [String(h)],
-    tS2: [String(a)],
+    tS1: (h ?? []).map(String),
+    tS2: (a ?? []).map(String),
     eventPhaseCode: m.played < 23 ? 1 : 2,
     ...(m.slot.disciplineId === 1 ? {} : { IsToServeTeam1: m.played % 2 === 0, IsToServeTeam2: m.played % 2 === 1 }),
   }

@@ -27,6 +27,8 @@ export function configurationRoutes(routes: RouteTable): void {
       fixture.Settings.InsertBetServiceTimeout = 2000
       fixture.Settings.PendingBetServiceTimeout = 2000
     }
+    // Room for two bookings only, so that a third one has to make room.
+    if (req.story === 'two-bookings') fixture.Settings.MaxNumberReservetionsToShow = 2
     return fixture
   })
   routes.post('games/Configuration/GetErrorMessage', () => errorMessagesFixture())

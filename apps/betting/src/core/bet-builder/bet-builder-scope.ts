@@ -11,14 +11,19 @@ export const betBuilderRepositoryToken = scopeKey<BetBuilderRepository>('BetBuil
 export function betBuilderRepositoryEntries(deps: {
   readonly network: NetworkModule
   readonly tournamentAamsIds?: TournamentAamsIds
+  /** Where a feed entry left out while reading (the wizard's or a combo's) is told. */
+  readonly warn: (message: string, data: string | null) => Promise<void>
 }): ScopeEntry[] {
+  const report = (where: string, error: unknown) => {
+    void deps.warn('Bet builder: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
+  }
   return [
     provideNew(
       betBuilderRepositoryToken,
       () =>
         new DefaultBetBuilderRepository(
-          new PrematchApi(deps.network),
-          new BetBuilderApi(deps.network),
+          new PrematchApi(deps.network, report),
+          new BetBuilderApi(deps.network, report),
           deps.tournamentAamsIds,
         ),
       { lazy: true },

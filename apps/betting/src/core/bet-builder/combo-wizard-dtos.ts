@@ -1,5 +1,6 @@
 import {
   asObject,
+  type BadEntryReport,
   BaseRequest,
   type BaseRequestInit,
   type JsonObject,
@@ -105,22 +106,30 @@ function comboReplacing(o: JsonObject, path: string): ComboReplacingDTO {
   }
 }
 
-/** The combo answer: every key is required, so a missing or mistyped one fails the call. */
+/** The combo answer: every key is required, so a missing or mistyped one fails the call; a combo out of range is left out. */
 export const GetComboWizardResponse = {
-  fromJson(json: unknown): { readonly Combo: readonly ComboDTO[] } {
+  fromJson(json: unknown, report?: BadEntryReport): { readonly Combo: readonly ComboDTO[] } {
     const o = asObject(json, 'combo')
     return {
-      Combo: readEntriesInRange(o.Combo, 'Combo', (v, p) => {
-        const c = asObject(v, p)
-        return {
-          MarketToReplace: marketToReplace(
-            reqObject(c, 'MarketToReplace', `${p}.MarketToReplace`),
-            `${p}.MarketToReplace`,
-          ),
-          ComboReplacing: comboReplacing(reqObject(c, 'ComboReplacing', `${p}.ComboReplacing`), `${p}.ComboReplacing`),
-          EventId: reqInt(c, 'EventId', `${p}.EventId`),
-        }
-      }),
+      Combo: readEntriesInRange(
+        o.Combo,
+        'Combo',
+        (v, p) => {
+          const c = asObject(v, p)
+          return {
+            MarketToReplace: marketToReplace(
+              reqObject(c, 'MarketToReplace', `${p}.MarketToReplace`),
+              `${p}.MarketToReplace`,
+            ),
+            ComboReplacing: comboReplacing(
+              reqObject(c, 'ComboReplacing', `${p}.ComboReplacing`),
+              `${p}.ComboReplacing`,
+            ),
+            EventId: reqInt(c, 'EventId', `${p}.EventId`),
+          }
+        },
+        report,
+      ),
     }
   },
   /** For logging only: the same keys back. */

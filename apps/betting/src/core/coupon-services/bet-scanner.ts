@@ -1,9 +1,11 @@
 import {
   asObject,
+  type BadEntryReport,
   InvalidDataException,
   isAmount,
   type JsonObject,
   MAGenericError,
+  OutOfRangeError,
   optAmount,
   optBool,
   optInt,
@@ -127,7 +129,8 @@ export interface BetScannerResponse {
   readonly json: JsonObject
 }
 
-export function readBetScannerResponse(json: unknown): BetScannerResponse {
+/** `report` is told of a value out of range: an odd that fails the lookup, an offer that is no offer. */
+export function readBetScannerResponse(json: unknown, report: BadEntryReport = () => {}): BetScannerResponse {
   const o = asObject(json)
   const success = reqBool(o, 'success')
   const error = optObject(o, 'error')
@@ -138,6 +141,13 @@ export function readBetScannerResponse(json: unknown): BetScannerResponse {
     reqBool(data, 'isLive')
     optIsoDate(data, 'couponDate')
     optIsoDate(data, 'paymentDate')
+    // An offer out of range is no offer at all (see `cashoutOf`): one bad line, never fatal.
+    try {
+      optAmount(data, 'cashoutProposalWin', 'data.cashoutProposalWin')
+    } catch (error) {
+      if (!(error instanceof OutOfRangeError)) throw error
+      report(error.path, error)
+    }
   }
   return {
     success,
@@ -146,7 +156,21 @@ export function readBetScannerResponse(json: unknown): BetScannerResponse {
     message: description ?? '',
     data,
     // One placed ticket is one entry: an impossible odd fails the lookup rather than show the ticket without it.
-    odds: data ? reqList(data, 'odds', (item) => readTicketOdd(item)) : undefined,
+    odds: data
+      ? reqList(
+          data,
+          'odds',
+          (item, path) => {
+            try {
+              return readTicketOdd(item)
+            } catch (error) {
+              if (error instanceof OutOfRangeError) report(path, error)
+              throw error
+            }
+          },
+          'data.odds',
+        )
+      : undefined,
     groups: data
       ? optList(data, 'groups', (item) => {
           const g = asObject(item)

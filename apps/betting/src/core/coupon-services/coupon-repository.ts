@@ -264,7 +264,7 @@ export class CouponRepository extends BaseRepository {
   async betScanner(couponCode: string, cashoutAsInfo: boolean, isJustPlaced = false): Promise<TicketLookup> {
     const request = betScannerRequest(couponCode)
     const json = await this.api.betScanner(request)
-    const response = readBetScannerResponse(json)
+    const response = readBetScannerResponse(json, this.reportBadEntry('BetScanner'))
     logCall(this.logger, 'BetScanner', request.toJson(), json, response.resultCode !== 0, true)
     return BetScannerConverter.convert(response, isJustPlaced, cashoutAsInfo)
   }

@@ -70,6 +70,8 @@ export interface LiveOverviewPatch {
    */
   readonly clocks: Int32Array
   readonly clockTexts: readonly string[]
+  /** The entries left out of the answer for a value out of range: where each was, and why. */
+  readonly dropped: readonly (readonly [string, string])[]
 }
 
 /** What the reader makes of one event beside its id; each part is sent with the others of its kind. */
@@ -217,10 +219,16 @@ function movedOdds(print: EventPrint, before: EventPrint): number[] | undefined 
   return moved
 }
 
-/** Reads one overview answer (a type error fails it whole, as on the main road) into a patch of its changes. */
+/**
+ * Reads one overview answer (a type error fails it whole, as on the main road) into a patch of its changes. An
+ * entry out of range is left out as on the main road; the worker has no log, so the patch names it for the caller.
+ */
 export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewArgs): LiveOverviewPatch {
   const text = new TextDecoder('utf-8').decode(bytes)
-  const { leo, ...answer } = GetOverviewLiveResponse.fromJson(parseFeedJson(text))
+  const dropped: [string, string][] = []
+  const { leo, ...answer } = GetOverviewLiveResponse.fromJson(parseFeedJson(text), (where, error) => {
+    dropped.push([where, error instanceof Error ? error.message : String(error)])
+  })
   const memory = channels.get(channel)
   const full = !memory || memory.seq !== baseSeq || memory.outright !== answer.outright
   const prints = new Map<number, EventPrint>()
@@ -270,6 +278,7 @@ export function readLiveOverview({ channel, bytes, baseSeq }: ReadLiveOverviewAr
     odds: Float64Array.from(odds),
     clocks: Int32Array.from(clocks),
     clockTexts,
+    dropped,
   }
   if (kept.length === ANSWER_PARTS.length && !full && memory.answer.rest === answerPrints.rest)
     return { seq, base: baseSeq, full, answer: null, ...events }

@@ -14,7 +14,7 @@ import {
 } from './live-converters'
 import type { LiveEventDetail, LiveOverview, LiveScoreboardEventsResponse, LiveStreamingProvider } from './live-models'
 import { type AssembledLiveOverview, LiveOverviewAssembler } from './live-overview-assembler'
-import { type LiveFeedTasks, liveFeedTasks, unpackLiveOverview } from './live-overview-reader'
+import { type LiveFeedTasks, type LiveOverviewPatch, liveFeedTasks, unpackLiveOverview } from './live-overview-reader'
 
 /** The process-wide addresses the live road builds on (set by start-up, read at each call). */
 export interface LiveExternalUrls {
@@ -61,11 +61,14 @@ export class LiveRepository {
           // What the worker threw comes back as a plain error: the syntax one keeps its meaning.
           throw error instanceof Error && error.name === 'SyntaxError' ? new InvalidDataException() : error
         })
+    // The entries the worker left out are told once, for the patch that is applied.
+    const apply = (patch: LiveOverviewPatch) => {
+      const assembled = this.overview.apply(patch)
+      if (assembled) for (const [where, why] of patch.dropped) this.report(where, why)
+      return assembled
+    }
     // Two answers read out of order: the later is read again on its own.
-    return (
-      this.overview.apply(await read(this.overview.seq)) ??
-      (this.overview.apply(await read(-1)) as AssembledLiveOverview)
-    )
+    return apply(await read(this.overview.seq)) ?? (apply(await read(-1)) as AssembledLiveOverview)
   }
 
   async loadLiveEvents(eventIds: readonly number[]): Promise<LiveOverview> {

@@ -4,7 +4,7 @@
 // number that cannot be, no odd or amount out of range and no date a Date cannot hold reaches a model.
 import type { FetchFunction } from '@zentavo/platform'
 import { createSandbox, prematchCatalogue } from '@zentavo/sandbox'
-import { AMOUNT_MAX, AppException, ODD_MAX } from '@zentavo/shared-utils'
+import { AMOUNT_MAX, AppException, type BadEntryReport, ODD_MAX, OutOfRangeError } from '@zentavo/shared-utils'
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { BetBuilderApi } from '../bet-builder/bet-builder-api'
@@ -22,7 +22,9 @@ import { PrematchApi } from '../prematch/prematch-api'
 import { DefaultPrematchRepository } from '../prematch/prematch-repository'
 import { ShowcaseEventsApi } from '../showcase/showcase-events-api'
 import { DefaultShowcaseEventsRepository } from '../showcase/showcase-events-repository'
+import type { LiveEvent } from '../sport/betting-event'
 import { Odd } from '../sport/odd'
+import { aMarket, anOdd, aVirtualEvent } from '../sport/testing/sport-fixtures'
 import { GameProposalApi } from '../suggestions/game-proposal-api'
 import { GameProposalRepository } from '../suggestions/game-proposal-repository'
 import { ProposalSupercomboApi } from '../suggestions/proposal-supercombo'
@@ -189,6 +191,18 @@ function footballMatch(w: World) {
   return match
 }
 
+/** The bet builder's wizard of a match, loaded, and its "1" of 1X2 as a pick. */
+async function wizardPick(w: World, report?: BadEntryReport) {
+  const m = footballMatch(w)
+  const repository = new DefaultBetBuilderRepository(new PrematchApi(w.network), new BetBuilderApi(w.network, report))
+  await repository.getBetBuilderPrematchEventDetail(m.aamsId, m.id, undefined, m.tournamentId)
+  const one = [...repository.wizardOdds.values()].find(
+    (e) => e.markets[0]?.name === '1X2' && e.markets[0]?.odds[0]?.name === '1',
+  )
+  if (!one) throw new Error('no 1X2 pick')
+  return { repository, one }
+}
+
 /** Each road: what it calls, built over the world's network. */
 const roads: [string, (w: World) => Promise<() => Promise<unknown>>][] = [
   ['prematch programme', async (w) => () => new DefaultPrematchRepository(new PrematchApi(w.network)).loadProgram(0)],
@@ -219,6 +233,13 @@ const roads: [string, (w: World) => Promise<() => Promise<unknown>>][] = [
           undefined,
           m.tournamentId,
         )
+    },
+  ],
+  [
+    'bet builder combos',
+    async (w) => {
+      const { repository, one } = await wizardPick(w)
+      return () => repository.getWizardBetBuilderWithCombo(1, [one])
     },
   ],
   [
@@ -276,6 +297,40 @@ const roads: [string, (w: World) => Promise<() => Promise<unknown>>][] = [
   ],
   ['random bet', async (w) => () => coupons(w).getRandomBetAI(1, 3, 2.5, 10)],
   ['scanner ticket', async (w) => () => coupons(w).betScanner(SEEDED_COUPON, false)],
+  [
+    'virtual coupon detail',
+    async (w) => {
+      const repository = coupons(w)
+      const placed = await repository.virtualMultipleBet({
+        ctrCode: 'CTR-77',
+        couponEvents: [
+          {
+            event: aVirtualEvent(9001, [aMarket([anOdd(2.35, { oddsId: 17, name: '1' })], { name: '1X2' })]),
+            fixed: false,
+          },
+        ],
+        creationTime: Date.now(),
+        multiple: { doubleStake: 2, winnings: 4.7, bonus: () => 0 },
+      })
+      const { placedCoupon } = await repository.getCoupons(historyQuery(CouponStatusType.open), listing)
+      const coupon = placedCoupon.find((c) => c.couponCode === (placed as { idEntity?: string }).idEntity)
+      if (!coupon) throw new Error('the virtual bet is not listed')
+      return () => repository.getVirtualCouponDetail(coupon)
+    },
+  ],
+  [
+    // The tile's offer, then the tap that posts it; each run starts from the seeded book, the coupon not yet paid.
+    'cash-out insert',
+    async (w) => async () => {
+      w.sandbox.state.reset()
+      w.authModel.credentials = sandboxSession(w.sandbox).credentials
+      const repository = coupons(w)
+      const offer = (
+        await repository.updateCashoutCoupons(new Map([[SEEDED_COUPON, new AvailableCashout(4.2)]]), [SEEDED_COUPON])
+      ).get(SEEDED_COUPON)
+      return repository.insertCashout(SEEDED_COUPON, 5, offer instanceof AvailableCashout ? (offer.amount ?? 0) : 0)
+    },
+  ],
   ['history open list', async (w) => () => coupons(w).getCoupons(historyQuery(CouponStatusType.open), listing)],
   ['history closed list', async (w) => () => coupons(w).getCoupons(historyQuery(CouponStatusType.closed), listing)],
   ['pending coupons', async (w) => () => coupons(w).getPendingCoupons()],
@@ -307,6 +362,13 @@ describe('every feed road with one field of its answers changed', () => {
       const world = await feedWorld()
       const road = await build(world)
       const seed = await world.run(road)
+      console.log(
+        'SEED',
+        _,
+        seed.leaves,
+        seed.model?.constructor?.name,
+        seed.model instanceof Map ? seed.model.size : '',
+      )
       // The unchanged answers read cleanly: the fuzz starts from what the sandbox really says.
       expect(seed.error).toBeUndefined()
       expect(faultsOf(seed.model)).toEqual([])
@@ -386,28 +448,114 @@ describe('a history entry out of range', () => {
   })
 })
 
-describe('a live odd out of range', () => {
-  it('is left out of its market and reported as one line, its market kept', async () => {
-    const world = await feedWorld()
-    const first = (await new LiveRepository(new LiveApi(world.network)).loadLiveOverview(1, false)).events[0]
-    const reported: string[] = []
-    const live = new LiveRepository(new LiveApi(world.network, (where) => reported.push(where)))
-    let changed: number | undefined
-    const { model } = await world.run(() => live.loadLiveEventDetail(1, first?.id ?? 0), {
-      edit: (answer) => {
-        const markets = Object.values((answer as { mktWbD: Record<string, { ms: Record<string, Json> }> }).mktWbD)
-        const line = Object.values(markets[0]?.ms ?? {})[0] as { asl: { oi: number; ov: Json }[] }
-        const odd = line.asl[0]
-        if (odd) [changed, odd.ov] = [odd.oi, -7.77]
-      },
+type LiveMarkets = Record<string, { ms: Record<string, { asl: { oi: number; ov: Json }[] }> }> | undefined
+/** The first odd of a markets object but the suggested slot (which only repeats a market's odds). */
+const firstLiveOdd = (markets: LiveMarkets) =>
+  Object.entries(markets ?? {})
+    .filter(([key]) => !key.includes('-1000'))
+    .map(([, m]) => Object.values(m.ms)[0]?.asl[0])[0]
+const oddsOf = (events: readonly { markets?: readonly { odds: readonly Odd[] }[] }[]) =>
+  events.flatMap((e) => e.markets ?? []).flatMap((m) => m.odds)
+
+describe('a value out of range that a road leaves out or fails on', () => {
+  const scanner = async (w: World, report: BadEntryReport) => {
+    const logger = new RecordingCouponLogger()
+    const repository = new CouponRepository({
+      api: new CouponApi(w.network),
+      authModel: w.authModel,
+      logger,
+      isTablet: () => false,
     })
-    const odds = (model as { markets: { odds: Odd[] }[] }).markets.flatMap((m) => m.odds)
-    expect(changed).toBeDefined()
-    expect(odds.some((o) => o.oddsId === changed)).toBe(false)
-    expect(odds.length).toBeGreaterThan(0)
-    expect(reported).toHaveLength(1)
-    expect(reported[0]).toMatch(/\.asl\[0\]$/)
+    return async () => {
+      try {
+        return await repository.betScanner(SEEDED_COUPON, false)
+      } finally {
+        for (const r of logger.records)
+          if (r.tag === 'BetScanner: dato scartato') report((r.data as { where: string }).where, r)
+      }
+    }
+  }
+  const ticket = (answer: Json) => (answer as { data: Record<string, Json> & { odds: Record<string, Json>[] } }).data
+  it.each([
+    {
+      road: "a scanned ticket's odd, which fails the lookup",
+      build: scanner,
+      edit: (answer: Json) => Object.assign(ticket(answer).odds[0] ?? {}, { oddValue: -7.77 }),
+      where: 'data.odds[0]',
+      outcome: (r: { error: unknown }) => expect(r.error).toBeInstanceOf(OutOfRangeError),
+    },
+    {
+      road: "a scanned ticket's cash-out offer, which is no offer",
+      build: scanner,
+      edit: (answer: Json) => Object.assign(ticket(answer), { cashoutEnable: true, cashoutProposalWin: -5 }),
+      where: 'data.cashoutProposalWin',
+      outcome: (r: { model: unknown }) =>
+        expect((r.model as TicketLookup).cashout).not.toBeInstanceOf(AvailableCashout),
+    },
+    {
+      road: "a bet builder combo's odd, whose combo is left out",
+      build: async (w: World, report: BadEntryReport) => {
+        const { repository, one } = await wizardPick(w, report)
+        return () => repository.getWizardBetBuilderWithCombo(1, [one])
+      },
+      edit: (answer: Json) => {
+        const combo = (answer as { Combo?: { ComboReplacing: Record<string, Json> }[] }).Combo?.[0]
+        if (combo) combo.ComboReplacing.OddsValue = -7.77
+      },
+      where: 'Combo[0]',
+      outcome: (r: { model: unknown; error: unknown }) => {
+        expect(r.error).toBeUndefined()
+        expect((r.model as Map<string, unknown>).size).toBeGreaterThan(0)
+      },
+    },
+  ])('$road is logged as one bad line', async ({ build, edit, where, outcome }) => {
+    const world = await feedWorld()
+    const reported: string[] = []
+    const road = await build(world, (at) => reported.push(at))
+    const result = await world.run(road, { edit })
+    outcome(result)
+    expect(reported).toEqual([where])
   })
+})
+
+describe('a live odd out of range', () => {
+  it.each([
+    {
+      road: 'the event detail',
+      load: (live: LiveRepository, eventId: number) => live.loadLiveEventDetail(1, eventId),
+      oddOf: (answer: Json) => firstLiveOdd((answer as { mktWbD: LiveMarkets }).mktWbD),
+      oddsIn: (model: unknown) => oddsOf([model as { markets: { odds: Odd[] }[] }]),
+    },
+    {
+      // The overview is read in a background worker, which has no log of its own.
+      road: 'the overview read off the main thread',
+      load: (live: LiveRepository) => live.loadLiveOverview(1, false),
+      oddOf: (answer: Json) => firstLiveOdd((answer as { leo: { mktWbG?: LiveMarkets }[] }).leo[0]?.mktWbG),
+      oddsIn: (model: unknown) => oddsOf((model as { events: LiveEvent[] }).events),
+    },
+  ])(
+    'in $road is left out of its market and reported as one line, its market kept',
+    async ({ load, oddOf, oddsIn }) => {
+      const world = await feedWorld()
+      const first = (await new LiveRepository(new LiveApi(world.network)).loadLiveOverview(1, false)).events[0]
+      const reported: string[] = []
+      const report = (where: string) => reported.push(where)
+      const live = new LiveRepository(new LiveApi(world.network, report), {}, report)
+      let changed: number | undefined
+      const { model } = await world.run(() => load(live, first?.id ?? 0), {
+        edit: (answer) => {
+          const odd = oddOf(answer)
+          if (odd) [changed, odd.ov] = [odd.oi, -7.77]
+        },
+      })
+      const odds = oddsIn(model)
+      expect(changed).toBeDefined()
+      expect(odds.some((o) => o.oddsId === changed)).toBe(false)
+      expect(odds.length).toBeGreaterThan(0)
+      expect(reported).toHaveLength(1)
+      expect(reported[0]).toMatch(/\.asl\[0\]$/)
+    },
+  )
 })
 
 describe('a virtual event whose start no Date can hold', () => {

@@ -1,10 +1,10 @@
 import { ToggleWithLabel, useBloc, useBlocState } from '@zentavo/core-ui'
 import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
+import { ChangeHomeDraggableActiveEvent, HomeDraggableBloc } from '../app-wide/home-draggable-bloc'
 import { SettingsAnalyticsValues as A, type SettingsAnalytics } from '../app-wide/settings/settings-analytics'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { BonusGoalToggleEvent, QuickBetToggleEvent } from '../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
-import { ChangeHomeDraggableActiveEvent, HomeDraggableBloc } from '../home/top/home-draggable-bloc'
 import styles from './betting-settings.module.css'
 
 export function QuickBetToggle({ analytics }: { readonly analytics: SettingsAnalytics }) {

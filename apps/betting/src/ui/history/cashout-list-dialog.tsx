@@ -22,7 +22,6 @@ import { BettingConfigurationRepository } from '../../core/configuration/betting
 import { PendingCashout } from '../../core/coupon-services/cashout'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { historyTexts as t } from '../../l10n/history'
-import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'

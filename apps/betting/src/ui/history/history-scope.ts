@@ -21,7 +21,6 @@ import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-c
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
-import type { CouponConfirmationBloc } from '../coupon/confirmation/coupon-confirmation-bloc'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { CashoutAlertCubit } from '../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
@@ -34,6 +33,7 @@ import {
 } from '../placed-coupons/coupon-sharing-bloc'
 import { PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
 import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
+import type { CouponConfirmationState } from '../slip/coupon-confirmation-state'
 import { CouponConfirmationPlacedState } from '../slip/coupon-confirmation-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import type { Slip } from '../slip/slip'
@@ -52,7 +52,7 @@ export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
 /** The slip's holders, made by the coupon entries of the same scope. */
 export interface SlipSiblings {
   readonly slip: () => Slip | undefined
-  readonly confirmation: () => Pick<CouponConfirmationBloc, 'stream'> | undefined
+  readonly confirmation: () => { readonly stream: Observable<CouponConfirmationState> } | undefined
 }
 
 async function communityBase(scope: Scope): Promise<string> {

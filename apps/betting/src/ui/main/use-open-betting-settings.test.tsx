@@ -24,10 +24,10 @@ import {
 import { afterEach, describe, expect, it } from 'vitest'
 import { SettingsRepository } from '../../core/configuration/settings-repository'
 import { CustomEnvironmentBloc, EnvironmentBloc } from '../app-wide/environment/environment-bloc'
+import { HomeDraggableBloc } from '../app-wide/home-draggable-bloc'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { packageInfoToken } from '../app-wide/settings/settings-entries'
 import { draggableConfiguration, homeDraggableOver } from '../home/testing/home-top-test-kit'
-import { HomeDraggableBloc } from '../home/top/home-draggable-bloc'
 import { useOpenBettingSettings } from './use-open-betting-settings'
 
 afterEach(cleanup)

@@ -5,7 +5,7 @@ import { skip } from 'rxjs'
 import type { Analytics } from '../../core/analytics/analytics'
 import { AnalyticsScreenViewModel } from '../../core/analytics/analytics-models'
 import { mainTexts } from '../../l10n/main'
-import { ExternalNavigationCubit } from '../shell/external-navigation-cubit'
+import { ExternalNavigationCubit } from './external-navigation-cubit'
 import {
   betScannerMainSectionPage,
   MainSectionPage,

@@ -9,7 +9,7 @@ import {
   WebOrientationLock,
 } from '@zentavo/platform'
 import { NetworkFileRepository } from '@zentavo/shared-utils'
-import { ExternalNavigationCubit } from './external-navigation-cubit'
+import { ExternalNavigationCubit } from '../navigation/external-navigation-cubit'
 import { sectionDownloadsToken } from './external-section-downloads'
 import { pageStorageWipeToken } from './external-section-frame'
 

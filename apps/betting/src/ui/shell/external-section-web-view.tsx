@@ -4,9 +4,9 @@ import { AuthenticatedState, type AuthenticationBloc, SessionExpiredEvent } from
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { skip } from 'rxjs'
 import { mainTexts } from '../../l10n/main'
+import { ExternalNavigationCubit } from '../navigation/external-navigation-cubit'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
-import { ExternalNavigationCubit } from './external-navigation-cubit'
 import {
   DownloadSnackBar,
   followFrame,

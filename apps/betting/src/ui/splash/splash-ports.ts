@@ -7,6 +7,9 @@ import type {
   CrashReporter,
   TrackingAuthorization,
 } from '@zentavo/platform'
+import type { ExternalUrlSettings } from '../betting-kit/external-urls-token'
+
+export type { ExternalUrlSettings }
 
 /** What the splash reads of the base configuration. */
 export interface SplashBaseConfiguration {
@@ -39,17 +42,6 @@ export interface SplashConfiguration<Settings = unknown> {
   readonly base: SplashBaseConfiguration
   readonly urls?: SplashUrlConfiguration | undefined
   readonly bettingSettings?: Settings | undefined
-}
-
-/** Process-wide addresses of the outside pages, written by the splash. */
-export interface ExternalUrlSettings {
-  scoreboardPluginUrl?: string | undefined
-  rankingUrl?: string | undefined
-  matchStatsUrl?: string | undefined
-  headToHeadUrl?: string | undefined
-  streamingUrl?: string | undefined
-  virtualIframeUrl?: string | undefined
-  casinoAppLink?: string | undefined
 }
 
 export type StartupDialogRequest =

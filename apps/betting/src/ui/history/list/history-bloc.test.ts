@@ -13,7 +13,7 @@ import {
   ErrorCashout,
   UnavailableCashout,
 } from '../../../core/coupon-services/cashout'
-import type { CouponsQuery, PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { BetStatus, type CouponsQuery, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
@@ -110,8 +110,14 @@ describe('HistoryBloc after a cash-out it could not verify', () => {
     await settled(bloc)
     await settled(cashout)
     expect(looked).toEqual(['A'])
-    expect((bloc.state as HistoryLoadedState).openCoupons?.map((c) => c.couponCode)).toEqual(shown)
+    const open = (bloc.state as HistoryLoadedState).openCoupons ?? []
+    expect(open.map((c) => c.couponCode)).toEqual(shown)
     expect(cashout.state.getCashout('A')).toEqual(value)
+    // A coupon kept as cashed out no longer counts its selections as in progress in its badge.
+    const kept = open.filter((c) => c.couponCode === 'A')
+    expect(kept.map((c) => [c.status, c.inProgressCount])).toEqual(
+      shown.includes('A') ? [[BetStatus.cashedOut, 0]] : [],
+    )
   })
 
   it('hands a session expiry met while looking the ticket up to the sign-out, like one of the list', async () => {

@@ -120,9 +120,11 @@ export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
       })
       if (!(ticket?.cashout instanceof AcceptedCashout)) continue
       cashout.set(coupon.couponCode, ticket.cashout)
+      // Cashed out, none of its selections is still in play for the customer: the badge follows, as listed.
       placedCoupon.splice(Math.min(shown.indexOf(coupon), placedCoupon.length), 0, {
         ...coupon,
         status: BetStatus.cashedOut,
+        inProgressCount: 0,
       })
     }
     return { cashout, placedCoupon }

@@ -13,7 +13,7 @@ import {
 import type { ShowcaseContentRepository } from '../../../core/showcase/showcase-content-repository'
 import type { ShowcaseContentFolders } from '../../../core/showcase/showcase-folders'
 import type { Tournament } from '../../../core/sport/tournament'
-import { HomeDraggableBloc } from '../top/home-draggable-bloc'
+import { HomeDraggableBloc } from '../../app-wide/home-draggable-bloc'
 
 /** The account's state holder as the home sections read it: a login state to set, and what was sent to it. */
 export class FakeAuthentication {

@@ -3,16 +3,16 @@ import { OpenDestinationUrlEvent, OpenUrlEvent, UrlBloc, WebViewLaunchMode } fro
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import type { ShowcaseDraggableInternalDestination } from '../../../core/showcase/showcase-content-models'
+import {
+  DraggableButtonPositionChangedEvent,
+  HomeDraggableBloc,
+  LogHomeDraggablePressedEvent,
+} from '../../app-wide/home-draggable-bloc'
 import { BettingCachedImage, BusinessSimulationWrapper, useOptionalSelection } from '../../betting-kit'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { PromptBetBloc } from '../../suggestions/prompt-bet-bloc'
 import { openVoiceBetting } from '../../suggestions/prompt-bet-scope'
-import {
-  DraggableButtonPositionChangedEvent,
-  HomeDraggableBloc,
-  LogHomeDraggablePressedEvent,
-} from './home-draggable-bloc'
 import styles from './home-top.module.css'
 
 /** Business-simulation type of the customers who get the floating button. */

@@ -13,6 +13,12 @@ import {
   type UserAuthenticationStatus,
 } from '../../../core/showcase/showcase-content-models'
 import {
+  ChangeHomeDraggableActiveEvent,
+  DraggableButtonPositionChangedEvent,
+  HomeDraggableState,
+  LogHomeDraggablePressedEvent,
+} from '../../app-wide/home-draggable-bloc'
+import {
   draggableConfiguration,
   FakeAuthentication,
   FakeShowcaseContentRepository,
@@ -29,12 +35,6 @@ import {
   LoadBannersEvent,
   RefreshBannersEvent,
 } from './banner-bloc'
-import {
-  ChangeHomeDraggableActiveEvent,
-  DraggableButtonPositionChangedEvent,
-  HomeDraggableState,
-  LogHomeDraggablePressedEvent,
-} from './home-draggable-bloc'
 import { LoadActionsEvent, QuickActionsBloc, QuickActionsError, QuickActionsLoaded } from './quick-actions-bloc'
 
 const banner = (title: string, ...statuses: UserAuthenticationStatus[]) =>

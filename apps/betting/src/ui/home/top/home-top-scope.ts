@@ -1,7 +1,7 @@
 import { type BaseBlocServices, provideNew, type ScopeEntry } from '@zentavo/core-ui'
 import type { ShowcaseContentRepository } from '../../../core/showcase/showcase-content-repository'
 import type { ShowcaseContentFolders } from '../../../core/showcase/showcase-folders'
-import { HomeDraggableBloc, type HomeDraggablePreferences } from './home-draggable-bloc'
+import { HomeDraggableBloc, type HomeDraggablePreferences } from '../../app-wide/home-draggable-bloc'
 
 /** The floating button's app-wide holder, made by its first reader (the button layer, the settings switch). */
 export function homeTopEntries(deps: {

@@ -54,11 +54,15 @@ export function LiveSearchPage() {
   const [text, setText] = useState(() => storage?.read<string>(FIELD_KEY) ?? '')
   const state = useBlocState(search)
   const historyState = useBlocState(history)
+  // Each answer is reported; only queries that found something are remembered.
   useEffect(() => {
     if (!(state instanceof RealSearchLoadedState)) return
     const searchResult = (state as RealSearchLoadedState<LiveEvent>).results.size > 0
     liveInternalSearch(scope, AnalyticsAction.searchResults, { searchTerm: state.query, searchResult })
-  }, [scope, state])
+    if (searchResult) history.add(new RealSearchHistoryAddEvent(state.query))
+  }, [scope, state, history])
+  // Text typed since the last search hides its results until it is confirmed.
+  const typing = text !== state.query && !(state instanceof RealSearchInitialState)
   const change = (value: string) => {
     setText(value)
     storage?.write(FIELD_KEY, value)
@@ -68,7 +72,6 @@ export function LiveSearchPage() {
     if (text === state.query) return
     if (text.length < MIN_QUERY) return void showToastMessage(t.minChars, { toastBloc: scope.tryGet(ToastBloc) })
     search.add(new RealQueryChangedEvent(text, false))
-    history.add(new RealSearchHistoryAddEvent(text))
   }
   const close = () => {
     search.add(new RealSearchQueryResetEvent())
@@ -129,7 +132,7 @@ export function LiveSearchPage() {
             {t.clearHistory}
           </button>
         </nav>
-      ) : (
+      ) : typing ? null : (
         <Results
           state={state}
           onRetry={() => search.add(new RealSearchRetryEvent(state.query))}

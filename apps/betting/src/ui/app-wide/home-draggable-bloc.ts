@@ -1,8 +1,8 @@
 import { BaseBloc, type BaseBlocServices, type Emit } from '@zentavo/core-ui'
-import type { BettingSharedPref } from '../../../core/betting-preferences/betting-shared-pref'
-import type { ShowcaseDraggableConfiguration } from '../../../core/showcase/showcase-content-models'
-import type { ShowcaseContentRepository } from '../../../core/showcase/showcase-content-repository'
-import type { ShowcaseContentFolders } from '../../../core/showcase/showcase-folders'
+import type { BettingSharedPref } from '../../core/betting-preferences/betting-shared-pref'
+import type { ShowcaseDraggableConfiguration } from '../../core/showcase/showcase-content-models'
+import type { ShowcaseContentRepository } from '../../core/showcase/showcase-content-repository'
+import type { ShowcaseContentFolders } from '../../core/showcase/showcase-folders'
 
 export type HomeDraggablePreferences = Pick<
   BettingSharedPref,
