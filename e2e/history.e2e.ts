@@ -75,6 +75,8 @@ test('a cash-out paid behind a 500 cannot be verified, and one refresh of the li
   await openHistory(page)
   const tile = tileOf(page, code)
   const balances = requestsTo(sandbox, 'pam/cashier/getbalanceheader').length
+  const inProgress = tile.getByRole('img', { name: /^\d+ In corso$/ })
+  await expect(inProgress).toBeVisible()
   await tile.getByRole('button', { name: /^CASH OUT \d/ }).click()
   await expect(tile.getByRole('alert')).toContainText(/IMPOSSIBILE VERIFICARE .* AGGIORNA LA LISTA DELLE GIOCATE/)
   // Money may have moved: the header asks for the balances again.
@@ -84,6 +86,8 @@ test('a cash-out paid behind a 500 cannot be verified, and one refresh of the li
   await expectAccessible(page)
   await refresh.click()
   await expect(tile.getByText(/CASH OUT .* COMPLETATO/i)).toBeVisible()
+  // Cashed out, none of its selections is in progress any more.
+  await expect(inProgress).toHaveCount(0)
   expect(requestsTo(sandbox, 'pam/account/cashout')).toHaveLength(1)
 })
 

@@ -159,3 +159,33 @@ test('the error state of the sports programme, which a return to the section loa
   await page.getByRole('tab', { name: /3 ore/ }).click()
   await stop(page, info, failed, 'sports programme of the next three hours')
 })
+
+test.describe('on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } })
+
+  test('the quick bet leaves each section usable and the slip keypad confirms on screen', async ({
+    page,
+    sandbox,
+  }, info) => {
+    const failed = watchPictures(page, sandbox.url)
+    await openMainScreen(page)
+    await bar(page).getByRole('button', { name: /Live/ }).click()
+    const live = page.getByRole('region', { name: 'Live' })
+    await live.locator('[data-event-id]').first().getByRole('button', { name: /, 1, / }).first().click()
+    const sheet = page.getByRole('region', { name: 'Scommessa rapida' })
+    await expect(sheet.getByRole('button', { name: 'Espandi scommessa rapida' })).toBeVisible()
+    // Folded, the sheet keeps to its bar: the section above stays on screen.
+    expect((await sheet.boundingBox())?.height ?? 0).toBeLessThan(80)
+    await stop(page, info, failed, 'live with the quick bet, small phone')
+
+    await bar(page)
+      .getByRole('button', { name: /in schedina/ })
+      .click()
+    await page
+      .getByRole('button', { name: /^Importo/ })
+      .first()
+      .click()
+    await expect(page.getByRole('button', { name: 'Ok' })).toBeInViewport()
+    await stop(page, info, failed, 'slip keypad, small phone')
+  })
+})

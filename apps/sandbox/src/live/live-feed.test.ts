@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { generateCatalogue } from '../catalogue/catalogue-generator'
 import { detailLiveAnswer, overviewLiveAnswer, scoreboardsAnswer, sportListAnswer } from './live-feed'
-import { LIVE_EVENT_ID_BASE, liveProgrammeFor, liveSelectionAt, matchesAt } from './live-generator'
+import { LIVE_EVENT_ID_BASE, liveProgrammeFor, liveSelectionAt, matchesAt, SET_TICKS } from './live-generator'
 
 const EPOCH = Date.UTC(2027, 0, 10, 15)
 const programme = liveProgrammeFor(42, EPOCH)
@@ -69,8 +69,31 @@ describe('live feed shapes', () => {
     const detail = detailLiveAnswer(programme, 10, match.eid) as { mktWbD: Ev['mktWbG'] }
     const players = ['900', '901'].flatMap((k) => Object.values(detail.mktWbD[k]?.ms ?? {}))
     expect(players.map((l) => l.asl.length)).toEqual([...Array(6).fill(1), ...Array(6).fill(4)])
+    // The shots market counts each player's shots so far; the scorer market counts nothing.
+    const counters = players.map((l) => (l as unknown as { sv?: number }).sv)
+    expect(counters.slice(0, 6).every((c) => c === undefined)).toBe(true)
+    expect(counters.slice(6).every((c) => typeof c === 'number' && c >= 0)).toBe(true)
     for (const line of players)
       for (const o of line.asl as unknown as { si: number; ov: number }[])
         expect(liveSelectionAt(programme, 10, o.si)?.value).toBe(o.ov)
+  })
+})
+
+describe('live scores', () => {
+  it('gives the disciplines played in sets one score per set, the current one last, and football its goals', () => {
+    // A tick late enough that every slot's match has played into a second set.
+    const tick = 300
+    const sets = matchesAt(programme, tick).filter((m) => m.slot.disciplineId !== 1 && !m.slot.outright)
+    const deep = sets.find((m) => m.played > SET_TICKS) as (typeof sets)[number]
+    const board = scoreboardsAnswer(programme, tick, [deep.id]).leo as {
+      scrbrd: { tS1: string[]; tS2: string[]; eT: string }
+    }[]
+    const played = Math.floor(deep.played / SET_TICKS) + 1
+    expect(board[0]?.scrbrd.tS1).toHaveLength(played)
+    expect(board[0]?.scrbrd.tS2).toHaveLength(played)
+    expect(board[0]?.scrbrd.eT).toBe(`${Math.floor(deep.played / SET_TICKS) + 1}° Set`)
+    const football = matchesAt(programme, tick).find((m) => m.slot.disciplineId === 1 && !m.slot.outright)
+    const goals = scoreboardsAnswer(programme, tick, [football?.id ?? 0]).leo as { scrbrd: { tS1: string[] } }[]
+    expect(goals[0]?.scrbrd.tS1).toHaveLength(1)
   })
 })

@@ -9,7 +9,10 @@ import {
   matchAt,
   matchesAt,
   matchName,
+  noise,
+  SET_TICKS,
   scoreOf,
+  setScoresOf,
 } from './live-generator'
 
 // The live feed's answers in its short-key wire format, built from the live programme at one tick.
@@ -29,22 +32,23 @@ function disciplinesOf(matches: readonly LiveMatch[]): Json[] {
 }
 
 function periodText(m: LiveMatch): string {
-  if (m.slot.disciplineId !== 1) return `${Math.floor(m.played / 15) + 1}° Set`
+  if (m.slot.disciplineId !== 1) return `${Math.floor(m.played / SET_TICKS) + 1}° Set`
   const minute = Math.min(90, Math.floor((m.played * 90) / 45) + 1)
   return minute <= 45 ? `${minute}' 1T` : `${minute}' 2T`
 }
 
 function scoreboard(m: LiveMatch): Json {
   if (m.slot.outright) return { eT: '', iAnt: true, prWgId: String(m.id) }
-  const [h, a] = scoreOf(m)
+  // Football gives its goals; the disciplines played in sets give each set's games, the current one last.
+  const [h, a] = m.slot.disciplineId === 1 ? scoreOf(m).map((n) => [n]) : setScoresOf(m)
   return {
     eT: periodText(m),
     iAnt: false,
     prWgId: String(m.id),
     t1: m.home,
     t2: m.away,
-    tS1: [String(h)],
-    tS2: [String(a)],
+    tS1: (h ?? []).map(String),
+    tS2: (a ?? []).map(String),
     eventPhaseCode: m.played < 23 ? 1 : 2,
     ...(m.slot.disciplineId === 1 ? {} : { IsToServeTeam1: m.played % 2 === 0, IsToServeTeam2: m.played % 2 === 1 }),
   }
@@ -209,6 +213,8 @@ interface PlayerPlan {
   readonly keys: number
   /** The spread order of a player (players sharing one are listed together). */
   readonly order: (player: number) => number
+  /** The market counts something in play (shots so far): each player's line carries the count. */
+  readonly counts?: boolean
 }
 
 const SCORER: PlayerPlan = {
@@ -230,8 +236,16 @@ const SHOTS: PlayerPlan = {
   slot: 8,
   keys: 930,
   order: () => 1,
+  counts: true,
 }
 const SCORER_NAMES = ['Rossi', 'Bianchi', 'Verdi', 'Esposito', 'Russo', 'Ferrari'] as const
+
+/** A player's shots so far: now and then on a tick of the match. */
+function shotsSoFar(m: LiveMatch, player: number): number {
+  let shots = 0
+  for (let t = 1; t <= m.played; t++) if (noise(m, 40 + player, m.startTick + t) < 0.06) shots++
+  return shots
+}
 
 /** A player market of a football match, three players a side. */
 function playerMarket(m: LiveMatch, tick: number, plan: PlayerPlan): Json {
@@ -263,6 +277,7 @@ function playerMarket(m: LiveMatch, tick: number, plan: PlayerPlan): Json {
       pi,
       pl: `${name} ${home ? m.home : m.away}`.slice(0, 40),
       so: plan.order(i),
+      ...(plan.counts ? { sv: shotsSoFar(m, i) } : {}),
     }
   })
   return { ds: 1, mn: plan.name, ms, sslI: plan.templateId, smk: false, dsp }

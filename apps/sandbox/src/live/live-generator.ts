@@ -214,6 +214,24 @@ export function scoreOf(match: LiveMatch): [number, number] {
   return [home, away]
 }
 
+/** Ticks a set (or period) of the disciplines that play in sets lasts. */
+export const SET_TICKS = 15
+
+/** Games of each side in every set played so far, the current one last (matches played in sets). */
+export function setScoresOf(match: LiveMatch): [number[], number[]] {
+  // The set under way counts from 0-0, as the clock's "2° Set" does from its first tick.
+  const sets = Math.floor(match.played / SET_TICKS) + 1
+  const home = new Array<number>(sets).fill(0)
+  const away = new Array<number>(sets).fill(0)
+  for (let t = 1; t <= match.played; t++) {
+    const set = Math.floor((t - 1) / SET_TICKS)
+    const r = noise(match, 2, match.startTick + t)
+    if (r < 0.35) home[set] = (home[set] ?? 0) + 1
+    else if (r < 0.7) away[set] = (away[set] ?? 0) + 1
+  }
+  return [home, away]
+}
+
 /** The odd of an outcome at a tick: its base value moved a little each tick, never under 1.05. */
 export function liveOddValue(match: LiveMatch, key: number, tick: number): number {
   const base = 1.3 + noise(match, 100 + key, 0) * 4

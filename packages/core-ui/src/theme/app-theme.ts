@@ -64,12 +64,15 @@ export function buildAppTheme(skin: AppColors, colors: ColorsRepository, fontFam
 }
 
 /** CSS custom property of a skin colour: `--zv-<key>` or `--zv-<set>-<tone>`. */
+// The names a skin gives the texts drawn on a "…Background" or "…BackgroundColor" colour.
+const TEXT_SUFFIXES = ['TextColor', 'ForegroundColor', 'TitleColor', 'Foreground'] as const
 const INK: Argb = 0xff0a2540
 const WHITE: Argb = 0xffffffff
 
 /**
- * The texts of the skin's "…BackgroundColor" / "…TextColor", "…ForegroundColor" or "…TitleColor" pairs that would read under
- * 4.5:1 on their own background (a skin may give both the same colour), each with the skin's text colour instead.
+ * The texts of the skin's "…Background(Color)" colours ("…TextColor", "…ForegroundColor", "…TitleColor",
+ * "…Foreground") that would read under 4.5:1 on their own background (a skin may give both the same colour),
+ * each with the skin's text colour instead.
  */
 export function readableTextColors(skin: AppColors): Map<string, Argb> {
   const record = skin as unknown as Record<string, unknown>
@@ -77,10 +80,12 @@ export function readableTextColors(skin: AppColors): Map<string, Argb> {
   const onDark = skin.onColorDark ?? WHITE
   const out = new Map<string, Argb>()
   for (const key of singleColorKeys(skin)) {
-    if (!key.endsWith('BackgroundColor')) continue
-    const stem = key.slice(0, -'BackgroundColor'.length)
+    const ground = /^(.*)Background(Color)?$/.exec(key)
+    if (!ground) continue
+    const stem = ground[1] as string
     const background = record[key] as Argb
-    for (const textKey of [`${stem}TextColor`, `${stem}ForegroundColor`, `${stem}TitleColor`]) {
+    for (const suffix of TEXT_SUFFIXES) {
+      const textKey = `${stem}${suffix}`
       const text = record[textKey]
       if (typeof text !== 'number') continue
       const readable = readableOn(background, text, onLight, onDark)

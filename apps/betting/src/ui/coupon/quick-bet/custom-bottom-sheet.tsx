@@ -8,9 +8,18 @@ export interface CustomBottomSheetProps {
   readonly onOpenSettings?: ((icon: DOMRect) => void) | undefined
 }
 
+// On a phone this short the open sheet would hide close to half of every section: it starts folded there.
+const SHORT_SCREEN = '(max-height: 700px)'
+
+function startsExpanded(): boolean {
+  return (
+    typeof window === 'undefined' || typeof window.matchMedia !== 'function' || !window.matchMedia(SHORT_SCREEN).matches
+  )
+}
+
 /** An expandable sheet: a header bar that folds the content away, and a settings icon. */
 export function CustomBottomSheet({ children, onOpenSettings }: CustomBottomSheetProps) {
-  const [expanded, setExpanded] = useState(true)
+  const [expanded, setExpanded] = useState(startsExpanded)
   const contentId = useId()
   return (
     <section className={styles.sheet} aria-label={t.sheetLabel}>

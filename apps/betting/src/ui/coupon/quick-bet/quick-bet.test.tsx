@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { ShownToastState } from '@zentavo/core-ui'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import { RemoveOddEvent } from '../../slip/bet-coupon-events'
 import { renderQuickBet } from '../testing/quick-bet-fixtures'
@@ -69,6 +69,21 @@ describe('CustomBottomSheet', () => {
     fireEvent.click(oddsChange)
     await page.flush()
     expect((page.settings.state as SettingsLoadedState).isFeeVariationActive).toBe(false)
+  })
+
+  it.each([
+    ['a 360 × 640 phone, where open it would hide half of each section', true, 'false'],
+    ['a taller phone', false, 'true'],
+  ])('starts folded only on %s', async (_case, short, expanded) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: short && query.includes('max-height') }))
+    try {
+      await renderQuickBet([tap(1, 2)])
+      expect(
+        screen.getByRole('button', { name: /^(Riduci|Espandi) scommessa rapida$/ }).getAttribute('aria-expanded'),
+      ).toBe(expanded)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
 
