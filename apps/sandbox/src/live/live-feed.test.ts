@@ -69,6 +69,10 @@ describe('live feed shapes', () => {
     const detail = detailLiveAnswer(programme, 10, match.eid) as { mktWbD: Ev['mktWbG'] }
     const players = ['900', '901'].flatMap((k) => Object.values(detail.mktWbD[k]?.ms ?? {}))
     expect(players.map((l) => l.asl.length)).toEqual([...Array(6).fill(1), ...Array(6).fill(4)])
+    // The shots market counts each player's shots so far; the scorer market counts nothing.
+    const counters = players.map((l) => (l as unknown as { sv?: number }).sv)
+    expect(counters.slice(0, 6).every((c) => c === undefined)).toBe(true)
+    expect(counters.slice(6).every((c) => typeof c === 'number' && c >= 0)).toBe(true)
     for (const line of players)
       for (const o of line.asl as unknown as { si: number; ov: number }[])
         expect(liveSelectionAt(programme, 10, o.si)?.value).toBe(o.ov)

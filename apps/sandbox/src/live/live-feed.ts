@@ -9,6 +9,7 @@ import {
   matchAt,
   matchesAt,
   matchName,
+  noise,
   SET_TICKS,
   scoreOf,
   setScoresOf,
@@ -212,6 +213,8 @@ interface PlayerPlan {
   readonly keys: number
   /** The spread order of a player (players sharing one are listed together). */
   readonly order: (player: number) => number
+  /** The market counts something in play (shots so far): each player's line carries the count. */
+  readonly counts?: boolean
 }
 
 const SCORER: PlayerPlan = {
@@ -233,8 +236,16 @@ const SHOTS: PlayerPlan = {
   slot: 8,
   keys: 930,
   order: () => 1,
+  counts: true,
 }
 const SCORER_NAMES = ['Rossi', 'Bianchi', 'Verdi', 'Esposito', 'Russo', 'Ferrari'] as const
+
+/** A player's shots so far: now and then on a tick of the match. */
+function shotsSoFar(m: LiveMatch, player: number): number {
+  let shots = 0
+  for (let t = 1; t <= m.played; t++) if (noise(m, 40 + player, m.startTick + t) < 0.06) shots++
+  return shots
+}
 
 /** A player market of a football match, three players a side. */
 function playerMarket(m: LiveMatch, tick: number, plan: PlayerPlan): Json {
@@ -266,6 +277,7 @@ function playerMarket(m: LiveMatch, tick: number, plan: PlayerPlan): Json {
       pi,
       pl: `${name} ${home ? m.home : m.away}`.slice(0, 40),
       so: plan.order(i),
+      ...(plan.counts ? { sv: shotsSoFar(m, i) } : {}),
     }
   })
   return { ds: 1, mn: plan.name, ms, sslI: plan.templateId, smk: false, dsp }

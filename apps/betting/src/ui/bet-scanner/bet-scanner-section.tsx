@@ -1,10 +1,10 @@
 import { NavigateBackEvent, NavigateToEvent, useBloc, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import { CAMERA_BARCODE_FORMATS } from '@zentavo/platform'
-import { AuthenticationBloc } from '@zentavo/user-lib'
 import { useEffect, useId, useRef, useState } from 'react'
 import { scannerTexts as t } from '../../l10n/suggestions'
 import { betScannerMainSectionPage } from '../navigation/main-section-page'
 import { BetScannerNavigationBloc } from '../navigation/main-section-pages'
+import { sectionOpeners } from '../navigation/section-openers'
 import { CouponDetailBloc, UpdateCouponDetailEvent } from '../placed-coupons/coupon-detail-bloc'
 import styles from './bet-scanner.module.css'
 import { BetScannerBloc } from './bet-scanner-bloc'
@@ -22,9 +22,7 @@ function DetailOpener() {
     if (!navigator || !detail) return
     return scanner.registerDetailOpener((ticket, system) => {
       detail.add(new UpdateCouponDetailEvent(ticket, system))
-      void import('../history/detail/coupon-detail-dialog').then((m) =>
-        m.openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)),
-      )
+      void sectionOpeners(scope)?.couponDetail(navigator, scope)
     })
   }, [scanner, navigator, scope])
   return null

@@ -1,4 +1,5 @@
 import { NavigateToEvent } from '@zentavo/core-ui'
+import { AuthenticationBloc } from '@zentavo/user-lib'
 import { mainPrematchPage } from '../navigation/main-section-page'
 import type { SectionOpeners } from '../navigation/section-openers'
 
@@ -39,5 +40,9 @@ export const sectionOpeners: SectionOpeners = {
   async virtualDetail(scope, event) {
     const { navigateToVirtualDetail } = await import('../virtual/virtual-navigation')
     navigateToVirtualDetail(scope, event)
+  },
+  async couponDetail(navigator, scope) {
+    const { openCouponDetailDialog } = await import('../history/detail/coupon-detail-dialog')
+    await openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc))
   },
 }

@@ -1,4 +1,4 @@
-import { type Scope, scopeKey } from '@zentavo/core-ui'
+import { type DialogNavigator, type Scope, scopeKey } from '@zentavo/core-ui'
 import type { ConstantTimeFilter } from '../../core/prematch/prematch-models'
 import type { AnalyticsItemListName } from '../../core/sport/analytics-item-list-name'
 import { type BettingEvent, LiveEvent, PrematchEvent } from '../../core/sport/betting-event'
@@ -31,6 +31,8 @@ export interface SectionOpeners {
   liveDetail(scope: Scope, event: LiveEvent): Promise<void>
   liveMain(scope: Scope, disciplineId: number, disciplines?: readonly Discipline[]): Promise<void>
   virtualDetail(scope: Scope, event: VirtualEvent): Promise<void>
+  /** The detail dialog of the coupon that the scope's coupon-detail holder has loaded. */
+  couponDetail(navigator: DialogNavigator, scope: Scope): Promise<void>
 }
 
 export const sectionOpenersToken = scopeKey<SectionOpeners>('SectionOpeners')

@@ -1,5 +1,5 @@
 import type { DialogNavigator, Scope } from '@zentavo/core-ui'
-import { AuthenticationBloc } from '@zentavo/user-lib'
+import { sectionOpeners } from '../../navigation/section-openers'
 import { CouponDetailBloc, GetSportCouponDetailEvent } from '../../placed-coupons/coupon-detail-bloc'
 import { CouponOverlayUIBloc } from '../../slip/overlay/coupon-overlay-ui-bloc'
 
@@ -14,10 +14,7 @@ export function openBookingDetail(navigator: DialogNavigator | undefined, scope:
   // The dialog loads with its own chunk once the detail is there.
   const open = overlay
     ? () => overlay.showCouponDetail()
-    : () =>
-        void import('../../history/detail/coupon-detail-dialog').then((m) =>
-          m.openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)),
-        )
+    : () => void sectionOpeners(scope)?.couponDetail(navigator, scope)
   detail.add(new GetSportCouponDetailEvent(code, false, false, open))
   return true
 }

@@ -8,7 +8,6 @@ import {
   useDialogNavigator,
   useScope,
 } from '@zentavo/core-ui'
-import { AuthenticationBloc } from '@zentavo/user-lib'
 import { useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
 import { skip } from 'rxjs'
@@ -19,6 +18,7 @@ import { couponBookingsTexts } from '../../../l10n/coupon-bookings'
 import { couponOverlayTexts as t } from '../../../l10n/coupon-overlay'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
+import { sectionOpeners } from '../../navigation/section-openers'
 import { CouponDetailBloc } from '../../placed-coupons/coupon-detail-bloc'
 import { CouponOverlayUIBloc } from '../../slip/overlay/coupon-overlay-ui-bloc'
 import {
@@ -143,9 +143,7 @@ function choiceEffects(scope: Scope): ChoiceEffects {
 /** The detail the detail holder has loaded; its dialog is a chunk of its own. */
 function openCouponDetail(navigator: DialogNavigator, scope: Scope): void {
   if (!scope.has(CouponDetailBloc)) return
-  void import('../../history/detail/coupon-detail-dialog').then((m) =>
-    m.openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)),
-  )
+  void sectionOpeners(scope)?.couponDetail(navigator, scope)
 }
 
 function openPanel(
