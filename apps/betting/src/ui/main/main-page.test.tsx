@@ -147,7 +147,8 @@ describe('main screen', () => {
     expect(item(/Live/).getAttribute('aria-current')).toBe('page')
     expect(alert.closest('[hidden]') !== null || !alert.isConnected).toBe(true)
     quiet.mockRestore()
-  })
+    // The failing section is a lazily loaded chunk: on a busy machine its first import alone can take seconds.
+  }, 15_000)
 
   it.each([
     { disableCasinoGames: false, items: ['Scommesse', 'Live', 'Virtual', 'Giochi', 'Schedina'] },
