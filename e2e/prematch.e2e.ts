@@ -146,6 +146,27 @@ test('two tournaments ticked open together, and the odds-range filter narrows th
   await expectAccessible(page)
 })
 
+test("a switch to another page closes the odds filter's keypad", async ({ page }) => {
+  await openMainScreen(page)
+  await openSerieA(page)
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await tournament.getByRole('button', { name: 'Filtra per quota' }).click()
+  const value = page.getByRole('region', { name: 'Filtra per quota' }).getByRole('button', { name: /^Quota minima:/ })
+  await value.click()
+  await expect(value).toHaveAttribute('aria-pressed', 'true')
+  // The keypad covers the bottom bar: the menu of the app bar leads to another page.
+  await page.getByRole('banner').getByRole('button', { name: 'Apri il menu' }).click()
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('button', { name: 'Promozioni', exact: true })
+    .first()
+    .click()
+  await expect(page.getByRole('list', { name: 'Promozioni' })).toBeVisible()
+  await page.getByRole('banner').getByRole('button').first().click()
+  await expect(value).toHaveAttribute('aria-pressed', 'false')
+  await expectAccessible(page)
+})
+
 test("a player's market too long for its row opens the odds picker from the event detail's players tab", async ({
   page,
 }) => {
