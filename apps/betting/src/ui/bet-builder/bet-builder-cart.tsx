@@ -6,6 +6,7 @@ import type { PrematchEvent } from '../../core/sport/betting-event'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
+import { TimelineRow } from '../betting-kit/views/shared-views'
 import { BadgeTooltipVisibility } from '../navigation/badge-tooltip-visibility'
 import { sendToSlip, useSlip } from '../navigation/coupon-slot'
 import { AddWizardToCartEvent } from '../slip/bet-coupon-events'
@@ -41,11 +42,12 @@ export function BetBuilderCart({ children }: { readonly children: ReactNode }) {
             <ExpandableSection expand={state.expanded} durationMs={motionMs}>
               <ul className={styles.summary}>
                 <li className={styles.summaryTitle}>{t.summary}</li>
-                {picks.map((pick) => (
+                {picks.map((pick, i) => (
                   <PickRow
                     key={firstOdd(pick)?.selectionId}
                     pick={pick}
                     timeline={picks.length >= 2}
+                    isLast={i === picks.length - 1}
                     version={state}
                     onRemoved={() => cart.add(new WizardOddTappedEvent(pick))}
                   />
@@ -144,11 +146,13 @@ export function prefersReducedMotion(): boolean {
 function PickRow({
   pick,
   timeline,
+  isLast,
   version,
   onRemoved,
 }: {
   readonly pick: PrematchEvent
   readonly timeline: boolean
+  readonly isLast: boolean
   readonly version: unknown
   readonly onRemoved: () => void
 }) {
@@ -165,25 +169,36 @@ function PickRow({
   }, [leaving])
   const market = pick.markets[0]
   const odd = firstOdd(pick)
+  const row = (
+    <div className={styles.pick}>
+      <span>
+        {market?.fullDescription}
+        {'   '}
+        <span className={styles.pickName}>{odd?.name}</span>
+      </span>
+      <button
+        type="button"
+        className={styles.deleteButton}
+        aria-label={t.removePick(`${market?.name ?? ''} ${odd?.name ?? ''}`)}
+        disabled={leaving}
+        onClick={() => setLeaving(true)}
+      >
+        ×
+      </button>
+    </div>
+  )
   return (
     <li className={`${styles.pickShrink} ${leaving ? styles.pickLeaving : ''}`}>
       <div className={styles.pickClip}>
-        <div className={`${styles.pick} ${timeline ? styles.pickTimeline : ''}`}>
-          <span>
-            {market?.fullDescription}
-            {'   '}
-            <span className={styles.pickName}>{odd?.name}</span>
-          </span>
-          <button
-            type="button"
-            className={styles.deleteButton}
-            aria-label={t.removePick(`${market?.name ?? ''} ${odd?.name ?? ''}`)}
-            disabled={leaving}
-            onClick={() => setLeaving(true)}
-          >
-            ×
-          </button>
-        </div>
+        {timeline ? (
+          <div className={styles.pickTimeline}>
+            <TimelineRow color="currentColor" isLast={isLast} dotTop={20}>
+              {row}
+            </TimelineRow>
+          </div>
+        ) : (
+          row
+        )}
       </div>
     </li>
   )

@@ -308,7 +308,6 @@ export function PickerErrorPage({ onClose }: { onClose: () => void }) {
 }
 
 /** A row of a picks list with its timeline: a dot `dotTop` below its top and, unless last, dashes down to the next dot. */
-/** @public a kit piece no screen uses yet */
 export function TimelineRow(props: { color: string; isLast: boolean; dotTop?: number; children: ReactNode }) {
   const dotTop = props.dotTop ?? 14
   return (
