@@ -35,7 +35,7 @@ async function openPendingTab(kit = historyScreenKit()) {
   await screen.findByRole('tab', { name: 'CHIUSE' })
   act(() => bloc?.add(new GetPendingCouponsEvent(false, true, true)))
   await screen.findByRole('tab', { name: /IN SOSPESO/ })
-  return kit
+  return bloc
 }
 
 describe('pending coupons page', () => {
@@ -82,6 +82,34 @@ describe('pending coupons page', () => {
     fireEvent.click(within(second).getByRole('button', { expanded: false }))
     await within(second).findByRole('button', { expanded: true })
     expect(within(first).getByText('Inter - Milan')).toBeTruthy()
+  })
+
+  it('a poll of the list while a tile loads does not ask the open tiles again (each poll asked them again)', async () => {
+    const kit = historyScreenKit()
+    kit.repository.pending = [pending('Q1'), pending('Q2')]
+    const asked: string[] = []
+    const event = aPrematchEvent(8, [aMarket([anOdd(2.1, { name: '1' })], { name: '1X2' })], { name: 'Inter - Milan' })
+    const answer = { betType: CouponBetType.single, events: [new CouponEvent(event)] }
+    let release = () => {}
+    kit.repository.pendingDetails = (code) => {
+      asked.push(code)
+      if (code === 'Q2' && asked.length === 2) return new Promise((r) => (release = () => r(answer)))
+      return Promise.resolve(answer)
+    }
+    const bloc = await openPendingTab(kit)
+    const first = screen.getByRole('article', { name: /Q1/ })
+    fireEvent.click(within(first).getByRole('button', { expanded: false }))
+    await within(first).findByText('Inter - Milan')
+    fireEvent.click(within(screen.getByRole('article', { name: /Q2/ })).getByRole('button', { expanded: false }))
+    // The poll answers the same coupons as new objects.
+    kit.repository.pending = [pending('Q1'), pending('Q2')]
+    await act(async () => {
+      bloc?.add(new GetPendingCouponsEvent(true, true, true))
+      await new Promise((r) => setTimeout(r, 20))
+      release()
+      await new Promise((r) => setTimeout(r, 20))
+    })
+    expect(asked).toEqual(['Q1', 'Q2'])
   })
 
   it('leaves a tile closed after its first load failed, so a new page does not ask again', async () => {

@@ -11,7 +11,7 @@ import {
 } from '@zentavo/core-ui'
 import { getMonetaryAmount } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
-import { type ReactNode, useCallback, useEffect, useId, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import type { PendingCoupon } from '../../../core/coupon-services/pending-coupons'
@@ -83,10 +83,14 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
   const details = useBloc(PendingCouponDetailsBloc)
   const [expanded, setExpanded] = useState(() => expandedTiles.get(key) ?? false)
   const panel = useId()
+  const latest = useRef(coupon)
+  latest.current = coupon
+  // A tile left open asks again when it comes back on screen, not on each poll of the list, whose every
+  // answer is a new coupon object: that would ask every open tile again while another tile's details load.
   useEffect(() => {
     if (expandedTiles.get(key) && !(details.state instanceof PendingCouponDetailsLoadedState))
-      details.add(new GetPendingCouponDetailsEvent(coupon))
-  }, [key, details, coupon])
+      details.add(new GetPendingCouponDetailsEvent(latest.current))
+  }, [key, details])
   const toggle = () => {
     if (!expanded) details.add(new GetPendingCouponDetailsEvent(coupon))
     expandedTiles.set(key, !expanded)
