@@ -113,7 +113,7 @@ test('a virtual odd left in the slip past its closing turns the bet button into 
   // The app's own clock runs fast here; the sandbox keeps its programme on the wall clock.
   await page.clock.install()
   await openVirtual(page, /^Calcio 1/)
-  const odd = page.getByRole('button', { name: /^1 \d+\.\d\d, 1X2/ }).first()
+  const odd = page.getByRole('button', { name: /, 1X2, 1, \d+\.\d\d$/ }).first()
   await expect(odd).toBeVisible({ timeout: 15_000 })
   await odd.click()
   await signIn(page)
