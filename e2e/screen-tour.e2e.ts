@@ -81,7 +81,8 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
   await bar(page)
     .getByRole('button', { name: /Giochi/ })
     .click()
-  await expect(page.getByRole('tab', { name: 'Casino' })).toBeVisible()
+  // The section switch waits for the games chunk and its first list; under four workers that can pass 5 s.
+  await expect(page.getByRole('tab', { name: 'Casino' })).toBeVisible({ timeout: 15_000 })
   await stop(page, info, failed, 'games')
 
   await bar(page)
