@@ -162,6 +162,8 @@ async function visitPage(page: Page, title: string) {
 }
 
 test('every account page opens from the menu and comes back', async ({ page }) => {
+  // Six pages, each with its own accessibility scan: more than the default half minute on a busy machine.
+  test.slow()
   await signInAs(page, 'mario.rossi', 'Password1!')
   let drawer = await openProfile(page)
   const menu = drawer.getByRole('navigation', { name: 'Menu del conto' })
