@@ -17,17 +17,19 @@ test('favourites are kept in the device database across a page reload', async ({
   await page.evaluate(async () => {
     const repository = (window as unknown as { zentavoFavorites: FavoritesHandle }).zentavoFavorites
     await repository.toggleFavorite(1201, 0)
-    await repository.toggleFavorite(88, 3)
+    // A live market: a live-event mark goes as soon as the live section finds its event over, which its idle
+    // warm-up may do before the reload.
+    await repository.toggleFavorite(88, 2)
   })
   expect(await favorites(page)).toEqual([
     { id: 1201, type: 0 },
-    { id: 88, type: 3 },
+    { id: 88, type: 2 },
   ])
 
   await page.reload()
   await expect(page.getByRole('navigation', { name: 'Sezioni' })).toBeVisible()
   expect(await favorites(page)).toEqual([
     { id: 1201, type: 0 },
-    { id: 88, type: 3 },
+    { id: 88, type: 2 },
   ])
 })
