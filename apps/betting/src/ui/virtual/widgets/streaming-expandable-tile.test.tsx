@@ -122,23 +122,13 @@ describe('the virtual stream', () => {
     expect(clicks()).toHaveLength(2)
   })
 
-  it('holds a loader in place of the stream until the page reports its height or the video can play', () => {
+  it('holds a loader under the stream page until the page reports its height', () => {
     render(<VirtualWebViewStreaming url="https://stream.test/live" />)
     const frame = screen.getByTitle('Diretta streaming') as HTMLIFrameElement
     expect(screen.getByRole('progressbar')).toBeTruthy()
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data: 300, source: frame.contentWindow }))
     })
-    expect(screen.queryByRole('progressbar')).toBeNull()
-    cleanup()
-    render(
-      <ScopeProvider entries={[provide(virtualWakeLockToken, new InMemoryWakeLock())]}>
-        <StreamingExpandableTile overview={withStream('https://stream.test/live.mp4', 74)} />
-      </ScopeProvider>,
-    )
-    fireEvent.click(screen.getByRole('button', { name: /MOSTRA DIRETTA STREAMING/ }))
-    expect(screen.getByRole('progressbar')).toBeTruthy()
-    fireEvent.canPlay(document.querySelector('video') as HTMLVideoElement)
     expect(screen.queryByRole('progressbar')).toBeNull()
   })
 })

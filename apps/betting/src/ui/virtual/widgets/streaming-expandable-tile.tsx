@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { providerOf, type VirtualOverview, VirtualProvider } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { BaseCollapsibleTile, BettingCachedImage, imageUrl } from '../../betting-kit'
+import { BaseCollapsibleTile, BettingCachedImage, imageUrl, VideoPlayerStreaming } from '../../betting-kit'
 import {
   clampedFrameHeight,
   handStreamScript,
@@ -73,33 +73,6 @@ export function VirtualWebViewStreaming({ url }: { url: string }) {
   )
 }
 
-/** A provider's video stream, muted; a loader holds its place until it can play (or has failed to start). */
-function VideoPlayerStreaming({ url }: { url: string }) {
-  const [started, setStarted] = useState(false)
-  return (
-    <div>
-      {started ? null : (
-        <div className={styles.videoLoader}>
-          <Loader size={200} durationMs={2000} />
-        </div>
-      )}
-      <video
-        className={styles.streamVideo}
-        src={url}
-        hidden={!started}
-        autoPlay
-        muted
-        playsInline
-        controls
-        onCanPlay={() => setStarted(true)}
-        onError={() => setStarted(true)}
-      >
-        <track kind="captions" />
-      </video>
-    </div>
-  )
-}
-
 /**
  * The stream of the queue's first event, closed at first; the screen stays on while it is open. A web-page
  * stream that the app leaves in the background counts as no longer watched, though its tile stays open: the
@@ -138,7 +111,7 @@ export function StreamingExpandableTile({ overview }: { overview: VirtualOvervie
         }
       >
         {video ? (
-          watched && <VideoPlayerStreaming url={address.toString()} />
+          watched && <VideoPlayerStreaming key={address.toString()} url={address.toString()} />
         ) : lifecycle ? (
           <WrapperAppLifecycleListener lifecycle={lifecycle} onResume={() => {}} onPause={() => setWatched(false)}>
             {page}
