@@ -16,6 +16,7 @@ export type { ListViewController } from './collapsible/list-view-with-collapsibl
 export {
   ListViewWithCollapsibleTile,
   ScrollTarget,
+  useCollapsibleTileCubit,
 } from './collapsible/list-view-with-collapsible-tile'
 export {
   EventName,
