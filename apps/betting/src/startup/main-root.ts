@@ -40,10 +40,10 @@ import { sectionOpenersToken } from '../ui/navigation/section-openers'
 import { sectionPageViewsToken } from '../ui/navigation/section-page-views'
 import type { ShareCouponData } from '../ui/placed-coupons/sharing/share-coupon-data'
 import { AppRatingFlow } from '../ui/shell/app-rating-flow'
-import { ExternalSectionCubit } from '../ui/shell/external-section-cubit'
-import { externalSectionEntries } from '../ui/shell/external-section-scope'
-import { brandDomainsOf, ExternalSectionSession } from '../ui/shell/external-section-session'
 import { CouponOverlayUIBloc } from '../ui/slip/overlay/coupon-overlay-ui-bloc'
+import { ExternalSectionCubit } from '../ui/web-sections/external-section-cubit'
+import { externalSectionEntries } from '../ui/web-sections/external-section-scope'
+import { brandDomainsOf, ExternalSectionSession } from '../ui/web-sections/external-section-session'
 import { type AppRoot, externalUrls } from './app-root'
 
 /** The main screen's part of the process-wide scopes: the slip, its services, favourites, settings, rating. */

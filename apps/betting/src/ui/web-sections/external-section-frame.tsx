@@ -2,7 +2,7 @@ import { scopeKey, useScope } from '@zentavo/core-ui'
 import { type RefObject, useEffect, useRef, useState } from 'react'
 import { type DownloadNotice, downloadToGallery, sectionDownloadsToken } from './external-section-downloads'
 import type { SectionNavigationDecision } from './external-section-navigation'
-import styles from './shell.module.css'
+import styles from './web-sections.module.css'
 
 /** Empties what earlier pages (or an earlier customer) left in web storage before a web section loads. */
 export const pageStorageWipeToken = scopeKey<{ clear(): Promise<void> }>('PageStorageWipe')

@@ -8,7 +8,7 @@ import { mainPages } from '../navigation/main-section-pages'
 import type { ExternalSectionCubit } from './external-section-cubit'
 import { ExternalSectionSession } from './external-section-session'
 import { ExternalSectionWebView } from './external-section-web-view'
-import styles from './shell.module.css'
+import styles from './web-sections.module.css'
 
 /** The web section (horse racing, the pools game…): the address its cubit was asked for, in a frame. */
 export function ExternalSectionPage({

@@ -17,7 +17,7 @@ import {
 } from './external-section-frame'
 import { ExternalSectionNavigation } from './external-section-navigation'
 import type { ExternalSectionSession, SessionMessage } from './external-section-session'
-import styles from './shell.module.css'
+import styles from './web-sections.module.css'
 
 export interface ExternalSectionWebViewProps {
   readonly url: string
