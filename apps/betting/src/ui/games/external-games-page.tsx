@@ -34,7 +34,7 @@ export interface ExternalGamesPageProps {
 
 // The bingo rooms are a chunk of their own, loaded when the tab is first shown signed in.
 const BingoTab = lazyView(
-  () => import('../bingo/bingo-tab'),
+  () => import('./bingo/bingo-tab'),
   (m) => m.BingoTab,
 )
 

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { InMemoryPreferences } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
-import { FeedbackInputCubit } from '../../core/feedback/feedback-input-cubit'
-import { FeedbackPreferences } from '../../core/feedback/feedback-preferences'
-import type { UserFeedback } from '../../core/feedback/user-feedback'
+import { FeedbackInputCubit } from '../../../core/feedback/feedback-input-cubit'
+import { FeedbackPreferences } from '../../../core/feedback/feedback-preferences'
+import type { UserFeedback } from '../../../core/feedback/user-feedback'
 import { FeedbackInputPage } from './feedback-pages'
 
 afterEach(cleanup)

@@ -1,4 +1,4 @@
-import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
+import { bettingConfigurationTexts as t } from '../../../l10n/betting-configuration'
 
 /** The error text of a custom base address, or undefined when it is an absolute address (scheme, no fragment). */
 export function validateCustomUrl(text: string | null | undefined): string | undefined {

@@ -1,7 +1,7 @@
 import { AppVersionLabel, useBloc } from '@zentavo/core-ui'
 import type { PackageInfo } from '@zentavo/platform'
-import { EnvironmentBloc } from '../app-wide/environment/environment-bloc'
-import { MultiTapOnVersionLabelEvent } from '../app-wide/environment/environment-state'
+import { EnvironmentBloc } from '../../app-wide/environment/environment-bloc'
+import { MultiTapOnVersionLabelEvent } from '../../app-wide/environment/environment-state'
 
 export interface AppVersionProps {
   readonly color: string

@@ -4,8 +4,8 @@ import { provide, ScopeProvider, type ShownToastState, settled, ToastBloc } from
 import { FakeClock, InMemoryPreferences } from '@zentavo/platform'
 import { Environment, SharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { CustomEnvironmentBloc, EnvironmentBloc } from '../app-wide/environment/environment-bloc'
-import { GetEnvironmentFromPrefsEvent, ReadFromPrefsEvent } from '../app-wide/environment/environment-state'
+import { CustomEnvironmentBloc, EnvironmentBloc } from '../../app-wide/environment/environment-bloc'
+import { GetEnvironmentFromPrefsEvent, ReadFromPrefsEvent } from '../../app-wide/environment/environment-state'
 import { DeveloperInfo } from './developer-info'
 
 async function renderPanel(stored: Record<string, string>) {

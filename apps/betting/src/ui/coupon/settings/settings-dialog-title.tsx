@@ -1,11 +1,11 @@
 import { ShowToastEvent, ToastBloc, toastDurationMs, toastErrorColor, useBloc } from '@zentavo/core-ui'
 import { compareAmounts } from '@zentavo/shared-utils'
-import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
-import { localizations } from '../../l10n/it'
-import { SettingsAnalyticsValues as A, type SettingsAnalytics } from '../app-wide/settings/settings-analytics'
-import { SettingsBloc } from '../app-wide/settings/settings-bloc'
-import { SettingsLoadedState } from '../app-wide/settings/settings-state'
-import styles from './betting-settings.module.css'
+import { bettingConfigurationTexts as t } from '../../../l10n/betting-configuration'
+import { localizations } from '../../../l10n/it'
+import { SettingsAnalyticsValues as A, type SettingsAnalytics } from '../../app-wide/settings/settings-analytics'
+import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
+import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
+import styles from './coupon-settings.module.css'
 
 export interface SettingsDialogTitleProps {
   /** The coupon's minimum playable stake in euro; none for the quick-bet sheet. */

@@ -1,9 +1,9 @@
 import { useBloc, useBlocState } from '@zentavo/core-ui'
 import { Environment } from '@zentavo/shared-utils'
 import { type FormEvent, useId, useState } from 'react'
-import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
-import { CustomEnvironmentBloc } from '../app-wide/environment/environment-bloc'
-import { CustomEnvironmentLoaded } from '../app-wide/environment/environment-state'
+import { bettingConfigurationTexts as t } from '../../../l10n/betting-configuration'
+import { CustomEnvironmentBloc } from '../../app-wide/environment/environment-bloc'
+import { CustomEnvironmentLoaded } from '../../app-wide/environment/environment-state'
 import { validateCustomUrl } from './custom-url-validator'
 import styles from './environment.module.css'
 

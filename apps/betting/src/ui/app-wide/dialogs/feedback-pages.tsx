@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react'
-import type { FeedbackInputCubit } from '../../core/feedback/feedback-input-cubit'
-import type { Evaluation } from '../../core/feedback/user-feedback'
-import { shellTexts as t } from '../../l10n/shell'
+import type { FeedbackInputCubit } from '../../../core/feedback/feedback-input-cubit'
+import type { Evaluation } from '../../../core/feedback/user-feedback'
+import { shellTexts as t } from '../../../l10n/shell'
 import styles from './dialogs.module.css'
 
 const MAX_COMMENT = 5000

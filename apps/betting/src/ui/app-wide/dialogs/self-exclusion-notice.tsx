@@ -1,8 +1,8 @@
-import type { Analytics } from '../../core/analytics/analytics'
-import { AnalyticsAction } from '../../core/analytics/analytics-enums'
-import { AnalyticsModalModel } from '../../core/analytics/analytics-models'
-import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
-import { shellTexts as t } from '../../l10n/shell'
+import type { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
+import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
+import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
+import { shellTexts as t } from '../../../l10n/shell'
 import styles from './dialogs.module.css'
 
 export const SELF_EXCLUSION_MODAL = 'modale_autoesclusione_attiva'

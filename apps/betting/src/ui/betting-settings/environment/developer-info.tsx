@@ -2,9 +2,9 @@ import { ShowToastEvent, ToastBloc, toastSuccessColor, useBloc, useBlocState } f
 import { SharedCore } from '@zentavo/shared-utils'
 import { useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
-import { bettingConfigurationTexts as t } from '../../l10n/betting-configuration'
-import { CustomEnvironmentBloc, EnvironmentBloc } from '../app-wide/environment/environment-bloc'
-import { EnvironmentChangeEvent, SaveEvent } from '../app-wide/environment/environment-state'
+import { bettingConfigurationTexts as t } from '../../../l10n/betting-configuration'
+import { CustomEnvironmentBloc, EnvironmentBloc } from '../../app-wide/environment/environment-bloc'
+import { EnvironmentChangeEvent, SaveEvent } from '../../app-wide/environment/environment-state'
 import styles from './environment.module.css'
 import { type EnvironmentChoice, EnvironmentChooserDialog } from './environment-chooser-dialog'
 
