@@ -18,11 +18,11 @@ import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import { CasinoGamesCubit } from '../games/cross-games-cubit'
-import { liveRootView } from '../live/navigation/live-pages'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
+import { liveRootView } from '../navigation/live-pages'
 import {
   betScannerMainSectionPage,
   type MainSectionPage,

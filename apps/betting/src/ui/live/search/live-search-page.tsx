@@ -17,6 +17,7 @@ import { liveTexts as t } from '../../../l10n/live'
 import {
   CollapsibleSectionHeader,
   DisciplineTabSelector,
+  GenericLiveTile,
   RealQueryChangedEvent,
   RealSearchErrorState,
   RealSearchHistoryAddEvent,
@@ -36,7 +37,6 @@ import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { navigateToLiveDetail } from '../navigation/live-navigation'
-import { GenericLiveTile } from '../shared/generic-live-tile'
 import { liveInternalSearch } from '../shared/live-analytics'
 import { CenteredLoader, EmptyMessage, ErrorAndRetry, styles, useLiveSearchInterval } from '../shared/live-views'
 import { LiveSearchBloc, LiveSearchHistoryBloc } from './live-search-bloc'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { type SectionContext, StackPage } from '../../navigation/main-section-page'
-import { sectionPageView } from '../../navigation/section-page-views'
+import { type SectionContext, StackPage } from './main-section-page'
+import { sectionPageView } from './section-page-views'
 
 // The page keys of the live section. They are light: every live screen is in the section's own chunk, loaded on
 // the first visit.

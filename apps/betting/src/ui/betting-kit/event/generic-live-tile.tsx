@@ -5,24 +5,20 @@ import type { LiveMatchScore } from '../../../core/live/live-match-states'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { liveTexts as t } from '../../../l10n/live'
-import {
-  EventName,
-  FavoriteButton,
-  GenericEventTeamsName,
-  LiveOdds,
-  MarketCounts,
-  PartialScores,
-  useOddsPicker,
-} from '../../betting-kit'
+import { eventDetailLivePage } from '../../navigation/live-pages'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
-import { eventDetailLivePage } from '../navigation/live-pages'
+import { LiveOdds } from '../grid/live-odds'
+import { FavoriteButton } from '../views/small-views'
+import { EventName, GenericEventTeamsName, MarketCounts } from './event-headers'
+import styles from './generic-live-tile.module.css'
+import { PartialScores } from './live-event-results'
 import { LiveMatchStatesContext, useLatestLiveEvent, useLiveMatchState, useLiveOddMoves } from './live-match-context'
-import { styles } from './live-views'
+import { useOddsPicker } from './odds-picker'
 
 const starStyle = { iconSize: 12, tapTargetSize: 32, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
 
 /** The market a row shows: the event's default market of the selected type. */
-export function shownMarket(event: LiveEvent, marketTypeId: number | undefined): Market | undefined {
+function shownMarket(event: LiveEvent, marketTypeId: number | undefined): Market | undefined {
   if (marketTypeId === undefined) return undefined
   return event.markets.find((m) => m.isDefaultForMarketTemplate && m.odds[0]?.marketTypeId === marketTypeId)
 }

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext } from 'react'
 import type { LiveMatchScore, LiveMatchStates } from '../../../core/live/live-match-states'
 import type { LiveOddMoves } from '../../../core/live/live-odd-moves'
 import type { LiveEvent } from '../../../core/sport/betting-event'
-import { useStoreEntry } from '../../betting-kit'
+import { useStoreEntry } from '../store-entry'
 
 /** The overview's clocks and scores newer than its rows' models; lists without one show the models as they are. */
 export const LiveMatchStatesContext = createContext<LiveMatchStates | undefined>(undefined)
