@@ -122,6 +122,8 @@ export {
   CenteredLoader,
   CountdownEvent,
   EmptyMessage,
+  EmptySearchResult,
   ErrorAndRetry,
   FavoriteButton,
+  ListSearchTile,
 } from './views/small-views'
