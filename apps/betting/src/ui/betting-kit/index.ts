@@ -9,8 +9,6 @@ export {
   setBrightness,
 } from './app-wide'
 export { BettingCachedImage } from './betting-cached-image'
-/** @public a kit piece no screen uses yet */
-export { BettingBaseBloc } from './blocs/betting-base-bloc'
 export { BaseCollapsibleTile } from './collapsible/base-collapsible-tile'
 export { CollapsibleSectionHeader } from './collapsible/collapsible-section-header'
 export { CollapsibleTile } from './collapsible/collapsible-tile'
