@@ -5,7 +5,7 @@ import { authenticationKit, baseServices } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
 import type { SelectedWagerBonus } from '../../../core/coupon-services/wager-bonus'
 import { MABonusBetError } from '../../../core/messages/betting-message-aliases'
-import { FakeAuth } from '../testing/history-test-kit'
+import { FakeAuth } from '../../history/testing/history-test-kit'
 import {
   WageringBonusBloc,
   WageringBonusErrorState,

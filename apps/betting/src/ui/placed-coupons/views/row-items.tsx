@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { CouponBetType, getsStringFromCouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { BetStatus, betStatusLook } from '../../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../../l10n/history'
-import styles from '../history.module.css'
+import styles from './placed-coupon-views.module.css'
 import { RemoteIcon } from './remote-icon'
 
 export interface RowItem {

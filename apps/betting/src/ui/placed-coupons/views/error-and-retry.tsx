@@ -1,5 +1,5 @@
 import { historyTexts as t } from '../../../l10n/history'
-import styles from '../history.module.css'
+import styles from './placed-coupon-views.module.css'
 
 /** The failure text over a retry button. */
 export function ErrorAndRetry({

@@ -14,9 +14,9 @@ import {
 } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState, type SettingsState } from '../../app-wide/settings/settings-state'
 import { settingsValuesFixture } from '../../app-wide/settings/testing/settings-fixtures'
-import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
-import { historyScreenKit } from '../testing/history-screen-kit'
-import { FakeAuth } from '../testing/history-test-kit'
+import { historyScreenKit } from '../../history/testing/history-screen-kit'
+import { FakeAuth } from '../../history/testing/history-test-kit'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { WageringBonus } from './wagering-bonus'
 
 afterEach(cleanup)

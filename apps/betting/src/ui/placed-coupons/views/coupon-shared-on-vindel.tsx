@@ -1,8 +1,8 @@
 import { useBlocState, useScope } from '@zentavo/core-ui'
 import { CouponSharingOnVindelStatus as Status } from '../../../core/coupon-services/community'
 import { historyTexts as t } from '../../../l10n/history'
-import { CouponSharingBloc, type CouponSharingState } from '../../placed-coupons/coupon-sharing-bloc'
-import styles from '../history.module.css'
+import { CouponSharingBloc, type CouponSharingState } from '../coupon-sharing-bloc'
+import styles from './placed-coupon-views.module.css'
 
 /** The publishing alert: loading, shared or failed, for the one current result. */
 export function CouponSharedOnVindel({ onClose }: { readonly onClose?: () => void }) {

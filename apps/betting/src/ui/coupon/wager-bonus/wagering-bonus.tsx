@@ -24,8 +24,8 @@ import { historyTexts as t } from '../../../l10n/history'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { WageringBonusResetEvent, WageringBonusToggleEvent } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
-import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
-import styles from '../history.module.css'
+import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
+import styles from './wagering-bonus.module.css'
 import {
   ShowWagerBonusErrorState,
   WagerBonusErrorCubit,
