@@ -85,6 +85,7 @@ export {
   RealSearchRetryEvent,
 } from './search/real-search-state'
 export { useStoreEntry } from './store-entry'
+export { VideoPlayerStreaming } from './streaming/video-player-streaming'
 export { HomeAwayTabs, PlayerTeamType } from './tabs/home-away-tabs'
 export {
   DisciplineTabItem,
