@@ -14,6 +14,7 @@ import {
   imageUrl,
   type NetworkImageName,
   PositionReporter,
+  VirtualContestantIcon,
   type WidgetProperty,
 } from '../../betting-kit'
 import { OnFixedToggleEvent, RemoveOddEvent } from '../../slip/bet-coupon-events'
@@ -26,7 +27,6 @@ import {
   OddVariation,
   oddVariation,
 } from '../../slip/coupon-odds'
-import { VirtualContestantIcon } from '../../virtual/widgets/virtual-tiles'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { logCouponClick } from './page-analytics'
 import { useReadableText } from './readable-color'
