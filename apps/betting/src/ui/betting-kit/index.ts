@@ -99,6 +99,7 @@ export { formattedStringFrom } from './time-format'
 export {
   Alert,
   BettingCloseDialogButton,
+  showSnackBar,
 } from './views/common-views'
 export { InfoHint } from './views/info-hint'
 export {
@@ -117,6 +118,7 @@ export {
 export {
   AdmDisclaimerFooter,
   AppLogo,
+  TimeExpirationLabel,
 } from './views/shared-views'
 export {
   CenteredLoader,
