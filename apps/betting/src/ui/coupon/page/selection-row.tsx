@@ -9,7 +9,7 @@ import type { Market } from '../../../core/sport/market'
 import { type Odd, OddResult } from '../../../core/sport/odd'
 import { isVirtualEvent, type VirtualEvent } from '../../../core/sport/virtual-event'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
-import { BettingCachedImage, imageUrl, type NetworkImageName } from '../../betting-kit'
+import { BettingCachedImage, imageUrl, type NetworkImageName, VirtualContestantIcon } from '../../betting-kit'
 import { OnFixedToggleEvent, RemoveOddEvent } from '../../slip/bet-coupon-events'
 import {
   formatRowOdd,
@@ -20,7 +20,6 @@ import {
   OddVariation,
   oddVariation,
 } from '../../slip/coupon-odds'
-import { VirtualContestantIcon } from '../../virtual/widgets/virtual-tiles'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { logCouponClick } from './page-analytics'
 import { useReadableText } from './readable-color'

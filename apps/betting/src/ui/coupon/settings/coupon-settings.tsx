@@ -29,11 +29,11 @@ import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import { CouponSettingItem } from '../../betting-kit'
 import { CustomKeypad } from '../../betting-kit/keypad/custom-keypad'
 import { BackKey, type BaseKey, ConfirmationKey, NumberKey } from '../../betting-kit/keypad/keypad-keys'
-import { SettingsDialogTitle } from '../../betting-settings/settings-dialog-title'
 import type { CouponDataCubit } from '../../slip/constraints/coupon-data-cubit'
 import styles from './coupon-settings.module.css'
 import { openCouponSettingsInfo } from './coupon-settings-info'
 import { choiceIndexOf, mayLeave, OTHER_INDEX, STAKE_CHOICES, wholeStakeOf } from './coupon-settings-rules'
+import { SettingsDialogTitle } from './settings-dialog-title'
 
 const MODAL = 'modale_schedina_impostazione_scommessa'
 const MAX_DEFAULT_STAKE = 1000

@@ -59,12 +59,12 @@ import {
 } from '../../placed-coupons/coupon-sharing-bloc'
 import type { HistoryAuth } from '../../placed-coupons/history-auth'
 import { ShareCouponData } from '../../placed-coupons/sharing/share-coupon-data'
+import { CouponSharedOnVindel } from '../../placed-coupons/views/coupon-shared-on-vindel'
+import { betTypeLabel, HistoryRowItem } from '../../placed-coupons/views/row-items'
 import { CashoutSnippet } from '../cashout/cashout-views'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
-import { betTypeLabel, HistoryRowItem } from '../list/row-items'
 import { ReplayButton } from '../replay/replay-button'
-import { CouponSharedOnVindel } from '../sharing/coupon-shared-on-vindel'
 
 /** Only an open sport coupon leads to its events' pages; a settled or virtual one shows them only. */
 function opensEvents(detail: CouponDetail): boolean {
