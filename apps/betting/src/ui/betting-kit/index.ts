@@ -107,6 +107,7 @@ export {
   ImageErrorPlaceholder,
   SignInButton,
 } from './views/more-views'
+export { DashDivider, TooltipBox, TriangleDivider } from './views/shape-views'
 /** @public a kit piece no screen uses yet */
 export {
   GenericErrorChild,
@@ -114,9 +115,12 @@ export {
   showGenericErrorDialog,
   showPdfDialog,
 } from './views/shared-dialogs'
+export type { WidgetProperty } from './views/shared-views'
 export {
   AdmDisclaimerFooter,
   AppLogo,
+  PositionReporter,
+  TimelineWrapper,
 } from './views/shared-views'
 export {
   CenteredLoader,
