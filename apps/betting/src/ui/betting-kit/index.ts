@@ -108,6 +108,7 @@ export {
   ImageErrorPlaceholder,
   SignInButton,
 } from './views/more-views'
+export { DashDivider, TooltipBox, TriangleDivider } from './views/shape-views'
 /** @public a kit piece no screen uses yet */
 export {
   GenericErrorChild,
@@ -115,10 +116,13 @@ export {
   showGenericErrorDialog,
   showPdfDialog,
 } from './views/shared-dialogs'
+export type { WidgetProperty } from './views/shared-views'
 export {
   AdmDisclaimerFooter,
   AppLogo,
+  PositionReporter,
   TimeExpirationLabel,
+  TimelineWrapper,
 } from './views/shared-views'
 export {
   CenteredLoader,
