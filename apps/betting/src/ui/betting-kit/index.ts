@@ -98,6 +98,7 @@ export { SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom } from './time-format'
 export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
+  AccentMaterialButton,
   Alert,
   BettingCloseDialogButton,
   showSnackBar,
