@@ -99,6 +99,7 @@ export { formattedStringFrom } from './time-format'
 export {
   Alert,
   BettingCloseDialogButton,
+  showSnackBar,
 } from './views/common-views'
 export { InfoHint } from './views/info-hint'
 export {
@@ -120,6 +121,7 @@ export {
   AdmDisclaimerFooter,
   AppLogo,
   PositionReporter,
+  TimeExpirationLabel,
   TimelineWrapper,
 } from './views/shared-views'
 export {
