@@ -1,10 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { useClock } from '@zentavo/core-ui'
+import { useClock, whenBrowserIdle } from '@zentavo/core-ui'
 import {
   createContext,
   Fragment,
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -50,6 +51,12 @@ export interface ListViewWithCollapsibleTileProps {
   readonly estimateSize?: (index: number) => number
   readonly controller?: Ref<ListViewController>
   readonly label?: string
+  /**
+   * A positioned list: at most this many items on each side of the shown ones are built while the browser is
+   * idle, and kept, so scrolling over them mounts nothing. Worth it for rows that are costly to build and seldom
+   * change; every kept row renders again when the builders change.
+   */
+  readonly buildAhead?: number
 }
 
 interface BuiltItems {
@@ -72,13 +79,14 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   const target = props.scrollTarget ?? ScrollTarget.bottom
   const { keyPrefix } = props
   const itemKey = useCallback((index: number) => itemStorageId(keyPrefix, index), [keyPrefix])
+  const ahead = useIdleBuildAhead(props.usePositionedList ? Math.min(props.buildAhead ?? 0, props.itemCount) : 0)
   const virtualizer = useVirtualizer({
     count: props.usePositionedList ? props.itemCount : 0,
     // A plain column never reads the virtualiser: left off, it does not lay the page out to watch its scroll.
     enabled: props.usePositionedList,
     getScrollElement: () => list.current,
     estimateSize: props.estimateSize ?? (() => 80),
-    overscan: 4,
+    overscan: OVERSCAN + ahead,
     // The same function while the prefix stays: a new one makes the list measure all its items again.
     getItemKey: itemKey,
   })
@@ -160,6 +168,22 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
       </div>
     </section>
   )
+}
+
+/** Items built on each side of the shown ones while scrolling. */
+const OVERSCAN = 4
+/** Items added on each side in one idle moment: few, so a tap never waits long behind them. */
+const AHEAD_STEP = 2
+
+/** How many items ahead are built by now: grows by a step in each idle moment of the browser, up to `most`. */
+function useIdleBuildAhead(most: number): number {
+  const [ahead, setAhead] = useState(0)
+  useEffect(() => {
+    if (ahead >= most) return
+    // A transition: rendering the new rows yields to the customer's input.
+    return whenBrowserIdle(() => startTransition(() => setAhead((n) => n + AHEAD_STEP)))
+  }, [ahead, most])
+  return Math.min(ahead, most)
 }
 
 /** The key under which an item keeps its identity while it is scrolled out and back. */
