@@ -76,18 +76,22 @@ test('live search: a short text is refused, a tournament name finds its matches 
   // Typing again hides the results until the new text is confirmed.
   await field.fill('Serie B')
   await expect(search.locator('[data-event-id]')).toHaveCount(0)
+  await expect(search.getByRole('status')).toHaveText('Conferma per cercare «Serie B»')
   await field.press('Enter')
   await expect(search.locator('[data-event-id]').first()).toBeVisible()
   // A query that found nothing is not remembered; those that found something are, newest first.
   await field.fill('nessuna squadra')
   await field.press('Enter')
-  await expect(search.getByText('Nessun risultato trovato')).toBeVisible()
+  await expect(search.getByText('Nessun elemento trovato')).toBeVisible()
   await field.fill('')
-  await expect(page.getByRole('navigation', { name: 'Ultime ricerche' }).getByRole('button')).toHaveText([
-    'Serie B',
-    'Serie',
-    'Cancella',
-  ])
+  const recent = page.getByRole('navigation', { name: 'Ultime Ricerche' })
+  await expect(recent.getByRole('listitem')).toHaveText(['Serie B', 'Serie'])
+  await expectAccessible(page)
+  // A recent query tapped shows its results again under the tab kept from before.
+  await recent.getByRole('button', { name: 'Serie', exact: true }).click()
+  await expect(field).toHaveValue('Serie')
+  await expect(search.getByRole('tab', { name: /Calcio/, selected: true })).toBeVisible()
+  await expect(search.locator('[data-event-id]').first()).toBeVisible()
   expect(requestsTo(sandbox, 'sport/live/searchLiveEvents').length).toBeGreaterThanOrEqual(3)
 })
 

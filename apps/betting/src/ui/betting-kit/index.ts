@@ -9,8 +9,6 @@ export {
   setBrightness,
 } from './app-wide'
 export { BettingCachedImage } from './betting-cached-image'
-/** @public a kit piece no screen uses yet */
-export { BettingBaseBloc } from './blocs/betting-base-bloc'
 export { BaseCollapsibleTile } from './collapsible/base-collapsible-tile'
 export { CollapsibleSectionHeader } from './collapsible/collapsible-section-header'
 export { CollapsibleTile } from './collapsible/collapsible-tile'
@@ -89,6 +87,7 @@ export {
   RealSearchRetryEvent,
 } from './search/real-search-state'
 export { useStoreEntry } from './store-entry'
+export { VideoPlayerStreaming } from './streaming/video-player-streaming'
 export { HomeAwayTabs, PlayerTeamType } from './tabs/home-away-tabs'
 export {
   DisciplineTabItem,
@@ -124,6 +123,8 @@ export {
   CenteredLoader,
   CountdownEvent,
   EmptyMessage,
+  EmptySearchResult,
   ErrorAndRetry,
   FavoriteButton,
+  ListSearchTile,
 } from './views/small-views'

@@ -192,6 +192,7 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
             () =>
               new CouponBookingBloc({
                 services: baseServicesOf(parent),
+                authentication: parent.get(AuthenticationBloc),
                 repository: parent.get(couponBookingRepositoryToken),
                 bettingSettings: settings(),
                 isLimitAlertDismissed: () => {

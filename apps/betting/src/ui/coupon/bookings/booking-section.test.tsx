@@ -17,8 +17,10 @@ const booking = (id: string, barcode = '', betType: CouponBetType = CouponBetTyp
 
 async function renderBookings(bookings: BookingResult[]) {
   let rows = bookings
+  const auth = authenticationKit()
   const bloc = new CouponBookingBloc({
-    services: baseServices(authenticationKit()),
+    services: baseServices(auth),
+    authentication: auth.bloc,
     repository: {
       add: async () => {},
       delete: async (b) => {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { providerOf, type VirtualOverview, VirtualProvider } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { BaseCollapsibleTile, BettingCachedImage, imageUrl } from '../../betting-kit'
+import { BaseCollapsibleTile, BettingCachedImage, imageUrl, VideoPlayerStreaming } from '../../betting-kit'
 import {
   clampedFrameHeight,
   handStreamScript,
@@ -97,9 +97,7 @@ export function StreamingExpandableTile({ overview }: { overview: VirtualOvervie
         }
       >
         {video ? (
-          <video className={styles.streamVideo} src={address.toString()} autoPlay muted playsInline controls>
-            <track kind="captions" />
-          </video>
+          <VideoPlayerStreaming key={address.toString()} url={address.toString()} />
         ) : (
           <VirtualWebViewStreaming key={address.toString()} url={address.toString()} />
         )}
