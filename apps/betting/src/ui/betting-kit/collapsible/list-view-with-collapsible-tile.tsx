@@ -86,7 +86,8 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
     enabled: props.usePositionedList,
     getScrollElement: () => list.current,
     estimateSize: props.estimateSize ?? (() => 80),
-    overscan: OVERSCAN + ahead,
+    // A list that builds ahead when idle opens with the fewest rows: the rest follow in the next idle moments.
+    overscan: (props.buildAhead ? 1 : OVERSCAN) + ahead,
     // The same function while the prefix stays: a new one makes the list measure all its items again.
     getItemKey: itemKey,
   })
