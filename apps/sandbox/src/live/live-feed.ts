@@ -1,5 +1,7 @@
 import { feedDate } from '../catalogue/prematch-feed'
 import {
+  DETAILED_SCORE_DISCIPLINES,
+  detailedScoresOf,
   findMatch,
   isSuspended,
   LIVE_TICK_MS,
@@ -51,7 +53,14 @@ function scoreboard(m: LiveMatch): Json {
     tS2: (a ?? []).map(String),
     eventPhaseCode: m.played < 23 ? 1 : 2,
     ...(m.slot.disciplineId === 1 ? {} : { IsToServeTeam1: m.played % 2 === 0, IsToServeTeam2: m.played % 2 === 1 }),
+    ...detailedLists(m),
   }
+}
+
+function detailedLists(m: LiveMatch): Json {
+  if (!DETAILED_SCORE_DISCIPLINES.has(m.slot.disciplineId)) return {}
+  const [tS1mb, tS2mb] = detailedScoresOf(m)
+  return { tS1mb, tS2mb }
 }
 
 function markets(m: LiveMatch, tick: number, marketsKey: string): Json {

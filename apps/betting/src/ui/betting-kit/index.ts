@@ -16,11 +16,9 @@ export type { ListViewController } from './collapsible/list-view-with-collapsibl
 export {
   ListViewWithCollapsibleTile,
   ScrollTarget,
+  useCollapsibleTileCubit,
 } from './collapsible/list-view-with-collapsible-tile'
 export {
-  EventName,
-  GenericEventTeamsName,
-  MarketCounts,
   TournamentHeader,
   TournamentHeaderWithChildren,
 } from './event/event-headers'
@@ -30,6 +28,7 @@ export {
   WizardOddCellContext,
 } from './event/event-tile-parts'
 export { GenericEventTile } from './event/generic-event-tile'
+export { GenericLiveTile, GenericLiveTileWithHeader } from './event/generic-live-tile'
 export type {
   LiveScoreboardEntry,
   LiveScoresSource,
@@ -39,14 +38,14 @@ export {
   LiveEventsScoresBloc,
   LiveEventsScoresLoadedState,
   LiveEventsScoresState,
-  PartialScores,
 } from './event/live-event-results'
+export { LiveMatchStatesContext, LiveOddMovesContext } from './event/live-match-context'
 export type { OddsPickerRequest } from './event/odds-picker'
-export { GenericEventTileUsage, OddsPickerContext, useOddsPicker } from './event/odds-picker'
+export { GenericEventTileUsage, OddsPickerContext } from './event/odds-picker'
 export { SelectedSpreadCubit } from './event/selected-spread-cubit'
+export { VirtualContestantIcon } from './event/virtual-contestant-icon'
 export { externalUrlsToken } from './external-urls-token'
 export { formatDayTime } from './formats'
-export { LiveOdds } from './grid/live-odds'
 export { MarketGrid, MarketGridForEvent } from './grid/market-grid'
 export { MarketGroupsDropdownPicker } from './grid/market-groups-dropdown-picker'
 export { MarketHeaderTile } from './grid/picker-frame-parts'
@@ -108,6 +107,7 @@ export {
   ImageErrorPlaceholder,
   SignInButton,
 } from './views/more-views'
+export { DashDivider, TooltipBox, TriangleDivider } from './views/shape-views'
 /** @public a kit piece no screen uses yet */
 export {
   GenericErrorChild,
@@ -115,9 +115,12 @@ export {
   showGenericErrorDialog,
   showPdfDialog,
 } from './views/shared-dialogs'
+export type { WidgetProperty } from './views/shared-views'
 export {
   AdmDisclaimerFooter,
   AppLogo,
+  PositionReporter,
+  TimelineWrapper,
 } from './views/shared-views'
 export {
   CenteredLoader,

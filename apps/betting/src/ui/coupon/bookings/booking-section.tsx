@@ -28,8 +28,6 @@ import {
   BookingSwipeAlertDismissedEvent,
 } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
-import { ErrorAndRetry } from '../../history/list/error-and-retry'
-import { betTypeLabel } from '../../history/list/row-items'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import {
   CouponBookingBloc,
@@ -44,6 +42,8 @@ import {
   HideAlertEvent,
 } from '../../placed-coupons/coupon-booking-bloc'
 import { CouponDetailBloc } from '../../placed-coupons/coupon-detail-bloc'
+import { ErrorAndRetry } from '../../placed-coupons/views/error-and-retry'
+import { betTypeLabel } from '../../placed-coupons/views/row-items'
 import { SwipeableAlert } from '../alerts/coupon-alerts'
 import { COUPON_SECTION } from '../page/page-analytics'
 import {

@@ -1,16 +1,11 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { PageStorageProvider, provide } from '@zentavo/core-ui'
-import {
-  InMemoryPreferences,
-  RecordingAnalyticsSdk,
-  RecordingSessionAnalyticsSdk,
-  systemClock,
-} from '@zentavo/platform'
+import { InMemoryPreferences, systemClock } from '@zentavo/platform'
 import { BaseSharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
-import { ContentSquareService } from '../../../core/analytics/content-square-service'
+import { recordingAnalytics } from '../../../core/analytics/testing/recording-analytics'
 import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { LiveSearchRepository } from '../../../core/live/live-scope'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -57,10 +52,7 @@ async function setup(stored: string[] = []) {
       return answers[q] ?? []
     },
   })
-  const analytics = new Analytics(
-    new RecordingAnalyticsSdk(),
-    new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true),
-  )
+  const { analytics } = recordingAnalytics()
   const history = new LiveSearchHistoryBloc(repository)
   await waitFor(() => expect(repository.lastQueries).toEqual(stored))
   history.add(new RealSearchHistoryShowEvent())

@@ -19,6 +19,7 @@ import {
   CollapsibleSectionHeader,
   DisciplineTabSelector,
   EmptySearchResult,
+  GenericLiveTile,
   ListSearchTile,
   RealQueryChangedEvent,
   RealSearchErrorState,
@@ -39,7 +40,6 @@ import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { navigateToLiveDetail } from '../navigation/live-navigation'
-import { GenericLiveTile } from '../shared/generic-live-tile'
 import { liveInternalSearch } from '../shared/live-analytics'
 import { CenteredLoader, ErrorAndRetry, styles, useLiveSearchInterval } from '../shared/live-views'
 import {

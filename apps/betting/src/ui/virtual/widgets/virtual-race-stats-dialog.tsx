@@ -3,9 +3,9 @@ import type { Analytics } from '../../../core/analytics/analytics'
 import type { VirtualContestant } from '../../../core/virtual/virtual-models'
 import type { VirtualRaceContestantStats } from '../../../core/virtual/virtual-stats'
 import { virtualTexts as t } from '../../../l10n/virtual'
+import { VirtualContestantIcon } from '../../betting-kit'
 import styles from '../virtual.module.css'
 import { virtualRaceStatsImpression } from '../virtual-analytics'
-import { VirtualContestantIcon } from './virtual-tiles'
 
 /** 1, 2 and 3 are places; anything else reads "X". */
 export function positionText(p: number): string {
