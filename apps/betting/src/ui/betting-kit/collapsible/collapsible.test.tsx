@@ -142,7 +142,7 @@ describe('ListViewWithCollapsibleTile', () => {
     delete (HTMLElement.prototype as { getBoundingClientRect?: unknown }).getBoundingClientRect
   })
 
-  it('builds rows ahead only in idle moments, a few at a time, and stops at its limit', async () => {
+  it('builds rows ahead only in idle moments, a few at a time, stops at its limit and renders them all again on a refresh', async () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
     vi.stubGlobal('cancelIdleCallback', () => {})
@@ -152,16 +152,21 @@ describe('ListViewWithCollapsibleTile', () => {
       .spyOn(Element.prototype, 'getBoundingClientRect')
       .mockReturnValue(DOMRect.fromRect({ width: 300, height: 50 }))
     try {
-      render(
+      const list = (text: string) => (
         <ListViewWithCollapsibleTile
           usePositionedList
           itemCount={40}
           keyPrefix="t"
           estimateSize={() => 50}
           buildAhead={6}
-          itemBuilder={(i) => <p>Riga {i}</p>}
-        />,
+          itemBuilder={(i) => (
+            <p>
+              {text} {i}
+            </p>
+          )}
+        />
       )
+      const { rerender } = render(list('Riga'))
       const built = () => screen.queryAllByText(/^Riga /).length
       const before = built()
       expect(before).toBeGreaterThan(0)
@@ -169,6 +174,9 @@ describe('ListViewWithCollapsibleTile', () => {
       for (let i = 0; i < 10; i++) await act(async () => idle.shift()?.())
       expect(built()).toBe(before + 6)
       expect(idle).toHaveLength(0)
+      // A refresh renders the kept rows again, in the background but not forgotten.
+      await act(async () => rerender(list('Nuova')))
+      expect(screen.queryAllByText(/^Nuova /)).toHaveLength(before + 6)
     } finally {
       cleanup()
       frame.mockRestore()

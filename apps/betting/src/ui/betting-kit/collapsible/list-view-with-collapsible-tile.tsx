@@ -8,8 +8,10 @@ import {
   startTransition,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react'
@@ -59,6 +61,12 @@ export interface ListViewWithCollapsibleTileProps {
   readonly buildAhead?: number
 }
 
+interface ListItems {
+  readonly itemCount: number
+  readonly itemBuilder: (index: number) => ReactNode
+  readonly separatorBuilder: ((index: number) => ReactNode) | undefined
+}
+
 interface BuiltItems {
   readonly itemBuilder: (index: number) => ReactNode
   readonly separatorBuilder: ((index: number) => ReactNode) | undefined
@@ -78,9 +86,17 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   const target = props.scrollTarget ?? ScrollTarget.bottom
   const { keyPrefix } = props
   const itemKey = useCallback((index: number) => itemStorageId(keyPrefix, index), [keyPrefix])
-  const ahead = useIdleBuildAhead(props.usePositionedList ? Math.min(props.buildAhead ?? 0, props.itemCount) : 0)
+  const latest: ListItems = useMemo(
+    () => ({ itemCount: props.itemCount, itemBuilder: props.itemBuilder, separatorBuilder: props.separatorBuilder }),
+    [props.itemCount, props.itemBuilder, props.separatorBuilder],
+  )
+  // Rows built ahead are many: new items (a refresh) render them again in the background, yielding to frames and
+  // input, while the rows shown stay as they were until then.
+  const background = useDeferredValue(latest)
+  const { itemCount, itemBuilder, separatorBuilder } = props.usePositionedList && props.buildAhead ? background : latest
+  const ahead = useIdleBuildAhead(props.usePositionedList ? Math.min(props.buildAhead ?? 0, itemCount) : 0)
   const virtualizer = useVirtualizer({
-    count: props.usePositionedList ? props.itemCount : 0,
+    count: props.usePositionedList ? itemCount : 0,
     // A plain column never reads the virtualiser: left off, it does not lay the page out to watch its scroll.
     enabled: props.usePositionedList,
     getScrollElement: () => list.current,
@@ -121,15 +137,15 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   // builders stay, so React leaves the rows alone and only places them. New builders (the list's owner rendered
   // again) build every item afresh.
   const built = useRef<BuiltItems | undefined>(undefined)
-  if (built.current?.itemBuilder !== props.itemBuilder || built.current.separatorBuilder !== props.separatorBuilder)
-    built.current = { itemBuilder: props.itemBuilder, separatorBuilder: props.separatorBuilder, items: new Map() }
+  if (built.current?.itemBuilder !== itemBuilder || built.current.separatorBuilder !== separatorBuilder)
+    built.current = { itemBuilder, separatorBuilder, items: new Map() }
   const items = built.current.items
   const item = (index: number) => {
     let node = items.get(index)
     if (node === undefined) {
       node = (
         <ListItem index={index} reveal={reveal}>
-          {props.itemBuilder(index)}
+          {itemBuilder(index)}
         </ListItem>
       )
       items.set(index, node)
@@ -140,10 +156,10 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   if (!props.usePositionedList) {
     return (
       <section ref={list} className={styles.column} aria-label={props.label}>
-        {Array.from({ length: props.itemCount }, (_, index) => (
+        {Array.from({ length: itemCount }, (_, index) => (
           <Fragment key={itemStorageId(props.keyPrefix, index)}>
             <div data-list-item>{item(index)}</div>
-            {props.separatorBuilder?.(index)}
+            {separatorBuilder?.(index)}
           </Fragment>
         ))}
       </section>
@@ -162,7 +178,7 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
             style={{ transform: `translateY(${row.start}px)` }}
           >
             {item(row.index)}
-            {row.index < props.itemCount - 1 && props.separatorBuilder?.(row.index)}
+            {row.index < itemCount - 1 && separatorBuilder?.(row.index)}
           </div>
         ))}
       </div>
