@@ -24,7 +24,13 @@ import { CLOSING_MS, WizardBetBuilder } from './wizard-bet-builder'
 const AAMS = '300.1'
 const match = aPrematchEvent(10, [], { aamsId: AAMS, name: 'Roma - Lazio' })
 
-function offered(market: string, id: string, value: number, typeId: number, status: OddStatus = OddStatus.normal): PrematchEvent {
+function offered(
+  market: string,
+  id: string,
+  value: number,
+  typeId: number,
+  status: OddStatus = OddStatus.normal,
+): PrematchEvent {
   const odd = anOdd(value, {
     selectionId: id,
     name: id,

@@ -96,9 +96,11 @@ export {
 } from './tabs/label-tab-selector'
 export { SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom } from './time-format'
+export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
   Alert,
   BettingCloseDialogButton,
+  showSnackBar,
 } from './views/common-views'
 export { InfoHint } from './views/info-hint'
 export {
@@ -120,6 +122,7 @@ export {
   AdmDisclaimerFooter,
   AppLogo,
   PositionReporter,
+  TimeExpirationLabel,
   TimelineWrapper,
 } from './views/shared-views'
 export {
