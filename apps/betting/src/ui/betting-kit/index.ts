@@ -96,6 +96,7 @@ export {
 } from './tabs/label-tab-selector'
 export { SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom } from './time-format'
+export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
   Alert,
   BettingCloseDialogButton,

@@ -237,31 +237,6 @@ export function BettingCloseDialogButton({ onPressed }: { onPressed?: () => void
   )
 }
 
-/** The body of the betting confirmation dialogs: the message, the main button and, with both its label and action, a second one. */
-/** @internal exported for its tests */
-export function BettingDialogBaseChild(props: {
-  message: string
-  primaryLabel: string
-  onPrimary: () => void
-  secondaryLabel?: string
-  onSecondary?: () => void
-  messageColor?: string
-}) {
-  return (
-    <div className={styles.dialogBody}>
-      <p style={{ color: props.messageColor, margin: 0 }}>{props.message}</p>
-      <button type="button" className={styles.dialogButton} onClick={props.onPrimary}>
-        {props.primaryLabel}
-      </button>
-      {props.secondaryLabel && props.onSecondary && (
-        <button type="button" className={styles.dialogButton} onClick={props.onSecondary}>
-          {props.secondaryLabel}
-        </button>
-      )}
-    </div>
-  )
-}
-
 /** A network image tinted only when the loaded app configuration enables coloured icons. */
 /** @public a kit piece no screen uses yet */
 export function ColoredCachedImage(props: {
