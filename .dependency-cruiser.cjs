@@ -1,7 +1,7 @@
 // Layering of the app (see apps/betting/src/ui/README.md). Run through scripts/deps.mjs.
 const ui = '^apps/betting/src/ui/'
 // Folders under ui/ that are not features: the floors below them, and the shells that compose them.
-const shared = ['betting-kit', 'navigation', 'slip', 'placed-coupons', 'app-wide', 'coupon-system']
+const shared = ['betting-kit', 'navigation', 'slip', 'placed-coupons', 'app-wide', 'coupon-system', 'web-sections']
 const shells = ['main', 'splash']
 const notFeature = [...shared, ...shells].join('|')
 const testSupport = ['\\.test\\.tsx?$', '/testing/']

@@ -76,18 +76,22 @@ test('live search: a short text is refused, a tournament name finds its matches 
   // Typing again hides the results until the new text is confirmed.
   await field.fill('Serie B')
   await expect(search.locator('[data-event-id]')).toHaveCount(0)
+  await expect(search.getByRole('status')).toHaveText('Conferma per cercare «Serie B»')
   await field.press('Enter')
   await expect(search.locator('[data-event-id]').first()).toBeVisible()
   // A query that found nothing is not remembered; those that found something are, newest first.
   await field.fill('nessuna squadra')
   await field.press('Enter')
-  await expect(search.getByText('Nessun risultato trovato')).toBeVisible()
+  await expect(search.getByText('Nessun elemento trovato')).toBeVisible()
   await field.fill('')
-  await expect(page.getByRole('navigation', { name: 'Ultime ricerche' }).getByRole('button')).toHaveText([
-    'Serie B',
-    'Serie',
-    'Cancella',
-  ])
+  const recent = page.getByRole('navigation', { name: 'Ultime Ricerche' })
+  await expect(recent.getByRole('listitem')).toHaveText(['Serie B', 'Serie'])
+  await expectAccessible(page)
+  // A recent query tapped shows its results again under the tab kept from before.
+  await recent.getByRole('button', { name: 'Serie', exact: true }).click()
+  await expect(field).toHaveValue('Serie')
+  await expect(search.getByRole('tab', { name: /Calcio/, selected: true })).toBeVisible()
+  await expect(search.locator('[data-event-id]').first()).toBeVisible()
   expect(requestsTo(sandbox, 'sport/live/searchLiveEvents').length).toBeGreaterThanOrEqual(3)
 })
 
@@ -164,7 +168,7 @@ test('live scoreboard: it takes the height its page reports, and a vertical drag
   page,
 }) => {
   // The scoreboard service's page: as tall as it says, with nothing to scroll of its own.
-  await page.route('https://scoreboard.zentavo.it/**', (route) =>
+  await page.route('**/content/widgets/scoreboard?**', (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: '<body style="margin:0;height:240px;background:#123"><script>parent.postMessage("240", "*")</script></body>',
@@ -189,6 +193,25 @@ test('live scoreboard: it takes the height its page reports, and a vertical drag
     await page.mouse.wheel(0, 150)
     expect(await list.evaluate((l: HTMLElement) => l.scrollTop)).toBeGreaterThan(0)
   }).toPass({ timeout: 10_000 })
+})
+
+test("the live detail's scoreboard frame shows the sandbox's own scoreboard of the match", async ({ page }) => {
+  await openMainScreen(page)
+  const live = await openLive(page)
+  const first = live.locator('[data-event-id]').first()
+  await first.getByRole('button').nth(1).click()
+  const detail = page.getByRole('region', { name: / - / })
+  const name = (await detail.getAttribute('aria-label')) ?? ''
+  const board = detail.frameLocator('header iframe[title="Tabellone"]')
+  await expect(board.getByRole('heading', { name })).toBeVisible()
+  const [home = '', away = ''] = name.split(' - ')
+  await expect(board.getByRole('rowheader', { name: home })).toBeVisible()
+  await expect(board.getByRole('rowheader', { name: away })).toBeVisible()
+  // The page reports its height: the frame grows from its first height to it.
+  await expect
+    .poll(() => detail.locator('header iframe[title="Tabellone"]').evaluate((f) => f.getBoundingClientRect().height))
+    .not.toBe(120)
+  await expectAccessible(page)
 })
 
 // A first-half match has time left in play: its selections stay open while the test bets on them.

@@ -39,7 +39,7 @@ test('a virtual race odd reaches the slip, which plays it as a virtual bet and o
   sandbox,
 }) => {
   await openVirtual(page, /^Cavalli/)
-  const odd = page.getByRole('button', { name: /Vincente/ }).first()
+  const odd = page.getByRole('button', { name: /^Vincente, / }).first()
   await expect(odd).toBeVisible({ timeout: 15_000 })
   await expectAccessible(page)
   await odd.click()
@@ -75,7 +75,12 @@ test('the results history lists yesterday’s settled races of a slot and opens 
 
 test('the race filter puts every matching combination of a race in the slip at once', async ({ page }) => {
   await openVirtual(page, /^Levrieri/)
-  await page.getByRole('tab', { name: 'Accoppiata' }).first().click()
+  // A race card picks its market group from the groups picker, closed at first.
+  await page
+    .getByRole('button', { name: /Altre\s+Scommesse/ })
+    .first()
+    .click()
+  await page.getByRole('button', { name: 'Accoppiata', exact: true }).first().click()
   await page.getByRole('checkbox', { name: 'Concorrente 2, posizione 1' }).first().check()
   await page.getByRole('button', { name: 'APPLICA' }).first().click()
   await expectAccessible(page)
@@ -126,4 +131,18 @@ test('a virtual odd left in the slip past its closing turns the bet button into 
   await expectAccessible(page)
   await page.getByRole('button', { name: 'RIMUOVI LA SCADUTA' }).click()
   await expect(page.getByText('Nessun avvenimento in schedina.')).toBeVisible()
+})
+
+test('a match’s statistics open under its row, and full screen under the logo bar where four odds fill the row', async ({
+  page,
+}) => {
+  await openVirtual(page, /^Calcio 1/)
+  await page.getByRole('button', { name: 'Statistiche' }).first().click()
+  await expect(page.getByText('Ultimi scontri diretti').first()).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('tab', { name: 'Risultato esatto' }).first().click()
+  await page.getByRole('button', { name: 'Statistiche' }).first().click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('Testa a Testa')).toBeVisible()
+  await expectAccessible(page)
 })

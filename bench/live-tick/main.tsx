@@ -16,10 +16,13 @@ import {
 import { unpackLiveOverview } from '../../apps/betting/src/core/live/live-overview-reader'
 import { AnalyticsItemListName } from '../../apps/betting/src/core/sport/analytics-item-list-name'
 import { parseFeedJson } from '../../apps/betting/src/core/sport/feed-json'
+import {
+  LiveMatchStatesContext,
+  LiveOddMovesContext,
+} from '../../apps/betting/src/ui/betting-kit/event/live-match-context'
 import { ClosedMarketsMemo, withClosedMarkets } from '../../apps/betting/src/ui/live/main/live-main-bloc'
 import { LiveEventsSection } from '../../apps/betting/src/ui/live/main/live-main-page'
 import { keptList, keptTabs, LiveMainDisciplinesState } from '../../apps/betting/src/ui/live/main/live-main-state'
-import { LiveMatchStatesContext, LiveOddMovesContext } from '../../apps/betting/src/ui/live/shared/live-match-context'
 import { overviewLiveAnswer } from '../../apps/sandbox/src/live/live-feed'
 import { liveProgrammeFor } from '../../apps/sandbox/src/live/live-generator'
 

@@ -61,7 +61,7 @@ export type { ButtonStyle, PrimaryButtonProps, SecondaryButtonProps } from './bu
 export { PrimaryButton, SecondaryButton } from './buttons/action-buttons'
 export type { BaseFlatButtonProps, BaseIconButtonProps, BaseTextButtonProps, Insets } from './buttons/base-buttons'
 export { BaseFlatButton, BaseIconButton, BaseTextButton, useDisabledMessage } from './buttons/base-buttons'
-export { CloseIcon } from './buttons/icons'
+export { CloseIcon, TrashIcon } from './buttons/icons'
 export type {
   CheckboxWithLabelProps,
   CloseDialogButtonProps,
@@ -88,7 +88,7 @@ export type { ReviewModeSource } from './certification/certification-cubit'
 export { CertificationCubit, CertificationState } from './certification/certification-cubit'
 export { afterNextFrame } from './clock/after-next-frame'
 export { ClockProvider, useClock } from './clock/clock-context'
-export { type IdleWait, whenIdle } from './clock/when-idle'
+export { type IdleWait, whenBrowserIdle, whenIdle } from './clock/when-idle'
 export type { CoachMarkDependencies, CoachMarkSource } from './coach-marks/coach-mark-bloc'
 export { CoachMarkBloc } from './coach-marks/coach-mark-bloc'
 export type { BoxConstraints, CoachMarkImageProps, Size } from './coach-marks/coach-mark-image'

@@ -64,4 +64,12 @@ export const bettingKitTexts = {
   shareLink: 'Condividi link',
   expand: 'Espandi',
   collapse: 'Comprimi',
+  video: {
+    pause: 'Pausa',
+    play: 'Riproduci',
+    soundOn: "Attiva l'audio",
+    soundOff: "Disattiva l'audio",
+    showControls: 'Mostra i controlli',
+    hideControls: 'Nascondi i controlli',
+  },
 } as const

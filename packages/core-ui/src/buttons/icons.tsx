@@ -9,3 +9,12 @@ export function CloseIcon({ size = 24, color = 'currentColor' }: { size?: number
     </svg>
   )
 }
+
+/** The bin of the remove actions. */
+export function TrashIcon({ color = 'currentColor' }: { readonly color?: string }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill={color} d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" />
+    </svg>
+  )
+}

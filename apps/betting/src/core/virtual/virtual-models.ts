@@ -1,3 +1,4 @@
+import { AnalyticsScreenViewModel } from '../analytics/analytics-screen-models'
 import { Discipline } from '../sport/discipline'
 import { BaseMarketTemplate } from '../sport/market-template'
 import { remoteIconFolders } from '../sport/remote-icon-folders'
@@ -215,6 +216,25 @@ export function scheduleTitle(event: VirtualEvent): string {
 
 export function weekNumberTitle(event: VirtualEvent): string {
   return `Settimana ${event.eventInfo.weekLabel}`
+}
+
+/** "Sett. 3": the week as the slip's tiles write it. */
+export function weekShortNumberTitle(event: VirtualEvent): string {
+  return `Sett. ${event.eventInfo.weekLabel}`
+}
+
+/** The event's screen view: the discipline, then the race's number or the match's week. */
+export function analyticsScreenViewModel(event: VirtualEvent): AnalyticsScreenViewModel {
+  // Fixed words, not the string table's: the reports must not change with a translation.
+  const inSchedule = event.eventInfo.isRace ? `Avv. ${event.id}` : `Settimana ${event.eventInfo.weekLabel}`
+  return new AnalyticsScreenViewModel(
+    'virtuali',
+    `${event.discipline.name} - ${inSchedule}`,
+    'virtuali',
+    event.discipline.name,
+    event.tournament.name,
+    event.name ?? '',
+  )
 }
 
 export function firstContestantName(event: VirtualEvent): string {

@@ -61,7 +61,7 @@ async function scanner(max: number, stored: string[] = []) {
       loaderCubit: new LoaderCubit(),
       logger: { addExceptionToBugReportList: async () => {}, logInfo: async () => {} },
     },
-    authentication: { add: (e) => auth.push(e) },
+    authentication: { add: (e: unknown) => auth.push(e) } as never,
     bettingSettings: settings,
     tickets: tickets as never,
     store,

@@ -1,6 +1,6 @@
-import { BaseBloc, type BaseBlocServices, type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
+import { type BaseBlocServices, type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
 import { InvalidDataException, SessionExpiredException } from '@zentavo/shared-utils'
-import { SessionExpiredEvent } from '@zentavo/user-lib'
+import { type AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import type { System } from '../../core/coupon/combinatorics/system'
@@ -12,6 +12,7 @@ import {
   MABetScannerCodeNotValid,
   MaErrorOccurredWhileDeletingScanned,
 } from '../../core/messages/betting-message-aliases'
+import { BettingBaseBloc } from '../betting-kit/blocs/betting-base-bloc'
 import {
   BetScannerError,
   type BetScannerEvent,
@@ -24,10 +25,12 @@ import {
   UpdateScannedEvent,
 } from './bet-scanner-events'
 
+type ScannerSettings = Pick<BettingSettings, 'maxNumberReservationsToShow'>
+
 export interface BetScannerDeps {
   readonly services: BaseBlocServices
-  readonly authentication: { add(event: SessionExpiredEvent): void }
-  readonly bettingSettings: Observable<Pick<BettingSettings, 'maxNumberReservationsToShow'>>
+  readonly authentication: AuthenticationBloc
+  readonly bettingSettings: Observable<ScannerSettings>
   readonly tickets: Pick<CouponRepository, 'betScanner'>
   readonly store: CouponScannedRepository
   /** Rebuilds a system ticket's rows; without it a system ticket opens without them. */
@@ -38,20 +41,18 @@ export interface BetScannerDeps {
 export type TicketDetailOpener = (detail: CouponDetail, system: System | undefined) => void
 
 /** The shop-ticket lookup and the device's list of the tickets looked up last, newest first. */
-export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
+export class BetScannerBloc extends BettingBaseBloc<BetScannerEvent, BetScannerState, ScannerSettings> {
   private lastMaxNumber: number | undefined
-  private latestMax = 0
   private readonly openers: TicketDetailOpener[] = []
 
   constructor(private readonly deps: BetScannerDeps) {
-    super(new BetScannerInitial(), deps.services)
+    super(new BetScannerInitial(), deps.services, deps.authentication, { bettingSettings: deps.bettingSettings })
     this.on(LoadScannedEvent, (_, emit) => this.load(emit))
     this.on(GetScannedCouponEvent, (e, emit) => this.lookUp(e, emit))
     this.on(DeleteScannedEvent, (e, emit) => this.remove(e.result, emit))
     this.on(UpdateScannedEvent, (_, emit) => this.reread(emit))
     this.own(
       deps.bettingSettings.subscribe((s) => {
-        this.latestMax = s.maxNumberReservationsToShow
         if (s.maxNumberReservationsToShow !== this.lastMaxNumber) this.add(new LoadScannedEvent())
       }),
     )
@@ -72,7 +73,7 @@ export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
 
   private async load(emit: Emit<BetScannerState>): Promise<void> {
     // A maximum below 1 would delete every ticket and then refuse to keep new ones: one row is the least kept.
-    let max = Math.max(1, this.latestMax)
+    let max = Math.max(1, this.bettingSettings?.maxNumberReservationsToShow ?? 0)
     try {
       const list = await this.newestFirst()
       const last = this.lastMaxNumber
@@ -143,7 +144,7 @@ export class BetScannerBloc extends BaseBloc<BetScannerEvent, BetScannerState> {
 
   private lookupFailed(error: unknown, emit: Emit<BetScannerState>): void {
     if (error instanceof SessionExpiredException) {
-      this.deps.authentication.add(new SessionExpiredEvent())
+      this.authenticationBloc.add(new SessionExpiredEvent())
       return
     }
     void this.addExceptionToBugReportList(error)

@@ -57,7 +57,7 @@ async function page(stored: readonly LastScannedResult[] = []) {
       loaderCubit,
       logger: { addExceptionToBugReportList: async () => {}, logInfo: async () => {} },
     },
-    authentication: { add: () => {} },
+    authentication: { add: () => {} } as never,
     bettingSettings: new BehaviorSubject({ maxNumberReservationsToShow: 5 }),
     tickets: { betScanner: () => new Promise(() => {}) } as never,
     store: store as never,

@@ -9,8 +9,6 @@ export {
   setBrightness,
 } from './app-wide'
 export { BettingCachedImage } from './betting-cached-image'
-/** @public a kit piece no screen uses yet */
-export { BettingBaseBloc } from './blocs/betting-base-bloc'
 export { BaseCollapsibleTile } from './collapsible/base-collapsible-tile'
 export { CollapsibleSectionHeader } from './collapsible/collapsible-section-header'
 export { CollapsibleTile } from './collapsible/collapsible-tile'
@@ -18,11 +16,9 @@ export type { ListViewController } from './collapsible/list-view-with-collapsibl
 export {
   ListViewWithCollapsibleTile,
   ScrollTarget,
+  useCollapsibleTileCubit,
 } from './collapsible/list-view-with-collapsible-tile'
 export {
-  EventName,
-  GenericEventTeamsName,
-  MarketCounts,
   TournamentHeader,
   TournamentHeaderWithChildren,
 } from './event/event-headers'
@@ -32,6 +28,7 @@ export {
   WizardOddCellContext,
 } from './event/event-tile-parts'
 export { GenericEventTile } from './event/generic-event-tile'
+export { GenericLiveTile, GenericLiveTileWithHeader } from './event/generic-live-tile'
 export type {
   LiveScoreboardEntry,
   LiveScoresSource,
@@ -41,14 +38,14 @@ export {
   LiveEventsScoresBloc,
   LiveEventsScoresLoadedState,
   LiveEventsScoresState,
-  PartialScores,
 } from './event/live-event-results'
+export { LiveMatchStatesContext, LiveOddMovesContext } from './event/live-match-context'
 export type { OddsPickerRequest } from './event/odds-picker'
-export { GenericEventTileUsage, OddsPickerContext, useOddsPicker } from './event/odds-picker'
+export { GenericEventTileUsage, OddsPickerContext } from './event/odds-picker'
 export { SelectedSpreadCubit } from './event/selected-spread-cubit'
+export { VirtualContestantIcon } from './event/virtual-contestant-icon'
 export { externalUrlsToken } from './external-urls-token'
 export { formatDayTime } from './formats'
-export { LiveOdds } from './grid/live-odds'
 export { MarketGrid, MarketGridForEvent } from './grid/market-grid'
 export { MarketGroupsDropdownPicker } from './grid/market-groups-dropdown-picker'
 export { MarketHeaderTile } from './grid/picker-frame-parts'
@@ -89,6 +86,7 @@ export {
   RealSearchRetryEvent,
 } from './search/real-search-state'
 export { useStoreEntry } from './store-entry'
+export { VideoPlayerStreaming } from './streaming/video-player-streaming'
 export { HomeAwayTabs, PlayerTeamType } from './tabs/home-away-tabs'
 export {
   DisciplineTabItem,
@@ -98,9 +96,12 @@ export {
 } from './tabs/label-tab-selector'
 export { SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom } from './time-format'
+export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
+  AccentMaterialButton,
   Alert,
   BettingCloseDialogButton,
+  showSnackBar,
 } from './views/common-views'
 export { InfoHint } from './views/info-hint'
 export {
@@ -109,6 +110,7 @@ export {
   ImageErrorPlaceholder,
   SignInButton,
 } from './views/more-views'
+export { DashDivider, TooltipBox, TriangleDivider } from './views/shape-views'
 /** @public a kit piece no screen uses yet */
 export {
   GenericErrorChild,
@@ -116,14 +118,20 @@ export {
   showGenericErrorDialog,
   showPdfDialog,
 } from './views/shared-dialogs'
+export type { WidgetProperty } from './views/shared-views'
 export {
   AdmDisclaimerFooter,
   AppLogo,
+  PositionReporter,
+  TimeExpirationLabel,
+  TimelineWrapper,
 } from './views/shared-views'
 export {
   CenteredLoader,
   CountdownEvent,
   EmptyMessage,
+  EmptySearchResult,
   ErrorAndRetry,
   FavoriteButton,
+  ListSearchTile,
 } from './views/small-views'

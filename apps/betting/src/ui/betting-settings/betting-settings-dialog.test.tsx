@@ -20,9 +20,9 @@ import { HomeDraggableBloc } from '../app-wide/home-draggable-bloc'
 import type { CustomClick, SettingsAnalytics } from '../app-wide/settings/settings-analytics'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { StakeUpdateEvent } from '../app-wide/settings/settings-events'
+import { SettingsDialogTitle } from '../coupon/settings/settings-dialog-title'
 import { draggableConfiguration, homeDraggableOver } from '../home/testing/home-top-test-kit'
 import { BettingSettingsDialog, showBettingSettingsDialog } from './betting-settings-dialog'
-import { SettingsDialogTitle } from './settings-dialog-title'
 
 afterEach(cleanup)
 

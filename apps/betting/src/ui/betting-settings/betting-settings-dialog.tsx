@@ -21,8 +21,8 @@ import {
   type SettingsAnalytics,
 } from '../app-wide/settings/settings-analytics'
 import { AppLogo } from '../betting-kit/views/shared-views'
-import { AppVersion } from '../environment/app-version'
-import { DeveloperInfo } from '../environment/developer-info'
+import { AppVersion } from './environment/app-version'
+import { DeveloperInfo } from './environment/developer-info'
 import { BonusGoalToggle, HomeDraggableToggle, QuickBetToggle } from './settings-toggles'
 
 /** Business-simulation type of the customers who may hide the home floating button. */

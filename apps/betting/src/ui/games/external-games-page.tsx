@@ -15,8 +15,8 @@ import { ErrorAndRetry } from '../betting-kit'
 import { lazyView } from '../navigation/lazy-view'
 import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
-import { ExternalSectionSession } from '../shell/external-section-session'
-import { ExternalSectionWebView } from '../shell/external-section-web-view'
+import { ExternalSectionSession } from '../web-sections/external-section-session'
+import { ExternalSectionWebView } from '../web-sections/external-section-web-view'
 import { CarteGamesCubit, CasinoGamesCubit, type CrossGamesCubit, searchResults } from './cross-games-cubit'
 import { type GamesTabPage, gamesTabs } from './external-games-tabs'
 import { GameDialog } from './game-dialog'
@@ -34,7 +34,7 @@ export interface ExternalGamesPageProps {
 
 // The bingo rooms are a chunk of their own, loaded when the tab is first shown signed in.
 const BingoTab = lazyView(
-  () => import('../bingo/bingo-tab'),
+  () => import('./bingo/bingo-tab'),
   (m) => m.BingoTab,
 )
 

@@ -3,8 +3,8 @@ import { provide, ScopeProvider } from '@zentavo/core-ui'
 import { InMemoryOrientationLock, WebBackButton } from '@zentavo/platform'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { orientationLockToken } from '../shell/external-section-scope'
-import { ExternalSectionSession } from '../shell/external-section-session'
+import { orientationLockToken } from '../web-sections/external-section-scope'
+import { ExternalSectionSession } from '../web-sections/external-section-session'
 import { GameDialog } from './game-dialog'
 
 afterEach(cleanup)

@@ -11,9 +11,9 @@ import {
   useFrameDownloads,
   useLatest,
   useStorageCleared,
-} from '../shell/external-section-frame'
-import { orientationLockToken } from '../shell/external-section-scope'
-import { ExternalSectionSession } from '../shell/external-section-session'
+} from '../web-sections/external-section-frame'
+import { orientationLockToken } from '../web-sections/external-section-scope'
+import { ExternalSectionSession } from '../web-sections/external-section-session'
 import styles from './games.module.css'
 
 const CLOSE_WORD = 'modalcloseapp'

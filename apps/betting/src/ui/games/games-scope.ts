@@ -2,7 +2,7 @@ import { type BaseCubitServices, provide, provideNew, type ScopeEntry, scopeKey 
 import type { CommonErrorsSource, Credentials, NetworkModule } from '@zentavo/shared-utils'
 import type { AuthenticationBloc } from '@zentavo/user-lib'
 import { DefaultInstantGamesRepository, InstantGamesApi } from '../../core/games/instant-games-repository'
-import type { DestinationUrlSource } from '../shell/external-section-cubit'
+import type { DestinationUrlSource } from '../web-sections/external-section-cubit'
 import { CarteGamesCubit, CasinoGamesCubit, type CrossGamesDeps } from './cross-games-cubit'
 import { OpenCrossGameCubit } from './open-cross-game-cubit'
 import type { LotterieGamesCubit, PokerGamesCubit } from './web-games-cubit'

@@ -1,7 +1,7 @@
 import type { BaseCubitServices } from '@zentavo/core-ui'
 import { withQueryParameters } from '@zentavo/platform'
 import { AuthBaseCubit, type AuthenticationBloc } from '@zentavo/user-lib'
-import type { DestinationUrlSource } from '../shell/external-section-cubit'
+import type { DestinationUrlSource } from '../web-sections/external-section-cubit'
 
 export type WebGamesState =
   | { readonly kind: 'initial' }

@@ -22,6 +22,7 @@ import { BettingConfigurationRepository } from '../../core/configuration/betting
 import { PendingCashout } from '../../core/coupon-services/cashout'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { historyTexts as t } from '../../l10n/history'
+import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
 import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
@@ -32,16 +33,15 @@ import { RestoreHistoryCashoutEvent } from '../placed-coupons/cashout/cashout-ev
 import type { CashoutState } from '../placed-coupons/cashout/cashout-state'
 import { BreadcrumbBar } from '../placed-coupons/coupon-breadcrumb-bar'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
+import { ErrorAndRetry } from '../placed-coupons/views/error-and-retry'
+import { RemoteIcon } from '../placed-coupons/views/remote-icon'
 import { CouponPageName } from '../slip/bet-coupon-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import styles from './history.module.css'
-import { bettingSettingsOf } from './history-scope'
 import { DetailDialogOpener } from './history-section'
-import { ErrorAndRetry } from './list/error-and-retry'
 import { GetOpenCouponsEvent, HistoryBloc, HistoryErrorState, HistoryLoadedState } from './list/history-bloc'
 import { PlacedCouponsListView } from './list/placed-coupons-list-view'
-import { RemoteIcon } from './list/remote-icon'
 
 /**
  * The app bar's list of recent open sport coupons that can be cashed out. It polls on its own unless the

@@ -2,7 +2,6 @@ import { baseServicesOf, configurationRepositoryToken, provideNew, type Scope, t
 import { systemClock } from '@zentavo/platform'
 import { AuthenticationBloc, BalanceBloc } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
-import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import type { System } from '../../core/coupon/combinatorics/system'
@@ -18,6 +17,7 @@ import { placedSystemOf } from '../../core/coupon-services/placed-system'
 import { isBookingCoupon } from '../../core/coupon-stores/coupon-booking-repository'
 import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
+import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
@@ -37,13 +37,6 @@ import type { CouponConfirmationState } from '../slip/coupon-confirmation-state'
 import { CouponConfirmationPlacedState } from '../slip/coupon-confirmation-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import type { Slip } from '../slip/slip'
-
-/** The betting settings as start-up publishes them (the app's stream, else the configuration's). */
-export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
-  return (
-    scope.tryGet(BettingSettingsStream)?.bettingSettings ?? scope.get(BettingConfigurationRepository).bettingSettings
-  )
-}
 
 /**
  * The placed coupons' app-wide holders: cash-out values and their touch guard, the pending coupons (made at
@@ -192,6 +185,7 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
             () =>
               new CouponBookingBloc({
                 services: baseServicesOf(parent),
+                authentication: parent.get(AuthenticationBloc),
                 repository: parent.get(couponBookingRepositoryToken),
                 bettingSettings: settings(),
                 isLimitAlertDismissed: () => {

@@ -16,6 +16,7 @@ import { Analytics } from '../../core/analytics/analytics'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../l10n/history'
+import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
 import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../coupon/page/small-coupon-views'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
@@ -28,13 +29,13 @@ import {
   type PendingCouponsState,
   UpdateIsHistorySectionVisibleEvent,
 } from '../placed-coupons/pending-coupons-bloc'
+import { ErrorAndRetry } from '../placed-coupons/views/error-and-retry'
+import { RemoteIcon } from '../placed-coupons/views/remote-icon'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import { openCouponDetailDialog } from './detail/coupon-detail-dialog'
 import styles from './history.module.css'
 import { reportAllBets, reportHistoryTab } from './history-analytics'
-import { bettingSettingsOf } from './history-scope'
-import { ErrorAndRetry } from './list/error-and-retry'
 import {
   GetClosedCouponsEvent,
   GetOpenCouponsEvent,
@@ -43,7 +44,6 @@ import {
   type HistoryState,
 } from './list/history-bloc'
 import { PlacedCouponsListView } from './list/placed-coupons-list-view'
-import { RemoteIcon } from './list/remote-icon'
 import { PendingCouponsBody } from './pending/pending-coupons-body'
 
 export interface HistorySectionProps {

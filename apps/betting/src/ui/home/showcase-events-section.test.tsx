@@ -15,6 +15,7 @@ import {
 } from '../../core/showcase/showcase-prematch-overview-converter'
 import { Discipline } from '../../core/sport/discipline'
 import { MarketTemplate } from '../../core/sport/market-template'
+import { noSessionNoSettings } from '../betting-kit/testing/betting-base-fakes'
 import { doubleChanceEvent, finalResultEvent, football, MarketType } from '../betting-kit/testing/catalogue-fixtures'
 import { ShowcaseEventsSection } from './showcase-events-section'
 import { ShowcaseLiveEventsBloc } from './showcase-live-events-bloc'
@@ -66,9 +67,9 @@ function setup(max: number, live: { list: readonly Discipline[]; top: readonly D
       entries={[
         provide(Analytics, analytics),
         provide(ShowcaseSelectionCubit, selection),
-        provide(ShowcaseTopEventsBloc, new ShowcaseTopEventsBloc(repository, services)),
-        provide(ShowcaseNextEventsBloc, new ShowcaseNextEventsBloc(repository, services)),
-        provide(ShowcaseLiveEventsBloc, new ShowcaseLiveEventsBloc(liveRepository, services)),
+        provide(ShowcaseTopEventsBloc, new ShowcaseTopEventsBloc(repository, services, ...noSessionNoSettings)),
+        provide(ShowcaseNextEventsBloc, new ShowcaseNextEventsBloc(repository, services, ...noSessionNoSettings)),
+        provide(ShowcaseLiveEventsBloc, new ShowcaseLiveEventsBloc(liveRepository, services, ...noSessionNoSettings)),
       ]}
     >
       <ShowcaseEventsSection appSettings={settings} />

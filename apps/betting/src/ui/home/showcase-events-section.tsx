@@ -14,6 +14,7 @@ import {
   ErrorAndRetry,
   GenericEventTile,
   GenericEventTileUsage,
+  GenericLiveTile,
   marketTypeIdOf,
   RemoteIcon,
   SegmentedGroupPicker,
@@ -22,7 +23,6 @@ import {
 import { OddsPickerHost } from '../betting-kit/pickers/odds-picker'
 import { SpreadPickerHost } from '../betting-kit/pickers/spread-picker-host'
 import { useTicker } from '../betting-kit/ticker/use-ticker'
-import { GenericLiveTile } from '../live/shared/generic-live-tile'
 import {
   navigateToLiveDetail,
   navigateToLiveMain,

@@ -1,6 +1,8 @@
 import { baseServicesOf, provide, type Scope, type ScopeEntry } from '@zentavo/core-ui'
+import { AuthenticationBloc } from '@zentavo/user-lib'
 import { liveRepositoryToken } from '../../core/live/live-scope'
 import { showcaseEventsRepositoryToken } from '../../core/showcase/showcase-events-repository'
+import { bettingSettingsSourceOf } from '../betting-kit/blocs/betting-base-bloc'
 import { ShowcaseNavigationBloc } from '../navigation/main-section-pages'
 import { ShowcaseLiveEventsBloc } from './showcase-live-events-bloc'
 import { ShowcaseNextEventsBloc, ShowcaseTopEventsBloc } from './showcase-prematch-events-bloc'
@@ -24,9 +26,11 @@ export function showcaseEventsHolders(scope: Scope): ShowcaseEventsHolders {
   const services = baseServicesOf(scope)
   const repository = scope.get(showcaseEventsRepositoryToken)
   const selection = new ShowcaseSelectionCubit()
-  const top = new ShowcaseTopEventsBloc(repository, services)
-  const next = new ShowcaseNextEventsBloc(repository, services)
-  const live = new ShowcaseLiveEventsBloc(scope.get(liveRepositoryToken), services)
+  const authentication = scope.get(AuthenticationBloc)
+  const settings = bettingSettingsSourceOf(scope)
+  const top = new ShowcaseTopEventsBloc(repository, services, authentication, settings)
+  const next = new ShowcaseNextEventsBloc(repository, services, authentication, settings)
+  const live = new ShowcaseLiveEventsBloc(scope.get(liveRepositoryToken), services, authentication, settings)
   const holders: ShowcaseEventsHolders = {
     selection,
     top,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { settled } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { describe, expect, it } from 'vitest'
@@ -7,6 +8,7 @@ import type { LiveOverview } from '../../core/live/live-models'
 import { Discipline } from '../../core/sport/discipline'
 import { MarketTemplate } from '../../core/sport/market-template'
 import { aLiveEvent, aMarket, anOdd } from '../../core/sport/testing/sport-fixtures'
+import { noSessionNoSettings } from '../betting-kit/testing/betting-base-fakes'
 import { ShowcaseLiveEventsBloc } from './showcase-live-events-bloc'
 import {
   OnShowcaseLiveDisciplineChangedEvent,
@@ -50,7 +52,7 @@ class FakeLive {
 
 function setUp(live: FakeLive) {
   const services = recordingBaseServices()
-  const bloc = new ShowcaseLiveEventsBloc(live, services)
+  const bloc = new ShowcaseLiveEventsBloc(live, services, ...noSessionNoSettings)
   const states: ShowcaseLiveEventsState[] = []
   bloc.stream.subscribe((s) => states.push(s))
   return { bloc, states, bugs: services.bugs }

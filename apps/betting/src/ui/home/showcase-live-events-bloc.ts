@@ -1,9 +1,11 @@
-import { BaseBloc, type BaseBlocServices, type Emit, restartable } from '@zentavo/core-ui'
+import { type BaseBlocServices, type Emit, restartable } from '@zentavo/core-ui'
+import type { AuthenticationBloc } from '@zentavo/user-lib'
 import type { LiveRepository } from '../../core/live/live-repository'
 import type { LiveEvent } from '../../core/sport/betting-event'
 import type { Discipline } from '../../core/sport/discipline'
 import { Market } from '../../core/sport/market'
 import type { MarketTemplate } from '../../core/sport/market-template'
+import { BettingBaseBloc, type BettingSettingsSource } from '../betting-kit/blocs/betting-base-bloc'
 import type { TickerReceiver } from '../betting-kit/ticker/use-ticker'
 import {
   OnShowcaseLiveDisciplineChangedEvent,
@@ -48,7 +50,7 @@ function withClosedMarkets(events: readonly LiveEvent[], templates: readonly Mar
  * abandons the one running, so a discipline change wins over a tick.
  */
 export class ShowcaseLiveEventsBloc
-  extends BaseBloc<ShowcaseLiveEventsEvent, ShowcaseLiveEventsState>
+  extends BettingBaseBloc<ShowcaseLiveEventsEvent, ShowcaseLiveEventsState>
   implements TickerReceiver
 {
   private disciplines: readonly Discipline[] = []
@@ -61,8 +63,10 @@ export class ShowcaseLiveEventsBloc
   constructor(
     private readonly liveRepository: TopLiveSource,
     services: BaseBlocServices,
+    authentication: AuthenticationBloc,
+    settings: BettingSettingsSource,
   ) {
-    super(ShowcaseLiveEventsDisciplinesLoadingState.instance, services)
+    super(ShowcaseLiveEventsDisciplinesLoadingState.instance, services, authentication, settings)
     this.on(LoadShowcaseLiveDisciplineOverviewEvent, (e, emit) => this.load(e.showLoading, emit), restartable())
     this.on(StartPollingShowcaseLiveOverviewEvent, () => {
       this.redirectsLeft = 1

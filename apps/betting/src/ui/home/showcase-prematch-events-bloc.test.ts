@@ -1,4 +1,5 @@
 // @vitest-environment node
+
 import { settled } from '@zentavo/core-ui'
 import { describe, expect, it } from 'vitest'
 import { recordingBaseServices } from '../../core/favorites/testing/recording-base-services'
@@ -12,6 +13,7 @@ import { FakeDiscipline } from '../../core/sport/fake-entries'
 import { MarketTemplate } from '../../core/sport/market-template'
 import { aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
 import { Tournament } from '../../core/sport/tournament'
+import { noSessionNoSettings } from '../betting-kit/testing/betting-base-fakes'
 import { ShowcaseNextEventsBloc, ShowcaseTopEventsBloc } from './showcase-prematch-events-bloc'
 import {
   OnShowcasePrematchDisciplineChangedEvent,
@@ -64,7 +66,7 @@ describe('ShowcasePrematchEventsBloc', () => {
       overviews([football, [oneXTwo, underOver]], [tennis, [underOver]]),
       overviews([football, [oneXTwo]]),
     ])
-    const bloc = new ShowcaseTopEventsBloc(repository, recordingBaseServices())
+    const bloc = new ShowcaseTopEventsBloc(repository, recordingBaseServices(), ...noSessionNoSettings)
     const states = recorded(bloc)
     await tick(bloc)
     let loaded = bloc.state as ShowcasePrematchEventsLoadedState
@@ -90,6 +92,7 @@ describe('ShowcasePrematchEventsBloc', () => {
     const bloc = new ShowcaseTopEventsBloc(
       new QueueRepository([overviews([football, [oneXTwo]], [FakeDiscipline.favorites, [oneXTwo]])]),
       recordingBaseServices(),
+      ...noSessionNoSettings,
     )
     await tick(bloc)
     expect((bloc.state as ShowcasePrematchEventsLoadedState).selectedDiscipline.id).toBe(0)
@@ -101,7 +104,7 @@ describe('ShowcasePrematchEventsBloc', () => {
       new Error('down'),
       overviews([football, [oneXTwo]]),
     ])
-    const bloc = new ShowcaseTopEventsBloc(repository, recordingBaseServices())
+    const bloc = new ShowcaseTopEventsBloc(repository, recordingBaseServices(), ...noSessionNoSettings)
     await tick(bloc)
     await tick(bloc)
     expect(bloc.state).toBeInstanceOf(ShowcasePrematchEventsErrorState)
@@ -115,7 +118,7 @@ describe('ShowcasePrematchEventsBloc', () => {
 
   it('ignores ticks while a load runs, and a discipline change outside the loaded state is an error', async () => {
     const repository = new QueueRepository([overviews([football, [oneXTwo]])])
-    const bloc = new ShowcaseTopEventsBloc(repository, recordingBaseServices())
+    const bloc = new ShowcaseTopEventsBloc(repository, recordingBaseServices(), ...noSessionNoSettings)
     bloc.add(new OnShowcasePrematchDisciplineChangedEvent(tennis))
     await settled(bloc)
     expect(bloc.state).toBeInstanceOf(ShowcasePrematchEventsErrorState)
@@ -127,7 +130,11 @@ describe('ShowcasePrematchEventsBloc', () => {
   })
 
   it('stops its ticker once closed', async () => {
-    const bloc = new ShowcaseNextEventsBloc(new QueueRepository([overviews()]), recordingBaseServices())
+    const bloc = new ShowcaseNextEventsBloc(
+      new QueueRepository([overviews()]),
+      recordingBaseServices(),
+      ...noSessionNoSettings,
+    )
     await bloc.close()
     expect(bloc.onTick()).toBe(false)
   })

@@ -1,8 +1,10 @@
-import { BaseBloc, type BaseBlocServices, droppable, type Emit } from '@zentavo/core-ui'
+import { type BaseBlocServices, droppable, type Emit } from '@zentavo/core-ui'
+import type { AuthenticationBloc } from '@zentavo/user-lib'
 import type { ShowcaseEventsRepository } from '../../core/showcase/showcase-events-repository'
 import { overviewOf, type ShowcaseOverviews } from '../../core/showcase/showcase-prematch-overview-converter'
 import type { Discipline } from '../../core/sport/discipline'
 import { FakeDiscipline } from '../../core/sport/fake-entries'
+import { BettingBaseBloc, type BettingSettingsSource } from '../betting-kit/blocs/betting-base-bloc'
 import type { TickerReceiver } from '../betting-kit/ticker/use-ticker'
 import {
   OnShowcasePrematchDisciplineChangedEvent,
@@ -21,7 +23,7 @@ class LoadShowcasePrematchEventsEvent {}
  * arrive while one runs are ignored.
  */
 export abstract class ShowcasePrematchEventsBloc
-  extends BaseBloc<ShowcasePrematchEventsEvent, ShowcasePrematchEventsState>
+  extends BettingBaseBloc<ShowcasePrematchEventsEvent, ShowcasePrematchEventsState>
   implements TickerReceiver
 {
   private disciplines: readonly Discipline[] = []
@@ -31,8 +33,10 @@ export abstract class ShowcasePrematchEventsBloc
   constructor(
     protected readonly showcaseRepository: ShowcaseEventsRepository,
     services: BaseBlocServices,
+    authentication: AuthenticationBloc,
+    settings: BettingSettingsSource,
   ) {
-    super(ShowcasePrematchEventsLoadingState.instance, services)
+    super(ShowcasePrematchEventsLoadingState.instance, services, authentication, settings)
     this.on(LoadShowcasePrematchEventsEvent, (_, emit) => this.load(emit), droppable())
     this.on(StartPollingShowcasePrematchEventsEvent, () => this.add(new LoadShowcasePrematchEventsEvent()))
     this.on(OnShowcasePrematchDisciplineChangedEvent, (e, emit) => {

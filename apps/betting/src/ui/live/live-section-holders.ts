@@ -7,7 +7,12 @@ import { RealSearchHistoryShowEvent } from '../betting-kit'
 import { appLinksToken } from '../navigation/app-links'
 import { LiveNavigationBloc } from '../navigation/main-section-pages'
 import { LiveMainBloc } from './main/live-main-bloc'
-import { LiveSearchBloc, LiveSearchHistoryBloc } from './search/live-search-bloc'
+import {
+  LiveSearchBloc,
+  LiveSearchHistoryBloc,
+  SearchAutocompletionBloc,
+  SearchDisciplineTabsCubit,
+} from './search/live-search-bloc'
 import { LiveStreamingBloc } from './streaming/live-streaming-bloc'
 
 /** The live section's state holders: made once, on the first visit, and kept while the app lives. */
@@ -38,6 +43,8 @@ export function liveSectionHolders(scope: Scope): LiveSectionHolders {
     provide(LiveMainBloc, main),
     provide(LiveSearchBloc, new LiveSearchBloc(searchRepository, services, systemClock)),
     provide(LiveSearchHistoryBloc, history),
+    provide(SearchAutocompletionBloc, new SearchAutocompletionBloc()),
+    provide(SearchDisciplineTabsCubit, new SearchDisciplineTabsCubit()),
     ...(streaming ? [provide(LiveStreamingBloc, streaming)] : []),
   ]
   const holders: LiveSectionHolders = { navigation, main, entries }

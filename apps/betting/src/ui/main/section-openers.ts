@@ -1,5 +1,6 @@
 import { NavigateToEvent } from '@zentavo/core-ui'
 import { AuthenticationBloc } from '@zentavo/user-lib'
+import { openPlayableCashoutList } from '../history/open-cashout-list'
 import { mainPrematchPage } from '../navigation/main-section-page'
 import type { SectionOpeners } from '../navigation/section-openers'
 
@@ -45,4 +46,6 @@ export const sectionOpeners: SectionOpeners = {
     const { openCouponDetailDialog } = await import('../history/detail/coupon-detail-dialog')
     await openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc))
   },
+  // Static: its own loader tells of a dialog chunk that fails to load.
+  playableCashoutList: openPlayableCashoutList,
 }

@@ -18,11 +18,11 @@ import { gamesTexts } from '../../l10n/games'
 import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import { CasinoGamesCubit } from '../games/cross-games-cubit'
-import { liveRootView } from '../live/navigation/live-pages'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
+import { liveRootView } from '../navigation/live-pages'
 import {
   betScannerMainSectionPage,
   type MainSectionPage,
@@ -37,7 +37,7 @@ import {
 import { mainPages } from '../navigation/main-section-pages'
 import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
-import { ExternalSectionCubit } from '../shell/external-section-cubit'
+import { ExternalSectionCubit } from '../web-sections/external-section-cubit'
 import styles from './main-page.module.css'
 import type { WarmUpStep } from './section-warm-up'
 
@@ -122,7 +122,7 @@ const VindelPage = lazyView(
 )
 
 const ExternalSectionPage = lazyView(
-  () => import('../shell/external-section-page'),
+  () => import('../web-sections/external-section-page'),
   (m) => m.ExternalSectionPage,
 )
 

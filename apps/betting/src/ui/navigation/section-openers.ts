@@ -6,6 +6,7 @@ import type { Country } from '../../core/sport/country'
 import type { Discipline } from '../../core/sport/discipline'
 import type { Tournament } from '../../core/sport/tournament'
 import { isVirtualEvent, type VirtualEvent } from '../../core/sport/virtual-event'
+import type { MainNavigationBloc } from './main-navigation-bloc'
 
 export interface TournamentsNavigation {
   readonly discipline?: Discipline | undefined
@@ -33,6 +34,8 @@ export interface SectionOpeners {
   virtualDetail(scope: Scope, event: VirtualEvent): Promise<void>
   /** The detail dialog of the coupon that the scope's coupon-detail holder has loaded. */
   couponDetail(navigator: DialogNavigator, scope: Scope): Promise<void>
+  /** The app bar's list of the coupons that can be cashed out. */
+  playableCashoutList(navigator: DialogNavigator, scope: Scope, main: MainNavigationBloc): Promise<void>
 }
 
 export const sectionOpenersToken = scopeKey<SectionOpeners>('SectionOpeners')

@@ -42,6 +42,7 @@ function setUp(ids: string[], max = 3, dismissed = false) {
   const store = new MemoryBookings(ids.map(booking))
   const bloc = new CouponBookingBloc({
     services: baseServices(kit),
+    authentication: kit.bloc,
     repository: store,
     bettingSettings: settingsStream(historySettings({ maxNumberReservationsToShow: max })),
     isLimitAlertDismissed: () => dismissed,

@@ -1,9 +1,11 @@
-import { BaseBloc, type BaseBlocServices, type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
+import { type BaseBlocServices, type Emit, showToastMessageFromAlias } from '@zentavo/core-ui'
+import type { AuthenticationBloc } from '@zentavo/user-lib'
 import { filter, firstValueFrom, type Observable, type Subscription } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import type { BookingResult } from '../../core/coupon-services/book-bet'
 import type { CouponBookingRepository } from '../../core/coupon-stores/coupon-booking-repository'
 import { MAErrorOccurredWhileDeletingBookings } from '../../core/messages/betting-message-aliases'
+import { BettingBaseBloc } from '../betting-kit/blocs/betting-base-bloc'
 
 export abstract class CouponBookingEvent {}
 export class CouponBookingLoad extends CouponBookingEvent {}
@@ -54,6 +56,7 @@ export class CouponBookingLoadSuccess extends CouponBookingState {
 
 export interface CouponBookingBlocDeps {
   readonly services: BaseBlocServices
+  readonly authentication: AuthenticationBloc
   readonly repository: CouponBookingRepository
   readonly bettingSettings: Observable<BettingSettings>
   /** The customer dismissed the limit alert for good. */
@@ -64,17 +67,15 @@ export interface CouponBookingBlocDeps {
  * The bookings kept on the device, within the limit of the settings. Removal has an undo: a booking first
  * leaves the list, and leaves the store only once the undo chance has passed.
  */
-export class CouponBookingBloc extends BaseBloc<CouponBookingEvent, CouponBookingState> {
-  private settings: BettingSettings | undefined
+export class CouponBookingBloc extends BettingBaseBloc<CouponBookingEvent, CouponBookingState> {
   private saved: CouponBookingLoadSuccess | undefined
-  private readonly settingsSubscription: Subscription
+  private readonly settingsEvents: Subscription
   private readonly storeSubscription: Subscription | undefined
 
   constructor(private readonly deps: CouponBookingBlocDeps) {
-    super(new CouponBookingInitial(), deps.services)
+    super(new CouponBookingInitial(), deps.services, deps.authentication, { bettingSettings: deps.bettingSettings })
     this.on(CouponBookingLoad, (_, emit) => this.load(emit))
     this.on(CouponBookingBettingSettingsUpdated, (e, emit) => {
-      this.settings = e.settings
       this.whenLoaded((s) => emit(s.copyWith({ bookingsMaxCount: e.settings.maxNumberReservationsToShow })))
     })
     this.on(CouponBookingBookingsUpdated, (_, emit) => this.bookingsUpdated(emit))
@@ -95,9 +96,7 @@ export class CouponBookingBloc extends BaseBloc<CouponBookingEvent, CouponBookin
     )
     this.on(CouponBookingDeleteAllBookings, (_, emit) => this.deleteAll(emit))
     this.on(HideAlertEvent, (_, emit) => this.whenLoaded((s) => emit(s.copyWith({ showAlert: false }))))
-    this.settingsSubscription = deps.bettingSettings.subscribe((s) =>
-      this.add(new CouponBookingBettingSettingsUpdated(s)),
-    )
+    this.settingsEvents = deps.bettingSettings.subscribe((s) => this.add(new CouponBookingBettingSettingsUpdated(s)))
     // The slip stores its bookings itself; the list follows each one it adds.
     this.storeSubscription = deps.repository.changes
       ?.pipe(filter((c) => c === 'added'))
@@ -134,7 +133,7 @@ export class CouponBookingBloc extends BaseBloc<CouponBookingEvent, CouponBookin
   }
 
   private async bookingsUpdated(emit: Emit<CouponBookingState>) {
-    const settings = this.settings
+    const settings = this.bettingSettings
     if (!settings) return
     try {
       const list = await this.deps.repository.getAllBookings()
@@ -176,7 +175,7 @@ export class CouponBookingBloc extends BaseBloc<CouponBookingEvent, CouponBookin
   }
 
   protected override onClose(): void {
-    this.settingsSubscription.unsubscribe()
+    this.settingsEvents.unsubscribe()
     this.storeSubscription?.unsubscribe()
     super.onClose()
   }

@@ -11,10 +11,10 @@ import { Analytics } from '../../core/analytics/analytics'
 import { shellTexts as t } from '../../l10n/shell'
 import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
-import { openPlayableCashoutList } from '../history/open-cashout-list'
 import { lazyView } from '../navigation/lazy-view'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../navigation/main-section-page'
+import { sectionOpeners } from '../navigation/section-openers'
 import { hideCouponTooltip } from '../slip/tooltip/hide-coupon-tooltip'
 import { ConcessionDialogPresenter } from './concession-dialog-presenter'
 import { CustomAppBar } from './custom-app-bar'
@@ -112,7 +112,9 @@ export function AppShell(props: AppShellProps) {
     hideCouponTooltip(scope)
   }
   const dialogs = useDialogNavigator()
-  const onCashOut = props.onCashOut ?? (dialogs ? () => openPlayableCashoutList(dialogs, scope, props.main) : undefined)
+  const openers = sectionOpeners(scope)
+  const onCashOut =
+    props.onCashOut ?? (dialogs && openers ? () => openers.playableCashoutList(dialogs, scope, props.main) : undefined)
   const openProfile = () => {
     setOpen('profile')
     hideCouponTooltip(scope)

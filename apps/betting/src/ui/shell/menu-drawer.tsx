@@ -34,8 +34,8 @@ import { betScannerMainSectionPage, MainSectionPage } from '../navigation/main-s
 import { BetScannerNavigationBloc, mainPages } from '../navigation/main-section-pages'
 import { SelectedCouponPageChangeEvent } from '../slip/bet-coupon-events'
 import { CouponPageName } from '../slip/bet-coupon-state'
-import { ExternalSectionCubit } from './external-section-cubit'
-import { webSections } from './external-section-openers'
+import { ExternalSectionCubit } from '../web-sections/external-section-cubit'
+import { webSections } from '../web-sections/external-section-openers'
 import {
   LoadMenuDrawerEvent,
   MenuDrawerErrorState,

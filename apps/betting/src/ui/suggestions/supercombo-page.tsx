@@ -20,6 +20,7 @@ import type {
   SupercomboRequestInfo,
 } from '../../core/suggestions/proposal-supercombo'
 import { proposalTexts as t } from '../../l10n/suggestions'
+import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
 import {
   BettingCachedImage,
   BettingCloseDialogButton,
@@ -27,7 +28,6 @@ import {
   ErrorAndRetry,
   LabelTabSelector,
 } from '../betting-kit'
-import { bettingSettingsOf } from '../history/history-scope'
 import { NoProposalAvailableMessage } from './proposal-cards'
 import {
   GetProposalSupercomboEvent,

@@ -1,12 +1,8 @@
 import type { Analytics } from '../../core/analytics/analytics'
 import { AnalyticsAction, AnalyticsComponent } from '../../core/analytics/analytics-enums'
-import {
-  AnalyticsCustomClickModel,
-  AnalyticsModalModel,
-  AnalyticsScreenViewModel,
-} from '../../core/analytics/analytics-models'
+import { AnalyticsCustomClickModel, AnalyticsModalModel } from '../../core/analytics/analytics-models'
 import type { VirtualEvent } from '../../core/sport/virtual-event'
-import { weekNumberTitle } from '../../core/virtual/virtual-models'
+import { analyticsScreenViewModel, weekNumberTitle } from '../../core/virtual/virtual-models'
 
 // What the virtual screens tell the analytics service, in one place so the section's names stay alike.
 
@@ -54,15 +50,21 @@ export function virtualStreamingClick(analytics: Reporter, first: VirtualEvent):
 
 /** The event detail, once per opening. */
 export function virtualDetailScreenView(analytics: Reporter, event: VirtualEvent): void {
-  analytics?.logScreenView(
-    new AnalyticsScreenViewModel(
-      SECTION,
-      `${event.discipline.name} - ${inSchedule(event)}`,
-      SECTION,
-      event.discipline.name,
-      event.tournament.name,
-      event.name ?? '',
-    ),
+  analytics?.logScreenView(analyticsScreenViewModel(event))
+}
+
+/** A race card's "Vai a tutti i mercati": the showcase reports it as the home's. */
+export function virtualAllMarketsClick(analytics: Reporter, isShowcase: boolean, first: VirtualEvent): void {
+  analytics?.logCustomClick(
+    new AnalyticsCustomClickModel({
+      section: SECTION,
+      subSection: isShowcase ? 'home' : first.discipline.name,
+      component: AnalyticsComponent.virtualsButton,
+      tournament: `PAL. ${first.eventInfo.scheduleNumber} - Avv. ${first.id}`,
+      event: first.name ?? '',
+      sportCategory: first.discipline.name,
+      buttonLabel: 'Vai a tutti i mercati',
+    }),
   )
 }
 

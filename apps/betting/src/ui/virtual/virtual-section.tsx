@@ -1,6 +1,7 @@
-import { loggerToken, provide, type Scope, ScopeProvider, useClock, useScope } from '@zentavo/core-ui'
+import { baseServicesOf, loggerToken, provide, type Scope, ScopeProvider, useClock, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle, Clock } from '@zentavo/platform'
 import { NetworkModule } from '@zentavo/shared-utils'
+import { AuthenticationBloc } from '@zentavo/user-lib'
 import { type ReactNode, useState } from 'react'
 import { EMPTY, map } from 'rxjs'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
@@ -46,7 +47,14 @@ export function holdersFor(scope: Scope, clock: Clock): VirtualHolders {
     loadVirtualBonusRules: async () => true as const,
   }
   const bonusRules = new VirtualBonusRulesBloc(rulesSource, report)
-  const menu = new VirtualMenuBloc({ repository, bonusRules, bettingSettings: settings, report })
+  const menu = new VirtualMenuBloc({
+    services: baseServicesOf(scope),
+    authentication: scope.get(AuthenticationBloc),
+    repository,
+    bonusRules,
+    bettingSettings: settings,
+    report,
+  })
   const overview = new VirtualOverviewBloc({ repository, menu, bettingSettings: settings, clock, report })
   if (main) followMainNavigation(main.stream.pipe(map((s) => s.page)), mainPages.virtual, overview)
   bonusRules.add(new LoadVirtualBonusRulesEvent())

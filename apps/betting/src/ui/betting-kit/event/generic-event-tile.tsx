@@ -1,4 +1,4 @@
-import type { RealEvent } from '../../../core/sport/betting-event'
+import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Tournament } from '../../../core/sport/tournament'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
@@ -19,6 +19,8 @@ export interface GenericEventTileProps {
   /** The market type the list shows: only the event's markets of this type are drawn. */
   readonly marketTypeId: number
   readonly onTap?: (event: RealEvent) => void
+  /** Player rows: a press on a prematch player's name (the list opens the player or logs the search click). */
+  readonly onPlayerTap?: (event: PrematchEvent) => void
   readonly usage: GenericEventTileUsage
   readonly showTournament?: boolean
   readonly showBody?: boolean
@@ -42,7 +44,7 @@ export function GenericEventTile(props: GenericEventTileProps) {
           usage={usage}
           teamName={props.teamName}
           reserveStatisticSlot={reserveStatisticSlot}
-          onTap={props.onTap}
+          onTap={props.onPlayerTap}
         />
         <div className={styles.separator} />
       </div>

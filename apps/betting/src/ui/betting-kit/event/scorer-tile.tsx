@@ -13,8 +13,8 @@ export interface ScorerTileProps {
   readonly usage: GenericEventTileUsage
   readonly teamName: string | undefined
   readonly reserveStatisticSlot: boolean
-  /** A press on a prematch player's name (the list opens the detail or logs the search click). */
-  readonly onTap: ((event: RealEvent) => void) | undefined
+  /** A press on a prematch player's name; a live player's name does nothing. */
+  readonly onTap: ((event: PrematchEvent) => void) | undefined
 }
 
 /** Whether a single player market fits its odds beside the title. */

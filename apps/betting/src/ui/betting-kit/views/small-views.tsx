@@ -57,7 +57,7 @@ export function EmptyMessage({ text }: { readonly text: string }) {
   )
 }
 
-/** @public a kit piece no screen uses yet */
+/** A search that found nothing. */
 export function EmptySearchResult() {
   return <p className={styles.empty}>{t.noResults}</p>
 }
@@ -188,7 +188,7 @@ export function ChangeAmountButton({
   )
 }
 
-/** @public a kit piece no screen uses yet */
+/** One recent query; a tap searches it again. */
 export function ListSearchTile({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.listSearchTile} onClick={onTap}>

@@ -54,8 +54,10 @@ describe('the slip and the bookings page on one store', () => {
   async function setUp(max = 2) {
     const store = new DefaultCouponBookingRepository(new BookingsDB(new MemorySqlite()))
     await store.add(booking('RE1'))
+    const auth = authenticationKit()
     const page = new CouponBookingBloc({
-      services: baseServices(authenticationKit()),
+      services: baseServices(auth),
+      authentication: auth.bloc,
       repository: store,
       bettingSettings: settingsStream(historySettings({ maxNumberReservationsToShow: max })),
       isLimitAlertDismissed: () => false,

@@ -33,6 +33,7 @@ import {
   MaCouponSuspended,
   MaSessionExpiredWhilePending,
 } from '../../../core/messages/betting-message-aliases'
+import { AppRatingFlow } from '../../app-wide/dialogs/app-rating-flow'
 import { FakeAuth } from '../../history/testing/history-test-kit'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
@@ -41,7 +42,6 @@ import {
   ShareOnVindelEvent,
   UpdateVindelUserStatusEvent,
 } from '../../placed-coupons/coupon-sharing-bloc'
-import { AppRatingFlow } from '../../shell/app-rating-flow'
 import { AmountReductionInfo } from '../../slip/amount-reduction-info'
 import { placedCouponFixture } from '../testing/placed-coupon-fixture'
 import { clickButton } from '../testing/slip-test-kit'

@@ -17,11 +17,11 @@ import { Analytics } from '../../../core/analytics/analytics'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { BettingConfigurationRepository } from '../../../core/configuration/betting-configuration-repository'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
+import { AppRatingFlow } from '../../app-wide/dialogs/app-rating-flow'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { signInAction } from '../../navigation/sign-in-action'
 import { CouponSharingBloc, ResetCouponStatusEvent } from '../../placed-coupons/coupon-sharing-bloc'
-import { AppRatingFlow } from '../../shell/app-rating-flow'
 import {
   CouponConfirmationHiddenDialogState,
   CouponConfirmationLoaderWithInfoState,

@@ -28,11 +28,10 @@ import { couponRepositoryToken } from '../../../core/coupon-services/coupon-serv
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { shellTexts } from '../../../l10n/shell'
+import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../app-wide/dialogs/self-exclusion-notice'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
-import { WageringBonus } from '../../history/wager-bonus/wagering-bonus'
 import { signInAction } from '../../navigation/sign-in-action'
 import { useOptionalState } from '../../navigation/use-optional-state'
-import { AutoExclusionActiveDialog, logSelfExclusionNotice } from '../../shell/self-exclusion-notice'
 import {
   BookBetEvent,
   ConfirmCouponEvent,
@@ -53,6 +52,7 @@ import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { AmountTextField } from '../combination/amount-text-field'
 import { CouponConfirmationBloc } from '../confirmation/coupon-confirmation-bloc'
 import { useVirtualClosingNow } from '../ticker/use-virtual-closing-now'
+import { WageringBonus } from '../wager-bonus/wagering-bonus'
 import {
   type ButtonInputs,
   bookBetButtonErrorMessage,

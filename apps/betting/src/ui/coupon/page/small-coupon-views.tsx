@@ -1,4 +1,4 @@
-import { BaseIconButton, CloseIcon, PrimaryButton, SlidableRow, useScope } from '@zentavo/core-ui'
+import { BaseIconButton, CloseIcon, PrimaryButton, SlidableRow, TrashIcon, useScope } from '@zentavo/core-ui'
 import { OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
 import type { ReactNode } from 'react'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
@@ -71,14 +71,7 @@ export function EmptyBodyLampImage() {
   )
 }
 
-/** The bin of the remove actions. */
-export function TrashIcon({ color = 'currentColor' }: { readonly color?: string }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill={color} d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" />
-    </svg>
-  )
-}
+export { TrashIcon }
 
 /** The account service's id for the shop finder page. */
 const STORE_LOCATOR_DESTINATION = 91

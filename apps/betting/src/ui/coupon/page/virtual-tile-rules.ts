@@ -1,7 +1,7 @@
 import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
-import { contestantsOf, type VirtualContestant } from '../../../core/virtual/virtual-models'
+import { contestantsOf, type VirtualContestant, weekShortNumberTitle } from '../../../core/virtual/virtual-models'
 
 /** How the header of a virtual event in the slip looks as its start comes near. */
 export const VirtualHeaderStyle = {
@@ -28,7 +28,7 @@ export function virtualHeaderStyle(leftMs: number, closingMs: number): VirtualHe
 export function virtualInfoText(event: VirtualEvent): string {
   const info = event.eventInfo
   const week = /^\s*[+-]?\d+\s*$/.test(info.weekLabel) ? Number.parseInt(info.weekLabel, 10) : 0
-  const a = info.isRace ? `Canale ${info.channelId}` : week >= 1 ? `Sett. ${info.weekLabel.trim()}`.toUpperCase() : ''
+  const a = info.isRace ? `Canale ${info.channelId}` : week >= 1 ? weekShortNumberTitle(event).toUpperCase() : ''
   const b = `Pal. ${info.scheduleNumber}`.toUpperCase()
   const c = info.isRace ? '' : ` | ${`Avv. ${event.id}`.toUpperCase()}`
   return `${a} | ${b} ${c}`

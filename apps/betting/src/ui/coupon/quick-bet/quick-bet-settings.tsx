@@ -6,8 +6,8 @@ import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { AmountReductionToggleEvent, FeeVariationToggleEvent } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
 import { CouponSettingItem } from '../../betting-kit'
-import { SettingsDialogTitle } from '../../betting-settings/settings-dialog-title'
 import { openCouponSettingsInfo } from '../settings/coupon-settings-info'
+import { SettingsDialogTitle } from '../settings/settings-dialog-title'
 import styles from './quick-bet.module.css'
 
 const GAP = 16

@@ -26,8 +26,8 @@ import {
   UpdateCashoutEvent,
 } from '../../placed-coupons/cashout/cashout-events'
 import { requestableAmount } from '../../placed-coupons/cashout/cashout-state'
+import { RemoteIcon } from '../../placed-coupons/views/remote-icon'
 import styles from '../history.module.css'
-import { RemoteIcon } from '../list/remote-icon'
 
 export interface CashoutSnippetProps {
   readonly coupon?: PlacedCoupon | undefined

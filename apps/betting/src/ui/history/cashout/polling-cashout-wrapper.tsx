@@ -3,6 +3,7 @@ import { type AppLifecycle, systemClock } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useState } from 'react'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
+import { bettingSettingsOf } from '../../app-wide/settings/betting-settings-of'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import {
   CashoutPollingBloc,
@@ -10,7 +11,6 @@ import {
   StopCashoutPollingEvent,
 } from '../../placed-coupons/cashout/cashout-polling-bloc'
 import { couponScreenServicesToken } from '../../slip/coupon-screen-services'
-import { bettingSettingsOf } from '../history-scope'
 
 export interface PollingCashoutWrapperProps {
   readonly enabled: boolean

@@ -33,7 +33,7 @@ import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repo
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
-import type { CouponSharingOptions } from '../../betting-kit'
+import { type CouponSharingOptions, TriangleDivider } from '../../betting-kit'
 import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
@@ -59,12 +59,12 @@ import {
 } from '../../placed-coupons/coupon-sharing-bloc'
 import type { HistoryAuth } from '../../placed-coupons/history-auth'
 import { ShareCouponData } from '../../placed-coupons/sharing/share-coupon-data'
+import { CouponSharedOnVindel } from '../../placed-coupons/views/coupon-shared-on-vindel'
+import { betTypeLabel, HistoryRowItem } from '../../placed-coupons/views/row-items'
 import { CashoutSnippet } from '../cashout/cashout-views'
 import styles from '../history.module.css'
 import { PlacedEventRows } from '../list/placed-event-rows'
-import { betTypeLabel, HistoryRowItem } from '../list/row-items'
 import { ReplayButton } from '../replay/replay-button'
-import { CouponSharedOnVindel } from '../sharing/coupon-shared-on-vindel'
 
 /** Only an open sport coupon leads to its events' pages; a settled or virtual one shows them only. */
 function opensEvents(detail: CouponDetail): boolean {
@@ -320,6 +320,10 @@ export function DetailHeader({
         </div>
       ) : (
         <div style={{ height: 8 }} />
+      )}
+      {/* A pending cash-out's progress bar closes the header instead. */}
+      {!booking && !(withCashout && cashout instanceof PendingCashout) && (
+        <TriangleDivider horizontalMargin={10} color="var(--zv-accentMaterial-100, #1a73e8)" />
       )}
     </section>
   )

@@ -10,10 +10,10 @@ import {
   GetSportCouponDetailEvent,
   GetVirtualCouponDetailEvent,
 } from '../../placed-coupons/coupon-detail-bloc'
+import { RemoteIcon } from '../../placed-coupons/views/remote-icon'
+import { BetStatusLabel, betTypeLabel, HistoryRowItem, ItemsNumberWidget } from '../../placed-coupons/views/row-items'
 import { CashoutAlert, CashoutSnippet } from '../cashout/cashout-views'
 import styles from '../history.module.css'
-import { RemoteIcon } from './remote-icon'
-import { BetStatusLabel, betTypeLabel, HistoryRowItem, ItemsNumberWidget } from './row-items'
 
 const money = (amount: number) => getMonetaryAmount(amount)
 

@@ -30,11 +30,11 @@ import {
   PendingCouponsLoadedState,
   PendingCouponsLoadingState,
 } from '../../placed-coupons/pending-coupons-bloc'
+import { ErrorAndRetry } from '../../placed-coupons/views/error-and-retry'
+import { RemoteIcon } from '../../placed-coupons/views/remote-icon'
+import { betTypeLabel, HistoryRowItem, ItemsNumberWidget } from '../../placed-coupons/views/row-items'
 import styles from '../history.module.css'
-import { ErrorAndRetry } from '../list/error-and-retry'
 import { PlacedEventRows } from '../list/placed-event-rows'
-import { RemoteIcon } from '../list/remote-icon'
-import { betTypeLabel, HistoryRowItem, ItemsNumberWidget } from '../list/row-items'
 
 // Open tiles stay open when the list is rebuilt or the page comes back.
 const expandedTiles = new Map<string, boolean>()

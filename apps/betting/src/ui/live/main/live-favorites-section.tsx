@@ -5,9 +5,14 @@ import type { Discipline } from '../../../core/sport/discipline'
 import { FakeDiscipline } from '../../../core/sport/fake-entries'
 import type { Tournament } from '../../../core/sport/tournament'
 import { liveTexts as t } from '../../../l10n/live'
-import { CollapsibleSectionHeader, RemoteIcon, TournamentHeader } from '../../betting-kit'
+import {
+  CollapsibleSectionHeader,
+  GenericLiveTile,
+  GenericLiveTileWithHeader,
+  RemoteIcon,
+  TournamentHeader,
+} from '../../betting-kit'
 import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
-import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import { liveScreenView } from '../shared/live-analytics'
 import { CenteredLoader, EmptyMessage, ErrorAndRetry, styles } from '../shared/live-views'
 import {

@@ -9,8 +9,12 @@ import type { Tournament } from '../../../core/sport/tournament'
 import { liveTexts as t } from '../../../l10n/live'
 import {
   DisciplineTabItem,
+  GenericLiveTile,
+  GenericLiveTileWithHeader,
   LabelTabSelector,
   ListViewWithCollapsibleTile,
+  LiveMatchStatesContext,
+  LiveOddMovesContext,
   TabSelector,
   TournamentHeader,
   useStoreEntry,
@@ -18,12 +22,10 @@ import {
 import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
+import { searchLivePage } from '../../navigation/live-pages'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { LiveCalendarContent } from '../calendar/live-calendar-content'
-import { searchLivePage } from '../navigation/live-pages'
-import { GenericLiveTile, GenericLiveTileWithHeader } from '../shared/generic-live-tile'
 import { liveDisciplineChosen, liveIconClick, liveScreenView } from '../shared/live-analytics'
-import { LiveMatchStatesContext, LiveOddMovesContext } from '../shared/live-match-context'
 import {
   CenteredLoader,
   EmptyMessage,

@@ -1,8 +1,8 @@
 import { NavigateToEvent, type Scope } from '@zentavo/core-ui'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
+import { eventDetailLivePage } from '../../navigation/live-pages'
 import { mainLivePage } from '../../navigation/main-section-page'
-import { eventDetailLivePage } from './live-pages'
 
 // Ways into the live section from anywhere in the app; the section's state holders load with its chunk.
 

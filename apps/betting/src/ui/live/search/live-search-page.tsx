@@ -2,12 +2,13 @@ import {
   NavigateBackEvent,
   showToastMessage,
   ToastBloc,
+  TrashIcon,
   useBloc,
   useBlocState,
   usePageStorage,
   useScope,
 } from '@zentavo/core-ui'
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { concatStrings, formatFirebaseScreen } from '../../../core/analytics/analytics-utils'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -17,6 +18,9 @@ import { liveTexts as t } from '../../../l10n/live'
 import {
   CollapsibleSectionHeader,
   DisciplineTabSelector,
+  EmptySearchResult,
+  GenericLiveTile,
+  ListSearchTile,
   RealQueryChangedEvent,
   RealSearchErrorState,
   RealSearchHistoryAddEvent,
@@ -36,10 +40,18 @@ import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { navigateToLiveDetail } from '../navigation/live-navigation'
-import { GenericLiveTile } from '../shared/generic-live-tile'
 import { liveInternalSearch } from '../shared/live-analytics'
-import { CenteredLoader, EmptyMessage, ErrorAndRetry, styles, useLiveSearchInterval } from '../shared/live-views'
-import { LiveSearchBloc, LiveSearchHistoryBloc } from './live-search-bloc'
+import { CenteredLoader, ErrorAndRetry, styles, useLiveSearchInterval } from '../shared/live-views'
+import {
+  LiveSearchBloc,
+  LiveSearchHistoryBloc,
+  SearchAutocompletionBloc,
+  SearchAutocompletionLoaded,
+  SearchAutocompletionResetEvent,
+  SearchAutocompletionUpdateEvent,
+  SearchDisciplineTabsCubit,
+  SelectedSearchDisciplineTab,
+} from './live-search-bloc'
 
 const FIELD_KEY = 'live.searchbar.storage.identifier'
 const MIN_QUERY = 3
@@ -49,35 +61,97 @@ export function LiveSearchPage() {
   const scope = useScope()
   const search = useBloc(LiveSearchBloc)
   const history = useBloc(LiveSearchHistoryBloc)
+  const autocompletion = useBloc(SearchAutocompletionBloc)
+  const tabs = useBloc(SearchDisciplineTabsCubit)
   useTicker(search, useLiveSearchInterval(), { tickImmediately: true, lifecycle: useAppLifecycle() })
   const storage = usePageStorage()
   const [text, setText] = useState(() => storage?.read<string>(FIELD_KEY) ?? '')
+  const textRef = useRef(text)
   const state = useBlocState(search)
   const historyState = useBlocState(history)
-  // Each answer is reported; only queries that found something are remembered.
+  const autocompletionState = useBlocState(autocompletion)
+  // The results show only while the bar holds the text they were searched for.
+  const updateAutocompletion = useCallback(
+    (query: string) =>
+      autocompletion.add(
+        textRef.current === query
+          ? new SearchAutocompletionResetEvent()
+          : new SearchAutocompletionUpdateEvent(textRef.current),
+      ),
+    [autocompletion],
+  )
+  // Each new answer is reported (not the one kept from an earlier visit); only queries that found something
+  // pick a tab and are remembered.
+  const handled = useRef(state)
   useEffect(() => {
+    if (handled.current === state) return
+    handled.current = state
+    updateAutocompletion(state.query)
     if (!(state instanceof RealSearchLoadedState)) return
-    const searchResult = (state as RealSearchLoadedState<LiveEvent>).results.size > 0
-    liveInternalSearch(scope, AnalyticsAction.searchResults, { searchTerm: state.query, searchResult })
-    if (searchResult) history.add(new RealSearchHistoryAddEvent(state.query))
-  }, [scope, state, history])
-  // Text typed since the last search hides its results until it is confirmed.
-  const typing = text !== state.query && !(state instanceof RealSearchInitialState)
-  const change = (value: string) => {
+    const disciplines = [...(state as RealSearchLoadedState<LiveEvent>).results.keys()]
+    liveInternalSearch(scope, AnalyticsAction.searchResults, {
+      searchTerm: state.query,
+      searchResult: disciplines.length > 0,
+    })
+    const first = disciplines[0]
+    if (first === undefined) return
+    if (!disciplines.some((d) => d.id === tabs.selectedId)) tabs.selectDiscipline(first)
+    history.add(new RealSearchHistoryAddEvent(state.query))
+  }, [scope, state, history, tabs, updateAutocompletion])
+  const setBarText = (value: string) => {
+    textRef.current = value
     setText(value)
     storage?.write(FIELD_KEY, value)
+  }
+  const change = (value: string) => {
+    setBarText(value)
     history.add(value === '' ? new RealSearchHistoryShowEvent() : new RealSearchHistoryHideEvent())
+    updateAutocompletion(search.state.query)
   }
   const submit = () => {
-    if (text === state.query) return
+    if (text === search.state.query) return
     if (text.length < MIN_QUERY) return void showToastMessage(t.minChars, { toastBloc: scope.tryGet(ToastBloc) })
     search.add(new RealQueryChangedEvent(text, false))
+    autocompletion.add(new SearchAutocompletionUpdateEvent(text))
   }
   const close = () => {
     search.add(new RealSearchQueryResetEvent())
     history.add(new RealSearchHistoryShowEvent())
+    autocompletion.add(new SearchAutocompletionResetEvent())
     storage?.write(FIELD_KEY, '')
     scope.tryGet(LiveNavigationBloc)?.add(new NavigateBackEvent())
+  }
+  const pickRecent = (query: string) => {
+    setBarText(query)
+    search.add(new RealSearchQuerySelectedEvent(query))
+    history.add(new RealSearchHistoryHideEvent())
+    autocompletion.add(new SearchAutocompletionResetEvent())
+  }
+  const body = () => {
+    if (historyState instanceof RealSearchHistoryShown) {
+      return historyState.queries.length === 0 ? null : (
+        <LiveSearchHistory
+          queries={historyState.queries}
+          onTap={pickRecent}
+          onClear={() => history.add(new RealSearchHistoryClearEvent())}
+        />
+      )
+    }
+    if (autocompletionState instanceof SearchAutocompletionLoaded) return <LiveSearchAutocompletion text={text} />
+    return (
+      <Results
+        state={state}
+        onRetry={() => search.add(new RealSearchRetryEvent(state.query))}
+        onOpen={(e, discipline) => {
+          liveInternalSearch(scope, AnalyticsAction.searchResultsClick, {
+            searchTerm: state.query,
+            selectedResult: concatStrings([e.discipline.name, e.name ?? '']),
+            buttonLabel: formatFirebaseScreen(discipline, e.name ?? '', e.tournament.name, 'live', ''),
+          })
+          void navigateToLiveDetail(scope, e)
+        }}
+      />
+    )
   }
   return (
     <section className={styles.page} aria-label={t.searchLabel}>
@@ -86,6 +160,7 @@ export function LiveSearchPage() {
         onSubmit={(e) => {
           e.preventDefault()
           submit()
+          ;(document.activeElement as HTMLElement | null)?.blur()
         }}
       >
         <input
@@ -104,53 +179,55 @@ export function LiveSearchPage() {
           ✕
         </button>
       </form>
-      {text === '' && historyState instanceof RealSearchHistoryShown && historyState.queries.length > 0 ? (
-        <nav aria-label={t.lastSearches}>
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {historyState.queries.map((q) => (
-              <li key={q}>
-                <button
-                  type="button"
-                  className={styles.goToOdds}
-                  style={{ width: '100%', minHeight: 44, textAlign: 'left', border: 0 }}
-                  onClick={() => {
-                    change(q)
-                    search.add(new RealSearchQuerySelectedEvent(q))
-                    history.add(new RealSearchHistoryHideEvent())
-                  }}
-                >
-                  {q}
-                </button>
-              </li>
-            ))}
-          </ul>
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() => history.add(new RealSearchHistoryClearEvent())}
-          >
-            {t.clearHistory}
-          </button>
-        </nav>
-      ) : typing ? null : (
-        <Results
-          state={state}
-          onRetry={() => search.add(new RealSearchRetryEvent(state.query))}
-          onOpen={(e, discipline) => {
-            liveInternalSearch(scope, AnalyticsAction.searchResultsClick, {
-              searchTerm: state.query,
-              selectedResult: concatStrings([e.discipline.name, e.name ?? '']),
-              buttonLabel: formatFirebaseScreen(discipline, e.name ?? '', e.tournament.name, 'live', ''),
-            })
-            void navigateToLiveDetail(scope, e)
-          }}
-        />
-      )}
+      {body()}
     </section>
   )
 }
 
-const TAB_KEY = 'live.search.discipline'
+/** The recent queries, newest first, under a band that clears them. */
+function LiveSearchHistory({
+  queries,
+  onTap,
+  onClear,
+}: {
+  readonly queries: readonly string[]
+  readonly onTap: (query: string) => void
+  readonly onClear: () => void
+}) {
+  return (
+    <nav aria-label={t.lastSearches}>
+      <div className={styles.lastSearchBand}>
+        <span>{t.lastSearches}</span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.clearHistory}
+          disabled={queries.length === 0}
+          onClick={onClear}
+        >
+          <TrashIcon />
+        </button>
+      </div>
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {queries.map((q) => (
+          <li key={q}>
+            <ListSearchTile text={q} onTap={() => onTap(q)} />
+          </li>
+        ))}
+      </ul>
+    </nav>
+  )
+}
+
+/** Shown while the bar's text has not been searched: no suggestions, only how to search it. */
+function LiveSearchAutocompletion({ text }: { readonly text: string }) {
+  if (text.length < MIN_QUERY) return null
+  return (
+    <p className={styles.searchPrompt} role="status">
+      {t.confirmSearch(text)}
+    </p>
+  )
+}
 
 // The rows' odds pickers follow the search, which is what shows these rows.
 const searchEvents = (s: unknown) =>
@@ -172,7 +249,7 @@ function Results({
   if (state instanceof RealSearchErrorState) return <ErrorAndRetry onRetry={onRetry} />
   if (!(state instanceof RealSearchLoadedState)) return <CenteredLoader />
   const loaded = state as RealSearchLoadedState<LiveEvent>
-  if (loaded.results.size === 0) return <EmptyMessage text={t.noResults} />
+  if (loaded.results.size === 0) return <EmptySearchResult />
   return (
     <OddsPickerHost holder={search} events={searchEvents} reportsOpening>
       <ResultTabs results={loaded.results} query={loaded.query} onOpen={onOpen} />
@@ -180,7 +257,7 @@ function Results({
   )
 }
 
-/** The results of one discipline at a time (its tab kept while the section lives), by tournament. */
+/** The results of the selected discipline tab, by tournament. */
 function ResultTabs({
   results,
   query,
@@ -190,26 +267,25 @@ function ResultTabs({
   readonly query: string
   readonly onOpen: (event: LiveEvent, disciplineName: string) => void
 }) {
-  const storage = usePageStorage()
-  const [chosen, setChosen] = useState(() => storage?.read<number>(TAB_KEY))
+  const tabs = useBloc(SearchDisciplineTabsCubit)
+  const tab = useBlocState(tabs)
+  if (!(tab instanceof SelectedSearchDisciplineTab)) return null
   const disciplines = [...results.keys()]
-  // A new search without the chosen discipline shows its first one.
-  const selected = disciplines.find((d) => d.id === chosen) ?? disciplines[0]
-  if (!selected) return null
-  const choose = (d: Discipline) => {
-    setChosen(d.id)
-    storage?.write(TAB_KEY, d.id)
-  }
+  const selected = disciplines.find((d) => d.id === tab.discipline.id)
+  const tabBar = (
+    <DisciplineTabSelector
+      disciplines={disciplines}
+      selectedId={tab.discipline.id}
+      onSelected={(d) => tabs.selectDiscipline(d)}
+      minWidth={70}
+      minHeight={60}
+    />
+  )
+  if (!selected) return <div className={styles.list}>{tabBar}</div>
   const tournaments = [...(results.get(selected) ?? new Map<Tournament, readonly LiveEvent[]>())]
   return (
     <div className={styles.list}>
-      <DisciplineTabSelector
-        disciplines={disciplines}
-        selectedId={selected.id}
-        onSelected={choose}
-        minWidth={70}
-        minHeight={60}
-      />
+      {tabBar}
       {tournaments.map(([tournament, events]) => (
         <CollapsibleSectionHeader
           key={tournament.id}

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { PageStorageProvider, provide, ScopeProvider, type ShownToastState, ToastBloc } from '@zentavo/core-ui'
 import { FakeClock, InMemoryPreferences, RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
@@ -10,6 +10,7 @@ import { recordingBaseServices } from '../../../core/favorites/testing/recording
 import { PrematchSearchRepository } from '../../../core/search/prematch-search-repository'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
+import { scorerEvent, underOverEvent } from '../../betting-kit/testing/catalogue-fixtures'
 import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
 import { PrematchSearchPage } from './prematch-search-page'
 
@@ -44,7 +45,8 @@ function setup(found: (q: string) => PrematchEvent[]) {
     sdk
       .events('custom_ricerca_interna')
       .map((e) => [e.params.azione, e.params.search_term, e.params.risultato_ricerca, e.params.risultato_selezionato])
-  return { asked, toast, repository, searches }
+  const clicks = () => sdk.events('custom_ricerca_interna').filter((e) => e.params.azione === 'click_risultati_ricerca')
+  return { asked, toast, repository, searches, clicks }
 }
 
 afterEach(cleanup)
@@ -91,5 +93,30 @@ describe('sports search page', () => {
         ['risultati_ricerca', 'lazio', 'si', ''],
       ]),
     )
+  })
+
+  it('a press on a prematch player in the results reports the click and opens nothing', async () => {
+    const { clicks } = setup(() => [scorerEvent()])
+    await userEvent.type(field(), 'dybala{Enter}')
+    // No section holders in this scope: a navigation would throw here.
+    fireEvent.click(await screen.findByRole('button', { name: /Dybala P\./ }))
+    expect(clicks().map((e) => [e.params.search_term, e.params.risultato_selezionato, e.params.button_label])).toEqual([
+      ['dybala', 'calcio-roma_-_lazio', 'calcio-roma_-_lazio-serie_a-scommesse'],
+    ])
+  })
+
+  it('a line chosen in the results lives only as long as the page', async () => {
+    const under = () => screen.getAllByRole('button', { name: /, Under, / })[0]?.getAttribute('aria-label')
+    const open = async () => {
+      setup(() => [underOverEvent()])
+      await userEvent.type(field(), 'napoli{Enter}')
+      return screen.findByRole('button', { name: /^Linea: / })
+    }
+    fireEvent.click(await open())
+    fireEvent.click(screen.getByRole('button', { name: '3,5' }))
+    expect(under()).toMatch(/Under\/Over 3,5, Under, 3.05$/)
+    cleanup()
+    await open()
+    expect(under()).toMatch(/Under\/Over 2,5, Under, 1.90$/)
   })
 })

@@ -1,6 +1,8 @@
 import {
   NavigateBackEvent,
+  provideNew,
   type Scope,
+  ScopeProvider,
   showToastMessage,
   ToastBloc,
   useBloc,
@@ -17,7 +19,13 @@ import { ConstantTimeFilter } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeDiscipline } from '../../../core/sport/fake-entries'
 import { prematchTexts as t } from '../../../l10n/prematch'
-import { CollapsibleSectionHeader, GenericEventTile, GenericEventTileUsage, marketTypeIdOf } from '../../betting-kit'
+import {
+  CollapsibleSectionHeader,
+  GenericEventTile,
+  GenericEventTileUsage,
+  marketTypeIdOf,
+  SelectedSpreadCubit,
+} from '../../betting-kit'
 import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { SpreadPickerHost } from '../../betting-kit/pickers/spread-picker-host'
 import { MIN_QUERY_LENGTH, resultLists } from '../../betting-kit/search/real-search-bloc'
@@ -98,66 +106,70 @@ export function PrematchSearchPage() {
     prematchSectionHolders(scope).navigation.add(new NavigateBackEvent())
   }
   const queries = historyState instanceof RealSearchHistoryShown ? historyState.queries : []
+  // The lines chosen in the results live as long as the page.
+  const [entries] = useState(() => [provideNew(SelectedSpreadCubit, () => new SelectedSpreadCubit())])
   return (
-    <section className={styles.page} aria-label={t.search}>
-      <form
-        className={styles.header}
-        onSubmit={(e) => {
-          e.preventDefault()
-          submit()
-          field.current?.blur()
-        }}
-      >
-        <button type="button" className={styles.iconButton} aria-label={t.search} onClick={submit}>
-          ⌕
-        </button>
-        <input
-          ref={field}
-          className={styles.searchField}
-          type="search"
-          enterKeyHint="done"
-          aria-label={t.searchField}
-          placeholder={t.searchHint}
-          value={text}
-          onChange={(e) => change(e.target.value)}
-          onFocus={() => {
-            searchReport(scope, AnalyticsAction.searchBarClick)
-            history.add(new RealSearchHistoryShowEvent())
+    <ScopeProvider entries={entries}>
+      <section className={styles.page} aria-label={t.search}>
+        <form
+          className={styles.header}
+          onSubmit={(e) => {
+            e.preventDefault()
+            submit()
+            field.current?.blur()
           }}
-        />
-        <button type="button" className={styles.iconButton} aria-label={t.close} onClick={close}>
-          ✕
-        </button>
-      </form>
-      {queries.length > 0 ? (
-        <div className={styles.list}>
-          <div className={styles.sectionLabel}>{t.lastSearches}</div>
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {queries.map((q) => (
-              <li key={q}>
-                <button
-                  type="button"
-                  className={styles.row}
-                  style={{ paddingLeft: 8 }}
-                  onClick={() => {
-                    search.add(new RealSearchQuerySelectedEvent(q))
-                    history.add(new RealSearchHistoryHideEvent())
-                  }}
-                >
-                  {q}
-                </button>
-              </li>
-            ))}
-          </ul>
-        </div>
-      ) : (
-        <OddsPickerHost holder={search} events={searchEvents}>
-          <SpreadPickerHost holder={search} events={searchEvents}>
-            <SearchResults text={text} />
-          </SpreadPickerHost>
-        </OddsPickerHost>
-      )}
-    </section>
+        >
+          <button type="button" className={styles.iconButton} aria-label={t.search} onClick={submit}>
+            ⌕
+          </button>
+          <input
+            ref={field}
+            className={styles.searchField}
+            type="search"
+            enterKeyHint="done"
+            aria-label={t.searchField}
+            placeholder={t.searchHint}
+            value={text}
+            onChange={(e) => change(e.target.value)}
+            onFocus={() => {
+              searchReport(scope, AnalyticsAction.searchBarClick)
+              history.add(new RealSearchHistoryShowEvent())
+            }}
+          />
+          <button type="button" className={styles.iconButton} aria-label={t.close} onClick={close}>
+            ✕
+          </button>
+        </form>
+        {queries.length > 0 ? (
+          <div className={styles.list}>
+            <div className={styles.sectionLabel}>{t.lastSearches}</div>
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {queries.map((q) => (
+                <li key={q}>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    style={{ paddingLeft: 8 }}
+                    onClick={() => {
+                      search.add(new RealSearchQuerySelectedEvent(q))
+                      history.add(new RealSearchHistoryHideEvent())
+                    }}
+                  >
+                    {q}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </div>
+        ) : (
+          <OddsPickerHost holder={search} events={searchEvents}>
+            <SpreadPickerHost holder={search} events={searchEvents}>
+              <SearchResults text={text} />
+            </SpreadPickerHost>
+          </OddsPickerHost>
+        )}
+      </section>
+    </ScopeProvider>
   )
 }
 
@@ -236,6 +248,20 @@ function SearchResults({ text }: { readonly text: string }) {
                           })
                           navigateToPrematchDetail(holders(), event, false)
                         }}
+                        onPlayerTap={() =>
+                          // A player's name only reports the click: the player has no page of his own here.
+                          searchReport(scope, AnalyticsAction.searchResultsClick, {
+                            searchTerm: state.query,
+                            selectedResult: concatStrings([discipline.name, event.name ?? '']),
+                            buttonLabel: formatFirebaseScreen(
+                              discipline.name,
+                              event.name ?? '',
+                              tournament.name,
+                              SECTION,
+                              '',
+                            ),
+                          })
+                        }
                       />
                     </div>
                   )

@@ -1,10 +1,4 @@
-import {
-  BaseCubit,
-  type BaseCubitServices,
-  GenericErrorDialog,
-  ShowDialogEvent,
-  type StateHolder,
-} from '@zentavo/core-ui'
+import { type BaseCubitServices, GenericErrorDialog, ShowDialogEvent, type StateHolder } from '@zentavo/core-ui'
 import { sumAmounts } from '@zentavo/shared-utils'
 import { BalanceInitialState, BalanceLoadedState, type BalanceState } from '@zentavo/user-lib'
 import {
@@ -12,6 +6,7 @@ import {
   CouponConstraintsInfo,
   type UserBalanceInfo,
 } from '../../../core/configuration/coupon-constraints'
+import { BettingBaseCubit } from '../../betting-kit/blocs/betting-base-bloc'
 
 /** Where the coupon constraints come from (the betting configuration repository). */
 export interface CouponConstraintsSource {
@@ -38,20 +33,16 @@ export class CouponDataState {
 }
 
 /** The coupon constraints of the whole app, with the customer's balance attached to them. */
-export class CouponDataCubit extends BaseCubit<CouponDataState> {
+export class CouponDataCubit extends BettingBaseCubit<CouponDataState, CouponConstraintsSource> {
   private balanceInfo: UserBalanceInfo | undefined
 
-  constructor(
-    services: BaseCubitServices,
-    private readonly source: CouponConstraintsSource,
-    balance: StateHolder<BalanceState>,
-  ) {
-    super(new CouponDataState(), services)
+  constructor(services: BaseCubitServices, source: CouponConstraintsSource, balance: StateHolder<BalanceState>) {
+    super(new CouponDataState(), services, source)
     this.own(balance.stream.subscribe((s) => this.onBalance(s)))
   }
 
   async loadConstraints({ force = false, isFromSplash = false } = {}): Promise<void> {
-    if (!force && !this.source.areCouponConstraintsExpired && this.state.loaded) return
+    if (!force && !this.bettingConfigurationRepository.areCouponConstraintsExpired && this.state.loaded) return
     if (isFromSplash) return this.getConstraints()
     try {
       await this.getConstraints()
@@ -65,7 +56,7 @@ export class CouponDataCubit extends BaseCubit<CouponDataState> {
   }
 
   async getConstraints(): Promise<void> {
-    const info = await this.source.getCouponConstraints()
+    const info = await this.bettingConfigurationRepository.getCouponConstraints()
     // Keeps the balance already known: a reload no longer drops it until the balance changes again.
     this.emit(new CouponDataState(withBalance(info, this.balanceInfo), true))
   }

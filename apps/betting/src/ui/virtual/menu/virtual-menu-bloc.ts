@@ -1,10 +1,12 @@
-import { Bloc, type Emit, restartable } from '@zentavo/core-ui'
+import { type BaseBlocServices, Bloc, type Emit, restartable } from '@zentavo/core-ui'
 import { RequiredDataException } from '@zentavo/shared-utils'
+import type { AuthenticationBloc } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { Discipline } from '../../../core/sport/discipline'
 import { FakeVirtualMenuItem, menuItemId, type VirtualMenuItem } from '../../../core/virtual/virtual-models'
 import type { VirtualRepository } from '../../../core/virtual/virtual-repository'
+import { BettingBaseBloc } from '../../betting-kit/blocs/betting-base-bloc'
 
 export abstract class VirtualMenuEvent {}
 export class LoadVirtualMenuEvent extends VirtualMenuEvent {
@@ -110,6 +112,8 @@ export class VirtualBonusRulesBloc extends Bloc<LoadVirtualBonusRulesEvent, Virt
 }
 
 export interface VirtualMenuDeps {
+  readonly services: BaseBlocServices
+  readonly authentication: AuthenticationBloc
   readonly repository: VirtualRepository
   readonly bonusRules: VirtualBonusRulesBloc
   readonly bettingSettings: Observable<BettingSettings>
@@ -117,24 +121,17 @@ export interface VirtualMenuDeps {
 }
 
 /** The virtual disciplines with their next starts, the customer's choice, and the ticker's reloads. */
-export class VirtualMenuBloc extends Bloc<VirtualMenuEvent, VirtualMenuState> {
+export class VirtualMenuBloc extends BettingBaseBloc<VirtualMenuEvent, VirtualMenuState> {
   private isTickerStarted = false
   private isReloadPaused = false
   private selected: VirtualMenuItem | undefined
-  private settings: BettingSettings | undefined
 
   constructor(private readonly deps: VirtualMenuDeps) {
-    super(new VirtualMenuLoadingState())
+    super(new VirtualMenuLoadingState(), deps.services, deps.authentication, { bettingSettings: deps.bettingSettings })
     this.on(LoadVirtualMenuEvent, (e, emit) => this.load(e, emit), restartable())
     this.on(OnVirtualMenuItemChangedEvent, (e, emit) => this.select(e, emit))
     this.on(OnVirtualMenuItemUpdatedDateTimeEvent, (e, emit) => this.updateDate(e, emit))
-    this.own(deps.bettingSettings.subscribe((s) => (this.settings = s)))
     this.own(deps.bonusRules.stream.subscribe((s) => this.followGate(s)))
-  }
-
-  /** The latest betting settings (the countdowns read the close-markets interval here). */
-  get bettingSettings(): BettingSettings | undefined {
-    return this.settings
   }
 
   /** The ticker's call: false stops it. */

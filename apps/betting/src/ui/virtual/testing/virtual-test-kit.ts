@@ -3,6 +3,7 @@
 import { FakeClock } from '@zentavo/platform'
 import { BehaviorSubject } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { Discipline } from '../../../core/sport/discipline'
 import { aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
 import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
@@ -20,6 +21,7 @@ import {
 } from '../../../core/virtual/virtual-models'
 import type { VirtualRankingItem } from '../../../core/virtual/virtual-ranking'
 import type { VirtualRepository } from '../../../core/virtual/virtual-repository'
+import { noSessionNoSettings } from '../../betting-kit/testing/betting-base-fakes'
 import { VirtualOverviewBloc } from '../main/virtual-overview-bloc'
 import { VirtualBonusRulesBloc, VirtualMenuBloc } from '../menu/virtual-menu-bloc'
 
@@ -176,7 +178,15 @@ export function virtualSection(
   const report = (e: unknown) => reports.push(e)
   const rules = { loadVirtualBonusRules: async (): Promise<true> => true }
   const bonusRules = new VirtualBonusRulesBloc(rules, report)
-  const menu = new VirtualMenuBloc({ repository, bonusRules, bettingSettings: settings, report })
+  const [authentication] = noSessionNoSettings
+  const menu = new VirtualMenuBloc({
+    services: recordingBaseServices(),
+    authentication,
+    repository,
+    bonusRules,
+    bettingSettings: settings,
+    report,
+  })
   const overview = new VirtualOverviewBloc({ repository, menu, bettingSettings: settings, clock, report })
   return { clock, repository, settings, menu, overview, bonusRules, reports }
 }

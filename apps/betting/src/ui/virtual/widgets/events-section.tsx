@@ -11,54 +11,24 @@ import {
 } from '../../../core/virtual/virtual-models'
 import { VirtualRaceStats } from '../../../core/virtual/virtual-stats'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { LabelTabSelector, MarketGridForEvent, MarketGroupsDropdownPicker } from '../../betting-kit'
+import {
+  BettingCachedImage,
+  imageUrl,
+  LabelTabSelector,
+  MarketGridForEvent,
+  MarketGroupsDropdownPicker,
+} from '../../betting-kit'
 import {
   OnChangedSelectedMarketGroupEvent,
   OnChangedSelectedMarketTemplateEvent,
   VirtualOverviewBloc,
 } from '../main/virtual-overview-bloc'
 import styles from '../virtual.module.css'
-import { virtualStatsClick } from '../virtual-analytics'
+import { virtualAllMarketsClick, virtualStatsClick } from '../virtual-analytics'
 import { RaceMarketFilter } from './race-market-filter'
 import { GenericSoccerVirtualTileWithStats } from './virtual-match-stats'
 import { showVirtualRaceStatsDialog } from './virtual-race-stats-dialog'
-import { GenericRaceVirtualTile, useOpenDetail, VirtualNavigatorTile } from './virtual-tiles'
-
-interface PickerItem {
-  readonly id: number
-  readonly label: string
-}
-
-/** With fewer than four items a tab bar; otherwise the kit's market-groups picker. */
-function GroupPicker(props: {
-  items: readonly PickerItem[]
-  selectedId: number | undefined
-  onSelected: (item: PickerItem) => void
-  label: string
-  storageKey: string
-}) {
-  if (props.items.length < 4) {
-    return (
-      <LabelTabSelector
-        items={props.items}
-        selectedId={props.selectedId}
-        label={props.label}
-        onChanged={(id) => {
-          const item = props.items.find((i) => i.id === id)
-          if (item) props.onSelected(item)
-        }}
-      />
-    )
-  }
-  return (
-    <MarketGroupsDropdownPicker
-      storageKey={props.storageKey}
-      items={props.items}
-      selectedId={props.selectedId}
-      onSelected={props.onSelected}
-    />
-  )
-}
+import { GenericRaceVirtualTile, RowVirtualTileOdds, useOpenDetail, VirtualNavigatorTile } from './virtual-tiles'
 
 /** Every template of one match, each under its title. */
 export function MarketGridsSection({
@@ -127,7 +97,7 @@ function VirtualRaceCollapsedMarketGroupSection({ group, event }: { group: Virtu
               void showVirtualRaceStatsDialog(navigator, runners, raceStats, analytics)
             }}
           >
-            <span aria-hidden="true">▤</span>
+            <BettingCachedImage imageUrl={imageUrl('statsIconWhite')} width={24} height={24} alt="" />
           </button>
         ) : (
           <span />
@@ -147,7 +117,7 @@ function VirtualRaceCollapsedMarketGroupSection({ group, event }: { group: Virtu
   )
 }
 
-/** One race template: the filter for combinations, a grid past three odds, else a row. */
+/** One race template: the filter for combinations, a grid past three odds, else one tall row. */
 function VirtualRaceRegularMarketTemplateSection(props: {
   template: VirtualMarketTemplate
   event: VirtualEvent
@@ -162,8 +132,12 @@ function VirtualRaceRegularMarketTemplateSection(props: {
       {props.hideTitle ? null : <h3 className={styles.marketHeader}>{template.name}</h3>}
       {template.visualizationMode === 'plurimi' ? (
         <RaceMarketFilter event={event} template={template} isOrdered={props.isOrdered ?? false} />
-      ) : (
+      ) : market.odds.length > 3 ? (
         <MarketGridForEvent event={event} marketTypeId={template.id} />
+      ) : (
+        <div className={styles.raceTemplateRow}>
+          <RowVirtualTileOdds market={market} event={event} />
+        </div>
       )}
     </div>
   )
@@ -196,11 +170,11 @@ export function EventsSection(props: {
     const runners = contestantsOf(first)
     return (
       <div>
-        <GroupPicker
+        <MarketGroupsDropdownPicker
+          storageKey={`virtual_${group.id}`}
           items={groupItems}
           selectedId={group.id}
-          label={t.marketGroups}
-          storageKey={`virtualGroups ${overview.id}`}
+          collapseOnReset
           onSelected={(item) => pickGroup(item.id)}
         />
         {runners.length === 0 ? (
@@ -215,7 +189,15 @@ export function EventsSection(props: {
             hideTitle
           />
         ) : null}
-        {runners.length > 0 ? <VirtualNavigatorTile label={t.allMarkets} onTap={() => openDetail(first)} /> : null}
+        {runners.length > 0 ? (
+          <VirtualNavigatorTile
+            label={t.allMarkets}
+            onTap={() => {
+              virtualAllMarketsClick(scope.tryGet(Analytics), props.isShowcase, first)
+              openDetail(first)
+            }}
+          />
+        ) : null}
       </div>
     )
   }
@@ -224,11 +206,10 @@ export function EventsSection(props: {
       <LabelTabSelector items={groupItems} selectedId={group.id} label={t.marketGroups} onChanged={pickGroup} />
       {template ? (
         <>
-          <GroupPicker
+          <MarketGroupsDropdownPicker
+            storageKey={`virtual_${group.id}`}
             items={group.templates.map((tpl) => ({ id: tpl.id, label: tpl.name }))}
             selectedId={template.id}
-            label={t.templates}
-            storageKey={`virtualTemplates ${overview.id} ${group.id}`}
             onSelected={(item) => bloc?.add(new OnChangedSelectedMarketTemplateEvent(overview.id, item.id))}
           />
           <VirtualMatchMarketTemplateEventsList template={template} events={overview.events} />

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { provide, ScopeProvider } from '@zentavo/core-ui'
-import { InMemoryWakeLock, RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
+import { InMemoryAppLifecycle, InMemoryWakeLock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
-import { ContentSquareService } from '../../../core/analytics/content-square-service'
+import { recordingAnalytics } from '../../../core/analytics/testing/recording-analytics'
 import { VirtualEvent } from '../../../core/sport/virtual-event'
 import { VirtualOverview } from '../../../core/virtual/virtual-models'
 import {
@@ -13,6 +13,7 @@ import {
   verifiedStreamScript,
 } from '../../betting-kit/streaming/stream-script'
 import { aFeedEvent } from '../testing/virtual-test-kit'
+import { appLifecycleSlot } from '../virtual-lifecycle'
 import { virtualWakeLockToken } from '../virtual-services'
 import { StreamingExpandableTile, streamAddress, VirtualWebViewStreaming } from './streaming-expandable-tile'
 
@@ -82,9 +83,7 @@ describe('the virtual stream', () => {
 
   it('keeps the screen on while open, titles the tile accordingly, and reports each opening, no closing', () => {
     const lock = new InMemoryWakeLock()
-    const sdk = new RecordingAnalyticsSdk()
-    const analytics = new Analytics(sdk, new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true))
-    analytics.init(true)
+    const { sdk, analytics } = recordingAnalytics()
     render(
       <ScopeProvider entries={[provide(virtualWakeLockToken, lock), provide(Analytics, analytics)]}>
         <StreamingExpandableTile overview={withStream('https://stream.test/live')} />
@@ -97,5 +96,39 @@ describe('the virtual stream', () => {
     const clicks = sdk.events().filter((e) => e.params.button_label === 'mostra_diretta_streaming')
     expect(clicks).toHaveLength(1)
     expect(clicks[0]?.params).toMatchObject({ sezione: 'virtuali' })
+  })
+
+  it('a web-page stream left in the background stays open with its page, and its closing is then reported', () => {
+    const lifecycle = new InMemoryAppLifecycle()
+    const { sdk, analytics } = recordingAnalytics()
+    render(
+      <ScopeProvider
+        entries={[
+          provide(virtualWakeLockToken, new InMemoryWakeLock()),
+          provide(Analytics, analytics),
+          provide(appLifecycleSlot, lifecycle),
+        ]}
+      >
+        <StreamingExpandableTile overview={withStream('https://stream.test/live')} />
+      </ScopeProvider>,
+    )
+    const clicks = () => sdk.events().filter((e) => e.params.button_label === 'mostra_diretta_streaming')
+    fireEvent.click(screen.getByRole('button', { name: /MOSTRA DIRETTA STREAMING/ }))
+    act(() => lifecycle.move('paused'))
+    act(() => lifecycle.move('resumed'))
+    expect(screen.getByTitle('Diretta streaming')).toBeTruthy()
+    expect(screen.getByRole('button', { name: /NASCONDI DIRETTA STREAMING/ })).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: /NASCONDI DIRETTA STREAMING/ }))
+    expect(clicks()).toHaveLength(2)
+  })
+
+  it('holds a loader under the stream page until the page reports its height', () => {
+    render(<VirtualWebViewStreaming url="https://stream.test/live" />)
+    const frame = screen.getByTitle('Diretta streaming') as HTMLIFrameElement
+    expect(screen.getByRole('progressbar')).toBeTruthy()
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data: 300, source: frame.contentWindow }))
+    })
+    expect(screen.queryByRole('progressbar')).toBeNull()
   })
 })

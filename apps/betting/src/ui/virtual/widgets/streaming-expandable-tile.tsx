@@ -1,10 +1,10 @@
-import { useScope } from '@zentavo/core-ui'
+import { Loader, useScope, WrapperAppLifecycleListener } from '@zentavo/core-ui'
 import { type WakeLock, WebWakeLock } from '@zentavo/platform'
 import { useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { providerOf, type VirtualOverview, VirtualProvider } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { BaseCollapsibleTile, BettingCachedImage, imageUrl } from '../../betting-kit'
+import { BaseCollapsibleTile, BettingCachedImage, imageUrl, VideoPlayerStreaming } from '../../betting-kit'
 import {
   clampedFrameHeight,
   handStreamScript,
@@ -13,6 +13,7 @@ import {
 } from '../../betting-kit/streaming/stream-script'
 import styles from '../virtual.module.css'
 import { virtualStreamingClick } from '../virtual-analytics'
+import { appLifecycleSlot } from '../virtual-lifecycle'
 import { virtualWakeLockToken } from '../virtual-services'
 
 /** Only absolute http(s) addresses are played. */
@@ -62,16 +63,27 @@ export function VirtualWebViewStreaming({ url }: { url: string }) {
         style={{ height }}
         onLoad={() => void onLoad()}
       />
+      {status === 'loading' ? (
+        <div className={styles.streamLoader}>
+          <Loader size={200} durationMs={2000} />
+        </div>
+      ) : null}
       {status === 'failed' ? <p className={styles.emptyText}>{t.streamUnavailable}</p> : null}
     </div>
   )
 }
 
-/** The stream of the queue's first event, closed at first; the screen stays on while it is open. */
+/**
+ * The stream of the queue's first event, closed at first; the screen stays on while it is open. A web-page
+ * stream that the app leaves in the background counts as no longer watched, though its tile stays open: the
+ * next toggle is reported again.
+ */
 export function StreamingExpandableTile({ overview }: { overview: VirtualOverview }) {
   const scope = useScope()
   const [lock] = useState<WakeLock>(() => scope.tryGet(virtualWakeLockToken) ?? new WebWakeLock(navigator, document))
+  const lifecycle = scope.tryGet(appLifecycleSlot)
   const [open, setOpen] = useState(false)
+  const [watched, setWatched] = useState(false)
   useEffect(() => () => void lock.disable(), [lock])
   const first = overview.events[0]
   const address = streamAddress(first?.streamingUrl)
@@ -80,10 +92,12 @@ export function StreamingExpandableTile({ overview }: { overview: VirtualOvervie
   const video = provider === VirtualProvider.provider74 || provider === VirtualProvider.provider94
   const toggle = () => {
     const next = !open
-    if (next) virtualStreamingClick(scope.tryGet(Analytics), first)
+    if (!watched) virtualStreamingClick(scope.tryGet(Analytics), first)
     setOpen(next)
+    setWatched(next)
     void (next ? lock.enable() : lock.disable())
   }
+  const page = <VirtualWebViewStreaming key={address.toString()} url={address.toString()} />
   return (
     <div className={styles.card}>
       <BaseCollapsibleTile
@@ -97,11 +111,13 @@ export function StreamingExpandableTile({ overview }: { overview: VirtualOvervie
         }
       >
         {video ? (
-          <video className={styles.streamVideo} src={address.toString()} autoPlay muted playsInline controls>
-            <track kind="captions" />
-          </video>
+          watched && <VideoPlayerStreaming key={address.toString()} url={address.toString()} />
+        ) : lifecycle ? (
+          <WrapperAppLifecycleListener lifecycle={lifecycle} onResume={() => {}} onPause={() => setWatched(false)}>
+            {page}
+          </WrapperAppLifecycleListener>
         ) : (
-          <VirtualWebViewStreaming key={address.toString()} url={address.toString()} />
+          page
         )}
       </BaseCollapsibleTile>
     </div>

@@ -1,5 +1,4 @@
 import { NavigateToEvent, useScope } from '@zentavo/core-ui'
-import type { ReactNode } from 'react'
 import type { Market } from '../../../core/sport/market'
 import { Odd, OddStatus } from '../../../core/sport/odd'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
@@ -12,7 +11,15 @@ import {
   type VirtualMarketTemplate,
 } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { BettingCachedImage, MarketGrid, OddTile, oddTileKey, useSendOdd } from '../../betting-kit'
+import {
+  BettingCachedImage,
+  imageUrl,
+  MarketGrid,
+  OddTile,
+  oddTileKey,
+  useSendOdd,
+  VirtualContestantIcon,
+} from '../../betting-kit'
 import { VirtualNavigationBloc } from '../../navigation/main-section-pages'
 import { VirtualOverviewBloc, VirtualOverviewLoadedState } from '../main/virtual-overview-bloc'
 import styles from '../virtual.module.css'
@@ -55,7 +62,7 @@ export function NotRaceEventTile({ event, onStatsPressed }: { event: VirtualEven
       </button>
       {hasStats && onStatsPressed ? (
         <button type="button" className={styles.statsButton} aria-label={t.statistics} onClick={onStatsPressed}>
-          <span aria-hidden="true">▤</span>
+          <BettingCachedImage imageUrl={imageUrl('statsIconGrey')} width={20} height={20} alt="" />
         </button>
       ) : null}
     </div>
@@ -173,30 +180,6 @@ export function GenericRaceVirtualTile(props: {
       </div>
     </div>
   )
-}
-
-/** A runner's icon: by provider, a 16-point image with a numbered square behind it, or a jersey with its number. */
-export function VirtualContestantIcon({ contestant }: { contestant: VirtualContestant }): ReactNode {
-  const url = contestant.iconUrl
-  let segments: string[] = []
-  try {
-    segments = new URL(url, 'http://local/').pathname.split('/')
-  } catch {
-    segments = []
-  }
-  const square = () => <span className={styles.runnerSquare}>{contestant.number}</span>
-  if (segments.some((s) => s === '121' || s === '32' || s === '94')) {
-    return <BettingCachedImage imageUrl={url} width={16} height={16} errorWidget={square} alt="" />
-  }
-  if (segments.includes('74')) {
-    return (
-      <span className={styles.jersey}>
-        <BettingCachedImage imageUrl={url} width={24} height={24} alt="" />
-        <span className={styles.jerseyNumber}>{contestant.number}</span>
-      </span>
-    )
-  }
-  return <span className={styles.iconGap} />
 }
 
 /** The bar that leads to all markets of an event. */
