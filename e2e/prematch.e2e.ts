@@ -212,7 +212,10 @@ test("the tournament bar's ranking button opens the ranking page in the in-app w
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await expect(tournament.getByRole('heading', { level: 2 }).first()).toBeVisible()
   await tournament.getByRole('button', { name: 'Classifica' }).click()
-  await expect(page.locator('iframe[src*="/ranking"]')).toBeAttached()
+  // The sandbox's own ranking page, in place of the provider's: the tournament's standings.
+  const ranking = page.frameLocator('iframe[src*="/ranking"]')
+  await expect(ranking.getByRole('heading', { name: 'Classifica Serie A' })).toBeVisible()
+  await expect(ranking.getByRole('row')).not.toHaveCount(0)
   await expectAccessible(page)
   await page.getByRole('button', { name: 'Chiudi', exact: true }).click()
   await expect(page.locator('iframe[src*="/ranking"]')).toHaveCount(0)

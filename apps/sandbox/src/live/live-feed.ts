@@ -39,7 +39,7 @@ function periodText(m: LiveMatch): string {
   return minute <= 45 ? `${minute}' 1T` : `${minute}' 2T`
 }
 
-function scoreboard(m: LiveMatch): Json {
+export function scoreboard(m: LiveMatch): Json {
   if (m.slot.outright) return { eT: '', iAnt: true, prWgId: String(m.id) }
   // Football gives its goals; the disciplines played in sets give each set's games, the current one last.
   const [h, a] = m.slot.disciplineId === 1 ? scoreOf(m).map((n) => [n]) : setScoresOf(m)

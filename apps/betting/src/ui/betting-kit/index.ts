@@ -97,9 +97,12 @@ export {
 } from './tabs/label-tab-selector'
 export { SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom } from './time-format'
+export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
+  AccentMaterialButton,
   Alert,
   BettingCloseDialogButton,
+  showSnackBar,
 } from './views/common-views'
 export { InfoHint } from './views/info-hint'
 export {
@@ -121,6 +124,7 @@ export {
   AdmDisclaimerFooter,
   AppLogo,
   PositionReporter,
+  TimeExpirationLabel,
   TimelineWrapper,
 } from './views/shared-views'
 export {
