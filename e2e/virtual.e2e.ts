@@ -132,3 +132,24 @@ test('a virtual odd left in the slip past its closing turns the bet button into 
   await page.getByRole('button', { name: 'RIMUOVI LA SCADUTA' }).click()
   await expect(page.getByText('Nessun avvenimento in schedina.')).toBeVisible()
 })
+
+test('a virtual video stream plays: the race of a video provider opens its stream in the video player', async ({
+  page,
+  sandbox,
+}) => {
+  await openVirtual(page, /^Ciclismo/)
+  await page.getByRole('button', { name: 'Mostra diretta streaming' }).click()
+  const video = page.locator('video')
+  await expect(video).toHaveCount(1)
+  // The sandbox's stream: it loads, plays muted, and time runs on.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0)
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.muted, v.videoWidth > 0])).toEqual([
+    false,
+    true,
+    true,
+  ])
+  expect(requestsTo(sandbox, 'virtual/video/11/0').length).toBeGreaterThan(0)
+  await expectAccessible(page)
+})
