@@ -123,6 +123,7 @@ export {
   AdmDisclaimerFooter,
   AppLogo,
   PositionReporter,
+  ShadedTrianglesBackground,
   TimeExpirationLabel,
   TimelineWrapper,
 } from './views/shared-views'
