@@ -99,6 +99,7 @@ export {
   Alert,
   BettingCloseDialogButton,
 } from './views/common-views'
+export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
 export { InfoHint } from './views/info-hint'
 export {
   CouponSettingItem,

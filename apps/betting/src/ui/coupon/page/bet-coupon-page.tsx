@@ -17,6 +17,7 @@ import { AnalyticsCustomSwitchModel, AnalyticsScreenViewModel } from '../../../c
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
+import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../../betting-kit'
 import { lazyView } from '../../navigation/lazy-view'
 import { CouponBookingBloc } from '../../placed-coupons/coupon-booking-bloc'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../../placed-coupons/pending-coupons-bloc'
@@ -27,7 +28,6 @@ import { CombinationCubit } from '../bloc/combination-cubit'
 import { CouponSection } from './coupon-section'
 import styles from './page.module.css'
 import { COUPON_SECTION } from './page-analytics'
-import { EmptyBodyLampImage, EmptyBodyWithExplanation } from './small-coupon-views'
 
 // The placed coupons' screens load when the history page is first opened, or ahead of it when the app is idle.
 const HistorySection = lazyView(
