@@ -2,12 +2,12 @@ import { Loader, useScope } from '@zentavo/core-ui'
 import { lazy, Suspense, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../core/analytics/analytics-enums'
+import { logEventSwitch } from '../../core/analytics/event-detail-analytics'
 import { SupercomboEventDetailSubSectionType } from '../../core/prematch/prematch-models'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
 import { BettingCachedImage, imageUrl } from '../betting-kit'
 import styles from './bet-builder.module.css'
-import { logEventSwitch } from './bet-builder-analytics'
 import { WizardBetBuilder } from './wizard-bet-builder'
 
 // The ready-made supercombos come with the suggestions' code, loaded when the tab is first shown.
