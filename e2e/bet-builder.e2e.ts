@@ -71,6 +71,32 @@ test('event → bet builder → picks priced as one combination → kept across 
   expect(events[0]?.selId).toBeGreaterThanOrEqual(100_000_000)
 })
 
+test('a scorer is in a combinability group of its own: it stands beside the match pick, priced in its group', async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  await openBetBuilder(page)
+  await wizardOdd(page, '1X2', '1').click()
+  await expect(wizardOdd(page, '1X2', '1')).toHaveAttribute('aria-pressed', 'true')
+  await openCategory(page, 'Marcatore')
+  const scorer = page.getByRole('button', { name: /^Marcatore Segna/ }).and(page.locator('[data-status]'))
+  await scorer.first().click()
+  await expect(scorer.first()).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(() => requestsTo(sandbox, COMBO).length).toBe(2)
+  const sent = requestsTo(sandbox, COMBO).map((r) => r.body as { cluster: number; odds: { evTag: number }[] })
+  // Each group is priced on its own: the match's pick in group 1, the scorer alone in group 2.
+  expect(sent.map((b) => [b.cluster, b.odds.map((o) => o.evTag)])).toEqual([
+    [1, [0]],
+    [2, [1]],
+  ])
+  // Another scorer still combines with both; no outcome of the match's result does.
+  await expect(scorer.nth(1)).toHaveAttribute('aria-disabled', 'false')
+  await expect(wizardOdd(page, '1X2', 'X')).toHaveAttribute('aria-disabled', 'true')
+  await expect(cart(page).getByRole('status', { name: 'Quota Tot.' })).toHaveText(/^\d+\.\d\d$/)
+  await expectAccessible(page)
+})
+
 test('a pick the rest cannot be priced without is refused with the message to reset', async ({ page }) => {
   await openMainScreen(page)
   await openBetBuilder(page)

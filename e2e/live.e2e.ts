@@ -168,7 +168,7 @@ test('live scoreboard: it takes the height its page reports, and a vertical drag
   page,
 }) => {
   // The scoreboard service's page: as tall as it says, with nothing to scroll of its own.
-  await page.route('https://scoreboard.zentavo.it/**', (route) =>
+  await page.route('**/content/widgets/scoreboard?**', (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: '<body style="margin:0;height:240px;background:#123"><script>parent.postMessage("240", "*")</script></body>',
@@ -193,6 +193,25 @@ test('live scoreboard: it takes the height its page reports, and a vertical drag
     await page.mouse.wheel(0, 150)
     expect(await list.evaluate((l: HTMLElement) => l.scrollTop)).toBeGreaterThan(0)
   }).toPass({ timeout: 10_000 })
+})
+
+test("the live detail's scoreboard frame shows the sandbox's own scoreboard of the match", async ({ page }) => {
+  await openMainScreen(page)
+  const live = await openLive(page)
+  const first = live.locator('[data-event-id]').first()
+  await first.getByRole('button').nth(1).click()
+  const detail = page.getByRole('region', { name: / - / })
+  const name = (await detail.getAttribute('aria-label')) ?? ''
+  const board = detail.frameLocator('header iframe[title="Tabellone"]')
+  await expect(board.getByRole('heading', { name })).toBeVisible()
+  const [home = '', away = ''] = name.split(' - ')
+  await expect(board.getByRole('rowheader', { name: home })).toBeVisible()
+  await expect(board.getByRole('rowheader', { name: away })).toBeVisible()
+  // The page reports its height: the frame grows from its first height to it.
+  await expect
+    .poll(() => detail.locator('header iframe[title="Tabellone"]').evaluate((f) => f.getBoundingClientRect().height))
+    .not.toBe(120)
+  await expectAccessible(page)
 })
 
 // A first-half match has time left in play: its selections stay open while the test bets on them.

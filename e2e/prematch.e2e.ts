@@ -186,13 +186,36 @@ test("a player's market too long for its row opens the odds picker from the even
   await expect(picker).toBeHidden()
 })
 
+test('the tournament whose answers carry the configured regulator ids shows the tournament banner', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await openSerieA(page)
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  const banner = tournament.getByRole('complementary', { name: 'Super quote Serie A' })
+  await expect(banner).toBeVisible()
+  await expect(banner.getByText('Ogni giornata quote maggiorate sulle partite di Serie A')).toBeVisible()
+  // Its badge is drawn by the sandbox's content server.
+  await expect.poll(() => banner.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+  await expectAccessible(page)
+  // Another tournament's answers carry other ids: no banner there.
+  await tournament.getByRole('button', { name: 'Indietro' }).click()
+  await page.getByRole('button', { name: /^Serie B \d+$/ }).click()
+  const serieB = page.getByRole('region', { name: 'Serie B' })
+  await expect(serieB.getByRole('heading', { level: 2 }).first()).toBeVisible()
+  await expect(serieB.getByRole('complementary')).toHaveCount(0)
+})
+
 test("the tournament bar's ranking button opens the ranking page in the in-app web view", async ({ page }) => {
   await openMainScreen(page)
   await openSerieA(page)
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await expect(tournament.getByRole('heading', { level: 2 }).first()).toBeVisible()
   await tournament.getByRole('button', { name: 'Classifica' }).click()
-  await expect(page.locator('iframe[src*="/ranking"]')).toBeAttached()
+  // The sandbox's own ranking page, in place of the provider's: the tournament's standings.
+  const ranking = page.frameLocator('iframe[src*="/ranking"]')
+  await expect(ranking.getByRole('heading', { name: 'Classifica Serie A' })).toBeVisible()
+  await expect(ranking.getByRole('row')).not.toHaveCount(0)
   await expectAccessible(page)
   await page.getByRole('button', { name: 'Chiudi', exact: true }).click()
   await expect(page.locator('iframe[src*="/ranking"]')).toHaveCount(0)

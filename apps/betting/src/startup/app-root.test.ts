@@ -114,7 +114,7 @@ describe('the root scope against the sandbox', () => {
       | BettingConfigurationRepository
       | undefined
     expect(repository?.currentBettingSettings).toBe(root.bettingSettings.currentBettingSettings)
-    expect(externalUrls.scoreboardPluginUrl).toBe('https://scoreboard.zentavo.it/live?brand=4')
+    expect(externalUrls.scoreboardPluginUrl).toMatch(/^http:\/\/[^/]+\/content\/widgets\/scoreboard\?brand=4$/)
     expect(root.notificationsCubit.state.visitorId).toBe('visitor-9')
     // The error texts are loaded without waiting, after the main screen may already open.
     await vi.waitFor(() =>

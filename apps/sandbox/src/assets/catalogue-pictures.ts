@@ -134,3 +134,20 @@ export function highlightLabel(file: string): string | undefined {
     `<text x="32" y="11.5" text-anchor="middle" font-family="sans-serif" font-size="11" font-weight="700" fill="${NAVY}">${word}</text></svg>`
   )
 }
+
+/**
+ * The tournament banner's pictures by file name: "<name>-bg" a wide dark strip (the banner's light text sits on it),
+ * "<name>-icon" the tournament's badge.
+ */
+export function tournamentBannerPicture(file: string): string | undefined {
+  const key = stem(file)
+  const icon = /^([a-z0-9-]+)-icon$/.exec(key)
+  if (icon?.[1]) return badgePicture(icon[1], 27)
+  if (!/^[a-z0-9-]+-bg$/.test(key)) return undefined
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="360" height="50" viewBox="0 0 360 50" preserveAspectRatio="none">' +
+    `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${NAVY}"/>` +
+    `<stop offset="1" stop-color="hsl(${hueOf(key)} 55% 22%)"/></linearGradient></defs>` +
+    '<rect width="360" height="50" fill="url(#g)"/></svg>'
+  )
+}

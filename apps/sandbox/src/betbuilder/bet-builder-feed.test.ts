@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { generateCatalogue } from '../catalogue/catalogue-generator'
 import { detailAnswer } from '../catalogue/prematch-feed'
 import { SandboxReply } from '../route-table'
-import { comboAnswer, WIZARD_CLUSTER } from './bet-builder-feed'
+import { comboAnswer, SCORER_CLUSTER, WIZARD_CLUSTER } from './bet-builder-feed'
 
 const EPOCH = Date.UTC(2026, 11, 31, 9, 0)
 const NOW = EPOCH + 60_000
@@ -31,15 +31,34 @@ const request = (...odds: Json[]) => ({
 const combos = (...odds: Json[]) => (comboAnswer(catalogue, NOW, request(...odds)) as Json).Combo as Json[]
 
 describe('bet builder of a football match', () => {
-  it('offers the wizard sub-section with its categories and odds of one combinability group', () => {
+  it("offers the wizard sub-section with its categories, the match's odds in one group and the scorers' in another", () => {
     expect(wizard.wb).toBe(true)
     expect(wizard.lmtW[0].lotb.map((c: Json) => c.sn)).toEqual(['Esito Finale', 'Doppia Chance', 'Gol', 'Marcatori'])
-    const odds = wizard.leo.flatMap((e: Json) =>
-      (Object.values(e.mmkW) as Json[]).flatMap((m) => (Object.values(m.spd) as Json[]).flatMap((l) => l.asl)),
-    )
-    expect(odds.length).toBeGreaterThan(10)
-    expect(odds.every((o: Json) => o.cls === WIZARD_CLUSTER)).toBe(true)
-    expect(wizard.leo.some((e: Json) => e.evTag === 1)).toBe(true)
+    const groups = (evTag: number) =>
+      new Set(
+        wizard.leo
+          .filter((e: Json) => e.evTag === evTag)
+          .flatMap((e: Json) =>
+            (Object.values(e.mmkW) as Json[]).flatMap((m) =>
+              (Object.values(m.spd) as Json[]).flatMap((l) => l.asl.map((o: Json) => o.cls)),
+            ),
+          ),
+      )
+    expect([...groups(0)]).toEqual([WIZARD_CLUSTER])
+    expect([...groups(1)]).toEqual([SCORER_CLUSTER])
+  })
+
+  it('prices each group on its own: scorers with scorers, the match with its own markets', () => {
+    const scorer = wizard.leo.find((e: Json) => e.evTag === 1)
+    const first = (Object.values((Object.values(scorer.mmkW) as Json[])[0]?.spd) as Json[])[0]?.asl[0]
+    const scorerPick = { evTag: 1, eventId: scorer.ei, marketTypeId: first.mti, spread: '', idSelectionType: 1 }
+    const withScorer = (comboAnswer(catalogue, NOW, { ...request(scorerPick), cluster: SCORER_CLUSTER }) as Json)
+      .Combo as Json[]
+    expect(withScorer.length).toBeGreaterThan(0)
+    expect(withScorer.every((c) => c.EventId !== match?.id && c.EventId !== scorer.ei)).toBe(true)
+    expect(combos(pick(3, 1)).every((c) => c.EventId === match?.id)).toBe(true)
+    // A scorer sent in the match's group is not one of its outcomes.
+    expect(combos(scorerPick)).toEqual([])
   })
 
   it('prices the same picks the same way, below the plain product of their odds', () => {

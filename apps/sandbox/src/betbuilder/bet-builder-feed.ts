@@ -15,8 +15,12 @@ import { SandboxReply } from '../route-table'
 
 type Json = Record<string, unknown>
 
-/** Every odd of the wizard is in one combinability group: the combo service prices the whole match together. */
+/**
+ * The wizard's combinability groups: the match's own markets, and its scorers. The combo service prices the
+ * picks of one group together; picks of the two groups stand side by side in the cart, each priced on its own.
+ */
 export const WIZARD_CLUSTER = 1
+export const SCORER_CLUSTER = 2
 const FOOTBALL = 1
 const ONE_X_TWO = 3
 const SUPERCOMBO_MARKET_TYPE = 9990
@@ -76,6 +80,8 @@ function outcomesOf(event: CatalogueEvent): Outcome[] {
   return out
 }
 
+const clusterOf = (o: { readonly isPlayer: boolean }) => (o.isPlayer ? SCORER_CLUSTER : WIZARD_CLUSTER)
+
 /** The type code of an outcome inside its market: its position from 1. */
 const typeCode = (o: Outcome) => o.index + 1
 const marketKey = (o: Outcome) => `${o.eventId}:${o.market.kind.marketTypeId}:${o.lineValue}`
@@ -92,7 +98,7 @@ function wizardMarketJson(market: CatalogueMarket, category: Category, slotId: n
         ov: s.closed ? 1 : oddValue(s, round),
         si: s.selectionId,
         sn: s.name,
-        cls: WIZARD_CLUSTER,
+        cls: clusterOf(category),
         sti: i + 1,
       })),
       sl: line.label ?? null,
@@ -159,10 +165,14 @@ export function wizardDetailAnswer(
   return { leo, lmtW: WIZARD_TABS }
 }
 
-/** A set of picks stands together when no market holds two of them and, from two picks on, one is the 1X2. */
+/**
+ * A set of picks of one group stands together when no market holds two of them and, for the match's markets from
+ * two picks on, one is the 1X2; scorers of different players always do.
+ */
 function standsTogether(picks: readonly Outcome[]): boolean {
   const keys = new Set(picks.map(marketKey))
   if (keys.size !== picks.length) return false
+  if (picks.every((p) => p.isPlayer)) return true
   return picks.length < 2 || picks.some((p) => !p.isPlayer && p.market.kind.marketTypeId === ONE_X_TWO)
 }
 
@@ -222,8 +232,8 @@ export function comboAnswer(catalogue: PrematchCatalogue, nowMs: number, body: u
   const matchId = [...catalogue.events.values()].find((e) => e.aamsId === b.aamsId)?.id
   const place = matchId === undefined ? undefined : findEventPlace(catalogue, matchId)
   if (!place || place.event.startMs <= nowMs || !offersBetBuilder(place.discipline.id)) return { Combo: [] }
-  if (b.cluster !== WIZARD_CLUSTER) return { Combo: [] }
-  const offered = outcomesOf(place.event)
+  if (b.cluster !== WIZARD_CLUSTER && b.cluster !== SCORER_CLUSTER) return { Combo: [] }
+  const offered = outcomesOf(place.event).filter((o) => clusterOf(o) === b.cluster)
   const picks: Outcome[] = []
   for (const o of requested) {
     const found = offered.find(

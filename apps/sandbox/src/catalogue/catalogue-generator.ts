@@ -1,3 +1,4 @@
+import { BANNER_TOURNAMENT } from '../fixtures/betting-configuration'
 import { SeededRandom } from '../seeded-random'
 import { MARKET_KINDS, MARKET_TABS, type MarketKind, type MarketTab, PLAYER_TABS } from './market-kinds'
 
@@ -52,11 +53,16 @@ export interface CatalogueEvent {
   readonly tournamentId: number
   readonly markets: readonly CatalogueMarket[]
   readonly players: readonly CataloguePlayer[]
+  /** Ready-made supercombos are offered for the event (the feed's `spcmb`). */
+  readonly hasProposals: boolean
 }
 
 export interface CatalogueTournament {
   readonly id: number
+  /** The regulator id the programme lists. */
   readonly aamsId: number
+  /** The regulator id its overview and detail answers carry: on a few tournaments not the programme's. */
+  readonly feedAamsId: number
   readonly name: string
   readonly icon: string
   /** The programme's "c" flag: the list rows show the tournament line, no ranking or favourite star. */
@@ -434,10 +440,25 @@ function eventName(plan: TournamentPlan, rng: SeededRandom): string {
   return `${home} - ${away}`
 }
 
+const FOOTBALL_ID = 1
+
+/**
+ * The regulator id a tournament's answers carry. The first football tournament carries the ids the configuration's
+ * tournament banner names (its ordering, the answers' `osi`, is 1); about one in five others a number of its own.
+ */
+function answersRegulatorId(d: DisciplinePlan, t: TournamentPlan, aamsId: number, draw: number): number {
+  const first = d.countries[0]?.tournaments[0]
+  if (d.id === BANNER_TOURNAMENT.disciplineAamsId && first?.id === t.id) return BANNER_TOURNAMENT.tournamentAamsId
+  return draw < 0.2 ? aamsId + 500_000 : aamsId
+}
+
 /** The catalogue for one seed, with event times counted from `epochMs` (taken to the hour). */
 export function generateCatalogue(seed: number, epochMs: number): PrematchCatalogue {
   const epoch = Math.floor(epochMs / HOUR) * HOUR
   const rng = new SeededRandom(seed ^ 0x5eed)
+  // Sequences of their own, so the draws above them stay where they were.
+  const regulatorRng = new SeededRandom(seed ^ 0x7a1)
+  const proposalRng = new SeededRandom(seed ^ 0x5c0b)
   const events = new Map<number, CatalogueEvent>()
   let nextEventId = 600_001
   const disciplines = PLANS.map((d): CatalogueDiscipline => {
@@ -445,6 +466,7 @@ export function generateCatalogue(seed: number, epochMs: number): PrematchCatalo
     const countries = d.countries.map((c): CatalogueCountry => {
       const tournaments = c.tournaments.map((t): CatalogueTournament => {
         const aamsId = 10_000 + (t.id % 100_000)
+        const feedAamsId = answersRegulatorId(d, t, aamsId, regulatorRng.next())
         const list: CatalogueEvent[] = []
         for (let i = 0; i < t.events; i++) {
           const id = nextEventId++
@@ -465,11 +487,22 @@ export function generateCatalogue(seed: number, epochMs: number): PrematchCatalo
             tournamentId: t.id,
             markets,
             players: d.tabs === 'football' ? players(id, rng) : [],
+            // Past a tournament's two leading matches, one football match in four offers the bet builder alone;
+            // the other disciplines, with no bet builder, offer the proposals alone.
+            hasProposals: markets.length >= 2 && (d.id !== FOOTBALL_ID || i < 2 || proposalRng.next() >= 0.25),
           })
         }
         list.sort((a, b) => a.startMs - b.startMs || a.id - b.id)
         for (const e of list) events.set(e.id, e)
-        return { id: t.id, aamsId, name: t.name, icon: `${t.id}.png`, flag: t.flag ?? false, events: list }
+        return {
+          id: t.id,
+          aamsId,
+          feedAamsId,
+          name: t.name,
+          icon: `${t.id}.png`,
+          flag: t.flag ?? false,
+          events: list,
+        }
       })
       return { id: c.id, name: c.name, icon: c.icon, tournaments }
     })
@@ -516,7 +549,10 @@ export function findTournament(catalogue: PrematchCatalogue, id: number, aamsId:
   for (const discipline of catalogue.disciplines)
     for (const country of discipline.countries)
       for (const tournament of country.tournaments)
-        if ((id > 0 && tournament.id === id) || (id <= 0 && aamsId > 0 && tournament.aamsId === aamsId))
+        if (
+          (id > 0 && tournament.id === id) ||
+          (id <= 0 && aamsId > 0 && (tournament.aamsId === aamsId || tournament.feedAamsId === aamsId))
+        )
           return { discipline, country, tournament }
   return undefined
 }

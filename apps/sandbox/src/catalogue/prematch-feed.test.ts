@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../create-sandbox'
+import { BANNER_TOURNAMENT } from '../fixtures/betting-configuration'
 import { generateCatalogue, oddValue } from './catalogue-generator'
 import { detailAnswer, feedDate, inTimeFilter, overviewAnswer, programmeAnswer, searchAnswer } from './prematch-feed'
 
@@ -113,5 +114,37 @@ describe('prematch feed answers', () => {
       headers: { 'content-type': 'application/json' },
     })
     expect(((await search.json()) as Json[]).length).toBeGreaterThan(0)
+  })
+})
+
+describe('what the answers tell apart', () => {
+  const upcoming = [...catalogue.events.values()].filter((e) => e.startMs > NOW)
+  const detailOf = (e: { id: number; aamsId: string }) => detailAnswer(catalogue, NOW, e.aamsId, [0, 0, 0, e.id, 0, 0])
+  const tournaments = catalogue.disciplines.flatMap((d) => d.countries.flatMap((c) => c.tournaments))
+
+  it('offers on some events only the bet builder and on others only the proposals, and both on the rest', () => {
+    const shapes = new Set(upcoming.map((e) => `${detailOf(e).wb}/${detailOf(e).spcmb}`))
+    expect([...shapes].sort()).toEqual(['false/true', 'true/false', 'true/true'])
+  })
+
+  it('answers a few tournaments with a regulator id the programme does not list, Serie A with the banner ones', () => {
+    const listed = new Map(
+      programmeAnswer(catalogue, NOW).flatMap((d: Json) =>
+        d.lc.flatMap((c: Json) => c.lts.map((t: Json) => [t.id, t.tai])),
+      ),
+    )
+    const answered = tournaments.map((t) => [t.id, overviewAnswer(catalogue, NOW, [0, 0, 0, t.id, 0, 0, 0]).tai])
+    const differing = answered.filter(([id, tai]) => listed.get(id) !== tai)
+    expect(differing.length).toBeGreaterThan(1)
+    expect(differing.length).toBeLessThan(tournaments.length / 2)
+    const serieA = tournaments.find((t) => t.name === 'Serie A')
+    const overview: Json = overviewAnswer(catalogue, NOW, [0, 0, 0, serieA?.id ?? 0, 0, 0, 0])
+    expect([overview.tai, overview.osi]).toEqual([
+      BANNER_TOURNAMENT.tournamentAamsId,
+      BANNER_TOURNAMENT.disciplineAamsId,
+    ])
+    expect(overview.leo.every((e: Json) => e.tai === BANNER_TOURNAMENT.tournamentAamsId)).toBe(true)
+    // The id the answers gave is the one the app remembers and sends back: it finds the same tournament.
+    expect(overviewAnswer(catalogue, NOW, [0, 0, 21, 0, 0, 0, 2]).ti).toBe(serieA?.id)
   })
 })

@@ -165,7 +165,7 @@ export function eventJson(
     sn: place.discipline.name,
     td: place.tournament.name,
     ti: place.tournament.id,
-    tai: place.tournament.aamsId,
+    tai: place.tournament.feedAamsId,
     mi: event.aamsId,
     dimg: place.discipline.icon,
     timg: place.tournament.icon,
@@ -253,6 +253,7 @@ function answer(
   success = true,
   hp = false,
   wb = false,
+  spcmb = false,
 ): Json {
   return {
     outright: false,
@@ -260,14 +261,13 @@ function answer(
     di: place.discipline.id,
     osi: ordering,
     ti: place.tournament.id,
-    tai: place.tournament.aamsId,
+    tai: place.tournament.feedAamsId,
     tn: place.tournament.name,
     leo,
     lmtW,
     message: success ? null : 'Nessun evento',
     success,
-    // Where the bet builder is offered, ready-made supercombos are too.
-    spcmb: wb,
+    spcmb,
     hp,
     wb,
   }
@@ -359,6 +359,7 @@ export function detailAnswer(
     return answer(place, ordering, leo, tabsJson(PLAYER_TABS, playerMarkets([place.event]), round), true, hasPlayers)
   }
   const wb = offersBetBuilder(place.discipline.id)
+  const spcmb = place.event.hasProposals
   if (subSection === 2 && wb) {
     const wizard = wizardDetailAnswer(
       place,
@@ -367,12 +368,21 @@ export function detailAnswer(
       (markets) => eventJson(place, place.event, markets, round),
       (i) => playerJson(place, place.event, place.event.players[i] as CataloguePlayer, -1, round),
     )
-    return answer(place, ordering, wizard.leo, wizard.lmtW, true, hasPlayers, wb)
+    return answer(place, ordering, wizard.leo, wizard.lmtW, true, hasPlayers, wb, spcmb)
   }
   const { tab } = selectedTab(place.discipline.tabs, tabId, 0)
   const markets = place.event.markets.filter((m) => m.tabId === tab?.id)
   const leo = [eventJson(place, place.event, markets, round)]
-  return answer(place, ordering, leo, tabsJson(place.discipline.tabs, [place.event], round), true, hasPlayers, wb)
+  return answer(
+    place,
+    ordering,
+    leo,
+    tabsJson(place.discipline.tabs, [place.event], round),
+    true,
+    hasPlayers,
+    wb,
+    spcmb,
+  )
 }
 
 /** Events whose name, tournament or discipline holds the text; each with its first market only. */

@@ -3,10 +3,10 @@ import { SandboxReply } from '../route-table'
 
 const HTML = 'text/html; charset=UTF-8'
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
 
-function page(title: string, body: string, script = ''): SandboxReply {
+export function page(title: string, body: string, script = ''): SandboxReply {
   return new SandboxReply(
     200,
     `<!doctype html>
@@ -18,6 +18,7 @@ function page(title: string, body: string, script = ''): SandboxReply {
 <style>
 body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #0A2540; background: #F6F9FC; line-height: 1.5; }
 h1 { font-size: 1.4rem; margin-top: 0; }
+th, td { padding: 4px 8px; text-align: left; }
 </style>
 </head>
 <body>

@@ -1,8 +1,11 @@
 import { cardPicture } from '../assets/catalogue-pictures'
 import { sandboxOrigin } from '../assets/origin'
+import { prematchCatalogue } from '../catalogue/catalogue-state'
+import { liveProgrammeOf } from '../live/live-generator'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 import { gamesCatalogue, PROMO_CATEGORIES, promoCatalogue } from './external-catalogue'
 import { BINGO_SECTION_SCRIPT, bingoLobbyPage, bingoRoomPage, gamePage, sectionPage } from './external-pages'
+import { matchStatisticsPage, rankingPage, scoreboardPage } from './widget-pages'
 
 const DAY = 86_400_000
 
@@ -37,6 +40,10 @@ export function externalRoutes(routes: RouteTable): void {
       }),
   )
   routes.content('external/game/:id', (req) => gamePage(req.params.id ?? '', req.query))
+  // The providers' scoreboard, statistics and ranking pages, which the start-up configuration points at.
+  routes.content('widgets/scoreboard', (req) => scoreboardPage(liveProgrammeOf(req.state), Date.now(), req.query))
+  routes.content('widgets/statistics', (req) => matchStatisticsPage(prematchCatalogue(req.state), req.query))
+  routes.content('widgets/ranking', (req) => rankingPage(prematchCatalogue(req.state), req.query))
 
   routes.content('external/bingo/lobby', () => bingoLobbyPage())
   routes.content(

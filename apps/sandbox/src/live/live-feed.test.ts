@@ -96,4 +96,24 @@ describe('live scores', () => {
     const goals = scoreboardsAnswer(programme, tick, [football?.id ?? 0]).leo as { scrbrd: { tS1: string[] } }[]
     expect(goals[0]?.scrbrd.tS1).toHaveLength(1)
   })
+
+  it('gives tennis detailed lists, the set scores then the game points, and the other disciplines none', () => {
+    const tick = 300
+    const boards = (pick: (m: ReturnType<typeof matchesAt>[number]) => boolean) =>
+      scoreboardsAnswer(
+        programme,
+        tick,
+        matchesAt(programme, tick)
+          .filter(pick)
+          .map((m) => m.id),
+      ).leo as { scrbrd: { tS1: string[]; tS2: string[]; tS1mb?: string[]; tS2mb?: string[] } }[]
+    const tennis = boards((m) => m.slot.disciplineId === 5)
+    expect(tennis.length).toBeGreaterThan(0)
+    for (const { scrbrd } of tennis) {
+      expect(scrbrd.tS1mb?.slice(0, -1)).toEqual(scrbrd.tS1)
+      expect(scrbrd.tS2mb?.slice(0, -1)).toEqual(scrbrd.tS2)
+      expect(['0', '15', '30', '40']).toContain(scrbrd.tS1mb?.at(-1))
+    }
+    expect(boards((m) => m.slot.disciplineId !== 5).every((b) => b.scrbrd.tS1mb === undefined)).toBe(true)
+  })
 })

@@ -1,5 +1,7 @@
 import { feedDate } from '../catalogue/prematch-feed'
 import {
+  DETAILED_SCORE_DISCIPLINES,
+  detailedScoresOf,
   findMatch,
   isSuspended,
   LIVE_TICK_MS,
@@ -37,7 +39,7 @@ function periodText(m: LiveMatch): string {
   return minute <= 45 ? `${minute}' 1T` : `${minute}' 2T`
 }
 
-function scoreboard(m: LiveMatch): Json {
+export function scoreboard(m: LiveMatch): Json {
   if (m.slot.outright) return { eT: '', iAnt: true, prWgId: String(m.id) }
   // Football gives its goals; the disciplines played in sets give each set's games, the current one last.
   const [h, a] = m.slot.disciplineId === 1 ? scoreOf(m).map((n) => [n]) : setScoresOf(m)
@@ -51,7 +53,14 @@ function scoreboard(m: LiveMatch): Json {
     tS2: (a ?? []).map(String),
     eventPhaseCode: m.played < 23 ? 1 : 2,
     ...(m.slot.disciplineId === 1 ? {} : { IsToServeTeam1: m.played % 2 === 0, IsToServeTeam2: m.played % 2 === 1 }),
+    ...detailedLists(m),
   }
+}
+
+function detailedLists(m: LiveMatch): Json {
+  if (!DETAILED_SCORE_DISCIPLINES.has(m.slot.disciplineId)) return {}
+  const [tS1mb, tS2mb] = detailedScoresOf(m)
+  return { tS1mb, tS2mb }
 }
 
 function markets(m: LiveMatch, tick: number, marketsKey: string): Json {

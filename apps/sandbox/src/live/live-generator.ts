@@ -232,6 +232,22 @@ export function setScoresOf(match: LiveMatch): [number[], number[]] {
   return [home, away]
 }
 
+/** The disciplines whose feed also gives detailed score lists: each set's games, then the game under way's points. */
+export const DETAILED_SCORE_DISCIPLINES: ReadonlySet<number> = new Set([5])
+const GAME_POINTS = ['0', '15', '30', '40'] as const
+
+/** The detailed lists of a match played in sets: its set scores with the current game's points after them. */
+export function detailedScoresOf(match: LiveMatch): [string[], string[]] {
+  const [home, away] = setScoresOf(match)
+  // Points come from their own sequence (salt 3), so the set scores above stay as they were.
+  const point = (side: number) =>
+    GAME_POINTS[Math.floor(noise(match, 3 + side, match.startTick + match.played) * 4)] ?? '0'
+  return [
+    [...home.map(String), point(0)],
+    [...away.map(String), point(1)],
+  ]
+}
+
 /** The odd of an outcome at a tick: its base value moved a little each tick, never under 1.05. */
 export function liveOddValue(match: LiveMatch, key: number, tick: number): number {
   const base = 1.3 + noise(match, 100 + key, 0) * 4

@@ -1,4 +1,10 @@
-import { badgePicture, disciplinePicture, highlightLabel, runnerPicture } from '../assets/catalogue-pictures'
+import {
+  badgePicture,
+  disciplinePicture,
+  highlightLabel,
+  runnerPicture,
+  tournamentBannerPicture,
+} from '../assets/catalogue-pictures'
 import { APP_ICONS, MENU_ICONS, REGULATOR_LOGOS } from '../assets/icons'
 import { PAGES } from '../assets/pages'
 import { TOUR_IMAGES } from '../assets/tour-images'
@@ -39,6 +45,7 @@ export function assetRoutes(routes: RouteTable): void {
   routes.content('icons/menu/:name', fromTable(MENU_ICONS, SVG))
   routes.content('pages/:name', fromTable(PAGES, HTML))
   routes.content('images/tour/:name', fromTable(TOUR_IMAGES, SVG))
+  routes.content('images/banner/:name', drawn(tournamentBannerPicture))
   routes.content('intplatform/common/loghi_aams/:name', fromTable(REGULATOR_LOGOS, SVG))
   routes.content('icons/disc/:name', drawn(disciplinePicture))
   routes.content('icons/cat/:name', (req) => {

@@ -64,8 +64,11 @@ export function eventSupercomboAnswer(catalogue: PrematchCatalogue, nowMs: numbe
     .map((m) => pick(place, m, round))
     .filter((x): x is Json => x !== undefined)
     .slice(0, 3)
+  // An event its detail offers no proposals for (no `spcmb`) has none here either.
   const combos =
-    picks.length < 2 ? [] : [picks.slice(0, 2), picks.slice(0, 3)].filter((c, i) => i === 0 || c.length === 3)
+    picks.length < 2 || !place.event.hasProposals
+      ? []
+      : [picks.slice(0, 2), picks.slice(0, 3)].filter((c, i) => i === 0 || c.length === 3)
   const expires = romeIsoWithoutOffset(Math.min(place.event.startMs, nowMs + 20 * 3_600_000))
   return {
     Message: null,

@@ -35,7 +35,7 @@ export function BetBuilderCart({ children }: { readonly children: ReactNode }) {
   const picks = [...state.selectedBaseOdds.values()]
   return (
     <div className={styles.body}>
-      <div className={open ? styles.listWithCart : undefined}>{children}</div>
+      <div className={styles.listBox}>{children}</div>
       <div className={styles.cartDock}>
         <ExpandableSection expand={open} durationMs={motionMs}>
           <section className={styles.cart} aria-label={t.cart}>

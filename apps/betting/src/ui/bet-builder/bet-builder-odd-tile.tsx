@@ -4,6 +4,7 @@ import { OddCombinableInfo } from '../../core/prematch/odd-combinable-info'
 import type { PrematchEvent, RealEvent } from '../../core/sport/betting-event'
 import type { Odd } from '../../core/sport/odd'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
+import { BettingCachedImage, imageUrl } from '../betting-kit'
 import styles from './bet-builder.module.css'
 import { useBetBuilderAnalytics } from './bet-builder-analytics'
 import { WizardCartBloc } from './wizard-cart-bloc'
@@ -59,13 +60,9 @@ export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) 
     >
       <span className={styles.srOnly}>{market.name}</span> <span className={styles.oddTitle}>{odd.name}</span>{' '}
       {status === BetBuilderOddStatus.selected ? (
-        <span className={styles.oddValue} aria-hidden="true">
-          ✓
-        </span>
+        <BettingCachedImage imageUrl={imageUrl('betBuilderSelectedIcon')} width={14} height={14} alt="" />
       ) : status === BetBuilderOddStatus.locked ? (
-        <span className={styles.oddValue} aria-hidden="true">
-          🔒
-        </span>
+        <BettingCachedImage imageUrl={imageUrl('lockIconGrey')} width={14} height={14} alt="" />
       ) : status === BetBuilderOddStatus.notCombinable ? (
         <span className={styles.bar} aria-hidden="true" />
       ) : (

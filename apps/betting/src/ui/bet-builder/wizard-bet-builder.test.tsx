@@ -1,8 +1,9 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { PageStorageProvider, provide, ScopeProvider } from '@zentavo/core-ui'
+import { ClockProvider, PageStorageProvider, provide, ScopeProvider } from '@zentavo/core-ui'
+import { FakeClock, systemClock } from '@zentavo/platform'
 import { BehaviorSubject } from 'rxjs'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { BetBuilderRepository } from '../../core/bet-builder/bet-builder-repository'
 import { betBuilderRepositoryToken } from '../../core/bet-builder/bet-builder-scope'
 import {
@@ -12,22 +13,37 @@ import {
 } from '../../core/bet-builder/wizard-models'
 import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/testing/recording-base-services'
 import type { PrematchEvent } from '../../core/sport/betting-event'
+import { OddStatus } from '../../core/sport/odd'
 import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { CouponSlot } from '../coupon/coupon-slot'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { AddWizardToCartEvent } from '../slip/bet-coupon-events'
-import { WizardBetBuilder } from './wizard-bet-builder'
+import { CLOSING_MS, WizardBetBuilder } from './wizard-bet-builder'
 
 const AAMS = '300.1'
 const match = aPrematchEvent(10, [], { aamsId: AAMS, name: 'Roma - Lazio' })
 
-function offered(market: string, id: string, value: number, typeId: number): PrematchEvent {
-  const odd = anOdd(value, { selectionId: id, name: id, combinabilityId: 1, marketTypeId: typeId, wizardCategoryId: 1 })
+function offered(
+  market: string,
+  id: string,
+  value: number,
+  typeId: number,
+  status: OddStatus = OddStatus.normal,
+): PrematchEvent {
+  const odd = anOdd(value, {
+    selectionId: id,
+    name: id,
+    combinabilityId: 1,
+    marketTypeId: typeId,
+    wizardCategoryId: 1,
+    status,
+  })
   return aPrematchEvent(10, [aMarket([odd], { name: market, marketTemplateId: typeId })], { aamsId: AAMS })
 }
 const one = offered('1X2', '1', 2, 3)
 const goal = offered('Goal/No Goal', 'Goal', 1.8, 19)
+const corner = offered('Corner', 'Over', 1.7, 40, OddStatus.locked)
 const supercombo = aPrematchEvent(
   10,
   [aMarket([anOdd(3.1, { selectionId: '99', name: '1 + Goal', combinabilityId: 1 })], { name: 'Supercombo' })],
@@ -45,6 +61,7 @@ class FakeRepository implements BetBuilderRepository {
     const groups = [
       new WizardBetBuilderMarketsGroup(1, [one], undefined),
       new WizardBetBuilderMarketsGroup(2, [goal], undefined),
+      new WizardBetBuilderMarketsGroup(3, [corner], undefined),
     ]
     return new WizardPrematchEventDetail([], [new WizardBetBuilderCategory(1, 'Principali', groups, false, true)])
   }
@@ -54,7 +71,7 @@ class FakeRepository implements BetBuilderRepository {
   }
 }
 
-function setup() {
+function setup(clock?: FakeClock) {
   const repository = new FakeRepository()
   const services = recordingBaseServices()
   const sent: unknown[] = []
@@ -67,15 +84,22 @@ function setup() {
         provide(couponSlotToken, CouponSlot.over(slip as unknown as BetCouponBloc)),
       ]}
     >
-      <PageStorageProvider>
-        <WizardBetBuilder event={match} />
-      </PageStorageProvider>
+      <ClockProvider clock={clock ?? systemClock}>
+        <PageStorageProvider>
+          <WizardBetBuilder event={match} />
+        </PageStorageProvider>
+      </ClockProvider>
     </ScopeProvider>,
   )
   return { repository, sent }
 }
 
 afterEach(cleanup)
+// The categories are a virtualised list: it lays out only the items that fit the room it is given.
+beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 }))
+afterAll(() => {
+  delete (HTMLElement.prototype as { clientHeight?: unknown }).clientHeight
+})
 
 const odd = (name: RegExp) => screen.findByRole('button', { name })
 
@@ -132,4 +156,31 @@ describe('bet-builder wizard', () => {
       window.matchMedia = original
     }
   })
+
+  it("a picked odd shows the asset table's picked icon and a locked one its grey padlock", async () => {
+    setup()
+    await userEvent.click(await odd(/^1X2 1 /))
+    await waitFor(() => expect(iconOf(/^1X2 1 /)).toMatch(/bet_builder_selected_icon\.png$/))
+    expect(iconOf(/^Corner Over /)).toMatch(/Lucchetto_grigia\.png$/)
+  })
+
+  it('a closed category drops its body once closed, and one reopened in the meantime keeps it', async () => {
+    const clock = new FakeClock()
+    setup(clock)
+    await odd(/^1X2 1 /)
+    const header = screen.getByRole('button', { name: 'Principali' })
+    const body = () => screen.queryByRole('button', { name: /^1X2 1 /, hidden: true })
+    await userEvent.click(header)
+    await act(() => clock.advance(CLOSING_MS - 1))
+    await userEvent.click(header)
+    await act(() => clock.advance(CLOSING_MS))
+    expect(body()).toBeTruthy()
+    await userEvent.click(header)
+    await act(() => clock.advance(CLOSING_MS - 1))
+    expect(body()).toBeTruthy()
+    await act(() => clock.advance(1))
+    expect(body()).toBeNull()
+  })
 })
+
+const iconOf = (name: RegExp) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src')

@@ -1,20 +1,34 @@
-import { baseServicesOf, Loader, provideNew, ScopeProvider, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
-import { useState } from 'react'
+import {
+  baseServicesOf,
+  Loader,
+  provideNew,
+  ScopeProvider,
+  useBloc,
+  useBlocState,
+  useClock,
+  useScope,
+  useStoredFlag,
+} from '@zentavo/core-ui'
+import type { TimerHandle } from '@zentavo/platform'
+import { useEffect, useRef, useState } from 'react'
 import { betBuilderRepositoryToken } from '../../core/bet-builder/bet-builder-scope'
 import type { WizardBetBuilderCategory, WizardBetBuilderMarketsGroup } from '../../core/bet-builder/wizard-models'
 import type { PrematchEvent, RealEvent } from '../../core/sport/betting-event'
 import { FakeGroup } from '../../core/sport/fake-entries'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
 import {
-  CollapsibleTile,
+  BaseCollapsibleTile,
   ErrorAndRetry,
   GenericEventTile,
   GenericEventTileUsage,
   HomeAwayTabs,
   LabelTabSelector,
+  ListViewWithCollapsibleTile,
   marketTypeIdOf,
   PlayerTeamType,
+  ScrollTarget,
   SelectedSpreadCubit,
+  useCollapsibleTileCubit,
   WizardOddCellContext,
 } from '../betting-kit'
 import { SelectedPlayerTeamTypeCubit } from '../betting-kit/blocs/selected-player-team-type-cubit'
@@ -35,6 +49,8 @@ import { isCartError, type WizardCartState } from './wizard-cart-state'
 
 const wizardCell = (event: RealEvent) => <BetBuilderOddTile event={event as PrematchEvent} />
 const SHORT_LIST = 5
+/** The body's closing animation, after which a closed category drops its body. */
+export const CLOSING_MS = 300
 
 /** The bet builder of one prematch event: its groups, categories of odds and the cart priced by the combo service. */
 export function WizardBetBuilder({ event }: { readonly event: PrematchEvent }) {
@@ -101,11 +117,20 @@ function WizardLoadedBody({ state }: { readonly state: WizardBetBuilderLoadedSta
         />
       )}
       <BetBuilderCart>
-        <div className={styles.list}>
-          {state.categories.map((c) => (
-            <CategoryTile key={`${c.id}${state.timestamp}`} category={c} cart={cartState} stamp={state.timestamp} />
-          ))}
-        </div>
+        <ListViewWithCollapsibleTile
+          usePositionedList
+          itemCount={state.categories.length}
+          keyPrefix="wizard_tile"
+          scrollTarget={ScrollTarget.top}
+          estimateSize={() => 36}
+          itemBuilder={(i) => {
+            const c = state.categories[i] as WizardBetBuilderCategory
+            // A new load has a new stamp: its tiles start from their default opening.
+            return (
+              <CategoryTile key={`${c.id}${state.timestamp}`} category={c} storageKey={`${c.id}${state.timestamp}`} />
+            )
+          }}
+        />
       </BetBuilderCart>
     </div>
   )
@@ -129,35 +154,85 @@ function availableOf(category: WizardBetBuilderCategory, cart: WizardCartState):
   return n
 }
 
+/** Runs a step once a body has moved, unless the view has left by then. */
+function useLater(): (run: () => void) => void {
+  const clock = useClock()
+  const timers = useRef<TimerHandle[]>([])
+  useEffect(
+    () => () => {
+      for (const h of timers.current) h.cancel()
+    },
+    [],
+  )
+  return (run) => {
+    timers.current.push(clock.setTimeout(run, CLOSING_MS))
+  }
+}
+
+function CountBadge({ count, hidden = false }: { readonly count: number; readonly hidden?: boolean }) {
+  if (count < 1) return null
+  return (
+    <span className={`${styles.badge} ${hidden ? styles.badgeGhost : ''}`} aria-hidden={hidden || undefined}>
+      {count}
+    </span>
+  )
+}
+
 function CategoryTile({
   category,
-  cart,
-  stamp,
+  storageKey,
 }: {
   readonly category: WizardBetBuilderCategory
-  readonly cart: WizardCartState
-  readonly stamp: string
+  readonly storageKey: string
 }) {
+  const cart = useBlocState(useBloc(WizardCartBloc))
+  const listItem = useCollapsibleTileCubit()
+  const [isExpanded, store] = useStoredFlag(storageKey, category.expandedByDefault)
+  const [hasBeenOpened, setHasBeenOpened] = useState(isExpanded)
+  const expanded = useRef(isExpanded)
+  const later = useLater()
   const count = countOf(category, cart)
   const available = availableOf(category, cart)
+  const toggle = () => {
+    const next = !isExpanded
+    expanded.current = next
+    store(next)
+    if (next) setHasBeenOpened(true)
+    // The body stays through the closing animation, then goes; a reopening in between keeps it.
+    else if (hasBeenOpened) later(() => !expanded.current && setHasBeenOpened(false))
+    // Once the body has moved, the list brings an opened category into view.
+    later(() => listItem?.toggle(next))
+  }
   return (
-    <CollapsibleTile
-      storageKey={`wizard_tile_${category.id}${stamp}`}
-      initiallyExpanded={category.expandedByDefault}
+    <BaseCollapsibleTile
+      isExpanded={isExpanded}
+      collapsedBackgroundColor="var(--zv-primary, #0b2e59)"
+      expandedBackgroundColor="var(--zv-primary, #0b2e59)"
+      collapsedTextColor="var(--zv-on-primary, #ffffff)"
+      collapsedIconColor="var(--zv-on-primary, #ffffff)"
+      onTap={toggle}
       disabled={available === 0}
+      maintainState
+      tilePadding={0}
       title={
-        <span className={styles.tileHeader}>
-          <span>{category.name}</span>
-          {count > 0 && <span className={styles.badge}>{count}</span>}
+        <span className={`${styles.tileHeader} ${available === 0 ? '' : styles.tileHeaderWithArrow}`}>
+          {/* Unseen twin of the count: it keeps the name centred. */}
+          <CountBadge count={count} hidden />
+          <span className={styles.tileTitle}>{category.name}</span>
+          <CountBadge count={count} />
         </span>
       }
     >
-      {available === 0 ? null : category.isPlayer ? (
+      {!hasBeenOpened || available === 0 ? null : category.isPlayer ? (
         <PlayerTile category={category} />
       ) : (
-        category.marketsGroups.map((g) => <EventGroup key={g.id} group={g} />)
+        <div className={styles.groups}>
+          {category.marketsGroups.map((g) => (
+            <EventGroup key={g.id} group={g} />
+          ))}
+        </div>
       )}
-    </CollapsibleTile>
+    </BaseCollapsibleTile>
   )
 }
 
@@ -210,6 +285,8 @@ function PlayerTile({ category }: { readonly category: WizardBetBuilderCategory 
   const teams = useBloc(SelectedPlayerTeamTypeCubit)
   const team = useBlocState(teams, (s) => s.teams.get(category.id)) ?? PlayerTeamType.all
   const [expanded, setExpanded] = useState<ReadonlyMap<number, boolean>>(new Map())
+  const listItem = useCollapsibleTileCubit()
+  const later = useLater()
   const { teamSwitch } = useBetBuilderAnalytics()
   const groups = category.marketsGroups
     .map((g) => ({
@@ -240,7 +317,11 @@ function PlayerTile({ category }: { readonly category: WizardBetBuilderCategory 
                 type="button"
                 className={styles.moreButton}
                 aria-expanded={open}
-                onClick={() => setExpanded(new Map(expanded).set(group.id, !open))}
+                onClick={() => {
+                  setExpanded(new Map(expanded).set(group.id, !open))
+                  // A shortened group brings its category back into view.
+                  if (open) later(() => listItem?.toggle(true))
+                }}
               >
                 {open ? t.showLess : t.showMore}
               </button>

@@ -16,6 +16,7 @@ export type { ListViewController } from './collapsible/list-view-with-collapsibl
 export {
   ListViewWithCollapsibleTile,
   ScrollTarget,
+  useCollapsibleTileCubit,
 } from './collapsible/list-view-with-collapsible-tile'
 export {
   TournamentHeader,
@@ -98,6 +99,7 @@ export { formattedStringFrom } from './time-format'
 export {
   Alert,
   BettingCloseDialogButton,
+  showSnackBar,
 } from './views/common-views'
 export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
 export { InfoHint } from './views/info-hint'
@@ -107,6 +109,7 @@ export {
   ImageErrorPlaceholder,
   SignInButton,
 } from './views/more-views'
+export { DashDivider, TooltipBox, TriangleDivider } from './views/shape-views'
 /** @public a kit piece no screen uses yet */
 export {
   GenericErrorChild,
@@ -114,9 +117,13 @@ export {
   showGenericErrorDialog,
   showPdfDialog,
 } from './views/shared-dialogs'
+export type { WidgetProperty } from './views/shared-views'
 export {
   AdmDisclaimerFooter,
   AppLogo,
+  PositionReporter,
+  TimeExpirationLabel,
+  TimelineWrapper,
 } from './views/shared-views'
 export {
   CenteredLoader,

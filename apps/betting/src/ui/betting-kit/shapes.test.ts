@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { focusedMenuLayout } from './menus/focused-menu'
-import { dashDividerPieces, rowTimelineDashes, tooltipGeometry } from './shapes'
+import { dashDividerPieces, rowTimelineDashes, tooltipGeometry, tooltipInnerPath, triangleClip } from './shapes'
 
 describe('balloon outline', () => {
   const rect = { left: 10, top: 100, right: 350, bottom: 400 }
@@ -21,10 +21,15 @@ describe('balloon outline', () => {
     ])
   })
 
-  it('puts the tip on the rectangle bottom with the arrow below', () => {
+  it('puts the tip on the rectangle bottom with the arrow below, and the erasing line on its base', () => {
     const g = tooltipGeometry({ ...border, arrowOnTop: false }, rect)
     expect(g.arrow[0].y).toBe(384)
     expect(g.arrow[1]).toEqual({ x: 200, y: 400 })
+    expect(tooltipInnerPath({ ...border, arrowOnTop: false }, rect)).toBe('M191,384L209,384')
+  })
+
+  it('clips a triangle apex up whose base runs 1 below the box', () => {
+    expect(triangleClip(32.8, 5)).toBe('M16.4,0L0,6L32.8,6Z')
   })
 })
 

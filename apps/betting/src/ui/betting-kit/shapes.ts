@@ -73,7 +73,17 @@ export function rowTimelineDashes(rowHeight: number, isLast: boolean): number[] 
 }
 
 /** How many pieces (dashes and gaps alternately) a dashed divider of width `width` holds. */
-/** @internal exported for its tests */
 export function dashDividerPieces(width: number): number {
   return Math.trunc((width / 7) * 2)
+}
+
+/** The inner path: the arrow's base, 1 short of each end. */
+export function tooltipInnerPath(b: TooltipBorder, rect: Rect): string {
+  const [a, c] = tooltipGeometry(b, rect).innerLine
+  return `M${a.x},${a.y}L${c.x},${c.y}`
+}
+
+/** The triangle a `TriangleClipper` keeps of a W by H box, apex up; its base lies 1 below the box, so no seam shows. */
+export function triangleClip(width: number, height: number): string {
+  return `M${width / 2},0L0,${height + 1}L${width},${height + 1}Z`
 }

@@ -61,7 +61,6 @@ interface BuiltItems {
 const CubitContext = createContext<CollapsibleTileCubit | undefined>(undefined)
 
 /** The list item's toggle, for content that opens and closes (its list then brings it into view). */
-/** @internal exported for its tests */
 export function useCollapsibleTileCubit(): CollapsibleTileCubit | undefined {
   return useContext(CubitContext)
 }

@@ -1,7 +1,8 @@
 import { type DialogNavigator, showCustomDialog } from '@zentavo/core-ui'
 import { Fragment } from 'react'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
-import { type TooltipBorder, tooltipOuterPath } from '../shapes'
+import type { TooltipBorder } from '../shapes'
+import { TooltipOutline } from '../views/shape-views'
 import styles from './focused-menu.module.css'
 
 /** One entry of a focused menu; without an action it is shown disabled. */
@@ -69,7 +70,6 @@ function FocusedMenuLayout({
     arrowOnTop: layout.below,
   }
   // The outline reserves the arrow's height at its bottom; on top the arrow sticks out above the box.
-  const rect = { left: 0, top: 0, right: layout.width, bottom: layout.height }
   return (
     <div className={styles.scrim}>
       <button type="button" className={styles.dismiss} aria-label={t.close} tabIndex={-1} onClick={close} />
@@ -78,14 +78,15 @@ function FocusedMenuLayout({
         className={`${styles.menu} ${layout.below ? '' : styles.menuAbove}`}
         style={{ left: layout.left, top: layout.top, width: layout.width, height: layout.height }}
       >
-        <svg className={styles.outline} width={layout.width} height={layout.height} aria-hidden="true">
-          <path
-            d={tooltipOuterPath(border, rect)}
-            fill="var(--zv-primary, #0a2540)"
-            stroke="var(--zv-on-primary, #ffffff)"
-            strokeWidth={1}
-          />
-        </svg>
+        <TooltipOutline
+          className={styles.outline}
+          border={border}
+          width={layout.width}
+          height={layout.height}
+          fill="var(--zv-primary, #0a2540)"
+          borderColor="var(--zv-on-primary, #ffffff)"
+          borderWidth={1}
+        />
         <ul className={styles.entries} style={{ top: 0, height: layout.height - ARROW.height }}>
           {items.map((item, i) => (
             <Fragment key={item.label}>

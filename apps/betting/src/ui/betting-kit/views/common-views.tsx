@@ -291,13 +291,12 @@ export function ColoredCachedImage(props: {
 }
 
 /** The undo snack bar: the change is already on screen; "Annulla" takes it back, dismissal makes it final. */
-/** @public a kit piece no screen uses yet */
 export function showSnackBar(
   bloc: Pick<SnackBarBloc, 'add'>,
   message: string,
   onUndo: SnackBarCallback,
   onDismissed: SnackBarCallback,
-  colors: { action: Argb; background: Argb } = { action: 0xffa4d414, background: 0xff0a2540 },
+  colors: { action: Argb; background: Argb } = { action: 0xfff5a623, background: 0xff323232 },
 ): void {
   bloc.add(new ShowSnackBarEvent(message, t.undo, colors.action, colors.background, onUndo, onDismissed))
 }

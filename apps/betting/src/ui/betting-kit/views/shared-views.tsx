@@ -53,7 +53,6 @@ export function AdmDisclaimerFooter({
 }
 
 /** How long a booked coupon stays valid, refreshed every `refreshIntervalMs`; "PRENOTAZIONE SCADUTA" once past. */
-/** @internal exported for its tests */
 export function TimeExpirationLabel({
   expirationDate,
   refreshIntervalMs = 60_000,
@@ -74,11 +73,15 @@ export function TimeExpirationLabel({
   const text = expired ? t.bookingExpired : DateHelper.validFor(localizations, expirationDate, clock)
   return (
     <span
+      role="timer"
       style={{
         fontSize: 11,
         fontWeight: 700,
         textTransform: 'uppercase',
-        color: expired ? 'var(--zv-dangerMaterial-100, #c62828)' : 'var(--zv-successMaterial-100, #2e7d32)',
+        // The skin's tones darkened: 11-point text must stay readable on the light page.
+        color: expired
+          ? 'color-mix(in srgb, var(--zv-dangerMaterial-100, #c62828) 75%, black)'
+          : 'color-mix(in srgb, var(--zv-successMaterial-100, #2e7d32) 60%, black)',
       }}
     >
       {text}
@@ -171,7 +174,7 @@ export function ShadedTrianglesBackground(props: {
 }
 
 /** Where a view is on screen and how big it is. */
-interface WidgetProperty {
+export interface WidgetProperty {
   readonly left: number
   readonly top: number
   readonly width: number
@@ -182,8 +185,16 @@ const sameProperty = (a: WidgetProperty | undefined, b: WidgetProperty) =>
   a !== undefined && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height
 
 /** Reports its child's place and size after each layout; a view that stays put is reported at most every 101 ms. */
-function PositionReporter({ onChange, children }: { onChange: (p: WidgetProperty) => void; children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null)
+export function PositionReporter({
+  onChange,
+  className,
+  children,
+}: {
+  onChange: (p: WidgetProperty) => void
+  className?: string | undefined
+  children?: ReactNode
+}) {
+  const box = useRef<HTMLSpanElement>(null)
   const last = useRef<{ property?: WidgetProperty; at: number }>({ at: Number.NEGATIVE_INFINITY })
   const clock = useClock()
   const report = useRef(onChange)
@@ -205,26 +216,44 @@ function PositionReporter({ onChange, children }: { onChange: (p: WidgetProperty
     observer.observe(element)
     return () => observer.disconnect()
   })
-  return <div ref={box}>{children}</div>
+  return (
+    <span ref={box} className={className} style={className ? undefined : { display: 'block' }}>
+      {children}
+    </span>
+  )
 }
 
 /**
  * Dots beside the reported rows of a column, consecutive ones joined by a dashed line; rows not reported yet
- * are skipped and their neighbours joined directly.
+ * are skipped and their neighbours joined directly. The rows write their reports into `positions` themselves,
+ * so the drawing follows them a frame later and once more after `delayMs`, when the rows have settled.
  */
-/** @public a kit piece no screen uses yet */
 export function TimelineWrapper(props: {
   color: string
   positions: ReadonlyMap<string, WidgetProperty | undefined>
+  delayMs: number
   children: ReactNode
 }) {
   const origin = useRef<WidgetProperty | undefined>(undefined)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const points = timelinePoints(props.positions, origin.current)
+  const clock = useClock()
+  const { children, positions, color, delayMs } = props
+  // A new configuration from the parent (not a redraw of its own) draws again a frame later and after the delay.
+  useEffect(() => {
+    let frame = requestAnimationFrame(redraw)
+    const later = clock.setTimeout(() => {
+      frame = requestAnimationFrame(redraw)
+    }, delayMs)
+    return () => {
+      cancelAnimationFrame(frame)
+      later.cancel()
+    }
+  }, [children, positions, color, delayMs, clock])
+  const points = timelinePoints(positions, origin.current)
   return (
     <div style={{ position: 'relative' }}>
-      {props.children}
-      <div style={{ position: 'absolute', left: 0, top: 0 }}>
+      {children}
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
         <PositionReporter
           onChange={(p) => {
             origin.current = p
@@ -233,21 +262,13 @@ export function TimelineWrapper(props: {
         >
           <svg aria-hidden="true" width="1" height="1" overflow="visible" style={{ display: 'block' }}>
             {points.map((p, i) => (
-              <circle key={`d${i}`} cx={p.x + 3} cy={p.y} r={3} fill={props.color} />
+              <circle key={`d${i}`} cx={p.x + 3} cy={p.y} r={3} fill={color} />
             ))}
             {points
               .slice(0, -1)
               .flatMap((p, i) =>
                 dashStarts(p.y, points[i + 1]?.y ?? p.y, () => true).map((y) => (
-                  <line
-                    key={`l${i}-${y}`}
-                    x1={p.x + 3}
-                    x2={p.x + 3}
-                    y1={y}
-                    y2={y + 3}
-                    stroke={props.color}
-                    strokeWidth={1}
-                  />
+                  <line key={`l${i}-${y}`} x1={p.x + 3} x2={p.x + 3} y1={y} y2={y + 3} stroke={color} strokeWidth={1} />
                 )),
               )}
           </svg>

@@ -169,6 +169,20 @@ describe('sport tile', () => {
     expect(screen.getByText('Evento 3')).toBeTruthy()
   })
 
+  it('the picks of a bet-builder event are joined by the timeline, one dot per pick; a single pick has none', async () => {
+    const picks = [
+      aMarket([anOdd(2, { selectionId: 'a' })], { id: 1 }),
+      aMarket([anOdd(3, { selectionId: 'b' })], { id: 2 }),
+    ]
+    await renderTile(aPrematchEvent(1, picks))
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+    expect(screen.getByRole('article').querySelectorAll('svg circle')).toHaveLength(2)
+    cleanup()
+    await renderTile(aPrematchEvent(1, [picks[0] as (typeof picks)[0]]))
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+    expect(screen.getByRole('article').querySelectorAll('svg circle')).toHaveLength(0)
+  })
+
   it('a read-only losing row shows its result and the winning outcome', async () => {
     const odd = anOdd(2, { result: OddResult.losing, winningSelection: 'X' })
     await renderTile(aPrematchEvent(1, [aMarket([odd])]), { style: readOnly })

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react'
+import { type MouseEvent, useMemo } from 'react'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import type { CouponEventGroup } from '../../../core/coupon/coupon-event-group'
@@ -6,7 +6,7 @@ import type { CouponProposal } from '../../../core/coupon/coupon-proposal'
 import { type BettingEvent, LiveEvent, PrematchEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
-import { LiveEventResults } from '../../betting-kit'
+import { LiveEventResults, TimelineWrapper, type WidgetProperty } from '../../betting-kit'
 import { isEveryOddsExpired } from '../../slip/bet-coupon-state'
 import { getCouponEventOddStatus, isUnplayable, type OddsInfoMap } from '../../slip/coupon-odds'
 import { useOpenCouponEvent } from './coupon-event-navigation'
@@ -139,8 +139,10 @@ function MarketsInfo(p: CouponEventTileProps & { betBuilder: boolean }) {
   // Player markets after the others, each group in its own order.
   const markets = [...event.markets.filter((m) => !m.isPlayer), ...event.markets.filter((m) => m.isPlayer)]
   const betBuilder = p.betBuilder && event.oddsNumber >= 2
-  return (
-    <ul className={`${styles.rows} ${betBuilder ? styles.timeline : ''}`}>
+  // A new map whenever the tile turns bet-builder or back, or its number of picks changes.
+  const positions = useMemo(() => new Map<string, WidgetProperty | undefined>(), [betBuilder, event.oddsNumber])
+  const rows = (
+    <ul className={styles.rows}>
       {markets.map((market, i) => {
         const before = markets[i - 1]
         const playerHeader = !before || before.eventId !== market.eventId || before.playerId !== market.playerId
@@ -155,11 +157,17 @@ function MarketsInfo(p: CouponEventTileProps & { betBuilder: boolean }) {
             oddsInfoMap={p.oddsInfoMap}
             playerHeader={playerHeader}
             betBuilder={betBuilder}
+            timelinePositions={positions}
             fixed={fixed}
             tileStyle={p.tileStyle}
           />
         )
       })}
     </ul>
+  )
+  return (
+    <TimelineWrapper color="var(--zv-primaryMaterial-20, #c9d1da)" positions={positions} delayMs={200}>
+      {rows}
+    </TimelineWrapper>
   )
 }

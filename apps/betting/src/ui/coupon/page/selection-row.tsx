@@ -9,7 +9,14 @@ import type { Market } from '../../../core/sport/market'
 import { type Odd, OddResult } from '../../../core/sport/odd'
 import { isVirtualEvent, type VirtualEvent } from '../../../core/sport/virtual-event'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
-import { BettingCachedImage, imageUrl, type NetworkImageName, VirtualContestantIcon } from '../../betting-kit'
+import {
+  BettingCachedImage,
+  imageUrl,
+  type NetworkImageName,
+  PositionReporter,
+  VirtualContestantIcon,
+  type WidgetProperty,
+} from '../../betting-kit'
 import { OnFixedToggleEvent, RemoveOddEvent } from '../../slip/bet-coupon-events'
 import {
   formatRowOdd,
@@ -76,6 +83,8 @@ export interface OddWithMarketInfoProps {
   readonly proposalType: ProposalType
   readonly showRemove: boolean
   readonly betBuilder: boolean
+  /** Where the bet-builder markers are, by selection id, for the timeline drawn beside the markets. */
+  readonly timelinePositions?: Map<string, WidgetProperty | undefined> | undefined
   /** The fixed flag of the row's player group; absent: no fixed toggle. */
   readonly fixed?: boolean | undefined
   readonly groupId?: number | undefined
@@ -128,6 +137,12 @@ export function OddWithMarketInfo(p: OddWithMarketInfoProps) {
   }
 
   const showPlayer = market.playerNameWithTeam !== undefined && p.playerHeader && (p.groupId !== undefined || proposal)
+  const marker = (
+    <PositionReporter
+      className={styles.builderMark}
+      onChange={(position) => p.timelinePositions?.set(odd.selectionId, position)}
+    />
+  )
   return (
     <li
       className={`${styles.row} ${background} ${sliding ? styles.slideOut : ''} ${unplayable ? styles.rowUnplayable : ''}`}
@@ -135,7 +150,7 @@ export function OddWithMarketInfo(p: OddWithMarketInfoProps) {
     >
       {showPlayer && (
         <div className={styles.playerHeader}>
-          {p.betBuilder && <span className={styles.builderMark} />}
+          {p.betBuilder && marker}
           <span className={styles.playerName}>{market.playerNameWithTeam}</span>
           {p.groupId !== undefined && p.fixed !== undefined && (!tileStyle.isReadOnly || p.fixed) && (
             <FixedButton fixed={p.fixed} eventKey={p.groupId} readOnly={tileStyle.isReadOnly} />
@@ -144,7 +159,7 @@ export function OddWithMarketInfo(p: OddWithMarketInfoProps) {
       )}
       <div className={styles.rowLine}>
         <div className={styles.description}>
-          {p.betBuilder && <span className={`${styles.builderSlot} ${showPlayer ? '' : styles.builderMark}`} />}
+          {p.betBuilder && (showPlayer ? <span className={styles.builderSlot} /> : marker)}
           {event instanceof LiveEvent && !unplayable && <LiveBadge short width={11} />}
           {isVirtualEvent(event) ? (
             <VirtualOddDescription event={event} market={market} odd={odd} />
@@ -274,6 +289,7 @@ export interface OddsWithMarketInfoProps {
   readonly oddsInfoMap: OddsInfoMap
   readonly playerHeader: boolean
   readonly betBuilder: boolean
+  readonly timelinePositions?: Map<string, WidgetProperty | undefined> | undefined
   readonly fixed?: boolean | undefined
   readonly tileStyle: CouponEventTileStyle
 }
@@ -303,6 +319,7 @@ export function OddsWithMarketInfo(p: OddsWithMarketInfoProps) {
             proposalType={ProposalType.none}
             showRemove={!p.tileStyle.isReadOnly}
             betBuilder={p.betBuilder}
+            timelinePositions={p.timelinePositions}
             fixed={p.fixed}
             groupId={groupId}
             playerHeader={p.playerHeader}

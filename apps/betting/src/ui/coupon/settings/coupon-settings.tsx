@@ -26,7 +26,7 @@ import {
   StakeUpdateEvent,
 } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
-import { CouponSettingItem } from '../../betting-kit'
+import { CouponSettingItem, DashDivider, TooltipBox } from '../../betting-kit'
 import { CustomKeypad } from '../../betting-kit/keypad/custom-keypad'
 import { BackKey, type BaseKey, ConfirmationKey, NumberKey } from '../../betting-kit/keypad/keypad-keys'
 import type { CouponDataCubit } from '../../slip/constraints/coupon-data-cubit'
@@ -34,6 +34,8 @@ import styles from './coupon-settings.module.css'
 import { openCouponSettingsInfo } from './coupon-settings-info'
 import { choiceIndexOf, mayLeave, OTHER_INDEX, STAKE_CHOICES, wholeStakeOf } from './coupon-settings-rules'
 import { SettingsDialogTitle } from './settings-dialog-title'
+
+const BALLOON_COLOR = 'var(--zv-couponSettingsBackgroundColor, var(--zv-surfaceMaterial-5, #ffffff))'
 
 const MODAL = 'modale_schedina_impostazione_scommessa'
 const MAX_DEFAULT_STAKE = 1000
@@ -131,8 +133,14 @@ export function CouponSettings({
     // biome-ignore lint/a11y/noStaticElementInteractions: the barrier tap has its keyboard twin in Escape
     // biome-ignore lint/a11y/useKeyWithClickEvents: the same
     <div className={styles.backdrop} onClick={(e) => e.target === e.currentTarget && tryLeave()}>
-      <div className={styles.balloon} style={{ marginTop: anchorBottom + 20 }}>
-        <span className={styles.arrow} style={{ left: Math.max(10, anchorX - 10 - 10) }} />
+      <TooltipBox
+        className={styles.balloon}
+        style={{ marginTop: anchorBottom + 20 }}
+        border={{ arrowWidth: 20, arrowHeight: 16, radius: 1, arrowX: Math.max(20, anchorX - 10), arrowOnTop: true }}
+        fill={BALLOON_COLOR}
+        borderColor={BALLOON_COLOR}
+        borderWidth={1}
+      >
         <SettingsDialogTitle
           minimumStake={loaded && minimum !== undefined ? minimum : undefined}
           analytics={services.settingsAnalytics ?? noSettingsAnalytics}
@@ -161,7 +169,9 @@ export function CouponSettings({
               />
             </>
           )}
-          <hr className={styles.dash} />
+          <div className={styles.dash}>
+            <DashDivider />
+          </div>
           <fieldset className={styles.choicesSet}>
             <legend className={styles.label}>{t.defaultAmount}</legend>
             <div className={styles.choices}>
@@ -216,7 +226,7 @@ export function CouponSettings({
             <div style={{ height: 19 }} />
           )}
         </div>
-      </div>
+      </TooltipBox>
     </div>
   )
 }

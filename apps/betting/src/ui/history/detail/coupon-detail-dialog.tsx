@@ -33,7 +33,7 @@ import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repo
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
-import type { CouponSharingOptions } from '../../betting-kit'
+import { type CouponSharingOptions, TriangleDivider } from '../../betting-kit'
 import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
@@ -318,6 +318,10 @@ export function DetailHeader({
         </div>
       ) : (
         <div style={{ height: 8 }} />
+      )}
+      {/* A pending cash-out's progress bar closes the header instead. */}
+      {!booking && !(withCashout && cashout instanceof PendingCashout) && (
+        <TriangleDivider horizontalMargin={10} color="var(--zv-accentMaterial-100, #1a73e8)" />
       )}
     </section>
   )

@@ -15,9 +15,11 @@ import {
   VirtualProvider,
   virtualTournament,
 } from '../../../core/virtual/virtual-models'
+import { VirtualMatchStats, VirtualTeamStats } from '../../../core/virtual/virtual-stats'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { VirtualNavigationBloc } from '../../navigation/main-section-pages'
 import { OnChangedSelectedMarketGroupEvent, VirtualOverviewBloc } from '../main/virtual-overview-bloc'
+import { aFeedEvent } from '../testing/virtual-test-kit'
 import { EventsSection } from './events-section'
 
 afterEach(cleanup)
@@ -108,5 +110,29 @@ describe('a race card', () => {
     await act(async () => screen.getByRole('button', { name: /Altre\s+Scommesse/ }).click())
     await act(async () => screen.getByRole('button', { name: 'Piazzato' }).click())
     expect(sent).toEqual([new OnChangedSelectedMarketGroupEvent('911512', 2)])
+  })
+})
+
+describe('a match card of several matches', () => {
+  it('shows each match with its statistics button drawn by the grey statistics image', async () => {
+    const withStats = (id: number) => {
+      const e = aFeedEvent({ id, startsIn: 60_000 })
+      const stats = new VirtualMatchStats(new VirtualTeamStats('Alfa', [], []), new VirtualTeamStats('Beta', [], []))
+      return new VirtualEvent({ ...e, eventInfo: e.eventInfo, key: e.key, stats })
+    }
+    const group = new VirtualMarketGroup(1, 'Principali', [new VirtualMarketTemplate(3, '1X2', 'undefined')])
+    await renderWithSlip(
+      <EventsSection
+        isShowcase={false}
+        overview={new VirtualOverview([withStats(1), withStats(2)])}
+        groups={[group]}
+        selections={new Map<string, MarketSelectionPath>()}
+      />,
+    )
+    const buttons = screen.getAllByRole('button', { name: 'Statistiche' })
+    expect(buttons.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual([
+      expect.stringMatching(/Stats_grigia\.png$/),
+      expect.stringMatching(/Stats_grigia\.png$/),
+    ])
   })
 })

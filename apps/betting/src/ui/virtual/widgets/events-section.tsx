@@ -11,7 +11,13 @@ import {
 } from '../../../core/virtual/virtual-models'
 import { VirtualRaceStats } from '../../../core/virtual/virtual-stats'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { LabelTabSelector, MarketGridForEvent, MarketGroupsDropdownPicker } from '../../betting-kit'
+import {
+  BettingCachedImage,
+  imageUrl,
+  LabelTabSelector,
+  MarketGridForEvent,
+  MarketGroupsDropdownPicker,
+} from '../../betting-kit'
 import {
   OnChangedSelectedMarketGroupEvent,
   OnChangedSelectedMarketTemplateEvent,
@@ -91,7 +97,7 @@ function VirtualRaceCollapsedMarketGroupSection({ group, event }: { group: Virtu
               void showVirtualRaceStatsDialog(navigator, runners, raceStats, analytics)
             }}
           >
-            <span aria-hidden="true">▤</span>
+            <BettingCachedImage imageUrl={imageUrl('statsIconWhite')} width={24} height={24} alt="" />
           </button>
         ) : (
           <span />

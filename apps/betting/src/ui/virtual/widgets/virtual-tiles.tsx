@@ -11,7 +11,15 @@ import {
   type VirtualMarketTemplate,
 } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { MarketGrid, OddTile, oddTileKey, useSendOdd, VirtualContestantIcon } from '../../betting-kit'
+import {
+  BettingCachedImage,
+  imageUrl,
+  MarketGrid,
+  OddTile,
+  oddTileKey,
+  useSendOdd,
+  VirtualContestantIcon,
+} from '../../betting-kit'
 import { VirtualNavigationBloc } from '../../navigation/main-section-pages'
 import { VirtualOverviewBloc, VirtualOverviewLoadedState } from '../main/virtual-overview-bloc'
 import styles from '../virtual.module.css'
@@ -54,7 +62,7 @@ export function NotRaceEventTile({ event, onStatsPressed }: { event: VirtualEven
       </button>
       {hasStats && onStatsPressed ? (
         <button type="button" className={styles.statsButton} aria-label={t.statistics} onClick={onStatsPressed}>
-          <span aria-hidden="true">▤</span>
+          <BettingCachedImage imageUrl={imageUrl('statsIconGrey')} width={20} height={20} alt="" />
         </button>
       ) : null}
     </div>

@@ -1,0 +1,76 @@
+import { type CatalogueEvent, findEventPlace, type PrematchCatalogue } from '../catalogue/catalogue-generator'
+import { scoreboard } from '../live/live-feed'
+import { findMatch, LIVE_TICK_MS, type LiveProgramme, liveTick, matchName } from '../live/live-generator'
+import { SandboxReply } from '../route-table'
+import { SeededRandom } from '../seeded-random'
+import { escapeHtml, page } from './external-pages'
+
+// The scoreboard, statistics and ranking pages the app frames in place of the operator's providers: each
+// drawn from the same catalogue and live feed the screens show.
+
+// The frame is sandboxed without its origin: its height goes to the parent under any target origin.
+const REPORT_HEIGHT = "parent.postMessage(String(document.documentElement.scrollHeight), '*');"
+// The scoreboard follows the match: it loads itself again every few ticks of the feed.
+const SCOREBOARD_SCRIPT = `${REPORT_HEIGHT}\nsetTimeout(() => location.reload(), ${5 * LIVE_TICK_MS});`
+
+const notFound = () => new SandboxReply(404, { error: 'not-found' })
+const table = (rows: string) => `<table><tbody>${rows}</tbody></table>`
+const cells = (tag: 'td' | 'th', values: readonly (string | number)[]) =>
+  values.map((v) => `<${tag}>${escapeHtml(String(v))}</${tag}>`).join('')
+
+/** The live scoreboard of the event named by "eventId": teams, scores (the detailed lists when given) and period. */
+export function scoreboardPage(programme: LiveProgramme, nowMs: number, query: Readonly<Record<string, string>>) {
+  const id = Number(query.eventId)
+  const match = Number.isInteger(id) ? findMatch(programme, liveTick(programme, nowMs), id) : undefined
+  if (!match) return page('Tabellone', '<p role="status">Evento non disponibile</p>', REPORT_HEIGHT)
+  const board = scoreboard(match)
+  const list = (key: string) => (Array.isArray(board[key]) ? (board[key] as string[]) : [])
+  const [home, away] = list('tS1mb').length > 0 ? [list('tS1mb'), list('tS2mb')] : [list('tS1'), list('tS2')]
+  const rows = match.slot.outright
+    ? ''
+    : table(`<tr><th scope="row">${escapeHtml(match.home)}</th>${cells('td', home)}</tr>
+<tr><th scope="row">${escapeHtml(match.away)}</th>${cells('td', away)}</tr>`)
+  return page(
+    matchName(match),
+    `<p>${escapeHtml(match.slot.tournamentName)} · <span id="periodo">${escapeHtml(String(board.eT ?? ''))}</span></p>${rows}`,
+    SCOREBOARD_SCRIPT,
+  )
+}
+
+/** A prematch event by its event code (the "MATCHID" of the statistics and ranking addresses). */
+function eventByCode(catalogue: PrematchCatalogue, code: string | undefined): CatalogueEvent | undefined {
+  return code === undefined ? undefined : [...catalogue.events.values()].find((e) => e.code === code)
+}
+
+/** The statistics of the event named by "match": the two teams' last results and averages, seeded by the event. */
+export function matchStatisticsPage(catalogue: PrematchCatalogue, query: Readonly<Record<string, string>>) {
+  const event = eventByCode(catalogue, query.match)
+  if (!event) return notFound()
+  const rng = new SeededRandom(event.id ^ 0x57a7)
+  const teams = event.name.split(' - ')
+  const form = () => Array.from({ length: 5 }, () => rng.pick(['V', 'N', 'P'])).join(' ')
+  const rows = teams
+    .map((t) => `<tr><th scope="row">${escapeHtml(t)}</th>${cells('td', [form(), (rng.next() * 3).toFixed(1)])}</tr>`)
+    .join('')
+  return page(
+    `Statistiche ${event.name}`,
+    table(
+      `<tr><th scope="col">Squadra</th><th scope="col">Ultime 5</th><th scope="col">Gol a partita</th></tr>${rows}`,
+    ),
+  )
+}
+
+/** The standings of the tournament of the event named by "match": its teams with seeded points. */
+export function rankingPage(catalogue: PrematchCatalogue, query: Readonly<Record<string, string>>) {
+  const event = eventByCode(catalogue, query.match)
+  const place = event ? findEventPlace(catalogue, event.id) : undefined
+  if (!place) return notFound()
+  const rng = new SeededRandom(place.tournament.id ^ 0x4a7c)
+  const teams = [...new Set(place.tournament.events.flatMap((e) => e.name.split(' - ')))]
+  const standings = teams.map((t) => ({ team: t, points: rng.int(10, 60) })).sort((a, b) => b.points - a.points)
+  const rows = standings.map((s, i) => `<tr>${cells('td', [i + 1, s.team, s.points])}</tr>`).join('')
+  return page(
+    `Classifica ${place.tournament.name}`,
+    table(`<tr><th scope="col">Pos.</th><th scope="col">Squadra</th><th scope="col">Punti</th></tr>${rows}`),
+  )
+}
