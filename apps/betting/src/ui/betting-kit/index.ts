@@ -96,7 +96,9 @@ export {
 } from './tabs/label-tab-selector'
 export { SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom } from './time-format'
+export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
+  AccentMaterialButton,
   Alert,
   BettingCloseDialogButton,
   showSnackBar,

@@ -170,7 +170,6 @@ function BaseOutlinedButton(props: BaseOutlinedButtonProps) {
 }
 
 /** The accent-coloured main button; disabled (faded accent) without an action. */
-/** @public a kit piece no screen uses yet */
 export function AccentMaterialButton({
   label,
   onPressed,
@@ -233,31 +232,6 @@ export function BettingCloseDialogButton({ onPressed }: { onPressed?: () => void
         iconColor={0xff0a2540}
         {...(onPressed ? { onClose: onPressed } : {})}
       />
-    </div>
-  )
-}
-
-/** The body of the betting confirmation dialogs: the message, the main button and, with both its label and action, a second one. */
-/** @internal exported for its tests */
-export function BettingDialogBaseChild(props: {
-  message: string
-  primaryLabel: string
-  onPrimary: () => void
-  secondaryLabel?: string
-  onSecondary?: () => void
-  messageColor?: string
-}) {
-  return (
-    <div className={styles.dialogBody}>
-      <p style={{ color: props.messageColor, margin: 0 }}>{props.message}</p>
-      <button type="button" className={styles.dialogButton} onClick={props.onPrimary}>
-        {props.primaryLabel}
-      </button>
-      {props.secondaryLabel && props.onSecondary && (
-        <button type="button" className={styles.dialogButton} onClick={props.onSecondary}>
-          {props.secondaryLabel}
-        </button>
-      )}
     </div>
   )
 }

@@ -327,6 +327,7 @@ function TournamentEvents({
         label={t.events}
         keyPrefix="tournamentTiles"
         itemCount={groups.length}
+        buildAhead={EVENTS_BUILT_AHEAD}
         estimateSize={(i) => 30 + 96 * (groups[i]?.length ?? 0)}
         itemBuilder={(i) => {
           const list = groups[i] as PrematchEvent[]
@@ -341,6 +342,9 @@ function TournamentEvents({
     </div>
   )
 }
+
+// An event row is costly to mount (odds, statistics, pictures): built while idle, scrolling mounts none.
+const EVENTS_BUILT_AHEAD = 40
 
 function useOpenEvent(): (event: RealEvent) => void {
   const scope = useScope()
@@ -375,6 +379,7 @@ function EventsList({
         label={t.events}
         keyPrefix="tournamentEvents"
         itemCount={rows.length}
+        buildAhead={EVENTS_BUILT_AHEAD}
         estimateSize={(i) => (rows[i]?.kind === 'date' ? 24 : 96)}
         itemBuilder={(i) => {
           const row = rows[i]
