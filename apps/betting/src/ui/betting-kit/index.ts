@@ -103,6 +103,7 @@ export {
   BettingCloseDialogButton,
   showSnackBar,
 } from './views/common-views'
+export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
 export { InfoHint } from './views/info-hint'
 export {
   CouponSettingItem,
