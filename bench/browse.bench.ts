@@ -115,7 +115,7 @@ const sections: Opening[] = [
     content: '[aria-label="Campionati:"] [aria-label="Italia"] button',
   },
   { name: 'live', tap: barButton(/Live$/), content: '[aria-label="Live"] [data-event-id]' },
-  { name: 'virtual', tap: barButton('Virtual'), content: 'button[aria-label$=", 1X2"]' },
+  { name: 'virtual', tap: barButton('Virtual'), content: 'button[aria-label*=", 1X2, "]' },
   { name: 'giochi', tap: barButton('Giochi'), content: '[aria-label="Prodotti"] li button' },
   {
     name: 'home',
@@ -334,7 +334,7 @@ async function run(browser: Browser, url: string, cpu: number) {
   await page.locator('[aria-label="Live"] [data-event-id]').first().waitFor()
   frames.set('live-overview', await scroll(page, cdp))
   await barButton('Virtual')(page).click()
-  await page.locator('button[aria-label$=", 1X2"]').first().waitFor()
+  await page.locator('button[aria-label*=", 1X2, "]').first().waitFor()
   frames.set('virtual-events', await scroll(page, cdp))
 
   // The history needs the customer signed in; the sign-in runs unthrottled, it is not timed.

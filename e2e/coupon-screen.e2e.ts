@@ -46,7 +46,8 @@ test('a booked slip shows its barcode and countdown, and the Prenotate page, ope
   const card = page.getByRole('article', { name: `Prenotazione ${code}`, exact: true })
   await expect(card).toBeVisible()
   await expect(card.getByRole('img', { name: `Codice a barre della prenotazione ${code}` })).toBeVisible()
-  await expect(card.getByRole('timer')).toHaveText(/IL TUO CODICE VALIDO PER/)
+  // The list gives the time left after "Scadenza:".
+  await expect(card.getByRole('timer')).toHaveText(/^\d+ \w+/)
   await expectAccessible(page)
   await card.getByRole('button', { name: 'Vedi dettaglio' }).click()
   await expect(page.getByRole('heading', { name: /DETTAGLIO PRENOTAZIONE/i })).toBeVisible()

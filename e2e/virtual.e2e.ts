@@ -133,6 +133,20 @@ test('a virtual odd left in the slip past its closing turns the bet button into 
   await expect(page.getByText('Nessun avvenimento in schedina.')).toBeVisible()
 })
 
+test('a match’s statistics open under its row, and full screen under the logo bar where four odds fill the row', async ({
+  page,
+}) => {
+  await openVirtual(page, /^Calcio 1/)
+  await page.getByRole('button', { name: 'Statistiche' }).first().click()
+  await expect(page.getByText('Ultimi scontri diretti').first()).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('tab', { name: 'Risultato esatto' }).first().click()
+  await page.getByRole('button', { name: 'Statistiche' }).first().click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('Testa a Testa')).toBeVisible()
+  await expectAccessible(page)
+})
+
 test('a virtual video stream plays: the race of a video provider opens its stream in the video player', async ({
   page,
   sandbox,

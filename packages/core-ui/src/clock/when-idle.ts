@@ -14,3 +14,10 @@ export const whenIdle: IdleWait = (run) => {
   const timer = setTimeout(run, FALLBACK_MS)
   return () => clearTimeout(timer)
 }
+
+/** Waits for an idle moment the browser reports; where it reports none, never runs (for work that may be skipped). */
+export const whenBrowserIdle: IdleWait = (run) => {
+  if (typeof requestIdleCallback !== 'function') return () => {}
+  const id = requestIdleCallback(() => run())
+  return () => cancelIdleCallback(id)
+}

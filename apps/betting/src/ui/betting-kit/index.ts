@@ -96,10 +96,14 @@ export {
 } from './tabs/label-tab-selector'
 export { SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom } from './time-format'
+export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
+  AccentMaterialButton,
   Alert,
   BettingCloseDialogButton,
+  showSnackBar,
 } from './views/common-views'
+export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
 export { InfoHint } from './views/info-hint'
 export {
   CouponSettingItem,
@@ -120,6 +124,8 @@ export {
   AdmDisclaimerFooter,
   AppLogo,
   PositionReporter,
+  ShadedTrianglesBackground,
+  TimeExpirationLabel,
   TimelineWrapper,
 } from './views/shared-views'
 export {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ClockProvider, PageStorage, PageStorageProvider } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CollapsibleSectionHeader } from './collapsible-section-header'
 import { CollapsibleTile } from './collapsible-tile'
 import {
@@ -140,5 +140,48 @@ describe('ListViewWithCollapsibleTile', () => {
     await act(() => clock.advance(400))
     expect(scrolled).toEqual(['Voce 2', 'Voce 2'])
     delete (HTMLElement.prototype as { getBoundingClientRect?: unknown }).getBoundingClientRect
+  })
+
+  it('builds rows ahead only in idle moments, a few at a time, stops at its limit and renders them all again on a refresh', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    vi.stubGlobal('cancelIdleCallback', () => {})
+    // A 200 px frame of 50 px rows: four shown, four more below built while scrolling.
+    const frame = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200)
+    const rect = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue(DOMRect.fromRect({ width: 300, height: 50 }))
+    try {
+      const list = (text: string) => (
+        <ListViewWithCollapsibleTile
+          usePositionedList
+          itemCount={40}
+          keyPrefix="t"
+          estimateSize={() => 50}
+          buildAhead={6}
+          itemBuilder={(i) => (
+            <p>
+              {text} {i}
+            </p>
+          )}
+        />
+      )
+      const { rerender } = render(list('Riga'))
+      const built = () => screen.queryAllByText(/^Riga /).length
+      const before = built()
+      expect(before).toBeGreaterThan(0)
+      expect(before).toBeLessThan(40)
+      for (let i = 0; i < 10; i++) await act(async () => idle.shift()?.())
+      expect(built()).toBe(before + 6)
+      expect(idle).toHaveLength(0)
+      // A refresh renders the kept rows again, in the background but not forgotten.
+      await act(async () => rerender(list('Nuova')))
+      expect(screen.queryAllByText(/^Nuova /)).toHaveLength(before + 6)
+    } finally {
+      cleanup()
+      frame.mockRestore()
+      rect.mockRestore()
+      vi.unstubAllGlobals()
+    }
   })
 })

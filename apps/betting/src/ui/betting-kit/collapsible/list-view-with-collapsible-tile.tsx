@@ -1,14 +1,17 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { useClock } from '@zentavo/core-ui'
+import { useClock, whenBrowserIdle } from '@zentavo/core-ui'
 import {
   createContext,
   Fragment,
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react'
@@ -50,6 +53,18 @@ export interface ListViewWithCollapsibleTileProps {
   readonly estimateSize?: (index: number) => number
   readonly controller?: Ref<ListViewController>
   readonly label?: string
+  /**
+   * A positioned list: at most this many items on each side of the shown ones are built while the browser is
+   * idle, and kept, so scrolling over them mounts nothing. Worth it for rows that are costly to build and seldom
+   * change; every kept row renders again when the builders change.
+   */
+  readonly buildAhead?: number
+}
+
+interface ListItems {
+  readonly itemCount: number
+  readonly itemBuilder: (index: number) => ReactNode
+  readonly separatorBuilder: ((index: number) => ReactNode) | undefined
 }
 
 interface BuiltItems {
@@ -71,13 +86,23 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   const target = props.scrollTarget ?? ScrollTarget.bottom
   const { keyPrefix } = props
   const itemKey = useCallback((index: number) => itemStorageId(keyPrefix, index), [keyPrefix])
+  const latest: ListItems = useMemo(
+    () => ({ itemCount: props.itemCount, itemBuilder: props.itemBuilder, separatorBuilder: props.separatorBuilder }),
+    [props.itemCount, props.itemBuilder, props.separatorBuilder],
+  )
+  // Rows built ahead are many: new items (a refresh) render them again in the background, yielding to frames and
+  // input, while the rows shown stay as they were until then.
+  const background = useDeferredValue(latest)
+  const { itemCount, itemBuilder, separatorBuilder } = props.usePositionedList && props.buildAhead ? background : latest
+  const ahead = useIdleBuildAhead(props.usePositionedList ? Math.min(props.buildAhead ?? 0, itemCount) : 0)
   const virtualizer = useVirtualizer({
-    count: props.usePositionedList ? props.itemCount : 0,
+    count: props.usePositionedList ? itemCount : 0,
     // A plain column never reads the virtualiser: left off, it does not lay the page out to watch its scroll.
     enabled: props.usePositionedList,
     getScrollElement: () => list.current,
     estimateSize: props.estimateSize ?? (() => 80),
-    overscan: 4,
+    // A list that builds ahead when idle opens with the fewest rows: the rest follow in the next idle moments.
+    overscan: (props.buildAhead ? 1 : OVERSCAN) + ahead,
     // The same function while the prefix stays: a new one makes the list measure all its items again.
     getItemKey: itemKey,
   })
@@ -112,15 +137,15 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   // builders stay, so React leaves the rows alone and only places them. New builders (the list's owner rendered
   // again) build every item afresh.
   const built = useRef<BuiltItems | undefined>(undefined)
-  if (built.current?.itemBuilder !== props.itemBuilder || built.current.separatorBuilder !== props.separatorBuilder)
-    built.current = { itemBuilder: props.itemBuilder, separatorBuilder: props.separatorBuilder, items: new Map() }
+  if (built.current?.itemBuilder !== itemBuilder || built.current.separatorBuilder !== separatorBuilder)
+    built.current = { itemBuilder, separatorBuilder, items: new Map() }
   const items = built.current.items
   const item = (index: number) => {
     let node = items.get(index)
     if (node === undefined) {
       node = (
         <ListItem index={index} reveal={reveal}>
-          {props.itemBuilder(index)}
+          {itemBuilder(index)}
         </ListItem>
       )
       items.set(index, node)
@@ -131,10 +156,10 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   if (!props.usePositionedList) {
     return (
       <section ref={list} className={styles.column} aria-label={props.label}>
-        {Array.from({ length: props.itemCount }, (_, index) => (
+        {Array.from({ length: itemCount }, (_, index) => (
           <Fragment key={itemStorageId(props.keyPrefix, index)}>
             <div data-list-item>{item(index)}</div>
-            {props.separatorBuilder?.(index)}
+            {separatorBuilder?.(index)}
           </Fragment>
         ))}
       </section>
@@ -153,12 +178,28 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
             style={{ transform: `translateY(${row.start}px)` }}
           >
             {item(row.index)}
-            {row.index < props.itemCount - 1 && props.separatorBuilder?.(row.index)}
+            {row.index < itemCount - 1 && separatorBuilder?.(row.index)}
           </div>
         ))}
       </div>
     </section>
   )
+}
+
+/** Items built on each side of the shown ones while scrolling. */
+const OVERSCAN = 4
+/** Items added on each side in one idle moment: few, so a tap never waits long behind them. */
+const AHEAD_STEP = 2
+
+/** How many items ahead are built by now: grows by a step in each idle moment of the browser, up to `most`. */
+function useIdleBuildAhead(most: number): number {
+  const [ahead, setAhead] = useState(0)
+  useEffect(() => {
+    if (ahead >= most) return
+    // A transition: rendering the new rows yields to the customer's input.
+    return whenBrowserIdle(() => startTransition(() => setAhead((n) => n + AHEAD_STEP)))
+  }, [ahead, most])
+  return Math.min(ahead, most)
 }
 
 /** The key under which an item keeps its identity while it is scrolled out and back. */

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Alert, alertLook, BettingDialogBaseChild } from './common-views'
+import { BettingDialogBaseChild } from './betting-dialog-base-child'
+import { Alert, alertLook } from './common-views'
 
 afterEach(cleanup)
 

@@ -170,7 +170,6 @@ function BaseOutlinedButton(props: BaseOutlinedButtonProps) {
 }
 
 /** The accent-coloured main button; disabled (faded accent) without an action. */
-/** @public a kit piece no screen uses yet */
 export function AccentMaterialButton({
   label,
   onPressed,
@@ -237,31 +236,6 @@ export function BettingCloseDialogButton({ onPressed }: { onPressed?: () => void
   )
 }
 
-/** The body of the betting confirmation dialogs: the message, the main button and, with both its label and action, a second one. */
-/** @internal exported for its tests */
-export function BettingDialogBaseChild(props: {
-  message: string
-  primaryLabel: string
-  onPrimary: () => void
-  secondaryLabel?: string
-  onSecondary?: () => void
-  messageColor?: string
-}) {
-  return (
-    <div className={styles.dialogBody}>
-      <p style={{ color: props.messageColor, margin: 0 }}>{props.message}</p>
-      <button type="button" className={styles.dialogButton} onClick={props.onPrimary}>
-        {props.primaryLabel}
-      </button>
-      {props.secondaryLabel && props.onSecondary && (
-        <button type="button" className={styles.dialogButton} onClick={props.onSecondary}>
-          {props.secondaryLabel}
-        </button>
-      )}
-    </div>
-  )
-}
-
 /** A network image tinted only when the loaded app configuration enables coloured icons. */
 /** @public a kit piece no screen uses yet */
 export function ColoredCachedImage(props: {
@@ -291,13 +265,12 @@ export function ColoredCachedImage(props: {
 }
 
 /** The undo snack bar: the change is already on screen; "Annulla" takes it back, dismissal makes it final. */
-/** @public a kit piece no screen uses yet */
 export function showSnackBar(
   bloc: Pick<SnackBarBloc, 'add'>,
   message: string,
   onUndo: SnackBarCallback,
   onDismissed: SnackBarCallback,
-  colors: { action: Argb; background: Argb } = { action: 0xffa4d414, background: 0xff0a2540 },
+  colors: { action: Argb; background: Argb } = { action: 0xfff5a623, background: 0xff323232 },
 ): void {
   bloc.add(new ShowSnackBarEvent(message, t.undo, colors.action, colors.background, onUndo, onDismissed))
 }

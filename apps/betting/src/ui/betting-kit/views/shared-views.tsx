@@ -53,7 +53,6 @@ export function AdmDisclaimerFooter({
 }
 
 /** How long a booked coupon stays valid, refreshed every `refreshIntervalMs`; "PRENOTAZIONE SCADUTA" once past. */
-/** @internal exported for its tests */
 export function TimeExpirationLabel({
   expirationDate,
   refreshIntervalMs = 60_000,
@@ -74,11 +73,15 @@ export function TimeExpirationLabel({
   const text = expired ? t.bookingExpired : DateHelper.validFor(localizations, expirationDate, clock)
   return (
     <span
+      role="timer"
       style={{
         fontSize: 11,
         fontWeight: 700,
         textTransform: 'uppercase',
-        color: expired ? 'var(--zv-dangerMaterial-100, #c62828)' : 'var(--zv-successMaterial-100, #2e7d32)',
+        // The skin's tones darkened: 11-point text must stay readable on the light page.
+        color: expired
+          ? 'color-mix(in srgb, var(--zv-dangerMaterial-100, #c62828) 75%, black)'
+          : 'color-mix(in srgb, var(--zv-successMaterial-100, #2e7d32) 60%, black)',
       }}
     >
       {text}
@@ -146,7 +149,6 @@ export function shadedTriangles(width: number, height: number, fullHeight: boole
 }
 
 /** A plain background with two overlapping translucent triangles rising to the right. */
-/** @public a kit piece no screen uses yet */
 export function ShadedTrianglesBackground(props: {
   backgroundColor: string
   triangleColor: string

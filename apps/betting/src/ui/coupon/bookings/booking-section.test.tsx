@@ -58,7 +58,8 @@ describe('BookingSection', () => {
     expect(bars.tagName.toLowerCase()).toBe('svg')
     await waitFor(() => expect(bars.querySelectorAll('rect').length).toBeGreaterThan(10))
     expect(card('RE1234567').getByText('RE 12 34 56 7')).toBeTruthy()
-    expect(card('RE1234567').getByRole('timer').textContent).toMatch(/^IL TUO CODICE VALIDO PER .*GIORNI/)
+    // The list gives the time left after "Scadenza:"; the placed-booking dialog words it as a sentence.
+    expect(card('RE1234567').getByRole('timer').textContent).toMatch(/^\d+ giorni/i)
   })
 
   it.each([

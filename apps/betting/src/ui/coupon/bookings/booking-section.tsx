@@ -1,10 +1,8 @@
 import {
   BottomCustomSnackBar,
   Loader,
-  ShowSnackBarEvent,
   SlidableRow,
   SnackBarBloc,
-  snackBarActionLabel,
   useBloc,
   useBlocState,
   useDialogNavigator,
@@ -28,6 +26,7 @@ import {
   BookingSwipeAlertDismissedEvent,
 } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
+import { EmptyBodyLampImage, EmptyBodyWithExplanation, showSnackBar, TimeExpirationLabel } from '../../betting-kit'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import {
   CouponBookingBloc,
@@ -46,21 +45,12 @@ import { ErrorAndRetry } from '../../placed-coupons/views/error-and-retry'
 import { betTypeLabel } from '../../placed-coupons/views/row-items'
 import { SwipeableAlert } from '../alerts/coupon-alerts'
 import { COUPON_SECTION } from '../page/page-analytics'
-import {
-  EmptyBodyLampImage,
-  EmptyBodyWithExplanation,
-  GetStoreLocatorButton,
-  TrashIcon,
-} from '../page/small-coupon-views'
+import { GetStoreLocatorButton, TrashIcon } from '../page/small-coupon-views'
 import { formatBarcodeId } from './barcode-texts'
 import { openBookingSharing } from './booking-sharing'
 import styles from './bookings.module.css'
 import { BookingBarcode } from './code128-barcode'
-import { CountdownLabel } from './countdown-label'
 import { openBookingDetail } from './open-booking-detail'
-
-const SNACK_TEXT = 0xfff5a623
-const SNACK_BACKGROUND = 0xff323232
 
 /** The coupon screen's "Prenotate" page: the bookings kept on the device, newest first, each with its barcode. */
 export function BookingSection() {
@@ -73,16 +63,7 @@ export function BookingSection() {
   const withUndo = (text: string, hide: () => void, remove: () => void) => {
     hide()
     if (!snackBar) return remove()
-    snackBar.add(
-      new ShowSnackBarEvent(
-        text,
-        snackBarActionLabel,
-        SNACK_TEXT,
-        SNACK_BACKGROUND,
-        () => bloc.add(new CouponBookingRestoreLastBooking()),
-        remove,
-      ),
-    )
+    showSnackBar(snackBar, text, () => bloc.add(new CouponBookingRestoreLastBooking()), remove)
   }
   const removeOne = (booking: BookingResult) =>
     withUndo(
@@ -271,8 +252,8 @@ function BookingItem(p: { readonly booking: BookingResult; readonly onDelete: ()
       <Line label={t.booking.toUpperCase()} value={booking.reservationId} />
       <p className={styles.line}>
         <span className={styles.lineLabel}>{t.bookingExpiry.toUpperCase()}:</span>
+        <TimeExpirationLabel expirationDate={booking.expirationDate} />
       </p>
-      <CountdownLabel expiration={booking.expirationDate} />
       <div className={styles.barcode}>
         <BookingBarcode code={booking.reservationId} image={booking.barcodeImage} />
         <p className={styles.code}>{formatBarcodeId(booking.reservationId)}</p>

@@ -1,32 +1,20 @@
-import {
-  DialogBaseChild,
-  type DialogNavigator,
-  OverlayDialogBloc,
-  PrimaryButton,
-  SecondaryButton,
-  ShowDialogState,
-  showCustomDialog,
-  useScope,
-} from '@zentavo/core-ui'
+import { type DialogNavigator, OverlayDialogBloc, ShowDialogState, showCustomDialog, useScope } from '@zentavo/core-ui'
 import { useEffect } from 'react'
 import { couponLinksTexts as t } from '../../../l10n/coupon-links'
+import { BettingDialogBaseChild } from '../../betting-kit'
 import { BetBuilderNotAvailableDialog, RetryReplayCouponDialog } from '../bloc/coupon-dialog-types'
-
-const WHITE = 0xffffffff
 
 /** The replace-coupon confirmation before a link's coupon takes the slip's place; true to go on. */
 export function showReplaceCouponDialog(navigator: DialogNavigator): Promise<boolean | undefined> {
   return showCustomDialog<boolean>(
     navigator,
     (route) => (
-      <DialogBaseChild
-        width={280}
+      <BettingDialogBaseChild
         message={`${t.attention.toUpperCase()}\n\n${t.replaceCoupon}`}
-        messageColor={WHITE}
-        primaryButton={<PrimaryButton text={t.confirm.toUpperCase()} isExpanded onPressed={() => route.close(true)} />}
-        secondaryButton={
-          <SecondaryButton text={t.cancel.toUpperCase()} isExpanded enabled onPressed={() => route.close(false)} />
-        }
+        primaryLabel={t.confirm.toUpperCase()}
+        onPrimary={() => route.close(true)}
+        secondaryLabel={t.cancel.toUpperCase()}
+        onSecondary={() => route.close(false)}
       />
     ),
     { label: t.attention },
@@ -46,23 +34,15 @@ export function CouponDialogs({ navigator }: { readonly navigator: DialogNavigat
         void showCustomDialog(
           navigator,
           (route) => (
-            <DialogBaseChild
-              width={280}
+            <BettingDialogBaseChild
               message={t.genericError}
-              messageColor={WHITE}
-              primaryButton={
-                <PrimaryButton
-                  text={t.retry.toUpperCase()}
-                  isExpanded
-                  onPressed={() => {
-                    route.close()
-                    type.onRetry()
-                  }}
-                />
-              }
-              secondaryButton={
-                <SecondaryButton text={t.exit.toUpperCase()} isExpanded enabled onPressed={() => route.close()} />
-              }
+              primaryLabel={t.retry.toUpperCase()}
+              onPrimary={() => {
+                route.close()
+                type.onRetry()
+              }}
+              secondaryLabel={t.exit.toUpperCase()}
+              onSecondary={() => route.close()}
             />
           ),
           { label: t.genericError },
@@ -71,12 +51,10 @@ export function CouponDialogs({ navigator }: { readonly navigator: DialogNavigat
         void showCustomDialog(
           navigator,
           (route) => (
-            <DialogBaseChild
-              width={280}
+            <BettingDialogBaseChild
               message={t.betBuilderNotAvailable}
-              messageColor={WHITE}
-              primaryButton={<PrimaryButton text={t.ok.toUpperCase()} isExpanded onPressed={() => route.close()} />}
-              secondaryButton={null}
+              primaryLabel={t.ok.toUpperCase()}
+              onPrimary={() => route.close()}
             />
           ),
           { label: t.betBuilderNotAvailable },

@@ -1,14 +1,4 @@
-import {
-  type Argb,
-  ShowSnackBarEvent,
-  SnackBarBloc,
-  showToastMessage,
-  snackBarActionLabel,
-  ToastBloc,
-  useBloc,
-  useDialogNavigator,
-  useScope,
-} from '@zentavo/core-ui'
+import { SnackBarBloc, showToastMessage, ToastBloc, useBloc, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import { useRef } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
@@ -19,6 +9,7 @@ import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { couponSettingsTexts } from '../../../l10n/coupon-settings'
 import { settingsAnalyticsToken } from '../../app-wide/settings/settings-analytics'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
+import { showSnackBar } from '../../betting-kit'
 import {
   LogAllEventsToCart,
   OnTabChangeEvent,
@@ -33,9 +24,6 @@ import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import styles from './page.module.css'
 import { COUPON_SECTION, logCouponClick } from './page-analytics'
 import { TrashIcon } from './small-coupon-views'
-
-const snackBarText: Argb = 0xfff5a623
-const snackBarBackground: Argb = 0xff323232
 
 /** Why a bet type cannot be chosen now; undefined when it can. */
 export function refusedBetTypeMessage(state: BetCouponState, betType: BetType): string | null | undefined {
@@ -74,7 +62,7 @@ export function CouponHeader({ state }: { readonly state: BetCouponState }) {
       listener?.restoreEventsInCoupon(false)
       kept()
     }
-    snackBar?.add(new ShowSnackBarEvent(message, snackBarActionLabel, snackBarText, snackBarBackground, undo, closed))
+    if (snackBar) showSnackBar(snackBar, message, undo, closed)
   }
 
   const choose = (betType: BetType) => {

@@ -185,6 +185,8 @@ function ProgrammeSection({
           label={discipline.name}
           keyPrefix={`PrematchMainSection ${discipline.id}`}
           itemCount={list.length + 1}
+          // A country open shows all its tournaments: built while idle, scrolling mounts none.
+          buildAhead={20}
           estimateSize={(i) => (i < list.length ? 40 + 44 * Math.min(list[i]?.[1].length ?? 0, 6) : 40)}
           itemBuilder={(i) => {
             const entry = list[i]

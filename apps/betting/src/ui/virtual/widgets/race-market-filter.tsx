@@ -13,7 +13,7 @@ import { type Odd, OddStatus } from '../../../core/sport/odd'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
 import { contestantsOf, type VirtualMarketTemplate } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { MarketGridForEvent, useSlipSelection } from '../../betting-kit'
+import { AccentMaterialButton, MarketGridForEvent, useSlipSelection } from '../../betting-kit'
 import { couponSlotToken, sendToSlip } from '../../navigation/coupon-slot'
 import { AddVirtualMarketEvent, RemoveMarketEvent } from '../../slip/bet-coupon-events'
 import styles from '../virtual.module.css'
@@ -136,9 +136,11 @@ export function RaceMarketFilter(props: { event: VirtualEvent; template: Virtual
         </tbody>
       </table>
       <div className={styles.filterButtons}>
-        <button type="button" className={styles.accentButton} disabled={!hasSelection} onClick={apply}>
-          {t.apply.toUpperCase()}
-        </button>
+        <AccentMaterialButton
+          label={t.apply.toUpperCase()}
+          height={36}
+          {...(hasSelection ? { onPressed: apply } : {})}
+        />
         <button type="button" className={styles.primaryButton} disabled={!hasSelection} onClick={reset}>
           {t.none.toUpperCase()}
         </button>
