@@ -166,3 +166,24 @@ test('a match’s statistics open under its row, and full screen under the logo 
   await expect(dialog.getByText('Testa a Testa')).toBeVisible()
   await expectAccessible(page)
 })
+
+test('a virtual video stream plays: the race of a video provider opens its stream in the video player', async ({
+  page,
+  sandbox,
+}) => {
+  await openVirtual(page, /^Ciclismo/)
+  await page.getByRole('button', { name: 'Mostra diretta streaming' }).click()
+  const video = page.locator('video')
+  await expect(video).toHaveCount(1)
+  // The sandbox's stream: it loads, plays muted, and time runs on.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0)
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.muted, v.videoWidth > 0])).toEqual([
+    false,
+    true,
+    true,
+  ])
+  expect(requestsTo(sandbox, 'virtual/video/11/0').length).toBeGreaterThan(0)
+  await expectAccessible(page)
+})

@@ -104,6 +104,7 @@ export {
   BettingCloseDialogButton,
   showSnackBar,
 } from './views/common-views'
+export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
 export { InfoHint } from './views/info-hint'
 export {
   CouponSettingItem,
@@ -124,6 +125,7 @@ export {
   AdmDisclaimerFooter,
   AppLogo,
   PositionReporter,
+  ShadedTrianglesBackground,
   TimeExpirationLabel,
   TimelineWrapper,
 } from './views/shared-views'
