@@ -17,8 +17,8 @@ import { couponRepositoryToken } from '../../core/coupon-services/coupon-service
 import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../l10n/history'
 import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
+import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../betting-kit'
 import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
-import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../coupon/page/small-coupon-views'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import {

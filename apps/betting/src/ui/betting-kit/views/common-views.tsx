@@ -170,7 +170,6 @@ function BaseOutlinedButton(props: BaseOutlinedButtonProps) {
 }
 
 /** The accent-coloured main button; disabled (faded accent) without an action. */
-/** @public a kit piece no screen uses yet */
 export function AccentMaterialButton({
   label,
   onPressed,

@@ -6,7 +6,7 @@ import { type Odd, OddStatus } from '../../../core/sport/odd'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
 import { contestantsOf, type VirtualMarketTemplate, type VirtualOverview } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { useSlipSelection } from '../../betting-kit'
+import { AccentMaterialButton, useSlipSelection } from '../../betting-kit'
 import { OddsPickerSheet } from '../../betting-kit/pickers/odds-picker'
 import { couponSlotToken, sendToSlip } from '../../navigation/coupon-slot'
 import { AddVirtualMarketEvent, RemoveMarketEvent } from '../../slip/bet-coupon-events'
@@ -139,9 +139,11 @@ export function RaceMarketFilter(props: { event: VirtualEvent; template: Virtual
         </tbody>
       </table>
       <div className={styles.filterButtons}>
-        <button type="button" className={styles.accentButton} disabled={!hasSelection} onClick={apply}>
-          {t.apply.toUpperCase()}
-        </button>
+        <AccentMaterialButton
+          label={t.apply.toUpperCase()}
+          height={36}
+          {...(hasSelection ? { onPressed: apply } : {})}
+        />
         <button type="button" className={styles.primaryButton} disabled={!hasSelection} onClick={reset}>
           {t.none.toUpperCase()}
         </button>
