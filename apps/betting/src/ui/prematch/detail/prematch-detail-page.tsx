@@ -18,7 +18,14 @@ import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
 import { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
-import { MarketGrid, MarketGroupTabSelector, MarketHeaderTile, PrematchStats, useSendOdd } from '../../betting-kit'
+import {
+  MarketGrid,
+  MarketGroupTabSelector,
+  MarketHeaderTile,
+  PrematchStats,
+  ShadedTrianglesBackground,
+  useSendOdd,
+} from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { embeddedViews } from '../../navigation/embedded-views'
@@ -131,15 +138,17 @@ function DetailScreen({
           <FavoriteStar id={shown.tournament.id} type={FavoriteType.prematchTournament} name={shown.tournament.name} />
         }
       />
-      <div className={styles.eventHeader}>
-        <div className={styles.eventTimeRow}>
-          <span className={styles.eventTime}>
-            {formatItalianDate(shown.eventDate.getTime(), 'dd MMM | HH:mm').toUpperCase()}
-          </span>
-          <PrematchStats event={shown} />
+      <ShadedTrianglesBackground backgroundColor="#f6f8f7" triangleColor="rgb(10 37 64 / 5%)">
+        <div className={styles.eventHeader}>
+          <div className={styles.eventTimeRow}>
+            <span className={styles.eventTime}>
+              {formatItalianDate(shown.eventDate.getTime(), 'dd MMM | HH:mm').toUpperCase()}
+            </span>
+            <PrematchStats event={shown} />
+          </div>
+          <h1 className={styles.eventName}>{shown.name}</h1>
         </div>
-        <h1 className={styles.eventName}>{shown.name}</h1>
-      </div>
+      </ShadedTrianglesBackground>
       <SubSectionTabs
         subSections={subSections}
         selected={selected}
