@@ -233,3 +233,15 @@ test("the tournament bar's ranking button opens the ranking page in the in-app w
   await expect(page.locator('iframe[src*="/ranking"]')).toHaveCount(0)
   await expect(tournament).toBeVisible()
 })
+
+test('a country opened low in the programme is scrolled into view with its tournaments', async ({ page }) => {
+  await openMainScreen(page)
+  await openSports(page)
+  for (const country of ['Italia', 'Inghilterra', 'Spagna', 'Germania', 'Internazionali']) {
+    await page.getByRole('button', { name: country, exact: true }).first().click()
+  }
+  const last = page.getByRole('button', { name: 'Internazionali', exact: true }).first()
+  await expect(last).toHaveAttribute('aria-expanded', 'true')
+  const body = page.locator(`#${await last.getAttribute('aria-controls')}`)
+  await expect(body.getByRole('button').last()).toBeInViewport({ ratio: 1 })
+})

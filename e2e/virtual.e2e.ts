@@ -71,6 +71,26 @@ test('the results history lists yesterday’s settled races of a slot and opens 
   await group.click()
   await expect(history.getByText('VINCENTE')).toBeVisible()
   await expectAccessible(page)
+
+  // A group opened at the foot of the screen is scrolled up until its settled bets show whole.
+  await group.click()
+  const groups = history.getByRole('button', { name: /Corsa \d+ \| Avv\./ })
+  const barTop = (await page.getByRole('navigation', { name: 'Sezioni' }).boundingBox())?.y ?? 0
+  const screenBottom = barTop - 10
+  let low = groups.first()
+  for (const candidate of await groups.all()) {
+    const box = await candidate.boundingBox()
+    if (box && box.y + box.height < screenBottom) low = candidate
+  }
+  await low.click()
+  const body = page.locator(`#${await low.getAttribute('aria-controls')}`)
+  await expect(body.getByText('VINCENTE')).toBeVisible()
+  await expect
+    .poll(async () => {
+      const box = await body.boundingBox()
+      return box ? box.y + box.height <= barTop + 1 : false
+    })
+    .toBe(true)
 })
 
 test('the race filter puts every matching combination of a race in the slip at once', async ({ page }) => {

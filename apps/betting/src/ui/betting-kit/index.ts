@@ -10,6 +10,7 @@ export {
 } from './app-wide'
 export { BettingCachedImage } from './betting-cached-image'
 export { BaseCollapsibleTile } from './collapsible/base-collapsible-tile'
+export type { CollapsibleSectionHeaderProps } from './collapsible/collapsible-section-header'
 export { CollapsibleSectionHeader } from './collapsible/collapsible-section-header'
 export { CollapsibleTile } from './collapsible/collapsible-tile'
 export type { ListViewController } from './collapsible/list-view-with-collapsible-tile'
@@ -101,6 +102,7 @@ export {
   AccentMaterialButton,
   Alert,
   BettingCloseDialogButton,
+  ColoredCachedImage,
   showSnackBar,
 } from './views/common-views'
 export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
