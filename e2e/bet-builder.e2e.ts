@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { prematchCatalogue } from '../apps/sandbox/src/catalogue/catalogue-state'
 import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 
 const COMBO = 'sport/pregame/getComboWizardBetBuilder'
@@ -135,4 +136,23 @@ test('the event’s ready-made supercombos sit beside the bet builder and go int
   await expectAccessible(page)
   await card.getByRole('button', { name: /Supercombo/ }).click()
   await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText(/\d/)
+})
+
+test('a match the operator offers no proposals for opens its supercombo on the bet builder alone', async ({
+  page,
+  sandbox,
+}) => {
+  const serieA = prematchCatalogue(sandbox.state).disciplines[0]?.countries[0]?.tournaments[0]
+  const match = serieA?.events.find((e) => !e.hasProposals)
+  if (!match) throw new Error('every Serie A match has proposals')
+  await openMainScreen(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  await page.getByRole('region', { name: 'Serie A' }).getByRole('button', { name: match.name, exact: true }).click()
+  const detail = page.getByRole('region', { name: match.name })
+  await detail.getByRole('tab', { name: /^supercombo/i }).click()
+  await expect(wizardOdd(page, '1X2', '1')).toBeVisible()
+  await expect(detail.getByRole('tab', { name: 'Proposte' })).toHaveCount(0)
+  await expectAccessible(page)
 })

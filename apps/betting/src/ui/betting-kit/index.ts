@@ -102,6 +102,7 @@ export {
   AccentMaterialButton,
   Alert,
   BettingCloseDialogButton,
+  ColoredCachedImage,
   showSnackBar,
 } from './views/common-views'
 export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'

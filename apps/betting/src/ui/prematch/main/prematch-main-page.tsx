@@ -37,6 +37,7 @@ import { searchPrematchPage } from '../navigation/prematch-pages'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
   CenteredLoader,
+  DisciplineHeaderIcon,
   EmptyMessage,
   ErrorAndRetry,
   FavoriteStar,
@@ -365,6 +366,7 @@ function FavouritesBody({ timeFilter }: { readonly timeFilter: ConstantTimeFilte
         <CollapsibleSectionHeader
           key={discipline.id}
           storageKey={`prematch disciplineFavorite ${discipline.id}`}
+          leading={<DisciplineHeaderIcon discipline={discipline} />}
           title={FakeDiscipline.getName(discipline)}
           badgeText={String(discipline.eventsCount)}
           initiallyExpanded
