@@ -72,11 +72,12 @@ test('event → bet builder → picks priced as one combination → kept across 
   expect(events[0]?.selId).toBeGreaterThanOrEqual(100_000_000)
 })
 
-test('a scorer is in a combinability group of its own: it stands beside the match pick, priced in its group', async ({
+test('a scorer is in a combinability group of its own: priced apart from the match pick, both are placed together', async ({
   page,
   sandbox,
 }) => {
   await openMainScreen(page)
+  await signIn(page)
   await openBetBuilder(page)
   await wizardOdd(page, '1X2', '1').click()
   await expect(wizardOdd(page, '1X2', '1')).toHaveAttribute('aria-pressed', 'true')
@@ -96,6 +97,17 @@ test('a scorer is in a combinability group of its own: it stands beside the matc
   await expect(wizardOdd(page, '1X2', 'X')).toHaveAttribute('aria-disabled', 'true')
   await expect(cart(page).getByRole('status', { name: 'Quota Tot.' })).toHaveText(/^\d+\.\d\d$/)
   await expectAccessible(page)
+  // Both groups reach the slip, the match's pick and the scorer apart, and are placed together as a multiple.
+  await cart(page).getByRole('button', { name: 'Aggiungi' }).click()
+  await page
+    .getByRole('navigation', { name: 'Sezioni' })
+    .getByRole('button', { name: /in schedina|Q:/ })
+    .click()
+  await page.getByRole('button', { name: /^Scommetti$/i }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible({ timeout: 15_000 })
+  type Sent = { evtId: number; markTypId: number }
+  const insert = requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload?: { events?: Sent[] } } | undefined
+  expect(insert?.Payload?.events?.map((e) => e.markTypId)).toEqual([3, 501])
 })
 
 test('a pick the rest cannot be priced without is refused with the message to reset', async ({ page }) => {

@@ -112,6 +112,7 @@ export {
   DisciplineDropdownSelector,
   ImageErrorPlaceholder,
   SignInButton,
+  SimpleTextButton,
 } from './views/more-views'
 export { DashDivider, TooltipBox, TriangleDivider } from './views/shape-views'
 /** @public a kit piece no screen uses yet */
