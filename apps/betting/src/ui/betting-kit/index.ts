@@ -102,6 +102,7 @@ export {
   AccentMaterialButton,
   Alert,
   BettingCloseDialogButton,
+  ColoredCachedImage,
   showSnackBar,
 } from './views/common-views'
 export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
@@ -111,6 +112,7 @@ export {
   DisciplineDropdownSelector,
   ImageErrorPlaceholder,
   SignInButton,
+  SimpleTextButton,
 } from './views/more-views'
 export { DashDivider, TooltipBox, TriangleDivider, useElementSize } from './views/shape-views'
 /** @public a kit piece no screen uses yet */

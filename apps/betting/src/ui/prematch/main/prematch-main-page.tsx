@@ -38,6 +38,7 @@ import { searchPrematchPage } from '../navigation/prematch-pages'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
   CenteredLoader,
+  DisciplineHeaderIcon,
   EmptyMessage,
   ErrorAndRetry,
   FavoriteStar,
@@ -367,6 +368,7 @@ function FavouritesBody({ timeFilter }: { readonly timeFilter: ConstantTimeFilte
         <CollapsibleSectionHeader
           key={discipline.id}
           storageKey={`prematch disciplineFavorite ${discipline.id}`}
+          leading={<DisciplineHeaderIcon discipline={discipline} />}
           title={FakeDiscipline.getName(discipline)}
           badgeText={String(discipline.eventsCount)}
           initiallyExpanded
