@@ -237,7 +237,6 @@ export function BettingCloseDialogButton({ onPressed }: { onPressed?: () => void
 }
 
 /** A network image tinted only when the loaded app configuration enables coloured icons. */
-/** @public a kit piece no screen uses yet */
 export function ColoredCachedImage(props: {
   imageUrl: string | undefined
   color: Argb

@@ -1,21 +1,16 @@
-import {
-  type DialogNavigator,
-  type DialogRouteHandle,
-  showFullscreenDialog,
-  showToastMessage,
-  ToastBloc,
-  useDialogNavigator,
-  useScope,
-} from '@zentavo/core-ui'
-import { useState } from 'react'
+import { showToastMessage, ToastBloc, useScope } from '@zentavo/core-ui'
+import { capitalizeWords } from '@zentavo/shared-utils'
+import { useCallback, useState } from 'react'
 import type { Market } from '../../../core/sport/market'
 import { type Odd, OddStatus } from '../../../core/sport/odd'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
-import { contestantsOf, type VirtualMarketTemplate } from '../../../core/virtual/virtual-models'
+import { contestantsOf, type VirtualMarketTemplate, type VirtualOverview } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { AccentMaterialButton, MarketGridForEvent, useSlipSelection } from '../../betting-kit'
+import { AccentMaterialButton, useSlipSelection } from '../../betting-kit'
+import { OddsPickerSheet } from '../../betting-kit/pickers/odds-picker'
 import { couponSlotToken, sendToSlip } from '../../navigation/coupon-slot'
 import { AddVirtualMarketEvent, RemoveMarketEvent } from '../../slip/bet-coupon-events'
+import { VirtualOverviewBloc, VirtualOverviewLoadedState } from '../main/virtual-overview-bloc'
 import styles from '../virtual.module.css'
 
 /** Finishing positions of the grid: one unless ordered; ordered "tris"/"trio" three, else two. */
@@ -39,31 +34,35 @@ export function oddMatches(odd: Odd, table: readonly (readonly number[])[], isOr
   return numbers.every((n) => ticked.includes(n))
 }
 
-/** The combinations of a market (the filtered ones, or all) to pick one by one. */
-function openOddsPicker(navigator: DialogNavigator, event: VirtualEvent, market: Market) {
-  const shown = event.copyWith({ markets: [market] })
-  return showFullscreenDialog(
-    navigator,
-    (route: DialogRouteHandle) => (
-      <div className={styles.raceStats}>
-        <div className={styles.raceStatsBar}>
-          <h2>{market.name}</h2>
-          <button type="button" className={styles.retry} onClick={() => route.close()}>
-            {t.close}
-          </button>
-        </div>
-        <MarketGridForEvent event={shown} marketTypeId={market.marketTemplateId} />
-      </div>
-    ),
-    { label: market.name },
-  )
+/** The overview an event is shown in, by the event's key; none once the queue dropped it. */
+function overviewOf(state: unknown, event: VirtualEvent): VirtualOverview | undefined {
+  if (!(state instanceof VirtualOverviewLoadedState)) return undefined
+  return state.overviews.find((o) => o.events.some((e) => e.key === event.key))
+}
+
+/**
+ * The market a race's picker shows, as the queue has it now: the odds given at its opening (the filter's, when
+ * it had some) or all the fresh market's, keeping only those the card still shows unchanged.
+ */
+/** @internal exported for its tests */
+export function virtualPickerMarket(
+  state: unknown,
+  event: VirtualEvent,
+  shown: Market,
+  given: readonly Odd[],
+): Market | undefined {
+  const fresh = overviewOf(state, event)
+    ?.events.find((e) => e.id === event.id)
+    ?.markets.find((m) => m.id === shown.id)
+  if (!fresh) return undefined
+  const odds = (given.length > 0 ? given : fresh.odds).filter((o) => shown.odds.some((s) => s.equals(o)))
+  return fresh.copyWith({ odds })
 }
 
 /** Ticks runners against finishing positions and puts every matching combination in the slip at once. */
 export function RaceMarketFilter(props: { event: VirtualEvent; template: VirtualMarketTemplate; isOrdered: boolean }) {
   const { event, template, isOrdered } = props
   const scope = useScope()
-  const navigator = useDialogNavigator()
   const market = event.markets.find((m) => m.id === template.id)
   const order = positionsOf(template, isOrdered)
   const runners = contestantsOf(event)
@@ -76,6 +75,10 @@ export function RaceMarketFilter(props: { event: VirtualEvent; template: Virtual
     setTable(empty())
     setFiltered([])
   }
+  const overviews = scope.tryGet(VirtualOverviewBloc)
+  // The odds the picker was opened with, and the card's overview then: its markets closing closes the picker.
+  const [picking, setPicking] = useState<{ given: readonly Odd[]; overviewId: string | undefined } | undefined>()
+  const stopPicking = useCallback(() => setPicking(undefined), [])
   const inSlip = useSlipSelection((s) => market?.odds.filter((o) => s.oddsMap.has(o.selectionId)).length ?? 0, 0)
   if (!market) return null
   const hasSelection = table.some((list) => list.length > 0)
@@ -148,15 +151,27 @@ export function RaceMarketFilter(props: { event: VirtualEvent; template: Virtual
       <button
         type="button"
         className={styles.pickerHeader}
-        disabled={!navigator}
-        onClick={() =>
-          navigator &&
-          void openOddsPicker(navigator, event, market.copyWith({ odds: filtered.length > 0 ? filtered : market.odds }))
-        }
+        disabled={!overviews}
+        onClick={() => setPicking({ given: filtered, overviewId: overviewOf(overviews?.state, event)?.id })}
       >
         <span>{filtered.length > 0 ? t.showSelected : t.showAll}</span>
         <span className={styles.badge}>{inSlip}</span>
       </button>
+      {picking && overviews ? (
+        <OddsPickerSheet
+          holder={overviews}
+          title={capitalizeWords(event.name ?? '')}
+          event={event}
+          find={(state) => virtualPickerMarket(state, event, market, picking.given)}
+          closesOn={(state) =>
+            (state instanceof VirtualOverviewLoadedState &&
+              state.closedMarketOverviewId !== undefined &&
+              state.closedMarketOverviewId === picking.overviewId) ||
+            virtualPickerMarket(state, event, market, picking.given)?.odds.length === 0
+          }
+          onClose={stopPicking}
+        />
+      ) : null}
     </div>
   )
 }

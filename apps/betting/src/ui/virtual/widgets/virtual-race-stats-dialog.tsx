@@ -37,11 +37,13 @@ export function VirtualRaceStatDialog(props: {
                   {runner ? <VirtualContestantIcon contestant={runner} /> : null} {runner?.name}
                 </th>
                 <td>
-                  {s.lastPositions.map((p, k) => (
-                    <span key={`${k}-${p}`} className={styles.place} data-place={positionText(p)}>
-                      {positionText(p)}
-                    </span>
-                  ))}
+                  <span className={styles.places}>
+                    {s.lastPositions.map((p, k) => (
+                      <span key={`${k}-${p}`} className={styles.place} data-place={positionText(p)}>
+                        {positionText(p)}
+                      </span>
+                    ))}
+                  </span>
                 </td>
                 <td>
                   {`${s.performance}%`}
@@ -51,7 +53,7 @@ export function VirtualRaceStatDialog(props: {
                 </td>
                 <td aria-label={`${s.rating}/5`}>
                   {`${s.rating}/5`}
-                  <span aria-hidden="true">
+                  <span className={styles.stars} aria-hidden="true">
                     {Array.from({ length: 5 }, (_, k) => (k < s.rating ? '★' : '☆')).join('')}
                   </span>
                 </td>
