@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { Cubit, provide } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
@@ -66,5 +66,17 @@ describe('the race filter’s odds picker', () => {
     expect(screen.getAllByRole('button', { name: /Accoppiata, 1-\d/ })).toHaveLength(2)
     act(() => queue.set(loaded([race], '911512')))
     expect(screen.queryByRole('dialog', { name: 'Corsa Dodici' })).toBeNull()
+  })
+
+  it.each([
+    [8, 8, 2],
+    [9, 2, 9],
+  ])('%i runners give %i columns over %i rows of ticks', async (runners, columns, rows) => {
+    const race = aRaceEvent(aRace().markets, runners)
+    await renderWithSlip(<RaceMarketFilter event={race} template={pair} isOrdered />)
+    const grid = screen.getAllByRole('table')[0] as HTMLElement
+    expect(within(grid).getAllByRole('columnheader')).toHaveLength(columns)
+    expect(within(grid).getAllByRole('rowheader')).toHaveLength(rows)
+    expect(within(grid).getAllByRole('checkbox')).toHaveLength(runners * 2)
   })
 })

@@ -4,9 +4,14 @@ import { useCallback, useState } from 'react'
 import type { Market } from '../../../core/sport/market'
 import { type Odd, OddStatus } from '../../../core/sport/odd'
 import type { VirtualEvent } from '../../../core/sport/virtual-event'
-import { contestantsOf, type VirtualMarketTemplate, type VirtualOverview } from '../../../core/virtual/virtual-models'
+import {
+  contestantsOf,
+  type VirtualContestant,
+  type VirtualMarketTemplate,
+  type VirtualOverview,
+} from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { AccentMaterialButton, useSlipSelection } from '../../betting-kit'
+import { AccentMaterialButton, useSlipSelection, VirtualContestantIcon } from '../../betting-kit'
 import { OddsPickerSheet } from '../../betting-kit/pickers/odds-picker'
 import { couponSlotToken, sendToSlip } from '../../navigation/coupon-slot'
 import { AddVirtualMarketEvent, RemoveMarketEvent } from '../../slip/bet-coupon-events'
@@ -109,35 +114,7 @@ export function RaceMarketFilter(props: { event: VirtualEvent; template: Virtual
   return (
     <div className={styles.filter}>
       <p className={styles.filterHint}>{t.filterHint.toUpperCase()}</p>
-      <table className={styles.filterGrid}>
-        <thead>
-          <tr>
-            <th scope="col">{t.runnerHeader}</th>
-            {Array.from({ length: order }, (_, p) => (
-              <th key={p} scope="col">
-                {isOrdered ? t.position(p + 1) : ''}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {runners.map((runner) => (
-            <tr key={runner.number}>
-              <th scope="row">{runner.number}</th>
-              {Array.from({ length: order }, (_, p) => (
-                <td key={p}>
-                  <input
-                    type="checkbox"
-                    aria-label={t.runnerAt(runner.number, p + 1)}
-                    checked={table[p]?.includes(runner.number) ?? false}
-                    onChange={() => toggle(runner.number, p)}
-                  />
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <FilterGrid runners={runners} order={order} isOrdered={isOrdered} table={table} onToggle={toggle} />
       <div className={styles.filterButtons}>
         <AccentMaterialButton
           label={t.apply.toUpperCase()}
@@ -173,5 +150,81 @@ export function RaceMarketFilter(props: { event: VirtualEvent; template: Virtual
         />
       ) : null}
     </div>
+  )
+}
+
+/** Up to eight runners stand in columns over the positions' rows; from nine on they are the rows. */
+function FilterGrid(props: {
+  runners: readonly VirtualContestant[]
+  order: number
+  isOrdered: boolean
+  table: readonly (readonly number[])[]
+  onToggle: (runner: number, position: number) => void
+}) {
+  const { runners, order, isOrdered, table } = props
+  const positions = Array.from({ length: order }, (_, p) => p)
+  const runnerHead = (runner: VirtualContestant) => (
+    <>
+      <VirtualContestantIcon contestant={runner} />
+      <span className={styles.visuallyHidden}>{t.runner(runner.number)}</span>
+    </>
+  )
+  const positionHead = (p: number) =>
+    isOrdered ? t.position(p + 1) : <span className={styles.visuallyHidden}>{t.anyPosition}</span>
+  const tick = (runner: VirtualContestant, p: number) => (
+    <td key={`${runner.number}-${p}`}>
+      <input
+        type="checkbox"
+        aria-label={t.runnerAt(runner.number, p + 1)}
+        checked={table[p]?.includes(runner.number) ?? false}
+        onChange={() => props.onToggle(runner.number, p)}
+      />
+    </td>
+  )
+  if (runners.length < 9) {
+    return (
+      <table className={styles.filterGrid}>
+        <thead>
+          <tr>
+            <td />
+            {runners.map((runner) => (
+              <th key={runner.number} scope="col">
+                {runnerHead(runner)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {positions.map((p) => (
+            <tr key={p}>
+              <th scope="row">{positionHead(p)}</th>
+              {runners.map((runner) => tick(runner, p))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    )
+  }
+  return (
+    <table className={styles.filterGrid}>
+      <thead>
+        <tr>
+          <td />
+          {positions.map((p) => (
+            <th key={p} scope="col">
+              {positionHead(p)}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {runners.map((runner) => (
+          <tr key={runner.number}>
+            <th scope="row">{runnerHead(runner)}</th>
+            {positions.map((p) => tick(runner, p))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
   )
 }
