@@ -114,7 +114,7 @@ export {
   SignInButton,
   SimpleTextButton,
 } from './views/more-views'
-export { DashDivider, TooltipBox, TriangleDivider } from './views/shape-views'
+export { DashDivider, TooltipBox, TriangleDivider, useElementSize } from './views/shape-views'
 /** @public a kit piece no screen uses yet */
 export {
   GenericErrorChild,
