@@ -101,6 +101,7 @@ export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
   AccentMaterialButton,
   Alert,
+  AlertType,
   BettingCloseDialogButton,
   ColoredCachedImage,
   showSnackBar,
