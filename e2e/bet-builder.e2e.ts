@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { prematchCatalogue } from '../apps/sandbox/src/catalogue/catalogue-state'
 import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 
 const COMBO = 'sport/pregame/getComboWizardBetBuilder'
@@ -71,11 +72,12 @@ test('event → bet builder → picks priced as one combination → kept across 
   expect(events[0]?.selId).toBeGreaterThanOrEqual(100_000_000)
 })
 
-test('a scorer is in a combinability group of its own: it stands beside the match pick, priced in its group', async ({
+test('a scorer is in a combinability group of its own: priced apart from the match pick, both are placed together', async ({
   page,
   sandbox,
 }) => {
   await openMainScreen(page)
+  await signIn(page)
   await openBetBuilder(page)
   await wizardOdd(page, '1X2', '1').click()
   await expect(wizardOdd(page, '1X2', '1')).toHaveAttribute('aria-pressed', 'true')
@@ -95,6 +97,17 @@ test('a scorer is in a combinability group of its own: it stands beside the matc
   await expect(wizardOdd(page, '1X2', 'X')).toHaveAttribute('aria-disabled', 'true')
   await expect(cart(page).getByRole('status', { name: 'Quota Tot.' })).toHaveText(/^\d+\.\d\d$/)
   await expectAccessible(page)
+  // Both groups reach the slip, the match's pick and the scorer apart, and are placed together as a multiple.
+  await cart(page).getByRole('button', { name: 'Aggiungi' }).click()
+  await page
+    .getByRole('navigation', { name: 'Sezioni' })
+    .getByRole('button', { name: /in schedina|Q:/ })
+    .click()
+  await page.getByRole('button', { name: /^Scommetti$/i }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible({ timeout: 15_000 })
+  type Sent = { evtId: number; markTypId: number }
+  const insert = requestsTo(sandbox, 'sport/book/insertBet')[0]?.body as { Payload?: { events?: Sent[] } } | undefined
+  expect(insert?.Payload?.events?.map((e) => e.markTypId)).toEqual([3, 501])
 })
 
 test('a pick the rest cannot be priced without is refused with the message to reset', async ({ page }) => {
@@ -135,4 +148,23 @@ test('the event’s ready-made supercombos sit beside the bet builder and go int
   await expectAccessible(page)
   await card.getByRole('button', { name: /Supercombo/ }).click()
   await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText(/\d/)
+})
+
+test('a match the operator offers no proposals for opens its supercombo on the bet builder alone', async ({
+  page,
+  sandbox,
+}) => {
+  const serieA = prematchCatalogue(sandbox.state).disciplines[0]?.countries[0]?.tournaments[0]
+  const match = serieA?.events.find((e) => !e.hasProposals)
+  if (!match) throw new Error('every Serie A match has proposals')
+  await openMainScreen(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
+  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  await page.getByRole('region', { name: 'Serie A' }).getByRole('button', { name: match.name, exact: true }).click()
+  const detail = page.getByRole('region', { name: match.name })
+  await detail.getByRole('tab', { name: /^supercombo/i }).click()
+  await expect(wizardOdd(page, '1X2', '1')).toBeVisible()
+  await expect(detail.getByRole('tab', { name: 'Proposte' })).toHaveCount(0)
+  await expectAccessible(page)
 })

@@ -306,7 +306,7 @@ test('a virtual odd of another discipline over a virtual system asks first, and 
 
   // The greyhounds come from the football's provider, so only the system rule stands in the way.
   await virtualTab(/^Levrieri/)
-  const race = page.getByRole('button', { name: /Vincente/ }).first()
+  const race = page.getByRole('button', { name: /^Vincente, / }).first()
   await expect(race).toBeVisible({ timeout: 15_000 })
   await race.click()
   await expect(panel(page).getByText(/non è combinabile in modalità sistema/)).toBeVisible()

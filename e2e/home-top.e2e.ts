@@ -34,6 +34,21 @@ test('a banner opens its page in the app with the campaign mark', async ({ page,
   await expect(frame.getByText('origine')).toBeVisible()
 })
 
+test('the video banner plays muted when the strip reaches it, through to its end', async ({ page, sandbox }) => {
+  test.setTimeout(60_000)
+  await openMainScreen(page)
+  const video = strip(page).locator('video')
+  await expect(video).toHaveCount(1)
+  // The image banners before it advance every 5 s; then the video plays through.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 })
+    .toBeGreaterThan(0)
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.videoWidth > 0])).toEqual([true, true])
+  expect(requestsTo(sandbox, 'showcase/video/virtuali.webm').length).toBeGreaterThan(0)
+  await expectAccessible(page)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), { timeout: 15_000 }).toBe(true)
+})
+
 test('the floating button keeps where it was dropped, inside a smaller screen too, and the settings hide it', async ({
   page,
 }) => {

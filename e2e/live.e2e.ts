@@ -122,13 +122,6 @@ test('live streaming: a signed-in customer plays a match in the header, and scro
   test.setTimeout(60_000)
   // Without the browser's own floating window (which the tap on Streaming would allow), the app draws its own.
   await page.addInitScript(() => Object.defineProperty(window, 'documentPictureInPicture', { value: undefined }))
-  // The streaming service's player page: it only tells its height, as the real one does.
-  await page.route('https://streaming.zentavo.it/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<body style="margin:0;background:#000"><script>parent.postMessage("180", "*")</script></body>',
-    }),
-  )
   await openMainScreen(page)
   await signIn(page)
   const live = await openLive(page)
@@ -145,6 +138,12 @@ test('live streaming: a signed-in customer plays a match in the header, and scro
   await detail.getByRole('button', { name: 'Streaming', exact: true }).click()
   const inline = detail.locator('header iframe[title="Streaming"]')
   await expect(inline).toHaveCSS('height', '180px')
+  // The sandbox's player page plays its video of the match, muted.
+  const player = detail.frameLocator('header iframe[title="Streaming"]').locator('video')
+  await expect
+    .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0)
+  expect(await player.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true)
   await expectAccessible(page)
 
   const floating = page.getByRole('complementary', { name: 'Streaming in finestra' })

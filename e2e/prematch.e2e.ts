@@ -188,6 +188,7 @@ test("a player's market too long for its row opens the odds picker from the even
 
 test('the tournament whose answers carry the configured regulator ids shows the tournament banner', async ({
   page,
+  sandbox,
 }) => {
   await openMainScreen(page)
   await openSerieA(page)
@@ -204,6 +205,17 @@ test('the tournament whose answers carry the configured regulator ids shows the 
   const serieB = page.getByRole('region', { name: 'Serie B' })
   await expect(serieB.getByRole('heading', { level: 2 }).first()).toBeVisible()
   await expect(serieB.getByRole('complementary')).toHaveCount(0)
+  // Serie A's answers carried another regulator id than the programme's: the app asks Serie A again with it,
+  // and Serie B, which its answers never named, with the programme's own.
+  await serieB.getByRole('button', { name: 'Indietro' }).click()
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  await expect(page.getByRole('region', { name: 'Serie A' }).getByRole('complementary')).toBeVisible()
+  const overviews = sandbox.state.journal
+    .map((e) => e.endpoint)
+    .filter((e) => e.startsWith('sport/pregame/getOverviewEventsAams/'))
+    .map((e) => e.split('/').slice(5, 7).join('/'))
+  // A refresh on the way may ask a page again: the order of first askings is what counts.
+  expect([...new Set(overviews)]).toEqual(['31101/21101', '31102/21102', '21/21101'])
 })
 
 test("the tournament bar's ranking button opens the ranking page in the in-app web view", async ({ page }) => {
@@ -220,4 +232,16 @@ test("the tournament bar's ranking button opens the ranking page in the in-app w
   await page.getByRole('button', { name: 'Chiudi', exact: true }).click()
   await expect(page.locator('iframe[src*="/ranking"]')).toHaveCount(0)
   await expect(tournament).toBeVisible()
+})
+
+test('a country opened low in the programme is scrolled into view with its tournaments', async ({ page }) => {
+  await openMainScreen(page)
+  await openSports(page)
+  for (const country of ['Italia', 'Inghilterra', 'Spagna', 'Germania', 'Internazionali']) {
+    await page.getByRole('button', { name: country, exact: true }).first().click()
+  }
+  const last = page.getByRole('button', { name: 'Internazionali', exact: true }).first()
+  await expect(last).toHaveAttribute('aria-expanded', 'true')
+  const body = page.locator(`#${await last.getAttribute('aria-controls')}`)
+  await expect(body.getByRole('button').last()).toBeInViewport({ ratio: 1 })
 })

@@ -67,14 +67,6 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
   await expect(page.getByRole('region', { name: / - / })).toBeVisible()
   await stop(page, info, failed, 'live event')
 
-  // Games before the virtual stream: once the stream has shown, the bar's Giochi does not always switch yet.
-  await bar(page)
-    .getByRole('button', { name: /Giochi/ })
-    .click()
-  // The section switch waits for the games chunk and its first list; under four workers that can pass 5 s.
-  await expect(page.getByRole('tab', { name: 'Casino' })).toBeVisible({ timeout: 15_000 })
-  await stop(page, info, failed, 'games')
-
   await bar(page)
     .getByRole('button', { name: /Virtual/ })
     .click()
@@ -85,6 +77,14 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
   await page.getByRole('button', { name: 'Mostra diretta streaming' }).click()
   await expect(page.getByTitle('Diretta streaming')).toBeVisible()
   await stop(page, info, failed, 'virtual football with its stream')
+
+  // After the virtual stream: its frame once took the bar's taps meant for Giochi.
+  await bar(page)
+    .getByRole('button', { name: /Giochi/ })
+    .click()
+  // The section switch waits for the games chunk and its first list; under four workers that can pass 5 s.
+  await expect(page.getByRole('tab', { name: 'Casino' })).toBeVisible({ timeout: 15_000 })
+  await stop(page, info, failed, 'games')
 
   await bar(page)
     .getByRole('button', { name: /Schedina/ })

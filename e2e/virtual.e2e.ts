@@ -71,6 +71,26 @@ test('the results history lists yesterday’s settled races of a slot and opens 
   await group.click()
   await expect(history.getByText('VINCENTE')).toBeVisible()
   await expectAccessible(page)
+
+  // A group opened at the foot of the screen is scrolled up until its settled bets show whole.
+  await group.click()
+  const groups = history.getByRole('button', { name: /Corsa \d+ \| Avv\./ })
+  const barTop = (await page.getByRole('navigation', { name: 'Sezioni' }).boundingBox())?.y ?? 0
+  const screenBottom = barTop - 10
+  let low = groups.first()
+  for (const candidate of await groups.all()) {
+    const box = await candidate.boundingBox()
+    if (box && box.y + box.height < screenBottom) low = candidate
+  }
+  await low.click()
+  const body = page.locator(`#${await low.getAttribute('aria-controls')}`)
+  await expect(body.getByText('VINCENTE')).toBeVisible()
+  await expect
+    .poll(async () => {
+      const box = await body.boundingBox()
+      return box ? box.y + box.height <= barTop + 1 : false
+    })
+    .toBe(true)
 })
 
 test('the race filter puts every matching combination of a race in the slip at once', async ({ page }) => {
@@ -131,4 +151,39 @@ test('a virtual odd left in the slip past its closing turns the bet button into 
   await expectAccessible(page)
   await page.getByRole('button', { name: 'RIMUOVI LA SCADUTA' }).click()
   await expect(page.getByText('Nessun avvenimento in schedina.')).toBeVisible()
+})
+
+test('a match’s statistics open under its row, and full screen under the logo bar where four odds fill the row', async ({
+  page,
+}) => {
+  await openVirtual(page, /^Calcio 1/)
+  await page.getByRole('button', { name: 'Statistiche' }).first().click()
+  await expect(page.getByText('Ultimi scontri diretti').first()).toBeVisible()
+  await expectAccessible(page)
+  await page.getByRole('tab', { name: 'Risultato esatto' }).first().click()
+  await page.getByRole('button', { name: 'Statistiche' }).first().click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog.getByText('Testa a Testa')).toBeVisible()
+  await expectAccessible(page)
+})
+
+test('a virtual video stream plays: the race of a video provider opens its stream in the video player', async ({
+  page,
+  sandbox,
+}) => {
+  await openVirtual(page, /^Ciclismo/)
+  await page.getByRole('button', { name: 'Mostra diretta streaming' }).click()
+  const video = page.locator('video')
+  await expect(video).toHaveCount(1)
+  // The sandbox's stream: it loads, plays muted, and time runs on.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0)
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.muted, v.videoWidth > 0])).toEqual([
+    false,
+    true,
+    true,
+  ])
+  expect(requestsTo(sandbox, 'virtual/video/11/0').length).toBeGreaterThan(0)
+  await expectAccessible(page)
 })

@@ -161,7 +161,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         ...(scenario.message === undefined ? {} : { Message: scenario.message }),
       }
     }
-    const text = typeof result === 'string' ? result : JSON.stringify(result ?? null)
+    // Bytes (a video) go out as they are; anything else as text or JSON.
+    const text =
+      typeof result === 'string' || result instanceof Uint8Array
+        ? (result as string | Uint8Array<ArrayBuffer>)
+        : JSON.stringify(result ?? null)
     const reply = answer(text, status, contentType)
     for (const [name, value] of Object.entries(replyHeaders)) reply.headers.set(name, value)
     // The content pages share the app's origin here: whatever frames or opens them, they run with an opaque one.
@@ -178,7 +182,7 @@ const PAGE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups allow-downl
 // Statuses whose answers carry no body: the runtime refuses to build one with a body.
 const BODILESS = new Set([204, 205, 304])
 
-function answer(text: string, status: number, contentType?: string): Response {
+function answer(text: string | Uint8Array<ArrayBuffer>, status: number, contentType?: string): Response {
   return new Response(BODILESS.has(status) ? null : text, {
     status,
     ...(contentType === undefined ? {} : { headers: { 'Content-Type': contentType } }),

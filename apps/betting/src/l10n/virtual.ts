@@ -29,6 +29,8 @@ export const virtualTexts = {
   position: (i: number) => `${i}°`,
   runnerAt: (runner: number, position: number) => `Concorrente ${runner}, posizione ${position}`,
   runnerHeader: 'Concorrente',
+  runner: (n: number) => `Concorrente ${n}`,
+  anyPosition: 'In qualsiasi posizione',
   eventsClosed: 'I mercati per questo evento sono chiusi.',
   seeAllEvents: 'Vedi tutti gli eventi',
   back: 'Indietro',

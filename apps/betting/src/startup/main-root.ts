@@ -35,8 +35,10 @@ import { couponRootEntries } from '../ui/coupon/coupon-scope'
 import { bingoEntries } from '../ui/games/bingo/bingo-scope'
 import { gamesEntries } from '../ui/games/games-scope'
 import { homeTopEntries } from '../ui/home/top/home-top-scope'
+import { embeddedViews } from '../ui/main/embedded-views'
 import { sectionOpeners } from '../ui/main/section-openers'
 import { sectionPageViews } from '../ui/main/section-views'
+import { embeddedViewsToken } from '../ui/navigation/embedded-views'
 import { sectionOpenersToken } from '../ui/navigation/section-openers'
 import { sectionPageViewsToken } from '../ui/navigation/section-page-views'
 import type { ShareCouponData } from '../ui/placed-coupons/sharing/share-coupon-data'
@@ -150,6 +152,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     appWideEntries: [
       provide(sectionPageViewsToken, sectionPageViews),
       provide(sectionOpenersToken, sectionOpeners),
+      provide(embeddedViewsToken, embeddedViews),
       provideNew(OverlayDisableCubit, () => new OverlayDisableCubit(), { lazy: true }),
       provideNew(CouponOverlayUIBloc, overlay, { lazy: true }),
       ...couponRootEntries(

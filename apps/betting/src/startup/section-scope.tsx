@@ -1,13 +1,13 @@
 import { type Scope, type ScopeEntry, ScopeProvider, useScope } from '@zentavo/core-ui'
 import { type ReactNode, useState } from 'react'
 import { favoriteEntries } from '../core/favorites/favorites-scope'
+import { promptBetEntries } from '../ui/app-wide/prompt-bet/prompt-bet-scope'
 import { betScannerEntries } from '../ui/bet-scanner/bet-scanner-scope'
 import { bettingKitEntries } from '../ui/betting-kit/blocs/betting-kit-scope'
 import { communityEntries } from '../ui/community/community-scope'
 import { historyEntries } from '../ui/history/history-scope'
 import { coachMarkEntries } from '../ui/main/main-coach-marks'
 import { couponSlotToken } from '../ui/navigation/coupon-slot'
-import { promptBetEntries } from '../ui/suggestions/prompt-bet-scope'
 import { suggestionsEntries } from '../ui/suggestions/suggestions-scope'
 
 /**

@@ -1,11 +1,12 @@
 import { cardPicture } from '../assets/catalogue-pictures'
 import { sandboxOrigin } from '../assets/origin'
+import { streamVideo } from '../assets/stream-video'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
 import { liveProgrammeOf } from '../live/live-generator'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 import { gamesCatalogue, PROMO_CATEGORIES, promoCatalogue } from './external-catalogue'
 import { BINGO_SECTION_SCRIPT, bingoLobbyPage, bingoRoomPage, gamePage, sectionPage } from './external-pages'
-import { matchStatisticsPage, rankingPage, scoreboardPage } from './widget-pages'
+import { matchStatisticsPage, rankingPage, scoreboardPage, streamingPage } from './widget-pages'
 
 const DAY = 86_400_000
 
@@ -44,6 +45,8 @@ export function externalRoutes(routes: RouteTable): void {
   routes.content('widgets/scoreboard', (req) => scoreboardPage(liveProgrammeOf(req.state), Date.now(), req.query))
   routes.content('widgets/statistics', (req) => matchStatisticsPage(prematchCatalogue(req.state), req.query))
   routes.content('widgets/ranking', (req) => rankingPage(prematchCatalogue(req.state), req.query))
+  routes.content('widgets/streaming', (req) => streamingPage(req.query))
+  routes.content('widgets/video.webm', () => streamVideo())
 
   routes.content('external/bingo/lobby', () => bingoLobbyPage())
   routes.content(

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { generateCatalogue } from '../catalogue/catalogue-generator'
 import { LIVE_TICK_MS, liveProgrammeFor, matchesAt } from '../live/live-generator'
-import { matchStatisticsPage, rankingPage, scoreboardPage } from './widget-pages'
+import { matchStatisticsPage, rankingPage, scoreboardPage, streamingPage } from './widget-pages'
 
 const EPOCH = Date.UTC(2027, 0, 10, 15)
 const programme = liveProgrammeFor(42, EPOCH)
@@ -29,5 +29,10 @@ describe('the providers’ pages the sandbox serves', () => {
     expect(html(rankingPage(catalogue, { match: event?.code ?? '' }))).toContain(home)
     expect(rankingPage(catalogue, { match: 'MATCHID' }).status).toBe(404)
     expect(matchStatisticsPage(catalogue, {}).status).toBe(404)
+  })
+
+  it('plays the streaming player only for a customer the app sent with a token', () => {
+    expect(html(streamingPage({ matchId: 'S1' }))).toContain('Accesso richiesto')
+    expect(html(streamingPage({ matchId: 'S1', token: 't' }))).toContain('<video src="video.webm" autoplay muted')
   })
 })

@@ -74,3 +74,22 @@ export function rankingPage(catalogue: PrematchCatalogue, query: Readonly<Record
     table(`<tr><th scope="col">Pos.</th><th scope="col">Squadra</th><th scope="col">Punti</th></tr>${rows}`),
   )
 }
+
+/**
+ * The live streaming player of the match named by "matchId": the stand-in video, muted and looping, for a
+ * customer the app sent with a token; its height goes to the app as the provider's player does.
+ */
+export function streamingPage(query: Readonly<Record<string, string>>): SandboxReply {
+  if (!query.token) return page('Streaming', '<p role="status">Accesso richiesto</p>', REPORT_HEIGHT)
+  const title = `Diretta ${query.matchId ?? ''}`.trim()
+  return new SandboxReply(
+    200,
+    `<!doctype html>
+<html lang="it"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+<style>body{margin:0;background:#000}video{display:block;width:100%;height:180px;object-fit:contain}</style>
+</head><body><video src="video.webm" autoplay muted loop playsinline aria-label="${escapeHtml(title)}"></video>
+<script>parent.postMessage(String(document.body.scrollHeight), '*');</script></body></html>
+`,
+    'text/html; charset=UTF-8',
+  )
+}

@@ -22,6 +22,8 @@ export function bannerEvents(catalogue: PrematchCatalogue): CatalogueEvent[] {
     .flatMap((t) => t.events.slice(0, 1))
 }
 
+export const VIDEO_BANNER_TITLE = 'Virtuali in diretta'
+
 /** Who each banner is for, in order: everyone, guests and the signed-out, the signed-in. */
 const AUDIENCES = [
   { OnlyForLogged: true, OnlyForNeverLogged: true, OnlyForNotLogged: true },
@@ -41,6 +43,17 @@ export function slidersAnswer(catalogue: PrematchCatalogue, origin: string): Jso
     TextButton: '',
     ...(AUDIENCES[i] ?? AUDIENCES[0]),
   }))
+  // A video banner, for everyone: the carousel plays it through before it moves on.
+  const video = {
+    Title: VIDEO_BANNER_TITLE,
+    Description: '',
+    Url: `${folder}video/virtuali.webm`,
+    Link: `${folder}promo/virtuali?origine=app`,
+    Button: false,
+    IsVideo: true,
+    TextButton: '',
+    ...AUDIENCES[0],
+  }
   // A banner without a picture and one for nobody: the app leaves both out.
   const hidden = [
     { Title: 'Senza immagine', Button: false, IsVideo: false, ...AUDIENCES[0] },
@@ -54,7 +67,7 @@ export function slidersAnswer(catalogue: PrematchCatalogue, origin: string): Jso
       OnlyForNotLogged: false,
     },
   ]
-  return { Message: '', ResultCode: 0, Sliders: [...banners, ...hidden] }
+  return { Message: '', ResultCode: 0, Sliders: [...banners, video, ...hidden] }
 }
 
 /** The biggest tournaments as the first country of one programme entry; the first carries the AI mark. */

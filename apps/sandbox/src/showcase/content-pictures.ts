@@ -1,6 +1,7 @@
 import { badgePicture, escapeXml } from '../assets/catalogue-pictures'
 import type { PrematchCatalogue } from '../catalogue/catalogue-generator'
 import { SandboxReply } from '../route-table'
+import { VIDEO_BANNER_TITLE } from './content-documents'
 
 // Pictures and pages of the home content, drawn here: banners (36:7) with the match's name, the tiles' icons,
 // the top tournaments' badges and the promotion pages the banners open.
@@ -70,7 +71,14 @@ export function promoPage(
   query: Readonly<Record<string, string>>,
 ): SandboxReply {
   const event = eventOf(catalogue, name)
-  const title = name === 'assistente' ? 'Assistente vocale' : event ? `Promozione ${event.name}` : undefined
+  const title =
+    name === 'assistente'
+      ? 'Assistente vocale'
+      : name === 'virtuali'
+        ? `Promozione ${VIDEO_BANNER_TITLE}`
+        : event
+          ? `Promozione ${event.name}`
+          : undefined
   if (!title) return new SandboxReply(404, { error: 'not-found' })
   const params = Object.entries(query)
     .map(([k, v]) => `<li><code>${escapeXml(k)}</code> = <code>${escapeXml(v)}</code></li>`)

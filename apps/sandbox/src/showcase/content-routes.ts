@@ -1,4 +1,5 @@
 import { sandboxOrigin } from '../assets/origin'
+import { streamVideo } from '../assets/stream-video'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
 import { type RouteTable, SandboxReply } from '../route-table'
 import {
@@ -35,6 +36,7 @@ export function showcaseContentRoutes(routes: RouteTable): void {
   })
   routes.content('showcase/banner/:name', (req) => bannerPicture(prematchCatalogue(req.state), req.params.name ?? ''))
   routes.content('showcase/icon/:name', (req) => tilePicture(req.params.name ?? ''))
+  routes.content('showcase/video/:name', (req) => (req.params.name === 'virtuali.webm' ? streamVideo() : notFound()))
   routes.content('showcase/promo/:name', (req) =>
     promoPage(prematchCatalogue(req.state), req.params.name ?? '', req.query),
   )

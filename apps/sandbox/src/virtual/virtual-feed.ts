@@ -14,6 +14,7 @@ import {
   specOfEvent,
   TEAMS,
   teamsOf,
+  VIDEO_STREAM_PROVIDERS,
   VIRTUAL_DISCIPLINES,
   type VirtualDisciplineSpec,
 } from './virtual-programme'
@@ -140,7 +141,7 @@ export class VirtualFeed {
   constructor(
     private readonly seed: number,
     readonly now: () => number = Date.now,
-    /** Where the web-page providers' streams are served; none: no stream addresses. */
+    /** Where the streams are served (web pages under "stream", videos under "video"); none: no stream addresses. */
     private readonly streamBase?: string,
   ) {}
 
@@ -448,8 +449,10 @@ export class VirtualFeed {
       comps: runners.map((x) => ({ esito: x.number, descrizione: x.name, coloreMaglia: x.jersey })),
       wes: stats,
       mCls: spec.clusters.map((id) => ({ Id: id, Name: `Cluster ${id}` })),
-      ...(this.streamBase && spec.provider !== 74
-        ? { sUrl: `${this.streamBase}/${spec.ei}/${feedChannel(slot.channel)}` }
+      ...(this.streamBase
+        ? {
+            sUrl: `${this.streamBase}/${VIDEO_STREAM_PROVIDERS.has(spec.provider) ? 'video' : 'stream'}/${spec.ei}/${feedChannel(slot.channel)}`,
+          }
         : {}),
     }
   }

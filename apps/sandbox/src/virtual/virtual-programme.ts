@@ -69,7 +69,40 @@ export const VIRTUAL_DISCIPLINES: readonly VirtualDisciplineSpec[] = [
     visible: true,
     clusters: [5, 6],
   },
+  // After the others, so their ids and places stay: a league whose running event may move its end, and a race
+  // the video player plays.
+  {
+    ei: 10,
+    name: 'Hockey',
+    sCat: 4,
+    provider: 32,
+    dis: 12,
+    isRace: false,
+    channels: [1],
+    cycleMs: 200_000,
+    durationMs: 100_000,
+    size: 3,
+    visible: true,
+    clusters: [7],
+  },
+  {
+    ei: 11,
+    name: 'Ciclismo',
+    sCat: 5,
+    provider: 94,
+    dis: 41,
+    isRace: true,
+    channels: [-1],
+    cycleMs: 160_000,
+    durationMs: 80_000,
+    size: 6,
+    visible: true,
+    clusters: [8],
+  },
 ]
+
+/** The providers whose streams are videos the app plays itself; the others' are web pages. */
+export const VIDEO_STREAM_PROVIDERS: ReadonlySet<number> = new Set([74, 94])
 
 /** 1 January 2026, 00:00 UTC: slot 0 of every programme. */
 export const PROGRAMME_ANCHOR = Date.UTC(2026, 0, 1)
@@ -77,6 +110,7 @@ export const PROGRAMME_ANCHOR = Date.UTC(2026, 0, 1)
 export const TEAMS = ['Alfa', 'Beta', 'Gamma', 'Delta', 'Omega', 'Sigma', 'Kappa', 'Zeta', 'Theta', 'Lambda']
 const HORSES = ['Fulmine', 'Tempesta', 'Saetta', 'Brezza', 'Cometa', 'Vento', 'Aurora', 'Stella']
 const DOGS = ['Rapido', 'Lampo', 'Furia', 'Razzo', 'Scheggia', 'Dardo']
+const RIDERS = ['Moser', 'Gimondi', 'Saronni', 'Bugno', 'Cipollini', 'Nibali']
 const JERSEYS = ['rosso', 'blu', 'verde', 'giallo', 'nero', 'bianco', 'viola', 'arancio']
 
 export interface Slot {
@@ -168,7 +202,7 @@ export function teamsOf(seed: number, slot: Slot, index: number): [string, strin
 }
 
 export function runnersOf(slot: Slot): { number: number; name: string; jersey: string }[] {
-  const names = slot.spec.ei === 8 ? HORSES : DOGS
+  const names = slot.spec.ei === 8 ? HORSES : slot.spec.ei === 11 ? RIDERS : DOGS
   return Array.from({ length: slot.spec.size }, (_, i) => ({
     number: i + 1,
     name: names[(i + slot.k) % names.length] as string,

@@ -1,4 +1,5 @@
 import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
+import { streamVideo } from '../assets/stream-video'
 import { sessionUser } from '../betting/session'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 import type { SandboxState } from '../sandbox-state'
@@ -14,8 +15,8 @@ export function useVirtualClock(state: SandboxState, now: () => number): void {
 
 function feedOf(state: SandboxState, host?: string): VirtualFeed {
   const clock = state.feature(CLOCK, () => ({ now: Date.now }))
-  // Stream pages are served by this sandbox, on the address the app reached it at.
-  const streams = host && /^[\w.:-]+$/.test(host) ? `http://${host}/content/virtual/stream` : undefined
+  // Streams are served by this sandbox, on the address the app reached it at.
+  const streams = host && /^[\w.:-]+$/.test(host) ? `http://${host}/content/virtual` : undefined
   return new VirtualFeed(state.seed, () => clock.now(), streams)
 }
 
@@ -77,6 +78,9 @@ export function virtualRoutes(routes: RouteTable): void {
     if (ei === undefined || ch === undefined) return notFound
     return new SandboxReply(200, streamPage(ei, ch), 'text/html; charset=utf-8')
   })
+  routes.content('virtual/video/:disc/:ch', (req) =>
+    int(req, 'disc') === undefined || int(req, 'ch') === undefined ? notFound : streamVideo(),
+  )
   routes.get('sport/virtual/getSportList', (req) => feedOf(req.state).sportList())
   routes.get('sport/virtual/getSportTypology', (req) => feedOf(req.state).typologies())
   routes.get('sport/virtual/getBetModelGroups', (req) => feedOf(req.state).betModelGroups())

@@ -99,12 +99,14 @@ describe('replacements of a combo answer', () => {
       EventId: eventId,
     })
     const only = new Map([[selectionId, event]])
+    const cluster = odd?.combinabilityId ?? 0
     const convert = (id: number) =>
-      WizardBetBuilderConverter.updateWizardBetBuilderCategory(1, true, only, 'Rossi', [entry(id)])
+      WizardBetBuilderConverter.updateWizardBetBuilderCategory(cluster, true, only, 'Rossi', [entry(id)])
     expect(convert(event.id + 1).size).toBe(0)
     expect(convert(event.id).get(selectionId)?.markets[0]).toMatchObject({ isPlayer: true, name: 'Supercombo' })
     expect(
-      WizardBetBuilderConverter.updateWizardBetBuilderCategory(2, true, only, 'Rossi', [entry(event.id)]).size,
+      WizardBetBuilderConverter.updateWizardBetBuilderCategory(cluster + 1, true, only, 'Rossi', [entry(event.id)])
+        .size,
     ).toBe(0)
   })
 })

@@ -1,19 +1,15 @@
 import { Loader, useScope } from '@zentavo/core-ui'
-import { lazy, Suspense, useState } from 'react'
+import { Suspense, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../core/analytics/analytics-enums'
+import { logEventSwitch } from '../../core/analytics/event-detail-analytics'
 import { SupercomboEventDetailSubSectionType } from '../../core/prematch/prematch-models'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
 import { BettingCachedImage, imageUrl } from '../betting-kit'
+import { embeddedViews } from '../navigation/embedded-views'
 import styles from './bet-builder.module.css'
-import { logEventSwitch } from './bet-builder-analytics'
 import { WizardBetBuilder } from './wizard-bet-builder'
-
-// The ready-made supercombos come with the suggestions' code, loaded when the tab is first shown.
-const PrematchSupercomboSection = lazy(async () => ({
-  default: (await import('../suggestions/prematch-supercombo-section')).PrematchSupercomboSection,
-}))
 
 const SWITCH_LABELS = new Map<SupercomboEventDetailSubSectionType, string>([
   [SupercomboEventDetailSubSectionType.wizard, 'crea_supercombo'],
@@ -34,7 +30,9 @@ export function SupercomboSubSectionContainer({
   readonly event: PrematchEvent
   readonly subSections: readonly SupercomboEventDetailSubSectionType[]
 }) {
-  const analytics = useScope().tryGet(Analytics)
+  const scope = useScope()
+  const analytics = scope.tryGet(Analytics)
+  const PrematchSupercomboSection = embeddedViews(scope)?.prematchSupercombos
   const [selected, setSelected] = useState<SupercomboEventDetailSubSectionType | undefined>(undefined)
   const shown = (selected && subSections.includes(selected) ? selected : undefined) ?? subSections[0]
   if (!shown) return null
@@ -67,7 +65,7 @@ export function SupercomboSubSectionContainer({
       )}
       {shown === SupercomboEventDetailSubSectionType.wizard ? (
         <WizardBetBuilder event={event} />
-      ) : (
+      ) : PrematchSupercomboSection ? (
         <Suspense fallback={<Loader size={200} durationMs={2000} />}>
           <PrematchSupercomboSection
             discipline={event.discipline}
@@ -76,7 +74,7 @@ export function SupercomboSubSectionContainer({
             eventAamsId={event.aamsId ?? ''}
           />
         </Suspense>
-      )}
+      ) : null}
     </div>
   )
 }

@@ -10,6 +10,7 @@ export {
 } from './app-wide'
 export { BettingCachedImage } from './betting-cached-image'
 export { BaseCollapsibleTile } from './collapsible/base-collapsible-tile'
+export type { CollapsibleSectionHeaderProps } from './collapsible/collapsible-section-header'
 export { CollapsibleSectionHeader } from './collapsible/collapsible-section-header'
 export { CollapsibleTile } from './collapsible/collapsible-tile'
 export type { ListViewController } from './collapsible/list-view-with-collapsible-tile'
@@ -98,18 +99,23 @@ export { SegmentedGroupPicker, TabSelector } from './tabs/tab-selector'
 export { formattedStringFrom } from './time-format'
 export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
+  AccentMaterialButton,
   Alert,
+  AlertType,
   BettingCloseDialogButton,
+  ColoredCachedImage,
   showSnackBar,
 } from './views/common-views'
+export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
 export { InfoHint } from './views/info-hint'
 export {
   CouponSettingItem,
   DisciplineDropdownSelector,
   ImageErrorPlaceholder,
   SignInButton,
+  SimpleTextButton,
 } from './views/more-views'
-export { DashDivider, TooltipBox, TriangleDivider } from './views/shape-views'
+export { DashDivider, TooltipBox, TriangleDivider, useElementSize } from './views/shape-views'
 /** @public a kit piece no screen uses yet */
 export {
   GenericErrorChild,
@@ -122,6 +128,7 @@ export {
   AdmDisclaimerFooter,
   AppLogo,
   PositionReporter,
+  ShadedTrianglesBackground,
   TimeExpirationLabel,
   TimelineWrapper,
 } from './views/shared-views'

@@ -30,7 +30,7 @@ export function communityHandlers(scope: Scope, navigator: () => DialogNavigator
       const nav = navigator()
       if (!nav) return
       confirming = true
-      void import('../history/replay/replay-button')
+      void import('../slip/replace-coupon-dialog')
         .then((m) => m.showReplaceCouponDialog(nav))
         .then((confirmed) => {
           if (confirmed) slip.add(tip)

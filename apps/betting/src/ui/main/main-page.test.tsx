@@ -16,8 +16,11 @@ import {
   ViewFailureReport,
 } from '@zentavo/core-ui'
 import { FakeClock, InMemoryAppLifecycle, InMemoryBackButton, RecordingNativeToast } from '@zentavo/platform'
+import { AuthenticationBloc, type AuthenticationState, UnauthenticatedState } from '@zentavo/user-lib'
 import { Activity } from 'react'
+import { NEVER } from 'rxjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
 import type { LiveRepository } from '../../core/live/live-repository'
 import { liveRepositoryToken } from '../../core/live/live-scope'
 import { showcaseEventsRepositoryToken } from '../../core/showcase/showcase-events-repository'
@@ -75,6 +78,9 @@ function setup({
     provide(ToastBloc, new ToastBloc(clock)),
     provide(loggerToken, { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }),
     provide(couponSummaryToken, coupon),
+    // Signed out: the home's lists follow the session like the rest of the app.
+    provide(AuthenticationBloc, new SignedOut() as unknown as AuthenticationBloc),
+    provide(BettingConfigurationRepository, { bettingSettings: NEVER } as unknown as BettingConfigurationRepository),
     // The home's event tabs stay loading: this screen's tests are about the sections around them.
     provide(showcaseEventsRepositoryToken, { getTopPrematch: topEvents, getNextEvents: never } as never),
     provide(liveRepositoryToken, { loadLiveDisciplines: never, loadTopEventsLive: never } as unknown as LiveRepository),
@@ -93,6 +99,13 @@ function setup({
   const show = () => view.rerender(tree('visible'))
   const flush = () => act(() => clock.advance(0))
   return { clock, backButton, lifecycle, nativeToast, counts, coupon, flush, reported, show }
+}
+
+class SignedOut extends Cubit<AuthenticationState> {
+  constructor() {
+    super(UnauthenticatedState.empty)
+  }
+  add(): void {}
 }
 
 const bar = () => screen.getByRole('navigation', { name: 'Sezioni' })

@@ -38,6 +38,7 @@ import { mainPages } from '../navigation/main-section-pages'
 import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../web-sections/external-section-cubit'
+import { embeddedViews } from './embedded-views'
 import styles from './main-page.module.css'
 import type { WarmUpStep } from './section-warm-up'
 
@@ -213,7 +214,10 @@ export function sectionWarmUpSteps(
         ]
       : []),
     () => BetCouponPage.preload(),
-    () => import('../coupon/page/bet-coupon-page').then((m) => m.preloadCouponTabs()),
+    () =>
+      import('../coupon/page/bet-coupon-page').then((m) =>
+        Promise.all([m.preloadCouponTabs(), embeddedViews.placedCoupons.preload()]),
+      ),
     () => ShowcasePage.preload(),
   ]
 }

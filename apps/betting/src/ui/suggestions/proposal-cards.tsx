@@ -8,7 +8,15 @@ import { OddStatus } from '../../core/sport/odd'
 import { convertCouponEvent, isMultiDiscipline } from '../../core/suggestions/convert-coupon-event'
 import { type GameProposalEntity, proposalOddOf } from '../../core/suggestions/game-proposal-converter'
 import { proposalTexts as t } from '../../l10n/suggestions'
-import { BettingCachedImage, BreadcrumbBar, formatOddValue, imageUrl, OddTile, RemoteIcon } from '../betting-kit'
+import {
+  AccentMaterialButton,
+  BettingCachedImage,
+  BreadcrumbBar,
+  formatOddValue,
+  imageUrl,
+  OddTile,
+  RemoteIcon,
+} from '../betting-kit'
 import { countdownParts, getEuro, splitTeamName } from './proposal-format'
 import { addStandardProposalToCoupon, sendProposalOdd } from './proposal-to-coupon'
 import styles from './suggestions.module.css'
@@ -91,11 +99,7 @@ function CardContent({ proposal }: { readonly proposal: GameProposalEntity }) {
 }
 
 function AddToCouponButton({ onPressed }: { readonly onPressed: () => void }) {
-  return (
-    <button type="button" className={styles.addToCoupon} onClick={onPressed}>
-      {t.addToCart.toUpperCase()}
-    </button>
-  )
+  return <AccentMaterialButton label={t.addToCart.toUpperCase()} width="100%" height={40} onPressed={onPressed} />
 }
 
 /** One line of a proposal: tournament, teams and the pick, with the odd on the right when asked. */

@@ -18,7 +18,7 @@ import { AnalyticsRandomBetModel } from '../../core/analytics/analytics-models'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import type { BettingEvent } from '../../core/sport/betting-event'
 import { randomBetTexts as t } from '../../l10n/suggestions'
-import { BettingCachedImage, imageUrl, RemoteIcon } from '../betting-kit'
+import { AccentMaterialButton, BettingCachedImage, imageUrl, RemoteIcon } from '../betting-kit'
 import { CustomKeypad } from '../betting-kit/keypad/custom-keypad'
 import { BackKey, type BaseKey, ConfirmationKey, multipleStakeKeys, NumberKey } from '../betting-kit/keypad/keypad-keys'
 import { couponSlotToken, sendToSlip } from '../navigation/coupon-slot'
@@ -279,9 +279,9 @@ export function RandomBetContent({
           {randomBetFailureText(result.exception)}
         </p>
       )}
-      <button type="button" className={`${styles.primary} ${useAI ? styles.aiFrame : ''}`} onClick={submit}>
-        {buttonLabel}
-      </button>
+      <div className={useAI ? styles.aiFrame : undefined}>
+        <AccentMaterialButton label={buttonLabel.toUpperCase()} width="100%" height={48} onPressed={submit} />
+      </div>
     </div>
   )
 }

@@ -7,7 +7,7 @@ import { ProposalType } from '../../core/coupon/coupon-proposal'
 import { InMemoryAppLinks } from '../navigation/app-links'
 import { mainNavigationEntries } from '../navigation/main-navigation-entries'
 import { ShowcaseNavigationBloc } from '../navigation/main-section-pages'
-import { openRandomBetPage, openShowcaseProposal } from './proposal-pages'
+import { openRandomBetPage, openShowcaseProposal } from '../navigation/proposal-pages'
 
 function setup() {
   const sdk = new RecordingAnalyticsSdk()

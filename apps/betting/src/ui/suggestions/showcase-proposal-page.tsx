@@ -20,6 +20,7 @@ import { proposalTexts as t } from '../../l10n/suggestions'
 import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
 import { BreadcrumbBar, ErrorAndRetry } from '../betting-kit'
 import { ShowcaseNavigationBloc } from '../navigation/main-section-pages'
+import type { ShowcaseProposal } from '../navigation/showcase-proposal'
 import { useOptionalState } from '../navigation/use-optional-state'
 import {
   GameProposalBloc,
@@ -37,7 +38,6 @@ import {
   ProposalStandardCard,
   proposalTypeIcon,
 } from './proposal-cards'
-import type { ShowcaseProposal } from './showcase-proposal'
 import styles from './suggestions.module.css'
 import { ShowcaseSuperComboProposalPage } from './supercombo-page'
 

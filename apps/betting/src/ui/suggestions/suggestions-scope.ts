@@ -9,9 +9,15 @@ import { ProposalSupercomboApi } from '../../core/suggestions/proposal-supercomb
 import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
 import { couponSlotToken } from '../navigation/coupon-slot'
+import { randomBetRecordToken } from '../slip/random-bet-record'
 import { slipEmptyingListenerToken } from '../slip/slip-emptying-listener'
 import { followCouponForRandomBet } from './random-bet-coupon-check'
-import { RandomBetSelectionsBloc, ResetEventsInCoupon, RestoreEventsInCoupon } from './random-bet-selections-bloc'
+import {
+  RandomBetSelectionsBloc,
+  ResetEventsInCoupon,
+  RestoreEventsInCoupon,
+  UpdateEventsAddedToCoupon,
+} from './random-bet-selections-bloc'
 
 /** The proposals' repository (its caches outlive the screens) and the random bet's choices, both made on first use. */
 export function suggestionsEntries(parent: Scope): ScopeEntry[] {
@@ -64,6 +70,9 @@ export function suggestionsEntries(parent: Scope): ScopeEntry[] {
       provide(slipEmptyingListenerToken, {
         resetEventsInCoupon: () => randomBet().add(new ResetEventsInCoupon()),
         restoreEventsInCoupon: (restore) => randomBet().add(new RestoreEventsInCoupon(restore)),
+      }),
+      provide(randomBetRecordToken, {
+        eventsAddedToCoupon: (events) => randomBet().add(new UpdateEventsAddedToCoupon(events)),
       }),
     )
   }

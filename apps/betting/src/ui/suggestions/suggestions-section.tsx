@@ -2,8 +2,8 @@ import { useScope } from '@zentavo/core-ui'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { GameProposalRepository } from '../../core/suggestions/game-proposal-repository'
 import type { SectionPageProps } from '../navigation/section-page-views'
+import { ShowcaseProposal } from '../navigation/showcase-proposal'
 import { RandomBetPage } from './random-bet-page'
-import { ShowcaseProposal } from './showcase-proposal'
 import { ShowcaseProposalPage } from './showcase-proposal-page'
 
 export function SuggestionsView(

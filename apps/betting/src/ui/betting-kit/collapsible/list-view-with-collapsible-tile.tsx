@@ -110,9 +110,8 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   const revealNow = (element: HTMLElement, index: number) => {
     const view = list.current
     if (!view || !element.isConnected) return
-    const frame = view.getBoundingClientRect()
     const box = element.getBoundingClientRect()
-    const to = scrollTargetFor({ top: box.top, height: box.height }, { top: frame.top, height: frame.height }, target)
+    const to = scrollTargetFor({ top: box.top, height: box.height }, visibleFrame(view), target)
     if (!to) return
     const align = to === ScrollTarget.top ? 'start' : 'end'
     if (props.usePositionedList && element.dataset.index !== undefined) {
@@ -184,6 +183,28 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
       </div>
     </section>
   )
+}
+
+/**
+ * The part of the list the customer sees: its box, cut by the boxes that scroll it and by the window less the
+ * bottom bar. A plain column that does not scroll itself is seen only through the page that scrolls it.
+ */
+function visibleFrame(view: HTMLElement): { top: number; height: number } {
+  const own = view.getBoundingClientRect()
+  let top = own.top
+  let bottom = own.top + own.height
+  for (let a = view.parentElement; a; a = a.parentElement) {
+    const overflow = getComputedStyle(a).overflowY
+    if (overflow !== 'auto' && overflow !== 'scroll') continue
+    const r = a.getBoundingClientRect()
+    top = Math.max(top, r.top)
+    bottom = Math.min(bottom, r.top + r.height)
+  }
+  // The main screen's bottom bar lies over the page's last pixels.
+  const bar = Number.parseFloat(getComputedStyle(view).getPropertyValue('--bottom-bar-height')) || 0
+  top = Math.max(top, 0)
+  bottom = Math.min(bottom, window.innerHeight - bar)
+  return { top, height: Math.max(0, bottom - top) }
 }
 
 /** Items built on each side of the shown ones while scrolling. */

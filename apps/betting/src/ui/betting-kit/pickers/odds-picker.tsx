@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
-import type { RealEvent } from '../../../core/sport/betting-event'
+import type { BettingEvent, RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
 import { prematchTexts as t } from '../../../l10n/prematch'
@@ -87,16 +87,16 @@ export function OddsPickerHost<S>({
     <OddsPickerContext.Provider value={open}>
       {children}
       {request && (
-        <OddsPickerDialog
+        <OddsPickerSheet
           holder={holder}
-          find={find}
+          find={(state) => find(state, request)}
           latestOdds={options.latestOdds}
           title={
             options.secondLine
               ? `${capitalizeWords(request.event.name ?? '')}\n${options.secondLine(request)}`
               : capitalizeWords(request.event.name ?? '')
           }
-          request={request}
+          event={request.event}
           onClose={() => setRequest(undefined)}
         />
       )}
@@ -104,23 +104,36 @@ export function OddsPickerHost<S>({
   )
 }
 
-function OddsPickerDialog<S>({
+/**
+ * The picker over one market of an event, looked up again in each state of the screen's holder; without the
+ * market it shows the error view. `closesOn` names the states in which it closes by itself.
+ */
+export function OddsPickerSheet<S>({
   holder,
   find,
   latestOdds,
   title,
-  request,
+  event,
   onClose,
+  closesOn,
+  contestants,
 }: {
   readonly holder: StateHolder<S>
-  readonly find: (state: S, request: OddsPickerRequest) => Market | undefined
-  readonly latestOdds: ((state: S) => LatestOdds | undefined) | undefined
+  readonly find: (state: S) => Market | undefined
+  readonly latestOdds?: ((state: S) => LatestOdds | undefined) | undefined
   readonly title: string
-  readonly request: OddsPickerRequest
+  readonly event: BettingEvent
   readonly onClose: () => void
+  readonly closesOn?: (state: S) => boolean
+  /** Icons standing for an odd's title (a virtual race's runners). */
+  readonly contestants?: (odd: Odd) => readonly ReactNode[]
 }) {
   const state = useBlocState(holder)
-  const market = find(state, request)
+  const closes = closesOn?.(state) ?? false
+  useEffect(() => {
+    if (closes) onClose()
+  }, [closes, onClose])
+  const market = find(state)
   const moves = latestOdds?.(state)
   const send = useSendOdd()
   const slip = useSlip()
@@ -151,12 +164,13 @@ function OddsPickerDialog<S>({
               return (
                 <LatestOddTile
                   key={oddTileKey(odd)}
-                  eventId={request.event.id}
+                  eventId={event.id}
                   odd={odd}
                   latestOdds={moves}
                   withSpreadLabel={false}
                   marketName={market.name}
-                  onPressed={(now) => send(request.event, market, now)}
+                  contestants={contestants?.(odd)}
+                  onPressed={(now) => send(event, market, now)}
                 />
               )
             }}
@@ -167,7 +181,7 @@ function OddsPickerDialog<S>({
             type="button"
             className={styles.secondary}
             disabled={!anySelected}
-            onClick={() => market && slip?.add(new RemoveMarketEvent(request.event.id, market.id))}
+            onClick={() => market && slip?.add(new RemoveMarketEvent(event.id, market.id))}
           >
             {t.reset.toUpperCase()}
           </button>

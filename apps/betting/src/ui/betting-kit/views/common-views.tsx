@@ -170,7 +170,6 @@ function BaseOutlinedButton(props: BaseOutlinedButtonProps) {
 }
 
 /** The accent-coloured main button; disabled (faded accent) without an action. */
-/** @public a kit piece no screen uses yet */
 export function AccentMaterialButton({
   label,
   onPressed,
@@ -238,7 +237,6 @@ export function BettingCloseDialogButton({ onPressed }: { onPressed?: () => void
 }
 
 /** A network image tinted only when the loaded app configuration enables coloured icons. */
-/** @public a kit piece no screen uses yet */
 export function ColoredCachedImage(props: {
   imageUrl: string | undefined
   color: Argb

@@ -1,5 +1,5 @@
 import { Loader, useScope } from '@zentavo/core-ui'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomClickModel } from '../../../core/analytics/analytics-models'
@@ -57,13 +57,28 @@ export function SignInButton({
 }
 
 /** "Controlla dettaglio della giocata" as a borderless text button. */
-/** @public a kit piece no screen uses yet */
-export function SimpleTextButton({ color, onPressed }: { color?: string; onPressed: () => void }) {
+export function SimpleTextButton({
+  color,
+  textStyle,
+  onPressed,
+}: {
+  color?: string
+  textStyle?: CSSProperties
+  onPressed: () => void
+}) {
   return (
     <button
       type="button"
       onClick={onPressed}
-      style={{ padding: 4, border: 0, background: 'transparent', color, font: 'inherit', cursor: 'pointer' }}
+      style={{
+        padding: 4,
+        border: 0,
+        background: 'transparent',
+        color: color ?? 'inherit',
+        font: 'inherit',
+        cursor: 'pointer',
+        ...textStyle,
+      }}
     >
       {t.checkBetDetail}
     </button>

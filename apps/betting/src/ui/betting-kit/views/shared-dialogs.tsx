@@ -43,7 +43,6 @@ export async function showGenericErrorDialog(
 }
 
 /** A view full screen under a bar with the app logo and the close button. */
-/** @public a kit piece no screen uses yet */
 export async function showFullScreenDialogWithAppLogo(
   navigator: DialogNavigator,
   analytics: Analytics | undefined,

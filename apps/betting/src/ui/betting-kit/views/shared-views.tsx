@@ -149,7 +149,6 @@ export function shadedTriangles(width: number, height: number, fullHeight: boole
 }
 
 /** A plain background with two overlapping translucent triangles rising to the right. */
-/** @public a kit piece no screen uses yet */
 export function ShadedTrianglesBackground(props: {
   backgroundColor: string
   triangleColor: string

@@ -8,6 +8,7 @@ import { buildNetworkImagePath } from '../../../core/betting-settings/network-im
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import type { BookingResult } from '../../../core/coupon-services/book-bet'
 import { couponBookingsTexts as t } from '../../../l10n/coupon-bookings'
+import { SimpleTextButton } from '../../betting-kit'
 import { CouponDetailBloc } from '../../placed-coupons/coupon-detail-bloc'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { couponSubSection } from '../page/page-analytics'
@@ -100,9 +101,7 @@ export function BookingPlacedDialog({
       <h2 className={styles.dialogTitle}>{t.accepted}</h2>
       <img src={buildNetworkImagePath('Success.png')} alt="" width={87} height={87} />
       {canShowDetail && (
-        <button type="button" className={styles.link} onClick={showDetail}>
-          {t.checkDetail}
-        </button>
+        <SimpleTextButton textStyle={{ fontSize: 12, textDecoration: 'underline' }} onPressed={showDetail} />
       )}
       <BookingBarcode code={booking.reservationId} image={booking.barcodeImage} width={250} height={120} />
       <p className={styles.code}>{formatBarcodeId(booking.reservationId)}</p>

@@ -26,7 +26,7 @@ import {
   BookingSwipeAlertDismissedEvent,
 } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
-import { showSnackBar, TimeExpirationLabel } from '../../betting-kit'
+import { EmptyBodyLampImage, EmptyBodyWithExplanation, showSnackBar, TimeExpirationLabel } from '../../betting-kit'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import {
   CouponBookingBloc,
@@ -45,12 +45,7 @@ import { ErrorAndRetry } from '../../placed-coupons/views/error-and-retry'
 import { betTypeLabel } from '../../placed-coupons/views/row-items'
 import { SwipeableAlert } from '../alerts/coupon-alerts'
 import { COUPON_SECTION } from '../page/page-analytics'
-import {
-  EmptyBodyLampImage,
-  EmptyBodyWithExplanation,
-  GetStoreLocatorButton,
-  TrashIcon,
-} from '../page/small-coupon-views'
+import { GetStoreLocatorButton, TrashIcon } from '../page/small-coupon-views'
 import { formatBarcodeId } from './barcode-texts'
 import { openBookingSharing } from './booking-sharing'
 import styles from './bookings.module.css'

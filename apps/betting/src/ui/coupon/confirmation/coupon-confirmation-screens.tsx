@@ -14,6 +14,7 @@ import type { ReactNode } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import type { PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { couponConfirmationTexts as t } from '../../../l10n/coupon-confirmation'
+import { SimpleTextButton } from '../../betting-kit'
 import { CouponSharingBloc } from '../../placed-coupons/coupon-sharing-bloc'
 import { CouponSharedOnVindel } from '../../placed-coupons/views/coupon-shared-on-vindel'
 import { twoDecimalText } from '../../slip/stake-texts'
@@ -136,9 +137,10 @@ export function CouponConfirmationAccepted(p: CouponConfirmationAcceptedProps) {
         </p>
       )}
       {p.onShowDetail && (
-        <button type="button" className={styles.link} onClick={p.onShowDetail}>
-          {t.checkDetail}
-        </button>
+        <SimpleTextButton
+          textStyle={{ fontSize: 12, fontWeight: 700, textDecoration: 'underline' }}
+          onPressed={p.onShowDetail}
+        />
       )}
       <div className={styles.halves}>
         <div className={styles.half}>

@@ -30,7 +30,7 @@ import {
 } from '../../slip/bet-coupon-events'
 import { CouponOverlayUIBloc } from '../../slip/overlay/coupon-overlay-ui-bloc'
 import { ShowBlockingProposalDialogEvent } from '../../slip/overlay/coupon-overlay-ui-events'
-import { RandomBetSelectionsBloc, UpdateEventsAddedToCoupon } from '../../suggestions/random-bet-selections-bloc'
+import { randomBetRecordToken } from '../../slip/random-bet-record'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
   buildSlip,
@@ -173,7 +173,7 @@ function recorders() {
   const told: unknown[] = []
   const entries = [
     provide(MainNavigationBloc, { add: (e: unknown) => told.push(e) } as never),
-    provide(RandomBetSelectionsBloc, { add: (e: unknown) => told.push(e) } as never),
+    provide(randomBetRecordToken, { eventsAddedToCoupon: (events) => told.push({ randomBetEvents: events }) }),
   ]
   return { told, entries }
 }
@@ -204,8 +204,7 @@ describe('replacements that reach beyond the slip', () => {
     const events = [eventWithOdds(7)]
     await act(async () => t.overlay.showSubstituteEventsRandomBet(events, '5'))
     await t.click('Sostituisci esiti')
-    const added = told.find((e) => e instanceof UpdateEventsAddedToCoupon) as UpdateEventsAddedToCoupon
-    expect(added.events).toBe(events)
+    expect(told).toContainEqual({ randomBetEvents: events })
     expect(told.some((e) => e instanceof NavigateToEvent && e.page === mainPages.coupon)).toBe(true)
   })
 

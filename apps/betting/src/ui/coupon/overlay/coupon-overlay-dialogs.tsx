@@ -26,7 +26,7 @@ import {
   ShowCouponDetailDialogState,
   ShowPromptBetIncompatibleEventsDialogState,
 } from '../../slip/overlay/coupon-overlay-ui-state'
-import { RandomBetSelectionsBloc, UpdateEventsAddedToCoupon } from '../../suggestions/random-bet-selections-bloc'
+import { randomBetRecordToken } from '../../slip/random-bet-record'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import { BookingPlacedDialog } from '../bookings/booking-placed-dialog'
 import { fullBrightnessUntil, screenBrightnessToken, webScreenBrightness } from '../bookings/full-brightness'
@@ -135,7 +135,7 @@ export function CouponOverlayDialogs({ bottomInset, sectionCount }: CouponOverla
 
 function choiceEffects(scope: Scope): ChoiceEffects {
   return {
-    randomBetAdded: (events) => scope.tryGet(RandomBetSelectionsBloc)?.add(new UpdateEventsAddedToCoupon(events)),
+    randomBetAdded: (events) => scope.tryGet(randomBetRecordToken)?.eventsAddedToCoupon(events),
     openCoupon: () => scope.tryGet(MainNavigationBloc)?.add(new NavigateToEvent(mainPages.coupon, true)),
   }
 }

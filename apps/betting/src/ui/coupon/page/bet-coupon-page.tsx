@@ -17,6 +17,8 @@ import { AnalyticsCustomSwitchModel, AnalyticsScreenViewModel } from '../../../c
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
+import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../../betting-kit'
+import { embeddedViews } from '../../navigation/embedded-views'
 import { lazyView } from '../../navigation/lazy-view'
 import { CouponBookingBloc } from '../../placed-coupons/coupon-booking-bloc'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../../placed-coupons/pending-coupons-bloc'
@@ -27,21 +29,15 @@ import { CombinationCubit } from '../bloc/combination-cubit'
 import { CouponSection } from './coupon-section'
 import styles from './page.module.css'
 import { COUPON_SECTION } from './page-analytics'
-import { EmptyBodyLampImage, EmptyBodyWithExplanation } from './small-coupon-views'
 
-// The placed coupons' screens load when the history page is first opened, or ahead of it when the app is idle.
-const HistorySection = lazyView(
-  () => import('../../history/history-section'),
-  (m) => m.HistorySection,
-)
 const BookingSection = lazyView(
   () => import('../bookings/booking-section'),
   (m) => m.BookingSection,
 )
 
-/** Fetches the coupon section's tabs ahead of their first showing. */
+/** Fetches the coupon section's bookings tab ahead of its first showing (the main screen fetches the history). */
 export function preloadCouponTabs(): Promise<unknown> {
-  return Promise.all([HistorySection.preload(), BookingSection.preload()])
+  return BookingSection.preload()
 }
 
 export interface BetCouponPageProps {
@@ -75,6 +71,7 @@ function CouponPages({ appSettings, lifecycle }: BetCouponPageProps) {
     if (slip.state.couponContainsExpiredOrSuspendedOdds) combination?.reset()
   }, [state.selectedCouponPageName, snackBar, slip, combination])
   const page = state.selectedCouponPageName
+  const HistorySection = embeddedViews(scope)?.placedCoupons
   return (
     <div className={styles.page}>
       <CouponTabBar selected={page} oddCount={getOddNumberInCoupon(state.oddsMap)} />
@@ -82,7 +79,7 @@ function CouponPages({ appSettings, lifecycle }: BetCouponPageProps) {
         {page === CouponPageName.main && (
           <CouponSection state={state} appSettings={appSettings} lifecycle={lifecycle} />
         )}
-        {page === CouponPageName.history && (
+        {page === CouponPageName.history && HistorySection && (
           <Suspense fallback={<Loader />}>
             <HistorySection lifecycle={lifecycle} />
           </Suspense>
@@ -147,13 +144,14 @@ function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageNam
       {count !== undefined && <span className={styles.countBadge}>{count}</span>}
     </button>
   )
-  const signedIn = auth instanceof AuthenticatedState
+  // The history stays selected through a session expiry, while it offers the sign-in.
+  const withHistory = auth instanceof AuthenticatedState || selected === CouponPageName.history
   return (
     <div className={styles.pageTabs} role="tablist" aria-label={t.pageTabsLabel}>
       {tab(CouponPageName.main, oddCount)}
-      {signedIn && <span className={styles.tabDivider} />}
-      {signedIn && tab(CouponPageName.history)}
-      {signedIn && <span className={styles.tabDivider} />}
+      {withHistory && <span className={styles.tabDivider} />}
+      {withHistory && tab(CouponPageName.history)}
+      {withHistory && <span className={styles.tabDivider} />}
       {tab(CouponPageName.book)}
     </div>
   )

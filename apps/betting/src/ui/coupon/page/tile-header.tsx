@@ -5,8 +5,8 @@ import { type BettingEvent, LiveEvent, PrematchEvent } from '../../../core/sport
 import { Discipline } from '../../../core/sport/discipline'
 import { Tournament } from '../../../core/sport/tournament'
 import { isVirtualEvent } from '../../../core/sport/virtual-event'
-import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import {
+  GoToEventButton,
   LiveEventsScoresBloc,
   LiveEventsScoresLoadedState,
   type LiveEventsScoresState,
@@ -74,14 +74,6 @@ function LiveDataInfo({ event }: { event: LiveEvent }) {
       </span>
       <LiveBadge />
     </>
-  )
-}
-
-export function GoToEventButton({ event, onTap }: { event: BettingEvent; onTap: (event: BettingEvent) => void }) {
-  return (
-    <button type="button" className={styles.goToEvent} onClick={() => onTap(event)}>
-      {t.goToEvent}
-    </button>
   )
 }
 

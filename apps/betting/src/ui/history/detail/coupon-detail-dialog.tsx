@@ -37,7 +37,6 @@ import { type CouponSharingOptions, TriangleDivider } from '../../betting-kit'
 import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
-import { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
 import { CouponDetailCombGroupTile } from '../../coupon-system/coupon-detail-comb-group-tile'
 import { couponSlotToken } from '../../navigation/coupon-slot'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
@@ -84,7 +83,6 @@ export async function openCouponDetailDialog(navigator: DialogNavigator, scope: 
     provide(CashoutAlertCubit, scope.get(CashoutAlertCubit)),
     provide(OverlayDisableCubit, scope.get(OverlayDisableCubit)),
     ...(scope.has(CouponSharingBloc) ? [provide(CouponSharingBloc, scope.get(CouponSharingBloc))] : []),
-    ...(scope.has(BetCouponBloc) ? [provide(BetCouponBloc, scope.get(BetCouponBloc))] : []),
     ...(scope.has(couponSlotToken) ? [provide(couponSlotToken, scope.get(couponSlotToken))] : []),
     ...(scope.has(MainNavigationBloc) ? [provide(MainNavigationBloc, scope.get(MainNavigationBloc))] : []),
   ]

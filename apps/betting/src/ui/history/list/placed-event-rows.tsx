@@ -3,8 +3,7 @@ import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import { type BettingEvent, LiveEvent } from '../../../core/sport/betting-event'
 import { OddResult } from '../../../core/sport/odd'
 import { historyTexts as t } from '../../../l10n/history'
-import { LiveEventResults } from '../../betting-kit'
-import { GoToEventButton } from '../../coupon/page/tile-header'
+import { GoToEventButton, LiveEventResults } from '../../betting-kit'
 import styles from '../history.module.css'
 
 const resultText: Partial<Record<OddResult, string>> = {

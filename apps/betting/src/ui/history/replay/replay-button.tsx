@@ -1,10 +1,4 @@
-import {
-  type DialogNavigator,
-  NavigateToEvent,
-  showExitConfirmationDialog,
-  useDialogNavigator,
-  useScope,
-} from '@zentavo/core-ui'
+import { NavigateToEvent, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import type { System } from '../../../core/coupon/combinatorics/system'
 import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
 import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
@@ -16,22 +10,8 @@ import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
 import { ReplayCouponEvent, SelectedCouponPageChangeEvent } from '../../slip/bet-coupon-events'
 import { CouponPageName } from '../../slip/bet-coupon-state'
+import { showReplaceCouponDialog } from '../../slip/replace-coupon-dialog'
 import styles from '../history.module.css'
-
-/** Asks before a replay replaces what the slip holds; true only when the customer confirms. */
-export async function showReplaceCouponDialog(navigator: DialogNavigator): Promise<boolean> {
-  const answer = await showExitConfirmationDialog(navigator, {
-    subtitle: t.replaceHeading,
-    title: t.replaceTitle,
-    content: <p style={{ fontSize: 18, textAlign: 'center' }}>{t.replaceMessage}</p>,
-    image: (
-      <span aria-hidden="true" style={{ fontSize: 64 }}>
-        ⚠
-      </span>
-    ),
-  })
-  return answer === true
-}
 
 export function canReplay(detail: CouponDetail): boolean {
   const origin = detail.couponContentOrigin

@@ -8,11 +8,11 @@ import {
   HomeDraggableBloc,
   LogHomeDraggablePressedEvent,
 } from '../../app-wide/home-draggable-bloc'
+import { PromptBetBloc } from '../../app-wide/prompt-bet/prompt-bet-bloc'
+import { openVoiceBetting } from '../../app-wide/prompt-bet/prompt-bet-scope'
 import { BettingCachedImage, BusinessSimulationWrapper, useOptionalSelection } from '../../betting-kit'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages } from '../../navigation/main-section-pages'
-import { PromptBetBloc } from '../../suggestions/prompt-bet-bloc'
-import { openVoiceBetting } from '../../suggestions/prompt-bet-scope'
 import styles from './home-top.module.css'
 
 /** Business-simulation type of the customers who get the floating button. */

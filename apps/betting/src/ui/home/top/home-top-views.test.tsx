@@ -40,9 +40,9 @@ import {
   showcaseContentRepositoryToken,
 } from '../../../core/showcase/showcase-content-scope'
 import { GameProposalRepository } from '../../../core/suggestions/game-proposal-repository'
+import { LaunchPromptBetEvent, PromptBetBloc, PromptBetState } from '../../app-wide/prompt-bet/prompt-bet-bloc'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages, ShowcaseNavigationBloc } from '../../navigation/main-section-pages'
-import { LaunchPromptBetEvent, PromptBetBloc, PromptBetState } from '../../suggestions/prompt-bet-bloc'
 import { ExternalSectionCubit } from '../../web-sections/external-section-cubit'
 import { webSections } from '../../web-sections/external-section-openers'
 import { FakeAuthentication, FakeShowcaseContentRepository, fixedFolders } from '../testing/home-top-test-kit'

@@ -4,7 +4,7 @@ import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
 import { Fragment, memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react'
 import type { LiveEventDetail } from '../../../core/live/live-models'
 import { liveTexts as t } from '../../../l10n/live'
-import { useOptionalSelection } from '../../betting-kit'
+import { ShadedTrianglesBackground, useOptionalSelection } from '../../betting-kit'
 import { signInAction } from '../../navigation/sign-in-action'
 import { HeightReportingFrame } from '../shared/height-reporting-frame'
 import { liveClassificationClick, livePlayStreaming } from '../shared/live-analytics'
@@ -146,12 +146,16 @@ function LiveEventDetailHeaderView({ detail, scrollRef }: HeaderProps) {
         <LiveStreamingWidget />
       ) : url ? (
         <HeightReportingFrame key={url} url={url} title={t.scoreboard} />
-      ) : detail.isOutright ? (
-        <div className={styles.scoreLine}>{detail.name}</div>
-      ) : Math.min(detail.contestant1.scores.length, detail.contestant2.scores.length) > 1 ? (
-        <MultipleScore detail={detail} />
       ) : (
-        <SingleScore detail={detail} />
+        <ShadedTrianglesBackground backgroundColor="transparent" triangleColor="rgb(255 255 255 / 6%)">
+          {detail.isOutright ? (
+            <div className={styles.scoreLine}>{detail.name}</div>
+          ) : Math.min(detail.contestant1.scores.length, detail.contestant2.scores.length) > 1 ? (
+            <MultipleScore detail={detail} />
+          ) : (
+            <SingleScore detail={detail} />
+          )}
+        </ShadedTrianglesBackground>
       )}
     </header>
   )

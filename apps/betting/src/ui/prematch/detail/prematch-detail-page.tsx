@@ -9,7 +9,7 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { formatItalianDate } from '@zentavo/shared-utils'
-import { lazy, Suspense, useEffect, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
 import { PrematchSubSectionType, SupercomboEventDetailSubSectionType } from '../../../core/prematch/prematch-models'
@@ -18,9 +18,17 @@ import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
 import { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
-import { MarketGrid, MarketGroupTabSelector, MarketHeaderTile, PrematchStats, useSendOdd } from '../../betting-kit'
+import {
+  MarketGrid,
+  MarketGroupTabSelector,
+  MarketHeaderTile,
+  PrematchStats,
+  ShadedTrianglesBackground,
+  useSendOdd,
+} from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
+import { embeddedViews } from '../../navigation/embedded-views'
 import { PrematchPlayerContainer } from '../player/prematch-player-container'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
@@ -47,11 +55,6 @@ import {
   PrematchDetailLoadingState,
   StartPollingPrematchDetailEvent,
 } from './prematch-detail-state'
-
-// The bet builder is a chunk of its own, loaded when the supercombo sub-section is first opened.
-const SupercomboSubSectionContainer = lazy(async () => ({
-  default: (await import('../../bet-builder/supercombo-sub-section')).SupercomboSubSectionContainer,
-}))
 
 const GROUP_KEY = 'selected.prematch.detail.group.id.key'
 
@@ -113,6 +116,7 @@ function DetailScreen({
   const selected = useBlocState(subSection, (s) => s.section)
   if (state.tournamentAamsId !== 0) tournamentAamsIds.set(event.tournament.id, state.tournamentAamsId)
   const shown = withKnownRegulatorId(event)
+  const SupercomboSubSectionContainer = embeddedViews(scope)?.eventSupercombos
   useScreenView(event.discipline.name, event.categoryName ?? '', event.tournament.name, event.name ?? '')
   useEffect(() => {
     if (isSinglePlayerDetail) return
@@ -134,15 +138,17 @@ function DetailScreen({
           <FavoriteStar id={shown.tournament.id} type={FavoriteType.prematchTournament} name={shown.tournament.name} />
         }
       />
-      <div className={styles.eventHeader}>
-        <div className={styles.eventTimeRow}>
-          <span className={styles.eventTime}>
-            {formatItalianDate(shown.eventDate.getTime(), 'dd MMM | HH:mm').toUpperCase()}
-          </span>
-          <PrematchStats event={shown} />
+      <ShadedTrianglesBackground backgroundColor="#f6f8f7" triangleColor="rgb(10 37 64 / 5%)">
+        <div className={styles.eventHeader}>
+          <div className={styles.eventTimeRow}>
+            <span className={styles.eventTime}>
+              {formatItalianDate(shown.eventDate.getTime(), 'dd MMM | HH:mm').toUpperCase()}
+            </span>
+            <PrematchStats event={shown} />
+          </div>
+          <h1 className={styles.eventName}>{shown.name}</h1>
         </div>
-        <h1 className={styles.eventName}>{shown.name}</h1>
-      </div>
+      </ShadedTrianglesBackground>
       <SubSectionTabs
         subSections={subSections}
         selected={selected}
@@ -154,11 +160,11 @@ function DetailScreen({
         <DetailBody event={shown} />
       ) : selected === PrematchSubSectionType.player ? (
         <PrematchPlayerContainer event={shown} />
-      ) : (
+      ) : SupercomboSubSectionContainer ? (
         <Suspense fallback={<CenteredLoader />}>
           <SupercomboSubSectionContainer event={shown} subSections={state.supercomboSubSections} />
         </Suspense>
-      )}
+      ) : null}
     </section>
   )
 }

@@ -21,7 +21,16 @@ import type { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
-import { CollapsibleSectionHeader, imageUrl, ListViewWithCollapsibleTile, TabSelector } from '../../betting-kit'
+import {
+  CollapsibleSectionHeader,
+  type CollapsibleSectionHeaderProps,
+  DisciplineTabSelector,
+  imageUrl,
+  ListViewWithCollapsibleTile,
+  ScrollTarget,
+  TabSelector,
+  useCollapsibleTileCubit,
+} from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { navigateToPrematchTournaments } from '../navigation/prematch-navigation'
@@ -29,6 +38,7 @@ import { searchPrematchPage } from '../navigation/prematch-pages'
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
   CenteredLoader,
+  DisciplineHeaderIcon,
   EmptyMessage,
   ErrorAndRetry,
   FavoriteStar,
@@ -37,7 +47,6 @@ import {
   useScreenView,
   useSportInterval,
 } from '../shared/prematch-views'
-import { DisciplineTabs } from './discipline-tabs'
 import { MultiTournamentSelectedCubit, type MultiTournamentSelectedState } from './multi-tournament-selected-cubit'
 import {
   PrematchFavoritesBloc,
@@ -81,10 +90,12 @@ export function PrematchMainPage() {
   return (
     <section className={styles.page} aria-label={t.championships}>
       <ProgrammeHeader state={state} />
-      <DisciplineTabs
+      <DisciplineTabSelector
         disciplines={state.disciplines}
         selectedId={state.selectedDiscipline.id}
         onSelected={(d) => bloc.add(new OnPrematchDisciplineChangedEvent(d))}
+        minWidth={70}
+        minHeight={60}
         label={t.disciplines}
       />
       {state instanceof PrematchMainFavoritesState ? (
@@ -184,6 +195,7 @@ function ProgrammeSection({
           usePositionedList
           label={discipline.name}
           keyPrefix={`PrematchMainSection ${discipline.id}`}
+          scrollTarget={ScrollTarget.top}
           itemCount={list.length + 1}
           // A country open shows all its tournaments: built while idle, scrolling mounts none.
           buildAhead={20}
@@ -193,7 +205,7 @@ function ProgrammeSection({
             if (!entry) return <div style={{ height: 40 }} />
             const [country, tournaments] = entry
             return (
-              <CollapsibleSectionHeader
+              <CountryGroup
                 storageKey={`country disciplineID ${discipline.id} ${country.name ?? ''}`}
                 title={country.name ?? ''}
                 badgeText={String(country.eventsCount)}
@@ -221,6 +233,12 @@ function ProgrammeSection({
       <MultiTournamentBar cubit={multi} state={selection} discipline={discipline} timeFilter={timeFilter} />
     </>
   )
+}
+
+/** A country's group; once opened, its list brings it to the top. */
+function CountryGroup(props: CollapsibleSectionHeaderProps) {
+  const listItem = useCollapsibleTileCubit()
+  return <CollapsibleSectionHeader {...props} onExpansionCompleted={(open) => listItem?.toggle(open)} />
 }
 
 function TournamentTile({
@@ -350,6 +368,7 @@ function FavouritesBody({ timeFilter }: { readonly timeFilter: ConstantTimeFilte
         <CollapsibleSectionHeader
           key={discipline.id}
           storageKey={`prematch disciplineFavorite ${discipline.id}`}
+          leading={<DisciplineHeaderIcon discipline={discipline} />}
           title={FakeDiscipline.getName(discipline)}
           badgeText={String(discipline.eventsCount)}
           initiallyExpanded

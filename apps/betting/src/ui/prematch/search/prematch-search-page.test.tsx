@@ -6,15 +6,21 @@ import { BaseSharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { ContentSquareService } from '../../../core/analytics/content-square-service'
+import { AppConfigurationConverter } from '../../../core/configuration/app-configuration/app-configuration-converter'
 import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { PrematchSearchRepository } from '../../../core/search/prematch-search-repository'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
+import { Discipline } from '../../../core/sport/discipline'
+import { DisciplineImageInfo } from '../../../core/sport/remote-image-info'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
+import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
 import { scorerEvent, underOverEvent } from '../../betting-kit/testing/catalogue-fixtures'
+import { SettableHolder } from '../../coupon/testing/slip-test-kit'
 import { PrematchSearchBloc, PrematchSearchHistoryBloc } from './prematch-search-bloc'
 import { PrematchSearchPage } from './prematch-search-page'
 
-function setup(found: (q: string) => PrematchEvent[]) {
+function setup(found: (q: string) => PrematchEvent[], coloredIcons?: boolean) {
   const asked: string[] = []
   const repository = new PrematchSearchRepository(new BaseSharedPref(new InMemoryPreferences()), {
     searchEvents: async (q) => {
@@ -34,6 +40,7 @@ function setup(found: (q: string) => PrematchEvent[]) {
         provide(PrematchSearchHistoryBloc, history),
         provide(ToastBloc, toast),
         provide(Analytics, analytics),
+        ...(coloredIcons === undefined ? [] : [provide(AppConfigurationCubit, configuration(coloredIcons))]),
       ]}
     >
       <PageStorageProvider>
@@ -50,6 +57,15 @@ function setup(found: (q: string) => PrematchEvent[]) {
 }
 
 afterEach(cleanup)
+
+const configuration = (enableColoredIcons: boolean) =>
+  new SettableHolder(
+    new AppConfigurationLoadedState(
+      AppConfigurationConverter.convert({ enableColoredIcons } as Parameters<
+        typeof AppConfigurationConverter.convert
+      >[0]),
+    ),
+  ) as unknown as AppConfigurationCubit
 
 const field = () => screen.getByRole('searchbox', { name: 'Cerca un evento' })
 
@@ -118,5 +134,21 @@ describe('sports search page', () => {
     cleanup()
     await open()
     expect(under()).toMatch(/Under\/Over 2,5, Under, 1.90$/)
+  })
+
+  it.each([
+    ['tinted where the configuration colours icons', true, true],
+    ['drawn as it is otherwise', false, false],
+    ['drawn as it is before the configuration is read', undefined, false],
+  ])('a discipline header shows its icon, %s', async (_t, coloredIcons, tinted) => {
+    const calcio = new Discipline(1, 'Calcio', 1, new DisciplineImageInfo('calcio.png'))
+    setup(
+      () => [aPrematchEvent(1, [aMarket([anOdd(2)], { name: '1X2' })], { name: 'Lazio - Roma', discipline: calcio })],
+      coloredIcons,
+    )
+    await userEvent.type(field(), 'lazio{Enter}')
+    const header = await screen.findByRole('region', { name: 'Calcio' })
+    const icon = header.querySelector('[style*="mask"], img')
+    expect(icon?.tagName.toLowerCase()).toBe(tinted ? 'span' : 'img')
   })
 })

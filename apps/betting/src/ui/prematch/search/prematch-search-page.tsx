@@ -48,6 +48,7 @@ import { navigateToPrematchDetail, navigateToPrematchTournaments } from '../navi
 import { prematchSectionHolders } from '../prematch-section-holders'
 import {
   CenteredLoader,
+  DisciplineHeaderIcon,
   EmptyMessage,
   ErrorAndRetry,
   FavoriteStar,
@@ -196,6 +197,7 @@ function SearchResults({ text }: { readonly text: string }) {
         <CollapsibleSectionHeader
           key={discipline.id}
           storageKey={`disciplinesearch ${discipline.id} ${state.query}`}
+          leading={<DisciplineHeaderIcon discipline={discipline} />}
           title={FakeDiscipline.getName(discipline)}
           badgeText={String(discipline.eventsCount)}
           initiallyExpanded={results.length === 1}

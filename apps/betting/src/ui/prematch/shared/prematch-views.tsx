@@ -3,11 +3,31 @@ import { type ReactNode, useEffect } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import { FavoriteType } from '../../../core/favorites/favorite'
-import { BreadcrumbBar, CenteredLoader, EmptyMessage, ErrorAndRetry, FavoriteButton } from '../../betting-kit'
+import type { Discipline } from '../../../core/sport/discipline'
+import {
+  BreadcrumbBar,
+  CenteredLoader,
+  ColoredCachedImage,
+  EmptyMessage,
+  ErrorAndRetry,
+  FavoriteButton,
+  imageUrl,
+} from '../../betting-kit'
 import { useRefreshInterval } from '../../betting-kit/ticker/use-refresh-interval'
 import styles from './prematch.module.css'
 
 export { CenteredLoader, EmptyMessage, ErrorAndRetry, styles }
+
+/** A discipline header's icon: in the headers' text colour where the configuration colours icons. */
+export function DisciplineHeaderIcon({ discipline }: { readonly discipline: Discipline }) {
+  return (
+    <ColoredCachedImage
+      imageUrl={discipline.image?.iconUrl}
+      color={0xff0a2540}
+      errorImageUrl={imageUrl('genericErrorIcon')}
+    />
+  )
+}
 
 export const useSportInterval = (): number => useRefreshInterval('refreshQuoteSportInterval', 30_000)
 

@@ -1,10 +1,10 @@
 import { useScope } from '@zentavo/core-ui'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
+import { logEventSwitch } from '../../../core/analytics/event-detail-analytics'
 import { type PrematchSubSectionType, subSectionName } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { prematchTexts as t } from '../../../l10n/prematch'
-import { logEventSwitch } from '../../bet-builder/bet-builder-analytics'
 import { TabSelector } from '../../betting-kit'
 import { styles } from './prematch-views'
 

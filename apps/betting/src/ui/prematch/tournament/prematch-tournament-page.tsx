@@ -7,7 +7,7 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react'
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
@@ -30,6 +30,7 @@ import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { SpreadPickerHost } from '../../betting-kit/pickers/spread-picker-host'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
+import { embeddedViews } from '../../navigation/embedded-views'
 import type { TournamentPageArgument } from '../navigation/prematch-navigation'
 import { eventDetailPrematchPage } from '../navigation/prematch-pages'
 import { PlayerSection } from '../player/player-section'
@@ -128,15 +129,11 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
 // The pickers look their market up in every event loaded, before the odds-range filter.
 const tournamentEvents = (s: unknown) => (s instanceof PrematchTournamentOverviewLoadedState ? s.events : undefined)
 
-// The ready-made supercombos come with the suggestions' code, loaded when the tab is first shown.
-const PrematchSupercomboSection = lazy(async () => ({
-  default: (await import('../../suggestions/prematch-supercombo-section')).PrematchSupercomboSection,
-}))
-
 /** The tournament's supercombos, once the overview names its discipline. */
 function TournamentSupercombo({ tournament }: { readonly tournament: Tournament | undefined }) {
   const bloc = useBloc(PrematchTournamentOverviewBloc)
   const state = useBlocState(bloc)
+  const PrematchSupercomboSection = embeddedViews(useScope())?.prematchSupercombos
   const discipline = state instanceof PrematchTournamentOverviewLoadedState ? state.discipline : undefined
   if (
     state instanceof PrematchTournamentOverviewErrorState ||
@@ -144,6 +141,7 @@ function TournamentSupercombo({ tournament }: { readonly tournament: Tournament 
   )
     return <ErrorAndRetry onRetry={() => bloc.add(new StartPollingTournamentOverviewEvent())} />
   if (!discipline || !tournament) return <CenteredLoader />
+  if (!PrematchSupercomboSection) return null
   return (
     <Suspense fallback={<CenteredLoader />}>
       <PrematchSupercomboSection discipline={discipline} tournament={tournament} section="prematchTournamentOverview" />

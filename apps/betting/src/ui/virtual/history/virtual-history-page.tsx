@@ -1,6 +1,6 @@
 import { Loader, useBlocState, useClock, useScope } from '@zentavo/core-ui'
 import { formatItalianDate } from '@zentavo/shared-utils'
-import { useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import type { Discipline } from '../../../core/sport/discipline'
 import {
@@ -10,7 +10,13 @@ import {
   type VirtualHistoryResult,
 } from '../../../core/virtual/virtual-history'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { BaseCollapsibleTile, CollapsibleTile } from '../../betting-kit'
+import {
+  BaseCollapsibleTile,
+  CollapsibleTile,
+  ListViewWithCollapsibleTile,
+  ScrollTarget,
+  useCollapsibleTileCubit,
+} from '../../betting-kit'
 import styles from '../virtual.module.css'
 import { virtualHistoryFilterClick, virtualHistorySectionClick } from '../virtual-analytics'
 import {
@@ -143,18 +149,34 @@ function ResultGroup(props: {
   discipline: Discipline | undefined
   open: boolean
   onToggle: () => void
+  /** Inside the overview's section: its list does not scroll, so nothing is brought into view. */
+  embedded: boolean
 }) {
   const bloc = useScope().get(VirtualHistoryBloc)
   const [openEvent, setOpenEvent] = useState<number | undefined>(undefined)
+  const listItem = useCollapsibleTileCubit()
+  const reveal = (element?: HTMLElement | null) => {
+    if (!props.embedded) listItem?.toggle(true, element)
+  }
+  const [entries] = useState(() => new Map<number, HTMLElement | null>())
   const first = props.results[0]
-  if (!first) return null
   const single = props.results.length === 1
+  // The settled bets arrive after the opening: the grown group is brought into view once more.
+  const shown = single ? first?.reports : props.results.find((r) => r.eventId === openEvent)?.reports
+  const latestReveal = useRef(reveal)
+  latestReveal.current = reveal
+  useEffect(() => {
+    if (props.open && shown !== undefined)
+      latestReveal.current(single || openEvent === undefined ? undefined : entries.get(openEvent))
+  }, [props.open, shown, single, openEvent, entries])
+  if (!first) return null
   const title = single ? first.name : (props.discipline?.name ?? '')
   return (
     <BaseCollapsibleTile
       {...groupColours}
       isExpanded={props.open}
       onTap={props.onToggle}
+      onExpansionCompleted={() => reveal()}
       title={
         <span className={styles.historyHeader}>
           <span className={styles.historyTime}>
@@ -175,30 +197,57 @@ function ResultGroup(props: {
         <Reports reports={first.reports} />
       ) : (
         props.results.map((r) => (
-          <BaseCollapsibleTile
-            {...entryColours}
-            key={r.eventId}
-            isExpanded={openEvent === r.eventId}
-            onTap={() => {
-              setOpenEvent(openEvent === r.eventId ? undefined : r.eventId)
-              bloc.add(new LoadVirtualHistoryReportEvent(props.date, r))
-            }}
-            title={
-              <span>
-                {t.eventPrefix(r.eventId)} {r.name}
-              </span>
-            }
-          >
-            <Reports reports={r.reports} />
-          </BaseCollapsibleTile>
+          <div key={r.eventId} ref={(e) => void entries.set(r.eventId, e)}>
+            <BaseCollapsibleTile
+              {...entryColours}
+              isExpanded={openEvent === r.eventId}
+              onTap={() => {
+                setOpenEvent(openEvent === r.eventId ? undefined : r.eventId)
+                bloc.add(new LoadVirtualHistoryReportEvent(props.date, r))
+              }}
+              onExpansionCompleted={() => reveal(entries.get(r.eventId))}
+              title={
+                <span>
+                  {t.eventPrefix(r.eventId)} {r.name}
+                </span>
+              }
+            >
+              <Reports reports={r.reports} />
+            </BaseCollapsibleTile>
+          </div>
         ))
       )}
     </BaseCollapsibleTile>
   )
 }
 
+type Group = [number, readonly VirtualHistoryResult[]]
+
+/** The groups: a plain column inside the overview's section, else the list that brings an opened group to the top. */
+function HistoryGroups(props: { groups: readonly Group[]; embedded: boolean; group: (g: Group) => ReactNode }) {
+  const { groups, group } = props
+  const itemBuilder = useCallback((i: number) => group(groups[i] as Group), [groups, group])
+  if (props.embedded) return <div className={styles.historyList}>{groups.map(group)}</div>
+  return (
+    <ListViewWithCollapsibleTile
+      usePositionedList={false}
+      itemCount={groups.length}
+      keyPrefix="virtual_history_child"
+      scrollTarget={ScrollTarget.top}
+      itemBuilder={itemBuilder}
+      separatorBuilder={(i) => (i < groups.length - 1 ? <div className={styles.historySeparator} /> : null)}
+    />
+  )
+}
+
 /** Settled results by discipline, day and time slot, newest first; each opens to its settled bets. */
-export function VirtualHistoryPage({ disciplines }: { disciplines: readonly Discipline[] }) {
+export function VirtualHistoryPage({
+  disciplines,
+  embedded = false,
+}: {
+  disciplines: readonly Discipline[]
+  embedded?: boolean
+}) {
   const bloc = useScope().get(VirtualHistoryBloc)
   const state = useBlocState(bloc)
   const [open, setOpen] = useState<number | undefined>(undefined)
@@ -219,13 +268,16 @@ export function VirtualHistoryPage({ disciplines }: { disciplines: readonly Disc
       state.results.size === 0 ? (
         <p className={styles.emptyText}>{t.noEventsInSlot}</p>
       ) : (
-        <div className={styles.historyList}>
-          {[...state.results.entries()].map(([date, results]) => (
+        <HistoryGroups
+          groups={[...state.results.entries()]}
+          embedded={embedded}
+          group={([date, results]) => (
             <ResultGroup
               key={date}
               date={date}
               results={results}
               discipline={state.discipline}
+              embedded={embedded}
               open={open === date}
               onToggle={() => {
                 const opening = open !== date
@@ -234,8 +286,8 @@ export function VirtualHistoryPage({ disciplines }: { disciplines: readonly Disc
                 if (opening && results.length === 1 && only) bloc.add(new LoadVirtualHistoryReportEvent(date, only))
               }}
             />
-          ))}
-        </div>
+          )}
+        />
       )
   }
   return (
@@ -265,7 +317,7 @@ export function VirtualHistoryCollapsible(props: {
       iconColor="var(--virtual-on-container)"
       title={<span className={styles.headerDiscipline}>{t.historyLabel}</span>}
     >
-      <VirtualHistoryPage disciplines={props.disciplines} />
+      <VirtualHistoryPage disciplines={props.disciplines} embedded />
     </CollapsibleTile>
   )
 }

@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { Discipline } from '../../../core/sport/discipline'
+import type { Market } from '../../../core/sport/market'
 import { aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
 import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
 import type { MarketGroupsMap } from '../../../core/virtual/virtual-converters'
@@ -12,6 +13,7 @@ import { virtualEventKey } from '../../../core/virtual/virtual-converters'
 import type { VirtualHistoryReport, VirtualHistoryResult } from '../../../core/virtual/virtual-history'
 import {
   VirtualCategory,
+  VirtualContestant,
   VirtualMarketGroup,
   VirtualMarketTemplate,
   VirtualMenuItem,
@@ -189,4 +191,22 @@ export function virtualSection(
   })
   const overview = new VirtualOverviewBloc({ repository, menu, bettingSettings: settings, clock, report })
   return { clock, repository, settings, menu, overview, bonusRules, reports }
+}
+
+/** Race 12 of discipline 9 (provider 32, channel 1, schedule 15), its runners numbered from 1, with the given markets. */
+export function aRaceEvent(markets: readonly Market[], runners: number, name = 'Corsa 12'): VirtualEvent {
+  return new VirtualEvent({
+    id: 12,
+    name,
+    eventDate: new Date(Date.now() + 600_000),
+    discipline: new Discipline(9, 'Cavalli'),
+    tournament: virtualTournament,
+    markets,
+    key: '911512',
+    contestants: Array.from(
+      { length: runners },
+      (_, i) => new VirtualContestant(i + 1, `Corridore ${i + 1}`, '32/11', `${i + 1}`),
+    ),
+    eventInfo: new VirtualEventInfo(9, VirtualProvider.provider32, 15, '-', [], { channelId: 1, isRace: true }),
+  })
 }

@@ -3,23 +3,19 @@ import { NavigateToEvent, provide } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { recordingAnalytics } from '../../../core/analytics/testing/recording-analytics'
-import { Discipline } from '../../../core/sport/discipline'
 import { aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
-import { VirtualEvent, VirtualEventInfo } from '../../../core/sport/virtual-event'
+import { VirtualEvent } from '../../../core/sport/virtual-event'
 import {
   type MarketSelectionPath,
-  VirtualContestant,
   VirtualMarketGroup,
   VirtualMarketTemplate,
   VirtualOverview,
-  VirtualProvider,
-  virtualTournament,
 } from '../../../core/virtual/virtual-models'
 import { VirtualMatchStats, VirtualTeamStats } from '../../../core/virtual/virtual-stats'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { VirtualNavigationBloc } from '../../navigation/main-section-pages'
 import { OnChangedSelectedMarketGroupEvent, VirtualOverviewBloc } from '../main/virtual-overview-bloc'
-import { aFeedEvent } from '../testing/virtual-test-kit'
+import { aFeedEvent, aRaceEvent } from '../testing/virtual-test-kit'
 import { EventsSection } from './events-section'
 
 afterEach(cleanup)
@@ -37,17 +33,7 @@ function aRace(runners: number) {
       ),
       { id: template.id, marketTemplateId: template.id, name: template.name, eventId: 12 },
     )
-  return new VirtualEvent({
-    id: 12,
-    name: 'Corsa 12',
-    eventDate: new Date(Date.now() + 600_000),
-    discipline: new Discipline(9, 'Cavalli'),
-    tournament: virtualTournament,
-    markets: [market(winner), market(placed)],
-    key: '911512',
-    contestants: numbers.map((n) => new VirtualContestant(n, `Cavallo ${n}`, '32/11', String(n))),
-    eventInfo: new VirtualEventInfo(9, VirtualProvider.provider32, 15, '-', [], { channelId: 1, isRace: true }),
-  })
+  return aRaceEvent([market(winner), market(placed)], runners)
 }
 
 async function renderCard(event: VirtualEvent, groups: VirtualMarketGroup[], isShowcase = false) {

@@ -1,9 +1,15 @@
-import { cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, ToastBloc } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
+import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
+import { aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
+import { VirtualEvent } from '../../../core/sport/virtual-event'
 import { VirtualContestant } from '../../../core/virtual/virtual-models'
 import { VirtualMatchStats, VirtualRaceContestantStats, VirtualTeamStats } from '../../../core/virtual/virtual-stats'
-import { VirtualMatchStatsTile } from './virtual-match-stats'
-import { positionText, VirtualRaceStatDialog } from './virtual-race-stats-dialog'
+import { aFeedEvent } from '../testing/virtual-test-kit'
+import { GenericSoccerVirtualTileWithStats, VirtualMatchStatsTile } from './virtual-match-stats'
+import { positionText, showVirtualRaceStatsDialog, VirtualRaceStatDialog } from './virtual-race-stats-dialog'
 
 afterEach(cleanup)
 
@@ -43,5 +49,52 @@ describe('the race statistics', () => {
     expect(row?.textContent).toContain('45%')
     expect(screen.getByLabelText('3/5').textContent).toContain('★★★☆☆')
     expect([1, 2, 3, 0, -1, 4].map(positionText)).toEqual(['1', '2', '3', 'X', 'X', 'X'])
+  })
+})
+
+/** The dialogs over the view, each with its loader and toast layers. */
+function DialogLayer({ dialogs, children }: { dialogs: DialogNavigator; children?: ReactNode }) {
+  return (
+    <ScopeProvider
+      entries={[provide(LoaderCubit, new LoaderCubit()), provide(ToastBloc, new ToastBloc(new FakeClock()))]}
+    >
+      <DialogHost navigator={dialogs}>{children}</DialogHost>
+    </ScopeProvider>
+  )
+}
+
+describe('the statistics dialogs', () => {
+  it('a match of four odds opens its statistics full screen under the app logo bar', async () => {
+    const dialogs = new DialogNavigator()
+    const e = aFeedEvent({ id: 1, startsIn: 60_000 })
+    const market = aMarket([1, 2, 3, 4].map((n) => anOdd(n + 1, { oddsId: n, selectionId: `s${n}`, name: `${n}` })))
+    const event = new VirtualEvent({
+      ...e,
+      eventInfo: e.eventInfo,
+      key: e.key,
+      markets: [market],
+      stats: stats([], []),
+    })
+    render(
+      <DialogLayer dialogs={dialogs}>
+        <GenericSoccerVirtualTileWithStats event={event} market={market} />
+      </DialogLayer>,
+    )
+    fireEvent.click(screen.getByRole('button', { name: 'Statistiche' }))
+    const dialog = await screen.findByRole('dialog')
+    expect(within(dialog).getByRole('img', { name: 'zentavo' })).toBeTruthy()
+    expect(within(dialog).getByText('Ultimi scontri diretti')).toBeTruthy()
+  })
+
+  it("a race opens its runners' statistics full screen under the app logo bar", async () => {
+    const dialogs = new DialogNavigator()
+    render(<DialogLayer dialogs={dialogs} />)
+    const runner = new VirtualContestant(1, 'Fulmine', '32/11', '1')
+    await act(async () => {
+      void showVirtualRaceStatsDialog(dialogs, [runner], [new VirtualRaceContestantStats(45, 3, [1])])
+    })
+    const dialog = await screen.findByRole('dialog')
+    expect(within(dialog).getByRole('img', { name: 'zentavo' })).toBeTruthy()
+    expect(within(dialog).getByText('Fulmine')).toBeTruthy()
   })
 })

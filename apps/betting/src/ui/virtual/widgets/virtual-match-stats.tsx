@@ -1,4 +1,4 @@
-import { type DialogRouteHandle, showFullscreenDialog, useDialogNavigator, useScope } from '@zentavo/core-ui'
+import { useDialogNavigator, useScope } from '@zentavo/core-ui'
 import { useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import type { Market } from '../../../core/sport/market'
@@ -10,6 +10,7 @@ import {
   type VirtualTeamStats,
 } from '../../../core/virtual/virtual-stats'
 import { virtualTexts as t } from '../../../l10n/virtual'
+import { showFullScreenDialogWithAppLogo } from '../../betting-kit'
 import styles from '../virtual.module.css'
 import { virtualStatsClick } from '../virtual-analytics'
 import { GenericSoccerVirtualTile } from './virtual-tiles'
@@ -87,20 +88,13 @@ export function GenericSoccerVirtualTileWithStats({ event, market }: { event: Vi
     if (!inDialog) setOpen(!open)
     else if (navigator) {
       virtualStatsClick(analytics, event)
-      void showFullscreenDialog(
+      void showFullScreenDialogWithAppLogo(
         navigator,
-        (route: DialogRouteHandle) => (
-          <div className={styles.raceStats}>
-            <div className={styles.raceStatsBar}>
-              <h2>{t.statistics}</h2>
-              <button type="button" className={styles.retry} onClick={() => route.close()}>
-                {t.close}
-              </button>
-            </div>
-            <VirtualMatchStatsTile stats={matchStats} />
-          </div>
-        ),
-        { label: t.statistics },
+        analytics,
+        <div className={styles.page} style={{ background: 'transparent' }}>
+          <VirtualMatchStatsTile stats={matchStats} />
+        </div>,
+        'var(--zv-primaryMaterial-100, #0b3d2e)',
       )
     }
   }

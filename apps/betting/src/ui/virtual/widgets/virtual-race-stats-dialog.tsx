@@ -1,9 +1,9 @@
-import { type DialogNavigator, type DialogRouteHandle, showFullscreenDialog } from '@zentavo/core-ui'
+import type { DialogNavigator } from '@zentavo/core-ui'
 import type { Analytics } from '../../../core/analytics/analytics'
 import type { VirtualContestant } from '../../../core/virtual/virtual-models'
 import type { VirtualRaceContestantStats } from '../../../core/virtual/virtual-stats'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { VirtualContestantIcon } from '../../betting-kit'
+import { showFullScreenDialogWithAppLogo, VirtualContestantIcon } from '../../betting-kit'
 import styles from '../virtual.module.css'
 import { virtualRaceStatsImpression } from '../virtual-analytics'
 
@@ -16,18 +16,9 @@ export function positionText(p: number): string {
 export function VirtualRaceStatDialog(props: {
   stats: readonly VirtualRaceContestantStats[]
   contestants: readonly VirtualContestant[]
-  onClose?: () => void
 }) {
   return (
     <div className={styles.raceStats}>
-      <div className={styles.raceStatsBar}>
-        <h2>{t.raceStats}</h2>
-        {props.onClose ? (
-          <button type="button" className={styles.retry} onClick={props.onClose}>
-            {t.close}
-          </button>
-        ) : null}
-      </div>
       <table className={styles.ranking}>
         <thead>
           <tr>
@@ -46,11 +37,13 @@ export function VirtualRaceStatDialog(props: {
                   {runner ? <VirtualContestantIcon contestant={runner} /> : null} {runner?.name}
                 </th>
                 <td>
-                  {s.lastPositions.map((p, k) => (
-                    <span key={`${k}-${p}`} className={styles.place} data-place={positionText(p)}>
-                      {positionText(p)}
-                    </span>
-                  ))}
+                  <span className={styles.places}>
+                    {s.lastPositions.map((p, k) => (
+                      <span key={`${k}-${p}`} className={styles.place} data-place={positionText(p)}>
+                        {positionText(p)}
+                      </span>
+                    ))}
+                  </span>
                 </td>
                 <td>
                   {`${s.performance}%`}
@@ -60,7 +53,7 @@ export function VirtualRaceStatDialog(props: {
                 </td>
                 <td aria-label={`${s.rating}/5`}>
                   {`${s.rating}/5`}
-                  <span aria-hidden="true">
+                  <span className={styles.stars} aria-hidden="true">
                     {Array.from({ length: 5 }, (_, k) => (k < s.rating ? '★' : '☆')).join('')}
                   </span>
                 </td>
@@ -80,11 +73,12 @@ export function showVirtualRaceStatsDialog(
   analytics?: Analytics,
 ): Promise<unknown> {
   virtualRaceStatsImpression(analytics)
-  return showFullscreenDialog(
+  return showFullScreenDialogWithAppLogo(
     navigator,
-    (route: DialogRouteHandle) => (
-      <VirtualRaceStatDialog stats={stats} contestants={contestants} onClose={() => route.close()} />
-    ),
-    { label: t.raceStats },
+    analytics,
+    <div className={styles.page} style={{ background: 'transparent' }}>
+      <VirtualRaceStatDialog stats={stats} contestants={contestants} />
+    </div>,
+    'var(--zv-surfaceContainerMaterial-0, #ffffff)',
   )
 }

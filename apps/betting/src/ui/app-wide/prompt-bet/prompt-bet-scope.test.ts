@@ -13,9 +13,9 @@ import { NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
 import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
-import { dictatedBet } from '../../core/suggestions/testing/prompt-bet-test-data'
-import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
-import { AddPromptBetOddEvent } from '../slip/bet-coupon-events'
+import { dictatedBet } from '../../../core/suggestions/testing/prompt-bet-test-data'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { AddPromptBetOddEvent } from '../../slip/bet-coupon-events'
 import { CheckHealthEvent, PromptBetBloc } from './prompt-bet-bloc'
 import {
   closeVoiceBettingOnBack,

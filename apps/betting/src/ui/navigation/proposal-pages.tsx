@@ -1,9 +1,9 @@
 import { NavigateToEvent, type Scope } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
 import type { ProposalType } from '../../core/coupon/coupon-proposal'
-import { type SectionContext, StackPage } from '../navigation/main-section-page'
-import { ShowcaseNavigationBloc } from '../navigation/main-section-pages'
-import { sectionPageView } from '../navigation/section-page-views'
+import { type SectionContext, StackPage } from './main-section-page'
+import { ShowcaseNavigationBloc } from './main-section-pages'
+import { sectionPageView } from './section-page-views'
 import { ShowcaseProposal } from './showcase-proposal'
 
 // Light page keys: the proposal and random-bet screens load with their own chunk.

@@ -3,12 +3,16 @@ import type { VoiceBettingClient, VoiceBettingEnvironment } from '@zentavo/platf
 import { MAGenericError } from '@zentavo/shared-utils'
 import { AuthenticatedState, type AuthenticationState } from '@zentavo/user-lib'
 import type { Observable } from 'rxjs'
-import type { CouponEvent } from '../../core/coupon/coupon-event'
+import type { CouponEvent } from '../../../core/coupon/coupon-event'
 import {
   MaPromptBetGetTokenErrorEvent,
   MaPromptBetIframeInitializeServerErrorEvent,
-} from '../../core/messages/betting-message-aliases'
-import { convertPromptBetOdds, type PromptBetRepository, readPromptBetResult } from '../../core/suggestions/prompt-bet'
+} from '../../../core/messages/betting-message-aliases'
+import {
+  convertPromptBetOdds,
+  type PromptBetRepository,
+  readPromptBetResult,
+} from '../../../core/suggestions/prompt-bet'
 
 export abstract class PromptBetEvent {}
 export class CheckHealthEvent extends PromptBetEvent {}

@@ -4,9 +4,9 @@ import { FakeClock, StandInVoiceBettingClient } from '@zentavo/platform'
 import { UnauthenticatedState } from '@zentavo/user-lib'
 import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
-import { MaPromptBetGetTokenErrorEvent } from '../../core/messages/betting-message-aliases'
-import { type GetPromptBetTokenRequest, PromptBetRepository } from '../../core/suggestions/prompt-bet'
-import { dictatedBet } from '../../core/suggestions/testing/prompt-bet-test-data'
+import { MaPromptBetGetTokenErrorEvent } from '../../../core/messages/betting-message-aliases'
+import { type GetPromptBetTokenRequest, PromptBetRepository } from '../../../core/suggestions/prompt-bet'
+import { dictatedBet } from '../../../core/suggestions/testing/prompt-bet-test-data'
 import { LaunchPromptBetEvent, PromptBetBloc } from './prompt-bet-bloc'
 
 const bet = (marketId: number, oddsId: number, change: object = {}) => dictatedBet({ marketId, oddsId, ...change })

@@ -12,12 +12,12 @@ import { StandInVoiceBettingClient, type VoiceBettingClient } from '@zentavo/pla
 import { Logger, NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { skip } from 'rxjs'
-import type { CouponEvent } from '../../core/coupon/coupon-event'
-import { PromptBetApi, PromptBetRepository } from '../../core/suggestions/prompt-bet'
-import { communityTexts } from '../../l10n/suggestions'
-import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
-import { AddPromptBetOddEvent } from '../slip/bet-coupon-events'
-import type { Slip } from '../slip/slip'
+import type { CouponEvent } from '../../../core/coupon/coupon-event'
+import { PromptBetApi, PromptBetRepository } from '../../../core/suggestions/prompt-bet'
+import { communityTexts } from '../../../l10n/suggestions'
+import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
+import { AddPromptBetOddEvent } from '../../slip/bet-coupon-events'
+import type { Slip } from '../../slip/slip'
 import { ClosePromptBetEvent, LaunchPromptBetEvent, PromptBetBloc } from './prompt-bet-bloc'
 
 /** The vendor's voice client; without one in the scope the stand-in answers. */
