@@ -121,7 +121,6 @@ export {
   GenericErrorChild,
   showFullScreenDialogWithAppLogo,
   showGenericErrorDialog,
-  showPdfDialog,
 } from './views/shared-dialogs'
 export type { WidgetProperty } from './views/shared-views'
 export {
