@@ -133,6 +133,7 @@ export {
 } from './views/shared-views'
 export {
   CenteredLoader,
+  ChangeAmountIconButton,
   CountdownEvent,
   EmptyMessage,
   EmptySearchResult,
