@@ -101,6 +101,7 @@ export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
   AccentMaterialButton,
   Alert,
+  AlertType,
   BettingCloseDialogButton,
   ColoredCachedImage,
   showSnackBar,
@@ -121,7 +122,6 @@ export {
   GenericErrorChild,
   showFullScreenDialogWithAppLogo,
   showGenericErrorDialog,
-  showPdfDialog,
 } from './views/shared-dialogs'
 export type { WidgetProperty } from './views/shared-views'
 export {
@@ -134,6 +134,7 @@ export {
 } from './views/shared-views'
 export {
   CenteredLoader,
+  ChangeAmountIconButton,
   CountdownEvent,
   EmptyMessage,
   EmptySearchResult,
