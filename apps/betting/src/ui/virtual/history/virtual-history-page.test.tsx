@@ -2,6 +2,8 @@ import { act, cleanup, screen } from '@testing-library/react'
 import { provide, settled } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Discipline } from '../../../core/sport/discipline'
+import { setRemoteIconFolders } from '../../../core/sport/remote-icon-folders'
+import { DisciplineImageInfo } from '../../../core/sport/remote-image-info'
 import {
   DayFilter,
   TimeSpanFilter,
@@ -14,11 +16,12 @@ import { T0, virtualSection } from '../testing/virtual-test-kit'
 import { LoadVirtualHistoryEvent, VirtualHistoryBloc } from './virtual-history-bloc'
 import { VirtualHistoryPage } from './virtual-history-page'
 
-const calcio = new Discipline(7, 'Calcio')
+const calcio = new Discipline(7, 'Calcio', 0, new DisciplineImageInfo('v1.png'))
 const date = T0 - 60_000
 const result = (id: number) => new VirtualHistoryResult(id, 15, 121, 7, `Evento ${id}`, new Date(date), 0)
 
 async function historyPage(results: VirtualHistoryResult[]) {
+  setRemoteIconFolders({ disciplineIconFolder: 'https://icons/' })
   const t = virtualSection()
   t.bonusRules.add(new LoadVirtualBonusRulesEvent())
   await settled(t.menu)
@@ -48,6 +51,9 @@ describe('the results history screen', () => {
   it('shows a reloaded list with nothing open, so a group opened before does not spin without asking its bets', async () => {
     const t = await historyPage([result(1)])
     await t.loadSlot(4)
+    // The header shows the discipline's 16-point icon.
+    const icon = screen.getByRole('button', { name: /Evento 1 \|/ }).querySelector('img')
+    expect([icon?.getAttribute('src'), icon?.getAttribute('width')]).toEqual(['https://icons/v1.png', '16'])
     await t.tap(/Evento 1 \|/)
     expect(screen.getByText('VINCENTE')).toBeTruthy()
     await t.loadSlot(5)

@@ -12,8 +12,10 @@ import {
 import { virtualTexts as t } from '../../../l10n/virtual'
 import {
   BaseCollapsibleTile,
+  BettingCachedImage,
   CollapsibleTile,
   ErrorAndRetry,
+  imageUrl,
   ListViewWithCollapsibleTile,
   ScrollTarget,
   useCollapsibleTileCubit,
@@ -188,6 +190,13 @@ function ResultGroup(props: {
             <br />
             {formatItalianDate(props.date, 'HH:mm')}
           </span>
+          {/* The typologies' disciplines carry no icon: the generic one stands in. */}
+          <BettingCachedImage
+            imageUrl={props.discipline?.image?.iconUrl ?? imageUrl('genericErrorIcon')}
+            width={16}
+            height={16}
+            alt=""
+          />
           <span className={styles.headerLines}>
             <span className={styles.headerDiscipline}>
               {title} | {first.sequentialIdLabel}
