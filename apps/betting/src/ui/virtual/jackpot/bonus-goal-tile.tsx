@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { BonusGoalToggleEvent } from '../../app-wide/settings/settings-events'
+import { BettingCachedImage, imageUrl } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import styles from '../virtual.module.css'
 import { appLifecycleSlot } from '../virtual-lifecycle'
@@ -66,7 +67,10 @@ export function BonusGoalTile() {
               </li>
             ))}
           </ol>
-          <p>{t.bonusGoalExplained}</p>
+          <div className={styles.bonusExplained}>
+            <BettingCachedImage imageUrl={imageUrl('promoIconWhite')} width={24} height={24} alt="" />
+            <p>{t.bonusGoalExplained}</p>
+          </div>
           <label className={styles.bonusSwitch}>
             <input
               type="checkbox"
