@@ -9,7 +9,7 @@ export {
   setBrightness,
 } from './app-wide'
 export { BettingCachedImage } from './betting-cached-image'
-export { BaseCollapsibleTile } from './collapsible/base-collapsible-tile'
+export { BaseCollapsibleTile, CollapsibleBody, ExpandArrow } from './collapsible/base-collapsible-tile'
 export type { CollapsibleSectionHeaderProps } from './collapsible/collapsible-section-header'
 export { CollapsibleSectionHeader } from './collapsible/collapsible-section-header'
 export { CollapsibleTile } from './collapsible/collapsible-tile'
