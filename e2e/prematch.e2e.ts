@@ -127,8 +127,11 @@ test('two tournaments ticked open together, and the odds-range filter narrows th
   await openMainScreen(page)
   await openSports(page)
   await openCountry(page, 'Italia')
-  await page.getByRole('checkbox', { name: 'Seleziona Serie A' }).check()
-  await page.getByRole('checkbox', { name: 'Seleziona Serie B' }).check()
+  // The programme's rows show a new selection a tick later, so the mark is awaited rather than read at once.
+  for (const name of ['Seleziona Serie A', 'Seleziona Serie B']) {
+    await page.getByRole('checkbox', { name }).click()
+    await expect(page.getByRole('checkbox', { name })).toBeChecked()
+  }
   await page.getByRole('button', { name: /^\(2\/10\) APRI SELEZIONATI$/ }).click()
   const multi = page.getByRole('region', { name: 'SELEZIONE MULTI-TORNEO' })
   await expect(multi.getByRole('button', { name: 'Serie A' })).toBeVisible()
