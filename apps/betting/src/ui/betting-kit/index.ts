@@ -109,6 +109,7 @@ export {
 export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
 export { InfoHint } from './views/info-hint'
 export {
+  ColumnWithTwoScrollable,
   CouponSettingItem,
   DisciplineDropdownSelector,
   ImageErrorPlaceholder,
