@@ -107,6 +107,7 @@ export {
   showSnackBar,
 } from './views/common-views'
 export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
+export { CustomScrollBehavior } from './views/custom-scroll-behavior'
 export { InfoHint } from './views/info-hint'
 export {
   ColumnWithTwoScrollable,
