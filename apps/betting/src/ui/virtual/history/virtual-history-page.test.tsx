@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react'
+import { act, cleanup, screen, waitFor } from '@testing-library/react'
 import { provide, settled } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Discipline } from '../../../core/sport/discipline'
@@ -51,9 +51,11 @@ describe('the results history screen', () => {
   it('shows a reloaded list with nothing open, so a group opened before does not spin without asking its bets', async () => {
     const t = await historyPage([result(1)])
     await t.loadSlot(4)
-    // The header shows the discipline's 16-point icon.
-    const icon = screen.getByRole('button', { name: /Evento 1 \|/ }).querySelector('img')
-    expect([icon?.getAttribute('src'), icon?.getAttribute('width')]).toEqual(['https://icons/v1.png', '16'])
+    // The header shows the discipline's 16-point icon, once the image cache has it.
+    await waitFor(() => {
+      const icon = screen.getByRole('button', { name: /Evento 1 \|/ }).querySelector('img')
+      expect([icon?.getAttribute('src'), icon?.getAttribute('width')]).toEqual(['https://icons/v1.png', '16'])
+    })
     await t.tap(/Evento 1 \|/)
     expect(screen.getByText('VINCENTE')).toBeTruthy()
     await t.loadSlot(5)

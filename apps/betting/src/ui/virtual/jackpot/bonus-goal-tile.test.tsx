@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react'
+import { cleanup, screen, waitFor } from '@testing-library/react'
 import { Cubit, provide, type StateHolder, settled } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Jackpot, JackpotLevel } from '../../../core/virtual/virtual-jackpot'
@@ -34,7 +34,12 @@ describe('the bonus goal tile', () => {
     await view.click(screen.getByRole('button', { name: 'Obiettivo bonus' }))
     const marked = [...document.querySelectorAll('li[data-current="true"]')].map((li) => li.textContent)
     expect(marked).toEqual(['210€'])
-    const icon = screen.getByText(/Ogni schedina giocata/).parentElement?.querySelector('img')
-    expect([icon?.getAttribute('src')?.endsWith('Bonus_white.png'), icon?.getAttribute('width')]).toEqual([true, '24'])
+    await waitFor(() => {
+      const icon = screen.getByText(/Ogni schedina giocata/).parentElement?.querySelector('img')
+      expect([icon?.getAttribute('src')?.endsWith('Bonus_white.png'), icon?.getAttribute('width')]).toEqual([
+        true,
+        '24',
+      ])
+    })
   })
 })
