@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, scenario, signIn, test, unreadableTexts } from './fixtures'
+import { openCountry } from './support/programme'
 
 // A walk over the screens and states the app has. On each stop: every picture the app asked its own origin for
 // came, axe finds nothing serious, no text reads under 3:1 (axe's undecided cases included), and a full-page
@@ -115,7 +116,7 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
     .click()
   await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
   await stop(page, info, failed, 'sports programme')
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await openCountry(page, 'Italia')
   await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await expect(tournament).toBeVisible()

@@ -1,11 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { useClock, whenBrowserIdle } from '@zentavo/core-ui'
+import { type IdleTimeLeft, useClock, whenBrowserIdle } from '@zentavo/core-ui'
 import {
   createContext,
   Fragment,
   type ReactNode,
   type Ref,
-  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
@@ -15,6 +14,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { flushSync } from 'react-dom'
 import styles from './collapsible.module.css'
 import { CollapsibleTileCubit, type CollapsibleTileState } from './collapsible-tile-cubit'
 
@@ -209,16 +209,37 @@ function visibleFrame(view: HTMLElement): { top: number; height: number } {
 
 /** Items built on each side of the shown ones while scrolling. */
 const OVERSCAN = 4
-/** Items added on each side in one idle moment: few, so a tap never waits long behind them. */
+/** Items added on each side in one step. */
 const AHEAD_STEP = 2
+/** A first guess of what a step costs on a slow phone, in ms, until one is measured. */
+const FIRST_STEP_MS = 12
 
-/** How many items ahead are built by now: grows by a step in each idle moment of the browser, up to `most`. */
+/**
+ * How many items ahead are built by now: grows step by step in the browser's idle moments, as many steps as each
+ * moment has room for (judged by what the last step took), up to `most`; a step never starts in a moment too short
+ * for it, so the building never holds up a frame.
+ */
 function useIdleBuildAhead(most: number): number {
   const [ahead, setAhead] = useState(0)
+  const built = useRef(0)
+  built.current = ahead
+  const stepMs = useRef(FIRST_STEP_MS)
   useEffect(() => {
     if (ahead >= most) return
-    // A transition: rendering the new rows yields to the customer's input.
-    return whenBrowserIdle(() => startTransition(() => setAhead((n) => n + AHEAD_STEP)))
+    let cancel = () => {}
+    const moment = (timeLeft: IdleTimeLeft) => {
+      let stepped = false
+      while (built.current < most && timeLeft() > stepMs.current) {
+        const start = performance.now()
+        // Drawn at once, so the next step reads the time this one took.
+        flushSync(() => setAhead((n) => Math.min(n + AHEAD_STEP, most)))
+        stepMs.current = performance.now() - start
+        stepped = true
+      }
+      if (!stepped) cancel = whenBrowserIdle(moment)
+    }
+    cancel = whenBrowserIdle(moment)
+    return () => cancel()
   }, [ahead, most])
   return Math.min(ahead, most)
 }
