@@ -107,6 +107,7 @@ export {
 } from './views/common-views'
 export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
 export { InfoHint } from './views/info-hint'
+export { default as layoutStyles } from './views/layout.module.css'
 export {
   CouponSettingItem,
   DisciplineDropdownSelector,
