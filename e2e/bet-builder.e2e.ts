@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test'
 import { prematchCatalogue } from '../apps/sandbox/src/catalogue/catalogue-state'
 import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
+import { openCountry } from './support/programme'
 
 const COMBO = 'sport/pregame/getComboWizardBetBuilder'
 
 /** Programme → Serie A → its first match → the supercombo sub-section. */
 async function openBetBuilder(page: Page) {
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await openCountry(page, 'Italia')
   await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await tournament.getByRole('button', { name: / - / }).first().click()
@@ -159,7 +160,7 @@ test('a match the operator offers no proposals for opens its supercombo on the b
   if (!match) throw new Error('every Serie A match has proposals')
   await openMainScreen(page)
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await openCountry(page, 'Italia')
   await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
   await page.getByRole('region', { name: 'Serie A' }).getByRole('button', { name: match.name, exact: true }).click()
   const detail = page.getByRole('region', { name: match.name })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { RunningSandbox } from '../apps/sandbox/src/index'
 import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
+import { openCountry } from './support/programme'
 
 /** The sandbox's first seeded coupon: a multiple of three events at 5,00 €. */
 const THREE_EVENTS = 'H07000100'
@@ -174,7 +175,7 @@ async function tapFirstSerieAOdd(page: Page) {
   await sections(page)
     .getByRole('button', { name: /Scommesse/ })
     .click()
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await openCountry(page, 'Italia')
   await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await tournament.getByRole('button', { name: / - / }).first().click()

@@ -212,3 +212,35 @@ test('a lost multiple replayed from its detail brings back only the selections s
   // A replay from the history is an ordinary selection for the bet service.
   expect(sent?.Payload?.reservationMaker).toBe(5)
 })
+
+test('a session that expires under the history offers the sign-in there and lists the coupons again after it', async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await page
+    .getByRole('navigation', { name: 'Sezioni' })
+    .getByRole('button', { name: /Schedina/ })
+    .click()
+  await openHistory(page)
+  scenario(sandbox, { path: 'sport/cdg/getBettingList', story: 'session-expired', times: 1 })
+  await page.getByRole('button', { name: 'Aggiorna' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await expect(dialog).toBeVisible()
+  // Behind the dialog the customer is still on the history, which offers the sign-in again.
+  await expect(page.getByRole('tab', { name: 'STORICO' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('region', { name: 'Sessione scaduta' })).toBeVisible()
+  const lists = requestsTo(sandbox, 'sport/cdg/getBettingList').length
+  // Signing in sends the pending coupons' call before the new credentials are in place: its expired answer
+  // must not end the session just begun.
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(page.getByRole('tab', { name: /APERTE \/ CASHOUT/ })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('article').first()).toBeVisible()
+  expect(requestsTo(sandbox, 'sport/cdg/getBettingList').length).toBeGreaterThan(lists)
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Profilo' })).toBeVisible()
+  await expectAccessible(page)
+})

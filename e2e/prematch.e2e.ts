@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 import { openPlayerPicker } from './support/player-picker'
+import { openCountry } from './support/programme'
 
 async function openSports(page: Page) {
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
@@ -10,7 +11,7 @@ async function openSports(page: Page) {
 /** The programme, then the Italian Serie A. */
 async function openSerieA(page: Page) {
   await openSports(page)
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await openCountry(page, 'Italia')
   await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
 }
 
@@ -22,7 +23,7 @@ test('programme → tournament → event → odd → slip: the bet is placed wit
   await signIn(page)
   await openSports(page)
   await expectAccessible(page)
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await openCountry(page, 'Italia')
   await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await expect(tournament.getByRole('heading', { level: 2 }).first()).toBeVisible()
@@ -110,7 +111,7 @@ test('a market too long for its row opens the odds picker: a pick lands in the s
 test('a starred tournament brings the favourites tab, which lists it until it is unstarred', async ({ page }) => {
   await openMainScreen(page)
   await openSports(page)
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await openCountry(page, 'Italia')
   await page.getByRole('button', { name: 'Preferito: Serie B', pressed: false }).click()
   const favourites = page.getByRole('tab', { name: 'Preferiti' })
   await favourites.click()
@@ -125,9 +126,12 @@ test('a starred tournament brings the favourites tab, which lists it until it is
 test('two tournaments ticked open together, and the odds-range filter narrows their events', async ({ page }) => {
   await openMainScreen(page)
   await openSports(page)
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
-  await page.getByRole('checkbox', { name: 'Seleziona Serie A' }).check()
-  await page.getByRole('checkbox', { name: 'Seleziona Serie B' }).check()
+  await openCountry(page, 'Italia')
+  // The programme's rows show a new selection a tick later, so the mark is awaited rather than read at once.
+  for (const name of ['Seleziona Serie A', 'Seleziona Serie B']) {
+    await page.getByRole('checkbox', { name }).click()
+    await expect(page.getByRole('checkbox', { name })).toBeChecked()
+  }
   await page.getByRole('button', { name: /^\(2\/10\) APRI SELEZIONATI$/ }).click()
   const multi = page.getByRole('region', { name: 'SELEZIONE MULTI-TORNEO' })
   await expect(multi.getByRole('button', { name: 'Serie A' })).toBeVisible()
@@ -238,7 +242,7 @@ test('a country opened low in the programme is scrolled into view with its tourn
   await openMainScreen(page)
   await openSports(page)
   for (const country of ['Italia', 'Inghilterra', 'Spagna', 'Germania', 'Internazionali']) {
-    await page.getByRole('button', { name: country, exact: true }).first().click()
+    await openCountry(page, country)
   }
   const last = page.getByRole('button', { name: 'Internazionali', exact: true }).first()
   await expect(last).toHaveAttribute('aria-expanded', 'true')

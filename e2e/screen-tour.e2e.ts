@@ -1,5 +1,6 @@
-import type { Page, TestInfo } from '@playwright/test'
+import type { Locator, Page, TestInfo } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, scenario, signIn, test, unreadableTexts } from './fixtures'
+import { openCountry } from './support/programme'
 
 // A walk over the screens and states the app has. On each stop: every picture the app asked its own origin for
 // came, axe finds nothing serious, no text reads under 3:1 (axe's undecided cases included), and a full-page
@@ -29,6 +30,18 @@ async function stop(page: Page, info: TestInfo, failed: string[], name: string) 
   await info.attach(name, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' })
 }
 
+/** A button the customer can reach: scrolled to, it lies whole on screen and nothing covers its middle. */
+async function expectReachable(button: Locator) {
+  await button.scrollIntoViewIfNeeded()
+  await expect(button).toBeInViewport({ ratio: 1 })
+  const covered = await button.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+    return top && el.contains(top) ? '' : (top?.outerHTML.slice(0, 120) ?? 'nothing')
+  })
+  expect(covered, 'what covers the button').toBe('')
+}
+
 test.describe.configure({ mode: 'parallel' })
 
 test('the sections, their details and the drawers, signed in', async ({ page, sandbox }, info) => {
@@ -50,7 +63,7 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
     .click()
   await expect(page.getByRole('region', { name: 'Campionati:' })).toBeVisible()
   await stop(page, info, failed, 'sports programme')
-  await page.getByRole('button', { name: 'Italia', exact: true }).first().click()
+  await openCountry(page, 'Italia')
   await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
   const tournament = page.getByRole('region', { name: 'Serie A' })
   await expect(tournament).toBeVisible()
@@ -189,5 +202,75 @@ test.describe('on a 360 × 640 phone', () => {
       .click()
     await expect(page.getByRole('button', { name: 'Ok' })).toBeInViewport()
     await stop(page, info, failed, 'slip keypad, small phone')
+  })
+
+  test('every dialog confirms on screen', async ({ page, sandbox }, info) => {
+    test.setTimeout(180_000)
+    const failed = watchPictures(page, sandbox.url)
+    await openMainScreen(page, '/scommesse/sport/code/H07000100')
+    await expect(page.getByRole('button', { name: /^Importo/ })).toBeVisible()
+
+    await banner(page).getByRole('button', { name: 'Accedi' }).click()
+    const login = page.getByRole('dialog', { name: 'Accedi' })
+    await login.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+    await login.getByLabel('Password', { exact: true }).fill('Password1!')
+    await expectReachable(login.getByRole('button', { name: 'Accedi' }))
+    await stop(page, info, failed, 'sign-in dialog, small phone')
+    await login.getByRole('button', { name: 'Accedi' }).click()
+    await expect(login).toBeHidden()
+
+    await page.getByRole('button', { name: 'Impostazioni scommessa' }).click()
+    const settings = page.getByRole('dialog', { name: 'Impostazioni scommessa' })
+    await expectReachable(settings.getByRole('button', { name: 'Chiudi' }))
+    await stop(page, info, failed, 'bet settings, small phone')
+    await settings.getByRole('button', { name: 'Chiudi' }).click()
+
+    await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+    const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
+    await expect(outcome.getByText(/accettata|piazzata/i).first()).toBeVisible({ timeout: 15_000 })
+    for (const button of await outcome.getByRole('button').all()) await expectReachable(button)
+    await stop(page, info, failed, 'bet outcome, small phone')
+    await outcome.getByRole('button', { name: 'Chiudi' }).first().click()
+
+    await page.getByRole('tab', { name: 'STORICO' }).click()
+    const tile = page.getByRole('article', { name: /H07000100/ }).first()
+    await tile.getByRole('button', { name: 'Vedi dettaglio' }).click()
+    const detail = page.getByRole('dialog', { name: 'Dettaglio Giocata' })
+    await expectReachable(detail.getByRole('button', { name: 'RIGIOCA' }))
+    await detail.getByRole('button', { name: 'Condividi' }).click()
+    await expectReachable(detail.getByRole('menuitem', { name: 'Solo barcode' }))
+    await stop(page, info, failed, 'coupon detail sharing, small phone')
+    await page.keyboard.press('Escape')
+    await expect(detail).toBeHidden()
+
+    await banner(page)
+      .getByRole('button', { name: /cash out/i })
+      .click()
+    const cashout = page.getByRole('dialog', { name: 'Cash Out' })
+    await expectReachable(cashout.getByRole('button', { name: /^CASH OUT \d/ }).first())
+    await stop(page, info, failed, 'cash-out list, small phone')
+    await cashout.getByRole('button', { name: 'Chiudi' }).click()
+
+    // A placed bet empties the slip: the link fills it again for the booking.
+    await page.goto('/scommesse/sport/code/H07000100')
+    await expect(page.getByRole('button', { name: /^Importo/ })).toBeVisible()
+    await page.getByRole('tab', { name: 'SISTEMA' }).click()
+    await page.getByRole('button', { name: /^MOSTRA COMBINAZIONI/ }).click()
+    await page.getByRole('button', { name: /^Importo Doppia 3x/ }).click()
+    await expectReachable(page.getByRole('button', { name: 'Ok' }))
+    await stop(page, info, failed, 'system combinations with the keypad, small phone')
+    await page.keyboard.press('Escape')
+    await page.getByRole('tab', { name: 'MULTIPLA' }).click()
+    await page.getByRole('button', { name: 'PRENOTA' }).click()
+    const booked = page.getByRole('dialog', { name: 'Prenotazione Confermata' })
+    await expect(booked).toBeVisible()
+    for (const button of await booked.getByRole('button').all()) await expectReachable(button)
+    await stop(page, info, failed, 'booking confirmed, small phone')
+    await booked.getByRole('button', { name: 'Chiudi' }).first().click()
+
+    await banner(page).getByRole('button', { name: 'Apri il menu' }).click()
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Regolamento' }).click()
+    await expect(page.getByText('1/1')).toBeVisible({ timeout: 15_000 })
+    await stop(page, info, failed, 'rules PDF, small phone')
   })
 })

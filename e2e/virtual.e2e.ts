@@ -11,6 +11,15 @@ async function openVirtual(page: Page, tab: RegExp) {
   await menu.getByRole('tab', { name: tab }).click()
 }
 
+/** A race card picks its market group from the groups picker, closed at first. */
+async function pickRaceGroup(page: Page, group: string) {
+  await page
+    .getByRole('button', { name: /Altre\s+Scommesse/ })
+    .first()
+    .click()
+  await page.getByRole('button', { name: group, exact: true }).first().click()
+}
+
 test('a virtual match odd goes to the slip and is played as a virtual bet', async ({ page, sandbox }) => {
   await openVirtual(page, /^Calcio 1/)
   const odd = page.getByRole('button', { name: /, 1X2, 1, \d+\.\d\d$/ }).first()
@@ -93,14 +102,30 @@ test('the results history lists yesterday’s settled races of a slot and opens 
     .toBe(true)
 })
 
+test('a race group of one plain template shows its odds side by side in one 65-point row', async ({ page }) => {
+  await openVirtual(page, /^Cavalli/)
+  await pickRaceGroup(page, 'Pari/Dispari')
+  const even = page.getByRole('button', { name: /Pari\/Dispari, Pari, \d+\.\d\d$/ }).first()
+  const odd = page.getByRole('button', { name: /Pari\/Dispari, Dispari, \d+\.\d\d$/ }).first()
+  await expect(even).toBeVisible({ timeout: 15_000 })
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  // The row that holds both odds: 65 points high, the two side by side.
+  const row = await even.evaluate((el) => {
+    let box = el.parentElement
+    while (box && box.querySelectorAll('button').length < 2) box = box.parentElement
+    const tops = [...(box?.querySelectorAll('button') ?? [])].map((b) => Math.round(b.getBoundingClientRect().top))
+    return { height: box ? Math.round(box.getBoundingClientRect().height) : 0, tops }
+  })
+  expect(row.height).toBe(65)
+  expect(row.tops).toHaveLength(2)
+  expect(row.tops[0]).toBe(row.tops[1])
+  await expect(odd).toBeVisible()
+  await expectAccessible(page)
+})
+
 test('the race filter puts every matching combination of a race in the slip at once', async ({ page }) => {
   await openVirtual(page, /^Levrieri/)
-  // A race card picks its market group from the groups picker, closed at first.
-  await page
-    .getByRole('button', { name: /Altre\s+Scommesse/ })
-    .first()
-    .click()
-  await page.getByRole('button', { name: 'Accoppiata', exact: true }).first().click()
+  await pickRaceGroup(page, 'Accoppiata')
   await page.getByRole('checkbox', { name: 'Concorrente 2, posizione 1' }).first().check()
   await page.getByRole('button', { name: 'APPLICA' }).first().click()
   await expectAccessible(page)

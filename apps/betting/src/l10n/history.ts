@@ -14,6 +14,8 @@ export const historyTexts = {
   emptyHint: 'qui troverai solo quelle piazzate recentemente',
   genericError: 'Si è verificato un errore',
   retry: 'Riprova',
+  sessionExpiredTitle: 'Sessione scaduta',
+  sessionExpiredText: 'Accedi di nuovo per vedere le tue giocate.',
 
   // Tile rows
   admId: 'Id adm',

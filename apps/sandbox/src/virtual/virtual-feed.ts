@@ -66,6 +66,10 @@ const RACE_GROUPS: readonly Group[] = [
   { id: 3, descrizione: 'Trio', isOrd: false, sco: [{ scom: 6, desc: 'Trio', type: 2 }] },
 ]
 
+/** The horses' extra group: one plain template of two odds, shown as a single row. */
+const EVEN_ODD_GROUP: Group = { id: 4, descrizione: 'Pari/Dispari', sco: [{ scom: 7, desc: 'Pari/Dispari', type: 0 }] }
+const EVEN_ODD_EI = 8
+
 /** The history's time slots of the day, in Italian hours. */
 const SLOT_HOURS: readonly (readonly [number, number])[] = [
   [0, 3],
@@ -88,7 +92,8 @@ const MATCH_MARKETS: readonly { sco: number; desc: string; outcomes: readonly st
 ]
 
 function groupsOf(spec: VirtualDisciplineSpec): readonly Group[] {
-  return spec.isRace ? RACE_GROUPS : MATCH_GROUPS
+  if (!spec.isRace) return MATCH_GROUPS
+  return spec.ei === EVEN_ODD_EI ? [...RACE_GROUPS, EVEN_ODD_GROUP] : RACE_GROUPS
 }
 
 function oddRecord(seed: number, eventId: number, sco: number, code: number, desc: string, low = 120, high = 900) {
@@ -96,7 +101,7 @@ function oddRecord(seed: number, eventId: number, sco: number, code: number, des
   return { codice: code, quota, desc, qtInDec: (quota / 100).toFixed(2), qtGuid: `v-${eventId}-${sco}-${code}` }
 }
 
-function raceMarkets(seed: number, eventId: number, runners: number) {
+function raceMarkets(seed: number, eventId: number, runners: number, ei: number) {
   const numbers = Array.from({ length: runners }, (_, i) => i + 1)
   const single = (sco: number, desc: string, low: number, high: number) => ({
     sco,
@@ -120,6 +125,16 @@ function raceMarkets(seed: number, eventId: number, runners: number) {
       descEsito: 'Trio',
       quote: trios.map(([a, b, c], i) => oddRecord(seed, eventId, 6, i + 1, `${a}-${b}-${c}`, 1500, 12000)),
     },
+    // Its own bet number keys its odds, so the other markets' values stay as they were.
+    ...(ei === EVEN_ODD_EI
+      ? {
+          '7': {
+            sco: 7,
+            descEsito: 'Pari/Dispari',
+            quote: ['Pari', 'Dispari'].map((o, i) => oddRecord(seed, eventId, 7, i + 1, o, 150, 260)),
+          },
+        }
+      : {}),
   }
 }
 
@@ -425,7 +440,7 @@ export class VirtualFeed {
           plres: '',
         }))
     return {
-      mapSco: spec.isRace ? raceMarkets(seed, evtId, runners.length) : matchMarkets(seed, evtId),
+      mapSco: spec.isRace ? raceMarkets(seed, evtId, runners.length, spec.ei) : matchMarkets(seed, evtId),
       ptt: spec.provider,
       pal: scheduleOf(slot),
       evtId,

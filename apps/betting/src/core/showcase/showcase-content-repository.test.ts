@@ -73,8 +73,8 @@ describe('banners and top tournaments', () => {
     expect(calls('games/Configuration/GetTopSlider')).toHaveLength(1)
     expect(calls('sport/pregame/getTopTournaments')).toHaveLength(2)
     expect(calls('games/Configuration/GetTopSlider')[0]?.body).toMatchObject({ Vertical: 204 })
-    // The banner without a picture is dropped here; the one meant for nobody only when the page filters.
-    expect(first.length).toBe(4)
+    // The banner without a picture is dropped here (the video banner stays); the one meant for nobody only when the page filters.
+    expect(first.length).toBe(5)
     expect(top.length).toBeGreaterThan(2)
     expect(top[0]?.isHighlighted).toBe(true)
   })

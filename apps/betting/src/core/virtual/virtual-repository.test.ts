@@ -20,7 +20,7 @@ describe('the virtual feed of the sandbox through the repository', () => {
   it('lists one menu item per discipline and channel, with distinct ids and future starts', async () => {
     const { repository } = await virtualSandbox(() => T0)
     const items = await repository.loadVirtualMenuItems()
-    expect(items.map((i) => i.id)).toEqual(['7:1', '7:2', '8', '9:1'])
+    expect(items.map((i) => i.id)).toEqual(['7:1', '7:2', '8', '9:1', '10:1', '11'])
     for (const item of items) expect(item.nextEventStartingTime?.getTime()).toBeGreaterThan(T0)
   })
 

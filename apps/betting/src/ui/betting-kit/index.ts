@@ -101,6 +101,7 @@ export { BettingDialogBaseChild } from './views/betting-dialog-base-child'
 export {
   AccentMaterialButton,
   Alert,
+  AlertType,
   BettingCloseDialogButton,
   ColoredCachedImage,
   showSnackBar,
@@ -109,19 +110,19 @@ export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from '.
 export { InfoHint } from './views/info-hint'
 export { default as layoutStyles } from './views/layout.module.css'
 export {
+  ColumnWithTwoScrollable,
   CouponSettingItem,
   DisciplineDropdownSelector,
   ImageErrorPlaceholder,
   SignInButton,
   SimpleTextButton,
 } from './views/more-views'
-export { DashDivider, TooltipBox, TriangleDivider } from './views/shape-views'
+export { DashDivider, TooltipBox, TriangleDivider, useElementSize } from './views/shape-views'
 /** @public a kit piece no screen uses yet */
 export {
   GenericErrorChild,
   showFullScreenDialogWithAppLogo,
   showGenericErrorDialog,
-  showPdfDialog,
 } from './views/shared-dialogs'
 export type { WidgetProperty } from './views/shared-views'
 export {
@@ -134,6 +135,7 @@ export {
 } from './views/shared-views'
 export {
   CenteredLoader,
+  ChangeAmountIconButton,
   CountdownEvent,
   EmptyMessage,
   EmptySearchResult,

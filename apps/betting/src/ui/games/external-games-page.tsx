@@ -11,7 +11,7 @@ import {
   AppConfigurationLoadingState,
 } from '../app-wide/app-configuration/app-configuration-state'
 import { EnvironmentBloc } from '../app-wide/environment/environment-bloc'
-import { ErrorAndRetry } from '../betting-kit'
+import { AnimatedSearchBar, ErrorAndRetry, useElementSize } from '../betting-kit'
 import { lazyView } from '../navigation/lazy-view'
 import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
@@ -180,6 +180,7 @@ function CasinoTab({ showOpenLinkError }: { readonly showOpenLinkError: (() => v
   const state = useBlocState(cubit)
   const [searchOpen, setSearchOpen] = useState(false)
   const [query, setQuery] = useState('')
+  const [header, { width: headerWidth }] = useElementSize<HTMLDivElement>()
   const tab = tabTitle(state.kind === 'loaded' ? state.selectedVertical : undefined)
   const tap = useGameTap(cubit, showOpenLinkError, { query, tab })
   const analytics = useScope().tryGet(Analytics)
@@ -187,56 +188,34 @@ function CasinoTab({ showOpenLinkError }: { readonly showOpenLinkError: (() => v
   if (state.kind === 'error') return <ErrorAndRetry onRetry={() => void cubit.loadExternalGames(cubit.verticals)} />
   return (
     <>
-      <div className={styles.header}>
-        {searchOpen ? (
-          <>
-            <input
-              className={styles.search}
-              type="search"
-              aria-label={t.searchHint}
-              placeholder={t.searchHint}
-              value={query}
-              // biome-ignore lint/a11y/noAutofocus: the field is opened by the customer to type in it
-              autoFocus
-              onChange={(e) => setQuery(e.target.value)}
-            />
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={t.closeSearch}
-              onClick={() => {
-                setQuery('')
-                setSearchOpen(false)
-              }}
-            >
-              ✕
-            </button>
-          </>
-        ) : (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label={t.openSearch}
-            onClick={() => {
-              setSearchOpen(true)
-              if (analytics) logCasinoSearchOpened(analytics, tab)
-              // All games again: the chip filter goes back to "Tutti".
-              void cubit.loadExternalGames(cubit.verticals)
-            }}
-          >
-            ⌕
-          </button>
-        )}
-        {!searchOpen && (
-          <VerticalSelector
-            verticals={state.verticals}
-            selected={state.selectedVertical}
-            onSelect={(v) => {
-              if (analytics) logCasinoTabSwitch(analytics, tabTitle(v))
-              void cubit.selectCasinoGameVertical(v)
-            }}
-          />
-        )}
+      <div ref={header} className={`${styles.header} ${searchOpen ? styles.headerSearching : ''}`}>
+        <AnimatedSearchBar
+          expandedWidth={Math.max(32, headerWidth - 16)}
+          hintText={t.searchHint}
+          openLabel={t.openSearch}
+          closeLabel={t.closeSearch}
+          // The games load again once the search opens: the bar built after the load starts open, in the field.
+          {...(searchOpen ? { initialText: query, autoFocus: true } : {})}
+          onOpen={() => {
+            setSearchOpen(true)
+            if (analytics) logCasinoSearchOpened(analytics, tab)
+            // All games again: the chip filter goes back to "Tutti".
+            void cubit.loadExternalGames(cubit.verticals)
+          }}
+          onChanged={setQuery}
+          onClose={() => {
+            setQuery('')
+            setSearchOpen(false)
+          }}
+        />
+        <VerticalSelector
+          verticals={state.verticals}
+          selected={state.selectedVertical}
+          onSelect={(v) => {
+            if (analytics) logCasinoTabSwitch(analytics, tabTitle(v))
+            void cubit.selectCasinoGameVertical(v)
+          }}
+        />
       </div>
       <GamesGrid games={searchResults(state.games, query)} onTap={tap} />
     </>

@@ -10,15 +10,22 @@ import {
 } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { Destination } from '@zentavo/shared-utils'
-import { AuthenticationBloc, OpenDestinationUrlEvent, UrlBloc } from '@zentavo/user-lib'
+import {
+  AuthenticatedState,
+  AuthenticationBloc,
+  OpenDestinationUrlEvent,
+  UnauthenticatedState,
+  UrlBloc,
+} from '@zentavo/user-lib'
 import { type ReactNode, useEffect, useMemo, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../l10n/history'
 import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
-import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../betting-kit'
+import { EmptyBodyLampImage, EmptyBodyWithExplanation, SignInButton } from '../betting-kit'
 import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
+import { signInAction } from '../navigation/sign-in-action'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import {
@@ -76,7 +83,9 @@ export function HistorySection({ lifecycle }: HistorySectionProps) {
   return (
     <ScopeProvider entries={entries}>
       <DetailDialogOpener />
-      <Body lifecycle={lifecycle} />
+      <SignInWhenExpired>
+        <Body lifecycle={lifecycle} />
+      </SignInWhenExpired>
     </ScopeProvider>
   )
 }
@@ -91,6 +100,42 @@ export function DetailDialogOpener() {
     return detail.registerOpener(() => void openCouponDetailDialog(navigator, scope, scope.get(AuthenticationBloc)))
   }, [detail, navigator, scope])
   return null
+}
+
+/**
+ * A session that expires under the history keeps the customer here: the sign-in dialog opens over it (the
+ * session-time limit has a dialog of its own), the page offers it again, and once signed in the list loads again.
+ */
+function SignInWhenExpired({ children }: { readonly children: ReactNode }) {
+  const scope = useScope()
+  const auth = useBloc(AuthenticationBloc)
+  const history = useBloc(HistoryBloc)
+  const pending = useBloc(PendingCouponsBloc)
+  const state = useBlocState(auth)
+  const expired = state instanceof UnauthenticatedState && state.sessionExpired
+  useEffect(() => {
+    let wasExpired = false
+    let first = true
+    const sub = auth.stream.subscribe((s) => {
+      const nowExpired = s instanceof UnauthenticatedState && s.sessionExpired
+      if (nowExpired && !wasExpired && !first && s.customSessionTime === undefined) signInAction(scope)
+      if (wasExpired && s instanceof AuthenticatedState) {
+        const closed = pending.state.selectedTab === CouponStatusType.closed
+        history.add(closed ? new GetClosedCouponsEvent() : new GetOpenCouponsEvent())
+      }
+      if (nowExpired || s instanceof AuthenticatedState) wasExpired = nowExpired
+      first = false
+    })
+    return () => sub.unsubscribe()
+  }, [auth, history, pending, scope])
+  if (!expired) return children
+  return (
+    <section className={styles.signedOut} aria-label={t.sessionExpiredTitle}>
+      <h2>{t.sessionExpiredTitle}</h2>
+      <p>{t.sessionExpiredText}</p>
+      <SignInButton width="100%" height={48} />
+    </section>
+  )
 }
 
 const showsSuspendedTab = (s: PendingCouponsState) =>

@@ -111,6 +111,7 @@ export class PendingCouponsBloc extends BaseBloc<PendingCouponsEvent, PendingCou
     if (!e.showSuspendedTab && !(this.hasPending && this.isHistorySectionVisible)) return
     if (!e.polling && this.timer) return
     if (!e.polling) emit(new PendingCouponsLoadingState(this.state.selectedTab))
+    const sentDuring = this.deps.authentication.state
     try {
       const list = await this.deps.repository.getPendingCoupons()
       if (list.length > 0) this.startPolling()
@@ -128,7 +129,7 @@ export class PendingCouponsBloc extends BaseBloc<PendingCouponsEvent, PendingCou
       emit(new PendingCouponsLoadedState(tab, list))
     } catch (error) {
       if (error instanceof SessionExpiredException) {
-        this.deps.authentication.add(new SessionExpiredEvent())
+        this.deps.authentication.add(new SessionExpiredEvent(undefined, sentDuring))
         return
       }
       void this.addExceptionToBugReportList(error)
@@ -192,12 +193,13 @@ export class PendingCouponDetailsBloc extends BaseBloc<PendingCouponDetailsEvent
 
   private async load(coupon: PendingCoupon, emit: Emit<PendingCouponDetailsState>) {
     emit(new PendingCouponDetailsLoadingState(coupon.couponCode))
+    const sentDuring = this.authentication.state
     try {
       const details = await this.repository.addPendingCouponToMap(coupon.couponCode, coupon.placementState)
       emit(new PendingCouponDetailsLoadedState(new Map(details)))
     } catch (error) {
       if (error instanceof SessionExpiredException) {
-        this.authentication.add(new SessionExpiredEvent())
+        this.authentication.add(new SessionExpiredEvent(undefined, sentDuring))
         return
       }
       void this.addExceptionToBugReportList(error)

@@ -1,6 +1,8 @@
 import { useRefuseBack } from '@zentavo/core-ui'
 import { useEffect } from 'react'
 import { splashTexts } from '../../l10n/splash'
+// Its own file, not the kit's index: the splash is in the first chunk.
+import { BettingDialogBaseChild } from '../betting-kit/views/betting-dialog-base-child'
 import styles from './splash.module.css'
 import type { SplashBloc } from './splash-bloc'
 import { CheckPrivacyEvent, CMPConfigurationEvent, LoadConfigurationEvent } from './splash-events'
@@ -105,23 +107,21 @@ export function StartupDialog({ request, splash, analytics, updateApp, close }: 
     }
   }, [analytics, name, message])
 
+  const press = (b: Button) => () => {
+    analytics.logModalClick(name, b.label)
+    b.onPress()
+  }
+  const [primary, secondary] = buttons as [Button, Button | undefined]
   return (
     <div className={`${styles.dialog} ${tinted ? styles.tinted : ''}`}>
-      <div className={styles.dialogBody}>
-        <p className={styles.message}>{message}</p>
-        {buttons.map((b, i) => (
-          <button
-            key={b.label}
-            type="button"
-            className={i === 0 ? styles.primary : styles.secondary}
-            onClick={() => {
-              analytics.logModalClick(name, b.label)
-              b.onPress()
-            }}
-          >
-            {b.label.toUpperCase()}
-          </button>
-        ))}
+      <div className={styles.dialogFrame}>
+        <BettingDialogBaseChild
+          message={message}
+          messageColor={tinted ? 0xffffffff : 0xff0a2540}
+          primaryLabel={primary.label.toUpperCase()}
+          onPrimary={press(primary)}
+          {...(secondary ? { secondaryLabel: secondary.label.toUpperCase(), onSecondary: press(secondary) } : {})}
+        />
       </div>
     </div>
   )

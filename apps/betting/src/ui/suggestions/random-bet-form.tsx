@@ -18,7 +18,7 @@ import { AnalyticsRandomBetModel } from '../../core/analytics/analytics-models'
 import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import type { BettingEvent } from '../../core/sport/betting-event'
 import { randomBetTexts as t } from '../../l10n/suggestions'
-import { AccentMaterialButton, BettingCachedImage, imageUrl, RemoteIcon } from '../betting-kit'
+import { AccentMaterialButton, BettingCachedImage, ChangeAmountIconButton, imageUrl, RemoteIcon } from '../betting-kit'
 import { CustomKeypad } from '../betting-kit/keypad/custom-keypad'
 import { BackKey, type BaseKey, ConfirmationKey, multipleStakeKeys, NumberKey } from '../betting-kit/keypad/keypad-keys'
 import { couponSlotToken, sendToSlip } from '../navigation/coupon-slot'
@@ -308,15 +308,12 @@ function RandomBetTile(props: {
         <span id={`${id}-label`} className={styles.tileLabel}>
           {props.label.toUpperCase()}
         </span>
-        <button
-          type="button"
-          className={styles.stepButton}
-          aria-label={`${t.minus} ${props.label}`}
-          aria-disabled={!props.minusEnabled}
-          onClick={() => props.minusEnabled && props.onMinus()}
-        >
-          −
-        </button>
+        <ChangeAmountIconButton
+          size={40}
+          icon="minus"
+          ariaLabel={`${t.minus} ${props.label}`}
+          onPressed={props.minusEnabled ? props.onMinus : undefined}
+        />
         <button
           id={`${id}-value`}
           type="button"
@@ -328,15 +325,12 @@ function RandomBetTile(props: {
         >
           {props.shown}
         </button>
-        <button
-          type="button"
-          className={styles.stepButton}
-          aria-label={`${t.plus} ${props.label}`}
-          aria-disabled={!props.plusEnabled}
-          onClick={() => props.plusEnabled && props.onPlus()}
-        >
-          +
-        </button>
+        <ChangeAmountIconButton
+          size={40}
+          icon="plus"
+          ariaLabel={`${t.plus} ${props.label}`}
+          onPressed={props.plusEnabled ? props.onPlus : undefined}
+        />
       </div>
       {props.children}
     </div>

@@ -252,6 +252,19 @@ describe('AuthenticationBloc: ending the session', () => {
     expect(await kit.deps.sharedPref.getUsername()).toBeNull()
   })
 
+  it('keeps a new session when a call sent before the sign-in ended answers session expired', async () => {
+    const kit = authenticationKit()
+    const beforeSignIn = kit.bloc.state
+    await signIn(kit)
+    const signedIn = kit.bloc.state
+    kit.bloc.add(new SessionExpiredEvent(undefined, beforeSignIn))
+    await settled(kit.bloc)
+    expect(kit.bloc.state).toBe(signedIn)
+    kit.bloc.add(new SessionExpiredEvent(undefined, signedIn))
+    await settled(kit.bloc)
+    expect((kit.bloc.state as UnauthenticatedState).sessionExpired).toBe(true)
+  })
+
   it('ignores a session expiry while already signed out', async () => {
     const kit = authenticationKit()
     kit.bloc.add(new SessionExpiredEvent(30))

@@ -384,6 +384,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private expire(e: SessionExpiredEvent, emit: Emit<AuthenticationState>): void {
     if (this.state instanceof UnauthenticatedState) return
+    if (e.sentDuring !== undefined && e.sentDuring !== this.state) return
     this.clearSession()
     emit(new UnauthenticatedState(new SessionExpiredException(), e.customSessionTime))
   }

@@ -1,4 +1,5 @@
 import type { LoginResponseModel } from '../../core/authentication/authentication-types'
+import type { AuthenticationState } from './authentication-state'
 
 export type Callback = () => void
 
@@ -83,8 +84,15 @@ export class AppPausedEvent extends SessionQueueEvent {}
 export class AppResumedEvent extends SessionQueueEvent {}
 
 export class SessionExpiredEvent extends SessionQueueEvent {
-  /** `customSessionTime`: the customer's own session limit in minutes, when known. */
-  constructor(readonly customSessionTime?: number) {
+  /**
+   * `customSessionTime`: the customer's own session limit in minutes, when known. `sentDuring`: the state the
+   * expired call was sent in, when the caller kept it: the answer to a call sent before a sign-in ended (without
+   * its credentials, say) does not end the session that began since.
+   */
+  constructor(
+    readonly customSessionTime?: number,
+    readonly sentDuring?: AuthenticationState,
+  ) {
     super()
   }
 }

@@ -1,4 +1,4 @@
-import { Destination } from '@zentavo/shared-utils'
+import { Destination, SessionExpiredException } from '@zentavo/shared-utils'
 import type { User, UserBalance, UserSocial } from '../../core/user/user'
 
 // States compare by identity: every new state is published, the one empty signed-out state only once.
@@ -15,6 +15,11 @@ export class UnauthenticatedState extends AuthenticationState {
     readonly customSessionTime?: number,
   ) {
     super()
+  }
+
+  /** The session ran out (rather than a logout or a failed sign-in). */
+  get sessionExpired(): boolean {
+    return this.exception instanceof SessionExpiredException
   }
 }
 

@@ -5,7 +5,6 @@ import {
   Fragment,
   type ReactNode,
   type Ref,
-  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
@@ -15,6 +14,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { flushSync } from 'react-dom'
 import styles from './collapsible.module.css'
 import { CollapsibleTileCubit, type CollapsibleTileState } from './collapsible-tile-cubit'
 
@@ -209,16 +209,27 @@ function visibleFrame(view: HTMLElement): { top: number; height: number } {
 
 /** Items built on each side of the shown ones while scrolling. */
 const OVERSCAN = 4
-/** Items added on each side in one idle moment: few, so a tap never waits long behind them. */
+/** Items added on each side in one step: few, so a step ends within the idle moment it starts in. */
 const AHEAD_STEP = 2
+/** The idle time a step needs to start: about what building its rows costs on a slow phone. */
+const STEP_MS = 12
 
-/** How many items ahead are built by now: grows by a step in each idle moment of the browser, up to `most`. */
+/**
+ * How many items ahead are built by now: grows step by step in the browser's idle moments, as many steps as
+ * each moment has room for, up to `most`.
+ */
 function useIdleBuildAhead(most: number): number {
   const [ahead, setAhead] = useState(0)
+  const built = useRef(0)
+  built.current = ahead
   useEffect(() => {
     if (ahead >= most) return
-    // A transition: rendering the new rows yields to the customer's input.
-    return whenBrowserIdle(() => startTransition(() => setAhead((n) => n + AHEAD_STEP)))
+    return whenBrowserIdle((timeLeft) => {
+      // The first step always; each further one only while the moment lasts. Each is drawn at once, so the
+      // next one reads the time it took.
+      do flushSync(() => setAhead((n) => Math.min(n + AHEAD_STEP, most)))
+      while (built.current < most && timeLeft() > STEP_MS)
+    })
   }, [ahead, most])
   return Math.min(ahead, most)
 }

@@ -2,6 +2,7 @@ import { Cubit, useScope, useStoredFlag } from '@zentavo/core-ui'
 import type { ReactNode } from 'react'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { useOptionalSelection } from '../../slip/slip-state'
+import { ArrowBox } from '../views/shared-views'
 import styles from './event-headers.module.css'
 
 /** One contestant of a live score board: its scores, the earlier partials first and the current score last. */
@@ -118,8 +119,8 @@ export function GenericEventResults({
   const block = (
     <>
       {stripEnd > 0 && toggleable && (
-        <span className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`} aria-hidden="true">
-          ‹
+        <span className={styles.arrowFrame}>
+          <ArrowBox isActive={open} iconSize={(isLarge ? 14 : 13) * 1.15} />
         </span>
       )}
       {stripEnd > 0 && open && (

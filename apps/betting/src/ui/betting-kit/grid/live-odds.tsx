@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import type { RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Odd } from '../../../core/sport/odd'
@@ -61,6 +62,7 @@ export function LatestOddTile({
   withSpreadLabel,
   marketName,
   eventName,
+  contestants,
   onPressed,
 }: {
   eventId: number
@@ -69,6 +71,8 @@ export function LatestOddTile({
   latestOdds: LatestOdds | undefined
   withSpreadLabel: boolean
   marketName: string
+  /** Icons standing for the title (a virtual race's runners). */
+  contestants?: readonly ReactNode[] | undefined
   onPressed: (odd: Odd) => void
 }) {
   // A move of another odd of the event leaves this button alone.
@@ -79,6 +83,7 @@ export function LatestOddTile({
       withSpreadLabel={withSpreadLabel}
       marketName={marketName}
       eventName={eventName}
+      {...(contestants ? { contestants } : {})}
       onPressed={() => onPressed(odd)}
     />
   )

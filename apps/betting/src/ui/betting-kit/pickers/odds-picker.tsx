@@ -116,6 +116,7 @@ export function OddsPickerSheet<S>({
   event,
   onClose,
   closesOn,
+  contestants,
 }: {
   readonly holder: StateHolder<S>
   readonly find: (state: S) => Market | undefined
@@ -124,6 +125,8 @@ export function OddsPickerSheet<S>({
   readonly event: BettingEvent
   readonly onClose: () => void
   readonly closesOn?: (state: S) => boolean
+  /** Icons standing for an odd's title (a virtual race's runners). */
+  readonly contestants?: (odd: Odd) => readonly ReactNode[]
 }) {
   const state = useBlocState(holder)
   const closes = closesOn?.(state) ?? false
@@ -166,6 +169,7 @@ export function OddsPickerSheet<S>({
                   latestOdds={moves}
                   withSpreadLabel={false}
                   marketName={market.name}
+                  contestants={contestants?.(odd)}
                   onPressed={(now) => send(event, market, now)}
                 />
               )

@@ -12,6 +12,11 @@ export interface AnimatedSearchBarProps {
   readonly backgroundColor?: string
   readonly iconColor?: string
   readonly textColor?: string
+  /** The names of the round button, when the screen says what is searched. */
+  readonly openLabel?: string
+  readonly closeLabel?: string
+  /** Takes the focus at once when it starts open: a screen rebuilt under an open search keeps the typing going. */
+  readonly autoFocus?: boolean
 }
 
 /** A search field that opens from a round search button into a bar; closing clears it. */
@@ -48,7 +53,7 @@ export function AnimatedSearchBar(props: AnimatedSearchBarProps) {
       <button
         type="button"
         className={styles.icon}
-        aria-label={isExpanded ? t.closeSearch : t.openSearch}
+        aria-label={isExpanded ? (props.closeLabel ?? t.closeSearch) : (props.openLabel ?? t.openSearch)}
         aria-expanded={isExpanded}
         onClick={toggle}
       >
@@ -72,6 +77,8 @@ export function AnimatedSearchBar(props: AnimatedSearchBarProps) {
           placeholder={props.hintText ?? t.searchHint}
           aria-label={props.hintText ?? t.searchHint}
           value={text}
+          // biome-ignore lint/a11y/noAutofocus: only a bar the customer opened, built again while open
+          autoFocus={props.autoFocus}
           onChange={(e) => {
             setText(e.target.value)
             props.onChanged(e.target.value)

@@ -98,6 +98,8 @@ export function DisciplineTabSelector(props: {
   label?: string
   /** The width the bar may use; the window's by default. */
   screenWidth?: number
+  /** A tab of the screen's own (one that follows a count of its own, say), named by what it shows. */
+  renderItem?: (discipline: Discipline, selected: boolean) => ReactNode
 }) {
   const { disciplines, minWidth, minHeight } = props
   const screenWidth = props.screenWidth ?? (typeof window === 'undefined' ? 0 : window.innerWidth)
@@ -106,10 +108,19 @@ export function DisciplineTabSelector(props: {
       items={disciplines.map((discipline, i) => ({
         value: discipline.id,
         // What it shows: its name and events count.
-        label: bettingKitTexts.disciplineTab(FakeDiscipline.getName(discipline), discipline.eventsCount),
+        ...(props.renderItem
+          ? {}
+          : { label: bettingKitTexts.disciplineTab(FakeDiscipline.getName(discipline), discipline.eventsCount) }),
         builder: (selected: boolean) => (
           <>
-            <DisciplineTabItem discipline={discipline} selected={selected} minWidth={minWidth} minHeight={minHeight} />
+            {props.renderItem?.(discipline, selected) ?? (
+              <DisciplineTabItem
+                discipline={discipline}
+                selected={selected}
+                minWidth={minWidth}
+                minHeight={minHeight}
+              />
+            )}
             {(i < disciplines.length - 1 || props.separatorAfterLast) && <span className={styles.divider} />}
           </>
         ),

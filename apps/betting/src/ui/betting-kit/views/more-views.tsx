@@ -227,8 +227,11 @@ export function DisciplineDropdownSelector(props: {
   )
 }
 
-/** Two scrollable parts in the space left: with `expandSecond` the second takes what the first leaves, else the first does. */
-/** @public a kit piece no screen uses yet */
+/**
+ * Two scrollable parts in the space its parent leaves it: with `expandSecond` the second takes what the first
+ * leaves, else the first does; the other is as tall as its content, at most the whole height. Each part is a
+ * column, so a child that fills its part and scrolls itself keeps doing so.
+ */
 export function ColumnWithTwoScrollable({
   first,
   second,
@@ -238,10 +241,12 @@ export function ColumnWithTwoScrollable({
   second: ReactNode
   expandSecond: boolean
 }) {
-  const grow = { flex: '1 1 0', minHeight: 0, overflowY: 'auto' } as const
-  const own = { flex: '0 1 auto', minHeight: 0, maxHeight: '100%', overflowY: 'auto' } as const
+  const part = { display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' } as const
+  const grow = { ...part, flex: '1 1 0%' } as const
+  // Its own height, shrinking to the whole when it is taller: past that it scrolls.
+  const own = { ...part, flex: '0 1 auto' } as const
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0%', minHeight: 0 }}>
       <div style={expandSecond ? own : grow}>{first}</div>
       <div style={expandSecond ? grow : own}>{second}</div>
     </div>

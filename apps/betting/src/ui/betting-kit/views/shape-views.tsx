@@ -1,16 +1,12 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react'
+import { dashDividerPieces, type TooltipBorder, tooltipInnerPath, tooltipOuterPath, triangleClip } from '../shapes'
 import styles from './shape-views.module.css'
 
-const outlineClass = styles.outline
-
-import { dashDividerPieces, type TooltipBorder, tooltipInnerPath, tooltipOuterPath, triangleClip } from '../shapes'
-
-/** Its box's size, followed while it changes. */
-function useSize<T extends HTMLElement>() {
-  const ref = useRef<T>(null)
+/** Its box's size, followed while it changes; the box may come and go (a callback ref). */
+export function useElementSize<T extends HTMLElement>() {
+  const [element, ref] = useState<T | null>(null)
   const [size, setSize] = useState({ width: 0, height: 0 })
   useLayoutEffect(() => {
-    const element = ref.current
     if (!element) return
     const measure = () => {
       const r = element.getBoundingClientRect()
@@ -21,7 +17,7 @@ function useSize<T extends HTMLElement>() {
     const observer = new ResizeObserver(measure)
     observer.observe(element)
     return () => observer.disconnect()
-  }, [])
+  }, [element])
   return [ref, size] as const
 }
 
@@ -62,7 +58,7 @@ export function TooltipBox(props: {
   style?: CSSProperties | undefined
   children: ReactNode
 }) {
-  const [ref, size] = useSize<HTMLDivElement>()
+  const [ref, size] = useElementSize<HTMLDivElement>()
   return (
     <div
       ref={ref}
@@ -76,7 +72,7 @@ export function TooltipBox(props: {
         fill={props.fill}
         borderColor={props.borderColor}
         borderWidth={props.borderWidth}
-        className={outlineClass}
+        className={styles.outline}
       />
       <div style={{ position: 'relative' }}>{props.children}</div>
     </div>
@@ -116,7 +112,7 @@ export function TriangleDivider({ horizontalMargin, color }: { horizontalMargin:
 
 /** A dashed line 1 high across the available width: dashes 4 long in the divider grey, gaps 3. */
 export function DashDivider() {
-  const [ref, { width }] = useSize<HTMLDivElement>()
+  const [ref, { width }] = useElementSize<HTMLDivElement>()
   const pieces = dashDividerPieces(width)
   return (
     <div ref={ref} aria-hidden="true" style={{ display: 'flex', height: 1, overflow: 'hidden' }}>

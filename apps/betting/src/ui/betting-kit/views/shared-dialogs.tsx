@@ -61,8 +61,7 @@ export async function showFullScreenDialogWithAppLogo(
   return result
 }
 
-/** A downloaded PDF under a bar with the app logo; the barrier does not close it. */
-/** @public a kit piece no screen uses yet */
+/** A downloaded PDF under a bar with the app logo; the barrier does not close it (loaded with the first PDF). */
 export function showPdfDialog(navigator: DialogNavigator, bytes: Uint8Array) {
   return showCustomDialog(
     navigator,

@@ -105,7 +105,6 @@ export function AppLogo({ onTap }: { onTap?: () => void }) {
 }
 
 /** The expand arrow beside an event's results: it turns by `turns` and changes colour while active. */
-/** @public a kit piece no screen uses yet */
 export function ArrowBox({
   turns = -0.5,
   isActive,

@@ -161,7 +161,7 @@ export function CountdownEvent(props: { color?: string; remainingMs: number; clo
   )
 }
 
-/** The +/- stake square; faded without an action. */
+/** The +/- stake square; faded without an action, which leaves it in the tab order but inert. */
 /** @public a kit piece no screen uses yet */
 export function ChangeAmountButton({
   size = 30,
@@ -171,7 +171,7 @@ export function ChangeAmountButton({
 }: {
   size?: number
   label: ReactNode
-  onPressed?: () => void
+  onPressed?: (() => void) | undefined
   ariaLabel?: string
 }) {
   return (
@@ -179,12 +179,35 @@ export function ChangeAmountButton({
       type="button"
       className={styles.changeAmount}
       style={{ width: size, height: size }}
-      disabled={!onPressed}
+      aria-disabled={!onPressed}
       aria-label={ariaLabel}
       onClick={onPressed}
     >
       {label}
     </button>
+  )
+}
+
+const STEP_PATHS = { minus: 'M5 11h14v2H5z', plus: 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z' } as const
+
+/** The same square with a minus or plus icon. */
+export function ChangeAmountIconButton(props: {
+  size?: number
+  icon: keyof typeof STEP_PATHS
+  onPressed?: (() => void) | undefined
+  ariaLabel: string
+}) {
+  return (
+    <ChangeAmountButton
+      {...(props.size !== undefined ? { size: props.size } : {})}
+      label={
+        <svg width={16} height={16} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+          <path d={STEP_PATHS[props.icon]} />
+        </svg>
+      }
+      onPressed={props.onPressed}
+      ariaLabel={props.ariaLabel}
+    />
   )
 }
 

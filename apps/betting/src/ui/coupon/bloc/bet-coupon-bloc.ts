@@ -207,7 +207,12 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
 
     this.own(
       deps.authenticationBloc.stream.subscribe((s) => {
-        if (s instanceof UnauthenticatedState && this.state.selectedCouponPageName === CouponPageName.history) {
+        // An expired session keeps the history, which offers the sign-in in place; a logout leaves it.
+        if (
+          s instanceof UnauthenticatedState &&
+          !s.sessionExpired &&
+          this.state.selectedCouponPageName === CouponPageName.history
+        ) {
           this.add(new SelectedCouponPageChangeEvent(CouponPageName.main))
         }
       }),

@@ -144,13 +144,14 @@ function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageNam
       {count !== undefined && <span className={styles.countBadge}>{count}</span>}
     </button>
   )
-  const signedIn = auth instanceof AuthenticatedState
+  // The history stays selected through a session expiry, while it offers the sign-in.
+  const withHistory = auth instanceof AuthenticatedState || selected === CouponPageName.history
   return (
     <div className={styles.pageTabs} role="tablist" aria-label={t.pageTabsLabel}>
       {tab(CouponPageName.main, oddCount)}
-      {signedIn && <span className={styles.tabDivider} />}
-      {signedIn && tab(CouponPageName.history)}
-      {signedIn && <span className={styles.tabDivider} />}
+      {withHistory && <span className={styles.tabDivider} />}
+      {withHistory && tab(CouponPageName.history)}
+      {withHistory && <span className={styles.tabDivider} />}
       {tab(CouponPageName.book)}
     </div>
   )

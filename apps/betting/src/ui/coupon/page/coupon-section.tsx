@@ -7,6 +7,7 @@ import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { type CouponEvent, regulatorIdOf } from '../../../core/coupon/coupon-event'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
+import { ColumnWithTwoScrollable } from '../../betting-kit'
 import { CouponLiveScores } from '../../betting-kit/scores/coupon-live-scores'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { RemoveByAamsIdEvent, RemoveCouponEvent, ResetOddsChangedMapsEvent } from '../../slip/bet-coupon-events'
@@ -68,12 +69,15 @@ export function CouponSection(props: {
         {state.couponIsEmpty ? (
           <Body state={state} />
         ) : (
-          <div className={styles.split}>
-            <CouponLiveScores state={state} settings={appSettings} lifecycle={props.lifecycle}>
-              <Body state={state} />
-            </CouponLiveScores>
-            <FooterContainer state={state} />
-          </div>
+          <ColumnWithTwoScrollable
+            expandSecond={false}
+            first={
+              <CouponLiveScores state={state} settings={appSettings} lifecycle={props.lifecycle}>
+                <Body state={state} />
+              </CouponLiveScores>
+            }
+            second={<FooterContainer state={state} />}
+          />
         )}
       </div>
     </div>

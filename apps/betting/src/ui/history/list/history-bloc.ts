@@ -78,6 +78,7 @@ export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
     const request = ++this.lastRequest
     const shownOpen = this.state instanceof HistoryLoadedState ? (this.state.openCoupons ?? []) : []
     emit(this.state instanceof HistoryLoadedState ? this.state.copyWith() : new HistoryLoadedState(true))
+    const sentDuring = this.deps.authentication.state
     try {
       const loaded = await this.coupons(status)
       if (request !== this.lastRequest) return
@@ -90,7 +91,7 @@ export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
       emit(new HistoryLoadedState(false, open ? placedCoupon : undefined, open ? undefined : placedCoupon))
     } catch (error) {
       if (error instanceof SessionExpiredException) {
-        this.deps.authentication.add(new SessionExpiredEvent())
+        this.deps.authentication.add(new SessionExpiredEvent(undefined, sentDuring))
         return
       }
       void this.addExceptionToBugReportList(error)

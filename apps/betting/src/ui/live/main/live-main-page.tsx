@@ -9,13 +9,13 @@ import type { Tournament } from '../../../core/sport/tournament'
 import { liveTexts as t } from '../../../l10n/live'
 import {
   DisciplineTabItem,
+  DisciplineTabSelector,
   GenericLiveTile,
   GenericLiveTileWithHeader,
   LabelTabSelector,
   ListViewWithCollapsibleTile,
   LiveMatchStatesContext,
   LiveOddMovesContext,
-  TabSelector,
   TournamentHeader,
   useStoreEntry,
 } from '../../betting-kit'
@@ -114,14 +114,14 @@ function DisciplineTabs({
       </button>
       <span className={styles.vSeparator} />
       <div className={styles.grow}>
-        <TabSelector
+        <DisciplineTabSelector
           label={t.disciplines}
-          items={state.disciplines.map((d) => ({
-            value: d.id,
-            builder: (selected: boolean) => <DisciplineTab discipline={d} selected={selected} counts={counts} />,
-          }))}
-          selectedValue={state.selectedId}
-          onSelected={onSelected}
+          disciplines={state.disciplines}
+          selectedId={state.selectedId}
+          onSelected={(d) => onSelected(d.id)}
+          minWidth={80}
+          minHeight={60}
+          renderItem={(d, selected) => <DisciplineTab discipline={d} selected={selected} counts={counts} />}
         />
       </div>
     </div>

@@ -1,20 +1,35 @@
-import { useBlocState, useScope } from '@zentavo/core-ui'
+import { type Argb, useBlocState, useScope } from '@zentavo/core-ui'
 import { CouponSharingOnVindelStatus as Status } from '../../../core/coupon-services/community'
 import { historyTexts as t } from '../../../l10n/history'
+import { Alert, AlertType } from '../../betting-kit'
 import { CouponSharingBloc, type CouponSharingState } from '../coupon-sharing-bloc'
-import styles from './placed-coupon-views.module.css'
 
 /** The publishing alert: loading, shared or failed, for the one current result. */
-export function CouponSharedOnVindel({ onClose }: { readonly onClose?: () => void }) {
+export function CouponSharedOnVindel({
+  color = LIGHT,
+  margin,
+  onClose,
+}: {
+  /** A dark colour fills the alert; a light one gives it the tint of its kind. */
+  readonly color?: Argb
+  readonly margin?: string | number
+  readonly onClose?: () => void
+}) {
   const bloc = useScope().tryGet(CouponSharingBloc)
-  return bloc ? <SharedAlert bloc={bloc} onClose={onClose} /> : null
+  return bloc ? <SharedAlert bloc={bloc} color={color} margin={margin} onClose={onClose} /> : null
 }
+
+const LIGHT = 0xffd7dde5
 
 function SharedAlert({
   bloc,
+  color,
+  margin,
   onClose,
 }: {
   readonly bloc: CouponSharingBloc
+  readonly color: Argb
+  readonly margin: string | number | undefined
   readonly onClose?: (() => void) | undefined
 }) {
   const state: CouponSharingState = useBlocState(bloc)
@@ -22,20 +37,18 @@ function SharedAlert({
   if (onClose && result && !result.isAlertVisible) return null
   const status = !state.isVindelUser ? Status.notSupported : (result?.status ?? Status.notShared)
   let text: string
-  if (status === Status.shared) text = result?.message ?? t.sharedOnCommunity
-  else if (status === Status.error) text = result?.message ?? t.sharingFailed
-  else if (status === Status.loading) text = t.sharingLoading
+  let type: AlertType
+  if (status === Status.shared) [text, type] = [result?.message ?? t.sharedOnCommunity, AlertType.success]
+  else if (status === Status.error) [text, type] = [result?.message ?? t.sharingFailed, AlertType.error]
+  else if (status === Status.loading) [text, type] = [t.sharingLoading, AlertType.loading]
   else return null
   return (
-    <div className={status === Status.error ? styles.alert : styles.infoBox} role="status">
-      <div className={styles.cashoutRow}>
-        <span className={styles.grow}>{text}</span>
-        {onClose && (
-          <button type="button" className={styles.iconButton} aria-label={t.closeLabel} onClick={onClose}>
-            ✕
-          </button>
-        )}
-      </div>
-    </div>
+    <Alert
+      message={text}
+      color={color}
+      type={type}
+      {...(margin !== undefined ? { margin } : {})}
+      {...(onClose ? { onClose } : {})}
+    />
   )
 }

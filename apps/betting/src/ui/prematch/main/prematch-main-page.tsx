@@ -24,6 +24,7 @@ import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/ap
 import {
   CollapsibleSectionHeader,
   type CollapsibleSectionHeaderProps,
+  DisciplineTabSelector,
   imageUrl,
   ListViewWithCollapsibleTile,
   ScrollTarget,
@@ -46,7 +47,6 @@ import {
   useScreenView,
   useSportInterval,
 } from '../shared/prematch-views'
-import { DisciplineTabs } from './discipline-tabs'
 import { MultiTournamentSelectedCubit, type MultiTournamentSelectedState } from './multi-tournament-selected-cubit'
 import {
   PrematchFavoritesBloc,
@@ -90,10 +90,12 @@ export function PrematchMainPage() {
   return (
     <section className={styles.page} aria-label={t.championships}>
       <ProgrammeHeader state={state} />
-      <DisciplineTabs
+      <DisciplineTabSelector
         disciplines={state.disciplines}
         selectedId={state.selectedDiscipline.id}
         onSelected={(d) => bloc.add(new OnPrematchDisciplineChangedEvent(d))}
+        minWidth={70}
+        minHeight={60}
         label={t.disciplines}
       />
       {state instanceof PrematchMainFavoritesState ? (

@@ -17,6 +17,7 @@ import type { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import {
   CollapsibleTile,
+  ColumnWithTwoScrollable,
   GenericEventTile,
   GenericEventTileUsage,
   LabelTabSelector,
@@ -267,17 +268,26 @@ function PrematchTournamentContent({ tournaments }: { readonly tournaments: read
           filter.hideKeyboard()
         }}
       />
-      {state.isLoading ? (
-        <CenteredLoader />
-      ) : (
-        <>
-          <CreateSupercomboInfoAlertInsideTournamentPage />
-          {tournaments.length === 1 && state.filteredEvents[0] && (
-            <TournamentBannerInfoHeader tournament={state.filteredEvents[0].tournament} />
-          )}
-          <TournamentEvents state={state} tournaments={tournaments} controller={list} />
-        </>
-      )}
+      <ColumnWithTwoScrollable
+        expandSecond
+        first={
+          !state.isLoading && (
+            <>
+              <CreateSupercomboInfoAlertInsideTournamentPage />
+              {tournaments.length === 1 && state.filteredEvents[0] && (
+                <TournamentBannerInfoHeader tournament={state.filteredEvents[0].tournament} />
+              )}
+            </>
+          )
+        }
+        second={
+          state.isLoading ? (
+            <CenteredLoader />
+          ) : (
+            <TournamentEvents state={state} tournaments={tournaments} controller={list} />
+          )
+        }
+      />
     </>
   )
 }

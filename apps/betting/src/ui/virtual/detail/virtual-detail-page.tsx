@@ -14,7 +14,7 @@ import { BettingSettingsStream } from '../../../core/betting-settings/betting-se
 import { VirtualEvent } from '../../../core/sport/virtual-event'
 import { eventTitle, type VirtualMarketGroup } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { BettingCachedImage } from '../../betting-kit'
+import { BettingCachedImage, ErrorAndRetry } from '../../betting-kit'
 import { VirtualNavigationBloc } from '../../navigation/main-section-pages'
 import styles from '../virtual.module.css'
 import { virtualDetailScreenView } from '../virtual-analytics'
@@ -80,14 +80,7 @@ function DetailBody() {
     )
   }
   if (state instanceof VirtualDetailErrorState) {
-    return (
-      <div className={styles.center} role="alert">
-        <p>{t.genericError}</p>
-        <button type="button" className={styles.retry} onClick={() => bloc.add(new LoadVirtualDetailEvent())}>
-          {t.retry}
-        </button>
-      </div>
-    )
+    return <ErrorAndRetry onRetry={() => bloc.add(new LoadVirtualDetailEvent())} />
   }
   if (state instanceof VirtualDetailExpiredState) return <p className={styles.closedNotice}>{t.eventsClosed}</p>
   return <Loader />

@@ -13,6 +13,7 @@ import { virtualTexts as t } from '../../../l10n/virtual'
 import {
   BaseCollapsibleTile,
   CollapsibleTile,
+  ErrorAndRetry,
   ListViewWithCollapsibleTile,
   ScrollTarget,
   useCollapsibleTileCubit,
@@ -255,14 +256,7 @@ export function VirtualHistoryPage({
   let content = null
   if (state instanceof VirtualHistoryLoadingState) content = <Loader />
   else if (state instanceof VirtualHistoryErrorState) {
-    content = (
-      <div className={styles.center} role="alert">
-        <p>{t.genericError}</p>
-        <button type="button" className={styles.retry} onClick={() => bloc.add(new RefreshLoadVirtualEvent())}>
-          {t.retry}
-        </button>
-      </div>
-    )
+    content = <ErrorAndRetry onRetry={() => bloc.add(new RefreshLoadVirtualEvent())} />
   } else if (state instanceof VirtualHistoryLoadedState) {
     content =
       state.results.size === 0 ? (

@@ -5,7 +5,7 @@ import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/ana
 import { AnalyticsCustomClickModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import type { VirtualMenuItem } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { BettingCachedImage, TabSelector } from '../../betting-kit'
+import { BettingCachedImage, ErrorAndRetry, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { VirtualHistoryCollapsible, VirtualHistoryPage } from '../history/virtual-history-page'
 import { BonusGoalSection } from '../jackpot/bonus-goal-section'
@@ -34,17 +34,6 @@ import {
   VirtualOverviewLoadedState,
   VirtualOverviewLoadingState,
 } from './virtual-overview-bloc'
-
-function ErrorAndRetry({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.center} role="alert">
-      <p>{t.genericError}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {t.retry}
-      </button>
-    </div>
-  )
-}
 
 function tabTitle(item: VirtualMenuItem): string {
   if (item.id === '-3') return t.home.toUpperCase()

@@ -1,7 +1,7 @@
 import { useBlocState, useScope } from '@zentavo/core-ui'
 import type { VirtualOverview } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
-import { CollapsibleTile } from '../../betting-kit'
+import { CollapsibleTile, ErrorAndRetry } from '../../betting-kit'
 import styles from '../virtual.module.css'
 import {
   LoadVirtualRankingEvent,
@@ -19,12 +19,9 @@ export function VirtualScoreboard({ overview }: { overview: VirtualOverview }) {
   let body = null
   if (state instanceof VirtualRankingErrorState) {
     body = (
-      <div className={styles.center} role="alert">
-        <p>{t.genericError}</p>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() =>
+      <div className={styles.rankingError}>
+        <ErrorAndRetry
+          onRetry={() =>
             bloc.add(
               new LoadVirtualRankingEvent(
                 first.eventInfo.provider.id,
@@ -33,9 +30,7 @@ export function VirtualScoreboard({ overview }: { overview: VirtualOverview }) {
               ),
             )
           }
-        >
-          {t.retry}
-        </button>
+        />
       </div>
     )
   } else if (state instanceof VirtualRankingLoadedState) {

@@ -53,7 +53,7 @@ describe('the race filter’s odds picker', () => {
     expect(names(loaded([]))).toBeUndefined()
   })
 
-  it('opens on the filtered combinations and closes by itself when the race’s markets close', async () => {
+  it('opens on the filtered combinations, drawn by their runners, and closes by itself when the race’s markets close', async () => {
     const race = aRace()
     const queue = new Queue(loaded([race]))
     await renderWithSlip(<RaceMarketFilter event={race} template={pair} isOrdered />, [
@@ -63,7 +63,11 @@ describe('the race filter’s odds picker', () => {
     await act(async () => screen.getByRole('button', { name: 'APPLICA' }).click())
     fireEvent.click(screen.getByRole('button', { name: /Mostra quote selezionate/ }))
     expect(screen.getByRole('dialog', { name: 'Corsa Dodici' })).toBeTruthy()
-    expect(screen.getAllByRole('button', { name: /Accoppiata, 1-\d/ })).toHaveLength(2)
+    const picked = screen.getAllByRole('button', { name: /Accoppiata, 1-\d/ })
+    expect(picked).toHaveLength(2)
+    // Each combination is drawn by its two runners' icons in place of its name.
+    const icons = (picked[0] as HTMLElement).querySelector('[class*="contestants"]')
+    expect(icons?.children).toHaveLength(2)
     act(() => queue.set(loaded([race], '911512')))
     expect(screen.queryByRole('dialog', { name: 'Corsa Dodici' })).toBeNull()
   })

@@ -25,13 +25,18 @@ export function positionsOf(template: VirtualMarketTemplate, isOrdered: boolean)
   return name.includes('tris') || name.includes('trio') ? 3 : 2
 }
 
-/** Whether a combination matches the ticks (one list of runners per position). Locked combinations always do. */
-export function oddMatches(odd: Odd, table: readonly (readonly number[])[], isOrdered: boolean): boolean {
-  if (odd.status === OddStatus.locked) return true
-  const numbers = odd.name
+/** The runners a combination names ("3-1": runner 3, then runner 1), pieces that are no number left out. */
+function runnerNumbers(odd: Odd): number[] {
+  return odd.name
     .split('-')
     .filter((part) => /^\s*\d+\s*$/.test(part))
     .map((part) => Number.parseInt(part, 10))
+}
+
+/** Whether a combination matches the ticks (one list of runners per position). Locked combinations always do. */
+export function oddMatches(odd: Odd, table: readonly (readonly number[])[], isOrdered: boolean): boolean {
+  if (odd.status === OddStatus.locked) return true
+  const numbers = runnerNumbers(odd)
   if (isOrdered)
     return numbers.every((n, i) => i >= table.length || (table[i] ?? []).length === 0 || table[i]?.includes(n))
   const ticked = table[0] ?? []
@@ -147,6 +152,12 @@ export function RaceMarketFilter(props: { event: VirtualEvent; template: Virtual
             virtualPickerMarket(state, event, market, picking.given)?.odds.length === 0
           }
           onClose={stopPicking}
+          contestants={(odd) =>
+            runnerNumbers(odd).flatMap((n) => {
+              const runner = runners.find((r) => r.number === n)
+              return runner ? [<VirtualContestantIcon key={n} contestant={runner} />] : []
+            })
+          }
         />
       ) : null}
     </div>
