@@ -12,8 +12,10 @@ import {
 import { virtualTexts as t } from '../../../l10n/virtual'
 import {
   BaseCollapsibleTile,
+  BettingCachedImage,
   CollapsibleTile,
   ErrorAndRetry,
+  imageUrl,
   ListViewWithCollapsibleTile,
   ScrollTarget,
   useCollapsibleTileCubit,
@@ -150,11 +152,14 @@ function ResultGroup(props: {
   discipline: Discipline | undefined
   open: boolean
   onToggle: () => void
+  /** The open event of a group of several. */
+  openEvent: number | undefined
+  onOpenEvent: (eventId: number | undefined) => void
   /** Inside the overview's section: its list does not scroll, so nothing is brought into view. */
   embedded: boolean
 }) {
   const bloc = useScope().get(VirtualHistoryBloc)
-  const [openEvent, setOpenEvent] = useState<number | undefined>(undefined)
+  const { openEvent } = props
   const listItem = useCollapsibleTileCubit()
   const reveal = (element?: HTMLElement | null) => {
     if (!props.embedded) listItem?.toggle(true, element)
@@ -185,6 +190,13 @@ function ResultGroup(props: {
             <br />
             {formatItalianDate(props.date, 'HH:mm')}
           </span>
+          {/* The typologies' disciplines carry no icon: the generic one stands in. */}
+          <BettingCachedImage
+            imageUrl={props.discipline?.image?.iconUrl ?? imageUrl('genericErrorIcon')}
+            width={16}
+            height={16}
+            alt=""
+          />
           <span className={styles.headerLines}>
             <span className={styles.headerDiscipline}>
               {title} | {first.sequentialIdLabel}
@@ -203,7 +215,7 @@ function ResultGroup(props: {
               {...entryColours}
               isExpanded={openEvent === r.eventId}
               onTap={() => {
-                setOpenEvent(openEvent === r.eventId ? undefined : r.eventId)
+                props.onOpenEvent(openEvent === r.eventId ? undefined : r.eventId)
                 bloc.add(new LoadVirtualHistoryReportEvent(props.date, r))
               }}
               onExpansionCompleted={() => reveal(entries.get(r.eventId))}
@@ -241,6 +253,47 @@ function HistoryGroups(props: { groups: readonly Group[]; embedded: boolean; gro
   )
 }
 
+interface HistorySelection {
+  /** The open group, by its date-time. */
+  readonly group?: number
+  /** The open event inside a group of several. */
+  readonly event?: number | undefined
+}
+
+/**
+ * One loaded list and what is open in it. Loading unmounts it, so a list shown after a load starts with nothing
+ * open: a group left open would otherwise show its bets' loader without ever asking for them.
+ */
+function LoadedHistory({ state, embedded }: { state: VirtualHistoryLoadedState; embedded: boolean }) {
+  const bloc = useScope().get(VirtualHistoryBloc)
+  const [selection, setSelection] = useState<HistorySelection>({})
+  return (
+    <HistoryGroups
+      groups={[...state.results.entries()]}
+      embedded={embedded}
+      group={([date, results]) => (
+        <ResultGroup
+          key={date}
+          date={date}
+          results={results}
+          discipline={state.discipline}
+          embedded={embedded}
+          open={selection.group === date}
+          openEvent={selection.group === date ? selection.event : undefined}
+          onOpenEvent={(event) => setSelection({ group: date, event })}
+          onToggle={() => {
+            // Opening or closing a group closes any open event.
+            const opening = selection.group !== date
+            setSelection(opening ? { group: date } : {})
+            const only = results[0]
+            if (opening && results.length === 1 && only) bloc.add(new LoadVirtualHistoryReportEvent(date, only))
+          }}
+        />
+      )}
+    />
+  )
+}
+
 /** Settled results by discipline, day and time slot, newest first; each opens to its settled bets. */
 export function VirtualHistoryPage({
   disciplines,
@@ -251,7 +304,6 @@ export function VirtualHistoryPage({
 }) {
   const bloc = useScope().get(VirtualHistoryBloc)
   const state = useBlocState(bloc)
-  const [open, setOpen] = useState<number | undefined>(undefined)
   if (!(state instanceof VirtualHistoryFilterLoadedState)) return null
   let content = null
   if (state instanceof VirtualHistoryLoadingState) content = <Loader />
@@ -262,26 +314,7 @@ export function VirtualHistoryPage({
       state.results.size === 0 ? (
         <p className={styles.emptyText}>{t.noEventsInSlot}</p>
       ) : (
-        <HistoryGroups
-          groups={[...state.results.entries()]}
-          embedded={embedded}
-          group={([date, results]) => (
-            <ResultGroup
-              key={date}
-              date={date}
-              results={results}
-              discipline={state.discipline}
-              embedded={embedded}
-              open={open === date}
-              onToggle={() => {
-                const opening = open !== date
-                setOpen(opening ? date : undefined)
-                const only = results[0]
-                if (opening && results.length === 1 && only) bloc.add(new LoadVirtualHistoryReportEvent(date, only))
-              }}
-            />
-          )}
-        />
+        <LoadedHistory state={state} embedded={embedded} />
       )
   }
   return (
