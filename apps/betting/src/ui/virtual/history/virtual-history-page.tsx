@@ -52,51 +52,65 @@ function FilterBar(props: { disciplines: readonly Discipline[]; initial: Virtual
     if (d && dd && s) bloc.add(new LoadVirtualHistoryEvent(d, dd, s))
   }
   const disciplineName = (d: Discipline) => d.name || (disciplines[0]?.name ?? '')
-  const dayText = (d: DayFilter) => d.description(clock.now())
-  const slotText = (s: TimeSpanFilter) => s.description()
-  const text = (value: string | undefined) => <span className={styles.historyChoice}>{value}</span>
   return (
     <div className={styles.historyBar}>
-      <DropdownSelector
+      <FilterDropdown
         label={t.historyDiscipline}
-        placeholder={text(t.historyDiscipline)}
         items={disciplines}
-        selectedValue={discipline}
-        itemText={disciplineName}
-        itemBuilder={(d) => text(d && disciplineName(d))}
-        onChanged={(d) => {
+        selected={discipline}
+        textOf={disciplineName}
+        onChanged={(d, label) => {
           setDiscipline(d)
-          report(d.name)
+          report(label)
           send(d)
         }}
       />
-      <DropdownSelector
+      <FilterDropdown
         label={t.historyDay}
-        placeholder={text(t.historyDay)}
         items={DayFilter.allValues}
-        selectedValue={day}
-        itemText={dayText}
-        itemBuilder={(d) => text(d && dayText(d))}
-        onChanged={(d) => {
+        selected={day}
+        textOf={(d) => d.description(clock.now())}
+        onChanged={(d, label) => {
           setDay(d)
-          report(dayText(d))
+          report(label)
           send(discipline, d)
         }}
       />
-      <DropdownSelector
+      <FilterDropdown
         label={t.historySlot}
-        placeholder={text(t.historySlot)}
         items={TimeSpanFilter.allValues}
-        selectedValue={slot}
-        itemText={slotText}
-        itemBuilder={(s) => text(s && slotText(s))}
-        onChanged={(s) => {
+        selected={slot}
+        textOf={(s) => s.description()}
+        onChanged={(s, label) => {
           setSlot(s)
-          report(slotText(s))
+          report(label)
           send(discipline, day, s)
         }}
       />
     </div>
+  )
+}
+
+/** One filter of the bar: its hint until a value is chosen; the choice comes back with its label. */
+function FilterDropdown<T>(props: {
+  label: string
+  items: readonly T[]
+  selected: T | undefined
+  textOf: (value: T) => string
+  onChanged: (value: T, label: string) => void
+}) {
+  const { textOf } = props
+  const text = (value: string) => <span className={styles.historyChoice}>{value}</span>
+  return (
+    <DropdownSelector
+      label={props.label}
+      placeholder={text(props.label)}
+      items={props.items}
+      selectedValue={props.selected}
+      itemText={textOf}
+      itemBuilder={(v) => text(v === undefined ? '' : textOf(v))}
+      onChanged={(v) => props.onChanged(v, textOf(v))}
+    />
   )
 }
 
