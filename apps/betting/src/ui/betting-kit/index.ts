@@ -109,6 +109,7 @@ export {
 export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
 export { CustomScrollBehavior } from './views/custom-scroll-behavior'
 export { InfoHint } from './views/info-hint'
+export { default as layoutStyles } from './views/layout.module.css'
 export {
   ColumnWithTwoScrollable,
   CouponSettingItem,

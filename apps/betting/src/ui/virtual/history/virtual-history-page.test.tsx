@@ -10,19 +10,30 @@ import {
   VirtualHistoryReport,
   VirtualHistoryResult,
 } from '../../../core/virtual/virtual-history'
+import { VirtualCategory, VirtualMenuItem } from '../../../core/virtual/virtual-models'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
-import { LoadVirtualBonusRulesEvent } from '../menu/virtual-menu-bloc'
+import { LoadVirtualBonusRulesEvent, VirtualMenuBloc } from '../menu/virtual-menu-bloc'
 import { T0, virtualSection } from '../testing/virtual-test-kit'
 import { LoadVirtualHistoryEvent, VirtualHistoryBloc } from './virtual-history-bloc'
 import { VirtualHistoryPage } from './virtual-history-page'
 
-const calcio = new Discipline(7, 'Calcio', 0, new DisciplineImageInfo('v1.png'))
+// As the typologies give it: no icon; the menu's discipline of the same id has one.
+const calcio = new Discipline(7, 'Calcio')
+const menuItem = new VirtualMenuItem(
+  new VirtualCategory(1),
+  new Discipline(7, 'Calcio', 0, new DisciplineImageInfo('v1.png')),
+  7,
+  new Date(T0 + 60_000),
+  1,
+  true,
+)
 const date = T0 - 60_000
 const result = (id: number) => new VirtualHistoryResult(id, 15, 121, 7, `Evento ${id}`, new Date(date), 0)
 
 async function historyPage(results: VirtualHistoryResult[]) {
   setRemoteIconFolders({ disciplineIconFolder: 'https://icons/' })
   const t = virtualSection()
+  t.repository.menuItems = async () => [menuItem]
   t.bonusRules.add(new LoadVirtualBonusRulesEvent())
   await settled(t.menu)
   const history = new VirtualHistoryBloc({ repository: t.repository, menu: t.menu, clock: t.clock, report: () => {} })
@@ -30,6 +41,7 @@ async function historyPage(results: VirtualHistoryResult[]) {
   t.repository.reports = async () => [new VirtualHistoryReport('Vincente', ['3'], [2.5])]
   const view = await renderWithSlip(<VirtualHistoryPage disciplines={[calcio]} embedded />, [
     provide(VirtualHistoryBloc, history),
+    provide(VirtualMenuBloc, t.menu),
   ])
   const loadSlot = async (slot: number) => {
     history.add(new LoadVirtualHistoryEvent(calcio, new DayFilter(1), new TimeSpanFilter(slot)))
@@ -51,7 +63,7 @@ describe('the results history screen', () => {
   it('shows a reloaded list with nothing open, so a group opened before does not spin without asking its bets', async () => {
     const t = await historyPage([result(1)])
     await t.loadSlot(4)
-    // The header shows the discipline's 16-point icon, once the image cache has it.
+    // The header shows the discipline's 16-point icon (the menu's), once the image cache has it.
     await waitFor(() => {
       const icon = screen.getByRole('button', { name: /Evento 1 \|/ }).querySelector('img')
       expect([icon?.getAttribute('src'), icon?.getAttribute('width')]).toEqual(['https://icons/v1.png', '16'])

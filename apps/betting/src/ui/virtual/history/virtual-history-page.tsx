@@ -20,6 +20,7 @@ import {
   ScrollTarget,
   useCollapsibleTileCubit,
 } from '../../betting-kit'
+import { VirtualMenuBloc, VirtualMenuLoadedState } from '../menu/virtual-menu-bloc'
 import styles from '../virtual.module.css'
 import { virtualHistoryFilterClick, virtualHistorySectionClick } from '../virtual-analytics'
 import {
@@ -150,6 +151,7 @@ function ResultGroup(props: {
   date: number
   results: readonly VirtualHistoryResult[]
   discipline: Discipline | undefined
+  iconUrl: string | undefined
   open: boolean
   onToggle: () => void
   /** The open event of a group of several. */
@@ -190,13 +192,7 @@ function ResultGroup(props: {
             <br />
             {formatItalianDate(props.date, 'HH:mm')}
           </span>
-          {/* The typologies' disciplines carry no icon: the generic one stands in. */}
-          <BettingCachedImage
-            imageUrl={props.discipline?.image?.iconUrl ?? imageUrl('genericErrorIcon')}
-            width={16}
-            height={16}
-            alt=""
-          />
+          <BettingCachedImage imageUrl={props.iconUrl ?? imageUrl('genericErrorIcon')} width={16} height={16} alt="" />
           <span className={styles.headerLines}>
             <span className={styles.headerDiscipline}>
               {title} | {first.sequentialIdLabel}
@@ -265,8 +261,15 @@ interface HistorySelection {
  * open: a group left open would otherwise show its bets' loader without ever asking for them.
  */
 function LoadedHistory({ state, embedded }: { state: VirtualHistoryLoadedState; embedded: boolean }) {
-  const bloc = useScope().get(VirtualHistoryBloc)
+  const scope = useScope()
+  const bloc = scope.get(VirtualHistoryBloc)
+  const menu = scope.tryGet(VirtualMenuBloc)?.state
   const [selection, setSelection] = useState<HistorySelection>({})
+  // The typologies' disciplines carry no icon: the menu's discipline of the same id has it.
+  const id = state.discipline?.id
+  const iconUrl =
+    state.discipline?.image?.iconUrl ??
+    (menu instanceof VirtualMenuLoadedState ? menu.realDisciplines.find((d) => d.id === id)?.image?.iconUrl : undefined)
   return (
     <HistoryGroups
       groups={[...state.results.entries()]}
@@ -277,6 +280,7 @@ function LoadedHistory({ state, embedded }: { state: VirtualHistoryLoadedState; 
           date={date}
           results={results}
           discipline={state.discipline}
+          iconUrl={iconUrl}
           embedded={embedded}
           open={selection.group === date}
           openEvent={selection.group === date ? selection.event : undefined}
