@@ -49,6 +49,13 @@ test('a booked slip shows its barcode and countdown, and the Prenotate page, ope
   await expect(card.getByRole('img', { name: `Codice a barre della prenotazione ${code}` })).toBeVisible()
   // The list gives the time left after "Scadenza:".
   await expect(card.getByRole('timer')).toHaveText(/^\d+ \w+/)
+  // Both delete buttons show the app's delete picture, which a glyph missing from the phone's fonts once stood in for.
+  for (const remove of [
+    page.getByRole('button', { name: 'Elimina tutte le prenotazioni' }),
+    card.getByRole('button', { name: 'Elimina prenotazione' }),
+  ]) {
+    await expect.poll(() => remove.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+  }
   await expectAccessible(page)
   await card.getByRole('button', { name: 'Vedi dettaglio' }).click()
   await expect(page.getByRole('heading', { name: /DETTAGLIO PRENOTAZIONE/i })).toBeVisible()

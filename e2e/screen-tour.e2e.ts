@@ -18,13 +18,56 @@ function watchPictures(page: Page, origin: string): string[] {
     if (picture && r.url().startsWith(origin) && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`)
   })
   page.on('requestfailed', (r) => {
+    // A server text's own broken picture inside a sandboxed frame is that text's, not the app's.
+    if (r.frame() !== page.mainFrame()) return
     if (r.resourceType() === 'image' && r.url().startsWith(origin)) failed.push(`failed ${r.url()}`)
   })
   return failed
 }
 
+/**
+ * Texts that fit their box yet reach into the fade at its end, as laid out and again with each faded box made
+ * exactly as wide as its content: a fade is for a name too long to show whole.
+ */
+function fadedTextsThatFit(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>()
+    const faded = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) =>
+      getComputedStyle(el).maskImage.startsWith('linear-gradient'),
+    )
+    const check = () => {
+      for (const el of faded) {
+        if (el.scrollWidth > el.clientWidth) continue
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const text = range.getBoundingClientRect()
+        const box = el.getBoundingClientRect()
+        if (text.width === 0 || box.width === 0) continue
+        // The first stop is where the fade begins: "85%" or "calc(100% - 9px)".
+        const mask = getComputedStyle(el).maskImage
+        const stop = /rgb\([^)]*\)\s+(calc\(100% - ([\d.]+)px\)|([\d.]+)%)/.exec(mask)
+        const start = stop?.[2] ? box.width - Number(stop[2]) : ((stop?.[3] ? Number(stop[3]) : 100) * box.width) / 100
+        if (text.right > box.left + start + 0.5) found.add(`${el.className} "${el.textContent?.slice(0, 40)}"`)
+      }
+    }
+    check()
+    const widths = faded.map((el) => [el.style.width, el.style.flex] as const)
+    for (const el of faded) {
+      el.style.flex = 'none'
+      el.style.width = 'max-content'
+    }
+    check()
+    faded.forEach((el, i) => {
+      el.style.width = widths[i]?.[0] ?? ''
+      el.style.flex = widths[i]?.[1] ?? ''
+    })
+    return [...found]
+  })
+}
+
 async function stop(page: Page, info: TestInfo, failed: string[], name: string) {
   await expect.poll(() => failed, { message: `pictures on ${name}` }).toEqual([])
+  expect(await fadedTextsThatFit(page), `names faded though they fit on ${name}`).toEqual([])
   await expectAccessible(page)
   expect(await unreadableTexts(page), `texts under 3:1 on ${name}`).toEqual([])
   await info.attach(name, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' })
@@ -43,6 +86,16 @@ async function expectReachable(button: Locator) {
 }
 
 test.describe.configure({ mode: 'parallel' })
+
+// Under the phone's emulated pixel ratio, Chromium at times hands a tap to a sandboxed frame kept in a process of
+// its own (the live scoreboard here) at the tap's point divided by that ratio, so the bar button below never hears
+// it. The tour passes such frames before tapping the bar: its frames stay in the page's process.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-features=IsolateSandboxedIframes'],
+  },
+})
 
 test('the sections, their details and the drawers, signed in', async ({ page, sandbox }, info) => {
   test.setTimeout(240_000)
@@ -116,7 +169,6 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
   await expect(page.getByRole('dialog', { name: 'Profilo' })).toBeVisible()
   await stop(page, info, failed, 'profile drawer')
 })
-
 test('promotions, the community page and the scanner', async ({ page, sandbox }, info) => {
   test.setTimeout(180_000)
   const failed = watchPictures(page, sandbox.url)

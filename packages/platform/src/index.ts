@@ -58,6 +58,7 @@ export { InMemoryImagePicker } from './image-picker/image-picker'
 export { WebImagePicker } from './image-picker/web-image-picker'
 export type { FrameInAppBrowserOptions } from './in-app-browser/frame-in-app-browser'
 export { FrameInAppBrowser } from './in-app-browser/frame-in-app-browser'
+export { frameNavigationOf } from './in-app-browser/frame-navigation'
 export type {
   DeviceResource,
   InAppBrowser,

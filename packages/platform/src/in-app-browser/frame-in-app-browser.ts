@@ -1,6 +1,7 @@
 import type { ExternalLinks } from '../external-links/external-links'
 import { IframeWebView } from '../web-view/iframe-web-view'
 import type { WebView } from '../web-view/web-view'
+import { frameNavigationOf, type NavigateAnnouncement } from './frame-navigation'
 import type { InAppBrowser, InAppBrowserPage, InAppNavigationPolicy } from './in-app-browser'
 import { withQueryParameters } from './in-app-browser'
 
@@ -20,19 +21,6 @@ export interface FrameInAppBrowserOptions {
 export function operatorPermissions(operatorDomains: readonly string[]): string {
   const origins = operatorDomains.flatMap((d) => [`https://${d}`, `https://*.${d}`]).join(' ')
   return origins === '' ? "camera 'none'; geolocation 'none'" : `camera ${origins}; geolocation ${origins}`
-}
-
-/** What a frame's navigation announcement carries (the browser's navigation interface, as far as we use it). */
-interface NavigateAnnouncement {
-  readonly destination: { readonly url: string }
-  readonly cancelable: boolean
-  readonly hashChange?: boolean
-  readonly downloadRequest?: string | null
-  preventDefault(): void
-}
-
-interface FrameNavigation {
-  addEventListener(type: 'navigate', listener: (e: NavigateAnnouncement) => void): void
 }
 
 /**
@@ -97,7 +85,7 @@ export class FrameInAppBrowser implements InAppBrowser, WebView {
       close()
       return
     }
-    const navigation = (win as Window & { navigation?: FrameNavigation }).navigation
+    const navigation = frameNavigationOf(win)
     if (navigation) {
       navigation.addEventListener('navigate', (e) => this.intercept(e, frame, close))
       return

@@ -9,7 +9,7 @@ export {
   setBrightness,
 } from './app-wide'
 export { BettingCachedImage } from './betting-cached-image'
-export { BaseCollapsibleTile } from './collapsible/base-collapsible-tile'
+export { BaseCollapsibleTile, CollapsibleBody, ExpandArrow } from './collapsible/base-collapsible-tile'
 export type { CollapsibleSectionHeaderProps } from './collapsible/collapsible-section-header'
 export { CollapsibleSectionHeader } from './collapsible/collapsible-section-header'
 export { CollapsibleTile } from './collapsible/collapsible-tile'
@@ -19,6 +19,7 @@ export {
   ScrollTarget,
   useCollapsibleTileCubit,
 } from './collapsible/list-view-with-collapsible-tile'
+export { DropdownSelector } from './dropdown/dropdown-selector'
 export {
   TournamentHeader,
   TournamentHeaderWithChildren,
@@ -107,7 +108,9 @@ export {
   showSnackBar,
 } from './views/common-views'
 export { EmptyBodyLampImage, EmptyBodyWithExplanation, GoToEventButton } from './views/coupon-parts'
+export { CustomScrollBehavior } from './views/custom-scroll-behavior'
 export { InfoHint } from './views/info-hint'
+export { default as layoutStyles } from './views/layout.module.css'
 export {
   ColumnWithTwoScrollable,
   CouponSettingItem,

@@ -34,6 +34,7 @@ import type { CashoutState } from '../placed-coupons/cashout/cashout-state'
 import { BreadcrumbBar } from '../placed-coupons/coupon-breadcrumb-bar'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
 import { ErrorAndRetry } from '../placed-coupons/views/error-and-retry'
+import placedStyles from '../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../placed-coupons/views/remote-icon'
 import { CouponPageName } from '../slip/bet-coupon-state'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
@@ -144,7 +145,7 @@ function CashoutList({ close, goHome }: { readonly close: () => void; readonly g
         actions={
           <button
             type="button"
-            className={styles.iconButton}
+            className={placedStyles.iconButton}
             aria-label={t.refresh}
             onClick={() => history.add(new GetOpenCouponsEvent())}
           >
@@ -159,9 +160,9 @@ function CashoutList({ close, goHome }: { readonly close: () => void; readonly g
 
 function CashoutEmptyPage({ goHome }: { readonly goHome: () => void }) {
   return (
-    <div className={styles.center}>
+    <div className={placedStyles.center}>
       <RemoteIcon name="cashout-default.png" size={96} />
-      <p className={styles.bold} style={{ fontSize: 18 }}>
+      <p className={placedStyles.bold} style={{ fontSize: 18 }}>
         {t.cashoutEmptyTitle}
       </p>
       <p style={{ fontSize: 12 }}>{t.cashoutEmptyText}</p>

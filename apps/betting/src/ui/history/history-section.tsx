@@ -37,6 +37,7 @@ import {
   UpdateIsHistorySectionVisibleEvent,
 } from '../placed-coupons/pending-coupons-bloc'
 import { ErrorAndRetry } from '../placed-coupons/views/error-and-retry'
+import placedStyles from '../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../placed-coupons/views/remote-icon'
 import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
@@ -177,7 +178,7 @@ function Body({ lifecycle }: { readonly lifecycle?: AppLifecycle | undefined }) 
               <TabTitle key={tab.id} tab={tab} selected={tab === selected} onSelect={() => select(tab)} />
             ))}
           </div>
-          <button type="button" className={styles.iconButton} aria-label={t.refresh} onClick={refresh}>
+          <button type="button" className={placedStyles.iconButton} aria-label={t.refresh} onClick={refresh}>
             <RemoteIcon name="Refresh_blu.png" size={20} />
           </button>
         </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { type SectionContext, StackPage } from './main-section-page'
-import { sectionPageView } from './section-page-views'
+import type { SectionContext } from './main-section-page'
+import { SectionKindPage, sectionPageView } from './section-page-views'
 
 // The page keys of the live section. They are light: every live screen is in the section's own chunk, loaded on
 // the first visit.
@@ -11,15 +11,8 @@ export function liveView(kind: LivePageKind, context: SectionContext): ReactNode
   return sectionPageView('live', kind, context)
 }
 
-abstract class LiveStackPage extends StackPage {
-  abstract readonly kind: LivePageKind
-  abstract readonly listName: string
-  override get analyticsItemListName(): string {
-    return this.listName
-  }
-  child(context: SectionContext): ReactNode {
-    return liveView(this.kind, context)
-  }
+abstract class LiveStackPage extends SectionKindPage<LivePageKind> {
+  readonly section = 'live'
 }
 
 export const eventDetailLivePage = new (class EventDetailLivePage extends LiveStackPage {

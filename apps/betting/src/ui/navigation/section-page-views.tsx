@@ -1,6 +1,6 @@
 import { Loader, type Scope, scopeKey } from '@zentavo/core-ui'
 import { type ComponentType, type ReactNode, Suspense } from 'react'
-import type { SectionContext } from './main-section-page'
+import { type SectionContext, StackPage } from './main-section-page'
 
 /** What a section's view gets for one of its pages: the page's kind and what it was pushed with. */
 export interface SectionPageProps {
@@ -28,4 +28,17 @@ export function sectionPageView(section: SectionName, kind: string, context: Sec
       <View kind={kind} scope={context.scope} data={context.data} />
     </Suspense>
   )
+}
+
+/** A page key of a section's stack, drawn by the section's view by its kind; `listName` names its list in analytics. */
+export abstract class SectionKindPage<K extends string> extends StackPage {
+  abstract readonly section: SectionName
+  abstract readonly kind: K
+  abstract readonly listName: string
+  override get analyticsItemListName(): string {
+    return this.listName
+  }
+  child(context: SectionContext): ReactNode {
+    return sectionPageView(this.section, this.kind, context)
+  }
 }

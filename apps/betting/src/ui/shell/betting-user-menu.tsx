@@ -11,6 +11,7 @@ import {
 } from '@zentavo/user-lib'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { shellTexts as t } from '../../l10n/shell'
+import { layoutStyles } from '../betting-kit'
 import styles from './shell.module.css'
 import type { ShellAnalytics } from './shell-analytics'
 import type { ShellHolders } from './shell-holders'
@@ -97,7 +98,7 @@ export function BettingUserMenu({
           )
         }}
         errorBuilder={(retry) => (
-          <div className={styles.center} style={{ background: '#f3f6fa', color: '#111' }}>
+          <div className={layoutStyles.centeredColumn} style={{ background: '#f3f6fa', color: '#111' }}>
             <p>{t.genericError}</p>
             <button type="button" className={styles.retry} onClick={retry}>
               {t.retry}
@@ -140,7 +141,7 @@ export function BettingUserMenu({
           analytics.click('profileDashboard', { buttonLabel: labelOf([parent.label, child.label]), buttonUrl: url })
         }
         errorView={
-          <div className={styles.center}>
+          <div className={layoutStyles.centeredColumn}>
             <p>{t.menuError}</p>
             <button
               type="button"

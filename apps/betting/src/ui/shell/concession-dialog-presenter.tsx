@@ -10,6 +10,7 @@ import {
 } from '@zentavo/user-lib'
 import { lazy, Suspense, useEffect, useState } from 'react'
 import { shellTexts as t } from '../../l10n/shell'
+import { layoutStyles } from '../betting-kit'
 import styles from './shell.module.css'
 import type { ShellHolders } from './shell-holders'
 
@@ -57,7 +58,11 @@ export function ConcessionDialogPresenter({
           )
         }
         errorBuilder={(bloc) => (
-          <div className={styles.center} style={{ background: '#fff', color: '#111', borderRadius: 12 }} role="alert">
+          <div
+            className={layoutStyles.centeredColumn}
+            style={{ background: '#fff', color: '#111', borderRadius: 12 }}
+            role="alert"
+          >
             <p>{t.genericError}</p>
             <button type="button" className={styles.retry} onClick={() => bloc.add(new UserConcessionLoadingEvent())}>
               {t.retry}

@@ -27,7 +27,7 @@ import {
   MenuDrawerSectionItem,
 } from '../../core/configuration/menu-drawer-items'
 import { shellTexts as t } from '../../l10n/shell'
-import { AdmDisclaimerFooter } from '../betting-kit'
+import { AdmDisclaimerFooter, layoutStyles } from '../betting-kit'
 import { sendToSlip } from '../navigation/coupon-slot'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { betScannerMainSectionPage, MainSectionPage } from '../navigation/main-section-page'
@@ -98,7 +98,7 @@ export function MenuDrawer(props: MenuDrawerProps) {
         </nav>
       )}
       {state instanceof MenuDrawerErrorState && (
-        <div className={styles.center} role="alert">
+        <div className={layoutStyles.centeredColumn} role="alert">
           <p>{t.genericError}</p>
           <button
             type="button"
@@ -110,7 +110,7 @@ export function MenuDrawer(props: MenuDrawerProps) {
         </div>
       )}
       {state instanceof MenuDrawerLoadingState && (
-        <div className={styles.center}>
+        <div className={layoutStyles.centeredColumn}>
           <Loader />
         </div>
       )}

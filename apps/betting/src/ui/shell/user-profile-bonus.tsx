@@ -4,6 +4,7 @@ import { BalanceLoadedState, BonusBalanceErrorState, OpenDestinationUrlEvent, ty
 import { Fragment, type ReactNode } from 'react'
 import type { BettingBonusBalance } from '../../core/configuration/bonus-balance'
 import { shellTexts as t } from '../../l10n/shell'
+import { layoutStyles } from '../betting-kit'
 import {
   BonusBalanceInitialState,
   BonusBalanceLoadedState,
@@ -68,7 +69,7 @@ function BonusMain({
   if (state instanceof BonusBalanceInitialState) return null
   if (state instanceof BonusBalanceLoadingState) return <Loader />
   if (state instanceof BonusBalanceLoaderErrorState || balanceFailed)
-    return <p className={styles.center}>{t.bonusError}</p>
+    return <p className={layoutStyles.centeredColumn}>{t.bonusError}</p>
   if (!(state instanceof BonusBalanceLoadedState)) return null
   return <BonusBalanceGroupItems holders={holders} cubit={cubit} hidden={hidden} bonus={state.bonusBalance} />
 }

@@ -12,6 +12,7 @@ import {
   AccentMaterialButton,
   BettingCachedImage,
   BreadcrumbBar,
+  CustomScrollBehavior,
   formatOddValue,
   imageUrl,
   OddTile,
@@ -199,7 +200,9 @@ export function ProposalStandardCard({
         {header}
         <div className={styles.cardDetailBody}>
           <Countdown remainingMs={remaining} />
-          <EventLines proposal={proposal} showOdd />
+          <CustomScrollBehavior className={styles.detailEvents}>
+            <EventLines proposal={proposal} showOdd />
+          </CustomScrollBehavior>
           <CardContent proposal={proposal} />
           <AddToCouponButton onPressed={() => onAdd?.()} />
         </div>

@@ -1,4 +1,5 @@
 import { scopeKey, useScope } from '@zentavo/core-ui'
+import { frameNavigationOf } from '@zentavo/platform'
 import { type RefObject, useEffect, useRef, useState } from 'react'
 import { type DownloadNotice, downloadToGallery, sectionDownloadsToken } from './external-section-downloads'
 import type { SectionNavigationDecision } from './external-section-navigation'
@@ -26,20 +27,6 @@ export function useStorageCleared(): boolean {
   return cleared
 }
 
-/** What a frame's navigation announcement carries (the browser's navigation interface, as far as we use it). */
-interface NavigateAnnouncement {
-  readonly destination: { readonly url: string }
-  readonly cancelable: boolean
-  readonly hashChange?: boolean
-  readonly downloadRequest?: string | null
-  preventDefault(): void
-}
-
-interface FrameNavigation {
-  readonly canGoBack?: boolean
-  addEventListener(type: 'navigate', listener: (e: NavigateAnnouncement) => void): void
-}
-
 export interface FrameRules {
   readonly decide: (url: string) => SectionNavigationDecision
   readonly onDownload?: (url: string) => void
@@ -59,7 +46,7 @@ export function followFrame(frame: HTMLIFrameElement, rules: FrameRules): void {
     return
   }
   if (!win || current === '' || current === 'about:blank') return
-  const navigation = (win as Window & { navigation?: FrameNavigation }).navigation
+  const navigation = frameNavigationOf(win)
   if (navigation) {
     navigation.addEventListener('navigate', (e) => {
       if (e.downloadRequest != null && rules.onDownload) {
@@ -83,8 +70,8 @@ export function followFrame(frame: HTMLIFrameElement, rules: FrameRules): void {
 /** Whether the frame's page can go back in its own history (known for readable pages only). */
 export function frameCanGoBack(frame: HTMLIFrameElement | null): boolean {
   try {
-    const win = frame?.contentWindow as (Window & { navigation?: FrameNavigation }) | null | undefined
-    return win?.navigation?.canGoBack ?? false
+    const win = frame?.contentWindow
+    return win ? (frameNavigationOf(win)?.canGoBack ?? false) : false
   } catch {
     return false
   }

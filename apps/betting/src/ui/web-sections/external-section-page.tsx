@@ -3,12 +3,11 @@ import { type Share, WebShare } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { useCallback } from 'react'
 import { shellTexts as t } from '../../l10n/shell'
-import { ErrorAndRetry } from '../betting-kit'
+import { ErrorAndRetry, layoutStyles } from '../betting-kit'
 import { mainPages } from '../navigation/main-section-pages'
 import type { ExternalSectionCubit } from './external-section-cubit'
 import { ExternalSectionSession } from './external-section-session'
 import { ExternalSectionWebView } from './external-section-web-view'
-import styles from './web-sections.module.css'
 
 /** The web section (horse racing, the pools game…): the address its cubit was asked for, in a frame. */
 export function ExternalSectionPage({
@@ -71,7 +70,7 @@ function ExternalSection({
     return <ErrorAndRetry white onRetry={() => void cubit.getUrlEvent(state.destinationId, state.vertical)} />
   }
   return state.kind === 'loading' ? (
-    <div className={styles.center}>
+    <div className={layoutStyles.centeredColumn}>
       <Loader />
     </div>
   ) : null

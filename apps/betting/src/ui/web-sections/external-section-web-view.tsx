@@ -4,6 +4,7 @@ import { AuthenticatedState, type AuthenticationBloc, SessionExpiredEvent } from
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { skip } from 'rxjs'
 import { mainTexts } from '../../l10n/main'
+import { layoutStyles } from '../betting-kit'
 import { ExternalNavigationCubit } from '../navigation/external-navigation-cubit'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
@@ -43,7 +44,7 @@ export function ExternalSectionWebView(props: ExternalSectionWebViewProps) {
   const cleared = useStorageCleared()
   if (!cleared) {
     return (
-      <div className={styles.center}>
+      <div className={layoutStyles.centeredColumn}>
         <Loader />
       </div>
     )
@@ -135,7 +136,7 @@ function SectionFrame({
   return (
     <div className={styles.externalSectionHost}>
       {loading && (
-        <div className={`${styles.center} ${styles.veil}`}>
+        <div className={`${layoutStyles.centeredColumn} ${styles.veil}`}>
           <Loader />
         </div>
       )}

@@ -143,15 +143,17 @@ describe('ListViewWithCollapsibleTile', () => {
   })
 
   it.each([
-    ['short idle moments build a step each', 0, 3],
-    ['a long idle moment builds every step', 50, 1],
+    // Room for one step: the moment's time is gone once a step has run.
+    ['short idle moments build a step each', () => [1000, 0], 3],
+    ['a long idle moment builds every step', () => [1000, 1000, 1000], 1],
   ])(
     'builds rows ahead only when idle (%s), stops at its limit and renders them all again on a refresh',
-    async (_t, idleMs, moments) => {
+    async (_t, room, moments) => {
       const idle = new Map<number, () => void>()
       let ids = 0
       vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => {
-        idle.set(++ids, () => run({ timeRemaining: () => idleMs, didTimeout: false }))
+        const left = room()
+        idle.set(++ids, () => run({ timeRemaining: () => left.shift() ?? 0, didTimeout: false }))
         return ids
       })
       vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))

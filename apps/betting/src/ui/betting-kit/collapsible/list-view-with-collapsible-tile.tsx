@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { useClock, whenBrowserIdle } from '@zentavo/core-ui'
+import { type IdleTimeLeft, useClock, whenBrowserIdle } from '@zentavo/core-ui'
 import {
   createContext,
   Fragment,
@@ -209,27 +209,37 @@ function visibleFrame(view: HTMLElement): { top: number; height: number } {
 
 /** Items built on each side of the shown ones while scrolling. */
 const OVERSCAN = 4
-/** Items added on each side in one step: few, so a step ends within the idle moment it starts in. */
+/** Items added on each side in one step. */
 const AHEAD_STEP = 2
-/** The idle time a step needs to start: about what building its rows costs on a slow phone. */
-const STEP_MS = 12
+/** A first guess of what a step costs on a slow phone, in ms, until one is measured. */
+const FIRST_STEP_MS = 12
 
 /**
- * How many items ahead are built by now: grows step by step in the browser's idle moments, as many steps as
- * each moment has room for, up to `most`.
+ * How many items ahead are built by now: grows step by step in the browser's idle moments, as many steps as each
+ * moment has room for (judged by what the last step took), up to `most`; a step never starts in a moment too short
+ * for it, so the building never holds up a frame.
  */
 function useIdleBuildAhead(most: number): number {
   const [ahead, setAhead] = useState(0)
   const built = useRef(0)
   built.current = ahead
+  const stepMs = useRef(FIRST_STEP_MS)
   useEffect(() => {
     if (ahead >= most) return
-    return whenBrowserIdle((timeLeft) => {
-      // The first step always; each further one only while the moment lasts. Each is drawn at once, so the
-      // next one reads the time it took.
-      do flushSync(() => setAhead((n) => Math.min(n + AHEAD_STEP, most)))
-      while (built.current < most && timeLeft() > STEP_MS)
-    })
+    let cancel = () => {}
+    const moment = (timeLeft: IdleTimeLeft) => {
+      let stepped = false
+      while (built.current < most && timeLeft() > stepMs.current) {
+        const start = performance.now()
+        // Drawn at once, so the next step reads the time this one took.
+        flushSync(() => setAhead((n) => Math.min(n + AHEAD_STEP, most)))
+        stepMs.current = performance.now() - start
+        stepped = true
+      }
+      if (!stepped) cancel = whenBrowserIdle(moment)
+    }
+    cancel = whenBrowserIdle(moment)
+    return () => cancel()
   }, [ahead, most])
   return Math.min(ahead, most)
 }

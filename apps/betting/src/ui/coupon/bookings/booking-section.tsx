@@ -26,7 +26,13 @@ import {
   BookingSwipeAlertDismissedEvent,
 } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
-import { EmptyBodyLampImage, EmptyBodyWithExplanation, showSnackBar, TimeExpirationLabel } from '../../betting-kit'
+import {
+  EmptyBodyLampImage,
+  EmptyBodyWithExplanation,
+  imageUrl,
+  showSnackBar,
+  TimeExpirationLabel,
+} from '../../betting-kit'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import {
   CouponBookingBloc,
@@ -84,7 +90,7 @@ export function BookingSection() {
       <div className={styles.header}>
         <span className={styles.grow}>{t.bookingsHeader(state.bookings.length, state.bookingsMaxCount)}</span>
         <button type="button" className={styles.iconButton} aria-label={t.deleteAllBookings} onClick={removeAll}>
-          🗑
+          <img src={imageUrl('deleteIconPrimary')} alt="" width={20} height={20} />
         </button>
       </div>
       {state.showAlert && <BookingAlert />}
@@ -243,7 +249,7 @@ function BookingItem(p: { readonly booking: BookingResult; readonly onDelete: ()
           </button>
         )}
         <button type="button" className={styles.iconButton} aria-label={t.deleteBooking} onClick={p.onDelete}>
-          🗑
+          <img src={imageUrl('deleteIconPrimary')} alt="" width={18} height={18} />
         </button>
       </div>
       {booking.betType !== CouponBetType.unknown && (

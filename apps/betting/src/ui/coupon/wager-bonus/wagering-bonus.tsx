@@ -24,8 +24,8 @@ import { historyTexts as t } from '../../../l10n/history'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { WageringBonusResetEvent, WageringBonusToggleEvent } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
+import styles from '../../placed-coupons/views/placed-coupon-views.module.css'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import styles from './wagering-bonus.module.css'
 import {
   ShowWagerBonusErrorState,
   WagerBonusErrorCubit,

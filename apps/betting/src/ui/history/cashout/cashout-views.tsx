@@ -26,6 +26,7 @@ import {
   UpdateCashoutEvent,
 } from '../../placed-coupons/cashout/cashout-events'
 import { requestableAmount } from '../../placed-coupons/cashout/cashout-state'
+import placedStyles from '../../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../../placed-coupons/views/remote-icon'
 import styles from '../history.module.css'
 
@@ -93,9 +94,9 @@ function CashoutStatusUpdated(props: {
 }) {
   return (
     <div>
-      <div className={styles.cashoutRow}>
+      <div className={placedStyles.cashoutRow}>
         <RemoteIcon name="attention_primary.png" size={16} />
-        <span className={styles.bold}>{`${t.cashoutChanged.toUpperCase()} `}</span>
+        <span className={placedStyles.bold}>{`${t.cashoutChanged.toUpperCase()} `}</span>
         {props.value.amount !== undefined && (
           <span className={styles.struck}>{getMonetaryAmount(props.value.amount)}</span>
         )}
@@ -103,7 +104,7 @@ function CashoutStatusUpdated(props: {
       <button type="button" className={styles.primary} onClick={props.onConfirm}>
         {t.confirmCashout(props.value.newAmount)}
       </button>
-      <button type="button" className={styles.secondary} onClick={props.onRefuse}>
+      <button type="button" className={placedStyles.secondary} onClick={props.onRefuse}>
         {t.cancel.toUpperCase()}
       </button>
     </div>
@@ -112,19 +113,19 @@ function CashoutStatusUpdated(props: {
 
 function CashoutStatusAccepted({ amount }: { readonly amount: number | undefined }) {
   return (
-    <div className={styles.cashoutRow} role="status">
+    <div className={placedStyles.cashoutRow} role="status">
       <RemoteIcon name="Success_2.png" size={16} />
-      <span className={`${styles.bold} ${styles.upper}`}>{t.cashoutAccepted(amount)}</span>
+      <span className={`${placedStyles.bold} ${styles.upper}`}>{t.cashoutAccepted(amount)}</span>
     </div>
   )
 }
 
 function CashoutStatusError({ text, onClose }: { readonly text: string; readonly onClose: () => void }) {
   return (
-    <div className={styles.cashoutRow} role="alert">
+    <div className={placedStyles.cashoutRow} role="alert">
       <RemoteIcon name="Attention.png" size={16} />
-      <span className={`${styles.error} ${styles.grow}`}>{text}</span>
-      <button type="button" className={styles.iconButton} aria-label={t.closeLabel} onClick={onClose}>
+      <span className={`${placedStyles.error} ${placedStyles.grow}`}>{text}</span>
+      <button type="button" className={placedStyles.iconButton} aria-label={t.closeLabel} onClick={onClose}>
         ✕
       </button>
     </div>
@@ -138,10 +139,10 @@ export function CashoutInfo({ children }: { readonly children: ReactNode }) {
   const url = useScope().tryGet(UrlBloc)
   return (
     <div>
-      <div className={styles.cashoutRow}>
+      <div className={placedStyles.cashoutRow}>
         <button
           type="button"
-          className={styles.iconButton}
+          className={placedStyles.iconButton}
           aria-label={t.cashoutInfoToggle}
           aria-expanded={expanded}
           aria-controls={panel}
@@ -149,16 +150,16 @@ export function CashoutInfo({ children }: { readonly children: ReactNode }) {
         >
           <RemoteIcon name={expanded ? 'informazioni_gialla.png' : 'informazioni_grigia.png'} size={20} />
         </button>
-        <div className={styles.grow}>{children}</div>
+        <div className={placedStyles.grow}>{children}</div>
       </div>
       {expanded && (
-        <div id={panel} className={styles.infoBox}>
+        <div id={panel} className={placedStyles.infoBox}>
           {t.cashoutInfoBefore}
           <strong>{t.cashoutInfoBold}</strong>
           {t.cashoutInfoAfter}
           <button
             type="button"
-            className={styles.linkButton}
+            className={placedStyles.linkButton}
             onClick={() => url?.add(OpenDestinationUrlEvent.by(Destination.cashoutRules))}
           >
             {t.cashoutInfoLink}
@@ -179,12 +180,12 @@ export function CashoutAlert({ couponCode }: { readonly couponCode: string }) {
   )
   if (!shown) return null
   return (
-    <div className={styles.alert} role="note">
+    <div className={placedStyles.alert} role="note">
       <div className={styles.alertTitle}>
-        <span className={styles.grow}>{t.alertTitle}</span>
+        <span className={placedStyles.grow}>{t.alertTitle}</span>
         <button
           type="button"
-          className={styles.iconButton}
+          className={placedStyles.iconButton}
           aria-label={t.closeLabel}
           onClick={() => alert.hideCashoutAlert()}
         >

@@ -59,6 +59,7 @@ import {
 import type { HistoryAuth } from '../../placed-coupons/history-auth'
 import { ShareCouponData } from '../../placed-coupons/sharing/share-coupon-data'
 import { CouponSharedOnVindel } from '../../placed-coupons/views/coupon-shared-on-vindel'
+import placedStyles from '../../placed-coupons/views/placed-coupon-views.module.css'
 import { betTypeLabel, HistoryRowItem } from '../../placed-coupons/views/row-items'
 import { CashoutSnippet } from '../cashout/cashout-views'
 import styles from '../history.module.css'
@@ -153,7 +154,7 @@ function CouponDetailContent({
         {detail.betType === CouponBetType.system && system ? (
           <PlacedSystemRows system={system} />
         ) : detail.betType === CouponBetType.system && (detail.combinations?.length ?? 0) > 0 ? (
-          <div className={styles.tile} style={{ marginTop: 8 }}>
+          <div className={placedStyles.tile} style={{ marginTop: 8 }}>
             {detail.combinations?.map((c) => (
               <HistoryRowItem
                 key={c.grouping}
@@ -211,7 +212,7 @@ function DetailBar(p: {
           <>
             <button
               type="button"
-              className={styles.iconButton}
+              className={placedStyles.iconButton}
               aria-label={t.share}
               aria-expanded={menu}
               onClick={() => setMenu((m) => !m)}
@@ -220,7 +221,7 @@ function DetailBar(p: {
             </button>
             <button
               type="button"
-              className={styles.iconButton}
+              className={placedStyles.iconButton}
               aria-label={t.refresh}
               onClick={() => bloc.add(new RefreshCouponDetailEvent())}
             >
@@ -232,13 +233,18 @@ function DetailBar(p: {
       {menu && (
         <DisableWrapper forced={p.disabled}>
           <div className={styles.menu} role="menu" aria-label={t.share}>
-            <button type="button" role="menuitem" className={styles.secondary} onClick={() => share('onlyBarcode')}>
+            <button
+              type="button"
+              role="menuitem"
+              className={placedStyles.secondary}
+              onClick={() => share('onlyBarcode')}
+            >
               {t.shareOnlyBarcode}
             </button>
             <button
               type="button"
               role="menuitem"
-              className={styles.secondary}
+              className={placedStyles.secondary}
               onClick={() => share('couponWithDetail')}
             >
               {t.shareWithSummary}
@@ -278,10 +284,10 @@ export function DetailHeader({
     !(cashout instanceof AcceptedCashout) &&
     !(cashout instanceof CashoutOnlyInfo)
   return (
-    <section className={styles.tile} aria-label={betTypeLabel(detail.betType)}>
+    <section className={placedStyles.tile} aria-label={betTypeLabel(detail.betType)}>
       <div className={styles.tileHeader}>
         <span className={styles.betType}>{betTypeLabel(detail.betType)}</span>
-        <span className={styles.grow} />
+        <span className={placedStyles.grow} />
         {booking ? <span>{detail.couponCode}</span> : <StatusBadge status={status} />}
       </div>
       <HistoryRowItem
@@ -334,7 +340,10 @@ export function CashoutInfoText({ cashout }: { readonly cashout: Cashout | undef
   else if (cashout instanceof AvailableCashoutInfo) text = t.cashoutInfo(getMonetaryAmount(cashout.amount))
   if (text === undefined) return null
   return (
-    <p className={`${styles.bold} ${styles.upper}`} style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 8 }}>
+    <p
+      className={`${placedStyles.bold} ${styles.upper}`}
+      style={{ textAlign: 'center', whiteSpace: 'pre-line', margin: 8 }}
+    >
       {text}
     </p>
   )
@@ -342,7 +351,7 @@ export function CashoutInfoText({ cashout }: { readonly cashout: Cashout | undef
 
 export function InfoTicket({ detail }: { readonly detail: CouponDetail }): ReactNode {
   return (
-    <section className={styles.tile} style={{ marginTop: 8, paddingBottom: 8 }} aria-label={t.ticketInfo}>
+    <section className={placedStyles.tile} style={{ marginTop: 8, paddingBottom: 8 }} aria-label={t.ticketInfo}>
       <div className={styles.tileHeader}>
         <span className={styles.betType}>{t.ticketInfo}</span>
       </div>

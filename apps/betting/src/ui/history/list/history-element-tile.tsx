@@ -10,6 +10,7 @@ import {
   GetSportCouponDetailEvent,
   GetVirtualCouponDetailEvent,
 } from '../../placed-coupons/coupon-detail-bloc'
+import placedStyles from '../../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../../placed-coupons/views/remote-icon'
 import { BetStatusLabel, betTypeLabel, HistoryRowItem, ItemsNumberWidget } from '../../placed-coupons/views/row-items'
 import { CashoutAlert, CashoutSnippet } from '../cashout/cashout-views'
@@ -44,7 +45,7 @@ export function HistoryTileHeader({ coupon }: { readonly coupon: PlacedCoupon })
     )
   return (
     <div className={styles.tileHeader}>
-      <RemoteIcon name={virtual ? 'Virtual.png' : 'Sport_footer.png'} size={16} />
+      <RemoteIcon name={virtual ? 'Virtual.png' : 'Sport_footer.png'} size={16} tinted />
       <span className={styles.betType}>{betTypeLabel(coupon.betType)}</span>
       <ItemsNumberWidget
         count={coupon.inProgressCount}
@@ -70,7 +71,7 @@ export function HistoryTileHeader({ coupon }: { readonly coupon: PlacedCoupon })
         background="var(--zv-refundCounterBackground, #5f6b7a)"
         color="var(--zv-refundCounterText, #fff)"
       />
-      <span className={styles.grow} />
+      <span className={placedStyles.grow} />
       <SeeDetailButton onPressed={open} />
     </div>
   )
@@ -94,7 +95,7 @@ export function HistoryElementTile({
   return (
     <div>
       <article
-        className={`${styles.tile} ${displayedStatus === BetStatus.suspended ? styles.dashed : ''}`}
+        className={`${placedStyles.tile} ${displayedStatus === BetStatus.suspended ? styles.dashed : ''}`}
         aria-label={`${betTypeLabel(coupon.betType)} ${coupon.couponCode}`}
       >
         <HistoryTileHeader coupon={coupon} />
@@ -117,9 +118,9 @@ export function HistoryElementTile({
           />
         )}
         <div className={styles.winRow}>
-          <span className={styles.label}>{`${winLabel.toUpperCase()}:`}</span>
-          <span className={closed ? styles.bold : undefined}>{money(running ? coupon.potentialWin : paid)}</span>
-          {closed && <span className={styles.grow} />}
+          <span className={placedStyles.label}>{`${winLabel.toUpperCase()}:`}</span>
+          <span className={closed ? placedStyles.bold : undefined}>{money(running ? coupon.potentialWin : paid)}</span>
+          {closed && <span className={placedStyles.grow} />}
           {closed && <BetStatusLabel status={displayedStatus} />}
         </div>
         {showCashout && (

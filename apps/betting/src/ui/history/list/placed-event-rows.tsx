@@ -4,6 +4,7 @@ import { type BettingEvent, LiveEvent } from '../../../core/sport/betting-event'
 import { OddResult } from '../../../core/sport/odd'
 import { historyTexts as t } from '../../../l10n/history'
 import { GoToEventButton, LiveEventResults } from '../../betting-kit'
+import placedStyles from '../../placed-coupons/views/placed-coupon-views.module.css'
 import styles from '../history.module.css'
 
 const resultText: Partial<Record<OddResult, string>> = {
@@ -39,15 +40,15 @@ export function PlacedEventRows({
         c.event.markets.flatMap((m, mi) =>
           m.odds.map((o, oi) => (
             <li key={`${c.event.id} ${m.id} ${o.selectionId}`} className={styles.event}>
-              <div className={styles.cashoutRow}>
-                <span className={styles.grow}>
+              <div className={placedStyles.cashoutRow}>
+                <span className={placedStyles.grow}>
                   <EventName event={c.event} />
                 </span>
                 {onGoToEvent && mi === 0 && oi === 0 && <GoToEventButton event={c.event} onTap={onGoToEvent} />}
               </div>
               <div>{formatItalianDate(c.event.eventDate.getTime(), 'dd/MM/yy HH:mm')}</div>
-              <div className={styles.cashoutRow}>
-                <span className={styles.grow}>
+              <div className={placedStyles.cashoutRow}>
+                <span className={placedStyles.grow}>
                   {m.name}: <strong>{o.name}</strong>
                 </span>
                 {resultText[o.result] && <span className={styles.badge}>{resultText[o.result]}</span>}

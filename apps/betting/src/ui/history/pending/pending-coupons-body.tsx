@@ -31,6 +31,7 @@ import {
   PendingCouponsLoadingState,
 } from '../../placed-coupons/pending-coupons-bloc'
 import { ErrorAndRetry } from '../../placed-coupons/views/error-and-retry'
+import placedStyles from '../../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../../placed-coupons/views/remote-icon'
 import { betTypeLabel, HistoryRowItem, ItemsNumberWidget } from '../../placed-coupons/views/row-items'
 import styles from '../history.module.css'
@@ -104,7 +105,7 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
   const system = coupon.betType === CouponBetType.system
   return (
     <article
-      className={`${styles.tile} ${styles.dashed}`}
+      className={`${placedStyles.tile} ${styles.dashed}`}
       aria-label={`${betTypeLabel(coupon.betType)} ${coupon.couponCode}`}
     >
       <button
@@ -114,7 +115,7 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
         aria-controls={panel}
         onClick={toggle}
       >
-        <RemoteIcon name="Sport_footer.png" size={16} />
+        <RemoteIcon name="Sport_footer.png" size={16} tinted />
         <span className={styles.betType}>{betTypeLabel(coupon.betType)}</span>
         <ItemsNumberWidget
           count={coupon.eventsCount ?? 0}
@@ -122,7 +123,7 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
           border="var(--zv-pending, #8a6d00)"
           color="var(--zv-pending, #8a6d00)"
         />
-        <span className={styles.grow} />
+        <span className={placedStyles.grow} />
         <span className={styles.pendingNotice}>{t.pendingNotice}</span>
         <RemoteIcon name="icon-schedina-stati.png" size={16} />
         <span aria-hidden="true" style={{ transform: expanded ? 'rotate(180deg)' : undefined }}>

@@ -126,11 +126,7 @@ function CalendarEventsList({
           tournament={(group[0] as LiveCalendarEventInfo).tournament}
         >
           {group.map((e) => (
-            <div
-              key={e.id}
-              className={styles.row}
-              style={{ height: 'auto', minHeight: 48, padding: '4px 8px', gap: 12 }}
-            >
+            <div key={e.id} className={styles.calendarRow}>
               <span style={{ fontVariantNumeric: 'tabular-nums', fontWeight: 600 }}>{hour.format(e.date)}</span>
               <span className={styles.grow}>
                 {capitalizeWords(e.name)

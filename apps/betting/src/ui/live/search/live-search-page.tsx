@@ -21,6 +21,7 @@ import {
   DisciplineTabSelector,
   EmptySearchResult,
   GenericLiveTile,
+  GenericLiveTileWithHeader,
   ListSearchTile,
   RealQueryChangedEvent,
   RealSearchErrorState,
@@ -316,16 +317,14 @@ function ResultTabs({
             const band =
               first !== undefined &&
               (before === undefined || before.odds[0]?.marketTypeId !== first.odds[0]?.marketTypeId)
-            return (
-              <div>
-                {band && <div className={styles.tileHeader}>{first.name}</div>}
-                <GenericLiveTile
-                  event={e}
-                  selectedMarketTypeId={first?.odds[0]?.marketTypeId}
-                  onTap={(tapped) => onOpen(tapped, selected.name)}
-                />
-              </div>
+            const tile = (
+              <GenericLiveTile
+                event={e}
+                selectedMarketTypeId={first?.odds[0]?.marketTypeId}
+                onTap={(tapped) => onOpen(tapped, selected.name)}
+              />
             )
+            return band ? <GenericLiveTileWithHeader header={first.name}>{tile}</GenericLiveTileWithHeader> : tile
           }}
         />
       ))}

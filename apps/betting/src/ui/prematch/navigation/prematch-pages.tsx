@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { type SectionContext, StackPage } from '../../navigation/main-section-page'
-import { sectionPageView } from '../../navigation/section-page-views'
+import type { SectionContext } from '../../navigation/main-section-page'
+import { SectionKindPage, sectionPageView } from '../../navigation/section-page-views'
 
 // The page keys of the sports section. They are light: every screen behind them is in the section's own chunk,
 // loaded on the first visit.
@@ -11,15 +11,8 @@ export function prematchView(kind: PrematchPageKind, context: SectionContext): R
   return sectionPageView('prematch', kind, context)
 }
 
-abstract class PrematchStackPage extends StackPage {
-  abstract readonly kind: PrematchPageKind
-  abstract readonly listName: string
-  override get analyticsItemListName(): string {
-    return this.listName
-  }
-  child(context: SectionContext): ReactNode {
-    return prematchView(this.kind, context)
-  }
+abstract class PrematchStackPage extends SectionKindPage<PrematchPageKind> {
+  readonly section = 'prematch'
 }
 
 export const tournamentPrematchPage = new (class TournamentPrematchPage extends PrematchStackPage {

@@ -54,6 +54,8 @@ function setUp(count: number) {
 
 const badge = () => screen.getByTestId('badge')
 const layer = () => screen.getByTestId('coupon-tooltip')
+/** Where the balloon's arrow starts: the last figure of its outline. */
+const arrowLeft = () => layer().querySelector('path')?.getAttribute('d')?.split('M').at(-1)?.split(',')[0]
 
 describe('coupon badge and balloon', () => {
   it('grows the badge to 1.7 only while the tooltip is in force, back to 1 after its second', async () => {
@@ -77,7 +79,7 @@ describe('coupon badge and balloon', () => {
     expect(badge().style.transform).toBe('scale(1.7)')
     expect(screen.getByRole('status').textContent).toBe('Evento aggiunto alla schedina')
     // 300 + 18 / 2 − 15 / 2: the first measurement, not the later 500.
-    expect(layer().querySelector('svg')?.style.left).toBe('301.5px')
+    expect(arrowLeft()).toBe('301.5')
     await s.advance(2000)
     expect(layer().style.bottom).toBe('-70px')
     expect(screen.getByRole('status').textContent).toBe('')
@@ -86,6 +88,6 @@ describe('coupon badge and balloon', () => {
   it('an empty coupon shows no number yet keeps a badge box for the measurement', async () => {
     setUp(0)
     expect(screen.queryByTestId('badge')).toBeNull()
-    expect(layer().querySelector('svg')?.style.left).toBe('301.5px')
+    expect(arrowLeft()).toBe('301.5')
   })
 })

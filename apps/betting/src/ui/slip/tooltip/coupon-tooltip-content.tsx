@@ -1,11 +1,11 @@
 import { useScope } from '@zentavo/core-ui'
 import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { couponTooltipTexts as t } from '../../../l10n/coupon-tooltip'
+import { TooltipBox } from '../../betting-kit/views/shape-views'
 import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import styles from './coupon-tooltip.module.css'
 import { CouponTooltipBloc } from './coupon-tooltip-bloc'
-import { DownTriangle } from './down-triangle'
 
 const arrowWidth = 15
 const arrowHeight = 12
@@ -45,13 +45,22 @@ export function CouponTooltipContent({
         aria-hidden="true"
       >
         <div ref={balloon} className={styles.balloon}>
-          <span className={styles.text}>{t.eventAdded}</span>
-          <DownTriangle
-            className={styles.arrow}
-            style={{ left: badgeOffset - balloonLeft - arrowWidth / 2 }}
-            width={arrowWidth}
-            height={arrowHeight}
-          />
+          <TooltipBox
+            border={{
+              arrowWidth,
+              arrowHeight,
+              radius: 16,
+              arrowX: badgeOffset - balloonLeft,
+              arrowOnTop: false,
+            }}
+            fill="var(--zv-secondary, #f5c400)"
+            borderColor="transparent"
+            borderWidth={0}
+          >
+            <span className={styles.body}>
+              <span className={styles.text}>{t.eventAdded}</span>
+            </span>
+          </TooltipBox>
         </div>
       </div>
       <span role="status" className={styles.srOnly}>

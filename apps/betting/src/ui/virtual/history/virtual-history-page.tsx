@@ -12,12 +12,16 @@ import {
 import { virtualTexts as t } from '../../../l10n/virtual'
 import {
   BaseCollapsibleTile,
+  BettingCachedImage,
   CollapsibleTile,
+  DropdownSelector,
   ErrorAndRetry,
+  imageUrl,
   ListViewWithCollapsibleTile,
   ScrollTarget,
   useCollapsibleTileCubit,
 } from '../../betting-kit'
+import { VirtualMenuBloc, VirtualMenuLoadedState } from '../menu/virtual-menu-bloc'
 import styles from '../virtual.module.css'
 import { virtualHistoryFilterClick, virtualHistorySectionClick } from '../virtual-analytics'
 import {
@@ -36,73 +40,77 @@ function FilterBar(props: { disciplines: readonly Discipline[]; initial: Virtual
   const bloc = scope.get(VirtualHistoryBloc)
   const clock = useClock()
   const report = (label: string) => virtualHistoryFilterClick(scope.tryGet(Analytics), label)
-  // The bar keeps its own choices from its first build.
-  const [discipline, setDiscipline] = useState(props.initial.discipline)
-  const [day, setDay] = useState(props.initial.dayFilter)
-  const [slot, setSlot] = useState(props.initial.timeSpanFilter)
+  const { disciplines, initial } = props
+  // The bar keeps its own choices from its first build; a preset discipline is the list's own entry, so the
+  // open list leaves it out.
+  const [discipline, setDiscipline] = useState(
+    () => disciplines.find((d) => d.id === initial.discipline?.id) ?? initial.discipline,
+  )
+  const [day, setDay] = useState(initial.dayFilter)
+  const [slot, setSlot] = useState(initial.timeSpanFilter)
   const send = (d = discipline, dd = day, s = slot) => {
     if (d && dd && s) bloc.add(new LoadVirtualHistoryEvent(d, dd, s))
   }
+  const disciplineName = (d: Discipline) => d.name || (disciplines[0]?.name ?? '')
   return (
     <div className={styles.historyBar}>
-      <label>
-        <span className={styles.visuallyHidden}>{t.historyDiscipline}</span>
-        <select
-          value={discipline?.id ?? ''}
-          onChange={(e) => {
-            const d = props.disciplines.find((x) => String(x.id) === e.target.value)
-            setDiscipline(d)
-            if (d) report(d.name)
-            send(d)
-          }}
-        >
-          <option value="">{t.historyDiscipline}</option>
-          {props.disciplines.map((d) => (
-            <option key={d.id} value={d.id}>
-              {d.name}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <span className={styles.visuallyHidden}>{t.historyDay}</span>
-        <select
-          value={day?.value ?? ''}
-          onChange={(e) => {
-            const d = DayFilter.allValues.find((x) => String(x.value) === e.target.value)
-            setDay(d)
-            if (d) report(d.description(clock.now()))
-            send(discipline, d)
-          }}
-        >
-          <option value="">{t.historyDay}</option>
-          {DayFilter.allValues.map((d) => (
-            <option key={d.value} value={d.value}>
-              {d.description(clock.now())}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <span className={styles.visuallyHidden}>{t.historySlot}</span>
-        <select
-          value={slot?.value ?? ''}
-          onChange={(e) => {
-            const s = TimeSpanFilter.allValues.find((x) => String(x.value) === e.target.value)
-            setSlot(s)
-            if (s) report(s.description())
-            send(discipline, day, s)
-          }}
-        >
-          <option value="">{t.historySlot}</option>
-          {TimeSpanFilter.allValues.map((s) => (
-            <option key={s.value} value={s.value}>
-              {s.description()}
-            </option>
-          ))}
-        </select>
-      </label>
+      <FilterDropdown
+        label={t.historyDiscipline}
+        items={disciplines}
+        selected={discipline}
+        textOf={disciplineName}
+        onChanged={(d, label) => {
+          setDiscipline(d)
+          report(label)
+          send(d)
+        }}
+      />
+      <FilterDropdown
+        label={t.historyDay}
+        items={DayFilter.allValues}
+        selected={day}
+        textOf={(d) => d.description(clock.now())}
+        onChanged={(d, label) => {
+          setDay(d)
+          report(label)
+          send(discipline, d)
+        }}
+      />
+      <FilterDropdown
+        label={t.historySlot}
+        items={TimeSpanFilter.allValues}
+        selected={slot}
+        textOf={(s) => s.description()}
+        onChanged={(s, label) => {
+          setSlot(s)
+          report(label)
+          send(discipline, day, s)
+        }}
+      />
     </div>
+  )
+}
+
+/** One filter of the bar: its hint until a value is chosen; the choice comes back with its label. */
+function FilterDropdown<T>(props: {
+  label: string
+  items: readonly T[]
+  selected: T | undefined
+  textOf: (value: T) => string
+  onChanged: (value: T, label: string) => void
+}) {
+  const { textOf } = props
+  const text = (value: string) => <span className={styles.historyChoice}>{value}</span>
+  return (
+    <DropdownSelector
+      label={props.label}
+      placeholder={text(props.label)}
+      items={props.items}
+      selectedValue={props.selected}
+      itemText={textOf}
+      itemBuilder={(v) => text(v === undefined ? '' : textOf(v))}
+      onChanged={(v) => props.onChanged(v, textOf(v))}
+    />
   )
 }
 
@@ -148,13 +156,17 @@ function ResultGroup(props: {
   date: number
   results: readonly VirtualHistoryResult[]
   discipline: Discipline | undefined
+  iconUrl: string | undefined
   open: boolean
   onToggle: () => void
+  /** The open event of a group of several. */
+  openEvent: number | undefined
+  onOpenEvent: (eventId: number | undefined) => void
   /** Inside the overview's section: its list does not scroll, so nothing is brought into view. */
   embedded: boolean
 }) {
   const bloc = useScope().get(VirtualHistoryBloc)
-  const [openEvent, setOpenEvent] = useState<number | undefined>(undefined)
+  const { openEvent } = props
   const listItem = useCollapsibleTileCubit()
   const reveal = (element?: HTMLElement | null) => {
     if (!props.embedded) listItem?.toggle(true, element)
@@ -185,6 +197,7 @@ function ResultGroup(props: {
             <br />
             {formatItalianDate(props.date, 'HH:mm')}
           </span>
+          <BettingCachedImage imageUrl={props.iconUrl ?? imageUrl('genericErrorIcon')} width={16} height={16} alt="" />
           <span className={styles.headerLines}>
             <span className={styles.headerDiscipline}>
               {title} | {first.sequentialIdLabel}
@@ -203,7 +216,7 @@ function ResultGroup(props: {
               {...entryColours}
               isExpanded={openEvent === r.eventId}
               onTap={() => {
-                setOpenEvent(openEvent === r.eventId ? undefined : r.eventId)
+                props.onOpenEvent(openEvent === r.eventId ? undefined : r.eventId)
                 bloc.add(new LoadVirtualHistoryReportEvent(props.date, r))
               }}
               onExpansionCompleted={() => reveal(entries.get(r.eventId))}
@@ -241,6 +254,55 @@ function HistoryGroups(props: { groups: readonly Group[]; embedded: boolean; gro
   )
 }
 
+interface HistorySelection {
+  /** The open group, by its date-time. */
+  readonly group?: number
+  /** The open event inside a group of several. */
+  readonly event?: number | undefined
+}
+
+/**
+ * One loaded list and what is open in it. Loading unmounts it, so a list shown after a load starts with nothing
+ * open: a group left open would otherwise show its bets' loader without ever asking for them.
+ */
+function LoadedHistory({ state, embedded }: { state: VirtualHistoryLoadedState; embedded: boolean }) {
+  const scope = useScope()
+  const bloc = scope.get(VirtualHistoryBloc)
+  const menu = scope.tryGet(VirtualMenuBloc)?.state
+  const [selection, setSelection] = useState<HistorySelection>({})
+  // The typologies' disciplines carry no icon: the menu's discipline of the same id has it.
+  const id = state.discipline?.id
+  const iconUrl =
+    state.discipline?.image?.iconUrl ??
+    (menu instanceof VirtualMenuLoadedState ? menu.realDisciplines.find((d) => d.id === id)?.image?.iconUrl : undefined)
+  return (
+    <HistoryGroups
+      groups={[...state.results.entries()]}
+      embedded={embedded}
+      group={([date, results]) => (
+        <ResultGroup
+          key={date}
+          date={date}
+          results={results}
+          discipline={state.discipline}
+          iconUrl={iconUrl}
+          embedded={embedded}
+          open={selection.group === date}
+          openEvent={selection.group === date ? selection.event : undefined}
+          onOpenEvent={(event) => setSelection({ group: date, event })}
+          onToggle={() => {
+            // Opening or closing a group closes any open event.
+            const opening = selection.group !== date
+            setSelection(opening ? { group: date } : {})
+            const only = results[0]
+            if (opening && results.length === 1 && only) bloc.add(new LoadVirtualHistoryReportEvent(date, only))
+          }}
+        />
+      )}
+    />
+  )
+}
+
 /** Settled results by discipline, day and time slot, newest first; each opens to its settled bets. */
 export function VirtualHistoryPage({
   disciplines,
@@ -251,7 +313,6 @@ export function VirtualHistoryPage({
 }) {
   const bloc = useScope().get(VirtualHistoryBloc)
   const state = useBlocState(bloc)
-  const [open, setOpen] = useState<number | undefined>(undefined)
   if (!(state instanceof VirtualHistoryFilterLoadedState)) return null
   let content = null
   if (state instanceof VirtualHistoryLoadingState) content = <Loader />
@@ -262,26 +323,7 @@ export function VirtualHistoryPage({
       state.results.size === 0 ? (
         <p className={styles.emptyText}>{t.noEventsInSlot}</p>
       ) : (
-        <HistoryGroups
-          groups={[...state.results.entries()]}
-          embedded={embedded}
-          group={([date, results]) => (
-            <ResultGroup
-              key={date}
-              date={date}
-              results={results}
-              discipline={state.discipline}
-              embedded={embedded}
-              open={open === date}
-              onToggle={() => {
-                const opening = open !== date
-                setOpen(opening ? date : undefined)
-                const only = results[0]
-                if (opening && results.length === 1 && only) bloc.add(new LoadVirtualHistoryReportEvent(date, only))
-              }}
-            />
-          )}
-        />
+        <LoadedHistory state={state} embedded={embedded} />
       )
   }
   return (

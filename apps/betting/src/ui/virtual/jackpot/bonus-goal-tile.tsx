@@ -1,8 +1,9 @@
 import { useBlocState, useClock, useScope } from '@zentavo/core-ui'
-import { useEffect, useState } from 'react'
+import { useEffect, useId, useState } from 'react'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { BonusGoalToggleEvent } from '../../app-wide/settings/settings-events'
+import { BettingCachedImage, CollapsibleBody, ExpandArrow, imageUrl } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import styles from '../virtual.module.css'
 import { appLifecycleSlot } from '../virtual-lifecycle'
@@ -24,6 +25,7 @@ export function BonusGoalTile() {
   const bloc = scope.get(JackpotBloc)
   const state = useBlocState(bloc)
   const [open, setOpen] = useState(false)
+  const bodyId = useId()
   const loaded = state instanceof JackpotLoadedState
   useTicker(loaded ? undefined : bloc, 60_000, { lifecycle: scope.tryGet(appLifecycleSlot) })
   if (!(state instanceof JackpotLoadedState)) return null
@@ -50,33 +52,39 @@ export function BonusGoalTile() {
           type="button"
           className={styles.back}
           aria-expanded={open}
+          aria-controls={bodyId}
           aria-label={t.bonusGoal}
           onClick={() => setOpen(!open)}
         >
-          {open ? '▴' : '▾'}
+          <ExpandArrow open={open} />
         </button>
       </div>
-      {open ? (
-        <div className={styles.bonusBody}>
-          <ol className={styles.bonusLevels}>
-            {levels.map((level, i) => (
-              <li key={i} data-current={level.amount === target}>
-                <span>{i + 1}</span>
-                <span>{`${level.amount}€`}</span>
-              </li>
-            ))}
-          </ol>
-          <p>{t.bonusGoalExplained}</p>
-          <label className={styles.bonusSwitch}>
-            <input
-              type="checkbox"
-              checked={settings?.bonusGoal ?? true}
-              onChange={() => settings?.add(new BonusGoalToggleEvent())}
-            />
-            {t.showBonusGoal.toUpperCase()}
-          </label>
-        </div>
-      ) : null}
+      <CollapsibleBody id={bodyId} isExpanded={open}>
+        {() => (
+          <div className={styles.bonusBody}>
+            <ol className={styles.bonusLevels}>
+              {levels.map((level, i) => (
+                <li key={i} data-current={level.amount === target}>
+                  <span>{i + 1}</span>
+                  <span>{`${level.amount}€`}</span>
+                </li>
+              ))}
+            </ol>
+            <div className={styles.bonusExplained}>
+              <BettingCachedImage imageUrl={imageUrl('promoIconWhite')} width={24} height={24} alt="" />
+              <p>{t.bonusGoalExplained}</p>
+            </div>
+            <label className={styles.bonusSwitch}>
+              <input
+                type="checkbox"
+                checked={settings?.bonusGoal ?? true}
+                onChange={() => settings?.add(new BonusGoalToggleEvent())}
+              />
+              {t.showBonusGoal.toUpperCase()}
+            </label>
+          </div>
+        )}
+      </CollapsibleBody>
     </section>
   )
 }
