@@ -1,4 +1,4 @@
-import { CustomBadge } from '@zentavo/core-ui'
+import { type AppTheme, type Argb, CustomBadge, contrastRatio, useAppTheme } from '@zentavo/core-ui'
 import type { CSSProperties, ReactNode } from 'react'
 import type { Discipline } from '../../../core/sport/discipline'
 import { FakeDiscipline, FakeGroup } from '../../../core/sport/fake-entries'
@@ -146,6 +146,7 @@ export function DisciplineTabItem(props: {
   count?: number | undefined
 }) {
   const { discipline } = props
+  const ring = badgeRing(useAppTheme(), props.selected)
   return (
     <span
       className={`${styles.disciplineTab} ${props.selected ? styles.disciplineTabSelected : ''}`}
@@ -154,8 +155,29 @@ export function DisciplineTabItem(props: {
       <RemoteIcon kind="discipline" ownUrl={discipline.image?.iconUrl} iconKey={discipline.name} size={16} />
       <span>{FakeDiscipline.getName(discipline)}</span>{' '}
       <span className={styles.disciplineBadge} aria-hidden="true">
-        <CustomBadge count={props.count ?? discipline.eventsCount} minWidth={18} minHeight={18} isCircle />
+        <CustomBadge
+          count={props.count ?? discipline.eventsCount}
+          minWidth={18}
+          minHeight={18}
+          isCircle
+          {...(ring !== undefined ? { borderColor: ring } : {})}
+        />
       </span>
     </span>
   )
+}
+
+/**
+ * A count badge drawn in nearly its tab's own colour (under 3:1, as the selected tab of a skin whose selection
+ * colour is the badge's) takes a ring of the tab's text colour, which reads on that tab by the skin's own pairing.
+ */
+function badgeRing(theme: AppTheme | undefined, selected: boolean): Argb | undefined {
+  if (!theme) return undefined
+  const skin = theme.skin
+  const tab = selected
+    ? (skin.disciplineTabSelectedBackgroundColor ?? skin.primaryMaterial['100'])
+    : (skin.disciplineTabUnselectedBackgroundColor ?? skin.primaryMaterial['90'])
+  const text = selected ? skin.disciplineTabSelectedForegroundColor : skin.disciplineTabUnselectedForegroundColor
+  if (tab === undefined || contrastRatio(tab, theme.data.colorScheme.secondary) >= 3) return undefined
+  return text ?? skin.onColorLight
 }

@@ -1,11 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { ClockProvider } from '@zentavo/core-ui'
+import {
+  type AppColors,
+  buildAppTheme,
+  ClockProvider,
+  ColorsRepository,
+  neutralSkin,
+  ThemeProvider,
+} from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Discipline } from '../../../core/sport/discipline'
 import { MarketGroup } from '../../../core/sport/market-group'
 import { HomeAwayTabs, type PlayerTeamType } from './home-away-tabs'
 import {
+  DisciplineTabItem,
   DisciplineTabSelector,
   disciplineArrowsShown,
   LabelTabSelector,
@@ -141,5 +149,29 @@ describe('ScrollableArrows', () => {
     fireEvent.pointerUp(right)
     await act(() => clock.advance(400))
     expect(targets).toEqual([160, 240, 320])
+  })
+})
+
+describe('DisciplineTabItem: the count badge on its tab', () => {
+  const lime = 0xffa4d414
+  it.each([
+    ['in the badge’s own colour keeps the badge apart with a ring', lime, true],
+    ['in a colour far from the badge’s leaves the badge as it is', 0xff16294a, false],
+  ])('a selected tab %s', (_case, tab, ringed) => {
+    const base = neutralSkin()
+    const skin = {
+      ...base,
+      secondaryMaterial: { ...base.secondaryMaterial, '100': lime },
+      disciplineTabSelectedBackgroundColor: tab,
+      disciplineTabSelectedForegroundColor: 0xff0a2540,
+    } as AppColors
+    render(
+      <ThemeProvider theme={buildAppTheme(skin, new ColorsRepository())}>
+        <DisciplineTabItem discipline={new Discipline(1, 'Calcio', 176)} selected minWidth={80} minHeight={60} />
+      </ThemeProvider>,
+    )
+    const badge = screen.getByText('176')
+    expect(badge.style.borderStyle === 'solid').toBe(ringed)
+    if (ringed) expect(badge.style.borderColor).toBe('rgb(10, 37, 64)')
   })
 })

@@ -45,7 +45,7 @@ export function HistoryTileHeader({ coupon }: { readonly coupon: PlacedCoupon })
     )
   return (
     <div className={styles.tileHeader}>
-      <RemoteIcon name={virtual ? 'Virtual.png' : 'Sport_footer.png'} size={16} />
+      <RemoteIcon name={virtual ? 'Virtual.png' : 'Sport_footer.png'} size={16} tinted />
       <span className={styles.betType}>{betTypeLabel(coupon.betType)}</span>
       <ItemsNumberWidget
         count={coupon.inProgressCount}

@@ -115,7 +115,7 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
         aria-controls={panel}
         onClick={toggle}
       >
-        <RemoteIcon name="Sport_footer.png" size={16} />
+        <RemoteIcon name="Sport_footer.png" size={16} tinted />
         <span className={styles.betType}>{betTypeLabel(coupon.betType)}</span>
         <ItemsNumberWidget
           count={coupon.eventsCount ?? 0}

@@ -1,6 +1,30 @@
+import type { CSSProperties } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 
-/** A decorative picture of the content server's image folder. */
-export function RemoteIcon({ name, size }: { readonly name: string; readonly size: number }) {
-  return <img src={buildNetworkImagePath(name)} alt="" width={size} height={size} loading="lazy" />
+/**
+ * A decorative picture of the content server's image folder. Tinted, only its shape is kept and drawn in the
+ * text colour around it, so a light icon made for a dark bar still reads on a white tile.
+ */
+export function RemoteIcon({
+  name,
+  size,
+  tinted = false,
+}: {
+  readonly name: string
+  readonly size: number
+  readonly tinted?: boolean
+}) {
+  const src = buildNetworkImagePath(name)
+  if (!tinted) return <img src={src} alt="" width={size} height={size} loading="lazy" />
+  const shape = `url("${src}") center / contain no-repeat`
+  const style: CSSProperties = {
+    display: 'inline-block',
+    flex: 'none',
+    width: size,
+    height: size,
+    background: 'currentColor',
+    mask: shape,
+    WebkitMask: shape,
+  }
+  return <span aria-hidden="true" style={style} />
 }
