@@ -286,6 +286,9 @@ test('the wagering-bonus choice shows once, in the quick bet over the sports pag
   await sections(page).getByRole('button', { name: /esit/ }).click()
   await expect(page.getByRole('button', { name: 'SCOMMETTI' })).toBeVisible()
   await expect(bonus).toHaveCount(1)
+  // The rules button shows the app's information picture, not a glyph the phone's fonts may lack.
+  const rules = page.getByRole('button', { name: 'Regolamento del Bonus rigioco' }).locator('img')
+  await expect.poll(() => rules.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
   await expectAccessible(page)
 })
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 
 /** Opens the virtual section on one discipline's tab. */
@@ -72,9 +72,14 @@ test('the results history lists yesterday’s settled races of a slot and opens 
 }) => {
   await openVirtual(page, /STORICO/)
   const history = page.getByRole('region', { name: 'Storico Risultati' })
-  await history.getByLabel('Disciplina').selectOption({ label: 'Cavalli' })
-  await history.getByLabel('Data').selectOption('1')
-  await history.getByLabel('Ora').selectOption('4')
+  // Each drop-down opens a list of the values not chosen; the second day is yesterday.
+  const choose = async (dropdown: string, entry: (list: Locator) => Locator) => {
+    await history.getByRole('button', { name: new RegExp(`^${dropdown}`) }).click()
+    await entry(history.getByRole('list', { name: dropdown })).click()
+  }
+  await choose('Disciplina', (list) => list.getByRole('button', { name: 'Cavalli', exact: true }))
+  await choose('Data', (list) => list.getByRole('button').nth(1))
+  await choose('Ora', (list) => list.getByRole('button', { name: '11:00-13:00' }))
   const group = history.getByRole('button', { name: /Corsa \d+ \| Avv\./ }).first()
   await expect(group).toBeVisible({ timeout: 15_000 })
   await group.click()
@@ -120,6 +125,20 @@ test('a race group of one plain template shows its odds side by side in one 65-p
   expect(row.tops).toHaveLength(2)
   expect(row.tops[0]).toBe(row.tops[1])
   await expect(odd).toBeVisible()
+  await expectAccessible(page)
+})
+
+test('a signed-in customer’s bonus goal opens to its levels, the current one marked, legible on the accent', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Virtual' }).click()
+  const goal = page.getByRole('region', { name: 'Obiettivo bonus' })
+  await goal.getByRole('button', { name: 'Obiettivo bonus' }).click()
+  await expect(goal.getByText(/^Ogni schedina giocata/)).toBeVisible({ timeout: 15_000 })
+  await expect(goal.locator('li[data-current="true"]')).toHaveCount(1)
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   await expectAccessible(page)
 })
 

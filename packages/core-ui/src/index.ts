@@ -61,7 +61,7 @@ export type { ButtonStyle, PrimaryButtonProps, SecondaryButtonProps } from './bu
 export { PrimaryButton, SecondaryButton } from './buttons/action-buttons'
 export type { BaseFlatButtonProps, BaseIconButtonProps, BaseTextButtonProps, Insets } from './buttons/base-buttons'
 export { BaseFlatButton, BaseIconButton, BaseTextButton, useDisabledMessage } from './buttons/base-buttons'
-export { CloseIcon, TrashIcon } from './buttons/icons'
+export { CalendarIcon, CloseIcon, TrashIcon } from './buttons/icons'
 export type {
   CheckboxWithLabelProps,
   CloseDialogButtonProps,

@@ -19,6 +19,7 @@ export {
   ScrollTarget,
   useCollapsibleTileCubit,
 } from './collapsible/list-view-with-collapsible-tile'
+export { DropdownSelector } from './dropdown/dropdown-selector'
 export {
   TournamentHeader,
   TournamentHeaderWithChildren,

@@ -10,3 +10,10 @@ export function bettingSettingsOf(scope: Scope): Observable<BettingSettings> {
     scope.tryGet(BettingSettingsStream)?.bettingSettings ?? scope.get(BettingConfigurationRepository).bettingSettings
   )
 }
+
+/** Publishes settings read again, where `bettingSettingsOf` follows them. */
+export function publishBettingSettings(scope: Scope, settings: BettingSettings | undefined): void {
+  const stream = scope.tryGet(BettingSettingsStream)
+  if (stream) stream.loadBettingSettings(settings)
+  else scope.get(BettingConfigurationRepository).loadBettingSettings(settings)
+}

@@ -1,12 +1,14 @@
 import { Loader, useScope } from '@zentavo/core-ui'
+import { ConfigurationRepository } from '@zentavo/shared-utils'
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomClickModel } from '../../../core/analytics/analytics-models'
-import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { type BettingSettings, BettingSettingsConverter } from '../../../core/betting-settings/betting-settings'
 import type { Discipline } from '../../../core/sport/discipline'
 import { FakeDiscipline } from '../../../core/sport/fake-entries'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import { bettingSettingsOf, publishBettingSettings } from '../../app-wide/settings/betting-settings-of'
 import { signInAction } from '../../navigation/sign-in-action'
 import { BettingCachedImage } from '../betting-cached-image'
 import { DropdownItemState, DropdownSelector } from '../dropdown/dropdown-selector'
@@ -130,26 +132,36 @@ export function ImageErrorPlaceholder() {
 
 /**
  * The view of the betting settings: the loader until they arrive, the builder's view with them, an error with
- * a retry (which loads the configuration again) when they cannot be had.
+ * a retry (which loads the configuration again and publishes its settings) when they cannot be had.
  */
-/** @public a kit piece no screen uses yet */
-export function SettingsStreamBuilder(props: {
-  settings: {
-    subscribe(observer: { next: (s: BettingSettings) => void; error: (e: unknown) => void }): { unsubscribe(): void }
-  }
-  retry: () => void
-  builder: (settings: BettingSettings) => ReactNode
-}) {
+export function SettingsStreamBuilder(props: { builder: (settings: BettingSettings) => ReactNode }) {
+  const scope = useScope()
   const [state, setState] = useState<{ settings?: BettingSettings; failed?: boolean }>({})
+  // A retry that publishes follows the stream afresh: a failed subscription hears nothing more.
+  const [round, setRound] = useState(0)
   useEffect(() => {
-    const subscription = props.settings.subscribe({
+    void round
+    const subscription = bettingSettingsOf(scope).subscribe({
       next: (settings) => setState({ settings }),
       error: () => setState({ failed: true }),
     })
     return () => subscription.unsubscribe()
-  }, [props.settings])
+  }, [scope, round])
+  const retry = async () => {
+    setState({})
+    try {
+      const configuration = await scope
+        .get(ConfigurationRepository)
+        .getBaseConfiguration(undefined, BettingSettingsConverter.convert)
+      publishBettingSettings(scope, configuration.bettingSettings)
+    } catch {
+      setState({ failed: true })
+      return
+    }
+    setRound((r) => r + 1)
+  }
   if (state.settings) return <>{props.builder(state.settings)}</>
-  if (state.failed) return <ErrorAndRetry onRetry={props.retry} />
+  if (state.failed) return <ErrorAndRetry onRetry={() => void retry()} />
   return <Loader size={200} />
 }
 

@@ -18,6 +18,7 @@ import type { BettingSettings } from '../../../core/betting-settings/betting-set
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../../betting-kit'
+import { SettingsStreamBuilder } from '../../betting-kit/views/more-views'
 import { embeddedViews } from '../../navigation/embedded-views'
 import { lazyView } from '../../navigation/lazy-view'
 import { CouponBookingBloc } from '../../placed-coupons/coupon-booking-bloc'
@@ -77,7 +78,9 @@ function CouponPages({ appSettings, lifecycle }: BetCouponPageProps) {
       <CouponTabBar selected={page} oddCount={getOddNumberInCoupon(state.oddsMap)} />
       <div className={styles.pageBody} role="tabpanel" aria-label={CouponPageUtils.getCouponLabel(page)}>
         {page === CouponPageName.main && (
-          <CouponSection state={state} appSettings={appSettings} lifecycle={lifecycle} />
+          <SettingsStreamBuilder
+            builder={(settings) => <CouponSection state={state} appSettings={settings} lifecycle={lifecycle} />}
+          />
         )}
         {page === CouponPageName.history && HistorySection && (
           <Suspense fallback={<Loader />}>

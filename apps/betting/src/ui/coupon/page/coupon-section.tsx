@@ -33,7 +33,7 @@ import { VindelToggle } from './vindel-toggle'
 /** The slip page: header, notices, the selections and, for a non-empty slip, the footer. */
 export function CouponSection(props: {
   readonly state: BetCouponState
-  readonly appSettings?: BettingSettings | undefined
+  readonly appSettings: BettingSettings
   readonly lifecycle?: AppLifecycle | undefined
 }) {
   const { state, appSettings } = props

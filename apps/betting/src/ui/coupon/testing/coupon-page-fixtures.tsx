@@ -1,6 +1,8 @@
 // A slip page over a real slip holder, with in-memory services, for the page's component tests.
 import { render } from '@testing-library/react'
-import { DialogNavigator, type ScopeEntry } from '@zentavo/core-ui'
+import { DialogNavigator, provide, type ScopeEntry } from '@zentavo/core-ui'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { multipleRules } from '../../../core/coupon/testing/coupon-fixtures'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { BetCouponPage } from '../page/bet-coupon-page'
@@ -27,8 +29,15 @@ export async function renderCouponPage(taps: readonly BettingEvent[], options: P
   if (options.loadConstraints ?? true) await slip.data.loadConstraints({ force: true })
   if (options.signIn || options.selfExcluded) slip.signIn(options.selfExcluded)
   await slip.tapAll(taps)
+  // The settings' own defaults stand in for the server's.
+  const settings = new BettingSettingsStream()
+  settings.loadBettingSettings({} as BettingSettings)
   render(
-    <SlipScope slip={slip} navigator={navigator} more={options.scope ?? []}>
+    <SlipScope
+      slip={slip}
+      navigator={navigator}
+      more={[provide(BettingSettingsStream, settings), ...(options.scope ?? [])]}
+    >
       <BetCouponPage />
     </SlipScope>,
   )

@@ -1,5 +1,6 @@
 import {
   baseServicesOf,
+  CalendarIcon,
   Loader,
   provideNew,
   ScopeProvider,
@@ -24,6 +25,7 @@ import { historyTexts as t } from '../../../l10n/history'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { WageringBonusResetEvent, WageringBonusToggleEvent } from '../../app-wide/settings/settings-events'
 import { SettingsLoadedState } from '../../app-wide/settings/settings-state'
+import { imageUrl } from '../../betting-kit'
 import styles from '../../placed-coupons/views/placed-coupon-views.module.css'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
 import {
@@ -73,7 +75,7 @@ function WageringBonusBlock() {
           aria-label={t.bonusRulesLabel}
           onClick={() => scope.tryGet(UrlBloc)?.add(OpenDestinationUrlEvent.by(Destination.wageringBonusRules))}
         >
-          ⓘ
+          <img src={imageUrl('infoIconPrimary')} alt="" width={16} height={16} />
         </button>
         <label htmlFor={switchId} className={styles.grow} style={{ fontSize: 14 }}>
           {t.useBonusBefore}
@@ -170,7 +172,7 @@ function WagerBonusCard({ bonus }: { readonly bonus: SelectedWagerBonus }) {
         {t.bonusToUnlock(money(bonus.amountToWager))}
       </div>
       <div className={styles.cashoutRow} style={{ fontSize: 11 }}>
-        <span aria-hidden="true">📅</span>
+        <CalendarIcon size={12} />
         <span>{formatItalianDate(expiry, 'dd/MM/yyyy')}</span>
         <span className={styles.grow} />
         <button

@@ -6,6 +6,8 @@ import { BaseSharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { recordingAnalytics } from '../../../core/analytics/testing/recording-analytics'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { LiveSearchRepository } from '../../../core/live/live-scope'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -42,7 +44,9 @@ const answers: Record<string, LiveEvent[]> = {
   calcio: [footballMatch(5)],
 }
 
-async function setup(stored: string[] = []) {
+async function setup(stored: string[] = [], { settingsLoaded = true } = {}) {
+  const settings = new BettingSettingsStream()
+  if (settingsLoaded) settings.loadBettingSettings({} as BettingSettings)
   const asked: string[] = []
   const prefs = new BaseSharedPref(new InMemoryPreferences())
   if (stored.length > 0) await prefs.setStrings('live.search.last.queries.key', stored)
@@ -62,8 +66,9 @@ async function setup(stored: string[] = []) {
     provide(SearchAutocompletionBloc, new SearchAutocompletionBloc()),
     provide(SearchDisciplineTabsCubit, new SearchDisciplineTabsCubit()),
     provide(Analytics, analytics),
+    provide(BettingSettingsStream, settings),
   ])
-  return { asked, repository, view }
+  return { asked, repository, view, settings }
 }
 
 const field = () => screen.getByRole('searchbox', { name: 'Ricerca Manifestazione, squadra, giocatore' })
@@ -89,6 +94,15 @@ describe('live search page', () => {
     await confirm('calcio')
     await waitFor(() => expect(shown(5)).toBeTruthy())
     expect(asked).toEqual(['misto', 'calcio'])
+  })
+
+  it('the results wait for the betting settings, with the loader, and show once they are published', async () => {
+    const { settings } = await setup([], { settingsLoaded: false })
+    await confirm('calcio')
+    expect(await screen.findByRole('progressbar')).toBeTruthy()
+    expect(rows()).toHaveLength(0)
+    act(() => settings.loadBettingSettings({} as BettingSettings))
+    await waitFor(() => expect(shown(5)).toBeTruthy())
   })
 
   it('keeps the chosen discipline tab while the results hold it, across leaving the page, else takes the first', async () => {

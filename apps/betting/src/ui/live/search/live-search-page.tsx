@@ -11,6 +11,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { concatStrings, formatFirebaseScreen } from '../../../core/analytics/analytics-utils'
+import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import type { LiveEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
 import type { Tournament } from '../../../core/sport/tournament'
@@ -38,11 +39,12 @@ import {
 } from '../../betting-kit'
 import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
+import { SettingsStreamBuilder } from '../../betting-kit/views/more-views'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
 import { navigateToLiveDetail } from '../navigation/live-navigation'
 import { liveInternalSearch } from '../shared/live-analytics'
-import { CenteredLoader, ErrorAndRetry, styles, useLiveSearchInterval } from '../shared/live-views'
+import { CenteredLoader, ErrorAndRetry, LIVE_SEARCH_REFRESH_MS, styles } from '../shared/live-views'
 import {
   LiveSearchBloc,
   LiveSearchHistoryBloc,
@@ -64,7 +66,6 @@ export function LiveSearchPage() {
   const history = useBloc(LiveSearchHistoryBloc)
   const autocompletion = useBloc(SearchAutocompletionBloc)
   const tabs = useBloc(SearchDisciplineTabsCubit)
-  useTicker(search, useLiveSearchInterval(), { tickImmediately: true, lifecycle: useAppLifecycle() })
   const storage = usePageStorage()
   const [text, setText] = useState(() => storage?.read<string>(FIELD_KEY) ?? '')
   const textRef = useRef(text)
@@ -140,7 +141,7 @@ export function LiveSearchPage() {
     }
     if (autocompletionState instanceof SearchAutocompletionLoaded) return <LiveSearchAutocompletion text={text} />
     return (
-      <Results
+      <LiveSearchContent
         state={state}
         onRetry={() => search.add(new RealSearchRetryEvent(state.query))}
         onOpen={(e, discipline) => {
@@ -236,15 +237,25 @@ const searchEvents = (s: unknown) =>
     ? [...(s as RealSearchLoadedState<LiveEvent>).results.values()].flatMap((t) => [...t.values()].flat())
     : undefined
 
-function Results({
-  state,
-  onRetry,
-  onOpen,
-}: {
+interface ResultsProps {
   readonly state: unknown
   readonly onRetry: () => void
   readonly onOpen: (event: LiveEvent, disciplineName: string) => void
-}) {
+}
+
+/** The results under the betting settings, refreshed quietly at their interval while they are shown. */
+function LiveSearchContent(props: ResultsProps) {
+  return <SettingsStreamBuilder builder={(settings) => <TickingResults {...props} settings={settings} />} />
+}
+
+function TickingResults({ settings, ...props }: ResultsProps & { readonly settings: BettingSettings }) {
+  const search = useBloc(LiveSearchBloc)
+  const ms = settings.refreshQuoteRicercaLiveInterval
+  useTicker(search, ms > 0 ? ms : LIVE_SEARCH_REFRESH_MS, { tickImmediately: true, lifecycle: useAppLifecycle() })
+  return <Results {...props} />
+}
+
+function Results({ state, onRetry, onOpen }: ResultsProps) {
   const search = useBloc(LiveSearchBloc)
   if (state instanceof RealSearchInitialState) return null
   if (state instanceof RealSearchErrorState) return <ErrorAndRetry onRetry={onRetry} />

@@ -6,7 +6,7 @@ export { CenteredLoader, EmptyMessage } from '../../betting-kit'
 export { styles }
 
 export const useLiveInterval = (): number => useRefreshInterval('refreshQuoteLiveInterval', 5_000)
-export const useLiveSearchInterval = (): number => useRefreshInterval('refreshQuoteRicercaLiveInterval', 10_000)
+export const LIVE_SEARCH_REFRESH_MS = 10_000
 
 export function ErrorAndRetry({
   onRetry,

@@ -19,6 +19,7 @@ import { VirtualHistoryPage } from './virtual-history-page'
 
 // As the typologies give it: no icon; the menu's discipline of the same id has one.
 const calcio = new Discipline(7, 'Calcio')
+const cavalli = new Discipline(8, 'Cavalli')
 const menuItem = new VirtualMenuItem(
   new VirtualCategory(1),
   new Discipline(7, 'Calcio', 0, new DisciplineImageInfo('v1.png')),
@@ -39,7 +40,7 @@ async function historyPage(results: VirtualHistoryResult[]) {
   const history = new VirtualHistoryBloc({ repository: t.repository, menu: t.menu, clock: t.clock, report: () => {} })
   t.repository.history = async () => new Map([[date, results]])
   t.repository.reports = async () => [new VirtualHistoryReport('Vincente', ['3'], [2.5])]
-  const view = await renderWithSlip(<VirtualHistoryPage disciplines={[calcio]} embedded />, [
+  const view = await renderWithSlip(<VirtualHistoryPage disciplines={[calcio, cavalli]} embedded />, [
     provide(VirtualHistoryBloc, history),
     provide(VirtualMenuBloc, t.menu),
   ])
@@ -54,7 +55,7 @@ async function historyPage(results: VirtualHistoryResult[]) {
     await view.click(screen.getByRole('button', { name }))
     await act(() => settled(history))
   }
-  return { ...t, loadSlot, tap }
+  return { ...t, view, history, loadSlot, tap }
 }
 
 describe('the results history screen', () => {
@@ -76,6 +77,31 @@ describe('the results history screen', () => {
     await t.tap(/Evento 1 \|/)
     expect(t.repository.count('report')).toBe(2)
     expect(screen.getByText('VINCENTE')).toBeTruthy()
+  })
+
+  it('loads once discipline, day and slot are chosen from drop-downs whose open list leaves out the chosen value', async () => {
+    const t = await historyPage([result(1)])
+    const choose = async (dropdown: RegExp, entry: string | number) => {
+      await t.view.click(screen.getByRole('button', { name: dropdown }))
+      const list = screen.getAllByRole('list').at(-1) as HTMLElement
+      const entries = [...list.querySelectorAll('button')]
+      const pick = typeof entry === 'number' ? entries[entry] : entries.find((b) => b.textContent === entry)
+      await t.view.click(pick as HTMLElement)
+      return entries.map((b) => b.textContent)
+    }
+    await choose(/^Disciplina/, 'Calcio')
+    expect(await choose(/^Data/, 1)).toHaveLength(8)
+    const yesterday = new DayFilter(1).description(t.view.slip.clock.now())
+    expect(screen.getByRole('button', { name: /^Data/ }).textContent).toBe(yesterday)
+    const others = await choose(/^Data/, 0)
+    expect([others.length, others.includes(yesterday)]).toEqual([7, false])
+    await choose(/^Ora/, '11:00-13:00')
+    await act(async () => {
+      await t.clock.advance(500)
+      await settled(t.history)
+    })
+    expect(t.repository.count('history')).toBe(1)
+    expect((t.repository.nextArgs.at(-1)?.[2] as TimeSpanFilter | undefined)?.value).toBe(4)
   })
 
   it('closes the open event of a group when the group closes, as opening another group does', async () => {

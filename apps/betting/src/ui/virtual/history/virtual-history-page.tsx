@@ -14,6 +14,7 @@ import {
   BaseCollapsibleTile,
   BettingCachedImage,
   CollapsibleTile,
+  DropdownSelector,
   ErrorAndRetry,
   imageUrl,
   ListViewWithCollapsibleTile,
@@ -39,73 +40,77 @@ function FilterBar(props: { disciplines: readonly Discipline[]; initial: Virtual
   const bloc = scope.get(VirtualHistoryBloc)
   const clock = useClock()
   const report = (label: string) => virtualHistoryFilterClick(scope.tryGet(Analytics), label)
-  // The bar keeps its own choices from its first build.
-  const [discipline, setDiscipline] = useState(props.initial.discipline)
-  const [day, setDay] = useState(props.initial.dayFilter)
-  const [slot, setSlot] = useState(props.initial.timeSpanFilter)
+  const { disciplines, initial } = props
+  // The bar keeps its own choices from its first build; a preset discipline is the list's own entry, so the
+  // open list leaves it out.
+  const [discipline, setDiscipline] = useState(
+    () => disciplines.find((d) => d.id === initial.discipline?.id) ?? initial.discipline,
+  )
+  const [day, setDay] = useState(initial.dayFilter)
+  const [slot, setSlot] = useState(initial.timeSpanFilter)
   const send = (d = discipline, dd = day, s = slot) => {
     if (d && dd && s) bloc.add(new LoadVirtualHistoryEvent(d, dd, s))
   }
+  const disciplineName = (d: Discipline) => d.name || (disciplines[0]?.name ?? '')
   return (
     <div className={styles.historyBar}>
-      <label>
-        <span className={styles.visuallyHidden}>{t.historyDiscipline}</span>
-        <select
-          value={discipline?.id ?? ''}
-          onChange={(e) => {
-            const d = props.disciplines.find((x) => String(x.id) === e.target.value)
-            setDiscipline(d)
-            if (d) report(d.name)
-            send(d)
-          }}
-        >
-          <option value="">{t.historyDiscipline}</option>
-          {props.disciplines.map((d) => (
-            <option key={d.id} value={d.id}>
-              {d.name}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <span className={styles.visuallyHidden}>{t.historyDay}</span>
-        <select
-          value={day?.value ?? ''}
-          onChange={(e) => {
-            const d = DayFilter.allValues.find((x) => String(x.value) === e.target.value)
-            setDay(d)
-            if (d) report(d.description(clock.now()))
-            send(discipline, d)
-          }}
-        >
-          <option value="">{t.historyDay}</option>
-          {DayFilter.allValues.map((d) => (
-            <option key={d.value} value={d.value}>
-              {d.description(clock.now())}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <span className={styles.visuallyHidden}>{t.historySlot}</span>
-        <select
-          value={slot?.value ?? ''}
-          onChange={(e) => {
-            const s = TimeSpanFilter.allValues.find((x) => String(x.value) === e.target.value)
-            setSlot(s)
-            if (s) report(s.description())
-            send(discipline, day, s)
-          }}
-        >
-          <option value="">{t.historySlot}</option>
-          {TimeSpanFilter.allValues.map((s) => (
-            <option key={s.value} value={s.value}>
-              {s.description()}
-            </option>
-          ))}
-        </select>
-      </label>
+      <FilterDropdown
+        label={t.historyDiscipline}
+        items={disciplines}
+        selected={discipline}
+        textOf={disciplineName}
+        onChanged={(d, label) => {
+          setDiscipline(d)
+          report(label)
+          send(d)
+        }}
+      />
+      <FilterDropdown
+        label={t.historyDay}
+        items={DayFilter.allValues}
+        selected={day}
+        textOf={(d) => d.description(clock.now())}
+        onChanged={(d, label) => {
+          setDay(d)
+          report(label)
+          send(discipline, d)
+        }}
+      />
+      <FilterDropdown
+        label={t.historySlot}
+        items={TimeSpanFilter.allValues}
+        selected={slot}
+        textOf={(s) => s.description()}
+        onChanged={(s, label) => {
+          setSlot(s)
+          report(label)
+          send(discipline, day, s)
+        }}
+      />
     </div>
+  )
+}
+
+/** One filter of the bar: its hint until a value is chosen; the choice comes back with its label. */
+function FilterDropdown<T>(props: {
+  label: string
+  items: readonly T[]
+  selected: T | undefined
+  textOf: (value: T) => string
+  onChanged: (value: T, label: string) => void
+}) {
+  const { textOf } = props
+  const text = (value: string) => <span className={styles.historyChoice}>{value}</span>
+  return (
+    <DropdownSelector
+      label={props.label}
+      placeholder={text(props.label)}
+      items={props.items}
+      selectedValue={props.selected}
+      itemText={textOf}
+      itemBuilder={(v) => text(v === undefined ? '' : textOf(v))}
+      onChanged={(v) => props.onChanged(v, textOf(v))}
+    />
   )
 }
 
