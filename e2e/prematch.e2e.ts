@@ -132,6 +132,9 @@ test('two tournaments ticked open together, and the odds-range filter narrows th
     await page.getByRole('checkbox', { name }).click()
     await expect(page.getByRole('checkbox', { name })).toBeChecked()
   }
+  // The bar's clear button shows the app's delete picture, not a glyph the phone's fonts may lack.
+  const clear = page.getByRole('button', { name: 'Rimuovi la selezione' }).locator('img')
+  await expect.poll(() => clear.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
   await page.getByRole('button', { name: /^\(2\/10\) APRI SELEZIONATI$/ }).click()
   const multi = page.getByRole('region', { name: 'SELEZIONE MULTI-TORNEO' })
   await expect(multi.getByRole('button', { name: 'Serie A' })).toBeVisible()

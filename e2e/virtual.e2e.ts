@@ -128,6 +128,20 @@ test('a race group of one plain template shows its odds side by side in one 65-p
   await expectAccessible(page)
 })
 
+test('a signed-in customer’s bonus goal opens to its levels, the current one marked, legible on the accent', async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Virtual' }).click()
+  const goal = page.getByRole('region', { name: 'Obiettivo bonus' })
+  await goal.getByRole('button', { name: 'Obiettivo bonus' }).click()
+  await expect(goal.getByText(/^Ogni schedina giocata/)).toBeVisible({ timeout: 15_000 })
+  await expect(goal.locator('li[data-current="true"]')).toHaveCount(1)
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await expectAccessible(page)
+})
+
 test('the race filter puts every matching combination of a race in the slip at once', async ({ page }) => {
   await openVirtual(page, /^Levrieri/)
   await pickRaceGroup(page, 'Accoppiata')

@@ -333,7 +333,7 @@ function MultiTournamentBar({
         {t.openSelected(state.selectedTournamentCount)}
       </button>
       <button type="button" className={styles.iconButton} aria-label={t.removeSelected} onClick={() => cubit.reset()}>
-        🗑
+        <img src={imageUrl('deleteIconPrimary')} alt="" width={20} height={20} />
       </button>
     </div>
   )
