@@ -151,6 +151,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
   const { createSessionRoot } = await sessionRootModule()
   const session = createSessionRoot({
     options,
+    analytics,
     networkModule,
     commonErrors,
     configurationRepository,

@@ -49,6 +49,7 @@ import { FeedbackPreferences } from '../core/feedback/feedback-preferences'
 import { DefaultFeedbackRepository, FeedbackApi } from '../core/feedback/feedback-repository'
 import { FeedbackRequestCubit } from '../core/feedback/feedback-request-cubit'
 import type { SharedFoundation } from '../core/network/shared-foundation'
+import { showWebviewDialog } from '../ui/betting-kit/web-view-dialog'
 import { CouponDataCubit } from '../ui/slip/constraints/coupon-data-cubit'
 import type { AppRootOptions } from './app-root-options'
 import { NotificationsCubit } from './notifications-cubit'
@@ -74,6 +75,7 @@ export interface SessionDeps {
   readonly bugReport: { add(error: unknown): void }
   /** Where the app's full-screen views open (the PDF view among them). */
   readonly dialogNavigator: DialogNavigator
+  readonly analytics?: { logDialogBackNavigation(): void }
 }
 
 export type SessionRoot = ReturnType<typeof createSessionRoot>
@@ -144,7 +146,10 @@ export function createSessionRoot(d: SessionDeps) {
   }
   const urlBloc = new UrlBloc({ ...baseServices, loaderCubit }, authenticationBloc, d.configurationRepository)
   openPublishedUrls(urlBloc, {
-    webView: options.webView,
+    webView: {
+      open: (page) => showWebviewDialog(options.webView, page, d.analytics),
+      showPdf: (bytes, title) => options.webView.showPdf(bytes, title),
+    },
     externalLinks: options.externalLinks,
     lifecycle: options.lifecycle,
     toastBloc: d.toastBloc,

@@ -57,6 +57,7 @@ export class FrameInAppBrowser implements InAppBrowser, WebView {
         headless: page.headless ?? false,
         isDocumentScan: page.isDocumentScan ?? false,
         ...(page.canClose ? { canClose: page.canClose } : {}),
+        ...(page.bar ? { bar: page.bar } : {}),
       })
     const wipe = this.options.storageWipe
     return wipe ? wipe.clear().then(show) : show()

@@ -1,3 +1,4 @@
+import type { WebViewBar } from '../web-view/web-view'
 /** A page shown in the app's own browser. */
 export interface InAppBrowserPage {
   readonly url: string
@@ -8,6 +9,8 @@ export interface InAppBrowserPage {
   readonly canClose?: () => boolean | Promise<boolean>
   /** No title bar: the page closes itself through its close word. */
   readonly headless?: boolean
+  /** How the title bar looks. */
+  readonly bar?: WebViewBar
 }
 
 /** The in-app browser: resolves once the page has closed (its close word, the close button, the guard). */

@@ -1,6 +1,6 @@
 import { interceptBack } from '../back-button/back-interceptors'
 import { FramePage } from './frame-isolation'
-import { pageAddress, type WebView, type WebViewPage } from './web-view'
+import { pageAddress, type WebView, type WebViewBar, type WebViewPage } from './web-view'
 
 export interface IframeWebViewOptions {
   readonly document: Document
@@ -30,6 +30,7 @@ export class IframeWebView implements WebView {
       page.headless ? undefined : (page.canClose ?? (() => true)),
       undefined,
       this.options.pageFrame,
+      page.bar,
     )
   }
 
@@ -45,6 +46,7 @@ export class IframeWebView implements WebView {
     canClose: (() => boolean | Promise<boolean>) | undefined,
     title: string | undefined,
     pageFrame?: PageFrameOptions,
+    look?: WebViewBar,
   ): Promise<void> {
     const doc = this.options.document
     const layer = doc.createElement('div')
@@ -111,10 +113,20 @@ export class IframeWebView implements WebView {
       if (onLoad) frame.addEventListener('load', () => onLoad(frame, close))
       if (canClose) {
         const bar = doc.createElement('div')
-        bar.style.cssText = 'display:flex;justify-content:flex-end;padding:8px'
+        bar.style.cssText = 'display:flex;justify-content:flex-end;align-items:center;padding:8px'
         const button = doc.createElement('button')
         button.type = 'button'
         button.textContent = this.options.closeLabel
+        if (look) {
+          bar.style.background = look.background
+          bar.style.justifyContent = 'space-between'
+          button.style.cssText = `background:transparent;border:0;font:inherit;color:${look.foreground}`
+          const logo = doc.createElement('img')
+          logo.src = look.logoUrl
+          logo.alt = look.logoLabel
+          logo.style.cssText = 'width:115px;height:auto'
+          bar.append(logo)
+        }
         button.addEventListener('click', async () => {
           if (await canClose()) close()
         })

@@ -8,6 +8,15 @@ export interface WebViewPage {
   readonly isDocumentScan: boolean
   /** Asked when the customer tries to close; false keeps the page open. */
   readonly canClose?: () => boolean | Promise<boolean>
+  /** How the title bar looks: its colours and the logo at its start. */
+  readonly bar?: WebViewBar
+}
+
+export interface WebViewBar {
+  readonly background: string
+  readonly foreground: string
+  readonly logoUrl: string
+  readonly logoLabel: string
 }
 
 /** In-app views of web pages and PDF documents; each call resolves when the view is closed. */
