@@ -144,4 +144,5 @@ export {
   ErrorAndRetry,
   FavoriteButton,
   ListSearchTile,
+  SectionedListView,
 } from './views/small-views'

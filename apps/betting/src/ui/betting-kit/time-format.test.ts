@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { formattedStringFrom, repoBasePath } from './time-format'
-import { sectionedIndexPath } from './views/small-views'
+import { sectionedIndexPaths } from './views/small-views'
 
 const s = 1000
 const h = 3600 * s
@@ -25,13 +25,13 @@ describe('repository path and sectioned lists', () => {
   })
 
   it('finds headers and rows of sections of 2 and 3 rows', () => {
-    const rows = [2, 3]
-    expect([0, 2, 3, 6].map((i) => sectionedIndexPath(i, rows))).toEqual([
+    const paths = sectionedIndexPaths([2, 3])
+    expect(paths).toHaveLength(7)
+    expect([0, 2, 3, 6].map((i) => paths[i])).toEqual([
       { section: 0, row: -1 },
       { section: 0, row: 1 },
       { section: 1, row: -1 },
       { section: 1, row: 2 },
     ])
-    expect(sectionedIndexPath(7, rows)).toBeUndefined()
   })
 })

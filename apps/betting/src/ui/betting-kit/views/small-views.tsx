@@ -1,5 +1,5 @@
 import { Loader, useScope } from '@zentavo/core-ui'
-import { type CSSProperties, Fragment, type ReactNode } from 'react'
+import { type CSSProperties, type ReactNode, useCallback, useMemo } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomClickModel } from '../../../core/analytics/analytics-models'
@@ -13,6 +13,7 @@ import {
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { useOptionalSelection } from '../../slip/slip-state'
 import { BettingCachedImage } from '../betting-cached-image'
+import { ListViewWithCollapsibleTile } from '../collapsible/list-view-with-collapsible-tile'
 import { imageUrl } from '../images'
 import { formattedStringFrom } from '../time-format'
 import styles from './small-views.module.css'
@@ -114,41 +115,61 @@ export function Grid<T>({
   )
 }
 
-/** The position of list item `index` among sections of `rows` rows, each led by its header (row -1). */
+/** The place of each list item among sections of `rows` rows, each led by its header (row -1). */
 /** @internal exported for its tests */
-export function sectionedIndexPath(
-  index: number,
-  rows: readonly number[],
-): { section: number; row: number } | undefined {
-  let before = 0
-  for (let section = 0; section < rows.length; section++) {
-    const count = rows[section] ?? 0
-    if (index <= before + count) return { section, row: index - before - 1 }
-    before += count + 1
-  }
-  return undefined
+export function sectionedIndexPaths(rows: readonly number[]): { section: number; row: number }[] {
+  const all: { section: number; row: number }[] = []
+  rows.forEach((count, section) => {
+    for (let row = -1; row < count; row++) all.push({ section, row })
+  })
+  return all
 }
 
-/** Sections with headers as one list. */
-/** @public a kit piece no screen uses yet */
+/**
+ * Sections with headers as one lazily built (virtualised) list: item i is the header of a section or one of its
+ * rows, by `sectionedIndexPaths`. Each item keeps its identity under the key prefix, so a list of its own prefix
+ * keeps its own scroll position.
+ */
 export function SectionedListView(props: {
   sections: number
   rowsInSection: (section: number) => number
   header: (section: number) => ReactNode
   row: (section: number, row: number) => ReactNode
+  keyPrefix: string
+  label?: string
+  /** A first guess of a header's (row -1) or a row's height, before it is measured. */
+  estimateSize?: (section: number, row: number) => number
 }) {
-  const rows = Array.from({ length: props.sections }, (_, s) => props.rowsInSection(s))
-  const total = rows.reduce((sum, n) => sum + n + 1, 0)
+  const { sections, rowsInSection, header, row, estimateSize } = props
+  // Each item's place, worked out once for the lengths given.
+  const paths = useMemo(
+    () => sectionedIndexPaths(Array.from({ length: sections }, (_, s) => rowsInSection(s))),
+    [sections, rowsInSection],
+  )
+  const itemBuilder = useCallback(
+    (i: number) => {
+      const path = paths[i]
+      if (!path) return null
+      return path.row < 0 ? header(path.section) : row(path.section, path.row)
+    },
+    [paths, header, row],
+  )
   return (
-    <div>
-      {Array.from({ length: total }, (_, i) => {
-        const path = sectionedIndexPath(i, rows)
-        if (!path) return null
-        return (
-          <Fragment key={i}>{path.row < 0 ? props.header(path.section) : props.row(path.section, path.row)}</Fragment>
-        )
-      })}
-    </div>
+    <ListViewWithCollapsibleTile
+      usePositionedList
+      keyPrefix={props.keyPrefix}
+      {...(props.label !== undefined ? { label: props.label } : {})}
+      itemCount={paths.length}
+      itemBuilder={itemBuilder}
+      {...(estimateSize
+        ? {
+            estimateSize: (i: number) => {
+              const path = paths[i]
+              return path ? estimateSize(path.section, path.row) : 80
+            },
+          }
+        : {})}
+    />
   )
 }
 

@@ -1,5 +1,5 @@
 import { NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
-import { memo, useEffect, useMemo, useState } from 'react'
+import { memo, useCallback, useEffect, useMemo, useState } from 'react'
 import type { LiveEventStore } from '../../../core/live/live-event-store'
 import type { LiveFilter, LiveFilterOption } from '../../../core/live/live-models'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -13,9 +13,9 @@ import {
   GenericLiveTile,
   GenericLiveTileWithHeader,
   LabelTabSelector,
-  ListViewWithCollapsibleTile,
   LiveMatchStatesContext,
   LiveOddMovesContext,
+  SectionedListView,
   TournamentHeader,
   useStoreEntry,
 } from '../../betting-kit'
@@ -248,36 +248,35 @@ function liveOverviewEvents(s: LiveMainState) {
   return moves ? s.events.map((e) => moves.latest(e)) : s.events
 }
 
-type Row =
-  | { readonly kind: 'tournament'; readonly tournament: Tournament }
-  | { readonly kind: 'event'; readonly event: LiveEvent; readonly typeId: number | undefined; readonly header?: string }
-  | { readonly kind: 'notes' }
+interface EventRow {
+  readonly event: LiveEvent
+  readonly typeId: number | undefined
+  readonly header?: string
+}
 
-function rowsOf(
+interface TournamentSection {
+  readonly tournament: Tournament
+  readonly rows: readonly EventRow[]
+}
+
+function sectionsOf(
   grouped: ReadonlyMap<Tournament, readonly LiveEvent[]>,
   selectedTemplateId: number | undefined,
   selectedMarketTypeId: number | undefined,
-): Row[] {
-  const rows: Row[] = []
-  for (const [tournament, events] of grouped) {
-    rows.push({ kind: 'tournament', tournament })
-    for (const event of events) {
+): TournamentSection[] {
+  return [...grouped].map(([tournament, events]) => ({
+    tournament,
+    rows: events.map((event) => {
       const suggested =
         selectedTemplateId === SUGGESTED_TEMPLATE_ID ? event.markets.find((m) => m.isSuggested) : undefined
-      rows.push(
-        suggested
-          ? { kind: 'event', event, typeId: suggested.odds[0]?.marketTypeId, header: suggested.name }
-          : { kind: 'event', event, typeId: selectedMarketTypeId },
-      )
-    }
-  }
-  rows.push({ kind: 'notes' })
-  return rows
+      return suggested
+        ? { event, typeId: suggested.odds[0]?.marketTypeId, header: suggested.name }
+        : { event, typeId: selectedMarketTypeId }
+    }),
+  }))
 }
 
-function RowView({ row }: { readonly row: Row }) {
-  if (row.kind === 'tournament') return <TournamentHeader tournament={row.tournament} />
-  if (row.kind === 'notes') return <LiveImportantNotesAlert />
+function EventRowView({ row }: { readonly row: EventRow }) {
   const tile = <GenericLiveTile event={row.event} selectedMarketTypeId={row.typeId} />
   return row.header === undefined ? (
     tile
@@ -286,7 +285,10 @@ function RowView({ row }: { readonly row: Row }) {
   )
 }
 
-/** The events of a discipline by tournament, closed by the notes; virtualised, so hundreds of rows stay light. */
+/**
+ * The events of a discipline, one section per tournament, closed by a section without rows whose header is the
+ * notes; virtualised, so hundreds of rows stay light.
+ */
 export const LiveEventsSection = memo(function LiveEventsSection({
   grouped,
   selectedTemplateId,
@@ -298,23 +300,36 @@ export const LiveEventsSection = memo(function LiveEventsSection({
   readonly selectedMarketTypeId: number | undefined
   readonly disciplineId: number
 }) {
-  const rows = useMemo(
-    () => rowsOf(grouped, selectedTemplateId, selectedMarketTypeId),
+  const sections = useMemo(
+    () => sectionsOf(grouped, selectedTemplateId, selectedMarketTypeId),
     [grouped, selectedTemplateId, selectedMarketTypeId],
   )
+  const rowsInSection = useCallback((s: number) => sections[s]?.rows.length ?? 0, [sections])
+  const header = useCallback(
+    (s: number) => {
+      const section = sections[s]
+      return section ? <TournamentHeader tournament={section.tournament} /> : <LiveImportantNotesAlert />
+    },
+    [sections],
+  )
+  const row = useCallback(
+    (s: number, r: number) => {
+      const eventRow = sections[s]?.rows[r]
+      return eventRow ? <EventRowView row={eventRow} /> : null
+    },
+    [sections],
+  )
   return (
-    <ListViewWithCollapsibleTile
-      usePositionedList
+    <SectionedListView
       keyPrefix={`LiveEventsSection ${disciplineId}`}
       label={t.section}
-      itemCount={rows.length}
-      estimateSize={(i) => {
-        const row = rows[i]
-        return row?.kind === 'tournament' ? 36 : row?.kind === 'notes' ? 160 : row?.header ? 91 : 66
-      }}
-      itemBuilder={(i) => {
-        const row = rows[i]
-        return row ? <RowView row={row} /> : null
+      sections={sections.length + 1}
+      rowsInSection={rowsInSection}
+      header={header}
+      row={row}
+      estimateSize={(s, r) => {
+        if (r >= 0) return sections[s]?.rows[r]?.header ? 91 : 66
+        return s < sections.length ? 36 : 160
       }}
     />
   )
