@@ -357,4 +357,22 @@ test.describe('on a 360 × 640 phone', () => {
     await expectReachable(picker.getByRole('button', { name: 'CHIUDI' }))
     await stop(page, info, failed, 'odds picker, small phone')
   })
+
+  test('the spending-limit offer confirms on screen', async ({ page, sandbox }, info) => {
+    const failed = watchPictures(page, sandbox.url)
+    scenario(sandbox, { path: 'sport/book/insertBet', story: 'user-concession' })
+    await openMainScreen(page, '/scommesse/sport/code/H07000100')
+    await expect(page.getByRole('button', { name: /^Importo/ })).toBeVisible()
+    await signIn(page)
+    await page
+      .getByRole('button', { name: /^Importo/ })
+      .first()
+      .click()
+    const keypad = page.getByRole('group', { name: 'Tastierino importo' })
+    for (const key of ['2', '0', 'OK']) await keypad.getByRole('button', { name: key, exact: true }).click()
+    await page.getByRole('button', { name: 'SCOMMETTI' }).click()
+    await expect(page.getByRole('heading', { name: 'Limite di spesa quasi raggiunto' })).toBeVisible()
+    await expectReachable(page.getByRole('button', { name: 'Gioca 12,50 €' }))
+    await stop(page, info, failed, 'spending-limit offer, small phone')
+  })
 })

@@ -273,7 +273,7 @@ export {
   ToastState,
 } from './toast/toast-state'
 export type { BadgePosition, CustomBadgeProps } from './widgets/custom-badge'
-export { badgeEndOffset, badgeLabel, CustomBadge, isBadgeShown } from './widgets/custom-badge'
+export { badgeEndOffset, badgeLabel, badgeRingColor, CustomBadge, isBadgeShown } from './widgets/custom-badge'
 export { CustomErrorWidget, ViewBoundary, ViewFailureReport } from './widgets/custom-error-widget'
 export type {
   CustomExpansionTileProps,

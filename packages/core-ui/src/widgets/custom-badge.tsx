@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { type Argb, cssColor } from '../theme/color'
+import { type Argb, contrastRatio, cssColor } from '../theme/color'
 import styles from './widgets.module.css'
 
 export interface BadgePosition {
@@ -41,6 +41,19 @@ export function isBadgeShown(count: number | undefined, text: string | undefined
 /** Longer labels sit further out: -10, -11, -14 … for 1, 2, 3 characters at the default end offset. */
 export function badgeEndOffset(label: string, end = -10): number {
   return end - (label.length - 1) ** 2
+}
+
+/**
+ * A badge drawn in nearly its tab's own colour (under 3:1, as a skin that gives both the same colour) takes a ring
+ * so its shape still shows; none otherwise.
+ */
+export function badgeRingColor(
+  tab: Argb | undefined,
+  badge: Argb | undefined,
+  ring: Argb | undefined,
+): Argb | undefined {
+  if (tab === undefined || badge === undefined || contrastRatio(tab, badge) >= 3) return undefined
+  return ring
 }
 
 /** A counter badge over its child. */

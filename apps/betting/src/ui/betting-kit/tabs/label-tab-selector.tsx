@@ -1,4 +1,4 @@
-import { type AppTheme, type Argb, CustomBadge, contrastRatio, useAppTheme } from '@zentavo/core-ui'
+import { type AppTheme, type Argb, badgeRingColor, CustomBadge, useAppTheme } from '@zentavo/core-ui'
 import type { CSSProperties, ReactNode } from 'react'
 import type { Discipline } from '../../../core/sport/discipline'
 import { FakeDiscipline, FakeGroup } from '../../../core/sport/fake-entries'
@@ -167,10 +167,7 @@ export function DisciplineTabItem(props: {
   )
 }
 
-/**
- * A count badge drawn in nearly its tab's own colour (under 3:1, as the selected tab of a skin whose selection
- * colour is the badge's) takes a ring of the tab's text colour, which reads on that tab by the skin's own pairing.
- */
+/** The selected or unselected tab's ring for its count badge, in the tab's text colour, when the badge needs one. */
 function badgeRing(theme: AppTheme | undefined, selected: boolean): Argb | undefined {
   if (!theme) return undefined
   const skin = theme.skin
@@ -178,6 +175,5 @@ function badgeRing(theme: AppTheme | undefined, selected: boolean): Argb | undef
     ? (skin.disciplineTabSelectedBackgroundColor ?? skin.primaryMaterial['100'])
     : (skin.disciplineTabUnselectedBackgroundColor ?? skin.primaryMaterial['90'])
   const text = selected ? skin.disciplineTabSelectedForegroundColor : skin.disciplineTabUnselectedForegroundColor
-  if (tab === undefined || contrastRatio(tab, theme.data.colorScheme.secondary) >= 3) return undefined
-  return text ?? skin.onColorLight
+  return badgeRingColor(tab, theme.data.colorScheme.secondary, text ?? skin.onColorLight)
 }

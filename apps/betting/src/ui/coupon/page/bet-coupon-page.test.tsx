@@ -1,5 +1,12 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
-import { provide, ShownToastState } from '@zentavo/core-ui'
+import {
+  type AppColors,
+  buildAppTheme,
+  ColorsRepository,
+  neutralSkin,
+  provide,
+  ShownToastState,
+} from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
@@ -43,6 +50,24 @@ describe('BetCouponPage: selections', () => {
       true,
     )
     expect(screen.getByRole('tab', { name: 'MULTIPLA' }).getAttribute('aria-selected')).toBe('true')
+  })
+})
+
+describe('BetCouponPage: the SCHEDINA count badge', () => {
+  const lime = 0xffa4d414
+  it.each([
+    ['painted in its tab’s own colour is ringed so its circle shows', lime, true],
+    ['in a colour apart from its tab’s keeps no ring', 0xff0a2540, false],
+  ])('a badge %s', async (_case, badge, ringed) => {
+    const skin = {
+      ...neutralSkin(),
+      couponTabBarSelectedBackgroundColor: lime,
+      couponTabBarBadgeSelectedBackgroundColor: badge,
+      couponTabBarForegroundColor: 0xff0a2540,
+    } as AppColors
+    await renderCouponPage([tap(1, 2)], { theme: buildAppTheme(skin, new ColorsRepository()) })
+    const count = within(screen.getByRole('tab', { name: /SCHEDINA/ })).getByText('1')
+    expect(count.style.boxShadow).toBe(ringed ? 'inset 0 0 0 1px rgba(10, 37, 64, 1)' : '')
   })
 })
 

@@ -1,9 +1,13 @@
 import {
+  type Argb,
+  badgeRingColor,
+  cssColor,
   HideSnackBarEvent,
   Loader,
   provideNew,
   ScopeProvider,
   SnackBarBloc,
+  useAppTheme,
   useBloc,
   useBlocState,
   useScope,
@@ -112,6 +116,30 @@ const switchComponent = {
   book: AnalyticsComponent.couponTabBook,
 } as const
 
+/** The rings the count badge takes on the selected and the unselected tab, where the skin paints it in its tab's colour. */
+function useBadgeRings(): { selected?: Argb | undefined; unselected?: Argb | undefined } {
+  const theme = useAppTheme()
+  if (!theme) return {}
+  const { skin } = theme
+  const scheme = theme.data.colorScheme
+  const text = skin.couponTabBarForegroundColor ?? skin.onColorDark
+  return {
+    selected: badgeRingColor(
+      skin.couponTabBarSelectedBackgroundColor ?? skin.surfaceMaterial['5'],
+      skin.couponTabBarBadgeSelectedBackgroundColor ?? scheme.secondary,
+      text,
+    ),
+    unselected: badgeRingColor(
+      skin.couponTabBarUnselectedBackgroundColor ?? skin.surfaceMaterial['10'],
+      skin.couponTabBarBadgeUnselectedBackgroundColor ?? scheme.primary,
+      text,
+    ),
+  }
+}
+
+const ringStyle = (ring: Argb | undefined) =>
+  ring === undefined ? undefined : { boxShadow: `inset 0 0 0 1px ${cssColor(ring)}` }
+
 /** The page tabs: "Schedina" with the count of odds, "Storico" for a signed-in customer, "Prenotate". */
 function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageName; readonly oddCount: number }) {
   const scope = useScope()
@@ -133,6 +161,7 @@ function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageNam
       }),
     )
   }
+  const ring = useBadgeRings()
   const tab = (page: CouponPageName, count?: number) => (
     <button
       key={page}
@@ -144,7 +173,11 @@ function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageNam
     >
       <span className={styles.pageTabLabel}>{CouponPageUtils.getCouponLabel(page).toUpperCase()}</span>
       {count !== undefined && ' '}
-      {count !== undefined && <span className={styles.countBadge}>{count}</span>}
+      {count !== undefined && (
+        <span className={styles.countBadge} style={ringStyle(page === selected ? ring.selected : ring.unselected)}>
+          {count}
+        </span>
+      )}
     </button>
   )
   // The history stays selected through a session expiry, while it offers the sign-in.

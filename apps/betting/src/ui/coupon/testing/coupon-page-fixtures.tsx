@@ -1,6 +1,6 @@
 // A slip page over a real slip holder, with in-memory services, for the page's component tests.
 import { render } from '@testing-library/react'
-import { DialogNavigator, provide, type ScopeEntry } from '@zentavo/core-ui'
+import { type AppTheme, DialogNavigator, provide, type ScopeEntry, ThemeProvider } from '@zentavo/core-ui'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
 import { multipleRules } from '../../../core/coupon/testing/coupon-fixtures'
@@ -18,6 +18,7 @@ export interface PageOptions {
   readonly selfExcluded?: boolean
   /** More holders the page finds in scope. */
   readonly scope?: readonly ScopeEntry[]
+  readonly theme?: AppTheme
 }
 
 export async function renderCouponPage(taps: readonly BettingEvent[], options: PageOptions = {}) {
@@ -32,15 +33,16 @@ export async function renderCouponPage(taps: readonly BettingEvent[], options: P
   // The settings' own defaults stand in for the server's.
   const settings = new BettingSettingsStream()
   settings.loadBettingSettings({} as BettingSettings)
-  render(
+  const page = (
     <SlipScope
       slip={slip}
       navigator={navigator}
       more={[provide(BettingSettingsStream, settings), ...(options.scope ?? [])]}
     >
       <BetCouponPage />
-    </SlipScope>,
+    </SlipScope>
   )
+  render(options.theme ? <ThemeProvider theme={options.theme}>{page}</ThemeProvider> : page)
   await slip.flush()
   const { bloc, kit, coupons, clock, flush, advance } = slip
   return { bloc, kit, coupons, clock, navigator, flush, advance, toasts: kit.deps.toastBloc }
