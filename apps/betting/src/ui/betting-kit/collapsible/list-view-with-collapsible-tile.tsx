@@ -111,12 +111,18 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
     const view = list.current
     if (!view || !element.isConnected) return
     const box = element.getBoundingClientRect()
-    const to = scrollTargetFor({ top: box.top, height: box.height }, visibleFrame(view), target)
+    const frame = visibleFrame(view)
+    const to = scrollTargetFor({ top: box.top, height: box.height }, frame, target)
     if (!to) return
     const align = to === ScrollTarget.top ? 'start' : 'end'
     if (props.usePositionedList && element.dataset.index !== undefined) {
       virtualizer.scrollToIndex(index, { align, behavior: 'smooth' })
-    } else element.scrollIntoView?.({ block: align, behavior: 'smooth' })
+      return
+    }
+    // The browser aligns an end to its scroll box, which runs on under the bottom bar: the part the bar covers
+    // is kept as a margin, so the item ends above the bar.
+    element.style.scrollMarginBottom = `${coveredBelow(view, frame)}px`
+    element.scrollIntoView?.({ block: align, behavior: 'smooth' })
   }
 
   // One stable function for the items, so scrolling (which re-renders the list) does not re-subscribe them.
@@ -205,6 +211,18 @@ function visibleFrame(view: HTMLElement): { top: number; height: number } {
   top = Math.max(top, 0)
   bottom = Math.min(bottom, window.innerHeight - bar)
   return { top, height: Math.max(0, bottom - top) }
+}
+
+/** How far the box that scrolls the list runs on below the part the customer sees (under the bottom bar). */
+function coveredBelow(view: HTMLElement, frame: { top: number; height: number }): number {
+  let bottom = window.innerHeight
+  for (let a: HTMLElement | null = view; a; a = a.parentElement) {
+    const overflow = getComputedStyle(a).overflowY
+    if (overflow !== 'auto' && overflow !== 'scroll') continue
+    bottom = Math.min(bottom, a.getBoundingClientRect().bottom)
+    break
+  }
+  return Math.max(0, Math.round(bottom - (frame.top + frame.height)))
 }
 
 /** Items built on each side of the shown ones while scrolling. */
