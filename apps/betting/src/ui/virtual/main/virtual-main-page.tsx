@@ -7,7 +7,6 @@ import type { VirtualMenuItem } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BettingCachedImage, ErrorAndRetry, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
-import { VirtualHistoryCollapsible, VirtualHistoryPage } from '../history/virtual-history-page'
 import { BonusGoalSection } from '../jackpot/bonus-goal-section'
 import {
   LoadVirtualBonusRulesEvent,
@@ -20,6 +19,7 @@ import {
   VirtualMenuLoadingState,
 } from '../menu/virtual-menu-bloc'
 import { VirtualScoreboard } from '../ranking/virtual-scoreboard'
+import { VirtualHistoryCollapsible, VirtualHistoryPage } from '../results-history/virtual-history-page'
 import styles from '../virtual.module.css'
 import { appLifecycleSlot } from '../virtual-lifecycle'
 import { StreamingExpandableTile } from '../widgets/streaming-expandable-tile'
