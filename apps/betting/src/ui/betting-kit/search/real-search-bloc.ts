@@ -82,6 +82,23 @@ export abstract class RealSearchBloc<E extends BettingEvent> extends BaseBloc<Re
     this.on(RealQueryChangedEvent, (e, emit) => this.queryChanged(e, emit), restartableDebounce(clock, debounceMs))
   }
 
+  /** The last text asked for; a refresh of older results would cancel its search while it waits out the quiet. */
+  private asked: string | undefined
+
+  override add(event: RealSearchEvent): void {
+    if (event instanceof RealSearchQuerySelectedEvent || (event instanceof RealQueryChangedEvent && !event.forced))
+      this.asked = event.query
+    else if (event instanceof RealSearchQueryResetEvent) this.asked = undefined
+    super.add(event)
+  }
+
+  /** Searches the shown results' text again quietly, unless a newer text has been asked for since. */
+  protected refreshResults(): void {
+    const state = this.state
+    if (state instanceof RealSearchLoadedState && (this.asked === undefined || this.asked === state.query))
+      this.add(new RealQueryChangedEvent(state.query, true))
+  }
+
   /** The results of this section's kind; others are left out. */
   protected abstract asOwnEvent(event: unknown): E | undefined
 

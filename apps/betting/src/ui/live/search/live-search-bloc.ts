@@ -3,15 +3,7 @@ import type { Clock } from '@zentavo/platform'
 import type { LiveSearchRepository } from '../../../core/live/live-scope'
 import { LiveEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
-import {
-  RealQueryChangedEvent,
-  RealSearchBloc,
-  RealSearchHistoryBloc,
-  RealSearchLoadedState,
-  RealSearchQueryResetEvent,
-  RealSearchQuerySelectedEvent,
-} from '../../betting-kit'
-import type { RealSearchEvent } from '../../betting-kit/search/real-search-state'
+import { RealSearchBloc, RealSearchHistoryBloc } from '../../betting-kit'
 import type { TickerReceiver } from '../../betting-kit/ticker/use-ticker'
 
 /** The live search; it outlives its page so the last results stay, and a tick refreshes them quietly. */
@@ -24,21 +16,9 @@ export class LiveSearchBloc extends RealSearchBloc<LiveEvent> implements TickerR
     return event instanceof LiveEvent ? event : undefined
   }
 
-  /** The last text asked for; a tick refreshes only its results, never older ones over a newer query. */
-  private asked: string | undefined
-
-  override add(event: RealSearchEvent): void {
-    if (event instanceof RealSearchQuerySelectedEvent || (event instanceof RealQueryChangedEvent && !event.forced))
-      this.asked = event.query
-    else if (event instanceof RealSearchQueryResetEvent) this.asked = undefined
-    super.add(event)
-  }
-
   onTick(): boolean {
     if (this.isClosed) return false
-    const state = this.state
-    if (state instanceof RealSearchLoadedState && (this.asked === undefined || this.asked === state.query))
-      this.add(new RealQueryChangedEvent(state.query, true))
+    this.refreshResults()
     return true
   }
 }
