@@ -121,7 +121,7 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
     }
     // The browser aligns an end to its scroll box, which runs on under the bottom bar: the part the bar covers
     // is kept as a margin, so the item ends above the bar.
-    element.style.scrollMarginBottom = `${coveredBelow(view, frame)}px`
+    element.style.scrollMarginBottom = `${frame.coveredBelow}px`
     element.scrollIntoView?.({ block: align, behavior: 'smooth' })
   }
 
@@ -193,9 +193,10 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
 
 /**
  * The part of the list the customer sees: its box, cut by the boxes that scroll it and by the window less the
- * bottom bar. A plain column that does not scroll itself is seen only through the page that scrolls it.
+ * bottom bar (and how far the scroll box runs on beneath it). A plain column that does not scroll itself is seen
+ * only through the page that scrolls it.
  */
-function visibleFrame(view: HTMLElement): { top: number; height: number } {
+function visibleFrame(view: HTMLElement): { top: number; height: number; coveredBelow: number } {
   const own = view.getBoundingClientRect()
   let top = own.top
   let bottom = own.top + own.height
@@ -209,20 +210,9 @@ function visibleFrame(view: HTMLElement): { top: number; height: number } {
   // The main screen's bottom bar lies over the page's last pixels.
   const bar = Number.parseFloat(getComputedStyle(view).getPropertyValue('--bottom-bar-height')) || 0
   top = Math.max(top, 0)
+  const scrolledBottom = Math.min(bottom, window.innerHeight)
   bottom = Math.min(bottom, window.innerHeight - bar)
-  return { top, height: Math.max(0, bottom - top) }
-}
-
-/** How far the box that scrolls the list runs on below the part the customer sees (under the bottom bar). */
-function coveredBelow(view: HTMLElement, frame: { top: number; height: number }): number {
-  let bottom = window.innerHeight
-  for (let a: HTMLElement | null = view; a; a = a.parentElement) {
-    const overflow = getComputedStyle(a).overflowY
-    if (overflow !== 'auto' && overflow !== 'scroll') continue
-    bottom = Math.min(bottom, a.getBoundingClientRect().bottom)
-    break
-  }
-  return Math.max(0, Math.round(bottom - (frame.top + frame.height)))
+  return { top, height: Math.max(0, bottom - top), coveredBelow: Math.max(0, Math.round(scrolledBottom - bottom)) }
 }
 
 /** Items built on each side of the shown ones while scrolling. */
