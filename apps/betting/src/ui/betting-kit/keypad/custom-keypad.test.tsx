@@ -41,6 +41,31 @@ function Harness({ unit, max, min = 0, initial = '' }: Limits) {
   )
 }
 
+/** An owner whose state comes back a moment after each change, as a state holder's does under load. */
+function LateOwner() {
+  const [value, setValue] = useState('')
+  return (
+    <>
+      <output aria-label="importo">{value}</output>
+      <CustomKeypad
+        isVisible
+        value={value}
+        onChanged={(text) => setTimeout(() => setValue(text), 20)}
+        onClose={() => {}}
+        amountUnitKeyboard={0.01}
+        maxAmount={100}
+        minAmount={0}
+        animationDurationMs={300}
+        keys={multipleStakeKeys}
+        columns={5}
+        fontSize={16}
+        iconSize={20}
+        keepEmptyValue={false}
+      />
+    </>
+  )
+}
+
 afterEach(cleanup)
 
 const press = (...names: string[]) => {
@@ -49,6 +74,14 @@ const press = (...names: string[]) => {
 const typed = () => screen.getByLabelText('importo').textContent
 
 describe('CustomKeypad', () => {
+  it('keeps every digit of a quick typing whose text comes back late, and still refuses one past the maximum', async () => {
+    render(<LateOwner />)
+    press('1', '0', '0', '5')
+    await screen.findByText('100')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(typed()).toBe('100')
+  })
+
   it.each([
     ['whole unit: no leading zero', { unit: 1, max: 1000 }, ['0', '1', '0', '0', '0', '0'], '1000'],
     ['whole unit: the separator is blank and does nothing', { unit: 1, max: 100 }, ['5', 'Virgola', '5'], '55'],

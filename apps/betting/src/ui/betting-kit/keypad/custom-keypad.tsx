@@ -1,5 +1,5 @@
 import { useDisabledMessage } from '@zentavo/core-ui'
-import { type CSSProperties, useEffect, useRef } from 'react'
+import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import styles from './custom-keypad.module.css'
@@ -136,6 +136,33 @@ export function CustomKeypad(props: CustomKeypadProps) {
   const previous = useRef({ isVisible, value })
   const latest = useRef(props)
   latest.current = props
+  // The texts sent but not yet given back: a key tapped before the owner's state comes back builds on the last of
+  // them, so a quick second tap does not drop the first.
+  const sent = useRef<string[]>([])
+  const [keyProps] = useState(() => {
+    const current = () => {
+      const shown = latest.current.value
+      const chain = sent.current
+      if (chain.indexOf(shown) >= 0 && chain.indexOf(shown) < chain.length - 1) return chain[chain.length - 1] ?? shown
+      sent.current = []
+      return shown
+    }
+    return {
+      get props(): CustomKeypadProps {
+        return {
+          ...latest.current,
+          get value() {
+            return current()
+          },
+          onChanged: (text: string) => {
+            const from = current()
+            sent.current = sent.current.length === 0 ? [from, text] : [...sent.current, text]
+            latest.current.onChanged(text)
+          },
+        }
+      },
+    }
+  })
 
   useEffect(() => {
     const before = previous.current
@@ -170,7 +197,7 @@ export function CustomKeypad(props: CustomKeypadProps) {
       const key = keyForTyped(e.key, p.keys)
       if (!key) return
       e.preventDefault()
-      const view = keyView(key, p)
+      const view = keyView(key, keyProps.props)
       if (view.enabled) view.onTap?.()
     }
     document.addEventListener('keydown', onKey)
@@ -193,7 +220,7 @@ export function CustomKeypad(props: CustomKeypadProps) {
       <div className={styles.clip}>
         <fieldset className={styles.grid} aria-label={t.keypadLabel}>
           {props.keys.map((key, index) => {
-            const view = keyView(key, props)
+            const view = keyView(key, keyProps.props)
             return (
               <button
                 key={index}
@@ -203,8 +230,10 @@ export function CustomKeypad(props: CustomKeypadProps) {
                 aria-disabled={!view.enabled}
                 tabIndex={view.tone === 'blank' ? -1 : undefined}
                 onClick={() => {
-                  if (view.enabled) view.onTap?.()
-                  else explain(view.disabledMessage)
+                  // Judged on the text as it stands at the tap, which may not have come back into a render yet.
+                  const now = keyView(key, keyProps.props)
+                  if (now.enabled) now.onTap?.()
+                  else explain(now.disabledMessage)
                 }}
               >
                 {view.label}
