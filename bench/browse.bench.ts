@@ -14,6 +14,9 @@ import { startSandbox } from '../apps/sandbox/src/index'
 const OPENS = Number(process.env.BENCH_RUNS ?? 4)
 const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number)
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+/** BENCH_ONLY=tournament,history times and scrolls only what those names are part of (the home's scroll stays). */
+const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean)
+const wanted = (name: string) => !ONLY || ONLY.some((part) => name.includes(part))
 /** An open's goals: the first within this many times a later one, a later one at 4× within six frames. */
 const FIRST_TO_LATER_GOAL = 1.5
 const LATER_GOAL_MS = 100
@@ -290,7 +293,17 @@ async function run(browser: Browser, url: string, cpu: number) {
   await page.waitForTimeout(LOOK_MS)
 
   const times = new Map<string, Times>()
-  for (let i = 0; i < OPENS; i++) for (const o of sections) await timeOpen(page, cdp, o, times)
+  const shownSections = sections.filter((s) => wanted(s.name))
+  for (let i = 0; i < OPENS; i++)
+    for (const o of shownSections) {
+      // One section alone is left for another between its opens, as the full round does.
+      if (shownSections.length === 1 && i > 0) {
+        const elsewhere = sections.find((s) => s !== o) as Opening
+        await elsewhere.tap(page).click()
+        await page.locator(elsewhere.content).first().waitFor()
+      }
+      await timeOpen(page, cdp, o, times)
+    }
   printOpens('browse', cpu, times)
 
   const frames = new Map<string, Frames>()
@@ -302,19 +315,19 @@ async function run(browser: Browser, url: string, cpu: number) {
   // Every country open, so the programme is longer than the screen.
   await openCountry(page, 'Spagna', /^Liga \d+$/)
   await openCountry(page, 'Germania', /^Bundesliga \d+$/)
-  frames.set('programme', await scroll(page, cdp))
+  if (wanted('programme')) frames.set('programme', await scroll(page, cdp))
   for (let i = 0; i < OPENS; i++)
-    for (const o of deeper) {
+    for (const o of deeper.filter((d) => wanted(d.name))) {
       await timeOpen(page, cdp, o, deep)
       if (i !== 1) continue
       // Once the screens are warm, scroll each long list again from its tap.
-      if (o.name === 'tournament.serie-a') {
+      if (o.name === 'tournament.serie-a' && wanted('tournament-events')) {
         await o.go?.(page)
         await o.tap(page).click()
         await page.locator(o.content).first().waitFor()
         frames.set('tournament-events', await scroll(page, cdp))
         await back(page)
-      } else if (o.name === 'event-detail') {
+      } else if (o.name === 'event-detail' && wanted('event-detail-markets')) {
         await o.go?.(page)
         await o.tap(page).click()
         await page.locator(o.content).first().waitFor()
@@ -330,12 +343,21 @@ async function run(browser: Browser, url: string, cpu: number) {
     }
   printOpens('browse', cpu, deep)
 
-  await barButton(/Live$/)(page).click()
-  await page.locator('[aria-label="Live"] [data-event-id]').first().waitFor()
-  frames.set('live-overview', await scroll(page, cdp))
-  await barButton('Virtual')(page).click()
-  await page.locator('button[aria-label*=", 1X2, "]').first().waitFor()
-  frames.set('virtual-events', await scroll(page, cdp))
+  if (wanted('live-overview')) {
+    await barButton(/Live$/)(page).click()
+    await page.locator('[aria-label="Live"] [data-event-id]').first().waitFor()
+    frames.set('live-overview', await scroll(page, cdp))
+  }
+  if (wanted('virtual-events')) {
+    await barButton('Virtual')(page).click()
+    await page.locator('button[aria-label*=", 1X2, "]').first().waitFor()
+    frames.set('virtual-events', await scroll(page, cdp))
+  }
+  if (!wanted('history')) {
+    for (const [name, f] of frames) printFrames(cpu, name, f)
+    await context.close()
+    return
+  }
 
   // The history needs the customer signed in; the sign-in runs unthrottled, it is not timed.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
