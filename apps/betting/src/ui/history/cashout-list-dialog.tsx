@@ -41,7 +41,7 @@ import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import styles from './history.module.css'
 import { DetailDialogOpener } from './history-section'
-import { GetOpenCouponsEvent, HistoryBloc, HistoryErrorState, HistoryLoadedState } from './list/history-bloc'
+import { GetOpenCouponsEvent, HistoryBloc, HistoryErrorState, HistoryLoadedState } from '../placed-coupons/history-bloc'
 import { PlacedCouponsListView } from './list/placed-coupons-list-view'
 
 /**
