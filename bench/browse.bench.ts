@@ -4,9 +4,13 @@
 // - frames while scrolling every long list (40 wheel steps down, 20 up; requestAnimationFrame deltas): p95, worst
 //   and how many took over 50 ms, the home's beside them.
 // Where a figure misses its goal it prints what the main thread spent the time on (script, style and layout, the
-// rest of its tasks: paint, parse, collection) from the Performance domain, and for scrolling the scripts of the
-// long animation frames. Figures only: it asserts nothing.
+// rest of its tasks: paint, parse, collection) from the Performance domain; at 4× it opens that screen once more
+// under the sampling profiler and names the functions (components among them, through the build's source maps)
+// that took the most time. For scrolling it prints the scripts of the long animation frames. Figures only: it
+// asserts nothing.
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping'
 import { type Browser, type CDPSession, chromium, devices, type Locator, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { startSandbox } from '../apps/sandbox/src/index'
@@ -24,6 +28,8 @@ const FRAME_MS = 16.7
 const LONG_FRAME_MS = 50
 /** How long the customer looks at a screen before the next tap: what the app does when idle happens then. */
 const LOOK_MS = 1500
+/** The search state asks only after 300 ms without a newer text, Enter included. */
+const SEARCH_DEBOUNCE_MS = 300
 
 // A returning customer: consent chosen and privacy notice accepted, so nothing waits for a tap.
 function returningCustomer() {
@@ -105,6 +111,8 @@ interface Opening {
   readonly tap: (page: Page) => Locator
   readonly content: string
   readonly leave?: (page: Page) => Promise<void>
+  /** What the screen waits on purpose before it asks (the search's debounce): added to the later open's goal. */
+  readonly waits?: number
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' })
@@ -170,6 +178,7 @@ const deeper: Opening[] = [
   },
   {
     name: 'search-results',
+    waits: SEARCH_DEBOUNCE_MS,
     go: async (page) => {
       await page.getByRole('button', { name: 'Cerca', exact: true }).click()
       await searchBox(page).fill('Lazio')
@@ -186,6 +195,7 @@ interface Times {
   later: number[]
   spentFirst: string
   spentLater: string
+  waits: number
 }
 
 async function timeOpen(page: Page, cdp: CDPSession, o: Opening, times: Map<string, Times>): Promise<void> {
@@ -202,7 +212,7 @@ async function timeOpen(page: Page, cdp: CDPSession, o: Opening, times: Map<stri
   if (t) {
     t.later.push(ms)
     t.spentLater = how
-  } else times.set(o.name, { first: ms, later: [], spentFirst: how, spentLater: '' })
+  } else times.set(o.name, { first: ms, later: [], spentFirst: how, spentLater: '', waits: o.waits ?? 0 })
   await page.waitForTimeout(LOOK_MS)
   await o.leave?.(page)
 }
@@ -262,9 +272,99 @@ function printOpens(prefix: string, cpu: number, times: Map<string, Times>) {
       `range ${Math.min(...t.later).toFixed(0)} to ${Math.max(...t.later).toFixed(0)} ms`,
     )
     print(`${key}.first-to-later`, ratio.toFixed(2), 'x')
+    if (t.waits)
+      print(`${key}.later-beyond-wait`, (later - t.waits).toFixed(0), 'ms', `${t.waits} ms waited on purpose`)
     if (ratio > FIRST_TO_LATER_GOAL) print(`  ${key}.first.spent`, t.spentFirst)
-    if (cpu === 4 && later > LATER_GOAL_MS) print(`  ${key}.later.spent`, t.spentLater)
+    if (cpu === 4 && later > LATER_GOAL_MS + t.waits) print(`  ${key}.later.spent`, t.spentLater)
   }
+}
+
+/** An open's goal missed at 4×: one more open under the sampling profiler shows whose code ran. */
+const missed = (cpu: number, t: Times) =>
+  cpu === 4 && (t.first / median(t.later) > FIRST_TO_LATER_GOAL || median(t.later) > LATER_GOAL_MS + t.waits)
+
+interface ProfileNode {
+  id: number
+  children?: number[]
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
+}
+const maps = new Map<string, TraceMap | undefined>()
+/** The built file's own name for a sampled function, through its source map: the component or function and its file. */
+function sourceName(frame: ProfileNode['callFrame']): string {
+  if (!frame.url) return frame.functionName || '(native)'
+  const file = new URL(frame.url).pathname
+  if (!maps.has(file)) {
+    try {
+      maps.set(file, new TraceMap(readFileSync(join(out, `${file}.map`), 'utf8')))
+    } catch {
+      maps.set(file, undefined)
+    }
+  }
+  const map = maps.get(file)
+  const at = map && originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber })
+  if (!at?.source) return `${frame.functionName || '?'} ${file.split('/').pop()}`
+  const source = at.source.replace(/^(\.\.\/)+/, '').replace(/^node_modules\//, '')
+  return `${frame.functionName && at.name ? at.name : frame.functionName || at.name || '(anonymous)'} ${source}:${at.line}`
+}
+
+/** Opens `o` once more under the profiler and prints the functions that took the most of its main-thread time. */
+async function profileOpen(
+  page: Page,
+  cdp: CDPSession,
+  o: Opening,
+  key: string,
+  before?: (page: Page) => Promise<void>,
+) {
+  await before?.(page)
+  await o.go?.(page)
+  const target = await o.tap(page).elementHandle()
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+  await cdp.send('Profiler.start')
+  await page.evaluate(
+    ([el, css]) => (window as unknown as { __tapTo: (e: unknown, c: string) => Promise<number> }).__tapTo(el, css),
+    [target, o.content] as const,
+  )
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }
+  }
+  await cdp.send('Profiler.disable')
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]))
+  const parent = new Map<number, number>()
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
+  // Each sample goes to the nearest of our own functions on its stack (a component with the hooks it calls), or to
+  // the function itself when none of ours is on it (React's own work, the browser's).
+  const owner = (id: number): string => {
+    const top = byNode.get(id) as ProfileNode
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = sourceName((byNode.get(at) as ProfileNode).callFrame)
+      if (/ (apps|packages)\//.test(name)) return name
+    }
+    if (top.callFrame.functionName === '(program)') return '(browser: style, layout, paint)'
+    // A browser call (a layout read, a DOM write) is named with the library function that made it.
+    for (let at = parent.get(id); !top.callFrame.url && at !== undefined; at = parent.get(at)) {
+      const caller = (byNode.get(at) as ProfileNode).callFrame
+      if (caller.url) return `${sourceName(top.callFrame)} ← ${sourceName(caller)}`
+    }
+    return sourceName(top.callFrame)
+  }
+  const spentBy = new Map<string, number>()
+  let react = 0
+  let total = 0
+  profile.samples.forEach((id, i) => {
+    const node = byNode.get(id)
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000
+    if (!node || node.callFrame.functionName === '(idle)') return
+    const name = owner(id)
+    total += ms
+    if (/react-dom|scheduler/.test(name)) react += ms
+    spentBy.set(name, (spentBy.get(name) ?? 0) + ms)
+  })
+  const top = [...spentBy].sort((a, b) => b[1] - a[1]).slice(0, 8)
+  print(`  ${key}.profile`, `${total.toFixed(0)} ms sampled, React's own ${react.toFixed(0)} ms`)
+  for (const [name, ms] of top) print(`  ${key}.profile.by`, ms.toFixed(1), 'ms', name)
+  await page.waitForTimeout(LOOK_MS)
+  await o.leave?.(page)
 }
 
 function printFrames(cpu: number, name: string, f: Frames) {
@@ -305,8 +405,22 @@ async function run(browser: Browser, url: string, cpu: number) {
       await timeOpen(page, cdp, o, times)
     }
   printOpens('browse', cpu, times)
+  for (const o of shownSections) {
+    const t = times.get(o.name)
+    if (!t || !missed(cpu, t)) continue
+    const elsewhere = sections.find((s) => s !== o) as Opening
+    await profileOpen(page, cdp, o, `browse.cpu${cpu}x.open.${o.name}.later`, async () => {
+      await elsewhere.tap(page).click()
+      await page.locator(elsewhere.content).first().waitFor()
+    })
+  }
 
   const frames = new Map<string, Frames>()
+  const home = sections.find((s) => s.name === 'home') as Opening
+  if (!(await page.locator(home.content).first().isVisible())) {
+    await home.tap(page).click()
+    await page.locator(home.content).first().waitFor()
+  }
   frames.set('home', await scroll(page, cdp))
   const deep = new Map<string, Times>()
   await openSports(page)
@@ -342,6 +456,10 @@ async function run(browser: Browser, url: string, cpu: number) {
       }
     }
   printOpens('browse', cpu, deep)
+  for (const o of deeper) {
+    const t = deep.get(o.name)
+    if (t && missed(cpu, t)) await profileOpen(page, cdp, o, `browse.cpu${cpu}x.open.${o.name}.later`)
+  }
 
   if (wanted('live-overview')) {
     await barButton(/Live$/)(page).click()
@@ -384,6 +502,8 @@ async function run(browser: Browser, url: string, cpu: number) {
   }
   for (let i = 0; i < OPENS; i++) await timeOpen(page, cdp, historyOpen, history)
   printOpens('browse', cpu, history)
+  const h = history.get('history')
+  if (h && missed(cpu, h)) await profileOpen(page, cdp, historyOpen, `browse.cpu${cpu}x.open.history.later`)
   await historyOpen.go?.(page)
   await historyOpen.tap(page).click()
   await page.locator(historyOpen.content).first().waitFor()
@@ -394,7 +514,11 @@ async function run(browser: Browser, url: string, cpu: number) {
 }
 
 const out = join(import.meta.dirname, 'out/browse-app')
-await build({ configFile: 'apps/betting/vite.config.ts', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
+await build({
+  configFile: 'apps/betting/vite.config.ts',
+  logLevel: 'warn',
+  build: { outDir: out, emptyOutDir: true, sourcemap: 'hidden' },
+})
 const sandbox = await startSandbox({ port: 0, staticDir: out })
 sandbox.state.addScenario({ path: 'games/Configuration/GetCoachmarks', story: 'no-tour' })
 const browser = await chromium.launch({ executablePath: CHROMIUM })

@@ -20,10 +20,19 @@ export function colorComponents(argb: Argb): { a: number; r: number; g: number; 
 }
 
 /** The WCAG 2 relative luminance of an sRGB colour (alpha ignored). */
+// A skin has a few dozen colours, read by every odd tile on every render: each is worked out once.
+const luminances = new Map<Argb, number>()
+const LUMINANCES_KEPT = 512
+
 export function relativeLuminance(argb: Argb): number {
+  const known = luminances.get(argb)
+  if (known !== undefined) return known
   const { r, g, b } = colorComponents(argb)
   const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+  const luminance = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+  if (luminances.size >= LUMINANCES_KEPT) luminances.clear()
+  luminances.set(argb, luminance)
+  return luminance
 }
 
 export function isLight(argb: Argb): boolean {

@@ -42,10 +42,13 @@ class FakeRepository {
   }
 }
 
-async function setup(selected?: number, marketFavourites: number[] = []) {
+async function setup(selected?: number, marketFavourites: number[] | 'failing' = []) {
   const repository = new FakeRepository()
   const stored: Pick<FavoritesRepository, 'getPrematchMarketFavorites'> = {
-    getPrematchMarketFavorites: async () => marketFavourites.map((id) => new Favorite(id, FavoriteType.prematchMarket)),
+    getPrematchMarketFavorites: async () => {
+      if (marketFavourites === 'failing') throw new Error('database')
+      return marketFavourites.map((id) => new Favorite(id, FavoriteType.prematchMarket))
+    },
   }
   const favourites = {
     getFavorites: async () => [],
@@ -136,6 +139,17 @@ describe('PrematchDetailBloc', () => {
     bloc.add(new StartPollingPrematchDetailEvent())
     await settled(bloc)
     expect(loaded(bloc).selectedMarketGroupId).toBe(2)
+  })
+
+  it.each([
+    ['the favourites read fails', false],
+    ['both the request and the favourites read beside it fail', true],
+  ])('shows the error state when %s', async (_case, requestFails) => {
+    const { bloc, repository } = await setup(1, 'failing')
+    repository.failing = requestFails
+    bloc.onTick()
+    await settled(bloc)
+    expect(bloc.state).toBeInstanceOf(PrematchDetailErrorState)
   })
 
   it('changes group with the body loader and shows that group only', async () => {

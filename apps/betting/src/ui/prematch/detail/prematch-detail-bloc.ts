@@ -125,6 +125,9 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
         ),
       )
     const asked = this.selectedMarketGroupId
+    // Read beside the request, so the answer does not wait for the database after it arrives.
+    const favourites = this.favorites.getPrematchMarketFavorites()
+    favourites.catch(() => undefined)
     try {
       const detail = await this.fetch(asked)
       // The customer chose another group meanwhile: that choice's own load shows it, this answer is not for it.
@@ -136,7 +139,7 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
       }
       let groups = [...detail.groups]
       if (this.selectedMarketGroupId !== FAVOURITES) {
-        const stored = new Set((await this.favorites.getPrematchMarketFavorites()).map((f) => f.id))
+        const stored = new Set((await favourites).map((f) => f.id))
         if (this.selectedMarketGroupId !== asked) return
         const types = new Set(detail.groups.flatMap((g) => g.marketTemplates.map((t) => t.marketTypeId)))
         const hasFavourites = stored.size > 0 && [...stored].some((id) => types.has(id))

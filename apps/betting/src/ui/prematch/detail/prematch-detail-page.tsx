@@ -81,18 +81,20 @@ export function PrematchDetailPage({
   const scope = useScope()
   const storage = usePageStorage()
   const [entries] = useState(() => [
-    provideNew(
-      PrematchDetailBloc,
-      () =>
-        new PrematchDetailBloc(
-          event,
-          isSinglePlayerDetail ? undefined : storage?.read<number>(GROUP_KEY),
-          scope.get(prematchRepositoryToken),
-          scope.get(favoritesRepositoryToken),
-          scope.get(FavoriteDataBloc),
-          baseServicesOf(scope),
-        ),
-    ),
+    provideNew(PrematchDetailBloc, () => {
+      const bloc = new PrematchDetailBloc(
+        event,
+        isSinglePlayerDetail ? undefined : storage?.read<number>(GROUP_KEY),
+        scope.get(prematchRepositoryToken),
+        scope.get(favoritesRepositoryToken),
+        scope.get(FavoriteDataBloc),
+        baseServicesOf(scope),
+      )
+      // The first load starts as the holder is made rather than on the ticker's first tick a frame later, which
+      // then finds it running and leaves it.
+      bloc.onTick()
+      return bloc
+    }),
   ])
   return (
     <ScopeProvider entries={entries}>
