@@ -35,7 +35,7 @@ function overviewFor(selection: OverviewSelection, odds = [1.5, 3]): PrematchOve
 }
 
 class FakeRepository {
-  calls: { sub: PrematchSubSectionType; selection: OverviewSelection; tournament?: number }[] = []
+  calls: { sub: PrematchSubSectionType; selection: OverviewSelection; tournament: number | undefined }[] = []
   gate: Promise<void> = Promise.resolve()
   odds = [1.5, 3]
   async getTournamentsOverview(
@@ -54,7 +54,12 @@ class FakeRepository {
 }
 
 const reset = (tournaments: readonly Tournament[]) =>
-  new OnPrematchTournamentOverviewResetEvent(undefined, ConstantTimeFilter.all, tournaments, AnalyticsItemListName.preMatch)
+  new OnPrematchTournamentOverviewResetEvent(
+    undefined,
+    ConstantTimeFilter.all,
+    tournaments,
+    AnalyticsItemListName.preMatch,
+  )
 
 function setup(tournaments = [serieA], repository = new FakeRepository()) {
   const bloc = new PrematchTournamentOverviewBloc(repository as unknown as PrematchRepository, recordingBaseServices())

@@ -177,8 +177,7 @@ export class PrematchTournamentOverviewBloc
         // with the origin it came with.
         showLoading = true
         const now = this.state
-        origin =
-          now instanceof PrematchTournamentOverviewInitial ? now.analyticsOrigin : AnalyticsItemListName.preMatch
+        origin = now instanceof PrematchTournamentOverviewInitial ? now.analyticsOrigin : AnalyticsItemListName.preMatch
       }
     } catch (error) {
       void this.addExceptionToBugReportList(error)
