@@ -34,6 +34,8 @@ test('programme → tournament → event → odd → slip: the bet is placed wit
   const detail = page.getByRole('region', { name: / - / })
   const grid = detail.getByRole('region', { name: '1X2' })
   await expect(grid).toBeVisible()
+  // A market's star reaches past its header's edge: the markets must not scroll sideways for it.
+  expect(await grid.locator('..').evaluate((list) => list.scrollWidth - list.clientWidth)).toBe(0)
   await expectAccessible(page)
   const odd = grid.getByRole('button', { name: /, 1X2, / }).first()
   await odd.click()
