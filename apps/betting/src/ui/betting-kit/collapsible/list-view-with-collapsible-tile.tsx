@@ -1,10 +1,11 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual'
 import { type IdleTimeLeft, useClock, whenBrowserIdle } from '@zentavo/core-ui'
 import {
   createContext,
   Fragment,
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useContext,
   useDeferredValue,
@@ -105,6 +106,10 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
     overscan: (props.buildAhead ? 1 : OVERSCAN) + ahead,
     // The same function while the prefix stays: a new one makes the list measure all its items again.
     getItemKey: itemKey,
+    // Rows built ahead are costly: a scroll that reaches one not yet built mounts it in a render that yields to
+    // the frames, instead of inside the scroll event. The rows already built scroll with the box meanwhile.
+    useFlushSync: !props.buildAhead,
+    observeElementOffset: props.buildAhead ? offsetInTransition : observeElementOffset,
   })
 
   const revealNow = (element: HTMLElement, index: number) => {
@@ -214,6 +219,9 @@ function visibleFrame(view: HTMLElement): { top: number; height: number; covered
   bottom = Math.min(bottom, window.innerHeight - bar)
   return { top, height: Math.max(0, bottom - top), coveredBelow: Math.max(0, Math.round(scrolledBottom - bottom)) }
 }
+
+const offsetInTransition: typeof observeElementOffset = (instance, changed) =>
+  observeElementOffset(instance, (offset, scrolling) => startTransition(() => changed(offset, scrolling)))
 
 /** Items built on each side of the shown ones while scrolling. */
 const OVERSCAN = 4

@@ -35,7 +35,7 @@ function overviewFor(selection: OverviewSelection, odds = [1.5, 3]): PrematchOve
 }
 
 class FakeRepository {
-  calls: { sub: PrematchSubSectionType; selection: OverviewSelection }[] = []
+  calls: { sub: PrematchSubSectionType; selection: OverviewSelection; tournament: number | undefined }[] = []
   gate: Promise<void> = Promise.resolve()
   odds = [1.5, 3]
   async getTournamentsOverview(
@@ -46,24 +46,24 @@ class FakeRepository {
     tournaments: readonly Tournament[],
     selection: OverviewSelection = {},
   ) {
-    this.calls.push({ sub, selection })
+    this.calls.push({ sub, selection, tournament: tournaments[0]?.id })
     await this.gate
     if (tournaments[0]?.id === 1434500001) return PrematchOverview.empty
     return overviewFor(selection, this.odds)
   }
 }
 
-function setup(tournaments = [serieA]) {
-  const repository = new FakeRepository()
-  const bloc = new PrematchTournamentOverviewBloc(repository as unknown as PrematchRepository, recordingBaseServices())
-  bloc.add(
-    new OnPrematchTournamentOverviewResetEvent(
-      undefined,
-      ConstantTimeFilter.all,
-      tournaments,
-      AnalyticsItemListName.preMatch,
-    ),
+const reset = (tournaments: readonly Tournament[]) =>
+  new OnPrematchTournamentOverviewResetEvent(
+    undefined,
+    ConstantTimeFilter.all,
+    tournaments,
+    AnalyticsItemListName.preMatch,
   )
+
+function setup(tournaments = [serieA], repository = new FakeRepository()) {
+  const bloc = new PrematchTournamentOverviewBloc(repository as unknown as PrematchRepository, recordingBaseServices())
+  bloc.add(reset(tournaments))
   return { bloc, repository }
 }
 
@@ -84,6 +84,34 @@ describe('PrematchTournamentOverviewBloc', () => {
     await settled(bloc)
     expect(loaded(bloc).selectedMarketGroup).toBe(oneXTwo)
     expect(loaded(bloc).events.map((e) => e.id)).toEqual([1, 2])
+  })
+
+  it('asks the overview at the reset, so the first tick asks it no second time', async () => {
+    const { bloc, repository } = setup()
+    expect(repository.calls).toHaveLength(1)
+    await settled(bloc)
+    bloc.onTick()
+    await settled(bloc)
+    expect(repository.calls).toHaveLength(1)
+    bloc.onTick()
+    await settled(bloc)
+    expect(repository.calls).toHaveLength(2)
+  })
+
+  it('never shows a slow answer for the previous tournament over the tournament opened since', async () => {
+    const premier = new Tournament({ id: 22, name: 'Premier League', aamsId: 301 })
+    const repository = new FakeRepository()
+    const release = hold(repository)
+    const { bloc } = setup([serieA], repository)
+    const shown: unknown[] = []
+    bloc.subscribe(() => shown.push((bloc.state as Partial<PrematchTournamentOverviewLoadedState>).tournaments))
+    bloc.add(reset([premier]))
+    bloc.onTick()
+    release()
+    await settled(bloc)
+    expect(repository.calls.map((c) => c.tournament)).toEqual([21, 22])
+    expect(loaded(bloc).tournaments).toEqual([premier])
+    expect(shown).not.toContainEqual([serieA])
   })
 
   it('applies a group chosen while a tick load is in flight once that load ends, and drops ticks meanwhile', async () => {

@@ -63,6 +63,8 @@ export class PrematchTournamentOverviewBloc
   private selection = 0
   private loading = false
   private reloadPending = false
+  // The reset already asked what the page's first tick would ask.
+  private firstTickServed = false
 
   constructor(
     private readonly repository: PrematchRepository,
@@ -87,10 +89,12 @@ export class PrematchTournamentOverviewBloc
 
   onTick(): boolean {
     if (this.isClosed) return false
+    const served = this.firstTickServed
+    this.firstTickServed = false
     const state = this.state
     if (state instanceof PrematchTournamentOverviewErrorState) return true
     // A tick while a load is in flight is dropped: it never cancels that load.
-    if (this.loading) return true
+    if (this.loading || served) return true
     const origin =
       state instanceof PrematchTournamentOverviewInitial ? state.analyticsOrigin : AnalyticsItemListName.preMatch
     this.add(new LoadTournamentOverviewEvent(false, origin))
@@ -111,6 +115,10 @@ export class PrematchTournamentOverviewBloc
     this.categories = []
     this.selection++
     emit(new PrematchTournamentOverviewInitial(e.analyticsOrigin))
+    // Asked now rather than on the page's first tick, the answer travels while the page is built. A load still
+    // running for the previous tournaments sees the changed selection, drops its answer and asks again.
+    this.firstTickServed = true
+    if (!this.loading) this.add(new LoadTournamentOverviewEvent(false, e.analyticsOrigin))
   }
 
   private onStartPolling(): void {
@@ -158,14 +166,18 @@ export class PrematchTournamentOverviewBloc
   private async onLoad(e: LoadTournamentOverviewEvent, emit: Emit<PrematchTournamentOverviewState>): Promise<void> {
     this.loading = true
     let showLoading = e.showLoading
+    let origin = e.analyticsOrigin
     try {
       for (;;) {
         this.reloadPending = false
-        const fresh = await this.loadOnce(showLoading, e.analyticsOrigin, emit)
+        const fresh = await this.loadOnce(showLoading, origin, emit)
         if (fresh && !this.reloadPending) break
         if (this.isClosed) break
-        // The customer changed what to show while the answer was on its way: show that instead.
+        // The customer changed what to show while the answer was on its way: show that instead, for a reset
+        // with the origin it came with.
         showLoading = true
+        const now = this.state
+        origin = now instanceof PrematchTournamentOverviewInitial ? now.analyticsOrigin : AnalyticsItemListName.preMatch
       }
     } catch (error) {
       void this.addExceptionToBugReportList(error)
