@@ -33,6 +33,7 @@ import { RestoreHistoryCashoutEvent } from '../placed-coupons/cashout/cashout-ev
 import type { CashoutState } from '../placed-coupons/cashout/cashout-state'
 import { BreadcrumbBar } from '../placed-coupons/coupon-breadcrumb-bar'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
+import { GetOpenCouponsEvent, HistoryBloc, HistoryErrorState, HistoryLoadedState } from '../placed-coupons/history-bloc'
 import { ErrorAndRetry } from '../placed-coupons/views/error-and-retry'
 import placedStyles from '../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../placed-coupons/views/remote-icon'
@@ -41,7 +42,6 @@ import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import styles from './history.module.css'
 import { DetailDialogOpener } from './history-section'
-import { GetOpenCouponsEvent, HistoryBloc, HistoryErrorState, HistoryLoadedState } from './list/history-bloc'
 import { PlacedCouponsListView } from './list/placed-coupons-list-view'
 
 /**

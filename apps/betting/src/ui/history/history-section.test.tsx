@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { useBloc } from '@zentavo/core-ui'
+import { ScopeProvider, useBloc, useScope } from '@zentavo/core-ui'
+import { type ReactNode, useState } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { CouponBetType } from '../../core/coupon/coupon-bet-type'
 import {
@@ -14,7 +15,12 @@ import {
 import { BetStatus, CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { UpdateCashoutEvent } from '../placed-coupons/cashout/cashout-events'
-import { GetPendingCouponsEvent, PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
+import { fullHistoryEntries } from '../placed-coupons/history-bloc'
+import {
+  GetPendingCouponsEvent,
+  OnHistoryTabChangeEvent,
+  PendingCouponsBloc,
+} from '../placed-coupons/pending-coupons-bloc'
 import { HistorySection } from './history-section'
 import { historyScreenKit } from './testing/history-screen-kit'
 import { aPlacedCoupon, deferred } from './testing/history-test-kit'
@@ -167,5 +173,40 @@ describe('HistorySection', () => {
     const pending = within(screen.getByRole('article', { name: /PEND1/ }))
     expect(pending.getByText('In attesa di conferma')).toBeTruthy()
     expect(pending.queryByText('VINCITA POTENZIALE MAX:')).toBeNull()
+  })
+
+  it.each([
+    ['made by the page itself, on the closed tab', false, CouponStatusType.closed, 'SHUT'],
+    ['kept by the coupon page above it', true, CouponStatusType.open, 'NEW'],
+  ])('shown again, it lists the selected tab afresh: holder %s', async (_, kept, tab, code) => {
+    const kit = historyScreenKit()
+    kit.repository.open = [aPlacedCoupon('OLD')]
+    kit.repository.closed = [aPlacedCoupon('SHUT', { couponStatusType: CouponStatusType.closed })]
+    let pending: PendingCouponsBloc | undefined
+    let show: (on: boolean) => void = () => {}
+    function Page() {
+      pending = useBloc(PendingCouponsBloc)
+      const [on, setOn] = useState(true)
+      show = setOn
+      return on ? <HistorySection /> : null
+    }
+    function Holder({ children }: { readonly children: ReactNode }) {
+      const parent = useScope()
+      const [entries] = useState(() => (kept ? fullHistoryEntries(parent) : []))
+      return <ScopeProvider entries={entries}>{children}</ScopeProvider>
+    }
+    render(
+      <kit.Wrapper>
+        <Holder>
+          <Page />
+        </Holder>
+      </kit.Wrapper>,
+    )
+    expect(await screen.findByRole('article', { name: /OLD/ })).toBeTruthy()
+    act(() => show(false))
+    act(() => pending?.add(new OnHistoryTabChangeEvent(tab)))
+    kit.repository.open = [aPlacedCoupon('NEW')]
+    act(() => show(true))
+    expect(await screen.findByRole('article', { name: new RegExp(code) })).toBeTruthy()
   })
 })

@@ -1,13 +1,4 @@
-import {
-  baseServicesOf,
-  Loader,
-  provideNew,
-  ScopeProvider,
-  useBloc,
-  useBlocState,
-  useDialogNavigator,
-  useScope,
-} from '@zentavo/core-ui'
+import { Loader, ScopeProvider, useBloc, useBlocState, useDialogNavigator, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { Destination } from '@zentavo/shared-utils'
 import {
@@ -17,17 +8,23 @@ import {
   UnauthenticatedState,
   UrlBloc,
 } from '@zentavo/user-lib'
-import { type ReactNode, useEffect, useMemo, useState } from 'react'
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
-import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
 import { CouponStatusType } from '../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../l10n/history'
-import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation, SignInButton } from '../betting-kit'
 import { DisableWrapper } from '../betting-kit/blocs/disable-wrapper'
 import { signInAction } from '../navigation/sign-in-action'
-import { CashoutBloc } from '../placed-coupons/cashout/cashout-bloc'
 import { CouponDetailBloc } from '../placed-coupons/coupon-detail-bloc'
+import {
+  fullHistoryEntries,
+  GetClosedCouponsEvent,
+  GetOpenCouponsEvent,
+  HistoryBloc,
+  HistoryLoadedState,
+  type HistoryState,
+  requestHistoryTab,
+} from '../placed-coupons/history-bloc'
 import {
   OnHistoryTabChangeEvent,
   PendingCouponsBloc,
@@ -39,18 +36,10 @@ import {
 import { ErrorAndRetry } from '../placed-coupons/views/error-and-retry'
 import placedStyles from '../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../placed-coupons/views/remote-icon'
-import { couponScreenServicesToken } from '../slip/coupon-screen-services'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
 import { openCouponDetailDialog } from './detail/coupon-detail-dialog'
 import styles from './history.module.css'
 import { reportAllBets, reportHistoryTab } from './history-analytics'
-import {
-  GetClosedCouponsEvent,
-  GetOpenCouponsEvent,
-  HistoryBloc,
-  HistoryLoadedState,
-  type HistoryState,
-} from './list/history-bloc'
 import { PlacedCouponsListView } from './list/placed-coupons-list-view'
 import { PendingCouponsBody } from './pending/pending-coupons-body'
 
@@ -61,25 +50,7 @@ export interface HistorySectionProps {
 /** The coupon screen's "Storico" page: open, closed and pending coupons in tabs. */
 export function HistorySection({ lifecycle }: HistorySectionProps) {
   const parent = useScope()
-  const [entries] = useState(() =>
-    parent.has(HistoryBloc)
-      ? []
-      : [
-          provideNew(
-            HistoryBloc,
-            () =>
-              new HistoryBloc({
-                services: baseServicesOf(parent),
-                authentication: parent.get(AuthenticationBloc),
-                repository: parent.get(couponRepositoryToken),
-                bettingSettings: bettingSettingsOf(parent),
-                cashout: parent.get(CashoutBloc),
-                clock: parent.get(couponScreenServicesToken).clock,
-                isFullHistory: true,
-              }),
-          ),
-        ],
-  )
+  const [entries] = useState(() => fullHistoryEntries(parent))
   return (
     <ScopeProvider entries={entries}>
       <DetailDialogOpener />
@@ -151,6 +122,14 @@ function Body({ lifecycle }: { readonly lifecycle?: AppLifecycle | undefined }) 
     pendingState.selectedTab === CouponStatusType.suspended && !withSuspended
       ? CouponStatusType.open
       : pendingState.selectedTab
+
+  // Each showing lists the selected tab afresh, unless the page's tab already asked for it.
+  const asked = useRef(false)
+  useEffect(() => {
+    if (asked.current) return
+    asked.current = true
+    requestHistoryTab(history, pending.state.selectedTab)
+  }, [history, pending])
 
   // The pending coupons are polled while this page is on screen.
   useEffect(() => {
@@ -227,7 +206,8 @@ function TabTitle(p: { readonly tab: CouponStatusType; readonly selected: boolea
   )
 }
 
-function HistoryBody({ tab }: { readonly tab: CouponStatusType }) {
+// The list follows its own holders: a change of the pending coupons redraws the tabs, not every tile.
+const HistoryBody = memo(function HistoryBody({ tab }: { readonly tab: CouponStatusType }) {
   const bloc = useBloc(HistoryBloc)
   const state: HistoryState = useBlocState(bloc)
   // Every new list state gives every tile a fresh identity, in the same render.
@@ -247,7 +227,7 @@ function HistoryBody({ tab }: { readonly tab: CouponStatusType }) {
       emptyView={<HistoryEmptyView withButton />}
     />
   )
-}
+})
 
 export function HistoryEmptyView({ withButton }: { readonly withButton: boolean }): ReactNode {
   return (

@@ -13,6 +13,7 @@ import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import { InsertBetErrorResult } from '../../../core/coupon-services/insert-bet'
 import { CheckCouponVariationOddInfo, InsertBetOddInfo } from '../../../core/coupon-services/odd-info'
 import { UpdateOddsEvent } from '../../slip/bet-coupon-events'
+import { CouponPageName } from '../../slip/bet-coupon-state'
 import { slipEmptyingListenerToken } from '../../slip/slip-emptying-listener'
 import { renderCouponPage } from '../testing/coupon-page-fixtures'
 import { RecordingSlipAnalytics, tap, virtualTap } from '../testing/slip-test-kit'
@@ -289,5 +290,18 @@ describe('BetCouponPage: bet button', () => {
     await page.flush()
     expect(screen.getByRole('heading', { name: /attenzione/i })).toBeTruthy()
     expect(page.coupons.inserts).toHaveLength(0)
+  })
+})
+
+describe('BetCouponPage: page tabs', () => {
+  it.each([
+    ['"Storico" alone', ['STORICO'], CouponPageName.history],
+    ['"Prenotate" tapped right after "Storico"', ['STORICO', 'PRENOTATE'], CouponPageName.book],
+  ])('the page of the last tap shows: %s', async (_, tabs, shown) => {
+    const page = await renderCouponPage([tap(1, 2)], { signIn: true })
+    for (const name of tabs) fireEvent.click(screen.getByRole('tab', { name }))
+    await new Promise((done) => setTimeout(done, 0))
+    await page.flush()
+    expect(page.bloc.state.selectedCouponPageName).toBe(shown)
   })
 })

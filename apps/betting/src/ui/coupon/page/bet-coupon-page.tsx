@@ -19,6 +19,7 @@ import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomSwitchModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
+import { CouponStatusType } from '../../../core/coupon-services/placed-coupon'
 import { couponPageTexts as t } from '../../../l10n/coupon-page'
 import { localizations } from '../../../l10n/it'
 import { EmptyBodyLampImage, EmptyBodyWithExplanation } from '../../betting-kit'
@@ -26,6 +27,7 @@ import { SettingsStreamBuilder } from '../../betting-kit/views/more-views'
 import { embeddedViews } from '../../navigation/embedded-views'
 import { lazyView } from '../../navigation/lazy-view'
 import { CouponBookingBloc } from '../../placed-coupons/coupon-booking-bloc'
+import { fullHistoryEntries, HistoryBloc, requestHistoryTab } from '../../placed-coupons/history-bloc'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../../placed-coupons/pending-coupons-bloc'
 import { SelectedCouponPageChangeEvent } from '../../slip/bet-coupon-events'
 import { CouponPageName, CouponPageUtils, getOddNumberInCoupon } from '../../slip/bet-coupon-state'
@@ -54,8 +56,9 @@ export interface BetCouponPageProps {
 
 /** The coupon section: the page tabs and the selected page (the slip, placed coupons, bookings). */
 export function BetCouponPage(props: BetCouponPageProps) {
+  const parent = useScope()
   return (
-    <ScopeProvider entries={[provideNew(SnackBarBloc, () => new SnackBarBloc())]}>
+    <ScopeProvider entries={[provideNew(SnackBarBloc, () => new SnackBarBloc()), ...fullHistoryEntries(parent)]}>
       <CouponPages {...props} />
     </ScopeProvider>
   )
@@ -146,10 +149,20 @@ function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageNam
   const slip = useBloc(BetCouponBloc)
   const auth = useBlocState(useBloc(AuthenticationBloc))
   const analytics = scope.tryGet(Analytics)
+  const tapped = useRef<CouponPageName | undefined>(undefined)
   const open = (page: CouponPageName) => {
-    slip.add(new SelectedCouponPageChangeEvent(page))
-    if (page === CouponPageName.history)
-      scope.tryGet(PendingCouponsBloc)?.add(new GetPendingCouponsEvent(false, true, false))
+    tapped.current = page
+    if (page === CouponPageName.history) {
+      const pending = scope.tryGet(PendingCouponsBloc)
+      const history = scope.tryGet(HistoryBloc)
+      if (history) requestHistoryTab(history, pending?.state.selectedTab ?? CouponStatusType.open)
+      pending?.add(new GetPendingCouponsEvent(false, true, false))
+      // Drawn in the next task, once the lists' requests have gone out: their answers travel while it is drawn.
+      // A later tap wins.
+      setTimeout(() => {
+        if (tapped.current === page) slip.add(new SelectedCouponPageChangeEvent(page))
+      }, 0)
+    } else slip.add(new SelectedCouponPageChangeEvent(page))
     const title = CouponPageUtils.getCouponLabel(page)
     analytics?.logScreenView(new AnalyticsScreenViewModel(COUPON_SECTION, title))
     if (analytics) analytics.currentSubSection = title

@@ -16,7 +16,7 @@ import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cub
 import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
 import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
 import { RequestCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
-import { GetOpenCouponsEvent, HistoryBloc, HistoryLoadedState } from '../list/history-bloc'
+import { GetOpenCouponsEvent, HistoryBloc, HistoryLoadedState } from '../../placed-coupons/history-bloc'
 import { FakeAuth, historySettings, settingsStream } from '../testing/history-test-kit'
 
 const CODE = 'H07000100'

@@ -1,16 +1,27 @@
-import { BaseBloc, type BaseBlocServices, type Emit } from '@zentavo/core-ui'
+import {
+  BaseBloc,
+  type BaseBlocServices,
+  baseServicesOf,
+  type Emit,
+  provideNew,
+  type Scope,
+  type ScopeEntry,
+} from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { AppException, SessionExpiredException } from '@zentavo/shared-utils'
-import { AuthenticatedState, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
+import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
 import { firstValueFrom, type Observable, type Subscription, skip } from 'rxjs'
-import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
-import { AcceptedCashout, type Cashout } from '../../../core/coupon-services/cashout'
-import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
-import { BetStatus, CouponStatusType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import type { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
-import { UpdateCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
-import { isUnverified } from '../../placed-coupons/cashout/cashout-state'
-import type { HistoryAuth } from '../../placed-coupons/history-auth'
+import type { BettingSettings } from '../../core/betting-settings/betting-settings'
+import { AcceptedCashout, type Cashout } from '../../core/coupon-services/cashout'
+import type { CouponRepository } from '../../core/coupon-services/coupon-repository'
+import { couponRepositoryToken } from '../../core/coupon-services/coupon-services-scope'
+import { BetStatus, CouponStatusType, type PlacedCoupon } from '../../core/coupon-services/placed-coupon'
+import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
+import { couponScreenServicesToken } from '../slip/coupon-screen-services'
+import { CashoutBloc } from './cashout/cashout-bloc'
+import { UpdateCashoutEvent } from './cashout/cashout-events'
+import { isUnverified } from './cashout/cashout-state'
+import type { HistoryAuth } from './history-auth'
 
 export abstract class HistoryEvent {}
 export class GetOpenCouponsEvent extends HistoryEvent {}
@@ -59,6 +70,7 @@ export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
   private readonly authSubscription: Subscription
   // Tab loads may overlap; only the answer to the newest request (and none after a reset) is shown.
   private lastRequest = 0
+  private inFlight: { readonly request: number; readonly status: CouponStatusType } | undefined
 
   constructor(private readonly deps: HistoryBlocDeps) {
     super(HistoryInitialState.instance, deps.services)
@@ -74,8 +86,22 @@ export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
     this.add(new GetOpenCouponsEvent())
   }
 
+  /** The list whose answer the holder is waiting for, if any; a reset waits for none. */
+  get loadingStatus(): CouponStatusType | undefined {
+    return this.inFlight?.request === this.lastRequest ? this.inFlight.status : undefined
+  }
+
   private async load(status: CouponStatusType, emit: Emit<HistoryState>) {
     const request = ++this.lastRequest
+    this.inFlight = { request, status }
+    try {
+      await this.loadFor(request, status, emit)
+    } finally {
+      if (this.inFlight?.request === request) this.inFlight = undefined
+    }
+  }
+
+  private async loadFor(request: number, status: CouponStatusType, emit: Emit<HistoryState>) {
     const shownOpen = this.state instanceof HistoryLoadedState ? (this.state.openCoupons ?? []) : []
     emit(this.state instanceof HistoryLoadedState ? this.state.copyWith() : new HistoryLoadedState(true))
     const sentDuring = this.deps.authentication.state
@@ -156,4 +182,35 @@ export class HistoryBloc extends BaseBloc<HistoryEvent, HistoryState> {
     this.authSubscription.unsubscribe()
     super.onClose()
   }
+}
+
+/**
+ * The coupon screen's full history, made on first use: by the coupon page, which asks for the list as its tab
+ * is tapped, or by the history page itself when nothing above it makes one.
+ */
+export function fullHistoryEntries(parent: Scope): ScopeEntry[] {
+  if (parent.has(HistoryBloc) || !parent.has(couponRepositoryToken) || !parent.has(CashoutBloc)) return []
+  return [
+    provideNew(
+      HistoryBloc,
+      () =>
+        new HistoryBloc({
+          services: baseServicesOf(parent),
+          authentication: parent.get(AuthenticationBloc),
+          repository: parent.get(couponRepositoryToken),
+          bettingSettings: bettingSettingsOf(parent),
+          cashout: parent.get(CashoutBloc),
+          clock: parent.get(couponScreenServicesToken).clock,
+          isFullHistory: true,
+        }),
+      { lazy: true },
+    ),
+  ]
+}
+
+/** Lists the coupons of `tab` afresh (the open ones for any tab but the closed), unless that answer is on its way. */
+export function requestHistoryTab(bloc: HistoryBloc, tab: CouponStatusType): void {
+  const status = tab === CouponStatusType.closed ? CouponStatusType.closed : CouponStatusType.open
+  if (bloc.loadingStatus === status) return
+  bloc.add(status === CouponStatusType.closed ? new GetClosedCouponsEvent() : new GetOpenCouponsEvent())
 }

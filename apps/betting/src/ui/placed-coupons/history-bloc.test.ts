@@ -4,20 +4,22 @@ import { FakeClock } from '@zentavo/platform'
 import { NetworkException, SessionExpiredException } from '@zentavo/shared-utils'
 import { authenticationKit, baseServices, SessionExpiredEvent, UnauthenticatedState } from '@zentavo/user-lib'
 import { describe, expect, it } from 'vitest'
-import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
-import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
+import type { BettingSettings } from '../../core/betting-settings/betting-settings'
+import type { TicketLookup } from '../../core/coupon-services/bet-scanner'
 import {
   AcceptedCashout,
   AvailableCashout,
   type Cashout,
   ErrorCashout,
   UnavailableCashout,
-} from '../../../core/coupon-services/cashout'
-import { BetStatus, type CouponsQuery, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
-import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
-import { CashoutAlertCubit } from '../../placed-coupons/cashout/cashout-alert-cubit'
-import { CashoutBloc } from '../../placed-coupons/cashout/cashout-bloc'
-import { UpdateCashoutEvent } from '../../placed-coupons/cashout/cashout-events'
+} from '../../core/coupon-services/cashout'
+import {
+  BetStatus,
+  CouponStatusType,
+  type CouponsQuery,
+  type PlacedCoupon,
+} from '../../core/coupon-services/placed-coupon'
+import { OverlayDisableCubit } from '../betting-kit/blocs/overlay-disable-cubit'
 import {
   aCouponDetail,
   aPlacedCoupon,
@@ -25,7 +27,10 @@ import {
   FakeAuth,
   historySettings,
   settingsStream,
-} from '../testing/history-test-kit'
+} from '../history/testing/history-test-kit'
+import { CashoutAlertCubit } from './cashout/cashout-alert-cubit'
+import { CashoutBloc } from './cashout/cashout-bloc'
+import { UpdateCashoutEvent } from './cashout/cashout-events'
 import {
   GetClosedCouponsEvent,
   GetOpenCouponsEvent,
@@ -33,6 +38,8 @@ import {
   HistoryErrorState,
   HistoryInitialState,
   type HistoryLoadedState,
+  ResetEvent,
+  requestHistoryTab,
 } from './history-bloc'
 
 type Answer = { cashout: Map<string, Cashout | undefined>; placedCoupon: PlacedCoupon[] }
@@ -232,5 +239,37 @@ describe('HistoryBloc', () => {
     slow.resolve(list('A'))
     await settled(bloc)
     expect(bloc.state).toBe(HistoryInitialState.instance)
+  })
+})
+
+describe('requestHistoryTab', () => {
+  it.each([
+    ['the open list while the new holder loads it', CouponStatusType.open, [CouponStatusType.open]],
+    ['the open list from the pending tab', CouponStatusType.suspended, [CouponStatusType.open]],
+    [
+      'the closed list while the open one loads',
+      CouponStatusType.closed,
+      [CouponStatusType.open, CouponStatusType.closed],
+    ],
+  ])('sends no second request for an answer on its way: %s', async (_, tab, statuses) => {
+    const { bloc, queries } = setUp()
+    requestHistoryTab(bloc, tab)
+    await settled(bloc)
+    expect(queries.map((q) => q.statusType)).toEqual(statuses)
+  })
+
+  it('asks again once the answer is in, and after a reset dropped the running load', async () => {
+    const { bloc, queries, answers } = setUp()
+    const held = deferred<Answer>()
+    answers.push(Promise.resolve(list('A')), held.promise)
+    await settled(bloc)
+    requestHistoryTab(bloc, CouponStatusType.open)
+    expect(bloc.loadingStatus).toBe(CouponStatusType.open)
+    bloc.add(new ResetEvent())
+    expect(bloc.loadingStatus).toBeUndefined()
+    requestHistoryTab(bloc, CouponStatusType.open)
+    held.resolve(list('B'))
+    await settled(bloc)
+    expect(queries).toHaveLength(3)
   })
 })
