@@ -1,4 +1,4 @@
-import { afterNextFrame, Loader, useBlocState, useScope } from '@zentavo/core-ui'
+import { afterNextFrame, Loader, useBlocState, useClock, useScope } from '@zentavo/core-ui'
 import { useEffect, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
@@ -163,13 +163,15 @@ const groupsOf = (state: VirtualOverviewLoadedState, o: VirtualOverview) =>
  */
 /** @internal exported for its tests */
 export function OverviewList({ state, closeInterval }: { state: VirtualOverviewLoadedState; closeInterval: number }) {
+  const clock = useClock()
   const expanded = (o: VirtualOverview) => state.isShowcase || o.id === state.expandedKeyId
-  const [onFirstScreen] = useState(() =>
-    cardsOnFirstScreen(
-      { overviews: state.overviews, expanded, marketGroups: (o) => groupsOf(state, o), selections: state.selections },
-      window.innerHeight,
-    ),
-  )
+  const [onFirstScreen] = useState(() => {
+    // A card whose markets have closed shows its header only.
+    const open = (o: VirtualOverview) =>
+      expanded(o) && (o.events[0]?.eventDate.getTime() ?? 0) - closeInterval > clock.now()
+    const cards = { overviews: state.overviews, marketGroups: (o: VirtualOverview) => groupsOf(state, o) }
+    return cardsOnFirstScreen({ ...cards, expanded: open, selections: state.selections }, window.innerHeight)
+  })
   const built = useRestAfterFirstFrame(state.overviews.length, onFirstScreen)
   return (
     <div className={styles.overviewList}>
