@@ -142,6 +142,39 @@ describe('ListViewWithCollapsibleTile', () => {
     delete (HTMLElement.prototype as { getBoundingClientRect?: unknown }).getBoundingClientRect
   })
 
+  it('builds the rows a scroll reaches in a render of their own, the scroll event itself drawing nothing', async () => {
+    // A 200 px frame of 50 px rows.
+    const frame = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200)
+    const row = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50)
+    const rect = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue(DOMRect.fromRect({ width: 300, height: 200 }))
+    try {
+      render(
+        <ListViewWithCollapsibleTile
+          usePositionedList
+          label="Righe"
+          itemCount={40}
+          keyPrefix="t"
+          estimateSize={() => 50}
+          buildAhead={6}
+          itemBuilder={(i) => <p>Riga {i}</p>}
+        />,
+      )
+      const list = screen.getByRole('region', { name: 'Righe' })
+      list.scrollTop = 1000
+      // Dispatched as the browser does, outside any act() that would draw everything at once.
+      list.dispatchEvent(new Event('scroll'))
+      expect(screen.queryByText('Riga 21')).toBeNull()
+      expect(await screen.findByText('Riga 21')).toBeDefined()
+    } finally {
+      cleanup()
+      frame.mockRestore()
+      row.mockRestore()
+      rect.mockRestore()
+    }
+  })
+
   it.each([
     // Room for one step: the moment's time is gone once a step has run.
     ['short idle moments build a step each', () => [1000, 0], 3],

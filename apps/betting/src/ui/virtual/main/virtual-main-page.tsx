@@ -1,9 +1,9 @@
-import { Loader, useBlocState, useScope } from '@zentavo/core-ui'
-import { useEffect } from 'react'
+import { afterNextFrame, Loader, useBlocState, useClock, useScope } from '@zentavo/core-ui'
+import { useEffect, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomClickModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
-import type { VirtualMenuItem } from '../../../core/virtual/virtual-models'
+import type { VirtualMenuItem, VirtualOverview } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BettingCachedImage, ErrorAndRetry, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
@@ -25,6 +25,7 @@ import { appLifecycleSlot } from '../virtual-lifecycle'
 import { StreamingExpandableTile } from '../widgets/streaming-expandable-tile'
 import { TimeCountdown } from '../widgets/time-countdown'
 import { VirtualOverviewHeader } from '../widgets/virtual-overview-header'
+import { cardsOnFirstScreen } from './first-screen-cards'
 import {
   LoadOverviewEvent,
   VirtualHistoryOverviewState,
@@ -148,27 +149,62 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
   if (state instanceof VirtualHistoryOverviewState) return <VirtualHistoryPage disciplines={state.disciplines} />
   if (!(state instanceof VirtualOverviewLoadedState)) return null
   if (state.overviews.length === 0) return <EmptyEvents />
+  return <OverviewList state={state} closeInterval={closeInterval} />
+}
+
+/** A discipline without market groups shows its card with the no-odds text. */
+const groupsOf = (state: VirtualOverviewLoadedState, o: VirtualOverview) =>
+  state.marketGroups.get(String(o.discipline?.id)) ?? []
+
+/**
+ * The queue of cards. The first frame builds only the cards that can reach into the screen, so the tap shows
+ * the screen sooner; the others, below it, follow in the next task, before the customer can scroll to them.
+ * Those are laid out and painted only as they near the screen.
+ */
+/** @internal exported for its tests */
+export function OverviewList({ state, closeInterval }: { state: VirtualOverviewLoadedState; closeInterval: number }) {
+  const clock = useClock()
+  const expanded = (o: VirtualOverview) => state.isShowcase || o.id === state.expandedKeyId
+  const [onFirstScreen] = useState(() => {
+    // A card whose markets have closed shows its header only.
+    const open = (o: VirtualOverview) =>
+      expanded(o) && (o.events[0]?.eventDate.getTime() ?? 0) - closeInterval > clock.now()
+    const cards = { overviews: state.overviews, marketGroups: (o: VirtualOverview) => groupsOf(state, o) }
+    return cardsOnFirstScreen({ ...cards, expanded: open, selections: state.selections }, window.innerHeight)
+  })
+  const built = useRestAfterFirstFrame(state.overviews.length, onFirstScreen)
   return (
     <div className={styles.overviewList}>
       {state.isShowcase || !state.overviews[0] ? null : <StreamingExpandableTile overview={state.overviews[0]} />}
       <BonusGoalSection />
-      {state.overviews.map((o) => (
+      {state.overviews.slice(0, built).map((o, index) => (
         <VirtualOverviewHeader
           key={`overview${o.id}`}
+          builtOffScreen={index >= onFirstScreen}
           overview={o}
-          initiallyExpanded={state.isShowcase || o.id === state.expandedKeyId}
+          initiallyExpanded={expanded(o)}
           isShowcase={state.isShowcase}
           loadedAt={state.loadedAt}
-          // A discipline without market groups shows its card with the no-odds text.
-          marketGroups={state.marketGroups.get(String(o.discipline?.id)) ?? []}
+          marketGroups={groupsOf(state, o)}
           selections={state.selections}
           closeMarketsInterval={closeInterval}
         />
       ))}
-      <HistoryBlock state={state} />
-      {state.hasRanking && state.overviews[0] ? <VirtualScoreboard overview={state.overviews[0]} /> : null}
+      {built < state.overviews.length ? null : (
+        <div className={onFirstScreen < state.overviews.length ? styles.builtOffScreen : undefined}>
+          <HistoryBlock state={state} />
+          {state.hasRanking && state.overviews[0] ? <VirtualScoreboard overview={state.overviews[0]} /> : null}
+        </div>
+      )}
     </div>
   )
+}
+
+/** `first` items at once, and all of them in a task of its own once that first frame is drawn. */
+function useRestAfterFirstFrame(total: number, first: number): number {
+  const [all, setAll] = useState(first >= total)
+  useEffect(() => (all ? undefined : afterNextFrame(() => setAll(true))), [all])
+  return all ? total : Math.min(first, total)
 }
 
 /** The results history at the foot of the queue: the typologies, else the menu's disciplines. */

@@ -54,6 +54,8 @@ export interface VirtualOverviewHeaderProps {
   readonly isShowcase: boolean
   readonly initiallyExpanded: boolean
   readonly loadedAt: Date
+  /** Built below the screen: laid out and painted only once it nears it. */
+  readonly builtOffScreen?: boolean
 }
 
 /** One overview as a card: discipline, countdown, schedule; closes before the start and turns live at it. */
@@ -98,7 +100,11 @@ export function VirtualOverviewHeader(props: VirtualOverviewHeaderProps) {
     </span>
   )
   return (
-    <div className={styles.card} data-look={look} data-overview-id={overview.id}>
+    <div
+      className={props.builtOffScreen ? `${styles.card} ${styles.builtOffScreen}` : styles.card}
+      data-look={look}
+      data-overview-id={overview.id}
+    >
       <CollapsibleTile
         key={storageKey}
         storageKey={storageKey}

@@ -1,0 +1,72 @@
+import { cleanup, waitFor } from '@testing-library/react'
+import { provide } from '@zentavo/core-ui'
+import { afterEach, describe, expect, it } from 'vitest'
+import { VirtualMarketGroup, VirtualMarketTemplate, VirtualOverview } from '../../../core/virtual/virtual-models'
+import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
+import { VirtualMenuBloc } from '../menu/virtual-menu-bloc'
+import { aFeedEvent, virtualSection } from '../testing/virtual-test-kit'
+import { OverviewList } from './virtual-main-page'
+import { VirtualOverviewLoadedState } from './virtual-overview-bloc'
+
+afterEach(cleanup)
+
+const groups = new Map([
+  ['7', [new VirtualMarketGroup(1, 'Principali', [new VirtualMarketTemplate(3, '1X2', 'undefined')])]],
+])
+
+/**
+ * A showcase of `cards` open cards of three matches each: about 260 px a card, so three reach into 768 px. The
+ * first `closed` cards start within the closing window, their markets closed.
+ */
+function aShowcase(cards: number, now: number, closed = 0) {
+  const overviews = Array.from(
+    { length: cards },
+    (_, c) =>
+      new VirtualOverview(
+        [0, 1, 2].map((i) =>
+          aFeedEvent({ id: 100 * c + i, channel: c + 1, startsIn: c < closed ? 5_000 : 600_000 }, now),
+        ),
+      ),
+  )
+  return new VirtualOverviewLoadedState(overviews, groups, new Map(), true, '', new Date(), undefined, [])
+}
+
+const shownCards = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('[data-overview-id]')].map((card) => card.dataset.overviewId)
+
+/** The queue drawn on the slip's clock: its cards' ids, in queue order. */
+async function renderQueue(cards: number, closed = 0) {
+  const probe = await renderWithSlip(<div />)
+  const now = probe.slip.clock.now()
+  cleanup()
+  const state = aShowcase(cards, now, closed)
+  const { menu } = virtualSection()
+  const view = await renderWithSlip(<OverviewList state={state} closeInterval={10_000} />, [
+    provide(VirtualMenuBloc, menu),
+  ])
+  return { ...view, now, ids: state.overviews.map((o) => o.id) }
+}
+
+describe('the queue of overview cards', () => {
+  it('builds the cards of the first screen at once and the ones below it in the next frames, every card in queue order', async () => {
+    const { container, ids } = await renderQueue(8)
+    expect(window.innerHeight).toBe(768)
+    expect(shownCards(container)).toEqual(ids.slice(0, 3))
+    expect(container.querySelectorAll('button[aria-label*=", 1X2, "]')).toHaveLength(3 * 3 * 2)
+    await waitFor(() => expect(shownCards(container)).toEqual(ids))
+  })
+
+  it('counts a card whose markets have closed as its header alone, so the cards under it are on the first screen too', async () => {
+    // Three closed headers, then three open cards reach into the screen.
+    const { container, ids } = await renderQueue(8, 3)
+    expect(shownCards(container)).toEqual(ids.slice(0, 6))
+  })
+
+  it('keeps every card when a refresh brings a new state, instead of starting from the first screen again', async () => {
+    const { container, now, rerender } = await renderQueue(6)
+    await waitFor(() => expect(shownCards(container)).toHaveLength(6))
+    await rerender(<OverviewList state={aShowcase(7, now)} closeInterval={10_000} />)
+    expect(shownCards(container).length).toBeGreaterThanOrEqual(6)
+    await waitFor(() => expect(shownCards(container)).toHaveLength(7))
+  })
+})
