@@ -34,6 +34,7 @@ import {
   UpdateIsHistorySectionVisibleEvent,
 } from '../placed-coupons/pending-coupons-bloc'
 import { ErrorAndRetry } from '../placed-coupons/views/error-and-retry'
+import { placedCouponIcons } from '../placed-coupons/views/placed-coupon-icons'
 import placedStyles from '../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../placed-coupons/views/remote-icon'
 import { PollingCashoutWrapper } from './cashout/polling-cashout-wrapper'
@@ -158,7 +159,7 @@ function Body({ lifecycle }: { readonly lifecycle?: AppLifecycle | undefined }) 
             ))}
           </div>
           <button type="button" className={placedStyles.iconButton} aria-label={t.refresh} onClick={refresh}>
-            <RemoteIcon name="Refresh_blu.png" size={20} />
+            <RemoteIcon name={placedCouponIcons.refresh} size={20} />
           </button>
         </div>
       </DisableWrapper>

@@ -29,6 +29,8 @@ import { lazyView } from '../../navigation/lazy-view'
 import { CouponBookingBloc } from '../../placed-coupons/coupon-booking-bloc'
 import { fullHistoryEntries, HistoryBloc, requestHistoryTab } from '../../placed-coupons/history-bloc'
 import { GetPendingCouponsEvent, PendingCouponsBloc } from '../../placed-coupons/pending-coupons-bloc'
+import { historyFirstIcons } from '../../placed-coupons/views/placed-coupon-icons'
+import { preloadRemoteIcons } from '../../placed-coupons/views/remote-icon'
 import { SelectedCouponPageChangeEvent } from '../../slip/bet-coupon-events'
 import { CouponPageName, CouponPageUtils, getOddNumberInCoupon } from '../../slip/bet-coupon-state'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
@@ -42,9 +44,16 @@ const BookingSection = lazyView(
   (m) => m.BookingSection,
 )
 
-/** Fetches the coupon section's bookings tab ahead of its first showing (the main screen fetches the history). */
+/**
+ * Fetches the coupon section's bookings tab and the history's first pictures ahead of their first showing (the
+ * main screen fetches the history's code).
+ */
 export function preloadCouponTabs(): Promise<unknown> {
-  return BookingSection.preload()
+  return Promise.all([
+    BookingSection.preload(),
+    preloadRemoteIcons(historyFirstIcons.plain),
+    preloadRemoteIcons(historyFirstIcons.tinted, { tinted: true }),
+  ])
 }
 
 export interface BetCouponPageProps {

@@ -26,6 +26,7 @@ import {
   UpdateCashoutEvent,
 } from '../../placed-coupons/cashout/cashout-events'
 import { requestableAmount } from '../../placed-coupons/cashout/cashout-state'
+import { placedCouponIcons } from '../../placed-coupons/views/placed-coupon-icons'
 import placedStyles from '../../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../../placed-coupons/views/remote-icon'
 import styles from '../history.module.css'
@@ -148,7 +149,7 @@ export function CashoutInfo({ children }: { readonly children: ReactNode }) {
           aria-controls={panel}
           onClick={() => setExpanded((e) => !e)}
         >
-          <RemoteIcon name={expanded ? 'informazioni_gialla.png' : 'informazioni_grigia.png'} size={20} />
+          <RemoteIcon name={expanded ? placedCouponIcons.infoOpen : placedCouponIcons.info} size={20} />
         </button>
         <div className={placedStyles.grow}>{children}</div>
       </div>

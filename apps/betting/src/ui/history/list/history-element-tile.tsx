@@ -10,6 +10,7 @@ import {
   GetSportCouponDetailEvent,
   GetVirtualCouponDetailEvent,
 } from '../../placed-coupons/coupon-detail-bloc'
+import { placedCouponIcons } from '../../placed-coupons/views/placed-coupon-icons'
 import placedStyles from '../../placed-coupons/views/placed-coupon-views.module.css'
 import { RemoteIcon } from '../../placed-coupons/views/remote-icon'
 import { BetStatusLabel, betTypeLabel, HistoryRowItem, ItemsNumberWidget } from '../../placed-coupons/views/row-items'
@@ -45,7 +46,7 @@ export function HistoryTileHeader({ coupon }: { readonly coupon: PlacedCoupon })
     )
   return (
     <div className={styles.tileHeader}>
-      <RemoteIcon name={virtual ? 'Virtual.png' : 'Sport_footer.png'} size={16} tinted />
+      <RemoteIcon name={virtual ? placedCouponIcons.virtual : placedCouponIcons.sport} size={16} tinted />
       <span className={styles.betType}>{betTypeLabel(coupon.betType)}</span>
       <ItemsNumberWidget
         count={coupon.inProgressCount}

@@ -2,7 +2,7 @@
 import { settled } from '@zentavo/core-ui'
 import { describe, expect, it } from 'vitest'
 import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
-import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
+import { FavoriteDataBloc, FavoriteDataToggleEvent } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
 import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { PrematchEventDetail, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
@@ -50,8 +50,10 @@ async function setup(selected?: number, marketFavourites: number[] | 'failing' =
       return marketFavourites.map((id) => new Favorite(id, FavoriteType.prematchMarket))
     },
   }
+  let reads = 0
   const favourites = {
-    getFavorites: async () => [],
+    // The app's first read answers; a later one (after a toggle) is held, so the list stays loading.
+    getFavorites: () => (reads++ === 0 ? Promise.resolve([]) : new Promise(() => {})),
     toggleFavorite: async () => {},
   } as unknown as FavoritesRepository
   const data = new FavoriteDataBloc(favourites, recordingBaseServices())
@@ -65,7 +67,7 @@ async function setup(selected?: number, marketFavourites: number[] | 'failing' =
     data,
     recordingBaseServices(),
   )
-  return { bloc, repository }
+  return { bloc, repository, data }
 }
 
 const loaded = (bloc: PrematchDetailBloc) => bloc.state as PrematchDetailLoadedState
@@ -124,6 +126,22 @@ describe('PrematchDetailBloc', () => {
     withFav.bloc.onTick()
     await settled(withFav.bloc)
     expect(loaded(withFav.bloc).marketGroups?.map((g) => g.id)).toEqual([0, 1, 2])
+  })
+
+  it('sees a market starred while its request is in flight: the answer does not use the list read before it', async () => {
+    const stored: number[] = []
+    const { bloc, repository, data } = await setup(1, stored)
+    let release = () => {}
+    repository.gate = new Promise<void>((r) => {
+      release = r
+    })
+    bloc.onTick()
+    stored.push(8)
+    data.add(new FavoriteDataToggleEvent(8, FavoriteType.prematchMarket))
+    await new Promise((r) => setTimeout(r, 0))
+    release()
+    await settled(bloc)
+    expect(loaded(bloc).marketGroups?.map((g) => g.id)).toEqual([0, 1, 2])
   })
 
   it('stays in the error state on ticks and loads again on retry, keeping the group', async () => {

@@ -125,9 +125,11 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
         ),
       )
     const asked = this.selectedMarketGroupId
-    // Read beside the request, so the answer does not wait for the database after it arrives.
-    const favourites = this.favorites.getPrematchMarketFavorites()
-    favourites.catch(() => undefined)
+    // Read beside the request, so the answer does not wait for the database after it arrives; read again after
+    // it when a star was toggled meanwhile.
+    const favouritesSeen = this.favoriteData.state
+    const early = this.favorites.getPrematchMarketFavorites()
+    early.catch(() => undefined)
     try {
       const detail = await this.fetch(asked)
       // The customer chose another group meanwhile: that choice's own load shows it, this answer is not for it.
@@ -139,7 +141,8 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
       }
       let groups = [...detail.groups]
       if (this.selectedMarketGroupId !== FAVOURITES) {
-        const stored = new Set((await favourites).map((f) => f.id))
+        const read = this.favoriteData.state === favouritesSeen ? early : this.favorites.getPrematchMarketFavorites()
+        const stored = new Set((await read).map((f) => f.id))
         if (this.selectedMarketGroupId !== asked) return
         const types = new Set(detail.groups.flatMap((g) => g.marketTemplates.map((t) => t.marketTypeId)))
         const hasFavourites = stored.size > 0 && [...stored].some((id) => types.has(id))

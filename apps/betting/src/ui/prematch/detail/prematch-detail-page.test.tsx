@@ -19,7 +19,7 @@ afterEach(cleanup)
 const main = new MarketGroup(1, 'Principali', [new MarketTemplate(301, '1X2', 3, 3)])
 
 describe('PrematchDetailPage', () => {
-  it('loads once as it opens: the ticker first tick sends no second request beside the page own load', async () => {
+  it("loads once as it opens: the ticker's first tick sends no second request beside the page's own load", async () => {
     const asked: (number | undefined)[] = []
     let release = () => {}
     const gate = new Promise<void>((r) => {
