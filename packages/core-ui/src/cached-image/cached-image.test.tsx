@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { FakeClock, InMemoryImageCache } from '@zentavo/platform'
+import { Activity } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ClockProvider } from '../clock/clock-context'
 import { CachedImage } from './cached-image'
@@ -52,6 +53,37 @@ describe('CachedImage', () => {
       expect(screen.getByRole('img', { name: 'Logo' }).getAttribute('src')).toBe('blob:picture-1')
       expect(reads).toHaveBeenCalledTimes(1)
       expect(revoke).not.toHaveBeenCalled()
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+
+  it('a view built hidden before another view read its picture draws that picture once shown, not its placeholder', async () => {
+    const reads = vi.fn(async () => new Blob(['png']))
+    const cache = { getFile: reads, cleanUp: async () => {} }
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:flag')
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    try {
+      // One element throughout: revealed, it is not rendered again.
+      const ahead = (
+        <CachedImage imageUrl="https://cdn/flag.png" alt="Ahead" placeholderBuilder={() => <span>attesa</span>} />
+      )
+      const view = (mode: 'visible' | 'hidden', other: boolean) => (
+        <ImageCacheProvider cache={cache}>
+          <Activity mode={mode}>{ahead}</Activity>
+          {other && <CachedImage imageUrl="https://cdn/flag.png" alt="Other" />}
+        </ImageCacheProvider>
+      )
+      const tree = render(view('hidden', false))
+      await act(async () => {})
+      // Another view reads the picture while the first one waits, hidden, with its placeholder.
+      tree.rerender(view('hidden', true))
+      await act(async () => {})
+      expect(screen.getByRole('img', { name: 'Other' })).toBeTruthy()
+      tree.rerender(view('visible', true))
+      await act(async () => {})
+      expect(screen.getByRole('img', { name: 'Ahead' }).getAttribute('src')).toBe('blob:flag')
+      expect(reads).toHaveBeenCalledTimes(1)
     } finally {
       vi.restoreAllMocks()
     }

@@ -65,7 +65,12 @@ function useCachedSource(url: string): Load {
   // A picture already read draws from its kept address, with no state update of its own.
   const known = readSource(cache, url)
   useEffect(() => {
-    if (readSource(cache, url)) return
+    const kept = readSource(cache, url)
+    if (kept) {
+      // Read by another view since this one rendered (one built hidden ahead and shown later): draw it now.
+      if (kept !== known) setLoad({ phase: 'ready', src: kept })
+      return
+    }
     let shown = true
     setLoad({ phase: 'loading' })
     cache.getFile(url).then(
@@ -84,7 +89,7 @@ function useCachedSource(url: string): Load {
     return () => {
       shown = false
     }
-  }, [cache, url])
+  }, [cache, url, known])
   return known ? { phase: 'ready', src: known } : load
 }
 
