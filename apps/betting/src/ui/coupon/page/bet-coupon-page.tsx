@@ -163,10 +163,9 @@ function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageNam
   const open = (page: CouponPageName) => {
     tapped.current = page
     if (page === CouponPageName.history) {
-      const pending = scope.tryGet(PendingCouponsBloc)
       const history = scope.tryGet(HistoryBloc)
-      if (history) requestHistoryTab(history, pending?.state.selectedTab ?? CouponStatusType.open)
-      pending?.add(new GetPendingCouponsEvent(false, true, false))
+      if (history) requestHistoryTab(history, CouponStatusType.open)
+      scope.tryGet(PendingCouponsBloc)?.add(new GetPendingCouponsEvent(false, true, false))
       // Drawn in the next task, once the lists' requests have gone out: their answers travel while it is drawn.
       // A later tap wins.
       setTimeout(() => {
