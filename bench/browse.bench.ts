@@ -396,8 +396,9 @@ async function run(browser: Browser, url: string, cpu: number) {
   const shownSections = sections.filter((s) => wanted(s.name))
   for (let i = 0; i < OPENS; i++)
     for (const o of shownSections) {
-      // One section alone is left for another between its opens, as the full round does.
-      if (shownSections.length === 1 && i > 0) {
+      // One section alone is opened from another every time, as in the full round (the start screen may show what
+      // it looks for).
+      if (shownSections.length === 1) {
         const elsewhere = sections.find((s) => s !== o) as Opening
         await elsewhere.tap(page).click()
         await page.locator(elsewhere.content).first().waitFor()

@@ -175,63 +175,56 @@ describe('ListViewWithCollapsibleTile', () => {
     }
   })
 
-  it.each([
-    // Room for one step: the moment's time is gone once a step has run.
-    ['short idle moments build a step each', () => [1000, 0], 3],
-    ['a long idle moment builds every step', () => [1000, 1000, 1000], 1],
-  ])(
-    'builds rows ahead only when idle (%s), stops at its limit and renders them all again on a refresh',
-    async (_t, room, moments) => {
-      const idle = new Map<number, () => void>()
-      let ids = 0
-      vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => {
-        const left = room()
-        idle.set(++ids, () => run({ timeRemaining: () => left.shift() ?? 0, didTimeout: false }))
-        return ids
-      })
-      vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
-      // A 200 px frame of 50 px rows: four shown, four more below built while scrolling.
-      const frame = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200)
-      const rect = vi
-        .spyOn(Element.prototype, 'getBoundingClientRect')
-        .mockReturnValue(DOMRect.fromRect({ width: 300, height: 50 }))
-      try {
-        const list = (text: string) => (
-          <ListViewWithCollapsibleTile
-            usePositionedList
-            itemCount={40}
-            keyPrefix="t"
-            estimateSize={() => 50}
-            buildAhead={6}
-            itemBuilder={(i) => (
-              <p>
-                {text} {i}
-              </p>
-            )}
-          />
-        )
-        const { rerender } = render(list('Riga'))
-        const built = () => screen.queryAllByText(/^Riga /).length
-        const before = built()
-        expect(before).toBeGreaterThan(0)
-        expect(before).toBeLessThan(40)
-        let used = 0
-        for (const [id, run] of idle) {
-          if (++used > 10) break
-          idle.delete(id)
-          await act(async () => run())
-        }
-        expect(built()).toBe(before + 6)
-        expect(used).toBe(moments)
-        // A refresh renders the kept rows again, in the background but not forgotten.
-        await act(async () => rerender(list('Nuova')))
-        expect(screen.queryAllByText(/^Nuova /)).toHaveLength(before + 6)
-      } finally {
-        cleanup()
-        frame.mockRestore()
-        rect.mockRestore()
-        vi.unstubAllGlobals()
+  it('builds rows ahead a step in each idle moment only, stops at its limit and renders them all again on a refresh', async () => {
+    const idle = new Map<number, () => void>()
+    let ids = 0
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => {
+      idle.set(++ids, () => run({ timeRemaining: () => 0, didTimeout: false }))
+      return ids
+    })
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
+    // A 200 px frame of 50 px rows: four shown, four more below built while scrolling.
+    const frame = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200)
+    const rect = vi
+      .spyOn(Element.prototype, 'getBoundingClientRect')
+      .mockReturnValue(DOMRect.fromRect({ width: 300, height: 50 }))
+    try {
+      const list = (text: string) => (
+        <ListViewWithCollapsibleTile
+          usePositionedList
+          itemCount={40}
+          keyPrefix="t"
+          estimateSize={() => 50}
+          buildAhead={6}
+          itemBuilder={(i) => (
+            <p>
+              {text} {i}
+            </p>
+          )}
+        />
+      )
+      const { rerender } = render(list('Riga'))
+      const built = () => screen.queryAllByText(/^Riga /).length
+      const before = built()
+      expect(before).toBeGreaterThan(0)
+      expect(before).toBeLessThan(40)
+      let used = 0
+      for (const [id, run] of idle) {
+        if (++used > 10) break
+        idle.delete(id)
+        await act(async () => run())
       }
-    },
-  )
+      expect(built()).toBe(before + 6)
+      // Six rows in steps of two, one step a moment.
+      expect(used).toBe(3)
+      // A refresh renders the kept rows again, in the background but not forgotten.
+      await act(async () => rerender(list('Nuova')))
+      expect(screen.queryAllByText(/^Nuova /)).toHaveLength(before + 6)
+    } finally {
+      cleanup()
+      frame.mockRestore()
+      rect.mockRestore()
+      vi.unstubAllGlobals()
+    }
+  })
 })

@@ -1,5 +1,5 @@
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual'
-import { type IdleTimeLeft, useClock, whenBrowserIdle } from '@zentavo/core-ui'
+import { useClock, whenBrowserIdle } from '@zentavo/core-ui'
 import {
   createContext,
   Fragment,
@@ -15,7 +15,6 @@ import {
   useRef,
   useState,
 } from 'react'
-import { flushSync } from 'react-dom'
 import styles from './collapsible.module.css'
 import { CollapsibleTileCubit, type CollapsibleTileState } from './collapsible-tile-cubit'
 
@@ -227,35 +226,17 @@ const offsetInTransition: typeof observeElementOffset = (instance, changed) =>
 const OVERSCAN = 4
 /** Items added on each side in one step. */
 const AHEAD_STEP = 2
-/** A first guess of what a step costs on a slow phone, in ms, until one is measured. */
-const FIRST_STEP_MS = 12
 
 /**
- * How many items ahead are built by now: grows step by step in the browser's idle moments, as many steps as each
- * moment has room for (judged by what the last step took), up to `most`; a step never starts in a moment too short
- * for it, so the building never holds up a frame.
+ * How many items ahead are built by now: grows by a step in each of the browser's idle moments, up to `most`.
+ * A step renders in a transition, which yields to frames and input between rows, so building never holds up a
+ * frame however long a row takes on the phone.
  */
 function useIdleBuildAhead(most: number): number {
   const [ahead, setAhead] = useState(0)
-  const built = useRef(0)
-  built.current = ahead
-  const stepMs = useRef(FIRST_STEP_MS)
   useEffect(() => {
     if (ahead >= most) return
-    let cancel = () => {}
-    const moment = (timeLeft: IdleTimeLeft) => {
-      let stepped = false
-      while (built.current < most && timeLeft() > stepMs.current) {
-        const start = performance.now()
-        // Drawn at once, so the next step reads the time this one took.
-        flushSync(() => setAhead((n) => Math.min(n + AHEAD_STEP, most)))
-        stepMs.current = performance.now() - start
-        stepped = true
-      }
-      if (!stepped) cancel = whenBrowserIdle(moment)
-    }
-    cancel = whenBrowserIdle(moment)
-    return () => cancel()
+    return whenBrowserIdle(() => startTransition(() => setAhead((n) => Math.min(n + AHEAD_STEP, most))))
   }, [ahead, most])
   return Math.min(ahead, most)
 }

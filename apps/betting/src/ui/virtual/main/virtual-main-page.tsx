@@ -191,10 +191,11 @@ export function OverviewList({ state, closeInterval }: { state: VirtualOverviewL
         />
       ))}
       {built < state.overviews.length ? null : (
-        <div className={onFirstScreen < state.overviews.length ? styles.builtOffScreen : undefined}>
+        // Not held off the screen: the history's dropdown reaches out of its box, which that would clip.
+        <>
           <HistoryBlock state={state} />
           {state.hasRanking && state.overviews[0] ? <VirtualScoreboard overview={state.overviews[0]} /> : null}
-        </div>
+        </>
       )}
     </div>
   )
