@@ -15,7 +15,8 @@ const betButton = (page: Page) => page.getByRole('button', { name: 'Scommetti' }
 
 test('a signed-in customer places a multiple from the slip and sees it placed', async ({ page, sandbox }) => {
   await openSlip(page, 'mario.rossi', 'Password1!')
-  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  for (const name of ['Roma', 'Milan', 'Bari'])
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible()
   await expectAccessible(page)
   await betButton(page).click()
   const outcome = page.getByRole('dialog', { name: 'Esito giocata' })
@@ -59,7 +60,8 @@ test('a self-excluded customer is told so instead of betting, and keeps the slip
 test('a coupon link loads that coupon into the slip', async ({ page, sandbox }) => {
   const code = SEEDED_MULTIPLE
   await openMainScreen(page, `/scommesse/sport/code/${code}`)
-  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  for (const name of ['Roma', 'Milan', 'Bari'])
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Importo' })).toHaveText('5,00 €')
   expect(
     requestsTo(sandbox, 'sport/book/GetTicketInfo').map((e) => (e.body as { CouponCode?: string }).CouponCode),

@@ -159,7 +159,8 @@ test('a coupon of the history is replayed into the slip from its detail', async 
   await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText('0')
   await detail.getByRole('button', { name: 'RIGIOCA' }).click()
   await expect(detail).toBeHidden()
-  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  for (const name of ['Roma', 'Milan', 'Bari'])
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible()
 })
 
 test('the placement confirmation opens the new coupon in detail', async ({ page, sandbox }) => {
@@ -194,7 +195,8 @@ test('a lost multiple replayed from its detail brings back only the selections s
   await detail.getByRole('button', { name: 'RIGIOCA' }).click()
   await expect(detail).toBeHidden()
   await expect(slipButton).toHaveAccessibleName(/2 esiti in schedina/)
-  for (const name of ['Bologna', 'Rossi A.']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  for (const name of ['Bologna', 'Rossi A.'])
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible()
   await expectAccessible(page)
 
   // The lost coupon's 1 € is below the least stake: the replay keeps it, the customer raises it.

@@ -129,7 +129,8 @@ test('a session that ends while the bet is followed says so, offers sign-in and 
   await expect(page.getByRole('dialog', { name: 'Accedi' })).toBeVisible()
   await page.keyboard.press('Escape')
   await page.getByRole('button', { name: 'Ripristina ultima schedina piazzata' }).click()
-  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  for (const name of ['Roma', 'Milan', 'Bari'])
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible()
 })
 
 test('an insert that times out says the bet cannot be verified and leaves the slip usable', async ({

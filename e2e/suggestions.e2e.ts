@@ -24,7 +24,8 @@ test('a photographed shop ticket opens in detail and its odds go into the slip',
   await expectAccessible(page)
   await detail.getByRole('button', { name: 'RIGIOCA' }).click()
   await expect(detail).toBeHidden()
-  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  for (const name of ['Roma', 'Milan', 'Bari'])
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible()
 })
 
 test('a typed code is looked up in capitals and kept in the list of last scans', async ({ page }) => {
@@ -70,7 +71,8 @@ test('a standard proposal opens in detail and joins the slip at its stake, the p
   await expect(page.getByRole('heading', { name: 'Proposte', level: 1 })).toBeVisible()
 
   await slipTab(page).click()
-  for (const name of ['Roma', 'Milan', 'Bari']) await expect(page.getByText(name, { exact: true })).toBeVisible()
+  for (const name of ['Roma', 'Milan', 'Bari'])
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible()
 })
 
 test('maxi-odds proposals with a marketing tag show only to the customer holding it; the odd fills the slip', async ({

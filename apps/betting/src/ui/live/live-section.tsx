@@ -1,10 +1,12 @@
 import { PageStorageProvider, type Scope, ScopeProvider } from '@zentavo/core-ui'
 import { type ReactNode, useMemo } from 'react'
+import { first, firstValueFrom } from 'rxjs'
 import type { LiveEvent } from '../../core/sport/betting-event'
 import { sectionPageStorage } from '../navigation/section-page-storage'
 import { LiveDetailPage } from './detail/live-detail-page'
 import { liveSectionHolders } from './live-section-holders'
 import { LiveMainPage } from './main/live-main-page'
+import { LiveMainEmptyState, LiveMainErrorState, LiveMainLoadedState } from './main/live-main-state'
 import { LiveSearchPage } from './search/live-search-page'
 import { PiPSwitcher } from './streaming/pip-switcher'
 
@@ -19,9 +21,24 @@ function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } 
   return { key: 'main', view: <LiveMainPage /> }
 }
 
-/** Makes the section's holders and loads the overview ahead of the first visit, which then shows it at once. */
-export function warmUpLiveSection(scope: Scope): void {
-  liveSectionHolders(scope).main.onTick()
+/**
+ * Makes the section's holders and loads the overview ahead of the first visit, which then shows it at once;
+ * resolves once the overview is in, or has failed.
+ */
+export function warmUpLiveSection(scope: Scope): Promise<unknown> {
+  const { main } = liveSectionHolders(scope)
+  main.onTick()
+  // The first answer names the disciplines only: the overview is in once a discipline is chosen and loaded.
+  return firstValueFrom(
+    main.stream.pipe(
+      first(
+        (s) =>
+          s instanceof LiveMainEmptyState ||
+          s instanceof LiveMainErrorState ||
+          (s instanceof LiveMainLoadedState && s.selectedId !== undefined),
+      ),
+    ),
+  )
 }
 
 export function LivePageView({

@@ -22,7 +22,17 @@ import {
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { AuthenticationBloc, RequiredOtpValidationState, UrlBloc } from '@zentavo/user-lib'
-import { type CSSProperties, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { ContentSquareService } from '../../core/analytics/content-square-service'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
@@ -66,7 +76,7 @@ import { MainBackHandler } from './main-back-handler'
 import { CoachMarkTour, coachMarkEntries, tourDialogsToken } from './main-coach-marks'
 import styles from './main-page.module.css'
 import type { MainPageServices, MainPageSettings } from './main-page-services'
-import { PageContainer } from './page-container'
+import { layOutAhead, PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
 import { sectionWarmUpSteps } from './section-views'
 import { warmUpWhenIdle } from './section-warm-up'
@@ -149,6 +159,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const authentication = scope.tryGet(AuthenticationBloc)
   const toastBloc = scope.tryGet(ToastBloc)
   const overlays = useRef<OverlayCloser | null>(null)
+  const root = useRef<HTMLDivElement>(null)
   const dialogs = useDialogNavigator()
   const [barHeight, setBarHeight] = useState(56)
   const analytics = useMemo(() => new MainAnalytics(scope.tryGet(Analytics)), [scope])
@@ -164,6 +175,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   // The coupon's slot holds its own holder; the main screen drives it whole (its sheet, its reports).
   const slip = useSlip() as BetCouponBloc | undefined
   const [sheetShown, setSheetShown] = useState(false)
+  const [builtAhead, setBuiltAhead] = useState<ReadonlySet<MainSectionPage>>(() => new Set())
   const slipActions = useMemo(
     () =>
       slip && {
@@ -201,7 +213,15 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     if (!idle) return
     let stop = () => {}
     const cancelFrame = afterNextFrame(() => {
-      stop = warmUpWhenIdle(sectionWarmUpSteps(scope, services.clock, { withGames: !withHome }), idle)
+      const buildAhead = (page: MainSectionPage) =>
+        startTransition(() => setBuiltAhead((pages) => new Set(pages).add(page)))
+      const layOut = (page: MainSectionPage) => {
+        if (root.current) layOutAhead(root.current, page)
+      }
+      stop = warmUpWhenIdle(
+        sectionWarmUpSteps(scope, services.clock, { withGames: !withHome, buildAhead, layOutAhead: layOut }),
+        idle,
+      )
     })
     return () => {
       cancelFrame()
@@ -301,7 +321,6 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     return <NavigationIcon iconUrl={url} count={0} />
   }
 
-  const root = useRef<HTMLDivElement>(null)
   return (
     <div ref={root} className={styles.main} style={{ '--bottom-bar-height': `${barHeight}px` } as CSSProperties}>
       <button
@@ -332,7 +351,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         <CouponDeepLinkWrapper appLinks={services.appLinks}>
           <div className={styles.sheetFrame}>
             <div className={styles.sheetPage} style={{ paddingBottom: sheetShown ? SHEET_INSET : 0 }}>
-              <PageContainer main={main} />
+              <PageContainer main={main} prerender={builtAhead} />
             </div>
             {slip && (
               // The slip's sheet fails alone (an odd it cannot write, say); another section builds it again.

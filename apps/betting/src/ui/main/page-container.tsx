@@ -1,5 +1,5 @@
-import { useBlocState, useScope, ViewBoundary } from '@zentavo/core-ui'
-import { Suspense, useRef } from 'react'
+import { type Scope, useBlocState, useScope, ViewBoundary } from '@zentavo/core-ui'
+import { Activity, memo, type ReactNode, Suspense, useRef, useState } from 'react'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
@@ -15,32 +15,97 @@ const DraggableButtonWrapper = lazyView(
   (m) => m.DraggableButtonWrapper,
 )
 
+const none: ReadonlySet<MainSectionPage> = new Set()
+
 /**
  * The main stack: the page in front is built, and so is every page that stays alive under others. The
  * community page lies under everything for the life of the main area, so its web page survives switching away.
+ *
+ * A page in `prerender` not shown yet is built ahead, hidden (no layout, no effects: nothing it does runs), in
+ * the slot it will show in, so its first visit only reveals it. Once shown, it is dropped on leave like the rest.
  */
-export function PageContainer({ main }: { readonly main: MainNavigationBloc }) {
+export function PageContainer({
+  main,
+  prerender = none,
+  viewOf = sectionView,
+}: {
+  readonly main: MainNavigationBloc
+  readonly prerender?: ReadonlySet<MainSectionPage>
+  /** The view of a page (the sections' own, unless a test gives others). */
+  readonly viewOf?: (page: MainSectionPage, scope: Scope) => ReactNode
+}) {
   const scope = useScope()
   const front = useBlocState(main).page
   const community = mainPages.vindel
   const area = useRef<HTMLDivElement>(null)
+  const [shown, setShown] = useState<ReadonlySet<unknown>>(() => new Set([front]))
+  if (!shown.has(front)) setShown(new Set(shown).add(front))
   useFocusHeadingOnChange(front, area)
+  const built = main.pages.filter(
+    (page): page is MainSectionPage =>
+      page instanceof MainSectionPage && page !== community && (page === front || page.keepAlive),
+  )
+  const ahead = [...prerender].filter((page) => !shown.has(page) && !built.includes(page))
   return (
     <div ref={area} className={styles.area}>
       <div hidden={front !== community}>
-        <ViewBoundary resetKey={front === community}>{sectionView(community, scope)}</ViewBoundary>
+        <ViewBoundary resetKey={front === community}>
+          <PageView page={community} scope={scope} viewOf={viewOf} />
+        </ViewBoundary>
       </div>
-      {main.pages.map((page) =>
-        page instanceof MainSectionPage && page !== community && (page === front || page.keepAlive) ? (
-          <div key={pageKey(page)} hidden={page !== front}>
+      {[...built, ...ahead].map((page) => (
+        <div
+          key={pageKey(page)}
+          hidden={page !== front}
+          data-built-ahead={ahead.includes(page) ? pageKey(page) : undefined}
+        >
+          <Activity mode={built.includes(page) ? 'visible' : 'hidden'}>
             {/* A section that failed is built again when the customer comes back to it. */}
-            <ViewBoundary resetKey={page === front}>{sectionView(page, scope)}</ViewBoundary>
-          </div>
-        ) : null,
-      )}
+            <ViewBoundary resetKey={page === front}>
+              <PageView page={page} scope={scope} viewOf={viewOf} />
+            </ViewBoundary>
+          </Activity>
+        </div>
+      ))}
       <Suspense fallback={null}>
         <DraggableButtonWrapper />
       </Suspense>
     </div>
   )
 }
+
+/**
+ * Lays a copy of the page built ahead out once, unseen, and drops it in the same task (no frame shows it): the
+ * browser's text and style work for its first showing is then done already. The copy is plain markup, with no
+ * handlers, effects or state, hidden from everyone.
+ */
+export function layOutAhead(area: HTMLElement, page: MainSectionPage): void {
+  const slot = area.querySelector<HTMLElement>(`[data-built-ahead="${pageKey(page)}"]`)
+  if (!slot) return
+  const copy = slot.cloneNode(true) as HTMLElement
+  copy.hidden = false
+  copy.removeAttribute('data-built-ahead')
+  copy.inert = true
+  copy.setAttribute('aria-hidden', 'true')
+  copy.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;overflow:hidden'
+  for (const node of copy.querySelectorAll<HTMLElement>('[style*="display"]'))
+    if (node.style.display === 'none') node.style.removeProperty('display')
+  for (const node of copy.querySelectorAll('[id]')) node.removeAttribute('id')
+  slot.after(copy)
+  copy.getBoundingClientRect()
+  void copy.offsetHeight
+  copy.remove()
+}
+
+/** A page's view; rendered again only for another page or scope, so a page built ahead is revealed as built. */
+const PageView = memo(function PageView({
+  page,
+  scope,
+  viewOf,
+}: {
+  readonly page: MainSectionPage
+  readonly scope: Scope
+  readonly viewOf: (page: MainSectionPage, scope: Scope) => ReactNode
+}) {
+  return viewOf(page, scope)
+})

@@ -12,6 +12,7 @@ import {
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { type ComponentType, type ReactNode, Suspense, use, useEffect, useRef, useState } from 'react'
+import { first, firstValueFrom } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
@@ -193,24 +194,58 @@ const empty = (title: string) => () => (
 /**
  * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
  * sections, and the games section when the bar offers it, also make their holders and load their first page then.
+ * Once its code is in and its first page has had a few idle moments to arrive, each bar section the customer has
+ * not opened yet is built ahead, hidden (`buildAhead`), so its first visit costs what a later one does.
  */
 export function sectionWarmUpSteps(
   scope: Scope,
   clock: Clock,
-  { withGames }: { readonly withGames: boolean },
+  {
+    withGames,
+    buildAhead = () => undefined,
+    layOutAhead = () => undefined,
+  }: {
+    readonly withGames: boolean
+    readonly buildAhead?: (page: MainSectionPage) => void
+    readonly layOutAhead?: (page: MainSectionPage) => void
+  },
 ): readonly WarmUpStep[] {
+  // A section whose code is in is built ahead once its first page is in too (or failed, or took too long): one
+  // built while its page was loading would be revealed loading.
+  const firstPages = new Map<MainSectionPage, unknown>()
+  const ahead = (page: MainSectionPage) => [
+    () => (firstPages.has(page) ? withinLimit(firstPages.get(page), clock).then(() => buildAhead(page)) : undefined),
+    () => {
+      layOutAhead(page)
+      return undefined
+    },
+  ]
   return [
-    () => import('../prematch/prematch-section').then((m) => m.warmUpPrematchSection(scope)),
-    () => PrematchPageView.preload(),
-    () => import('../live/live-section').then((m) => m.warmUpLiveSection(scope)),
-    () => LivePageView.preload(),
+    () =>
+      Promise.all([import('../prematch/prematch-section'), PrematchPageView.preload()]).then(([m]) => {
+        firstPages.set(mainPages.prematch, m.warmUpPrematchSection(scope))
+      }),
+    () =>
+      Promise.all([import('../live/live-section'), LivePageView.preload()]).then(([m]) => {
+        firstPages.set(mainPages.live, m.warmUpLiveSection(scope))
+      }),
+    ...ahead(mainPages.prematch),
+    ...ahead(mainPages.live),
     () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
     () => VirtualSection.preload(),
     ...(withGames
       ? [
           () => ExternalGamesPage.preload(),
           // Made on first read, the casino list loads its games.
-          () => void scope.tryGet(CasinoGamesCubit),
+          () => {
+            const games = scope.tryGet(CasinoGamesCubit)
+            if (games)
+              firstPages.set(
+                mainPages.externalGames,
+                firstValueFrom(games.stream.pipe(first((s) => s.kind !== 'initial' && s.kind !== 'loading'))),
+              )
+            return undefined
+          },
         ]
       : []),
     () => BetCouponPage.preload(),
@@ -218,8 +253,23 @@ export function sectionWarmUpSteps(
       import('../coupon/page/bet-coupon-page').then((m) =>
         Promise.all([m.preloadCouponTabs(), embeddedViews.placedCoupons.preload()]),
       ),
+    ...ahead(mainPages.externalGames),
     () => ShowcasePage.preload(),
   ]
+}
+
+/** How long building a section ahead waits for its first page. */
+const FIRST_PAGE_WAIT_MS = 5000
+
+/** Settles when `work` does, or after the wait, whichever comes first; never fails. */
+function withinLimit(work: unknown, clock: Clock): Promise<void> {
+  return new Promise<void>((done) => {
+    clock.setTimeout(done, FIRST_PAGE_WAIT_MS)
+    Promise.resolve(work).then(
+      () => done(),
+      () => done(),
+    )
+  })
 }
 
 /** The main pages with a view of their own instead of their section's stack. */

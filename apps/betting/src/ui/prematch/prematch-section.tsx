@@ -1,9 +1,11 @@
 import { PageStorageProvider, type Scope, ScopeProvider } from '@zentavo/core-ui'
 import { type ReactNode, useMemo } from 'react'
+import { first, firstValueFrom } from 'rxjs'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { sectionPageStorage } from '../navigation/section-page-storage'
 import { PrematchDetailPage } from './detail/prematch-detail-page'
 import { PrematchMainPage } from './main/prematch-main-page'
+import { PrematchMainInitial, PrematchMainLoadingState } from './main/prematch-main-state'
 import type { TournamentPageArgument } from './navigation/prematch-navigation'
 import { prematchSectionHolders } from './prematch-section-holders'
 import { PrematchSearchPage } from './search/prematch-search-page'
@@ -36,9 +38,17 @@ function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } 
   }
 }
 
-/** Makes the section's holders and loads the programme ahead of the first visit, which then shows it at once. */
-export function warmUpPrematchSection(scope: Scope): void {
-  prematchSectionHolders(scope).main.onTick()
+/**
+ * Makes the section's holders and loads the programme ahead of the first visit, which then shows it at once;
+ * resolves once the programme is in, or has failed.
+ */
+export function warmUpPrematchSection(scope: Scope): Promise<unknown> {
+  const { main } = prematchSectionHolders(scope)
+  main.onTick()
+  // Resolves once the programme is in, or has failed.
+  return firstValueFrom(
+    main.stream.pipe(first((s) => !(s instanceof PrematchMainInitial || s instanceof PrematchMainLoadingState))),
+  )
 }
 
 export function PrematchPageView({

@@ -100,6 +100,9 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
     // A plain column never reads the virtualiser: left off, it does not lay the page out to watch its scroll.
     enabled: props.usePositionedList,
     getScrollElement: () => list.current,
+    // Until the list is measured (a list built hidden ahead of its first showing is not), it takes the window
+    // for its box, so the first screen of rows is built with it.
+    initialRect: windowRect(),
     estimateSize: props.estimateSize ?? (() => 80),
     // A list that builds ahead when idle opens with the fewest rows: the rest follow in the next idle moments.
     overscan: (props.buildAhead ? 1 : OVERSCAN) + ahead,
@@ -193,6 +196,12 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
       </div>
     </section>
   )
+}
+
+function windowRect() {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight }
 }
 
 /**

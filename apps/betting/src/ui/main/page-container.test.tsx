@@ -1,0 +1,98 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { NavigateToEvent, provide, ScopeProvider, settled } from '@zentavo/core-ui'
+import { useEffect, useLayoutEffect } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
+import type { MainSectionPage } from '../navigation/main-section-page'
+import { mainPages } from '../navigation/main-section-pages'
+import { PageContainer } from './page-container'
+
+afterEach(cleanup)
+
+/** What each page's view did: renders, effects started, effects ended. */
+type Record = { renders: number; effects: number; layoutEffects: number; ended: number }
+
+function setup(prerender: ReadonlySet<MainSectionPage>) {
+  const main = new MainNavigationBloc({ sectionDescription: undefined })
+  const records = new Map<string, Record>()
+  function Probe({ name }: { readonly name: string }) {
+    const r = records.get(name) ?? { renders: 0, effects: 0, layoutEffects: 0, ended: 0 }
+    records.set(name, r)
+    r.renders++
+    // A poll, a report, a subscription would start here: none may run before the page is opened.
+    useEffect(() => {
+      r.effects++
+      return () => {
+        r.ended++
+      }
+    }, [r])
+    useLayoutEffect(() => {
+      r.layoutEffects++
+    }, [r])
+    return (
+      <section aria-label={name}>
+        <h1>{name}</h1>
+        <button type="button">{`open ${name}`}</button>
+      </section>
+    )
+  }
+  const viewOf = (page: MainSectionPage) => <Probe name={page.label()} />
+  render(
+    <ScopeProvider entries={[provide(MainNavigationBloc, main)]}>
+      <PageContainer main={main} prerender={prerender} viewOf={viewOf} />
+    </ScopeProvider>,
+  )
+  const open = async (page: MainSectionPage) => {
+    await act(async () => {
+      main.add(new NavigateToEvent(page, true))
+      await settled(main)
+    })
+  }
+  const record = (name: string) => records.get(name)
+  return { open, record }
+}
+
+describe('page container', () => {
+  it('builds a page ahead hidden and inert, with no effect run, then opening it reveals that very tree and starts its effects', async () => {
+    const s = setup(new Set([mainPages.live]))
+    await act(async () => {})
+    // Built: its markup is there, hidden from screen readers and the keyboard, and it did nothing yet.
+    const built = document.querySelector('section[aria-label="Live"]')
+    expect(built).not.toBeNull()
+    expect(built?.closest('[hidden]')).not.toBeNull()
+    expect(screen.queryByRole('button', { name: 'open Live' })).toBeNull()
+    expect(s.record('Live')).toMatchObject({ renders: 1, effects: 0, layoutEffects: 0 })
+
+    await s.open(mainPages.live)
+    const shown = screen.getByRole('button', { name: 'open Live' })
+    expect(shown.closest('section')).toBe(built)
+    expect(shown.closest('[hidden]')).toBeNull()
+    // Revealed as built, not made again; its effects start now, once.
+    expect(s.record('Live')).toMatchObject({ renders: 1, effects: 1, layoutEffects: 1, ended: 0 })
+    // The home it left is dropped, as it always was.
+    expect(s.record('Home')?.ended).toBe(1)
+    expect(document.querySelector('section[aria-label="Home"]')).toBeNull()
+  })
+
+  it('drops a page built ahead on leave once it was opened, and builds it ahead no more', async () => {
+    const s = setup(new Set([mainPages.live, mainPages.prematch]))
+    await s.open(mainPages.live)
+    await s.open(mainPages.showcase)
+    expect(s.record('Live')?.ended).toBe(1)
+    expect(document.querySelector('section[aria-label="Live"]')).toBeNull()
+    // The page still waiting for its first visit stays built ahead, and still idle.
+    expect(document.querySelector('section[aria-label="Scommesse"]')?.closest('[hidden]')).not.toBeNull()
+    expect(s.record('Scommesse')?.effects).toBe(0)
+    // Opened again, the live page is built afresh.
+    await s.open(mainPages.live)
+    expect(s.record('Live')).toMatchObject({ renders: 2, effects: 2 })
+  })
+
+  it('builds nothing ahead for the page in front', async () => {
+    const s = setup(new Set([mainPages.showcase]))
+    await act(async () => {})
+    expect(screen.getByRole('button', { name: 'open Home' })).toBeTruthy()
+    expect(document.querySelectorAll('section[aria-label="Home"]')).toHaveLength(1)
+    expect(s.record('Home')?.effects).toBe(1)
+  })
+})
