@@ -176,9 +176,10 @@ describe('HistorySection', () => {
   })
 
   it.each([
-    ['made by the page itself, on the closed tab', false, CouponStatusType.closed, 'SHUT'],
-    ['kept by the coupon page above it', true, CouponStatusType.open, 'NEW'],
-  ])('shown again, it lists the selected tab afresh: holder %s', async (_, kept, tab, code) => {
+    ['a holder of its own, on the closed tab', false, CouponStatusType.closed, false, 'SHUT'],
+    ['the coupon page keeping the holder', true, CouponStatusType.open, false, 'NEW'],
+    ['the closed tab, until no pending coupon selects the open one', true, CouponStatusType.closed, true, 'NEW'],
+  ])('shown again, it lists the shown tab afresh: %s', async (_, kept, tab, pendingAsked, code) => {
     const kit = historyScreenKit()
     kit.repository.open = [aPlacedCoupon('OLD')]
     kit.repository.closed = [aPlacedCoupon('SHUT', { couponStatusType: CouponStatusType.closed })]
@@ -206,6 +207,8 @@ describe('HistorySection', () => {
     act(() => show(false))
     act(() => pending?.add(new OnHistoryTabChangeEvent(tab)))
     kit.repository.open = [aPlacedCoupon('NEW')]
+    // As the page's tab asks for them: an empty answer selects the open tab.
+    if (pendingAsked) act(() => pending?.add(new GetPendingCouponsEvent(false, true, false)))
     act(() => show(true))
     expect(await screen.findByRole('article', { name: new RegExp(code) })).toBeTruthy()
   })

@@ -124,13 +124,16 @@ function Body({ lifecycle }: { readonly lifecycle?: AppLifecycle | undefined }) 
       ? CouponStatusType.open
       : pendingState.selectedTab
 
-  // Each showing lists the selected tab afresh, unless the page's tab already asked for it.
-  const asked = useRef(false)
+  // The list of the tab shown (the open one under the pending tab) is asked for when the page shows and whenever
+  // the other list's tab comes to be shown (the pending coupons' answer may select the open tab), unless that
+  // answer is already on its way.
+  const shownList = selected === CouponStatusType.closed ? CouponStatusType.closed : CouponStatusType.open
+  const asked = useRef<CouponStatusType | undefined>(undefined)
   useEffect(() => {
-    if (asked.current) return
-    asked.current = true
-    requestHistoryTab(history, pending.state.selectedTab)
-  }, [history, pending])
+    if (asked.current === shownList) return
+    asked.current = shownList
+    requestHistoryTab(history, shownList)
+  }, [history, shownList])
 
   // The pending coupons are polled while this page is on screen.
   useEffect(() => {

@@ -14,7 +14,7 @@ import {
 } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
-import { Suspense, useEffect, useRef } from 'react'
+import { Suspense, useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomSwitchModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
@@ -66,8 +66,9 @@ export interface BetCouponPageProps {
 /** The coupon section: the page tabs and the selected page (the slip, placed coupons, bookings). */
 export function BetCouponPage(props: BetCouponPageProps) {
   const parent = useScope()
+  const [entries] = useState(() => [provideNew(SnackBarBloc, () => new SnackBarBloc()), ...fullHistoryEntries(parent)])
   return (
-    <ScopeProvider entries={[provideNew(SnackBarBloc, () => new SnackBarBloc()), ...fullHistoryEntries(parent)]}>
+    <ScopeProvider entries={entries}>
       <CouponPages {...props} />
     </ScopeProvider>
   )
@@ -162,10 +163,9 @@ function CouponTabBar({ selected, oddCount }: { readonly selected: CouponPageNam
   const open = (page: CouponPageName) => {
     tapped.current = page
     if (page === CouponPageName.history) {
-      const pending = scope.tryGet(PendingCouponsBloc)
       const history = scope.tryGet(HistoryBloc)
-      if (history) requestHistoryTab(history, pending?.state.selectedTab ?? CouponStatusType.open)
-      pending?.add(new GetPendingCouponsEvent(false, true, false))
+      if (history) requestHistoryTab(history, CouponStatusType.open)
+      scope.tryGet(PendingCouponsBloc)?.add(new GetPendingCouponsEvent(false, true, false))
       // Drawn in the next task, once the lists' requests have gone out: their answers travel while it is drawn.
       // A later tap wins.
       setTimeout(() => {
