@@ -1,8 +1,8 @@
 import { PageStorageProvider, type Scope, ScopeProvider } from '@zentavo/core-ui'
 import { type ReactNode, useMemo } from 'react'
-import { first, firstValueFrom } from 'rxjs'
 import type { LiveEvent } from '../../core/sport/betting-event'
 import { sectionPageStorage } from '../navigation/section-page-storage'
+import { whenState } from '../navigation/when-state'
 import { LiveDetailPage } from './detail/live-detail-page'
 import { liveSectionHolders } from './live-section-holders'
 import { LiveMainPage } from './main/live-main-page'
@@ -29,15 +29,12 @@ export function warmUpLiveSection(scope: Scope): Promise<unknown> {
   const { main } = liveSectionHolders(scope)
   main.onTick()
   // The first answer names the disciplines only: the overview is in once a discipline is chosen and loaded.
-  return firstValueFrom(
-    main.stream.pipe(
-      first(
-        (s) =>
-          s instanceof LiveMainEmptyState ||
-          s instanceof LiveMainErrorState ||
-          (s instanceof LiveMainLoadedState && s.selectedId !== undefined),
-      ),
-    ),
+  return whenState(
+    main,
+    (s) =>
+      s instanceof LiveMainEmptyState ||
+      s instanceof LiveMainErrorState ||
+      (s instanceof LiveMainLoadedState && s.selectedId !== undefined),
   )
 }
 

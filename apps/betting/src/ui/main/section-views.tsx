@@ -12,7 +12,6 @@ import {
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { type ComponentType, type ReactNode, Suspense, use, useEffect, useRef, useState } from 'react'
-import { first, firstValueFrom } from 'rxjs'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
@@ -37,6 +36,7 @@ import {
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
 import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
+import { whenState } from '../navigation/when-state'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../web-sections/external-section-cubit'
 import { embeddedViews } from './embedded-views'
@@ -242,7 +242,7 @@ export function sectionWarmUpSteps(
             if (games)
               firstPages.set(
                 mainPages.externalGames,
-                firstValueFrom(games.stream.pipe(first((s) => s.kind !== 'initial' && s.kind !== 'loading'))),
+                whenState(games, (s) => s.kind !== 'initial' && s.kind !== 'loading'),
               )
             return undefined
           },

@@ -1,8 +1,8 @@
 import { PageStorageProvider, type Scope, ScopeProvider } from '@zentavo/core-ui'
 import { type ReactNode, useMemo } from 'react'
-import { first, firstValueFrom } from 'rxjs'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { sectionPageStorage } from '../navigation/section-page-storage'
+import { whenState } from '../navigation/when-state'
 import { PrematchDetailPage } from './detail/prematch-detail-page'
 import { PrematchMainPage } from './main/prematch-main-page'
 import { PrematchMainInitial, PrematchMainLoadingState } from './main/prematch-main-state'
@@ -46,9 +46,7 @@ export function warmUpPrematchSection(scope: Scope): Promise<unknown> {
   const { main } = prematchSectionHolders(scope)
   main.onTick()
   // Resolves once the programme is in, or has failed.
-  return firstValueFrom(
-    main.stream.pipe(first((s) => !(s instanceof PrematchMainInitial || s instanceof PrematchMainLoadingState))),
-  )
+  return whenState(main, (s) => !(s instanceof PrematchMainInitial || s instanceof PrematchMainLoadingState))
 }
 
 export function PrematchPageView({
