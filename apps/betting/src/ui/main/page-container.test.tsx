@@ -1,18 +1,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { NavigateToEvent, provide, ScopeProvider, settled } from '@zentavo/core-ui'
-import { useEffect, useLayoutEffect } from 'react'
+import { type ReactNode, useEffect, useLayoutEffect } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import type { MainSectionPage } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
-import { PageContainer } from './page-container'
+import { layOutAhead, PageContainer } from './page-container'
 
 afterEach(cleanup)
 
 /** What each page's view did: renders, effects started, effects ended. */
 type Record = { renders: number; effects: number; layoutEffects: number; ended: number }
 
-function setup(prerender: ReadonlySet<MainSectionPage>) {
+function setup(prerender: ReadonlySet<MainSectionPage>, extra?: ReactNode) {
   const main = new MainNavigationBloc({ sectionDescription: undefined })
   const records = new Map<string, Record>()
   function Probe({ name }: { readonly name: string }) {
@@ -33,6 +33,7 @@ function setup(prerender: ReadonlySet<MainSectionPage>) {
       <section aria-label={name}>
         <h1>{name}</h1>
         <button type="button">{`open ${name}`}</button>
+        {extra}
       </section>
     )
   }
@@ -94,5 +95,35 @@ describe('page container', () => {
     expect(screen.getByRole('button', { name: 'open Home' })).toBeTruthy()
     expect(document.querySelectorAll('section[aria-label="Home"]')).toHaveLength(1)
     expect(s.record('Home')?.effects).toBe(1)
+  })
+
+  it('lays out a copy of a page built ahead that loads no frame or media and leaves the original radios as they were', async () => {
+    const extra = (
+      <>
+        <iframe title="stream" src="about:blank" />
+        <video src="clip.mp4">
+          <track kind="captions" />
+        </video>
+        <input type="radio" name="filter" value="a" defaultChecked aria-label="a" />
+      </>
+    )
+    setup(new Set([mainPages.live]), extra)
+    await act(async () => {})
+    const area = document.querySelector('[data-built-ahead]')?.parentElement as HTMLElement
+    const added: Node[] = []
+    const watch = new MutationObserver((records) => {
+      for (const r of records) added.push(...r.addedNodes)
+    })
+    watch.observe(area, { childList: true, subtree: true })
+    layOutAhead(area, mainPages.live)
+    watch.takeRecords().forEach((r) => {
+      added.push(...r.addedNodes)
+    })
+    watch.disconnect()
+    // The copy came and went in the same task, with no frame or player in it.
+    expect(added).toHaveLength(1)
+    expect((added[0] as HTMLElement).querySelector('iframe, video')).toBeNull()
+    expect(area.querySelectorAll('section[aria-label="Live"]')).toHaveLength(1)
+    expect(area.querySelector<HTMLInputElement>('input[name="filter"]')?.checked).toBe(true)
   })
 })

@@ -91,6 +91,10 @@ export function layOutAhead(area: HTMLElement, page: MainSectionPage): void {
   for (const node of copy.querySelectorAll<HTMLElement>('[style*="display"]'))
     if (node.style.display === 'none') node.style.removeProperty('display')
   for (const node of copy.querySelectorAll('[id]')) node.removeAttribute('id')
+  // Frames and media would start loading once in the page, and a named radio would take the checked mark from
+  // the original's group: the copy has neither.
+  for (const node of copy.querySelectorAll('iframe, video, audio, object, embed')) node.remove()
+  for (const node of copy.querySelectorAll('[name]')) node.removeAttribute('name')
   slot.after(copy)
   copy.getBoundingClientRect()
   void copy.offsetHeight
