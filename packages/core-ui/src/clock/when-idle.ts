@@ -15,15 +15,9 @@ export const whenIdle: IdleWait = (run) => {
   return () => clearTimeout(timer)
 }
 
-/** What is left of an idle moment, in ms. */
-export type IdleTimeLeft = () => number
-
-/**
- * Waits for an idle moment the browser reports, and tells the work how long it lasts; where the browser reports
- * none, never runs (for work that may be skipped).
- */
-export function whenBrowserIdle(run: (timeLeft: IdleTimeLeft) => void): () => void {
+/** Waits for an idle moment the browser reports; where it reports none, never runs (for work that may be skipped). */
+export const whenBrowserIdle: IdleWait = (run) => {
   if (typeof requestIdleCallback !== 'function') return () => {}
-  const id = requestIdleCallback((deadline) => run(() => deadline.timeRemaining()))
+  const id = requestIdleCallback(() => run())
   return () => cancelIdleCallback(id)
 }
