@@ -12,6 +12,16 @@ interface Limits {
   readonly initial?: string
 }
 
+/** The multiple's stake keypad, as the slip draws it. */
+const multipleLook = {
+  animationDurationMs: 300,
+  keys: multipleStakeKeys,
+  columns: 5,
+  fontSize: 16,
+  iconSize: 20,
+  keepEmptyValue: false,
+} as const
+
 /** The caller as the slip footer is: it keeps the text and feeds back what the keypad gives. */
 function Harness({ unit, max, min = 0, initial = '' }: Limits) {
   const [value, setValue] = useState(initial)
@@ -30,12 +40,7 @@ function Harness({ unit, max, min = 0, initial = '' }: Limits) {
         amountUnitKeyboard={unit}
         maxAmount={max}
         minAmount={min}
-        animationDurationMs={300}
-        keys={multipleStakeKeys}
-        columns={5}
-        fontSize={16}
-        iconSize={20}
-        keepEmptyValue={false}
+        {...multipleLook}
       />
     </>
   )
@@ -55,12 +60,7 @@ function LateOwner() {
         amountUnitKeyboard={0.01}
         maxAmount={100}
         minAmount={0}
-        animationDurationMs={300}
-        keys={multipleStakeKeys}
-        columns={5}
-        fontSize={16}
-        iconSize={20}
-        keepEmptyValue={false}
+        {...multipleLook}
       />
     </>
   )
