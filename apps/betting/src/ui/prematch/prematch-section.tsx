@@ -45,7 +45,6 @@ function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } 
 export function warmUpPrematchSection(scope: Scope): Promise<unknown> {
   const { main } = prematchSectionHolders(scope)
   main.onTick()
-  // Resolves once the programme is in, or has failed.
   return whenState(main, (s) => !(s instanceof PrematchMainInitial || s instanceof PrematchMainLoadingState))
 }
 
