@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -46,17 +46,31 @@ function Harness({ unit, max, min = 0, initial = '' }: Limits) {
   )
 }
 
-/** An owner whose state comes back a moment after each change, as a state holder's does under load. */
-function LateOwner() {
-  const [value, setValue] = useState('')
+/**
+ * An owner whose state comes back a moment after each change, as a state holder's does under load; its field
+ * opens the keypad and empties the text, as the slip's stake field does.
+ */
+function LateOwner({ initial = '' }: { readonly initial?: string }) {
+  const [value, setValue] = useState(initial)
+  const [open, setOpen] = useState(initial === '')
+  const later = (text: string) => setTimeout(() => setValue(text), 20)
   return (
     <>
       <output aria-label="importo">{value}</output>
+      <button
+        type="button"
+        onClick={() => {
+          setOpen(true)
+          later('')
+        }}
+      >
+        campo
+      </button>
       <CustomKeypad
-        isVisible
+        isVisible={open}
         value={value}
-        onChanged={(text) => setTimeout(() => setValue(text), 20)}
-        onClose={() => {}}
+        onChanged={later}
+        onClose={() => setOpen(false)}
         amountUnitKeyboard={0.01}
         maxAmount={100}
         minAmount={0}
@@ -80,6 +94,15 @@ describe('CustomKeypad', () => {
     await screen.findByText('100')
     await new Promise((r) => setTimeout(r, 50))
     expect(typed()).toBe('100')
+  })
+
+  it('keeps a quick typing closed with OK before its text comes back, instead of giving the earlier text back', async () => {
+    render(<LateOwner initial="2" />)
+    fireEvent.click(screen.getByRole('button', { name: 'campo' }))
+    await waitFor(() => expect(typed()).toBe(''))
+    press('2', '0', 'OK')
+    await new Promise((r) => setTimeout(r, 80))
+    expect(typed()).toBe('20')
   })
 
   it.each([

@@ -169,16 +169,19 @@ export function CustomKeypad(props: CustomKeypadProps) {
     previous.current = { isVisible, value }
     if (keepEmptyValue) return
     if (!before.isVisible && isVisible) lastValue.current = before.value
-    else if (!isVisible && value === '' && lastValue.current !== '') restore(latest.current, lastValue.current)
-  }, [isVisible, value, keepEmptyValue])
+    // Emptied is judged on the text typed, like the keys are: closed before a typed text has come back, the
+    // owner still shows the empty one, and restoring would overwrite what was typed.
+    else if (!isVisible && keyProps.props.value === '' && lastValue.current !== '')
+      restore(latest.current, lastValue.current)
+  }, [isVisible, value, keepEmptyValue, keyProps])
 
   // Leaving the screen with an emptied text gives the earlier text back too.
   useEffect(
     () => () => {
       const p = latest.current
-      if (!p.keepEmptyValue && p.value === '' && lastValue.current !== '') restore(p, lastValue.current)
+      if (!p.keepEmptyValue && keyProps.props.value === '' && lastValue.current !== '') restore(p, lastValue.current)
     },
-    [],
+    [keyProps],
   )
 
   // A physical keyboard types through the same keys, so it obeys the same rules.
