@@ -5,7 +5,9 @@ import { createRoot } from 'react-dom/client'
 import { filter, type Observable, take } from 'rxjs'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { historyTexts as t } from '../../../l10n/history'
 import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
+import { CashoutInfo } from '../cashout/cashout-views'
 import styles from '../history.module.css'
 import { HistoryElementTile } from './history-element-tile'
 
@@ -53,8 +55,8 @@ const samples: readonly PlacedCoupon[] = [
 ]
 
 /**
- * Draws two sample tiles of the history once, unseen, and drops them in the same task (no frame shows them): the
- * first showing of the customer's list then finds the tiles' code run and their text and pictures laid out. The
+ * Draws two sample tiles of the history and a cash-out area once, unseen, and drops them in the same task (no frame
+ * shows them): the first showing of the customer's list then finds the tiles' code run and their text laid out. The
  * copy is inert and hidden from everyone; its tap targets reach nothing.
  */
 export function drawSampleTiles(): void {
@@ -75,6 +77,16 @@ export function drawSampleTiles(): void {
               </DisableWrapper>
             </li>
           ))}
+          {/* A sample has no cash-out holder, so its tile has no cash-out area: one is drawn beside it. */}
+          <li className={styles.item}>
+            <div className={styles.cashout}>
+              <CashoutInfo>
+                <button type="button" className={styles.primary} disabled>
+                  {t.cashoutButton(9.99)}
+                </button>
+              </CashoutInfo>
+            </div>
+          </li>
         </ul>,
       ),
     )
