@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { PageStorageProvider, provide, ScopeProvider, type ShownToastState, ToastBloc } from '@zentavo/core-ui'
 import { FakeClock, InMemoryPreferences, RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
@@ -157,9 +157,9 @@ describe('sports search page', () => {
 
   // The list's box is 300 px high, as is the window: three events (100 px each, under two 40 px headers) reach into it.
   it.each([
-    ['longer than the screen shows the events that reach into it at once, the rest once that frame is drawn', 1000, 3],
-    ['whose first events leave the list short of its box is built whole before it is drawn', 200, 8],
-  ])('an answer %s', async (_t, contentHeight, atFirst) => {
+    ['longer than the screen draws the events that reach into it, and the rest in a task after that frame', 1000, 3],
+    ['whose first events leave the list short of its box draws them all in its first frame', 200, 8],
+  ])('an answer %s', async (_t, contentHeight, inFirstFrame) => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300)
@@ -170,8 +170,11 @@ describe('sports search page', () => {
     )
     setup(() => events)
     await userEvent.type(field(), 'lazio{Enter}')
-    expect(await screen.findAllByRole('article')).toHaveLength(atFirst)
-    for (const run of frames.splice(0)) run(0)
+    expect(await screen.findAllByRole('article')).toHaveLength(3)
+    act(() => {
+      for (const run of frames.splice(0)) run(0)
+    })
+    expect(screen.getAllByRole('article')).toHaveLength(inFirstFrame)
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(8))
   })
 })

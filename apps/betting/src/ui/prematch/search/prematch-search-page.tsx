@@ -1,5 +1,4 @@
 import {
-  afterNextFrame,
   NavigateBackEvent,
   provideNew,
   type Scope,
@@ -11,7 +10,8 @@ import {
   usePageStorage,
   useScope,
 } from '@zentavo/core-ui'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, type AnalyticsEnumMember } from '../../../core/analytics/analytics-enums'
 import { type InternalSearchFields, logInternalSearch } from '../../../core/analytics/analytics-internal-search-model'
@@ -220,9 +220,9 @@ function eventsOnFirstScreen(results: ResultLists, height: number): number {
 type ResultLists = ReturnType<typeof resultLists<PrematchEvent>>
 
 /**
- * The results. The first frame builds only the events that can reach into the list's box, so the answer shows
- * sooner; the others, below it, follow in a task once that frame is drawn. A first screen the estimate left short
- * (blocks closed, a smaller row) is built whole before it is drawn.
+ * The results. The answer builds only the events that can reach into the list's box, so it shows sooner; the
+ * others, below it, follow in a task once that first frame is drawn. A first screen the estimate left short
+ * (blocks closed, smaller rows) is built whole before that frame is drawn.
  */
 function ResultList({ results, query }: { readonly results: ResultLists; readonly query: string }) {
   const scope = useScope()
@@ -230,13 +230,22 @@ function ResultList({ results, query }: { readonly results: ResultLists; readonl
   const total = results.reduce((n, d) => n + d.tournaments.reduce((m, x) => m + x.events.length, 0), 0)
   const [onFirstScreen] = useState(() => eventsOnFirstScreen(results, listHeightSeen || window.innerHeight))
   const [all, setAll] = useState(onFirstScreen >= total)
-  useLayoutEffect(() => {
-    const box = list.current
-    if (!box) return
-    listHeightSeen = box.clientHeight
-    if (!all && box.scrollHeight <= box.clientHeight) setAll(true)
-  }, [all])
-  useEffect(() => (all ? undefined : afterNextFrame(() => setAll(true))), [all])
+  // Read in the first frame's callback, whose layout that frame does anyway: the box is kept for the next answer,
+  // and a first screen left short is built whole before the frame is drawn.
+  useEffect(() => {
+    let rest: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      const box = list.current
+      if (!box) return
+      listHeightSeen = box.clientHeight
+      if (box.scrollHeight <= box.clientHeight) flushSync(() => setAll(true))
+      else rest = setTimeout(() => setAll(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(rest)
+    }
+  }, [])
   // Events built per tournament, in the order listed.
   let left = all ? total : onFirstScreen
   const built = results.map(({ tournaments }) =>
