@@ -43,7 +43,7 @@ function leastHeight(overview: VirtualOverview, cards: CardsOnScreen): number {
       : HEADER_PX + SELECTORS_PX + ROW_PX * overview.events.length
   }
   // A race lists its runners in rows for a group drawn as one table, else one template's odds.
-  const { group } = chosenGroup(overview, groups, cards.selections)
+  const { group } = chosenGroup(groups, cards.selections.get(overview.id))
   const rows = group.toCollapse ? contestantsOf(first).length : 1
   return HEADER_PX + SELECTORS_PX + ROW_PX * rows
 }

@@ -1,7 +1,12 @@
 import { cleanup, waitFor } from '@testing-library/react'
 import { provide } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
-import { VirtualMarketGroup, VirtualMarketTemplate, VirtualOverview } from '../../../core/virtual/virtual-models'
+import {
+  MarketSelectionPath,
+  VirtualMarketGroup,
+  VirtualMarketTemplate,
+  VirtualOverview,
+} from '../../../core/virtual/virtual-models'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { VirtualMenuBloc } from '../menu/virtual-menu-bloc'
 import { aFeedEvent, virtualSection } from '../testing/virtual-test-kit'
@@ -11,7 +16,13 @@ import { VirtualOverviewLoadedState } from './virtual-overview-bloc'
 afterEach(cleanup)
 
 const groups = new Map([
-  ['7', [new VirtualMarketGroup(1, 'Principali', [new VirtualMarketTemplate(3, '1X2', 'undefined')])]],
+  [
+    '7',
+    [
+      new VirtualMarketGroup(1, 'Principali', [new VirtualMarketTemplate(3, '1X2', 'undefined')]),
+      new VirtualMarketGroup(2, 'Speciali', [new VirtualMarketTemplate(3, '1X2', 'undefined')]),
+    ],
+  ],
 ])
 
 /**
@@ -68,5 +79,26 @@ describe('the queue of overview cards', () => {
     await rerender(<OverviewList state={aShowcase(7, now)} closeInterval={10_000} />)
     expect(shownCards(container).length).toBeGreaterThanOrEqual(6)
     await waitFor(() => expect(shownCards(container)).toHaveLength(7))
+  })
+
+  it('redraws a card for its own new choice and for a queue moved up, while the other cards keep theirs', async () => {
+    const { container, now, rerender } = await renderQueue(4)
+    await waitFor(() => expect(shownCards(container)).toHaveLength(4))
+    const chosen = (id: string | undefined) =>
+      [...container.querySelectorAll(`[data-overview-id="${id}"] [role="tab"][aria-selected="true"]`)].map(
+        (tab) => tab.textContent,
+      )
+    const state = aShowcase(4, now)
+    const [first, second] = state.overviews.map((o) => o.id)
+    const picked = state.copyWith({ selections: new Map([[second as string, new MarketSelectionPath(2)]]) })
+    await rerender(<OverviewList state={picked} closeInterval={10_000} />)
+    expect(chosen(first)).toEqual(['Principali'])
+    expect(chosen(second)).toEqual(['Speciali'])
+    // The first card gone: the rest keep their choices and move up.
+    await rerender(
+      <OverviewList state={picked.copyWith({ overviews: picked.overviews.slice(1) })} closeInterval={10_000} />,
+    )
+    expect(shownCards(container)).toEqual(picked.overviews.slice(1).map((o) => o.id))
+    expect(chosen(second)).toEqual(['Speciali'])
   })
 })

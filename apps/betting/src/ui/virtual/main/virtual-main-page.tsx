@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomClickModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
-import type { VirtualMenuItem, VirtualOverview } from '../../../core/virtual/virtual-models'
+import type { VirtualMarketGroup, VirtualMenuItem, VirtualOverview } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BettingCachedImage, ErrorAndRetry, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
@@ -152,9 +152,10 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
   return <OverviewList state={state} closeInterval={closeInterval} />
 }
 
+const NO_GROUPS: readonly VirtualMarketGroup[] = []
 /** A discipline without market groups shows its card with the no-odds text. */
 const groupsOf = (state: VirtualOverviewLoadedState, o: VirtualOverview) =>
-  state.marketGroups.get(String(o.discipline?.id)) ?? []
+  state.marketGroups.get(String(o.discipline?.id)) ?? NO_GROUPS
 
 /**
  * The queue of cards. The first frame builds only the cards that can reach into the screen, so the tap shows
@@ -186,7 +187,7 @@ export function OverviewList({ state, closeInterval }: { state: VirtualOverviewL
           isShowcase={state.isShowcase}
           loadedAt={state.loadedAt}
           marketGroups={groupsOf(state, o)}
-          selections={state.selections}
+          selection={state.selections.get(o.id)}
           closeMarketsInterval={closeInterval}
         />
       ))}

@@ -145,11 +145,9 @@ function VirtualRaceRegularMarketTemplateSection(props: {
 
 /** The group and template a card shows: the customer's choice, else the first of each. */
 export function chosenGroup(
-  overview: VirtualOverview,
   groups: readonly VirtualMarketGroup[],
-  selections: ReadonlyMap<string, MarketSelectionPath>,
+  selection: MarketSelectionPath | undefined,
 ): { group: VirtualMarketGroup; template: VirtualMarketTemplate | undefined } {
-  const selection = selections.get(overview.id)
   const group = groups.find((g) => g.id === selection?.groupId) ?? (groups[0] as VirtualMarketGroup)
   return { group, template: group.templates.find((tpl) => tpl.id === selection?.templateId) ?? group.templates[0] }
 }
@@ -159,7 +157,7 @@ export function EventsSection(props: {
   isShowcase: boolean
   overview: VirtualOverview
   groups: readonly VirtualMarketGroup[]
-  selections: ReadonlyMap<string, MarketSelectionPath>
+  selection: MarketSelectionPath | undefined
 }) {
   const { overview, groups } = props
   const scope = useScope()
@@ -171,7 +169,7 @@ export function EventsSection(props: {
   if (!isRace && overview.events.length === 1) {
     return <MarketGridsSection event={first} templates={templatesOfGroups(groups)} />
   }
-  const { group, template } = chosenGroup(overview, groups, props.selections)
+  const { group, template } = chosenGroup(groups, props.selection)
   const bloc = scope.tryGet(VirtualOverviewBloc)
   const pickGroup = (id: number) => bloc?.add(new OnChangedSelectedMarketGroupEvent(overview.id, id))
   const groupItems = groups.map((g) => ({ id: g.id, label: g.name }))
