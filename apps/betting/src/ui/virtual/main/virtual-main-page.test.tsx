@@ -29,12 +29,12 @@ const groups = new Map([
  * A showcase of `cards` open cards of three matches each: about 260 px a card, so three reach into 768 px. The
  * first `closed` cards start within the closing window, their markets closed.
  */
-function aShowcase(cards: number, now: number, closed = 0) {
+function aShowcase(cards: number, now: number, closed = 0, matches = (_card: number) => 3) {
   const overviews = Array.from(
     { length: cards },
     (_, c) =>
       new VirtualOverview(
-        [0, 1, 2].map((i) =>
+        Array.from({ length: matches(c) }, (_, i) => i).map((i) =>
           aFeedEvent({ id: 100 * c + i, channel: c + 1, startsIn: c < closed ? 5_000 : 600_000 }, now),
         ),
       ),
@@ -46,11 +46,11 @@ const shownCards = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-overview-id]')].map((card) => card.dataset.overviewId)
 
 /** The queue drawn on the slip's clock: its cards' ids, in queue order. */
-async function renderQueue(cards: number, closed = 0) {
+async function renderQueue(cards: number, closed = 0, matches?: (card: number) => number) {
   const probe = await renderWithSlip(<div />)
   const now = probe.slip.clock.now()
   cleanup()
-  const state = aShowcase(cards, now, closed)
+  const state = aShowcase(cards, now, closed, matches)
   const { menu } = virtualSection()
   const view = await renderWithSlip(<OverviewList state={state} closeInterval={10_000} />, [
     provide(VirtualMenuBloc, menu),
@@ -65,6 +65,17 @@ describe('the queue of overview cards', () => {
     expect(shownCards(container)).toEqual(ids.slice(0, 3))
     expect(container.querySelectorAll('button[aria-label*=", 1X2, "]')).toHaveLength(3 * 3 * 2)
     await waitFor(() => expect(shownCards(container)).toEqual(ids))
+  })
+
+  it('builds of a card reaching past the screen only the rows above its edge at once, and the others after', async () => {
+    // The second card's rows start at 376 at least: 9 of its 12 matches can start above 768.
+    const { container, ids } = await renderQueue(3, 0, (card) => (card === 1 ? 12 : 3))
+    const rows = (id: string | undefined) =>
+      container.querySelectorAll(`[data-overview-id="${id}"] button[aria-label*=", 1X2, "]`).length / 2
+    expect(shownCards(container)).toEqual(ids.slice(0, 2))
+    expect([rows(ids[0]), rows(ids[1])]).toEqual([3, 9])
+    await waitFor(() => expect(shownCards(container)).toEqual(ids))
+    expect(rows(ids[1])).toBe(12)
   })
 
   it('counts a card whose markets have closed as its header alone, so the cards under it are on the first screen too', async () => {

@@ -57,6 +57,8 @@ export interface VirtualOverviewHeaderProps {
   readonly loadedAt: Date
   /** Built below the screen: laid out and painted only once it nears it. */
   readonly builtOffScreen?: boolean
+  /** Only the first rows, those that reach into the first screen; the rest come with the next build. */
+  readonly rowsShown?: number
 }
 
 /**
@@ -125,6 +127,7 @@ export const VirtualOverviewHeader = memo(function VirtualOverviewHeader(props: 
           overview={overview}
           groups={props.marketGroups}
           selection={props.selection}
+          {...(props.rowsShown === undefined ? {} : { rowsShown: props.rowsShown })}
         />
       </CollapsibleTile>
     </div>
