@@ -36,6 +36,7 @@ import {
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
 import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
+import { whenState } from '../navigation/when-state'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../web-sections/external-section-cubit'
 import { embeddedViews } from './embedded-views'
@@ -193,9 +194,8 @@ const empty = (title: string) => () => (
 /**
  * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
  * sections, and the games section when the bar offers it, also make their holders and load their first page then.
- * Once its code and its first page are in, the sports and live sections, if the customer has not opened them yet,
- * are built ahead, hidden (`buildAhead`), so their first visit costs what a later one does. The games section is
- * not: built ahead, it left a promotion's detail without its subscribe button (why is not known yet).
+ * Once its code and its first page are in, each bar section the customer has not opened yet (sports, live, games)
+ * is built ahead, hidden (`buildAhead`), so its first visit costs what a later one does.
  */
 export function sectionWarmUpSteps(
   scope: Scope,
@@ -237,7 +237,15 @@ export function sectionWarmUpSteps(
       ? [
           () => ExternalGamesPage.preload(),
           // Made on first read, the casino list loads its games.
-          () => void scope.tryGet(CasinoGamesCubit),
+          () => {
+            const games = scope.tryGet(CasinoGamesCubit)
+            if (games)
+              firstPages.set(
+                mainPages.externalGames,
+                whenState(games, (s) => s.kind !== 'initial' && s.kind !== 'loading'),
+              )
+            return undefined
+          },
         ]
       : []),
     () => BetCouponPage.preload(),
@@ -245,6 +253,7 @@ export function sectionWarmUpSteps(
       import('../coupon/page/bet-coupon-page').then((m) =>
         Promise.all([m.preloadCouponTabs(), embeddedViews.placedCoupons.preload()]),
       ),
+    ...ahead(mainPages.externalGames),
     () => ShowcasePage.preload(),
   ]
 }
