@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
 import { openPlayerPicker } from './support/player-picker'
 
@@ -194,6 +194,13 @@ test('live scoreboard: it takes the height its page reports, and a vertical drag
   }).toPass({ timeout: 10_000 })
 })
 
+/** The scoreboard's page reports its height once loaded: the frame grows from its first height to it. */
+async function scoreboardSized(detail: Locator) {
+  await expect
+    .poll(() => detail.locator('header iframe[title="Tabellone"]').evaluate((f) => f.getBoundingClientRect().height))
+    .not.toBe(120)
+}
+
 test("the live detail's scoreboard frame shows the sandbox's own scoreboard of the match", async ({ page }) => {
   await openMainScreen(page)
   const live = await openLive(page)
@@ -206,10 +213,7 @@ test("the live detail's scoreboard frame shows the sandbox's own scoreboard of t
   const [home = '', away = ''] = name.split(' - ')
   await expect(board.getByRole('rowheader', { name: home })).toBeVisible()
   await expect(board.getByRole('rowheader', { name: away })).toBeVisible()
-  // The page reports its height: the frame grows from its first height to it.
-  await expect
-    .poll(() => detail.locator('header iframe[title="Tabellone"]').evaluate((f) => f.getBoundingClientRect().height))
-    .not.toBe(120)
+  await scoreboardSized(detail)
   await expectAccessible(page)
 })
 
@@ -319,6 +323,8 @@ test("a player's market too long for its row opens the odds picker from the live
   const live = await openLive(page)
   await live.locator('[data-event-id]').filter({ hasText: firstHalf }).first().getByRole('button').nth(1).click()
   const detail = page.getByRole('region', { name: / - / })
+  // Everything below the scoreboard moves when it takes its height: a tap in that moment would be lost.
+  await scoreboardSized(detail)
   await detail.getByRole('tab', { name: /Marcatori/ }).click()
   const picker = await openPlayerPicker(page, detail, 'Tiri in porta')
   // The player's name is the title's second line.

@@ -9,11 +9,30 @@ export interface Emit<S> {
 
 /** Builds an emitter bound to one handler run; `done()` ends it for good. */
 export function createEmit<S>(sink: (state: S) => void): { emit: Emit<S>; done: () => void } {
-  const controller = new AbortController()
+  // Most handlers never read the signal, and aborting one builds an error with its stack: it is made on first read.
+  let controller: AbortController | undefined
+  let ended = false
   const emit = ((state: S) => {
-    if (!controller.signal.aborted) sink(state)
-  }) as Emit<S> & { isDone: boolean }
-  Object.defineProperty(emit, 'isDone', { get: () => controller.signal.aborted })
-  Object.defineProperty(emit, 'signal', { value: controller.signal })
-  return { emit, done: () => controller.abort() }
+    if (!ended) sink(state)
+  }) as Emit<S>
+  Object.defineProperties(emit, {
+    isDone: { get: () => ended },
+    signal: {
+      get: () => {
+        if (!controller) {
+          controller = new AbortController()
+          if (ended) controller.abort()
+        }
+        return controller.signal
+      },
+    },
+  })
+  return {
+    emit,
+    done: () => {
+      if (ended) return
+      ended = true
+      controller?.abort()
+    },
+  }
 }

@@ -1,4 +1,4 @@
-import { type Logger, MASK, maskSecrets } from '@zentavo/shared-utils'
+import { type Logger, MASK, maskSecrets, SharedCore } from '@zentavo/shared-utils'
 
 /** What the coupon services need of the remote logger. */
 export type CouponLogger = Pick<Logger, 'logInfoJson' | 'logFailedApiCallWarning'>
@@ -22,6 +22,8 @@ export function logCall(
   failed: boolean,
   onlyWithLogVerbose: boolean,
 ): void {
+  // A record the logger would drop is not built: masking walks the whole answer, on the way to the screen.
+  if (!failed && onlyWithLogVerbose && !SharedCore.isLogVerbose) return
   const req = maskCouponRecord(request)
   const res = maskCouponRecord(response)
   const sent = failed

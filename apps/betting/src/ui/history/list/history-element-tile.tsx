@@ -1,4 +1,4 @@
-import { useBloc } from '@zentavo/core-ui'
+import { useScope } from '@zentavo/core-ui'
 import { formatItalianDate, getMonetaryAmount } from '@zentavo/shared-utils'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { type Cashout, JustAcceptedCashout } from '../../../core/coupon-services/cashout'
@@ -36,14 +36,17 @@ export function SeeDetailButton({
 }
 
 export function HistoryTileHeader({ coupon }: { readonly coupon: PlacedCoupon }) {
-  const detail = useBloc(CouponDetailBloc)
+  // The detail's holder is looked up at the tap: a tile drawn as a sample has none.
+  const scope = useScope()
   const virtual = coupon.couponType === CouponType.virtual
   const open = () =>
-    detail.add(
-      virtual
-        ? new GetVirtualCouponDetailEvent(coupon, false)
-        : new GetSportCouponDetailEvent(coupon.couponCode, coupon.cashoutAsInfo, false),
-    )
+    scope
+      .get(CouponDetailBloc)
+      .add(
+        virtual
+          ? new GetVirtualCouponDetailEvent(coupon, false)
+          : new GetSportCouponDetailEvent(coupon.couponCode, coupon.cashoutAsInfo, false),
+      )
   return (
     <div className={styles.tileHeader}>
       <RemoteIcon name={virtual ? placedCouponIcons.virtual : placedCouponIcons.sport} size={16} tinted />

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { settled } from '@zentavo/core-ui'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Favorite, FavoriteType } from '../../../core/favorites/favorite'
 import { FavoriteDataBloc, FavoriteDataToggleEvent } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
@@ -9,7 +9,7 @@ import { PrematchEventDetail, PrematchSubSectionType } from '../../../core/prema
 import { MarketGroup } from '../../../core/sport/market-group'
 import { MarketTemplate } from '../../../core/sport/market-template'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
-import { PrematchDetailBloc } from './prematch-detail-bloc'
+import { forgetFirstMarketGroups, PrematchDetailBloc } from './prematch-detail-bloc'
 import {
   OnPrematchDetailMarketGroupChangedEvent,
   PrematchDetailErrorState,
@@ -27,13 +27,14 @@ class FakeRepository {
   asked: (number | undefined)[] = []
   gate: Promise<void> = Promise.resolve()
   failing = false
+  groups = [main, handicap]
   async getEventDetail(_: string, __: number, ___: number, tabId?: number) {
     this.asked.push(tabId)
     await this.gate
     if (this.failing) throw new Error('rete')
     const template = tabId === 2 ? 305 : 301
     return new PrematchEventDetail(
-      [main, handicap],
+      this.groups,
       [aMarket([anOdd(2)], { marketTemplateId: template }), aMarket([anOdd(3)], { marketTemplateId: 999 })],
       [PrematchSubSectionType.event],
       [],
@@ -73,6 +74,8 @@ async function setup(selected?: number, marketFavourites: number[] | 'failing' =
 const loaded = (bloc: PrematchDetailBloc) => bloc.state as PrematchDetailLoadedState
 
 describe('PrematchDetailBloc', () => {
+  beforeEach(() => forgetFirstMarketGroups())
+
   it('selects the first group when the answer lacks the selected one and loads it', async () => {
     const { bloc, repository } = await setup(7)
     bloc.onTick()
@@ -82,6 +85,31 @@ describe('PrematchDetailBloc', () => {
     expect([...loaded(bloc).marketsGroupedByMarketTemplates.keys()].map((t) => t.id)).toEqual([301])
     expect(loaded(bloc).tournamentAamsId).toBe(88)
   })
+
+  it.each([
+    ['the same first group', [main, handicap], [undefined, 1], [301]],
+    ['another first group, so the answer asked ahead is dropped', [handicap, main], [undefined, 1, 2], [305]],
+  ])(
+    'asks for the first group its discipline answered last beside the first request: %s',
+    async (_case, groups, asked, shown) => {
+      const earlier = await setup()
+      earlier.bloc.onTick()
+      await settled(earlier.bloc)
+      const { bloc, repository } = await setup()
+      repository.groups = groups
+      let release = () => {}
+      repository.gate = new Promise<void>((r) => {
+        release = r
+      })
+      bloc.onTick()
+      expect(repository.asked).toEqual([undefined, 1])
+      release()
+      await settled(bloc)
+      expect(repository.asked).toEqual(asked)
+      expect(loaded(bloc).selectedMarketGroupId).toBe(groups[0]?.id)
+      expect([...loaded(bloc).marketsGroupedByMarketTemplates.keys()].map((t) => t.id)).toEqual(shown)
+    },
+  )
 
   it('never lets a tick cancel a slow load: the answer still shows', async () => {
     const { bloc, repository } = await setup(1)

@@ -1,6 +1,6 @@
 import { BaseBloc, type BaseBlocServices, type Emit, restartable } from '@zentavo/core-ui'
 import type { Subscription } from 'rxjs'
-import { FavoriteType } from '../../../core/favorites/favorite'
+import { type Favorite, FavoriteType } from '../../../core/favorites/favorite'
 import { type FavoriteDataBloc, FavoriteDataLoadedState } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
 import type { PrematchEventDetail } from '../../../core/prematch/prematch-models'
@@ -26,11 +26,29 @@ import {
 
 const FAVOURITES = FakeGroup.favorites.id
 
+// The first market group of the last detail answer of each discipline, by discipline id, for the whole run.
+const firstGroupIds = new Map<number, number>()
+
+/** Tests only: the run's memory of first groups starts empty again. */
+export function forgetFirstMarketGroups(): void {
+  firstGroupIds.clear()
+}
+
+/** The first group's answer asked ahead, with the favourites read beside the first request. */
+interface AskedAhead {
+  readonly tabId: number
+  readonly answer: Promise<PrematchEventDetail>
+  readonly favourites: Promise<Favorite[]>
+  readonly favouritesSeen: FavoriteDataBloc['state']
+}
+
 /** One prematch event's market groups and the markets of the selected one, refreshed on the ticker. */
 export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDetailState> implements TickerReceiver {
   private marketGroups: readonly MarketGroup[] = []
   private readonly favoriteSubscription: Subscription
   private loads = 0
+  /** The answer for the first group, asked beside the first request; handed to the load that asks for it next. */
+  private ahead: AskedAhead | undefined
 
   constructor(
     private readonly event: PrematchEvent,
@@ -106,6 +124,31 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
     return this.repository.getEventDetail(this.event.aamsId ?? '', this.event.id, this.event.tournament.id, tabId)
   }
 
+  /**
+   * With no group chosen the answer's first group is always asked for next. When the discipline's first group is
+   * known from an earlier answer it is asked for now, beside the first request, so its answer is not a second
+   * round trip later.
+   */
+  private askAhead(
+    asked: number | undefined,
+    favourites: Promise<Favorite[]>,
+    favouritesSeen: FavoriteDataBloc['state'],
+  ): AskedAhead | undefined {
+    if (asked !== undefined || this.marketGroups.length > 0) return undefined
+    const tabId = firstGroupIds.get(this.event.discipline.id)
+    if (tabId === undefined) return undefined
+    const answer = this.fetch(tabId)
+    // Its failure is met, if at all, by the load it is handed to.
+    answer.catch(() => undefined)
+    return { tabId, answer, favourites, favouritesSeen }
+  }
+
+  private takeAhead(tabId: number | undefined): AskedAhead | undefined {
+    const ahead = this.ahead
+    this.ahead = undefined
+    return ahead?.tabId === tabId ? ahead : undefined
+  }
+
   private fail(error: unknown, emit: Emit<PrematchDetailState>): void {
     void this.addExceptionToBugReportList(error)
     emit(new PrematchDetailErrorState(this.state.tournamentAamsId))
@@ -125,19 +168,27 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
         ),
       )
     const asked = this.selectedMarketGroupId
+    const handed = this.takeAhead(asked)
     // Read beside the request, so the answer does not wait for the database after it arrives; read again after
     // it when a star was toggled meanwhile.
-    const favouritesSeen = this.favoriteData.state
-    const early = this.favorites.getPrematchMarketFavorites()
+    const favouritesSeen = handed?.favouritesSeen ?? this.favoriteData.state
+    const early = handed?.favourites ?? this.favorites.getPrematchMarketFavorites()
     early.catch(() => undefined)
+    let ahead: AskedAhead | undefined
     try {
-      const detail = await this.fetch(asked)
+      const answer = handed?.answer ?? this.fetch(asked)
+      ahead = this.askAhead(asked, early, favouritesSeen)
+      const detail = await answer
       // The customer chose another group meanwhile: that choice's own load shows it, this answer is not for it.
       if (this.selectedMarketGroupId !== asked) return
       const first = detail.groups[0]
+      if (first) firstGroupIds.set(this.event.discipline.id, first.id)
       if (first && !detail.groups.some((g) => g.id === this.selectedMarketGroupId)) {
         this.selectedMarketGroupId = first.id
+        // The load this starts takes the answer asked ahead when it is for this group; any other is dropped.
+        this.ahead = ahead
         this.add(new OnPrematchDetailMarketGroupChangedEvent(first.id))
+        this.ahead = undefined
       }
       let groups = [...detail.groups]
       if (this.selectedMarketGroupId !== FAVOURITES) {

@@ -9,7 +9,7 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { formatItalianDate } from '@zentavo/shared-utils'
-import { Suspense, useEffect, useState } from 'react'
+import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react'
 import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
 import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
 import { PrematchSubSectionType, SupercomboEventDetailSubSectionType } from '../../../core/prematch/prematch-models'
@@ -61,8 +61,7 @@ const GROUP_KEY = 'selected.prematch.detail.group.id.key'
 // A tournament's regulator id as the detail answers last gave it, by tournament id, for the whole run.
 const tournamentAamsIds = new Map<number, number>()
 
-function withKnownRegulatorId(event: PrematchEvent): PrematchEvent {
-  const known = tournamentAamsIds.get(event.tournament.id)
+function withKnownRegulatorId(event: PrematchEvent, known: number | undefined): PrematchEvent {
   if (known === undefined || known === event.tournament.aamsId) return event
   const t = event.tournament
   return event.copyWith({
@@ -117,40 +116,25 @@ function DetailScreen({
   const state = useBlocState(bloc)
   const selected = useBlocState(subSection, (s) => s.section)
   if (state.tournamentAamsId !== 0) tournamentAamsIds.set(event.tournament.id, state.tournamentAamsId)
-  const shown = withKnownRegulatorId(event)
+  const known = tournamentAamsIds.get(event.tournament.id)
+  // One copy per known regulator id, so the header below is not drawn again by every state of the body.
+  const shown = useMemo(() => withKnownRegulatorId(event, known), [event, known])
   const SupercomboSubSectionContainer = embeddedViews(scope)?.eventSupercombos
   useScreenView(event.discipline.name, event.categoryName ?? '', event.tournament.name, event.name ?? '')
   useEffect(() => {
     if (isSinglePlayerDetail) return
     if (state instanceof PrematchDetailLoadedState && !state.visibleSubSections.includes(selected)) subSection.reset()
   }, [state, selected, subSection, isSinglePlayerDetail])
-  const back = () => {
+  const back = useCallback(() => {
     const overview = scope.get(OverviewSelectedSubSectionCubit)
     if (isSinglePlayerDetail) overview.onSubSectionChanged(PrematchSubSectionType.player)
     else overview.onSubSectionChanged(PrematchSubSectionType.event)
     prematchSectionHolders(scope).navigation.add(new NavigateBackEvent())
-  }
+  }, [scope, isSinglePlayerDetail])
   const subSections = isSinglePlayerDetail ? [PrematchSubSectionType.event] : state.visibleSubSections
   return (
     <section className={styles.page} aria-label={shown.name ?? ''}>
-      <HeaderBar
-        title={shown.tournament.name}
-        onBack={back}
-        actions={
-          <FavoriteStar id={shown.tournament.id} type={FavoriteType.prematchTournament} name={shown.tournament.name} />
-        }
-      />
-      <ShadedTrianglesBackground backgroundColor="#f6f8f7" triangleColor="rgb(10 37 64 / 5%)">
-        <div className={styles.eventHeader}>
-          <div className={styles.eventTimeRow}>
-            <span className={styles.eventTime}>
-              {formatItalianDate(shown.eventDate.getTime(), 'dd MMM | HH:mm').toUpperCase()}
-            </span>
-            <PrematchStats event={shown} />
-          </div>
-          <h1 className={styles.eventName}>{shown.name}</h1>
-        </div>
-      </ShadedTrianglesBackground>
+      <DetailHeader event={shown} onBack={back} />
       <SubSectionTabs
         subSections={subSections}
         selected={selected}
@@ -170,6 +154,38 @@ function DetailScreen({
     </section>
   )
 }
+
+/** The breadcrumb bar and the event's start and name: what the list row already told, the same in every state. */
+const DetailHeader = memo(function DetailHeader({
+  event,
+  onBack,
+}: {
+  readonly event: PrematchEvent
+  readonly onBack: () => void
+}) {
+  return (
+    <>
+      <HeaderBar
+        title={event.tournament.name}
+        onBack={onBack}
+        actions={
+          <FavoriteStar id={event.tournament.id} type={FavoriteType.prematchTournament} name={event.tournament.name} />
+        }
+      />
+      <ShadedTrianglesBackground backgroundColor="#f6f8f7" triangleColor="rgb(10 37 64 / 5%)">
+        <div className={styles.eventHeader}>
+          <div className={styles.eventTimeRow}>
+            <span className={styles.eventTime}>
+              {formatItalianDate(event.eventDate.getTime(), 'dd MMM | HH:mm').toUpperCase()}
+            </span>
+            <PrematchStats event={event} />
+          </div>
+          <h1 className={styles.eventName}>{event.name}</h1>
+        </div>
+      </ShadedTrianglesBackground>
+    </>
+  )
+})
 
 function DetailBody({ event }: { readonly event: PrematchEvent }) {
   const bloc = useBloc(PrematchDetailBloc)

@@ -47,12 +47,21 @@ export class PrematchDetailLoadingState extends PrematchDetailState {
   constructor(tournamentAamsId = 0) {
     super([SubSections.event], [], tournamentAamsId)
   }
+
+  // The load for the group the first answer chose emits it again: equal, it redraws nothing on its way out.
+  equals(other: unknown): boolean {
+    return other instanceof PrematchDetailLoadingState && other.tournamentAamsId === this.tournamentAamsId
+  }
 }
 /** Groups known, the body reloading. */
 export class PrematchDetailLoadingBodyState extends PrematchDetailState {}
 export class PrematchDetailErrorState extends PrematchDetailState {
   constructor(tournamentAamsId: number) {
     super([SubSections.event], [], tournamentAamsId)
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PrematchDetailErrorState && other.tournamentAamsId === this.tournamentAamsId
   }
 }
 export class PrematchDetailLoadedState extends PrematchDetailState {

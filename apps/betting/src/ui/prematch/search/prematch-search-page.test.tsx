@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { PageStorageProvider, provide, ScopeProvider, type ShownToastState, ToastBloc } from '@zentavo/core-ui'
 import { FakeClock, InMemoryPreferences, RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { BaseSharedPref } from '@zentavo/shared-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { ContentSquareService } from '../../../core/analytics/content-square-service'
 import { AppConfigurationConverter } from '../../../core/configuration/app-configuration/app-configuration-converter'
@@ -56,7 +56,10 @@ function setup(found: (q: string) => PrematchEvent[], coloredIcons?: boolean) {
   return { asked, toast, repository, searches, clicks }
 }
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
 
 const configuration = (enableColoredIcons: boolean) =>
   new SettableHolder(
@@ -150,5 +153,28 @@ describe('sports search page', () => {
     const header = await screen.findByRole('region', { name: 'Calcio' })
     const icon = header.querySelector('[style*="mask"], img')
     expect(icon?.tagName.toLowerCase()).toBe(tinted ? 'span' : 'img')
+  })
+
+  // The list's box is 300 px high, as is the window: three events (100 px each, under two 40 px headers) reach into it.
+  it.each([
+    ['longer than the screen draws the events that reach into it, and the rest in a task after that frame', 1000, 3],
+    ['whose first events leave the list short of its box draws them all in its first frame', 200, 8],
+  ])('an answer %s', async (_t, contentHeight, inFirstFrame) => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300)
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight)
+    const events = Array.from({ length: 8 }, (_, i) =>
+      aPrematchEvent(i + 1, [aMarket([anOdd(2)], { name: '1X2' })], { name: `Lazio - Squadra ${i + 1}` }),
+    )
+    setup(() => events)
+    await userEvent.type(field(), 'lazio{Enter}')
+    expect(await screen.findAllByRole('article')).toHaveLength(3)
+    act(() => {
+      for (const run of frames.splice(0)) run(0)
+    })
+    expect(screen.getAllByRole('article')).toHaveLength(inFirstFrame)
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(8))
   })
 })

@@ -11,6 +11,7 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { useEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, type AnalyticsEnumMember } from '../../../core/analytics/analytics-enums'
 import { type InternalSearchFields, logInternalSearch } from '../../../core/analytics/analytics-internal-search-model'
@@ -181,7 +182,6 @@ const searchEvents = (s: unknown) =>
     : undefined
 
 function SearchResults({ text }: { readonly text: string }) {
-  const scope = useScope()
   const search = useBloc(PrematchSearchBloc)
   const state = useBlocState(search)
   if (state instanceof RealSearchInitialState) return null
@@ -190,13 +190,78 @@ function SearchResults({ text }: { readonly text: string }) {
   if (!(state instanceof RealSearchLoadedState)) return <CenteredLoader />
   const results = resultLists((state as RealSearchLoadedState<PrematchEvent>).results)
   if (results.length === 0) return <EmptyMessage text={t.noResults} />
+  return <ResultList results={results} query={state.query} />
+}
+
+/** Heights, in CSS px, of a results header and of one event (its market's band and its row), erring low. */
+const HEADER_PX = 40
+const EVENT_PX = 100
+/** The list's height when it was last drawn: the first screen of the next answer is measured on it. */
+let listHeightSeen = 0
+
+/** How many events, in the order listed, can reach into a list this high with every block open. */
+function eventsOnFirstScreen(results: ResultLists, height: number): number {
+  let top = 0
+  let events = 0
+  for (const { tournaments } of results) {
+    top += HEADER_PX
+    for (const tournament of tournaments) {
+      top += HEADER_PX
+      for (const _ of tournament.events) {
+        if (top >= height) return events
+        top += EVENT_PX
+        events++
+      }
+    }
+  }
+  return events
+}
+
+type ResultLists = ReturnType<typeof resultLists<PrematchEvent>>
+
+/**
+ * The results. The answer builds only the events that can reach into the list's box, so it shows sooner; the
+ * others, below it, follow in a task once that first frame is drawn. A first screen the estimate left short
+ * (blocks closed, smaller rows) is built whole before that frame is drawn.
+ */
+function ResultList({ results, query }: { readonly results: ResultLists; readonly query: string }) {
+  const scope = useScope()
+  const list = useRef<HTMLDivElement>(null)
+  const total = results.reduce((n, d) => n + d.tournaments.reduce((m, x) => m + x.events.length, 0), 0)
+  const [onFirstScreen] = useState(() => eventsOnFirstScreen(results, listHeightSeen || window.innerHeight))
+  const [all, setAll] = useState(onFirstScreen >= total)
+  // Read in the first frame's callback, whose layout that frame does anyway: the box is kept for the next answer,
+  // and a first screen left short is built whole before the frame is drawn.
+  useEffect(() => {
+    let rest: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      const box = list.current
+      if (!box) return
+      listHeightSeen = box.clientHeight
+      if (box.scrollHeight <= box.clientHeight) flushSync(() => setAll(true))
+      else rest = setTimeout(() => setAll(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(rest)
+    }
+  }, [])
+  // Events built per tournament, in the order listed.
+  let left = all ? total : onFirstScreen
+  const built = results.map(({ tournaments }) =>
+    tournaments.map(({ events }) => {
+      const n = Math.min(events.length, left)
+      left -= n
+      return n
+    }),
+  )
   const holders = () => prematchSectionHolders(scope)
   return (
-    <div className={styles.list}>
-      {results.map(({ discipline, tournaments }) => (
+    <div ref={list} className={styles.list}>
+      {results.map(({ discipline, tournaments }, d) => (
         <CollapsibleSectionHeader
           key={discipline.id}
-          storageKey={`disciplinesearch ${discipline.id} ${state.query}`}
+          storageKey={`disciplinesearch ${discipline.id} ${query}`}
           leading={<DisciplineHeaderIcon discipline={discipline} />}
           title={FakeDiscipline.getName(discipline)}
           badgeText={String(discipline.eventsCount)}
@@ -206,7 +271,7 @@ function SearchResults({ text }: { readonly text: string }) {
             const { tournament, events } = tournaments[i] as (typeof tournaments)[number]
             return (
               <CollapsibleSectionHeader
-                storageKey={`tournamentSearch ${tournament.name} ${state.query}`}
+                storageKey={`tournamentSearch ${tournament.name} ${query}`}
                 title={tournament.name}
                 initiallyExpanded
                 favoriteButton={
@@ -214,7 +279,7 @@ function SearchResults({ text }: { readonly text: string }) {
                 }
                 onHeaderTap={() => {
                   searchReport(scope, AnalyticsAction.searchResultsClick, {
-                    searchTerm: state.query,
+                    searchTerm: query,
                     selectedResult: tournament.name,
                     buttonLabel: formatFirebaseScreen(SECTION, discipline.name, tournament.name, undefined, undefined),
                   })
@@ -223,7 +288,7 @@ function SearchResults({ text }: { readonly text: string }) {
                     isComingFromSearchPage: true,
                   })
                 }}
-                itemCount={events.length}
+                itemCount={built[d]?.[i] ?? 0}
                 itemBuilder={(j) => {
                   const event = events[j] as PrematchEvent
                   const first = event.markets[0]
@@ -238,7 +303,7 @@ function SearchResults({ text }: { readonly text: string }) {
                         showBody
                         onTap={() => {
                           searchReport(scope, AnalyticsAction.searchResultsClick, {
-                            searchTerm: state.query,
+                            searchTerm: query,
                             selectedResult: concatStrings([discipline.name, event.name ?? '']),
                             buttonLabel: formatFirebaseScreen(
                               SECTION,
@@ -253,7 +318,7 @@ function SearchResults({ text }: { readonly text: string }) {
                         onPlayerTap={() =>
                           // A player's name only reports the click: the player has no page of his own here.
                           searchReport(scope, AnalyticsAction.searchResultsClick, {
-                            searchTerm: state.query,
+                            searchTerm: query,
                             selectedResult: concatStrings([discipline.name, event.name ?? '']),
                             buttonLabel: formatFirebaseScreen(
                               discipline.name,
