@@ -104,8 +104,8 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
     // for its box, so the first screen of rows is built with it.
     initialRect: windowRect(),
     estimateSize: props.estimateSize ?? (() => 80),
-    // A list that builds ahead when idle opens with the fewest rows: the rest follow in the next idle moments.
-    overscan: (props.buildAhead ? 1 : OVERSCAN) + ahead,
+    // A list that builds ahead when idle opens with the rows it shows only: the rest follow in the next idle moments.
+    overscan: (props.buildAhead ? 0 : OVERSCAN) + ahead,
     // The same function while the prefix stays: a new one makes the list measure all its items again.
     getItemKey: itemKey,
     // Rows built ahead are costly: a scroll that reaches one not yet built mounts it in a render that yields to

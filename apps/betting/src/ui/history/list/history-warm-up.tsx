@@ -3,63 +3,63 @@ import { AuthenticatedState } from '@zentavo/user-lib'
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 import { filter, type Observable, take } from 'rxjs'
-import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
-import { BetStatus, CouponStatusType, CouponType, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
+import { GetCouponsConverter, readGetCouponsResponse } from '../../../core/coupon-services/placed-coupon'
 import { historyTexts as t } from '../../../l10n/history'
 import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import { CashoutInfo } from '../cashout/cashout-views'
 import styles from '../history.module.css'
 import { HistoryElementTile } from './history-element-tile'
 
-const sample = (over: Partial<PlacedCoupon>): PlacedCoupon => ({
-  couponCode: 'sample',
-  couponDate: new Date(0),
-  stake: 10,
-  betType: CouponBetType.multiple,
-  aamsTicketId: '0000000000000000',
-  status: BetStatus.open,
-  bonus: 1.5,
-  potentialWin: 123.45,
-  won: 0,
-  couponType: CouponType.betting,
-  minPotentialWin: 0,
-  maxPotentialWin: 0,
-  minBonus: 0,
-  maxBonus: 0,
-  inProgressCount: 3,
-  winningCount: 1,
-  losingCount: 0,
-  refundedCount: 1,
-  couponStatusType: CouponStatusType.open,
-  odds: undefined,
-  replayedCouponCode: undefined,
-  isFullBonus: false,
-  cashoutAsInfo: false,
+const entry = (over: Readonly<Record<string, unknown>>) => ({
+  CouponCode: 'sample',
+  AamsTicketID: '0000000000000000',
+  DataOraEmissione: '2027-01-01T12:00:00.000',
+  IdStato: 1,
+  IdVerticale: 1,
+  Descrizione: 'Multipla',
+  ImportoGiocato: 1000,
+  ImportoRestituito: 0,
+  VincitaPotenziale: 12345,
+  Bonus: 150,
+  CashoutEnable: true,
+  IsCashout: false,
+  CashoutProposalWin: 999,
+  NumeroElementiInCorso: 3,
+  NumeroElementiVincenti: 1,
+  NumeroElementiRimborsati: 1,
   ...over,
 })
 
-/** An open sport coupon and a settled virtual one: between them, every row and counter a first screenful shows. */
-const samples: readonly PlacedCoupon[] = [
-  sample({}),
-  sample({
-    couponCode: 'sample-closed',
-    betType: CouponBetType.single,
-    couponType: CouponType.virtual,
-    couponStatusType: CouponStatusType.closed,
-    status: BetStatus.winning,
-    won: 12.3,
-    bonus: 0,
-    inProgressCount: 0,
-    losingCount: 1,
-  }),
-]
+/**
+ * An answer of the history service with an open sport coupon and a settled virtual one: between them, every row and
+ * counter a first screenful shows. Read and converted as the customer's list is, so that code runs here first too.
+ */
+const sampleAnswer = {
+  ResultCode: 0,
+  Giocate: [
+    entry({}),
+    entry({
+      CouponCode: 'sample-closed',
+      IdStato: 3,
+      IdVerticale: 2,
+      Descrizione: null,
+      Tipologia: 'SINGOLA',
+      ImportoRestituito: 1230,
+      Bonus: 0,
+      CashoutEnable: false,
+      NumeroElementiInCorso: 0,
+      NumeroElementiPerdenti: 1,
+    }),
+  ],
+}
 
 /**
- * Draws two sample tiles of the history and a cash-out area once, unseen, and drops them in the same task (no frame
+ * Draws the sample tiles of the history and a cash-out area once, unseen, and drops them in the same task (no frame
  * shows them): the first showing of the customer's list then finds the tiles' code run and their text laid out. The
  * copy is inert and hidden from everyone; its tap targets reach nothing.
  */
 export function drawSampleTiles(): void {
+  const samples = new GetCouponsConverter().convert(readGetCouponsResponse(sampleAnswer), true).placedCoupon
   const host = document.createElement('div')
   host.inert = true
   host.setAttribute('aria-hidden', 'true')

@@ -47,6 +47,7 @@ import {
   useScreenView,
   useSportInterval,
 } from '../shared/prematch-views'
+import { TournamentListWarmUp } from '../tournament/tournament-list-warm-up'
 import { MultiTournamentSelectedCubit, type MultiTournamentSelectedState } from './multi-tournament-selected-cubit'
 import {
   PrematchFavoritesBloc,
@@ -108,6 +109,7 @@ export function PrematchMainPage() {
           timeFilter={state.selectedTimeFilter}
         />
       )}
+      <TournamentListWarmUp />
     </section>
   )
 }

@@ -366,7 +366,8 @@ function DateBand({ date }: { readonly date: Date }) {
   return <h2 className={styles.dateBand}>{romeDay(date)}</h2>
 }
 
-function EventsList({
+/** One tournament's events by day, in the list that builds its rows ahead while idle. */
+export function EventsList({
   events,
   marketTypeId,
   usage,

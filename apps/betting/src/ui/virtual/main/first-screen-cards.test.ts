@@ -49,6 +49,8 @@ describe('the cards that can show on the first screen', () => {
       cards: [matches(3), matches(3, 10), matches(3, 20), matches(3, 30), matches(3, 40)],
       screen: 800,
       built: 4,
+      // The fourth card's rows start at 896, below the edge: its header alone can show.
+      rows: 0,
     },
     {
       name: 'a card starting at the edge is below it',
@@ -59,18 +61,27 @@ describe('the cards that can show on the first screen', () => {
     { name: 'every card of a short queue', cards: [matches(3), matches(1, 10)], screen: 800, built: 2 },
     { name: 'an empty queue', cards: [], screen: 800, built: 0 },
     // A race drawn as one table lists its 8 runners: 44 + 72 + 8 × 48 = 500.
-    { name: 'a race table counts its runners', cards: [race, matches(3), matches(3, 10)], screen: 700, built: 2 },
-  ])('$name', ({ cards, screen, built }) => {
-    expect(count(cards, screen)).toBe(built)
+    // Its rows then start at 616 under the next card's selectors: two of its three start above 700.
+    {
+      name: 'a race table counts its runners',
+      cards: [race, matches(3), matches(3, 10)],
+      screen: 700,
+      built: 2,
+      rows: 2,
+    },
+    // The race's rows start at 116: runners at 116, 164 and 212 start above 250, five more below.
+    { name: 'a race reaching past the edge', cards: [race, matches(3)], screen: 250, built: 1, rows: 3 },
+  ])('$name', ({ cards, screen, built, rows }) => {
+    expect(count(cards, screen)).toEqual(rows === undefined ? { cards: built } : { cards: built, rowsOfLast: rows })
   })
 
   it('counts a closed card, or a race showing one template, as little, so no card that may show is left out', () => {
     const queue = [matches(3), matches(3, 10), matches(3, 20), matches(3, 30)]
     // Three closed headers of 44 px: the open fourth starts at 132.
-    expect(count(queue, 200, { open: (o) => o === queue[3] })).toBe(4)
-    expect(count(queue, 200)).toBe(1)
+    expect(count(queue, 200, { open: (o) => o === queue[3] }).cards).toBe(4)
+    expect(count(queue, 200).cards).toBe(1)
     // The customer's pick of a one-template group: one row, so the next card may show.
-    expect(count([race, matches(3)], 250, { picked: oneTemplate.id })).toBe(2)
-    expect(count([race, matches(3)], 250)).toBe(1)
+    expect(count([race, matches(3)], 250, { picked: oneTemplate.id }).cards).toBe(2)
+    expect(count([race, matches(3)], 250).cards).toBe(1)
   })
 })

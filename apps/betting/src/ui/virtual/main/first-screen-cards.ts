@@ -21,29 +21,43 @@ export interface CardsOnScreen {
   readonly selections: ReadonlyMap<string, MarketSelectionPath>
 }
 
-/** How many cards, from the first, can show on a screen this high: the rest lie below it. */
-export function cardsOnFirstScreen(cards: CardsOnScreen, screenHeight: number): number {
-  let top = 0
-  for (const [index, overview] of cards.overviews.entries()) {
-    if (top >= screenHeight) return index
-    top += leastHeight(overview, cards)
-  }
-  return cards.overviews.length
+/** The cards, from the first, that can show on the first screen, and how many rows the last of them can show there. */
+export interface FirstScreen {
+  readonly cards: number
+  /** Set when the last card's rows reach past the screen's edge: the rows that start above it. */
+  readonly rowsOfLast?: number
 }
 
-function leastHeight(overview: VirtualOverview, cards: CardsOnScreen): number {
+/** The cards that can show on a screen this high: the rest lie below it, as do the last one's rows past its edge. */
+export function cardsOnFirstScreen(cards: CardsOnScreen, screenHeight: number): FirstScreen {
+  let top = 0
+  for (const [index, overview] of cards.overviews.entries()) {
+    if (top >= screenHeight) return { cards: index }
+    const { head, rows = 0 } = leastHeight(overview, cards)
+    const rowsTop = top + head
+    top = rowsTop + ROW_PX * rows
+    if (rows > 0 && top > screenHeight) {
+      return { cards: index + 1, rowsOfLast: Math.max(0, Math.ceil((screenHeight - rowsTop) / ROW_PX)) }
+    }
+  }
+  return { cards: cards.overviews.length }
+}
+
+/** A card's least height: its fixed part and, where it lists rows one under another (matches, runners), how many. */
+function leastHeight(overview: VirtualOverview, cards: CardsOnScreen): { head: number; rows?: number } {
   const first = overview.events[0]
-  if (!first) return 0
+  if (!first) return { head: 0 }
   const groups = cards.marketGroups(overview)
-  if (!cards.expanded(overview) || groups.length === 0) return HEADER_PX
+  if (!cards.expanded(overview) || groups.length === 0) return { head: HEADER_PX }
   if (!first.eventInfo.isRace) {
     // One match shows every template's grid; several show one row each under the selectors.
     return overview.events.length === 1
-      ? HEADER_PX + ROW_PX
-      : HEADER_PX + SELECTORS_PX + ROW_PX * overview.events.length
+      ? { head: HEADER_PX + ROW_PX }
+      : { head: HEADER_PX + SELECTORS_PX, rows: overview.events.length }
   }
   // A race lists its runners in rows for a group drawn as one table, else one template's odds.
-  const { group } = chosenGroup(overview, groups, cards.selections)
-  const rows = group.toCollapse ? contestantsOf(first).length : 1
-  return HEADER_PX + SELECTORS_PX + ROW_PX * rows
+  const { group } = chosenGroup(groups, cards.selections.get(overview.id))
+  return group.toCollapse
+    ? { head: HEADER_PX + SELECTORS_PX, rows: contestantsOf(first).length }
+    : { head: HEADER_PX + SELECTORS_PX + ROW_PX }
 }

@@ -1,7 +1,12 @@
 import { cleanup, waitFor } from '@testing-library/react'
 import { provide } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
-import { VirtualMarketGroup, VirtualMarketTemplate, VirtualOverview } from '../../../core/virtual/virtual-models'
+import {
+  MarketSelectionPath,
+  VirtualMarketGroup,
+  VirtualMarketTemplate,
+  VirtualOverview,
+} from '../../../core/virtual/virtual-models'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { VirtualMenuBloc } from '../menu/virtual-menu-bloc'
 import { aFeedEvent, virtualSection } from '../testing/virtual-test-kit'
@@ -11,19 +16,25 @@ import { VirtualOverviewLoadedState } from './virtual-overview-bloc'
 afterEach(cleanup)
 
 const groups = new Map([
-  ['7', [new VirtualMarketGroup(1, 'Principali', [new VirtualMarketTemplate(3, '1X2', 'undefined')])]],
+  [
+    '7',
+    [
+      new VirtualMarketGroup(1, 'Principali', [new VirtualMarketTemplate(3, '1X2', 'undefined')]),
+      new VirtualMarketGroup(2, 'Speciali', [new VirtualMarketTemplate(3, '1X2', 'undefined')]),
+    ],
+  ],
 ])
 
 /**
  * A showcase of `cards` open cards of three matches each: about 260 px a card, so three reach into 768 px. The
  * first `closed` cards start within the closing window, their markets closed.
  */
-function aShowcase(cards: number, now: number, closed = 0) {
+function aShowcase(cards: number, now: number, closed = 0, matches = (_card: number) => 3) {
   const overviews = Array.from(
     { length: cards },
     (_, c) =>
       new VirtualOverview(
-        [0, 1, 2].map((i) =>
+        Array.from({ length: matches(c) }, (_, i) => i).map((i) =>
           aFeedEvent({ id: 100 * c + i, channel: c + 1, startsIn: c < closed ? 5_000 : 600_000 }, now),
         ),
       ),
@@ -35,11 +46,11 @@ const shownCards = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[data-overview-id]')].map((card) => card.dataset.overviewId)
 
 /** The queue drawn on the slip's clock: its cards' ids, in queue order. */
-async function renderQueue(cards: number, closed = 0) {
+async function renderQueue(cards: number, closed = 0, matches?: (card: number) => number) {
   const probe = await renderWithSlip(<div />)
   const now = probe.slip.clock.now()
   cleanup()
-  const state = aShowcase(cards, now, closed)
+  const state = aShowcase(cards, now, closed, matches)
   const { menu } = virtualSection()
   const view = await renderWithSlip(<OverviewList state={state} closeInterval={10_000} />, [
     provide(VirtualMenuBloc, menu),
@@ -56,6 +67,17 @@ describe('the queue of overview cards', () => {
     await waitFor(() => expect(shownCards(container)).toEqual(ids))
   })
 
+  it('builds of a card reaching past the screen only the rows above its edge at once, and the others after', async () => {
+    // The second card's rows start at 376 at least: 9 of its 12 matches can start above 768.
+    const { container, ids } = await renderQueue(3, 0, (card) => (card === 1 ? 12 : 3))
+    const rows = (id: string | undefined) =>
+      container.querySelectorAll(`[data-overview-id="${id}"] button[aria-label*=", 1X2, "]`).length / 2
+    expect(shownCards(container)).toEqual(ids.slice(0, 2))
+    expect([rows(ids[0]), rows(ids[1])]).toEqual([3, 9])
+    await waitFor(() => expect(shownCards(container)).toEqual(ids))
+    expect(rows(ids[1])).toBe(12)
+  })
+
   it('counts a card whose markets have closed as its header alone, so the cards under it are on the first screen too', async () => {
     // Three closed headers, then three open cards reach into the screen.
     const { container, ids } = await renderQueue(8, 3)
@@ -68,5 +90,26 @@ describe('the queue of overview cards', () => {
     await rerender(<OverviewList state={aShowcase(7, now)} closeInterval={10_000} />)
     expect(shownCards(container).length).toBeGreaterThanOrEqual(6)
     await waitFor(() => expect(shownCards(container)).toHaveLength(7))
+  })
+
+  it('redraws a card for its own new choice and for a queue moved up, while the other cards keep theirs', async () => {
+    const { container, now, rerender } = await renderQueue(4)
+    await waitFor(() => expect(shownCards(container)).toHaveLength(4))
+    const chosen = (id: string | undefined) =>
+      [...container.querySelectorAll(`[data-overview-id="${id}"] [role="tab"][aria-selected="true"]`)].map(
+        (tab) => tab.textContent,
+      )
+    const state = aShowcase(4, now)
+    const [first, second] = state.overviews.map((o) => o.id)
+    const picked = state.copyWith({ selections: new Map([[second as string, new MarketSelectionPath(2)]]) })
+    await rerender(<OverviewList state={picked} closeInterval={10_000} />)
+    expect(chosen(first)).toEqual(['Principali'])
+    expect(chosen(second)).toEqual(['Speciali'])
+    // The first card gone: the rest keep their choices and move up.
+    await rerender(
+      <OverviewList state={picked.copyWith({ overviews: picked.overviews.slice(1) })} closeInterval={10_000} />,
+    )
+    expect(shownCards(container)).toEqual(picked.overviews.slice(1).map((o) => o.id))
+    expect(chosen(second)).toEqual(['Speciali'])
   })
 })

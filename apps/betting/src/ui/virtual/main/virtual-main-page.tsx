@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomClickModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
-import type { VirtualMenuItem, VirtualOverview } from '../../../core/virtual/virtual-models'
+import type { VirtualMarketGroup, VirtualMenuItem, VirtualOverview } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { BettingCachedImage, ErrorAndRetry, TabSelector } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
@@ -152,27 +152,30 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
   return <OverviewList state={state} closeInterval={closeInterval} />
 }
 
+const NO_GROUPS: readonly VirtualMarketGroup[] = []
 /** A discipline without market groups shows its card with the no-odds text. */
 const groupsOf = (state: VirtualOverviewLoadedState, o: VirtualOverview) =>
-  state.marketGroups.get(String(o.discipline?.id)) ?? []
+  state.marketGroups.get(String(o.discipline?.id)) ?? NO_GROUPS
 
 /**
- * The queue of cards. The first frame builds only the cards that can reach into the screen, so the tap shows
- * the screen sooner; the others, below it, follow in the next task, before the customer can scroll to them.
- * Those are laid out and painted only as they near the screen.
+ * The queue of cards. The first frame builds only the cards that can reach into the screen, and of the last of
+ * them only the rows that can, so the tap shows the screen sooner; the rest, below it, follow in the next task,
+ * before the customer can scroll to them. The cards built then are laid out and painted only as they near the screen.
  */
 /** @internal exported for its tests */
 export function OverviewList({ state, closeInterval }: { state: VirtualOverviewLoadedState; closeInterval: number }) {
   const clock = useClock()
   const expanded = (o: VirtualOverview) => state.isShowcase || o.id === state.expandedKeyId
-  const [onFirstScreen] = useState(() => {
+  const [firstScreen] = useState(() => {
     // A card whose markets have closed shows its header only.
     const open = (o: VirtualOverview) =>
       expanded(o) && (o.events[0]?.eventDate.getTime() ?? 0) - closeInterval > clock.now()
     const cards = { overviews: state.overviews, marketGroups: (o: VirtualOverview) => groupsOf(state, o) }
     return cardsOnFirstScreen({ ...cards, expanded: open, selections: state.selections }, window.innerHeight)
   })
-  const built = useRestAfterFirstFrame(state.overviews.length, onFirstScreen)
+  const onFirstScreen = firstScreen.cards
+  const all = useRestAfterFirstFrame(onFirstScreen >= state.overviews.length && firstScreen.rowsOfLast === undefined)
+  const built = all ? state.overviews.length : onFirstScreen
   return (
     <div className={styles.overviewList}>
       {state.isShowcase || !state.overviews[0] ? null : <StreamingExpandableTile overview={state.overviews[0]} />}
@@ -181,31 +184,34 @@ export function OverviewList({ state, closeInterval }: { state: VirtualOverviewL
         <VirtualOverviewHeader
           key={`overview${o.id}`}
           builtOffScreen={index >= onFirstScreen}
+          {...(!all && index === onFirstScreen - 1 && firstScreen.rowsOfLast !== undefined
+            ? { rowsShown: firstScreen.rowsOfLast }
+            : {})}
           overview={o}
           initiallyExpanded={expanded(o)}
           isShowcase={state.isShowcase}
           loadedAt={state.loadedAt}
           marketGroups={groupsOf(state, o)}
-          selections={state.selections}
+          selection={state.selections.get(o.id)}
           closeMarketsInterval={closeInterval}
         />
       ))}
-      {built < state.overviews.length ? null : (
+      {all ? (
         // Not held off the screen: the history's dropdown reaches out of its box, which that would clip.
         <>
           <HistoryBlock state={state} />
           {state.hasRanking && state.overviews[0] ? <VirtualScoreboard overview={state.overviews[0]} /> : null}
         </>
-      )}
+      ) : null}
     </div>
   )
 }
 
-/** `first` items at once, and all of them in a task of its own once that first frame is drawn. */
-function useRestAfterFirstFrame(total: number, first: number): number {
-  const [all, setAll] = useState(first >= total)
+/** False for the first frame unless `atOnce`, true in a task of its own once that first frame is drawn. */
+function useRestAfterFirstFrame(atOnce: boolean): boolean {
+  const [all, setAll] = useState(atOnce)
   useEffect(() => (all ? undefined : afterNextFrame(() => setAll(true))), [all])
-  return all ? total : Math.min(first, total)
+  return all
 }
 
 /** The results history at the foot of the queue: the typologies, else the menu's disciplines. */

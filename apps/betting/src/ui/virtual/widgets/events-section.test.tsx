@@ -5,12 +5,7 @@ import { Analytics } from '../../../core/analytics/analytics'
 import { recordingAnalytics } from '../../../core/analytics/testing/recording-analytics'
 import { aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
 import { VirtualEvent } from '../../../core/sport/virtual-event'
-import {
-  type MarketSelectionPath,
-  VirtualMarketGroup,
-  VirtualMarketTemplate,
-  VirtualOverview,
-} from '../../../core/virtual/virtual-models'
+import { VirtualMarketGroup, VirtualMarketTemplate, VirtualOverview } from '../../../core/virtual/virtual-models'
 import { VirtualMatchStats, VirtualTeamStats } from '../../../core/virtual/virtual-stats'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { VirtualNavigationBloc } from '../../navigation/main-section-pages'
@@ -45,7 +40,7 @@ async function renderCard(event: VirtualEvent, groups: VirtualMarketGroup[], isS
       isShowcase={isShowcase}
       overview={new VirtualOverview([event])}
       groups={groups}
-      selections={new Map<string, MarketSelectionPath>()}
+      selection={undefined}
     />,
     [
       provide(Analytics, analytics),
@@ -112,7 +107,7 @@ describe('a match card of several matches', () => {
         isShowcase={false}
         overview={new VirtualOverview([withStats(1), withStats(2)])}
         groups={[group]}
-        selections={new Map<string, MarketSelectionPath>()}
+        selection={undefined}
       />,
     )
     const buttons = screen.getAllByRole('button', { name: 'Statistiche' })

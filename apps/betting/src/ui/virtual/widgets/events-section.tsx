@@ -58,13 +58,15 @@ export function templatesOfGroups(groups: readonly VirtualMarketGroup[]): Virtua
 function VirtualMatchMarketTemplateEventsList({
   template,
   events,
+  rowsShown,
 }: {
   template: VirtualMarketTemplate
   events: readonly VirtualEvent[]
+  rowsShown: number | undefined
 }) {
   return (
     <div>
-      {events.map((event) => {
+      {events.slice(0, rowsShown).map((event) => {
         const market = event.markets.find((m) => m.id === template.id)
         return market ? (
           <GenericSoccerVirtualTileWithStats key={`${event.id}${template.id}`} event={event} market={market} />
@@ -75,7 +77,15 @@ function VirtualMatchMarketTemplateEventsList({
 }
 
 /** A race group in one table: runners in rows, the group's markets in columns. */
-function VirtualRaceCollapsedMarketGroupSection({ group, event }: { group: VirtualMarketGroup; event: VirtualEvent }) {
+function VirtualRaceCollapsedMarketGroupSection({
+  group,
+  event,
+  rowsShown,
+}: {
+  group: VirtualMarketGroup
+  event: VirtualEvent
+  rowsShown?: number | undefined
+}) {
   const shown = group.templates.filter((tpl) => event.markets.some((m) => m.id === tpl.id))
   const first = group.templates[0]
   const navigator = useDialogNavigator()
@@ -109,9 +119,11 @@ function VirtualRaceCollapsedMarketGroupSection({ group, event }: { group: Virtu
         </span>
       </div>
       {first?.visualizationMode === 'contestant'
-        ? contestantsOf(event).map((c) => (
-            <GenericRaceVirtualTile key={c.number} event={event} contestant={c} templates={group.templates} />
-          ))
+        ? runners
+            .slice(0, rowsShown)
+            .map((c) => (
+              <GenericRaceVirtualTile key={c.number} event={event} contestant={c} templates={group.templates} />
+            ))
         : null}
     </div>
   )
@@ -145,11 +157,9 @@ function VirtualRaceRegularMarketTemplateSection(props: {
 
 /** The group and template a card shows: the customer's choice, else the first of each. */
 export function chosenGroup(
-  overview: VirtualOverview,
   groups: readonly VirtualMarketGroup[],
-  selections: ReadonlyMap<string, MarketSelectionPath>,
+  selection: MarketSelectionPath | undefined,
 ): { group: VirtualMarketGroup; template: VirtualMarketTemplate | undefined } {
-  const selection = selections.get(overview.id)
   const group = groups.find((g) => g.id === selection?.groupId) ?? (groups[0] as VirtualMarketGroup)
   return { group, template: group.templates.find((tpl) => tpl.id === selection?.templateId) ?? group.templates[0] }
 }
@@ -159,7 +169,9 @@ export function EventsSection(props: {
   isShowcase: boolean
   overview: VirtualOverview
   groups: readonly VirtualMarketGroup[]
-  selections: ReadonlyMap<string, MarketSelectionPath>
+  selection: MarketSelectionPath | undefined
+  /** Only the first rows of matches or runners. */
+  rowsShown?: number
 }) {
   const { overview, groups } = props
   const scope = useScope()
@@ -171,7 +183,7 @@ export function EventsSection(props: {
   if (!isRace && overview.events.length === 1) {
     return <MarketGridsSection event={first} templates={templatesOfGroups(groups)} />
   }
-  const { group, template } = chosenGroup(overview, groups, props.selections)
+  const { group, template } = chosenGroup(groups, props.selection)
   const bloc = scope.tryGet(VirtualOverviewBloc)
   const pickGroup = (id: number) => bloc?.add(new OnChangedSelectedMarketGroupEvent(overview.id, id))
   const groupItems = groups.map((g) => ({ id: g.id, label: g.name }))
@@ -189,7 +201,7 @@ export function EventsSection(props: {
         {runners.length === 0 ? (
           <p className={styles.emptyText}>{t.noOddsForMarket}</p>
         ) : group.toCollapse ? (
-          <VirtualRaceCollapsedMarketGroupSection group={group} event={first} />
+          <VirtualRaceCollapsedMarketGroupSection group={group} event={first} rowsShown={props.rowsShown} />
         ) : group.templates.length === 1 && template ? (
           <VirtualRaceRegularMarketTemplateSection
             template={template}
@@ -221,7 +233,11 @@ export function EventsSection(props: {
             selectedId={template.id}
             onSelected={(item) => bloc?.add(new OnChangedSelectedMarketTemplateEvent(overview.id, item.id))}
           />
-          <VirtualMatchMarketTemplateEventsList template={template} events={overview.events} />
+          <VirtualMatchMarketTemplateEventsList
+            template={template}
+            events={overview.events}
+            rowsShown={props.rowsShown}
+          />
         </>
       ) : (
         <div />

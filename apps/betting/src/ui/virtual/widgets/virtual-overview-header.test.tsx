@@ -39,7 +39,7 @@ async function renderCard(startsInMs: number, events = 2, marketGroups = groups)
       overview={overview}
       marketGroups={marketGroups}
       closeMarketsInterval={30_000}
-      selections={new Map()}
+      selection={undefined}
       isShowcase={false}
       initiallyExpanded
       loadedAt={new Date(now)}

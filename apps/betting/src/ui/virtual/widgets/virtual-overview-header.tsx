@@ -1,5 +1,5 @@
 import { useClock, useScope } from '@zentavo/core-ui'
-import { useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import type { MarketSelectionPath, VirtualMarketGroup, VirtualOverview } from '../../../core/virtual/virtual-models'
 import { eventTitle, scheduleTitle, weekNumberTitle } from '../../../core/virtual/virtual-models'
 import { virtualTexts as t } from '../../../l10n/virtual'
@@ -50,16 +50,22 @@ export interface VirtualOverviewHeaderProps {
   readonly overview: VirtualOverview
   readonly marketGroups: readonly VirtualMarketGroup[]
   readonly closeMarketsInterval: number
-  readonly selections: ReadonlyMap<string, MarketSelectionPath>
+  /** The card's own choice of group and template. */
+  readonly selection: MarketSelectionPath | undefined
   readonly isShowcase: boolean
   readonly initiallyExpanded: boolean
   readonly loadedAt: Date
   /** Built below the screen: laid out and painted only once it nears it. */
   readonly builtOffScreen?: boolean
+  /** Only the first rows, those that reach into the first screen; the rest come with the next build. */
+  readonly rowsShown?: number
 }
 
-/** One overview as a card: discipline, countdown, schedule; closes before the start and turns live at it. */
-export function VirtualOverviewHeader(props: VirtualOverviewHeaderProps) {
+/**
+ * One overview as a card: discipline, countdown, schedule; closes before the start and turns live at it. A new
+ * queue (a card gone, one more at the foot, another card's choice) redraws only the cards whose props changed.
+ */
+export const VirtualOverviewHeader = memo(function VirtualOverviewHeader(props: VirtualOverviewHeaderProps) {
   const { overview } = props
   const first = overview.events[0]
   const scope = useScope()
@@ -120,9 +126,10 @@ export function VirtualOverviewHeader(props: VirtualOverviewHeaderProps) {
           isShowcase={props.isShowcase}
           overview={overview}
           groups={props.marketGroups}
-          selections={props.selections}
+          selection={props.selection}
+          {...(props.rowsShown === undefined ? {} : { rowsShown: props.rowsShown })}
         />
       </CollapsibleTile>
     </div>
   )
-}
+})
