@@ -1,12 +1,12 @@
 import { type Scope, useScope, whenBrowserIdle } from '@zentavo/core-ui'
 import { type CSSProperties, startTransition, useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
+import { GetPrematchOverviewResponseConverter } from '../../../core/prematch/prematch-converters'
+import { GetPrematchOverviewEventsResponse } from '../../../core/prematch/prematch-dtos'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
-import { PrematchEvent } from '../../../core/sport/betting-event'
-import { Discipline } from '../../../core/sport/discipline'
-import { Market } from '../../../core/sport/market'
-import { Odd, OddResult, OddStatus } from '../../../core/sport/odd'
-import { Tournament } from '../../../core/sport/tournament'
+import { AnalyticsItemListName } from '../../../core/sport/analytics-item-list-name'
+import { FakeCategory } from '../../../core/sport/fake-entries'
+import { parseFeedJson } from '../../../core/sport/feed-json'
 import {
   ColumnWithTwoScrollable,
   GenericEventTileUsage,
@@ -17,56 +17,107 @@ import { HeaderBar, styles } from '../shared/prematch-views'
 import { SubSectionTabs } from '../shared/sub-section-tabs'
 import { EventsList } from './prematch-tournament-page'
 
-const SAMPLE_MARKET_TYPE = 3
+const outcome = (event: number, name: string, value: number, index: number) => ({
+  mi: event * 100,
+  mti: 3,
+  ms: 1,
+  oi: event * 1000 + index,
+  ov: value,
+  si: event * 1000 + index,
+  sn: name,
+  cls: 0,
+  sti: 3,
+})
 
-function sampleEvent(id: number, name: string, hour: number, values: readonly number[]): PrematchEvent {
-  const discipline = new Discipline(1, 'Calcio')
-  const tournament = new Tournament({ id: -1, name: 'Campionato', disciplineId: discipline.id })
-  const market = new Market({
-    marketTemplateId: SAMPLE_MARKET_TYPE,
-    id,
-    name: '1X2',
-    odds: ['1', 'X', '2'].map(
-      (outcome, index) =>
-        new Odd({
-          oddsId: id * 10 + index,
-          selectionId: `${id}${index}`,
-          marketId: id,
-          marketTypeId: SAMPLE_MARKET_TYPE,
-          name: outcome,
-          value: values[index] ?? 2,
-          spreadLabel: '',
-          status: OddStatus.normal,
-          result: OddResult.unspecified,
-          isPlayerEvent: false,
-          combinabilityId: 0,
-        }),
-    ),
-    multipleSogei: 1,
-    eventId: id,
-    isPlayer: false,
-    playerId: undefined,
-  })
-  const date = new Date()
-  date.setHours(hour, 0, 0, 0)
-  return new PrematchEvent({
-    id,
-    name,
-    eventDate: date,
-    discipline,
-    tournament,
-    markets: [market],
-    categoryId: 1,
-    displayName: name,
-    marketsCount: 6,
-  })
+const event = (id: number, name: string, date: string, odds: readonly [number, number, number]) => ({
+  cd: 'Italia',
+  ci: 21,
+  ed: date,
+  ei: id,
+  en: name,
+  ia: false,
+  mmkW: {
+    '1x2_11': {
+      ds: 0,
+      mn: '1X2',
+      spd: {
+        '0': { asl: ['1', 'X', '2'].map((n, i) => outcome(id, n, odds[i] ?? 2, i + 1)), sl: null, spd: 0, ms: 1 },
+      },
+      slI: 11,
+      sslI: 3,
+      smk: false,
+      lt: null,
+    },
+  },
+  nmK: 6,
+  si: 1,
+  sn: 'Calcio',
+  td: 'Campionato',
+  ti: -1,
+  tai: -1,
+  mi: `-1.${id}`,
+  evTag: 0,
+})
+
+/**
+ * An overview answer with one day of three matches, read and converted as a tournament's answer is, so that code
+ * runs here first too. It names no pictures and no statistics, so drawing it loads nothing.
+ */
+const sampleAnswer = {
+  outright: false,
+  eventId: 0,
+  di: 1,
+  osi: 1,
+  ti: -1,
+  tai: -1,
+  tn: 'Campionato',
+  leo: [
+    event(1, 'Torino - Bologna', '10-01-2027 15:00', [2.15, 3.2, 3.45]),
+    event(2, 'Sassuolo - Verona', '10-01-2027 18:00', [1.87, 3.6, 4.1]),
+    event(3, 'Udinese - Parma', '10-01-2027 20:45', [2.4, 3.05, 2.95]),
+  ],
+  lmtW: [
+    {
+      lotb: [
+        {
+          los: [{ ssn: '1X2', si: 3, mcw: { '1': { mti: 3 }, '2': { mti: 3 }, '3': { mti: 3 } }, lt: null }],
+          sn: '1X2',
+          ti: 11,
+          minO: 1.87,
+          maxO: 4.1,
+          lt: null,
+          pl: false,
+          ao: false,
+        },
+      ],
+      tbI: 1,
+      tbN: 'Principali',
+      toi: 0,
+      lt: null,
+    },
+  ],
+  message: null,
+  success: true,
+  spcmb: false,
+  hp: true,
+  wb: false,
 }
 
-const sample = () => [
-  sampleEvent(-1, 'Torino - Bologna', 15, [2.15, 3.2, 3.45]),
-  sampleEvent(-2, 'Sassuolo - Verona', 18, [1.87, 3.6, 4.1]),
-  sampleEvent(-3, 'Udinese - Parma', 20, [2.4, 3.05, 2.95]),
-]
+function sample() {
+  const answer = GetPrematchOverviewEventsResponse.fromJson(parseFeedJson(JSON.stringify(sampleAnswer)))
+  const overview = GetPrematchOverviewResponseConverter.convert(
+    answer,
+    undefined,
+    undefined,
+    AnalyticsItemListName.preMatch,
+  )
+  const category = overview.categories[0]
+  return {
+    events: overview.events,
+    marketTypeId: category?.groups[0]?.marketTemplates[0]?.id ?? 0,
+    categories: overview.categories.map((c) => ({ id: c.id, label: FakeCategory.getName(c) })),
+  }
+}
 
 // Laid out like a page, never seen, never reached.
 const unseen: CSSProperties = {
@@ -80,41 +131,54 @@ const unseen: CSSProperties = {
 }
 
 const subSections = [PrematchSubSectionType.event, PrematchSubSectionType.player]
-const categories = ['Principali', 'Handicap', 'Risultato Esatto'].map((label, id) => ({ id, label }))
 const ignore = () => {}
 
 const warmed = new WeakSet<Scope>()
 
+type Sample = ReturnType<typeof sample>
+const waiting = 'waiting'
+const done = 'done'
+type Step = typeof waiting | typeof done | Sample
+
+/** A sample the reader or converter no longer takes is only a warm-up missed: the programme goes on without it. */
+function sampleOrDone(): Step {
+  try {
+    return sample()
+  } catch {
+    return done
+  }
+}
+
 /**
  * Builds a sample of a tournament's event list once, unseen, in an idle moment after the programme shows, and drops
  * it in the next: the first list the customer opens then finds its code already run and its rows' styles and texts
- * already laid out once. The sample is made here, so nothing is asked of the server.
+ * already laid out once. The sample answer is made here, so nothing is asked of the server.
  */
 export function TournamentListWarmUp() {
   const scope = useScope()
-  const [step, setStep] = useState<'wait' | 'build' | 'done'>(() => (warmed.has(scope) ? 'done' : 'wait'))
-  const [events] = useState(sample)
+  const [step, setStep] = useState<Step>(() => (warmed.has(scope) ? done : waiting))
   const list = useRef<ListViewController>(null)
   useEffect(() => {
-    if (step === 'wait') return whenBrowserIdle(() => startTransition(() => setStep('build')))
-    if (step !== 'build') return
+    if (step === waiting) return whenBrowserIdle(() => startTransition(() => setStep(sampleOrDone())))
+    if (step === done) return
     warmed.add(scope)
-    return whenBrowserIdle(() => setStep('done'))
+    return whenBrowserIdle(() => setStep(done))
   }, [step, scope])
-  if (step !== 'build') return null
+  if (step === waiting || step === done) return null
+  const { events, marketTypeId, categories } = step
   return createPortal(
     <div style={unseen} inert aria-hidden="true">
       <section className={styles.page}>
         <HeaderBar title="Campionato" onBack={ignore} />
         <SubSectionTabs subSections={subSections} selected={PrematchSubSectionType.event} onSelected={ignore} />
-        <LabelTabSelector label="" items={categories} selectedId={0} onChanged={ignore} />
+        <LabelTabSelector label="" items={categories} selectedId={categories[0]?.id ?? 0} onChanged={ignore} />
         <ColumnWithTwoScrollable
           expandSecond
           first={null}
           second={
             <EventsList
               events={events}
-              marketTypeId={SAMPLE_MARKET_TYPE}
+              marketTypeId={marketTypeId}
               usage={GenericEventTileUsage.tournament}
               showTournament={false}
               controller={list}
