@@ -232,8 +232,11 @@ export function sectionWarmUpSteps(
       }),
     ...ahead(mainPages.prematch),
     ...ahead(mainPages.live),
-    () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
-    () => VirtualSection.preload(),
+    () =>
+      Promise.all([import('../virtual/virtual-section'), VirtualSection.preload()]).then(([m]) => {
+        firstPages.set(mainPages.virtual, m.warmUpVirtualSection(scope, clock))
+      }),
+    ...ahead(mainPages.virtual),
     ...(withGames
       ? [
           () => ExternalGamesPage.preload(),
