@@ -194,9 +194,9 @@ const empty = (title: string) => () => (
 /**
  * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
  * sections, and the games section when the bar offers it, also make their holders and load their first page then.
- * Once its code and its first page are in, the sports and live sections, if the customer has not opened them yet,
- * are built ahead, hidden (`buildAhead`), so their first visit costs what a later one does. The games section is
- * not: built ahead, it left a promotion's detail without its subscribe button (why is not known yet).
+ * Once its code and its first page are in, the sports, live and virtual sections, if the customer has not opened
+ * them yet, are built ahead, hidden (`buildAhead`), so their first visit costs what a later one does. The games
+ * section is not: built ahead, it left a promotion's detail without its subscribe button (why is not known yet).
  */
 export function sectionWarmUpSteps(
   scope: Scope,
