@@ -195,8 +195,8 @@ const empty = (title: string) => () => (
 /**
  * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
  * sections, and the games section when the bar offers it, also make their holders and load their first page then.
- * Once its code and its first page are in, each bar section the customer has not opened yet (sports, live, games)
- * is built ahead, hidden (`buildAhead`), so its first visit costs what a later one does.
+ * Once its code and its first page are in, each bar section the customer has not opened yet (sports, live, virtual,
+ * games) is built ahead, hidden (`buildAhead`), so its first visit costs what a later one does.
  */
 export function sectionWarmUpSteps(
   scope: Scope,
@@ -232,8 +232,11 @@ export function sectionWarmUpSteps(
       }),
     ...ahead(mainPages.prematch),
     ...ahead(mainPages.live),
-    () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
-    () => VirtualSection.preload(),
+    () =>
+      Promise.all([import('../virtual/virtual-section'), VirtualSection.preload()]).then(([m]) => {
+        firstPages.set(mainPages.virtual, m.warmUpVirtualSection(scope, clock))
+      }),
+    ...ahead(mainPages.virtual),
     ...(withGames
       ? [
           () => ExternalGamesPage.preload(),
