@@ -15,6 +15,7 @@ export default defineConfig({
       [
         /ui[\\/]prematch[\\/]prematch-section\.tsx$/,
         /ui[\\/]live[\\/]live-section\.tsx$/,
+        /ui[\\/]virtual[\\/]virtual-section\.tsx$/,
         /ui[\\/]games[\\/]external-games-page\.tsx$/,
       ],
       [/startup[\\/]main-screen\.tsx?$/],
