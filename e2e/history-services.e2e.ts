@@ -52,12 +52,15 @@ test('a signed-in customer subscribes to a promotion from its detail', async ({ 
   await expect(cards.first()).toBeVisible()
   const detail = page.getByRole('article')
   const subscribe = detail.getByRole('button', { name: 'Iscriviti' })
-  // Every other promotion asks the customer to subscribe: open cards until one does.
-  for (let i = 0; i < (await cards.count()); i++) {
+  // Every other promotion asks the customer to subscribe: open cards until one does. The list loads again at every
+  // visit, showing its loader meanwhile, so its cards are counted once and awaited after each way back.
+  const total = await cards.count()
+  for (let i = 0; i < total; i++) {
     await cards.nth(i).getByRole('button').first().click()
     await expect(detail.getByRole('heading', { level: 1 })).toBeVisible()
     if (await subscribe.isVisible()) break
     await detail.getByRole('button', { name: 'Indietro' }).click()
+    await expect(cards.nth(i + 1)).toBeVisible()
   }
   await subscribe.click()
   await expect(detail.getByRole('button', { name: 'Iscritto' })).toBeVisible()

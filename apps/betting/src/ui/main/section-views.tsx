@@ -37,6 +37,7 @@ import {
 } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
 import type { SectionName, SectionPageProps } from '../navigation/section-page-views'
+import { whenState } from '../navigation/when-state'
 import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../web-sections/external-section-cubit'
 import { embeddedViews } from './embedded-views'
@@ -194,9 +195,8 @@ const empty = (title: string) => () => (
 /**
  * The sections' code, the bar's order, fetched while the app is idle once the main screen shows; the catalogue
  * sections, and the games section when the bar offers it, also make their holders and load their first page then.
- * Once its code and its first page are in, the sports and live sections, if the customer has not opened them yet,
- * are built ahead, hidden (`buildAhead`), so their first visit costs what a later one does. The games section is
- * not: built ahead, it left a promotion's detail without its subscribe button (why is not known yet).
+ * Once its code and its first page are in, each bar section the customer has not opened yet (sports, live, virtual,
+ * games) is built ahead, hidden (`buildAhead`), so its first visit costs what a later one does.
  */
 export function sectionWarmUpSteps(
   scope: Scope,
@@ -232,13 +232,24 @@ export function sectionWarmUpSteps(
       }),
     ...ahead(mainPages.prematch),
     ...ahead(mainPages.live),
-    () => import('../virtual/virtual-section').then((m) => m.warmUpVirtualSection(scope, clock)),
-    () => VirtualSection.preload(),
+    () =>
+      Promise.all([import('../virtual/virtual-section'), VirtualSection.preload()]).then(([m]) => {
+        firstPages.set(mainPages.virtual, m.warmUpVirtualSection(scope, clock))
+      }),
+    ...ahead(mainPages.virtual),
     ...(withGames
       ? [
           () => ExternalGamesPage.preload(),
           // Made on first read, the casino list loads its games.
-          () => void scope.tryGet(CasinoGamesCubit),
+          () => {
+            const games = scope.tryGet(CasinoGamesCubit)
+            if (games)
+              firstPages.set(
+                mainPages.externalGames,
+                whenState(games, (s) => s.kind !== 'initial' && s.kind !== 'loading'),
+              )
+            return undefined
+          },
         ]
       : []),
     () => BetCouponPage.preload(),
@@ -246,6 +257,7 @@ export function sectionWarmUpSteps(
       import('../coupon/page/bet-coupon-page').then((m) =>
         Promise.all([m.preloadCouponTabs(), embeddedViews.placedCoupons.preload()]),
       ),
+    ...ahead(mainPages.externalGames),
     // The history's tiles are drawn once, unseen, after the sign-in, so its first showing is not their first.
     () =>
       import('../history/list/history-warm-up').then((m) => {

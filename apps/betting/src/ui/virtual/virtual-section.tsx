@@ -10,10 +10,17 @@ import { DefaultVirtualRepository } from '../../core/virtual/virtual-repository'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import type { SectionContext } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
+import { whenState } from '../navigation/when-state'
 import { VirtualDetailPage } from './detail/virtual-detail-page'
 import { followMainNavigation } from './main/follow-main-navigation'
 import { VirtualMainPage } from './main/virtual-main-page'
-import { VirtualOverviewBloc } from './main/virtual-overview-bloc'
+import {
+  VirtualHistoryOverviewState,
+  VirtualOverviewBloc,
+  VirtualOverviewEmptyState,
+  VirtualOverviewErrorState,
+  VirtualOverviewLoadedState,
+} from './main/virtual-overview-bloc'
 import { LoadVirtualBonusRulesEvent, VirtualBonusRulesBloc, VirtualMenuBloc } from './menu/virtual-menu-bloc'
 import { VirtualRankingBloc } from './ranking/virtual-ranking-bloc'
 import { VirtualHistoryBloc } from './results-history/virtual-history-bloc'
@@ -89,9 +96,21 @@ VirtualDetailSectionPage.view = (context: SectionContext) => (
   </VirtualScope>
 )
 
-/** Makes the section's holders and loads its menu ahead of the first visit, which then shows it at once. */
-export function warmUpVirtualSection(scope: Scope, clock: Clock): void {
-  holdersFor(scope, clock).menu.onTick()
+/**
+ * Makes the section's holders and loads its menu ahead of the first visit, which then shows it at once; settles once
+ * the queue is in (or empty, or failed), the moment the section can be built ahead.
+ */
+export function warmUpVirtualSection(scope: Scope, clock: Clock): Promise<unknown> {
+  const { menu, overview } = holdersFor(scope, clock)
+  menu.onTick()
+  return whenState(
+    overview,
+    (s) =>
+      s instanceof VirtualOverviewLoadedState ||
+      s instanceof VirtualOverviewEmptyState ||
+      s instanceof VirtualOverviewErrorState ||
+      s instanceof VirtualHistoryOverviewState,
+  )
 }
 
 /** The virtual section's root page. */

@@ -157,9 +157,9 @@ describe('sports search page', () => {
 
   // The list's box is 300 px high, as is the window: three events (100 px each, under two 40 px headers) reach into it.
   it.each([
-    ['longer than the screen draws the events that reach into it, and the rest in a task after that frame', 1000, 3],
-    ['whose first events leave the list short of its box draws them all in its first frame', 200, 8],
-  ])('an answer %s', async (_t, contentHeight, inFirstFrame) => {
+    ['longer than the screen draws the events that reach into it first, then a screenful a frame', 1000, [3, 6, 8]],
+    ['whose first events leave the list short of its box draws them all in its first frame', 200, [8]],
+  ])('an answer %s', async (_t, contentHeight, drawn) => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300)
@@ -171,10 +171,15 @@ describe('sports search page', () => {
     setup(() => events)
     await userEvent.type(field(), 'lazio{Enter}')
     expect(await screen.findAllByRole('article')).toHaveLength(3)
-    act(() => {
-      for (const run of frames.splice(0)) run(0)
-    })
-    expect(screen.getAllByRole('article')).toHaveLength(inFirstFrame)
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(8))
+    // What each frame draws: the rows present once its callbacks have run; then the task after it.
+    const seen: number[] = []
+    while (seen.at(-1) !== 8 && seen.length < drawn.length + 2) {
+      act(() => {
+        for (const run of frames.splice(0)) run(0)
+      })
+      seen.push(screen.getAllByRole('article').length)
+      await act(() => new Promise((done) => setTimeout(done, 0)))
+    }
+    expect(seen).toEqual(drawn)
   })
 })

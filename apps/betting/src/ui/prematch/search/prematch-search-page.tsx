@@ -221,33 +221,34 @@ type ResultLists = ReturnType<typeof resultLists<PrematchEvent>>
 
 /**
  * The results. The answer builds only the events that can reach into the list's box, so it shows sooner; the
- * others, below it, follow in a task once that first frame is drawn. A first screen the estimate left short
- * (blocks closed, smaller rows) is built whole before that frame is drawn.
+ * others, below it, follow a screenful a task, each once the frame before is drawn, so none of those frames runs
+ * long. A first screen the estimate left short (blocks closed, smaller rows) is built whole before it is drawn.
  */
 function ResultList({ results, query }: { readonly results: ResultLists; readonly query: string }) {
   const scope = useScope()
   const list = useRef<HTMLDivElement>(null)
   const total = results.reduce((n, d) => n + d.tournaments.reduce((m, x) => m + x.events.length, 0), 0)
-  const [onFirstScreen] = useState(() => eventsOnFirstScreen(results, listHeightSeen || window.innerHeight))
-  const [all, setAll] = useState(onFirstScreen >= total)
-  // Read in the first frame's callback, whose layout that frame does anyway: the box is kept for the next answer,
-  // and a first screen left short is built whole before the frame is drawn.
+  const [step] = useState(() => Math.max(1, eventsOnFirstScreen(results, listHeightSeen || window.innerHeight)))
+  const [count, setCount] = useState(step)
+  // Read in a frame's callback, whose layout that frame does anyway: the box is kept for the next answer, and a
+  // screen left short is built whole before the frame is drawn.
   useEffect(() => {
-    let rest: ReturnType<typeof setTimeout> | undefined
+    let next: ReturnType<typeof setTimeout> | undefined
     const frame = requestAnimationFrame(() => {
       const box = list.current
       if (!box) return
       listHeightSeen = box.clientHeight
-      if (box.scrollHeight <= box.clientHeight) flushSync(() => setAll(true))
-      else rest = setTimeout(() => setAll(true), 0)
+      if (count >= total) return
+      if (box.scrollHeight <= box.clientHeight) flushSync(() => setCount(total))
+      else next = setTimeout(() => setCount(count + step), 0)
     })
     return () => {
       cancelAnimationFrame(frame)
-      clearTimeout(rest)
+      clearTimeout(next)
     }
-  }, [])
+  }, [count, total, step])
   // Events built per tournament, in the order listed.
-  let left = all ? total : onFirstScreen
+  let left = count
   const built = results.map(({ tournaments }) =>
     tournaments.map(({ events }) => {
       const n = Math.min(events.length, left)
