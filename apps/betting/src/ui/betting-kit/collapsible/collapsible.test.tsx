@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ClockProvider, PageStorage, PageStorageProvider } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
+import { useLayoutEffect, useRef } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CollapsibleSectionHeader } from './collapsible-section-header'
 import { CollapsibleTile } from './collapsible-tile'
@@ -172,6 +173,42 @@ describe('ListViewWithCollapsibleTile', () => {
       frame.mockRestore()
       row.mockRestore()
       rect.mockRestore()
+    }
+  })
+
+  it('reads the heights of the rows a commit mounts after every row has written its text, not between rows', () => {
+    const order: string[] = []
+    // A row that writes its text in a layout effect, as a live row's clock does.
+    function Clock({ index }: { readonly index: number }) {
+      const span = useRef<HTMLSpanElement>(null)
+      useLayoutEffect(() => {
+        order.push(`write ${index}`)
+        span.current?.append(`${index}'`)
+      }, [index])
+      return <span ref={span} />
+    }
+    const frame = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200)
+    const row = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.index !== undefined) order.push('read')
+      return 50
+    })
+    try {
+      render(
+        <ListViewWithCollapsibleTile
+          usePositionedList
+          itemCount={10}
+          keyPrefix="t"
+          estimateSize={() => 50}
+          itemBuilder={(i) => <Clock index={i} />}
+        />,
+      )
+      const firstRead = order.indexOf('read')
+      expect(firstRead).toBeGreaterThan(0)
+      expect(order.slice(firstRead).filter((o) => o !== 'read')).toEqual([])
+    } finally {
+      cleanup()
+      frame.mockRestore()
+      row.mockRestore()
     }
   })
 

@@ -11,6 +11,7 @@ import {
   useDeferredValue,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -114,6 +115,24 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
     observeElementOffset: props.buildAhead ? offsetInTransition : observeElementOffset,
   })
 
+  // The rows a commit mounts are measured together once its effects have run (the list's own layout effect comes
+  // after its rows'): one by one, each row's height read would lay the page out again after every row whose
+  // effects wrote to it, as a live row's clock does.
+  const mounted = useRef<HTMLElement[]>([])
+  const measureRow = useCallback(
+    (node: HTMLElement | null) => {
+      if (node) mounted.current.push(node)
+      else virtualizer.measureElement(null)
+    },
+    [virtualizer],
+  )
+  useLayoutEffect(() => {
+    const rows = mounted.current
+    if (rows.length === 0) return
+    mounted.current = []
+    for (const row of rows) virtualizer.measureElement(row)
+  })
+
   const revealNow = (element: HTMLElement, index: number) => {
     const view = list.current
     if (!view || !element.isConnected) return
@@ -183,7 +202,7 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
-            ref={virtualizer.measureElement}
+            ref={measureRow}
             data-index={row.index}
             data-list-item
             className={styles.virtualItem}
