@@ -60,8 +60,9 @@ const event = (id: number, name: string, date: string, odds: readonly [number, n
 })
 
 /**
- * An overview answer with one day of three matches, read and converted as a tournament's answer is, so that code
- * runs here first too. It names no pictures and no statistics, so drawing it loads nothing.
+ * An overview answer with two days of three matches each, about a first screenful, read and converted as a
+ * tournament's answer is, so that code runs here first too. It names no pictures and no statistics, so drawing it
+ * loads nothing.
  */
 const sampleAnswer = {
   outright: false,
@@ -75,6 +76,9 @@ const sampleAnswer = {
     event(1, 'Torino - Bologna', '10-01-2027 15:00', [2.15, 3.2, 3.45]),
     event(2, 'Sassuolo - Verona', '10-01-2027 18:00', [1.87, 3.6, 4.1]),
     event(3, 'Udinese - Parma', '10-01-2027 20:45', [2.4, 3.05, 2.95]),
+    event(4, 'Empoli - Monza', '11-01-2027 12:30', [2.6, 3.1, 2.75]),
+    event(5, 'Lecce - Cremonese', '11-01-2027 15:00', [2.05, 3.3, 3.7]),
+    event(6, 'Como - Pisa', '11-01-2027 18:00', [1.72, 3.8, 4.6]),
   ],
   lmtW: [
     {
