@@ -16,6 +16,10 @@ import { PrematchSubSectionType, SupercomboEventDetailSubSectionType } from '../
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
+import type { Market } from '../../../core/sport/market'
+import type { MarketGroup } from '../../../core/sport/market-group'
+import type { MarketTemplate } from '../../../core/sport/market-template'
+import type { Odd } from '../../../core/sport/odd'
 import { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import {
@@ -156,7 +160,7 @@ function DetailScreen({
 }
 
 /** The breadcrumb bar and the event's start and name: what the list row already told, the same in every state. */
-const DetailHeader = memo(function DetailHeader({
+export const DetailHeader = memo(function DetailHeader({
   event,
   onBack,
 }: {
@@ -195,30 +199,56 @@ function DetailBody({ event }: { readonly event: PrematchEvent }) {
   if (state instanceof PrematchDetailLoadingState) return <CenteredLoader />
   if (state instanceof PrematchDetailErrorState)
     return <ErrorAndRetry onRetry={() => bloc.add(new StartPollingPrematchDetailEvent())} />
-  const groups = state.marketGroups
-  const grouped = state instanceof PrematchDetailLoadedState ? [...state.marketsGroupedByMarketTemplates] : undefined
+  const grouped = state instanceof PrematchDetailLoadedState ? state.marketsGroupedByMarketTemplates : undefined
+  return (
+    <DetailMarkets
+      event={event}
+      groups={state.marketGroups}
+      selectedId={state.selectedMarketGroupId}
+      grouped={grouped}
+      onGroupChanged={(id) => {
+        bloc.add(new OnPrematchDetailMarketGroupChangedEvent(id))
+        storage?.write(GROUP_KEY, id)
+      }}
+      onOddPressed={(market, odd) => send(event, market, odd)}
+    />
+  )
+}
+
+/** The group tabs and the chosen group's markets by template; no grouping yet shows the loader below the tabs. */
+export function DetailMarkets({
+  event,
+  groups,
+  selectedId,
+  grouped,
+  onGroupChanged,
+  onOddPressed,
+}: {
+  readonly event: PrematchEvent
+  readonly groups: readonly MarketGroup[] | undefined
+  readonly selectedId: number | undefined
+  readonly grouped: ReadonlyMap<MarketTemplate, readonly Market[]> | undefined
+  readonly onGroupChanged: (id: number) => void
+  readonly onOddPressed: (market: Market, odd: Odd) => void
+}) {
+  const templates = grouped ? [...grouped] : undefined
   return (
     <>
-      {groups && state.selectedMarketGroupId !== undefined && (
+      {groups && selectedId !== undefined && (
         <MarketGroupTabSelector
           label={t.marketGroups}
           groups={groups}
-          selectedId={state.selectedMarketGroupId}
-          onChanged={(id) => {
-            bloc.add(new OnPrematchDetailMarketGroupChangedEvent(id))
-            storage?.write(GROUP_KEY, id)
-          }}
+          selectedId={selectedId}
+          onChanged={onGroupChanged}
         />
       )}
-      {!grouped ? (
+      {!templates ? (
         <CenteredLoader />
-      ) : grouped.length === 0 ? (
-        <EmptyMessage
-          text={state.selectedMarketGroupId === FakeGroup.favorites.id ? t.noFavorites : t.noPlayableOdds}
-        />
+      ) : templates.length === 0 ? (
+        <EmptyMessage text={selectedId === FakeGroup.favorites.id ? t.noFavorites : t.noPlayableOdds} />
       ) : (
         <div className={styles.list}>
-          {grouped.map(([template, markets]) => (
+          {templates.map(([template, markets]) => (
             <section key={template.id} aria-label={FakeMarketTemplate.getName(template)}>
               <MarketHeaderTile
                 title={FakeMarketTemplate.getName(template)}
@@ -233,11 +263,7 @@ function DetailBody({ event }: { readonly event: PrematchEvent }) {
                   )
                 }
               />
-              <MarketGrid
-                markets={markets}
-                eventName={event.name}
-                onOddPressed={(market, odd) => send(event, market, odd)}
-              />
+              <MarketGrid markets={markets} eventName={event.name} onOddPressed={onOddPressed} />
             </section>
           ))}
         </div>
