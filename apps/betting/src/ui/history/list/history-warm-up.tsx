@@ -1,4 +1,4 @@
-import { whenBrowserIdle } from '@zentavo/core-ui'
+import { appendUnseenHost, whenBrowserIdle } from '@zentavo/core-ui'
 import { AuthenticatedState } from '@zentavo/user-lib'
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
@@ -60,11 +60,7 @@ const sampleAnswer = {
  */
 export function drawSampleTiles(): void {
   const samples = new GetCouponsConverter().convert(readGetCouponsResponse(sampleAnswer), true).placedCoupon
-  const host = document.createElement('div')
-  host.inert = true
-  host.setAttribute('aria-hidden', 'true')
-  host.style.cssText = 'position:fixed;left:0;top:0;width:100%;visibility:hidden;pointer-events:none;overflow:hidden'
-  document.body.append(host)
+  const host = appendUnseenHost()
   const root = createRoot(host)
   try {
     flushSync(() =>

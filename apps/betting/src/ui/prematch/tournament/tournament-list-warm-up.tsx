@@ -1,6 +1,5 @@
-import { type Scope, useScope, whenBrowserIdle } from '@zentavo/core-ui'
-import { type CSSProperties, startTransition, useEffect, useRef, useState } from 'react'
-import { createPortal } from 'react-dom'
+import { UnseenHost, useIdleSample, useScope } from '@zentavo/core-ui'
+import { useRef } from 'react'
 import { GetPrematchOverviewResponseConverter } from '../../../core/prematch/prematch-converters'
 import { GetPrematchOverviewEventsResponse } from '../../../core/prematch/prematch-dtos'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
@@ -123,35 +122,8 @@ function sample() {
   }
 }
 
-// Laid out like a page, never seen, never reached.
-const unseen: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  overflow: 'hidden',
-}
-
 const subSections = [PrematchSubSectionType.event, PrematchSubSectionType.player]
 const ignore = () => {}
-
-const warmed = new WeakSet<Scope>()
-
-type Sample = ReturnType<typeof sample>
-const waiting = 'waiting'
-const done = 'done'
-type Step = typeof waiting | typeof done | Sample
-
-/** A sample the reader or converter no longer takes is only a warm-up missed: the programme goes on without it. */
-function sampleOrDone(): Step {
-  try {
-    return sample()
-  } catch {
-    return done
-  }
-}
 
 /**
  * Builds a sample of a tournament's event list once, unseen, in an idle moment after the programme shows, and drops
@@ -159,19 +131,12 @@ function sampleOrDone(): Step {
  * already laid out once. The sample answer is made here, so nothing is asked of the server.
  */
 export function TournamentListWarmUp() {
-  const scope = useScope()
-  const [step, setStep] = useState<Step>(() => (warmed.has(scope) ? done : waiting))
+  const drawn = useIdleSample(useScope(), sample)
   const list = useRef<ListViewController>(null)
-  useEffect(() => {
-    if (step === waiting) return whenBrowserIdle(() => startTransition(() => setStep(sampleOrDone())))
-    if (step === done) return
-    warmed.add(scope)
-    return whenBrowserIdle(() => setStep(done))
-  }, [step, scope])
-  if (step === waiting || step === done) return null
-  const { events, marketTypeId, categories } = step
-  return createPortal(
-    <div style={unseen} inert aria-hidden="true">
+  if (!drawn) return null
+  const { events, marketTypeId, categories } = drawn
+  return (
+    <UnseenHost>
       <section className={styles.page}>
         <HeaderBar title="Campionato" onBack={ignore} />
         <SubSectionTabs subSections={subSections} selected={PrematchSubSectionType.event} onSelected={ignore} />
@@ -190,7 +155,6 @@ export function TournamentListWarmUp() {
           }
         />
       </section>
-    </div>,
-    document.body,
+    </UnseenHost>
   )
 }
