@@ -301,4 +301,4 @@ export {
   SCROLL_TO_TOP_THRESHOLD,
   SingleChildScrollViewWithScrollToTopButton,
 } from './widgets/scroll-view-with-scroll-to-top'
-export { appendUnseenHost, UnseenHost, unseenHostStyle, useIdleSample } from './widgets/unseen-host'
+export { appendUnseenHost, UnseenHost, useIdleSample } from './widgets/unseen-host'

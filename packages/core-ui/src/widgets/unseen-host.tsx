@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom'
 import { whenBrowserIdle } from '../clock/when-idle'
 
 /** Laid out like a page over the whole screen, yet never seen and never reached. */
-export const unseenHostStyle: CSSProperties = {
+const unseenHostStyle: CSSProperties = {
   position: 'fixed',
   inset: 0,
   display: 'flex',

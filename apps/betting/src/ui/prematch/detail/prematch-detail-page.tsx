@@ -16,10 +16,6 @@ import { PrematchSubSectionType, SupercomboEventDetailSubSectionType } from '../
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { FakeGroup, FakeMarketTemplate } from '../../../core/sport/fake-entries'
-import type { Market } from '../../../core/sport/market'
-import type { MarketGroup } from '../../../core/sport/market-group'
-import type { MarketTemplate } from '../../../core/sport/market-template'
-import type { Odd } from '../../../core/sport/odd'
 import { Tournament } from '../../../core/sport/tournament'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import {
@@ -160,7 +156,7 @@ function DetailScreen({
 }
 
 /** The breadcrumb bar and the event's start and name: what the list row already told, the same in every state. */
-export const DetailHeader = memo(function DetailHeader({
+const DetailHeader = memo(function DetailHeader({
   event,
   onBack,
 }: {
@@ -199,56 +195,30 @@ function DetailBody({ event }: { readonly event: PrematchEvent }) {
   if (state instanceof PrematchDetailLoadingState) return <CenteredLoader />
   if (state instanceof PrematchDetailErrorState)
     return <ErrorAndRetry onRetry={() => bloc.add(new StartPollingPrematchDetailEvent())} />
-  const grouped = state instanceof PrematchDetailLoadedState ? state.marketsGroupedByMarketTemplates : undefined
-  return (
-    <DetailMarkets
-      event={event}
-      groups={state.marketGroups}
-      selectedId={state.selectedMarketGroupId}
-      grouped={grouped}
-      onGroupChanged={(id) => {
-        bloc.add(new OnPrematchDetailMarketGroupChangedEvent(id))
-        storage?.write(GROUP_KEY, id)
-      }}
-      onOddPressed={(market, odd) => send(event, market, odd)}
-    />
-  )
-}
-
-/** The group tabs and the chosen group's markets by template; no grouping yet shows the loader below the tabs. */
-export function DetailMarkets({
-  event,
-  groups,
-  selectedId,
-  grouped,
-  onGroupChanged,
-  onOddPressed,
-}: {
-  readonly event: PrematchEvent
-  readonly groups: readonly MarketGroup[] | undefined
-  readonly selectedId: number | undefined
-  readonly grouped: ReadonlyMap<MarketTemplate, readonly Market[]> | undefined
-  readonly onGroupChanged: (id: number) => void
-  readonly onOddPressed: (market: Market, odd: Odd) => void
-}) {
-  const templates = grouped ? [...grouped] : undefined
+  const groups = state.marketGroups
+  const grouped = state instanceof PrematchDetailLoadedState ? [...state.marketsGroupedByMarketTemplates] : undefined
   return (
     <>
-      {groups && selectedId !== undefined && (
+      {groups && state.selectedMarketGroupId !== undefined && (
         <MarketGroupTabSelector
           label={t.marketGroups}
           groups={groups}
-          selectedId={selectedId}
-          onChanged={onGroupChanged}
+          selectedId={state.selectedMarketGroupId}
+          onChanged={(id) => {
+            bloc.add(new OnPrematchDetailMarketGroupChangedEvent(id))
+            storage?.write(GROUP_KEY, id)
+          }}
         />
       )}
-      {!templates ? (
+      {!grouped ? (
         <CenteredLoader />
-      ) : templates.length === 0 ? (
-        <EmptyMessage text={selectedId === FakeGroup.favorites.id ? t.noFavorites : t.noPlayableOdds} />
+      ) : grouped.length === 0 ? (
+        <EmptyMessage
+          text={state.selectedMarketGroupId === FakeGroup.favorites.id ? t.noFavorites : t.noPlayableOdds}
+        />
       ) : (
         <div className={styles.list}>
-          {templates.map(([template, markets]) => (
+          {grouped.map(([template, markets]) => (
             <section key={template.id} aria-label={FakeMarketTemplate.getName(template)}>
               <MarketHeaderTile
                 title={FakeMarketTemplate.getName(template)}
@@ -263,7 +233,11 @@ export function DetailMarkets({
                   )
                 }
               />
-              <MarketGrid markets={markets} eventName={event.name} onOddPressed={onOddPressed} />
+              <MarketGrid
+                markets={markets}
+                eventName={event.name}
+                onOddPressed={(market, odd) => send(event, market, odd)}
+              />
             </section>
           ))}
         </div>

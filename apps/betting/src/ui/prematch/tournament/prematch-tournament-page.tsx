@@ -32,7 +32,6 @@ import { SpreadPickerHost } from '../../betting-kit/pickers/spread-picker-host'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import { useAppLifecycle } from '../../navigation/app-lifecycle'
 import { embeddedViews } from '../../navigation/embedded-views'
-import { EventDetailWarmUp } from '../detail/event-detail-warm-up'
 import type { TournamentPageArgument } from '../navigation/prematch-navigation'
 import { eventDetailPrematchPage } from '../navigation/prematch-pages'
 import { PlayerSection } from '../player/player-section'
@@ -123,7 +122,6 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
             )}
           </SpreadPickerHost>
         </OddsPickerHost>
-        {firstEvent && <EventDetailWarmUp />}
       </section>
     </ScopeProvider>
   )
