@@ -27,6 +27,10 @@ export interface TabSelectorProps<T> {
   readonly equals?: (a: T, b: T) => boolean
 }
 
+// A tab's identity: its value when plain, its place when an object (every object would read "[object Object]").
+const tabKey = (value: unknown, index: number) =>
+  typeof value === 'object' && value !== null ? `#${index}` : String(value)
+
 /** A sideways-scrolling bar of tabs that keeps the selected tab in view; the caller changes the selection. */
 export function TabSelector<T>(props: TabSelectorProps<T>) {
   const { items, selectedValue, equals = Object.is } = props
@@ -59,7 +63,7 @@ export function TabSelector<T>(props: TabSelectorProps<T>) {
           const selected = i === index
           return (
             <button
-              key={String(item.value)}
+              key={tabKey(item.value, i)}
               type="button"
               role="tab"
               aria-selected={selected}
@@ -194,7 +198,7 @@ export function SegmentedGroupPicker<T>(props: {
     <div role="tablist" aria-label={props.label} className={styles.segments}>
       {props.items.map((value, i) => (
         <button
-          key={String(value)}
+          key={tabKey(value, i)}
           type="button"
           role="tab"
           aria-selected={i === selectedIndex}

@@ -8,7 +8,7 @@ import {
   ThemeProvider,
 } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Discipline } from '../../../core/sport/discipline'
 import { MarketGroup } from '../../../core/sport/market-group'
 import { HomeAwayTabs, type PlayerTeamType } from './home-away-tabs'
@@ -19,7 +19,7 @@ import {
   LabelTabSelector,
   MarketGroupTabSelector,
 } from './label-tab-selector'
-import { ScrollableArrows, SegmentedGroupPicker } from './tab-selector'
+import { ScrollableArrows, SegmentedGroupPicker, TabSelector } from './tab-selector'
 
 afterEach(cleanup)
 
@@ -71,6 +71,26 @@ describe('tab bars', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Principali' }))
     fireEvent.click(screen.getByRole('tab', { name: 'Goal' }))
     expect(picked).toEqual([1, 2])
+  })
+
+  it('gives tabs whose values are objects keys of their own, not one shared "[object Object]"', () => {
+    const events = { id: 0, name: 'EVENTI' }
+    const players = { id: 1, name: 'GIOCATORI' }
+    const supercombo = { id: 2, name: 'SUPERCOMBO' }
+    const bar = (values: readonly { id: number; name: string }[]) => (
+      <TabSelector
+        selectedValue={values[0]}
+        items={values.map((v) => ({ value: v, builder: () => <span>{v.name}</span> }))}
+      />
+    )
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { rerender } = render(bar([events, players]))
+    rerender(bar([players, supercombo]))
+    expect(tabs().map((t) => t.textContent)).toEqual(['GIOCATORI', 'SUPERCOMBO'])
+    rerender(bar([events, players, supercombo]))
+    expect(tabs().map((t) => t.textContent)).toEqual(['EVENTI', 'GIOCATORI', 'SUPERCOMBO'])
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([])
+    errors.mockRestore()
   })
 
   it('names the favourites group "Preferiti"', () => {
