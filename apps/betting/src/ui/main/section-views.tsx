@@ -9,6 +9,7 @@ import {
   useBlocState,
   useScope,
   ViewBoundary,
+  wait,
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
@@ -273,13 +274,11 @@ const FIRST_PAGE_WAIT_MS = 5000
 
 /** Settles when `work` does, or after the wait, whichever comes first; never fails. */
 function withinLimit(work: unknown, clock: Clock): Promise<void> {
-  return new Promise<void>((done) => {
-    clock.setTimeout(done, FIRST_PAGE_WAIT_MS)
-    Promise.resolve(work).then(
-      () => done(),
-      () => done(),
-    )
-  })
+  const settled = Promise.resolve(work).then(
+    () => undefined,
+    () => undefined,
+  )
+  return Promise.race([settled, wait(clock, FIRST_PAGE_WAIT_MS)])
 }
 
 /** The main pages with a view of their own instead of their section's stack. */
