@@ -96,7 +96,6 @@ export function layOutAhead(area: HTMLElement, page: MainSectionPage): void {
   for (const node of copy.querySelectorAll('iframe, video, audio, object, embed')) node.remove()
   for (const node of copy.querySelectorAll('[name]')) node.removeAttribute('name')
   slot.after(copy)
-  copy.getBoundingClientRect()
   void copy.offsetHeight
   copy.remove()
 }
