@@ -18,7 +18,7 @@ function signedInApp() {
   const customer = new Proxy({}, { get: (_, name) => () => asked.push(String(name)) })
   const app = new Scope()
   for (const entry of [
-    provide(AuthenticationBloc, new FakeAuth(new AuthenticatedState({} as never, {} as never, {} as never))),
+    provide(AuthenticationBloc, new FakeAuth(new AuthenticatedState({} as never, {} as never, {} as never)) as never),
     provide(BettingSettingsStream, settings),
     provide(couponScreenServicesToken, { clock } as never),
     provide(couponRepositoryToken, customer),
