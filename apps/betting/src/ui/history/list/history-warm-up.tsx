@@ -146,6 +146,9 @@ export function drawSamplePage(app: Scope, idle: IdleWait = whenBrowserIdle): ()
   const entries = sampleEntries(app, answer)
   if (!entries) return () => {}
   const host = appendUnseenHost()
+  // Painted, yet never seen: its pictures and text are then drawn once before the customer's page first shows.
+  host.style.visibility = 'visible'
+  host.style.opacity = '0'
   const root = createRoot(host)
   let cancel = () => {}
   const drop = () => {
