@@ -136,7 +136,8 @@ function SampleHolders({ children }: { readonly children: ReactNode }) {
  * Draws a sample of the history page unseen, as its first open draws it: the page with its loader in one idle
  * moment, its list of sample coupons (tiles and a cash-out area) in the next, and drops it in the one after. The
  * page's code, its holders' and its tiles' then run, and their text is laid out, before the customer first opens
- * it. The copy is inert and hidden from everyone, and asks nothing of the server. Returns its cancel.
+ * it. The copy is transparent, inert and hidden from assistive technology, and asks nothing of the server.
+ * Returns its cancel.
  */
 export function drawSamplePage(app: Scope, idle: IdleWait = whenBrowserIdle): () => void {
   let release = () => {}
