@@ -351,7 +351,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         <CouponDeepLinkWrapper appLinks={services.appLinks}>
           <div className={styles.sheetFrame}>
             <div className={styles.sheetPage} style={{ paddingBottom: sheetShown ? SHEET_INSET : 0 }}>
-              <PageContainer main={main} prerender={builtAhead} />
+              <PageContainer main={main} prerender={builtAhead} idle={services.idle} />
             </div>
             {slip && (
               // The slip's sheet fails alone (an odd it cannot write, say); another section builds it again.
