@@ -77,9 +77,10 @@ export {
   RotateAnimatedIconButton,
   ToggleWithLabel,
 } from './buttons/more-buttons'
-export type { CachedImageProps, ImageFit } from './cached-image/cached-image'
-export { CachedImage } from './cached-image/cached-image'
+export type { CachedImageProps, ImageFit, PictureUse } from './cached-image/cached-image'
+export { CachedImage, holdPicture, warmCachedImage } from './cached-image/cached-image'
 export { appImageCacheInstance, ImageCacheProvider, useImageCache } from './cached-image/image-cache-context'
+export { recordingPictures } from './cached-image/recording-pictures'
 export type { BannerCarouselProps } from './carousel/banner-carousel'
 export { BannerCarousel } from './carousel/banner-carousel'
 export type { BannerRotationOptions } from './carousel/banner-rotation'

@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { FakeClock, InMemoryImageCache } from '@zentavo/platform'
 import { Activity } from 'react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ClockProvider } from '../clock/clock-context'
-import { CachedImage } from './cached-image'
+import { CachedImage, warmCachedImage } from './cached-image'
 import { ImageCacheProvider } from './image-cache-context'
+import { recordingPictures } from './recording-pictures'
 
 afterEach(cleanup)
 
@@ -87,6 +88,63 @@ describe('CachedImage', () => {
     } finally {
       vi.restoreAllMocks()
     }
+  })
+
+  it('a picture still loading is drawn once, not a second time by its own effect', async () => {
+    const { cache } = imageServer()
+    const placeholder = vi.fn(() => <span>attesa</span>)
+    render(
+      <ImageCacheProvider cache={cache}>
+        <CachedImage imageUrl="https://cdn/hint.png" alt="Hint" placeholderBuilder={placeholder} />
+      </ImageCacheProvider>,
+    )
+    expect(placeholder).toHaveBeenCalledTimes(1)
+    await act(async () => {})
+    expect(screen.getByRole('img', { name: 'Hint' })).toBeTruthy()
+  })
+
+  describe('warmed ahead', () => {
+    let held: { src: string; crossOrigin: string | null }[] = []
+    beforeEach(() => {
+      const pictures = recordingPictures()
+      held = pictures.held
+      vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:icon')
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+      vi.stubGlobal('Image', pictures.Image)
+    })
+    afterEach(() => {
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    })
+    const view = (url: string) => (
+      <CachedImage imageUrl={url} alt="Icona" placeholderBuilder={() => <span>attesa</span>} />
+    )
+
+    it('a warmed picture draws in the first render of its view, decoded, without a second read', async () => {
+      const reads = vi.fn(async () => new Blob(['svg']))
+      const cache = { getFile: reads, cleanUp: async () => {} }
+      await warmCachedImage(cache, 'https://cdn/banner-icon.png')
+      expect(held).toEqual([{ src: 'blob:icon', crossOrigin: null }])
+      render(<ImageCacheProvider cache={cache}>{view('https://cdn/banner-icon.png')}</ImageCacheProvider>)
+      expect(screen.queryByText('attesa')).toBeNull()
+      expect(screen.getByRole('img', { name: 'Icona' }).getAttribute('src')).toBe('blob:icon')
+      expect(reads).toHaveBeenCalledTimes(1)
+    })
+
+    it('a failed warm-up keeps nothing, and the view then reads and draws the picture as usual', async () => {
+      const reads = vi
+        .fn()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(new Blob(['svg']))
+      const cache = { getFile: reads, cleanUp: async () => {} }
+      await warmCachedImage(cache, 'https://cdn/label.png')
+      expect(held).toEqual([])
+      render(<ImageCacheProvider cache={cache}>{view('https://cdn/label.png')}</ImageCacheProvider>)
+      expect(screen.getByText('attesa')).toBeTruthy()
+      await act(async () => {})
+      expect(screen.getByRole('img', { name: 'Icona' }).getAttribute('src')).toBe('blob:icon')
+      expect(reads).toHaveBeenCalledTimes(2)
+    })
   })
 
   it('an address the server refuses shows what the error builder builds', async () => {

@@ -58,10 +58,64 @@ function keepSource(cache: ImageCache, url: string, src: string): void {
   URL.revokeObjectURL(oldestSrc)
 }
 
+/** How the page draws a picture: a CSS mask is fetched across origins, an image or a CSS background is not. */
+export type PictureUse = 'mask' | 'image'
+
+/** Pictures loaded ahead and kept, the oldest let go past a bound: the browser reuses each one loaded, decoded. */
+const heldPictures = new Map<string, HTMLImageElement>()
+const HELD_PICTURES = 40
+
+/**
+ * Loads a picture and keeps it decoded for the page's life, so that its first use (a CSS mask, a background, an
+ * image) draws it from the browser's memory, not fetching and parsing it then. A failure keeps nothing: that use
+ * then loads it as it would have.
+ */
+export function holdPicture(url: string, use: PictureUse): Promise<void> {
+  const key = `${use} ${url}`
+  if (heldPictures.has(key) || typeof Image === 'undefined') return Promise.resolve()
+  const picture = new Image()
+  if (use === 'mask') picture.crossOrigin = 'anonymous'
+  picture.src = url
+  heldPictures.set(key, picture)
+  if (heldPictures.size > HELD_PICTURES) heldPictures.delete(heldPictures.keys().next().value as string)
+  const loaded =
+    typeof picture.decode === 'function'
+      ? picture.decode()
+      : new Promise<void>((resolve, reject) => {
+          picture.onload = () => resolve()
+          picture.onerror = reject
+        })
+  return loaded.catch(() => {
+    if (heldPictures.get(key) === picture) heldPictures.delete(key)
+  })
+}
+
+/**
+ * Reads a picture through the image cache ahead of its first view and keeps it decoded: that view then draws it in
+ * its first render, with no wait, state update or parse of its own. A failure keeps nothing, and the view reads the
+ * picture itself as usual. `use` is how the view draws it: a tinted one is a mask.
+ */
+export async function warmCachedImage(cache: ImageCache, url: string, use: PictureUse = 'image'): Promise<void> {
+  let src = readSource(cache, url)
+  if (!src) {
+    const file = await cache.getFile(url).catch(() => undefined)
+    const made = file && objectUrlOf(file)
+    if (!made) return
+    // A view that read it meanwhile keeps its own address.
+    src = readSource(cache, url) ?? made
+    if (src === made) keepSource(cache, url, made)
+    else URL.revokeObjectURL(made)
+  }
+  await holdPicture(src, use)
+}
+
+const LOADING: Load = { phase: 'loading' }
+
 /** The picture at `url` through the app's image cache. */
 function useCachedSource(url: string): Load {
   const cache = useImageCache()
-  const [load, setLoad] = useState<Load>({ phase: 'loading' })
+  // One loading value throughout, so a view that mounts loading is not drawn a second time by its effect.
+  const [load, setLoad] = useState<Load>(LOADING)
   // A picture already read draws from its kept address, with no state update of its own.
   const known = readSource(cache, url)
   useEffect(() => {
@@ -72,7 +126,7 @@ function useCachedSource(url: string): Load {
       return
     }
     let shown = true
-    setLoad({ phase: 'loading' })
+    setLoad(LOADING)
     cache.getFile(url).then(
       (file) => {
         const objectUrl = objectUrlOf(file)

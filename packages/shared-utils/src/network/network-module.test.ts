@@ -30,7 +30,7 @@ function setup(opts: { logEnabled?: boolean; signedIn?: boolean; stored?: Record
     logEnabled: opts.logEnabled ?? false,
     clock,
   })
-  return { clock, http, sharedPref, auth, module }
+  return { clock, http, prefs, sharedPref, auth, module }
 }
 
 /** Lets the module finish its preference reads and hand the request to the client. */
@@ -59,6 +59,44 @@ describe('NetworkModule base address', () => {
     http.on('a/b', ok)
     await module.doPost('a/b', new BaseRequest())
     expect(http.last?.url).toBe(url)
+  })
+
+  it("reads the stored environment once: a later call hands its request over before the caller's task ends", async () => {
+    const { http, module, prefs } = setup({ stored: { 'environment.index.key': '3' } })
+    let reads = 0
+    const get = prefs.get.bind(prefs)
+    prefs.get = (key) => {
+      if (key === 'environment.index.key') reads++
+      return get(key)
+    }
+    http.on('a/b', ok)
+    await module.doGet('a/b')
+    void module.doGet('a/b')
+    void module.doPost('a/b', new BaseRequest())
+    expect(http.requests.map((r) => r.url)).toEqual(Array(3).fill('https://qa.example/api/a/b'))
+    expect(reads).toBe(1)
+  })
+
+  it.each([
+    ['the environment', (p: SharedPref) => p.saveEnvironmentId(1), 'https://staging.example/api/a/b'],
+    [
+      'the custom address',
+      (p: SharedPref) => p.saveCustomEnvironmentUrl('https://new.example/'),
+      'https://new.example/a/b',
+    ],
+    [
+      'the environment, through another wrapper of the store',
+      (_: SharedPref, prefs: InMemoryPreferences) => new SharedPref(prefs).saveEnvironmentId(3),
+      'https://qa.example/api/a/b',
+    ],
+  ])('still sees a change of %s on the next call', async (_, change, url) => {
+    const stored = { 'environment.index.key': '4', 'custom.environment.url.key': '"https://mine.example/"' }
+    const { http, module, sharedPref, prefs } = setup({ stored })
+    http.on('a/b', ok)
+    await module.doGet('a/b')
+    await change(sharedPref, prefs)
+    await module.doGet('a/b')
+    expect(http.requests.map((r) => r.url)).toEqual(['https://mine.example/a/b', url])
   })
 
   it('follows an environment change on the very next call', async () => {

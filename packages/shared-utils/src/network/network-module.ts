@@ -92,8 +92,38 @@ export class NetworkModule {
 
   /** The base address of the environment stored now; production when none or an unknown one is stored. */
   async baseUrl(): Promise<string> {
-    const env = Environment.fromId(await this.sharedPref.getEnvironmentId())
-    switch (env) {
+    const known = this.knownBaseUrl()
+    if (known !== undefined) return known
+    const id = await this.sharedPref.getEnvironmentId()
+    const custom =
+      Environment.fromId(id) === Environment.custom ? await this.sharedPref.getCustomEnvironmentUrl() : null
+    return this.addressOf(id, custom)
+  }
+
+  /** The address of a back-end path under the current environment, with the queries merged in. */
+  async getUrl(path: string, queries?: Readonly<Record<string, unknown>>): Promise<URL> {
+    return this.urlOf(await this.baseUrl(), path, queries)
+  }
+
+  /**
+   * The address of a path when the stored environment is already in memory, so the request leaves within the
+   * caller's own task rather than after it; undefined when the store must be read first.
+   */
+  private knownUrl(path: string, queries?: Readonly<Record<string, unknown>>): URL | undefined {
+    const base = this.knownBaseUrl()
+    return base === undefined ? undefined : this.urlOf(base, path, queries)
+  }
+
+  private knownBaseUrl(): string | undefined {
+    const id = this.sharedPref.environmentIdNow
+    if (id === undefined) return undefined
+    if (Environment.fromId(id) !== Environment.custom) return this.addressOf(id, null)
+    const custom = this.sharedPref.customEnvironmentUrlNow
+    return custom === undefined ? undefined : this.addressOf(id, custom)
+  }
+
+  private addressOf(id: number | null, custom: string | null): string {
+    switch (Environment.fromId(id)) {
       case Environment.staging:
         return this.environmentOptions.staging
       case Environment.develop:
@@ -101,15 +131,14 @@ export class NetworkModule {
       case Environment.qa:
         return this.environmentOptions.qa
       case Environment.custom:
-        return (await this.sharedPref.getCustomEnvironmentUrl()) || this.environmentOptions.prod
+        return custom || this.environmentOptions.prod
       default:
         return this.environmentOptions.prod
     }
   }
 
-  /** The address of a back-end path under the current environment, with the queries merged in. */
-  async getUrl(path: string, queries?: Readonly<Record<string, unknown>>): Promise<URL> {
-    const url = parseUrl(joinPath(await this.baseUrl(), path))
+  private urlOf(base: string, path: string, queries?: Readonly<Record<string, unknown>>): URL {
+    const url = parseUrl(joinPath(base, path))
     return queries ? withQueries(url, queries) : url
   }
 
@@ -124,7 +153,7 @@ export class NetworkModule {
     const body = JSON.stringify(request.toJson())
     let response: HttpResponse | undefined
     try {
-      const url = target ?? (await this.getUrl(path))
+      const url = target ?? this.knownUrl(path) ?? (await this.getUrl(path))
       response = await this.send({
         method: 'POST',
         url: url.toString(),
@@ -142,7 +171,7 @@ export class NetworkModule {
   async doGet(path: string, queries?: Readonly<Record<string, unknown>>): Promise<HttpResponse> {
     let response: HttpResponse | undefined
     try {
-      const url = await this.getUrl(path, queries)
+      const url = this.knownUrl(path, queries) ?? (await this.getUrl(path, queries))
       response = await this.send({
         method: 'GET',
         url: url.toString(),

@@ -28,13 +28,14 @@ function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } 
 export function warmUpLiveSection(scope: Scope): Promise<unknown> {
   const { main } = liveSectionHolders(scope)
   main.onTick()
-  // The first answer names the disciplines only: the overview is in once a discipline is chosen and loaded.
+  // The first answer names the disciplines only: the overview is in once the chosen discipline's own answer is. A
+  // section built ahead before then would be revealed empty and draw every row inside the tap.
   return whenState(
     main,
     (s) =>
       s instanceof LiveMainEmptyState ||
       s instanceof LiveMainErrorState ||
-      (s instanceof LiveMainLoadedState && s.selectedId !== undefined),
+      (s instanceof LiveMainLoadedState && main.showsItsTab),
   )
 }
 

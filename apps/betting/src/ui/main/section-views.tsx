@@ -12,7 +12,6 @@ import {
   wait,
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { AuthenticationBloc } from '@zentavo/user-lib'
 import { type ComponentType, type ReactNode, Suspense, use, useEffect, useRef, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
@@ -259,12 +258,8 @@ export function sectionWarmUpSteps(
         Promise.all([m.preloadCouponTabs(), embeddedViews.placedCoupons.preload()]),
       ),
     ...ahead(mainPages.externalGames),
-    // The history's tiles are drawn once, unseen, after the sign-in, so its first showing is not their first.
-    () =>
-      import('../history/list/history-warm-up').then((m) => {
-        const auth = scope.tryGet(AuthenticationBloc)
-        if (auth) m.drawSampleTilesWhenSignedIn(auth.stream)
-      }),
+    // A sample history page is drawn once, unseen, after the sign-in, so its first showing is not its first.
+    () => import('../history/list/history-warm-up').then((m) => m.drawSamplePageWhenSignedIn(scope)),
     () => ShowcasePage.preload(),
   ]
 }

@@ -208,6 +208,34 @@ describe('live overview state holder', () => {
     expect(loaded(bloc).disciplines?.map((d) => d.id)).toEqual([0, 1, 5, -1])
   })
 
+  it('tells it shows its tab only once the chosen discipline answered, not at the first answer naming the disciplines only (a section built ahead then was revealed empty)', async () => {
+    const live = new FakeLive()
+    const bloc = new LiveMainBloc(live, new FakeFavourites(), recordingBaseServices())
+    const seen: [number, boolean][] = []
+    bloc.subscribe(() => {
+      if (bloc.state instanceof LiveMainDisciplinesState) seen.push([bloc.state.events.length, bloc.showsItsTab])
+    })
+    bloc.onTick()
+    await settled(bloc)
+    expect(seen).toEqual([
+      [0, false],
+      [2, true],
+    ])
+  })
+
+  it('emits no new state, which redrew the tabs, for a favourites check that leaves them as they were', async () => {
+    const { bloc, favourites, live } = await started()
+    const before = bloc.state
+    bloc.favouritesChanged()
+    await settled(bloc)
+    expect(bloc.state).toBe(before)
+    favourites.stored = [new Favorite(2, FavoriteType.liveEvent)]
+    live.eventsAnswer = async () => overview([liveEvent(2)])
+    bloc.favouritesChanged()
+    await settled(bloc)
+    expect(loaded(bloc).disciplines?.map((d) => d.id)).toEqual([0, 1, 5, -1])
+  })
+
   it('reloads the overview quietly when the number of starred live events changes, not on every favourites state', async () => {
     const live = new FakeLive()
     const states = new BehaviorSubject<FavoriteDataState>(new FavoriteDataLoadedState([]))

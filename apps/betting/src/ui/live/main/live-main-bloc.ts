@@ -124,6 +124,8 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
   private selectedId: number | undefined
   private selectedTemplateId: number | undefined
   private lastFavouritesCheck: number | undefined
+  /** The tab whose own answer was shown last: the first answer names the disciplines only. */
+  private answeredTab: number | undefined
   // A load in flight: a tick then adds nothing, so ticks never pile up behind a slow answer (nor cancel it).
   private loadsInFlight = 0
   private readonly closedMarkets = new ClosedMarketsMemo()
@@ -204,6 +206,11 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
       void this.checkFavoritePresence()
     }
     return true
+  }
+
+  /** Whether the state shows its own tab's answer, not only the disciplines the first answer names. */
+  get showsItsTab(): boolean {
+    return this.answeredTab !== undefined && this.answeredTab === this.state.selectedId
   }
 
   /** A favourites change: the tab is checked again at once. */
@@ -287,6 +294,7 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
     const { matchStates = noMatchStates, oddMoves = noOddMoves, clocks = noClocks } = assembled
     const latest = (e: LiveEvent) =>
       withMatchState(withEventOddMoves(e, oddMoves.get(e.id)), matchStates.get(e.id), clocks.get(e.id))
+    this.answeredTab = selectedId
     this.emitFor(answer, events, templates, emit, latest)
     this.matchStates.take(matchStates, clocks)
     this.oddMoves.replace(oddMoves)
@@ -368,7 +376,12 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
           return
         }
       }
-      if (this.state instanceof LiveMainDisciplinesState) emit(this.state.copyWith({ disciplines: this.tabs }))
+      // A check that left the tabs as they were emits nothing: a new state would redraw the tabs for no change.
+      const shown = this.state
+      if (shown instanceof LiveMainDisciplinesState) {
+        this.tabs = keptList(shown.disciplines, this.tabs)
+        if (this.tabs !== shown.disciplines) emit(shown.copyWith({ disciplines: this.tabs }))
+      }
     } catch (error) {
       void this.addExceptionToBugReportList(error)
     }

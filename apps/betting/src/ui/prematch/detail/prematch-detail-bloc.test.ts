@@ -43,7 +43,7 @@ class FakeRepository {
   }
 }
 
-async function setup(selected?: number, marketFavourites: number[] | 'failing' = []) {
+async function setup(selected?: number, marketFavourites: number[] | 'failing' = [], firstGroupGuess?: number) {
   const repository = new FakeRepository()
   const stored: Pick<FavoritesRepository, 'getPrematchMarketFavorites'> = {
     getPrematchMarketFavorites: async () => {
@@ -67,6 +67,7 @@ async function setup(selected?: number, marketFavourites: number[] | 'failing' =
     stored,
     data,
     recordingBaseServices(),
+    firstGroupGuess,
   )
   return { bloc, repository, data }
 }
@@ -87,16 +88,20 @@ describe('PrematchDetailBloc', () => {
   })
 
   it.each([
-    ['the same first group', [main, handicap], [undefined, 1], [301]],
-    ['another first group, so the answer asked ahead is dropped', [handicap, main], [undefined, 1, 2], [305]],
-  ])(
-    'asks for the first group its discipline answered last beside the first request: %s',
-    async (_case, groups, asked, shown) => {
-      const earlier = await setup()
-      earlier.bloc.onTick()
-      await settled(earlier.bloc)
-      const { bloc, repository } = await setup()
-      repository.groups = groups
+    ['its discipline answered last', 'remembered', [main, handicap], [undefined, 1], [301]],
+    ['its discipline answered last, wrongly', 'remembered', [handicap, main], [undefined, 1, 2], [305]],
+    ['the list it was opened from told', 'guessed', [main, handicap], [undefined, 1], [301]],
+    ['the list it was opened from told, wrongly', 'guessed', [handicap, main], [undefined, 1, 2], [305]],
+  ] as const)(
+    'asks for the first group %s beside the first request, dropping that answer when it is not the first',
+    async (_case, known, groups, asked, shown) => {
+      if (known === 'remembered') {
+        const earlier = await setup()
+        earlier.bloc.onTick()
+        await settled(earlier.bloc)
+      }
+      const { bloc, repository } = await setup(undefined, [], known === 'guessed' ? 1 : undefined)
+      repository.groups = [...groups]
       let release = () => {}
       repository.gate = new Promise<void>((r) => {
         release = r

@@ -57,6 +57,8 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
     private readonly favorites: Pick<FavoritesRepository, 'getPrematchMarketFavorites'>,
     private readonly favoriteData: FavoriteDataBloc,
     services: BaseBlocServices,
+    /** The group the first answer will likely name first when its discipline has not answered yet this run. */
+    private readonly firstGroupGuess?: number,
   ) {
     super(new PrematchDetailLoadingState(), services)
     this.on(StartPollingPrematchDetailEvent, () => this.reload(false))
@@ -126,8 +128,8 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
 
   /**
    * With no group chosen the answer's first group is always asked for next. When the discipline's first group is
-   * known from an earlier answer it is asked for now, beside the first request, so its answer is not a second
-   * round trip later.
+   * known from an earlier answer, or else guessed, it is asked for now, beside the first request, so its answer is
+   * not a second round trip later.
    */
   private askAhead(
     asked: number | undefined,
@@ -135,7 +137,7 @@ export class PrematchDetailBloc extends BaseBloc<PrematchDetailEvent, PrematchDe
     favouritesSeen: FavoriteDataBloc['state'],
   ): AskedAhead | undefined {
     if (asked !== undefined || this.marketGroups.length > 0) return undefined
-    const tabId = firstGroupIds.get(this.event.discipline.id)
+    const tabId = firstGroupIds.get(this.event.discipline.id) ?? this.firstGroupGuess
     if (tabId === undefined) return undefined
     const answer = this.fetch(tabId)
     // Its failure is met, if at all, by the load it is handed to.

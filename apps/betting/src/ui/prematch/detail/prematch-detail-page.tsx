@@ -2,6 +2,7 @@ import {
   baseServicesOf,
   NavigateBackEvent,
   provideNew,
+  type Scope,
   ScopeProvider,
   useBloc,
   useBlocState,
@@ -47,6 +48,8 @@ import {
   OverviewSelectedSubSectionCubit,
 } from '../shared/selected-sub-section-cubit'
 import { SubSectionTabs } from '../shared/sub-section-tabs'
+import { PrematchTournamentOverviewBloc } from '../tournament/prematch-tournament-overview-bloc'
+import { PrematchTournamentOverviewLoadedState } from '../tournament/tournament-overview-state'
 import { PrematchDetailBloc } from './prematch-detail-bloc'
 import {
   OnPrematchDetailMarketGroupChangedEvent,
@@ -69,6 +72,19 @@ function withKnownRegulatorId(event: PrematchEvent, known: number | undefined): 
   })
 }
 
+/**
+ * The first market category of the tournament list the event was tapped in: the feed draws the list's categories
+ * and the detail's groups from the same tabs of the discipline, so it is the detail's likely first group.
+ */
+function firstCategoryOfList(scope: Scope, event: PrematchEvent): number | undefined {
+  const list = scope.tryGet(PrematchTournamentOverviewBloc)?.state
+  // The players' list has tabs of its own.
+  if (scope.tryGet(OverviewSelectedSubSectionCubit)?.state.section === PrematchSubSectionType.player) return undefined
+  if (!(list instanceof PrematchTournamentOverviewLoadedState) || !list.events.some((e) => e.id === event.id))
+    return undefined
+  return list.categories[0]?.id
+}
+
 /** One prematch event: its market groups and the grids of the chosen group, whose odds go to the slip. */
 export function PrematchDetailPage({
   event,
@@ -88,6 +104,7 @@ export function PrematchDetailPage({
         scope.get(favoritesRepositoryToken),
         scope.get(FavoriteDataBloc),
         baseServicesOf(scope),
+        isSinglePlayerDetail ? undefined : firstCategoryOfList(scope, event),
       )
       // The first load starts as the holder is made rather than on the ticker's first tick a frame later, which
       // then finds it running and leaves it.

@@ -1,5 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react'
+import { recordingPictures } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { imageUrl } from '../../betting-kit'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { TournamentListWarmUp } from './tournament-list-warm-up'
 
@@ -10,8 +12,10 @@ afterEach(() => {
 })
 
 describe('tournament list warm-up', () => {
-  it('builds its sample unseen in one idle moment, drops it in the next, once per app, and asks the server nothing', async () => {
+  it('builds its sample unseen in one idle moment, drops it in the next, once per app; it asks for no data and holds only the app mask pictures', async () => {
     const idle: (() => void)[] = []
+    const pictures = recordingPictures()
+    vi.stubGlobal('Image', pictures.Image)
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
     vi.stubGlobal('cancelIdleCallback', () => {})
     const fetch = vi.spyOn(globalThis, 'fetch')
@@ -40,5 +44,10 @@ describe('tournament list warm-up', () => {
     expect(idle).toHaveLength(0)
     expect(sample()).toBeNull()
     expect(fetch).not.toHaveBeenCalled()
+    // Masks are read across origins: held any other way, the browser would not reuse them.
+    expect(pictures.held).toEqual([
+      { src: imageUrl('createSupercomboUnSelected'), crossOrigin: 'anonymous' },
+      { src: imageUrl('lockIconGrey'), crossOrigin: 'anonymous' },
+    ])
   })
 })

@@ -1,5 +1,5 @@
-import { UnseenHost, useIdleSample, useScope } from '@zentavo/core-ui'
-import { useRef } from 'react'
+import { holdPicture, UnseenHost, useIdleSample, useScope } from '@zentavo/core-ui'
+import { useEffect, useRef } from 'react'
 import { GetPrematchOverviewResponseConverter } from '../../../core/prematch/prematch-converters'
 import { GetPrematchOverviewEventsResponse } from '../../../core/prematch/prematch-dtos'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
@@ -9,6 +9,7 @@ import { parseFeedJson } from '../../../core/sport/feed-json'
 import {
   ColumnWithTwoScrollable,
   GenericEventTileUsage,
+  imageUrl,
   LabelTabSelector,
   type ListViewController,
 } from '../../betting-kit'
@@ -122,6 +123,14 @@ function sample() {
   }
 }
 
+/**
+ * The app's own pictures every tournament list may draw through CSS masks (the supercombo hint's icon, a locked
+ * odd's padlock), loaded and kept decoded, so a first list neither fetches nor parses them while it opens.
+ */
+function holdTournamentPictures() {
+  for (const name of ['createSupercomboUnSelected', 'lockIconGrey'] as const) void holdPicture(imageUrl(name), 'mask')
+}
+
 const subSections = [PrematchSubSectionType.event, PrematchSubSectionType.player]
 const ignore = () => {}
 
@@ -133,6 +142,9 @@ const ignore = () => {}
 export function TournamentListWarmUp() {
   const drawn = useIdleSample(useScope(), sample)
   const list = useRef<ListViewController>(null)
+  useEffect(() => {
+    if (drawn) holdTournamentPictures()
+  }, [drawn])
   if (!drawn) return null
   const { events, marketTypeId, categories } = drawn
   return (
