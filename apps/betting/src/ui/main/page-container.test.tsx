@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { NavigateToEvent, provide, ScopeProvider, settled } from '@zentavo/core-ui'
+import { type IdleWait, NavigateToEvent, provide, ScopeProvider, settled } from '@zentavo/core-ui'
 import { type ReactNode, useEffect, useLayoutEffect } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
@@ -12,7 +12,7 @@ afterEach(cleanup)
 /** What each page's view did: renders, effects started, effects ended. */
 type Record = { renders: number; effects: number; layoutEffects: number; ended: number }
 
-function setup(prerender: ReadonlySet<MainSectionPage>, extra?: ReactNode) {
+function setup(prerender: ReadonlySet<MainSectionPage>, extra?: ReactNode, idle?: IdleWait) {
   const main = new MainNavigationBloc({ sectionDescription: undefined })
   const records = new Map<string, Record>()
   function Probe({ name }: { readonly name: string }) {
@@ -40,7 +40,7 @@ function setup(prerender: ReadonlySet<MainSectionPage>, extra?: ReactNode) {
   const viewOf = (page: MainSectionPage) => <Probe name={page.label()} />
   render(
     <ScopeProvider entries={[provide(MainNavigationBloc, main)]}>
-      <PageContainer main={main} prerender={prerender} viewOf={viewOf} />
+      <PageContainer main={main} prerender={prerender} idle={idle} viewOf={viewOf} />
     </ScopeProvider>,
   )
   const open = async (page: MainSectionPage) => {
@@ -87,6 +87,43 @@ describe('page container', () => {
     // Opened again, the live page is built afresh.
     await s.open(mainPages.live)
     expect(s.record('Live')).toMatchObject({ renders: 2, effects: 2 })
+  })
+
+  it('builds a page that builds again ahead afresh, hidden and idle, once idle after its leave, and its next visit reveals that tree', async () => {
+    const waiting: (() => void)[] = []
+    const idle: IdleWait = (run) => {
+      waiting.push(run)
+      return () => waiting.splice(waiting.indexOf(run), 1)
+    }
+    const idleMoment = async () => {
+      await act(async () => {
+        for (const run of waiting.splice(0)) run()
+      })
+    }
+    const s = setup(new Set(), undefined, idle)
+    await s.open(mainPages.virtual)
+    await idleMoment()
+    await s.open(mainPages.showcase)
+    // Dropped on leave, as any page; built again only in an idle moment.
+    expect(s.record('Virtual')).toMatchObject({ renders: 1, effects: 1, ended: 1 })
+    expect(document.querySelector('section[aria-label="Virtual"]')).toBeNull()
+    await idleMoment()
+    const again = document.querySelector('section[aria-label="Virtual"]')
+    expect(again?.closest('[hidden]')).not.toBeNull()
+    expect(s.record('Virtual')).toMatchObject({ renders: 2, effects: 1 })
+
+    await s.open(mainPages.virtual)
+    expect(screen.getByRole('button', { name: 'open Virtual' }).closest('section')).toBe(again)
+    expect(s.record('Virtual')).toMatchObject({ renders: 2, effects: 2, ended: 1 })
+    // A page that does not build again ahead is dropped for good.
+    await idleMoment()
+    expect(document.querySelector('section[aria-label="Home"]')).toBeNull()
+    // Back before the idle moment came: built as before, and that moment builds no second copy.
+    await s.open(mainPages.showcase)
+    await s.open(mainPages.virtual)
+    await idleMoment()
+    expect(document.querySelectorAll('section[aria-label="Virtual"]')).toHaveLength(1)
+    expect(s.record('Virtual')).toMatchObject({ renders: 3, effects: 3, ended: 2 })
   })
 
   it('builds nothing ahead for the page in front', async () => {

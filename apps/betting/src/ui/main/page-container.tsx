@@ -1,5 +1,5 @@
-import { type Scope, useBlocState, useScope, ViewBoundary } from '@zentavo/core-ui'
-import { Activity, memo, type ReactNode, Suspense, useRef, useState } from 'react'
+import { type IdleWait, type Scope, useBlocState, useScope, ViewBoundary } from '@zentavo/core-ui'
+import { Activity, memo, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
@@ -22,15 +22,20 @@ const none: ReadonlySet<MainSectionPage> = new Set()
  * community page lies under everything for the life of the main area, so its web page survives switching away.
  *
  * A page in `prerender` not shown yet is built ahead, hidden (no layout, no effects: nothing it does runs), in
- * the slot it will show in, so its first visit only reveals it. Once shown, it is dropped on leave like the rest.
+ * the slot it will show in, so its first visit only reveals it. Once shown, it is dropped on leave like the rest;
+ * one that `buildsAgainAhead` is then built afresh, hidden, in the next idle moment, so a later visit too only
+ * reveals it.
  */
 export function PageContainer({
   main,
   prerender = none,
+  idle,
   viewOf = sectionView,
 }: {
   readonly main: MainNavigationBloc
   readonly prerender?: ReadonlySet<MainSectionPage>
+  /** The idle moments in which a page left is built again; none, none is. */
+  readonly idle?: IdleWait | undefined
   /** The view of a page (the sections' own, unless a test gives others). */
   readonly viewOf?: (page: MainSectionPage, scope: Scope) => ReactNode
 }) {
@@ -40,12 +45,26 @@ export function PageContainer({
   const area = useRef<HTMLDivElement>(null)
   const [shown, setShown] = useState<ReadonlySet<unknown>>(() => new Set([front]))
   if (!shown.has(front)) setShown(new Set(shown).add(front))
+  // Pages left and built again, hidden; the one in front is the customer's now, and dropped on its next leave.
+  const [again, setAgain] = useState<ReadonlySet<MainSectionPage>>(none)
+  if (front instanceof MainSectionPage && again.has(front)) setAgain(new Set([...again].filter((p) => p !== front)))
   useFocusHeadingOnChange(front, area)
   const built = main.pages.filter(
     (page): page is MainSectionPage =>
       page instanceof MainSectionPage && page !== community && (page === front || page.keepAlive),
   )
-  const ahead = [...prerender].filter((page) => !shown.has(page) && !built.includes(page))
+  const ahead = [...prerender, ...again].filter(
+    (page, i, all) => all.indexOf(page) === i && (again.has(page) || !shown.has(page)) && !built.includes(page),
+  )
+  useEffect(() => {
+    const left = [...shown].filter(
+      (page): page is MainSectionPage =>
+        page instanceof MainSectionPage && page.buildsAgainAhead && page !== front && !again.has(page),
+    )
+    if (!idle || left.length === 0) return
+    // In a transition, so the build yields to whatever the customer does meanwhile.
+    return idle(() => startTransition(() => setAgain((pages) => new Set([...pages, ...left]))))
+  }, [idle, front, shown, again])
   return (
     <div ref={area} className={styles.area}>
       <div hidden={front !== community}>

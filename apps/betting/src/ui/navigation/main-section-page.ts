@@ -49,6 +49,10 @@ export abstract class MainSectionPage extends SectionPage {
   get keepAlive(): boolean {
     return false
   }
+  /** Once left, is built afresh, hidden, so its next visit only reveals it. */
+  get buildsAgainAhead(): boolean {
+    return false
+  }
 
   sectionBloc(scope: Scope): NavigationBloc | undefined {
     const type = this.navigationBlocType

@@ -32,6 +32,7 @@ interface MainPageSpec {
   readonly isBottomNavigationVisible?: boolean
   readonly hasQuickBet?: boolean
   readonly keepAlive?: boolean
+  readonly buildsAgainAhead?: boolean
   /** Back belongs to the web page shown here; only the close button (or the bar) leaves it. */
   readonly keepsBackKey?: boolean
   /** Who hears the back key first (the web view's relay); true when it consumed it. */
@@ -73,6 +74,9 @@ abstract class SpecifiedSectionPage extends MainSectionPage {
   }
   override get keepAlive(): boolean {
     return this.spec.keepAlive ?? false
+  }
+  override get buildsAgainAhead(): boolean {
+    return this.spec.buildsAgainAhead ?? false
   }
   override onBackPressed(scope: Scope): boolean {
     if (this.spec.onBack?.(scope, this)) return true
@@ -127,6 +131,7 @@ export const mainPages = {
     navigationBloc: () => VirtualNavigationBloc,
     overlaySectionPage: virtualMainSectionPage,
     replaces: true,
+    buildsAgainAhead: true,
   }),
   externalGames: mainSectionPage({
     kindName: '_ExternalGamesSectionPage',
