@@ -125,10 +125,12 @@ const unreadable = () =>
   )
 
 describe('main screen', () => {
-  it('asks for idle moments to fetch the sections only once it shows, never while built hidden', async () => {
+  it("asks for idle moments to fetch the sections only once it shows, never while built hidden; the bar loads its icons' other looks only in the first", async () => {
     let asked = 0
-    const idle: IdleWait = () => {
+    const waiting: (() => void)[] = []
+    const idle: IdleWait = (run) => {
       asked++
+      waiting.push(run)
       return () => {}
     }
     const s = setup({ shown: false, idle })
@@ -137,6 +139,10 @@ describe('main screen', () => {
     expect(asked).toBe(0)
     act(() => s.show())
     await waitFor(() => expect(asked).toBe(1))
+    const pictures = () => [...bar().querySelectorAll('img')].map((img) => img.hidden)
+    expect(pictures()).toEqual([false, false, false, false, false])
+    act(() => waiting[0]?.())
+    await waitFor(() => expect(pictures().filter((hidden) => hidden)).toHaveLength(5))
   })
 
   it('leads the keyboard from its first stop straight to the sections', async () => {

@@ -153,6 +153,11 @@ function bottomBarSections(withHome: boolean): MainSectionPage[] {
   ]
 }
 
+function iconUrlOf(page: MainSectionPage, selected: boolean): string | undefined {
+  const name = page.iconName(selected)
+  return name ? buildNetworkImagePath(name) : undefined
+}
+
 function MainContent({ settings, services }: { settings: MainPageSettings; services: MainPageServices }) {
   const scope = useScope()
   const main = useBloc(MainNavigationBloc)
@@ -176,6 +181,8 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   const slip = useSlip() as BetCouponBloc | undefined
   const [sheetShown, setSheetShown] = useState(false)
   const [builtAhead, setBuiltAhead] = useState<ReadonlySet<MainSectionPage>>(() => new Set())
+  // The bar's icons not shown yet are loaded only once the main screen shows.
+  const [otherLooks, setOtherLooks] = useState(false)
   const slipActions = useMemo(
     () =>
       slip && {
@@ -219,7 +226,13 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         if (root.current) layOutAhead(root.current, page)
       }
       stop = warmUpWhenIdle(
-        sectionWarmUpSteps(scope, services.clock, { withGames: !withHome, buildAhead, layOutAhead: layOut }),
+        [
+          () => {
+            setOtherLooks(true)
+            return undefined
+          },
+          ...sectionWarmUpSteps(scope, services.clock, { withGames: !withHome, buildAhead, layOutAhead: layOut }),
+        ],
         idle,
       )
     })
@@ -287,8 +300,8 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   }, [main, dialogs])
 
   const renderIcon = (page: MainSectionPage, selected: boolean) => {
-    const name = page.iconName(selected)
-    const url = name ? buildNetworkImagePath(name) : undefined
+    const url = iconUrlOf(page, selected)
+    const otherUrl = otherLooks ? iconUrlOf(page, !selected) : undefined
     if (page === mainPages.live) {
       return (
         <TimerBlocProviderWithLifeCycle
@@ -303,7 +316,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
             )
           }
         >
-          <LiveIcon url={url} />
+          <LiveIcon url={url} otherUrl={otherUrl} />
         </TimerBlocProviderWithLifeCycle>
       )
     }
@@ -312,13 +325,14 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       return (
         <CouponNavigationIcon
           iconUrl={url}
+          otherUrl={otherUrl}
           count={count}
           countLabel={mainTexts.couponOddsCount(count)}
           onBadgeMoved={onBadgeMoved}
         />
       )
     }
-    return <NavigationIcon iconUrl={url} count={0} />
+    return <NavigationIcon iconUrl={url} otherUrl={otherUrl} count={0} />
   }
 
   return (
@@ -416,10 +430,12 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   )
 }
 
-function LiveIcon({ url }: { url: string | undefined }) {
+function LiveIcon({ url, otherUrl }: { url: string | undefined; otherUrl: string | undefined }) {
   const bloc = useBloc(LiveBottomCounterBloc)
   const count = useBlocState(bloc, (s: LiveBottomCounterState) => s.count)
-  return <NavigationIcon iconUrl={url} count={count} countLabel={mainTexts.liveEventsCount(count)} />
+  return (
+    <NavigationIcon iconUrl={url} otherUrl={otherUrl} count={count} countLabel={mainTexts.liveEventsCount(count)} />
+  )
 }
 
 /** Reports the slip's steps to analytics under the page shown, and installs its app-wide listeners. */

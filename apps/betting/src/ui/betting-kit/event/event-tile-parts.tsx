@@ -1,6 +1,6 @@
 import { useScope } from '@zentavo/core-ui'
 import { OpenUrlEvent, UrlBloc, WebViewLaunchMode } from '@zentavo/user-lib'
-import { createContext, type ReactNode, useContext } from 'react'
+import { createContext, memo, type ReactNode, useContext } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsCustomClickModel } from '../../../core/analytics/analytics-models'
 import { PrematchEvent, type RealEvent } from '../../../core/sport/betting-event'
@@ -69,8 +69,11 @@ export function OddsRow(props: { market: Market; event: RealEvent; usage: Generi
   )
 }
 
-/** One odd cell: the catalogue's odd button, or in the wizard the bet builder's own (nothing for a live event). */
-export function SingleOdd({
+/**
+ * One odd cell: the catalogue's odd button, or in the wizard the bet builder's own (nothing for a live event).
+ * Drawn again only for another event, market or odd object: a row drawn again with the same ones leaves it be.
+ */
+export const SingleOdd = memo(function SingleOdd({
   event,
   market,
   odd,
@@ -96,7 +99,7 @@ export function SingleOdd({
       onPressed={() => send(event, market, odd)}
     />
   )
-}
+})
 
 /** How many of a market's odds are in the slip, and the last of them in market order. */
 export function useSelectedOfMarket(market: Market): { count: number; last: Odd | undefined } {

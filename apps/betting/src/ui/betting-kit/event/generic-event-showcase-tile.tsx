@@ -37,7 +37,7 @@ export function GenericEventShowcaseTile(props: {
           })
       : undefined
   return (
-    <article className={styles.row} aria-label={event.name}>
+    <article className={`${styles.row} ${styles.showcaseEnd}`} aria-label={event.name}>
       <div className={`${styles.showcase} ${selectable ? styles.showcaseTall : ''}`}>
         <div className={styles.showcaseEvent}>
           <div className={styles.showcaseLine}>
@@ -72,8 +72,6 @@ export function GenericEventShowcaseTile(props: {
           )}
         </div>
       </div>
-      <div style={{ height: 1 }} />
-      <div className={styles.separator} />
     </article>
   )
 }

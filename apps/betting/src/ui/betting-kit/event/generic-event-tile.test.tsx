@@ -1,8 +1,13 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { provide } from '@zentavo/core-ui'
-import { afterEach, describe, expect, it } from 'vitest'
+import { NEVER } from 'rxjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RealEvent } from '../../../core/sport/betting-event'
 import { OddStatus } from '../../../core/sport/odd'
+import { bettingKitTexts as t } from '../../../l10n/betting-kit'
+import type { BetCouponBloc } from '../../coupon/bloc/bet-coupon-bloc'
+import { CouponSlot } from '../../coupon/coupon-slot'
+import { couponSlotToken } from '../../navigation/coupon-slot'
 import { externalUrlsToken } from '../external-urls-token'
 import {
   doubleChanceEvent,
@@ -111,6 +116,55 @@ describe('GenericEventTile: a tap sends the odd to the slip', () => {
     expect(requests.map((r) => [r.usage, r.marketTypeId, r.event.id])).toEqual([
       ['tournament', MarketType.winner, event.id],
     ])
+  })
+})
+
+describe('GenericEventTile: what a change redraws', () => {
+  const rows = (one: RealEvent) => (
+    <>
+      {row(one, MarketType.finalResult)}
+      {row(milan, MarketType.doubleChanceBoth)}
+    </>
+  )
+  const milan = doubleChanceEvent()
+  const firstOdd = (n: number) =>
+    within(screen.getAllByRole('article')[n] as HTMLElement).getAllByRole('button', {
+      name: /\d\.\d\d/,
+    })[0] as HTMLElement
+  /** The rows whose odd buttons drew since the last call, by event name: each drawing names its button. */
+  function drawnOdds() {
+    const spy = vi.spyOn(t, 'oddLabel')
+    return () => {
+      const names = new Set(spy.mock.calls.map((c) => c[0]))
+      spy.mockClear()
+      return names
+    }
+  }
+  afterEach(() => vi.restoreAllMocks())
+
+  it('a tap redraws only the tapped odd, and a moved odd only its own row, which shows the move', async () => {
+    const page = await renderWithSlip(rows(finalResultEvent()))
+    const drawn = drawnOdds()
+    await page.click(firstOdd(0))
+    expect(firstOdd(0).getAttribute('aria-pressed')).toBe('true')
+    expect(drawn()).toEqual(new Set(['Roma - Lazio']))
+    // The list draws again with a new model for the first row only: the second row's odds are left be.
+    await page.rerender(rows(finalResultEvent(9101, [2.5, 3.25, 3.6])))
+    expect(drawn()).toEqual(new Set(['Roma - Lazio']))
+    expect(firstOdd(0).dataset.valueState).toBe('raised')
+    expect(firstOdd(0).getAttribute('aria-label')).toMatch(/, 1, 2.50$/)
+    expect([firstOdd(0), firstOdd(1)].map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false'])
+  })
+
+  it('shows the first tap as selected when that tap makes the slip, after the rows were drawn', async () => {
+    let bloc: BetCouponBloc | undefined
+    const slot = new CouponSlot(async () => ({ slip: bloc as BetCouponBloc, confirmation: { stream: NEVER } }))
+    const page = await renderWithSlip(rows(finalResultEvent()), [provide(couponSlotToken, slot)])
+    bloc = page.slip.bloc
+    expect(slot.slip).toBeUndefined()
+    await page.click(firstOdd(1))
+    expect(slot.slip).toBe(bloc)
+    expect([firstOdd(0), firstOdd(1)].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true'])
   })
 })
 

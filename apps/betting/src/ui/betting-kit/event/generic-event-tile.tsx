@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Tournament } from '../../../core/sport/tournament'
@@ -30,8 +31,11 @@ export interface GenericEventTileProps {
   readonly reserveStatisticSlot?: boolean
 }
 
-/** The event row of the catalogue lists: time, name, statistics and further markets, then the odds of one market type. */
-export function GenericEventTile(props: GenericEventTileProps) {
+/**
+ * The event row of the catalogue lists: time, name, statistics and further markets, then the odds of one market type.
+ * A list drawn again with the same props for a row leaves the row be.
+ */
+export const GenericEventTile = memo(function GenericEventTile(props: GenericEventTileProps) {
   const { event, usage, showTournament = false, showBody = false, reserveStatisticSlot = false } = props
   const markets = marketsOfType(event.markets, props.marketTypeId)
   if (markets.length === 0) return null
@@ -55,7 +59,10 @@ export function GenericEventTile(props: GenericEventTileProps) {
   }
   const single = event.isSingleMarket(markets) ? markets[0] : undefined
   return (
-    <article className={styles.row} aria-label={event.name}>
+    <article
+      className={usage === GenericEventTileUsage.wizard ? styles.row : `${styles.row} ${styles.rowEnd}`}
+      aria-label={event.name}
+    >
       {showTournament && <TournamentWidget tournament={event.tournament} />}
       {showBody && <GenericEventTileBody event={event} onTap={props.onTap} />}
       {single && single.odds.length > 0 && <GenericEventTileOdds event={event} market={single} usage={usage} />}
@@ -70,15 +77,9 @@ export function GenericEventTile(props: GenericEventTileProps) {
           reserveStatisticSlot={reserveStatisticSlot}
         />
       )}
-      {usage !== GenericEventTileUsage.wizard && (
-        <>
-          <div className={styles.gap} />
-          <div className={styles.separator} />
-        </>
-      )}
     </article>
   )
-}
+})
 
 function TournamentWidget({ tournament }: { tournament: Tournament }) {
   return (

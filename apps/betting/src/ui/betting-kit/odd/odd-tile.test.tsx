@@ -38,7 +38,8 @@ function Tile({ odd, hideBackgroundAnimation = false }: { odd: Odd; hideBackgrou
 }
 
 const tile = () => screen.getByRole('button', { name: /\d\.\d\d/ })
-const layer = () => tile().querySelector('[class*="highlight"]')
+// A change draws the tile's own layer (its ::before), named by the tile's classes.
+const layer = () => tile()
 
 describe('OddTile: a change of value', () => {
   it.each([
@@ -54,7 +55,7 @@ describe('OddTile: a change of value', () => {
     expect(tile().dataset.valueState).toBe(state)
     await page.advance(1)
     expect(tile().dataset.valueState).toBe('normal')
-    // The layer stays, without its fade.
+    // The layer goes with its fade.
     expect(layer()?.className).not.toContain(state)
   })
 

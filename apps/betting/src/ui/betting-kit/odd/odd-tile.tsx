@@ -1,5 +1,5 @@
 import {
-  ColorsRepository,
+  type ColorsRepository,
   contrastRatio,
   cssColor,
   onColorOrFallback,
@@ -8,13 +8,10 @@ import {
   useScope,
 } from '@zentavo/core-ui'
 import { MULTIPLE_CENT_GUARD, truncateToCents } from '@zentavo/shared-utils'
-import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import { type Odd, OddStatus } from '../../../core/sport/odd'
-import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
-import { useSlip } from '../../navigation/coupon-slot'
-import type { BetCouponState } from '../../slip/bet-coupon-state'
-import { useOptionalSelection, useShowOddBorder } from '../../slip/slip-state'
+import { oddSurroundingsOf, useOddLook } from '../../slip/slip-state'
 import { imageUrl } from '../images'
 import styles from './odd-tile.module.css'
 import { sharedTimeout } from './shared-timeout'
@@ -80,14 +77,12 @@ function changeTo(last: Change | undefined, odd: Odd): Change {
 
 /** The button of one outcome: its title above its value, in its status colours, marked when in the slip. */
 export function OddTile(props: OddTileProps) {
-  const { odd, onPressed, hideTitle = false, hideBackgroundAnimation = false, isSuperCombo = false } = props
+  const { odd, hideTitle = false, hideBackgroundAnimation = false, isSuperCombo = false } = props
   // Made once per odd object from the change before, so a refresh renders once (state set while rendering renders
-  // twice); a render that is repeated or thrown away gives the same change.
+  // twice); a render that is repeated or thrown away finds the change already made for its odd.
   const last = useRef<Change>(undefined)
-  const change = useMemo(() => {
-    last.current = changeTo(last.current, odd)
-    return last.current
-  }, [odd])
+  const change = changeTo(last.current, odd)
+  last.current = change
   // The fade's end returns the tile to its steady look (the layer draws the same 3 s in CSS).
   const [ended, setEnded] = useState<Change>()
   const clock = useClock()
@@ -98,82 +93,47 @@ export function OddTile(props: OddTileProps) {
     return () => timer.cancel()
   }, [clock, change])
   const valueState = ended === change ? TileOddValue.normal : change.valueState
-  const { run } = change
 
-  // What the slip says of the odd hangs on which outcome it is, not on its value: a refresh keeps the selectors.
-  const proposal = odd instanceof ProposalOdd
-  const { oddsId, selectionId } = odd
-  const slip = useSlip()
-  const selected = useOptionalSelection(
-    slip,
-    useCallback((s: BetCouponState) => !s.couponIsEmpty && s.couponContainsOdd(odd), [proposal, oddsId, selectionId]),
-    false,
-  )
-  const boost = useOptionalSelection(
-    slip,
-    useCallback(
-      (s: BetCouponState) => (proposal ? s.couponProposal.increaseProposalBonus.increasedProposalBonus / 10000 : 0),
-      [proposal],
-    ),
-    0,
-  )
-  const showBorder = useShowOddBorder()
+  const { selected, boost, showBorder } = useOddLook(odd)
   const { style: foregrounds, selectedLooksNormal } = useOddForegrounds()
 
   const status = odd.status
   const disabled = onTapDisabled(status)
-  const steady = valueState === TileOddValue.normal
   const titleText = props.withSpreadLabel ? `${odd.name} ${odd.spreadLabel}` : odd.name
   const value = formatOddValue(odd.value)
-  const className = [
-    styles.tile,
-    status === OddStatus.suspended && styles.suspended,
-    status === OddStatus.locked && styles.locked,
-    isSuperCombo && styles.superCombo,
-    selected && styles.selected,
-    selected && selectedLooksNormal && styles.selectedCue,
-    !showBorder && styles.noBorder,
-    disabled && styles.disabled,
-  ]
-    .filter(Boolean)
-    .join(' ')
+  // A change draws the tile's layer (its ::before) with the change's fade. Unseen on a selected tile and where
+  // highlights are off. Each refresh restarts the 3 s fade from full opacity: the layer takes turns between two
+  // names of the same fade.
+  let className = styles.tile
+  if (status === OddStatus.suspended) className += ` ${styles.suspended}`
+  else if (status === OddStatus.locked) className += ` ${styles.locked}`
+  if (isSuperCombo) className += ` ${styles.superCombo}`
+  if (selected) className += selectedLooksNormal ? ` ${styles.selected} ${styles.selectedCue}` : ` ${styles.selected}`
+  if (!showBorder) className += ` ${styles.noBorder}`
+  if (disabled) className += ` ${styles.disabled}`
+  if (valueState !== TileOddValue.normal) {
+    className += ` ${styles[valueState]}`
+    if (change.run % 2) className += ` ${styles.again}`
+    if (hideBackgroundAnimation || selected) className += ` ${styles.unseen}`
+  }
   // Only a maxi-odds proposal's value tile writes the boosted pair.
   const [struck, boosted] = hideTitle && boost !== 0 ? maxiOddsTexts(odd.value, boost) : [value, value]
   const shownValue = hideTitle && boost !== 0 ? `${struck} ${boosted}` : value
   const statusText = status === OddStatus.suspended ? t.suspended : status === OddStatus.locked ? t.locked : undefined
 
-  const content = (
+  // The parts are the tile's own children (no wrapper): the tile lays them out in its column.
+  const content = hideTitle ? (
+    boost !== 0 ? (
+      <>
+        <span className={`${styles.part} ${styles.struck}`}>{struck}</span> {valuePart(boosted)}
+      </>
+    ) : (
+      valuePart(value)
+    )
+  ) : (
     <>
-      {/* Always in the tile, so a change only names its fade. Unseen on a selected tile and where highlights are off.
-          Each refresh restarts the 3 s fade from full opacity: the layer takes turns between two names of the
-          same fade. */}
-      <span
-        className={
-          steady
-            ? styles.highlight
-            : `${styles.highlight} ${styles[valueState]} ${run % 2 ? styles.again : ''} ${hideBackgroundAnimation || selected ? styles.unseen : ''}`
-        }
-      />
-      <span className={styles.content}>
-        {hideTitle ? (
-          boost !== 0 ? (
-            <>
-              <span className={`${styles.part} ${styles.struck}`}>{struck}</span> <OddTileValue value={boosted} />
-            </>
-          ) : (
-            <OddTileValue value={value} />
-          )
-        ) : (
-          <>
-            {titleText.trim() !== '' && <OddTileTitle contestants={props.contestants} titleText={titleText} />}{' '}
-            {status === OddStatus.locked ? (
-              <OddLock noTitle={titleText.trim() === ''} />
-            ) : (
-              <OddTileValue value={value} />
-            )}
-          </>
-        )}
-      </span>
+      {titleText.trim() !== '' && titlePart(props.contestants, titleText)}{' '}
+      {status === OddStatus.locked ? <OddLock noTitle={titleText.trim() === ''} /> : valuePart(value)}
     </>
   )
   if (props.ignoresTouches) {
@@ -183,6 +143,7 @@ export function OddTile(props: OddTileProps) {
       </span>
     )
   }
+  const { onPressed } = props
   return (
     <button
       type="button"
@@ -193,7 +154,7 @@ export function OddTile(props: OddTileProps) {
       aria-label={t.oddLabel(props.eventName ?? '', props.marketName ?? '', titleText.trim(), shownValue, statusText)}
       data-odd-status={status}
       data-value-state={valueState}
-      onClick={disabled ? undefined : () => onPressed?.()}
+      onClick={disabled || !onPressed ? undefined : () => onPressed()}
     >
       {content}
     </button>
@@ -211,13 +172,8 @@ export function maxiOddsTexts(value: number, boost: number): readonly [string, s
   return [centsText(value), centsText(value * (1 + boost))]
 }
 
-function OddTileTitle({
-  contestants,
-  titleText,
-}: {
-  contestants: readonly ReactNode[] | undefined
-  titleText: string
-}) {
+// Plain elements, not components: a list draws three of each per row.
+function titlePart(contestants: readonly ReactNode[] | undefined, titleText: string) {
   if (contestants && contestants.length > 0) {
     return <span className={`${styles.part} ${styles.contestants}`}>{contestants}</span>
   }
@@ -228,7 +184,7 @@ function OddTileTitle({
   )
 }
 
-function OddTileValue({ value }: { value: string }) {
+function valuePart(value: string) {
   return (
     <span className={`${styles.part} ${styles.value}`} aria-hidden="true">
       {value}
@@ -259,7 +215,7 @@ const foregroundCache = new WeakMap<object, OddForegrounds>()
 /** The odd palette's own text colours, computed once per skin. */
 function useOddForegrounds(): OddForegrounds {
   const theme = useAppTheme()
-  const repository = useScope().tryGet(ColorsRepository)
+  const repository: ColorsRepository | undefined = oddSurroundingsOf(useScope()).colors
   if (!theme || !repository) return noForegrounds
   const skin = theme.skin
   let cached = foregroundCache.get(skin)

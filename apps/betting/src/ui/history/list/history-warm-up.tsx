@@ -13,15 +13,18 @@ import {
   useScope,
   whenBrowserIdle,
 } from '@zentavo/core-ui'
+import type { NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticatedState, AuthenticationBloc } from '@zentavo/user-lib'
 import { type ReactNode, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
 import { filter, take } from 'rxjs'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
-import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
+import { CouponApi } from '../../../core/coupon-services/coupon-api'
+import type { CouponLogger } from '../../../core/coupon-services/coupon-call-log'
+import { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
-import { GetCouponsConverter, readGetCouponsResponse } from '../../../core/coupon-services/placed-coupon'
+import { SportSpecPaths } from '../../../core/network/endpoint-paths'
 import { couponScreenServicesToken } from '../../slip/coupon-screen-services'
 import { historyEntries } from '../history-scope'
 import { HistorySection } from '../history-section'
@@ -69,21 +72,37 @@ const sampleAnswer = {
   ],
 }
 
-/** The coupon services as the sample page calls them: its list, once `answer` settles, and nothing else. */
-function sampleRepository(answer: Promise<void>) {
-  return {
-    async getCoupons() {
-      await answer
-      return new GetCouponsConverter().convert(readGetCouponsResponse(sampleAnswer), true)
-    },
-    getPendingCoupons: async () => [],
-    updateCashoutCoupons: async () => new Map(),
-    allCoupons: () => [],
-    cashoutAvailableCodes: new Set<string>(),
-  }
+/** Every log the sample's holders and services would write goes nowhere. */
+const silentLogger = {
+  addExceptionToBugReportList: async () => {},
+  logInfo: async () => {},
+  logInfoJson: async () => {},
+  logFailedApiCallWarning: async () => {},
 }
 
-const silentLogger = { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }
+/**
+ * The coupon services' own code over a sample transport, so no request can leave: the list is answered with the
+ * sample once `answer` settles, every other call with an empty list.
+ */
+function sampleRepository(answer: Promise<void>): CouponRepository {
+  const network = {
+    async doPost(path: string) {
+      const list = path === SportSpecPaths.couponsPath
+      if (list) await answer
+      const json = list ? sampleAnswer : { ResultCode: 0, Giocate: [] }
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: new TextEncoder().encode(JSON.stringify(json)),
+      }
+    },
+  }
+  return new CouponRepository({
+    api: new CouponApi(network as unknown as NetworkModule),
+    authModel: { credentials: undefined },
+    logger: silentLogger as unknown as CouponLogger,
+  })
+}
 
 /**
  * The sample page's own scope: its holders are made over the sample services and closed with it. Only the
@@ -103,7 +122,7 @@ function sampleEntries(app: Scope, answer: Promise<void>): ScopeEntry[] | undefi
     provide(AuthenticationBloc, auth),
     provide(BettingSettingsStream, settings),
     provide(couponScreenServicesToken, services),
-    provide(couponRepositoryToken, sampleRepository(answer) as unknown as CouponRepository),
+    provide(couponRepositoryToken, sampleRepository(answer)),
   ]
 }
 
@@ -117,7 +136,8 @@ function SampleHolders({ children }: { readonly children: ReactNode }) {
  * Draws a sample of the history page unseen, as its first open draws it: the page with its loader in one idle
  * moment, its list of sample coupons (tiles and a cash-out area) in the next, and drops it in the one after. The
  * page's code, its holders' and its tiles' then run, and their text is laid out, before the customer first opens
- * it. The copy is inert and hidden from everyone, and asks nothing of the server. Returns its cancel.
+ * it. The copy is transparent, inert and hidden from assistive technology, and asks nothing of the server.
+ * Returns its cancel.
  */
 export function drawSamplePage(app: Scope, idle: IdleWait = whenBrowserIdle): () => void {
   let release = () => {}
@@ -127,6 +147,9 @@ export function drawSamplePage(app: Scope, idle: IdleWait = whenBrowserIdle): ()
   const entries = sampleEntries(app, answer)
   if (!entries) return () => {}
   const host = appendUnseenHost()
+  // Painted, yet never seen: its pictures and text are then drawn once before the customer's page first shows.
+  host.style.visibility = 'visible'
+  host.style.opacity = '0'
   const root = createRoot(host)
   let cancel = () => {}
   const drop = () => {

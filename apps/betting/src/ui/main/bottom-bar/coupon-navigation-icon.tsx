@@ -8,6 +8,7 @@ import { NavigationIcon } from './navigation-icon'
 /** The coupon item's icon: the number of odds, grown while the coupon's tooltip is in force. */
 export function CouponNavigationIcon(props: {
   readonly iconUrl: string | undefined
+  readonly otherUrl?: string | undefined
   readonly count: number
   readonly countLabel?: string
   readonly onBadgeMoved?: (badge: HTMLElement) => void

@@ -9,12 +9,18 @@ export const grownBadgeScale = 1.7
 /** A bar icon with its count badge; the badge grows while the coupon's tooltip is shown. */
 export function NavigationIcon({
   iconUrl,
+  otherUrl,
   count,
   visibility = BadgeTooltipVisibility.none,
   countLabel,
   onBadgeMoved,
 }: {
   readonly iconUrl: string | undefined
+  /**
+   * The item's other look (selected or not), kept loaded and hidden beside the shown one: a tap that switches the
+   * looks then shows a picture already read, instead of fetching and parsing it inside the tap.
+   */
+  readonly otherUrl?: string | undefined
   readonly count: number
   readonly visibility?: BadgeTooltipVisibility
   /** Spoken form of the count. */
@@ -30,7 +36,13 @@ export function NavigationIcon({
   const scale = visibility === BadgeTooltipVisibility.none ? 1 : grownBadgeScale
   return (
     <span className={styles.icon}>
-      {iconUrl && broken !== iconUrl && <img src={iconUrl} alt="" onError={() => setBroken(iconUrl)} />}
+      {/* Each look keeps its element, in a fixed order: a switch only hides one and shows the other. */}
+      {[iconUrl, otherUrl === iconUrl ? undefined : otherUrl]
+        .filter((url): url is string => url !== undefined && url !== broken)
+        .sort()
+        .map((url) => (
+          <img key={url} src={url} alt="" hidden={url !== iconUrl} onError={() => setBroken(url)} />
+        ))}
       {count >= 1 ? (
         <>
           <span
