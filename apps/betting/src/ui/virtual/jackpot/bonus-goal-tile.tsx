@@ -13,6 +13,8 @@ function TimeLeft({ end }: { end: Date | undefined }) {
   const clock = useClock()
   const [now, setNow] = useState(() => clock.now())
   useEffect(() => {
+    // Built hidden ahead, it is shown later than drawn: the time left is read again as it shows.
+    setNow(clock.now())
     const timer = clock.setInterval(() => setNow(clock.now()), 1000)
     return () => timer.cancel()
   }, [clock])
