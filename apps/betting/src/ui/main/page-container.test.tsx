@@ -89,7 +89,7 @@ describe('page container', () => {
     expect(s.record('Live')).toMatchObject({ renders: 2, effects: 2 })
   })
 
-  it('builds a page that builds again ahead afresh, hidden and idle, once idle after its leave, and its next visit reveals that tree', async () => {
+  it('builds a page that builds again ahead afresh, hidden and idle, once idle after its leave, draws it once more, and its next visit reveals that tree', async () => {
     const waiting: (() => void)[] = []
     const idle: IdleWait = (run) => {
       waiting.push(run)
@@ -103,27 +103,30 @@ describe('page container', () => {
     const s = setup(new Set(), undefined, idle)
     await s.open(mainPages.virtual)
     await idleMoment()
-    await s.open(mainPages.showcase)
-    // Dropped on leave, as any page; built again only in an idle moment.
+    await s.open(mainPages.live)
+    // Dropped on leave, as any page; built again only in an idle moment, and drawn again in the next.
     expect(s.record('Virtual')).toMatchObject({ renders: 1, effects: 1, ended: 1 })
     expect(document.querySelector('section[aria-label="Virtual"]')).toBeNull()
     await idleMoment()
     const again = document.querySelector('section[aria-label="Virtual"]')
     expect(again?.closest('[hidden]')).not.toBeNull()
     expect(s.record('Virtual')).toMatchObject({ renders: 2, effects: 1 })
+    await idleMoment()
+    await idleMoment()
+    expect(s.record('Virtual')).toMatchObject({ renders: 3, effects: 1 })
 
     await s.open(mainPages.virtual)
     expect(screen.getByRole('button', { name: 'open Virtual' }).closest('section')).toBe(again)
-    expect(s.record('Virtual')).toMatchObject({ renders: 2, effects: 2, ended: 1 })
+    expect(s.record('Virtual')).toMatchObject({ renders: 3, effects: 2, ended: 1 })
     // A page that does not build again ahead is dropped for good.
     await idleMoment()
-    expect(document.querySelector('section[aria-label="Home"]')).toBeNull()
+    expect(document.querySelector('section[aria-label="Live"]')).toBeNull()
     // Back before the idle moment came: built as before, and that moment builds no second copy.
-    await s.open(mainPages.showcase)
+    await s.open(mainPages.live)
     await s.open(mainPages.virtual)
     await idleMoment()
     expect(document.querySelectorAll('section[aria-label="Virtual"]')).toHaveLength(1)
-    expect(s.record('Virtual')).toMatchObject({ renders: 3, effects: 3, ended: 2 })
+    expect(s.record('Virtual')).toMatchObject({ renders: 4, effects: 3, ended: 2 })
   })
 
   it('builds nothing ahead for the page in front', async () => {

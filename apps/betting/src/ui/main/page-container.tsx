@@ -45,15 +45,16 @@ export function PageContainer({
   const area = useRef<HTMLDivElement>(null)
   const [shown, setShown] = useState<ReadonlySet<unknown>>(() => new Set([front]))
   if (!shown.has(front)) setShown(new Set(shown).add(front))
-  // Pages left and built again, hidden; the one in front is the customer's now, and dropped on its next leave.
-  const [again, setAgain] = useState<ReadonlySet<MainSectionPage>>(none)
-  if (front instanceof MainSectionPage && again.has(front)) setAgain(new Set([...again].filter((p) => p !== front)))
+  // Pages left and built again, hidden, with how often they were drawn; the one in front is the customer's now,
+  // and dropped on its next leave.
+  const [again, setAgain] = useState<ReadonlyMap<MainSectionPage, number>>(() => new Map())
+  if (front instanceof MainSectionPage && again.has(front)) setAgain(without(again, front))
   useFocusHeadingOnChange(front, area)
   const built = main.pages.filter(
     (page): page is MainSectionPage =>
       page instanceof MainSectionPage && page !== community && (page === front || page.keepAlive),
   )
-  const ahead = [...prerender, ...again].filter(
+  const ahead = [...prerender, ...again.keys()].filter(
     (page, i, all) => all.indexOf(page) === i && (again.has(page) || !shown.has(page)) && !built.includes(page),
   )
   useEffect(() => {
@@ -61,9 +62,21 @@ export function PageContainer({
       (page): page is MainSectionPage =>
         page instanceof MainSectionPage && page.buildsAgainAhead && page !== front && !again.has(page),
     )
-    if (!idle || left.length === 0) return
-    // In a transition, so the build yields to whatever the customer does meanwhile.
-    return idle(() => startTransition(() => setAgain((pages) => new Set([...pages, ...left]))))
+    // Drawn once more in the next idle moment: its holders, made by the first drawing, have loaded since, and a
+    // hidden page follows no holder, so what they loaded (and its pictures) is drawn now rather than on the tap.
+    const once = [...again].filter(([, draws]) => draws === 1).map(([page]) => page)
+    if (!idle || (left.length === 0 && once.length === 0)) return
+    // In a transition, so the drawing yields to whatever the customer does meanwhile.
+    return idle(() =>
+      startTransition(() =>
+        setAgain((pages) => {
+          const next = new Map(pages)
+          for (const page of once) if (next.get(page) === 1) next.set(page, 2)
+          for (const page of left) if (!next.has(page)) next.set(page, 1)
+          return next
+        }),
+      ),
+    )
   }, [idle, front, shown, again])
   return (
     <div ref={area} className={styles.area}>
@@ -81,7 +94,7 @@ export function PageContainer({
           <Activity mode={built.includes(page) ? 'visible' : 'hidden'}>
             {/* A section that failed is built again when the customer comes back to it. */}
             <ViewBoundary resetKey={page === front}>
-              <PageView page={page} scope={scope} viewOf={viewOf} />
+              <PageView page={page} scope={scope} viewOf={viewOf} draws={again.get(page) ?? 0} />
             </ViewBoundary>
           </Activity>
         </div>
@@ -119,15 +132,31 @@ export function layOutAhead(area: HTMLElement, page: MainSectionPage): void {
   copy.remove()
 }
 
-/** A page's view; rendered again only for another page or scope, so a page built ahead is revealed as built. */
-const PageView = memo(function PageView({
-  page,
-  scope,
-  viewOf,
-}: {
+interface PageViewProps {
   readonly page: MainSectionPage
   readonly scope: Scope
   readonly viewOf: (page: MainSectionPage, scope: Scope) => ReactNode
-}) {
-  return viewOf(page, scope)
-})
+  /** Drawn again, hidden, when this grows; its reveal, which resets it, draws nothing. */
+  readonly draws?: number
+}
+
+/**
+ * A page's view; rendered again only for another page or scope, or to be drawn again hidden, so a page built
+ * ahead is revealed as built.
+ */
+const PageView = memo(
+  function PageView({ page, scope, viewOf }: PageViewProps) {
+    return viewOf(page, scope)
+  },
+  (before, after) =>
+    before.page === after.page &&
+    before.scope === after.scope &&
+    before.viewOf === after.viewOf &&
+    (after.draws ?? 0) <= (before.draws ?? 0),
+)
+
+function without<K, V>(map: ReadonlyMap<K, V>, key: K): ReadonlyMap<K, V> {
+  const next = new Map(map)
+  next.delete(key)
+  return next
+}

@@ -104,6 +104,7 @@ export const mainPages = {
     overlaySectionPage: mainShowcasePage,
     replaces: true,
     isBottomNavigationVisible: true,
+    buildsAgainAhead: true,
   }),
   prematch: mainSectionPage({
     kindName: '_PrematchSectionPage',

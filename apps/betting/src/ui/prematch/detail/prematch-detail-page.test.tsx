@@ -7,6 +7,7 @@ import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scop
 import { baseServiceEntries, recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { PrematchEventDetail, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
+import { Discipline } from '../../../core/sport/discipline'
 import { MarketCategory } from '../../../core/sport/market-category'
 import { MarketGroup } from '../../../core/sport/market-group'
 import { MarketTemplate } from '../../../core/sport/market-template'
@@ -69,7 +70,11 @@ async function openDetail(entries: ScopeEntry[] = []) {
 }
 
 /** The tournament list the event was tapped in, on the given tab, whose first market category is 1. */
-function listEntries(events: readonly (typeof event)[], tab: PrematchSubSectionType): ScopeEntry[] {
+function listEntries(
+  events: readonly (typeof event)[],
+  tab: PrematchSubSectionType,
+  discipline = event.discipline,
+): ScopeEntry[] {
   const category = new MarketCategory(1, 'Principali', [main])
   const state = new PrematchTournamentOverviewLoadedState(
     {
@@ -85,7 +90,7 @@ function listEntries(events: readonly (typeof event)[], tab: PrematchSubSectionT
       appliedMaxOdd: 5,
     },
     [PrematchSubSectionType.event],
-    event.discipline,
+    discipline,
   )
   const selected = new OverviewSelectedSubSectionCubit()
   selected.onSubSectionChanged(tab)
@@ -106,16 +111,36 @@ describe('PrematchDetailPage', () => {
   })
 
   it.each([
-    ['tapped in a tournament list asks for its first category', [event], PrematchSubSectionType.event, [undefined, 1]],
+    [
+      'tapped in a tournament list asks for its first category',
+      [event],
+      PrematchSubSectionType.event,
+      event.discipline,
+      [undefined, 1],
+    ],
     [
       'on the list of another tournament guesses nothing',
       [aPrematchEvent(10, [])],
       PrematchSubSectionType.event,
+      event.discipline,
       [undefined],
     ],
-    ['tapped beside the players tab guesses nothing', [event], PrematchSubSectionType.player, [undefined]],
-  ])('an event %s beside the first request', async (_case, events, tab, early) => {
-    const { asked, release } = await openDetail(listEntries(events, tab))
+    [
+      'on a list led by another discipline guesses nothing',
+      [event],
+      PrematchSubSectionType.event,
+      new Discipline(5, 'Tennis'),
+      [undefined],
+    ],
+    [
+      'tapped beside the players tab guesses nothing',
+      [event],
+      PrematchSubSectionType.player,
+      event.discipline,
+      [undefined],
+    ],
+  ])('an event %s beside the first request', async (_case, events, tab, discipline, early) => {
+    const { asked, release } = await openDetail(listEntries(events, tab, discipline))
     expect(asked).toEqual(early)
     await release()
     expect(asked).toEqual([undefined, 1])

@@ -82,7 +82,8 @@ function firstCategoryOfList(scope: Scope, event: PrematchEvent): number | undef
   if (scope.tryGet(OverviewSelectedSubSectionCubit)?.state.section === PrematchSubSectionType.player) return undefined
   if (!(list instanceof PrematchTournamentOverviewLoadedState) || !list.events.some((e) => e.id === event.id))
     return undefined
-  return list.categories[0]?.id
+  // A list of several tournaments names its first one's categories first.
+  return list.discipline?.id === event.discipline.id ? list.categories[0]?.id : undefined
 }
 
 /** One prematch event: its market groups and the grids of the chosen group, whose odds go to the slip. */

@@ -1,8 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react'
-import { recordingPictures } from '@zentavo/core-ui'
+import { ImageCacheProvider, provide, recordingPictures } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { AppConfigurationConverter } from '../../../core/configuration/app-configuration/app-configuration-converter'
+import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
 import { imageUrl } from '../../betting-kit'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
+import { SettableHolder } from '../../coupon/testing/slip-test-kit'
 import { TournamentListWarmUp } from './tournament-list-warm-up'
 
 afterEach(() => {
@@ -49,5 +53,56 @@ describe('tournament list warm-up', () => {
       { src: imageUrl('createSupercomboUnSelected'), crossOrigin: 'anonymous' },
       { src: imageUrl('lockIconGrey'), crossOrigin: 'anonymous' },
     ])
+  })
+
+  it('with a banner configured, the sample draws it unseen and holds its background and its icon, read once through the image cache', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    vi.stubGlobal('cancelIdleCallback', () => {})
+    const pictures = recordingPictures()
+    vi.stubGlobal('Image', pictures.Image)
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:banner-icon')
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    // One download per address, as the app's cache makes it.
+    const downloads = vi.fn(async (_: string) => new Blob(['svg']))
+    const files = new Map<string, Promise<Blob>>()
+    const getFile = (url: string) => {
+      const file = files.get(url) ?? downloads(url)
+      files.set(url, file)
+      return file
+    }
+    const configuration = new SettableHolder(
+      new AppConfigurationLoadedState(
+        AppConfigurationConverter.convert({
+          tournamentBannerInfo: {
+            background: 'https://cdn/banner-bg.png',
+            icon: 'https://cdn/banner-icon.png',
+            title: 'Super quote Serie A',
+            description: 'Ogni giornata',
+            destinationId: 420,
+            supportedTournamentsId: [{ tournamentAamsId: 21, disciplineAamsId: 1 }],
+          },
+        } as unknown as Parameters<typeof AppConfigurationConverter.convert>[0]),
+      ),
+    )
+    await renderWithSlip(
+      <ImageCacheProvider cache={{ getFile, cleanUp: async () => {} }}>
+        <TournamentListWarmUp />
+      </ImageCacheProvider>,
+      [provide(AppConfigurationCubit, configuration as unknown as AppConfigurationCubit)],
+    )
+    await act(async () => {
+      for (const run of idle.splice(0)) run()
+    })
+    const sample = document.body.querySelector('[inert][aria-hidden="true"]')
+    expect(sample?.querySelector('aside')?.getAttribute('aria-label')).toBe('Super quote Serie A')
+    // Drawn as an image and a background, so held without a cross-origin read (unlike the masks).
+    await vi.waitFor(() =>
+      expect(pictures.held.filter((p) => p.crossOrigin === null)).toEqual([
+        { src: 'https://cdn/banner-bg.png', crossOrigin: null },
+        { src: 'blob:banner-icon', crossOrigin: null },
+      ]),
+    )
+    expect(downloads).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,11 +1,15 @@
-import { holdPicture, UnseenHost, useIdleSample, useScope } from '@zentavo/core-ui'
+import { holdPicture, UnseenHost, useIdleSample, useImageCache, useScope, warmCachedImage } from '@zentavo/core-ui'
+import type { ImageCache } from '@zentavo/platform'
 import { useEffect, useRef } from 'react'
+import type { TournamentBannerInfo } from '../../../core/configuration/app-configuration/app-configuration-entity'
 import { GetPrematchOverviewResponseConverter } from '../../../core/prematch/prematch-converters'
 import { GetPrematchOverviewEventsResponse } from '../../../core/prematch/prematch-dtos'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import { AnalyticsItemListName } from '../../../core/sport/analytics-item-list-name'
 import { FakeCategory } from '../../../core/sport/fake-entries'
 import { parseFeedJson } from '../../../core/sport/feed-json'
+import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
 import {
   ColumnWithTwoScrollable,
   GenericEventTileUsage,
@@ -13,9 +17,11 @@ import {
   LabelTabSelector,
   type ListViewController,
 } from '../../betting-kit'
+import { useOptionalState } from '../../navigation/use-optional-state'
 import { HeaderBar, styles } from '../shared/prematch-views'
 import { SubSectionTabs } from '../shared/sub-section-tabs'
 import { EventsList } from './prematch-tournament-page'
+import { CreateSupercomboInfoAlertInsideTournamentPage, TournamentBannerInfoHeader } from './tournament-extras'
 
 const outcome = (event: number, name: string, value: number, index: number) => ({
   mi: event * 100,
@@ -124,11 +130,15 @@ function sample() {
 }
 
 /**
- * The app's own pictures every tournament list may draw through CSS masks (the supercombo hint's icon, a locked
- * odd's padlock), loaded and kept decoded, so a first list neither fetches nor parses them while it opens.
+ * The pictures a tournament list may draw on its first open, loaded and kept decoded, so that it neither fetches nor
+ * parses them while it opens: the app's own CSS masks (the supercombo hint's icon, a locked odd's padlock) and the
+ * configured banner's background and icon.
  */
-function holdTournamentPictures() {
+function holdTournamentPictures(banner: TournamentBannerInfo | undefined, cache: ImageCache) {
   for (const name of ['createSupercomboUnSelected', 'lockIconGrey'] as const) void holdPicture(imageUrl(name), 'mask')
+  if (!banner) return
+  void holdPicture(banner.background, 'image')
+  void warmCachedImage(cache, banner.icon)
 }
 
 const subSections = [PrematchSubSectionType.event, PrematchSubSectionType.player]
@@ -140,11 +150,19 @@ const ignore = () => {}
  * already laid out once. The sample answer is made here, so nothing is asked of the server.
  */
 export function TournamentListWarmUp() {
-  const drawn = useIdleSample(useScope(), sample)
+  const scope = useScope()
+  const drawn = useIdleSample(scope, sample)
   const list = useRef<ListViewController>(null)
+  const cache = useImageCache()
+  const configuration = useOptionalState(scope.tryGet(AppConfigurationCubit))
+  const banner =
+    configuration instanceof AppConfigurationLoadedState
+      ? configuration.appConfiguration.tournamentBannerInfo
+      : undefined
+  const bannerTournament = banner?.supportedTournaments[0]
   useEffect(() => {
-    if (drawn) holdTournamentPictures()
-  }, [drawn])
+    if (drawn) holdTournamentPictures(banner, cache)
+  }, [drawn, banner, cache])
   if (!drawn) return null
   const { events, marketTypeId, categories } = drawn
   return (
@@ -155,7 +173,12 @@ export function TournamentListWarmUp() {
         <LabelTabSelector label="" items={categories} selectedId={categories[0]?.id ?? 0} onChanged={ignore} />
         <ColumnWithTwoScrollable
           expandSecond
-          first={null}
+          first={
+            <>
+              <CreateSupercomboInfoAlertInsideTournamentPage />
+              {bannerTournament && <TournamentBannerInfoHeader tournament={bannerTournament} />}
+            </>
+          }
           second={
             <EventsList
               events={events}

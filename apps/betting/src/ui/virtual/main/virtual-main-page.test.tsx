@@ -1,4 +1,4 @@
-import { cleanup, waitFor } from '@testing-library/react'
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react'
 import { provide } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
 import {
@@ -10,8 +10,12 @@ import {
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { VirtualMenuBloc } from '../menu/virtual-menu-bloc'
 import { aFeedEvent, virtualSection } from '../testing/virtual-test-kit'
-import { OverviewList } from './virtual-main-page'
-import { VirtualOverviewLoadedState } from './virtual-overview-bloc'
+import { OverviewList, useQueueDrawnAside } from './virtual-main-page'
+import {
+  VirtualOverviewLoadedState,
+  VirtualOverviewLoadingState,
+  type VirtualOverviewState,
+} from './virtual-overview-bloc'
 
 afterEach(cleanup)
 
@@ -111,5 +115,37 @@ describe('the queue of overview cards', () => {
     )
     expect(shownCards(container)).toEqual(picked.overviews.slice(1).map((o) => o.id))
     expect(chosen(second)).toEqual(['Speciali'])
+  })
+})
+
+describe('the state the queue draws', () => {
+  it('draws a new queue after the one before, in the background, and a choice, a first queue or a loading at once', async () => {
+    const drawn: VirtualOverviewState[] = []
+    const loading = new VirtualOverviewLoadingState()
+    const { rerender } = renderHook(
+      ({ state }) => {
+        const shown = useQueueDrawnAside(state)
+        drawn.push(shown)
+        return shown
+      },
+      { initialProps: { state: loading as VirtualOverviewState } },
+    )
+    const step = async (state: VirtualOverviewState) => {
+      drawn.length = 0
+      await act(async () => rerender({ state }))
+      return [...drawn]
+    }
+    const first = aShowcase(3, Date.now())
+    expect((await step(first))[0]).toBe(first)
+    const chosen = first.copyWith({
+      selections: new Map([[first.overviews[0]?.id as string, new MarketSelectionPath(2)]]),
+    })
+    expect((await step(chosen))[0]).toBe(chosen)
+    // The next events in: the old queue stays for the urgent drawing, the new one follows.
+    const next = chosen.copyWith({ overviews: chosen.overviews.slice(1) })
+    const frames = await step(next)
+    expect(frames[0]).toBe(chosen)
+    expect(frames.at(-1)).toBe(next)
+    expect((await step(loading))[0]).toBe(loading)
   })
 })

@@ -1,5 +1,5 @@
 import { afterNextFrame, Loader, useBlocState, useClock, useScope } from '@zentavo/core-ui'
-import { useEffect, useState } from 'react'
+import { useDeferredValue, useEffect, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomClickModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
@@ -34,6 +34,7 @@ import {
   VirtualOverviewErrorState,
   VirtualOverviewLoadedState,
   VirtualOverviewLoadingState,
+  type VirtualOverviewState,
 } from './virtual-overview-bloc'
 
 function tabTitle(item: VirtualMenuItem): string {
@@ -132,7 +133,7 @@ function EmptyEvents() {
 function OverviewArea({ closeInterval }: { closeInterval: number }) {
   const scope = useScope()
   const overview = scope.get(VirtualOverviewBloc)
-  const state = useBlocState(overview)
+  const state = useQueueDrawnAside(useBlocState(overview))
   if (state instanceof VirtualOverviewLoadingState) return <Loader />
   if (state instanceof VirtualOverviewErrorState) {
     return (
@@ -150,6 +151,21 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
   if (!(state instanceof VirtualOverviewLoadedState)) return null
   if (state.overviews.length === 0) return <EmptyEvents />
   return <OverviewList state={state} closeInterval={closeInterval} />
+}
+
+/**
+ * The state to draw: a new queue that follows a queue (the next events in, one dequeued) is drawn in the
+ * background, in slices between frames, while the one before stays a moment longer; every other state, a choice
+ * of group or template among them, is drawn at once.
+ */
+/** @internal exported for its tests */
+export function useQueueDrawnAside(state: VirtualOverviewState): VirtualOverviewState {
+  const aside = useDeferredValue(state)
+  return state instanceof VirtualOverviewLoadedState &&
+    aside instanceof VirtualOverviewLoadedState &&
+    aside.overviews !== state.overviews
+    ? aside
+    : state
 }
 
 const NO_GROUPS: readonly VirtualMarketGroup[] = []
