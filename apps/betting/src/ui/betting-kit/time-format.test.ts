@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { formatDayTime, formatHour, formatStartTime } from './formats'
 import { formattedStringFrom, repoBasePath } from './time-format'
 import { sectionedIndexPaths } from './views/small-views'
 
@@ -33,5 +34,28 @@ describe('repository path and sectioned lists', () => {
       { section: 1, row: -1 },
       { section: 1, row: 2 },
     ])
+  })
+})
+
+describe('start times written in Italian time, kept by minute', () => {
+  it.each([
+    ['2027-06-05T18:45:00Z', '20:45', '05 GIU | 20:45', '05/06/2027 20:45'],
+    // The same minute, other seconds: the kept text is the right one.
+    ['2027-06-05T18:45:59Z', '20:45', '05 GIU | 20:45', '05/06/2027 20:45'],
+    // Either side of the spring change of clocks, a minute apart.
+    ['2027-03-28T00:59:00Z', '01:59', '28 MAR | 01:59', '28/03/2027 01:59'],
+    ['2027-03-28T01:00:00Z', '03:00', '28 MAR | 03:00', '28/03/2027 03:00'],
+  ])('%s is written %s, also the second time', (at, hour, start, dayTime) => {
+    for (let i = 0; i < 2; i++) {
+      const date = new Date(at)
+      expect([formatHour(date), formatStartTime(date), formatDayTime(date)]).toEqual([hour, start, dayTime])
+    }
+  })
+
+  it('still writes each minute right once many minutes have been written', () => {
+    const start = Date.parse('2027-01-10T08:00:00Z')
+    const hours = Array.from({ length: 1200 }, (_, i) => formatHour(new Date(start + i * 60_000)))
+    expect([hours[0], hours[61], hours[1199]]).toEqual(['09:00', '10:01', '04:59'])
+    expect(formatHour(new Date(start))).toBe('09:00')
   })
 })

@@ -38,18 +38,30 @@ export function LiveOdds({
   const name = marketLabel(market)
   return (
     <div className={styles.oddsRow} style={{ height: '100%', minHeight: 40 }}>
-      {market.odds.map((odd) => (
-        <LatestOddTile
-          eventName={event.name}
-          key={oddTileKey(odd)}
-          eventId={event.id}
-          odd={odd}
-          latestOdds={latestOdds}
-          withSpreadLabel={withSpread}
-          marketName={name}
-          onPressed={(now) => send(eventNow?.() ?? event, market, now)}
-        />
-      ))}
+      {market.odds.map((odd) =>
+        // Without moves to follow (the home's rows), the button is the odd tile itself.
+        latestOdds ? (
+          <LatestOddTile
+            eventName={event.name}
+            key={oddTileKey(odd)}
+            eventId={event.id}
+            odd={odd}
+            latestOdds={latestOdds}
+            withSpreadLabel={withSpread}
+            marketName={name}
+            onPressed={(now) => send(eventNow?.() ?? event, market, now)}
+          />
+        ) : (
+          <OddTile
+            key={oddTileKey(odd)}
+            odd={odd}
+            withSpreadLabel={withSpread}
+            marketName={name}
+            eventName={event.name}
+            onPressed={() => send(eventNow?.() ?? event, market, odd)}
+          />
+        ),
+      )}
     </div>
   )
 }

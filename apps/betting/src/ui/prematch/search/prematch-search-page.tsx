@@ -295,7 +295,7 @@ function ResultList({ results, query }: { readonly results: ResultLists; readonl
                   const first = event.markets[0]
                   if (!first) return null
                   return (
-                    <div>
+                    <>
                       <div className={styles.marketBand}>{first.name}</div>
                       <GenericEventTile
                         event={event}
@@ -331,7 +331,7 @@ function ResultList({ results, query }: { readonly results: ResultLists; readonl
                           })
                         }
                       />
-                    </div>
+                    </>
                   )
                 }}
               />
