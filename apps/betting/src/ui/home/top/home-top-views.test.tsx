@@ -24,6 +24,7 @@ import {
   UrlBloc,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
+import { Activity } from 'react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import type { AnalyticsBannerModel } from '../../../core/analytics/analytics-banner-model'
@@ -45,7 +46,7 @@ import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { mainPages, ShowcaseNavigationBloc } from '../../navigation/main-section-pages'
 import { ExternalSectionCubit } from '../../web-sections/external-section-cubit'
 import { webSections } from '../../web-sections/external-section-openers'
-import { FakeAuthentication, FakeShowcaseContentRepository, fixedFolders } from '../testing/home-top-test-kit'
+import { FakeAuthentication, FakeShowcaseContentRepository, fixedFolders, signedIn } from '../testing/home-top-test-kit'
 import { onPromptBetPressedButton } from './draggable-button-wrapper'
 import { QuickActionButtons, tapQuickAction } from './quick-action-buttons'
 import { bannerLink, bannerPosition, ShowcaseCarousel } from './showcase-carousel'
@@ -264,6 +265,25 @@ describe('banners and top tournaments', () => {
     expect(await screen.findByRole('heading', { name: 'Scelti per te' })).toBeTruthy()
     expect(screen.queryByRole('alert')).toBeNull()
     expect(repository.calls.filter((c) => c === 'banners')).toHaveLength(2)
+  })
+
+  it('built hidden before a sign-in and shown after it, filters the banners again for the signed-in customer', async () => {
+    const repository = new FakeShowcaseContentRepository()
+    repository.tournaments = [{ id: 1, name: 'Serie A', isHighlighted: true } as never]
+    const { auth, entries } = appScope(repository)
+    const section = (mode: 'hidden' | 'visible') => (
+      <ScopeProvider entries={entries}>
+        <Activity mode={mode}>
+          <TopTournamentsAndBannerSection />
+        </Activity>
+      </ScopeProvider>
+    )
+    const view = render(section('hidden'))
+    await act(async () => {})
+    act(() => auth.emit(signedIn()))
+    await act(async () => view.rerender(section('visible')))
+    expect(repository.calls.filter((c) => c === 'banners')).toHaveLength(2)
+    expect(repository.calls.filter((c) => c === 'tournaments')).toHaveLength(2)
   })
 })
 

@@ -1,6 +1,6 @@
 import { baseServicesOf, Loader, provideNew, type Scope, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
-import { AuthenticatedState, AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
-import { useEffect } from 'react'
+import { AuthenticatedState, AuthenticationBloc, type AuthenticationState, UnauthenticatedState } from '@zentavo/user-lib'
+import { useEffect, useRef } from 'react'
 import { showcaseContentRepositoryToken } from '../../../core/showcase/showcase-content-scope'
 import { ErrorAndRetry } from '../../betting-kit'
 import { BannerBloc, BannerErrorState, BannerLoadedState, LoadBannersEvent, RefreshBannersEvent } from './banner-bloc'
@@ -48,18 +48,21 @@ function Section() {
   const bannerState = useBlocState(banners)
   const tournamentState = useBlocState(tournaments)
 
-  // A sign-in or sign-out filters the banners again and reloads the tournaments.
+  // A sign-in or sign-out filters the banners again and reloads the tournaments, one made while the home was built
+  // hidden ahead too: the state they were drawn under is the one of the first drawing, not of the showing.
+  const drawnUnder = useRef(authentication?.state)
   useEffect(() => {
     if (!authentication) return
-    let previous = authentication.state
-    const subscription = authentication.stream.subscribe((s) => {
-      if (s === previous) return
-      previous = s
+    const follow = (s: AuthenticationState) => {
+      if (s === drawnUnder.current) return
+      drawnUnder.current = s
       if (s instanceof AuthenticatedState || s instanceof UnauthenticatedState) {
         banners.add(new RefreshBannersEvent())
         tournaments.add(new TopTournamentsRefreshEvent())
       }
-    })
+    }
+    follow(authentication.state)
+    const subscription = authentication.stream.subscribe(follow)
     return () => subscription.unsubscribe()
   }, [authentication, banners, tournaments])
 
