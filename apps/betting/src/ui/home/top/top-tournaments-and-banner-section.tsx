@@ -1,5 +1,10 @@
 import { baseServicesOf, Loader, provideNew, type Scope, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
-import { AuthenticatedState, AuthenticationBloc, type AuthenticationState, UnauthenticatedState } from '@zentavo/user-lib'
+import {
+  AuthenticatedState,
+  AuthenticationBloc,
+  type AuthenticationState,
+  UnauthenticatedState,
+} from '@zentavo/user-lib'
 import { useEffect, useRef } from 'react'
 import { showcaseContentRepositoryToken } from '../../../core/showcase/showcase-content-scope'
 import { ErrorAndRetry } from '../../betting-kit'
