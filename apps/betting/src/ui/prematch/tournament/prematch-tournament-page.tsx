@@ -7,7 +7,7 @@ import {
   useBlocState,
   useScope,
 } from '@zentavo/core-ui'
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react'
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
@@ -356,10 +356,14 @@ function TournamentEvents({
 // An event row is costly to mount (odds, statistics, pictures): built while idle, scrolling mounts none.
 const EVENTS_BUILT_AHEAD = 40
 
+// One handler per scope: a new one at each draw would draw every memoised row again with it.
 function useOpenEvent(): (event: RealEvent) => void {
   const scope = useScope()
-  return (event) =>
-    prematchSectionHolders(scope).navigation.add(new NavigateToEvent(eventDetailPrematchPage, true, event))
+  return useCallback(
+    (event: RealEvent) =>
+      prematchSectionHolders(scope).navigation.add(new NavigateToEvent(eventDetailPrematchPage, true, event)),
+    [scope],
+  )
 }
 
 function DateBand({ date }: { readonly date: Date }) {
