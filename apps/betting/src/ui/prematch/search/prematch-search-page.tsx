@@ -10,7 +10,7 @@ import {
   usePageStorage,
   useScope,
 } from '@zentavo/core-ui'
-import { useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, type AnalyticsEnumMember } from '../../../core/analytics/analytics-enums'
@@ -256,7 +256,6 @@ function ResultList({ results, query }: { readonly results: ResultLists; readonl
       return n
     }),
   )
-  const holders = () => prematchSectionHolders(scope)
   return (
     <div ref={list} className={styles.list}>
       {results.map(({ discipline, tournaments }, d) => (
@@ -284,56 +283,20 @@ function ResultList({ results, query }: { readonly results: ResultLists; readonl
                     selectedResult: tournament.name,
                     buttonLabel: formatFirebaseScreen(SECTION, discipline.name, tournament.name, undefined, undefined),
                   })
-                  navigateToPrematchTournaments(holders(), [tournament], ConstantTimeFilter.all, {
+                  navigateToPrematchTournaments(prematchSectionHolders(scope), [tournament], ConstantTimeFilter.all, {
                     discipline,
                     isComingFromSearchPage: true,
                   })
                 }}
                 itemCount={built[d]?.[i] ?? 0}
-                itemBuilder={(j) => {
-                  const event = events[j] as PrematchEvent
-                  const first = event.markets[0]
-                  if (!first) return null
-                  return (
-                    <>
-                      <div className={styles.marketBand}>{first.name}</div>
-                      <GenericEventTile
-                        event={event}
-                        marketTypeId={marketTypeIdOf(first)}
-                        usage={GenericEventTileUsage.search}
-                        showBody
-                        onTap={() => {
-                          searchReport(scope, AnalyticsAction.searchResultsClick, {
-                            searchTerm: query,
-                            selectedResult: concatStrings([discipline.name, event.name ?? '']),
-                            buttonLabel: formatFirebaseScreen(
-                              SECTION,
-                              discipline.name,
-                              tournament.name,
-                              event.name ?? '',
-                              undefined,
-                            ),
-                          })
-                          navigateToPrematchDetail(holders(), event, false)
-                        }}
-                        onPlayerTap={() =>
-                          // A player's name only reports the click: the player has no page of his own here.
-                          searchReport(scope, AnalyticsAction.searchResultsClick, {
-                            searchTerm: query,
-                            selectedResult: concatStrings([discipline.name, event.name ?? '']),
-                            buttonLabel: formatFirebaseScreen(
-                              discipline.name,
-                              event.name ?? '',
-                              tournament.name,
-                              SECTION,
-                              '',
-                            ),
-                          })
-                        }
-                      />
-                    </>
-                  )
-                }}
+                itemBuilder={(j) => (
+                  <SearchEventRow
+                    event={events[j] as PrematchEvent}
+                    discipline={discipline}
+                    tournament={tournament}
+                    query={query}
+                  />
+                )}
               />
             )
           }}
@@ -342,3 +305,52 @@ function ResultList({ results, query }: { readonly results: ResultLists; readonl
     </div>
   )
 }
+
+type SearchTournament = ResultLists[number]['tournaments'][number]['tournament']
+
+/**
+ * One result: its market's band and its row. Its own component, kept while its props stay, so each screenful
+ * built below the first leaves the rows already drawn alone.
+ */
+const SearchEventRow = memo(function SearchEventRow({
+  event,
+  discipline,
+  tournament,
+  query,
+}: {
+  readonly event: PrematchEvent
+  readonly discipline: ResultLists[number]['discipline']
+  readonly tournament: SearchTournament
+  readonly query: string
+}) {
+  const scope = useScope()
+  const first = event.markets[0]
+  if (!first) return null
+  return (
+    <>
+      <div className={styles.marketBand}>{first.name}</div>
+      <GenericEventTile
+        event={event}
+        marketTypeId={marketTypeIdOf(first)}
+        usage={GenericEventTileUsage.search}
+        showBody
+        onTap={() => {
+          searchReport(scope, AnalyticsAction.searchResultsClick, {
+            searchTerm: query,
+            selectedResult: concatStrings([discipline.name, event.name ?? '']),
+            buttonLabel: formatFirebaseScreen(SECTION, discipline.name, tournament.name, event.name ?? '', undefined),
+          })
+          navigateToPrematchDetail(prematchSectionHolders(scope), event, false)
+        }}
+        onPlayerTap={() =>
+          // A player's name only reports the click: the player has no page of his own here.
+          searchReport(scope, AnalyticsAction.searchResultsClick, {
+            searchTerm: query,
+            selectedResult: concatStrings([discipline.name, event.name ?? '']),
+            buttonLabel: formatFirebaseScreen(discipline.name, event.name ?? '', tournament.name, SECTION, ''),
+          })
+        }
+      />
+    </>
+  )
+})
