@@ -217,7 +217,8 @@ test('a virtual video stream plays: the race of a video provider opens its strea
 }) => {
   await openVirtual(page, /^Ciclismo/)
   await page.getByRole('button', { name: 'Mostra diretta streaming' }).click()
-  const video = page.locator('video')
+  // The home, built again hidden once left, may hold a banner's player of its own.
+  const video = page.locator('video:visible')
   await expect(video).toHaveCount(1)
   // The sandbox's stream: it loads, plays muted, and time runs on.
   await expect

@@ -1,13 +1,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { type IdleWait, NavigateToEvent, provide, ScopeProvider, settled } from '@zentavo/core-ui'
 import { type ReactNode, useEffect, useLayoutEffect } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import type { MainSectionPage } from '../navigation/main-section-page'
 import { mainPages } from '../navigation/main-section-pages'
 import { layOutAhead, PageContainer } from './page-container'
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
 
 /** What each page's view did: renders, effects started, effects ended. */
 type Record = { renders: number; effects: number; layoutEffects: number; ended: number }
@@ -53,6 +56,21 @@ function setup(prerender: ReadonlySet<MainSectionPage>, extra?: ReactNode, idle?
   return { open, record }
 }
 
+/** Idle moments that come only when the test says. */
+function fakeIdle() {
+  const waiting: (() => void)[] = []
+  const idle: IdleWait = (run) => {
+    waiting.push(run)
+    return () => waiting.splice(waiting.indexOf(run), 1)
+  }
+  const idleMoment = async () => {
+    await act(async () => {
+      for (const run of waiting.splice(0)) run()
+    })
+  }
+  return { idle, idleMoment }
+}
+
 describe('page container', () => {
   it('builds a page ahead hidden and inert, with no effect run, then opening it reveals that very tree and starts its effects', async () => {
     const s = setup(new Set([mainPages.live]))
@@ -90,16 +108,7 @@ describe('page container', () => {
   })
 
   it('builds a page that builds again ahead afresh, hidden and idle, once idle after its leave, draws it once more, and its next visit reveals that tree', async () => {
-    const waiting: (() => void)[] = []
-    const idle: IdleWait = (run) => {
-      waiting.push(run)
-      return () => waiting.splice(waiting.indexOf(run), 1)
-    }
-    const idleMoment = async () => {
-      await act(async () => {
-        for (const run of waiting.splice(0)) run()
-      })
-    }
+    const { idle, idleMoment } = fakeIdle()
     const s = setup(new Set(), undefined, idle)
     await s.open(mainPages.virtual)
     await idleMoment()
@@ -127,6 +136,23 @@ describe('page container', () => {
     await idleMoment()
     expect(document.querySelectorAll('section[aria-label="Virtual"]')).toHaveLength(1)
     expect(s.record('Virtual')).toMatchObject({ renders: 4, effects: 3, ended: 2 })
+  })
+
+  it('builds a page left again only once the screen has been still a second, not among the frames of a scroll', async () => {
+    let now = 10_000
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const { idle, idleMoment } = fakeIdle()
+    const s = setup(new Set(), undefined, idle)
+    await s.open(mainPages.virtual)
+    await s.open(mainPages.live)
+    document.dispatchEvent(new Event('scroll'))
+    now += 500
+    await idleMoment()
+    expect(document.querySelector('section[aria-label="Virtual"]')).toBeNull()
+    now += 600
+    await idleMoment()
+    expect(document.querySelector('section[aria-label="Virtual"]')?.closest('[hidden]')).not.toBeNull()
+    expect(s.record('Virtual')?.renders).toBe(2)
   })
 
   it('builds nothing ahead for the page in front', async () => {

@@ -17,6 +17,37 @@ const DraggableButtonWrapper = lazyView(
 
 const none: ReadonlySet<MainSectionPage> = new Set()
 
+/** How long the customer leaves the screen still (no scroll, touch or key) before a page left is built again. */
+const STILL_MS = 1000
+const INPUTS = ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown'] as const
+
+/** Idle moments once the screen has been still a while: a build never lands among the frames of a scroll. */
+function useStillIdle(idle: IdleWait | undefined): IdleWait | undefined {
+  const lastInput = useRef(Number.NEGATIVE_INFINITY)
+  useEffect(() => {
+    const note = () => {
+      lastInput.current = performance.now()
+    }
+    for (const type of INPUTS) document.addEventListener(type, note, { capture: true, passive: true })
+    return () => {
+      for (const type of INPUTS) document.removeEventListener(type, note, { capture: true })
+    }
+  }, [])
+  const [still] = useState(() =>
+    idle
+      ? (run: () => void) => {
+          let cancel = () => {}
+          const attempt = () => {
+            cancel = idle(() => (performance.now() - lastInput.current < STILL_MS ? attempt() : run()))
+          }
+          attempt()
+          return () => cancel()
+        }
+      : undefined,
+  )
+  return still
+}
+
 /**
  * The main stack: the page in front is built, and so is every page that stays alive under others. The
  * community page lies under everything for the life of the main area, so its web page survives switching away.
@@ -40,6 +71,7 @@ export function PageContainer({
   readonly viewOf?: (page: MainSectionPage, scope: Scope) => ReactNode
 }) {
   const scope = useScope()
+  const stillIdle = useStillIdle(idle)
   const front = useBlocState(main).page
   const community = mainPages.vindel
   const area = useRef<HTMLDivElement>(null)
@@ -65,9 +97,9 @@ export function PageContainer({
     // Drawn once more in the next idle moment: its holders, made by the first drawing, have loaded since, and a
     // hidden page follows no holder, so what they loaded (and its pictures) is drawn now rather than on the tap.
     const once = [...again].filter(([, draws]) => draws === 1).map(([page]) => page)
-    if (!idle || (left.length === 0 && once.length === 0)) return
+    if (!stillIdle || (left.length === 0 && once.length === 0)) return
     // In a transition, so the drawing yields to whatever the customer does meanwhile.
-    return idle(() =>
+    return stillIdle(() =>
       startTransition(() =>
         setAgain((pages) => {
           const next = new Map(pages)
@@ -77,7 +109,7 @@ export function PageContainer({
         }),
       ),
     )
-  }, [idle, front, shown, again])
+  }, [stillIdle, front, shown, again])
   return (
     <div ref={area} className={styles.area}>
       <div hidden={front !== community}>

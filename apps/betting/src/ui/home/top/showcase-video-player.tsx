@@ -1,6 +1,6 @@
 import { Loader, useClock } from '@zentavo/core-ui'
 import type { TimerHandle } from '@zentavo/platform'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { homeTopTexts as t } from '../../../l10n/home-top'
 import { ImageErrorPlaceholder } from '../../betting-kit'
 import styles from './home-top.module.css'
@@ -27,6 +27,13 @@ export function ShowcaseVideoPlayer({ url, onEnded, looping, shown = true }: Sho
   const failed = phase === 'failed'
   const ended = useRef(onEnded)
   ended.current = onEnded
+
+  // The address is given once the player is in the page's life, not while built hidden ahead: no download then.
+  const href = url.toString()
+  useLayoutEffect(() => {
+    const element = video.current
+    if (element && element.getAttribute('src') !== href) element.src = href
+  }, [href])
 
   useEffect(() => {
     const element = video.current
@@ -77,7 +84,6 @@ export function ShowcaseVideoPlayer({ url, onEnded, looping, shown = true }: Sho
       <video
         ref={video}
         className={styles.videoElement}
-        src={url.toString()}
         muted
         playsInline
         loop={looping}
