@@ -29,7 +29,7 @@ import {
   LoadScannedEvent,
 } from './bet-scanner-events'
 
-async function scanner(max: number, stored: string[] = []) {
+async function scanner(max: number, stored: string[] = [], sentAtOnce?: GetScannedCouponEvent) {
   const store = new DefaultCouponScannedRepository(new ScannedDB(new MemorySqlite()))
   await store.getAllScans()
   for (const code of stored) await store.add(aCouponDetail(code))
@@ -83,7 +83,7 @@ async function scanner(max: number, stored: string[] = []) {
     while (bloc.activeHandlers > 0)
     await settled(bloc)
   }
-  await run()
+  await run(sentAtOnce)
   const codes = () => (bloc.state as BetScannerLoadedState).scannedCoupons.map((r) => r.id)
   const storedCodes = async () => (await store.getAllScans()).map((r) => r.id).reverse()
   return { bloc, store, toasts, auth, shown, systems, settings, tickets, run, codes, storedCodes }
@@ -100,6 +100,12 @@ describe('BetScannerBloc', () => {
     expect(s.codes()).toEqual(['B9', 'A2', 'A4'])
     expect(await s.storedCodes()).toEqual(['B9', 'A2', 'A4'])
     expect(s.shown.map((d) => d.couponCode)).toEqual(['A2', 'B9'])
+  })
+
+  it('looks up a code sent while the stored list is still being read, instead of dropping it', async () => {
+    const s = await scanner(3, ['A1'], new GetScannedCouponEvent('B2', true))
+    expect(s.shown.map((d) => d.couponCode)).toEqual(['B2'])
+    expect(s.codes()).toEqual(['B2', 'A1'])
   })
 
   it('keeps a higher earlier maximum while the list fits under a lowered one, and trims when it does not', async () => {
