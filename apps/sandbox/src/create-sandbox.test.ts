@@ -41,6 +41,21 @@ describe('sandbox', () => {
     expect(second.ResultCode).toBe(0)
   })
 
+  it('ends a hanging call whose client gave up before the call reached it, instead of holding it forever', async () => {
+    const sandbox = createSandbox()
+    await post(sandbox, '/__sandbox/scenario', JSON.stringify({ path: CONFIG, hang: true }))
+    const call = Promise.resolve(
+      sandbox.app.request(`/api/prod/${CONFIG}`, {
+        method: 'POST',
+        body: '{}',
+        headers: { 'Content-Type': 'application/json' },
+        signal: AbortSignal.abort(),
+      }),
+    )
+    const hung = new Promise((resolve) => setTimeout(() => resolve('hung'), 1000))
+    expect(await Promise.race([call.then((r) => r.status), hung])).toBe(499)
+  })
+
   it('gives a status, a malformed answer and a delay as asked', async () => {
     const sandbox = createSandbox()
     await post(sandbox, '/__sandbox/scenario', JSON.stringify([{ path: CONFIG, status: 500, times: 1 }]))

@@ -121,7 +121,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const scenario = state.takeScenario(endpoint)
     if (scenario?.hang) {
       // Never answer: the client's own time limit must end the call. Released when the client aborts.
-      await new Promise<void>((resolve) => c.req.raw.signal.addEventListener('abort', () => resolve()))
+      // A client that gave up before the call got here has no abort left to send.
+      const gaveUp = c.req.raw.signal
+      await new Promise<void>((resolve) => {
+        if (gaveUp.aborted) resolve()
+        else gaveUp.addEventListener('abort', () => resolve(), { once: true })
+      })
       return new Response(null, { status: 499 })
     }
     if (scenario?.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs))

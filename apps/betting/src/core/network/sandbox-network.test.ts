@@ -3,7 +3,6 @@
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
 import {
-  type FetchFunction,
   FetchHttpClient,
   FixedDeviceInfo,
   InMemoryPreferences,
@@ -27,13 +26,14 @@ import { BettingSettingsConverter } from '../betting-settings/betting-settings'
 import { UrlConfigurationDTOConverter } from '../betting-settings/url-configuration'
 import { GamesSpecPaths } from './endpoint-paths'
 import { createSharedFoundation } from './shared-foundation'
+import { sandboxFetch } from './testing/sandbox-network'
 
 const HOST = 'http://sandbox.test'
 const KEY = 'Zv7rT2qLx9Mb'
 
 async function setup(signedIn = true) {
   const sandbox = createSandbox()
-  const fetchFn: FetchFunction = async (url, init) => sandbox.app.request(url, init)
+  const fetchFn = sandboxFetch(sandbox)
   const auth = { credentials: signedIn ? new Credentials('tok-abc', 'mario.rossi', 123) : undefined }
   const foundation = await createSharedFoundation({
     preferences: new InMemoryPreferences(),

@@ -1,7 +1,6 @@
 // Test support: the real coupon repository over the real network module, talking to an in-process sandbox.
-import type { FetchFunction } from '@zentavo/platform'
 import { createSandbox } from '@zentavo/sandbox'
-import { SANDBOX_HOST, sandboxNetworkModule, sandboxSession } from '../../network/testing/sandbox-network'
+import { SANDBOX_HOST, sandboxFetch, sandboxNetworkModule, sandboxSession } from '../../network/testing/sandbox-network'
 import { CouponApi } from '../coupon-api'
 import type { CouponLogger } from '../coupon-call-log'
 import { CouponRepository } from '../coupon-repository'
@@ -19,12 +18,7 @@ export class RecordingCouponLogger implements CouponLogger {
 
 export async function couponSandbox(signedIn = true, device: { readonly isTablet?: boolean } = {}) {
   const sandbox = createSandbox()
-  // Like a real fetch, an aborted call fails at once, whatever the server is still doing.
-  const fetchFn: FetchFunction = (url, init) =>
-    new Promise((resolve, reject) => {
-      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
-      Promise.resolve(sandbox.app.request(url, init)).then(resolve, reject)
-    })
+  const fetchFn = sandboxFetch(sandbox)
   const { record, token, credentials } = sandboxSession(sandbox)
   const auth = { credentials: signedIn ? credentials : undefined }
   const network = await sandboxNetworkModule(fetchFn, auth)

@@ -6,6 +6,18 @@ import { createBettingNetworkModule } from '../betting-network'
 
 export const SANDBOX_HOST = 'http://sandbox.test'
 
+/**
+ * A fetch into the in-process sandbox that, like a real one, fails at once when aborted, whatever the server is
+ * still doing: the abort's way to a hanging route is not to be counted on in process.
+ */
+export function sandboxFetch(sandbox: Sandbox): FetchFunction {
+  return (url, init) =>
+    new Promise((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      Promise.resolve(sandbox.app.request(url, init)).then(resolve, reject)
+    })
+}
+
 export function sandboxNetworkModule(fetchFn: FetchFunction, authModel: AuthModel = { credentials: undefined }) {
   return createBettingNetworkModule({
     http: new FetchHttpClient(fetchFn),
