@@ -2,12 +2,7 @@
 
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex } from '@noble/hashes/utils.js'
-import {
-  FetchHttpClient,
-  FixedDeviceInfo,
-  InMemoryPreferences,
-  StaticPackageInfo,
-} from '@zentavo/platform'
+import { FetchHttpClient, FixedDeviceInfo, InMemoryPreferences, StaticPackageInfo } from '@zentavo/platform'
 import { createSandbox } from '@zentavo/sandbox'
 import {
   BaseRequest,
