@@ -228,7 +228,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       stop = warmUpWhenIdle(
         [
           () => {
-            setOtherLooks(true)
+            // As a transition, like building ahead: an urgent update here would throw away a page's first
+            // drawing in progress, and the holders that drawing made.
+            startTransition(() => setOtherLooks(true))
             return undefined
           },
           ...sectionWarmUpSteps(scope, services.clock, { withGames: !withHome, buildAhead, layOutAhead: layOut }),
