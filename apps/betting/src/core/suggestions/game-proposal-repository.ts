@@ -99,14 +99,25 @@ export class GameProposalRepository {
     if (refresh) {
       const n = this.pageNumbers.get(type) ?? 1
       // Every page loaded so far, at once; one failure fails the refresh and nothing is merged.
-      const answers = await Promise.all(
-        Array.from({ length: n }, (_, i) => this.api.getGameProposal(i + 1, size, type.id)),
-      )
+      const answers = await Promise.all(Array.from({ length: n }, (_, i) => this.page(i + 1, size, type.id)))
       for (const answer of answers) this.merge(type, answer)
     } else {
-      this.merge(type, await this.api.getGameProposal(page ?? current, size, type.id))
+      this.merge(type, await this.page(page ?? current, size, type.id))
     }
     return this.cacheOf(type)?.value
+  }
+
+  private readonly pagesAsked = new Map<string, Promise<GameProposalResponse>>()
+
+  /** One page; asked again while its answer is awaited, the one request is shared (merging it twice adds nothing). */
+  private page(page: number, size: number, typeId: number): Promise<GameProposalResponse> {
+    const key = `${typeId} ${page} ${size}`
+    let asked = this.pagesAsked.get(key)
+    if (!asked) {
+      asked = this.api.getGameProposal(page, size, typeId).finally(() => this.pagesAsked.delete(key))
+      this.pagesAsked.set(key, asked)
+    }
+    return asked
   }
 
   private merge(type: ProposalType, response: GameProposalResponse): void {

@@ -136,6 +136,19 @@ describe('GameProposalRepository', () => {
     expect(repo.standardCache).toBe(before)
   })
 
+  it('two loads of one page at once send one request, the second sharing its answer, and ask again once it is in', async () => {
+    const { repo, calls } = repository()
+    const [a, b] = await Promise.all([
+      repo.getGameProposal(false, undefined, ProposalType.standard),
+      repo.getGameProposal(false, undefined, ProposalType.standard),
+    ])
+    expect(calls).toEqual([1])
+    expect(b?.proposals.map((p) => p.proposalId)).toEqual([1])
+    expect(a?.proposals).toEqual(b?.proposals)
+    await repo.getGameProposal(false, undefined, ProposalType.standard)
+    expect(calls).toEqual([1, 1])
+  })
+
   it('a refresh naming another page than the current one asks nothing', async () => {
     const { repo, calls } = repository()
     expect(await repo.getGameProposal(true, 2, ProposalType.maxiOdds)).toBeUndefined()
