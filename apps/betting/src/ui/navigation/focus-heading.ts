@@ -27,14 +27,20 @@ export function useFocusHeadingOnChange(page: unknown, container: RefObject<HTML
     }
     const root = container.current
     if (!root) return
+    let frame = 0
+    // In the next frame's callback: moving the focus brings the page's style up to date, which that frame does
+    // anyway, where done at once it would be done again for what the page still adds before the frame.
     const focus = (heading: HTMLElement) => {
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
-      heading.focus({ preventScroll: true })
+      frame = requestAnimationFrame(() => {
+        if (!heading.isConnected || heading.closest('[hidden]') !== null) return
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
+        heading.focus({ preventScroll: true })
+      })
     }
     const now = shownHeading(root)
     if (now) {
       focus(now)
-      return
+      return () => cancelAnimationFrame(frame)
     }
     const observer = new MutationObserver((records) => {
       for (const record of records) {
@@ -55,6 +61,9 @@ export function useFocusHeadingOnChange(page: unknown, container: RefObject<HTML
       clearTimeout(timer)
     }
     observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] })
-    return stop
+    return () => {
+      stop()
+      cancelAnimationFrame(frame)
+    }
   }, [page, container])
 }
