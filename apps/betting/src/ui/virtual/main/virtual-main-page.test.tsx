@@ -176,4 +176,18 @@ describe('the state the queue draws', () => {
     await act(() => clock.advance(100))
     await waitFor(() => expect(result.current).toBe(chosen))
   })
+
+  it('does not hold a new queue for as long as the device clock was set back after a scroll', async () => {
+    const clock = new FakeClock()
+    const first = aShowcase(3, clock.now())
+    const { result, rerender } = renderHook(({ state }) => useQueueDrawnAside(state), {
+      initialProps: { state: first as VirtualOverviewState },
+      wrapper: ({ children }: { children: ReactNode }) => <ClockProvider clock={clock}>{children}</ClockProvider>,
+    })
+    act(() => document.dispatchEvent(new Event('wheel')))
+    clock.setNow(clock.now() - 3_600_000)
+    const next = first.copyWith({ overviews: first.overviews.slice(1) })
+    await act(async () => rerender({ state: next }))
+    await waitFor(() => expect(result.current).toBe(next))
+  })
 })

@@ -185,9 +185,10 @@ export function useQueueDrawnAside(state: VirtualOverviewState): VirtualOverview
     if (!follows) return
     let timer: TimerHandle | undefined
     const release = () => {
-      const left = STILL_MS - (clock.now() - lastMove.current)
-      if (left <= 0) setReleased(state)
-      else timer = clock.setTimeout(release, left)
+      const since = clock.now() - lastMove.current
+      // A device clock set back since the last move waits no longer.
+      if (since >= STILL_MS || since < 0) setReleased(state)
+      else timer = clock.setTimeout(release, STILL_MS - since)
     }
     release()
     return () => timer?.cancel()
