@@ -32,6 +32,7 @@ import {
   ReplayVindelCouponEvent,
 } from '../placed-coupons/coupon-sharing-bloc'
 import { PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
+import { deliverPng } from '../placed-coupons/sharing/deliver-png'
 import { CouponDataCubit } from '../slip/constraints/coupon-data-cubit'
 import type { CouponConfirmationState } from '../slip/coupon-confirmation-state'
 import { CouponConfirmationPlacedState } from '../slip/coupon-confirmation-state'
@@ -169,8 +170,7 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
               sharing: parent.get(couponSharingRepositoryToken),
               coupons: repository(),
               baseAddress: () => communityBase(parent),
-              shareImage: async (png, code) =>
-                (await import('../placed-coupons/sharing/deliver-png')).deliverPng(png, code),
+              shareImage: (png, code) => deliverPng(png, code),
               ...placedSystemSource(parent),
             })
             if (siblings) followPlacements(sharing, siblings)

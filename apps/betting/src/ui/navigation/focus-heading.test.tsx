@@ -1,23 +1,35 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useRef, useState } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useFocusHeadingOnChange } from './focus-heading'
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
 
 let open: (page: string) => void = () => {}
 
-// A page whose title comes a little later, as a page in a chunk of its own does.
-function Page({ name }: { name: string }) {
+type Shows = 'added' | 'unhidden' | 'none'
+
+// A page whose title comes a little later, as a page in a chunk of its own does: added, or revealed.
+function Page({ name, shows }: { name: string; shows: Shows }) {
   const [loaded, setLoaded] = useState(false)
   useEffect(() => {
     const t = setTimeout(() => setLoaded(true), 30)
     return () => clearTimeout(t)
   }, [])
+  if (shows === 'none') return <input aria-label="Cerca" />
+  if (shows === 'unhidden')
+    return (
+      <div hidden={!loaded}>
+        <h1>{name}</h1>
+      </div>
+    )
   return loaded ? <h1>{name}</h1> : <p>…</p>
 }
 
-function Stack() {
+function Stack({ shows = 'added' }: { shows?: Shows }) {
   const [page, setPage] = useState('Sport')
   open = setPage
   const area = useRef<HTMLDivElement>(null)
@@ -26,20 +38,32 @@ function Stack() {
     <>
       <button type="button">Menu</button>
       <div ref={area}>
-        <Page key={page} name={page} />
+        <Page key={page} name={page} shows={page === 'Sport' ? 'added' : shows} />
       </div>
     </>
   )
 }
 
 describe('focus on navigation', () => {
-  it("leaves the first page's focus alone, then moves it to each new page's heading once it shows", async () => {
-    render(<Stack />)
-    screen.getByRole('button', { name: 'Menu' }).focus()
+  it.each<Shows>(['added', 'unhidden'])(
+    "leaves the first page's focus alone, then moves it to each new page's heading once it shows (%s)",
+    async (shows) => {
+      render(<Stack shows={shows} />)
+      screen.getByRole('button', { name: 'Menu' }).focus()
+      await screen.findByRole('heading', { name: 'Sport' })
+      expect(document.activeElement?.textContent).toBe('Menu')
+      act(() => open('Serie A'))
+      await waitFor(() => expect(document.activeElement?.textContent).toBe('Serie A'))
+      expect(document.activeElement?.getAttribute('tabindex')).toBe('-1')
+    },
+  )
+
+  it('does not search a page with no heading over and over while the customer stays on it', async () => {
+    render(<Stack shows="none" />)
     await screen.findByRole('heading', { name: 'Sport' })
-    expect(document.activeElement?.textContent).toBe('Menu')
-    act(() => open('Serie A'))
-    await waitFor(() => expect(document.activeElement?.textContent).toBe('Serie A'))
-    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1')
+    const lookups = vi.spyOn(Element.prototype, 'querySelectorAll')
+    act(() => open('Ricerca'))
+    await act(() => new Promise((done) => setTimeout(done, 250)))
+    expect(lookups.mock.calls.length).toBeLessThanOrEqual(1)
   })
 })

@@ -10,6 +10,7 @@ import {
   presentFocusMenu,
   shareLink,
 } from '../../betting-kit'
+import { deliverPng, isShareDismissed } from '../../placed-coupons/sharing/deliver-png'
 
 export interface BookingSharingDeps extends CouponLinkSharing {
   /** Hands a picture to the share sheet (or downloads it where there is none). */
@@ -58,13 +59,9 @@ export function bookingSharingDeps(scope: Scope): BookingSharingDeps {
   const toast = scope.tryGet(ToastBloc)
   return {
     ...couponLinkSharing(scope),
-    deliver: async (png, code) => {
-      const { deliverPng } = await import('../../placed-coupons/sharing/deliver-png')
-      return deliverPng(png, code)
-    },
+    deliver: (png, code) => deliverPng(png, code),
     failed: (error) => {
-      // Closing the share sheet is no failure.
-      if (error instanceof DOMException && error.name === 'AbortError') return
+      if (isShareDismissed(error)) return
       showToastMessage(t.shareFailed, { toastBloc: toast })
     },
   }

@@ -1,3 +1,4 @@
+import { recordingPictures } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setNetworkImagesFolder } from '../../../core/betting-settings/network-images-base-dir'
 import { preloadRemoteIcons } from './remote-icon'
@@ -9,29 +10,20 @@ afterEach(() => {
 
 describe('preloadRemoteIcons', () => {
   it('reads each picture once, a tinted one as its mask does, and none before the folder is known', async () => {
-    const made: HTMLImageElement[] = []
-    const Real = globalThis.Image
-    vi.stubGlobal(
-      'Image',
-      class extends Real {
-        constructor() {
-          super()
-          made.push(this)
-        }
-      },
-    )
+    const pictures = recordingPictures()
+    vi.stubGlobal('Image', pictures.Image)
     await preloadRemoteIcons(['a.png'])
-    expect(made).toHaveLength(0)
+    expect(pictures.held).toHaveLength(0)
     setNetworkImagesFolder('https://img.example/icons')
     await Promise.all([
       preloadRemoteIcons(['a.png', 'b.png']),
       preloadRemoteIcons(['a.png']),
       preloadRemoteIcons(['a.png'], { tinted: true }),
     ])
-    expect(made.map((i) => [i.src, i.crossOrigin])).toEqual([
-      ['https://img.example/icons/a.png', null],
-      ['https://img.example/icons/b.png', null],
-      ['https://img.example/icons/a.png', 'anonymous'],
+    expect(pictures.held).toEqual([
+      { src: 'https://img.example/icons/a.png', crossOrigin: null },
+      { src: 'https://img.example/icons/b.png', crossOrigin: null },
+      { src: 'https://img.example/icons/a.png', crossOrigin: 'anonymous' },
     ])
   })
 })

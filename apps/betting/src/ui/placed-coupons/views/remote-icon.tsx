@@ -1,3 +1,4 @@
+import { holdPicture } from '@zentavo/core-ui'
 import type { CSSProperties } from 'react'
 import { buildNetworkImagePath, networkImagesFolder } from '../../../core/betting-settings/network-images-base-dir'
 
@@ -29,25 +30,12 @@ export function RemoteIcon({
   return <span aria-hidden="true" style={style} />
 }
 
-// Kept, so the pictures read ahead stay in the page's memory, already decoded, for the views that show them.
-const readAhead = new Map<string, HTMLImageElement>()
-
 /**
  * Reads pictures of the image folder ahead of their first showing, each once; none before the folder is known.
  * A tinted icon is read as its mask reads it (a CORS request), or the mask would fetch it again.
  */
 export function preloadRemoteIcons(names: readonly string[], { tinted = false } = {}): Promise<void> {
-  if (networkImagesFolder() === '' || typeof Image === 'undefined') return Promise.resolve()
-  const reads = names.map((name) => {
-    const src = buildNetworkImagePath(name)
-    const key = `${tinted} ${src}`
-    if (readAhead.has(key)) return undefined
-    const image = new Image()
-    if (tinted) image.crossOrigin = 'anonymous'
-    image.src = src
-    readAhead.set(key, image)
-    // A picture that fails is left to the view, which shows it as it always did.
-    return (image.decode?.() ?? Promise.resolve()).catch(() => undefined)
-  })
-  return Promise.all(reads).then(() => undefined)
+  if (networkImagesFolder() === '') return Promise.resolve()
+  const use = tinted ? 'mask' : 'image'
+  return Promise.all(names.map((name) => holdPicture(buildNetworkImagePath(name), use))).then(() => undefined)
 }

@@ -94,6 +94,18 @@ describe('sports search page', () => {
     await waitFor(() => expect(repository.lastQueries).toEqual(['Lazio']))
   })
 
+  it('a last search picked under the field fills the field and shows its results', async () => {
+    const { repository, asked } = setup((q) =>
+      q === 'Lazio' ? [aPrematchEvent(1, [aMarket([anOdd(2)], { name: '1X2' })], { name: 'Lazio - Roma' })] : [],
+    )
+    await repository.saveQueryToHistory('lazio')
+    await userEvent.click(field())
+    await userEvent.click(await screen.findByRole('button', { name: 'Lazio' }))
+    expect(await screen.findByRole('article', { name: 'Lazio - Roma' })).toBeTruthy()
+    expect(field()).toHaveProperty('value', 'Lazio')
+    expect(asked).toEqual(['Lazio'])
+  })
+
   it('reports the field tapped and each answer with whether it found something', async () => {
     const lazio = aPrematchEvent(1, [aMarket([anOdd(2)], { name: '1X2' })], { name: 'Lazio - Roma' })
     const { searches } = setup((q) => (q === 'lazio' ? [lazio] : []))

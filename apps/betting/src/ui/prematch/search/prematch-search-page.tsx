@@ -69,31 +69,20 @@ function searchReport(scope: Scope, action: AnalyticsEnumMember, fields: Interna
 
 /** The sports search: a text of three characters or more, the last searches, results by discipline and tournament. */
 export function PrematchSearchPage() {
-  const scope = useScope()
   const search = useBloc(PrematchSearchBloc)
   const history = useBloc(PrematchSearchHistoryBloc)
   const storage = usePageStorage()
+  const scope = useScope()
   const [text, setText] = useState(() => storage?.read<string>(FIELD_KEY) ?? '')
   const field = useRef<HTMLInputElement>(null)
-  const state = useBlocState(search)
   const historyState = useBlocState(history)
   useScreenView('ricerca')
   const change = (value: string) => {
     setText(value)
     storage?.write(FIELD_KEY, value)
   }
-  // A chosen last search fills the field.
-  useEffect(() => {
-    if (state.query !== '' && state.query !== text) change(state.query)
-  }, [state.query])
-  // Each answer is reported; only queries that found something are remembered.
-  useEffect(() => {
-    if (!(state instanceof RealSearchLoadedState)) return
-    const found = state.results.size > 0
-    searchReport(scope, AnalyticsAction.searchResults, { searchTerm: state.query, searchResult: found })
-    if (found) history.add(new RealSearchHistoryAddEvent(state.query))
-  }, [state, history, scope])
   const submit = () => {
+    const state = search.state
     if (text === state.query && !(state instanceof RealSearchInitialState)) return
     if (text.length < MIN_QUERY_LENGTH) {
       showToastMessage(t.minChars, { toastBloc: scope.tryGet(ToastBloc) })
@@ -112,6 +101,7 @@ export function PrematchSearchPage() {
   const [entries] = useState(() => [provideNew(SelectedSpreadCubit, () => new SelectedSpreadCubit())])
   return (
     <ScopeProvider entries={entries}>
+      <SearchStateFollower text={text} onQuery={change} />
       <section className={styles.page} aria-label={t.search}>
         <form
           className={styles.header}
@@ -173,6 +163,28 @@ export function PrematchSearchPage() {
       </section>
     </ScopeProvider>
   )
+}
+
+/**
+ * What the page does on the search's states, apart from the page: the field and its header are not drawn again
+ * for each state. A chosen last search fills the field; each answer is reported, and only queries that found
+ * something are remembered.
+ */
+function SearchStateFollower({ text, onQuery }: { readonly text: string; readonly onQuery: (query: string) => void }) {
+  const scope = useScope()
+  const search = useBloc(PrematchSearchBloc)
+  const history = useBloc(PrematchSearchHistoryBloc)
+  const state = useBlocState(search)
+  useEffect(() => {
+    if (state.query !== '' && state.query !== text) onQuery(state.query)
+  }, [state.query])
+  useEffect(() => {
+    if (!(state instanceof RealSearchLoadedState)) return
+    const found = state.results.size > 0
+    searchReport(scope, AnalyticsAction.searchResults, { searchTerm: state.query, searchResult: found })
+    if (found) history.add(new RealSearchHistoryAddEvent(state.query))
+  }, [state, history, scope])
+  return null
 }
 
 // The results' own events: both pickers follow the search, which is what shows these rows.
