@@ -29,8 +29,9 @@ describe('tournament list warm-up', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(900)
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 400, height: 900 }))
     const sample = () => document.body.querySelector('[inert][aria-hidden="true"]')
+    // The sample page's holders answer in the same task: their updates are let through inside it.
     const nextIdle = () =>
-      act(() => {
+      act(async () => {
         for (const run of idle.splice(0)) run()
       })
 
@@ -43,7 +44,7 @@ describe('tournament list warm-up', () => {
     expect(sample()).toBeNull()
     await nextIdle()
     // The page itself, its list read from the sample answer through the repository.
-    await vi.waitFor(() => expect(sample()?.querySelectorAll('article').length).toBeGreaterThan(0))
+    expect(sample()?.querySelectorAll('article').length).toBeGreaterThan(0)
     expect(sample()?.textContent).toContain('Como - Pisa')
     // Out of reach: no role, text or control of it is offered to the customer.
     expect(screen.queryAllByRole('article')).toHaveLength(0)
