@@ -55,6 +55,26 @@ test('the live list follows the feed: an odd of the overview changes on a later 
   await expectAccessible(page)
 })
 
+test('the live overview left with its filter panel open comes back with the panel closed, and follows the feed again', async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  await openMainScreen(page)
+  let live = await openLive(page)
+  const filters = live.getByRole('button', { name: 'Frazioni di gioco' })
+  await filters.click()
+  await expect(filters).toHaveAttribute('aria-expanded', 'true')
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
+  await expect(page.getByRole('region', { name: 'Live' })).toBeHidden()
+  live = await openLive(page)
+  await expect(filters).toHaveAttribute('aria-expanded', 'false')
+  const first = live.locator('[data-event-id]').first()
+  const values = async () => (await first.getByRole('button').allTextContents()).join('|')
+  const before = await values()
+  await expect.poll(values, { timeout: 30_000 }).not.toBe(before)
+  await expectAccessible(page)
+})
+
 test('live search: a short text is refused, a tournament name finds its matches in play', async ({ page, sandbox }) => {
   await openMainScreen(page)
   const live = await openLive(page)

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { StrictMode } from 'react'
+import { Activity, StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { BlocProvider, provide, provideNew, ScopeProvider, useBloc, useBlocState } from './bloc-provider'
 import { Cubit } from './cubit'
@@ -79,6 +79,41 @@ describe('React binding', () => {
     await Promise.resolve()
     expect(created?.isClosed).toBe(true)
     expect(lent.isClosed).toBe(false)
+  })
+
+  it('makes its holders afresh when shown again after hiding closed them, and keeps a scope of lent ones as it was', async () => {
+    const lent = new CounterCubit()
+    const made: CounterCubit[] = []
+    const scopes = new Set<unknown>()
+    function Seen() {
+      scopes.add(useBloc(CounterCubit))
+      return null
+    }
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <BlocProvider value={lent}>
+          <Seen />
+        </BlocProvider>
+        <BlocProvider
+          type={CounterCubit}
+          create={() => {
+            made.push(new CounterCubit())
+            return made.at(-1) as CounterCubit
+          }}
+        >
+          <CountView />
+        </BlocProvider>
+      </Activity>
+    )
+    const { rerender } = render(tree('visible'))
+    await act(async () => rerender(tree('hidden')))
+    expect(made.map((c) => c.isClosed)).toEqual([true])
+    await act(async () => rerender(tree('visible')))
+    expect(made.map((c) => c.isClosed)).toEqual([true, false])
+    act(() => made[1]?.increment())
+    expect(screen.getByRole('status').textContent).toBe('1')
+    expect(lent.isClosed).toBe(false)
+    expect(scopes.size).toBe(1)
   })
 
   it('finds entries of outer scopes and by interface key, and fails clearly when none provides it', () => {

@@ -49,20 +49,29 @@ export function ScopeProvider({ entries, children }: ScopeProviderProps) {
   const parent = useScope()
   // StrictMode builds this twice and keeps the first: factories run only on lookup or after
   // mounting, so the discarded copy never creates anything.
-  const [state] = useState(() => buildScope(parent, entries))
+  const [state, setState] = useState(() => buildScope(parent, entries))
+  const [rebuild] = useState(() => () => buildScope(parent, entries))
   const mounted = useRef(false)
 
   useEffect(() => {
+    // Hidden (an Activity) and shown again: what the hiding closed is made afresh, as for a new mount.
+    if (state.closed) {
+      setState(rebuild())
+      return
+    }
     mounted.current = true
     state.createEager()
     return () => {
       mounted.current = false
       // StrictMode unmounts and remounts at once: close only if we stay unmounted.
       queueMicrotask(() => {
-        if (!mounted.current) closeAll(state.owned())
+        if (mounted.current) return
+        const owned = state.owned()
+        state.closed = owned.length > 0
+        closeAll(owned)
       })
     }
-  }, [state])
+  }, [state, rebuild])
 
   return <ScopeContext.Provider value={state.scope}>{children}</ScopeContext.Provider>
 }
@@ -82,6 +91,8 @@ function buildScope(parent: Scope, entries: readonly ScopeEntry[]) {
   }
   return {
     scope,
+    /** What it made was closed: its view was hidden, or is gone. */
+    closed: false,
     createEager: () => {
       for (const token of eager) scope.get(token)
     },

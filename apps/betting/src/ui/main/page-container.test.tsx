@@ -1,10 +1,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { type IdleWait, NavigateToEvent, provide, ScopeProvider, settled } from '@zentavo/core-ui'
+import {
+  type IdleWait,
+  NavigateToEvent,
+  NavigationBloc,
+  NavigationState,
+  provide,
+  type ScopeEntry,
+  ScopeProvider,
+  settled,
+} from '@zentavo/core-ui'
 import { type ReactNode, useEffect, useLayoutEffect } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { searchLivePage } from '../navigation/live-pages'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
-import type { MainSectionPage } from '../navigation/main-section-page'
-import { mainPages } from '../navigation/main-section-pages'
+import { type MainSectionPage, mainLivePage } from '../navigation/main-section-page'
+import { LiveNavigationBloc, mainPages } from '../navigation/main-section-pages'
 import { layOutAhead, PageContainer } from './page-container'
 
 afterEach(() => {
@@ -15,7 +25,12 @@ afterEach(() => {
 /** What each page's view did: renders, effects started, effects ended. */
 type Record = { renders: number; effects: number; layoutEffects: number; ended: number }
 
-function setup(prerender: ReadonlySet<MainSectionPage>, extra?: ReactNode, idle?: IdleWait) {
+function setup(
+  prerender: ReadonlySet<MainSectionPage>,
+  extra?: ReactNode,
+  idle?: IdleWait,
+  entries: readonly ScopeEntry[] = [],
+) {
   const main = new MainNavigationBloc({ sectionDescription: undefined })
   const records = new Map<string, Record>()
   function Probe({ name }: { readonly name: string }) {
@@ -42,7 +57,7 @@ function setup(prerender: ReadonlySet<MainSectionPage>, extra?: ReactNode, idle?
   }
   const viewOf = (page: MainSectionPage) => <Probe name={page.label()} />
   render(
-    <ScopeProvider entries={[provide(MainNavigationBloc, main)]}>
+    <ScopeProvider entries={[provide(MainNavigationBloc, main), ...entries]}>
       <PageContainer main={main} prerender={prerender} idle={idle} viewOf={viewOf} />
     </ScopeProvider>,
   )
@@ -95,16 +110,16 @@ describe('page container', () => {
 
   it('drops a page built ahead on leave once it was opened, and builds it ahead no more', async () => {
     const s = setup(new Set([mainPages.live, mainPages.prematch]))
-    await s.open(mainPages.live)
+    await s.open(mainPages.prematch)
     await s.open(mainPages.showcase)
-    expect(s.record('Live')?.ended).toBe(1)
-    expect(document.querySelector('section[aria-label="Live"]')).toBeNull()
+    expect(s.record('Scommesse')?.ended).toBe(1)
+    expect(document.querySelector('section[aria-label="Scommesse"]')).toBeNull()
     // The page still waiting for its first visit stays built ahead, and still idle.
-    expect(document.querySelector('section[aria-label="Scommesse"]')?.closest('[hidden]')).not.toBeNull()
-    expect(s.record('Scommesse')?.effects).toBe(0)
-    // Opened again, the live page is built afresh.
-    await s.open(mainPages.live)
-    expect(s.record('Live')).toMatchObject({ renders: 2, effects: 2 })
+    expect(document.querySelector('section[aria-label="Live"]')?.closest('[hidden]')).not.toBeNull()
+    expect(s.record('Live')?.effects).toBe(0)
+    // Opened again, the sports page is built afresh.
+    await s.open(mainPages.prematch)
+    expect(s.record('Scommesse')).toMatchObject({ renders: 2, effects: 2 })
   })
 
   it('builds a page that builds again ahead afresh, hidden and idle, once idle after its leave, draws it once more, and its next visit reveals that tree', async () => {
@@ -112,7 +127,7 @@ describe('page container', () => {
     const s = setup(new Set(), undefined, idle)
     await s.open(mainPages.virtual)
     await idleMoment()
-    await s.open(mainPages.live)
+    await s.open(mainPages.prematch)
     // Dropped on leave, as any page; built again only in an idle moment, and drawn again in the next.
     expect(s.record('Virtual')).toMatchObject({ renders: 1, effects: 1, ended: 1 })
     expect(document.querySelector('section[aria-label="Virtual"]')).toBeNull()
@@ -129,9 +144,9 @@ describe('page container', () => {
     expect(s.record('Virtual')).toMatchObject({ renders: 3, effects: 2, ended: 1 })
     // A page that does not build again ahead is dropped for good.
     await idleMoment()
-    expect(document.querySelector('section[aria-label="Live"]')).toBeNull()
+    expect(document.querySelector('section[aria-label="Scommesse"]')).toBeNull()
     // Back before the idle moment came: built as before, and that moment builds no second copy.
-    await s.open(mainPages.live)
+    await s.open(mainPages.prematch)
     await s.open(mainPages.virtual)
     await idleMoment()
     expect(document.querySelectorAll('section[aria-label="Virtual"]')).toHaveLength(1)
@@ -144,7 +159,7 @@ describe('page container', () => {
     const { idle, idleMoment } = fakeIdle()
     const s = setup(new Set(), undefined, idle)
     await s.open(mainPages.virtual)
-    await s.open(mainPages.live)
+    await s.open(mainPages.prematch)
     document.dispatchEvent(new Event('scroll'))
     now += 500
     await idleMoment()
@@ -153,6 +168,29 @@ describe('page container', () => {
     await idleMoment()
     expect(document.querySelector('section[aria-label="Virtual"]')?.closest('[hidden]')).not.toBeNull()
     expect(s.record('Virtual')?.renders).toBe(2)
+  })
+
+  it('keeps a page that is kept hidden built, hidden and still, once left at its root page, and reveals that tree; left deeper, it is dropped', async () => {
+    const live = new NavigationBloc(new NavigationState(mainLivePage), { sectionDescription: undefined })
+    const s = setup(new Set([mainPages.live]), undefined, undefined, [provide(LiveNavigationBloc, live as never)])
+    await s.open(mainPages.live)
+    const built = document.querySelector('section[aria-label="Live"]')
+    await s.open(mainPages.prematch)
+    expect(s.record('Live')).toMatchObject({ renders: 1, effects: 1, ended: 1 })
+    expect(document.querySelector('section[aria-label="Live"]')).toBe(built)
+    expect(built?.closest('[hidden]')).not.toBeNull()
+    expect(screen.queryByRole('button', { name: 'open Live' })).toBeNull()
+
+    await s.open(mainPages.live)
+    expect(screen.getByRole('button', { name: 'open Live' }).closest('section')).toBe(built)
+    expect(s.record('Live')).toMatchObject({ renders: 1, effects: 2, ended: 1 })
+
+    await act(async () => {
+      live.add(new NavigateToEvent(searchLivePage, true))
+      await settled(live)
+    })
+    await s.open(mainPages.prematch)
+    expect(document.querySelector('section[aria-label="Live"]')).toBeNull()
   })
 
   it('builds nothing ahead for the page in front', async () => {

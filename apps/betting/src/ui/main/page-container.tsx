@@ -55,7 +55,7 @@ function useStillIdle(idle: IdleWait | undefined): IdleWait | undefined {
  * A page in `prerender` not shown yet is built ahead, hidden (no layout, no effects: nothing it does runs), in
  * the slot it will show in, so its first visit only reveals it. Once shown, it is dropped on leave like the rest;
  * one that `buildsAgainAhead` is then built afresh, hidden, in the next idle moment, so a later visit too only
- * reveals it.
+ * reveals it. One that is `keptHidden` stays built, hidden, once left, and is revealed as it was.
  */
 export function PageContainer({
   main,
@@ -89,6 +89,15 @@ export function PageContainer({
   const ahead = [...prerender, ...again.keys()].filter(
     (page, i, all) => all.indexOf(page) === i && (again.has(page) || !shown.has(page)) && !built.includes(page),
   )
+  // Kept only on its root page: a page deeper in its stack (a detail with its player) is dropped on leave.
+  const kept = [...shown].filter(
+    (page): page is MainSectionPage =>
+      page instanceof MainSectionPage &&
+      page.keptHidden &&
+      page.sectionBloc(scope)?.isRootPageDisplayed !== false &&
+      !built.includes(page) &&
+      !ahead.includes(page),
+  )
   useEffect(() => {
     const left = [...shown].filter(
       (page): page is MainSectionPage =>
@@ -117,7 +126,7 @@ export function PageContainer({
           <PageView page={community} scope={scope} viewOf={viewOf} />
         </ViewBoundary>
       </div>
-      {[...built, ...ahead].map((page) => (
+      {[...built, ...ahead, ...kept].map((page) => (
         <div
           key={pageKey(page)}
           hidden={page !== front}

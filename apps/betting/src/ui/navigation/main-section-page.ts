@@ -49,6 +49,13 @@ export abstract class MainSectionPage extends SectionPage {
   get keepAlive(): boolean {
     return false
   }
+  /**
+   * Once shown, stays built while another main page is in front, hidden and still (no effects run), so coming
+   * back only reveals it; only while its stack shows its root page.
+   */
+  get keptHidden(): boolean {
+    return false
+  }
   /** Once left, is built afresh, hidden, so its next visit only reveals it. */
   get buildsAgainAhead(): boolean {
     return false

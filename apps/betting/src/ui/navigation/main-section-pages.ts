@@ -33,6 +33,7 @@ interface MainPageSpec {
   readonly hasQuickBet?: boolean
   readonly keepAlive?: boolean
   readonly buildsAgainAhead?: boolean
+  readonly keptHidden?: boolean
   /** Back belongs to the web page shown here; only the close button (or the bar) leaves it. */
   readonly keepsBackKey?: boolean
   /** Who hears the back key first (the web view's relay); true when it consumed it. */
@@ -74,6 +75,9 @@ abstract class SpecifiedSectionPage extends MainSectionPage {
   }
   override get keepAlive(): boolean {
     return this.spec.keepAlive ?? false
+  }
+  override get keptHidden(): boolean {
+    return this.spec.keptHidden ?? false
   }
   override get buildsAgainAhead(): boolean {
     return this.spec.buildsAgainAhead ?? false
@@ -123,6 +127,7 @@ export const mainPages = {
     navigationBloc: () => LiveNavigationBloc,
     overlaySectionPage: mainLivePage,
     replaces: true,
+    keptHidden: true,
   }),
   virtual: mainSectionPage({
     kindName: '_VirtualSectionPage',

@@ -74,6 +74,8 @@ export function OddsPickerHost<S>({
   readonly children: ReactNode
 } & OddsPickerOptions<S>) {
   const [request, setRequest] = useState<OddsPickerRequest | undefined>()
+  // A screen hidden with the picker open comes back without it, as one built anew does.
+  useEffect(() => () => setRequest(undefined), [])
   const analytics = useScope().tryGet(Analytics)
   const open = (r: OddsPickerRequest) => {
     if (options.reportsOpening)

@@ -159,6 +159,8 @@ function LiveMainSectionWithMarkets({
 }) {
   const scope = useScope()
   const [filtersOpen, setFiltersOpen] = useState(false)
+  // The panel closes with the section hidden, as it would in a body built anew for the way back.
+  useEffect(() => () => setFiltersOpen(false), [])
   const templates = state.marketTemplates
   const selectedTemplateId = state.selectedMarketId ?? templates[0]?.id
   const hasFilters = state.filters.length > 0

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react'
 import { provide, ScopeProvider, settled } from '@zentavo/core-ui'
 import { InMemoryWakeLock, InPagePictureInPicture, type PictureInPicture } from '@zentavo/platform'
 import { Credentials } from '@zentavo/shared-utils'
+import { Activity } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
 import { LiveStreamingProvider } from '../../../core/live/live-models'
@@ -72,6 +73,22 @@ describe('floating player', () => {
     })
     expect(bloc.state.mode).toBe(StreamingMode.none)
     expect(document.querySelector('[data-floating-window]')).toBeNull()
+  })
+
+  it('hidden with its section and shown again, it still opens when the stream goes floating', async () => {
+    const bloc = streaming()
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <ScopeProvider entries={[provide(LiveStreamingBloc, bloc)]}>
+          <PiPSwitcher pictureInPicture={new InPagePictureInPicture(document)} />
+        </ScopeProvider>
+      </Activity>
+    )
+    const { rerender } = render(tree('visible'))
+    await act(async () => rerender(tree('hidden')))
+    await act(async () => rerender(tree('visible')))
+    await step(bloc, new LoadLiveStreamingEvent(LiveStreamingProvider.perform, 'S1', StreamingMode.pip))
+    expect(screen.getByRole('complementary', { name: t.floatingPlayer })).toBeTruthy()
   })
 
   it('in a system window the player fills it, and the stream going back to the header ends the window', async () => {

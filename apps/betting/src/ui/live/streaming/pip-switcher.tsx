@@ -61,12 +61,13 @@ export function PiPSwitcher({ pictureInPicture }: { readonly pictureInPicture?: 
   const wanted = useRef(floating)
   wanted.current = floating
   const mounted = useRef(true)
-  useEffect(
-    () => () => {
+  // Hidden with its section and shown again, it is mounted again.
+  useEffect(() => {
+    mounted.current = true
+    return () => {
       mounted.current = false
-    },
-    [],
-  )
+    }
+  }, [])
   useEffect(() => {
     if (!bloc || !floating || host || opening.current) return
     opening.current = true

@@ -371,7 +371,7 @@ function DateBand({ date }: { readonly date: Date }) {
 }
 
 /** One tournament's events by day, in the list that builds its rows ahead while idle. */
-export function EventsList({
+function EventsList({
   events,
   marketTypeId,
   usage,

@@ -1,12 +1,14 @@
 import { act, cleanup, screen } from '@testing-library/react'
 import { ImageCacheProvider, provide, recordingPictures } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Analytics } from '../../../core/analytics/analytics'
 import { AppConfigurationConverter } from '../../../core/configuration/app-configuration/app-configuration-converter'
 import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
 import { imageUrl } from '../../betting-kit'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { SettableHolder } from '../../coupon/testing/slip-test-kit'
+import { QuickBetCubit } from '../../slip/quick-bet-cubit'
 import { TournamentListWarmUp } from './tournament-list-warm-up'
 
 afterEach(() => {
@@ -16,7 +18,7 @@ afterEach(() => {
 })
 
 describe('tournament list warm-up', () => {
-  it('builds its sample unseen in one idle moment, drops it in the next, once per app; it asks for no data and holds only the app mask pictures', async () => {
+  it('builds its sample page unseen in one idle moment, drops it in the next, once per app; it asks for no data, logs no screen, leaves the quick bet alone and holds only the app mask pictures', async () => {
     const idle: (() => void)[] = []
     const pictures = recordingPictures()
     vi.stubGlobal('Image', pictures.Image)
@@ -27,15 +29,23 @@ describe('tournament list warm-up', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(900)
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 400, height: 900 }))
     const sample = () => document.body.querySelector('[inert][aria-hidden="true"]')
+    // The sample page's holders answer in the same task: their updates are let through inside it.
     const nextIdle = () =>
-      act(() => {
+      act(async () => {
         for (const run of idle.splice(0)) run()
       })
 
-    const { rerender } = await renderWithSlip(<TournamentListWarmUp />)
+    const analytics = { logScreenView: vi.fn(), logCustomClick: vi.fn() }
+    const quickBet = { forceKeypadHidden: vi.fn() }
+    const { rerender } = await renderWithSlip(<TournamentListWarmUp />, [
+      provide(Analytics, analytics as unknown as Analytics),
+      provide(QuickBetCubit, quickBet as unknown as QuickBetCubit),
+    ])
     expect(sample()).toBeNull()
     await nextIdle()
+    // The page itself, its list read from the sample answer through the repository.
     expect(sample()?.querySelectorAll('article').length).toBeGreaterThan(0)
+    expect(sample()?.textContent).toContain('Como - Pisa')
     // Out of reach: no role, text or control of it is offered to the customer.
     expect(screen.queryAllByRole('article')).toHaveLength(0)
     expect(screen.queryAllByRole('button')).toHaveLength(0)
@@ -48,6 +58,8 @@ describe('tournament list warm-up', () => {
     expect(idle).toHaveLength(0)
     expect(sample()).toBeNull()
     expect(fetch).not.toHaveBeenCalled()
+    expect(analytics.logScreenView).not.toHaveBeenCalled()
+    expect(quickBet.forceKeypadHidden).not.toHaveBeenCalled()
     // Masks are read across origins: held any other way, the browser would not reuse them.
     expect(pictures.held).toEqual([
       { src: imageUrl('createSupercomboUnSelected'), crossOrigin: 'anonymous' },

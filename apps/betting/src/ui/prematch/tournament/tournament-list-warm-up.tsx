@@ -1,27 +1,41 @@
-import { holdPicture, UnseenHost, useIdleSample, useImageCache, useScope, warmCachedImage } from '@zentavo/core-ui'
+import {
+  holdPicture,
+  LoaderCubit,
+  OverlayDialogBloc,
+  provide,
+  type ScopeEntry,
+  ScopeProvider,
+  ToastBloc,
+  UnseenHost,
+  useIdleSample,
+  useImageCache,
+  useScope,
+  warmCachedImage,
+} from '@zentavo/core-ui'
 import type { ImageCache } from '@zentavo/platform'
-import { useEffect, useRef } from 'react'
+import type { NetworkModule } from '@zentavo/shared-utils'
+import { type CSSProperties, useEffect } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
 import type { TournamentBannerInfo } from '../../../core/configuration/app-configuration/app-configuration-entity'
+import { PrematchApi } from '../../../core/prematch/prematch-api'
 import { GetPrematchOverviewResponseConverter } from '../../../core/prematch/prematch-converters'
 import { GetPrematchOverviewEventsResponse } from '../../../core/prematch/prematch-dtos'
-import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
+import { ConstantTimeFilter } from '../../../core/prematch/prematch-models'
+import { DefaultPrematchRepository } from '../../../core/prematch/prematch-repository'
 import { AnalyticsItemListName } from '../../../core/sport/analytics-item-list-name'
-import { FakeCategory } from '../../../core/sport/fake-entries'
 import { parseFeedJson } from '../../../core/sport/feed-json'
 import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
-import {
-  ColumnWithTwoScrollable,
-  GenericEventTileUsage,
-  imageUrl,
-  LabelTabSelector,
-  type ListViewController,
-} from '../../betting-kit'
+import { imageUrl } from '../../betting-kit'
 import { useOptionalState } from '../../navigation/use-optional-state'
-import { HeaderBar, styles } from '../shared/prematch-views'
-import { SubSectionTabs } from '../shared/sub-section-tabs'
-import { EventsList } from './prematch-tournament-page'
-import { CreateSupercomboInfoAlertInsideTournamentPage, TournamentBannerInfoHeader } from './tournament-extras'
+import { QuickBetCubit } from '../../slip/quick-bet-cubit'
+import type { TournamentPageArgument } from '../navigation/prematch-navigation'
+import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
+import { OddFilterCubit } from './odd-filter-cubit'
+import { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
+import { PrematchTournamentPage } from './prematch-tournament-page'
+import { TournamentBannerInfoHeader } from './tournament-extras'
+import { OnPrematchTournamentOverviewResetEvent } from './tournament-overview-state'
 
 const outcome = (event: number, name: string, value: number, index: number) => ({
   mi: event * 100,
@@ -113,19 +127,74 @@ const sampleAnswer = {
   wb: false,
 }
 
-function sample() {
-  const answer = GetPrematchOverviewEventsResponse.fromJson(parseFeedJson(JSON.stringify(sampleAnswer)))
-  const overview = GetPrematchOverviewResponseConverter.convert(
-    answer,
+const sampleText = JSON.stringify(sampleAnswer)
+
+/** Every log and message of the sample's holders goes nowhere. */
+const silentLogger = { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }
+const silentAnalytics = { logScreenView: () => {}, logCustomClick: () => {} } as unknown as Analytics
+const noKeypad = { forceKeypadHidden: () => {} } as unknown as QuickBetCubit
+
+/**
+ * The tournament page over holders of its own, which read the sample answer through the prematch repository and
+ * its converters, as the customer's first open does, so no request can leave and nothing of the app's changes.
+ */
+function samplePage(): { argument: TournamentPageArgument; entries: ScopeEntry[]; close: () => void } | undefined {
+  const first = GetPrematchOverviewResponseConverter.convert(
+    GetPrematchOverviewEventsResponse.fromJson(parseFeedJson(sampleText)),
     undefined,
     undefined,
     AnalyticsItemListName.preMatch,
+  ).events[0]
+  if (!first) return undefined
+  const network = {
+    doGet: async () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: new TextEncoder().encode(sampleText),
+    }),
+  }
+  const toast = new ToastBloc()
+  const dialog = new OverlayDialogBloc()
+  const loader = new LoaderCubit()
+  const overview = new PrematchTournamentOverviewBloc(
+    new DefaultPrematchRepository(new PrematchApi(network as unknown as NetworkModule)),
+    {
+      configurationRepository: {},
+      overlayDialogBloc: dialog,
+      toastBloc: toast,
+      loaderCubit: loader,
+      logger: silentLogger,
+    },
   )
-  const category = overview.categories[0]
+  const filter = new OddFilterCubit(overview)
+  const subSection = new OverviewSelectedSubSectionCubit()
+  const argument: TournamentPageArgument = {
+    discipline: first.discipline,
+    tournaments: [first.tournament],
+    timeFilter: ConstantTimeFilter.all,
+    isComingFromSearchPage: false,
+    country: undefined,
+  }
+  overview.add(
+    new OnPrematchTournamentOverviewResetEvent(
+      argument.discipline,
+      argument.timeFilter,
+      argument.tournaments,
+      AnalyticsItemListName.preMatch,
+    ),
+  )
   return {
-    events: overview.events,
-    marketTypeId: category?.groups[0]?.marketTemplates[0]?.id ?? 0,
-    categories: overview.categories.map((c) => ({ id: c.id, label: FakeCategory.getName(c) })),
+    argument,
+    entries: [
+      provide(PrematchTournamentOverviewBloc, overview),
+      provide(OddFilterCubit, filter),
+      provide(OverviewSelectedSubSectionCubit, subSection),
+      provide(Analytics, silentAnalytics),
+      provide(QuickBetCubit, noKeypad),
+    ],
+    close: () => {
+      for (const holder of [filter, subSection, overview, loader, dialog, toast]) void holder.close()
+    },
   }
 }
 
@@ -141,18 +210,18 @@ function holdTournamentPictures(banner: TournamentBannerInfo | undefined, cache:
   void warmCachedImage(cache, banner.icon)
 }
 
-const subSections = [PrematchSubSectionType.event, PrematchSubSectionType.player]
-const ignore = () => {}
+// Painted, yet never seen: its pictures and texts are then drawn once before the customer's first list shows.
+const painted: CSSProperties = { visibility: 'visible', opacity: 0, display: 'flex', flexDirection: 'column', flex: 1 }
 
 /**
- * Builds a sample of a tournament's event list once, unseen, in an idle moment after the programme shows, and drops
- * it in the next: the first list the customer opens then finds its code already run and its rows' styles and texts
- * already laid out once. The sample answer is made here, so nothing is asked of the server.
+ * Builds a sample tournament page once, unseen, in an idle moment after the programme shows, and drops it in the
+ * next: the first list the customer opens then finds its code already run (page, holders, repository, converters)
+ * and its rows' styles and texts already laid out once. The sample answer is made here, so nothing is asked of the
+ * server.
  */
 export function TournamentListWarmUp() {
   const scope = useScope()
-  const drawn = useIdleSample(scope, sample)
-  const list = useRef<ListViewController>(null)
+  const drawn = useIdleSample(scope, samplePage)
   const cache = useImageCache()
   const configuration = useOptionalState(scope.tryGet(AppConfigurationCubit))
   const banner =
@@ -163,33 +232,16 @@ export function TournamentListWarmUp() {
   useEffect(() => {
     if (drawn) holdTournamentPictures(banner, cache)
   }, [drawn, banner, cache])
+  useEffect(() => drawn?.close, [drawn])
   if (!drawn) return null
-  const { events, marketTypeId, categories } = drawn
   return (
     <UnseenHost>
-      <section className={styles.page}>
-        <HeaderBar title="Campionato" onBack={ignore} />
-        <SubSectionTabs subSections={subSections} selected={PrematchSubSectionType.event} onSelected={ignore} />
-        <LabelTabSelector label="" items={categories} selectedId={categories[0]?.id ?? 0} onChanged={ignore} />
-        <ColumnWithTwoScrollable
-          expandSecond
-          first={
-            <>
-              <CreateSupercomboInfoAlertInsideTournamentPage />
-              {bannerTournament && <TournamentBannerInfoHeader tournament={bannerTournament} />}
-            </>
-          }
-          second={
-            <EventsList
-              events={events}
-              marketTypeId={marketTypeId}
-              usage={GenericEventTileUsage.tournament}
-              showTournament={false}
-              controller={list}
-            />
-          }
-        />
-      </section>
+      <div style={painted}>
+        <ScopeProvider entries={drawn.entries}>
+          <PrematchTournamentPage argument={drawn.argument} />
+          {bannerTournament && <TournamentBannerInfoHeader tournament={bannerTournament} />}
+        </ScopeProvider>
+      </div>
     </UnseenHost>
   )
 }

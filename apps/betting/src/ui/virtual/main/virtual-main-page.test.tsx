@@ -1,5 +1,7 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react'
-import { provide } from '@zentavo/core-ui'
+import { ClockProvider, provide } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
+import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import {
   MarketSelectionPath,
@@ -147,5 +149,31 @@ describe('the state the queue draws', () => {
     expect(frames[0]).toBe(chosen)
     expect(frames.at(-1)).toBe(next)
     expect((await step(loading))[0]).toBe(loading)
+  })
+
+  it('holds a new queue that comes while the list scrolls until the screen has been still a while, and then draws it', async () => {
+    const clock = new FakeClock()
+    const first = aShowcase(3, clock.now())
+    const { result, rerender } = renderHook(({ state }) => useQueueDrawnAside(state), {
+      initialProps: { state: first as VirtualOverviewState },
+      wrapper: ({ children }: { children: ReactNode }) => <ClockProvider clock={clock}>{children}</ClockProvider>,
+    })
+    const scroll = () => document.dispatchEvent(new Event('scroll'))
+    act(scroll)
+    const next = first.copyWith({ overviews: first.overviews.slice(1) })
+    await act(async () => rerender({ state: next }))
+    expect(result.current).toBe(first)
+    await act(() => clock.advance(200))
+    act(scroll)
+    await act(() => clock.advance(200))
+    expect(result.current).toBe(first)
+    // A choice made meanwhile comes with the queue.
+    const chosen = next.copyWith({
+      selections: new Map([[next.overviews[0]?.id as string, new MarketSelectionPath(2)]]),
+    })
+    await act(async () => rerender({ state: chosen }))
+    expect(result.current).toBe(first)
+    await act(() => clock.advance(100))
+    await waitFor(() => expect(result.current).toBe(chosen))
   })
 })

@@ -1,5 +1,6 @@
 import { afterNextFrame, Loader, useBlocState, useClock, useScope } from '@zentavo/core-ui'
-import { useDeferredValue, useEffect, useState } from 'react'
+import type { TimerHandle } from '@zentavo/platform'
+import { useDeferredValue, useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomClickModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
@@ -153,20 +154,53 @@ function OverviewArea({ closeInterval }: { closeInterval: number }) {
   return <OverviewList state={state} closeInterval={closeInterval} />
 }
 
+/** How long the screen stays unmoved before a new queue that came during a scroll is drawn. */
+const STILL_MS = 300
+const MOVES = ['scroll', 'wheel', 'touchmove'] as const
+
 /**
  * The state to draw: a new queue that follows a queue (the next events in, one dequeued) is drawn in the
- * background, in slices between frames, while the one before stays a moment longer; every other state, a choice
- * of group or template among them, is drawn at once.
+ * background, in slices between frames, while the one before stays a moment longer, and waits while the
+ * customer scrolls, so its drawing never lands among the frames of a scroll; every other state, a choice of
+ * group or template among them, is drawn at once.
  */
 /** @internal exported for its tests */
 export function useQueueDrawnAside(state: VirtualOverviewState): VirtualOverviewState {
-  const aside = useDeferredValue(state)
-  return state instanceof VirtualOverviewLoadedState &&
-    aside instanceof VirtualOverviewLoadedState &&
-    aside.overviews !== state.overviews
-    ? aside
-    : state
+  const clock = useClock()
+  const lastMove = useRef(Number.NEGATIVE_INFINITY)
+  useEffect(() => {
+    const note = () => {
+      lastMove.current = clock.now()
+    }
+    for (const type of MOVES) document.addEventListener(type, note, { capture: true, passive: true })
+    return () => {
+      for (const type of MOVES) document.removeEventListener(type, note, { capture: true })
+    }
+  }, [clock])
+  // The last state let through: a queue that follows it waits for a still screen.
+  const [released, setReleased] = useState(state)
+  const follows = queueFollows(released, state)
+  if (!follows && released !== state) setReleased(state)
+  useEffect(() => {
+    if (!follows) return
+    let timer: TimerHandle | undefined
+    const release = () => {
+      const left = STILL_MS - (clock.now() - lastMove.current)
+      if (left <= 0) setReleased(state)
+      else timer = clock.setTimeout(release, left)
+    }
+    release()
+    return () => timer?.cancel()
+  }, [follows, state, clock])
+  const target = follows ? released : state
+  const aside = useDeferredValue(target)
+  return queueFollows(aside, target) ? aside : target
 }
+
+const queueFollows = (before: VirtualOverviewState, after: VirtualOverviewState) =>
+  before instanceof VirtualOverviewLoadedState &&
+  after instanceof VirtualOverviewLoadedState &&
+  before.overviews !== after.overviews
 
 const NO_GROUPS: readonly VirtualMarketGroup[] = []
 /** A discipline without market groups shows its card with the no-odds text. */
