@@ -215,10 +215,17 @@ test('live scoreboard: it takes the height its page reports, and a vertical drag
 })
 
 /** The scoreboard's page reports its height once loaded: the frame grows from its first height to it. */
+/** Waits until the scoreboard's frame is as tall as the page in it: no less, and no empty band below it. */
 async function scoreboardSized(detail: Locator) {
+  const frame = detail.locator('header iframe[title="Tabellone"]')
+  const board = detail.frameLocator('header iframe[title="Tabellone"]').locator('body')
   await expect
-    .poll(() => detail.locator('header iframe[title="Tabellone"]').evaluate((f) => f.getBoundingClientRect().height))
-    .not.toBe(120)
+    .poll(async () => {
+      const outer = await frame.evaluate((f) => Math.round(f.getBoundingClientRect().height))
+      const inner = await board.evaluate((b) => Math.ceil(b.getBoundingClientRect().height))
+      return outer - inner
+    })
+    .toBe(0)
 }
 
 test("the live detail's scoreboard frame shows the sandbox's own scoreboard of the match", async ({ page }) => {

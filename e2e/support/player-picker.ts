@@ -1,14 +1,24 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
+/**
+ * Waits until the menu has ended its opening or closing animation. A tap on a choice still half shown, or on a row
+ * still moving, is retried by Playwright after a scroll of its own, and Chromium may send that tap by the frame
+ * painted before the scroll: to the scoreboard's frame that stood there.
+ */
+async function menuStill(menu: Locator): Promise<void> {
+  await expect
+    .poll(() => menu.evaluate((header) => header.parentElement?.getAnimations({ subtree: true }).length ?? 0))
+    .toBe(0)
+}
+
 /** In a detail's players: chooses a market in "Altre Scommesse" and opens the first player's odds picker. */
 export async function openPlayerPicker(page: Page, detail: Locator, market: string): Promise<Locator> {
   const menu = detail.getByRole('button', { name: /Altre Scommesse/ })
-  // A live detail redraws its markets as the feed moves: a tap caught by a redraw is made again, as a customer would.
-  await expect(async () => {
-    if ((await menu.getAttribute('aria-expanded')) !== 'true') await menu.click({ timeout: 2_000 })
-    await detail.getByRole('button', { name: market, exact: true }).click({ timeout: 2_000 })
-    await expect(menu).toHaveAccessibleName(new RegExp(`^${market}`), { timeout: 2_000 })
-  }).toPass({ timeout: 20_000 })
+  await menu.click()
+  await menuStill(menu)
+  await detail.getByRole('button', { name: market, exact: true }).click()
+  await expect(menu).toHaveAccessibleName(new RegExp(`^${market}`))
+  await menuStill(menu)
   await detail
     .getByRole('button', { name: /VEDI ESITI/ })
     .first()

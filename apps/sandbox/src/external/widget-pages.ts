@@ -8,8 +8,11 @@ import { escapeHtml, page } from './external-pages'
 // The scoreboard, statistics and ranking pages the app frames in place of the operator's providers: each
 // drawn from the same catalogue and live feed the screens show.
 
-// The frame is sandboxed without its origin: its height goes to the parent under any target origin.
-const REPORT_HEIGHT = "parent.postMessage(String(document.documentElement.scrollHeight), '*');"
+// The frame is sandboxed without its origin: its height goes to the parent under any target origin. It is the
+// body's own height, sent again whenever it changes: the document's scroll height is never less than the frame,
+// so a frame once too tall would stay so.
+const REPORT_HEIGHT =
+  "new ResizeObserver(() => parent.postMessage(String(Math.ceil(document.body.getBoundingClientRect().height)), '*')).observe(document.body);"
 // The scoreboard follows the match: it loads itself again every few ticks of the feed.
 const SCOREBOARD_SCRIPT = `${REPORT_HEIGHT}\nsetTimeout(() => location.reload(), ${5 * LIVE_TICK_MS});`
 

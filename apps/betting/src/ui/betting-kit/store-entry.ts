@@ -19,12 +19,14 @@ export function useStoreEntry<T>(store: EntryStore | undefined, id: number, read
     shown.current = value
     latest.current = read
   })
-  useLayoutEffect(
-    () =>
-      store?.subscribe(id, () => {
-        if (!Object.is(latest.current(), shown.current)) redraw()
-      }),
-    [store, id],
-  )
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(latest.current(), shown.current)) redraw()
+    }
+    const unsubscribe = store?.subscribe(id, check)
+    // Subscribed again after its view was hidden: what moved meanwhile was told to no one.
+    check()
+    return unsubscribe
+  }, [store, id])
   return value
 }

@@ -10,16 +10,23 @@ afterEach(() => {
 
 let open: (page: string) => void = () => {}
 
-type Shows = 'added' | 'unhidden' | 'none'
+type Shows = 'added' | 'unhidden' | 'none' | 'late'
 
 // A page whose title comes a little later, as a page in a chunk of its own does: added, or revealed.
 function Page({ name, shows }: { name: string; shows: Shows }) {
   const [loaded, setLoaded] = useState(false)
   useEffect(() => {
-    const t = setTimeout(() => setLoaded(true), 30)
+    const t = setTimeout(() => setLoaded(true), shows === 'late' ? 1500 : 30)
     return () => clearTimeout(t)
   }, [])
   if (shows === 'none') return <input aria-label="Cerca" />
+  if (shows === 'late')
+    return (
+      <>
+        <input aria-label="Cerca" />
+        {loaded && <h1>{name}</h1>}
+      </>
+    )
   if (shows === 'unhidden')
     return (
       <div hidden={!loaded}>
@@ -65,5 +72,22 @@ describe('focus on navigation', () => {
     act(() => open('Ricerca'))
     await act(() => new Promise((done) => setTimeout(done, 250)))
     expect(lookups.mock.calls.length).toBeLessThanOrEqual(1)
+  })
+
+  it('leaves the focus where the customer put it when the heading shows only well after the page opened', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      render(<Stack shows="late" />)
+      act(() => vi.advanceTimersByTime(30))
+      act(() => open('Ricerca'))
+      const input = screen.getByRole('textbox', { name: 'Cerca' })
+      input.focus()
+      act(() => vi.advanceTimersByTime(1500))
+      expect(screen.getByRole('heading', { name: 'Ricerca' })).toBeTruthy()
+      await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))))
+      expect(document.activeElement).toBe(input)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

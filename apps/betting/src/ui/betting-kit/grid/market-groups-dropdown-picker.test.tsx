@@ -72,4 +72,29 @@ describe('MarketGroupsDropdownPicker', () => {
     rerender(view(2))
     expect(header().getAttribute('aria-expanded')).toBe('false')
   })
+
+  it('keeps its open menu, its buttons and a tap under way when a feed update redraws it with equal groups', () => {
+    const picked: number[] = []
+    const view = () => (
+      <PageStorageProvider>
+        <MarketGroupsDropdownPicker
+          storageKey="feed"
+          items={groups.map((g) => ({ ...g }))}
+          selectedId={1}
+          onSelected={(g) => picked.push(g.id)}
+        />
+      </PageStorageProvider>
+    )
+    const { rerender } = render(view())
+    fireEvent.click(header())
+    const goal = screen.getByRole('button', { name: 'Goal' })
+    rerender(view())
+    expect(header().getAttribute('aria-expanded')).toBe('true')
+    expect(screen.getByRole('button', { name: 'Goal' })).toBe(goal)
+    fireEvent.pointerDown(goal)
+    rerender(view())
+    fireEvent.click(goal)
+    expect(picked).toEqual([2])
+    expect(header().textContent).toContain('Goal')
+  })
 })
