@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { expectAccessible } from '../fixtures'
 
 /**
  * Waits until the menu has ended its opening or closing animation. A tap on a choice still half shown, or on a row
@@ -16,6 +17,8 @@ export async function openPlayerPicker(page: Page, detail: Locator, market: stri
   const menu = detail.getByRole('button', { name: /Altre Scommesse/ })
   await menu.click()
   await menuStill(menu)
+  // The open grid too: its selected group is drawn in a colour of its own.
+  await expectAccessible(page)
   await detail.getByRole('button', { name: market, exact: true }).click()
   await expect(menu).toHaveAccessibleName(new RegExp(`^${market}`))
   await menuStill(menu)

@@ -1,4 +1,4 @@
-import { type Argb, cssColor, readableOn } from './color'
+import { type Argb, contrastRatio, cssColor, readableOn } from './color'
 import { type ColorScheme, CustomTheme, type ThemeData } from './custom-theme'
 import type { AppColors } from './skin/app-colors'
 import { type ColorsRepository, namedOnColor } from './skin/colors-repository'
@@ -95,6 +95,24 @@ export function readableTextColors(skin: AppColors): Map<string, Argb> {
   return out
 }
 
+/** The primary tones a highlighted label on a picker's ground may take, the middle ones first. */
+const HIGHLIGHT_TONES = ['50', '60', '40', '70', '30', '80', '20'] as const
+
+/**
+ * The colour of the market groups picker's selected label: a tone of the primary palette that reads on the
+ * picker's ground and is not the other labels' colour, else the secondary colour. A skin that lays the grid on
+ * white would otherwise write the secondary colour where it cannot be read.
+ */
+export function pickerHighlightColor(skin: AppColors): Argb | undefined {
+  const ground = skin.marketGroupsDropdownPickerBackgroundColor ?? skin.primaryMaterial['90']
+  if (ground === undefined) return skin.secondaryMaterial['100']
+  const others = skin.marketGroupsDropdownPickerTextColor
+  const tone = HIGHLIGHT_TONES.map((t) => skin.primaryMaterial[t]).find(
+    (c): c is Argb => c !== undefined && c !== others && contrastRatio(ground, c) >= 4.5,
+  )
+  return tone ?? skin.secondaryMaterial['100']
+}
+
 export function skinVar(key: string, tone?: string): string {
   return tone === undefined ? `--zv-${key}` : `--zv-${key}-${tone}`
 }
@@ -122,6 +140,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   for (const key of singleColorKeys(theme.skin)) put(skinVar(key), skin[key] as Argb)
   for (const [textKey, text] of readableTextColors(theme.skin)) put(skinVar(textKey), text)
   const common = theme.data.extensions.find((e) => e instanceof CommonThemeFields)
+  put('--zv-marketGroupsDropdownPickerHighlightColor', pickerHighlightColor(theme.skin))
   put('--zv-text-on-secondary', common?.textColor)
   put('--zv-dialog-background', common?.dialogBackgroundColor)
   put('--zv-loader-color', common?.loaderColor)

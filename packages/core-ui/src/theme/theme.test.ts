@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildAppTheme, readableTextColors, themeCssVariables } from './app-theme'
+import { buildAppTheme, pickerHighlightColor, readableTextColors, themeCssVariables } from './app-theme'
 import { components, cssColor, fromComponents } from './color'
 import { type ColorScheme, CustomTheme, weightTextStyleOf } from './custom-theme'
 import type { AppColors } from './skin/app-colors'
@@ -98,5 +98,29 @@ describe('texts the skin writes in their own background colour', () => {
   it('leaves a text that already reads on its ground as the skin gives it', () => {
     const skin = { ...neutralSkin(), barBackgroundColor: ink, barTextColor: 0xffcfddee } as unknown as AppColors
     expect(readableTextColors(skin).size).toBe(0)
+  })
+})
+
+describe("the market groups picker's selected label", () => {
+  const ink = 0xff0a2540
+  const tones = { '30': 0xff7aa2cc, '50': 0xff3d70a6, '90': 0xff0f2f52, '100': ink }
+  const lime = 0xffa4d414
+  const skinWith = (own: Record<string, unknown>) =>
+    ({ ...neutralSkin(), primaryMaterial: tones, secondaryMaterial: { '100': lime }, ...own }) as unknown as AppColors
+  it.each([
+    // The secondary colour reads 1.7:1 on white: the fault this colour mends.
+    [
+      'a white ground with navy labels',
+      { marketGroupsDropdownPickerBackgroundColor: 0xffffffff, marketGroupsDropdownPickerTextColor: ink },
+      tones['50'],
+    ],
+    ['no ground of its own: the dark primary tone', {}, tones['30']],
+    ['a ground no primary tone reads on', { marketGroupsDropdownPickerBackgroundColor: 0xff5a7fa8 }, lime],
+  ])('on %s takes a colour that reads', (_case, own, expected) => {
+    const skin = skinWith(own)
+    expect(pickerHighlightColor(skin)).toBe(expected)
+    expect(
+      themeCssVariables(buildAppTheme(skin, new ColorsRepository()))['--zv-marketGroupsDropdownPickerHighlightColor'],
+    ).toBe(cssColor(expected))
   })
 })
