@@ -355,6 +355,10 @@ function TournamentEvents({
 
 // An event row is costly to mount (odds, statistics, pictures): built while idle, scrolling mounts none.
 const EVENTS_BUILT_AHEAD = 40
+// The heights the rows are drawn at (a day's heading with its margins, an event with its odds): a row measured as
+// it mounts then moves none of the rows below it, so the list is neither laid out nor painted again whole for it.
+const DATE_BAND_HEIGHT = 44
+const EVENT_ROW_HEIGHT = 84
 
 // One handler per scope: a new one at each draw would draw every memoised row again with it.
 function useOpenEvent(): (event: RealEvent) => void {
@@ -395,7 +399,7 @@ function EventsList({
         keyPrefix="tournamentEvents"
         itemCount={rows.length}
         buildAhead={EVENTS_BUILT_AHEAD}
-        estimateSize={(i) => (rows[i]?.kind === 'date' ? 24 : 96)}
+        estimateSize={(i) => (rows[i]?.kind === 'date' ? DATE_BAND_HEIGHT : EVENT_ROW_HEIGHT)}
         itemBuilder={(i) => {
           const row = rows[i]
           if (!row) return null
