@@ -1,4 +1,4 @@
-import { type IdleWait, type Scope, useBlocState, useScope, ViewBoundary } from '@zentavo/core-ui'
+import { type IdleWait, type Scope, useBlocState, useLastInput, useScope, ViewBoundary } from '@zentavo/core-ui'
 import { Activity, memo, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
@@ -20,19 +20,11 @@ const none: ReadonlySet<MainSectionPage> = new Set()
 /** How long the customer leaves the screen still (no scroll, touch or key) before a page left is built again. */
 const STILL_MS = 1000
 const INPUTS = ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown'] as const
+const performanceNow = () => performance.now()
 
 /** Idle moments once the screen has been still a while: a build never lands among the frames of a scroll. */
 function useStillIdle(idle: IdleWait | undefined): IdleWait | undefined {
-  const lastInput = useRef(Number.NEGATIVE_INFINITY)
-  useEffect(() => {
-    const note = () => {
-      lastInput.current = performance.now()
-    }
-    for (const type of INPUTS) document.addEventListener(type, note, { capture: true, passive: true })
-    return () => {
-      for (const type of INPUTS) document.removeEventListener(type, note, { capture: true })
-    }
-  }, [])
+  const lastInput = useLastInput(INPUTS, performanceNow)
   const [still] = useState(() =>
     idle
       ? (run: () => void) => {

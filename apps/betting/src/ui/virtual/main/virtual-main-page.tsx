@@ -1,6 +1,6 @@
-import { afterNextFrame, Loader, useBlocState, useClock, useScope } from '@zentavo/core-ui'
+import { afterNextFrame, Loader, useBlocState, useClock, useLastInput, useScope } from '@zentavo/core-ui'
 import type { TimerHandle } from '@zentavo/platform'
-import { useDeferredValue, useEffect, useRef, useState } from 'react'
+import { useDeferredValue, useEffect, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction, AnalyticsComponent } from '../../../core/analytics/analytics-enums'
 import { AnalyticsCustomClickModel, AnalyticsScreenViewModel } from '../../../core/analytics/analytics-models'
@@ -167,16 +167,7 @@ const MOVES = ['scroll', 'wheel', 'touchmove'] as const
 /** @internal exported for its tests */
 export function useQueueDrawnAside(state: VirtualOverviewState): VirtualOverviewState {
   const clock = useClock()
-  const lastMove = useRef(Number.NEGATIVE_INFINITY)
-  useEffect(() => {
-    const note = () => {
-      lastMove.current = clock.now()
-    }
-    for (const type of MOVES) document.addEventListener(type, note, { capture: true, passive: true })
-    return () => {
-      for (const type of MOVES) document.removeEventListener(type, note, { capture: true })
-    }
-  }, [clock])
+  const lastMove = useLastInput(MOVES, () => clock.now())
   // The last state let through: a queue that follows it waits for a still screen.
   const [released, setReleased] = useState(state)
   const follows = queueFollows(released, state)
