@@ -1,5 +1,5 @@
-import { useBlocState, useClock, useScope } from '@zentavo/core-ui'
-import { useEffect, useId, useState } from 'react'
+import { useBlocState, useScope } from '@zentavo/core-ui'
+import { useId, useState } from 'react'
 import { virtualTexts as t } from '../../../l10n/virtual'
 import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { BonusGoalToggleEvent } from '../../app-wide/settings/settings-events'
@@ -7,17 +7,12 @@ import { BettingCachedImage, CollapsibleBody, ExpandArrow, imageUrl } from '../.
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
 import styles from '../virtual.module.css'
 import { appLifecycleSlot } from '../virtual-lifecycle'
+import { useSecondTick } from '../widgets/second-tick'
 import { JackpotBloc, JackpotLoadedState, remainingTime, targetBonusGoal } from './jackpot-bloc'
 
 function TimeLeft({ end }: { end: Date | undefined }) {
-  const clock = useClock()
-  const [now, setNow] = useState(() => clock.now())
-  useEffect(() => {
-    // Built hidden ahead, it is shown later than drawn: the time left is read again as it shows.
-    setNow(clock.now())
-    const timer = clock.setInterval(() => setNow(clock.now()), 1000)
-    return () => timer.cancel()
-  }, [clock])
+  // Built hidden ahead, it is shown later than drawn: the tick reads the time left again as it shows.
+  const now = useSecondTick((at) => remainingTime(end, at))
   return <span className={styles.countdown}>{remainingTime(end, now)}</span>
 }
 

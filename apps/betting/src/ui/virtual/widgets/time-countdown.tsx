@@ -1,7 +1,6 @@
-import { useClock } from '@zentavo/core-ui'
-import { useEffect, useState } from 'react'
 import { formattedStringFrom } from '../../betting-kit'
 import styles from '../virtual.module.css'
+import { useSecondTick } from './second-tick'
 
 export interface TimeCountdownProps {
   readonly targetTime: Date | undefined
@@ -15,15 +14,11 @@ export interface TimeCountdownProps {
 
 /** A one-second countdown to a moment; past it, the zero text in upper case. */
 export function TimeCountdown(props: TimeCountdownProps) {
-  const clock = useClock()
-  const [now, setNow] = useState(() => clock.now())
-  useEffect(() => {
-    setNow(clock.now())
-    const timer = clock.setInterval(() => setNow(clock.now()), 1000)
-    return () => timer.cancel()
-  }, [clock])
-  if (!props.targetTime) return null
-  const remaining = props.targetTime.getTime() - now
+  const target = props.targetTime?.getTime()
+  const threshold = props.closingThreshold ?? 0
+  const now = useSecondTick((at) => (target === undefined ? undefined : shownAt(target, threshold, at)))
+  if (target === undefined) return null
+  const remaining = target - now
   if (remaining < 0) {
     return (
       <span className={styles.countdown} style={{ color: props.color }}>
@@ -32,10 +27,17 @@ export function TimeCountdown(props: TimeCountdownProps) {
       </span>
     )
   }
-  const closing = remaining <= (props.closingThreshold ?? 0)
+  const closing = remaining <= threshold
   return (
     <span className={styles.countdown} style={{ color: closing ? props.closingColor : props.color }}>
       {formattedStringFrom(remaining)}
     </span>
   )
+}
+
+/** What the countdown shows at `now`, as one value: past, or the text and whether it is in the closing window. */
+function shownAt(target: number, threshold: number, now: number): string {
+  const remaining = target - now
+  if (remaining < 0) return 'past'
+  return `${remaining <= threshold ? 'closing' : 'open'} ${formattedStringFrom(remaining)}`
 }
