@@ -46,6 +46,17 @@ export function navigateToPrematchTournaments(
   h.navigation.add(new NavigateToEvent(tournamentPrematchPage, true, argument))
 }
 
+/** The tournament page an event belongs to, over all its dates. */
+export function tournamentPageOf(event: PrematchEvent): TournamentPageArgument {
+  return {
+    discipline: event.discipline,
+    tournaments: [event.tournament],
+    timeFilter: ConstantTimeFilter.all,
+    isComingFromSearchPage: false,
+    country: undefined,
+  }
+}
+
 /** Opens an event's detail over its tournament (unless told not to), from anywhere in the app. */
 export function navigateToPrematchDetail(
   h: PrematchSectionHolders,
@@ -63,14 +74,7 @@ export function navigateToPrematchDetail(
         AnalyticsItemListName.preMatchDetail,
       ),
     )
-    const argument: TournamentPageArgument = {
-      discipline: event.discipline,
-      tournaments: [event.tournament],
-      timeFilter: ConstantTimeFilter.all,
-      isComingFromSearchPage: false,
-      country: undefined,
-    }
-    h.navigation.add(new NavigateToEvent(tournamentPrematchPage, true, argument))
+    h.navigation.add(new NavigateToEvent(tournamentPrematchPage, true, tournamentPageOf(event)))
   }
   h.navigation.add(new NavigateToEvent(eventDetailPrematchPage, true, event))
   h.detailSubSection.reset()

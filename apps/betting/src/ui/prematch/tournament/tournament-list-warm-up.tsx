@@ -20,7 +20,6 @@ import type { TournamentBannerInfo } from '../../../core/configuration/app-confi
 import { PrematchApi } from '../../../core/prematch/prematch-api'
 import { GetPrematchOverviewResponseConverter } from '../../../core/prematch/prematch-converters'
 import { GetPrematchOverviewEventsResponse } from '../../../core/prematch/prematch-dtos'
-import { ConstantTimeFilter } from '../../../core/prematch/prematch-models'
 import { DefaultPrematchRepository } from '../../../core/prematch/prematch-repository'
 import { AnalyticsItemListName } from '../../../core/sport/analytics-item-list-name'
 import { parseFeedJson } from '../../../core/sport/feed-json'
@@ -29,7 +28,7 @@ import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/ap
 import { imageUrl } from '../../betting-kit'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { QuickBetCubit } from '../../slip/quick-bet-cubit'
-import type { TournamentPageArgument } from '../navigation/prematch-navigation'
+import { type TournamentPageArgument, tournamentPageOf } from '../navigation/prematch-navigation'
 import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
 import { OddFilterCubit } from './odd-filter-cubit'
 import { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
@@ -168,13 +167,7 @@ function samplePage(): { argument: TournamentPageArgument; entries: ScopeEntry[]
   )
   const filter = new OddFilterCubit(overview)
   const subSection = new OverviewSelectedSubSectionCubit()
-  const argument: TournamentPageArgument = {
-    discipline: first.discipline,
-    tournaments: [first.tournament],
-    timeFilter: ConstantTimeFilter.all,
-    isComingFromSearchPage: false,
-    country: undefined,
-  }
+  const argument = tournamentPageOf(first)
   overview.add(
     new OnPrematchTournamentOverviewResetEvent(
       argument.discipline,
