@@ -13,6 +13,7 @@ import {
   MaErrorOccurredWhileDeletingScanned,
 } from '../../core/messages/betting-message-aliases'
 import { BettingBaseBloc } from '../betting-kit/blocs/betting-base-bloc'
+import { whenState } from '../navigation/when-state'
 import {
   BetScannerError,
   type BetScannerEvent,
@@ -96,21 +97,10 @@ export class BetScannerBloc extends BettingBaseBloc<BetScannerEvent, BetScannerS
     }
   }
 
-  /** The state once the stored list has been read: at once, unless it is still being read. */
-  private listRead(): Promise<BetScannerState> {
-    if (!(this.state instanceof BetScannerInitial)) return Promise.resolve(this.state)
-    return new Promise((resolve) => {
-      const stop = this.subscribe(() => {
-        if (this.state instanceof BetScannerInitial) return
-        stop()
-        resolve(this.state)
-      })
-    })
-  }
-
   private async lookUp(e: GetScannedCouponEvent, emit: Emit<BetScannerState>): Promise<void> {
     // A code sent while the stored list is still being read waits for it: the field is cleared already.
-    const state = await this.listRead()
+    await whenState(this, (s) => !(s instanceof BetScannerInitial))
+    const state = this.state
     if (!(state instanceof BetScannerLoadedState)) {
       this.loaderCubit.hideLoader()
       return
