@@ -25,6 +25,7 @@ import type { CouponLogger } from '../../../core/coupon-services/coupon-call-log
 import { CouponRepository } from '../../../core/coupon-services/coupon-repository'
 import { couponRepositoryToken } from '../../../core/coupon-services/coupon-services-scope'
 import { SportSpecPaths } from '../../../core/network/endpoint-paths'
+import { sampleJsonAnswer, silentLogger } from '../../betting-kit/unseen-sample'
 import { couponScreenServicesToken } from '../../slip/coupon-screen-services'
 import { historyEntries } from '../history-scope'
 import { HistorySection } from '../history-section'
@@ -72,14 +73,6 @@ const sampleAnswer = {
   ],
 }
 
-/** Every log the sample's holders and services would write goes nowhere. */
-const silentLogger = {
-  addExceptionToBugReportList: async () => {},
-  logInfo: async () => {},
-  logInfoJson: async () => {},
-  logFailedApiCallWarning: async () => {},
-}
-
 /**
  * The coupon services' own code over a sample transport, so no request can leave: the list is answered with the
  * sample once `answer` settles, every other call with an empty list.
@@ -90,11 +83,7 @@ function sampleRepository(answer: Promise<void>): CouponRepository {
       const list = path === SportSpecPaths.couponsPath
       if (list) await answer
       const json = list ? sampleAnswer : { ResultCode: 0, Giocate: [] }
-      return {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-        body: new TextEncoder().encode(JSON.stringify(json)),
-      }
+      return sampleJsonAnswer(json)
     },
   }
   return new CouponRepository({

@@ -26,6 +26,7 @@ import { parseFeedJson } from '../../../core/sport/feed-json'
 import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
 import { imageUrl } from '../../betting-kit'
+import { sampleJsonAnswer, silentLogger } from '../../betting-kit/unseen-sample'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { QuickBetCubit } from '../../slip/quick-bet-cubit'
 import { type TournamentPageArgument, tournamentPageOf } from '../navigation/prematch-navigation'
@@ -128,8 +129,7 @@ const sampleAnswer = {
 
 const sampleText = JSON.stringify(sampleAnswer)
 
-/** Every log and message of the sample's holders goes nowhere. */
-const silentLogger = { addExceptionToBugReportList: async () => {}, logInfo: async () => {} }
+// The sample's analytics and keypad go nowhere.
 const silentAnalytics = { logScreenView: () => {}, logCustomClick: () => {} } as unknown as Analytics
 const noKeypad = { forceKeypadHidden: () => {} } as unknown as QuickBetCubit
 
@@ -146,11 +146,7 @@ function samplePage(): { argument: TournamentPageArgument; entries: ScopeEntry[]
   ).events[0]
   if (!first) return undefined
   const network = {
-    doGet: async () => ({
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-      body: new TextEncoder().encode(sampleText),
-    }),
+    doGet: async () => sampleJsonAnswer(sampleText),
   }
   const toast = new ToastBloc()
   const dialog = new OverlayDialogBloc()
