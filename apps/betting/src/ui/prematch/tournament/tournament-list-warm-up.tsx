@@ -1,5 +1,6 @@
 import {
   holdPicture,
+  holdReadPicture,
   LoaderCubit,
   OverlayDialogBloc,
   provide,
@@ -29,6 +30,8 @@ import { imageUrl } from '../../betting-kit'
 import { sampleJsonAnswer, silentLogger } from '../../betting-kit/unseen-sample'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { QuickBetCubit } from '../../slip/quick-bet-cubit'
+import { PrematchMainBloc } from '../main/prematch-main-bloc'
+import { PrematchMainLoadedState } from '../main/prematch-main-state'
 import { type TournamentPageArgument, tournamentPageOf } from '../navigation/prematch-navigation'
 import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
 import { OddFilterCubit } from './odd-filter-cubit'
@@ -190,10 +193,20 @@ function samplePage(): { argument: TournamentPageArgument; entries: ScopeEntry[]
 /**
  * The pictures a tournament list may draw on its first open, loaded and kept decoded, so that it neither fetches nor
  * parses them while it opens: the app's own CSS masks (the supercombo hint's icon, a locked odd's padlock) and the
- * configured banner's background and icon.
+ * configured banner's background and icon. Of the pictures the app has already shown, the rows' statistics icon and
+ * the badges of the programme's tournaments (the header draws one) are kept decoded too, with nothing read for them.
  */
-function holdTournamentPictures(banner: TournamentBannerInfo | undefined, cache: ImageCache) {
+function holdTournamentPictures(banner: TournamentBannerInfo | undefined, programme: unknown, cache: ImageCache): void {
   for (const name of ['createSupercomboUnSelected', 'lockIconGrey'] as const) void holdPicture(imageUrl(name), 'mask')
+  holdReadPicture(cache, imageUrl('statsIconPrimary'))
+  if (programme instanceof PrematchMainLoadedState)
+    for (const [discipline, countries] of programme.program)
+      if (discipline.equals(programme.selectedDiscipline))
+        for (const tournaments of countries.values())
+          for (const tournament of tournaments) {
+            const badge = tournament.image?.iconUrl
+            if (badge) holdReadPicture(cache, badge)
+          }
   if (!banner) return
   void holdPicture(banner.background, 'image')
   void warmCachedImage(cache, banner.icon)
@@ -219,8 +232,8 @@ export function TournamentListWarmUp() {
       : undefined
   const bannerTournament = banner?.supportedTournaments[0]
   useEffect(() => {
-    if (drawn) holdTournamentPictures(banner, cache)
-  }, [drawn, banner, cache])
+    if (drawn) holdTournamentPictures(banner, scope.tryGet(PrematchMainBloc)?.state, cache)
+  }, [drawn, banner, scope, cache])
   useEffect(() => drawn?.close, [drawn])
   if (!drawn) return null
   return (
