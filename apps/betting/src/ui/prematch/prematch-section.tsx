@@ -65,7 +65,7 @@ export function PrematchPageView({
       <PageStorageProvider key={key} storage={sectionPageStorage(holders, key)}>
         {view}
       </PageStorageProvider>
-      {kind === 'tournament' && <EventDetailWarmUp list={holders.overview} />}
+      <EventDetailWarmUp section={holders} page={kind} />
     </ScopeProvider>
   )
 }

@@ -6,20 +6,19 @@ import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
 import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
 import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
 import { baseServiceEntries, recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
-import { PrematchEventDetail, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
+import { ConstantTimeFilter, PrematchEventDetail, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
+import { Discipline } from '../../../core/sport/discipline'
 import { MarketCategory } from '../../../core/sport/market-category'
 import { MarketGroup } from '../../../core/sport/market-group'
 import { MarketTemplate } from '../../../core/sport/market-template'
 import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { SettableHolder } from '../../coupon/testing/slip-test-kit'
+import { PrematchMainLoadedState, PrematchMainLoadingState, type PrematchMainState } from '../main/prematch-main-state'
+import type { PrematchSectionHolders } from '../prematch-section-holders'
 import { EventDetailSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
-import {
-  PrematchTournamentOverviewLoadedState,
-  PrematchTournamentOverviewLoading,
-  type PrematchTournamentOverviewState,
-} from '../tournament/tournament-overview-state'
+import { PrematchTournamentOverviewLoadedState } from '../tournament/tournament-overview-state'
 import { EventDetailWarmUp } from './event-detail-warm-up'
 import { forgetFirstMarketGroups } from './prematch-detail-bloc'
 import { PrematchDetailPage } from './prematch-detail-page'
@@ -34,6 +33,10 @@ afterEach(() => {
 
 const main = new MarketGroup(1, 'Principali', [new MarketTemplate(301, '1X2', 3, 3)])
 const category = new MarketCategory(1, 'Principali', [main])
+
+const football = new Discipline(1, 'Calcio')
+const loadedProgramme = () =>
+  new PrematchMainLoadedState(new Map(), [football], football, [ConstantTimeFilter.all], ConstantTimeFilter.all)
 
 const loadedList = () =>
   new PrematchTournamentOverviewLoadedState(
@@ -92,7 +95,7 @@ async function section(answered: Promise<void> = Promise.resolve()) {
 }
 
 describe('event detail warm-up', () => {
-  it('once the list shows, builds a sample detail unseen in one idle moment and drops it in the next, once per list; it asks the server nothing, logs no screen and leaves the section as it was', async () => {
+  it('once the programme has shown a moment, builds a sample detail unseen in one idle moment and drops it in the next, once per section; it asks the server nothing, logs no screen and leaves the section as it was', async () => {
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
     vi.stubGlobal('cancelIdleCallback', () => {})
@@ -103,18 +106,16 @@ describe('event detail warm-up', () => {
         for (const run of idle.splice(0)) run()
       })
     const { entries, asked, analytics, tabs } = await section()
-    const list = new SettableHolder<PrematchTournamentOverviewState>(
-      new PrematchTournamentOverviewLoading([], undefined),
-    )
-    const { rerender } = await renderWithSlip(<EventDetailWarmUp list={list} />, entries)
-    // Nothing competes with the list while it loads.
-    expect(idle).toHaveLength(0)
+    const programme = new SettableHolder<PrematchMainState>(new PrematchMainLoadingState())
+    const holders = { main: programme, overview: new SettableHolder(loadedList()) } as unknown as PrematchSectionHolders
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await act(async () => list.set(loadedList()))
-    // Nor with a tap on one of its events the moment it shows.
+    const { rerender } = await renderWithSlip(<EventDetailWarmUp section={holders} page="main" />, entries)
+    // Nothing competes with the programme while it loads, nor with a tap the moment it shows.
+    await act(async () => vi.advanceTimersByTime(1000))
+    await act(async () => programme.set(loadedProgramme()))
+    await act(async () => vi.advanceTimersByTime(499))
     expect(idle).toHaveLength(0)
-    await act(async () => vi.advanceTimersByTime(500))
-    vi.useRealTimers()
+    await act(async () => vi.advanceTimersByTime(1))
     expect(sample()).toBeNull()
     await nextIdle()
     // The page itself, its groups and grids read from the sample answer through the repository.
@@ -124,9 +125,9 @@ describe('event detail warm-up', () => {
     await nextIdle()
     expect(sample()).toBeNull()
 
-    // The list shown again with the same holders builds nothing more.
-    await rerender(null)
-    await rerender(<EventDetailWarmUp list={list} />)
+    // A tournament's list shown next, in the same section, builds nothing more.
+    await rerender(<EventDetailWarmUp section={holders} page="tournament" />)
+    await act(async () => vi.advanceTimersByTime(500))
     expect(idle).toHaveLength(0)
     expect(fetch).not.toHaveBeenCalled()
     expect(asked).toEqual([])
@@ -140,9 +141,9 @@ describe('event detail warm-up', () => {
     vi.stubGlobal('cancelIdleCallback', () => {})
     let answer = () => {}
     const { entries, asked } = await section(new Promise((r) => (answer = r)))
-    const list = new SettableHolder<PrematchTournamentOverviewState>(loadedList())
+    const holders = { overview: new SettableHolder(loadedList()) } as unknown as PrematchSectionHolders
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { rerender } = await renderWithSlip(<EventDetailWarmUp list={list} />, entries)
+    const { rerender } = await renderWithSlip(<EventDetailWarmUp section={holders} page="tournament" />, entries)
     await act(async () => vi.advanceTimersByTime(500))
     vi.useRealTimers()
     await act(async () => {

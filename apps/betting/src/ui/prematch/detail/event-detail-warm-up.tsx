@@ -23,6 +23,8 @@ import { AnalyticsItemListName } from '../../../core/sport/analytics-item-list-n
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { parseFeedJson } from '../../../core/sport/feed-json'
 import { sampleJsonAnswer, silentAnalytics, silentLogger } from '../../betting-kit/unseen-sample'
+import { PrematchMainLoadedState, type PrematchMainState } from '../main/prematch-main-state'
+import type { PrematchSectionHolders } from '../prematch-section-holders'
 import { EventDetailSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
 import {
   PrematchTournamentOverviewLoadedState,
@@ -88,10 +90,10 @@ const group = (id: number, name: string, slots: readonly ReturnType<typeof slot>
 })
 
 /**
- * A match's detail answer with the usual first screen (1X2, double chance, under/over at three lines, goal/no
- * goal) and three groups, the other two's markets left to their own answers, read and converted as an event's
- * answer is. Its discipline and tournament are of no real feed, so what the detail remembers for the run by those
- * ids is left as it is; it names no pictures and no statistics, so drawing it loads nothing.
+ * A match's detail answer with the usual first screen (1X2, double chance, under/over at four lines, one of them
+ * locked, goal/no goal) and three groups, the other two's markets left to their own answers, read and converted as
+ * an event's answer is. Its discipline and tournament are of no real feed, so what the detail remembers for the run
+ * by those ids is left as it is; it names no pictures and no statistics, so drawing it loads nothing.
  */
 const sampleAnswer = {
   outright: false,
@@ -135,6 +137,11 @@ const sampleAnswer = {
           '3.5': [
             ['Under', 1.3],
             ['Over', 3.2],
+          ],
+          // Closed for now: drawn locked.
+          '4.5': [
+            ['Under', 1],
+            ['Over', 1],
           ],
         }),
         gg_4: market(4, 'Goal/No Goal', 19, {
@@ -214,26 +221,50 @@ function sampleDetail(): { event: PrematchEvent; entries: ScopeEntry[]; close: (
 const painted: CSSProperties = { visibility: 'visible', opacity: 0, display: 'flex', flexDirection: 'column', flex: 1 }
 
 /**
- * The customer looks at a list a moment before tapping one of its events: a warm-up begun as the list shows would
- * race a quick tap, and the detail it opens, for the main thread.
+ * The customer looks at a page for a moment before tapping on it: a warm-up begun as the page shows would race a
+ * quick tap, and the screen it opens, for the main thread.
  */
 const LOOK_MS = 500
 
+const programmeShown = (s: PrematchMainState) => s instanceof PrematchMainLoadedState
+const listShown = (s: PrematchTournamentOverviewState) => s instanceof PrematchTournamentOverviewLoadedState
+
 /**
- * Once a tournament's events have shown in `list` for a moment, builds a sample event detail unseen in an idle
- * moment and drops it in the next, once per list holder (the section's): the first event the customer taps then
+ * Once the programme or a tournament's events (`page`) have shown for a moment, builds a sample event detail
+ * unseen in an idle moment and drops it in the next, once per section: the first event the customer taps then
  * finds the detail's code already run (page, holder, repository, converters, grids) and its styles and texts laid
  * out and painted once.
  */
-export function EventDetailWarmUp({ list }: { readonly list: StateHolder<PrematchTournamentOverviewState> }) {
-  const shown = useBlocState(list) instanceof PrematchTournamentOverviewLoadedState
+export function EventDetailWarmUp({
+  section,
+  page,
+}: {
+  readonly section: PrematchSectionHolders
+  readonly page: string
+}) {
+  if (page === 'main') return <AfterAMoment key={page} holder={section.main} shown={programmeShown} once={section} />
+  if (page === 'tournament')
+    return <AfterAMoment key={page} holder={section.overview} shown={listShown} once={section} />
+  return null
+}
+
+function AfterAMoment<S>({
+  holder,
+  shown,
+  once,
+}: {
+  readonly holder: StateHolder<S>
+  readonly shown: (state: S) => boolean
+  readonly once: object
+}) {
+  const showing = shown(useBlocState(holder))
   const [looked, setLooked] = useState(false)
   useEffect(() => {
-    if (!shown) return
+    if (!showing) return
     const timer = setTimeout(() => setLooked(true), LOOK_MS)
     return () => clearTimeout(timer)
-  }, [shown])
-  return shown && looked ? <DetailSample once={list} /> : null
+  }, [showing])
+  return showing && looked ? <DetailSample once={once} /> : null
 }
 
 function DetailSample({ once }: { readonly once: object }) {
