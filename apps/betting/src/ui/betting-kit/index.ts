@@ -45,7 +45,7 @@ export { LiveMatchStatesContext, LiveOddMovesContext } from './event/live-match-
 export type { OddsPickerRequest } from './event/odds-picker'
 export { GenericEventTileUsage, OddsPickerContext } from './event/odds-picker'
 export { SelectedSpreadCubit } from './event/selected-spread-cubit'
-export { VirtualContestantIcon } from './event/virtual-contestant-icon'
+export { contestantPictureUrl, VirtualContestantIcon } from './event/virtual-contestant-icon'
 export { externalUrlsToken } from './external-urls-token'
 export { formatDayTime } from './formats'
 export { MarketGrid, MarketGridForEvent } from './grid/market-grid'

@@ -1,14 +1,17 @@
 import { act, cleanup, render } from '@testing-library/react'
-import { ImageCacheProvider, provide, ScopeProvider, settled } from '@zentavo/core-ui'
+import { ImageCacheProvider, provide, Scope, ScopeProvider, settled } from '@zentavo/core-ui'
 import { FakeClock, InMemoryImageCache } from '@zentavo/platform'
 import { NetworkException } from '@zentavo/shared-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HistoryIconsMapping } from '../../core/configuration/history-icons-mapping'
 import { BettingCachedImage } from './betting-cached-image'
 import { LoadIconsEvent, RemoteIconsBloc, RemoteIconsState } from './blocs/remote-icons-bloc'
-import { RemoteIcon } from './remote-icon'
+import { RemoteIcon, warmRemoteIcon } from './remote-icon'
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
 
 /** An image server on which every address containing "missing" (or every one, offline) fails. */
 function images(offline = false) {
@@ -78,6 +81,29 @@ describe('images never show broken', () => {
       'icons/torn/missing-a.png',
       'generic_error_icon.png',
     ])
+  })
+})
+
+describe('warmRemoteIcon', () => {
+  it('reads the address the icon will draw, so a view made later neither waits nor reads it again', async () => {
+    const reads = vi.fn(async (_url: string) => new Blob(['png']))
+    const cache = { getFile: reads, cleanUp: async () => {} }
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:calcio')
+    const bloc = iconTable()
+    bloc.add(new LoadIconsEvent())
+    await settled(bloc)
+    // Its decoding never ends here (no pictures load in this DOM): the read is what a later view takes.
+    void warmRemoteIcon(new Scope().provide(RemoteIconsBloc, bloc), 'discipline', undefined, 'Calcio', cache)
+    await vi.waitFor(() => expect(URL.createObjectURL).toHaveBeenCalled())
+    const { container } = render(
+      <ImageCacheProvider cache={cache}>
+        <ScopeProvider entries={[provide(RemoteIconsBloc, bloc)]}>
+          <RemoteIcon kind="discipline" ownUrl={undefined} iconKey="Calcio" size={16} />
+        </ScopeProvider>
+      </ImageCacheProvider>,
+    )
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:calcio')
+    expect(reads.mock.calls).toEqual([['icons/disc/calcio.png']])
   })
 })
 

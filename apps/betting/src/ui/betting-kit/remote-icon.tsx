@@ -1,4 +1,5 @@
-import { useScope } from '@zentavo/core-ui'
+import { appImageCacheInstance, type Scope, useScope, warmCachedImage } from '@zentavo/core-ui'
+import type { ImageCache } from '@zentavo/platform'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { useOptionalSelection } from '../slip/slip-state'
 import { BettingCachedImage } from './betting-cached-image'
@@ -10,7 +11,7 @@ import { imageUrl } from './images'
  * by its key, then the generic fall-backs.
  */
 export function RemoteIcon(props: {
-  kind: 'discipline' | 'tournament'
+  kind: IconKind
   /** The entry's own icon address, when it has one. */
   ownUrl: string | undefined
   /** The key the icon table knows the entry by (its name). */
@@ -25,10 +26,31 @@ export function RemoteIcon(props: {
   const tableUrl = tableIcon ? buildNetworkImagePath(tableIcon) : undefined
   return (
     <BettingCachedImage
-      imageUrl={props.ownUrl ?? tableUrl ?? imageUrl('genericErrorIcon')}
+      imageUrl={firstIconUrl(props.ownUrl, tableUrl)}
       alternativeUrls={[tableUrl]}
       width={props.size}
       height={props.size}
     />
   )
+}
+
+type IconKind = 'discipline' | 'tournament'
+
+const firstIconUrl = (ownUrl: string | undefined, tableUrl: string | undefined) =>
+  ownUrl ?? tableUrl ?? imageUrl('genericErrorIcon')
+
+/**
+ * Reads the icon `RemoteIcon` would draw first for an entry, ahead of its first view, so a screen built hidden
+ * does not fetch it when it is shown.
+ */
+export function warmRemoteIcon(
+  scope: Scope,
+  kind: IconKind,
+  ownUrl: string | undefined,
+  iconKey: string | undefined,
+  cache: ImageCache = appImageCacheInstance(),
+): Promise<void> {
+  const tableIcon = scope.tryGet(RemoteIconsBloc)?.state.iconFor(kind, iconKey)
+  const tableUrl = tableIcon ? buildNetworkImagePath(tableIcon) : undefined
+  return warmCachedImage(cache, firstIconUrl(ownUrl, tableUrl))
 }

@@ -1,12 +1,19 @@
 import { PageStorageProvider, type Scope, ScopeProvider } from '@zentavo/core-ui'
 import { type ReactNode, useMemo } from 'react'
 import type { LiveEvent } from '../../core/sport/betting-event'
+import { warmRemoteIcon } from '../betting-kit/remote-icon'
 import { sectionPageStorage } from '../navigation/section-page-storage'
 import { whenState } from '../navigation/when-state'
 import { LiveDetailPage } from './detail/live-detail-page'
 import { liveSectionHolders } from './live-section-holders'
 import { LiveMainPage } from './main/live-main-page'
-import { LiveMainEmptyState, LiveMainErrorState, LiveMainLoadedState } from './main/live-main-state'
+import {
+  LiveMainDisciplinesState,
+  LiveMainEmptyState,
+  LiveMainErrorState,
+  LiveMainLoadedState,
+  type LiveMainState,
+} from './main/live-main-state'
 import { LiveSearchPage } from './search/live-search-page'
 import { PiPSwitcher } from './streaming/pip-switcher'
 
@@ -21,9 +28,12 @@ function pageFor(kind: string, data: unknown): { key: string; view: ReactNode } 
   return { key: 'main', view: <LiveMainPage /> }
 }
 
+/** How many tournaments' badges the overview's first screen shows, at most. */
+const FIRST_SCREEN_TOURNAMENTS = 4
+
 /**
  * Makes the section's holders and loads the overview ahead of the first visit, which then shows it at once;
- * resolves once the overview is in, or has failed.
+ * resolves once the overview is in, or has failed, and the first screen's icons are read.
  */
 export function warmUpLiveSection(scope: Scope): Promise<unknown> {
   const { main } = liveSectionHolders(scope)
@@ -36,7 +46,19 @@ export function warmUpLiveSection(scope: Scope): Promise<unknown> {
       s instanceof LiveMainEmptyState ||
       s instanceof LiveMainErrorState ||
       (s instanceof LiveMainLoadedState && main.showsItsTab),
-  )
+  ).then(() => warmFirstScreenIcons(scope, main.state))
+}
+
+// A section built hidden runs no effects, so its pictures would be fetched inside the tap that shows it.
+function warmFirstScreenIcons(scope: Scope, state: LiveMainState): Promise<unknown> {
+  const tabs = (state.disciplines ?? []).map((d) => warmRemoteIcon(scope, 'discipline', d.image?.iconUrl, d.name))
+  const tournaments =
+    state instanceof LiveMainDisciplinesState
+      ? [...state.eventsGroupedByTournament.keys()]
+          .slice(0, FIRST_SCREEN_TOURNAMENTS)
+          .map((t) => warmRemoteIcon(scope, 'tournament', t.image?.iconUrl, t.name))
+      : []
+  return Promise.all([...tabs, ...tournaments])
 }
 
 export function LivePageView({

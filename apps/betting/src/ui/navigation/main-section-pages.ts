@@ -108,6 +108,7 @@ export const mainPages = {
     overlaySectionPage: mainShowcasePage,
     replaces: true,
     isBottomNavigationVisible: true,
+    keptHidden: true,
     buildsAgainAhead: true,
   }),
   prematch: mainSectionPage({

@@ -3,6 +3,7 @@ import { type ReactNode, useMemo } from 'react'
 import type { PrematchEvent } from '../../core/sport/betting-event'
 import { sectionPageStorage } from '../navigation/section-page-storage'
 import { whenState } from '../navigation/when-state'
+import { EventDetailWarmUp } from './detail/event-detail-warm-up'
 import { PrematchDetailPage } from './detail/prematch-detail-page'
 import { PrematchMainPage } from './main/prematch-main-page'
 import { PrematchMainInitial, PrematchMainLoadingState } from './main/prematch-main-state'
@@ -64,6 +65,7 @@ export function PrematchPageView({
       <PageStorageProvider key={key} storage={sectionPageStorage(holders, key)}>
         {view}
       </PageStorageProvider>
+      <EventDetailWarmUp section={holders} page={kind} />
     </ScopeProvider>
   )
 }

@@ -1,5 +1,15 @@
-import { baseServicesOf, loggerToken, provide, type Scope, ScopeProvider, useClock, useScope } from '@zentavo/core-ui'
-import type { AppLifecycle, Clock } from '@zentavo/platform'
+import {
+  appImageCacheInstance,
+  baseServicesOf,
+  loggerToken,
+  provide,
+  type Scope,
+  ScopeProvider,
+  useClock,
+  useScope,
+  wait,
+} from '@zentavo/core-ui'
+import type { AppLifecycle, Clock, ImageCache } from '@zentavo/platform'
 import { NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { type ReactNode, useState } from 'react'
@@ -21,6 +31,7 @@ import {
   VirtualOverviewErrorState,
   VirtualOverviewLoadedState,
 } from './main/virtual-overview-bloc'
+import { virtualPictures, warmVirtualPictures } from './main/virtual-pictures'
 import { LoadVirtualBonusRulesEvent, VirtualBonusRulesBloc, VirtualMenuBloc } from './menu/virtual-menu-bloc'
 import { VirtualRankingBloc } from './ranking/virtual-ranking-bloc'
 import { VirtualHistoryBloc } from './results-history/virtual-history-bloc'
@@ -96,11 +107,19 @@ VirtualDetailSectionPage.view = (context: SectionContext) => (
   </VirtualScope>
 )
 
+/** How long the warm-up waits for the section's pictures before the section is built ahead without them. */
+const PICTURES_WAIT_MS = 1500
+
 /**
  * Makes the section's holders and loads its menu ahead of the first visit, which then shows it at once; settles once
- * the queue is in (or empty, or failed), the moment the section can be built ahead.
+ * the queue is in (or empty, or failed) and the pictures it draws are read, the moment the section can be built
+ * ahead: built then, it draws them in its first render, and its reveal fetches none.
  */
-export function warmUpVirtualSection(scope: Scope, clock: Clock): Promise<unknown> {
+export function warmUpVirtualSection(
+  scope: Scope,
+  clock: Clock,
+  cache: ImageCache = appImageCacheInstance(),
+): Promise<unknown> {
   const { menu, overview } = holdersFor(scope, clock)
   menu.onTick()
   return whenState(
@@ -110,6 +129,11 @@ export function warmUpVirtualSection(scope: Scope, clock: Clock): Promise<unknow
       s instanceof VirtualOverviewEmptyState ||
       s instanceof VirtualOverviewErrorState ||
       s instanceof VirtualHistoryOverviewState,
+  ).then(() =>
+    Promise.race([
+      warmVirtualPictures(cache, virtualPictures(menu.state, overview.state)),
+      wait(clock, PICTURES_WAIT_MS),
+    ]),
   )
 }
 

@@ -27,7 +27,7 @@ import { parseFeedJson } from '../../../core/sport/feed-json'
 import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
 import { imageUrl } from '../../betting-kit'
-import { sampleJsonAnswer, silentLogger } from '../../betting-kit/unseen-sample'
+import { sampleJsonAnswer, silentAnalytics, silentLogger } from '../../betting-kit/unseen-sample'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { QuickBetCubit } from '../../slip/quick-bet-cubit'
 import { PrematchMainBloc } from '../main/prematch-main-bloc'
@@ -149,8 +149,7 @@ const sampleAnswer = {
 
 const sampleText = JSON.stringify(sampleAnswer)
 
-// The sample's analytics and keypad go nowhere.
-const silentAnalytics = { logScreenView: () => {}, logCustomClick: () => {} } as unknown as Analytics
+// The sample's keypad goes nowhere.
 const noKeypad = { forceKeypadHidden: () => {} } as unknown as QuickBetCubit
 
 /**
