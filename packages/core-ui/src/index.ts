@@ -78,7 +78,7 @@ export {
   ToggleWithLabel,
 } from './buttons/more-buttons'
 export type { CachedImageProps, ImageFit, PictureUse } from './cached-image/cached-image'
-export { CachedImage, holdPicture, warmCachedImage } from './cached-image/cached-image'
+export { CachedImage, holdPicture, holdReadPicture, warmCachedImage } from './cached-image/cached-image'
 export { appImageCacheInstance, ImageCacheProvider, useImageCache } from './cached-image/image-cache-context'
 export { recordingPictures } from './cached-image/recording-pictures'
 export type { BannerCarouselProps } from './carousel/banner-carousel'

@@ -3,7 +3,7 @@ import { FakeClock, InMemoryImageCache } from '@zentavo/platform'
 import { Activity } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ClockProvider } from '../clock/clock-context'
-import { CachedImage, warmCachedImage } from './cached-image'
+import { CachedImage, holdReadPicture, warmCachedImage } from './cached-image'
 import { ImageCacheProvider } from './image-cache-context'
 import { recordingPictures } from './recording-pictures'
 
@@ -144,6 +144,18 @@ describe('CachedImage', () => {
       await act(async () => {})
       expect(screen.getByRole('img', { name: 'Icona' }).getAttribute('src')).toBe('blob:icon')
       expect(reads).toHaveBeenCalledTimes(2)
+    })
+
+    it('holding a picture already read keeps it decoded; one never read is neither read nor fetched for it', async () => {
+      const reads = vi.fn(async () => new Blob(['svg']))
+      const cache = { getFile: reads, cleanUp: async () => {} }
+      vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:badge')
+      render(<ImageCacheProvider cache={cache}>{view('https://cdn/badge.png')}</ImageCacheProvider>)
+      await act(async () => {})
+      holdReadPicture(cache, 'https://cdn/badge.png')
+      holdReadPicture(cache, 'https://cdn/other-badge.png')
+      expect(held).toEqual([{ src: 'blob:badge', crossOrigin: null }])
+      expect(reads).toHaveBeenCalledTimes(1)
     })
   })
 

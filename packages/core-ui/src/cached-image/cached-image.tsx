@@ -109,6 +109,15 @@ export async function warmCachedImage(cache: ImageCache, url: string, use: Pictu
   await holdPicture(src, use)
 }
 
+/**
+ * Keeps decoded a picture this page has already read through the image cache, so a view that draws it again after a
+ * while (the browser may have let the unused picture go) does not parse it again; it reads and fetches nothing.
+ */
+export function holdReadPicture(cache: ImageCache, url: string, use: PictureUse = 'image'): void {
+  const src = readSource(cache, url)
+  if (src) void holdPicture(src, use)
+}
+
 const LOADING: Load = { phase: 'loading' }
 
 /** The picture at `url` through the app's image cache. */

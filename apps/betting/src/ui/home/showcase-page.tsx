@@ -1,6 +1,6 @@
 import { PageStorageProvider, ScopeProvider, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
-import { useMemo, useRef } from 'react'
+import { useMemo } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { mainTexts } from '../../l10n/main'
 import { ListViewWithCollapsibleTile, ScrollTarget } from '../betting-kit'
@@ -9,7 +9,6 @@ import { ShowcaseEventsSection } from './showcase-events-section'
 import styles from './showcase-events-section.module.css'
 import { showcaseEventsHolders } from './showcase-holders'
 import { QuickActionButtons, TopTournamentsAndBannerSection } from './top'
-import { HomeSectionHoldersContext, useHomeSectionHolders } from './top/home-section-scope'
 import { useStoredScrollOffset } from './use-stored-scroll-offset'
 
 const OFFSET_KEY = 'showcase_page'
@@ -29,8 +28,6 @@ export function ShowcasePage({
   const holders = useMemo(() => showcaseEventsHolders(scope), [scope])
   const storage = sectionPageStorage(holders, 'showcase')
   const page = useStoredScrollOffset<HTMLDivElement>(storage, OFFSET_KEY)
-  const heading = useRef<HTMLHeadingElement>(null)
-  const sectionHolders = useHomeSectionHolders(heading)
   const children = [
     <TopTournamentsAndBannerSection key="top" />,
     <QuickActionButtons key="actions" />,
@@ -40,23 +37,19 @@ export function ShowcasePage({
   ]
   return (
     <ScopeProvider entries={holders.entries}>
-      <HomeSectionHoldersContext.Provider value={sectionHolders}>
-        <PageStorageProvider storage={storage}>
-          <div ref={page} className={styles.page}>
-            <h1 ref={heading} className={styles.visuallyHidden}>
-              {mainTexts.home}
-            </h1>
-            <ListViewWithCollapsibleTile
-              usePositionedList={false}
-              itemCount={children.length}
-              itemBuilder={(i) => children[i]}
-              keyPrefix="showcase_tile"
-              scrollTarget={ScrollTarget.bottom}
-              label={mainTexts.home}
-            />
-          </div>
-        </PageStorageProvider>
-      </HomeSectionHoldersContext.Provider>
+      <PageStorageProvider storage={storage}>
+        <div ref={page} className={styles.page}>
+          <h1 className={styles.visuallyHidden}>{mainTexts.home}</h1>
+          <ListViewWithCollapsibleTile
+            usePositionedList={false}
+            itemCount={children.length}
+            itemBuilder={(i) => children[i]}
+            keyPrefix="showcase_tile"
+            scrollTarget={ScrollTarget.bottom}
+            label={mainTexts.home}
+          />
+        </div>
+      </PageStorageProvider>
     </ScopeProvider>
   )
 }

@@ -13,9 +13,8 @@ import { type ReactNode, useEffect, useLayoutEffect } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { searchLivePage } from '../navigation/live-pages'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
-import { type MainSectionPage, mainLivePage, mainShowcasePage } from '../navigation/main-section-page'
-import { LiveNavigationBloc, mainPages, ShowcaseNavigationBloc } from '../navigation/main-section-pages'
-import { showcaseRandomBetPage } from '../navigation/proposal-pages'
+import { type MainSectionPage, mainLivePage } from '../navigation/main-section-page'
+import { LiveNavigationBloc, mainPages } from '../navigation/main-section-pages'
 import { layOutAhead, PageContainer } from './page-container'
 
 afterEach(() => {
@@ -104,9 +103,9 @@ describe('page container', () => {
     expect(shown.closest('[hidden]')).toBeNull()
     // Revealed as built, not made again; its effects start now, once.
     expect(s.record('Live')).toMatchObject({ renders: 1, effects: 1, layoutEffects: 1, ended: 0 })
-    // The home it left at its root page stays, hidden and still, for its next visit.
+    // The home it left is dropped, as it always was.
     expect(s.record('Home')?.ended).toBe(1)
-    expect(document.querySelector('section[aria-label="Home"]')?.closest('[hidden]')).not.toBeNull()
+    expect(document.querySelector('section[aria-label="Home"]')).toBeNull()
   })
 
   it('drops a page built ahead on leave once it was opened, and builds it ahead no more', async () => {
@@ -192,30 +191,6 @@ describe('page container', () => {
     })
     await s.open(mainPages.prematch)
     expect(document.querySelector('section[aria-label="Live"]')).toBeNull()
-  })
-
-  it('keeps the home hidden once left at its root page, not built again; left deeper, it is dropped and built again ahead', async () => {
-    const { idle, idleMoment } = fakeIdle()
-    const home = new NavigationBloc(new NavigationState(mainShowcasePage), { sectionDescription: undefined })
-    const s = setup(new Set(), undefined, idle, [provide(ShowcaseNavigationBloc, home as never)])
-    const built = document.querySelector('section[aria-label="Home"]')
-    await s.open(mainPages.prematch)
-    await idleMoment()
-    await idleMoment()
-    expect(document.querySelector('section[aria-label="Home"]')).toBe(built)
-    expect(s.record('Home')).toMatchObject({ renders: 1, effects: 1, ended: 1 })
-    await s.open(mainPages.showcase)
-    expect(screen.getByRole('button', { name: 'open Home' }).closest('section')).toBe(built)
-
-    await act(async () => {
-      home.add(new NavigateToEvent(showcaseRandomBetPage, true))
-      await settled(home)
-    })
-    await s.open(mainPages.prematch)
-    expect(document.querySelector('section[aria-label="Home"]')).toBeNull()
-    await idleMoment()
-    expect(document.querySelector('section[aria-label="Home"]')?.closest('[hidden]')).not.toBeNull()
-    expect(s.record('Home')?.renders).toBe(2)
   })
 
   it('builds nothing ahead for the page in front', async () => {

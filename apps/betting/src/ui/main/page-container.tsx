@@ -40,11 +40,6 @@ function useStillIdle(idle: IdleWait | undefined): IdleWait | undefined {
   return still
 }
 
-/** Kept hidden once left, only at its root page: a page deeper in its stack (a detail with its player) is dropped. */
-function keptOnLeave(page: MainSectionPage, scope: Scope): boolean {
-  return page.keptHidden && page.sectionBloc(scope)?.isRootPageDisplayed !== false
-}
-
 /**
  * The main stack: the page in front is built, and so is every page that stays alive under others. The
  * community page lies under everything for the life of the main area, so its web page survives switching away.
@@ -52,8 +47,7 @@ function keptOnLeave(page: MainSectionPage, scope: Scope): boolean {
  * A page in `prerender` not shown yet is built ahead, hidden (no layout, no effects: nothing it does runs), in
  * the slot it will show in, so its first visit only reveals it. Once shown, it is dropped on leave like the rest;
  * one that `buildsAgainAhead` is then built afresh, hidden, in the next idle moment, so a later visit too only
- * reveals it. One that is `keptHidden` stays built, hidden, once left at its root page, and is revealed as it was;
- * left deeper, it is dropped (and built again ahead, if it `buildsAgainAhead`).
+ * reveals it. One that is `keptHidden` stays built, hidden, once left, and is revealed as it was.
  */
 export function PageContainer({
   main,
@@ -87,18 +81,19 @@ export function PageContainer({
   const ahead = [...prerender, ...again.keys()].filter(
     (page, i, all) => all.indexOf(page) === i && (again.has(page) || !shown.has(page)) && !built.includes(page),
   )
+  // Kept only on its root page: a page deeper in its stack (a detail with its player) is dropped on leave.
   const kept = [...shown].filter(
     (page): page is MainSectionPage =>
-      page instanceof MainSectionPage && keptOnLeave(page, scope) && !built.includes(page) && !ahead.includes(page),
+      page instanceof MainSectionPage &&
+      page.keptHidden &&
+      page.sectionBloc(scope)?.isRootPageDisplayed !== false &&
+      !built.includes(page) &&
+      !ahead.includes(page),
   )
   useEffect(() => {
     const left = [...shown].filter(
       (page): page is MainSectionPage =>
-        page instanceof MainSectionPage &&
-        page.buildsAgainAhead &&
-        page !== front &&
-        !again.has(page) &&
-        !keptOnLeave(page, scope),
+        page instanceof MainSectionPage && page.buildsAgainAhead && page !== front && !again.has(page),
     )
     // Drawn once more in the next idle moment: its holders, made by the first drawing, have loaded since, and a
     // hidden page follows no holder, so what they loaded (and its pictures) is drawn now rather than on the tap.
@@ -115,7 +110,7 @@ export function PageContainer({
         }),
       ),
     )
-  }, [stillIdle, front, shown, again, scope])
+  }, [stillIdle, front, shown, again])
   return (
     <div ref={area} className={styles.area}>
       <div hidden={front !== community}>

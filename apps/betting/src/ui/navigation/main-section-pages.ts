@@ -108,7 +108,6 @@ export const mainPages = {
     overlaySectionPage: mainShowcasePage,
     replaces: true,
     isBottomNavigationVisible: true,
-    keptHidden: true,
     buildsAgainAhead: true,
   }),
   prematch: mainSectionPage({

@@ -1,5 +1,5 @@
 import { type StateHolder, useScope } from '@zentavo/core-ui'
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react'
+import { lazy, type ReactNode, Suspense, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
@@ -23,8 +23,6 @@ export function SpreadPickerHost<S>({
   readonly children: ReactNode
 }) {
   const [request, setRequest] = useState<SpreadPickerRequest | undefined>()
-  // A screen hidden with the picker open comes back without it, as one built anew does.
-  useEffect(() => () => setRequest(undefined), [])
   const analytics = useScope().tryGet(Analytics)
   const open = (r: SpreadPickerRequest) => {
     if (reportsOpening)

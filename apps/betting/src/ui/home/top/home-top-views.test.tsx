@@ -24,7 +24,7 @@ import {
   UrlBloc,
   WebViewLaunchMode,
 } from '@zentavo/user-lib'
-import { Activity, type ReactNode, useRef } from 'react'
+import { Activity } from 'react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import type { AnalyticsBannerModel } from '../../../core/analytics/analytics-banner-model'
@@ -48,7 +48,6 @@ import { ExternalSectionCubit } from '../../web-sections/external-section-cubit'
 import { webSections } from '../../web-sections/external-section-openers'
 import { FakeAuthentication, FakeShowcaseContentRepository, fixedFolders, signedIn } from '../testing/home-top-test-kit'
 import { onPromptBetPressedButton } from './draggable-button-wrapper'
-import { HomeSectionHoldersContext, useHomeSectionHolders } from './home-section-scope'
 import { QuickActionButtons, tapQuickAction } from './quick-action-buttons'
 import { bannerLink, bannerPosition, ShowcaseCarousel } from './showcase-carousel'
 import { NEVER_ENDING_VIDEO_MS, ShowcaseVideoPlayer } from './showcase-video-player'
@@ -285,62 +284,6 @@ describe('banners and top tournaments', () => {
     await act(async () => view.rerender(section('visible')))
     expect(repository.calls.filter((c) => c === 'banners')).toHaveLength(2)
     expect(repository.calls.filter((c) => c === 'tournaments')).toHaveLength(2)
-  })
-})
-
-describe('home sections kept hidden with their page between visits', () => {
-  function HomePage({ children }: { readonly children: ReactNode }) {
-    const mark = useRef<HTMLHeadingElement>(null)
-    const holders = useHomeSectionHolders(mark)
-    return (
-      <HomeSectionHoldersContext.Provider value={holders}>
-        <h1 ref={mark}>Home</h1>
-        {children}
-      </HomeSectionHoldersContext.Provider>
-    )
-  }
-
-  it('show again what they showed, with no loader or new request, start the strip afresh with its impression, and close their holders only once the page is gone', async () => {
-    const repository = new FakeShowcaseContentRepository()
-    repository.banners = [new BannerModel('uno', 'https://cdn.example/uno.jpg', undefined, ['guest'], false)]
-    repository.tournaments = [{ id: 1, name: 'Serie A', isHighlighted: true } as never]
-    repository.quickActions = new QuickActionModel([action({ title: 'Proposte', destinationId: 3 })], 60)
-    const impressions: string[] = []
-    const analytics = { logBanner: (m: AnalyticsBannerModel) => void impressions.push(m.name ?? '') }
-    const { clock, auth, entries } = appScope(repository, [provide(Analytics, analytics as never)])
-    const home = (mode: 'hidden' | 'visible') => (
-      <ScopeProvider entries={entries}>
-        <ClockProvider clock={clock}>
-          <Activity mode={mode}>
-            <HomePage>
-              <TopTournamentsAndBannerSection />
-              <QuickActionButtons />
-            </HomePage>
-          </Activity>
-        </ClockProvider>
-      </ScopeProvider>
-    )
-    const shown = () => act(() => new Promise<void>((resolve) => void afterNextFrame(resolve)))
-    const view = render(home('visible'))
-    expect(await screen.findByRole('button', { name: 'Proposte' })).toBeTruthy()
-    await shown()
-    expect(impressions).toEqual(['uno'])
-    const calls = [...repository.calls]
-
-    await act(async () => view.rerender(home('hidden')))
-    view.rerender(home('visible'))
-    // Shown at once as left: a scope made anew would show every section's loader and ask again.
-    expect(screen.getByRole('heading', { name: 'Scelti per te' })).toBeTruthy()
-    expect(screen.getByRole('button', { name: 'Proposte' })).toBeTruthy()
-    await shown()
-    expect(repository.calls).toEqual(calls)
-    expect(impressions).toEqual(['uno', 'uno'])
-
-    // Gone with the page, the quick actions no longer follow the sign-in.
-    view.unmount()
-    act(() => auth.emit(signedIn()))
-    await act(async () => {})
-    expect(repository.calls).toEqual(calls)
   })
 })
 

@@ -5,7 +5,7 @@ import {
   type AuthenticationState,
   UnauthenticatedState,
 } from '@zentavo/user-lib'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 import { showcaseContentRepositoryToken } from '../../../core/showcase/showcase-content-scope'
 import { ErrorAndRetry } from '../../betting-kit'
 import { BannerBloc, BannerErrorState, BannerLoadedState, LoadBannersEvent, RefreshBannersEvent } from './banner-bloc'
@@ -52,10 +52,6 @@ function Section() {
   const authentication = useScope().tryGet(AuthenticationBloc)
   const bannerState = useBlocState(banners)
   const tournamentState = useBlocState(tournaments)
-  // The home is kept hidden between visits: each visit starts the strip afresh, from its first banner, each
-  // impression reported again, as a home built anew did. Made again as the home hides, so the visit only shows it.
-  const [visit, setVisit] = useState(0)
-  useEffect(() => () => setVisit((v) => v + 1), [])
 
   // A sign-in or sign-out filters the banners again and reloads the tournaments, one made while the home was built
   // hidden ahead too: the state they were drawn under is the one of the first drawing, not of the showing.
@@ -82,7 +78,7 @@ function Section() {
         <ErrorAndRetry onRetry={() => banners.add(new LoadBannersEvent())} />
       )
     ) : bannerState instanceof BannerLoadedState ? (
-      <ShowcaseCarousel key={visit} banners={bannerState.banners} />
+      <ShowcaseCarousel banners={bannerState.banners} />
     ) : (
       <div className={styles.loader}>
         <Loader size={200} />

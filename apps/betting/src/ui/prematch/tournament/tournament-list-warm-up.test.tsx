@@ -46,6 +46,9 @@ describe('tournament list warm-up', () => {
     // The page itself, its list read from the sample answer through the repository.
     expect(sample()?.querySelectorAll('article').length).toBeGreaterThan(0)
     expect(sample()?.textContent).toContain('Como - Pisa')
+    // Its market categories and the first one's groups, in the picker a tournament with several groups shows.
+    expect(sample()?.textContent).toContain('Risultato Esatto')
+    expect(sample()?.textContent).toContain('Doppia Chance')
     // Out of reach: no role, text or control of it is offered to the customer.
     expect(screen.queryAllByRole('article')).toHaveLength(0)
     expect(screen.queryAllByRole('button')).toHaveLength(0)

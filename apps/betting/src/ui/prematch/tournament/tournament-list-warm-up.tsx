@@ -1,5 +1,6 @@
 import {
   holdPicture,
+  holdReadPicture,
   LoaderCubit,
   OverlayDialogBloc,
   provide,
@@ -29,6 +30,8 @@ import { imageUrl } from '../../betting-kit'
 import { sampleJsonAnswer, silentAnalytics, silentLogger } from '../../betting-kit/unseen-sample'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { QuickBetCubit } from '../../slip/quick-bet-cubit'
+import { PrematchMainBloc } from '../main/prematch-main-bloc'
+import { PrematchMainLoadedState } from '../main/prematch-main-state'
 import { type TournamentPageArgument, tournamentPageOf } from '../navigation/prematch-navigation'
 import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
 import { OddFilterCubit } from './odd-filter-cubit'
@@ -79,9 +82,36 @@ const event = (id: number, name: string, date: string, odds: readonly [number, n
   evTag: 0,
 })
 
+const group = (id: number, name: string, market: number, outcomes: number, odds: readonly [number, number]) => ({
+  los: [
+    {
+      ssn: name,
+      si: market,
+      mcw: Object.fromEntries(Array.from({ length: outcomes }, (_, i) => [String(i + 1), { mti: market }])),
+      lt: null,
+    },
+  ],
+  sn: name,
+  ti: id,
+  minO: odds[0],
+  maxO: odds[1],
+  lt: null,
+  pl: false,
+  ao: false,
+})
+
+const category = (id: number, name: string, groups: readonly ReturnType<typeof group>[]) => ({
+  lotb: groups,
+  tbI: id,
+  tbN: name,
+  toi: id - 1,
+  lt: null,
+})
+
 /**
- * An overview answer with two days of three matches each, about a first screenful, read and converted as a
- * tournament's answer is, so that code runs here first too. It names no pictures and no statistics, so drawing it
+ * An overview answer with two days of three matches each, about a first screenful, and a tournament's market
+ * categories and groups (so the groups' picker is drawn too), read and converted as a tournament's answer is, so
+ * that code runs here first too. It names no pictures and no statistics, so drawing it
  * loads nothing.
  */
 const sampleAnswer = {
@@ -101,24 +131,14 @@ const sampleAnswer = {
     event(6, 'Como - Pisa', '11-01-2027 18:00', [1.72, 3.8, 4.6]),
   ],
   lmtW: [
-    {
-      lotb: [
-        {
-          los: [{ ssn: '1X2', si: 3, mcw: { '1': { mti: 3 }, '2': { mti: 3 }, '3': { mti: 3 } }, lt: null }],
-          sn: '1X2',
-          ti: 11,
-          minO: 1.87,
-          maxO: 4.1,
-          lt: null,
-          pl: false,
-          ao: false,
-        },
-      ],
-      tbI: 1,
-      tbN: 'Principali',
-      toi: 0,
-      lt: null,
-    },
+    category(1, 'Principali', [
+      group(11, '1X2', 3, 3, [1.87, 4.1]),
+      group(12, 'Doppia Chance', 4, 3, [1.08, 2.3]),
+      group(13, 'Under/Over', 18, 2, [1.4, 3.2]),
+      group(14, 'Goal/No Goal', 19, 2, [1.6, 2.6]),
+    ]),
+    category(2, 'Handicap', [group(21, 'Handicap 1X2', 8, 3, [1.8, 6.1])]),
+    category(3, 'Risultato Esatto', [group(31, 'Risultato Esatto', 9, 13, [6.2, 60])]),
   ],
   message: null,
   success: true,
@@ -189,10 +209,20 @@ function samplePage(): { argument: TournamentPageArgument; entries: ScopeEntry[]
 /**
  * The pictures a tournament list may draw on its first open, loaded and kept decoded, so that it neither fetches nor
  * parses them while it opens: the app's own CSS masks (the supercombo hint's icon, a locked odd's padlock) and the
- * configured banner's background and icon.
+ * configured banner's background and icon. Of the pictures the app has already shown, the rows' statistics icon and
+ * the badges of the programme's tournaments (the header draws one) are kept decoded too, with nothing read for them.
  */
-function holdTournamentPictures(banner: TournamentBannerInfo | undefined, cache: ImageCache) {
+function holdTournamentPictures(banner: TournamentBannerInfo | undefined, programme: unknown, cache: ImageCache): void {
   for (const name of ['createSupercomboUnSelected', 'lockIconGrey'] as const) void holdPicture(imageUrl(name), 'mask')
+  holdReadPicture(cache, imageUrl('statsIconPrimary'))
+  if (programme instanceof PrematchMainLoadedState)
+    for (const [discipline, countries] of programme.program)
+      if (discipline.equals(programme.selectedDiscipline))
+        for (const tournaments of countries.values())
+          for (const tournament of tournaments) {
+            const badge = tournament.image?.iconUrl
+            if (badge) holdReadPicture(cache, badge)
+          }
   if (!banner) return
   void holdPicture(banner.background, 'image')
   void warmCachedImage(cache, banner.icon)
@@ -218,8 +248,8 @@ export function TournamentListWarmUp() {
       : undefined
   const bannerTournament = banner?.supportedTournaments[0]
   useEffect(() => {
-    if (drawn) holdTournamentPictures(banner, cache)
-  }, [drawn, banner, cache])
+    if (drawn) holdTournamentPictures(banner, scope.tryGet(PrematchMainBloc)?.state, cache)
+  }, [drawn, banner, scope, cache])
   useEffect(() => drawn?.close, [drawn])
   if (!drawn) return null
   return (
