@@ -108,11 +108,13 @@ describe('event detail warm-up', () => {
     const { entries, asked, analytics, tabs } = await section()
     const programme = new SettableHolder<PrematchMainState>(new PrematchMainLoadingState())
     const holders = { main: programme, overview: new SettableHolder(loadedList()) } as unknown as PrematchSectionHolders
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
     const { rerender } = await renderWithSlip(<EventDetailWarmUp section={holders} page="main" />, entries)
-    // Nothing competes with the programme while it loads, nor with a tap the moment it shows.
+    // Nothing competes with the programme while it loads, nor with a tap the moment it shows or while it is used.
     await act(async () => vi.advanceTimersByTime(1000))
     await act(async () => programme.set(loadedProgramme()))
+    await act(async () => vi.advanceTimersByTime(400))
+    document.dispatchEvent(new Event('pointerdown'))
     await act(async () => vi.advanceTimersByTime(499))
     expect(idle).toHaveLength(0)
     await act(async () => vi.advanceTimersByTime(1))

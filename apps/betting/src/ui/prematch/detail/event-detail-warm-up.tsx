@@ -10,6 +10,7 @@ import {
   UnseenHost,
   useBlocState,
   useIdleSample,
+  useLastInput,
 } from '@zentavo/core-ui'
 import type { NetworkModule } from '@zentavo/shared-utils'
 import { type CSSProperties, useEffect, useState } from 'react'
@@ -221,16 +222,18 @@ function sampleDetail(): { event: PrematchEvent; entries: ScopeEntry[]; close: (
 const painted: CSSProperties = { visibility: 'visible', opacity: 0, display: 'flex', flexDirection: 'column', flex: 1 }
 
 /**
- * The customer looks at a page for a moment before tapping on it: a warm-up begun as the page shows would race a
- * quick tap, and the screen it opens, for the main thread.
+ * The customer looks at a page for a moment before tapping on it: a warm-up begun as the page shows, or while the
+ * customer taps or scrolls, would race the next tap, and the screen it opens, for the main thread.
  */
 const LOOK_MS = 500
+const INPUTS = ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown'] as const
+const performanceNow = () => performance.now()
 
 const programmeShown = (s: PrematchMainState) => s instanceof PrematchMainLoadedState
 const listShown = (s: PrematchTournamentOverviewState) => s instanceof PrematchTournamentOverviewLoadedState
 
 /**
- * Once the programme or a tournament's events (`page`) have shown for a moment, builds a sample event detail
+ * Once the programme or a tournament's events (`page`) have shown, untouched, for a moment, builds a sample event detail
  * unseen in an idle moment and drops it in the next, once per section: the first event the customer taps then
  * finds the detail's code already run (page, holder, repository, converters, grids) and its styles and texts laid
  * out and painted once.
@@ -259,11 +262,17 @@ function AfterAMoment<S>({
 }) {
   const showing = shown(useBlocState(holder))
   const [looked, setLooked] = useState(false)
+  const lastInput = useLastInput(INPUTS, performanceNow)
   useEffect(() => {
     if (!showing) return
-    const timer = setTimeout(() => setLooked(true), LOOK_MS)
+    const still = () => {
+      const left = lastInput.current + LOOK_MS - performanceNow()
+      if (left > 0) timer = setTimeout(still, left)
+      else setLooked(true)
+    }
+    let timer = setTimeout(still, LOOK_MS)
     return () => clearTimeout(timer)
-  }, [showing])
+  }, [showing, lastInput])
   return showing && looked ? <DetailSample once={once} /> : null
 }
 
