@@ -4,29 +4,21 @@ import {
   OverlayDialogBloc,
   provide,
   type ScopeEntry,
-  ScopeProvider,
   type StateHolder,
   ToastBloc,
-  UnseenHost,
   useBlocState,
   useIdleSample,
   useLastInput,
 } from '@zentavo/core-ui'
-import type { NetworkModule } from '@zentavo/shared-utils'
-import { type CSSProperties, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
-import { PrematchApi } from '../../../core/prematch/prematch-api'
-import { GetPrematchOverviewResponseConverter } from '../../../core/prematch/prematch-converters'
-import { GetPrematchOverviewEventsResponse } from '../../../core/prematch/prematch-dtos'
-import { DefaultPrematchRepository } from '../../../core/prematch/prematch-repository'
 import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
-import { AnalyticsItemListName } from '../../../core/sport/analytics-item-list-name'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
-import { parseFeedJson } from '../../../core/sport/feed-json'
-import { sampleJsonAnswer, silentAnalytics, silentLogger } from '../../betting-kit/unseen-sample'
+import { silentAnalytics, silentLogger } from '../../betting-kit/unseen-sample'
 import { PrematchMainLoadedState, type PrematchMainState } from '../main/prematch-main-state'
 import type { PrematchSectionHolders } from '../prematch-section-holders'
 import { EventDetailSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
+import { firstSampleEvent, sampleServices, UnseenSamplePage } from '../shared/unseen-sample-page'
 import {
   PrematchTournamentOverviewLoadedState,
   type PrematchTournamentOverviewState,
@@ -186,40 +178,27 @@ const sampleText = JSON.stringify(sampleAnswer)
  * silent analytics and logs, so no request leaves, no screen view is logged and nothing of the section changes.
  */
 function sampleDetail(): { event: PrematchEvent; entries: ScopeEntry[]; close: () => void } | undefined {
-  const event = GetPrematchOverviewResponseConverter.convert(
-    GetPrematchOverviewEventsResponse.fromJson(parseFeedJson(sampleText)),
-    undefined,
-    undefined,
-    AnalyticsItemListName.preMatch,
-  ).events[0]
+  const event = firstSampleEvent(sampleText)
   if (!event) return undefined
-  const network = { doGet: async () => sampleJsonAnswer(sampleText) }
-  const toast = new ToastBloc()
-  const dialog = new OverlayDialogBloc()
-  const loader = new LoaderCubit()
+  const services = sampleServices(sampleText)
   const subSection = new EventDetailSelectedSubSectionCubit()
   return {
     event,
     entries: [
-      provide(
-        prematchRepositoryToken,
-        new DefaultPrematchRepository(new PrematchApi(network as unknown as NetworkModule)),
-      ),
+      provide(prematchRepositoryToken, services.repository),
       provide(EventDetailSelectedSubSectionCubit, subSection),
       provide(Analytics, silentAnalytics),
-      provide(ToastBloc, toast),
-      provide(OverlayDialogBloc, dialog),
-      provide(LoaderCubit, loader),
+      provide(ToastBloc, services.toast),
+      provide(OverlayDialogBloc, services.dialog),
+      provide(LoaderCubit, services.loader),
       provide(loggerToken, silentLogger),
     ],
     close: () => {
-      for (const holder of [subSection, loader, dialog, toast]) void holder.close()
+      void subSection.close()
+      services.close()
     },
   }
 }
-
-// Painted, yet never seen: its texts and grids are then drawn once before the customer's first detail shows.
-const painted: CSSProperties = { visibility: 'visible', opacity: 0, display: 'flex', flexDirection: 'column', flex: 1 }
 
 /**
  * The customer looks at a page for a moment before tapping on it: a warm-up begun as the page shows, or while the
@@ -281,12 +260,8 @@ function DetailSample({ once }: { readonly once: object }) {
   useEffect(() => drawn?.close, [drawn])
   if (!drawn) return null
   return (
-    <UnseenHost>
-      <div style={painted}>
-        <ScopeProvider entries={drawn.entries}>
-          <PrematchDetailPage event={drawn.event} isSinglePlayerDetail={false} />
-        </ScopeProvider>
-      </div>
-    </UnseenHost>
+    <UnseenSamplePage entries={drawn.entries}>
+      <PrematchDetailPage event={drawn.event} isSinglePlayerDetail={false} />
+    </UnseenSamplePage>
   )
 }

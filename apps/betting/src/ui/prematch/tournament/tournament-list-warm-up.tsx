@@ -1,39 +1,29 @@
 import {
   holdPicture,
   holdReadPicture,
-  LoaderCubit,
-  OverlayDialogBloc,
   provide,
   type ScopeEntry,
-  ScopeProvider,
-  ToastBloc,
-  UnseenHost,
   useIdleSample,
   useImageCache,
   useScope,
   warmCachedImage,
 } from '@zentavo/core-ui'
 import type { ImageCache } from '@zentavo/platform'
-import type { NetworkModule } from '@zentavo/shared-utils'
-import { type CSSProperties, useEffect } from 'react'
+import { useEffect } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import type { TournamentBannerInfo } from '../../../core/configuration/app-configuration/app-configuration-entity'
-import { PrematchApi } from '../../../core/prematch/prematch-api'
-import { GetPrematchOverviewResponseConverter } from '../../../core/prematch/prematch-converters'
-import { GetPrematchOverviewEventsResponse } from '../../../core/prematch/prematch-dtos'
-import { DefaultPrematchRepository } from '../../../core/prematch/prematch-repository'
 import { AnalyticsItemListName } from '../../../core/sport/analytics-item-list-name'
-import { parseFeedJson } from '../../../core/sport/feed-json'
 import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
 import { imageUrl } from '../../betting-kit'
-import { sampleJsonAnswer, silentAnalytics, silentLogger } from '../../betting-kit/unseen-sample'
+import { silentAnalytics, silentLogger } from '../../betting-kit/unseen-sample'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import { QuickBetCubit } from '../../slip/quick-bet-cubit'
 import { PrematchMainBloc } from '../main/prematch-main-bloc'
 import { PrematchMainLoadedState } from '../main/prematch-main-state'
 import { type TournamentPageArgument, tournamentPageOf } from '../navigation/prematch-navigation'
 import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
+import { firstSampleEvent, sampleServices, UnseenSamplePage } from '../shared/unseen-sample-page'
 import { OddFilterCubit } from './odd-filter-cubit'
 import { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
 import { PrematchTournamentPage } from './prematch-tournament-page'
@@ -157,29 +147,16 @@ const noKeypad = { forceKeypadHidden: () => {} } as unknown as QuickBetCubit
  * its converters, as the customer's first open does, so no request can leave and nothing of the app's changes.
  */
 function samplePage(): { argument: TournamentPageArgument; entries: ScopeEntry[]; close: () => void } | undefined {
-  const first = GetPrematchOverviewResponseConverter.convert(
-    GetPrematchOverviewEventsResponse.fromJson(parseFeedJson(sampleText)),
-    undefined,
-    undefined,
-    AnalyticsItemListName.preMatch,
-  ).events[0]
+  const first = firstSampleEvent(sampleText)
   if (!first) return undefined
-  const network = {
-    doGet: async () => sampleJsonAnswer(sampleText),
-  }
-  const toast = new ToastBloc()
-  const dialog = new OverlayDialogBloc()
-  const loader = new LoaderCubit()
-  const overview = new PrematchTournamentOverviewBloc(
-    new DefaultPrematchRepository(new PrematchApi(network as unknown as NetworkModule)),
-    {
-      configurationRepository: {},
-      overlayDialogBloc: dialog,
-      toastBloc: toast,
-      loaderCubit: loader,
-      logger: silentLogger,
-    },
-  )
+  const services = sampleServices(sampleText)
+  const overview = new PrematchTournamentOverviewBloc(services.repository, {
+    configurationRepository: {},
+    overlayDialogBloc: services.dialog,
+    toastBloc: services.toast,
+    loaderCubit: services.loader,
+    logger: silentLogger,
+  })
   const filter = new OddFilterCubit(overview)
   const subSection = new OverviewSelectedSubSectionCubit()
   const argument = tournamentPageOf(first)
@@ -201,7 +178,8 @@ function samplePage(): { argument: TournamentPageArgument; entries: ScopeEntry[]
       provide(QuickBetCubit, noKeypad),
     ],
     close: () => {
-      for (const holder of [filter, subSection, overview, loader, dialog, toast]) void holder.close()
+      for (const holder of [filter, subSection, overview]) void holder.close()
+      services.close()
     },
   }
 }
@@ -228,9 +206,6 @@ function holdTournamentPictures(banner: TournamentBannerInfo | undefined, progra
   void warmCachedImage(cache, banner.icon)
 }
 
-// Painted, yet never seen: its pictures and texts are then drawn once before the customer's first list shows.
-const painted: CSSProperties = { visibility: 'visible', opacity: 0, display: 'flex', flexDirection: 'column', flex: 1 }
-
 /**
  * Builds a sample tournament page once, unseen, in an idle moment after the programme shows, and drops it in the
  * next: the first list the customer opens then finds its code already run (page, holders, repository, converters)
@@ -253,13 +228,9 @@ export function TournamentListWarmUp() {
   useEffect(() => drawn?.close, [drawn])
   if (!drawn) return null
   return (
-    <UnseenHost>
-      <div style={painted}>
-        <ScopeProvider entries={drawn.entries}>
-          <PrematchTournamentPage argument={drawn.argument} />
-          {bannerTournament && <TournamentBannerInfoHeader tournament={bannerTournament} />}
-        </ScopeProvider>
-      </div>
-    </UnseenHost>
+    <UnseenSamplePage entries={drawn.entries}>
+      <PrematchTournamentPage argument={drawn.argument} />
+      {bannerTournament && <TournamentBannerInfoHeader tournament={bannerTournament} />}
+    </UnseenSamplePage>
   )
 }
