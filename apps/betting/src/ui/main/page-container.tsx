@@ -40,11 +40,6 @@ function useStillIdle(idle: IdleWait | undefined): IdleWait | undefined {
   return still
 }
 
-// Each page's slot keeps its place among the others, whichever is in front: a slot moved in the document (Live's,
-// kept hidden as another page shows) would be taken out and put back with all it holds, inside the tap.
-const slotOrder: readonly MainSectionPage[] = Object.values(mainPages)
-const bySlot = (a: MainSectionPage, b: MainSectionPage) => slotOrder.indexOf(a) - slotOrder.indexOf(b)
-
 /**
  * The main stack: the page in front is built, and so is every page that stays alive under others. The
  * community page lies under everything for the life of the main area, so its web page survives switching away.
@@ -123,7 +118,7 @@ export function PageContainer({
           <PageView page={community} scope={scope} viewOf={viewOf} />
         </ViewBoundary>
       </div>
-      {[...built, ...ahead, ...kept].sort(bySlot).map((page) => (
+      {[...built, ...ahead, ...kept].map((page) => (
         <div
           key={pageKey(page)}
           hidden={page !== front}
