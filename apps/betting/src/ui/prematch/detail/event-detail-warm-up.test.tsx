@@ -1,18 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react'
-import { provide, settled } from '@zentavo/core-ui'
+import { provide } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
-import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
-import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
-import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
-import { baseServiceEntries, recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
-import { ConstantTimeFilter, PrematchEventDetail, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
-import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
+import { ConstantTimeFilter, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import { Discipline } from '../../../core/sport/discipline'
 import { MarketCategory } from '../../../core/sport/market-category'
-import { MarketGroup } from '../../../core/sport/market-group'
-import { MarketTemplate } from '../../../core/sport/market-template'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
+import { aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import { SettableHolder } from '../../coupon/testing/slip-test-kit'
 import { PrematchMainLoadedState, PrematchMainLoadingState, type PrematchMainState } from '../main/prematch-main-state'
@@ -22,6 +15,7 @@ import { PrematchTournamentOverviewLoadedState } from '../tournament/tournament-
 import { EventDetailWarmUp } from './event-detail-warm-up'
 import { forgetFirstMarketGroups } from './prematch-detail-bloc'
 import { PrematchDetailPage } from './prematch-detail-page'
+import { detailServices, mainGroup } from './testing/detail-test-kit'
 
 afterEach(() => {
   cleanup()
@@ -31,7 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const main = new MarketGroup(1, 'Principali', [new MarketTemplate(301, '1X2', 3, 3)])
+const main = mainGroup
 const category = new MarketCategory(1, 'Principali', [main])
 
 const football = new Discipline(1, 'Calcio')
@@ -58,36 +52,12 @@ const loadedList = () =>
 
 /** The section's holders a detail reads, the app's analytics recorded, and a real repository that records asks. */
 async function section(answered: Promise<void> = Promise.resolve()) {
-  const favourites = {
-    getFavorites: async () => [],
-    getPrematchMarketFavorites: async () => [],
-    toggleFavorite: async () => {},
-  } as unknown as FavoritesRepository
-  const services = recordingBaseServices()
-  const data = new FavoriteDataBloc(favourites, services)
-  await settled(data)
-  const asked: (number | undefined)[] = []
-  const repository = {
-    getEventDetail: async (_: string, __: number, ___: number, tabId?: number) => {
-      asked.push(tabId)
-      await answered
-      return new PrematchEventDetail(
-        [main],
-        [aMarket([anOdd(2.1, { name: '1' })], { marketTemplateId: 301 })],
-        [PrematchSubSectionType.event],
-        [],
-        88,
-      )
-    },
-  }
+  const { asked, services, entries: read } = await detailServices(answered)
   const analytics = { logScreenView: vi.fn(), logCustomClick: vi.fn() }
   const tabs = new EventDetailSelectedSubSectionCubit()
   tabs.onSubSectionChanged(PrematchSubSectionType.player)
   const entries = [
-    ...baseServiceEntries(services),
-    provide(prematchRepositoryToken, repository as never),
-    provide(favoritesRepositoryToken, favourites),
-    provide(FavoriteDataBloc, data),
+    ...read,
     provide(EventDetailSelectedSubSectionCubit, tabs),
     provide(Analytics, analytics as unknown as Analytics),
   ]

@@ -1,17 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react'
-import { provide, type ScopeEntry, settled } from '@zentavo/core-ui'
+import { provide, type ScopeEntry } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
-import { FavoriteDataBloc } from '../../../core/favorites/favorite-data-bloc'
-import type { FavoritesRepository } from '../../../core/favorites/favorites-repository'
-import { favoritesRepositoryToken } from '../../../core/favorites/favorites-scope'
-import { baseServiceEntries, recordingBaseServices } from '../../../core/favorites/testing/recording-base-services'
-import { PrematchEventDetail, PrematchSubSectionType } from '../../../core/prematch/prematch-models'
-import { prematchRepositoryToken } from '../../../core/prematch/prematch-scope'
+import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import { Discipline } from '../../../core/sport/discipline'
 import { MarketCategory } from '../../../core/sport/market-category'
-import { MarketGroup } from '../../../core/sport/market-group'
-import { MarketTemplate } from '../../../core/sport/market-template'
-import { aMarket, anOdd, aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
+import { aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import {
   EventDetailSelectedSubSectionCubit,
@@ -21,52 +14,29 @@ import { PrematchTournamentOverviewBloc } from '../tournament/prematch-tournamen
 import { PrematchTournamentOverviewLoadedState } from '../tournament/tournament-overview-state'
 import { forgetFirstMarketGroups } from './prematch-detail-bloc'
 import { PrematchDetailPage } from './prematch-detail-page'
+import { detailServices, mainGroup } from './testing/detail-test-kit'
 
 afterEach(() => {
   cleanup()
   forgetFirstMarketGroups()
 })
 
-const main = new MarketGroup(1, 'Principali', [new MarketTemplate(301, '1X2', 3, 3)])
+const main = mainGroup
 const event = aPrematchEvent(9, [])
 
 /** Opens the detail of `event` with its answers held; `asked` lists the groups asked for. */
 async function openDetail(entries: ScopeEntry[] = []) {
-  const asked: (number | undefined)[] = []
   let release = () => {}
   const gate = new Promise<void>((r) => {
     release = r
   })
-  const repository = {
-    getEventDetail: async (_: string, __: number, ___: number, tabId?: number) => {
-      asked.push(tabId)
-      await gate
-      return new PrematchEventDetail(
-        [main],
-        [aMarket([anOdd(2.1, { name: '1' })], { marketTemplateId: 301 })],
-        [PrematchSubSectionType.event],
-        [],
-        88,
-      )
-    },
-  }
-  const favourites = {
-    getFavorites: async () => [],
-    getPrematchMarketFavorites: async () => [],
-    toggleFavorite: async () => {},
-  } as unknown as FavoritesRepository
-  const services = recordingBaseServices()
-  const data = new FavoriteDataBloc(favourites, services)
-  await settled(data)
+  const detail = await detailServices(gate)
   await renderWithSlip(<PrematchDetailPage event={event} isSinglePlayerDetail={false} />, [
-    ...baseServiceEntries(services),
-    provide(prematchRepositoryToken, repository as never),
-    provide(favoritesRepositoryToken, favourites),
-    provide(FavoriteDataBloc, data),
+    ...detail.entries,
     provide(EventDetailSelectedSubSectionCubit, new EventDetailSelectedSubSectionCubit()),
     ...entries,
   ])
-  return { asked, release: () => act(async () => release()) }
+  return { asked: detail.asked, release: () => act(async () => release()) }
 }
 
 /** The tournament list the event was tapped in, on the given tab, whose first market category is 1. */
