@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeClock } from '@zentavo/platform'
+import { Activity, type ReactNode, StrictMode } from 'react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { afterNextFrame } from '../clock/after-next-frame'
 import { ClockProvider } from '../clock/clock-context'
@@ -108,25 +109,28 @@ beforeAll(() => {
 })
 afterEach(cleanup)
 
-function strip(count: number) {
+function strip(count: number, wrap: (view: ReactNode) => ReactNode = (view) => view) {
   const clock = new FakeClock(0)
   const shown: number[] = []
   const tapped: number[] = []
   let onShown = (i: number) => void shown.push(i)
-  const view = (n: number) => (
-    <ClockProvider clock={clock}>
-      <BannerCarousel
-        aspectRatio={36 / 7}
-        itemCount={n}
-        isVideo={() => false}
-        imageBuilder={(i) => <span>banner {i}</span>}
-        videoBuilder={() => null}
-        onBannerTap={(i) => tapped.push(i)}
-        onBannerShown={onShown}
-        label="Banner"
-      />
-    </ClockProvider>
-  )
+  const view = (n: number, shown = true) =>
+    wrap(
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <ClockProvider clock={clock}>
+          <BannerCarousel
+            aspectRatio={36 / 7}
+            itemCount={n}
+            isVideo={() => false}
+            imageBuilder={(i) => <span>banner {i}</span>}
+            videoBuilder={() => null}
+            onBannerTap={(i) => tapped.push(i)}
+            onBannerShown={onShown}
+            label="Banner"
+          />
+        </ClockProvider>
+      </Activity>,
+    )
   const rendered = render(view(count))
   return {
     /** The strip starts in a task after its first frame. */
@@ -136,6 +140,8 @@ function strip(count: number) {
     tapped,
     rendered,
     rerender: (n: number) => rendered.rerender(view(n)),
+    hide: () => rendered.rerender(view(count, false)),
+    show: () => rendered.rerender(view(count)),
     newHandler: () => {
       onShown = (i: number) => void shown.push(i)
       rendered.rerender(view(count))
@@ -175,6 +181,32 @@ describe('BannerCarousel', () => {
     expect(s.shown).toEqual([0, 1, 0, 0])
     await act(() => s.clock.advance(2 * S))
     expect(s.shown).toEqual([0, 1, 0, 0, 1])
+  })
+
+  it.each([
+    [
+      'hidden and shown again',
+      (s: ReturnType<typeof strip>) => {
+        act(() => s.hide())
+        act(() => s.show())
+      },
+    ],
+    ['run twice under StrictMode', () => undefined],
+  ])('%s, it still moves on every 5 s', async (how, again) => {
+    const s = strip(2, how.includes('StrictMode') ? (view) => <StrictMode>{view}</StrictMode> : undefined)
+    await s.started()
+    again(s)
+    await act(() => s.clock.advance(5 * S))
+    expect(s.shown.at(-1)).toBe(1)
+    await act(() => s.clock.advance(5 * S))
+    expect(s.shown.at(-1)).toBe(0)
+  })
+
+  it('hidden, it stops moving', async () => {
+    const s = strip(2)
+    await s.started()
+    act(() => s.hide())
+    expect(s.clock.pending).toBe(0)
   })
 
   it('once gone, its timer is cancelled', async () => {

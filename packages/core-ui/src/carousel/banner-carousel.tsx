@@ -60,14 +60,21 @@ function Strip({
     onShown: onBannerShown,
     moveNext: () => apiRef.current?.scrollNext(),
   }
+  const latest = useRef(options)
+  latest.current = options
   const rotation = useRef<BannerRotation | undefined>(undefined)
-  rotation.current ??= new BannerRotation(clock, options)
-  rotation.current.update(options)
+  rotation.current?.update(options)
 
+  // One rotation for each time the strip is shown: a strip hidden and shown again (or run twice under StrictMode)
+  // moves on again instead of keeping the rotation its hiding ended.
   useEffect(() => {
-    const own = rotation.current
-    return () => own?.dispose()
-  }, [])
+    const own = new BannerRotation(clock, latest.current)
+    rotation.current = own
+    return () => {
+      own.dispose()
+      if (rotation.current === own) rotation.current = undefined
+    }
+  }, [clock])
 
   const [selected, setSelected] = useState(0)
   const restarting = useRef(false)
