@@ -6,8 +6,8 @@
 // Where a figure misses its goal it prints what the main thread spent the time on (script, style and layout, the
 // rest of its tasks: paint, parse, collection) from the Performance domain; at 4× it opens that screen once more
 // under the sampling profiler and names the functions (components among them, through the build's source maps)
-// that took the most time. For scrolling it prints the scripts of the long animation frames. Figures only: it
-// asserts nothing.
+// that took the most time. For scrolling it prints the scripts of the long animation frames and the collector's
+// pauses on the main thread (from a trace of the collector alone). Figures only: it asserts nothing.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping'
@@ -226,6 +226,63 @@ interface Frames {
   readonly spent: string
   readonly style: number
   readonly scripts: [string, number][]
+  readonly gc: Collections
+}
+
+interface TraceEvent {
+  readonly name: string
+  readonly ph: string
+  readonly pid: number
+  readonly tid: number
+  readonly ts: number
+  readonly dur?: number
+  readonly args?: { value?: string }
+}
+/** The collector's pauses on the page's main thread while `work` runs, from a trace of the collector alone. */
+async function collections(page: Page, work: () => Promise<void>): Promise<Collections> {
+  const browser = page.context().browser() as Browser
+  const cdp = await browser.newBrowserCDPSession()
+  const events: TraceEvent[] = []
+  cdp.on('Tracing.dataCollected', ({ value }) => void events.push(...(value as unknown as TraceEvent[])))
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['disabled-by-default-v8.gc', 'blink.user_timing'], excludedCategories: ['*'] },
+    transferMode: 'ReportEvents',
+  })
+  // The mark names the page's main thread among the browser's.
+  await page.evaluate(() => performance.mark('bench.collections'))
+  await work()
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+  await cdp.send('Tracing.end')
+  await complete
+  await cdp.detach()
+  const { pid, tid } = events.find((e) => e.name === 'bench.collections') ?? {}
+  // Top-level collector events only: a phase inside a collection is not a pause of its own.
+  const pauses = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && TOP_GC.has(e.name))
+    .map((e) => ({ name: e.name, ms: (e.dur ?? 0) / 1000 }))
+  const longest = pauses.reduce((a, b) => (b.ms > a.ms ? b : a), { name: '', ms: 0 })
+  // A full collection the browser starts to give memory back, when the page seems idle, compacts both heaps.
+  const reducing = events.some(
+    (e) => e.pid === pid && e.name === 'V8.GCTraceGCNVP' && /"reduce_memory":true/.test(e.args?.value ?? ''),
+  )
+  return {
+    total: pauses.reduce((a, b) => a + b.ms, 0),
+    longest: longest.ms,
+    longestName: `${longest.name || 'none'}${reducing ? ', memory-reducing' : ''}`,
+  }
+}
+const TOP_GC = new Set([
+  'V8.GC_MARK_COMPACTOR',
+  'V8.GC_SCAVENGER',
+  'V8.GC_MINOR_MARK_SWEEPER',
+  'V8.GC_MC_INCREMENTAL',
+  'V8.GC_MC_INCREMENTAL_START',
+  'V8.GC_MC_INCREMENTAL_FINALIZE',
+])
+interface Collections {
+  readonly total: number
+  readonly longest: number
+  readonly longestName: string
 }
 
 /** Scrolls what is under the screen's middle 40 steps down and 20 up, recording every frame. */
@@ -234,11 +291,13 @@ async function scroll(page: Page, cdp: CDPSession): Promise<Frames> {
   await page.mouse.move(width / 2, height / 2)
   await page.evaluate(() => (window as unknown as { __frames: { start(): void } }).__frames.start())
   const before = await metrics(cdp)
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, i < 40 ? 100 : -100)
-    await page.waitForTimeout(40)
-  }
-  await page.waitForTimeout(300)
+  const gc = await collections(page, async () => {
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, i < 40 ? 100 : -100)
+      await page.waitForTimeout(40)
+    }
+    await page.waitForTimeout(300)
+  })
   const how = spent(before, await metrics(cdp))
   const r = await page.evaluate(() =>
     (
@@ -256,6 +315,7 @@ async function scroll(page: Page, cdp: CDPSession): Promise<Frames> {
     spent: how,
     style: r.style,
     scripts: r.scripts,
+    gc,
   }
 }
 
@@ -376,6 +436,12 @@ function printFrames(cpu: number, name: string, f: Frames) {
   if (cpu === 4 && (f.p95 > FRAME_MS || f.over > 0)) {
     print(`  ${key}.spent`, f.spent)
     print(`  ${key}.long-frames.style-and-layout`, f.style.toFixed(0), 'ms')
+    print(
+      `  ${key}.collections`,
+      f.gc.total.toFixed(0),
+      'ms',
+      `the longest pause ${f.gc.longest.toFixed(0)} ms, ${f.gc.longestName}`,
+    )
     for (const [script, ms] of f.scripts) print(`  ${key}.long-frames.script`, ms.toFixed(0), 'ms', script)
   }
 }

@@ -6,32 +6,34 @@ const get = (path: string, headers: Record<string, string> = {}) => createSandbo
 
 describe('content assets', () => {
   it.each([
-    ['/content/assets/User.png', 'image/svg+xml'],
-    ['/content/assets/generic_error_icon.png', 'image/svg+xml'],
+    ['/content/assets/User.png', 'image/png'],
+    ['/content/assets/generic_error_icon.png', 'image/png'],
     ['/content/icons/menu/home.svg', 'image/svg+xml'],
     ['/content/pages/privacy.html', 'text/html'],
-    ['/content/assets/Streaming_white.png', 'image/svg+xml'],
-    ['/content/assets/cashout.png', 'image/svg+xml'],
-    ['/content/icons/disc/1.png', 'image/svg+xml'],
-    ['/content/icons/disc/v-2.png', 'image/svg+xml'],
-    ['/content/icons/disc/calendar.png', 'image/svg+xml'],
-    ['/content/icons/cat/21101.png', 'image/svg+xml'],
-    ['/content/icons/cat/italia.png', 'image/svg+xml'],
-    ['/content/icons/torn/21101.png', 'image/svg+xml'],
-    ['/content/icons/virtual/74/21/arancio.png', 'image/svg+xml'],
-    ['/content/icons/virtual/121/31/3.png', 'image/svg+xml'],
+    ['/content/assets/Streaming_white.png', 'image/png'],
+    ['/content/assets/cashout.png', 'image/png'],
+    ['/content/icons/disc/1.png', 'image/png'],
+    ['/content/icons/disc/v-2.png', 'image/png'],
+    ['/content/icons/disc/calendar.png', 'image/png'],
+    ['/content/icons/cat/21101.png', 'image/png'],
+    ['/content/icons/cat/italia.png', 'image/png'],
+    ['/content/icons/torn/21101.png', 'image/png'],
+    ['/content/icons/virtual/74/21/arancio.png', 'image/png'],
+    ['/content/icons/virtual/121/31/3.png', 'image/png'],
     ['/content/assets/icons/history/disc/calcio.svg', 'image/svg+xml'],
     ['/content/assets/icons/history/torn/serie-a.svg', 'image/svg+xml'],
     ['/content/external/image/game-1000.svg', 'image/svg+xml'],
     ['/content/external/image/promo-500.svg', 'image/svg+xml'],
-    ['/content/intplatform/common/loghi_aams/adm_large_white.png', 'image/svg+xml'],
-    ['/content/assets/labels/1.png', 'image/svg+xml'],
+    ['/content/intplatform/common/loghi_aams/adm_large_white.png', 'image/png'],
+    ['/content/assets/labels/1.png', 'image/png'],
   ])('serves %s as %s, not as JSON', async (path, type) => {
     const res = await get(path)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toContain(type)
-    const text = await res.text()
-    expect(text.startsWith('<')).toBe(true)
+    const body = new Uint8Array(await res.arrayBuffer())
+    // A PNG by its signature; anything else is a text document.
+    if (type === 'image/png') expect([...body.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10])
+    else expect(new TextDecoder().decode(body).startsWith('<')).toBe(true)
   })
 
   it.each([
