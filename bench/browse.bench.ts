@@ -261,14 +261,23 @@ async function collections(page: Page, work: () => Promise<void>): Promise<Colle
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && TOP_GC.has(e.name))
     .map((e) => ({ name: e.name, ms: (e.dur ?? 0) / 1000 }))
   const longest = pauses.reduce((a, b) => (b.ms > a.ms ? b : a), { name: '', ms: 0 })
-  // A full collection the browser starts to give memory back, when the page seems idle, compacts both heaps.
-  const reducing = events.some(
-    (e) => e.pid === pid && e.name === 'V8.GCTraceGCNVP' && /"reduce_memory":true/.test(e.args?.value ?? ''),
-  )
+  // The collector's own account of its longest full collection: what it was for, its heaps, its longest phases.
+  const full = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.name === 'V8.GCTraceGCNVP')
+    .map((e) => JSON.parse(e.args?.value ?? '{}') as Record<string, number | string | boolean>)
+    .filter((v) => v.gc === 'mc')
+    .sort((a, b) => Number(b.pause) - Number(a.pause))[0]
+  const mb = (key: string) => (Number(full?.[key]) / 1e6).toFixed(1)
+  const phases = Object.entries(full ?? {})
+    .filter(([k, v]) => typeof v === 'number' && /^(mark|evacuate|clear|sweep|heap\.[a-z_.]+)$/.test(k) && v >= 3)
+    .map(([k, v]) => `${k} ${(v as number).toFixed(0)}`)
   return {
     total: pauses.reduce((a, b) => a + b.ms, 0),
     longest: longest.ms,
-    longestName: `${longest.name || 'none'}${reducing ? ', memory-reducing' : ''}`,
+    longestName: longest.name || 'none',
+    full: full
+      ? `${Number(full.pause).toFixed(0)} ms${full.reduce_memory ? ', memory-reducing' : ''}; JS ${mb('start_object_size')} → ${mb('end_object_size')} MB, JS and DOM ${mb('start_global_consumed_size')} → ${mb('end_global_consumed_size')} MB; ${phases.join(', ')} ms`
+      : undefined,
   }
 }
 const TOP_GC = new Set([
@@ -283,6 +292,8 @@ interface Collections {
   readonly total: number
   readonly longest: number
   readonly longestName: string
+  /** The longest full collection, as the collector tells it. */
+  readonly full: string | undefined
 }
 
 /** Scrolls what is under the screen's middle 40 steps down and 20 up, recording every frame. */
@@ -442,6 +453,7 @@ function printFrames(cpu: number, name: string, f: Frames) {
       'ms',
       `the longest pause ${f.gc.longest.toFixed(0)} ms, ${f.gc.longestName}`,
     )
+    if (f.gc.full) print(`  ${key}.collections.full`, f.gc.full)
     for (const [script, ms] of f.scripts) print(`  ${key}.long-frames.script`, ms.toFixed(0), 'ms', script)
   }
 }
