@@ -300,23 +300,21 @@ interface Collections {
 async function scroll(page: Page, cdp: CDPSession): Promise<Frames> {
   const { width, height } = page.viewportSize() ?? { width: 400, height: 800 }
   await page.mouse.move(width / 2, height / 2)
-  await page.evaluate(() => (window as unknown as { __frames: { start(): void } }).__frames.start())
-  const before = await metrics(cdp)
+  type Recorded = { deltas: number[]; moved: number; style: number; scripts: [string, number][] }
+  let r: Recorded = { deltas: [], moved: 0, style: 0, scripts: [] }
+  let how = ''
+  // The frames are counted inside the trace: starting and ending it cost the page frames of their own.
   const gc = await collections(page, async () => {
+    await page.evaluate(() => (window as unknown as { __frames: { start(): void } }).__frames.start())
+    const before = await metrics(cdp)
     for (let i = 0; i < 60; i++) {
       await page.mouse.wheel(0, i < 40 ? 100 : -100)
       await page.waitForTimeout(40)
     }
     await page.waitForTimeout(300)
+    how = spent(before, await metrics(cdp))
+    r = await page.evaluate(() => (window as unknown as { __frames: { stop(): Recorded } }).__frames.stop())
   })
-  const how = spent(before, await metrics(cdp))
-  const r = await page.evaluate(() =>
-    (
-      window as unknown as {
-        __frames: { stop(): { deltas: number[]; moved: number; style: number; scripts: [string, number][] } }
-      }
-    ).__frames.stop(),
-  )
   const sorted = [...r.deltas].sort((a, b) => a - b)
   return {
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
