@@ -296,7 +296,7 @@ export { DropdownWithoutUnderline } from './widgets/dropdown-without-underline'
 export { EmptyText } from './widgets/empty-text'
 export type { ExpandableSectionProps } from './widgets/expandable-section'
 export { ExpandableSection, fastOutSlowIn } from './widgets/expandable-section'
-export { useLastInput } from './widgets/last-input'
+export { useLastCustomerInput, useLastInput } from './widgets/last-input'
 export { PageStorage, PageStorageProvider, usePageStorage, useStoredFlag } from './widgets/page-storage'
 export type { SingleChildScrollViewWithScrollToTopButtonProps } from './widgets/scroll-view-with-scroll-to-top'
 export {

@@ -19,3 +19,11 @@ export function useLastInput(types: readonly (keyof DocumentEventMap)[], now: ()
   }, [types])
   return last
 }
+
+const CUSTOMER_INPUTS = ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown'] as const
+const performanceNow = () => performance.now()
+
+/** When the customer last scrolled, touched, pressed or typed, by `performance.now()`. */
+export function useLastCustomerInput(): RefObject<number> {
+  return useLastInput(CUSTOMER_INPUTS, performanceNow)
+}

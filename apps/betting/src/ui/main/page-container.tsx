@@ -1,4 +1,4 @@
-import { type IdleWait, type Scope, useBlocState, useLastInput, useScope, ViewBoundary } from '@zentavo/core-ui'
+import { type IdleWait, type Scope, useBlocState, useLastCustomerInput, useScope, ViewBoundary } from '@zentavo/core-ui'
 import { Activity, memo, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
@@ -19,12 +19,10 @@ const none: ReadonlySet<MainSectionPage> = new Set()
 
 /** How long the customer leaves the screen still (no scroll, touch or key) before a page left is built again. */
 const STILL_MS = 1000
-const INPUTS = ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown'] as const
-const performanceNow = () => performance.now()
 
 /** Idle moments once the screen has been still a while: a build never lands among the frames of a scroll. */
 function useStillIdle(idle: IdleWait | undefined): IdleWait | undefined {
-  const lastInput = useLastInput(INPUTS, performanceNow)
+  const lastInput = useLastCustomerInput()
   const [still] = useState(() =>
     idle
       ? (run: () => void) => {

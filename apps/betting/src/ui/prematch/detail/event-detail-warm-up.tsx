@@ -8,7 +8,7 @@ import {
   ToastBloc,
   useBlocState,
   useIdleSample,
-  useLastInput,
+  useLastCustomerInput,
 } from '@zentavo/core-ui'
 import { useEffect, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
@@ -205,8 +205,6 @@ function sampleDetail(): { event: PrematchEvent; entries: ScopeEntry[]; close: (
  * customer taps or scrolls, would race the next tap, and the screen it opens, for the main thread.
  */
 const LOOK_MS = 500
-const INPUTS = ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown'] as const
-const performanceNow = () => performance.now()
 
 const programmeShown = (s: PrematchMainState) => s instanceof PrematchMainLoadedState
 const listShown = (s: PrematchTournamentOverviewState) => s instanceof PrematchTournamentOverviewLoadedState
@@ -241,11 +239,11 @@ function AfterAMoment<S>({
 }) {
   const showing = shown(useBlocState(holder))
   const [looked, setLooked] = useState(false)
-  const lastInput = useLastInput(INPUTS, performanceNow)
+  const lastInput = useLastCustomerInput()
   useEffect(() => {
     if (!showing) return
     const still = () => {
-      const left = lastInput.current + LOOK_MS - performanceNow()
+      const left = lastInput.current + LOOK_MS - performance.now()
       if (left > 0) timer = setTimeout(still, left)
       else setLooked(true)
     }
