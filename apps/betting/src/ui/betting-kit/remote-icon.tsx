@@ -23,7 +23,7 @@ export function RemoteIcon(props: {
     (s) => s.iconFor(props.kind, props.iconKey),
     undefined,
   )
-  const tableUrl = tableIcon ? buildNetworkImagePath(tableIcon) : undefined
+  const tableUrl = tableIconUrl(tableIcon)
   return (
     <BettingCachedImage
       imageUrl={firstIconUrl(props.ownUrl, tableUrl)}
@@ -35,6 +35,8 @@ export function RemoteIcon(props: {
 }
 
 type IconKind = 'discipline' | 'tournament'
+
+const tableIconUrl = (tableIcon: string | undefined) => (tableIcon ? buildNetworkImagePath(tableIcon) : undefined)
 
 const firstIconUrl = (ownUrl: string | undefined, tableUrl: string | undefined) =>
   ownUrl ?? tableUrl ?? imageUrl('genericErrorIcon')
@@ -51,6 +53,5 @@ export function warmRemoteIcon(
   cache: ImageCache = appImageCacheInstance(),
 ): Promise<void> {
   const tableIcon = scope.tryGet(RemoteIconsBloc)?.state.iconFor(kind, iconKey)
-  const tableUrl = tableIcon ? buildNetworkImagePath(tableIcon) : undefined
-  return warmCachedImage(cache, firstIconUrl(ownUrl, tableUrl))
+  return warmCachedImage(cache, firstIconUrl(ownUrl, tableIconUrl(tableIcon)))
 }
