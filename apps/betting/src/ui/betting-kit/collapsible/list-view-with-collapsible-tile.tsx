@@ -1,5 +1,5 @@
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual'
-import { useClock, whenBrowserIdle } from '@zentavo/core-ui'
+import { useBuildAhead, useClock } from '@zentavo/core-ui'
 import {
   createContext,
   Fragment,
@@ -95,7 +95,7 @@ export function ListViewWithCollapsibleTile(props: ListViewWithCollapsibleTilePr
   // input, while the rows shown stay as they were until then.
   const background = useDeferredValue(latest)
   const { itemCount, itemBuilder, separatorBuilder } = props.usePositionedList && props.buildAhead ? background : latest
-  const ahead = useIdleBuildAhead(props.usePositionedList ? Math.min(props.buildAhead ?? 0, itemCount) : 0)
+  const ahead = useBuildAhead(props.usePositionedList ? Math.min(props.buildAhead ?? 0, itemCount) : 0, AHEAD_STEP)
   const virtualizer = useVirtualizer({
     count: props.usePositionedList ? itemCount : 0,
     // A plain column never reads the virtualiser: left off, it does not lay the page out to watch its scroll.
@@ -254,20 +254,6 @@ const offsetInTransition: typeof observeElementOffset = (instance, changed) =>
 const OVERSCAN = 4
 /** Items added on each side in one step. */
 const AHEAD_STEP = 2
-
-/**
- * How many items ahead are built by now: grows by a step in each of the browser's idle moments, up to `most`.
- * A step renders in a transition, which yields to frames and input between rows, so building never holds up a
- * frame however long a row takes on the phone.
- */
-function useIdleBuildAhead(most: number): number {
-  const [ahead, setAhead] = useState(0)
-  useEffect(() => {
-    if (ahead >= most) return
-    return whenBrowserIdle(() => startTransition(() => setAhead((n) => Math.min(n + AHEAD_STEP, most))))
-  }, [ahead, most])
-  return Math.min(ahead, most)
-}
 
 /** The key under which an item keeps its identity while it is scrolled out and back. */
 function itemStorageId(prefix: string, index: number): string {

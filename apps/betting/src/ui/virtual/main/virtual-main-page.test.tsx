@@ -2,7 +2,7 @@ import { act, cleanup, renderHook, waitFor } from '@testing-library/react'
 import { ClockProvider, provide } from '@zentavo/core-ui'
 import { FakeClock } from '@zentavo/platform'
 import type { ReactNode } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   MarketSelectionPath,
   VirtualMarketGroup,
@@ -19,7 +19,10 @@ import {
   type VirtualOverviewState,
 } from './virtual-overview-bloc'
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
 
 const groups = new Map([
   [
@@ -65,12 +68,24 @@ async function renderQueue(cards: number, closed = 0, matches?: (card: number) =
 }
 
 describe('the queue of overview cards', () => {
-  it('builds the cards of the first screen at once and the ones below it in the next frames, every card in queue order', async () => {
-    const { container, ids } = await renderQueue(8)
+  it('builds the cards of the first screen at once and the ones below it one after each frame, in queue order', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
+    const { container, ids } = await renderQueue(6)
     expect(window.innerHeight).toBe(768)
-    expect(shownCards(container)).toEqual(ids.slice(0, 3))
     expect(container.querySelectorAll('button[aria-label*=", 1X2, "]')).toHaveLength(3 * 3 * 2)
-    await waitFor(() => expect(shownCards(container)).toEqual(ids))
+    // The cards present after each frame and the task that follows it: one more card each, so no frame lays
+    // out the whole rest at once.
+    const seen = [shownCards(container).length]
+    while (seen.at(-1) !== 6 && seen.length < 6) {
+      act(() => {
+        for (const run of frames.splice(0)) run(0)
+      })
+      await act(() => new Promise((done) => setTimeout(done, 0)))
+      seen.push(shownCards(container).length)
+    }
+    expect(seen).toEqual([3, 4, 5, 6])
+    expect(shownCards(container)).toEqual(ids)
   })
 
   it('builds of a card reaching past the screen only the rows above its edge at once, and the others after', async () => {

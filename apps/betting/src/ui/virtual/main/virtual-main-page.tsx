@@ -1,4 +1,4 @@
-import { afterNextFrame, Loader, useBlocState, useClock, useLastInput, useScope } from '@zentavo/core-ui'
+import { afterNextFrame, Loader, useBlocState, useBuildAhead, useClock, useLastInput, useScope } from '@zentavo/core-ui'
 import type { TimerHandle } from '@zentavo/platform'
 import { useDeferredValue, useEffect, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
@@ -194,6 +194,9 @@ const queueFollows = (before: VirtualOverviewState, after: VirtualOverviewState)
   after instanceof VirtualOverviewLoadedState &&
   before.overviews !== after.overviews
 
+/** Cards built in one step below the first screen: about what a slow phone lays out well within a frame. */
+const REST_STEP = 1
+
 const NO_GROUPS: readonly VirtualMarketGroup[] = []
 /** A discipline without market groups shows its card with the no-odds text. */
 const groupsOf = (state: VirtualOverviewLoadedState, o: VirtualOverview) =>
@@ -201,8 +204,8 @@ const groupsOf = (state: VirtualOverviewLoadedState, o: VirtualOverview) =>
 
 /**
  * The queue of cards. The first frame builds only the cards that can reach into the screen, and of the last of
- * them only the rows that can, so the tap shows the screen sooner; the rest, below it, follow in the next task,
- * before the customer can scroll to them. The cards built then are laid out and painted only as they near the screen.
+ * them only the rows that can, so the tap shows the screen sooner; the rest, below it, follow a few cards after
+ * each of the next frames, each few laid out in a frame of their own, long before the customer can scroll to them. The cards built then are laid out and painted only as they near the screen.
  */
 /** @internal exported for its tests */
 export function OverviewList({ state, closeInterval }: { state: VirtualOverviewLoadedState; closeInterval: number }) {
@@ -216,8 +219,13 @@ export function OverviewList({ state, closeInterval }: { state: VirtualOverviewL
     return cardsOnFirstScreen({ ...cards, expanded: open, selections: state.selections }, window.innerHeight)
   })
   const onFirstScreen = firstScreen.cards
-  const all = useRestAfterFirstFrame(onFirstScreen >= state.overviews.length && firstScreen.rowsOfLast === undefined)
-  const built = all ? state.overviews.length : onFirstScreen
+  const rest = Math.max(0, state.overviews.length - onFirstScreen)
+  const partial = firstScreen.rowsOfLast !== undefined
+  // The first step also gives the last first-screen card its other rows, so a partial card alone is a step too.
+  const ahead = useBuildAhead(Math.max(rest, partial ? 1 : 0), REST_STEP, afterNextFrame)
+  const rowsPending = partial && ahead === 0
+  const built = onFirstScreen + Math.min(ahead, rest)
+  const all = built >= state.overviews.length && !rowsPending
   return (
     <div className={styles.overviewList}>
       {state.isShowcase || !state.overviews[0] ? null : <StreamingExpandableTile overview={state.overviews[0]} />}
@@ -226,9 +234,7 @@ export function OverviewList({ state, closeInterval }: { state: VirtualOverviewL
         <VirtualOverviewHeader
           key={`overview${o.id}`}
           builtOffScreen={index >= onFirstScreen}
-          {...(!all && index === onFirstScreen - 1 && firstScreen.rowsOfLast !== undefined
-            ? { rowsShown: firstScreen.rowsOfLast }
-            : {})}
+          {...(rowsPending && index === onFirstScreen - 1 ? { rowsShown: firstScreen.rowsOfLast } : {})}
           overview={o}
           initiallyExpanded={expanded(o)}
           isShowcase={state.isShowcase}
@@ -247,13 +253,6 @@ export function OverviewList({ state, closeInterval }: { state: VirtualOverviewL
       ) : null}
     </div>
   )
-}
-
-/** False for the first frame unless `atOnce`, true in a task of its own once that first frame is drawn. */
-function useRestAfterFirstFrame(atOnce: boolean): boolean {
-  const [all, setAll] = useState(atOnce)
-  useEffect(() => (all ? undefined : afterNextFrame(() => setAll(true))), [all])
-  return all
 }
 
 /** The results history at the foot of the queue: the typologies, else the menu's disciplines. */
