@@ -25,6 +25,8 @@ const wanted = (name: string) => !ONLY || ONLY.some((part) => name.includes(part
 const FIRST_TO_LATER_GOAL = 1.5
 const LATER_GOAL_MS = 100
 const FRAME_MS = 16.7
+/** The page's clock is coarsened to a tenth of a millisecond, so a frame at 60 Hz reads 16.6 to 16.8 ms. */
+const CLOCK_GRAIN_MS = 0.1
 const LONG_FRAME_MS = 50
 /** How long the customer looks at a screen before the next tap: what the app does when idle happens then. */
 const LOOK_MS = 1500
@@ -442,7 +444,7 @@ function printFrames(cpu: number, name: string, f: Frames) {
   print(`${key}.worst`, f.worst.toFixed(1), 'ms')
   print(`${key}.frames-over-50ms`, f.over)
   if (f.moved === 0) print(`  ${key}.scrolled`, 'nothing moved')
-  if (cpu === 4 && (f.p95 > FRAME_MS || f.over > 0)) {
+  if (cpu === 4 && (f.p95 > FRAME_MS + CLOCK_GRAIN_MS || f.over > 0)) {
     print(`  ${key}.spent`, f.spent)
     print(`  ${key}.long-frames.style-and-layout`, f.style.toFixed(0), 'ms')
     print(
