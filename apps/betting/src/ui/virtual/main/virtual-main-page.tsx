@@ -194,7 +194,7 @@ const queueFollows = (before: VirtualOverviewState, after: VirtualOverviewState)
   after instanceof VirtualOverviewLoadedState &&
   before.overviews !== after.overviews
 
-/** Cards built in one step below the first screen: about what a slow phone lays out well within a frame. */
+/** Cards added below the first screen after each frame: one is what a slow phone lays out well within a frame. */
 const REST_STEP = 1
 
 const NO_GROUPS: readonly VirtualMarketGroup[] = []
@@ -204,8 +204,9 @@ const groupsOf = (state: VirtualOverviewLoadedState, o: VirtualOverview) =>
 
 /**
  * The queue of cards. The first frame builds only the cards that can reach into the screen, and of the last of
- * them only the rows that can, so the tap shows the screen sooner; the rest, below it, follow a few cards after
- * each of the next frames, each few laid out in a frame of their own, long before the customer can scroll to them. The cards built then are laid out and painted only as they near the screen.
+ * them only the rows that can, so the tap shows the screen sooner; the rest, below it, follow a card after each of
+ * the next frames, so each frame lays out one card more rather than one frame all of them, and all are there long
+ * before the customer can scroll to them. The cards built then are laid out and painted only as they near the screen.
  */
 /** @internal exported for its tests */
 export function OverviewList({ state, closeInterval }: { state: VirtualOverviewLoadedState; closeInterval: number }) {
