@@ -25,9 +25,12 @@ const wanted = (name: string) => !ONLY || ONLY.some((part) => name.includes(part
 const FIRST_TO_LATER_GOAL = 1.5
 const LATER_GOAL_MS = 100
 const FRAME_MS = 16.7
-/** The page's clock is coarsened to a tenth of a millisecond, so a frame at 60 Hz reads 16.6 to 16.8 ms. */
+/** The page's clock is coarsened to a tenth of a millisecond, so a frame at 60 Hz reads 16.6 to 16.8 ms, and three
+ *  frames, the longest that is not over 50 ms, read 49.9 to 50.1. */
 const CLOCK_GRAIN_MS = 0.1
 const LONG_FRAME_MS = 50
+/** Whether a reading is over `limit` by more than the clock's grain (and a float's slack). */
+const beyond = (ms: number, limit: number) => ms - limit > CLOCK_GRAIN_MS + 1e-6
 /** How long the customer looks at a screen before the next tap: what the app does when idle happens then. */
 const LOOK_MS = 1500
 /** The search state asks only after 300 ms without a newer text, Enter included. */
@@ -70,7 +73,14 @@ window.__frames = {
     this.deltas = []; this.on = true; window.__loaf = []; this.moved = 0
     if (!this.listening) { this.listening = true; document.addEventListener('scroll', () => { this.moved++ }, { capture: true, passive: true }) }
     let last = performance.now()
-    const tick = (t) => { if (!this.on) return; this.deltas.push(t - last); last = t; requestAnimationFrame(tick) }
+    // A frame over 50 ms is measured, so the trace can tell what it held.
+    const tick = (t) => {
+      if (!this.on) return
+      this.deltas.push(t - last)
+      if (t - last > ${LONG_FRAME_MS + CLOCK_GRAIN_MS + 0.05}) performance.measure('bench.long-frame', { start: last, end: t })
+      last = t
+      requestAnimationFrame(tick)
+    }
     requestAnimationFrame((t) => { last = t; requestAnimationFrame(tick) })
   },
   stop() {
@@ -81,7 +91,10 @@ window.__frames = {
       scripts.set(key, (scripts.get(key) ?? 0) + s.duration)
     }
     const style = window.__loaf.reduce((a, f) => a + (f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0), 0)
-    return { deltas: this.deltas, moved: this.moved, style, scripts: [...scripts].sort((a, b) => b[1] - a[1]).slice(0, 4) }
+    // A frame's time from requestAnimationFrame can split one long stall over two readings (the late frame keeps the
+    // time it was asked for), so the longest animation frame as the browser timed it is kept beside them.
+    const longest = window.__loaf.reduce((a, f) => Math.max(a, f.duration), 0)
+    return { deltas: this.deltas, moved: this.moved, style, longest, scripts: [...scripts].sort((a, b) => b[1] - a[1]).slice(0, 4) }
   },
 }`
 
@@ -227,6 +240,8 @@ interface Frames {
   readonly moved: number
   readonly spent: string
   readonly style: number
+  /** The longest animation frame as the browser timed it, from its first task to its paint. */
+  readonly longest: number
   readonly scripts: [string, number][]
   readonly gc: Collections
 }
@@ -238,6 +253,7 @@ interface TraceEvent {
   readonly tid: number
   readonly ts: number
   readonly dur?: number
+  readonly id2?: { local?: string }
   readonly args?: { value?: string }
 }
 /** The collector's pauses on the page's main thread while `work` runs, from a trace of the collector alone. */
@@ -263,6 +279,29 @@ async function collections(page: Page, work: () => Promise<void>): Promise<Colle
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && TOP_GC.has(e.name))
     .map((e) => ({ name: e.name, ms: (e.dur ?? 0) / 1000 }))
   const longest = pauses.reduce((a, b) => (b.ms > a.ms ? b : a), { name: '', ms: 0 })
+  // Each frame over 50 ms beside the collector's pauses that fell in it: the browser's work, not the app's.
+  const mine = events.filter((e) => e.pid === pid && e.tid === tid)
+  const ends = new Map(
+    mine.filter((e) => e.name === 'bench.long-frame' && e.ph === 'e').map((e) => [e.id2?.local, e.ts]),
+  )
+  const longFrames = mine
+    .filter((e) => e.name === 'bench.long-frame' && e.ph === 'b')
+    .map((b) => {
+      const end = ends.get(b.id2?.local) ?? b.ts
+      const inside = mine.filter((e) => e.ph === 'X' && TOP_GC.has(e.name) && e.ts < end && e.ts + (e.dur ?? 0) > b.ts)
+      const reducing = mine.some(
+        (e) =>
+          e.name === 'V8.GCTraceGCNVP' &&
+          e.ts >= b.ts &&
+          e.ts <= end &&
+          /"reduce_memory":\s*(true|1)/.test(e.args?.value ?? ''),
+      )
+      return {
+        ms: (end - b.ts) / 1000,
+        collector: inside.reduce((a, e) => a + (Math.min(end, e.ts + (e.dur ?? 0)) - Math.max(b.ts, e.ts)) / 1000, 0),
+        reducing,
+      }
+    })
   // The collector's own account of its longest full collection: what it was for, its heaps, its longest phases.
   const full = events
     .filter((e) => e.pid === pid && e.tid === tid && e.name === 'V8.GCTraceGCNVP')
@@ -274,6 +313,7 @@ async function collections(page: Page, work: () => Promise<void>): Promise<Colle
     .filter(([k, v]) => typeof v === 'number' && /^(mark|evacuate|clear|sweep|heap\.[a-z_.]+)$/.test(k) && v >= 3)
     .map(([k, v]) => `${k} ${(v as number).toFixed(0)}`)
   return {
+    longFrames,
     total: pauses.reduce((a, b) => a + b.ms, 0),
     longest: longest.ms,
     longestName: longest.name || 'none',
@@ -291,6 +331,8 @@ const TOP_GC = new Set([
   'V8.GC_MC_INCREMENTAL_FINALIZE',
 ])
 interface Collections {
+  /** The frames over 50 ms, each with how much of it the collector held the main thread. */
+  readonly longFrames: { readonly ms: number; readonly collector: number; readonly reducing: boolean }[]
   readonly total: number
   readonly longest: number
   readonly longestName: string
@@ -302,8 +344,8 @@ interface Collections {
 async function scroll(page: Page, cdp: CDPSession): Promise<Frames> {
   const { width, height } = page.viewportSize() ?? { width: 400, height: 800 }
   await page.mouse.move(width / 2, height / 2)
-  type Recorded = { deltas: number[]; moved: number; style: number; scripts: [string, number][] }
-  let r: Recorded = { deltas: [], moved: 0, style: 0, scripts: [] }
+  type Recorded = { deltas: number[]; moved: number; style: number; longest: number; scripts: [string, number][] }
+  let r: Recorded = { deltas: [], moved: 0, style: 0, longest: 0, scripts: [] }
   let how = ''
   // The frames are counted inside the trace: starting and ending it cost the page frames of their own.
   const gc = await collections(page, async () => {
@@ -321,10 +363,11 @@ async function scroll(page: Page, cdp: CDPSession): Promise<Frames> {
   return {
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     worst: sorted.at(-1) ?? 0,
-    over: sorted.filter((d) => d > LONG_FRAME_MS).length,
+    over: sorted.filter((d) => beyond(d, LONG_FRAME_MS)).length,
     moved: r.moved,
     spent: how,
     style: r.style,
+    longest: r.longest,
     scripts: r.scripts,
     gc,
   }
@@ -444,7 +487,8 @@ function printFrames(cpu: number, name: string, f: Frames) {
   print(`${key}.worst`, f.worst.toFixed(1), 'ms')
   print(`${key}.frames-over-50ms`, f.over)
   if (f.moved === 0) print(`  ${key}.scrolled`, 'nothing moved')
-  if (cpu === 4 && (f.p95 > FRAME_MS + CLOCK_GRAIN_MS || f.over > 0)) {
+  if (f.longest > LONG_FRAME_MS) print(`  ${key}.longest-animation-frame`, f.longest.toFixed(0), 'ms')
+  if (cpu === 4 && (beyond(f.p95, FRAME_MS) || f.over > 0 || f.longest > LONG_FRAME_MS)) {
     print(`  ${key}.spent`, f.spent)
     print(`  ${key}.long-frames.style-and-layout`, f.style.toFixed(0), 'ms')
     print(
@@ -454,6 +498,15 @@ function printFrames(cpu: number, name: string, f: Frames) {
       `the longest pause ${f.gc.longest.toFixed(0)} ms, ${f.gc.longestName}`,
     )
     if (f.gc.full) print(`  ${key}.collections.full`, f.gc.full)
+    for (const frame of f.gc.longFrames)
+      print(
+        `  ${key}.frame-over-50ms`,
+        frame.ms.toFixed(1),
+        'ms',
+        frame.collector > 0
+          ? `the collector ${frame.collector.toFixed(0)} ms of it${frame.reducing ? ', memory-reducing' : ''}`
+          : 'no collection in it',
+      )
     for (const [script, ms] of f.scripts) print(`  ${key}.long-frames.script`, ms.toFixed(0), 'ms', script)
   }
 }
