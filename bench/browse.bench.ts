@@ -66,8 +66,14 @@ window.__tapTo = (target, css) => new Promise((resolve, reject) => {
   requestAnimationFrame(check)
 })
 window.__loaf = []
-new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__loaf.push(e) })
-  .observe({ type: 'long-animation-frame', buffered: false })
+// A long animation frame of a scroll is measured too, so the trace can tell what it held.
+new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) {
+    window.__loaf.push(e)
+    if (window.__frames.on && e.duration > ${LONG_FRAME_MS})
+      performance.measure('bench.long-animation-frame', { start: e.startTime, end: e.startTime + e.duration })
+  }
+}).observe({ type: 'long-animation-frame', buffered: false })
 window.__frames = {
   start() {
     this.deltas = []; this.on = true; window.__loaf = []; this.moved = 0
@@ -274,38 +280,37 @@ async function collections(page: Page, work: () => Promise<void>): Promise<Colle
   await complete
   await cdp.detach()
   const { pid, tid } = events.find((e) => e.name === 'bench.collections') ?? {}
+  const mine = events.filter((e) => e.pid === pid && e.tid === tid)
   // Top-level collector events only: a phase inside a collection is not a pause of its own.
-  const pauses = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && TOP_GC.has(e.name))
+  const pauses = mine
+    .filter((e) => e.ph === 'X' && TOP_GC.has(e.name))
     .map((e) => ({ name: e.name, ms: (e.dur ?? 0) / 1000 }))
   const longest = pauses.reduce((a, b) => (b.ms > a.ms ? b : a), { name: '', ms: 0 })
-  // Each frame over 50 ms beside the collector's pauses that fell in it: the browser's work, not the app's.
-  const mine = events.filter((e) => e.pid === pid && e.tid === tid)
-  const ends = new Map(
-    mine.filter((e) => e.name === 'bench.long-frame' && e.ph === 'e').map((e) => [e.id2?.local, e.ts]),
-  )
-  const longFrames = mine
-    .filter((e) => e.name === 'bench.long-frame' && e.ph === 'b')
-    .map((b) => {
-      const end = ends.get(b.id2?.local) ?? b.ts
-      const inside = mine.filter((e) => e.ph === 'X' && TOP_GC.has(e.name) && e.ts < end && e.ts + (e.dur ?? 0) > b.ts)
-      const reducing = mine.some(
-        (e) =>
-          e.name === 'V8.GCTraceGCNVP' &&
-          e.ts >= b.ts &&
-          e.ts <= end &&
-          /"reduce_memory":\s*(true|1)/.test(e.args?.value ?? ''),
-      )
-      return {
-        ms: (end - b.ts) / 1000,
-        collector: inside.reduce((a, e) => a + (Math.min(end, e.ts + (e.dur ?? 0)) - Math.max(b.ts, e.ts)) / 1000, 0),
-        reducing,
-      }
-    })
-  // The collector's own account of its longest full collection: what it was for, its heaps, its longest phases.
-  const full = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.name === 'V8.GCTraceGCNVP')
-    .map((e) => JSON.parse(e.args?.value ?? '{}') as Record<string, number | string | boolean>)
+  // The collector's own account of each collection: what it was for, its heaps, its phases.
+  const accounts = mine
+    .filter((e) => e.name === 'V8.GCTraceGCNVP')
+    .map((e) => ({ ts: e.ts, v: JSON.parse(e.args?.value ?? '{}') as Record<string, number | string | boolean> }))
+  // Each frame over 50 ms the page measured, beside the collector's pauses that fell in it: the browser's work,
+  // not the app's.
+  const held = (name: string) => {
+    const ends = new Map(mine.filter((e) => e.name === name && e.ph === 'e').map((e) => [e.id2?.local, e.ts]))
+    return mine
+      .filter((e) => e.name === name && e.ph === 'b')
+      .map((b) => {
+        const end = ends.get(b.id2?.local) ?? b.ts
+        const inside = mine.filter(
+          (e) => e.ph === 'X' && TOP_GC.has(e.name) && e.ts < end && e.ts + (e.dur ?? 0) > b.ts,
+        )
+        return {
+          ms: (end - b.ts) / 1000,
+          collector: inside.reduce((a, e) => a + (Math.min(end, e.ts + (e.dur ?? 0)) - Math.max(b.ts, e.ts)) / 1000, 0),
+          reducing: accounts.some((a) => a.ts >= b.ts && a.ts <= end && Boolean(a.v.reduce_memory)),
+        }
+      })
+  }
+  // The longest full collection.
+  const full = accounts
+    .map((a) => a.v)
     .filter((v) => v.gc === 'mc')
     .sort((a, b) => Number(b.pause) - Number(a.pause))[0]
   const mb = (key: string) => (Number(full?.[key]) / 1e6).toFixed(1)
@@ -313,7 +318,8 @@ async function collections(page: Page, work: () => Promise<void>): Promise<Colle
     .filter(([k, v]) => typeof v === 'number' && /^(mark|evacuate|clear|sweep|heap\.[a-z_.]+)$/.test(k) && v >= 3)
     .map(([k, v]) => `${k} ${(v as number).toFixed(0)}`)
   return {
-    longFrames,
+    longFrames: held('bench.long-frame'),
+    longAnimationFrames: held('bench.long-animation-frame'),
     total: pauses.reduce((a, b) => a + b.ms, 0),
     longest: longest.ms,
     longestName: longest.name || 'none',
@@ -330,9 +336,17 @@ const TOP_GC = new Set([
   'V8.GC_MC_INCREMENTAL_START',
   'V8.GC_MC_INCREMENTAL_FINALIZE',
 ])
+interface HeldFrame {
+  readonly ms: number
+  /** How much of the frame the collector held the main thread, and whether a memory-reducing collection ended in it. */
+  readonly collector: number
+  readonly reducing: boolean
+}
 interface Collections {
   /** The frames over 50 ms, each with how much of it the collector held the main thread. */
-  readonly longFrames: { readonly ms: number; readonly collector: number; readonly reducing: boolean }[]
+  readonly longFrames: readonly HeldFrame[]
+  /** The same for the animation frames over 50 ms as the browser timed them. */
+  readonly longAnimationFrames: readonly HeldFrame[]
   readonly total: number
   readonly longest: number
   readonly longestName: string
@@ -498,15 +512,19 @@ function printFrames(cpu: number, name: string, f: Frames) {
       `the longest pause ${f.gc.longest.toFixed(0)} ms, ${f.gc.longestName}`,
     )
     if (f.gc.full) print(`  ${key}.collections.full`, f.gc.full)
-    for (const frame of f.gc.longFrames)
-      print(
-        `  ${key}.frame-over-50ms`,
-        frame.ms.toFixed(1),
-        'ms',
-        frame.collector > 0
-          ? `the collector ${frame.collector.toFixed(0)} ms of it${frame.reducing ? ', memory-reducing' : ''}`
-          : 'no collection in it',
-      )
+    const printHeld = (what: string, frames: readonly HeldFrame[]) => {
+      for (const frame of frames)
+        print(
+          `  ${key}.${what}`,
+          frame.ms.toFixed(1),
+          'ms',
+          frame.collector > 0
+            ? `the collector ${frame.collector.toFixed(0)} ms of it${frame.reducing ? ', memory-reducing' : ''}`
+            : 'no collection in it',
+        )
+    }
+    printHeld('frame-over-50ms', f.gc.longFrames)
+    printHeld('animation-frame-over-50ms', f.gc.longAnimationFrames)
     for (const [script, ms] of f.scripts) print(`  ${key}.long-frames.script`, ms.toFixed(0), 'ms', script)
   }
 }
