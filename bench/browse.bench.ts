@@ -29,8 +29,10 @@ const FRAME_MS = 16.7
  *  frames, the longest that is not over 50 ms, read 49.9 to 50.1. */
 const CLOCK_GRAIN_MS = 0.1
 const LONG_FRAME_MS = 50
-/** Whether a reading is over `limit` by more than the clock's grain (and a float's slack). */
-const beyond = (ms: number, limit: number) => ms - limit > CLOCK_GRAIN_MS + 1e-6
+/** How far past a limit a reading must be to be over it: the clock's grain, and a float's slack. */
+const GRAIN_SLACK_MS = CLOCK_GRAIN_MS + 1e-6
+/** Whether a reading is over `limit`; the page's side tests its frames the same way. */
+const beyond = (ms: number, limit: number) => ms - limit > GRAIN_SLACK_MS
 /** How long the customer looks at a screen before the next tap: what the app does when idle happens then. */
 const LOOK_MS = 1500
 /** The search state asks only after 300 ms without a newer text, Enter included. */
@@ -83,7 +85,7 @@ window.__frames = {
     const tick = (t) => {
       if (!this.on) return
       this.deltas.push(t - last)
-      if (t - last > ${LONG_FRAME_MS + CLOCK_GRAIN_MS + 0.05}) performance.measure('bench.long-frame', { start: last, end: t })
+      if (t - last - ${LONG_FRAME_MS} > ${GRAIN_SLACK_MS}) performance.measure('bench.long-frame', { start: last, end: t })
       last = t
       requestAnimationFrame(tick)
     }
@@ -282,9 +284,8 @@ async function collections(page: Page, work: () => Promise<void>): Promise<Colle
   const { pid, tid } = events.find((e) => e.name === 'bench.collections') ?? {}
   const mine = events.filter((e) => e.pid === pid && e.tid === tid)
   // Top-level collector events only: a phase inside a collection is not a pause of its own.
-  const pauses = mine
-    .filter((e) => e.ph === 'X' && TOP_GC.has(e.name))
-    .map((e) => ({ name: e.name, ms: (e.dur ?? 0) / 1000 }))
+  const topPauses = mine.filter((e) => e.ph === 'X' && TOP_GC.has(e.name))
+  const pauses = topPauses.map((e) => ({ name: e.name, ms: (e.dur ?? 0) / 1000 }))
   const longest = pauses.reduce((a, b) => (b.ms > a.ms ? b : a), { name: '', ms: 0 })
   // The collector's own account of each collection: what it was for, its heaps, its phases.
   const accounts = mine
@@ -298,9 +299,7 @@ async function collections(page: Page, work: () => Promise<void>): Promise<Colle
       .filter((e) => e.name === name && e.ph === 'b')
       .map((b) => {
         const end = ends.get(b.id2?.local) ?? b.ts
-        const inside = mine.filter(
-          (e) => e.ph === 'X' && TOP_GC.has(e.name) && e.ts < end && e.ts + (e.dur ?? 0) > b.ts,
-        )
+        const inside = topPauses.filter((e) => e.ts < end && e.ts + (e.dur ?? 0) > b.ts)
         return {
           ms: (end - b.ts) / 1000,
           collector: inside.reduce((a, e) => a + (Math.min(end, e.ts + (e.dur ?? 0)) - Math.max(b.ts, e.ts)) / 1000, 0),
