@@ -34,7 +34,8 @@ export function CollapsibleTile(props: CollapsibleTileProps) {
   })
   return (
     <BaseCollapsibleTile
-      isExpanded={isExpanded}
+      // Disabled is closed, from the first frame: a tile made disabled never shows its body.
+      isExpanded={isExpanded && !disabled}
       {...(props.collapsedBackgroundColor ? { collapsedBackgroundColor: props.collapsedBackgroundColor } : {})}
       {...(props.expandedBackgroundColor ? { expandedBackgroundColor: props.expandedBackgroundColor } : {})}
       {...(props.textColor ? { collapsedTextColor: props.textColor } : {})}

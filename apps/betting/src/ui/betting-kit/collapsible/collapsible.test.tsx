@@ -48,6 +48,18 @@ describe('CollapsibleTile', () => {
     expect(header('Tennis').hasAttribute('disabled')).toBe(true)
     expect(header('Tennis').querySelector('svg')).toBeNull()
   })
+
+  it('made disabled, is closed from the first frame and never builds its body', () => {
+    render(
+      <PageStorageProvider>
+        <CollapsibleTile storageKey="t" title="Tennis" initiallyExpanded disabled>
+          <p>ATP</p>
+        </CollapsibleTile>
+      </PageStorageProvider>,
+    )
+    expect(header('Tennis').getAttribute('aria-expanded')).toBe('false')
+    expect(screen.queryByText('ATP')).toBeNull()
+  })
 })
 
 describe('CollapsibleSectionHeader', () => {

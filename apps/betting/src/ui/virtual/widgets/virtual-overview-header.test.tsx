@@ -65,11 +65,22 @@ describe('an overview card', () => {
     expect(holder.sent).toHaveLength(1)
   })
 
-  it('a card mounted after its close moment closes at once and still tells the holder once', async () => {
-    const { holder, advance } = await renderCard(5_000)
-    await act(() => advance(0))
-    expect(holder.sent).toHaveLength(1)
-  })
+  it.each([
+    ['its close moment', 5_000, /MERCATI CHIUSI/],
+    ['its start', -5_000, 'LIVE'],
+  ])(
+    'a card mounted after %s shows that look closed from its first frame and still tells the holder once',
+    async (_, startsIn, shown) => {
+      const { holder, advance } = await renderCard(startsIn)
+      // Before any timer runs: no open markets to tap, not even for a frame.
+      expect(screen.getByText(shown)).toBeTruthy()
+      expect(screen.queryByRole('button', { expanded: true })).toBeNull()
+      expect(screen.queryAllByRole('button', { name: /1\.85/ })).toEqual([])
+      await act(() => advance(1000))
+      expect(screen.getByText(shown)).toBeTruthy()
+      expect(holder.sent).toHaveLength(1)
+    },
+  )
 
   it('a discipline without market groups shows the no-odds text, not a crash', async () => {
     await renderCard(600_000, 2, [])

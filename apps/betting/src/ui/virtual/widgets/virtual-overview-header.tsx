@@ -1,4 +1,5 @@
 import { useClock, useScope } from '@zentavo/core-ui'
+import type { TimerHandle } from '@zentavo/platform'
 import { memo, useEffect, useRef, useState } from 'react'
 import type { MarketSelectionPath, VirtualMarketGroup, VirtualOverview } from '../../../core/virtual/virtual-models'
 import { eventTitle, scheduleTitle, weekNumberTitle } from '../../../core/virtual/virtual-models'
@@ -11,30 +12,40 @@ import { TimeCountdown } from './time-countdown'
 
 export type HeaderLook = 'standard' | 'prelive' | 'live'
 
+/** The look at `now`: standard until the close moment, prelive until the start, live from it. */
+function lookAt(now: number, startMs: number, closeMarketsInterval: number): HeaderLook {
+  if (now >= startMs) return 'live'
+  return now >= startMs - closeMarketsInterval ? 'prelive' : 'standard'
+}
+
 /**
  * The card's clock, started once when mounted: at start − close interval the markets close (and the holder
- * is told, once), at the start the event is live. Later rebuilds keep the times read here.
+ * is told, once), at the start the event is live. Later rebuilds keep the times read here. A card mounted past a
+ * moment is drawn in its look from the first frame, so a closed card never shows open markets for a moment.
  */
 export function useHeaderLook(start: Date, closeMarketsInterval: number, onClosed: () => void): HeaderLook {
   const clock = useClock()
-  const [look, setLook] = useState<HeaderLook>('standard')
+  const startMs = useRef(start.getTime()).current
+  const [look, setLook] = useState<HeaderLook>(() => lookAt(clock.now(), startMs, closeMarketsInterval))
   const closed = useRef(onClosed)
   closed.current = onClosed
   const sent = useRef(false)
-  const startMs = useRef(start.getTime()).current
   useEffect(() => {
-    let timer = clock.setTimeout(
-      () => {
-        setLook('prelive')
-        if (!sent.current) {
-          sent.current = true
-          closed.current()
-        }
-        timer = clock.setTimeout(() => setLook('live'), Math.max(0, startMs - clock.now()))
-      },
-      Math.max(0, startMs - closeMarketsInterval - clock.now()),
-    )
-    return () => timer.cancel()
+    let timer: TimerHandle | undefined
+    const close = () => {
+      // A card mounted past the start keeps its live look.
+      setLook((now) => (now === 'live' ? now : 'prelive'))
+      if (!sent.current) {
+        sent.current = true
+        closed.current()
+      }
+      timer = clock.setTimeout(() => setLook('live'), Math.max(0, startMs - clock.now()))
+    }
+    const closeAt = startMs - closeMarketsInterval
+    // Mounted past the close moment: the holder is still told, once.
+    if (clock.now() >= closeAt) close()
+    else timer = clock.setTimeout(close, closeAt - clock.now())
+    return () => timer?.cancel()
   }, [clock, startMs, closeMarketsInterval])
   return look
 }
