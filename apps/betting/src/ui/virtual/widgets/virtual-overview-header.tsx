@@ -34,7 +34,7 @@ export function useHeaderLook(start: Date, closeMarketsInterval: number, onClose
     let timer: TimerHandle | undefined
     const close = () => {
       // A card mounted past the start keeps its live look.
-      setLook((now) => (now === 'live' ? now : 'prelive'))
+      setLook((shown) => (shown === 'live' ? shown : 'prelive'))
       if (!sent.current) {
         sent.current = true
         closed.current()
