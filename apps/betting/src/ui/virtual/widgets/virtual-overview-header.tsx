@@ -13,9 +13,9 @@ import { TimeCountdown } from './time-countdown'
 export type HeaderLook = 'standard' | 'prelive' | 'live'
 
 /** The look at `now`: standard until the close moment, prelive until the start, live from it. */
-function lookAt(now: number, startMs: number, closeMarketsInterval: number): HeaderLook {
+function lookAt(now: number, startMs: number, closeAt: number): HeaderLook {
   if (now >= startMs) return 'live'
-  return now >= startMs - closeMarketsInterval ? 'prelive' : 'standard'
+  return now >= closeAt ? 'prelive' : 'standard'
 }
 
 /**
@@ -26,7 +26,8 @@ function lookAt(now: number, startMs: number, closeMarketsInterval: number): Hea
 export function useHeaderLook(start: Date, closeMarketsInterval: number, onClosed: () => void): HeaderLook {
   const clock = useClock()
   const startMs = useRef(start.getTime()).current
-  const [look, setLook] = useState<HeaderLook>(() => lookAt(clock.now(), startMs, closeMarketsInterval))
+  const closeAt = startMs - closeMarketsInterval
+  const [look, setLook] = useState<HeaderLook>(() => lookAt(clock.now(), startMs, closeAt))
   const closed = useRef(onClosed)
   closed.current = onClosed
   const sent = useRef(false)
@@ -41,12 +42,11 @@ export function useHeaderLook(start: Date, closeMarketsInterval: number, onClose
       }
       timer = clock.setTimeout(() => setLook('live'), Math.max(0, startMs - clock.now()))
     }
-    const closeAt = startMs - closeMarketsInterval
     // Mounted past the close moment: the holder is still told, once.
     if (clock.now() >= closeAt) close()
     else timer = clock.setTimeout(close, closeAt - clock.now())
     return () => timer?.cancel()
-  }, [clock, startMs, closeMarketsInterval])
+  }, [clock, startMs, closeAt])
   return look
 }
 
