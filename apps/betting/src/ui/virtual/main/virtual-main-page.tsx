@@ -206,7 +206,8 @@ const groupsOf = (state: VirtualOverviewLoadedState, o: VirtualOverview) =>
  * The queue of cards. The first frame builds only the cards that can reach into the screen, and of the last of
  * them only the rows that can, so the tap shows the screen sooner; the rest, below it, follow a card after each of
  * the next frames, so each frame lays out one card more rather than one frame all of them, and all are there long
- * before the customer can scroll to them. The cards built then are laid out and painted only as they near the screen.
+ * before the customer can scroll to them. Each is laid out whole when built: it lies near the screen, and one held
+ * off the screen until it neared it would be laid out twice.
  */
 /** @internal exported for its tests */
 export function OverviewList({ state, closeInterval }: { state: VirtualOverviewLoadedState; closeInterval: number }) {
@@ -234,7 +235,6 @@ export function OverviewList({ state, closeInterval }: { state: VirtualOverviewL
       {state.overviews.slice(0, built).map((o, index) => (
         <VirtualOverviewHeader
           key={`overview${o.id}`}
-          builtOffScreen={index >= onFirstScreen}
           {...(rowsPending && index === onFirstScreen - 1 ? { rowsShown: firstScreen.rowsOfLast } : {})}
           overview={o}
           initiallyExpanded={expanded(o)}

@@ -66,8 +66,6 @@ export interface VirtualOverviewHeaderProps {
   readonly isShowcase: boolean
   readonly initiallyExpanded: boolean
   readonly loadedAt: Date
-  /** Built below the screen: laid out and painted only once it nears it. */
-  readonly builtOffScreen?: boolean
   /** Only the first rows, those that reach into the first screen; the rest come with the next build. */
   readonly rowsShown?: number
 }
@@ -118,7 +116,7 @@ export const VirtualOverviewHeader = memo(function VirtualOverviewHeader(props: 
   )
   return (
     <div
-      className={props.builtOffScreen ? `${styles.card} ${styles.builtOffScreen}` : styles.card}
+      className={styles.card}
       data-look={look}
       data-overview-id={overview.id}
     >
