@@ -1,6 +1,7 @@
 // Browsing as the customer feels it, in one run at CPU 1× and 4×, phone size, the built app served by the sandbox:
 // - tap → first content visible for every section and for the tournament list (two tournaments), the event detail,
-//   the search results and the history: the first open in the page's life beside the later opens, and their ratio;
+//   the search results and the history: the first open in the page's life beside the later opens, and their ratio
+//   (the first open is the median over as many pages as there are later opens, each a page life of its own);
 // - frames while scrolling every long list (40 wheel steps down, 20 up; requestAnimationFrame deltas): p95, worst
 //   and how many took over 50 ms, the home's beside them.
 // Where a figure misses its goal it prints what the main thread spent the time on (script, style and layout, the
@@ -16,6 +17,9 @@ import { build } from 'vite'
 import { startSandbox } from '../apps/sandbox/src/index'
 
 const OPENS = Number(process.env.BENCH_RUNS ?? 4)
+/** Pages opened for their first opens alone, beside the one that also times the later opens and the scrolls: a page
+ *  has one first open, and one open shorter than a frame is mostly where in its frame the tap fell. */
+const FIRST_LIVES = Math.max(0, OPENS - 2)
 const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number)
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 /** BENCH_ONLY=tournament,history times and scrolls only what those names are part of (the home's scroll stays). */
@@ -214,14 +218,25 @@ const deeper: Opening[] = [
 ]
 
 interface Times {
-  first: number
+  /** The first open of each page life, with what its main thread spent. */
+  firsts: { ms: number; spent: string }[]
   later: number[]
-  spentFirst: string
   spentLater: string
   waits: number
 }
+/** The median first open. */
+const firstOf = (t: Times) => {
+  const ms = median(t.firsts.map((f) => f.ms))
+  return { ms, spent: t.firsts.find((f) => f.ms === ms)?.spent ?? '' }
+}
 
-async function timeOpen(page: Page, cdp: CDPSession, o: Opening, times: Map<string, Times>): Promise<void> {
+async function timeOpen(
+  page: Page,
+  cdp: CDPSession,
+  o: Opening,
+  times: Map<string, Times>,
+  first: boolean,
+): Promise<void> {
   if (process.env.BENCH_TRACE) console.error(`opening ${o.name}`)
   await o.go?.(page)
   const target = await o.tap(page).elementHandle()
@@ -231,11 +246,13 @@ async function timeOpen(page: Page, cdp: CDPSession, o: Opening, times: Map<stri
     [target, o.content] as const,
   )
   const how = spent(before, await metrics(cdp))
-  const t = times.get(o.name)
-  if (t) {
+  const t = times.get(o.name) ?? { firsts: [], later: [], spentLater: '', waits: o.waits ?? 0 }
+  times.set(o.name, t)
+  if (first) t.firsts.push({ ms, spent: how })
+  else {
     t.later.push(ms)
     t.spentLater = how
-  } else times.set(o.name, { first: ms, later: [], spentFirst: how, spentLater: '', waits: o.waits ?? 0 })
+  }
   await page.waitForTimeout(LOOK_MS)
   await o.leave?.(page)
 }
@@ -294,11 +311,14 @@ async function collections(page: Page, work: () => Promise<void>): Promise<Colle
   // Each frame over 50 ms the page measured, beside the collector's pauses that fell in it: the browser's work,
   // not the app's.
   const held = (name: string) => {
-    const ends = new Map(mine.filter((e) => e.name === name && e.ph === 'e').map((e) => [e.id2?.local, e.ts]))
+    // Two measures of one name can share an id: each begin ends at the first end of its id after it.
+    const ends = mine.filter((e) => e.name === name && e.ph === 'e').sort((a, b) => a.ts - b.ts)
     return mine
       .filter((e) => e.name === name && e.ph === 'b')
+      .sort((a, b) => a.ts - b.ts)
       .map((b) => {
-        const end = ends.get(b.id2?.local) ?? b.ts
+        const at = ends.findIndex((e) => e.id2?.local === b.id2?.local && e.ts >= b.ts)
+        const end = at >= 0 ? (ends.splice(at, 1)[0] as TraceEvent).ts : b.ts
         const inside = topPauses.filter((e) => e.ts < end && e.ts + (e.dur ?? 0) > b.ts)
         return {
           ms: (end - b.ts) / 1000,
@@ -389,26 +409,24 @@ async function scroll(page: Page, cdp: CDPSession): Promise<Frames> {
 function printOpens(prefix: string, cpu: number, times: Map<string, Times>) {
   for (const [name, t] of times) {
     const later = median(t.later)
-    const ratio = t.first / later
+    const first = firstOf(t)
+    const ratio = first.ms / later
     const key = `${prefix}.cpu${cpu}x.open.${name}`
-    print(`${key}.first`, t.first.toFixed(0), 'ms')
-    print(
-      `${key}.later`,
-      later.toFixed(0),
-      'ms',
-      `range ${Math.min(...t.later).toFixed(0)} to ${Math.max(...t.later).toFixed(0)} ms`,
-    )
+    const range = (values: readonly number[]) =>
+      `range ${Math.min(...values).toFixed(0)} to ${Math.max(...values).toFixed(0)} ms`
+    print(`${key}.first`, first.ms.toFixed(0), 'ms', `${range(t.firsts.map((f) => f.ms))}, ${t.firsts.length} pages`)
+    print(`${key}.later`, later.toFixed(0), 'ms', range(t.later))
     print(`${key}.first-to-later`, ratio.toFixed(2), 'x')
     if (t.waits)
       print(`${key}.later-beyond-wait`, (later - t.waits).toFixed(0), 'ms', `${t.waits} ms waited on purpose`)
-    if (ratio > FIRST_TO_LATER_GOAL) print(`  ${key}.first.spent`, t.spentFirst)
+    if (ratio > FIRST_TO_LATER_GOAL) print(`  ${key}.first.spent`, first.spent)
     if (cpu === 4 && later > LATER_GOAL_MS + t.waits) print(`  ${key}.later.spent`, t.spentLater)
   }
 }
 
 /** An open's goal missed at 4×: one more open under the sampling profiler shows whose code ran. */
 const missed = (cpu: number, t: Times) =>
-  cpu === 4 && (t.first / median(t.later) > FIRST_TO_LATER_GOAL || median(t.later) > LATER_GOAL_MS + t.waits)
+  cpu === 4 && (firstOf(t).ms / median(t.later) > FIRST_TO_LATER_GOAL || median(t.later) > LATER_GOAL_MS + t.waits)
 
 interface ProfileNode {
   id: number
@@ -528,7 +546,8 @@ function printFrames(cpu: number, name: string, f: Frames) {
   }
 }
 
-async function run(browser: Browser, url: string, cpu: number) {
+/** A page of the app of its own, a returning customer's, at `cpu`, a look after it shows. */
+async function openApp(browser: Browser, url: string, cpu: number) {
   const context = await browser.newContext({ ...devices['Pixel 7'] })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -539,20 +558,86 @@ async function run(browser: Browser, url: string, cpu: number) {
   await bar(page).waitFor()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   await page.waitForTimeout(LOOK_MS)
+  return { context, page, cdp }
+}
 
-  const times = new Map<string, Times>()
-  const shownSections = sections.filter((s) => wanted(s.name))
-  for (let i = 0; i < OPENS; i++)
-    for (const o of shownSections) {
-      // One section alone is opened from another every time, as in the full round (the start screen may show what
-      // it looks for).
-      if (shownSections.length === 1) {
-        const elsewhere = sections.find((s) => s !== o) as Opening
-        await elsewhere.tap(page).click()
-        await page.locator(elsewhere.content).first().waitFor()
-      }
-      await timeOpen(page, cdp, o, times)
-    }
+const shownSections = sections.filter((s) => wanted(s.name))
+const shownDeeper = deeper.filter((d) => wanted(d.name))
+
+/** One section alone is opened from another every time, as in the full round (the start screen may show what it
+ *  looks for). */
+async function timeSection(page: Page, cdp: CDPSession, o: Opening, times: Map<string, Times>, first: boolean) {
+  if (shownSections.length === 1) {
+    const elsewhere = sections.find((s) => s !== o) as Opening
+    await elsewhere.tap(page).click()
+    await page.locator(elsewhere.content).first().waitFor()
+  }
+  await timeOpen(page, cdp, o, times, first)
+}
+
+/** Every country open, so the programme is longer than the screen. */
+async function openEveryCountry(page: Page) {
+  await openSports(page)
+  await openCountry(page, 'Italia', /^Serie A \d+$/)
+  await openCountry(page, 'Inghilterra', /^Premier League \d+$/)
+  await openCountry(page, 'Spagna', /^Liga \d+$/)
+  await openCountry(page, 'Germania', /^Bundesliga \d+$/)
+}
+
+/** The history needs the customer signed in; the sign-in runs unthrottled, it is not timed. */
+async function signIn(page: Page, cdp: CDPSession, cpu: number) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByRole('button', { name: 'Accedi' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  await page.waitForTimeout(LOOK_MS)
+}
+
+const historyOpen: Opening = {
+  name: 'history',
+  go: async (page) => {
+    if (!(await page.getByRole('tab', { name: 'STORICO', exact: true }).isVisible()))
+      await barButton(/Schedina/)(page).click()
+    await page.getByRole('tab', { name: 'STORICO', exact: true }).waitFor()
+  },
+  tap: (page) => page.getByRole('tab', { name: 'STORICO', exact: true }),
+  content: 'article[aria-label]',
+  // Back to the slip's own tab: the section remembers the tab it was left on.
+  leave: (page) => page.getByRole('tab', { name: /^SCHEDINA/ }).click(),
+}
+
+interface Opens {
+  readonly sections: Map<string, Times>
+  readonly deep: Map<string, Times>
+  readonly history: Map<string, Times>
+}
+
+/** One more page life for the first opens alone, in the order of the full round. */
+async function firstOpens(browser: Browser, url: string, cpu: number, opens: Opens) {
+  const { context, page, cdp } = await openApp(browser, url, cpu)
+  for (const o of shownSections) await timeSection(page, cdp, o, opens.sections, true)
+  if (shownDeeper.length > 0) {
+    await openEveryCountry(page)
+    for (const o of shownDeeper) await timeOpen(page, cdp, o, opens.deep, true)
+  }
+  if (wanted('history')) {
+    await signIn(page, cdp, cpu)
+    await timeOpen(page, cdp, historyOpen, opens.history, true)
+  }
+  await context.close()
+}
+
+async function run(browser: Browser, url: string, cpu: number) {
+  const opens: Opens = { sections: new Map(), deep: new Map(), history: new Map() }
+  for (let i = 0; i < FIRST_LIVES; i++) await firstOpens(browser, url, cpu, opens)
+  const { context, page, cdp } = await openApp(browser, url, cpu)
+
+  const times = opens.sections
+  for (let i = 0; i < OPENS; i++) for (const o of shownSections) await timeSection(page, cdp, o, times, i === 0)
   printOpens('browse', cpu, times)
   for (const o of shownSections) {
     const t = times.get(o.name)
@@ -571,17 +656,12 @@ async function run(browser: Browser, url: string, cpu: number) {
     await page.locator(home.content).first().waitFor()
   }
   frames.set('home', await scroll(page, cdp))
-  const deep = new Map<string, Times>()
-  await openSports(page)
-  await openCountry(page, 'Italia', /^Serie A \d+$/)
-  await openCountry(page, 'Inghilterra', /^Premier League \d+$/)
-  // Every country open, so the programme is longer than the screen.
-  await openCountry(page, 'Spagna', /^Liga \d+$/)
-  await openCountry(page, 'Germania', /^Bundesliga \d+$/)
+  const deep = opens.deep
+  await openEveryCountry(page)
   if (wanted('programme')) frames.set('programme', await scroll(page, cdp))
   for (let i = 0; i < OPENS; i++)
-    for (const o of deeper.filter((d) => wanted(d.name))) {
-      await timeOpen(page, cdp, o, deep)
+    for (const o of shownDeeper) {
+      await timeOpen(page, cdp, o, deep, i === 0)
       if (i !== 1) continue
       // Once the screens are warm, scroll each long list again from its tap.
       if (o.name === 'tournament.serie-a' && wanted('tournament-events')) {
@@ -626,30 +706,9 @@ async function run(browser: Browser, url: string, cpu: number) {
     return
   }
 
-  // The history needs the customer signed in; the sign-in runs unthrottled, it is not timed.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
-  await page.waitForTimeout(LOOK_MS)
-  const history = new Map<string, Times>()
-  const historyOpen: Opening = {
-    name: 'history',
-    go: async (page) => {
-      if (!(await page.getByRole('tab', { name: 'STORICO', exact: true }).isVisible()))
-        await barButton(/Schedina/)(page).click()
-      await page.getByRole('tab', { name: 'STORICO', exact: true }).waitFor()
-    },
-    tap: (page) => page.getByRole('tab', { name: 'STORICO', exact: true }),
-    content: 'article[aria-label]',
-    // Back to the slip's own tab: the section remembers the tab it was left on.
-    leave: (page) => page.getByRole('tab', { name: /^SCHEDINA/ }).click(),
-  }
-  for (let i = 0; i < OPENS; i++) await timeOpen(page, cdp, historyOpen, history)
+  await signIn(page, cdp, cpu)
+  const history = opens.history
+  for (let i = 0; i < OPENS; i++) await timeOpen(page, cdp, historyOpen, history, i === 0)
   printOpens('browse', cpu, history)
   const h = history.get('history')
   if (h && missed(cpu, h)) await profileOpen(page, cdp, historyOpen, `browse.cpu${cpu}x.open.history.later`)
