@@ -246,7 +246,6 @@ export function OverviewList({ state, closeInterval }: { state: VirtualOverviewL
         />
       ))}
       {all ? (
-        // Not held off the screen: the history's dropdown reaches out of its box, which that would clip.
         <>
           <HistoryBlock state={state} />
           {state.hasRanking && state.overviews[0] ? <VirtualScoreboard overview={state.overviews[0]} /> : null}
