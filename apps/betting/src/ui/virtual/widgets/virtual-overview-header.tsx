@@ -115,7 +115,7 @@ export const VirtualOverviewHeader = memo(function VirtualOverviewHeader(props: 
     </span>
   )
   return (
-    <div className={styles.card} data-look={look} data-overview-id={overview.id}>
+    <div className={`${styles.card} ${styles.queueCard}`} data-look={look} data-overview-id={overview.id}>
       <CollapsibleTile
         key={storageKey}
         storageKey={storageKey}
