@@ -564,14 +564,17 @@ async function openApp(browser: Browser, url: string, cpu: number) {
 const shownSections = sections.filter((s) => wanted(s.name))
 const shownDeeper = deeper.filter((d) => wanted(d.name))
 
+/** Opens another section than `o`, and waits for its content. */
+async function openElsewhere(page: Page, o: Opening) {
+  const elsewhere = sections.find((s) => s !== o) as Opening
+  await elsewhere.tap(page).click()
+  await page.locator(elsewhere.content).first().waitFor()
+}
+
 /** One section alone is opened from another every time, as in the full round (the start screen may show what it
  *  looks for). */
 async function timeSection(page: Page, cdp: CDPSession, o: Opening, times: Map<string, Times>, first: boolean) {
-  if (shownSections.length === 1) {
-    const elsewhere = sections.find((s) => s !== o) as Opening
-    await elsewhere.tap(page).click()
-    await page.locator(elsewhere.content).first().waitFor()
-  }
+  if (shownSections.length === 1) await openElsewhere(page, o)
   await timeOpen(page, cdp, o, times, first)
 }
 
@@ -642,11 +645,7 @@ async function run(browser: Browser, url: string, cpu: number) {
   for (const o of shownSections) {
     const t = times.get(o.name)
     if (!t || !missed(cpu, t)) continue
-    const elsewhere = sections.find((s) => s !== o) as Opening
-    await profileOpen(page, cdp, o, `browse.cpu${cpu}x.open.${o.name}.later`, async () => {
-      await elsewhere.tap(page).click()
-      await page.locator(elsewhere.content).first().waitFor()
-    })
+    await profileOpen(page, cdp, o, `browse.cpu${cpu}x.open.${o.name}.later`, () => openElsewhere(page, o))
   }
 
   const frames = new Map<string, Frames>()
