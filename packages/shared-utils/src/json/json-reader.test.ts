@@ -5,12 +5,15 @@ import {
   asAmount,
   asEpochMillis,
   asFeedOdd,
+  asPathSegment,
+  asPercent,
   asPriceOdd,
   ODD_MAX,
   optInt,
   optList,
   optString,
   readEntriesInRange,
+  readStored,
   reqBool,
   reqInt,
   reqList,
@@ -51,6 +54,12 @@ describe('range readers', () => {
     ['an amount past the bound', () => asAmount(1e308, 'Stake')],
     ['an id past 2^53', () => reqInt({ id: 1e308 }, 'id')],
     ['a time no Date can hold', () => asEpochMillis(1e308, 'evtTs')],
+    ['a negative percentage', () => asPercent(-7.77, 'Percentuale')],
+    ['a percentage past 100', () => asPercent(1e308, 'Percentuale')],
+    ['an empty path segment', () => asPathSegment('', 'aamsId')],
+    ['a "." path segment', () => asPathSegment('.', 'aamsId')],
+    ['a ".." path segment', () => asPathSegment('..', 'aamsId')],
+    ['a path segment of no exact number', () => asPathSegment(2 ** 53 + 2, 'id')],
   ])('refuses %s as out of range, a typed read failure', (_, read) => {
     expect(read).toThrow(OutOfRangeError)
     expect(read).toThrow(DocumentReadError)
@@ -64,6 +73,8 @@ describe('range readers', () => {
       1,
     ])
     expect([asAmount(0, 'a'), asAmount(AMOUNT_MAX, 'a'), asEpochMillis(8.64e15, 'd')]).toEqual([0, AMOUNT_MAX, 8.64e15])
+    expect([asPercent(0, 'p'), asPercent(100, 'p')]).toEqual([0, 100])
+    expect([asPathSegment('...', 's'), asPathSegment('a.b', 's'), asPathSegment(7, 's')]).toEqual(['...', 'a.b', '7'])
   })
 
   it('leaves out and reports only the entries out of range, and fails the list on a missing key', () => {
@@ -72,5 +83,29 @@ describe('range readers', () => {
     expect(readEntriesInRange([1.5, -1, 2], 'odds', read, (where) => reported.push(where))).toEqual([1.5, 2])
     expect(reported).toEqual(['odds[1]'])
     expect(() => readEntriesInRange([1.5, 'x'], 'odds', read)).toThrow(DocumentReadError)
+  })
+})
+
+describe('stored values', () => {
+  const readStake = (v: unknown, p: string) => asAmount(v, p)
+
+  it.each([
+    ['unclosed JSON', '{"a":'],
+    ['a value of another kind', '"7"'],
+    ['a value out of range', '-5'],
+  ])('reads %s as absent and reports it under its key', (_, raw) => {
+    const reported: string[] = []
+    expect(readStored(raw, 'standard.bet.amount.key', readStake, (where) => reported.push(where))).toBeUndefined()
+    expect(reported).toEqual(['standard.bet.amount.key'])
+  })
+
+  it('reads a sound value and an absent one without a report', () => {
+    const reported: string[] = []
+    const report = (where: string) => reported.push(where)
+    expect([readStored('2.5', 'k', readStake, report), readStored(null, 'k', readStake, report)]).toEqual([
+      2.5,
+      undefined,
+    ])
+    expect(reported).toEqual([])
   })
 })

@@ -136,6 +136,29 @@ export function asEpochMillis(value: unknown, path: string): number {
   return v
 }
 
+/** A share in percent, 0 to 100. */
+export const PERCENT_MAX = 100
+export const isPercent = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= PERCENT_MAX
+
+export function asPercent(value: unknown, path: string): number {
+  const v = asNumber(value, path)
+  if (!isPercent(v)) throw new OutOfRangeError(path, `a percentage from 0 to ${PERCENT_MAX}`)
+  return v
+}
+
+/**
+ * A value put into an address as one path segment. Encoding keeps "." and "..", and the URL parser then
+ * drops or climbs a segment: the request would reach another service with the session. An empty text
+ * would join two slashes. A number must be one exact integer ("NaN" names nothing).
+ */
+export function asPathSegment(value: unknown, path: string): string {
+  if (typeof value === 'number') return String(asInt(value, path))
+  const text = asString(value, path)
+  if (text === '' || text === '.' || text === '..') throw new OutOfRangeError(path, 'a path segment')
+  return text
+}
+
 export function reqFeedOdd(o: JsonObject, key: string, path = key): number {
   return asFeedOdd(o[key], path)
 }
@@ -147,6 +170,16 @@ export function reqAmount(o: JsonObject, key: string, path = key, max = AMOUNT_M
 }
 export function optAmount(o: JsonObject, key: string, path = key, max = AMOUNT_MAX): number | undefined {
   return isAbsent(o[key]) ? undefined : asAmount(o[key], path, max)
+}
+
+export function reqPercent(o: JsonObject, key: string, path = key): number {
+  return asPercent(o[key], path)
+}
+export function optPercent(o: JsonObject, key: string, path = key): number | undefined {
+  return isAbsent(o[key]) ? undefined : asPercent(o[key], path)
+}
+export function reqPathSegment(o: JsonObject, key: string, path = key): string {
+  return asPathSegment(o[key], path)
 }
 
 /** Told of every entry left out while reading, with where it was and why. */
@@ -197,4 +230,31 @@ export function optEntriesInRange<T>(
   report?: BadEntryReport,
 ): T[] | undefined {
   return isAbsent(o[key]) ? undefined : readEntriesInRange(o[key], key, read, report)
+}
+
+/**
+ * A value kept as JSON text in the preferences: a text that does not parse, or whose value does not read
+ * (another kind, out of range), reads as absent and is reported, so the caller falls back to its default.
+ */
+export function readStored<T>(
+  raw: string | null | undefined,
+  key: string,
+  read: (value: unknown, path: string) => T,
+  report: BadEntryReport = () => {},
+): T | undefined {
+  if (raw === null || raw === undefined) return undefined
+  let value: unknown
+  try {
+    value = JSON.parse(raw)
+  } catch {
+    report(key, new DocumentReadError(key, 'JSON'))
+    return undefined
+  }
+  try {
+    return read(value, key)
+  } catch (error) {
+    if (!(error instanceof DocumentReadError)) throw error
+    report(key, error)
+    return undefined
+  }
 }
