@@ -1,5 +1,6 @@
 import type { Context } from 'hono'
 import { Hono } from 'hono'
+import { asNamedPicture } from './assets/named-picture'
 import { RouteTable, SandboxReply, type Service } from './route-table'
 import { registerRoutes } from './routes/registry'
 import { SandboxState } from './sandbox-state'
@@ -148,6 +149,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       ...(scenario?.story === undefined ? {} : { story: scenario.story }),
       state,
     })
+    if (service === 'content') result = asNamedPicture(endpoint, result)
     let status = 200
     let contentType = 'application/json; charset=UTF-8'
     let replyHeaders: Readonly<Record<string, string>> = {}

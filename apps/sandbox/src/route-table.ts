@@ -1,4 +1,3 @@
-import { pngOf } from './assets/raster'
 import type { SandboxState } from './sandbox-state'
 
 export type Service = 'api' | 'content' | 'community'
@@ -30,14 +29,6 @@ export class SandboxReply {
 
 export type RouteHandler = (req: SandboxRequest) => unknown
 
-/** A drawn picture asked for by a ".png" name is sent as a PNG. */
-function asNamedPicture(req: SandboxRequest, answer: unknown): unknown {
-  if (!(answer instanceof SandboxReply) || answer.status !== 200 || answer.contentType !== 'image/svg+xml')
-    return answer
-  if (!/\.png$/i.test(req.endpoint) || typeof answer.body !== 'string') return answer
-  return new SandboxReply(200, pngOf(answer.body), 'image/png', answer.headers)
-}
-
 interface Route {
   readonly service: Service
   readonly method: string
@@ -62,7 +53,7 @@ export class RouteTable {
   }
 
   content(endpoint: string, handler: RouteHandler): void {
-    this.add('content', 'GET', endpoint, (req) => asNamedPicture(req, handler(req)))
+    this.add('content', 'GET', endpoint, handler)
   }
 
   find(
