@@ -37,6 +37,11 @@ export function useSlipSelection<R>(select: (state: BetCouponState) => R, fallba
 const showsOddBorder = (s: AppConfigurationState) =>
   !(s instanceof AppConfigurationLoadedState) || s.appConfiguration.showOddBorder
 
+/** Whether odd borders are drawn, for a control that stands where odds would (the live row's "Vai alle quote"). */
+export function useOddBorderShown(): boolean {
+  return useOptionalSelection(useScope().tryGet(AppConfigurationCubit), showsOddBorder, true)
+}
+
 /** What an odd button shows of the slip and the configuration. */
 export interface OddLook {
   readonly selected: boolean

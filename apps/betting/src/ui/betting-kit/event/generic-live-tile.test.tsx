@@ -1,9 +1,10 @@
 import { act, cleanup, screen, within } from '@testing-library/react'
-import { Cubit, provide } from '@zentavo/core-ui'
+import { Cubit, provide, type ScopeEntry } from '@zentavo/core-ui'
 import { RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
 import { ContentSquareService } from '../../../core/analytics/content-square-service'
+import { AppConfigurationConverter } from '../../../core/configuration/app-configuration/app-configuration-converter'
 import { LiveMatchStates } from '../../../core/live/live-match-states'
 import { LiveOddMoves } from '../../../core/live/live-odd-moves'
 import { LiveEvent, type LiveEventFields } from '../../../core/sport/betting-event'
@@ -11,8 +12,11 @@ import { Discipline } from '../../../core/sport/discipline'
 import { Spread } from '../../../core/sport/spread'
 import { aMarket, anOdd } from '../../../core/sport/testing/sport-fixtures'
 import { Tournament } from '../../../core/sport/tournament'
+import { AppConfigurationCubit } from '../../app-wide/app-configuration/app-configuration-cubit'
+import { AppConfigurationLoadedState } from '../../app-wide/app-configuration/app-configuration-state'
 import { OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
+import { SettableHolder } from '../../coupon/testing/slip-test-kit'
 import { GenericLiveTile } from './generic-live-tile'
 import { LiveMatchStatesContext, LiveOddMovesContext } from './live-match-context'
 
@@ -62,6 +66,27 @@ describe('live event row', () => {
     expect(screen.getByRole('button', { name: 'Vai alle quote' })).toBeTruthy()
     expect(screen.queryByText('2° Set')).toBeNull()
     expect(screen.getByText('Vincente Torneo')).toBeTruthy()
+  })
+
+  const configured = (showOddBorder: boolean): ScopeEntry[] => [
+    provide(
+      AppConfigurationCubit,
+      new SettableHolder(
+        new AppConfigurationLoadedState(
+          AppConfigurationConverter.convert({ showOddBorder } as Parameters<
+            typeof AppConfigurationConverter.convert
+          >[0]),
+        ),
+      ) as unknown as AppConfigurationCubit,
+    ),
+  ]
+  it.each([
+    ['before the configuration is loaded', [], true],
+    ['when the configuration asks for borders', configured(true), true],
+    ['not when the configuration switches them off', configured(false), false],
+  ])('borders "Vai alle quote" %s', async (_, scope, bordered) => {
+    await renderWithSlip(<GenericLiveTile event={match()} selectedMarketTypeId={99} />, scope)
+    expect(screen.getByRole('button', { name: 'Vai alle quote' }).className.includes('bordered')).toBe(bordered)
   })
 
   it('takes a moved clock and score from the match states and clocks, and hands on the event as it is now', async () => {

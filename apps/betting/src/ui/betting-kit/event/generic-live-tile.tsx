@@ -7,6 +7,7 @@ import type { Market } from '../../../core/sport/market'
 import { liveTexts as t } from '../../../l10n/live'
 import { eventDetailLivePage } from '../../navigation/live-pages'
 import { LiveNavigationBloc } from '../../navigation/main-section-pages'
+import { useOddBorderShown } from '../../slip/slip-state'
 import { LiveOdds } from '../grid/live-odds'
 import { FavoriteButton } from '../views/small-views'
 import { EventName, GenericEventTeamsName, MarketCounts } from './event-headers'
@@ -125,6 +126,7 @@ export const GenericLiveTile = memo(function GenericLiveTile({
   // Moved odds never add or take away the selected market: whether the row has one is the list model's to say.
   const market = shownMarket(event, selectedMarketTypeId)
   const open = useOpenEvent(event, onTap)
+  const bordered = useOddBorderShown()
   return (
     <div className={styles.row} data-event-id={event.id}>
       {hideFavorite ? (
@@ -163,7 +165,11 @@ export const GenericLiveTile = memo(function GenericLiveTile({
         {market && selectedMarketTypeId !== undefined ? (
           <RowOdds event={event} marketTypeId={selectedMarketTypeId} />
         ) : (
-          <button type="button" className={styles.goToOdds} onClick={open}>
+          <button
+            type="button"
+            className={bordered ? `${styles.goToOdds} ${styles.bordered}` : styles.goToOdds}
+            onClick={open}
+          >
             {t.goToOdds}
           </button>
         )}
