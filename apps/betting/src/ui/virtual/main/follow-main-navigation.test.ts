@@ -16,6 +16,9 @@ describe('the queue timers and the main navigation', () => {
         ),
     }
     followMainNavigation(pages, 'virtual', overview)
+    // Made while another section is in front: stopped from the start.
+    expect(sent).toEqual(['stop'])
+    sent.length = 0
     pages.next('sports')
     pages.next('virtual')
     pages.next('virtual')
@@ -24,5 +27,14 @@ describe('the queue timers and the main navigation', () => {
     pages.next('virtual')
     pages.next('home')
     expect(sent).toEqual(['start', 'stop', 'start'])
+  })
+
+  it('holders made on the virtual section itself start running', () => {
+    const sent: unknown[] = []
+    followMainNavigation(new BehaviorSubject('virtual'), 'virtual', {
+      areTimersStopped: false,
+      add: (e) => sent.push(e),
+    })
+    expect(sent).toEqual([])
   })
 })

@@ -177,6 +177,40 @@ describe('the virtual queue and its timers', () => {
     expect(t.repository.count('overview')).toBe(2)
   })
 
+  it('a queue loaded while the section is hidden arms nothing until the section is shown', async () => {
+    const t = virtualSection({ repository: oneDiscipline() })
+    t.overview.add(new StopOverviewsTimersEvent())
+    await opened(t, 7, 1)
+    await advance(t, 240_000)
+    expect(ids(t)).toEqual([1, 2])
+    expect(t.repository.count('next') + t.repository.count('event')).toBe(0)
+  })
+
+  it('a queue still loading counts as running, so leaving then stops it', async () => {
+    const repository = oneDiscipline()
+    const queue = repository.overview
+    let answer = () => {}
+    repository.overview = () => new Promise((done) => (answer = () => done(queue())))
+    const t = await opened(virtualSection({ repository }), 7, 1)
+    expect(t.overview.areTimersStopped).toBe(false)
+    t.overview.add(new StopOverviewsTimersEvent())
+    answer()
+    await advance(t, 240_000)
+    expect(ids(t)).toEqual([1, 2])
+    expect(t.overview.areTimersStopped).toBe(true)
+  })
+
+  it('shown again within a minute, a queue loaded while hidden arms its first event', async () => {
+    const t = virtualSection({ repository: oneDiscipline() })
+    t.overview.add(new StopOverviewsTimersEvent())
+    await opened(t, 7, 1)
+    await advance(t, 50_000)
+    t.overview.add(new StartOverviewsTimersEvent())
+    await advance(t, 10_000)
+    expect(ids(t)).toEqual([2, 3])
+    expect(t.repository.count('overview')).toBe(1)
+  })
+
   it('closing markets expands the next overview, except for the last; choices only for queued overviews', async () => {
     const t = await opened(virtualSection({ repository: oneDiscipline() }), 7, 1)
     const [first, second] = loaded(t).overviews.map((o) => o.id)

@@ -147,16 +147,20 @@ export class VirtualOverviewBloc extends Bloc<VirtualOverviewEvent, VirtualOverv
   private selectedItem: VirtualMenuItem | undefined
   private isShowcase = false
   private timersStoppedAt: number | undefined
+  // While the section is hidden a queue that loads or moves arms nothing; showing it again arms the first event.
+  private hidden = false
+  // Loads and top-ups in flight: each arms the queue when it lands, so leaving meanwhile must still stop it.
+  private arming = 0
   // Every new queue (load, dequeue) and every arming bumps this: a late answer of an older one arms nothing.
   private generation = 0
 
   constructor(private readonly deps: VirtualOverviewDeps) {
     super(new InitialVirtualOverviewState())
-    this.on(LoadOverviewEvent, (e, emit) => this.load(e, emit), restartable())
+    this.on(LoadOverviewEvent, (e, emit) => this.whileArming(this.load(e, emit)), restartable())
     this.on(ShowHistoryEvent, (e, emit) => this.showHistory(e, emit))
     this.on(VirtualMenuStateErrorEvent, (_, emit) => emit(new VirtualOverviewErrorState(true)))
     this.on(RefreshVirtualEventEvent, (e) => this.refresh(e), restartable())
-    this.on(DequeueOverviewsEvent, (_, emit) => this.dequeue(emit))
+    this.on(DequeueOverviewsEvent, (_, emit) => this.whileArming(this.dequeue(emit)))
     this.on(StopOverviewsTimersEvent, () => this.stopTimers())
     this.on(StartOverviewsTimersEvent, () => this.startTimers())
     this.on(ClosedMarketEvent, (e, emit) => this.closedMarket(e, emit))
@@ -174,8 +178,18 @@ export class VirtualOverviewBloc extends Bloc<VirtualOverviewEvent, VirtualOverv
     this.own(() => this.cancelTimers())
   }
 
+  /** No timer runs and no load or top-up is on its way to arm one. */
   get areTimersStopped(): boolean {
-    return this.startTimer === undefined && this.refreshTimer === undefined
+    return this.startTimer === undefined && this.refreshTimer === undefined && this.arming === 0
+  }
+
+  private async whileArming(work: Promise<void>): Promise<void> {
+    this.arming++
+    try {
+      await work
+    } finally {
+      this.arming--
+    }
   }
 
   async getHistoryDiscipline(): Promise<readonly Discipline[] | undefined> {
@@ -279,6 +293,10 @@ export class VirtualOverviewBloc extends Bloc<VirtualOverviewEvent, VirtualOverv
   private arm(event: VirtualEvent) {
     const clock = this.deps.clock
     const generation = ++this.generation
+    if (this.hidden) {
+      this.cancelTimers()
+      return
+    }
     const fire = (then: () => void) => () => {
       if (generation === this.generation && !this.isClosed) then()
     }
@@ -395,11 +413,13 @@ export class VirtualOverviewBloc extends Bloc<VirtualOverviewEvent, VirtualOverv
   }
 
   private stopTimers() {
+    this.hidden = true
     this.timersStoppedAt = this.deps.clock.now()
     this.cancelTimers()
   }
 
   private startTimers() {
+    this.hidden = false
     const state = this.state
     if (!(state instanceof VirtualOverviewLoadedState)) return
     const stoppedAt = this.timersStoppedAt
