@@ -113,6 +113,7 @@ export {
   AMOUNT_MAX_CENTS,
   asAmount,
   asBool,
+  asCents,
   asEpochMillis,
   asFeedOdd,
   asInt,
@@ -131,6 +132,7 @@ export {
   ODD_MAX,
   optAmount,
   optBool,
+  optCents,
   optEntriesInRange,
   optInt,
   optList,
@@ -153,6 +155,7 @@ export {
   reqPercent,
   reqPriceOdd,
   reqString,
+  warnBadEntry,
 } from './json/json-reader'
 export type { SharedTexts } from './l10n/it'
 export { sharedTexts } from './l10n/it'

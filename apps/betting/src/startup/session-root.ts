@@ -13,6 +13,7 @@ import {
   type Logger,
   type NetworkModule,
   type SharedPref,
+  warnBadEntry,
 } from '@zentavo/shared-utils'
 import {
   AppPausedEvent,
@@ -122,7 +123,13 @@ export function createSessionRoot(d: SessionDeps) {
     authenticationRepository,
     logger,
   })
-  const userRepository = new UserRepository(new UserApi(d.networkModule, d.sharedPref), d.commonErrors)
+  const userApi = new UserApi(
+    d.networkModule,
+    d.sharedPref,
+    undefined,
+    warnBadEntry((tag, text) => logger.logWarning(tag, text), 'Conto'),
+  )
+  const userRepository = new UserRepository(userApi, d.commonErrors)
   // Follows the session from the start: the hour of play counts from the sign-in, across restarts.
   const userPlayTimeCubit = new UserPlayTimeCubit(baseServices, authenticationBloc, d.preferences, clock)
   const balanceBloc = new BalanceBloc(

@@ -19,6 +19,7 @@ import {
   reqList,
   reqNumber,
   reqString,
+  warnBadEntry,
 } from './json-reader'
 
 describe('document readers', () => {
@@ -75,6 +76,17 @@ describe('range readers', () => {
     expect([asAmount(0, 'a'), asAmount(AMOUNT_MAX, 'a'), asEpochMillis(8.64e15, 'd')]).toEqual([0, AMOUNT_MAX, 8.64e15])
     expect([asPercent(0, 'p'), asPercent(100, 'p')]).toEqual([0, 100])
     expect([asPathSegment('...', 's'), asPathSegment('a.b', 's'), asPathSegment(7, 's')]).toEqual(['...', 'a.b', '7'])
+  })
+
+  it('writes a left-out entry as one warning line, and a failing log never fails the read', async () => {
+    const lines: string[] = []
+    warnBadEntry((tag, text) => lines.push(`${tag} ${text}`), 'Conto')('$.VociMenu[0]', new Error('fuori'))
+    warnBadEntry(() => Promise.reject(new Error('offline')), 'Conto')('x', new Error('y'))
+    warnBadEntry(() => {
+      throw new Error('offline')
+    }, 'Conto')('x', new Error('y'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(lines).toEqual(['Conto: dato scartato $.VociMenu[0]: fuori'])
   })
 
   it('leaves out and reports only the entries out of range, and fails the list on a missing key', () => {

@@ -129,6 +129,11 @@ export function asAmount(value: unknown, path: string, max = AMOUNT_MAX): number
   return v
 }
 
+/** Whole cents, as the account services send money: 0 to the bound, truncated toward zero. */
+export function asCents(value: unknown, path: string): number {
+  return Math.trunc(asAmount(value, path, AMOUNT_MAX_CENTS))
+}
+
 /** Milliseconds since 1970 that a Date can hold. */
 export function asEpochMillis(value: unknown, path: string): number {
   const v = asInt(value, path)
@@ -172,6 +177,9 @@ export function optAmount(o: JsonObject, key: string, path = key, max = AMOUNT_M
   return isAbsent(o[key]) ? undefined : asAmount(o[key], path, max)
 }
 
+export function optCents(o: JsonObject, key: string, path = key): number | undefined {
+  return isAbsent(o[key]) ? undefined : asCents(o[key], path)
+}
 export function reqPercent(o: JsonObject, key: string, path = key): number {
   return asPercent(o[key], path)
 }
@@ -184,6 +192,16 @@ export function reqPathSegment(o: JsonObject, key: string, path = key): string {
 
 /** Told of every entry left out while reading, with where it was and why. */
 export type BadEntryReport = (where: string, error: unknown) => void
+
+/** A report that writes each entry left out as one warning line under `tag`, never failing the read. */
+export function warnBadEntry(warn: (tag: string, text: string) => unknown, tag: string): BadEntryReport {
+  return (where, error) => {
+    const text = `${where}: ${error instanceof Error ? error.message : String(error)}`
+    void Promise.resolve()
+      .then(() => warn(`${tag}: dato scartato`, text))
+      .catch(() => {})
+  }
+}
 
 /**
  * A list read entry by entry: an entry that fails to read (a missing key, an out-of-range value) is left

@@ -111,4 +111,21 @@ describe('DefaultAuthenticationRepository', () => {
     http.on('pam/account/login', { json: { ResultCode: 0, Saldo: 'mille' } })
     await expect(repository.login('u', 'p', 'c', '', undefined, {})).rejects.toBeInstanceOf(InvalidDataException)
   })
+
+  const BALANCE_KEYS = ['Saldo', 'SaldoPrelevabile', 'SaldoBonus', 'SaldoPlayBonus', 'SaldoBonusRigioco']
+  it.each(BALANCE_KEYS.flatMap((key) => [-77700, 9e15, 1e308].map((cents) => [key, cents] as const)))(
+    'refuses a balance header with %s = %d as invalid data, never a balance to show',
+    async (key, cents) => {
+      const { http, repository } = setUp()
+      http.on('getbalanceheader', { json: { Message: null, ResultCode: 0, Saldo: 1050, [key]: cents } })
+      await expect(repository.getBalance()).rejects.toBeInstanceOf(InvalidDataException)
+    },
+  )
+
+  it('reads a sound balance header from cents into euro, truncating a real number of cents', async () => {
+    const { http, repository } = setUp()
+    http.on('getbalanceheader', { json: { Message: null, ResultCode: 0, Saldo: 1050.9, SaldoBonus: 0 } })
+    const balance = await repository.getBalance()
+    expect([balance.total, balance.withdrawable, balance.bonus]).toEqual([10.5, 0, 0])
+  })
 })

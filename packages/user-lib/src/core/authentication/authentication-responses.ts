@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optObject, optString, reqInt } from '@zentavo/shared-utils'
+import { asObject, optBool, optCents, optInt, optObject, optString, reqInt } from '@zentavo/shared-utils'
 
 /** `Message` and `ResultCode` of an answer, the envelope every response below starts with. */
 abstract class AccountResponse {
@@ -131,7 +131,7 @@ export class SetFirstDepositResponse extends AccountResponse {
   }
 }
 
-/** The balance call's seven amounts, in cents. */
+/** The balance call's seven amounts, in cents; one out of range fails the answer rather than show it. */
 export class GetBalanceResponse extends AccountResponse {
   constructor(
     message: string | undefined,
@@ -152,13 +152,13 @@ export class GetBalanceResponse extends AccountResponse {
     return new GetBalanceResponse(
       message,
       resultCode,
-      optInt(o, 'Saldo'),
-      optInt(o, 'SaldoPrelevabile'),
-      optInt(o, 'SaldoBonus'),
-      optInt(o, 'SaldoPlayBonus'),
-      optInt(o, 'SaldoBonusRigioco'),
-      optInt(o, 'SaldoBonusFreebet'),
-      optInt(o, 'SaldoLoyalty'),
+      optCents(o, 'Saldo'),
+      optCents(o, 'SaldoPrelevabile'),
+      optCents(o, 'SaldoBonus'),
+      optCents(o, 'SaldoPlayBonus'),
+      optCents(o, 'SaldoBonusRigioco'),
+      optCents(o, 'SaldoBonusFreebet'),
+      optCents(o, 'SaldoLoyalty'),
     )
   }
 

@@ -4,6 +4,7 @@ import {
   GenericApiException,
   MAAccountNotValid,
   MATokenNotValid,
+  OutOfRangeError,
   RequiredDataException,
   SessionExpiredException,
 } from '@zentavo/shared-utils'
@@ -92,6 +93,14 @@ describe('LoginResponse record', () => {
     expect(keys.at(-1)).toBe('ftds')
     expect(keys).toHaveLength(45)
     expect(json).toMatchObject({ Saldo: 12, IdUtente: 0, AutoesclusioneAttiva: false, UtenteMigrato: null })
+  })
+
+  it.each(
+    ['Saldo', 'SaldoPrelevabile', 'SaldoBonus', 'SaldoPlayBonus', 'SaldoBonusRigioco', 'SaldoLoyalty'].flatMap((key) =>
+      [-77700, 9e15, 1e308].map((cents) => [key, cents] as const),
+    ),
+  )('refuses a login answer with %s = %d as out of range', (key, cents) => {
+    expect(() => LoginResponse.fromJson({ ResultCode: 0, [key]: cents })).toThrow(OutOfRangeError)
   })
 
   it('ignores the free bet, loyalty and community fields in equality', () => {

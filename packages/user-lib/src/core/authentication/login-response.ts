@@ -1,6 +1,6 @@
-import { asObject, type JsonObject, optBool, optInt, optList, optString, reqInt } from '@zentavo/shared-utils'
+import { asObject, type JsonObject, optBool, optCents, optInt, optList, optString, reqInt } from '@zentavo/shared-utils'
 
-type Kind = 'text' | 'int' | 'bool' | 'ints'
+type Kind = 'text' | 'int' | 'cents' | 'bool' | 'ints'
 
 // The answer's keys in the service's order, with their kind and the value a missing or null key takes.
 const KEYS = [
@@ -24,13 +24,13 @@ const KEYS = [
   ['InserimentoDomandaSegretaObbligatorio', 'bool', false],
   ['MessaggiAltaPriorita', 'bool', false],
   ['Nome', 'text', null],
-  ['Saldo', 'int', 0],
-  ['SaldoBonus', 'int', 0],
-  ['SaldoPlayBonus', 'int', 0],
-  ['SaldoBonusRigioco', 'int', null],
-  ['SaldoBonusFreebet', 'int', null],
-  ['SaldoPrelevabile', 'int', 0],
-  ['SaldoLoyalty', 'int', null],
+  ['Saldo', 'cents', 0],
+  ['SaldoBonus', 'cents', 0],
+  ['SaldoPlayBonus', 'cents', 0],
+  ['SaldoBonusRigioco', 'cents', null],
+  ['SaldoBonusFreebet', 'cents', null],
+  ['SaldoPrelevabile', 'cents', 0],
+  ['SaldoLoyalty', 'cents', null],
   ['SessionStatus', 'int', null],
   ['Telefono', 'text', null],
   ['TentativiRimasti', 'int', 0],
@@ -113,6 +113,8 @@ function readValue(o: JsonObject, key: string, kind: Kind): unknown {
       return optString(o, key)
     case 'int':
       return optInt(o, key)
+    case 'cents':
+      return optCents(o, key)
     case 'bool':
       return optBool(o, key)
     case 'ints':

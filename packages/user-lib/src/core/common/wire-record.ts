@@ -1,8 +1,20 @@
-import { asList, asObject, DocumentReadError, type JsonObject, parseItalianDateTime } from '@zentavo/shared-utils'
+import {
+  asCents,
+  asInt,
+  asObject,
+  asPercent,
+  type BadEntryReport,
+  DocumentReadError,
+  type JsonObject,
+  parseItalianDateTime,
+  readEntriesInRange,
+} from '@zentavo/shared-utils'
 
 export type FieldKind =
   | 'text'
   | 'int'
+  | 'cents'
+  | 'percent'
   | 'bool'
   | 'date'
   | { readonly list: WireSchema }
@@ -13,11 +25,18 @@ export type FieldKind =
 export type WireSchema = readonly (readonly [key: string, kind: FieldKind, required?: 'required'])[]
 
 /**
- * Reads a record key by key: numbers of either JSON kind truncated to integers, ISO-8601 date texts
- * as dates; a required key that is missing or of the wrong kind, a date that does not parse or a code
- * outside its table fails the whole record. Absent optional keys are left out.
+ * Reads a record key by key: numbers of either JSON kind truncated to integers ('int' one exact integer,
+ * 'cents' an amount from 0 to the money bound, 'percent' 0 to 100), ISO-8601 date texts as dates; a required
+ * key that is missing or of the wrong kind, a value out of its range, a date that does not parse or a code
+ * outside its table fails the whole record. Absent optional keys are left out. A list entry holding a value
+ * out of range is left out and reported; any other bad entry fails the record.
  */
-export function readRecord(json: unknown, schema: WireSchema, path = '$'): Record<string, unknown> {
+export function readRecord(
+  json: unknown,
+  schema: WireSchema,
+  path = '$',
+  report?: BadEntryReport,
+): Record<string, unknown> {
   const o: JsonObject = asObject(json, path)
   const out: Record<string, unknown> = {}
   for (const [key, kind, required] of schema) {
@@ -27,20 +46,19 @@ export function readRecord(json: unknown, schema: WireSchema, path = '$'): Recor
       if (required) throw new DocumentReadError(at, 'present')
       continue
     }
-    out[key] = readValue(value, kind, at)
+    out[key] = readValue(value, kind, at, report)
   }
   return out
 }
 
-function readValue(value: unknown, kind: FieldKind, at: string): unknown {
+function readValue(value: unknown, kind: FieldKind, at: string, report: BadEntryReport | undefined): unknown {
   if (kind === 'text') {
     if (typeof value !== 'string') throw new DocumentReadError(at, 'a text')
     return value
   }
-  if (kind === 'int') {
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw new DocumentReadError(at, 'a number')
-    return Math.trunc(value)
-  }
+  if (kind === 'int') return asInt(value, at)
+  if (kind === 'cents') return asCents(value, at)
+  if (kind === 'percent') return Math.trunc(asPercent(value, at))
   if (kind === 'bool') {
     if (typeof value !== 'boolean') throw new DocumentReadError(at, 'a truth value')
     return value
@@ -50,9 +68,9 @@ function readValue(value: unknown, kind: FieldKind, at: string): unknown {
     if (Number.isNaN(date.getTime())) throw new DocumentReadError(at, 'an ISO-8601 date-time')
     return date
   }
-  if ('list' in kind) return asList(value, at).map((item, i) => readRecord(item, kind.list, `${at}[${i}]`))
-  if ('object' in kind) return readRecord(value, kind.object, at)
-  const code = readValue(value, 'int', at) as number
+  if ('list' in kind) return readEntriesInRange(value, at, (item, p) => readRecord(item, kind.list, p, report), report)
+  if ('object' in kind) return readRecord(value, kind.object, at, report)
+  const code = asInt(value, at)
   if (!kind.codes.includes(code)) throw new DocumentReadError(at, `one of ${kind.codes.join(', ')}`)
   return code
 }

@@ -1,4 +1,5 @@
 import {
+  type BadEntryReport,
   BaseApi,
   BaseRequest,
   Environment,
@@ -47,6 +48,7 @@ export class UserApi extends BaseApi {
     networkModule: NetworkModule,
     private readonly sharedPref: SharedPref,
     private readonly repoPaths: () => UserRepoPaths = () => UserCore.userRepoPaths,
+    private readonly report: BadEntryReport = () => {},
   ) {
     super(networkModule)
   }
@@ -58,7 +60,7 @@ export class UserApi extends BaseApi {
   /** The menu document of the content server: production's file, or the staging one for the other environments. */
   async getStaticAuthenticatedUserMenu(): Promise<WireAnswer> {
     const answer = await this.doExternalGet(await this.menuDocumentUrl(), MENU_DOCUMENT_TIME_LIMIT_MS)
-    return readAnswer(answer, (json) => readRecord(json, GET_STATIC_USER_MENU_RESPONSE))
+    return readAnswer(answer, (json) => readRecord(json, GET_STATIC_USER_MENU_RESPONSE, '$', this.report))
   }
 
   async getUnauthenticatedUserMenu(): Promise<WireAnswer> {
@@ -111,6 +113,6 @@ export class UserApi extends BaseApi {
   }
 
   private async post(path: string, request: BaseRequest, schema: WireSchema): Promise<WireAnswer> {
-    return readAnswer(await this.doPost(path, request), (json) => readRecord(json, schema))
+    return readAnswer(await this.doPost(path, request), (json) => readRecord(json, schema, '$', this.report))
   }
 }

@@ -45,19 +45,19 @@ export const GET_NUMBER_ACTIONS_COMPLETION_PROFILE_RESPONSE: WireSchema = [
 export const WAGER_BONUS_DTO: WireSchema = [
   ['NomeCampagna', 'text'],
   ['TipoBonus', 'int'],
-  ['Wagering', 'int'],
-  ['BonusRigiocoPuntato', 'int'],
-  ['PercentualeRigioco', 'int'],
-  ['TurnoverSbloccaBonus', 'int'],
+  ['Wagering', 'cents'],
+  ['BonusRigiocoPuntato', 'cents'],
+  ['PercentualeRigioco', 'percent'],
+  ['TurnoverSbloccaBonus', 'cents'],
   ['DataErogazione', 'date'],
-  ['BonusDisponibile', 'int'],
+  ['BonusDisponibile', 'cents'],
   ['DescrizioneBonusBO', 'text'],
 ]
 
 export const BONUS_BY_VERTICAL_DTO: WireSchema = [
   ['IdVerticale', 'int', 'required'],
-  ['Somma', 'int', 'required'],
-  ['SommaWager', 'int'],
+  ['Somma', 'cents', 'required'],
+  ['SommaWager', 'cents'],
   ['BonusRigiocoOverviewList', { list: WAGER_BONUS_DTO }],
 ]
 
@@ -68,7 +68,7 @@ export const GET_USER_BONUS_RESPONSE: WireSchema = [
 
 export const GET_USER_SALDO_LOYALTY_RESPONSE: WireSchema = [
   ...ENVELOPE,
-  ['SaldoLoyalty', 'int'],
+  ['SaldoLoyalty', 'cents'],
   ['BonusDescription', 'text'],
   ['IconUrl', 'text'],
 ]

@@ -39,8 +39,14 @@ async function setUp(environmentId?: number) {
     interceptor: new CertificationInterceptor(),
     logEnabled: false,
   })
-  const repository = new UserRepository(new UserApi(networkModule, sharedPref, () => defaultUserRepoPaths))
-  return { http, repository }
+  const reported: string[] = []
+  const api = new UserApi(
+    networkModule,
+    sharedPref,
+    () => defaultUserRepoPaths,
+    (where) => reported.push(where),
+  )
+  return { http, repository: new UserRepository(api), reported }
 }
 
 const ROW = { IdPadre: 1, DescrizionePadre: 'Conto', IdFiglio: 11, IdDestination: 16, AzioniDaCompletare: 0 }
@@ -130,5 +136,58 @@ describe('UserRepository', () => {
     await repository.isUserDataVerified('X')
     expect(http.requests.some((r) => r.url.includes('getautoesclusioneverticali'))).toBe(false)
     expect(JSON.parse(http.requests[0]?.body ?? '{}')).toMatchObject({ codiceFiscale: 'X' })
+  })
+
+  describe('values out of range', () => {
+    const BAD = [-7.77, 1e308, 2 ** 53 + 2]
+
+    it.each(
+      ['BonusDisponibile', 'BonusRigiocoPuntato', 'TurnoverSbloccaBonus', 'Wagering', 'PercentualeRigioco'].flatMap(
+        (key) => BAD.map((v) => [key, v] as const),
+      ),
+    )('leaves out and reports a wagering bonus with %s = %d, keeping the sound one', async (key, value) => {
+      const { http, repository, reported } = await setUp()
+      const sound = { BonusDisponibile: 1529, PercentualeRigioco: 40 }
+      const list = [{ ...sound, [key]: value }, sound]
+      http.on('getoverviewbonusapp', {
+        json: { ...OK, BonusAppOverviewList: [{ IdVerticale: 1, Somma: 0, BonusRigiocoOverviewList: list }] },
+      })
+      const [sport] = await repository.getUserBonus()
+      expect(sport?.wagerBonuses?.map((b) => [b.availableAmount, b.replayPercentage])).toEqual([[15.29, 40]])
+      expect(reported).toEqual(['$.BonusAppOverviewList[0].BonusRigiocoOverviewList[0]'])
+    })
+
+    it.each([
+      ['IdVerticale', 1e308],
+      ['IdVerticale', 2 ** 53 + 2],
+      ['Somma', -777],
+    ])('leaves out a product vertical with %s = %d', async (key, value) => {
+      const { http, repository, reported } = await setUp()
+      const list = [
+        { IdVerticale: 1, Somma: 0, [key]: value },
+        { IdVerticale: 3, Somma: 0 },
+      ]
+      http.on('getoverviewbonusapp', { json: { ...OK, BonusAppOverviewList: list } })
+      expect((await repository.getUserBonus()).map((v) => v.verticalId)).toEqual([3])
+      expect(reported).toEqual(['$.BonusAppOverviewList[0]'])
+    })
+
+    it.each(BAD)('refuses a loyalty balance of %d as invalid data', async (value) => {
+      const { http, repository } = await setUp()
+      http.on('getsaldoloyalty', { json: { ...OK, SaldoLoyalty: value } })
+      await expect(repository.getUserSaldoLoyalty()).rejects.toBeInstanceOf(InvalidDataException)
+    })
+
+    it.each(
+      ['IdPadre', 'IdFiglio', 'IdDestination', 'AzioniDaCompletare'].flatMap((key) =>
+        [1e308, 2 ** 53 + 2].map((v) => [key, v] as const),
+      ),
+    )('leaves out and reports a menu row with %s = %d', async (key, value) => {
+      const { http, repository, reported } = await setUp()
+      const rows = [{ ...ROW, [key]: value }, ROW]
+      http.on('getmenucontodigioco', { json: { ...OK, VociMenu: rows } }).on(REPO, { json: { VociMenu: [] } })
+      expect(await repository.getAuthenticatedUserMenu()).toEqual([ROW])
+      expect(reported).toEqual(['$.VociMenu[0]'])
+    })
   })
 })
