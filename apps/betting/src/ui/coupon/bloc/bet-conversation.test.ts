@@ -131,7 +131,68 @@ describe('BetCouponBloc: an offer never leaves the slip stuck', () => {
   })
 })
 
+describe('BetCouponBloc: an accepted offer is placed and reported at its own amounts', () => {
+  const halfRows = [
+    { grouping: 1, stake: 0.5 },
+    { grouping: 2, stake: 0.5 },
+  ]
+  it.each([
+    // 5 € at total odds 6 offered 2,50 €: 15 € is due, not 30 €.
+    ['a multiple', 'multiple', undefined, { stake: 2.5, potentialWin: 15, maxPotentialWin: 0 }],
+    // Singles and doubles of 2, 3 and 4 at 0,50 € pay at most 17,50 €, not the 35 € of the rows sent.
+    [
+      'a system whose placed answer has no rows',
+      'system',
+      undefined,
+      { stake: 3, potentialWin: 17.5, maxPotentialWin: 17.5 },
+    ],
+    [
+      'a system whose placed answer carries its rows',
+      'system',
+      halfRows,
+      { stake: 3, potentialWin: 17.5, maxPotentialWin: 17.5 },
+    ],
+  ] as const)('%s', async (_, kind, placedRows, expected) => {
+    const t = kind === 'multiple' ? await slipWith([2, 3]) : await systemSlip()
+    const sent = t.bloc.state.currentSelectionStake
+    const reduced = expected.stake
+    const offer = pendingBetAnswer(PendingBetStatus.userNegotiation, sent, reduced)
+    const placed = pendingBetAnswer(PendingBetStatus.placed, reduced, reduced)
+    t.coupons.pendingAnswers = [
+      kind === 'system' ? Object.assign(offer, { groups: halfRows }) : offer,
+      placedRows ? Object.assign(placed, { groups: placedRows }) : placed,
+    ]
+    await t.place()
+    await t.send(new ConfirmCouponEvent('C1', true))
+    const outcome = t.confirmations.find((e) => e instanceof CouponConfirmationPlacedEvent)?.placedCoupon
+    expect(outcome).toMatchObject(expected)
+    expect(t.analytics.purchases).toEqual([{ couponCode: 'C1', stake: reduced }])
+    // The repeat slot keeps the customer's own amounts.
+    await t.send(new RestoreLastCouponEvent(true, false))
+    expect(t.bloc.state.currentSelectionStake).toBe(sent)
+  })
+})
+
 describe('BetCouponBloc: one bet for one intent', () => {
+  it.each([
+    ['removing every selection', () => [new ResetCouponEvent()]],
+    [
+      'removing every selection, then undoing it',
+      () => [new ResetCouponEvent(), new RestoreLastCouponEvent(false, false)],
+    ],
+    ['a new selection after removing every one', () => [new ResetCouponEvent(), new OddTappedEvent(tap(7, 2))]],
+  ])('the slip stays pending through %s while the bet is followed, until its outcome', async (_, during) => {
+    const t = await slipWith([2])
+    let answer: (r: ReturnType<typeof pendingBetAnswer>) => void = () => {}
+    t.coupons.pendingAnswer = () => new Promise((resolve) => (answer = resolve))
+    await t.place()
+    await t.send(...during())
+    expect(t.bloc.state.isCouponInPending).toBe(true)
+    answer(pendingBetAnswer(PendingBetStatus.placed, 5, 5))
+    await t.flush()
+    expect(t.bloc.state.isCouponInPending).toBe(false)
+  })
+
   it('an accepted reduction stays pending through a slow poll, so a second tap sends nothing', async () => {
     const t = await slipWith([2])
     t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 5, 4)]

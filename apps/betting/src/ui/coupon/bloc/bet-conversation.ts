@@ -31,9 +31,11 @@ export function mayStartBet(slip: SlipContext): boolean {
 
 export function startConversation(slip: SlipContext): void {
   slip.conversation.busy = true
+  slip.conversation.following = false
   slip.conversation.sent = undefined
   slip.conversation.startedAt = undefined
   slip.conversation.offer = undefined
+  slip.conversation.accepted = undefined
 }
 
 /** The slip as the bet sends it, kept until the bet ends: whatever the customer does next changes the slip only. */
@@ -48,11 +50,25 @@ export function sentSlip(slip: SlipContext): SentSlip {
   return slip.conversation.sent ?? currentSlip(slip)
 }
 
+/** The bookmaker holds the coupon: the slip reads as pending until the bet ends, whatever is done to it meanwhile. */
+export function followBet(slip: SlipContext, emit: E): void {
+  slip.conversation.following = true
+  if (!slip.state.isCouponInPending) emit(slip.state.copyWith({ isCouponInPending: true }))
+}
+
+/** The bet ends: the slip no longer reads as pending. */
+export function endBet(slip: SlipContext, emit: E): void {
+  endConversation(slip)
+  emit(slip.state.copyWith({ isCouponInPending: false }))
+}
+
 export function endConversation(slip: SlipContext): void {
   slip.conversation.busy = false
+  slip.conversation.following = false
   slip.conversation.sent = undefined
   slip.conversation.startedAt = undefined
   slip.conversation.offer = undefined
+  slip.conversation.accepted = undefined
 }
 
 /** The customer's preferences for the bet, as in force when it is sent. */

@@ -191,9 +191,11 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   lastPlacedCombStakes = new Map<number, string | undefined>()
   readonly conversation: BetConversation = {
     busy: false,
+    following: false,
     sent: undefined,
     startedAt: undefined,
     offer: undefined,
+    accepted: undefined,
     answering: undefined,
   }
   raisingToMinimum = false
@@ -260,7 +262,11 @@ export class BetCouponBloc extends AuthBaseBloc<BetCouponEvent, BetCouponState> 
   // again before anything reads or places them.
   protected override setState(given: BetCouponState): void {
     const offer = this.state.amountReductionInfo
-    const next = systemFor(this.state, given)
+    // The pending flag belongs to the bet, not to the selections: a slip emptied, undone or replaced while the
+    // bet is followed still reads as pending, so no second bet is offered only to be dropped.
+    const held =
+      this.conversation.following && !given.isCouponInPending ? given.copyWith({ isCouponInPending: true }) : given
+    const next = systemFor(this.state, held)
     super.setState(next)
     if (offer && !next.amountReductionInfo && this.conversation.answering !== offer.couponCode) {
       this.conversation.answering = offer.couponCode

@@ -1,6 +1,7 @@
 import { type Emit, ShowDialogEvent } from '@zentavo/core-ui'
 import { compareAmounts, Optional, SessionExpiredException } from '@zentavo/shared-utils'
 import { RefreshBalanceEvent, SessionExpiredEvent, UserConcessionDialogType } from '@zentavo/user-lib'
+import type { System } from '../../../core/coupon/combinatorics/system'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
 import { CouponEventOddStatus } from '../../../core/coupon/coupon-event'
 import {
@@ -13,6 +14,7 @@ import {
   ConfirmCouponErrorResult,
   type PendingBetResult,
   PendingBetStatus,
+  type PendingCombinationInfo,
 } from '../../../core/coupon-services/pending-bet'
 import {
   MAAmountReductionUserRefused,
@@ -47,7 +49,9 @@ import {
   betPreferences,
   clearOddsMarks,
   emptyKeepingSentSlip,
+  endBet,
   endConversation,
+  followBet,
   mayStartBet,
   refuseForFailure,
   sentSlip,
@@ -56,7 +60,7 @@ import {
 } from './bet-conversation'
 import { placedCouponOf } from './placed-coupon-builder'
 import { couponPlacedAction, withOwnStakes } from './removal-handlers'
-import type { OfferedStakes, SentSlip, SlipContext } from './slip-context'
+import type { AcceptedOffer, OfferedStakes, SentSlip, SlipContext } from './slip-context'
 import { systemSelectedAndValidCombsInfo } from './slip-figures'
 import { sameSelectionIds } from './slip-versions'
 
@@ -112,8 +116,7 @@ export async function onInsertBet(slip: SlipContext, e: InsertBetEvent, emit: E)
             useWageringBonus,
           })
   } catch (error) {
-    emit(slip.state.copyWith({ isCouponInPending: false }))
-    endConversation(slip)
+    endBet(slip, emit)
     refuseForFailure(slip, error)
     return
   }
@@ -124,7 +127,7 @@ export async function onInsertBet(slip: SlipContext, e: InsertBetEvent, emit: E)
       return
     }
     // Marked pending only once the bookmaker holds the coupon: a refused insert must not block the next bet.
-    emit(slip.state.copyWith({ isCouponInPending: true }))
+    followBet(slip, emit)
     slip.conversation.startedAt = slip.deps.clock.now()
     slip.add(new PendingBetEvent(result.couponCode, stake))
     return
@@ -185,8 +188,7 @@ async function onInsertError(slip: SlipContext, result: InsertBetErrorResult, em
 /** The bet's fate cannot be known here: the customer is sent to the history, the slip kept to restore. */
 async function endAsNotVerifiable(slip: SlipContext, emit: E, code = 255, alias = MaCouponSuspended) {
   const sent = sentSlip(slip)
-  emit(slip.state.copyWith({ isCouponInPending: false }))
-  endConversation(slip)
+  endBet(slip, emit)
   await emptyKeepingSentSlip(slip, emit, sent)
   slip.deps.couponConfirmationBloc.add(new CouponConfirmationSuspendedEvent(code, alias))
 }
@@ -200,8 +202,8 @@ function pollLimitPassed(slip: SlipContext): boolean {
 
 export async function onPendingBet(slip: SlipContext, e: PendingBetEvent, emit: E): Promise<void> {
   const confirmation = slip.deps.couponConfirmationBloc
-  if (!slip.state.isCouponInPending) emit(slip.state.copyWith({ isCouponInPending: true }))
   slip.conversation.busy = true
+  followBet(slip, emit)
   slip.conversation.startedAt ??= slip.deps.clock.now()
   confirmation.add(new CouponConfirmationShowLoaderWithInfoEvent(false, e.amount))
   let result: PendingBetResult
@@ -224,13 +226,12 @@ export async function onPendingBet(slip: SlipContext, e: PendingBetEvent, emit: 
   }
   const sent = sentSlip(slip)
   if (result.status !== PendingBetStatus.placed) {
-    emit(slip.state.copyWith({ isCouponInPending: false }))
-    endConversation(slip)
+    endBet(slip, emit)
     confirmation.add(new CouponConfirmationRefusedEvent(-1, MaCouponRefused))
     slip.analytics?.purchaseError(-1, MaCouponRefused.value(), sent.state)
     return
   }
-  const state = sent.state
+  const state = asTaken(sent.state, result, slip.conversation.accepted)
   confirmation.add(
     new CouponConfirmationPlacedEvent(
       placedCouponOf(slip, state, {
@@ -246,6 +247,30 @@ export async function onPendingBet(slip: SlipContext, e: PendingBetEvent, emit: 
   slip.analytics?.purchase(result.couponCode, state)
   endConversation(slip)
   await couponPlacedAction(slip, emit, sent)
+}
+
+/**
+ * The slip at the amounts the bookmaker took: after an accepted offer the stake, the rows and so the winnings
+ * and the reported purchase are the offer's, not those the insert sent.
+ */
+function asTaken(sent: BetCouponState, result: PendingBetResult, accepted: AcceptedOffer | undefined): BetCouponState {
+  const offer = accepted?.couponCode === result.couponCode ? accepted : undefined
+  if (offer === undefined && compareAmounts(result.confirmedStake, sent.currentSelectionStake) === 0) return sent
+  if (sent.selectedBetType !== BetType.system) {
+    return sent.copyWith({ multiple: sent.multiple.copyWith({ stake: twoDecimalText(result.confirmedStake) }) })
+  }
+  const groups = result.groups && result.groups.length > 0 ? result.groups : offer?.groups
+  if (!groups || groups.length === 0) return sent
+  return sent.copyWith({ system: withRowStakes(sent.system, groups) })
+}
+
+/** The system with the stake of each row the groups name (found by its size), written with two decimals. */
+function withRowStakes(system: System, groups: readonly PendingCombinationInfo[]): System {
+  const rows = system.combsInfo.map((row) => {
+    const g = groups.find((x) => x.grouping === row.dimension)
+    return g ? row.copyWith({ stake: twoDecimalText(g.stake) }) : row
+  })
+  return system.copyWith({ combsInfo: rows })
 }
 
 async function onUserNegotiation(slip: SlipContext, e: PendingBetEvent, result: PendingBetResult, emit: E) {
@@ -265,8 +290,7 @@ async function onUserNegotiation(slip: SlipContext, e: PendingBetEvent, result: 
     // Nothing, less than nothing or more than was staked is no offer: the coupon is declined and refused.
     const sent = sentSlip(slip).state
     await answerOffer(slip, result.couponCode)
-    emit(slip.state.copyWith({ isCouponInPending: false }))
-    endConversation(slip)
+    endBet(slip, emit)
     slip.deps.couponConfirmationBloc.add(new CouponConfirmationRefusedEvent(-1, MaCouponRefused))
     slip.analytics?.purchaseError(-1, MaCouponRefused.value(), sent)
     return
@@ -282,6 +306,7 @@ async function onUserNegotiation(slip: SlipContext, e: PendingBetEvent, result: 
     multipleStake: state.multiple.stake,
     combStakes: new Map(slip.combStakesMap),
     system: state.system,
+    offeredGroups: result.groups,
   }
   const info = new AmountReductionInfo(result.stake, confirmed, result.couponCode)
   if (!inSlip || sent.selectedBetType !== BetType.system) {
@@ -295,11 +320,7 @@ async function onUserNegotiation(slip: SlipContext, e: PendingBetEvent, result: 
   const groups = result.groups ?? []
   if (groups.length === 0) return
   for (const g of groups) slip.combStakesMap.set(g.grouping, twoDecimalText(g.stake))
-  const rows = slip.state.system.combsInfo.map((row) => {
-    const g = groups.find((x) => x.grouping === row.dimension)
-    return g ? row.copyWith({ stake: twoDecimalText(g.stake) }) : row
-  })
-  emit(slip.state.copyWith({ system: slip.state.system.copyWith({ combsInfo: rows }) }))
+  emit(slip.state.copyWith({ system: withRowStakes(slip.state.system, groups) }))
 }
 
 /** Tells the bookmaker the offer is declined; a failure to say so is kept for the bug report. */
@@ -329,8 +350,7 @@ export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, 
   conversation.answering = e.couponCode
   const ended = () => {
     restoreOwnStakes(slip, offer, emit)
-    emit(slip.state.copyWith({ isCouponInPending: false }))
-    endConversation(slip)
+    endBet(slip, emit)
   }
   try {
     emit(slip.state.copyWith({ amountReductionInfoOptional: new Optional() }))
@@ -347,7 +367,12 @@ export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, 
       // counts from the customer's answer, not from the insert.
       conversation.busy = true
       conversation.startedAt = slip.deps.clock.now()
-      if (!slip.state.isCouponInPending) emit(slip.state.copyWith({ isCouponInPending: true }))
+      conversation.accepted = offer && {
+        couponCode: offer.couponCode,
+        stake: offer.reducedStake,
+        groups: offer.offeredGroups,
+      }
+      followBet(slip, emit)
       slip.add(new PendingBetEvent(e.couponCode, stake))
       return
     }

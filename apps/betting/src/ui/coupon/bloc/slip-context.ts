@@ -1,6 +1,7 @@
 import type { Emit, EventTransformer, EventType, LoaderCubit, OverlayDialogBloc, ToastBloc } from '@zentavo/core-ui'
 import type { AuthenticationBloc } from '@zentavo/user-lib'
 import type { System } from '../../../core/coupon/combinatorics/system'
+import type { PendingCombinationInfo } from '../../../core/coupon-services/pending-bet'
 import type { BetCouponEvent } from '../../slip/bet-coupon-events'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
 import type { SlipAnalytics } from '../../slip/slip-analytics'
@@ -15,6 +16,15 @@ export interface OfferedStakes {
   readonly multipleStake: string | undefined
   readonly combStakes: ReadonlyMap<number, string | undefined>
   readonly system: System
+  /** The row stakes the bookmaker offered, for a system. */
+  readonly offeredGroups: readonly PendingCombinationInfo[] | undefined
+}
+
+/** An offer the customer took: the bet is placed at these amounts, not at those sent. */
+export interface AcceptedOffer {
+  readonly couponCode: string
+  readonly stake: number
+  readonly groups: readonly PendingCombinationInfo[] | undefined
 }
 
 /** What a bet sent: the slip as it stood when the request left, with its row stakes. */
@@ -26,11 +36,14 @@ export interface SentSlip {
 /** One bet being sent or followed: the slip takes no other until it ends. */
 export interface BetConversation {
   busy: boolean
+  /** The bookmaker holds the coupon and the slip follows it: the slip reads as pending whatever it holds. */
+  following: boolean
   /** The slip the bet sent; its outcome, repeat slot and history describe this, not the slip as it is now. */
   sent: SentSlip | undefined
   /** When the service took the coupon (clock milliseconds); polling ends past the limit. */
   startedAt: number | undefined
   offer: OfferedStakes | undefined
+  accepted: AcceptedOffer | undefined
   /** The offer whose answer is on its way; clearing it from the state must not answer it twice. */
   answering: string | undefined
 }

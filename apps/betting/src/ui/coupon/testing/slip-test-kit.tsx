@@ -60,6 +60,7 @@ import {
   OddTappedEvent,
   type WizardReplaceType,
 } from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import { CouponConstraintsCubit } from '../../slip/constraints/coupon-constraints-cubit'
 import { CouponDataCubit, CouponDataState } from '../../slip/constraints/coupon-data-cubit'
 import type { SlipAnalytics } from '../../slip/slip-analytics'
@@ -415,6 +416,8 @@ export class MemoryBookings implements SlipBookings {
 /** One line per analytics report: kind, whether removed, and the selection ids it names. */
 export class RecordingSlipAnalytics implements SlipAnalytics {
   readonly reports: string[] = []
+  /** The amount each purchase report carried, by coupon code. */
+  readonly purchases: { readonly couponCode: string; readonly stake: number }[] = []
   oddToCart(event: BettingEvent, isRemoved: boolean) {
     this.reports.push(`odd ${isRemoved ? '-' : '+'} ${event.odds.map((o) => o.selectionId).join(',')}`)
   }
@@ -422,8 +425,9 @@ export class RecordingSlipAnalytics implements SlipAnalytics {
     const ids = couponEvents.flatMap((c) => c.odds.map((o) => o.selectionId)).join(',')
     this.reports.push(`events ${isRemoved ? '-' : '+'} ${ids}${listName ? ` ${listName}` : ''}`)
   }
-  purchase(couponCode: string) {
+  purchase(couponCode: string, state: BetCouponState) {
     this.reports.push(`purchase ${couponCode}`)
+    this.purchases.push({ couponCode, stake: state.currentSelectionStake })
   }
   purchaseError(code: number) {
     this.reports.push(`error ${code}`)
