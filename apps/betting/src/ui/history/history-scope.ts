@@ -93,7 +93,7 @@ function guardSlip(parent: Scope, guard: OverlayDisableCubit): void {
   guard.own({ unsubscribe: stop })
 }
 
-/** A shared system coupon's rows, from the slip's own computation under the constraints of the coupon's kind. */
+/** A placed system coupon's rows, from the slip's own computation under the constraints of the coupon's kind. */
 function placedSystemSource(parent: Scope): { systemOf?: (detail: CouponDetail) => Promise<System> } {
   const services = parent.tryGet(couponScreenServicesToken)
   const data = parent.tryGet(CouponDataCubit)
@@ -158,7 +158,14 @@ export function historyEntries(parent: Scope, siblings?: SlipSiblings): ScopeEnt
     }),
     provideNew(
       CouponDetailBloc,
-      () => new CouponDetailBloc(baseServicesOf(parent), parent.get(AuthenticationBloc), repository(), cashoutBloc()),
+      () =>
+        new CouponDetailBloc(
+          baseServicesOf(parent),
+          parent.get(AuthenticationBloc),
+          repository(),
+          cashoutBloc(),
+          placedSystemSource(parent).systemOf,
+        ),
       { lazy: true },
     ),
     ...(parent.has(couponSharingRepositoryToken)

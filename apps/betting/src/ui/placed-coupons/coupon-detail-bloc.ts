@@ -2,6 +2,7 @@ import { BaseBloc, type BaseBlocServices, type Emit, showToastMessageFromAlias }
 import { InvalidDataException, MAGenericError, SessionExpiredException } from '@zentavo/shared-utils'
 import { SessionExpiredEvent } from '@zentavo/user-lib'
 import type { System } from '../../core/coupon/combinatorics/system'
+import { CouponBetType } from '../../core/coupon/coupon-bet-type'
 import type { CouponDetail } from '../../core/coupon-services/coupon-detail'
 import type { CouponRepository } from '../../core/coupon-services/coupon-repository'
 import { CouponStatusType, CouponType, type PlacedCoupon } from '../../core/coupon-services/placed-coupon'
@@ -55,6 +56,9 @@ export class CouponDetailLoadedState extends CouponDetailState {
 
 export type CouponDetailRepository = Pick<CouponRepository, 'betScanner' | 'getVirtualCouponDetail'>
 
+/** A system ticket's rows rebuilt from its detail, under the constraints of its kind. */
+export type PlacedSystemOf = (detail: CouponDetail) => Promise<System>
+
 /** A placed coupon as the history list knows it, rebuilt from its detail (the virtual refresh needs it). */
 function placedCouponOf(d: CouponDetail): PlacedCoupon {
   return {
@@ -97,6 +101,7 @@ export class CouponDetailBloc extends BaseBloc<CouponDetailEvent, CouponDetailSt
     private readonly authentication: HistoryAuth,
     private readonly repository: CouponDetailRepository,
     private readonly cashout: CashoutBloc,
+    private readonly systemOf: PlacedSystemOf | undefined = undefined,
   ) {
     super(new CouponDetailInitialState(), services)
     this.on(UpdateCouponDetailEvent, (e, emit) => emit(new CouponDetailLoadedState(e.detail, e.system)))
@@ -136,12 +141,18 @@ export class CouponDetailBloc extends BaseBloc<CouponDetailEvent, CouponDetailSt
     ;(opener ?? this.openers.at(-1))?.()
   }
 
+  // Without its rows a system ticket shows no combinations and replays as an empty slip.
+  private async systemFor(detail: CouponDetail): Promise<System | undefined> {
+    return detail.betType === CouponBetType.system ? this.systemOf?.(detail) : undefined
+  }
+
   private async sportLookup(code: string, infoOnly: boolean, isJustPlaced: boolean) {
     this.loaderCubit.showLoader()
     try {
       const { cashout, couponDetail } = await this.repository.betScanner(code, infoOnly, isJustPlaced)
+      const system = await this.systemFor(couponDetail)
       this.cashout.add(new UpdateCashoutEvent(new Map([[code, cashout]]), false))
-      return new CouponDetailLoadedState(couponDetail)
+      return new CouponDetailLoadedState(couponDetail, system)
     } catch (error) {
       if (error instanceof SessionExpiredException) this.authentication.add(new SessionExpiredEvent())
       else {
@@ -159,7 +170,7 @@ export class CouponDetailBloc extends BaseBloc<CouponDetailEvent, CouponDetailSt
     this.loaderCubit.showLoader()
     try {
       const detail = await this.repository.getVirtualCouponDetail(e.placedCoupon)
-      emit(new CouponDetailLoadedState(detail))
+      emit(new CouponDetailLoadedState(detail, await this.systemFor(detail)))
       if (!e.isRefresh) this.showDialog(e.opener)
     } catch (error) {
       void this.addExceptionToBugReportList(error)

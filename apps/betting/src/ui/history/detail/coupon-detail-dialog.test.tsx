@@ -174,24 +174,80 @@ describe('coupon detail holder', () => {
   })
 })
 
-describe('"Rigioca" from the detail', () => {
-  it('sends the slip the filtered replay of the detail, not the link replay that keeps settled odds', async () => {
-    const won = anOdd(1.8, { selectionId: '201', result: 'winning' })
-    const open = anOdd(2.4, { selectionId: '202', result: 'open' })
-    const detail = aCouponDetail('H9', {
-      betType: CouponBetType.system,
-      events: [new CouponEvent(aPrematchEvent(21, [aMarket([won, open])]))],
-    })
-    const sent: unknown[] = []
-    const slip = { state: { couponIsEmpty: true }, add: (e: unknown) => sent.push(e) }
-    const slot = provide(couponSlotToken, { load: async () => slip } as unknown as CouponSlot)
-    const { dialog } = await openDetailOf(detail, [slot])
-    fireEvent.click(within(dialog).getByRole('button', { name: 'RIGIOCA' }))
-    await waitFor(() => expect(sent.some((e) => e instanceof ReplayCouponEvent)).toBe(true))
-    const replay = sent.find((e) => e instanceof ReplayCouponEvent) as ReplayCouponEvent
+// Three open events in doubles at 1 € each: three combinations, 3 € in all.
+const threeEvents = (settledFirst = false) =>
+  [
+    [31, 2.5, '301'],
+    [32, 1.6, '302'],
+    [33, 3.1, '303'],
+  ].map(
+    ([id, value, selectionId], i) =>
+      new CouponEvent(
+        aPrematchEvent(id as number, [
+          aMarket([
+            anOdd(value as number, {
+              selectionId: selectionId as string,
+              result: settledFirst && i === 0 ? 'winning' : 'open',
+            }),
+          ]),
+        ]),
+      ),
+  )
+const aSystem = (code: string, settledFirst = false) =>
+  aCouponDetail(code, {
+    betType: CouponBetType.system,
+    stake: 3,
+    events: threeEvents(settledFirst),
+    combinations: [{ grouping: 2, stake: 1 }],
+  })
+
+async function replayFrom(detail: CouponDetail) {
+  const sent: unknown[] = []
+  const slip = { state: { couponIsEmpty: true }, add: (e: unknown) => sent.push(e) }
+  const slot = provide(couponSlotToken, { load: async () => slip } as unknown as CouponSlot)
+  const { dialog } = await openDetailOf(detail, [slot])
+  fireEvent.click(within(dialog).getByRole('button', { name: 'RIGIOCA' }))
+  await waitFor(() => expect(sent.some((e) => e instanceof ReplayCouponEvent)).toBe(true))
+  expect(sent.some((e) => e instanceof ReplayCouponFromAppLinkEvent)).toBe(false)
+  return { dialog, replay: sent.find((e) => e instanceof ReplayCouponEvent) as ReplayCouponEvent }
+}
+
+describe('a system coupon in the detail', () => {
+  it('shows the rows it was played with, rebuilt from its events (it showed a bare stake)', async () => {
+    const { dialog } = await openDetailOf(aSystem('SYS1'))
+    const doubles = within(dialog).getByRole('region', { name: 'Doppia' })
+    expect(within(doubles).getByText('3x')).toBeTruthy()
+    // 1,6 × 2,5 = 4 is the smallest double; 4 + 7,75 + 4,96 = 16,71 the most the three can pay.
+    expect(within(doubles).getByText('4,00 €')).toBeTruthy()
+    expect(within(doubles).getByText('16,71 €')).toBeTruthy()
+    expect(within(dialog).queryByRole('region', { name: 'Tripla' })).toBeNull()
+  })
+
+  it.each([
+    ['an open one replays with its rows and stakes (it replayed none)', false, [['1.00', 3]]],
+    ['one with a settled odd replays without them', true, undefined],
+  ])('"Rigioca": %s', async (_, settledFirst, rows) => {
+    const detail = aSystem('SYS2', settledFirst)
+    const { replay } = await replayFrom(detail)
     expect(replay.couponDetail).toBe(detail)
-    // A settled odd takes the system rows out of the replay.
-    expect(replay.system).toBeUndefined()
-    expect(sent.some((e) => e instanceof ReplayCouponFromAppLinkEvent)).toBe(false)
+    const played = replay.system?.combsInfo
+      .filter((r) => r.stake !== undefined)
+      .map((r) => [r.stake, r.groupInfo.combinationCount])
+    expect(played).toEqual(rows)
+    if (rows) expect(replay.system?.totalStake).toBe(3)
+  })
+
+  it('without its combination groups opens nothing and says so with the generic error', async () => {
+    const kit = historyScreenKit()
+    kit.repository.open = [aPlacedCoupon('SYS3')]
+    const detail = aCouponDetail('SYS3', { betType: CouponBetType.system, events: threeEvents() })
+    kit.repository.lookup = async () => ({ cashout: undefined, couponDetail: detail })
+    const page = renderWithDetail(kit)
+    fireEvent.click(
+      within(await screen.findByRole('article', { name: /SYS3/ })).getByRole('button', { name: 'Vedi dettaglio' }),
+    )
+    await act(() => settled(page.holders.detail as CouponDetailBloc))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(String((kit.toastBloc.state as { alias?: unknown }).alias)).toContain('MAGenericError')
   })
 })

@@ -151,20 +151,7 @@ function CouponDetailContent({
             <PlacedEventRows events={detail.events} onGoToEvent={opensEvents(detail) ? goToEvent : undefined} />
           </LiveScoresOf>
         </div>
-        {detail.betType === CouponBetType.system && system ? (
-          <PlacedSystemRows system={system} />
-        ) : detail.betType === CouponBetType.system && (detail.combinations?.length ?? 0) > 0 ? (
-          <div className={placedStyles.tile} style={{ marginTop: 8 }}>
-            {detail.combinations?.map((c) => (
-              <HistoryRowItem
-                key={c.grouping}
-                leftLabel={{ text: `${t.system} ${c.grouping}` }}
-                rightLabel={{ text: t.stake }}
-                rightValue={{ text: getMonetaryAmount(c.stake) }}
-              />
-            ))}
-          </div>
-        ) : null}
+        {detail.betType === CouponBetType.system && system && <PlacedSystemRows system={system} />}
         <InfoTicket detail={detail} />
       </div>
       <ReplayButton detail={detail} system={system} disabled={pending} closeDetail={close} />

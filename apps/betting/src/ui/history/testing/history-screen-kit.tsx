@@ -11,10 +11,14 @@ import {
   ToastBloc,
   useScope,
 } from '@zentavo/core-ui'
-import { FakeClock } from '@zentavo/platform'
+import { FakeClock, InlineBackgroundWorker } from '@zentavo/platform'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { type ReactNode, useState } from 'react'
 import { BettingSettingsStream } from '../../../core/betting-settings/betting-settings-stream'
+import { BettingConfigurationRepository } from '../../../core/configuration/betting-configuration-repository'
+import { CouponSystemDefaultRepository } from '../../../core/coupon/coupon-system-repository'
+import { couponSystemTasks } from '../../../core/coupon/coupon-system-tasks'
+import { constraints, systemRules } from '../../../core/coupon/testing/coupon-fixtures'
 import type { TicketLookup } from '../../../core/coupon-services/bet-scanner'
 import { AvailableCashout, type Cashout, JustAcceptedCashout } from '../../../core/coupon-services/cashout'
 import type { CouponRepository } from '../../../core/coupon-services/coupon-repository'
@@ -22,6 +26,7 @@ import { couponRepositoryToken } from '../../../core/coupon-services/coupon-serv
 import type { PendingCoupon, PendingCouponDetails } from '../../../core/coupon-services/pending-coupons'
 import { CouponStatusType, type CouponsQuery, type PlacedCoupon } from '../../../core/coupon-services/placed-coupon'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
+import { CouponDataCubit } from '../../slip/constraints/coupon-data-cubit'
 import { couponScreenServicesToken } from '../../slip/coupon-screen-services'
 import { historyEntries } from '../history-scope'
 import { FakeAuth, historySettings } from './history-test-kit'
@@ -91,7 +96,15 @@ export function historyScreenKit() {
     provide(AuthenticationBloc, auth as unknown as AuthenticationBloc),
     provide(couponRepositoryToken, repository as unknown as CouponRepository),
     provide(BettingSettingsStream, settings),
-    provide(couponScreenServicesToken, { clock } as never),
+    // A system ticket's rows come from the slip's own computation, as in the app.
+    provide(couponScreenServicesToken, {
+      clock,
+      couponSystemRepository: new CouponSystemDefaultRepository(new InlineBackgroundWorker(couponSystemTasks)),
+    } as never),
+    provide(CouponDataCubit, { state: { couponConstraintsInfo: { constraintsFor: () => constraints() } } } as never),
+    provide(BettingConfigurationRepository, {
+      bonusRules: async () => ({ systemBonusRules: systemRules(2) }),
+    } as never),
   ]
   function Wrapper({ children }: { readonly children: ReactNode }) {
     return (
