@@ -20,6 +20,7 @@ import {
   GetPendingCouponsEvent,
   OnHistoryTabChangeEvent,
   PendingCouponsBloc,
+  UpdateIsHistorySectionVisibleEvent,
 } from '../placed-coupons/pending-coupons-bloc'
 import { HistorySection } from './history-section'
 import { historyScreenKit } from './testing/history-screen-kit'
@@ -204,6 +205,8 @@ describe('HistorySection', () => {
       </kit.Wrapper>,
     )
     expect(await screen.findByRole('article', { name: /OLD/ })).toBeTruthy()
+    // The coupon section stays the current one, as the main screen reports it.
+    act(() => pending?.add(new UpdateIsHistorySectionVisibleEvent(true)))
     act(() => show(false))
     act(() => pending?.add(new OnHistoryTabChangeEvent(tab)))
     kit.repository.open = [aPlacedCoupon('NEW')]

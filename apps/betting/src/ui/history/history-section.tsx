@@ -31,7 +31,6 @@ import {
   PendingCouponsLoadedState,
   PendingCouponsLoadingState,
   type PendingCouponsState,
-  UpdateIsHistorySectionVisibleEvent,
 } from '../placed-coupons/pending-coupons-bloc'
 import { ErrorAndRetry } from '../placed-coupons/views/error-and-retry'
 import { placedCouponIcons } from '../placed-coupons/views/placed-coupon-icons'
@@ -134,12 +133,6 @@ function Body({ lifecycle }: { readonly lifecycle?: AppLifecycle | undefined }) 
     asked.current = shownList
     requestHistoryTab(history, shownList)
   }, [history, shownList])
-
-  // The pending coupons are polled while this page is on screen.
-  useEffect(() => {
-    pending.add(new UpdateIsHistorySectionVisibleEvent(true))
-    return () => pending.add(new UpdateIsHistorySectionVisibleEvent(false))
-  }, [pending])
 
   const select = (tab: CouponStatusType) => {
     pending.add(new OnHistoryTabChangeEvent(tab))

@@ -26,6 +26,7 @@ import { liveRepositoryToken } from '../../core/live/live-scope'
 import { showcaseEventsRepositoryToken } from '../../core/showcase/showcase-events-repository'
 import { InMemoryAppLinks } from '../navigation/app-links'
 import { type CouponSummary, couponSummaryToken } from '../navigation/coupon-summary'
+import { PendingCouponsBloc, UpdateIsHistorySectionVisibleEvent } from '../placed-coupons/pending-coupons-bloc'
 import { MainPage } from './main-page'
 import type { MainPageServices } from './main-page-services'
 
@@ -49,6 +50,7 @@ function setup({
   topEvents = never as () => Promise<unknown>,
   idle = undefined as IdleWait | undefined,
   shown = true,
+  extra = [] as readonly ScopeEntry[],
 } = {}) {
   const clock = new FakeClock(0)
   const backButton = new InMemoryBackButton()
@@ -84,6 +86,7 @@ function setup({
     // The home's event tabs stay loading: this screen's tests are about the sections around them.
     provide(showcaseEventsRepositoryToken, { getTopPrematch: topEvents, getNextEvents: never } as never),
     provide(liveRepositoryToken, { loadLiveDisciplines: never, loadTopEventsLive: never } as unknown as LiveRepository),
+    ...extra,
   ]
   const page = <MainPage settings={{ liveRefreshIntervalMs: 10_000, disableCasinoGames }} services={services} />
   const reported: unknown[] = []
@@ -202,6 +205,21 @@ describe('main screen', () => {
     expect(s.backButton.exits).toBe(0)
     await act(async () => s.backButton.press())
     expect(s.backButton.exits).toBe(1)
+  })
+
+  it('tells the pending coupons when the coupon section becomes or stops being the current one', async () => {
+    const shown: boolean[] = []
+    const pending = {
+      add: (e: unknown) => {
+        if (e instanceof UpdateIsHistorySectionVisibleEvent) shown.push(e.isVisible)
+      },
+    }
+    const s = setup({ extra: [provide(PendingCouponsBloc, pending as unknown as PendingCouponsBloc)] })
+    await s.flush()
+    await userEvent.click(item(/Scommesse/))
+    await userEvent.click(item(/Schedina/))
+    await userEvent.click(item(/Live/))
+    expect(shown).toEqual([false, true, false])
   })
 
   it('opens the live section from a link naming the live vertical', async () => {

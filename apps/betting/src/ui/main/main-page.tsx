@@ -62,7 +62,11 @@ import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
 import { useOptionalState } from '../navigation/use-optional-state'
 import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../placed-coupons/coupon-sharing-bloc'
-import { GetPendingCouponsEvent, PendingCouponsBloc } from '../placed-coupons/pending-coupons-bloc'
+import {
+  GetPendingCouponsEvent,
+  PendingCouponsBloc,
+  UpdateIsHistorySectionVisibleEvent,
+} from '../placed-coupons/pending-coupons-bloc'
 import { AppShell, networkCallLogInBuild } from '../shell/app-shell'
 import { QuickBetCubit } from '../slip/quick-bet-cubit'
 import { CouponTooltipContent } from '../slip/tooltip/coupon-tooltip-content'
@@ -289,6 +293,19 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       stop()
     }
   }, [main, analytics, services.lifecycle])
+
+  // The pending coupons are polled while the coupon section is the current one, whichever of its pages shows.
+  useEffect(() => {
+    const pending = scope.tryGet(PendingCouponsBloc)
+    if (!pending) return
+    let shown: boolean | undefined
+    const sub = main.stream.subscribe((s) => {
+      const now = s.page === mainPages.coupon
+      if (now !== shown) pending.add(new UpdateIsHistorySectionVisibleEvent(now))
+      shown = now
+    })
+    return () => sub.unsubscribe()
+  }, [main, scope])
 
   // Switching the main section closes the dialogs over the main screen.
   useEffect(() => {

@@ -182,6 +182,9 @@ export class PendingCouponDetailsErrorState extends PendingCouponDetailsState {
 
 /** The events of pending coupons, loaded when their tile opens; keeps every detail loaded so far. */
 export class PendingCouponDetailsBloc extends BaseBloc<PendingCouponDetailsEvent, PendingCouponDetailsState> {
+  // The details shown so far: every load starts with a loading state, so the state alone never tells.
+  private held: ReadonlyMap<string, PendingCouponDetails> | undefined
+
   constructor(
     services: BaseBlocServices,
     private readonly authentication: HistoryAuth,
@@ -196,19 +199,24 @@ export class PendingCouponDetailsBloc extends BaseBloc<PendingCouponDetailsEvent
     const sentDuring = this.authentication.state
     try {
       const details = await this.repository.addPendingCouponToMap(coupon.couponCode, coupon.placementState)
-      emit(new PendingCouponDetailsLoadedState(new Map(details)))
+      this.showDetails(new Map(details), emit)
     } catch (error) {
       if (error instanceof SessionExpiredException) {
         this.authentication.add(new SessionExpiredEvent(undefined, sentDuring))
         return
       }
       void this.addExceptionToBugReportList(error)
-      const s = this.state
-      if (s instanceof PendingCouponDetailsLoadedState) {
-        const copy = new Map(s.details)
+      // Once other coupons' details are shown, only this one's entry goes: its tile offers a retry.
+      if (this.held) {
+        const copy = new Map(this.held)
         copy.delete(coupon.couponCode)
-        emit(new PendingCouponDetailsLoadedState(copy))
+        this.showDetails(copy, emit)
       } else emit(new PendingCouponDetailsErrorState(coupon.couponCode))
     }
+  }
+
+  private showDetails(details: ReadonlyMap<string, PendingCouponDetails>, emit: Emit<PendingCouponDetailsState>) {
+    this.held = details
+    emit(new PendingCouponDetailsLoadedState(details))
   }
 }

@@ -112,7 +112,7 @@ describe('pending coupons page', () => {
     expect(asked).toEqual(['Q1', 'Q2'])
   })
 
-  it('leaves a tile closed after its first load failed, so a new page does not ask again', async () => {
+  it('a tile closed by a first failure opens again on a new page and asks anew (it was stored as closed)', async () => {
     const kit = historyScreenKit()
     kit.repository.pending = [pending('F1')]
     const asked: string[] = []
@@ -126,8 +126,31 @@ describe('pending coupons page', () => {
     await within(tile).findByRole('button', { expanded: false })
     cleanup()
     await openPendingTab(kit)
-    const again = screen.getByRole('article', { name: /F1/ })
-    expect(within(again).getByRole('button', { expanded: false })).toBeTruthy()
-    expect(asked).toEqual(['F1'])
+    await within(screen.getByRole('article', { name: /F1/ })).findByRole('button', { expanded: false })
+    expect(asked).toEqual(['F1', 'F1'])
+  })
+
+  it('a failure after another tile loaded keeps the tile open with a retry, no toast (it closed with the toast)', async () => {
+    const kit = historyScreenKit()
+    kit.repository.pending = [pending('G1'), pending('G2')]
+    const event = aPrematchEvent(9, [aMarket([anOdd(1.7, { name: '2' })], { name: '1X2' })], { name: 'Napoli - Bari' })
+    let g2Fails = true
+    kit.repository.pendingDetails = (code) =>
+      code === 'G2' && g2Fails
+        ? Promise.reject(new Error('down'))
+        : Promise.resolve({ betType: CouponBetType.single, events: [new CouponEvent(event)] })
+    await openPendingTab(kit)
+    const first = screen.getByRole('article', { name: /G1/ })
+    fireEvent.click(within(first).getByRole('button', { expanded: false }))
+    await within(first).findByText('Napoli - Bari')
+    const second = screen.getByRole('article', { name: /G2/ })
+    fireEvent.click(within(second).getByRole('button', { expanded: false }))
+    const retry = await within(second).findByRole('button', { name: 'Riprova' })
+    expect(within(second).getByRole('button', { expanded: true })).toBeTruthy()
+    expect(kit.toastBloc.state instanceof ShownToastState).toBe(false)
+    expect(within(first).getByText('Napoli - Bari')).toBeTruthy()
+    g2Fails = false
+    fireEvent.click(retry)
+    expect(await within(second).findByText('Napoli - Bari')).toBeTruthy()
   })
 })

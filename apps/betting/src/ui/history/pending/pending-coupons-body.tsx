@@ -97,11 +97,8 @@ function PendingCouponTile({ coupon }: { readonly coupon: PendingCoupon }) {
     expandedTiles.set(key, !expanded)
     setExpanded(!expanded)
   }
-  // A coupon that is no longer pending stays closed: opening it again on the next rebuild would only fail again.
-  const collapse = useCallback(() => {
-    expandedTiles.set(key, false)
-    setExpanded(false)
-  }, [key])
+  // Closed by a failure, the stored flag stays as it was: a tile made again for this coupon opens and asks anew.
+  const collapse = useCallback(() => setExpanded(false), [])
   const system = coupon.betType === CouponBetType.system
   return (
     <article
