@@ -50,6 +50,19 @@ describe('share image', () => {
     expect(blocks.at(-1)).toEqual({ kind: 'barcode', code: 'SP1', date: '31/12/2026 10:05' })
   })
 
+  it('the header carries the bonus range and the cash-out date, as the detail does (it left them out)', () => {
+    const detail = aCouponDetail('SP2', { minBonus: 0.4, maxBonus: 1.25 })
+    const paid = new JustAcceptedCashout(4.5, new Date(Date.UTC(2027, 0, 2, 17, 30)))
+    const header = tiles(shareImageLayout(new ShareCouponData(detail, 'couponWithDetail', paid)))[0]
+    expect(header?.rows.slice(3)).toEqual([
+      { label: 'Bonus Min', value: '0,40 €' },
+      { label: 'Bonus Max', value: '1,25 €' },
+      { label: 'Data Cash Out', value: '02/01/2027 18:30' },
+    ])
+    const plain = tiles(shareImageLayout(new ShareCouponData(aCouponDetail('SP3'), 'couponWithDetail')))[0]
+    expect(plain?.rows.map((r) => r.label)).toEqual(['Data', 'Vincita potenziale', 'Vincita'])
+  })
+
   it('a booking shows its code in the header; a system shows only its played rows', () => {
     const booking = tiles(shareImageLayout(new ShareCouponData(aCouponDetail('RE123'), 'couponWithDetail')))[0]
     expect(booking).toMatchObject({ badge: 'RE123' })
