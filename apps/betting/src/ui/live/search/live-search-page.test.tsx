@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { PageStorageProvider, provide } from '@zentavo/core-ui'
-import { InMemoryPreferences, systemClock } from '@zentavo/platform'
+import { FakeClock, InMemoryPreferences } from '@zentavo/platform'
 import { BaseSharedPref } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Analytics } from '../../../core/analytics/analytics'
@@ -44,7 +44,12 @@ const answers: Record<string, LiveEvent[]> = {
   calcio: [footballMatch(5)],
 }
 
+// The search waits out the typing's quiet on this clock, so no step depends on how fast the machine runs.
+let clock = new FakeClock()
+const quiet = () => act(() => clock.advance(300))
+
 async function setup(stored: string[] = [], { settingsLoaded = true } = {}) {
+  clock = new FakeClock()
   const settings = new BettingSettingsStream()
   if (settingsLoaded) settings.loadBettingSettings({} as BettingSettings)
   const asked: string[] = []
@@ -61,7 +66,7 @@ async function setup(stored: string[] = [], { settingsLoaded = true } = {}) {
   await waitFor(() => expect(repository.lastQueries).toEqual(stored))
   history.add(new RealSearchHistoryShowEvent())
   const view = await renderWithSlip(<LiveSearchPage />, [
-    provide(LiveSearchBloc, new LiveSearchBloc(repository, recordingBaseServices(), systemClock)),
+    provide(LiveSearchBloc, new LiveSearchBloc(repository, recordingBaseServices(), clock)),
     provide(LiveSearchHistoryBloc, history),
     provide(SearchAutocompletionBloc, new SearchAutocompletionBloc()),
     provide(SearchDisciplineTabsCubit, new SearchDisciplineTabsCubit()),
@@ -77,6 +82,7 @@ const rows = () => document.querySelectorAll('[data-event-id]')
 const confirm = async (text: string) => {
   await userEvent.clear(field())
   await userEvent.type(field(), `${text}{Enter}`)
+  await quiet()
 }
 const selectedTab = () => screen.getByRole('tab', { selected: true })
 
@@ -121,6 +127,7 @@ describe('live search page', () => {
     await act(async () => {
       await userEvent.type(field(), 'ancora{Enter}')
     })
+    await quiet()
     await waitFor(() => expect(shown(4)).toBeTruthy())
     expect(selectedTab().textContent).toMatch(/Tennis/)
     await confirm('calcio')
@@ -146,6 +153,7 @@ describe('live search page', () => {
     const { asked } = await setup(['Calcio'])
     await userEvent.click(screen.getByRole('button', { name: 'Calcio' }))
     expect((field() as HTMLInputElement).value).toBe('Calcio')
+    await quiet()
     expect(await screen.findByText('Nessun elemento trovato')).toBeTruthy()
     expect(asked).toEqual(['Calcio'])
   })
