@@ -232,3 +232,32 @@ test('a virtual video stream plays: the race of a video provider opens its strea
   expect(requestsTo(sandbox, 'virtual/video/11/0').length).toBeGreaterThan(0)
   await expectAccessible(page)
 })
+
+test('the first virtual event leaves the queue when it ends, and the next one is asked for and joins at the end', async ({
+  page,
+  sandbox,
+}) => {
+  // The app's clock is moved to the first start, so the road does not wait for the programme's own moment.
+  await page.clock.install()
+  await openVirtual(page, /^Calcio 1/)
+  const cards = page.getByRole('button', { name: /^Calcio \d\d:\d\d.*\| PAL\. \d+/ })
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 })
+  const schedule = Number((await cards.first().innerText()).match(/PAL\. (\d+)/)?.[1])
+  // The sandbox's settings hold ten events in a queue.
+  const count = 10
+  await expect(cards).toHaveCount(count)
+  const firstCard = page.getByRole('button', { name: new RegExp(`PAL\\. ${schedule} `) })
+  // A card leaves when its event ends: half a minute at a time, as a customer's phone would sleep and wake.
+  for (let step = 0; step < 20 && (await firstCard.count()) > 0; step++) {
+    await page.clock.fastForward(30_000)
+    await page.waitForTimeout(100)
+  }
+  await expect(firstCard).toHaveCount(0)
+  await expect(page.getByRole('button', { name: new RegExp(`PAL\\. ${schedule + count} `) })).toBeVisible()
+  await expect(cards).toHaveCount(count)
+  const asked = (path: string) => sandbox.state.journal.filter((e) => e.endpoint.startsWith(`sport/virtual/${path}/`))
+  // The menu asks when its discipline's next event starts, after the one that left.
+  expect(asked('getNextEventDt')).toHaveLength(1)
+  expect(asked('getNextEvent')).toHaveLength(1)
+  await expectAccessible(page)
+})
