@@ -63,6 +63,19 @@ describe('the results history records', () => {
     expect([report?.labels, report?.odds]).toEqual([labels, odds])
   })
 
+  it.each([[-777], [0], [99], [1e10], [2 ** 53 + 2]])(
+    'leaves out and reports a settled bet paid at %d hundredths, keeping the others',
+    (cents) => {
+      const reported: string[] = []
+      const bet = (lOdds: number[]) => ({ scoId: 1, scoDsc: 'Vincente', lOcm: [3, 1], lDsc: ['a', 'b'], lOdds })
+      const reports = convertSettledEvent({ bad: bet([150, cents]), good: bet([150, 210]) }, (where) =>
+        reported.push(where),
+      )
+      expect(reports.map((r) => r.odds)).toEqual([[1.5, 2.1]])
+      expect(reported).toEqual(['bad'])
+    },
+  )
+
   it('the sandbox lists settled events of the slot and their settled bets', async () => {
     const now = Date.UTC(2026, 11, 31, 12, 30)
     const { repository, sent } = await virtualSandbox(() => now)

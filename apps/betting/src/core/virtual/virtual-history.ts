@@ -1,4 +1,12 @@
-import { formatItalianDate, InvalidDataException, parseItalianDateTime, romeParts } from '@zentavo/shared-utils'
+import {
+  asPriceOdd,
+  type BadEntryReport,
+  formatItalianDate,
+  InvalidDataException,
+  OutOfRangeError,
+  parseItalianDateTime,
+  romeParts,
+} from '@zentavo/shared-utils'
 import { entriesInFeedOrder } from '../sport/feed-json'
 import { asArray, asObject, type JsonObject, optInt, optText, reqInt } from './virtual-json'
 
@@ -129,20 +137,32 @@ export function convertHistoryResults(value: unknown): Map<number, VirtualHistor
   return new Map([...byTime.entries()].sort(([a], [b]) => b - a))
 }
 
-/** The settled bets of one event, in the answer's order; several outcomes paid at one odd make one label. */
-export function convertSettledEvent(value: unknown): VirtualHistoryReport[] {
+/**
+ * The settled bets of one event, in the answer's order; several outcomes paid at one odd make one label.
+ * A report paying an odd below 1.00 or past the bound is left out and reported: its labels would lie.
+ */
+export function convertSettledEvent(value: unknown, report: BadEntryReport = () => {}): VirtualHistoryReport[] {
   const reports: VirtualHistoryReport[] = []
   for (const [key, item] of entriesInFeedOrder(asObject(value))) {
-    const r = asObject(item, key)
-    reqInt(r, 'scoId')
-    const description = optText(r, 'scoDsc')
-    const outcomes = asArray(r.lOcm, 'lOcm').map((n) => reqInt({ n }, 'n'))
-    const descriptions = asArray(r.lDsc, 'lDsc').map((d) => optText({ d }, 'd') ?? '')
-    const odds = asArray(r.lOdds, 'lOdds').map((n) => reqInt({ n }, 'n') / 100)
-    if (description === undefined) continue
-    const texts = outcomes.map(String)
-    const labels = outcomes.length < 2 ? descriptions : odds.length < 2 ? [texts.join('-')] : texts
-    reports.push(new VirtualHistoryReport(description, labels, odds))
+    try {
+      const converted = convertReport(asObject(item, key), key)
+      if (converted) reports.push(converted)
+    } catch (error) {
+      if (!(error instanceof OutOfRangeError)) throw error
+      report(key, error)
+    }
   }
   return reports
+}
+
+function convertReport(r: JsonObject, key: string): VirtualHistoryReport | undefined {
+  reqInt(r, 'scoId')
+  const description = optText(r, 'scoDsc')
+  const outcomes = asArray(r.lOcm, 'lOcm').map((n) => reqInt({ n }, 'n'))
+  const descriptions = asArray(r.lDsc, 'lDsc').map((d) => optText({ d }, 'd') ?? '')
+  const odds = asArray(r.lOdds, 'lOdds').map((n, i) => asPriceOdd(reqInt({ n }, 'n') / 100, `${key}.lOdds[${i}]`))
+  if (description === undefined) return undefined
+  const texts = outcomes.map(String)
+  const labels = outcomes.length < 2 ? descriptions : odds.length < 2 ? [texts.join('-')] : texts
+  return new VirtualHistoryReport(description, labels, odds)
 }

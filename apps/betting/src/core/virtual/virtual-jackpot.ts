@@ -1,11 +1,17 @@
 import {
+  AMOUNT_MAX_CENTS,
+  asAmount,
+  asCents,
+  asPercent,
+  type BadEntryReport,
   type BaseApi,
   BaseConverter,
   BaseRequest,
   InvalidDataException,
   parseItalianDateTime,
+  readEntriesInRange,
 } from '@zentavo/shared-utils'
-import { asArray, asObject, isObject, type JsonObject, optText, reqInt } from './virtual-json'
+import { asObject, isObject, type JsonObject, optText, reqInt } from './virtual-json'
 
 export const JackpotPaths = {
   levels: 'pam/typology/getjackpotpsvlivelli',
@@ -45,7 +51,10 @@ function envelope(value: unknown) {
   return { o, resultCode: reqInt(o, 'ResultCode'), message: optText(o, 'Message') }
 }
 
-/** Reads the two answers; the result code first, then cents made whole euros (1999 cents are 19 euros). */
+/**
+ * Reads the two answers; the result code first, then cents made whole euros (1999 cents are 19 euros).
+ * The customer's state out of range fails the answer; a level out of range is left out and reported.
+ */
 export class JackpotConverter extends BaseConverter {
   convertJackpot(value: unknown): Jackpot {
     const { o, resultCode, message } = envelope(value)
@@ -58,22 +67,27 @@ export class JackpotConverter extends BaseConverter {
     return new Jackpot(
       endMs === undefined ? undefined : new Date(endMs),
       reqInt(s, 'Livello'),
-      reqNumber(s, 'Percentuale'),
-      Math.trunc(reqInt(s, 'ImportoBonus') / 100),
+      asPercent(reqNumber(s, 'Percentuale'), 'Percentuale'),
+      Math.trunc(asCents(reqNumber(s, 'ImportoBonus'), 'ImportoBonus') / 100),
     )
   }
 
-  convertLevels(value: unknown): JackpotLevel[] {
+  convertLevels(value: unknown, report?: BadEntryReport): JackpotLevel[] {
     const { o, resultCode, message } = envelope(value)
     this.checkErrors({ resultCode, message })
-    const list = o.JackPotPsvLivelli === null || o.JackPotPsvLivelli === undefined ? [] : asArray(o.JackPotPsvLivelli)
-    return list.map((item) => {
-      const r = asObject(item)
-      reqInt(r, 'Livello')
-      reqNumber(r, 'Soglia')
-      return new JackpotLevel(Math.trunc(reqNumber(r, 'ImportoBonus') / 100))
-    })
+    const list = o.JackPotPsvLivelli
+    if (list === null || list === undefined) return []
+    return readEntriesInRange(list, 'JackPotPsvLivelli', readLevel, report)
   }
+}
+
+function readLevel(item: unknown, path: string): JackpotLevel {
+  const r = asObject(item)
+  reqInt(r, 'Livello')
+  reqNumber(r, 'Soglia')
+  return new JackpotLevel(
+    Math.trunc(asAmount(reqNumber(r, 'ImportoBonus'), `${path}.ImportoBonus`, AMOUNT_MAX_CENTS) / 100),
+  )
 }
 
 /** The bonus goal's two calls; their bodies carry the session token, which the network log masks. */
@@ -82,6 +96,7 @@ export class JackpotRepository {
   constructor(
     api: BaseApi,
     private readonly converter = new JackpotConverter(),
+    private readonly report: BadEntryReport = () => {},
   ) {
     this.api = api
   }
@@ -91,6 +106,7 @@ export class JackpotRepository {
   }
 
   async getJackpotLevels(): Promise<JackpotLevel[]> {
-    return this.converter.convertLevels(await this.api.doPost(JackpotPaths.levels, new GetJackpotRequest()))
+    const answer = await this.api.doPost(JackpotPaths.levels, new GetJackpotRequest())
+    return this.converter.convertLevels(answer, this.report)
   }
 }

@@ -200,7 +200,7 @@ export class DefaultVirtualRepository implements VirtualRepository {
   }
 
   async loadReportFor(eventId: number, providerCode: number, scheduleNumber: number) {
-    return convertSettledEvent(await this.api.getSettledEvt(eventId, providerCode, scheduleNumber))
+    return convertSettledEvent(await this.api.getSettledEvt(eventId, providerCode, scheduleNumber), this.report)
   }
 }
 

@@ -31,13 +31,16 @@ export function BonusGoalSection() {
   const [entries] = useState(() => [
     provideNew(JackpotBloc, () => {
       const logger = scope.tryGet(loggerToken)
+      const report = (error: unknown) => void logger?.addExceptionToBugReportList(error)
       return new JackpotBloc({
-        repository: new JackpotRepository(new BaseApi(scope.get(NetworkModule))),
+        repository: new JackpotRepository(new BaseApi(scope.get(NetworkModule)), undefined, (_, error) =>
+          report(error),
+        ),
         balances: (scope.tryGet(BalanceBloc) as StateHolder<unknown> | undefined) ?? noBalance,
         totalOf: (s) => (s instanceof BalanceLoadedState ? s.userBalance.total : undefined),
         isSignedIn: () => auth?.state instanceof AuthenticatedState,
         sessionExpired: () => auth?.add(new SessionExpiredEvent()),
-        report: (error) => void logger?.addExceptionToBugReportList(error),
+        report,
       })
     }),
   ])

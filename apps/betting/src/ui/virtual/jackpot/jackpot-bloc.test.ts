@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Cubit, type StateHolder, settled } from '@zentavo/core-ui'
-import { InvalidDataException, SessionExpiredException } from '@zentavo/shared-utils'
+import { DocumentReadError, InvalidDataException, SessionExpiredException } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { Jackpot, JackpotConverter, JackpotLevel } from '../../../core/virtual/virtual-jackpot'
 import {
@@ -55,6 +55,28 @@ describe('the bonus goal', () => {
     })
     expect(levels.map((l) => l.amount)).toEqual([25])
     expect(c.convertLevels({ ResultCode: 0, JackPotPsvLivelli: null })).toEqual([])
+  })
+
+  it.each([
+    ['ImportoBonus', 8.64e15],
+    ['ImportoBonus', -1999],
+    ['Percentuale', -7.77],
+    ['Percentuale', 100.5],
+    ['Percentuale', 1e308],
+    ['Livello', 1e308],
+  ])('refuses a customer state with %s = %d as a read error, never a goal to draw', (key, value) => {
+    const state = { DataFine: null, Livello: 2, Percentuale: 45.5, ImportoBonus: 1999, [key]: value }
+    const answer = { Message: null, ResultCode: 0, JackPotPsvStatoUtente: state }
+    expect(() => new JackpotConverter().convertJackpot(answer)).toThrow(DocumentReadError)
+  })
+
+  it.each([[1e308], [-500], [1e12]])('leaves out and reports a level of %d cents, keeping the others', (cents) => {
+    const reported: string[] = []
+    const level = (ImportoBonus: number) => ({ Livello: 1, Soglia: 1, ImportoBonus })
+    const answer = { ResultCode: 0, JackPotPsvLivelli: [level(500), level(cents), level(1000)] }
+    const levels = new JackpotConverter().convertLevels(answer, (where) => reported.push(where))
+    expect(levels.map((l) => l.amount)).toEqual([5, 10])
+    expect(reported).toEqual(['JackPotPsvLivelli[1]'])
   })
 
   it.each([
