@@ -2,7 +2,7 @@ import { formatItalianDate } from '@zentavo/shared-utils'
 import JsBarcode from 'jsbarcode'
 import { isBookingCoupon } from '../../../core/coupon-stores/coupon-booking-repository'
 import { couponBookingsTexts as t } from '../../../l10n/coupon-bookings'
-import { formatBarcodeId } from './barcode-texts'
+import { formatBarcodeId } from '../../betting-kit/barcode/barcode-texts'
 
 const WIDTH = 300
 const HEIGHT = 200

@@ -33,6 +33,8 @@ import {
   showSnackBar,
   TimeExpirationLabel,
 } from '../../betting-kit'
+import { formatBarcodeId } from '../../betting-kit/barcode/barcode-texts'
+import { BookingBarcode } from '../../betting-kit/barcode/code128-barcode'
 import { useOptionalState } from '../../navigation/use-optional-state'
 import {
   CouponBookingBloc,
@@ -52,10 +54,8 @@ import { betTypeLabel } from '../../placed-coupons/views/row-items'
 import { SwipeableAlert } from '../alerts/coupon-alerts'
 import { COUPON_SECTION } from '../page/page-analytics'
 import { GetStoreLocatorButton, TrashIcon } from '../page/small-coupon-views'
-import { formatBarcodeId } from './barcode-texts'
 import { openBookingSharing } from './booking-sharing'
 import styles from './bookings.module.css'
-import { BookingBarcode } from './code128-barcode'
 import { openBookingDetail } from './open-booking-detail'
 
 /** The coupon screen's "Prenotate" page: the bookings kept on the device, newest first, each with its barcode. */

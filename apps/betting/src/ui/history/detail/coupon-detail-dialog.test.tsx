@@ -119,6 +119,22 @@ describe('coupon detail dialog', () => {
   })
 })
 
+describe('the detail header', () => {
+  const edgeOf = (header: HTMLElement) =>
+    [...header.querySelectorAll('[aria-hidden="true"]')].filter((n) => n.children.length === 10)
+
+  it.each([
+    ['a booking, its code in lower case: barcode, code in pairs and the edge (it had neither)', 're123456', 1],
+    ['a placed coupon: the edge, no barcode', 'SP7', 0],
+  ])('%s', async (_, code, barcodes) => {
+    const page = await openDetailOf(aCouponDetail(code, { events: [new CouponEvent(roma)] }))
+    const header = within(page.dialog).getByRole('region', { name: 'Multipla' })
+    expect(within(header).queryAllByRole('img', { name: /codice a barre/i })).toHaveLength(barcodes)
+    if (barcodes) expect(within(header).getByText('RE 12 34 56', { normalizer: (t) => t.trim() })).toBeTruthy()
+    expect(edgeOf(header)).toHaveLength(1)
+  })
+})
+
 describe("coupon detail dialog's events", () => {
   it('closes on a tap on an event of an open coupon and opens that event, and reports the return', async () => {
     const page = await openDetailOf(aCouponDetail('SP1', { events: [new CouponEvent(roma), new CouponEvent(derby)] }))

@@ -34,6 +34,8 @@ import { liveRepositoryToken } from '../../../core/live/live-scope'
 import type { BettingEvent } from '../../../core/sport/betting-event'
 import { historyTexts as t } from '../../../l10n/history'
 import { type CouponSharingOptions, TriangleDivider } from '../../betting-kit'
+import { formatBarcodeId } from '../../betting-kit/barcode/barcode-texts'
+import { Code128Barcode } from '../../betting-kit/barcode/code128-barcode'
 import { DisableWrapper } from '../../betting-kit/blocs/disable-wrapper'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { LiveScoresOf } from '../../betting-kit/scores/coupon-live-scores'
@@ -272,6 +274,12 @@ export function DetailHeader({
     !(cashout instanceof CashoutOnlyInfo)
   return (
     <section className={placedStyles.tile} aria-label={betTypeLabel(detail.betType)}>
+      {booking && (
+        <div className={styles.barcodeBand}>
+          <Code128Barcode code={detail.couponCode.toUpperCase()} />
+          <p className={styles.barcodeCode}>{formatBarcodeId(detail.couponCode.toUpperCase())}</p>
+        </div>
+      )}
       <div className={styles.tileHeader}>
         <span className={styles.betType}>{betTypeLabel(detail.betType)}</span>
         <span className={placedStyles.grow} />
@@ -313,7 +321,7 @@ export function DetailHeader({
         <div style={{ height: 8 }} />
       )}
       {/* A pending cash-out's progress bar closes the header instead. */}
-      {!booking && !(withCashout && cashout instanceof PendingCashout) && (
+      {!(withCashout && cashout instanceof PendingCashout) && (
         <TriangleDivider horizontalMargin={10} color="var(--zv-accentMaterial-100, #1a73e8)" />
       )}
     </section>

@@ -8,11 +8,6 @@ export function formatBarcodeId(id: string): string {
   return out
 }
 
-/** Booking codes begin with "RE", in any case. */
-export function isBookingCoupon(code: string): boolean {
-  return code.toUpperCase().startsWith('RE')
-}
-
 const base64 = /^[A-Za-z0-9+/]+={0,2}$/
 
 // Only picture formats an <img> shows are accepted; anything else (markup, script, junk) is dropped.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatBarcodeId, imageFromBase64String, isBookingCoupon } from './barcode-texts'
+import { formatBarcodeId, imageFromBase64String } from './barcode-texts'
 
 const png = btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13))
 
@@ -26,8 +26,4 @@ describe('imageFromBase64String', () => {
     ['an empty text', ''],
     ['absent', undefined],
   ])('refuses %s', (_t, text) => expect(imageFromBase64String(text)).toBeUndefined())
-})
-
-it('booking codes are told by their "RE" start in any case', () => {
-  expect([isBookingCoupon('re0001'), isBookingCoupon('SP0001')]).toEqual([true, false])
 })
