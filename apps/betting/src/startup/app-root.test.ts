@@ -23,7 +23,7 @@ import {
 } from '@zentavo/platform'
 import { type RunningSandbox, startSandbox } from '@zentavo/sandbox'
 import { mainChannelName } from '@zentavo/shared-utils'
-import { AuthenticatedState, LoginEvent } from '@zentavo/user-lib'
+import { AuthenticatedState, BrowserLaunchMode, LoginEvent, OpenUrlEvent } from '@zentavo/user-lib'
 import { firstValueFrom } from 'rxjs'
 import { filter, timeout } from 'rxjs/operators'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -58,6 +58,8 @@ describe('the root scope against the sandbox', () => {
       webHost: 'https://www.example/',
     }
     const lifecycle = new InMemoryAppLifecycle()
+    const crashReporter = new RecordingCrashReporter()
+    const externalLinks = new RecordingExternalLinks()
     const values = await executeApp(build, {
       clock: systemClock,
       http: new FetchHttpClient(),
@@ -65,7 +67,7 @@ describe('the root scope against the sandbox', () => {
       preferences,
       packageInfo: new StaticPackageInfo('4.12.0', '1'),
       deviceInfo: new FixedDeviceInfo(),
-      crashReporter: new RecordingCrashReporter(),
+      crashReporter,
       analyticsSdk: new RecordingAnalyticsSdk(),
       sessionAnalyticsSdk: new RecordingSessionAnalyticsSdk(),
       botSensor: new RecordingBotSensor(),
@@ -94,7 +96,7 @@ describe('the root scope against the sandbox', () => {
       appLinks: { initialLink: async () => null, onLink: () => () => {} },
       ownLinkForms: { origins: [sandbox.url], schemes: ['zentavo:'] },
       webView: new InMemoryWebView(),
-      externalLinks: new RecordingExternalLinks(),
+      externalLinks,
       lifecycle,
       pdfTitle: 'Documento',
     })
@@ -133,5 +135,16 @@ describe('the root scope against the sandbox', () => {
       ),
     )
     await vi.waitFor(async () => expect(await preferences.get('play_start_time')).not.toBeNull())
+
+    // The platform refusing to open the browser is a non-fatal crash report, not a bug-list entry.
+    externalLinks.failNext = true
+    root.urlBloc.add(new OpenUrlEvent('generic', 'https://www.example/help', new BrowserLaunchMode()))
+    await vi.waitFor(() =>
+      expect(crashReporter.reports.map((r) => [(r.error as Error).message, r.fatal, r.reason])).toContainEqual([
+        'launchUrl OpenInBrowser LAUNCH_FAILED ',
+        false,
+        'log',
+      ]),
+    )
   }, 15_000)
 })

@@ -168,6 +168,7 @@ export async function createAppRoot(values: AppRootValues, options: AppRootOptio
     toastBloc,
     baseServices,
     bugReport,
+    crashReporter: platform.crashReporter,
     dialogNavigator,
   })
   const { authenticationBloc, biometricBloc, couponDataCubit, notificationsCubit, tokenLinkLogin } = session

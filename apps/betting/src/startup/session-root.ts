@@ -6,7 +6,7 @@ import {
   provide,
   type ToastBloc,
 } from '@zentavo/core-ui'
-import type { BotSensor, Clock, Preferences } from '@zentavo/platform'
+import { type BotSensor, type Clock, type CrashReporter, ExternalLinkError, type Preferences } from '@zentavo/platform'
 import {
   AppException,
   type ConfigurationRepository,
@@ -74,12 +74,23 @@ export interface SessionDeps {
   readonly toastBloc: ToastBloc
   readonly baseServices: BaseCubitServices
   readonly bugReport: { add(error: unknown): void }
+  readonly crashReporter: Pick<CrashReporter, 'recordError'>
   /** Where the app's full-screen views open (the PDF view among them). */
   readonly dialogNavigator: DialogNavigator
   readonly analytics?: { logDialogBackNavigation(): void }
 }
 
 export type SessionRoot = ReturnType<typeof createSessionRoot>
+
+/** The platform's refusal to open the browser is a non-fatal crash report; anything else stays in the bug list. */
+function reportLaunchFailure(error: unknown, d: Pick<SessionDeps, 'bugReport' | 'crashReporter'>): void {
+  if (!(error instanceof ExternalLinkError)) {
+    d.bugReport.add(error)
+    return
+  }
+  const record = new Error(`launchUrl OpenInBrowser ${error.code} ${error.detail}`)
+  void d.crashReporter.recordError(record, { fatal: false, reason: 'log' }).catch(() => {})
+}
 
 /**
  * The sign-in, balance, address and feedback holders, in the order each needs the one before it.
@@ -164,7 +175,7 @@ export function createSessionRoot(d: SessionDeps) {
     // The PDF view is a chunk of its own, loaded with the first PDF.
     showPdf: async (bytes) =>
       (await import('../ui/betting-kit/views/shared-dialogs')).showPdfDialog(d.dialogNavigator, bytes),
-    onLaunchFailure: (error) => d.bugReport.add(error),
+    onLaunchFailure: (error) => reportLaunchFailure(error, d),
   })
   const feedbackRepository = new DefaultFeedbackRepository(new FeedbackApi(d.networkModule), d.commonErrors)
   const feedbackRequestCubit = new FeedbackRequestCubit(

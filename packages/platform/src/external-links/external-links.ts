@@ -3,9 +3,13 @@ export interface ExternalLinks {
   open(url: string): Promise<void>
 }
 
-/** Raised when the platform could not open the address. */
+/** Raised when the platform could not open the address; `code` and `detail` are the platform's own. */
 export class ExternalLinkError extends Error {
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    readonly code = 'LAUNCH_FAILED',
+    readonly detail = '',
+  ) {
     super(`could not open ${url}`)
     this.name = 'ExternalLinkError'
   }
@@ -18,9 +22,12 @@ export class WebExternalLinks implements ExternalLinks {
   constructor(private readonly openWindow: WindowOpen = (u, t, f) => globalThis.open?.(u, t, f)) {}
 
   async open(url: string): Promise<void> {
-    const opened = this.openWindow(url, '_blank', 'noopener,noreferrer')
     // With noopener browsers answer null even on success; only a throw means failure.
-    void opened
+    try {
+      this.openWindow(url, '_blank', 'noopener,noreferrer')
+    } catch (error) {
+      throw error instanceof Error ? new ExternalLinkError(url, error.name, error.message) : new ExternalLinkError(url)
+    }
   }
 }
 
