@@ -24,11 +24,13 @@ export function BusinessSimulationWrapper({ simulationId, children }: { simulati
   return shown ? children : null
 }
 
+/** The operator's pages drop their own header, banner and footer inside the app. */
+export const DISPLAY_PARAMETERS: Readonly<Record<string, string>> = { hsh: '1', hv: '1', hb: '1', hf: '1', hsb: '1' }
+
 /** A game page's address with the five display parameters set to 1 (existing ones keep their place). */
-/** @internal exported for its tests */
 export function getCustomUrl(url: string): string {
   const parsed = new URL(url)
-  for (const key of ['hsh', 'hv', 'hb', 'hf', 'hsb']) parsed.searchParams.set(key, '1')
+  for (const [key, value] of Object.entries(DISPLAY_PARAMETERS)) parsed.searchParams.set(key, value)
   return parsed.toString()
 }
 

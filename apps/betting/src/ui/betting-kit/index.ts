@@ -4,6 +4,8 @@ export { useOptionalSelection, useSendOdd, useSlipSelection } from '../slip/slip
 export type { ScreenBrightness } from './app-wide'
 export {
   BusinessSimulationWrapper,
+  DISPLAY_PARAMETERS,
+  getCustomUrl,
   InMemoryScreenBrightness,
   resetBrightness,
   setBrightness,

@@ -11,7 +11,7 @@ import {
   AppConfigurationLoadingState,
 } from '../app-wide/app-configuration/app-configuration-state'
 import { EnvironmentBloc } from '../app-wide/environment/environment-bloc'
-import { AnimatedSearchBar, ErrorAndRetry, useElementSize } from '../betting-kit'
+import { AnimatedSearchBar, DISPLAY_PARAMETERS, ErrorAndRetry, useElementSize } from '../betting-kit'
 import { lazyView } from '../navigation/lazy-view'
 import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
@@ -26,7 +26,7 @@ import { GamesGrid } from './games-grid'
 import { webGamesFactoryToken } from './games-scope'
 import { OpenCrossGameCubit } from './open-cross-game-cubit'
 import { UnauthenticatedExternalGamesBody } from './unauthenticated-external-games-body'
-import { DISPLAY_PARAMETERS, LotterieGamesCubit, PokerGamesCubit, type WebGamesState } from './web-games-cubit'
+import { LotterieGamesCubit, PokerGamesCubit, type WebGamesState } from './web-games-cubit'
 
 export interface ExternalGamesPageProps {
   readonly showOpenLinkError?: () => void

@@ -1,6 +1,6 @@
 import type { BaseCubitServices } from '@zentavo/core-ui'
-import { withQueryParameters } from '@zentavo/platform'
 import { AuthBaseCubit, type AuthenticationBloc } from '@zentavo/user-lib'
+import { getCustomUrl } from '../betting-kit'
 import type { DestinationUrlSource } from '../web-sections/external-section-cubit'
 
 export type WebGamesState =
@@ -8,9 +8,6 @@ export type WebGamesState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly url: string }
   | { readonly kind: 'error' }
-
-/** The operator's pages drop their own header, banner and footer inside the app. */
-export const DISPLAY_PARAMETERS: Readonly<Record<string, string>> = { hsh: '1', hv: '1', hb: '1', hf: '1', hsb: '1' }
 
 /** A games tab that is an operator page (lotteries, poker), resolved afresh for each signed-in visit. */
 abstract class WebGamesCubit extends AuthBaseCubit<WebGamesState> {
@@ -28,7 +25,7 @@ abstract class WebGamesCubit extends AuthBaseCubit<WebGamesState> {
     this.emit({ kind: 'loading' })
     try {
       const { url } = await this.destinations.getDestinationUrl(this.destinationId, { vertical: this.vertical })
-      this.emit({ kind: 'loaded', url: withQueryParameters(url, DISPLAY_PARAMETERS) })
+      this.emit({ kind: 'loaded', url: getCustomUrl(url) })
     } catch (error) {
       void this.addExceptionToBugReportList(error)
       this.handleCommonErrors(error, false)

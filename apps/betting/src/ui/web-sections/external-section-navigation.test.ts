@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DISPLAY_PARAMETERS } from '../games/web-games-cubit'
+import { DISPLAY_PARAMETERS } from '../betting-kit'
 import { ExternalSectionNavigation } from './external-section-navigation'
 
 const brand = (url: URL) => url.hostname.toLowerCase().endsWith('zentavo.it')
