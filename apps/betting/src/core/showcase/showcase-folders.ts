@@ -16,6 +16,15 @@ export const ShowcaseContentPaths = {
     joinPath(repository, `${brandCode}/${environmentFolder(environmentId)}`),
 }
 
+/** The repository base path of the betting documents (the quick actions) for the environment in force. */
+export async function getRepoBasePathByBrandAndEnvironment(
+  environment: () => Promise<{ readonly id: number }>,
+  repository: string,
+  brandCode: string,
+): Promise<string> {
+  return ShowcaseContentPaths.quickActionsBase(repository, brandCode, (await environment()).id)
+}
+
 /** The folders of the environment in force, asked each time (the environment can change). */
 export interface ShowcaseContentFolders {
   quickActions(): Promise<string>
@@ -28,8 +37,7 @@ export function showcaseContentFolders(
   brandCode: () => string,
 ): ShowcaseContentFolders {
   return {
-    quickActions: async () =>
-      ShowcaseContentPaths.quickActionsBase(repository(), brandCode(), (await environment()).id),
+    quickActions: () => getRepoBasePathByBrandAndEnvironment(environment, repository(), brandCode()),
     draggable: async () => ShowcaseContentPaths.draggableBase(repository(), brandCode(), (await environment()).id),
   }
 }

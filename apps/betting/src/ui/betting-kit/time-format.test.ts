@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { formatDayTime, formatHour, formatStartTime } from './formats'
-import { formattedStringFrom, repoBasePath } from './time-format'
+import { formattedStringFrom } from './time-format'
 import { sectionedIndexPaths } from './views/small-views'
 
 const s = 1000
@@ -19,12 +19,7 @@ describe('formattedStringFrom', () => {
   })
 })
 
-describe('repository path and sectioned lists', () => {
-  it('uses the qa folder for the custom environment', () => {
-    expect(repoBasePath('https://cdn.example', 4)).toBe('https://cdn.example/intplatform/app/dev/betting/zvt/qa')
-    expect(repoBasePath('https://cdn.example/', 0)).toMatch(/\/zvt\/prod$/)
-  })
-
+describe('sectioned lists', () => {
   it('finds headers and rows of sections of 2 and 3 rows', () => {
     const paths = sectionedIndexPaths([2, 3])
     expect(paths).toHaveLength(7)

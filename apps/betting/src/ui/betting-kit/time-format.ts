@@ -10,20 +10,3 @@ export function formattedStringFrom(durationMs: number, hideHoursOn00 = true, wr
   const parts = hideHoursOn00 && hours < 1 ? [minutes, seconds] : [hours, minutes, seconds]
   return parts.map((n) => padDigits(n)).join(':')
 }
-
-/** The base path of the app's remote file repository for an environment (custom uses qa's). */
-/** @internal exported for its tests */
-export function repoBasePath(repositoryAddress: string, environmentIndex: number): string {
-  const segment = ['prod', 'staging', 'develop'][environmentIndex] ?? 'qa'
-  const base = repositoryAddress.endsWith('/') ? repositoryAddress : `${repositoryAddress}/`
-  return `${base}intplatform/app/dev/betting/zvt/${segment}`
-}
-
-/** The repository base path for the environment the configuration repository says is in force. */
-/** @public a kit piece no screen uses yet */
-export async function getRepoBasePathByBrandAndEnvironment(
-  repository: { getCurrentEnvironment(): Promise<{ readonly id: number }> },
-  repositoryAddress: string,
-): Promise<string> {
-  return repoBasePath(repositoryAddress, (await repository.getCurrentEnvironment()).id)
-}
