@@ -8,8 +8,9 @@ import {
   ViewFailureReport,
 } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
-import { sharedTexts } from '@zentavo/shared-utils'
+import { maskSecretsInText, SharedCore, sharedTexts } from '@zentavo/shared-utils'
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react'
+import { AnalyticsErrorModel } from './core/analytics/analytics-models'
 import { ContentSquareRootEnabled } from './core/analytics/content-square-views'
 import type { AppRoot } from './startup/app-root'
 import type { AppRootValues } from './startup/execute-app'
@@ -26,6 +27,14 @@ export type AppRoute = '/splash' | '/main'
 // The kinds relayed through the overlay-dialog holder are shown by the screens that own them.
 const noPresenters = new Map()
 
+/** The hourly play-time reminder's icon, from the content server's shared icon folder. */
+function playTimeIconUrl(): string | undefined {
+  const host = SharedCore.isInitialized ? SharedCore.repoPaths.contentHost : undefined
+  return host ? new URL('intplatform/app/img/icon/prod/play_time.png', host).toString() : undefined
+}
+
+const failureText = (error: unknown) => maskSecretsInText(error instanceof Error ? error.message : String(error))
+
 export interface AppProps {
   readonly values: AppRootValues
   readonly root: AppRoot
@@ -41,6 +50,15 @@ export interface AppProps {
 export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthenticated }: AppProps) {
   const [route, setRoute] = useState<AppRoute>('/splash')
   const theme = useMemo(() => buildAppTheme(values.skin, values.colorsRepository), [values])
+  const playTimeIcon = useMemo(playTimeIconUrl, [])
+  // A view that failed to build is reported to the bug list and the crash reporter, and to analytics as an error.
+  const reportViewFailure = useCallback(
+    (error: unknown) => {
+      values.reportError(error)
+      values.analytics.logError(new AnalyticsErrorModel('', '', failureText(error), '', ''))
+    },
+    [values],
+  )
 
   // The browser's one system-bar colour follows the skin's app bar.
   useEffect(() => {
@@ -76,13 +94,14 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
       <ScopeProvider entries={root.appWideEntries}>
         <AttachLateScope late={root.lateScope} />
         {/* Around the kit's dialog host too, so taps in dialogs (odds pickers among them) are guarded. */}
-        <ViewFailureReport value={values.reportError}>
+        <ViewFailureReport value={reportViewFailure}>
           <TouchGuard clock={values.platform.clock}>
             <KitRoot
               theme={theme}
               dialogNavigator={root.dialogNavigator}
               presenters={noPresenters}
               genericErrorMessage={sharedTexts.genericError}
+              {...(playTimeIcon ? { playTimeIconUrl: playTimeIcon } : {})}
             >
               <ContentSquareRootEnabled
                 enabled={values.sessionAnalytics.isEnableService}

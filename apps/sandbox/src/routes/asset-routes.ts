@@ -5,7 +5,7 @@ import {
   runnerPicture,
   tournamentBannerPicture,
 } from '../assets/catalogue-pictures'
-import { APP_ICONS, MENU_ICONS, REGULATOR_LOGOS } from '../assets/icons'
+import { APP_ICONS, MENU_ICONS, PLAY_TIME_ICONS, REGULATOR_LOGOS } from '../assets/icons'
 import { PAGES } from '../assets/pages'
 import { TOUR_IMAGES } from '../assets/tour-images'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
@@ -47,6 +47,7 @@ export function assetRoutes(routes: RouteTable): void {
   routes.content('images/tour/:name', fromTable(TOUR_IMAGES, SVG))
   routes.content('images/banner/:name', drawn(tournamentBannerPicture))
   routes.content('intplatform/common/loghi_aams/:name', fromTable(REGULATOR_LOGOS, SVG))
+  routes.content('intplatform/app/img/icon/prod/:name', fromTable(PLAY_TIME_ICONS, SVG))
   routes.content('icons/disc/:name', drawn(disciplinePicture))
   routes.content('icons/cat/:name', (req) => {
     const name = req.params.name ?? ''
