@@ -51,6 +51,16 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
   const [route, setRoute] = useState<AppRoute>('/splash')
   const theme = useMemo(() => buildAppTheme(values.skin, values.colorsRepository), [values])
   const playTimeIcon = useMemo(playTimeIconUrl, [])
+  // The full-screen generic error is a chunk of its own, fetched with the first error.
+  const showGenericError = useCallback(
+    async (message: string | undefined) =>
+      (await import('./ui/betting-kit/views/shared-dialogs')).showGenericErrorDialog(
+        root.dialogNavigator,
+        values.analytics,
+        message,
+      ),
+    [root, values],
+  )
   // A view that failed to build is reported to the bug list and the crash reporter, and to analytics as an error.
   const reportViewFailure = useCallback(
     (error: unknown) => {
@@ -101,6 +111,7 @@ export function App({ values, root, lifecycle, renderMain, silentSignIn, isAuthe
               dialogNavigator={root.dialogNavigator}
               presenters={noPresenters}
               genericErrorMessage={sharedTexts.genericError}
+              showGenericError={showGenericError}
               {...(playTimeIcon ? { playTimeIconUrl: playTimeIcon } : {})}
             >
               <ContentSquareRootEnabled

@@ -18,6 +18,8 @@ export interface OverlayDialogPresenterProps {
   readonly presenters: ReadonlyMap<DialogTypeClass, DialogPresenter>
   /** The text of a generic error without a message of its own. */
   readonly genericErrorMessage: string
+  /** How the app shows a generic error (its message, if any) until closed; the kit's small dialog without it. */
+  readonly showGenericError?: (message: string | undefined) => Promise<unknown>
 }
 
 function present(
@@ -28,7 +30,10 @@ function present(
   const presenter = props.presenters.get(state.dialogType.constructor as DialogTypeClass)
   if (presenter) return navigator.push((route) => presenter(state, route))
   if (!(state.dialogType instanceof GenericErrorDialog)) return undefined
-  const message = typeof state.data === 'string' && state.data.length > 0 ? state.data : props.genericErrorMessage
+  const own = typeof state.data === 'string' && state.data.length > 0 ? state.data : undefined
+  // A retry carried by the request runs only once the dialog is closed.
+  if (props.showGenericError) return props.showGenericError(own).then(() => state.onClosed?.())
+  const message = own ?? props.genericErrorMessage
   return navigator
     .push(
       (route) => (

@@ -13,6 +13,7 @@ export interface KitRootProps {
   readonly dialogNavigator: DialogNavigator
   readonly presenters: ReadonlyMap<DialogTypeClass, DialogPresenter>
   readonly genericErrorMessage: string
+  readonly showGenericError?: (message: string | undefined) => Promise<unknown>
   readonly playTimeIconUrl?: string
   readonly children?: ReactNode
 }
@@ -27,6 +28,7 @@ export function KitRoot({
   dialogNavigator,
   presenters,
   genericErrorMessage,
+  showGenericError,
   playTimeIconUrl,
   children,
 }: KitRootProps) {
@@ -34,7 +36,11 @@ export function KitRoot({
     <ThemeProvider theme={theme}>
       <DialogHost navigator={dialogNavigator}>
         <OverlayUIWrapper {...(playTimeIconUrl !== undefined ? { playTimeIconUrl } : {})}>{children}</OverlayUIWrapper>
-        <OverlayDialogPresenter presenters={presenters} genericErrorMessage={genericErrorMessage} />
+        <OverlayDialogPresenter
+          presenters={presenters}
+          genericErrorMessage={genericErrorMessage}
+          {...(showGenericError ? { showGenericError } : {})}
+        />
       </DialogHost>
     </ThemeProvider>
   )

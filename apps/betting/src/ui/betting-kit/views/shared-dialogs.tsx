@@ -8,7 +8,6 @@ import { BettingCloseDialogButton } from './common-views'
 import { AppLogo } from './shared-views'
 
 /** The generic error's content: the message, or "Si è verificato un errore" without one. */
-/** @public a kit piece no screen uses yet */
 export function GenericErrorChild({ message }: { message?: string | undefined }) {
   return (
     <p
@@ -26,7 +25,6 @@ export function GenericErrorChild({ message }: { message?: string | undefined })
 }
 
 /** The full-screen generic error with its close button; the dialog's closing is logged as a back navigation. */
-/** @public a kit piece no screen uses yet */
 export async function showGenericErrorDialog(
   navigator: DialogNavigator,
   analytics: Analytics | undefined,
