@@ -136,52 +136,41 @@ export function CustomKeypad(props: CustomKeypadProps) {
   const previous = useRef({ isVisible, value })
   const latest = useRef(props)
   latest.current = props
-  // The texts sent but not yet given back: a key tapped before the owner's state comes back builds on the last of
-  // them, so a quick second tap does not drop the first.
-  const sent = useRef<string[]>([])
-  const [keyProps] = useState(() => {
-    const current = () => {
-      const shown = latest.current.value
-      const chain = sent.current
-      if (chain.indexOf(shown) >= 0 && chain.indexOf(shown) < chain.length - 1) return chain[chain.length - 1] ?? shown
-      sent.current = []
-      return shown
-    }
-    return {
-      get props(): CustomKeypadProps {
-        return {
-          ...latest.current,
-          get value() {
-            return current()
-          },
-          onChanged: (text: string) => {
-            const from = current()
-            sent.current = sent.current.length === 0 ? [from, text] : [...sent.current, text]
-            latest.current.onChanged(text)
-          },
-        }
-      },
-    }
-  })
+  // The text of the last key press, until the owner gives it back. Keys always build on the text the owner
+  // accepted (`value`): a press it refused leaves nothing behind. Only the restore on closing looks at this, so
+  // that a typing closed before its text came back is not overwritten by the text at opening.
+  const unanswered = useRef<string | undefined>(undefined)
+  if (unanswered.current === value) unanswered.current = undefined
+  const [keyProps] = useState(() => ({
+    get props(): CustomKeypadProps {
+      return {
+        ...latest.current,
+        onChanged: (text: string) => {
+          unanswered.current = text
+          latest.current.onChanged(text)
+        },
+      }
+    },
+  }))
+  const emptied = () => latest.current.value === '' && (unanswered.current ?? '') === ''
 
   useEffect(() => {
     const before = previous.current
     previous.current = { isVisible, value }
     if (keepEmptyValue) return
     if (!before.isVisible && isVisible) lastValue.current = before.value
-    // Emptied is judged on the text typed, like the keys are: closed before a typed text has come back, the
-    // owner still shows the empty one, and restoring would overwrite what was typed.
-    else if (!isVisible && keyProps.props.value === '' && lastValue.current !== '')
-      restore(latest.current, lastValue.current)
-  }, [isVisible, value, keepEmptyValue, keyProps])
+    // Closed before a typed text has come back, the owner still shows the empty one: restoring would overwrite
+    // what was typed.
+    else if (!isVisible && emptied() && lastValue.current !== '') restore(latest.current, lastValue.current)
+  }, [isVisible, value, keepEmptyValue])
 
   // Leaving the screen with an emptied text gives the earlier text back too.
   useEffect(
     () => () => {
       const p = latest.current
-      if (!p.keepEmptyValue && keyProps.props.value === '' && lastValue.current !== '') restore(p, lastValue.current)
+      if (!p.keepEmptyValue && emptied() && lastValue.current !== '') restore(p, lastValue.current)
     },
-    [keyProps],
+    [],
   )
 
   // A physical keyboard types through the same keys, so it obeys the same rules.

@@ -1,6 +1,6 @@
 import { type StateHolder, useBlocState, useFocusTrap, useScope } from '@zentavo/core-ui'
 import { capitalizeWords } from '@zentavo/shared-utils'
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Analytics } from '../../../core/analytics/analytics'
 import { AnalyticsAction } from '../../../core/analytics/analytics-enums'
 import { AnalyticsModalModel } from '../../../core/analytics/analytics-models'
@@ -10,6 +10,7 @@ import type { Odd } from '../../../core/sport/odd'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import { useSlip } from '../../navigation/coupon-slot'
 import { RemoveMarketEvent } from '../../slip/bet-coupon-events'
+import type { BetCouponState } from '../../slip/bet-coupon-state'
 import { OddsPickerContext, type OddsPickerRequest, oddTileKey, useSendOdd, useSlipSelection } from '..'
 import { type LatestOdds, LatestOddTile } from '../grid/live-odds'
 import { GenericPicker } from '../grid/picker-frame-parts'
@@ -20,6 +21,15 @@ export type PickerEvents<S> = (state: S) => readonly RealEvent[] | undefined
 
 const sameType = (m: Market, typeId: number) =>
   m.odds.some((o) => o.marketTypeId === typeId) || m.marketTemplateId === typeId
+
+/**
+ * Whether the slip counts one of the market's odds as its own, as Reset needs: in a SuperCombo or MaxiOdds
+ * proposal only the proposal's own odd counts, so Reset never takes one leg out of a proposal.
+ */
+/** @internal exported for its tests */
+export function marketInSlip(state: BetCouponState, market: Market | undefined): boolean {
+  return market?.odds.some((o) => state.couponContainsOdd(o)) ?? false
+}
 
 /** A market is found again by its type and line, never by its place in a list; one without a line never matches. */
 /** @internal exported for its tests */
@@ -139,8 +149,10 @@ export function OddsPickerSheet<S>({
   const moves = latestOdds?.(state)
   const send = useSendOdd()
   const slip = useSlip()
-  const selectedIds = useSlipSelection((s) => [...s.oddsMap.keys()].join('\n'), '')
-  const anySelected = market?.odds.some((o) => selectedIds.split('\n').includes(o.selectionId)) ?? false
+  const anySelected = useSlipSelection(
+    useCallback((s: BetCouponState) => marketInSlip(s, market), [market]),
+    false,
+  )
   const sheet = useRef<HTMLDivElement>(null)
   const close = useRef<HTMLButtonElement>(null)
   // Escape, the back key and a tap beside it leave it open: only its own buttons close it.

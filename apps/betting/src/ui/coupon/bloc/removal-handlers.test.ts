@@ -1,11 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
+import { CouponContentOrigin } from '../../../core/coupon/coupon-content-origin'
+import { CouponEvent } from '../../../core/coupon/coupon-event'
+import { CouponProposal, ProposalType } from '../../../core/coupon/coupon-proposal'
+import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
+import { marketInSlip } from '../../betting-kit/pickers/odds-picker'
 import {
   ComputeSystemInfoEvent,
   LogAllEventsToCart,
+  OnProposalTappedEvent,
   OnTabChangeEvent,
+  RemoveMarketEvent,
   ResetCouponEvent,
   RestoreLastCouponEvent,
   UpdateCombStakeEvent,
@@ -71,5 +78,37 @@ describe('BetCouponBloc: remove-all, undo and the last placed coupon', () => {
     const before = t.analytics.reports.length
     await t.send(new LogAllEventsToCart(false, restored))
     expect(t.analytics.reports).toHaveLength(before)
+  })
+})
+
+describe("the odds picker's Reset and a proposal in the slip", () => {
+  const legs = () => [new CouponEvent(tap(1, 2)), new CouponEvent(tap(2, 3))]
+  const proposal = (type: ProposalType) =>
+    new ProposalOdd(new CouponProposal(type, 7, { idBonus: 0, increasedProposalBonus: 0 }), 6)
+  const marketOf = (t: Slip, id: number) => t.bloc.state.couponEvents.find((c) => c.event.id === id)?.event.markets[0]
+
+  it.each([
+    ['SuperCombo', ProposalType.superCombo, CouponContentOrigin.proposalSuperCombo],
+    ['MaxiOdds', ProposalType.maxiOdds, CouponContentOrigin.proposalMaxiOdds],
+  ])(
+    'a %s leg counts as none of the slip for Reset, and a removal leaves the proposal whole',
+    async (_, type, origin) => {
+      const t = recordingSlip()
+      await t.send(new OnProposalTappedEvent(legs(), proposal(type), false, origin))
+      const before = t.bloc.state
+      expect(before.couponProposal.proposalType).toBe(type)
+      expect(marketInSlip(before, marketOf(t, 1))).toBe(false)
+      await t.send(new RemoveMarketEvent(1, 11))
+      expect(ids(t)).toEqual([1, 2])
+      expect(t.bloc.state.couponProposal.proposalType).toBe(type)
+      expect(t.bloc.state.totalProposalOdd).toBeCloseTo(6, 9)
+    },
+  )
+
+  it('an odd of a plain slip counts for Reset, and Reset takes its market out', async () => {
+    const t = await slipWith(2, 3)
+    expect(marketInSlip(t.bloc.state, marketOf(t, 1))).toBe(true)
+    await t.send(new RemoveMarketEvent(1, 11))
+    expect(ids(t)).toEqual([2])
   })
 })

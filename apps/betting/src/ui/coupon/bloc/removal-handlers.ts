@@ -133,6 +133,9 @@ export async function onRemoveByAamsId(slip: SlipContext, e: RemoveByAamsIdEvent
 /** Every odd of one market of one event; the event stays while it has other markets. */
 export async function onRemoveMarket(slip: SlipContext, e: RemoveMarketEvent, emit: E): Promise<void> {
   const state = slip.state
+  // A SuperCombo or MaxiOdds proposal stands or goes whole: one of its legs taken out would leave the slip
+  // flagged as the proposal at another total odd.
+  if (state.isSuperComboOrMaxiOddType) return
   const oddsMap = new Map(state.oddsMap)
   const oddsInfoMap = new Map(state.oddsInfoMap)
   const kept: CouponEvent[] = []

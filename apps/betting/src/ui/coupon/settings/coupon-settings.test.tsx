@@ -40,7 +40,13 @@ class MemoryPrefs implements BettingPreferencesStore {
   async getInt(key: string) {
     return (this.values.get(key) as number | undefined) ?? null
   }
+  /** Writes of an amount that fail before one goes through, as a full device's store does. */
+  failingIntWrites = 0
   async setInt(key: string, value: number) {
+    if (this.failingIntWrites > 0) {
+      this.failingIntWrites--
+      throw new Error('memoria piena')
+    }
     this.values.set(key, value)
   }
 }
@@ -95,6 +101,18 @@ describe('coupon settings panel', () => {
     expect(stakeOf(panel.settings)).toBe(10)
     press('OK')
     expect(pressed()).toEqual(['10€'])
+  })
+
+  it('a default stake whose write failed leaves nothing behind: the next digit builds on the stake kept', async () => {
+    const panel = await openPanel({ stake: 7 })
+    panel.prefs.failingIntWrites = 1
+    press('Importo predefinito, altro importo')
+    press('1')
+    await panel.flush()
+    expect(stakeOf(panel.settings)).toBe(7)
+    press('5')
+    await panel.flush()
+    expect(stakeOf(panel.settings)).toBe(75)
   })
 
   it('a preference change reaches the settings holder', async () => {
