@@ -54,6 +54,7 @@ export {
   SpecificApiDataException,
   TimeoutException,
   UnderMaintenanceException,
+  UnreadableStoredValueError,
 } from './exceptions/app-exception'
 export { handleErrors } from './exceptions/handle-errors'
 export {
@@ -211,7 +212,12 @@ export type { HttpRequestType } from './network/network-call-log'
 export { NetworkCallLog } from './network/network-call-log'
 export type { NetworkModuleOptions, PostOptions } from './network/network-module'
 export { NetworkModule } from './network/network-module'
-export { BaseSharedPref, FEEDBACK_SAVED_ERROR_KEY } from './preferences/base-shared-pref'
+export {
+  BaseSharedPref,
+  FEEDBACK_SAVED_ERROR_KEY,
+  setUnreadableValueReport,
+  type UnreadableValueReport,
+} from './preferences/base-shared-pref'
 export { SharedPref, SharedPrefKeys } from './preferences/shared-pref'
 export { Channel } from './settings/channel'
 export { CoreSpecPaths, PamPaths } from './settings/core-paths'

@@ -27,6 +27,7 @@ import {
   isIgnored,
   SharedCore,
   type SharedPref,
+  setUnreadableValueReport,
   TimezoneUtils,
 } from '@zentavo/shared-utils'
 import { defaultUserRepoPaths, SessionAuthModel, UserCore, UserSharedPref } from '@zentavo/user-lib'
@@ -109,6 +110,9 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
     }
   }
   const early: unknown[] = []
+  const unreadable: unknown[] = []
+  // A stored value that cannot be read is replaced by its default; it is reported once the reporters exist.
+  setUnreadableValueReport((e) => unreadable.push(e))
 
   step('systemBars')
   platform.setSystemBars()
@@ -170,6 +174,13 @@ export async function executeApp(build: BuildSettings, platform: StartupPlatform
   setStateHolderErrorHandler((error) => report(error))
   platform.onUncaughtError(report)
   for (const e of early) report(e)
+  // Not fatal: the value reads as absent and the app goes on with the default.
+  const reportUnreadable = (error: unknown) => {
+    void platform.crashReporter.recordError(error, { fatal: false, reason: 'stored value' }).catch(() => {})
+    void errorLogger.addExceptionToBugReportList(error).catch(() => {})
+  }
+  setUnreadableValueReport(reportUnreadable)
+  for (const e of unreadable) reportUnreadable(e)
   step('timeZone')
   TimezoneUtils.setupTimeZone()
   await nonFatal('analyticsVendor', platform.startAnalyticsVendor, report)

@@ -146,3 +146,10 @@ export class DocumentReadError extends AppException {
  * its kind allows. Lists leave out the entry that holds it, as they do for any bad entry.
  */
 export class OutOfRangeError extends DocumentReadError {}
+
+/** A value kept on the device that does not parse or is of another kind than its key holds; it reads as absent. */
+export class UnreadableStoredValueError extends DocumentReadError {
+  override toString(): string {
+    return `UnreadableStoredValueError: ${this.path} is not ${this.expected}`
+  }
+}

@@ -95,14 +95,9 @@ export class ErrorLogger implements BugReportSink {
     }
   }
 
-  /** The stored texts; a value that is not a list of texts stands as one unreadable text, so it is shown, never thrown. */
+  /** The stored texts; a value that is not a list of texts reads as none (and is reported by the wrapper). */
   private async storedTexts(key: string): Promise<string[]> {
-    try {
-      return (await this.sharedPref.getStrings(key)) ?? []
-    } catch (error) {
-      const text = await this.sharedPref.getString(key).catch(() => null)
-      return [text ?? errorText(error)]
-    }
+    return (await this.sharedPref.getStrings(key)) ?? []
   }
 
   async removeBugReport(date: number): Promise<BugReport[]> {

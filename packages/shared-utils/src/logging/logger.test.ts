@@ -138,12 +138,12 @@ describe('stored warnings', () => {
     ])
   })
 
-  it('a stored warnings value that is not a list is read as one unreadable record, and the next warning still lands', async () => {
+  it('a stored warnings value that is not a list reads as none, and the next warning replaces it', async () => {
     const { logger, errorLogger, sender } = setup({ 'log.warnings.key': '{broken' })
-    expect((await errorLogger.getWarningsLog()).map((r) => r.message)).toEqual(['Get LogList Error'])
+    expect(await errorLogger.getWarningsLog()).toEqual([])
     sender.outcome = 'fail'
     await logger.logWarning('W', null)
-    expect((await errorLogger.getWarningsLog()).map((r) => r.message)).toEqual(['Get LogList Error', 'W'])
+    expect((await errorLogger.getWarningsLog()).map((r) => r.message)).toEqual(['W'])
   })
 })
 
@@ -279,15 +279,11 @@ describe('bug-report list', () => {
     ['a text', JSON.stringify('just text')],
     ['a list of numbers', '[1,2]'],
     ['no JSON at all', '{broken'],
-  ])('a stored value that is %s is read as one error entry instead of failing the bug report', async (_, stored) => {
+  ])('a stored value that is %s reads as an empty list instead of failing the bug report', async (_, stored) => {
     const { errorLogger } = setup({ 'bug.report.key': stored })
-    const list = await errorLogger.getBugReportList()
-    expect(list.map((r) => r.exception)).toEqual(['Get Bug Report List Error'])
-    // The next error heals the list: the replacement entry is stored with it.
+    expect(await errorLogger.getBugReportList()).toEqual([])
+    // The next error replaces the unreadable value.
     await errorLogger.addExceptionToBugReportList('after')
-    expect((await errorLogger.getBugReportList()).map((r) => r.exception)).toEqual([
-      'Get Bug Report List Error',
-      'after',
-    ])
+    expect((await errorLogger.getBugReportList()).map((r) => r.exception)).toEqual(['after'])
   })
 })

@@ -1,12 +1,25 @@
 import type { Preferences } from '@zentavo/platform'
-import { DocumentReadError } from '../exceptions/app-exception'
+import { UnreadableStoredValueError } from '../exceptions/app-exception'
 import { parseItalianDateTime, romeIsoWithoutOffset } from '../time/timezone-utils'
 
 export const FEEDBACK_SAVED_ERROR_KEY = 'feedback.saved.error.key'
 
+/** Told of a stored value that could not be read, once per key until the key is written again. */
+export type UnreadableValueReport = (error: UnreadableStoredValueError) => void
+
+let reportUnreadable: UnreadableValueReport = () => {}
+// Per store, so every wrapper over the same store reports a key once between them.
+const reportedByStore = new WeakMap<Preferences, Set<string>>()
+
+/** Where unreadable stored values are reported; set once at start-up. */
+export function setUnreadableValueReport(report: UnreadableValueReport): void {
+  reportUnreadable = report
+}
+
 /**
  * Typed values over the text preference store; each value is kept as its JSON text.
- * A value of another kind under a key is reported to the caller, never silently converted.
+ * A value that does not parse, or is of another kind than asked, reads as absent (never converted): the
+ * caller's default applies, the value is reported once and the next write replaces it.
  */
 export class BaseSharedPref {
   constructor(protected readonly store: Preferences) {}
@@ -15,7 +28,7 @@ export class BaseSharedPref {
     return this.read(key, 'a text', (v): v is string => typeof v === 'string')
   }
   async setString(key: string, value: string): Promise<void> {
-    await this.store.set(key, JSON.stringify(value))
+    await this.write(key, JSON.stringify(value))
   }
 
   async getStrings(key: string): Promise<string[] | null> {
@@ -26,22 +39,22 @@ export class BaseSharedPref {
     )
   }
   async setStrings(key: string, list: readonly string[]): Promise<void> {
-    await this.store.set(key, JSON.stringify(list))
+    await this.write(key, JSON.stringify(list))
   }
 
   async getInt(key: string): Promise<number | null> {
-    return this.read(key, 'an integer', (v): v is number => Number.isInteger(v))
+    return this.read(key, 'an integer', (v): v is number => Number.isSafeInteger(v))
   }
   async setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value)) throw new RangeError(`${key}: ${value} is not an integer`)
-    await this.store.set(key, JSON.stringify(value))
+    if (!Number.isSafeInteger(value)) throw new RangeError(`${key}: ${value} is not an integer`)
+    await this.write(key, JSON.stringify(value))
   }
 
   async getBool(key: string): Promise<boolean | null> {
     return this.read(key, 'a truth value', (v): v is boolean => typeof v === 'boolean')
   }
   async setBool(key: string, value: boolean): Promise<void> {
-    await this.store.set(key, JSON.stringify(value))
+    await this.write(key, JSON.stringify(value))
   }
 
   /** The stored ISO 8601 text as a date (without offset: Italian time); null when absent or not a date. */
@@ -57,13 +70,21 @@ export class BaseSharedPref {
   }
 
   async delete(key: string): Promise<void> {
+    this.reported.delete(key)
     await this.store.remove(key)
   }
 
-  /** The JSON value kept under the feedback key; a stored text that is not JSON reaches the caller. */
+  /** The JSON value kept under the feedback key; null when absent or when the stored text is not JSON. */
   async readObject(): Promise<unknown> {
-    const text = await this.getString(FEEDBACK_SAVED_ERROR_KEY)
-    return text === null ? null : (JSON.parse(text) as unknown)
+    const key = FEEDBACK_SAVED_ERROR_KEY
+    const text = await this.getString(key)
+    if (text === null) return null
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      this.unreadable(key, 'a JSON text')
+      return null
+    }
   }
   async saveObject(value: unknown): Promise<void> {
     await this.setString(FEEDBACK_SAVED_ERROR_KEY, JSON.stringify(value))
@@ -76,9 +97,36 @@ export class BaseSharedPref {
     try {
       value = JSON.parse(raw)
     } catch {
-      throw new DocumentReadError(key, expected)
+      value = undefined
     }
-    if (!is(value)) throw new DocumentReadError(key, expected)
-    return value
+    if (is(value)) return value
+    this.unreadable(key, expected)
+    return null
+  }
+
+  private async write(key: string, json: string): Promise<void> {
+    this.reported.delete(key)
+    await this.store.set(key, json)
+  }
+
+  private unreadable(key: string, expected: string): void {
+    const reported = this.reported
+    if (reported.has(key)) return
+    reported.add(key)
+    // The stored text itself stays out of the report: it may hold what a log must not.
+    try {
+      reportUnreadable(new UnreadableStoredValueError(key, expected))
+    } catch {
+      // A report that fails must not turn a read into a failure.
+    }
+  }
+
+  private get reported(): Set<string> {
+    let set = reportedByStore.get(this.store)
+    if (!set) {
+      set = new Set()
+      reportedByStore.set(this.store, set)
+    }
+    return set
   }
 }

@@ -1,3 +1,5 @@
+import { isAmount } from '@zentavo/shared-utils'
+
 /** The typed preference operations the betting preferences need (the app's `SharedPref` provides them). */
 export interface BettingPreferencesStore {
   getBool(key: string): Promise<boolean | null>
@@ -32,8 +34,10 @@ export class SettingsRepository {
   isAmountReductionActive = () => this.flag(BettingPreferenceKeys.amountReductionActive, true)
   isFeeVariationActive = () => this.flag(BettingPreferenceKeys.feeVariationActive, true)
   isVirtualBonusGoalActive = () => this.flag(BettingPreferenceKeys.bonusGoalActive, true)
+  /** A stored stake that is not a whole amount of at least 1 euro (a hand-edited or older value) reads as the default. */
   async getDefaultStake(): Promise<number> {
-    return (await this.prefs.getInt(BettingPreferenceKeys.standardBetAmount)) ?? DEFAULT_STAKE
+    const stored = await this.prefs.getInt(BettingPreferenceKeys.standardBetAmount)
+    return stored !== null && stored >= 1 && isAmount(stored) ? stored : DEFAULT_STAKE
   }
   isBookingLimitAlertDismissed = () => this.flag(BettingPreferenceKeys.bookingLimitDismissed, false)
   isBookingSwipeAlertDismissed = () => this.flag(BettingPreferenceKeys.bookingSwipeDismissed, false)

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { settled } from '@zentavo/core-ui'
+import { InMemoryPreferences } from '@zentavo/platform'
 import { Subject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
+import { BettingSharedPref } from '../../../core/betting-preferences/betting-shared-pref'
 import {
   type BettingPreferencesStore,
   BettingPreferenceKeys as Keys,
@@ -53,6 +55,20 @@ async function started(prefs = new MemoryPrefs(), signIns?: Subject<unknown>) {
 }
 
 describe('SettingsBloc', () => {
+  it.each([
+    ['a negative stake', '-5'],
+    ['zero', '0'],
+    ['a fraction', '3.5'],
+    ['a text', '"7"'],
+    ['an amount past every bound', '1e12'],
+    ['unclosed JSON', '{"v":'],
+  ])('a stored default stake that is %s loads as the default 3, with every other preference', async (_, raw) => {
+    const store = new InMemoryPreferences({ [Keys.standardBetAmount]: raw, [Keys.quickBetActive]: 'false' })
+    const bloc = new SettingsBloc(new SettingsRepository(new BettingSharedPref(store)))
+    await settled(bloc)
+    expect(bloc.state).toMatchObject({ stake: 3, isQuickBetActive: false })
+  })
+
   it('on a clean device loads every default: switches on, stake 3, no alert dismissed, no wagering bonus', async () => {
     const { loaded } = await started()
     expect({ ...loaded() }).toEqual(settingsValuesFixture())
