@@ -59,6 +59,19 @@ describe('live event row', () => {
     expect(screen.getByRole('button', { name: /, 1, 1.80/ }).getAttribute('aria-pressed')).toBe('true')
   })
 
+  it('draws the whole results block, whose partials fold open and shut without opening the event', async () => {
+    const tapped: LiveEvent[] = []
+    const view = await renderWithSlip(
+      <GenericLiveTile event={match()} selectedMarketTypeId={3} onTap={(e) => tapped.push(e)} />,
+    )
+    expect(screen.queryByText('6')).toBeNull()
+    await view.click(screen.getByRole('button', { name: 'Mostra i parziali' }))
+    expect(screen.getByText('6').nextElementSibling?.textContent).toBe('4')
+    expect(tapped).toEqual([])
+    await view.click(screen.getByRole('button', { name: 'Sinner - Alcaraz' }))
+    expect(tapped.map((e) => e.id)).toEqual([7])
+  })
+
   it('without a market of the type shows "Vai alle quote" and no top line; an outright shows its name', async () => {
     await renderWithSlip(
       <GenericLiveTile event={match({ isAntepost: true, name: 'vincente torneo' })} selectedMarketTypeId={99} />,
@@ -92,7 +105,11 @@ describe('live event row', () => {
   it('takes a moved clock and score from the match states and clocks, and hands on the event as it is now', async () => {
     const states = new LiveMatchStates()
     const event = match()
-    const scored = { ...event, contestant1: { ...event.contestant1, scores: ['6', '6', '7'] } }
+    const scored = {
+      ...event,
+      contestant1: { ...event.contestant1, scores: ['6', '3', '7'] },
+      contestant2: { ...event.contestant2, scores: ['4', '6', '5'] },
+    }
     const tapped: LiveEvent[] = []
     const view = await renderWithSlip(
       <LiveMatchStatesContext.Provider value={states}>

@@ -1,5 +1,5 @@
 import { NavigateToEvent, useScope } from '@zentavo/core-ui'
-import { memo, useContext, useLayoutEffect, useRef } from 'react'
+import { memo, useContext, useLayoutEffect, useMemo, useRef } from 'react'
 import { FavoriteType } from '../../../core/favorites/favorite'
 import type { LiveMatchScore } from '../../../core/live/live-match-states'
 import type { LiveEvent } from '../../../core/sport/betting-event'
@@ -12,7 +12,7 @@ import { LiveOdds } from '../grid/live-odds'
 import { FavoriteButton } from '../views/small-views'
 import { EventName, GenericEventTeamsName, MarketCounts } from './event-headers'
 import styles from './generic-live-tile.module.css'
-import { PartialScores } from './live-event-results'
+import { GenericEventResults, scoreModelOf } from './live-event-results'
 import { LiveMatchStatesContext, useLatestLiveEvent, useLiveMatchState, useLiveOddMoves } from './live-match-context'
 import { useOddsPicker } from './odds-picker'
 
@@ -23,8 +23,6 @@ function shownMarket(event: LiveEvent, marketTypeId: number | undefined): Market
   if (marketTypeId === undefined) return undefined
   return event.markets.find((m) => m.isDefaultForMarketTemplate && m.odds[0]?.marketTypeId === marketTypeId)
 }
-
-const lastScore = (scores: readonly string[]) => scores.at(-1) ?? ''
 
 function useOpenEvent(event: LiveEvent, onTap: ((event: LiveEvent) => void) | undefined): () => void {
   const navigation = useScope().tryGet(LiveNavigationBloc)
@@ -63,20 +61,23 @@ function MatchTime({ event }: { readonly event: LiveEvent }) {
   return <span ref={ref} className={styles.grow} />
 }
 
-const homeOf = (s: LiveMatchScore) => s.contestant1
-const awayOf = (s: LiveMatchScore) => s.contestant2
+const scoreOf = (s: LiveMatchScore) => s
 
 function MatchTeams({ event }: { readonly event: LiveEvent }) {
-  // A clock tick keeps both sides' objects: the names and scores are not redrawn for it.
-  const home = useLiveMatchState(event, homeOf)
-  const away = useLiveMatchState(event, awayOf)
+  // A clock tick keeps the score's object: the names and scores are not redrawn for it.
+  const score = useLiveMatchState(event, scoreOf)
+  // The clock has its own place on the top line, so the results block shows none.
+  const model = useMemo(() => scoreModelOf(score, ''), [score])
   return (
-    <>
-      <span className={styles.grow}>
-        <GenericEventTeamsName home={home.name} away={away.name} />
-      </span>
-      {home.scores.length > 0 && <PartialScores home={lastScore(home.scores)} away={lastScore(away.scores)} />}
-    </>
+    <GenericEventResults
+      model={model}
+      leading={
+        <span className={styles.grow}>
+          <GenericEventTeamsName home={score.contestant1.name} away={score.contestant2.name} />
+        </span>
+      }
+      storageKey={String(event.id)}
+    />
   )
 }
 
@@ -145,7 +146,10 @@ export const GenericLiveTile = memo(function GenericLiveTile({
           }}
         />
       )}
-      <button type="button" className={styles.eventPart} onClick={open}>
+      {/* The results block inside toggles its partials: the row opens through a button laid under the text. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button below takes the keys */}
+      <div className={styles.eventPart} onClick={open}>
+        <button type="button" className={styles.openEvent} aria-label={event.name ?? ''} />
         {market && (
           <span className={styles.topLine}>
             {event.isAntepost ? <span className={styles.grow} /> : <MatchTime event={event} />}
@@ -160,7 +164,7 @@ export const GenericLiveTile = memo(function GenericLiveTile({
         <span className={styles.mainLine}>
           {event.isAntepost ? <EventName name={event.name ?? ''} /> : <MatchTeams event={event} />}
         </span>
-      </button>
+      </div>
       <div className={styles.oddsPart}>
         {market && selectedMarketTypeId !== undefined ? (
           <RowOdds event={event} marketTypeId={selectedMarketTypeId} />

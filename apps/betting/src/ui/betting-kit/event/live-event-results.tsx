@@ -20,6 +20,28 @@ export interface LiveEventScoreModel {
   readonly timeText: string
 }
 
+/** The score model of a live event's match state; `timeText` is its time or phase. */
+export function scoreModelOf(
+  state: {
+    readonly contestant1: { readonly name: string; readonly scores: readonly string[]; readonly isToServe: boolean }
+    readonly contestant2: { readonly name: string; readonly scores: readonly string[]; readonly isToServe: boolean }
+    readonly hasMbScores: boolean
+  },
+  timeText: string,
+): LiveEventScoreModel {
+  const side = (c: typeof state.contestant1): LiveContestant => ({
+    name: c.name,
+    scores: c.scores,
+    serving: c.isToServe,
+  })
+  return {
+    home: side(state.contestant1),
+    away: side(state.contestant2),
+    hasDetailedScores: state.hasMbScores,
+    timeText,
+  }
+}
+
 /** What the live section answers for the scoreboards of several events. */
 export interface LiveScoreboardEntry extends LiveEventScoreModel {
   readonly eventId: number
@@ -36,8 +58,13 @@ export class LiveEventsScoresLoadedState extends LiveEventsScoresState {
   }
 }
 
-/** Keeps the scores of a list's live events fresh; each tick of the list's ticker loads them in one call. */
+/**
+ * Keeps the scores of a list's live events fresh; each tick of the list's ticker loads them in one call. Loads
+ * never overlap: a tick that comes while one runs is dropped, so a slow answer can never land after a newer one.
+ */
 export class LiveEventsScoresBloc extends Cubit<LiveEventsScoresState> {
+  private loading = false
+
   constructor(
     private readonly source: LiveScoresSource,
     private eventIds: readonly number[],
@@ -50,12 +77,22 @@ export class LiveEventsScoresBloc extends Cubit<LiveEventsScoresState> {
   }
 
   async onTick(): Promise<boolean> {
-    if (this.eventIds.length === 0) return true
+    if (this.eventIds.length === 0 || this.loading) return true
+    const asked = this.eventIds
+    this.loading = true
     try {
-      const entries = await this.source.loadLiveScoreboardEvents(this.eventIds)
-      this.emit(new LiveEventsScoresLoadedState(new Map(entries.map((e) => [e.eventId, e]))))
+      const entries = await this.source.loadLiveScoreboardEvents(asked)
+      // The list may have changed meanwhile: an event no longer watched gets no score from this answer.
+      const watched = new Set(this.eventIds)
+      this.emit(
+        new LiveEventsScoresLoadedState(
+          new Map(entries.filter((e) => watched.has(e.eventId)).map((e) => [e.eventId, e])),
+        ),
+      )
     } catch {
       // The scores on screen stay; the next tick tries again.
+    } finally {
+      this.loading = false
     }
     return true
   }
@@ -91,7 +128,6 @@ export function LiveEventResults({ eventId, teams }: { eventId: number; teams: R
  * shut (always open with detailed scores), the partial just before the current score apart when asked, then the
  * current score, which is the last of each list.
  */
-/** @internal exported for its tests */
 export function GenericEventResults({
   model,
   leading,
@@ -150,7 +186,11 @@ export function GenericEventResults({
           className={styles.results}
           aria-expanded={open}
           aria-label={open ? t.hidePartials : t.showPartials}
-          onClick={() => setExpanded(!open)}
+          onClick={(e) => {
+            // The row around it may open the event; a tap here only folds the partials.
+            e.stopPropagation()
+            setExpanded(!open)
+          }}
         >
           {block}
         </button>
@@ -163,6 +203,7 @@ export function GenericEventResults({
 }
 
 /** Two scores one above the other; the lower in the secondary colour, both primary when equal. */
+/** @internal exported for its tests */
 export function PartialScores({ home, away, large = false }: { home: string; away: string; large?: boolean }) {
   const h = scoreValue(home)
   const a = scoreValue(away)

@@ -5,18 +5,15 @@ import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { marketLabel } from '../grid/market-grid'
 import { marketTypeIdOf } from '../market-type'
 import { OddTile } from '../odd/odd-tile'
+import { CounterWSF } from './counter-wsf'
 import { useSelectedOfMarket } from './event-tile-parts'
 import styles from './generic-event-tile.module.css'
 import { type GenericEventTileUsage, GenericEventTileUsage as Usage, useOddsPicker } from './odds-picker'
 
-/** The player's current statistic (shots, say) as a small counter; an empty slot of the same size when asked for. */
+/** The player's current statistic (shots, say) as a counter that shows its moves; an empty slot of its size. */
 export function StatisticSlot({ market }: { market: Market }) {
   if (market.statisticsValue === undefined) return <span className={`${styles.statSlot} ${styles.statSlotEmpty}`} />
-  return (
-    <span key={market.playerId} className={styles.statSlot}>
-      {market.statisticsValue}
-    </span>
-  )
+  return <CounterWSF key={market.playerId} value={market.statisticsValue} market={market} />
 }
 
 /** Opens the usage's odds picker for a market with a line; none without one (the control is inert). */

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react'
+import { FavoriteType } from '../../../core/favorites/favorite'
 import type { Spread } from '../../../core/sport/spread'
 import { HighlightMarketBadge } from '../highlight-market-badge'
+import { type AnalyticsFavoriteButton, FavoriteButton } from '../views/small-views'
 import styles from './picker-frame-parts.module.css'
 
 /** The frame of the bottom pickers of odds and lines: title, subtitle, note, a 3-column grid of choices, footer. */
@@ -57,6 +59,27 @@ export function SpreadTile({
   )
 }
 
+/** The analytics list a favourite star is tapped in, by the kind of favourite. */
+export function favoriteListName(type: FavoriteType): string {
+  switch (type) {
+    case FavoriteType.prematchTournament:
+      return 'lista_prematch'
+    case FavoriteType.prematchMarket:
+      return 'dettaglio_prematch'
+    case FavoriteType.liveMarket:
+      return 'dettaglio_live'
+    case FavoriteType.liveEvent:
+      return 'lista_live'
+  }
+}
+
+const HEADER_STAR = {
+  iconSize: 16,
+  tapTargetSize: 12,
+  favoriteColor: 'var(--zv-selected, #e0a800)',
+  notFavoriteColor: 'var(--zv-marketHeaderTileIconUnselectedColor, currentColor)',
+}
+
 /** The title bar of a market template above its grid; a favourite star keeps the title centred. */
 export function MarketHeaderTile({
   title,
@@ -64,7 +87,8 @@ export function MarketHeaderTile({
   highlight,
 }: {
   title: string
-  favorite?: ReactNode
+  /** The template's star: its kind and id, and what the event's page adds to the click's report. */
+  favorite?: { type: FavoriteType; id: number; analytics?: Omit<AnalyticsFavoriteButton, 'itemName' | 'subSection'> }
   highlight?: number
 }) {
   return (
@@ -72,7 +96,16 @@ export function MarketHeaderTile({
       {favorite && <span className={styles.headerSide} />}
       <span className={styles.headerTitle}>{title}</span>
       <HighlightMarketBadge highlight={highlight} />
-      {favorite && <span className={styles.headerSide}>{favorite}</span>}
+      {favorite && (
+        <span className={styles.headerSide}>
+          <FavoriteButton
+            type={favorite.type}
+            id={favorite.id}
+            style={HEADER_STAR}
+            analytics={{ ...favorite.analytics, itemName: title, subSection: favoriteListName(favorite.type) }}
+          />
+        </span>
+      )}
     </div>
   )
 }

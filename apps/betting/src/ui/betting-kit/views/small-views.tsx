@@ -282,6 +282,7 @@ export interface AnalyticsFavoriteButton {
   readonly itemName: string
   readonly sport?: string
   readonly tournament?: string
+  readonly event?: string
   readonly section?: string
   readonly subSection?: string
 }
@@ -310,6 +311,7 @@ export function FavoriteButton(props: {
         subSection: analytics.subSection ?? '',
         ...(analytics.sport !== undefined ? { sportCategory: analytics.sport } : {}),
         ...(analytics.tournament !== undefined ? { tournament: analytics.tournament } : {}),
+        ...(analytics.event !== undefined ? { event: analytics.event } : {}),
       }),
     )
     bloc?.add(new FavoriteDataToggleEvent(props.id, props.type))

@@ -19,7 +19,6 @@ import type { MarketTemplate } from '../../../core/sport/market-template'
 import { liveTexts as t } from '../../../l10n/live'
 import {
   BreadcrumbBar,
-  FavoriteButton,
   GenericEventTile,
   GenericEventTileUsage,
   HomeAwayTabs,
@@ -55,8 +54,6 @@ import {
 } from './live-detail-bloc'
 import { LiveEventDetailHeader } from './live-event-header'
 import { livePlayerEntries } from './live-players'
-
-const starStyle = { iconSize: 14, tapTargetSize: 36, favoriteColor: '#e0a800', notFavoriteColor: '#8a938f' }
 
 function useDetailBloc(event: LiveEvent): LiveDetailBloc {
   const scope = useScope()
@@ -252,16 +249,20 @@ function MarketGrids({
           <MarketHeaderTile
             title={FakeMarketTemplate.getName(template)}
             {...(template.highlightedMarket === undefined ? {} : { highlight: template.highlightedMarket })}
-            favorite={
-              template.marketTypeId === undefined ? undefined : (
-                <FavoriteButton
-                  type={FavoriteType.liveMarket}
-                  id={template.marketTypeId}
-                  style={starStyle}
-                  analytics={{ itemName: template.name, section: 'live', subSection: '' }}
-                />
-              )
-            }
+            {...(template.marketTypeId === undefined
+              ? {}
+              : {
+                  favorite: {
+                    type: FavoriteType.liveMarket,
+                    id: template.marketTypeId,
+                    analytics: {
+                      section: 'live',
+                      sport: event.discipline.name,
+                      tournament: event.tournament.name,
+                      event: event.name ?? '',
+                    },
+                  },
+                })}
           />
           <MarketGrid
             markets={markets}

@@ -187,7 +187,14 @@ const DetailHeader = memo(function DetailHeader({
         title={event.tournament.name}
         onBack={onBack}
         actions={
-          <FavoriteStar id={event.tournament.id} type={FavoriteType.prematchTournament} name={event.tournament.name} />
+          <FavoriteStar
+            id={event.tournament.id}
+            type={FavoriteType.prematchTournament}
+            name={event.tournament.name}
+            sport={event.discipline.name}
+            subSection={DETAIL_LIST}
+            event={event.name ?? ''}
+          />
         }
       />
       <ShadedTrianglesBackground backgroundColor="#f6f8f7" triangleColor="rgb(10 37 64 / 5%)">
@@ -203,6 +210,16 @@ const DetailHeader = memo(function DetailHeader({
       </ShadedTrianglesBackground>
     </>
   )
+})
+
+const DETAIL_LIST = 'dettaglio_prematch'
+
+/** What a star of the event's page reports besides its own name: the event's discipline, tournament and name. */
+const eventAnalytics = (event: PrematchEvent) => ({
+  section: 'scommesse',
+  sport: event.discipline.name,
+  tournament: event.tournament.name,
+  event: event.name ?? '',
 })
 
 function DetailBody({ event }: { readonly event: PrematchEvent }) {
@@ -241,15 +258,15 @@ function DetailBody({ event }: { readonly event: PrematchEvent }) {
               <MarketHeaderTile
                 title={FakeMarketTemplate.getName(template)}
                 {...(template.highlightedMarket === undefined ? {} : { highlight: template.highlightedMarket })}
-                favorite={
-                  template.marketTypeId === undefined ? undefined : (
-                    <FavoriteStar
-                      id={template.marketTypeId}
-                      type={FavoriteType.prematchMarket}
-                      name={FakeMarketTemplate.getName(template)}
-                    />
-                  )
-                }
+                {...(template.marketTypeId === undefined
+                  ? {}
+                  : {
+                      favorite: {
+                        type: FavoriteType.prematchMarket,
+                        id: template.marketTypeId,
+                        analytics: eventAnalytics(event),
+                      },
+                    })}
               />
               <MarketGrid
                 markets={markets}

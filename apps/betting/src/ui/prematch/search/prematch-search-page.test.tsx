@@ -33,27 +33,30 @@ function setup(found: (q: string) => PrematchEvent[], coloredIcons?: boolean) {
   const sdk = new RecordingAnalyticsSdk()
   const analytics = new Analytics(sdk, new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true))
   analytics.init(true)
-  render(
-    <ScopeProvider
-      entries={[
-        provide(PrematchSearchBloc, new PrematchSearchBloc(repository, recordingBaseServices(), 0)),
-        provide(PrematchSearchHistoryBloc, history),
-        provide(ToastBloc, toast),
-        provide(Analytics, analytics),
-        ...(coloredIcons === undefined ? [] : [provide(AppConfigurationCubit, configuration(coloredIcons))]),
-      ]}
-    >
-      <PageStorageProvider>
-        <PrematchSearchPage />
-      </PageStorageProvider>
-    </ScopeProvider>,
+  const entries = [
+    provide(PrematchSearchBloc, new PrematchSearchBloc(repository, recordingBaseServices(), 0)),
+    provide(PrematchSearchHistoryBloc, history),
+    provide(ToastBloc, toast),
+    provide(Analytics, analytics),
+    ...(coloredIcons === undefined ? [] : [provide(AppConfigurationCubit, configuration(coloredIcons))]),
+  ]
+  const page = (shown: boolean) => (
+    <ScopeProvider entries={entries}>
+      <PageStorageProvider>{shown && <PrematchSearchPage />}</PageStorageProvider>
+    </ScopeProvider>
   )
+  const view = render(page(true))
+  /** Leaves the page and comes back to it; the search's holders stay, as the section keeps them. */
+  const reenter = () => {
+    view.rerender(page(false))
+    view.rerender(page(true))
+  }
   const searches = () =>
     sdk
       .events('custom_ricerca_interna')
       .map((e) => [e.params.azione, e.params.search_term, e.params.risultato_ricerca, e.params.risultato_selezionato])
   const clicks = () => sdk.events('custom_ricerca_interna').filter((e) => e.params.azione === 'click_risultati_ricerca')
-  return { asked, toast, repository, searches, clicks }
+  return { asked, toast, repository, searches, clicks, sdk, reenter }
 }
 
 afterEach(() => {
@@ -124,6 +127,29 @@ describe('sports search page', () => {
         ['risultati_ricerca', 'lazio', 'si', ''],
       ]),
     )
+  })
+
+  it('coming back to the page reports no answer again and remembers no search twice', async () => {
+    const lazio = aPrematchEvent(1, [aMarket([anOdd(2)], { name: '1X2' })], { name: 'Lazio - Roma' })
+    const { searches, repository, reenter } = setup(() => [lazio])
+    const remembered = vi.spyOn(repository, 'saveQueryToHistory')
+    await userEvent.type(field(), 'lazio{Enter}')
+    await screen.findByRole('article', { name: 'Lazio - Roma' })
+    reenter()
+    expect(await screen.findByRole('article', { name: 'Lazio - Roma' })).toBeTruthy()
+    await act(async () => {})
+    expect(searches().filter(([action]) => action === 'risultati_ricerca')).toHaveLength(1)
+    expect(remembered).toHaveBeenCalledTimes(1)
+  })
+
+  it("a tournament's star reports the search list and the discipline", async () => {
+    const lazio = aPrematchEvent(1, [aMarket([anOdd(2)], { name: '1X2' })], { name: 'Lazio - Roma' })
+    const { sdk } = setup(() => [lazio])
+    await userEvent.type(field(), 'lazio{Enter}')
+    fireEvent.click(await screen.findByRole('button', { name: /preferit/i }))
+    expect(
+      sdk.events('custom_click').map((e) => [e.params.sotto_sezione, e.params.categoria_sport, e.params.button_label]),
+    ).toEqual([['ricerca_eventi', 'calcio', 'serie_a']])
   })
 
   it('a press on a prematch player in the results reports the click and opens nothing', async () => {

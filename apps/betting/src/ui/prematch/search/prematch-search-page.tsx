@@ -170,6 +170,8 @@ export function PrematchSearchPage() {
  * for each state. A chosen last search fills the field; each answer is reported, and only queries that found
  * something are remembered.
  */
+const answersSeen = new WeakSet<object>()
+
 function SearchStateFollower({ text, onQuery }: { readonly text: string; readonly onQuery: (query: string) => void }) {
   const scope = useScope()
   const search = useBloc(PrematchSearchBloc)
@@ -179,7 +181,9 @@ function SearchStateFollower({ text, onQuery }: { readonly text: string; readonl
     if (state.query !== '' && state.query !== text) onQuery(state.query)
   }, [state.query])
   useEffect(() => {
-    if (!(state instanceof RealSearchLoadedState)) return
+    // The holders outlive the page: an answer met again on coming back was reported and remembered already.
+    if (!(state instanceof RealSearchLoadedState) || answersSeen.has(state)) return
+    answersSeen.add(state)
     const found = state.results.size > 0
     searchReport(scope, AnalyticsAction.searchResults, { searchTerm: state.query, searchResult: found })
     if (found) history.add(new RealSearchHistoryAddEvent(state.query))
@@ -287,7 +291,13 @@ function ResultList({ results, query }: { readonly results: ResultLists; readonl
                 title={tournament.name}
                 initiallyExpanded
                 favoriteButton={
-                  <FavoriteStar id={tournament.id} type={FavoriteType.prematchTournament} name={tournament.name} />
+                  <FavoriteStar
+                    id={tournament.id}
+                    type={FavoriteType.prematchTournament}
+                    name={tournament.name}
+                    sport={discipline.name}
+                    subSection="ricerca_eventi"
+                  />
                 }
                 onHeaderTap={() => {
                   searchReport(scope, AnalyticsAction.searchResultsClick, {

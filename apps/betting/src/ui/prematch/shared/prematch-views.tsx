@@ -70,6 +70,7 @@ export function FavoriteStar({
   hidden = false,
   sport,
   subSection,
+  event,
 }: {
   readonly id: number
   readonly type: FavoriteType
@@ -77,6 +78,8 @@ export function FavoriteStar({
   readonly hidden?: boolean
   readonly sport?: string
   readonly subSection?: string
+  /** The event the page shows, which the click's report names. */
+  readonly event?: string
 }) {
   if (hidden) return <span className={styles.star} aria-hidden="true" />
   return (
@@ -89,6 +92,7 @@ export function FavoriteStar({
         tournament: name,
         ...(sport !== undefined ? { sport } : {}),
         ...(subSection !== undefined ? { subSection } : {}),
+        ...(event !== undefined ? { event } : {}),
       }}
     />
   )

@@ -18,6 +18,7 @@ import { prematchTexts as t } from '../../../l10n/prematch'
 import {
   CollapsibleTile,
   ColumnWithTwoScrollable,
+  favoriteListName,
   GenericEventTile,
   GenericEventTileUsage,
   LabelTabSelector,
@@ -203,7 +204,13 @@ function TournamentNavBar({
             <RankingButton tournament={single} firstEvent={firstEvent} />
           )}
           {single && !single.showEventTournament && (
-            <FavoriteStar id={single.id} type={FavoriteType.prematchTournament} name={single.name} />
+            <FavoriteStar
+              id={single.id}
+              type={FavoriteType.prematchTournament}
+              name={single.name}
+              sport={discipline?.name ?? ''}
+              subSection={favoriteListName(FavoriteType.prematchTournament)}
+            />
           )}
         </>
       }

@@ -1,0 +1,93 @@
+import { cleanup, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import {
+  LiveEventsScoresBloc,
+  LiveEventsScoresLoadedState,
+  type LiveScoreboardEntry,
+  type LiveScoresSource,
+  PartialScores,
+} from './live-event-results'
+
+afterEach(cleanup)
+
+const entry = (eventId: number, home: string, away: string): LiveScoreboardEntry => ({
+  eventId,
+  home: { name: 'Casa', scores: [home] },
+  away: { name: 'Ospiti', scores: [away] },
+  hasDetailedScores: false,
+  timeText: '',
+})
+
+/** A scoreboard service whose answers the test gives, one call at a time. */
+function heldSource() {
+  const calls: { ids: readonly number[]; answer: (entries: LiveScoreboardEntry[]) => void; fail: () => void }[] = []
+  const source: LiveScoresSource = {
+    loadLiveScoreboardEvents: (ids) =>
+      new Promise((resolve, reject) => calls.push({ ids, answer: resolve, fail: () => reject(new Error('down')) })),
+  }
+  return { source, calls }
+}
+
+const homeScore = (bloc: LiveEventsScoresBloc, id: number) =>
+  bloc.state instanceof LiveEventsScoresLoadedState ? bloc.state.scores.get(id)?.home.scores.at(-1) : undefined
+
+describe('LiveEventsScoresBloc', () => {
+  it('drops a tick while a load runs, so a slow first answer never replaces a newer score', async () => {
+    const { source, calls } = heldSource()
+    const bloc = new LiveEventsScoresBloc(source, [7])
+    const first = bloc.onTick()
+    const second = bloc.onTick()
+    expect(calls).toHaveLength(1)
+    calls[0]?.answer([entry(7, '1', '0')])
+    await Promise.all([first, second])
+    expect(homeScore(bloc, 7)).toBe('1')
+    const third = bloc.onTick()
+    calls[1]?.answer([entry(7, '2', '0')])
+    await third
+    expect(calls).toHaveLength(2)
+    expect(homeScore(bloc, 7)).toBe('2')
+  })
+
+  it('keeps the last scores when a load fails, and polls on', async () => {
+    const { source, calls } = heldSource()
+    const bloc = new LiveEventsScoresBloc(source, [7, 8])
+    const ok = bloc.onTick()
+    calls[0]?.answer([entry(7, '1', '0'), entry(8, '0', '3')])
+    await ok
+    const failed = bloc.onTick()
+    calls[1]?.fail()
+    expect(await failed).toBe(true)
+    expect([homeScore(bloc, 7), homeScore(bloc, 8)]).toEqual(['1', '0'])
+  })
+
+  it('never calls the service without watched events', async () => {
+    const { source, calls } = heldSource()
+    const bloc = new LiveEventsScoresBloc(source, [])
+    await bloc.onTick()
+    expect(calls).toHaveLength(0)
+    expect(bloc.state).not.toBeInstanceOf(LiveEventsScoresLoadedState)
+  })
+
+  it('gives no score to an event the list stopped watching while the answer was on its way', async () => {
+    const { source, calls } = heldSource()
+    const bloc = new LiveEventsScoresBloc(source, [7, 8])
+    const tick = bloc.onTick()
+    bloc.watch([8])
+    calls[0]?.answer([entry(7, '1', '0'), entry(8, '2', '2')])
+    await tick
+    expect([homeScore(bloc, 7), homeScore(bloc, 8)]).toEqual([undefined, '2'])
+  })
+})
+
+describe('PartialScores', () => {
+  it.each([
+    ['the lower side in the secondary colour', '2', '1', ['primary', 'secondary']],
+    ['both in the primary colour when equal', '1', '1', ['primary', 'primary']],
+    ['a score that is no number as 0', 'A', '1', ['secondary', 'primary']],
+  ])('draws %s', (_, home, away, tones) => {
+    render(<PartialScores home={home} away={away} />)
+    const cls = (text: string) => screen.getAllByText(text).map((n) => n.className)
+    const [homeClass, awayClass] = home === away ? cls(home) : [cls(home)[0], cls(away)[0]]
+    expect([homeClass, awayClass].map((c) => (c?.includes('secondary') ? 'secondary' : 'primary'))).toEqual(tones)
+  })
+})
