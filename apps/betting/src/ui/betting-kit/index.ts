@@ -46,6 +46,7 @@ export {
 export { LiveMatchStatesContext, LiveOddMovesContext } from './event/live-match-context'
 export type { OddsPickerRequest } from './event/odds-picker'
 export { GenericEventTileUsage, OddsPickerContext } from './event/odds-picker'
+export { PlayerTapContext } from './event/player-tap'
 export { SelectedSpreadCubit } from './event/selected-spread-cubit'
 export { contestantPictureUrl, VirtualContestantIcon } from './event/virtual-contestant-icon'
 export { externalUrlsToken } from './external-urls-token'

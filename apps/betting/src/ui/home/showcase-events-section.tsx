@@ -266,6 +266,7 @@ function PrematchContent({
               marketTypeId={typeId ?? 0}
               usage={usage}
               onTap={(event: RealEvent) => void navigateToPrematchDetail(scope, event as PrematchEvent)}
+              onPlayerTap={(event) => void navigateToPrematchDetail(scope, event)}
             />
           ))}
         </TournamentHeaderWithChildren>

@@ -22,6 +22,7 @@ import { renderWithSlip } from '../testing/render-with-slip'
 import { matchPageAddress } from './event-tile-parts'
 import { GenericEventTile } from './generic-event-tile'
 import { GenericEventTileUsage, OddsPickerContext, type OddsPickerRequest } from './odds-picker'
+import { PlayerTapContext } from './player-tap'
 import { SelectedSpreadCubit } from './selected-spread-cubit'
 
 afterEach(cleanup)
@@ -234,6 +235,26 @@ describe('GenericEventTile: statistics and players', () => {
     expect(screen.queryByText('Roma - Lazio')).toBeNull()
     await page.click(screen.getByRole('button', { name: /, Segna 2\+, 9.50/ }))
     expect(page.slip.bloc.state.totalOddNumber).toBe(1)
+  })
+
+  it("sends a press on a player's name to the row's handler, else to the screen's", async () => {
+    const pressed: string[] = []
+    const scorer = (onPlayerTap?: () => void) => (
+      <GenericEventTile
+        event={scorerEvent()}
+        marketTypeId={MarketType.scorer}
+        usage="wizard"
+        {...(onPlayerTap ? { onPlayerTap } : {})}
+      />
+    )
+    const page = await renderWithSlip(
+      <PlayerTapContext.Provider value={() => pressed.push('screen')}>
+        {scorer(() => pressed.push('row'))}
+        {scorer()}
+      </PlayerTapContext.Provider>,
+    )
+    for (const name of screen.getAllByRole('button', { name: /Dybala P\./ })) await page.click(name)
+    expect(pressed).toEqual(['row', 'screen'])
   })
 
   it('shows a suspended row in its suspended look', async () => {

@@ -1,4 +1,4 @@
-import { memo } from 'react'
+import { memo, useContext } from 'react'
 import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
 import type { Market } from '../../../core/sport/market'
 import type { Tournament } from '../../../core/sport/tournament'
@@ -12,6 +12,7 @@ import { ExternalOddsSelector, OddsRow, PrematchStats, SingleOdd } from './event
 import { GenericEventShowcaseTile } from './generic-event-showcase-tile'
 import styles from './generic-event-tile.module.css'
 import { GenericEventTileUsage } from './odds-picker'
+import { PlayerTapContext } from './player-tap'
 import { ScorerTile } from './scorer-tile'
 import { OddsWithSelectableSpread } from './selectable-spread'
 
@@ -37,6 +38,7 @@ export interface GenericEventTileProps {
  */
 export const GenericEventTile = memo(function GenericEventTile(props: GenericEventTileProps) {
   const { event, usage, showTournament = false, showBody = false, reserveStatisticSlot = false } = props
+  const playerTap = useContext(PlayerTapContext)
   const markets = marketsOfType(event.markets, props.marketTypeId)
   if (markets.length === 0) return null
   if (event.playerInfo !== undefined) {
@@ -48,7 +50,7 @@ export const GenericEventTile = memo(function GenericEventTile(props: GenericEve
           usage={usage}
           teamName={props.teamName}
           reserveStatisticSlot={reserveStatisticSlot}
-          onTap={props.onPlayerTap}
+          onTap={props.onPlayerTap ?? playerTap}
         />
         <div className={styles.separator} />
       </div>

@@ -20,7 +20,11 @@ export class SelectedSpreadCubit extends Cubit<SelectedSpreadState> {
   }
 }
 
-/** A row's key: the event, the type of its first market and, for player rows, that market's player ("null" without). */
+/**
+ * A row's key: the event, the type of its first market and, for player rows, that market's player ("null"
+ * without). The parts are set apart, so two rows never share a key (event 12 of type 34 and event 123 of type 4).
+ */
 export function spreadRowKey(eventId: number, marketTypeId: number, playerId?: number | null): string {
-  return playerId === undefined ? `${eventId}${marketTypeId}` : `${eventId}${marketTypeId}${playerId ?? 'null'}`
+  const row = `${eventId}:${marketTypeId}`
+  return playerId === undefined ? row : `${row}:${playerId ?? 'null'}`
 }

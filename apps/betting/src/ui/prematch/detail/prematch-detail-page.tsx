@@ -23,6 +23,7 @@ import {
   MarketGrid,
   MarketGroupTabSelector,
   MarketHeaderTile,
+  PlayerTapContext,
   PrematchStats,
   ShadedTrianglesBackground,
   useSendOdd,
@@ -48,6 +49,7 @@ import {
   OverviewSelectedSubSectionCubit,
 } from '../shared/selected-sub-section-cubit'
 import { SubSectionTabs } from '../shared/sub-section-tabs'
+import { useOpenPlayer } from '../shared/use-open-player'
 import { PrematchTournamentOverviewBloc } from '../tournament/prematch-tournament-overview-bloc'
 import { PrematchTournamentOverviewLoadedState } from '../tournament/tournament-overview-state'
 import { PrematchDetailBloc } from './prematch-detail-bloc'
@@ -138,6 +140,8 @@ function DetailScreen({
   // One copy per known regulator id, so the header below is not drawn again by every state of the body.
   const shown = useMemo(() => withKnownRegulatorId(event, known), [event, known])
   const SupercomboSubSectionContainer = embeddedViews(scope)?.eventSupercombos
+  // The bet builder's player rows open what a player's name opens anywhere in the section.
+  const openPlayer = useOpenPlayer()
   useScreenView(event.discipline.name, event.categoryName ?? '', event.tournament.name, event.name ?? '')
   useEffect(() => {
     if (isSinglePlayerDetail) return
@@ -165,9 +169,11 @@ function DetailScreen({
       ) : selected === PrematchSubSectionType.player ? (
         <PrematchPlayerContainer event={shown} />
       ) : SupercomboSubSectionContainer ? (
-        <Suspense fallback={<CenteredLoader />}>
-          <SupercomboSubSectionContainer event={shown} subSections={state.supercomboSubSections} />
-        </Suspense>
+        <PlayerTapContext.Provider value={openPlayer}>
+          <Suspense fallback={<CenteredLoader />}>
+            <SupercomboSubSectionContainer event={shown} subSections={state.supercomboSubSections} />
+          </Suspense>
+        </PlayerTapContext.Provider>
       ) : null}
     </section>
   )

@@ -1,7 +1,6 @@
-import { NavigateToEvent, useBloc, useBlocState, useScope } from '@zentavo/core-ui'
+import { useBloc, useBlocState } from '@zentavo/core-ui'
 import { formatItalianDate } from '@zentavo/shared-utils'
 import { useState } from 'react'
-import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent } from '../../../core/sport/betting-event'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import {
@@ -12,10 +11,8 @@ import {
   TabSelector,
 } from '../../betting-kit'
 import { SelectedPlayerTeamTypeCubit } from '../../betting-kit/blocs/selected-player-team-type-cubit'
-import { PrematchNavigationBloc } from '../../navigation/main-section-pages'
-import { eventDetailPrematchPage, singlePlayerDetailPrematchPage } from '../navigation/prematch-pages'
 import { EmptyMessage, styles } from '../shared/prematch-views'
-import { EventDetailSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
+import { useOpenPlayer } from '../shared/use-open-player'
 
 /** The scorers of one match at a time, filtered by team (home when nothing was chosen). */
 export function PlayerSection({
@@ -29,15 +26,8 @@ export function PlayerSection({
   readonly usage: GenericEventTileUsage
   readonly hideMatchSelector?: boolean
 }) {
-  const scope = useScope()
   const teams = useBloc(SelectedPlayerTeamTypeCubit)
-  // From the detail's players tab a player opens his own page; elsewhere his match's detail.
-  const openPlayer = (event: PrematchEvent) => {
-    const fromPlayers =
-      scope.tryGet(EventDetailSelectedSubSectionCubit)?.state.section === PrematchSubSectionType.player
-    const page = fromPlayers ? singlePlayerDetailPrematchPage : eventDetailPrematchPage
-    scope.tryGet(PrematchNavigationBloc)?.add(new NavigateToEvent(page, true, event))
-  }
+  const openPlayer = useOpenPlayer()
   const keys = [...scorersByMatches.keys()]
   const [chosen, setChosen] = useState<string | undefined>(keys[0])
   // A refresh without the chosen match falls back to the first.

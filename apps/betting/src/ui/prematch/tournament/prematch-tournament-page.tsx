@@ -51,6 +51,7 @@ import {
 } from '../shared/prematch-views'
 import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-cubit'
 import { SubSectionTabs } from '../shared/sub-section-tabs'
+import { useOpenPlayer } from '../shared/use-open-player'
 import { romeDay, withDateBands } from './date-bands'
 import { OddFilterCubit, OddFilterLoadedState } from './odd-filter-cubit'
 import { OddFilterPanel } from './odd-filter-panel'
@@ -396,6 +397,7 @@ function EventsList({
   readonly controller: React.RefObject<ListViewController | null>
 }) {
   const open = useOpenEvent()
+  const openPlayer = useOpenPlayer()
   const rows = useMemo(() => withDateBands(events), [events])
   return (
     <div className={styles.listBox}>
@@ -419,6 +421,7 @@ function EventsList({
               showTournament={showTournament}
               showBody
               onTap={open}
+              onPlayerTap={openPlayer}
             />
           )
         }}
@@ -435,6 +438,7 @@ function NestedEvents({
   readonly marketTypeId: number
 }) {
   const open = useOpenEvent()
+  const openPlayer = useOpenPlayer()
   return (
     <>
       {withDateBands(events).map((row) =>
@@ -448,6 +452,7 @@ function NestedEvents({
             usage={GenericEventTileUsage.multiTournaments}
             showBody
             onTap={open}
+            onPlayerTap={openPlayer}
           />
         ),
       )}
