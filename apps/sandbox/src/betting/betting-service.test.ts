@@ -1,4 +1,4 @@
-import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
+import { romeIsoWithoutOffset, toCents, truncateToCents } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { accountService } from '../account/account-service'
 import { createSandbox } from '../create-sandbox'
@@ -99,6 +99,36 @@ describe('betting service', () => {
     await pending(sandbox, declined)
     await post(sandbox, 'sport/book/confirmCoupon', { ...BASE, CouponCode: declined, Accept: false })
     expect((await pending(sandbox, declined)).statusCode).not.toMatch(/^[PU]$/)
+  })
+
+  const odds = picks.map((p) => p.oddsValue as number)
+  const [a = 0, b = 0, c = 0] = odds
+  const doubles = {
+    groupCombs: { combsInfo: [{ combNum: 3, combType: 2, stake: 1 }], sumCombsXType: 3 },
+    totalStake: 3,
+  }
+  it.each([
+    ['half the stake when the story sets no amount', 'reduced-amount:0', {}, 2.5, undefined],
+    ['the amount the story sets', 'reduced-amount:0:2.3', {}, 2.3, undefined],
+    ['an amount above the stake', 'reduced-amount:0:7', {}, 7, undefined],
+    ['nothing', 'reduced-amount:0:0', {}, 0, undefined],
+    ["a system's rows at the same share, its total their sum", 'reduced-amount:0:1.5', doubles, 1.5, 0.5],
+  ])('offers %s, and an accepted offer pays what its amounts pay', async (_, name, extra, offered, row) => {
+    const sandbox = signedInSandbox()
+    await story(sandbox, 'sport/book/insertBet', name)
+    const code = await insert(sandbox, extra)
+    const offer = await pending(sandbox, code)
+    expect(offer).toMatchObject({ statusCode: 'U', confirmedStake: offered })
+    if (row !== undefined) expect(offer.groups).toEqual([{ combinations: 3, grouping: 2, stake: row }])
+    await post(sandbox, 'sport/book/confirmCoupon', { ...BASE, CouponCode: code, Accept: true })
+    expect(await pending(sandbox, code)).toMatchObject({ statusCode: 'P', confirmedStake: offered })
+    const list = await post(sandbox, 'sport/cdg/getBettingList', { ...BASE, TipoCoupon: 'open', VerticalList: [1] })
+    const placed = list.Giocate.find((g: J) => g.CouponCode === code)
+    const due = row === undefined ? offered * a * b * c : row * (a * b + a * c + b * c)
+    expect(placed).toMatchObject({
+      ImportoGiocato: toCents(offered),
+      VincitaPotenziale: toCents(truncateToCents(due)),
+    })
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
+import { fromCents, romeIsoWithoutOffset, roundToCents, sumCents, toCents } from '@zentavo/shared-utils'
 import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
 import { virtualEventStarted } from '../virtual/virtual-routes'
@@ -6,6 +6,7 @@ import { barcodePngBase64 } from './barcode-png'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldGroup, type HeldSelection } from './betting-book'
 import { selectionById } from './catalogue'
 import { endSession, hasLiveSession, sessionUser } from './session'
+import { maxWinnings } from './winnings'
 import { type Json, list, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { error: 998, description: 'Sessione scaduta' }
@@ -135,12 +136,22 @@ function storyRefusal(story: string | undefined, count: number | undefined, sele
   }
 }
 
-/** The bookmaker's offer: half of each stake, down to the cent; a system's total is the sum of its rows. */
-function offerFor(stake: number, groups: HeldGroup[] | undefined): NonNullable<HeldCoupon['offer']> {
-  if (!groups) return { stake: reduce(stake), groups }
-  const reduced = groups.map((g) => ({ ...g, stake: reduce(g.stake) }))
-  const total = reduced.reduce((sum, g) => sum + Math.round(g.combinations * g.stake * 100), 0) / 100
-  return { stake: total, groups: reduced }
+/**
+ * The bookmaker's offer: the amount the story sets (half the stake without one), which may be 0 or above the
+ * stake. A system's rows take the same share, each cut to the cent, and its total is the rows' sum.
+ */
+function offerFor(
+  stake: number,
+  groups: HeldGroup[] | undefined,
+  amount: number | undefined,
+): NonNullable<HeldCoupon['offer']> {
+  const stakeCents = toCents(stake)
+  const offeredCents = amount === undefined ? Math.floor(stakeCents / 2) : toCents(amount)
+  if (!groups) return { stake: fromCents(offeredCents), groups }
+  const share = (euro: number) =>
+    stakeCents === 0 ? 0 : fromCents(Math.floor((toCents(euro) * offeredCents) / stakeCents))
+  const rows = groups.map((g) => ({ ...g, stake: share(g.stake) }))
+  return { stake: sumCents(rows.map((g) => g.stake * g.combinations)), groups: rows }
 }
 
 export function insertBet(req: SandboxRequest): unknown {
@@ -148,7 +159,7 @@ export function insertBet(req: SandboxRequest): unknown {
   const body = obj(req.body)
   const payload = obj(body.Payload)
   const selections = readSelections(payload.events)
-  const { name: story, count } = storyOf(req.story)
+  const { name: story, count, amount } = storyOf(req.story)
   const owner = sessionUser(req)
   if (owner === undefined) return { success: false, error: SESSION_EXPIRED }
   const refused = storyRefusal(story, count, selections) ?? refusal(book, payload, selections)
@@ -171,14 +182,14 @@ export function insertBet(req: SandboxRequest): unknown {
     stake,
     confirmedStake: stake,
     groups: system ? groups : undefined,
-    potentialWin: Math.floor(stake * selections.reduce((a, s) => a * s.oddValue, 1) * 100) / 100,
+    potentialWin: maxWinnings(selections, stake, system ? groups : undefined),
     phase: 'pending',
     // "U" answers before the decision: one by default, or as many as the story says.
     pollsLeft: count ?? (suspendedDuringEvaluation ? 2 : 1),
     outcome:
       story === 'reduced-amount' ? 'reduced' : story === 'refused' || suspendedDuringEvaluation ? 'refused' : 'placed',
     owner,
-    ...(story === 'reduced-amount' ? { offer: offerFor(stake, system ? groups : undefined) } : {}),
+    ...(story === 'reduced-amount' ? { offer: offerFor(stake, system ? groups : undefined, amount) } : {}),
     statusId: 1,
     cashoutBase: Math.round(stake * 0.9 * 100) / 100,
     cashoutEnabled: true,
@@ -203,11 +214,6 @@ function pendingAnswer(c: HeldCoupon, statusCode: string, confirmedStake: number
   }
 }
 
-/** Half the stake, down to the cent (counted in cents: 2.30 × 50 is 114.99999999999999). */
-function reduce(stake: number): number {
-  return Math.floor(Math.round(stake * 100) / 2) / 100
-}
-
 /** The bet is taken: its stake leaves the account that placed it. */
 function place(req: SandboxRequest, c: HeldCoupon): void {
   c.phase = 'placed'
@@ -223,7 +229,7 @@ function advance(req: SandboxRequest, c: HeldCoupon): void {
     return
   }
   if (c.outcome === 'refused') c.phase = 'refused'
-  else if (c.outcome === 'reduced' && c.offer && c.offer.stake > 0) c.phase = 'offer'
+  else if (c.outcome === 'reduced' && c.offer) c.phase = 'offer'
   else place(req, c)
 }
 
@@ -283,10 +289,10 @@ export function confirmCoupon(req: SandboxRequest): unknown {
     return { success: false, error: { error: 206, description: 'Nessuna proposta da confermare' } }
   if (body.Accept === true) {
     const reduced = c.offer.stake
-    c.potentialWin = Math.floor(c.potentialWin * (reduced / c.stake) * 100) / 100
     c.groups = c.offer.groups
+    c.potentialWin = maxWinnings(c.selections, reduced, c.groups)
     c.stake = reduced
-    c.cashoutBase = Math.round(reduced * 0.9 * 100) / 100
+    c.cashoutBase = roundToCents(reduced * 0.9)
     place(req, c)
   } else {
     c.phase = 'refused'

@@ -22,10 +22,20 @@ export function cents(euro: number): number {
   return Math.round(euro * 100)
 }
 
-/** A story with an optional count: "placed-after:3" → ["placed-after", 3]. */
-export function storyOf(story: string | undefined): { name: string | undefined; count: number | undefined } {
-  if (!story) return { name: undefined, count: undefined }
-  const [name, count] = story.split(':')
+/** A story with an optional count and amount: "placed-after:3" → placed-after, 3; "reduced-amount:0:2.5" → …, 0, 2.5. */
+export function storyOf(story: string | undefined): {
+  name: string | undefined
+  count: number | undefined
+  amount: number | undefined
+} {
+  if (!story) return { name: undefined, count: undefined, amount: undefined }
+  const [name, count, amount] = story.split(':')
   const n = Number(count)
-  return { name, count: count !== undefined && Number.isInteger(n) ? n : undefined }
+  const a = Number(amount)
+  return {
+    name,
+    count: count !== undefined && count !== '' && Number.isInteger(n) ? n : undefined,
+    // An amount in euro, 0 or more, after a second colon (reduced-amount:1:2.5).
+    amount: amount !== undefined && amount !== '' && Number.isFinite(a) && a >= 0 ? a : undefined,
+  }
 }

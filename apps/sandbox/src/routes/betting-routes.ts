@@ -30,9 +30,11 @@ import type { RouteTable } from '../route-table'
  *
  * Stories for POST /__sandbox/scenario ({ path, story, times }); ":N" takes a number:
  *   sport/book/insertBet      placed-after:N (N "U" polls before "P", default 1),
- *                             reduced-amount[:N] (after N "U" polls the bookmaker offers half of each stake: of a
- *                             multiple's, of each system row's, the system's total being the rows' sum; the
- *                             customer's answer reaches confirmCoupon with "Accept" true or false, in the journal),
+ *                             reduced-amount[:N[:amount]] (after N "U" polls the bookmaker offers the amount, half
+ *                             the stake without one; 0 and more than the stake are offers too; a system's rows take
+ *                             the same share, cut to the cent, its total being the rows' sum; the customer's answer
+ *                             reaches confirmCoupon with "Accept" true or false, in the journal; once accepted the
+ *                             coupon pays what the offered amounts pay),
  *                             refused[:N], evaluation-suspended[:N] (the coupon's first odd is suspended while it
  *                             is evaluated, so the odds watch reports it; N "U" polls, default 2, then refused),
  *                             session-expired (998), user-concession (5712), self-exclusion (59), repeated-bet (995),
