@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { BackgroundWorker } from './background-worker'
-import type { TestTasks } from './test-tasks'
+import type { TestTasks } from './testing/test-tasks'
 
-export { type TestTasks, testTasks } from './test-tasks'
+export { type TestTasks, testTasks } from './testing/test-tasks'
 
 /** What every background worker adapter must do. */
 export function backgroundWorkerContract(name: string, create: () => BackgroundWorker<TestTasks>) {

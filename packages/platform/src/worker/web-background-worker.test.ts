@@ -7,13 +7,13 @@ backgroundWorkerContract(
   'WebBackgroundWorker',
   () =>
     new WebBackgroundWorker<TestTasks>(
-      () => new Worker(new URL('./test-tasks-worker.ts', import.meta.url), { type: 'module' }),
+      () => new Worker(new URL('./testing/test-tasks-worker.ts', import.meta.url), { type: 'module' }),
     ),
 )
 
 it('fails a run when the worker script cannot load, instead of waiting for ever', async () => {
   const worker = new WebBackgroundWorker<TestTasks>(
-    () => new Worker(new URL('./broken-worker.ts', import.meta.url), { type: 'module' }),
+    () => new Worker(new URL('./testing/broken-worker.ts', import.meta.url), { type: 'module' }),
   )
   await expect(worker.run('sum', { values: [1] })).rejects.toThrow()
   worker.terminate()
