@@ -8,7 +8,7 @@ import { CouponProposal } from '../coupon/coupon-proposal'
 import { DefaultCouponScannedRepository } from '../coupon-stores/coupon-scanned-repository'
 import { ScannedDB } from '../coupon-stores/scanned-db'
 import { aMarket, anOdd, aPrematchEvent, aVirtualEvent } from '../sport/testing/sport-fixtures'
-import { AvailableCashout, JustAcceptedCashout, ProposedCashout } from './cashout'
+import { AvailableCashout, AvailableCashoutInfo, JustAcceptedCashout, ProposedCashout } from './cashout'
 import {
   CouponSharingApi,
   CouponSharingRepository,
@@ -116,7 +116,14 @@ describe('history, cash-out and tickets through the repository against the sandb
       isFromBetScanner: true,
     })
     expect(couponDetail.events).toHaveLength(1)
-    expect(cashout).toBeDefined()
+    // The ticket carries the same offer the history lists for it, as an offer to show, not one to cash.
+    const listed = await repository.getCoupons(query(CouponStatusType.open), {
+      isCashoutEnabledInHistoryTile: true,
+      fullHistory: false,
+    })
+    const offer = listed.cashout.get(code)
+    expect(offer).toBeInstanceOf(AvailableCashout)
+    expect(cashout).toEqual(new AvailableCashoutInfo((offer as AvailableCashout).amount ?? Number.NaN))
     const scanned = new DefaultCouponScannedRepository(new ScannedDB(new MemorySqlite()))
     await scanned.add(couponDetail)
     expect(await scanned.contains(code)).toBe(true)

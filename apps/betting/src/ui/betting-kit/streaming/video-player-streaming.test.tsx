@@ -85,11 +85,10 @@ describe('the stream player', () => {
     expect([video.muted, video.volume]).toEqual([true, 0])
   })
 
-  it('a hide timer due after the player left does nothing', async () => {
+  it('a player that left leaves no hide timer behind', async () => {
     const { clock, view } = await setup()
-    const errors = vi.spyOn(console, 'error')
+    expect(clock.pending).toBe(1)
     view.unmount()
-    await act(() => clock.advance(CONTROLS_HIDE_MS))
-    expect(errors).not.toHaveBeenCalled()
+    expect(clock.pending).toBe(0)
   })
 })
