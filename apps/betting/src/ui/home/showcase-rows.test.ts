@@ -47,7 +47,7 @@ describe('rows of a home tab', () => {
       [2, [2, 4]],
       [3, [6]],
     ])
-    // The badge counts every event of the discipline, the filtered ones too.
-    expect(7 - rowsCount(rows)).toBe(4)
+    // The rows shown, the skipped events left out: the tab's see-all count is the rest of its events.
+    expect(rowsCount(rows)).toBe(3)
   })
 })

@@ -413,8 +413,12 @@ const cases: Case[] = [
     event: ResetOddVariationEvent,
     run: async () => {
       const t = await slipWith(2)
-      await t.send(new UpdateOddsEvent(new Map([['1.1', changed(2.5)]])), new ResetOddVariationEvent())
-      expect(t.bloc.state.oddsInfoMap.size).toBe(0)
+      await t.send(new UpdateOddsEvent(new Map([['1.1', changed(2.5)]])))
+      const before = t.bloc.state
+      await t.send(new ResetOddVariationEvent())
+      // Handled, and nothing changes: the odds-changed marks stay until the slip's own reset.
+      expect(t.bloc.state).toBe(before)
+      expect(t.bloc.state.oddsInfoMap.size).toBe(1)
     },
   },
   {

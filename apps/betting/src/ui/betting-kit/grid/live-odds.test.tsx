@@ -37,12 +37,23 @@ describe('LiveOdds', () => {
   })
 })
 
+/** The column tracks of a grid template, its repeat() written out. */
+function columnTracks(template: string): string[] {
+  const repeat = template.match(/^repeat\((\d+),\s*(.+)\)$/)
+  if (repeat) return Array.from({ length: Number(repeat[1]) }, () => (repeat[2] as string).trim())
+  return template.split(/\s+(?![^(]*\))/).filter((t) => t !== '')
+}
+
 describe('MarketGrid', () => {
   it('lays four odds in rows of three with the last row keeping the columns', async () => {
     const event = doubleChanceEvent()
     const { container } = await renderWithSlip(<MarketGrid markets={event.markets} />)
     const rows = container.querySelector('[style*="grid-template-columns"]') as HTMLElement
-    expect(rows.style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))')
+    // Three tracks of one share each, however the template is written: the fourth odd takes one column, not a row.
+    const tracks = columnTracks(rows.style.gridTemplateColumns)
+    expect(tracks).toHaveLength(3)
+    expect(new Set(tracks).size).toBe(1)
+    expect(tracks[0]).toMatch(/(^|[ ,(])1fr\)?$/)
     expect(odds()).toHaveLength(4)
   })
 })

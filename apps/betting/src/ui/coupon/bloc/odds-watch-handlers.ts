@@ -55,10 +55,8 @@ export async function onUpdateOdds(slip: SlipContext, e: UpdateOddsEvent, emit: 
   slip.add(new ComputeSystemInfoEvent(false))
 }
 
-/** Nothing in the app sends it; it forgets the odds-variation marks like the slip's own reset. */
-export function onResetOddVariation(slip: SlipContext, _: unknown, emit: E): void {
-  if (slip.state.oddsInfoMap.size > 0) emit(slip.state.copyWithUpdatedOdds(new Map()))
-}
+/** Registered with the slip's events, though nothing in the app sends it: it changes nothing. */
+export function onResetOddVariation(): void {}
 
 export async function onCheckCouponVariation(slip: SlipContext, _: unknown, emit: E): Promise<void> {
   const events = slip.state.sportCouponEvents
