@@ -38,6 +38,8 @@ test('programme → tournament → event → odd → slip: the bet is placed wit
   expect(await grid.locator('..').evaluate((list) => list.scrollWidth - list.clientWidth)).toBe(0)
   await expectAccessible(page)
   const odd = grid.getByRole('button', { name: /, 1X2, / }).first()
+  // The button names its event, market, outcome and value: "Casa - Ospiti, 1X2, 1, 2.15".
+  const tapped = (await odd.getAttribute('aria-label'))?.match(/, 1X2, (.+), (\d+\.\d\d)$/)
   await odd.click()
   await expect(odd).toHaveAttribute('aria-pressed', 'true')
 
@@ -50,11 +52,12 @@ test('programme → tournament → event → odd → slip: the bet is placed wit
   type Sent = { selId: number; evtId: number; oddsId: number; oddsValue: number }
   const sent = (insert[0]?.body as { Payload?: { events?: Sent[] } } | undefined)?.Payload?.events ?? []
   expect(sent).toHaveLength(1)
-  // The ids of the odd tapped on the detail the sandbox served.
+  // The odd tapped on the detail the sandbox served: that detail's event, the value the button showed.
   const detailCalls = sandbox.state.journal.filter((e) => e.endpoint.startsWith('sport/pregame/getDetailsEventAams/'))
-  expect(detailCalls.some((e) => e.endpoint.split('/')[6] === String(sent[0]?.evtId))).toBe(true)
+  expect(detailCalls.at(-1)?.endpoint.split('/')[6]).toBe(String(sent[0]?.evtId))
+  expect(tapped).toBeTruthy()
+  expect(sent[0]?.oddsValue).toBe(Number(tapped?.[2]))
   expect(sent[0]?.oddsId).toBe((sent[0]?.selId ?? 0) + 300_000_000)
-  expect(sent[0]?.oddsValue).toBeGreaterThan(1)
 })
 
 test('search → event: a searched event opens its detail', async ({ page }) => {

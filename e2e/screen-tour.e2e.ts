@@ -141,7 +141,10 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
   await stop(page, info, failed, 'virtual home')
   await menu.getByRole('tab', { name: /^Calcio 1/ }).click()
   await page.getByRole('button', { name: 'Mostra diretta streaming' }).click()
-  await expect(page.getByTitle('Diretta streaming')).toBeVisible()
+  // The frame takes the stream page's own height once that page reports it (1 px until then), across the screen.
+  const stream = page.getByTitle('Diretta streaming')
+  await expect.poll(async () => (await stream.boundingBox())?.height ?? 0).toBeGreaterThan(100)
+  expect((await stream.boundingBox())?.width).toBe(page.viewportSize()?.width)
   await stop(page, info, failed, 'virtual football with its stream')
 
   // After the virtual stream: its frame once took the bar's taps meant for Giochi.
