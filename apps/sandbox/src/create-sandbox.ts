@@ -1,6 +1,9 @@
 import type { Context } from 'hono'
 import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import { asNamedPicture } from './assets/named-picture'
+import { RateLimitedLog } from './rate-limited-log'
+import { MAX_BODY_BYTES, MAX_JSON_DEPTH, nestedDeeperThan } from './request-limits'
 import { RouteTable, SandboxReply, type Service } from './route-table'
 import { registerRoutes } from './routes/registry'
 import { SandboxState } from './sandbox-state'
@@ -19,20 +22,27 @@ export interface SandboxOptions {
   readonly log?: (line: string) => void
   /** How many requests the journal keeps, and placed coupons each account keeps (the oldest go first). */
   readonly recordLimit?: number
+  /** How much the journal keeps in all, in characters of its JSON (the oldest go first). */
+  readonly journalBytes?: number
 }
 
 /** Journal entries in one answer of GET /__sandbox/requests unless "limit" asks for another count. */
 export const JOURNAL_PAGE_SIZE = 1000
 const JOURNAL_PAGE_MAX = 10_000
 
+const CONTROL_METHODS = { '/__sandbox/reset': 'POST', '/__sandbox/scenario': 'POST', '/__sandbox/requests': 'GET' }
+
 const SERVICE_PREFIX: Record<Service, string> = { api: '/api/', content: '/content/', community: '/community/' }
 
 /** The fake operator: back end under /api/<environment>/, content server under /content/, community under /community/. */
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const state = new SandboxState(options.seed, options.recordLimit)
+  const state = new SandboxState(options.seed, options.recordLimit, options.journalBytes)
   const routes = new RouteTable()
   registerRoutes(routes, state)
-  const log = options.log ?? (() => {})
+  const write = options.log ?? (() => {})
+  // One line per bad request, but a client that sends thousands cannot flood the output.
+  const requestLog = new RateLimitedLog(write)
+  const log = (line: string) => requestLog.line(line)
   const app = new Hono()
 
   // A path the sandbox cannot read as a file or route name is refused before any route sees it.
@@ -41,6 +51,18 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (fault) return c.json({ error: 'bad-path', message: fault }, 400)
     await next()
   })
+
+  // Refused before it is read into memory or the journal: no real request comes near this size.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => {
+        log(`sandbox: body over ${MAX_BODY_BYTES} bytes on ${c.req.method} ${c.req.path}`)
+        return c.json({ error: 'body-too-large', message: `the request body is over ${MAX_BODY_BYTES} bytes` }, 413)
+      },
+    }),
+  )
 
   app.onError((err, c) => {
     log(`sandbox: ${c.req.method} ${c.req.path} failed: ${err.message}`)
@@ -82,6 +104,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     return c.json(page.entries)
   })
 
+  // Reached only when the method above did not match.
+  for (const [path, method] of Object.entries(CONTROL_METHODS)) {
+    app.all(path, (c) => {
+      c.header('Allow', method)
+      return c.json({ error: 'method-not-allowed', allowed: [method] }, 405)
+    })
+  }
+
   for (const service of Object.keys(SERVICE_PREFIX) as Service[]) {
     app.all(`${SERVICE_PREFIX[service]}*`, (c) => serve(c, service))
   }
@@ -110,12 +140,23 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       at: Date.now(),
     })
     if (!body.ok) {
-      log(`sandbox: malformed body on ${c.req.method} ${c.req.path}`)
-      return c.json({ error: 'malformed-body', message: 'the request body is not JSON' }, 400)
+      log(`sandbox: ${body.fault} body on ${c.req.method} ${c.req.path}`)
+      return body.fault === 'too-deep'
+        ? c.json(
+            { error: 'body-too-deep', message: `the request body nests deeper than ${MAX_JSON_DEPTH} levels` },
+            400,
+          )
+        : c.json({ error: 'malformed-body', message: 'the request body is not JSON' }, 400)
     }
 
     const found = routes.find(service, c.req.method, endpoint)
     if (!found) {
+      const allowed = routes.methodsFor(service, endpoint)
+      if (allowed.length > 0) {
+        log(`sandbox: ${c.req.method} not allowed on ${service} ${endpoint}`)
+        c.header('Allow', allowed.join(', '))
+        return c.json({ error: 'method-not-allowed', allowed }, 405)
+      }
       log(`sandbox: no route for ${service} ${c.req.method} ${endpoint}`)
       return c.json({ error: 'not-found', path: c.req.path }, 404)
     }
@@ -196,12 +237,16 @@ function answer(text: string | Uint8Array<ArrayBuffer>, status: number, contentT
   })
 }
 
-async function readJson(c: Context): Promise<{ ok: true; value: unknown } | { ok: false; text: string }> {
+type ReadBody = { ok: true; value: unknown } | { ok: false; text: string; fault: 'malformed' | 'too-deep' }
+
+async function readJson(c: Context): Promise<ReadBody> {
   const text = await c.req.text()
   if (text.trim().length === 0) return { ok: true, value: null }
+  // Refused unparsed: the masking and the routes walk a body recursively.
+  if (nestedDeeperThan(text, MAX_JSON_DEPTH)) return { ok: false, text, fault: 'too-deep' }
   try {
     return { ok: true, value: JSON.parse(text) }
   } catch {
-    return { ok: false, text }
+    return { ok: false, text, fault: 'malformed' }
   }
 }

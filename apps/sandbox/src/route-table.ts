@@ -69,6 +69,15 @@ export class RouteTable {
     }
     return undefined
   }
+
+  /** The methods the endpoint answers to, for a request that used another. */
+  methodsFor(service: Service, endpoint: string): string[] {
+    const parts = split(endpoint)
+    const methods = this.routes
+      .filter((r) => r.service === service && match(r.segments, parts) !== undefined)
+      .map((r) => r.method)
+    return [...new Set(methods)]
+  }
 }
 
 function split(path: string): string[] {

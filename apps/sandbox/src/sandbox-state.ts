@@ -1,4 +1,4 @@
-import { DEFAULT_RECORD_LIMIT, Journal, type JournalEntry } from './journal'
+import { DEFAULT_JOURNAL_BYTES, DEFAULT_RECORD_LIMIT, Journal, type JournalEntry } from './journal'
 import { parseScenario, type Scenario, wholeNumber } from './scenario'
 import { SeededRandom } from './seeded-random'
 
@@ -15,14 +15,17 @@ export class SandboxState {
   /**
    * @param recordLimit how many requests the journal keeps, and how many coupons placed in the run each account
    *   keeps; the oldest go first, so a long run (or a load test) cannot fill the memory.
+   * @param journalBytes how much the journal keeps in all, in characters of its JSON, however few the requests.
    */
   constructor(
     readonly seed = DEFAULT_SEED,
     readonly recordLimit = DEFAULT_RECORD_LIMIT,
+    journalBytes = DEFAULT_JOURNAL_BYTES,
   ) {
     wholeNumber('recordLimit', recordLimit, 1, 10_000_000)
+    wholeNumber('journalBytes', journalBytes, 1, Number.MAX_SAFE_INTEGER)
     this.rng = new SeededRandom(seed)
-    this.requests = new Journal(recordLimit)
+    this.requests = new Journal(recordLimit, journalBytes)
   }
 
   /** The kept requests, oldest first. */
