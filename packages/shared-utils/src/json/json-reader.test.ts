@@ -8,6 +8,7 @@ import {
   asPathSegment,
   asPercent,
   asPriceOdd,
+  asRegulatorId,
   ODD_MAX,
   optInt,
   optList,
@@ -60,7 +61,12 @@ describe('range readers', () => {
     ['an empty path segment', () => asPathSegment('', 'aamsId')],
     ['a "." path segment', () => asPathSegment('.', 'aamsId')],
     ['a ".." path segment', () => asPathSegment('..', 'aamsId')],
+    ['a regulator id of "NaN"', () => asRegulatorId('NaN', 'aamsId')],
+    ['a regulator id of "Infinity"', () => asRegulatorId('Infinity', 'aamsId')],
+    ['a regulator id of ".."', () => asRegulatorId('..', 'aamsId')],
     ['a path segment of no exact number', () => asPathSegment(2 ** 53 + 2, 'id')],
+    ['a path segment of "NaN"', () => asPathSegment(Number.NaN, 'id')],
+    ['a path segment of a fraction', () => asPathSegment(2.5, 'id')],
   ])('refuses %s as out of range, a typed read failure', (_, read) => {
     expect(read).toThrow(OutOfRangeError)
     expect(read).toThrow(DocumentReadError)
@@ -75,6 +81,7 @@ describe('range readers', () => {
     ])
     expect([asAmount(0, 'a'), asAmount(AMOUNT_MAX, 'a'), asEpochMillis(8.64e15, 'd')]).toEqual([0, AMOUNT_MAX, 8.64e15])
     expect([asPercent(0, 'p'), asPercent(100, 'p')]).toEqual([0, 100])
+    expect(['12345.1003', '42', ''].map((id) => asRegulatorId(id, 'aamsId'))).toEqual(['12345.1003', '42', ''])
     expect([asPathSegment('...', 's'), asPathSegment('a.b', 's'), asPathSegment(7, 's')]).toEqual(['...', 'a.b', '7'])
   })
 

@@ -155,12 +155,25 @@ export function asPercent(value: unknown, path: string): number {
 /**
  * A value put into an address as one path segment. Encoding keeps "." and "..", and the URL parser then
  * drops or climbs a segment: the request would reach another service with the session. An empty text
- * would join two slashes. A number must be one exact integer ("NaN" names nothing).
+ * would join two slashes. A number must be one exact integer ("NaN" or 2.5 name nothing).
  */
 export function asPathSegment(value: unknown, path: string): string {
-  if (typeof value === 'number') return String(asInt(value, path))
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value)) throw new OutOfRangeError(path, 'a whole number')
+    return String(value)
+  }
   const text = asString(value, path)
   if (text === '' || text === '.' || text === '..') throw new OutOfRangeError(path, 'a path segment')
+  return text
+}
+
+/**
+ * An event's regulator id as the feeds write it: digits, with at most one "." between schedule and event
+ * ("12345.1003"); the empty text is the feeds' "none". "NaN", "Infinity" or "-1" name no event.
+ */
+export function asRegulatorId(value: unknown, path: string): string {
+  const text = asString(value, path)
+  if (text !== '' && !/^\d+(\.\d+)?$/.test(text)) throw new OutOfRangeError(path, 'a regulator id')
   return text
 }
 
@@ -179,6 +192,9 @@ export function optAmount(o: JsonObject, key: string, path = key, max = AMOUNT_M
 
 export function optCents(o: JsonObject, key: string, path = key): number | undefined {
   return isAbsent(o[key]) ? undefined : asCents(o[key], path)
+}
+export function optRegulatorId(o: JsonObject, key: string, path = key): string | undefined {
+  return isAbsent(o[key]) ? undefined : asRegulatorId(o[key], path)
 }
 export function reqPercent(o: JsonObject, key: string, path = key): number {
   return asPercent(o[key], path)

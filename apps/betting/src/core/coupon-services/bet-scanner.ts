@@ -12,6 +12,7 @@ import {
   optList,
   optNumber,
   optObject,
+  optRegulatorId,
   optString,
   RequiredDataException,
   reqAmount,
@@ -88,7 +89,7 @@ export function readTicketOdd(item: unknown, community = false): TicketOddDTO {
   const isLive = reqBool(o, 'isLive')
   if (community) optInt(o, 'iDSelectionType')
   return {
-    aamsId: optString(o, 'aamsId'),
+    aamsId: optRegulatorId(o, 'aamsId'),
     banker: reqBool(o, 'banker'),
     eventDate: optIsoDate(o, 'eventDate'),
     eventName: optString(o, 'eventName'),

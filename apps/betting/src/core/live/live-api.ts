@@ -1,5 +1,5 @@
 import { asList, type BadEntryReport, EmptyHttpBodyException, type NetworkModule } from '@zentavo/shared-utils'
-import { SportSpecPaths, withSegments } from '../network/endpoint-paths'
+import { encodeSegment, SportSpecPaths, withSegments } from '../network/endpoint-paths'
 import { FeedApi } from '../sport/feed-json'
 import {
   GetCountEventsLiveResponse,
@@ -12,7 +12,7 @@ import {
 
 /** The path with one last segment of the ids joined by "," (each id encoded, the commas kept). */
 function idsPath(path: string, ids: readonly number[]): string {
-  return `${withSegments(path)}/${ids.map((id) => encodeURIComponent(String(id))).join(',')}`
+  return `${withSegments(path)}/${ids.map((id, i) => encodeSegment(id, `${path}[ids ${i}]`)).join(',')}`
 }
 
 /** The live feed under "sport/live/": read keeping the feed's key order. */

@@ -1,3 +1,5 @@
+import { asPathSegment } from '@zentavo/shared-utils'
+
 /** Configuration, menu and game services, relative to the environment's base address. */
 export const GamesSpecPaths = {
   baseConfiguration: 'games/App/GetSportServiceConfiguration',
@@ -70,8 +72,16 @@ export const SportSpecPaths = {
   webEventPath: 'sport/virtual/getEvent',
 } as const
 
-/** Joins further segments to a GET path with "/" (each segment percent-encoded). */
+/**
+ * Joins further segments to a GET path with "/", each percent-encoded. Encoding keeps "." and "..", which the
+ * address parser would then drop or climb, sending the call and its session to another service: such a
+ * segment, an empty one or a number that is no exact integer fails with a read error before any request.
+ */
 export function withSegments(path: string, ...segments: readonly (string | number)[]): string {
   const base = path.endsWith('/') ? path.slice(0, -1) : path
-  return [base, ...segments.map((s) => encodeURIComponent(String(s)))].join('/')
+  return [base, ...segments.map((s, i) => encodeSegment(s, `${base}[${i}]`))].join('/')
+}
+
+export function encodeSegment(segment: string | number, where: string): string {
+  return encodeURIComponent(asPathSegment(segment, where))
 }

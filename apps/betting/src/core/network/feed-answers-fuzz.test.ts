@@ -484,6 +484,13 @@ describe('a value out of range that a road leaves out or fails on', () => {
       where: 'data.odds[0]',
       outcome: (r: { error: unknown }) => expect(r.error).toBeInstanceOf(OutOfRangeError),
     },
+    ...['NaN', 'Infinity', '..'].map((aamsId) => ({
+      road: `a scanned ticket's regulator id "${aamsId}", which fails the lookup`,
+      build: scanner,
+      edit: (answer: Json) => Object.assign(ticket(answer).odds[0] ?? {}, { aamsId }),
+      where: 'data.odds[0]',
+      outcome: (r: { error: unknown }) => expect(r.error).toBeInstanceOf(OutOfRangeError),
+    })),
     {
       road: "a scanned ticket's cash-out offer, which is no offer",
       build: scanner,

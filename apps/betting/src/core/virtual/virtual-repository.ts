@@ -1,4 +1,5 @@
 import type { BadEntryReport, NetworkModule } from '@zentavo/shared-utils'
+import { withSegments } from '../network/endpoint-paths'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import type { Discipline } from '../sport/discipline'
 import { FeedApi } from '../sport/feed-json'
@@ -39,11 +40,9 @@ export const VirtualPaths = {
   ranking: 'sport/virtual/getRanking',
 } as const
 
-/** Path segments come only from whole numbers, never from text. */
+/** Path segments come only from whole numbers, never from text; an absent one is left out. */
 function path(base: string, ...segments: (number | undefined)[]): string {
-  const parts = segments.filter((s): s is number => s !== undefined)
-  for (const s of parts) if (!Number.isSafeInteger(s)) throw new RangeError(`not a whole number: ${s}`)
-  return [base, ...parts.map(String)].join('/')
+  return withSegments(base, ...segments.filter((s): s is number => s !== undefined))
 }
 
 /** Every call of the virtual feed: bare JSON, no envelope. */

@@ -2,22 +2,33 @@ import {
   asInt,
   asList,
   asObject,
+  type BadEntryReport,
   BaseConverter,
   InvalidDataException,
   ItemKeyValue,
   type JsonObject,
+  OutOfRangeError,
   optList,
   optString,
+  readEntriesInRange,
   reqBool,
   reqInt,
 } from '@zentavo/shared-utils'
 import { AppCategory, type Promo, type PromoButtonModel } from './promo-models'
 
-// Numbers may come as decimals: cut to the integer part.
-const intOf = (o: JsonObject, key: string): number => {
-  const v = o[key]
-  if (typeof v !== 'number' || !Number.isFinite(v)) return reqInt(o, key)
-  return Math.trunc(v)
+// Numbers may come as decimals, cut to the integer part; an id past 2^53 names nothing, so the category,
+// promotion, button or category id holding one is left out and reported, and the rest of the answer is used.
+const intOf = (o: JsonObject, key: string, path: string): number => reqInt(o, key, `${path}.${key}`)
+
+/** The value read, or undefined (and a report) when it holds a value out of range. */
+function inRange<T>(read: () => T, where: string, report: BadEntryReport): T | undefined {
+  try {
+    return read()
+  } catch (error) {
+    if (!(error instanceof OutOfRangeError)) throw error
+    report(where, error)
+    return undefined
+  }
 }
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/
@@ -31,39 +42,49 @@ function dateOf(o: JsonObject, key: string): Date | undefined {
 }
 
 export class CategoryDTOConverter {
+  constructor(private readonly report: BadEntryReport = () => {}) {}
+
   convertList(list: readonly unknown[] | undefined): AppCategory[] {
     return (list ?? []).flatMap((item, i) => {
       if (item === null) return []
-      const o = asObject(item, `Categories[${i}]`)
-      const id = intOf(o, 'Id')
-      const position = intOf(o, 'Position')
-      reqBool(o, 'OnlyForLogged')
-      intOf(o, 'IdLabel')
-      const label = optString(o, 'Label')
-      return label === undefined ? [] : [new AppCategory(id, label, position)]
+      const path = `Categories[${i}]`
+      const category = inRange(() => this.convertSingle(asObject(item, path), path), path, this.report)
+      return category ? [category] : []
     })
+  }
+
+  private convertSingle(o: JsonObject, path: string): AppCategory | undefined {
+    const id = intOf(o, 'Id', path)
+    const position = intOf(o, 'Position', path)
+    reqBool(o, 'OnlyForLogged')
+    intOf(o, 'IdLabel', path)
+    const label = optString(o, 'Label')
+    return label === undefined ? undefined : new AppCategory(id, label, position)
   }
 }
 
 export class GetCategoriesConverter extends BaseConverter {
-  convert(json: unknown): AppCategory[] {
+  convert(json: unknown, report?: BadEntryReport): AppCategory[] {
     const o = asObject(json)
     this.checkErrors({ resultCode: reqInt(o, 'ResultCode'), message: optString(o, 'Message') })
     const list = o.Categories === undefined || o.Categories === null ? undefined : asList(o.Categories, 'Categories')
-    return new CategoryDTOConverter().convertList(list)
+    return new CategoryDTOConverter(report).convertList(list)
   }
 }
 
 export class PromoDTOConverter {
+  constructor(private readonly report: BadEntryReport = () => {}) {}
+
   convertList(list: readonly unknown[], categories: readonly AppCategory[]): Promo[] {
     return list.flatMap((item, i) => {
-      const promo = this.convertSingle(asObject(item, `Promo[${i}]`), categories)
+      const path = `Promo[${i}]`
+      const promo = inRange(() => this.convertSingle(asObject(item, path), categories, path), path, this.report)
       return promo ? [promo] : []
     })
   }
 
-  convertSingle(o: JsonObject, categories: readonly AppCategory[]): Promo | undefined {
-    const identifier = intOf(o, 'Id')
+  convertSingle(o: JsonObject, categories: readonly AppCategory[], path = 'Promo'): Promo | undefined {
+    const identifier = intOf(o, 'Id', path)
     const timer = reqBool(o, 'Timer')
     const userRegistration = reqBool(o, 'UserRegistration')
     const gameInside = reqBool(o, 'GameInside')
@@ -78,19 +99,22 @@ export class PromoDTOConverter {
     let buttons: PromoButtonModel[]
     if (gameInside && iframe !== undefined && rawButtons.length > 0) {
       const first = rawButtons[0]
-      if (first === null || first === undefined) buttons = []
+      const at = `${path}.Buttons[0]`
+      const destinationId = first ? inRange(() => intOf(first, 'IdDestination', at), at, this.report) : undefined
+      if (first === null || first === undefined || destinationId === undefined) buttons = []
       else {
         const text = optString(first, 'Text')
         if (text === undefined) return undefined
-        buttons = [{ text, link: iframe, destinationId: intOf(first, 'IdDestination'), type: 'funGame' }]
+        buttons = [{ text, link: iframe, destinationId, type: 'funGame' }]
       }
     } else {
-      buttons = rawButtons.flatMap((b) => {
+      buttons = rawButtons.flatMap((b, i) => {
         if (b === null) return []
+        const at = `${path}.Buttons[${i}]`
         const text = optString(b, 'Text')
         const link = optString(b, 'Link')
-        const destinationId = intOf(b, 'IdDestination')
-        if (text === undefined || (link === undefined && destinationId <= 0)) return []
+        const destinationId = inRange(() => intOf(b, 'IdDestination', at), at, this.report)
+        if (destinationId === undefined || text === undefined || (link === undefined && destinationId <= 0)) return []
         return [{ text, ...(link === undefined ? {} : { link }), destinationId, type: 'other' as const }]
       })
     }
@@ -101,7 +125,10 @@ export class PromoDTOConverter {
         ? [new ItemKeyValue(key, value)]
         : []
     })
-    const ids = optList(o, 'IdCategories', (v, p) => Math.trunc(typeof v === 'number' ? v : asInt(v, p))) ?? []
+    const ids =
+      o.IdCategories === undefined || o.IdCategories === null
+        ? []
+        : readEntriesInRange(o.IdCategories, `${path}.IdCategories`, asInt, this.report)
     const promoCategories = ids.flatMap((id) => {
       const found = categories.find((c) => c.identifier === id)
       return found ? [found] : []
@@ -125,11 +152,11 @@ export class PromoDTOConverter {
 }
 
 export class GetPromosConverter extends BaseConverter {
-  convert(json: unknown, categories: readonly AppCategory[]): Promo[] {
+  convert(json: unknown, categories: readonly AppCategory[], report?: BadEntryReport): Promo[] {
     const o = asObject(json)
     this.checkErrors({ resultCode: reqInt(o, 'ResultCode'), message: optString(o, 'Message') })
     const list = o.Promo === undefined || o.Promo === null ? [] : asList(o.Promo, 'Promo')
-    return new PromoDTOConverter().convertList(list, categories)
+    return new PromoDTOConverter(report).convertList(list, categories)
   }
 }
 

@@ -20,6 +20,7 @@ const promo = (over: Record<string, unknown> = {}) => ({
 
 function repository(answers: { promos?: unknown; categories?: unknown; subscribe?: unknown }) {
   const logged: string[] = []
+  const reported: unknown[] = []
   const repo = new PromoRepository(
     {
       getCategories: async () => answers.categories ?? { ResultCode: 0 },
@@ -27,12 +28,12 @@ function repository(answers: { promos?: unknown; categories?: unknown; subscribe
       subscribePromo: async () => answers.subscribe ?? { ResultCode: 0 },
     },
     {
-      addExceptionToBugReportList: () => {},
+      addExceptionToBugReportList: (error) => reported.push(error),
       logFailedApiCallWarning: (tag) => logged.push(tag),
       logInfoJson: (tag) => logged.push(tag),
     },
   )
-  return { repo, logged }
+  return { repo, logged, reported }
 }
 
 const buttons = [
@@ -89,6 +90,59 @@ describe('promotions wire format', () => {
     })
     await repo.loadPromos([seven])
     expect(repo.lastPromoValue.promos.map((p) => [p.identifier, p.categories])).toEqual([[4, [seven]]])
+  })
+
+  describe('ids out of range', () => {
+    const BAD = [1e308, 2 ** 53 + 2]
+    const shape = (p: { identifier: number; buttons: readonly { destinationId: number }[] }) => [
+      p.identifier,
+      p.buttons.map((b) => b.destinationId),
+    ]
+
+    it.each([
+      ...BAD.map((v) => [`a promotion Id of ${v}`, promo({ Id: v }), []] as const),
+      ...BAD.map(
+        (v) =>
+          [
+            `a button IdDestination of ${v}`,
+            promo({
+              Id: 5,
+              Buttons: [
+                { Text: 'A', IdDestination: v },
+                { Text: 'B', IdDestination: 9 },
+              ],
+            }),
+            [[5, [9]]],
+          ] as const,
+      ),
+      ...BAD.map(
+        (v) =>
+          [
+            `a game button IdDestination of ${v}`,
+            promo({ Id: 5, GameInside: true, UrlIframe: 'https://g', Buttons: [{ Text: 'A', IdDestination: v }] }),
+            [[5, []]],
+          ] as const,
+      ),
+    ])('leaves out and reports %s, keeping the rest of the answer', async (_, entry, expected) => {
+      const { repo, reported } = repository({ promos: { ResultCode: 0, Promo: [entry, promo({ Id: 2 })] } })
+      await repo.loadPromos([])
+      expect(repo.lastPromoValue.promos.filter((p) => p.identifier !== 2).map(shape)).toEqual(expected)
+      expect(repo.lastPromoValue.promos.some((p) => p.identifier === 2)).toBe(true)
+      expect(reported).toHaveLength(1)
+    })
+
+    it.each(['Id', 'Position', 'IdLabel'].flatMap((key) => BAD.map((v) => [key, v] as const)))(
+      'leaves out and reports a category with %s = %d',
+      async (key, value) => {
+        const category = (id: number) => ({ Id: id, Label: 'Casino', Position: 1, OnlyForLogged: false, IdLabel: 2 })
+        const { repo, reported } = repository({
+          categories: { ResultCode: 0, Categories: [{ ...category(1), [key]: value }, category(2)] },
+        })
+        await repo.loadCategoryDataModel()
+        expect(repo.lastCategoryDataModelValue.categories.map((c) => c.identifier)).toEqual([2])
+        expect(reported).toHaveLength(1)
+      },
+    )
   })
 
   it('skips null and unlabelled categories', async () => {

@@ -87,7 +87,7 @@ export class PromoRepository {
 
   async loadCategories(): Promise<AppCategory[]> {
     void PromoCore.isCategoriesOnlyForPromo
-    return new GetCategoriesConverter().convert(await this.api.getCategories())
+    return new GetCategoriesConverter().convert(await this.api.getCategories(), this.reportBadEntry)
   }
 
   async loadPromos(categories: readonly AppCategory[]): Promise<void> {
@@ -95,7 +95,7 @@ export class PromoRepository {
     try {
       const answer = await this.api.getPromos()
       this.promos.next({
-        promos: new GetPromosConverter().convert(answer, categories),
+        promos: new GetPromosConverter().convert(answer, categories, this.reportBadEntry),
         status: 'loaded',
       })
     } catch (error) {
@@ -122,6 +122,8 @@ export class PromoRepository {
   findPromo(id: number, title: string): Promo | undefined {
     return this.promos.value.promos.find((p) => p.identifier === id && p.title === title)
   }
+
+  private readonly reportBadEntry = (_: string, error: unknown) => this.report(error)
 
   private report(error: unknown): void {
     void Promise.resolve(

@@ -49,7 +49,7 @@ function realFields(id: number, markets: readonly Market[], f: Partial<RealEvent
     tournament: serieA,
     markets,
     categoryId: 1,
-    aamsId: `A${id}`,
+    aamsId: `${id}.1000`,
     displayName: `Evento ${id}`,
     ...f,
   }
