@@ -175,6 +175,24 @@ describe('BetCouponBloc: an accepted offer is placed and reported at its own amo
 
 describe('BetCouponBloc: one bet for one intent', () => {
   it.each([
+    ['accept', true],
+    ['refusal', false],
+  ])('a second %s after the offer was answered follows no bet and places nothing', async (_, accept) => {
+    const t = await slipWith([2])
+    t.coupons.pendingAnswers = [pendingBetAnswer(PendingBetStatus.userNegotiation, 5, 2.5)]
+    await t.place()
+    await t.send(new ConfirmCouponEvent('C1', true))
+    const placed = () => t.confirmations.filter((e) => e instanceof CouponConfirmationPlacedEvent).length
+    expect(placed()).toBe(1)
+    await t.tapAll(tap(8, 3))
+    const answered = t.confirmations.length
+    await t.send(new ConfirmCouponEvent('C1', accept))
+    expect(t.coupons.confirms).toEqual([true])
+    expect(t.confirmations.length).toBe(answered)
+    expect(t.bloc.state).toMatchObject({ isCouponInPending: false, totalOddNumber: 1 })
+  })
+
+  it.each([
     ['removing every selection', () => [new ResetCouponEvent()]],
     [
       'removing every selection, then undoing it',

@@ -22,6 +22,8 @@ export function mayStartBet(slip: SlipContext): boolean {
   if (slip.conversation.busy || state.isCouponInPending || state.couponIsEmpty) return false
   // Rows still to be computed for the selections now held are no rows to place.
   if (state.selectedBetType === BetType.system && state.system.needsComputation) return false
+  // Nor is a multiple whose figures are still to be computed: it would be placed showing no winnings.
+  if (state.selectedBetType !== BetType.system && state.multiple.info === undefined) return false
   if (!constraintsLoaded(slip)) {
     showToastMessage(couponTexts.invalidConstraints, { toastBloc: slip.toastBloc })
     return false

@@ -345,7 +345,10 @@ export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, 
   const confirmation = slip.deps.couponConfirmationBloc
   const conversation = slip.conversation
   const offer = conversation.offer?.couponCode === e.couponCode ? conversation.offer : undefined
-  const stake = offer?.reducedStake ?? slip.state.currentSelectionStake
+  // Only an open offer is answered: a late or second answer must not follow a bet again, nor place the slip as
+  // it is now in place of the one sent.
+  if (!offer) return
+  const stake = offer.reducedStake
   conversation.offer = undefined
   conversation.answering = e.couponCode
   const ended = () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The customer keeps using the slip while its slow answers arrive in any order: whatever the order, what a
 // bet sends, what its outcome shows and what the slip holds afterwards agree with a plain model of the slip.
+import { fromCents, toCents } from '@zentavo/shared-utils'
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
@@ -15,6 +16,7 @@ import {
   type BetCouponEvent,
   CheckCouponVariation,
   ComputeSystemInfoEvent,
+  ConfirmCouponEvent,
   InsertBetEvent,
   OddTappedEvent,
   OnTabChangeEvent,
@@ -49,6 +51,8 @@ const action = fc.oneof(
   { arbitrary: fc.constant([new ResetCouponEvent()]), weight: 2 },
   { arbitrary: fc.constant([new RestoreLastCouponEvent(false, false)]), weight: 2 },
   fc.constant([new CheckCouponVariation()]),
+  // The customer's answer to an offer, whenever it comes (none may be open then).
+  { arbitrary: fc.boolean().map((accept) => [new ConfirmCouponEvent('C1', accept)]), weight: 3 },
   fc
     .integer({ min: 4, max: 6 })
     .map((id) => [new AddEventsToCouponEvent([new CouponEvent(odd(id))], 5, CouponContentOrigin.proposalStandard)]),
@@ -58,13 +62,28 @@ const action = fc.oneof(
 const outcome = fc.constantFrom(PendingBetStatus.placed, 'refused', PendingBetStatus.userNegotiation)
 
 const ids = (state: BetCouponState) => [...state.oddsMap.keys()].sort()
+const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, i) => id === b[i])
 const binomial = (n: number, k: number): number =>
   k === 0 || k === n ? 1 : binomial(n - 1, k - 1) + binomial(n - 1, k)
 
 interface SentRequest {
   readonly slipIds: string[]
   readonly sentIds: string[]
-  readonly rows: { dimension: number; count: number }[] | undefined
+  readonly rows: { dimension: number; count: number; stake: string | undefined }[] | undefined
+  /** The multiple's stake or the system's total. */
+  readonly stake: number
+}
+
+/** The amounts the customer can have typed: a multiple's default (5) or typed stakes, a row's 1 €. */
+const ownMultipleStakes = [5, 4, 7.5]
+const ownRowStakes = ['1.00']
+
+/** What the coupon pays at most at that stake: a multiple all its odds, a system of singles each of its odds. */
+function dueFor(sentIds: readonly string[], stake: number, system: boolean): number {
+  const odds = sentIds.map((id) => value(Number(id.split('.')[0])))
+  if (!system) return stake * odds.reduce((p, o) => p * o, 1)
+  const perRow = stake / odds.length
+  return odds.reduce((sum, o) => sum + perRow * o, 0)
 }
 
 /** A slip of three odds (a multiple, or a system of 1 € singles) whose slow answers, from then on, come when the scheduler says. */
@@ -86,27 +105,56 @@ async function slipOn(s: fc.Scheduler, outcomes: readonly string[], system: bool
   t.coupons.insertMultipleBet = async (args: unknown) => {
     const a = args as {
       couponEvents: readonly CouponEvent[]
-      combinationRows?: { dimension: number; groupInfo: { combinationCount: number } }[]
+      combinationRows?: { dimension: number; stake?: string; groupInfo: { combinationCount: number } }[]
+      multiple?: { doubleStake: number }
+      totalStake?: number
     }
     sent.push({
       slipIds: ids(t.bloc.state),
       sentIds: a.couponEvents.flatMap((c) => c.odds.map((o) => o.selectionId)).sort(),
-      rows: a.combinationRows?.map((r) => ({ dimension: r.dimension, count: r.groupInfo.combinationCount })),
+      rows: a.combinationRows?.map((r) => ({
+        dimension: r.dimension,
+        count: r.groupInfo.combinationCount,
+        stake: r.stake,
+      })),
+      stake: a.totalStake ?? a.multiple?.doubleStake ?? 0,
     })
     return t.coupons.insertAnswer()
   }
+  // The bookmaker as it is: an offer is half of each amount the bet staked; one accepted is the amount placed.
+  let offered: { stake: number; rowStake: number } | undefined
+  let accepted: number | undefined
   t.coupons.pendingBet = s.scheduleFunction(async () => {
     const kind = outcomes[answers++ % outcomes.length]
-    if (kind === PendingBetStatus.userNegotiation) steps.push('offer')
-    const status = kind === 'refused' ? 'R' : (kind as PendingBetStatus)
-    // An offer is half of what the bet staked.
-    const staked = t.bloc.conversation.sent?.state.currentSelectionStake ?? 5
-    const confirmed = kind === PendingBetStatus.userNegotiation ? staked / 2 : staked
-    return pendingBetAnswer(status as PendingBetStatus, staked, confirmed)
+    const status = (kind === 'refused' ? 'R' : kind) as PendingBetStatus
+    const staked = accepted ?? t.bloc.conversation.sent?.state.currentSelectionStake ?? 5
+    if (kind !== PendingBetStatus.userNegotiation || accepted !== undefined) {
+      return pendingBetAnswer(
+        status === PendingBetStatus.userNegotiation ? PendingBetStatus.placed : status,
+        staked,
+        staked,
+      )
+    }
+    steps.push('offer')
+    const rows = t.bloc.conversation.sent?.state.system.combsInfo.filter((r) => r.stake !== undefined) ?? []
+    const count = rows.reduce((n, r) => n + r.groupInfo.combinationCount, 0)
+    offered = { stake: fromCents(Math.floor(toCents(staked) / 2)), rowStake: 0 }
+    offered.rowStake = count > 0 ? offered.stake / count : 0
+    const answer = pendingBetAnswer(status, staked, offered.stake)
+    const groups = rows.map((r) => ({ grouping: r.dimension, stake: offered?.rowStake ?? 0 }))
+    return groups.length > 0 ? Object.assign(answer, { groups }) : answer
   })
   t.coupons.confirmationCoupon = async (_code: string, accept: boolean) => {
     steps.push(accept ? 'accept' : 'refuse')
+    accepted = accept ? offered?.stake : undefined
     return t.coupons.confirmAnswer()
+  }
+  // A new bet starts afresh.
+  const insert = t.coupons.insertMultipleBet
+  t.coupons.insertMultipleBet = async (args: unknown) => {
+    accepted = undefined
+    offered = undefined
+    return insert(args)
   }
   t.coupons.checkCouponVariation = s.scheduleFunction(async () => {
     const first = ids(t.bloc.state)[0]
@@ -164,11 +212,26 @@ describe('the slip under interleaved customer events and slow answers', () => {
               expect(row.count).toBe(binomial(request.sentIds.length, row.dimension))
             }
           }
-          // A placed outcome describes a coupon that was sent.
-          for (const placed of t.confirmations.filter((e) => e instanceof CouponConfirmationPlacedEvent)) {
-            const placedIds = placed.placedCoupon.odds?.map((o) => o.selectionId).sort()
-            if (placedIds) expect(sent.map((r) => r.sentIds)).toContainEqual(placedIds)
+          // A bet sends the customer's own amounts, never an offer's.
+          for (const request of sent) {
+            if (request.rows) for (const row of request.rows) expect(ownRowStakes).toContain(row.stake)
+            else expect(ownMultipleStakes).toContain(request.stake)
           }
+          // A placed outcome describes a coupon that was sent, and pays and is reported at the amount taken.
+          const placedOutcomes = t.confirmations.filter((e) => e instanceof CouponConfirmationPlacedEvent)
+          for (const { placedCoupon: placed } of placedOutcomes) {
+            const placedIds = placed.odds?.map((o) => o.selectionId).sort()
+            if (placedIds) expect(sent.map((r) => r.sentIds)).toContainEqual(placedIds)
+            // A multiple's outcome lists its odds; a system's does not.
+            const request = sent.findLast((r) =>
+              placedIds ? r.rows === undefined && sameIds(r.sentIds, placedIds) : r.rows !== undefined,
+            )
+            if (!request) throw new Error('a placed coupon that was never sent')
+            const due = dueFor(request.sentIds, placed.stake ?? Number.NaN, request.rows !== undefined)
+            expect(Math.abs(placed.potentialWin - due)).toBeLessThan(0.011 * request.sentIds.length)
+          }
+          // One purchase report per placed coupon, at its amount.
+          expect(t.analytics.purchases.map((p) => p.stake)).toEqual(placedOutcomes.map((e) => e.placedCoupon.stake))
           // No offer is shown once it was answered.
           expect(answeredOffersShown).toEqual([])
           // The slip's own figures are those of the selections it holds.
