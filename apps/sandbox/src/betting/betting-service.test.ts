@@ -174,6 +174,31 @@ describe('betting service', () => {
     expect((await post(sandbox, 'sport/book/insertBet', bet({ allowOddChanges: true }))).success).toBe(true)
   })
 
+  it('takes an odd that moved as the bookmaker looked at its new value when changes are allowed, and says so', async () => {
+    const sandbox = signedInSandbox()
+    const moved = (i: number) => Math.round(((picks[i]?.oddsValue ?? 0) + 0.1) * 100) / 100
+    await story(sandbox, 'sport/book/insertBet', 'odds-moved')
+    const refused = await post(sandbox, 'sport/book/insertBet', bet())
+    expect(refused.error.changedSelections.map((s: J) => s.oddValue)).toEqual([0, 1, 2].map(moved))
+
+    const answer = await post(sandbox, 'sport/book/insertBet', bet({ allowOddChanges: true }))
+    expect(answer.data.changedSelections).toEqual(
+      [0, 1, 2].map((i) => ({ selectionId: picks[i]?.selId, oddId: picks[i]?.oddsId, oddValue: moved(i) })),
+    )
+    const code = answer.data.couponCode as string
+    await pending(sandbox, code)
+    expect((await pending(sandbox, code)).statusCode).toBe('P')
+    // The ticket holds the odds taken and the winnings they pay, not the odds the app sent.
+    const ticket = await post(sandbox, 'sport/book/GetTicketInfo', { ...BASE, CouponCode: code })
+    expect(ticket.data.odds.map((o: J) => o.oddValue)).toEqual([0, 1, 2].map(moved))
+    expect(ticket.data.potentialWin).toBe(truncateToCents(5 * moved(0) * moved(1) * moved(2)))
+    // An odd sent at its value now is taken as sent, and the answer names none.
+    const events = [{ ...picks[0], oddsValue: moved(0) }]
+    const unmoved = await post(sandbox, 'sport/book/insertBet', bet({ allowOddChanges: true, events }))
+    expect(unmoved.success).toBe(true)
+    expect(unmoved.data.changedSelections).toBeUndefined()
+  })
+
   it('takes a system of one row as a system and answers its groups while pending', async () => {
     const sandbox = signedInSandbox()
     const code = await insert(sandbox, {

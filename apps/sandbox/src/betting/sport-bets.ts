@@ -162,8 +162,11 @@ export function insertBet(req: SandboxRequest): unknown {
   const { name: story, count, amount } = storyOf(req.story)
   const owner = sessionUser(req)
   if (owner === undefined) return { success: false, error: SESSION_EXPIRED }
+  // The odds move between the app's last check and the bookmaker's look at the coupon.
+  if (story === 'odds-moved') for (const s of selections) moveOdd(book, s, (count ?? 10) / 100)
   const refused = storyRefusal(story, count, selections) ?? refusal(book, payload, selections)
   if (refused) return refused
+  const { selections: taken, moved } = takenAtOddsNow(book, selections)
   const groups = readGroups(payload.groupCombs)
   const system = groups.length > 1 || groups.some((g) => g.combinations > 1) || selections.some((s) => s.fixed)
   const stake = num(payload.totalStake)
@@ -178,11 +181,11 @@ export function insertBet(req: SandboxRequest): unknown {
     vertical: 1,
     createdAt: num(payload.creationTime, Date.now()),
     betType: system ? 'Sistema' : selections.length === 1 ? 'Singola' : 'Multipla',
-    selections,
+    selections: taken,
     stake,
     confirmedStake: stake,
     groups: system ? groups : undefined,
-    potentialWin: maxWinnings(selections, stake, system ? groups : undefined),
+    potentialWin: maxWinnings(taken, stake, system ? groups : undefined),
     phase: 'pending',
     // "U" answers before the decision: one by default, or as many as the story says.
     pollsLeft: count ?? (suspendedDuringEvaluation ? 2 : 1),
@@ -198,7 +201,36 @@ export function insertBet(req: SandboxRequest): unknown {
   }
   book.hold(coupon)
   book.lastBet = coupon
-  return { success: true, data: { couponCode: code, isEvaluation: false, residualStakeLimit: null } }
+  return {
+    success: true,
+    data: {
+      couponCode: code,
+      isEvaluation: false,
+      residualStakeLimit: null,
+      // Which odds the bookmaker took at another value than the app sent, and at which.
+      ...(moved.length > 0 ? { changedSelections: moved.map((s) => oddRecord(s, s.oddValue)) } : {}),
+    },
+  }
+}
+
+function moveOdd(book: BettingBook, s: HeldSelection, by: number): void {
+  book.oddsShift.set(s.selectionId, (book.oddsShift.get(s.selectionId) ?? 0) + by)
+}
+
+/**
+ * The selections as the bookmaker takes them once the checks passed (a moved odd refuses the bet unless odds
+ * changes are allowed): each at its value now, never the one the app sent, and which of them moved.
+ */
+function takenAtOddsNow(book: BettingBook, selections: HeldSelection[]) {
+  const moved: HeldSelection[] = []
+  const taken = selections.map((s) => {
+    const quote = book.quote(s)
+    if (quote.honoured) return s
+    const now = { ...s, oddValue: quote.value }
+    moved.push(now)
+    return now
+  })
+  return { selections: taken, moved }
 }
 
 function pendingAnswer(c: HeldCoupon, statusCode: string, confirmedStake: number) {
@@ -307,14 +339,13 @@ export function checkEventOdd(req: SandboxRequest): unknown {
   book.oddsChecks += 1
   const { name: story } = storyOf(req.story)
   for (const s of selections) {
-    if (story === 'odds-change') book.oddsShift.set(s.selectionId, (book.oddsShift.get(s.selectionId) ?? 0) + 0.15)
+    if (story === 'odds-change') moveOdd(book, s, 0.15)
     if (story === 'odds-suspended') book.suspended.add(s.selectionId)
     if (story === 'odds-expired') book.expired.add(s.selectionId)
   }
   // The schedule: with "odds-drift" one selection moves by 0.05 on every check, in turn.
   const drifting = selections[book.oddsChecks % Math.max(1, selections.length)]
-  if (story === 'odds-drift' && drifting)
-    book.oddsShift.set(drifting.selectionId, (book.oddsShift.get(drifting.selectionId) ?? 0) + 0.05)
+  if (story === 'odds-drift' && drifting) moveOdd(book, drifting, 0.05)
   const quotes = selections.map((s) => ({ s, quote: book.quote(s) }))
   const expiredSelections = quotes
     .filter(({ quote }) => quote.expired)

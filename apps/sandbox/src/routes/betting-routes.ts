@@ -39,7 +39,9 @@ import type { RouteTable } from '../route-table'
  *                             is evaluated, so the odds watch reports it; N "U" polls, default 2, then refused),
  *                             session-expired (998), user-concession (5712), self-exclusion (59), repeated-bet (995),
  *                             suspended-coupon (996), residual-stake[:limit] (5011), odds-changed, incompatible,
- *                             expired, generic-error, error-code:N
+ *                             expired, generic-error, error-code:N, odds-moved[:cents] (every odd moves up by that
+ *                             much, 10 cents unless told, as the bookmaker looks: refused as changed odds, or with
+ *                             odds changes allowed taken at the new odds, which the answer's data lists)
  *   sport/book/pendingBet     session-expired (401), session-expired-after:N (N polls answered, then the session
  *                             ends and every call answers as expired; the bookmaker still takes the bet; set it
  *                             without "times" so that every poll sees it)
