@@ -1,8 +1,16 @@
-import { type DialogNavigator, OverlayDialogBloc, ShowDialogState, showCustomDialog, useScope } from '@zentavo/core-ui'
+import {
+  type DialogNavigator,
+  OverlayDialogBloc,
+  ShowDialogState,
+  showCustomDialog,
+  showFullscreenDialog,
+  useScope,
+} from '@zentavo/core-ui'
 import { useEffect } from 'react'
 import { couponLinksTexts as t } from '../../../l10n/coupon-links'
-import { BettingDialogBaseChild } from '../../betting-kit'
+import { BettingCachedImage, BettingCloseDialogButton, BettingDialogBaseChild, imageUrl } from '../../betting-kit'
 import { BetBuilderNotAvailableDialog, RetryReplayCouponDialog } from '../bloc/coupon-dialog-types'
+import styles from './coupon-dialogs.module.css'
 
 /** The replace-coupon confirmation before a link's coupon takes the slip's place; true to go on. */
 export function showReplaceCouponDialog(navigator: DialogNavigator): Promise<boolean | undefined> {
@@ -18,6 +26,23 @@ export function showReplaceCouponDialog(navigator: DialogNavigator): Promise<boo
       />
     ),
     { label: t.attention },
+  )
+}
+
+/** A multiple that can no longer be played as one: full screen, over the skin's primary colour, until closed. */
+function showBetBuilderNotAvailableDialog(navigator: DialogNavigator): Promise<unknown> {
+  return showFullscreenDialog(
+    navigator,
+    <div className={styles.fullNotice}>
+      <BettingCachedImage imageUrl={imageUrl('attentionCircleIcon')} width={125} height={125} />
+      <p className={styles.fullNoticeText}>{t.betBuilderNotAvailable}</p>
+    </div>,
+    {
+      backgroundColor: 0xff0a2540,
+      floatingActionButton: <BettingCloseDialogButton />,
+      usedAnnotatedRegion: true,
+      label: t.betBuilderNotAvailable,
+    },
   )
 }
 
@@ -48,17 +73,7 @@ export function CouponDialogs({ navigator }: { readonly navigator: DialogNavigat
           { label: t.genericError },
         )
       } else if (type instanceof BetBuilderNotAvailableDialog) {
-        void showCustomDialog(
-          navigator,
-          (route) => (
-            <BettingDialogBaseChild
-              message={t.betBuilderNotAvailable}
-              primaryLabel={t.ok.toUpperCase()}
-              onPrimary={() => route.close()}
-            />
-          ),
-          { label: t.betBuilderNotAvailable },
-        )
+        void showBetBuilderNotAvailableDialog(navigator)
       }
     })
     return () => sub.unsubscribe()
