@@ -6,6 +6,7 @@ import type { PrematchEvent } from '../../core/sport/betting-event'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { SettingsLoadedState } from '../app-wide/settings/settings-state'
+import { VisibilityWrapper } from '../betting-kit/views/more-views'
 import { TimelineRow } from '../betting-kit/views/shared-views'
 import { BadgeTooltipVisibility } from '../navigation/badge-tooltip-visibility'
 import { sendToSlip, useSlip } from '../navigation/coupon-slot'
@@ -34,7 +35,14 @@ export function BetBuilderCart({ children }: { readonly children: ReactNode }) {
   const motionMs = prefersReducedMotion() ? 0 : 300
   const picks = [...state.selectedBaseOdds.values()]
   return (
-    <div className={styles.body}>
+    <VisibilityWrapper
+      name="bet_builder_cart"
+      className={styles.body}
+      // The quick-bet footer comes back as soon as the panel leaves the screen, in whole or in part.
+      onVisibilityChanged={(_, fullyVisible) => {
+        if (!fullyVisible) quickBet?.updateVisibility(true)
+      }}
+    >
       <div className={styles.listBox}>{children}</div>
       <div className={styles.cartDock}>
         <ExpandableSection expand={open} durationMs={motionMs}>
@@ -103,7 +111,7 @@ export function BetBuilderCart({ children }: { readonly children: ReactNode }) {
           <Loader />
         </div>
       )}
-    </div>
+    </VisibilityWrapper>
   )
 }
 

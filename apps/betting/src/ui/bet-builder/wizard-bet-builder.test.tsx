@@ -19,6 +19,7 @@ import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { CouponSlot } from '../coupon/coupon-slot'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { AddWizardToCartEvent } from '../slip/bet-coupon-events'
+import { QuickBetCubit } from '../slip/quick-bet-cubit'
 import { CLOSING_MS, WizardBetBuilder } from './wizard-bet-builder'
 
 const AAMS = '300.1'
@@ -71,7 +72,7 @@ class FakeRepository implements BetBuilderRepository {
   }
 }
 
-function setup(clock?: FakeClock) {
+function setup(clock?: FakeClock, quickBet = new QuickBetCubit()) {
   const repository = new FakeRepository()
   const services = recordingBaseServices()
   const sent: unknown[] = []
@@ -82,6 +83,7 @@ function setup(clock?: FakeClock) {
         ...baseServiceEntries(services),
         provide(betBuilderRepositoryToken, repository),
         provide(couponSlotToken, CouponSlot.over(slip as unknown as BetCouponBloc)),
+        provide(QuickBetCubit, quickBet),
       ]}
     >
       <ClockProvider clock={clock ?? systemClock}>
@@ -117,6 +119,29 @@ describe('bet-builder wizard', () => {
     const added = sent.at(-1) as AddWizardToCartEvent
     expect(added).toBeInstanceOf(AddWizardToCartEvent)
     expect(added.couponEvents.map((c) => c.event.markets[0]?.odds[0]?.name)).toEqual(['1 + Goal'])
+  })
+
+  it('the quick-bet footer gives way while the cart holds picks, and comes back once the panel is partly off screen', async () => {
+    const watched: ((entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void)[] = []
+    const real = globalThis.IntersectionObserver
+    globalThis.IntersectionObserver = class {
+      constructor(report: (typeof watched)[number]) {
+        watched.push(report)
+      }
+      observe() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver
+    try {
+      const quickBet = new QuickBetCubit()
+      setup(undefined, quickBet)
+      await userEvent.click(await odd(/^1X2 1 /))
+      await screen.findByRole('region', { name: 'Carrello Supercombo' })
+      expect(quickBet.state.visible).toBe(false)
+      act(() => watched.at(-1)?.([{ isIntersecting: true, intersectionRatio: 0.5 }]))
+      expect(quickBet.state.visible).toBe(true)
+    } finally {
+      globalThis.IntersectionObserver = real
+    }
   })
 
   it('a failed pricing shows the error view, and its retry prices the pick', async () => {

@@ -166,9 +166,11 @@ export function SettingsStreamBuilder(props: { builder: (settings: BettingSettin
 }
 
 /** Tells when its child comes into view or leaves it, and whether it is fully in view. */
-/** @public a kit piece no screen uses yet */
 export function VisibilityWrapper(props: {
+  /** Names the watch (one per watched view). */
+  name: string
   onVisibilityChanged: (visible: boolean, fullyVisible: boolean) => void
+  className?: string | undefined
   children: ReactNode
 }) {
   const box = useRef<HTMLDivElement>(null)
@@ -184,7 +186,11 @@ export function VisibilityWrapper(props: {
     observer.observe(element)
     return () => observer.disconnect()
   }, [])
-  return <div ref={box}>{props.children}</div>
+  return (
+    <div ref={box} className={props.className} data-visibility={props.name}>
+      {props.children}
+    </div>
+  )
 }
 
 /** The live calendar's sport chooser: discipline icons in a drop-down whose menu lists them all over the button. */
