@@ -7,6 +7,7 @@ import { bettingKitTexts } from '../../../l10n/betting-kit'
 import { HighlightMarketBadge } from '../highlight-market-badge'
 import { imageUrl } from '../images'
 import { RemoteIcon } from '../remote-icon'
+import { Separator } from '../views/small-views'
 import { TabSelector } from './tab-selector'
 import styles from './tabs.module.css'
 
@@ -121,7 +122,7 @@ export function DisciplineTabSelector(props: {
                 minHeight={minHeight}
               />
             )}
-            {(i < disciplines.length - 1 || props.separatorAfterLast) && <span className={styles.divider} />}
+            {(i < disciplines.length - 1 || props.separatorAfterLast) && <Separator vertical />}
           </>
         ),
       }))}

@@ -126,7 +126,7 @@ describe('tab bars', () => {
     )
     fireEvent.click(screen.getByRole('tab', { name: 'Tennis 3 eventi' }))
     expect(chosen).toEqual(['Tennis'])
-    expect(container.querySelectorAll('[class*="divider"]')).toHaveLength(1)
+    expect(container.querySelectorAll('span[aria-hidden="true"][style*="align-self: stretch"]')).toHaveLength(1)
   })
 
   it('keeps its own segment selection and ignores a tap on the selected one', () => {

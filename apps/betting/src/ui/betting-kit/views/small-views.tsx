@@ -12,7 +12,6 @@ import {
 } from '../../../core/favorites/favorite-data-bloc'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { useOptionalSelection } from '../../slip/slip-state'
-import { BettingCachedImage } from '../betting-cached-image'
 import { ListViewWithCollapsibleTile } from '../collapsible/list-view-with-collapsible-tile'
 import { imageUrl } from '../images'
 import { formattedStringFrom } from '../time-format'
@@ -63,8 +62,7 @@ export function EmptySearchResult() {
   return <p className={styles.empty}>{t.noResults}</p>
 }
 
-/** A solid line, by default in the skin's separator colour. */
-/** @public a kit piece no screen uses yet */
+/** A solid line, by default in the skin's separator colour; a vertical one without a length is as high as its row. */
 export function Separator({
   length,
   thickness = 1,
@@ -77,7 +75,7 @@ export function Separator({
   color?: string
 }) {
   const style: CSSProperties = vertical
-    ? { width: thickness, height: length ?? '100%' }
+    ? { width: thickness, ...(length === undefined ? { alignSelf: 'stretch' } : { height: length }) }
     : { height: thickness, width: length ?? '100%' }
   return (
     <span
@@ -183,8 +181,7 @@ export function CountdownEvent(props: { color?: string; remainingMs: number; clo
 }
 
 /** The +/- stake square; faded without an action, which leaves it in the tab order but inert. */
-/** @public a kit piece no screen uses yet */
-export function ChangeAmountButton({
+function ChangeAmountButton({
   size = 30,
   label,
   onPressed,
@@ -238,36 +235,6 @@ export function ListSearchTile({ text, onTap }: { text: string; onTap: () => voi
     <button type="button" className={styles.listSearchTile} onClick={onTap}>
       {text}
     </button>
-  )
-}
-
-/** @public a kit piece no screen uses yet */
-export function CustomAppHeader({
-  title,
-  backgroundColor,
-  titleColor,
-  actions,
-}: {
-  title: string
-  backgroundColor?: string
-  titleColor?: string
-  actions?: ReactNode
-}) {
-  return (
-    <div className={styles.appHeader} style={{ background: backgroundColor, color: titleColor }}>
-      <span className={styles.appHeaderTitle}>{title}</span>
-      {actions}
-    </div>
-  )
-}
-
-/** A discipline's small image, 10 by 10; empty without an address. */
-/** @public a kit piece no screen uses yet */
-export function GetDisciplineImage({ url }: { url: string | undefined }) {
-  return (
-    <span style={{ display: 'inline-flex', width: 10 }}>
-      {url && <BettingCachedImage imageUrl={url} width={10} height={10} />}
-    </span>
   )
 }
 
