@@ -1,6 +1,7 @@
 import { type StateHolder, useBlocState } from '@zentavo/core-ui'
 import { createPortal } from 'react-dom'
 import { CustomKeypad } from './custom-keypad'
+import styles from './custom-keypad-overlay.module.css'
 import {
   BackKey,
   type BaseKey,
@@ -77,17 +78,8 @@ export function CustomKeypadOverlay({ cubit }: { cubit: OddFilterKeypadSource })
     else if (state.focusedValueType === 'maxOdd') cubit.setMaxSliderValue(value)
   }
   return createPortal(
-    <div
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        zIndex: 60,
-        background: 'var(--zv-keypadBackgroundColor, var(--zv-surfaceContainerMaterial-5, #f2f5f9))',
-      }}
-    >
+    // Only the keys take touches: the rest of the overlay lets them through to the screen beneath.
+    <div className={styles.overlay}>
       <CustomKeypad
         isVisible={state.hasFocus && state.focusedValueType !== undefined}
         value={state.keyboardEditLabel}
