@@ -13,6 +13,7 @@ import {
 } from '../../core/bet-builder/wizard-models'
 import { baseServiceEntries, recordingBaseServices } from '../../core/favorites/testing/recording-base-services'
 import type { PrematchEvent } from '../../core/sport/betting-event'
+import { MarketGroup } from '../../core/sport/market-group'
 import { OddStatus } from '../../core/sport/odd'
 import { aMarket, anOdd, aPrematchEvent } from '../../core/sport/testing/sport-fixtures'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
@@ -58,13 +59,18 @@ class FakeRepository implements BetBuilderRepository {
   ])
   keptCart: object | undefined
   failing = false
-  async getBetBuilderPrematchEventDetail() {
+  groups: MarketGroup[] = []
+  readonly askedGroups: (number | undefined)[] = []
+  async getBetBuilderPrematchEventDetail(_aams: string, _event: number, groupId: number | undefined) {
+    this.askedGroups.push(groupId)
     const groups = [
       new WizardBetBuilderMarketsGroup(1, [one], undefined),
       new WizardBetBuilderMarketsGroup(2, [goal], undefined),
       new WizardBetBuilderMarketsGroup(3, [corner], undefined),
     ]
-    return new WizardPrematchEventDetail([], [new WizardBetBuilderCategory(1, 'Principali', groups, false, true)])
+    return new WizardPrematchEventDetail(this.groups, [
+      new WizardBetBuilderCategory(1, 'Principali', groups, false, true),
+    ])
   }
   async getWizardBetBuilderWithCombo(_: number, picks: readonly PrematchEvent[]) {
     if (this.failing) throw new Error('rete')
@@ -72,8 +78,7 @@ class FakeRepository implements BetBuilderRepository {
   }
 }
 
-function setup(clock?: FakeClock, quickBet = new QuickBetCubit()) {
-  const repository = new FakeRepository()
+function setup(clock?: FakeClock, quickBet = new QuickBetCubit(), repository = new FakeRepository()) {
   const services = recordingBaseServices()
   const sent: unknown[] = []
   const slip = { add: (e: unknown) => sent.push(e), stream: new BehaviorSubject({}) }
@@ -142,6 +147,19 @@ describe('bet-builder wizard', () => {
     } finally {
       globalThis.IntersectionObserver = real
     }
+  })
+
+  it('with several market groups shows their tabs, and a tab loads its group', async () => {
+    const repository = new FakeRepository()
+    repository.groups = [new MarketGroup(0, 'Principali', []), new MarketGroup(7, 'Marcatori', [])]
+    setup(undefined, undefined, repository)
+    const tabs = await screen.findByRole('tablist', { name: 'Gruppi di scommesse' })
+    await userEvent.click(within(tabs).getByRole('tab', { name: 'Marcatori' }))
+    await waitFor(() => expect(repository.askedGroups).toEqual([undefined, 7]))
+    expect(
+      within(await screen.findByRole('tablist', { name: 'Gruppi di scommesse' })).getByRole('tab', { selected: true })
+        .textContent,
+    ).toContain('Marcatori')
   })
 
   it('a failed pricing shows the error view, and its retry prices the pick', async () => {
