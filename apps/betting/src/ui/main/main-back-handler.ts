@@ -11,6 +11,10 @@ export interface MainBackHandlerDeps {
   readonly scope: Scope
   readonly main: MainNavigationBloc
   readonly clock: Clock
+  /** The sections' own steps (the odds filter's keypad and panel); true when one used the press. */
+  readonly sectionSteps: () => boolean
+  /** Closes the voice bet when it is shown; true when it was. */
+  readonly closeVoiceBetting: () => boolean
   /** True while a one-time code is asked for: back then does nothing. */
   readonly isOtpRequired: () => boolean
   readonly showSystemToast: (text: string) => void
@@ -25,6 +29,7 @@ export class MainBackHandler {
   constructor(private readonly deps: MainBackHandlerDeps) {}
 
   onWillPop(): void {
+    if (this.deps.sectionSteps() || this.deps.closeVoiceBetting()) return
     const page = this.deps.main.state.page
     if (this.deps.isOtpRequired()) return
     if (page instanceof MainSectionPage && page.onBackPressed(this.deps.scope)) return

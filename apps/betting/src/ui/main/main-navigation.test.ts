@@ -54,11 +54,19 @@ function setup(initialLink: string | null = null, analytics?: { setSearchOrigin(
   const toasts: string[] = []
   let exits = 0
   let otp = false
+  const steps: string[] = []
+  const answers = { sections: false, voice: false }
+  const tried = (step: string, answer: boolean) => {
+    steps.push(step)
+    return answer
+  }
   const back = new MainBackHandler({
     scope,
     main,
     clock,
-    isOtpRequired: () => otp,
+    sectionSteps: () => tried('sections', answers.sections),
+    closeVoiceBetting: () => tried('voice', answers.voice),
+    isOtpRequired: () => tried('otp', otp),
     showSystemToast: (t) => toasts.push(t),
     exitApp: () => exits++,
   })
@@ -85,6 +93,8 @@ function setup(initialLink: string | null = null, analytics?: { setSearchOrigin(
     toasts,
     exits: () => exits,
     setOtp: (v: boolean) => (otp = v),
+    steps,
+    answers,
     open,
     press,
     idle,
@@ -148,6 +158,22 @@ describe('main navigation', () => {
     await s.press()
     expect(s.main.state.page).toBe(mainPages.live)
     expect(s.exits()).toBe(0)
+  })
+
+  it.each([
+    ["the sections' step (the odds filter) takes the press", { sections: true }, ['sections'], mainPages.live],
+    ['the voice bet shown is closed first', { voice: true }, ['sections', 'voice'], mainPages.live],
+    ['a one-time code holds the press', { otp: true }, ['sections', 'voice', 'otp'], mainPages.live],
+    ['otherwise the page goes back', {}, ['sections', 'voice', 'otp'], mainPages.showcase],
+  ])('tries its steps in order, the first that answers ends the press: %s', async (_, take, steps, page) => {
+    const s = setup()
+    await s.open(mainPages.live)
+    Object.assign(s.answers, take)
+    s.setOtp('otp' in take)
+    s.steps.length = 0
+    await s.press()
+    expect(s.steps).toEqual(steps)
+    expect(s.main.state.page).toBe(page)
   })
 
   it('keeps the web-section and community pages on back; only leaving them moves on', async () => {

@@ -258,19 +258,15 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       scope,
       main,
       clock: services.clock,
+      sectionSteps: () => backStepsOf(main).run(),
+      closeVoiceBetting: () => closeVoiceBettingOnBack(scope),
       isOtpRequired: () => authentication?.state instanceof RequiredOtpValidationState,
       showSystemToast: (text) => services.nativeToast.show(text),
       exitApp: () => services.backButton.exitApp(),
     })
     // A dialog over the main screen is closed first, as a route above it would be.
     const stop = services.backButton.listen(
-      () =>
-        tourDialogs?.handleBack() ||
-        dialogs?.handleBack() ||
-        overlays.current?.closeTop() ||
-        backStepsOf(main).run() ||
-        closeVoiceBettingOnBack(scope) ||
-        handler.onWillPop(),
+      () => tourDialogs?.handleBack() || dialogs?.handleBack() || overlays.current?.closeTop() || handler.onWillPop(),
     )
     return () => {
       stop()
