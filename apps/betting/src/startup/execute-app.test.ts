@@ -16,7 +16,7 @@ import {
   RecordingSessionAnalyticsSdk,
   StaticPackageInfo,
 } from '@zentavo/platform'
-import { mainChannelName, SharedCore } from '@zentavo/shared-utils'
+import { mainChannelName, SharedCore, SharedPref } from '@zentavo/shared-utils'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { BuildSettings } from '../build-settings'
 import { type AppRootValues, executeApp, isIgnoredError } from './execute-app'
@@ -140,5 +140,20 @@ describe('executeApp', () => {
     const list = await values.errorLogger.getBugReportList()
     expect(list.some((b) => JSON.stringify(b).includes('Connection refused'))).toBe(true)
     expect(isIgnoredError('Connection refused')).toBe(false)
+  })
+
+  it('reports a stored value that cannot be read once, as not fatal, to the crash reporter and the bug report', async () => {
+    await preferences.set('log.warnings.key', '{"non chiuso":')
+    const before = crashReporter.reports.length
+    const prefs = new SharedPref(preferences)
+    expect(await prefs.getStrings('log.warnings.key')).toBeNull()
+    expect(await prefs.getStrings('log.warnings.key')).toBeNull()
+    const reports = crashReporter.reports.slice(before)
+    expect(reports.map((r) => [String(r.error), r.fatal])).toEqual([
+      ['UnreadableStoredValueError: log.warnings.key is not a list of texts', false],
+    ])
+    await new Promise((r) => setTimeout(r, 0))
+    const list = await values.errorLogger.getBugReportList()
+    expect(list.filter((b) => b.exception.includes('log.warnings.key'))).toHaveLength(1)
   })
 })

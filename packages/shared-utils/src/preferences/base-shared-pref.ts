@@ -109,7 +109,8 @@ export class BaseSharedPref {
     await this.store.set(key, json)
   }
 
-  private unreadable(key: string, expected: string): void {
+  /** Reports a stored value that parsed but cannot be used (once per key, as any unreadable value). */
+  protected unreadable(key: string, expected: string): void {
     const reported = this.reported
     if (reported.has(key)) return
     reported.add(key)

@@ -62,6 +62,18 @@ describe('SharedPref', () => {
     },
   )
 
+  it.each([
+    ['no address at all', 'indirizzo', null],
+    ['an address of another scheme', 'javascript:alert(1)', null],
+    ['an https address', 'https://custom.example/', 'https://custom.example/'],
+  ])('reads a stored custom address that is %s as what it can be used for', async (_, stored, expected) => {
+    const reports: string[] = []
+    setUnreadableValueReport((e) => reports.push(e.path))
+    const prefs = new SharedPref(new InMemoryPreferences({ 'custom.environment.url.key': JSON.stringify(stored) }))
+    expect(await prefs.getCustomEnvironmentUrl()).toBe(expected)
+    expect(reports).toEqual(expected === null ? ['custom.environment.url.key'] : [])
+  })
+
   it('reads an unreadable stored environment as production (none) and reports it once', async () => {
     const reports: string[] = []
     setUnreadableValueReport((e) => reports.push(e.path))

@@ -26,6 +26,15 @@ interface KnownEnvironment {
 // over the same store, so a call can start without waiting for the store.
 const knownByStore = new WeakMap<Preferences, KnownEnvironment>()
 
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text)
+    return url.protocol === 'https:' || url.protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
 const isEnvironmentKey = (key: string): key is EnvironmentKey =>
   key === SharedPrefKeys.environmentId || key === SharedPrefKeys.customEnvironmentUrl
 
@@ -42,10 +51,15 @@ export class SharedPref extends BaseSharedPref {
     return this.known.values.get(SharedPrefKeys.environmentId) as number | null | undefined
   }
 
+  /** The stored custom address; one that is no http or https address reads as none, so calls go to production. */
   getCustomEnvironmentUrl(): Promise<string | null> {
-    return this.remembered(SharedPrefKeys.customEnvironmentUrl, () =>
-      this.getString(SharedPrefKeys.customEnvironmentUrl),
-    )
+    const key = SharedPrefKeys.customEnvironmentUrl
+    return this.remembered(key, async () => {
+      const url = await this.getString(key)
+      if (url === null || isWebAddress(url)) return url
+      this.unreadable(key, 'an http or https address')
+      return null
+    })
   }
   saveCustomEnvironmentUrl(url: string): Promise<void> {
     return this.setString(SharedPrefKeys.customEnvironmentUrl, url)
