@@ -70,7 +70,7 @@ export {
   OddTile,
   oddTileKey,
 } from './odd/odd-tile'
-export { RemoteIcon } from './remote-icon'
+export { RemoteIcon, useRemoteIconUrl } from './remote-icon'
 export { AnimatedSearchBar } from './search/animated-search-bar'
 export { RealSearchBloc } from './search/real-search-bloc'
 export {

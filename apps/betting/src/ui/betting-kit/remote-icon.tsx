@@ -36,6 +36,23 @@ export function RemoteIcon(props: {
 
 type IconKind = 'discipline' | 'tournament'
 
+/**
+ * The address of a discipline's or tournament's icon for views that draw it themselves (the breadcrumb bars):
+ * its own, else the server's icon table by the first key it knows (the id as text, then the name).
+ */
+export function useRemoteIconUrl(
+  kind: IconKind,
+  ownUrl: string | undefined,
+  ...keys: readonly (string | undefined)[]
+): string | undefined {
+  const tableIcon = useOptionalSelection<RemoteIconsState, string | undefined>(
+    useScope().tryGet(RemoteIconsBloc),
+    (s) => keys.reduce<string | undefined>((found, key) => found ?? s.iconFor(kind, key), undefined),
+    undefined,
+  )
+  return ownUrl ?? tableIconUrl(tableIcon)
+}
+
 const tableIconUrl = (tableIcon: string | undefined) => (tableIcon ? buildNetworkImagePath(tableIcon) : undefined)
 
 const firstIconUrl = (ownUrl: string | undefined, tableUrl: string | undefined) =>

@@ -29,6 +29,7 @@ import {
   type PlayerTeamType,
   SelectedSpreadCubit,
   useOptionalSelection,
+  useRemoteIconUrl,
   useSendOdd,
 } from '../../betting-kit'
 import { findPlayerPickerMarket, OddsPickerHost } from '../../betting-kit/pickers/odds-picker'
@@ -80,6 +81,22 @@ function useDetailBloc(event: LiveEvent): LiveDetailBloc {
   return bloc
 }
 
+/** Back, the discipline's and the tournament's icons, and the tournament's name. */
+function LiveDetailBreadcrumb({ event, onBack }: { readonly event: LiveEvent; readonly onBack: () => void }) {
+  const { discipline, tournament } = event
+  const first = useRemoteIconUrl('discipline', discipline.image?.iconUrl, String(discipline.id), discipline.name)
+  const second = useRemoteIconUrl('tournament', tournament.image?.iconUrl, String(tournament.id), tournament.name)
+  return (
+    <BreadcrumbBar
+      title={tournament.name}
+      onBack={onBack}
+      showIcons
+      {...(first ? { firstIconUrl: first } : {})}
+      {...(second ? { secondIconUrl: second } : {})}
+    />
+  )
+}
+
 /** One live event: header and scoreboard, the market groups and the odds of the chosen one. */
 export function LiveDetailPage({ event }: { readonly event: LiveEvent }) {
   const scope = useScope()
@@ -94,7 +111,7 @@ export function LiveDetailPage({ event }: { readonly event: LiveEvent }) {
   }, [shown, scope, event])
   return (
     <section className={styles.page} aria-label={event.name ?? t.section}>
-      <BreadcrumbBar title={event.tournament.name} onBack={back} />
+      <LiveDetailBreadcrumb event={event} onBack={back} />
       <OddsPickerHost
         holder={bloc}
         findMarket={(s, request) =>

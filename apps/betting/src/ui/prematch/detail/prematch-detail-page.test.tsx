@@ -1,10 +1,17 @@
-import { act, cleanup, screen } from '@testing-library/react'
-import { provide, type ScopeEntry } from '@zentavo/core-ui'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { provide, type ScopeEntry, settled } from '@zentavo/core-ui'
+import { RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
+import { Analytics } from '../../../core/analytics/analytics'
+import { ContentSquareService } from '../../../core/analytics/content-square-service'
+import { HistoryIconsMapping } from '../../../core/configuration/history-icons-mapping'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import { Discipline } from '../../../core/sport/discipline'
 import { MarketCategory } from '../../../core/sport/market-category'
+import { DisciplineImageInfo } from '../../../core/sport/remote-image-info'
 import { aPrematchEvent } from '../../../core/sport/testing/sport-fixtures'
+import { Tournament } from '../../../core/sport/tournament'
+import { LoadIconsEvent, RemoteIconsBloc } from '../../betting-kit/blocs/remote-icons-bloc'
 import { renderWithSlip } from '../../betting-kit/testing/render-with-slip'
 import {
   EventDetailSelectedSubSectionCubit,
@@ -25,13 +32,13 @@ const main = mainGroup
 const event = aPrematchEvent(9, [])
 
 /** Opens the detail of `event` with its answers held; `asked` lists the groups asked for. */
-async function openDetail(entries: ScopeEntry[] = []) {
+async function openDetail(entries: ScopeEntry[] = [], shown = event) {
   let release = () => {}
   const gate = new Promise<void>((r) => {
     release = r
   })
   const detail = await detailServices(gate)
-  await renderWithSlip(<PrematchDetailPage event={event} isSinglePlayerDetail={false} />, [
+  await renderWithSlip(<PrematchDetailPage event={shown} isSinglePlayerDetail={false} />, [
     ...detail.entries,
     provide(EventDetailSelectedSubSectionCubit, new EventDetailSelectedSubSectionCubit()),
     ...entries,
@@ -115,5 +122,33 @@ describe('PrematchDetailPage', () => {
     await release()
     expect(asked).toEqual([undefined, 1])
     expect(await screen.findByRole('button', { name: /2\.10/ })).toBeTruthy()
+  })
+
+  it("shows the discipline's and the tournament's icons, the latter from the icon table, and reports its star with the event", async () => {
+    const icons = new RemoteIconsBloc({
+      getHistoryIconsMapping: async () =>
+        new HistoryIconsMapping(new Map(), new Map([['SERIE A', 'torn/serie-a.svg']])),
+    })
+    icons.add(new LoadIconsEvent())
+    await settled(icons)
+    const sdk = new RecordingAnalyticsSdk()
+    const analytics = new Analytics(sdk, new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true))
+    analytics.init(true)
+    const shown = aPrematchEvent(9, [], {
+      name: 'Roma - Lazio',
+      discipline: new Discipline(1, 'Calcio', 1, new DisciplineImageInfo('calcio.png')),
+      tournament: new Tournament({ id: 21, name: 'Serie A' }),
+    })
+    await openDetail([provide(RemoteIconsBloc, icons), provide(Analytics, analytics)], shown)
+    const bar = screen.getByRole('heading', { name: 'Serie A', level: 1 }).parentElement as HTMLElement
+    const sources = [...bar.querySelectorAll('img')].map((i) => i.getAttribute('src')?.split('/').at(-1))
+    expect(sources).toEqual(['calcio.png', 'serie-a.svg'])
+    fireEvent.click(within(bar).getByRole('button', { name: /preferit/i }))
+    const [star] = sdk.events('custom_click')
+    expect([star?.params.sotto_sezione, star?.params.categoria_sport, star?.params.evento_sportivo]).toEqual([
+      'dettaglio_prematch',
+      'calcio',
+      'roma_-_lazio',
+    ])
   })
 })

@@ -26,6 +26,7 @@ import {
   PlayerTapContext,
   PrematchStats,
   ShadedTrianglesBackground,
+  useRemoteIconUrl,
   useSendOdd,
 } from '../../betting-kit'
 import { useTicker } from '../../betting-kit/ticker/use-ticker'
@@ -187,11 +188,19 @@ const DetailHeader = memo(function DetailHeader({
   readonly event: PrematchEvent
   readonly onBack: () => void
 }) {
+  const { discipline, tournament } = event
   return (
     <>
       <HeaderBar
         title={event.tournament.name}
         onBack={onBack}
+        firstIconUrl={useRemoteIconUrl('discipline', discipline.image?.iconUrl, String(discipline.id), discipline.name)}
+        secondIconUrl={useRemoteIconUrl(
+          'tournament',
+          tournament.image?.iconUrl,
+          String(tournament.id),
+          tournament.name,
+        )}
         actions={
           <FavoriteStar
             id={event.tournament.id}

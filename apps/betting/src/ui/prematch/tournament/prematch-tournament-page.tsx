@@ -1,30 +1,37 @@
 import {
-  NavigateBackEvent,
   NavigateToEvent,
   provideNew,
   ScopeProvider,
   useBloc,
   useBlocState,
+  usePageStorage,
   useScope,
 } from '@zentavo/core-ui'
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { Analytics } from '../../../core/analytics/analytics'
+import { AnalyticsComponent } from '../../../core/analytics/analytics-core-enums'
+import { AnalyticsCustomClickModel } from '../../../core/analytics/analytics-models'
+import { oddFilterButtonLabel } from '../../../core/analytics/analytics-utils'
 import { PrematchSubSectionType } from '../../../core/prematch/prematch-models'
 import type { PrematchEvent, RealEvent } from '../../../core/sport/betting-event'
 import type { Discipline } from '../../../core/sport/discipline'
 import { FakeCategory, FakeGroup } from '../../../core/sport/fake-entries'
 import type { MarketGroup } from '../../../core/sport/market-group'
 import type { Tournament } from '../../../core/sport/tournament'
+import { GameProposalRepository } from '../../../core/suggestions/game-proposal-repository'
 import { prematchTexts as t } from '../../../l10n/prematch'
 import {
+  BettingCachedImage,
   CollapsibleTile,
   ColumnWithTwoScrollable,
-  favoriteListName,
   GenericEventTile,
   GenericEventTileUsage,
+  imageUrl,
   LabelTabSelector,
   type ListViewController,
   ListViewWithCollapsibleTile,
   MarketGroupsDropdownPicker,
+  RemoteIcon,
   SelectedSpreadCubit,
 } from '../../betting-kit'
 import { SelectedPlayerTeamTypeCubit } from '../../betting-kit/blocs/selected-player-team-type-cubit'
@@ -42,9 +49,6 @@ import {
   CenteredLoader,
   EmptyMessage,
   ErrorAndRetry,
-  FavoriteStar,
-  FavoriteType,
-  HeaderBar,
   styles,
   useScreenView,
   useSportInterval,
@@ -53,12 +57,11 @@ import { OverviewSelectedSubSectionCubit } from '../shared/selected-sub-section-
 import { SubSectionTabs } from '../shared/sub-section-tabs'
 import { useOpenPlayer } from '../shared/use-open-player'
 import { romeDay, withDateBands } from './date-bands'
-import { OddFilterCubit, OddFilterLoadedState } from './odd-filter-cubit'
+import { OddFilterCubit } from './odd-filter-cubit'
 import { OddFilterPanel } from './odd-filter-panel'
 import { PrematchTournamentOverviewBloc } from './prematch-tournament-overview-bloc'
-import { useQuickBetKeypadYield } from './quick-bet-keypad-yield'
-import { RankingButton } from './ranking-button'
 import { CreateSupercomboInfoAlertInsideTournamentPage, TournamentBannerInfoHeader } from './tournament-extras'
+import { TournamentNavBar, tournamentsTitle } from './tournament-nav-bar'
 import {
   OnPrematchSubSectionChanged,
   OnPrematchTournamentFilterApplyEvent,
@@ -66,7 +69,9 @@ import {
   OnPrematchTournamentOverviewMarketGroupChangedEvent,
   PrematchTournamentOverviewEmptyState,
   PrematchTournamentOverviewErrorState,
+  PrematchTournamentOverviewInitial,
   PrematchTournamentOverviewLoadedState,
+  PrematchTournamentOverviewLoading,
   StartPollingTournamentOverviewEvent,
 } from './tournament-overview-state'
 
@@ -102,7 +107,7 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
   ])
   return (
     <ScopeProvider entries={entries}>
-      <section className={styles.page} aria-label={title(argument.tournaments)}>
+      <section className={styles.page} aria-label={tournamentsTitle(argument.tournaments)}>
         <TournamentNavBar
           tournaments={argument.tournaments}
           discipline={argument.discipline}
@@ -120,7 +125,7 @@ export function PrematchTournamentPage({ argument }: { readonly argument: Tourna
             {selected === PrematchSubSectionType.supercombo ? (
               <TournamentSupercombo tournament={argument.tournaments[0]} />
             ) : (
-              <PrematchTournamentContent tournaments={argument.tournaments} />
+              <PrematchTournamentContent tournaments={argument.tournaments} discipline={argument.discipline} />
             )}
           </SpreadPickerHost>
         </OddsPickerHost>
@@ -152,79 +157,20 @@ function TournamentSupercombo({ tournament }: { readonly tournament: Tournament 
   )
 }
 
-function title(tournaments: readonly Tournament[]): string {
-  return tournaments.length > 1 ? t.multiTournament.toUpperCase() : (tournaments[0]?.name ?? '')
-}
-
-function TournamentNavBar({
+function PrematchTournamentContent({
   tournaments,
   discipline,
-  showFilter,
-  showRanking,
-  firstEvent,
 }: {
   readonly tournaments: readonly Tournament[]
   readonly discipline: Discipline | undefined
-  readonly showFilter: boolean
-  readonly showRanking: boolean
-  readonly firstEvent: RealEvent | undefined
 }) {
   const scope = useScope()
-  const filter = useBloc(OddFilterCubit)
-  const state = useBlocState(filter)
-  useQuickBetKeypadYield(state)
-  const single = tournaments.length === 1 ? tournaments[0] : undefined
-  const back = () => {
-    if (state instanceof OddFilterLoadedState && state.isFilterContentShown) filter.hideFilter()
-    prematchSectionHolders(scope).navigation.add(new NavigateBackEvent())
-  }
-  const filterShown = showFilter && state instanceof OddFilterLoadedState && state.maxOdd > state.minOdd
-  const active =
-    state instanceof OddFilterLoadedState &&
-    (state.isFilterContentShown || state.appliedMinOdd !== state.minOdd || state.appliedMaxOdd !== state.maxOdd)
-  return (
-    <HeaderBar
-      title={title(tournaments)}
-      onBack={back}
-      firstIconUrl={discipline?.image?.iconUrl ?? single?.image?.iconUrl}
-      secondIconUrl={discipline && single ? single.image?.iconUrl : undefined}
-      actions={
-        <>
-          {filterShown && (
-            <button
-              type="button"
-              className={`${styles.iconButton} ${active ? styles.starOn : ''}`}
-              aria-label={t.oddFilter}
-              aria-pressed={active}
-              onClick={() => filter.toggleFilter()}
-            >
-              ⚲
-            </button>
-          )}
-          {single && !single.showEventTournament && showRanking && (
-            <RankingButton tournament={single} firstEvent={firstEvent} />
-          )}
-          {single && !single.showEventTournament && (
-            <FavoriteStar
-              id={single.id}
-              type={FavoriteType.prematchTournament}
-              name={single.name}
-              sport={discipline?.name ?? ''}
-              subSection={favoriteListName(FavoriteType.prematchTournament)}
-            />
-          )}
-        </>
-      }
-    />
-  )
-}
-
-function PrematchTournamentContent({ tournaments }: { readonly tournaments: readonly Tournament[] }) {
   const bloc = useBloc(PrematchTournamentOverviewBloc)
   const filter = useBloc(OddFilterCubit)
   const spreads = useBloc(SelectedSpreadCubit)
   const state = useBlocState(bloc)
   const list = useRef<ListViewController>(null)
+  useFreshContentExpanded(state, tournaments)
   if (state instanceof PrematchTournamentOverviewEmptyState) return <EmptyMessage text={t.noTournamentEvents} />
   if (state instanceof PrematchTournamentOverviewErrorState)
     return <ErrorAndRetry onRetry={() => bloc.add(new StartPollingTournamentOverviewEvent())} />
@@ -243,12 +189,17 @@ function PrematchTournamentContent({ tournaments }: { readonly tournaments: read
           id: c.id,
           label: FakeCategory.getName(c),
           highlight: c.highlightedMarket,
+          ...(c.id === SUPERCOMBO_CATEGORY_ID ? { leading: supercomboIcon } : {}),
         }))}
         selectedId={category.id}
         onChanged={(id) => {
           spreads.reset()
           const next = state.categories.find((c) => c.id === id)
-          if (next) bloc.add(new OnPrematchTournamentOverviewMarketCategoryChangedEvent(next, next.groups[0]))
+          if (!next) return
+          // The supercombos of the tab are asked afresh, not taken from an earlier visit.
+          if (next.id === SUPERCOMBO_CATEGORY_ID)
+            scope.tryGet(GameProposalRepository)?.resetProposalSupercomboSection('prematchTournamentOverview')
+          bloc.add(new OnPrematchTournamentOverviewMarketCategoryChangedEvent(next, next.groups[0]))
         }}
       />
       {category.groups.length > 1 && (
@@ -270,7 +221,19 @@ function PrematchTournamentContent({ tournaments }: { readonly tournaments: read
       )}
       <OddFilterPanel
         onApply={(min, max) => {
-          if (tournaments.length === 0) return
+          const first = tournaments[0]
+          if (!first) return
+          scope.tryGet(Analytics)?.logCustomClick(
+            new AnalyticsCustomClickModel({
+              section: 'scommesse',
+              subSection: '',
+              component: AnalyticsComponent.oddFilter,
+              tournament: first.name,
+              event: first.name,
+              sportCategory: discipline?.name ?? '',
+              buttonLabel: oddFilterButtonLabel(min, max),
+            }),
+          )
           bloc.add(new OnPrematchTournamentFilterApplyEvent(min, max))
           filter.toggleFilter()
           filter.hideKeyboard()
@@ -298,6 +261,26 @@ function PrematchTournamentContent({ tournaments }: { readonly tournaments: read
       />
     </>
   )
+}
+
+const SUPERCOMBO_CATEGORY_ID = -999
+
+const supercomboIcon = () => <BettingCachedImage imageUrl={imageUrl('superComboProposalIcon')} width={16} height={16} />
+
+/**
+ * Content that arrives after a loading phase opens with every tournament's tile expanded: what the customer
+ * folded before is forgotten, before the tiles read it.
+ */
+function useFreshContentExpanded(state: unknown, tournaments: readonly Tournament[]): void {
+  const storage = usePageStorage()
+  const loaded = state instanceof PrematchTournamentOverviewLoadedState
+  const [start] = useState(() => ({ awaitingFresh: !loaded }))
+  if (state instanceof PrematchTournamentOverviewLoading || state instanceof PrematchTournamentOverviewInitial) {
+    start.awaitingFresh = true
+  } else if (loaded && start.awaitingFresh) {
+    start.awaitingFresh = false
+    for (const t of tournaments) storage?.write(String(t.id), undefined)
+  }
 }
 
 function TournamentEvents({
@@ -351,7 +334,21 @@ function TournamentEvents({
           const list = groups[i] as PrematchEvent[]
           const tournament = (list[0] as PrematchEvent).tournament
           return (
-            <CollapsibleTile storageKey={String(tournament.id)} initiallyExpanded title={tournament.name}>
+            <CollapsibleTile
+              storageKey={String(tournament.id)}
+              initiallyExpanded
+              title={
+                <span className={styles.tileTitle}>
+                  <RemoteIcon
+                    kind="tournament"
+                    ownUrl={tournament.image?.iconUrl}
+                    iconKey={tournament.name}
+                    size={15}
+                  />
+                  <span className={styles.tileTitleText}>{tournament.name}</span>
+                </span>
+              }
+            >
               <NestedEvents events={list} marketTypeId={marketTypeId} />
             </CollapsibleTile>
           )
