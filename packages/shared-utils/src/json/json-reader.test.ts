@@ -14,7 +14,6 @@ import {
   optList,
   optString,
   readEntriesInRange,
-  readStored,
   reqBool,
   reqInt,
   reqList,
@@ -102,29 +101,5 @@ describe('range readers', () => {
     expect(readEntriesInRange([1.5, -1, 2], 'odds', read, (where) => reported.push(where))).toEqual([1.5, 2])
     expect(reported).toEqual(['odds[1]'])
     expect(() => readEntriesInRange([1.5, 'x'], 'odds', read)).toThrow(DocumentReadError)
-  })
-})
-
-describe('stored values', () => {
-  const readStake = (v: unknown, p: string) => asAmount(v, p)
-
-  it.each([
-    ['unclosed JSON', '{"a":'],
-    ['a value of another kind', '"7"'],
-    ['a value out of range', '-5'],
-  ])('reads %s as absent and reports it under its key', (_, raw) => {
-    const reported: string[] = []
-    expect(readStored(raw, 'standard.bet.amount.key', readStake, (where) => reported.push(where))).toBeUndefined()
-    expect(reported).toEqual(['standard.bet.amount.key'])
-  })
-
-  it('reads a sound value and an absent one without a report', () => {
-    const reported: string[] = []
-    const report = (where: string) => reported.push(where)
-    expect([readStored('2.5', 'k', readStake, report), readStored(null, 'k', readStake, report)]).toEqual([
-      2.5,
-      undefined,
-    ])
-    expect(reported).toEqual([])
   })
 })

@@ -142,9 +142,8 @@ export function asEpochMillis(value: unknown, path: string): number {
 }
 
 /** A share in percent, 0 to 100. */
-export const PERCENT_MAX = 100
-export const isPercent = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= PERCENT_MAX
+const PERCENT_MAX = 100
+const isPercent = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= PERCENT_MAX
 
 export function asPercent(value: unknown, path: string): number {
   const v = asNumber(value, path)
@@ -195,15 +194,6 @@ export function optCents(o: JsonObject, key: string, path = key): number | undef
 }
 export function optRegulatorId(o: JsonObject, key: string, path = key): string | undefined {
   return isAbsent(o[key]) ? undefined : asRegulatorId(o[key], path)
-}
-export function reqPercent(o: JsonObject, key: string, path = key): number {
-  return asPercent(o[key], path)
-}
-export function optPercent(o: JsonObject, key: string, path = key): number | undefined {
-  return isAbsent(o[key]) ? undefined : asPercent(o[key], path)
-}
-export function reqPathSegment(o: JsonObject, key: string, path = key): string {
-  return asPathSegment(o[key], path)
 }
 
 /** Told of every entry left out while reading, with where it was and why. */
@@ -264,31 +254,4 @@ export function optEntriesInRange<T>(
   report?: BadEntryReport,
 ): T[] | undefined {
   return isAbsent(o[key]) ? undefined : readEntriesInRange(o[key], key, read, report)
-}
-
-/**
- * A value kept as JSON text in the preferences: a text that does not parse, or whose value does not read
- * (another kind, out of range), reads as absent and is reported, so the caller falls back to its default.
- */
-export function readStored<T>(
-  raw: string | null | undefined,
-  key: string,
-  read: (value: unknown, path: string) => T,
-  report: BadEntryReport = () => {},
-): T | undefined {
-  if (raw === null || raw === undefined) return undefined
-  let value: unknown
-  try {
-    value = JSON.parse(raw)
-  } catch {
-    report(key, new DocumentReadError(key, 'JSON'))
-    return undefined
-  }
-  try {
-    return read(value, key)
-  } catch (error) {
-    if (!(error instanceof DocumentReadError)) throw error
-    report(key, error)
-    return undefined
-  }
 }
