@@ -123,12 +123,7 @@ export {
   SimpleTextButton,
 } from './views/more-views'
 export { DashDivider, TooltipBox, TriangleDivider, useElementSize } from './views/shape-views'
-/** @public a kit piece no screen uses yet */
-export {
-  GenericErrorChild,
-  showFullScreenDialogWithAppLogo,
-  showGenericErrorDialog,
-} from './views/shared-dialogs'
+export { showFullScreenDialogWithAppLogo } from './views/shared-dialogs'
 export type { WidgetProperty } from './views/shared-views'
 export {
   AdmDisclaimerFooter,

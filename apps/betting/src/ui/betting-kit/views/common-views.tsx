@@ -198,31 +198,6 @@ export function AccentMaterialButton({
   )
 }
 
-/** @public a kit piece no screen uses yet */
-export function BaseFloatingActionButton({
-  icon,
-  onPressed,
-  backgroundColor,
-  label,
-}: {
-  icon: ReactNode
-  onPressed: () => void
-  backgroundColor: string
-  label: string
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.fab}
-      style={{ background: backgroundColor }}
-      aria-label={label}
-      onClick={onPressed}
-    >
-      {icon}
-    </button>
-  )
-}
-
 /** The round close button of the betting dialogs: it closes the dialog, then calls `onPressed`. */
 export function BettingCloseDialogButton({ onPressed }: { onPressed?: () => void }) {
   return (

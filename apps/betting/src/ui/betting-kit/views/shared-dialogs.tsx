@@ -8,7 +8,7 @@ import { BettingCloseDialogButton } from './common-views'
 import { AppLogo } from './shared-views'
 
 /** The generic error's content: the message, or "Si è verificato un errore" without one. */
-export function GenericErrorChild({ message }: { message?: string | undefined }) {
+function GenericErrorChild({ message }: { message?: string | undefined }) {
   return (
     <p
       style={{

@@ -85,34 +85,6 @@ export function Separator({
   )
 }
 
-/** Three cells a row, ruled between cells and under each row; a short last row keeps its empty places. */
-/** @public a kit piece no screen uses yet */
-export function Grid<T>({
-  items,
-  aspectRatio,
-  cell,
-}: {
-  items: readonly T[]
-  aspectRatio: number
-  cell: (item: T) => ReactNode
-}) {
-  const rows: T[][] = []
-  for (let i = 0; i < items.length; i += 3) rows.push(items.slice(i, i + 3))
-  return (
-    <div className={styles.grid}>
-      {rows.map((row, r) => (
-        <div key={r} className={styles.gridRow}>
-          {row.map((item, c) => (
-            <div key={c} className={styles.gridCell} style={{ aspectRatio }}>
-              {cell(item)}
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
-  )
-}
-
 /** The place of each list item among sections of `rows` rows, each led by its header (row -1). */
 /** @internal exported for its tests */
 export function sectionedIndexPaths(rows: readonly number[]): { section: number; row: number }[] {
