@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { RunningSandbox } from '../apps/sandbox/src/index'
+import { truncateToCents } from '../packages/shared-utils/src/index'
 import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
 
 /** The sandbox's first seeded coupon: a multiple of three events at 5,00 €. */
@@ -181,4 +182,48 @@ test('a sport slip is booked: the booking code is shown and the slip starts afre
   expect(requestsTo(sandbox, 'sport/book/reserveBet')).toHaveLength(1)
   await notice.getByRole('button', { name: 'Chiudi' }).click()
   await expect(page.getByText('Roma', { exact: true })).toBeHidden()
+})
+
+test('a multiple offered less and accepted is placed, paid and listed at the amount offered', async ({
+  page,
+  sandbox,
+}) => {
+  scenario(sandbox, { path: INSERT, story: 'reduced-amount:0:2', times: 1 })
+  await slipFromLink(page)
+  await betButton(page).click()
+  await outcome(page).getByRole('button', { name: 'ACCETTA', exact: true }).click({ timeout: 15_000 })
+  await expect(outcome(page).getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
+  await expect(outcome(page).getByText('2,00 €', { exact: true })).toBeVisible()
+  await expectAccessible(page)
+  const sent = requestsTo(sandbox, INSERT)[0]?.body as { Payload: { events: { oddsValue: number }[] } }
+  const odds = sent.Payload.events.reduce((p, e) => p * e.oddsValue, 1)
+  const code = (requestsTo(sandbox, PENDING).at(-1)?.body as { CouponCode?: string } | undefined)?.CouponCode ?? ''
+  await outcome(page).getByRole('button', { name: 'Chiudi' }).first().click()
+  await page.getByRole('tab', { name: 'STORICO' }).click()
+  const tile = page.getByRole('article', { name: new RegExp(code) })
+  await expect(tile).toContainText('2,00 €')
+  const due = truncateToCents(2 * odds).toLocaleString('it-IT', { minimumFractionDigits: 2 })
+  await expect(tile).toContainText(`${due} €`)
+  await expectAccessible(page)
+  await page.screenshot({ path: test.info().outputPath('reduced-multiple-history.png') })
+})
+
+test('a session that ends before the bet is taken offers sign-in and keeps the slip to play', async ({
+  page,
+  sandbox,
+}) => {
+  scenario(sandbox, { path: INSERT, story: 'session-expired', times: 1 })
+  await slipFromLink(page)
+  await betButton(page).click()
+  await expect(outcome(page).getByText('Accedi di nuovo per giocare la schedina.')).toBeVisible({ timeout: 15_000 })
+  await expect(outcome(page).getByText('Sessione scaduta', { exact: true })).toHaveCount(0)
+  await expectAccessible(page)
+  await outcome(page).getByRole('button', { name: 'ACCEDI' }).click()
+  const signIn = page.getByRole('dialog', { name: 'Accedi' })
+  await signIn.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await signIn.getByLabel('Password', { exact: true }).fill('Password1!')
+  await signIn.getByRole('button', { name: 'Accedi' }).click()
+  await expect(signIn).toBeHidden()
+  await betButton(page).click()
+  await expect(outcome(page).getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
 })

@@ -31,6 +31,7 @@ export const couponConfirmationTexts = {
   keepPlaying: 'Continua a giocare',
   leaveWaiting: 'Continua in background',
   signIn: 'Accedi',
+  sessionExpiredSignInAgain: 'Accedi di nuovo per giocare la schedina.',
   appTitle: 'Zentavo Scommesse',
   selfExcluded: 'Conto in autoesclusione',
   ok: 'Ok',

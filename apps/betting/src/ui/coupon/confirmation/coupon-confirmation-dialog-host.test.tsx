@@ -286,12 +286,6 @@ describe('bet confirmation dialog', () => {
       'scommessa_rifiutata',
     ],
     [
-      'an expired session',
-      new CouponConfirmationRefusedEvent(13, MASessionExpired),
-      ['Scommessa rifiutata', 'Codice errore : 13', 'Sessione scaduta'],
-      'scommessa_rifiutata',
-    ],
-    [
       'a suspension without alias or text as the generic error',
       new CouponConfirmationSuspendedEvent(996),
       ['Scommessa in sospeso', 'Codice errore : 996', MAGenericError.value()],
@@ -335,10 +329,22 @@ describe('bet confirmation dialog', () => {
     expect(screen.getByText('Scommessa accettata!')).toBeTruthy()
   })
 
-  it('offers to sign in again when the session ended while the bet was followed', async () => {
+  it.each([
+    [
+      'while the bet was followed',
+      new CouponConfirmationSuspendedEvent(13, MaSessionExpiredWhilePending),
+      /La sessione è scaduta mentre la giocata era in attesa/,
+    ],
+    [
+      'before the bet was taken, without saying it twice',
+      new CouponConfirmationRefusedEvent(13, MASessionExpired),
+      'Accedi di nuovo per giocare la schedina.',
+    ],
+  ])('offers to sign in again when the session ended %s', async (_, event, text) => {
     const { openWith, click, calls } = setUp()
-    await openWith(new CouponConfirmationSuspendedEvent(13, MaSessionExpiredWhilePending))
-    expect(screen.getByText(/La sessione è scaduta mentre la giocata era in attesa/)).toBeTruthy()
+    await openWith(event)
+    expect(screen.getByText(text)).toBeTruthy()
+    expect(screen.queryByText('Sessione scaduta')).toBeNull()
     await click('ACCEDI')
     expect(calls).toEqual(['sign in'])
   })

@@ -245,14 +245,21 @@ export function CouponConfirmationWaiting(p: ErrorScreenProps) {
 /** Only this code offers a new try (the dialog just closes, the slip stays as it is). */
 export const RETRY_ERROR_CODE = 10022
 
-export function CouponConfirmationRefused(p: ErrorScreenProps & { readonly onRetry: () => void }) {
+export function CouponConfirmationRefused(
+  p: ErrorScreenProps & {
+    readonly onRetry: () => void
+    /** Offered when the session ended before the bet was taken: the slip is still there to play. */
+    readonly onSignIn?: (() => void) | undefined
+  },
+) {
   return (
     <Screen>
       <Header />
       <Title>{t.refused}</Title>
       <Picture name="Error.png" />
       <ErrorCode code={p.code} />
-      <p className={styles.text}>{p.text}</p>
+      <p className={styles.text}>{p.onSignIn ? t.sessionExpiredSignInAgain : p.text}</p>
+      {p.onSignIn && <Primary label={t.signIn} onPressed={p.onSignIn} />}
       {p.code === RETRY_ERROR_CODE && <Primary label={t.retry} onPressed={p.onRetry} />}
       <CloseButton onClose={p.onClose} />
     </Screen>

@@ -186,24 +186,35 @@ export function CouponConfirmation({
       />
     )
   }
+  // The app says "Sessione scaduta" itself; the screen gives the way back instead of saying it again.
+  const signInAgain =
+    (state instanceof CouponConfirmationErrorState || state instanceof CouponConfirmationSuspendedState) &&
+    state.code === SESSION_EXPIRED_CODE &&
+    actions.signIn
+      ? tapped(
+          t.signIn,
+          closeThen(() => actions.signIn?.()),
+        )
+      : undefined
   if (state instanceof CouponConfirmationErrorState) {
     const text = errorTextOf(state)
     if (isNotVerifiable(state.code)) return <CouponConfirmationWaiting code={state.code} text={text} onClose={back} />
-    return <CouponConfirmationRefused code={state.code} text={text} onRetry={closeThen()} onClose={back} />
+    return (
+      <CouponConfirmationRefused
+        code={state.code}
+        text={text}
+        onSignIn={signInAgain}
+        onRetry={closeThen()}
+        onClose={back}
+      />
+    )
   }
   if (state instanceof CouponConfirmationSuspendedState) {
     return (
       <CouponConfirmationRejected
         code={state.code}
         text={suspendedTextOf(state)}
-        onSignIn={
-          state.code === SESSION_EXPIRED_CODE && actions.signIn
-            ? tapped(
-                t.signIn,
-                closeThen(() => actions.signIn?.()),
-              )
-            : undefined
-        }
+        onSignIn={signInAgain}
         onGoToHistory={tapped(t.goToHistory, goToHistory)}
         onKeepPlaying={tapped(t.keepPlaying, closeThen())}
         onClose={back}
