@@ -71,6 +71,11 @@ export async function openMainScreen(page: Page, path = '/'): Promise<void> {
 /** Signs the sandbox's customer in from the header and waits for the dialog to close. */
 export async function signIn(page: Page, userName = 'mario.rossi', password = 'Password1!'): Promise<void> {
   await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
+  await signInInDialog(page, userName, password)
+}
+
+/** Fills the open sign-in dialog with the sandbox's customer and waits for it to close. */
+export async function signInInDialog(page: Page, userName = 'mario.rossi', password = 'Password1!'): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Accedi' })
   await dialog.getByRole('textbox', { name: 'Username' }).fill(userName)
   await dialog.getByLabel('Password', { exact: true }).fill(password)

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test'
 import type { RunningSandbox } from '../apps/sandbox/src/index'
 import { truncateToCents } from '../packages/shared-utils/src/index'
-import { expect, expectAccessible, openMainScreen, requestsTo, scenario, test } from './fixtures'
+import {
+  expect,
+  expectAccessible,
+  openMainScreen,
+  requestsTo,
+  scenario,
+  signIn,
+  signInInDialog,
+  test,
+} from './fixtures'
 
 /** The sandbox's first seeded coupon: a multiple of three events at 5,00 €. */
 const THREE_EVENTS = 'H07000100'
@@ -14,12 +23,7 @@ const CONFIRM = 'sport/book/confirmCoupon'
 async function slipFromLink(page: Page) {
   await openMainScreen(page, `/scommesse/sport/code/${THREE_EVENTS}`)
   await expect(page.getByRole('button', { name: 'Importo' })).toBeVisible()
-  await page.getByRole('banner').getByRole('button', { name: 'Accedi' }).click()
-  const dialog = page.getByRole('dialog', { name: 'Accedi' })
-  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
-  await dialog.getByRole('button', { name: 'Accedi' }).click()
-  await expect(dialog).toBeHidden()
+  await signIn(page)
 }
 
 /** The slip as a system: every row at the least it costs. */
@@ -219,11 +223,7 @@ test('a session that ends before the bet is taken offers sign-in and keeps the s
   await expect(outcome(page).getByText('Sessione scaduta', { exact: true })).toHaveCount(0)
   await expectAccessible(page)
   await outcome(page).getByRole('button', { name: 'ACCEDI' }).click()
-  const signIn = page.getByRole('dialog', { name: 'Accedi' })
-  await signIn.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
-  await signIn.getByLabel('Password', { exact: true }).fill('Password1!')
-  await signIn.getByRole('button', { name: 'Accedi' }).click()
-  await expect(signIn).toBeHidden()
+  await signInInDialog(page)
   await betButton(page).click()
   await expect(outcome(page).getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
 })
