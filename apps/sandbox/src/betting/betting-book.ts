@@ -1,6 +1,7 @@
 import { liveProgrammeOf, liveQuote } from '../live/live-generator'
 import type { SandboxState } from '../sandbox-state'
 import { CATALOGUE, type CatalogueSelection, selectionById } from './catalogue'
+import { systemWinnings } from './system-winnings'
 
 /** One selection of a coupon the sandbox holds, with the names its answers need. */
 export interface HeldSelection extends Omit<CatalogueSelection, 'startsInHours'> {
@@ -56,6 +57,8 @@ export interface HeldBooking {
   readonly betType: 'multiple' | 'system'
   readonly totalStake: number
   readonly selections: readonly HeldSelection[]
+  /** A system's rows as booked. */
+  readonly groups?: readonly HeldGroup[]
 }
 
 /** Everything the betting service remembers between requests; dropped by the sandbox reset. */
@@ -184,8 +187,8 @@ export function heldFromCatalogue(s: CatalogueSelection, epoch: number, fixed = 
 
 /**
  * Placed coupons of the last days: singles, multiples, a system and a virtual coupon; open, won, lost, refunded,
- * cancelled, reopened and cashed out; settled coupons carry their odds' outcomes, an open and a lost one have settled
- * picks beside open ones, so replaying them brings back only what can still be played.
+ * cancelled, reopened and cashed out; settled coupons carry their odds' outcomes, an open and a lost one and a system
+ * have settled picks beside open ones, so replaying them brings back only what can still be played.
  */
 function seededHistory(epoch: number): HeldCoupon[] {
   type Result = HeldSelection['result']
@@ -212,6 +215,15 @@ function seededHistory(epoch: number): HeldCoupon[] {
     { hoursAgo: 80, statusId: 2, picks: [17, 22, 26], stake: 1, results: ['lost'] },
     // A system of three events in doubles: three combinations at 1 € each.
     { hoursAgo: 3, statusId: 1, picks: [4, 18, 23], stake: 3, groups: [{ combinations: 3, grouping: 2, stake: 1 }] },
+    // A system of doubles whose first pick has won while the other two are still to play.
+    {
+      hoursAgo: 4,
+      statusId: 1,
+      picks: [21, 24, 25],
+      stake: 1.5,
+      results: ['won'],
+      groups: [{ combinations: 3, grouping: 2, stake: 0.5 }],
+    },
   ]
   const sport = plans.map((p, i) => {
     const selections = p.picks.map((k, n) => {
@@ -224,7 +236,12 @@ function seededHistory(epoch: number): HeldCoupon[] {
       }
     })
     const total = selections.reduce((a, s) => a * s.oddValue, 1)
-    const potentialWin = Math.floor(p.stake * total * 100) / 100
+    const potentialWin = p.groups
+      ? systemWinnings(
+          selections.map((s) => s.oddValue),
+          p.groups,
+        ).max
+      : Math.floor(p.stake * total * 100) / 100
     const code = `H${String(7_000_100 + i * 37).padStart(8, '0')}`
     return {
       code,

@@ -4,6 +4,7 @@ import { SandboxReply, type SandboxRequest } from '../route-table'
 import { type BettingBook, bettingBook, type HeldCoupon, type HeldSelection } from './betting-book'
 import { CATALOGUE } from './catalogue'
 import { hasLiveSession, sessionUser } from './session'
+import { multipleWinnings, systemWinnings } from './system-winnings'
 import { cents, list, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { Message: 'Sessione scaduta', ResultCode: 13 }
@@ -24,9 +25,19 @@ function placed(book: BettingBook): HeldCoupon[] {
   return [...book.coupons.values()].filter((c) => c.phase === 'placed').sort((a, b) => b.createdAt - a.createdAt)
 }
 
+/** A system pays by its rows, from its cheapest combination to all of them; any other coupon has one figure. */
+function winningsOf(c: HeldCoupon): { min: number; max: number } {
+  if (!c.groups) return { min: c.potentialWin, max: c.potentialWin }
+  return systemWinnings(
+    c.selections.map((s) => s.oddValue),
+    c.groups,
+  )
+}
+
 function couponDto(book: BettingBook, c: HeldCoupon) {
   const cashout = c.cashoutEnabled && isOpen(c) ? book.cashoutAmount(c) : undefined
   const won = c.cashedOut?.amount ?? c.won
+  const win = winningsOf(c)
   return {
     Bonus: 0,
     IdBiglietto: Number.parseInt(c.code.replace(/\D/g, ''), 10) || 0,
@@ -41,11 +52,11 @@ function couponDto(book: BettingBook, c: HeldCoupon) {
     Sistema: c.betType === 'Sistema' ? 1 : 0,
     Descrizione: c.vertical === 1 ? c.betType : null,
     Tipologia: c.vertical === 2 ? c.betType.toUpperCase() : null,
-    VincitaPotenziale: cents(c.potentialWin),
+    VincitaPotenziale: cents(win.max),
     MinBonus: 0,
     MaxBonus: 0,
-    MinVincitaPotenziale: cents(c.potentialWin),
-    MaxVincitaPotenziale: cents(c.potentialWin),
+    MinVincitaPotenziale: cents(win.min),
+    MaxVincitaPotenziale: cents(win.max),
     CashoutEnable: cashout !== undefined,
     IsCashout: c.cashedOut !== undefined,
     CashoutProposalWin: cashout === undefined ? null : cents(cashout),
@@ -263,6 +274,9 @@ export function ticketInfo(req: SandboxRequest): unknown {
   if (!CODE.test(code)) return notValid
   const booking = book.bookings.get(code.toUpperCase())
   if (booking) {
+    const odds = booking.selections.map((s) => s.oddValue)
+    const single = multipleWinnings(odds, booking.totalStake)
+    const win = booking.groups ? systemWinnings(odds, booking.groups) : { min: single, max: single }
     return {
       success: true,
       data: {
@@ -272,8 +286,10 @@ export function ticketInfo(req: SandboxRequest): unknown {
         couponDate: romeIsoWithoutOffset(booking.createdAt),
         couponTypeId: booking.betType === 'system' ? 3 : booking.selections.length === 1 ? 1 : 2,
         isLive: false,
-        potentialWin:
-          Math.floor(booking.totalStake * booking.selections.reduce((a, s) => a * s.oddValue, 1) * 100) / 100,
+        potentialMinWin: win.min,
+        potentialWin: win.max,
+        totalWin: win.max,
+        groups: booking.groups ?? null,
         statusId: 1,
         odds: booking.selections.map(ticketOdd),
         isCashout: false,
@@ -284,6 +300,7 @@ export function ticketInfo(req: SandboxRequest): unknown {
   const c = book.coupons.get(code)
   if (c?.vertical !== 1 || c.phase !== 'placed') return notValid
   const cashout = c.cashoutEnabled && isOpen(c) ? book.cashoutAmount(c) : undefined
+  const win = winningsOf(c)
   return {
     success: true,
     data: {
@@ -294,10 +311,10 @@ export function ticketInfo(req: SandboxRequest): unknown {
       couponDate: romeIsoWithoutOffset(c.createdAt),
       couponTypeId: COUPON_TYPE[c.betType],
       isLive: c.selections.some((s) => s.isLive),
-      potentialMinWin: c.potentialWin,
-      potentialWin: c.potentialWin,
+      potentialMinWin: win.min,
+      potentialWin: win.max,
       statusId: c.statusId,
-      totalWin: c.potentialWin,
+      totalWin: win.max,
       won: c.cashedOut?.amount ?? c.won,
       groups: c.groups ?? null,
       odds: c.selections.map(ticketOdd),

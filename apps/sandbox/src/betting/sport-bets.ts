@@ -396,13 +396,15 @@ export function reserveBet(req: SandboxRequest): unknown {
   const createdAt = num(body.creationTime, Date.now())
   const reservationId = book.nextCode('RE')
   const expiresAt = createdAt + 3 * 86_400_000
+  const system = text(body.betType) === 'system'
   book.bookings.set(reservationId, {
     reservationId,
     createdAt,
     expiresAt,
-    betType: text(body.betType) === 'system' ? 'system' : 'multiple',
+    betType: system ? 'system' : 'multiple',
     totalStake: num(body.totalStake),
     selections,
+    ...(system ? { groups: readGroups(body.groupCombs) } : {}),
   })
   return {
     barStringImg: barcodePngBase64(reservationId),

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { accountService } from '../account/account-service'
+import { createSandbox } from '../create-sandbox'
+import { bettingBook } from './betting-book'
+import { CATALOGUE } from './catalogue'
+import { multipleWinnings, systemWinnings } from './system-winnings'
+
+const BASE = { IdCanale: 24, UserId: 100101, IdUtente: 100101, IdUser: 100101, AuthToken: 'TKN100101000001' }
+// biome-ignore lint/suspicious/noExplicitAny: answers are read freely by path in these wire tests
+type J = Record<string, any>
+
+function signedIn() {
+  const sandbox = createSandbox()
+  const service = accountService(sandbox.state)
+  const record = service.byUsername('mario.rossi')
+  if (!record) throw new Error('no customer')
+  service.open(record, 'active')
+  return sandbox
+}
+
+async function post(sandbox: ReturnType<typeof createSandbox>, endpoint: string, body: J): Promise<J> {
+  const res = await sandbox.app.request(`/api/prod/${endpoint}`, {
+    method: 'POST',
+    body: JSON.stringify({ ...BASE, ...body }),
+    headers: { 'Content-Type': 'application/json' },
+  })
+  return (await res.json()) as J
+}
+
+describe('system winnings', () => {
+  it.each([
+    // 2,5·1,6 + 2,5·3,1 + 1,6·3,1 = 4 + 7,75 + 4,96
+    ['doubles of three at 1 €', [2.5, 1.6, 3.1], [{ grouping: 2, stake: 1 }], { min: 4, max: 16.71 }],
+    [
+      'doubles and the treble',
+      [2.5, 1.6, 3.1],
+      [
+        { grouping: 2, stake: 1 },
+        { grouping: 3, stake: 2 },
+      ],
+      { min: 4, max: 41.51 },
+    ],
+    // 0,29 × 100 is 28,999… in floating point: the cents stay whole.
+    ['a single at 0,29 € on 1,00', [1, 1.7], [{ grouping: 1, stake: 0.29 }], { min: 0.29, max: 0.78 }],
+    ['singles summed before the cut', [1.1, 1.7], [{ grouping: 1, stake: 0.29 }], { min: 0.31, max: 0.81 }],
+    ['a size larger than the picks pays nothing', [2, 3], [{ grouping: 3, stake: 1 }], { min: 0, max: 0 }],
+  ])('%s', (_, odds, groups, expected) => {
+    expect(
+      systemWinnings(
+        odds,
+        groups.map((g) => ({ ...g, combinations: 0 })),
+      ),
+    ).toEqual(expected)
+  })
+
+  it('a multiple is the one combination of all its picks, cut to the cent', () => {
+    expect(multipleWinnings([1.15, 2.35, 1.9], 3)).toBe(15.4)
+  })
+})
+
+describe('sandbox money of systems and bookings', () => {
+  it('the seeded system reports its least and most as a system, not as a multiple (it said 118,43 for both)', async () => {
+    const sandbox = signedIn()
+    const seeded = bettingBook(sandbox.state).coupons.get('H07000470')
+    const odds = seeded?.selections.map((s) => s.oddValue) ?? []
+    const expected = systemWinnings(odds, [{ grouping: 2, combinations: 3, stake: 1 }])
+    const list = await post(sandbox, 'sport/cdg/getBettingList', {
+      TipoCoupon: 'open',
+      VerticalList: [1],
+      DimListaGiocate: 50,
+    })
+    const row = (list.Giocate as J[]).find((g) => g.CouponCode === 'H07000470')
+    expect([row?.MinVincitaPotenziale, row?.MaxVincitaPotenziale]).toEqual([
+      Math.round(expected.min * 100),
+      Math.round(expected.max * 100),
+    ])
+    expect(expected.max).toBeLessThan(36)
+    const ticket = await post(sandbox, 'sport/book/GetTicketInfo', { CouponCode: 'H07000470' })
+    expect([ticket.data.potentialMinWin, ticket.data.potentialWin]).toEqual([expected.min, expected.max])
+  })
+
+  it('some seeded system has a settled pick beside open ones', () => {
+    const systems = [...bettingBook(createSandbox().state).coupons.values()].filter((c) => c.groups)
+    expect(systems.some((c) => c.selections.some((s) => s.result) && c.selections.some((s) => !s.result))).toBe(true)
+  })
+
+  it.each([
+    ['a multiple booking', 'multiple', undefined],
+    ['a system booking', 'system', { combsInfo: [{ combNum: 3, combType: 2, stake: 1 }], sumCombsXType: 3 }],
+  ])('%s answers its ticket with the winnings of its picks (it had no totalWin)', async (_, betType, groupCombs) => {
+    const sandbox = signedIn()
+    const chosen = [CATALOGUE[0], CATALOGUE[5], CATALOGUE[12]]
+    const events = chosen.map((s) => ({
+      aamsId: s?.aamsId,
+      evtId: s?.eventId,
+      markId: s?.marketId,
+      oddsId: s?.oddId,
+      oddsValue: s?.oddValue,
+      selId: s?.selectionId,
+      fixed: false,
+    }))
+    const booking = await post(sandbox, 'sport/book/reserveBet', {
+      creationTime: 1_767_000_000_000,
+      events,
+      totalStake: 3,
+      betType,
+      ...(groupCombs ? { groupCombs } : {}),
+    })
+    const ticket = await post(sandbox, 'sport/book/GetTicketInfo', { CouponCode: booking.data.reservationId })
+    const odds = chosen.map((s) => s?.oddValue ?? 0)
+    const expected = groupCombs
+      ? systemWinnings(odds, [{ grouping: 2, combinations: 3, stake: 1 }])
+      : { min: multipleWinnings(odds, 3), max: multipleWinnings(odds, 3) }
+    expect(ticket.data.totalWin).toBeGreaterThan(0)
+    expect([ticket.data.potentialMinWin, ticket.data.totalWin]).toEqual([expected.min, expected.max])
+  })
+})
