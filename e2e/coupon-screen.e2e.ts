@@ -59,6 +59,10 @@ test('a booked slip shows its barcode and countdown, and the Prenotate page, ope
   await expectAccessible(page)
   await card.getByRole('button', { name: 'Vedi dettaglio' }).click()
   await expect(page.getByRole('heading', { name: /DETTAGLIO PRENOTAZIONE/i })).toBeVisible()
+  // The detail's header carries the booking's barcode, as the card does.
+  await expect(
+    page.getByRole('dialog').getByRole('img', { name: `Codice a barre della prenotazione ${code}` }),
+  ).toBeVisible()
   await expectAccessible(page)
 
   // Kept in the device's store: a new start lists it again.
