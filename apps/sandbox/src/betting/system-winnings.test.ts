@@ -45,12 +45,7 @@ describe('system winnings', () => {
     ['singles summed before the cut', [1.1, 1.7], [{ grouping: 1, stake: 0.29 }], { min: 0.31, max: 0.81 }],
     ['a size larger than the picks pays nothing', [2, 3], [{ grouping: 3, stake: 1 }], { min: 0, max: 0 }],
   ])('%s', (_, odds, groups, expected) => {
-    expect(
-      systemWinnings(
-        odds,
-        groups.map((g) => ({ ...g, combinations: 0 })),
-      ),
-    ).toEqual(expected)
+    expect(systemWinnings(odds, groups)).toEqual(expected)
   })
 
   it('a multiple is the one combination of all its picks, cut to the cent', () => {
@@ -63,7 +58,7 @@ describe('sandbox money of systems and bookings', () => {
     const sandbox = signedIn()
     const seeded = bettingBook(sandbox.state).coupons.get('H07000470')
     const odds = seeded?.selections.map((s) => s.oddValue) ?? []
-    const expected = systemWinnings(odds, [{ grouping: 2, combinations: 3, stake: 1 }])
+    const expected = systemWinnings(odds, [{ grouping: 2, stake: 1 }])
     const list = await post(sandbox, 'sport/cdg/getBettingList', {
       TipoCoupon: 'open',
       VerticalList: [1],
@@ -109,7 +104,7 @@ describe('sandbox money of systems and bookings', () => {
     const ticket = await post(sandbox, 'sport/book/GetTicketInfo', { CouponCode: booking.data.reservationId })
     const odds = chosen.map((s) => s?.oddValue ?? 0)
     const expected = groupCombs
-      ? systemWinnings(odds, [{ grouping: 2, combinations: 3, stake: 1 }])
+      ? systemWinnings(odds, [{ grouping: 2, stake: 1 }])
       : { min: multipleWinnings(odds, 3), max: multipleWinnings(odds, 3) }
     expect(ticket.data.totalWin).toBeGreaterThan(0)
     expect([ticket.data.potentialMinWin, ticket.data.totalWin]).toEqual([expected.min, expected.max])

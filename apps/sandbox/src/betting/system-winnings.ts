@@ -1,11 +1,16 @@
 import { toCents } from '@zentavo/shared-utils'
-import type { HeldGroup } from './betting-book'
+
+/** One played size of a system: its combinations' size and the stake on each. */
+interface PlayedSize {
+  readonly grouping: number
+  readonly stake: number
+}
 
 /**
  * What a system pays: at most every combination of every played size winning, at least the cheapest single
  * combination. Worked in whole cents and exact products (odds have two decimals), cut to the cent like a payout.
  */
-export function systemWinnings(odds: readonly number[], groups: readonly HeldGroup[]): { min: number; max: number } {
+export function systemWinnings(odds: readonly number[], groups: readonly PlayedSize[]): { min: number; max: number } {
   const cents = odds.map((o) => BigInt(toCents(o)))
   let max = 0n
   let min: bigint | undefined
@@ -28,7 +33,7 @@ export function systemWinnings(odds: readonly number[], groups: readonly HeldGro
 
 /** A multiple's payout: the stake times every odd, cut to the cent. */
 export function multipleWinnings(odds: readonly number[], stake: number): number {
-  return systemWinnings(odds, [{ grouping: odds.length, combinations: 1, stake }]).max
+  return systemWinnings(odds, [{ grouping: odds.length, stake }]).max
 }
 
 function* productsOf(values: readonly bigint[], size: number, from = 0): Generator<bigint> {
