@@ -1,4 +1,5 @@
-// npm start: build the app, then serve it and the sandbox back end together on one origin.
+// npm start: build the app, then serve it and the sandbox back end together on one origin, and on the next port the
+// second origin of the operator's other hosts (the sandbox prints both addresses).
 import { spawn, spawnSync } from 'node:child_process'
 
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname

@@ -1,4 +1,6 @@
-/** The addresses a build is made for; relative ones are taken on the page's own origin. */
+import { settingAddress } from './core/network/setting-address'
+
+/** The addresses a build is made for; relative ones are taken on the page's own origin (see `settingAddress`). */
 export interface BuildSettings {
   readonly apiProd: string
   readonly apiStaging: string
@@ -7,13 +9,15 @@ export interface BuildSettings {
   readonly contentHost: string
   readonly communityHost: string
   readonly webHost: string
+  /** The bingo provider's origin: only its lobby's messages open rooms. */
+  readonly bingoProviderOrigin: string
 }
 
 export function readBuildSettings(env: Record<string, string | undefined>, origin: string): BuildSettings {
   const abs = (key: string) => {
     const value = env[key]
     if (!value) throw new Error(`build setting ${key} is missing`)
-    return new URL(value, origin).toString()
+    return settingAddress(value, origin)
   }
   return {
     apiProd: abs('VITE_API_PROD'),
@@ -23,5 +27,6 @@ export function readBuildSettings(env: Record<string, string | undefined>, origi
     contentHost: abs('VITE_CONTENT_HOST'),
     communityHost: abs('VITE_COMMUNITY_HOST'),
     webHost: abs('VITE_WEB_HOST'),
+    bingoProviderOrigin: new URL(abs('VITE_BINGO_PROVIDER')).origin,
   }
 }

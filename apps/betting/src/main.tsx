@@ -139,6 +139,7 @@ async function main() {
     lifecycle,
     pdfTitle: splashTexts.pdfTitle,
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
+    bingoProviderOrigin: settings.bingoProviderOrigin,
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })
   const renderMain = (shown: boolean) => (

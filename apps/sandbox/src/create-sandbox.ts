@@ -1,4 +1,4 @@
-import type { Context } from 'hono'
+import type { Context, MiddlewareHandler } from 'hono'
 import { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { asNamedPicture } from './assets/named-picture'
@@ -12,6 +12,8 @@ import { pathFault } from './static-files'
 
 export interface Sandbox {
   readonly app: Hono
+  /** The second origin: the content pages and the community service, as the operator serves them from other hosts. */
+  readonly pages: Hono
   readonly state: SandboxState
   readonly routes: RouteTable
 }
@@ -43,31 +45,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   // One line per bad request, but a client that sends thousands cannot flood the output.
   const requestLog = new RateLimitedLog(write)
   const log = (line: string) => requestLog.line(line)
-  const app = new Hono()
-
-  // A path the sandbox cannot read as a file or route name is refused before any route sees it.
-  app.use('*', async (c, next) => {
-    const fault = pathFault(new URL(c.req.url).pathname)
-    if (fault) return c.json({ error: 'bad-path', message: fault }, 400)
-    await next()
-  })
-
-  // Refused before it is read into memory or the journal: no real request comes near this size.
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => {
-        log(`sandbox: body over ${MAX_BODY_BYTES} bytes on ${c.req.method} ${c.req.path}`)
-        return c.json({ error: 'body-too-large', message: `the request body is over ${MAX_BODY_BYTES} bytes` }, 413)
-      },
-    }),
-  )
-
-  app.onError((err, c) => {
-    log(`sandbox: ${c.req.method} ${c.req.path} failed: ${err.message}`)
-    return c.json({ error: 'internal', message: err.message }, 500)
-  })
+  const app = guarded(new Hono(), log)
+  const pages = guarded(new Hono(), log)
 
   app.post('/__sandbox/reset', (c) => {
     state.reset()
@@ -113,10 +92,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   }
 
   for (const service of Object.keys(SERVICE_PREFIX) as Service[]) {
-    app.all(`${SERVICE_PREFIX[service]}*`, (c) => serve(c, service))
+    app.all(`${SERVICE_PREFIX[service]}*`, (c) => serve(c, service, true))
   }
+  // The app calls the community service across origins; the pages keep their own origin there.
+  pages.use('*', crossOriginForApp)
+  pages.all(`${SERVICE_PREFIX.content}*`, (c) => serve(c, 'content', false))
+  pages.all(`${SERVICE_PREFIX.community}*`, (c) => serve(c, 'community', false))
 
-  async function serve(c: Context, service: Service): Promise<Response> {
+  async function serve(c: Context, service: Service, onAppOrigin: boolean): Promise<Response> {
     let endpoint = c.req.path.slice(SERVICE_PREFIX[service].length)
     let environment: string | undefined
     if (service === 'api') {
@@ -216,13 +199,65 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         : JSON.stringify(result ?? null)
     const reply = answer(text, status, contentType)
     for (const [name, value] of Object.entries(replyHeaders)) reply.headers.set(name, value)
-    // The content pages share the app's origin here: whatever frames or opens them, they run with an opaque one.
-    if (service === 'content' && contentType.startsWith('text/html'))
+    // A content page on the app's own origin runs with an opaque one, whatever frames or opens it.
+    if (onAppOrigin && service === 'content' && contentType.startsWith('text/html'))
       reply.headers.set('Content-Security-Policy', PAGE_SANDBOX)
     return reply
   }
 
-  return { app, state, routes }
+  return { app, pages, state, routes }
+}
+
+function guarded(app: Hono, log: (line: string) => void): Hono {
+  // A path the sandbox cannot read as a file or route name is refused before any route sees it.
+  app.use('*', async (c, next) => {
+    const fault = pathFault(new URL(c.req.url).pathname)
+    if (fault) return c.json({ error: 'bad-path', message: fault }, 400)
+    await next()
+  })
+  // Refused before it is read into memory or the journal: no real request comes near this size.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => {
+        log(`sandbox: body over ${MAX_BODY_BYTES} bytes on ${c.req.method} ${c.req.path}`)
+        return c.json({ error: 'body-too-large', message: `the request body is over ${MAX_BODY_BYTES} bytes` }, 413)
+      },
+    }),
+  )
+  app.onError((err, c) => {
+    log(`sandbox: ${c.req.method} ${c.req.path} failed: ${err.message}`)
+    return c.json({ error: 'internal', message: err.message }, 500)
+  })
+  return app
+}
+
+/** The app's own origin (the sandbox's host on any port) may call the second origin, headers and all. */
+const crossOriginForApp: MiddlewareHandler = async (c, next) => {
+  const origin = c.req.header('Origin')
+  const host = c.req.header('Host')?.replace(/:\d+$/, '')
+  let allowed = false
+  try {
+    allowed = origin !== undefined && host !== undefined && new URL(origin).hostname === host
+  } catch {
+    allowed = false
+  }
+  if (c.req.method === 'OPTIONS') {
+    if (!allowed || origin === undefined) return c.body(null, 403)
+    return c.body(null, 204, {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'GET, POST',
+      'Access-Control-Allow-Headers': c.req.header('Access-Control-Request-Headers') ?? 'content-type',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    })
+  }
+  await next()
+  if (allowed && origin !== undefined) {
+    c.res.headers.set('Access-Control-Allow-Origin', origin)
+    c.res.headers.append('Vary', 'Origin')
+  }
 }
 
 const PAGE_SANDBOX = 'sandbox allow-scripts allow-forms allow-popups allow-downloads'

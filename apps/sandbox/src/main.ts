@@ -1,6 +1,6 @@
 import { startSandbox } from './start-sandbox'
 
-// Runs the sandbox on its own: PORT (default 8787), HOST, STATIC_DIR for the built app, SEED, RECORD_LIMIT (the
+// Runs the sandbox on its own: PORT (default 8787; its second origin on the next port), HOST, STATIC_DIR for the built app, SEED, RECORD_LIMIT (the
 // requests the journal keeps, and the placed coupons each account keeps).
 const port = Number(process.env.PORT ?? 8787)
 const sandbox = await startSandbox({
@@ -11,7 +11,7 @@ const sandbox = await startSandbox({
   ...(process.env.RECORD_LIMIT ? { recordLimit: Number(process.env.RECORD_LIMIT) } : {}),
   log: (line) => console.warn(line),
 })
-console.log(`zentavo sandbox: ${sandbox.url}/`)
+console.log(`zentavo sandbox: ${sandbox.url}/ (the operator's other hosts: ${sandbox.pagesUrl}/)`)
 const stop = () => void sandbox.close().then(() => process.exit(0))
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)

@@ -121,6 +121,8 @@ export type { VoiceBettingClient, VoiceBettingEnvironment, VoiceBettingStatus } 
 export { StandInVoiceBettingClient } from './voice/voice-betting-client'
 export type { WakeLock } from './wake-lock/wake-lock'
 export { InMemoryWakeLock, WebWakeLock } from './wake-lock/wake-lock'
+export type { FrameBridgeHandlers, FrameBridgeMessage } from './web-view/frame-bridge'
+export { FrameBridge } from './web-view/frame-bridge'
 export { FramePage } from './web-view/frame-isolation'
 export type { IframeWebViewOptions } from './web-view/iframe-web-view'
 export { IframeWebView } from './web-view/iframe-web-view'

@@ -32,6 +32,8 @@ export interface AppRootOptions {
   }
   /** The link forms the app owns (its verified origins and schemes); only these may sign in. */
   readonly ownLinkForms: { readonly origins: readonly string[]; readonly schemes: readonly string[] }
+  /** The bingo provider's origin; without it, the app's own link origins stand in. */
+  readonly bingoProviderOrigin?: string
   /** Where the pages the URL holder publishes are shown. */
   readonly webView: WebView
   readonly externalLinks: ExternalLinks

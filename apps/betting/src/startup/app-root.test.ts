@@ -54,8 +54,9 @@ describe('the root scope against the sandbox', () => {
       apiDevelop: api('develop'),
       apiQa: api('qa'),
       contentHost: `${sandbox.url}/content/`,
-      communityHost: `${sandbox.url}/community/`,
+      communityHost: `${sandbox.pagesUrl}/community/`,
       webHost: 'https://www.example/',
+      bingoProviderOrigin: sandbox.pagesUrl,
     }
     const lifecycle = new InMemoryAppLifecycle()
     const crashReporter = new RecordingCrashReporter()

@@ -175,7 +175,10 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
       ...bingoEntries({
         network: networkModule,
         commonErrors,
-        providerOrigins: options.ownLinkForms.origins.flatMap((o) => {
+        providerOrigins: (options.bingoProviderOrigin
+          ? [options.bingoProviderOrigin]
+          : options.ownLinkForms.origins
+        ).flatMap((o) => {
           try {
             return [new URL(o).origin]
           } catch {

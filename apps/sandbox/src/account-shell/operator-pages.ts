@@ -46,11 +46,13 @@ export function operatorSite(origin: string): string {
   return `${origin}/content/web/`
 }
 
-/** The destination answer for an id and the requesting user (0 when signed out). */
-export function destinationAnswer(destinationId: number, userId: number, origin: string) {
+/** The destination answer for an id and the requesting user (0 when signed out); `pages` is the second origin. */
+export function destinationAnswer(destinationId: number, userId: number, origin: string, pages: string) {
   const destination = DESTINATIONS[destinationId]
   if (!destination) return { Message: 'Destinazione non disponibile', ResultCode: 2 }
-  const url = new URL(destination.page, operatorSite(origin)).toString()
+  // The web sections live on the operator's other hosts: the sandbox's second origin.
+  const site = destination.page.startsWith('../external/') ? operatorSite(pages) : operatorSite(origin)
+  const url = new URL(destination.page, site).toString()
   return {
     Message: null,
     ResultCode: 0,

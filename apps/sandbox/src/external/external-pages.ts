@@ -34,6 +34,32 @@ ${script ? `<script>${script}</script>` : ''}
   )
 }
 
+/**
+ * The page's side of the app's frame bridge, in every page of the second origin: it tells the app its address
+ * at each load (and whether it can go back), goes back when the app asks, and hands a file it offers to the app.
+ * It speaks to the app's origin alone and hears only its parent on that origin.
+ */
+export function frameBridgeScript(appOrigin: string): string {
+  return `const APP = ${JSON.stringify(appOrigin)};
+const toApp = (message) => parent.postMessage(message, APP);
+const fromApp = (e) => e.source === parent && e.origin === APP;
+toApp({ bridge: 'location', url: location.href, canGoBack: Boolean(window.navigation && navigation.canGoBack) });
+window.addEventListener('message', (e) => {
+  if (fromApp(e) && e.data && e.data.bridge === 'back') history.back();
+});
+document.addEventListener('click', (e) => {
+  const link = e.target instanceof Element ? e.target.closest('a[download]') : null;
+  if (!link) return;
+  e.preventDefault();
+  toApp({ bridge: 'download', url: link.href });
+});`
+}
+
+/** A page of the second origin: the bridge first, then the page's own script. */
+export function bridgedPage(title: string, body: string, appOrigin: string, script = ''): SandboxReply {
+  return page(title, body, `${frameBridgeScript(appOrigin)}\n${script}`)
+}
+
 /** The web sections the destinations lead to; each tells whether the app's session message reached it. */
 const SECTIONS: Readonly<Record<string, string>> = {
   ippica: 'Ippica',
@@ -42,11 +68,11 @@ const SECTIONS: Readonly<Record<string, string>> = {
   poker: 'Poker',
 }
 
-// Only the parent's own origin is heard; the status line says what arrived, never the token itself.
+// Only the app is heard; the status line says what arrived, never the token itself.
 const SESSION_LISTENER = `
 const status = document.getElementById('session');
 window.addEventListener('message', (e) => {
-  if (e.source !== window.parent || e.origin !== location.origin) return;
+  if (!fromApp(e)) return;
   const d = e.data;
   if (d && d.action === 'login' && d.data && typeof d.data.token === 'string' && /^[0-9a-f]{64}$/.test(d.data.signature)) {
     status.textContent = 'Accesso ricevuto';
@@ -55,19 +81,37 @@ window.addEventListener('message', (e) => {
   }
 });`
 
-export function sectionPage(name: string): SandboxReply {
+// The display parameters the operator's lotteries and poker pages read; a page that forgets them loses them.
+const DISPLAY_KEYS = ['hsh', 'hv', 'hb', 'hf', 'hsb']
+const DROPS_PARAMETERS = `
+const here = new URL(location.href);
+if (${JSON.stringify(DISPLAY_KEYS)}.some((k) => here.searchParams.has(k))) {
+  for (const k of ${JSON.stringify(DISPLAY_KEYS)}) here.searchParams.delete(k);
+  location.replace(here.toString());
+}`
+
+/**
+ * A web section's page: its other pages are plain links of the section (without the display parameters), and
+ * "pagina=senza" is a page that drops them again as soon as it has them.
+ */
+export function sectionPage(name: string, appOrigin: string, query: Readonly<Record<string, string>> = {}) {
   const title = SECTIONS[name]
   if (title === undefined) return new SandboxReply(404, { error: 'not-found' })
-  return page(
-    title,
+  const second = query.pagina === '2'
+  const heading = second ? `${title}: risultati` : title
+  return bridgedPage(
+    heading,
     `<p>Sezione web dell'operatore.</p><p role="status" id="session">In attesa dell'accesso</p>
-<p><a href="ticket/biglietto.svg" download="biglietto.svg">Scarica il biglietto</a></p>`,
-    SESSION_LISTENER,
+<p><a href="ticket/biglietto.svg" download="biglietto.svg">Scarica il biglietto</a></p>
+<p><a href="${name}?pagina=2">Risultati</a></p>
+<p><a href="${name}?pagina=senza">Pagina senza parametri</a></p>`,
+    appOrigin,
+    `${SESSION_LISTENER}${query.pagina === 'senza' ? DROPS_PARAMETERS : ''}`,
   )
 }
 
 /** A game checks its session parameters the way the operator's game server does. */
-export function gamePage(id: string, query: Readonly<Record<string, string>>): SandboxReply {
+export function gamePage(id: string, query: Readonly<Record<string, string>>, appOrigin: string): SandboxReply {
   const { i, g, c, f } = query
   const userId = Number(i)
   const valid =
@@ -76,28 +120,50 @@ export function gamePage(id: string, query: Readonly<Record<string, string>>): S
     f !== undefined &&
     Number.isInteger(userId) &&
     linkSignature(g, userId, Number(c)) === f
-  return page(
+  return bridgedPage(
     `Gioco ${id}`,
     `<p role="status">${valid ? 'Firma verificata' : 'Firma non valida'}</p><p><a href="modalcloseapp">Chiudi</a></p>`,
+    appOrigin,
   )
 }
 
-/** The provider's lobby: each room button posts its id to the app that frames it. */
-export function bingoLobbyPage(): SandboxReply {
+/**
+ * The provider's lobby: each room button posts its id to the app that frames it, its height goes to the app,
+ * and it runs the section script the app sends it (the app sends only the one whose digest it trusts).
+ */
+export function bingoLobbyPage(appOrigin: string): SandboxReply {
   const rooms = [41, 42, 43]
     .map((id) => `<li><button type="button" data-room="${id}">Sala ${id}</button></li>`)
     .join('')
-  return page(
+  return bridgedPage(
     'Sale bingo',
     `<ul>${rooms}</ul>`,
-    `document.querySelectorAll('[data-room]').forEach((b) => b.addEventListener('click', () => parent.postMessage([b.dataset.room], location.origin)));
-parent.postMessage({ channel: 'JsReceiver', data: String(document.documentElement.scrollHeight) }, location.origin);`,
+    appOrigin,
+    `document.querySelectorAll('[data-room]').forEach((b) => b.addEventListener('click', () => toApp([b.dataset.room])));
+const reportHeight = () => toApp({ channel: 'JsReceiver', data: String(document.documentElement.scrollHeight) });
+reportHeight();
+window.addEventListener('message', (e) => {
+  if (!fromApp(e) || !e.data || e.data.bridge !== 'script' || typeof e.data.source !== 'string') return;
+  const script = document.createElement('script');
+  script.textContent = e.data.source;
+  document.body.append(script);
+  reportHeight();
+});`,
   )
 }
 
-export function bingoRoomPage(id: string): SandboxReply {
+/** Where a room goes to ask to close: an empty page that tells the app its address. */
+export function closingPage(appOrigin: string): SandboxReply {
+  return bridgedPage('Chiusura', '', appOrigin)
+}
+
+export function bingoRoomPage(id: string, appOrigin: string): SandboxReply {
   if (!/^\d+$/.test(id)) return new SandboxReply(404, { error: 'not-found' })
-  return page(`Sala ${id}`, `<p>Benvenuto nella sala ${id}.</p><p><a href="../modalcloseapp">Esci</a></p>`)
+  return bridgedPage(
+    `Sala ${id}`,
+    `<p>Benvenuto nella sala ${id}.</p><p><a href="../modalcloseapp">Esci</a></p>`,
+    appOrigin,
+  )
 }
 
 /**

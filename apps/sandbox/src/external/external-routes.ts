@@ -1,11 +1,19 @@
 import { cardPicture } from '../assets/catalogue-pictures'
-import { sandboxOrigin } from '../assets/origin'
+import { appOriginOfPage, pagesOrigin, sandboxOrigin } from '../assets/origin'
 import { streamVideo } from '../assets/stream-video'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
 import { liveProgrammeOf } from '../live/live-generator'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 import { gamesCatalogue, PROMO_CATEGORIES, promoCatalogue } from './external-catalogue'
-import { BINGO_SECTION_SCRIPT, bingoLobbyPage, bingoRoomPage, gamePage, sectionPage } from './external-pages'
+import {
+  BINGO_SECTION_SCRIPT,
+  bingoLobbyPage,
+  bingoRoomPage,
+  closingPage,
+  gamePage,
+  sectionPage,
+} from './external-pages'
+import { helpPage, statisticsPage } from './help-pages'
 import { matchStatisticsPage, rankingPage, scoreboardPage, streamingPage } from './widget-pages'
 
 const DAY = 86_400_000
@@ -30,7 +38,12 @@ function cardFor(req: SandboxRequest): SandboxReply {
 
 /** The games, promotions and bingo services and the pages of the web sections. */
 export function externalRoutes(routes: RouteTable): void {
-  routes.content('external/:name', (req) => sectionPage(req.params.name ?? ''))
+  // The help and statistics pages the menu links to.
+  routes.content('external/assistenza', (req) => helpPage(appOriginOfPage(req.headers)))
+  routes.content('external/statistiche', (req) =>
+    statisticsPage(prematchCatalogue(req.state), appOriginOfPage(req.headers)),
+  )
+  routes.content('external/:name', (req) => sectionPage(req.params.name ?? '', appOriginOfPage(req.headers), req.query))
   routes.content('external/image/:name', cardFor)
   // The ticket a section offers: sent as a file to save, which a frame that cannot be read saves by itself.
   routes.content(
@@ -40,7 +53,7 @@ export function externalRoutes(routes: RouteTable): void {
         'Content-Disposition': 'attachment; filename="biglietto.svg"',
       }),
   )
-  routes.content('external/game/:id', (req) => gamePage(req.params.id ?? '', req.query))
+  routes.content('external/game/:id', (req) => gamePage(req.params.id ?? '', req.query, appOriginOfPage(req.headers)))
   // The providers' scoreboard, statistics and ranking pages, which the start-up configuration points at.
   routes.content('widgets/scoreboard', (req) => scoreboardPage(liveProgrammeOf(req.state), Date.now(), req.query))
   routes.content('widgets/statistics', (req) => matchStatisticsPage(prematchCatalogue(req.state), req.query))
@@ -48,15 +61,16 @@ export function externalRoutes(routes: RouteTable): void {
   routes.content('widgets/streaming', (req) => streamingPage(req.query))
   routes.content('widgets/video.webm', () => streamVideo())
 
-  routes.content('external/bingo/lobby', () => bingoLobbyPage())
+  routes.content('external/bingo/lobby', (req) => bingoLobbyPage(appOriginOfPage(req.headers)))
   routes.content(
     'intplatform/app/dev/bingo-section-inject.js',
     () => new SandboxReply(200, BINGO_SECTION_SCRIPT, 'application/javascript'),
   )
-  routes.content('external/bingo/room/:id', (req) => bingoRoomPage(req.params.id ?? ''))
+  routes.content('external/bingo/modalcloseapp', (req) => closingPage(appOriginOfPage(req.headers)))
+  routes.content('external/bingo/room/:id', (req) => bingoRoomPage(req.params.id ?? '', appOriginOfPage(req.headers)))
   routes.post('games/Bingo/GetUrlLobbyBingo', (req) =>
     signedIn(req)
-      ? { Message: '', ResultCode: 0, Url: `${sandboxOrigin(req.headers)}/content/external/bingo/lobby` }
+      ? { Message: '', ResultCode: 0, Url: `${pagesOrigin(req.headers)}/content/external/bingo/lobby` }
       : { Message: 'Sessione scaduta', ResultCode: 13 },
   )
   // A customer without a nickname is asked for one first; the room id goes straight after the address.
@@ -64,13 +78,14 @@ export function externalRoutes(routes: RouteTable): void {
     if (!signedIn(req)) return { Message: 'Sessione scaduta', ResultCode: 13 }
     const nickname = bodyOf(req).providerNickname
     return typeof nickname === 'string' && nickname !== ''
-      ? { Message: '', ResultCode: 0, Url: `${sandboxOrigin(req.headers)}/content/external/bingo/room/` }
+      ? { Message: '', ResultCode: 0, Url: `${pagesOrigin(req.headers)}/content/external/bingo/room/` }
       : { Message: 'Nickname non valido', ResultCode: 22 }
   })
 
   routes.post('games/App/GetCrossGames', (req) => {
     const vertical = bodyOf(req).Vertical
     const origin = sandboxOrigin(req.headers)
+    const pages = pagesOrigin(req.headers)
     return {
       Message: '',
       ResultCode: 0,
@@ -81,7 +96,7 @@ export function externalRoutes(routes: RouteTable): void {
           IdVertical: g.vertical,
           Name: g.name,
           UrlImage: `${origin}/content/external/image/game-${g.id}.svg`,
-          GameDetailsUrl: `${origin}/content/external/game/${g.id}?lang=it`,
+          GameDetailsUrl: `${pages}/content/external/game/${g.id}?lang=it`,
         })),
     }
   })
@@ -94,6 +109,7 @@ export function externalRoutes(routes: RouteTable): void {
 
   routes.post('games/Configuration/GetPromo', (req) => {
     const origin = sandboxOrigin(req.headers)
+    const pages = pagesOrigin(req.headers)
     const now = Date.now()
     const mine = subscriptions(req)
     return {
@@ -114,8 +130,8 @@ export function externalRoutes(routes: RouteTable): void {
         IsSubscribed: mine.has(p.id),
         Expired: false,
         Accordions: [{ Title: 'Termini e condizioni', Text: '<p>Valida per i clienti maggiorenni.</p>' }],
-        Buttons: [{ Text: 'Scopri', Link: `${origin}/content/external/ippica`, IdDestination: 0 }],
-        ...(p.gameInside ? { UrlIframe: `${origin}/content/external/game/1000?lang=it` } : {}),
+        Buttons: [{ Text: 'Scopri', Link: `${pages}/content/external/ippica`, IdDestination: 0 }],
+        ...(p.gameInside ? { UrlIframe: `${pages}/content/external/game/1000?lang=it` } : {}),
       })),
     }
   })

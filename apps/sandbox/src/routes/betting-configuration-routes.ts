@@ -1,3 +1,4 @@
+import { pagesOrigin } from '../assets/origin'
 import {
   type AppConfigurationEnvironment,
   appConfigurationFixture,
@@ -26,6 +27,6 @@ export function bettingConfigurationRoutes(routes: RouteTable): void {
 
   routes.post('sport/book/getBonusConfiguration', () => bonusConfigurationFixture())
   routes.get('sport/virtual/getBFO', () => virtualBonusFactorsFixture())
-  routes.post('games/Configuration/GetMenuMultiLevel', () => menuFixture())
+  routes.post('games/Configuration/GetMenuMultiLevel', (req) => menuFixture(pagesOrigin(req.headers)))
   routes.post('games/App/GetRandomBetConfiguration', () => randomBetConfigurationFixture())
 }

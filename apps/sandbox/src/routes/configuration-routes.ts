@@ -1,4 +1,4 @@
-import { sandboxOrigin } from '../assets/origin'
+import { pagesOrigin, sandboxOrigin } from '../assets/origin'
 import { baseConfigurationFixture } from '../fixtures/base-configuration'
 import { coachMarksFixture, errorMessagesFixture } from '../fixtures/shared-services'
 import type { RouteTable } from '../route-table'
@@ -11,7 +11,7 @@ export const PRIVACY_CHANGED_AT = '2026-12-01T10:00:00.000Z'
 
 export function configurationRoutes(routes: RouteTable): void {
   routes.post('games/App/GetSportServiceConfiguration', (req) => {
-    const fixture = baseConfigurationFixture(sandboxOrigin(req.headers))
+    const fixture = baseConfigurationFixture(sandboxOrigin(req.headers), pagesOrigin(req.headers))
     if (req.story === 'maintenance') fixture.Configuration.UnderMaintenance = true
     // Versions above any installed one: the update is required, or only offered.
     if (req.story === 'required-update') {

@@ -1,5 +1,5 @@
 import { destinationAnswer, operatorPage } from '../account-shell/operator-pages'
-import { sandboxOrigin } from '../assets/origin'
+import { pagesOrigin, sandboxOrigin } from '../assets/origin'
 import type { RouteTable } from '../route-table'
 
 export function destinationRoutes(routes: RouteTable): void {
@@ -8,7 +8,7 @@ export function destinationRoutes(routes: RouteTable): void {
     const id = typeof body.IdDestination === 'number' ? body.IdDestination : -1
     const header = Number(req.headers['x-auth-iduser'])
     const userId = typeof body.UserId === 'number' ? body.UserId : Number.isFinite(header) ? header : 0
-    return destinationAnswer(id, userId, sandboxOrigin(req.headers))
+    return destinationAnswer(id, userId, sandboxOrigin(req.headers), pagesOrigin(req.headers))
   })
   // The operator's web pages that the destinations open.
   routes.content('web/:name', (req) => operatorPage(req.params.name ?? '', req.query))

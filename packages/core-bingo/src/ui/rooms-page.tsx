@@ -7,7 +7,7 @@ import {
   toastErrorColor,
   useBlocState,
 } from '@zentavo/core-ui'
-import { FramePage, interceptBack } from '@zentavo/platform'
+import { FrameBridge, FramePage, interceptBack } from '@zentavo/platform'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { GetRoomsUrlEvent, GetRoomUrlEvent, RoomBloc, RoomsBloc } from '../core/rooms-blocs'
 import { RoomsBridge } from '../core/rooms-bridge'
@@ -60,19 +60,6 @@ export function RoomsPage({
   )
 }
 
-/** Runs the trusted script in a lobby the app can reach (one of its own origin); any other is left as it is. */
-function runSectionScript(frame: HTMLIFrameElement | null, script: string): void {
-  try {
-    const doc = frame?.contentDocument
-    if (!doc?.body) return
-    const element = doc.createElement('script')
-    element.textContent = script
-    doc.body.append(element)
-  } catch {
-    // another origin's page cannot be reached from here
-  }
-}
-
 function Lobby({ data }: { readonly data: RoomsData }) {
   const bloc = useMemo(() => new RoomsBloc(data.repository, data.services), [data])
   useEffect(() => {
@@ -84,41 +71,39 @@ function Lobby({ data }: { readonly data: RoomsData }) {
   // The lobby reports its own height; until then it takes no room.
   const [height, setHeight] = useState(1)
   const frame = useRef<HTMLIFrameElement>(null)
-  const bridge = useMemo(() => new RoomsBridge(data.providerOrigins, data.now), [data])
+  const rooms = useMemo(() => new RoomsBridge(data.providerOrigins, data.now), [data])
   const lobbyUrl = state.kind === 'loaded' ? state.url : undefined
-  const shown = useMemo(
-    () => (lobbyUrl === undefined ? undefined : new FramePage(lobbyUrl, window.location.href)),
-    [lobbyUrl],
-  )
 
   useEffect(() => {
-    const onMessage = (e: MessageEvent) => {
-      const origin = e.source === frame.current?.contentWindow ? shown?.senderOrigin(e) : undefined
-      if (origin === undefined) return
-      const message = e.data as { channel?: unknown; data?: unknown } | null
-      if (message && message.channel === 'JsReceiver') {
-        if (data.providerOrigins.includes(origin)) setHeight((h) => RoomsBridge.height(message.data, h))
-        return
-      }
-      const id = bridge.roomRequest(origin, e.data)
-      if (id === undefined) return
-      if (!data.isSignedIn()) {
-        data.onLogin()
-        return
-      }
-      data.onRoomOpened?.()
-      setRoom(id)
-    }
-    window.addEventListener('message', onMessage)
-    return () => window.removeEventListener('message', onMessage)
-  }, [bridge, data, shown])
-
-  const onLobbyLoad = () => {
-    shown?.loaded()
-    const load = data.loadSectionScript
-    if (!load) return
-    void load().then((script) => script !== undefined && runSectionScript(frame.current, script))
-  }
+    if (lobbyUrl === undefined) return
+    // Only the provider's lobby, on its own origin, is heard and handed the section script.
+    const own = new FramePage(lobbyUrl, window.location.href).bridgeOrigin
+    const origin = own !== undefined && data.providerOrigins.includes(own) ? own : undefined
+    const bridge: FrameBridge = new FrameBridge(window, () => frame.current?.contentWindow, origin, {
+      // Each page the lobby shows gets the script once it is there to run it.
+      onLocation: () => {
+        const load = data.loadSectionScript
+        if (!load) return
+        void load().then((script) => script !== undefined && bridge.post({ bridge: 'script', source: script }))
+      },
+      onData: (message) => {
+        const channel = message as { channel?: unknown; data?: unknown } | null
+        if (channel && typeof channel === 'object' && channel.channel === 'JsReceiver') {
+          setHeight((h) => RoomsBridge.height(channel.data, h))
+          return
+        }
+        const id = origin === undefined ? undefined : rooms.roomRequest(origin, message)
+        if (id === undefined) return
+        if (!data.isSignedIn()) {
+          data.onLogin()
+          return
+        }
+        data.onRoomOpened?.()
+        setRoom(id)
+      },
+    })
+    return bridge.start()
+  }, [rooms, data, lobbyUrl])
 
   if (state.kind === 'error') return <CoreBingoErrorAndRetry onRetry={() => bloc.add(new GetRoomsUrlEvent())} />
   if (state.kind !== 'loaded') return <Loader size={200} />
@@ -126,12 +111,11 @@ function Lobby({ data }: { readonly data: RoomsData }) {
     <>
       <iframe
         ref={frame}
-        onLoad={onLobbyLoad}
         className={styles.lobby}
         style={{ height }}
         src={state.url}
         title={t.lobby}
-        sandbox={shown?.sandbox(['allow-scripts', 'allow-forms'])}
+        sandbox={new FramePage(state.url, window.location.href).sandbox(['allow-scripts', 'allow-forms'])}
       />
       {room !== undefined && (
         <RoomDialog
@@ -190,14 +174,18 @@ function RoomDialog({ data, roomId, onClose }: { data: RoomsData; roomId: number
       stopIntercepting()
     }
   }, [onClose])
-  const onLoad = () => {
-    try {
-      const href = frame.current?.contentWindow?.location.href
-      if (href && CLOSES(href)) onClose()
-    } catch {
-      // another origin: it closes through the dialog's own controls
-    }
-  }
+  const roomUrl = state.kind === 'loaded' ? state.url : undefined
+  const onCloseRef = useRef(onClose)
+  onCloseRef.current = onClose
+  useEffect(() => {
+    if (roomUrl === undefined) return
+    // The room asks to close by the address it moves to, as the page tells it, or in so many words.
+    const origin = new FramePage(roomUrl, window.location.href).bridgeOrigin
+    return new FrameBridge(window, () => frame.current?.contentWindow, origin, {
+      onLocation: (at) => CLOSES(at) && onCloseRef.current(),
+      onClose: () => onCloseRef.current(),
+    }).start()
+  }, [roomUrl])
   // The host's room colour, at 99 % so the app barely shows through.
   const background = data.roomColors.dialogBackgroundColor
   return (
@@ -214,7 +202,6 @@ function RoomDialog({ data, roomId, onClose }: { data: RoomsData; roomId: number
           className={styles.room}
           src={state.url}
           title={t.room}
-          onLoad={onLoad}
           sandbox={new FramePage(state.url, window.location.href).sandbox(['allow-scripts', 'allow-forms'])}
         />
       ) : state.kind === 'nickname' ? (

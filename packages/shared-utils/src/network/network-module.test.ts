@@ -14,7 +14,14 @@ const options = {
   qa: 'https://qa.example/api/',
 }
 
-function setup(opts: { logEnabled?: boolean; signedIn?: boolean; stored?: Record<string, string> } = {}) {
+function setup(
+  opts: {
+    logEnabled?: boolean
+    signedIn?: boolean
+    stored?: Record<string, string>
+    sessionOrigins?: readonly string[]
+  } = {},
+) {
   const clock = new FakeClock(Date.UTC(2026, 11, 31, 9, 0, 0))
   const http = new FakeHttpClient(clock)
   const prefs = new InMemoryPreferences(opts.stored ?? {})
@@ -29,6 +36,7 @@ function setup(opts: { logEnabled?: boolean; signedIn?: boolean; stored?: Record
     interceptor: new Interceptor(auth as AuthModel),
     logEnabled: opts.logEnabled ?? false,
     clock,
+    ...(opts.sessionOrigins ? { sessionOrigins: opts.sessionOrigins } : {}),
   })
   return { clock, http, prefs, sharedPref, auth, module }
 }
@@ -149,11 +157,16 @@ describe('NetworkModule headers and body', () => {
     expect(Object.keys(http.last?.headers ?? {})).toEqual(['Content-Type', 'X-Brand', 'X-IdCanale'])
   })
 
-  it('keeps the session to the environments: an absolute address elsewhere gets no session headers or token', async () => {
-    const { http, module } = setup({ signedIn: true })
+  it('carries the session to the environments and the community service, and to no other absolute address', async () => {
+    const { http, module } = setup({ signedIn: true, sessionOrigins: ['https://community.example/'] })
     http.on('example', ok)
     await module.doPost('own', new BaseRequest(), { absoluteUrl: 'https://staging.example/api/other' })
     expect(http.last?.headers).toHaveProperty('X-Auth-Token')
+    await module.doPost('share', new BaseRequest(), {
+      absoluteUrl: 'https://community.example/prod/api/villaggio/coupon/condividi',
+    })
+    expect(http.last?.headers).toMatchObject({ 'X-Auth-Token': 'secret-token', 'X-Auth-IdUser': '123' })
+    expect(JSON.parse(http.last?.body ?? '')).toMatchObject({ AuthToken: 'secret-token', UserId: 123 })
     await module.doPost('foreign', new BaseRequest(), { absoluteUrl: 'https://elsewhere.example/hook' })
     expect(http.last?.url).toBe('https://elsewhere.example/hook')
     expect(http.last?.headers).not.toHaveProperty('X-Auth-Token')

@@ -32,6 +32,8 @@ export interface NetworkModuleOptions {
   /** Decided once at start: on exactly when the stored environment is the custom one. */
   readonly logEnabled: boolean
   readonly clock?: Clock
+  /** The operator's other services that take the session as the back end does (the community service). */
+  readonly sessionOrigins?: readonly string[]
 }
 
 export interface PostOptions {
@@ -75,6 +77,7 @@ export class NetworkModule {
   private readonly interceptor: RequestInterceptor
   private readonly clock: Clock
   readonly environmentOptions: EnvironmentOptions
+  private readonly sessionOrigins: readonly string[]
 
   constructor(options: NetworkModuleOptions) {
     this.http = options.http
@@ -83,6 +86,7 @@ export class NetworkModule {
     this.interceptor = options.interceptor
     this.logEnabled = options.logEnabled
     this.clock = options.clock ?? systemClock
+    this.sessionOrigins = (options.sessionOrigins ?? []).map((u) => originOf(u))
   }
 
   /** Newest first, one entry per path; replaced as a whole, so a copy a reader holds stays consistent. */
@@ -144,7 +148,7 @@ export class NetworkModule {
 
   async doPost(path: string, request: BaseRequest, options: PostOptions = {}): Promise<HttpResponse> {
     const target = options.absoluteUrl === undefined ? undefined : parseUrl(options.absoluteUrl)
-    // The session goes only to the app's own environments.
+    // The session goes only to the app's own environments and the operator's services that take it.
     const foreign = target !== undefined && !(await this.isOwnOrigin(target))
     const headers = this.interceptor.updateHeaders()
     if (foreign) for (const name of SESSION_HEADER_NAMES) delete headers[name]
@@ -234,7 +238,7 @@ export class NetworkModule {
     const origins = [o.prod, o.staging, o.develop, o.qa, o.custom, custom]
       .filter((u): u is string => typeof u === 'string' && u.length > 0)
       .map((u) => originOf(u))
-    return origins.includes(url.origin)
+    return origins.includes(url.origin) || this.sessionOrigins.includes(url.origin)
   }
 
   private addToNetworkLogs(

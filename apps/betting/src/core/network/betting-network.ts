@@ -14,6 +14,8 @@ export interface ApiAddresses {
   readonly apiStaging: string
   readonly apiDevelop: string
   readonly apiQa: string
+  /** The community service, which takes the session as the back end does. */
+  readonly communityHost?: string
 }
 
 /** The environments' base addresses with the custom one stored at start. */
@@ -34,6 +36,7 @@ export interface BettingNetworkOptions {
   readonly environmentOptions: EnvironmentOptions
   readonly authModel: AuthModel
   readonly clock?: Clock
+  readonly sessionOrigins?: readonly string[]
 }
 
 /** The app's one network module: the betting interceptor over the credentials, the call log decided now. */
@@ -45,6 +48,7 @@ export async function createBettingNetworkModule(options: BettingNetworkOptions)
     interceptor: new Interceptor(options.authModel, Flavor.zentavo),
     logEnabled: await NetworkModule.isCallLogEnabled(options.sharedPref),
     ...(options.clock ? { clock: options.clock } : {}),
+    ...(options.sessionOrigins ? { sessionOrigins: options.sessionOrigins } : {}),
   })
 }
 

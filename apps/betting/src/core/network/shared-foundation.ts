@@ -42,6 +42,7 @@ export async function createSharedFoundation(options: SharedFoundationOptions) {
     environmentOptions,
     authModel: options.authModel,
     clock,
+    ...(options.addresses.communityHost ? { sessionOrigins: [options.addresses.communityHost] } : {}),
   })
   const deviceUtils = new DeviceUtils(options.deviceInfo)
   const errorLogger = new ErrorLogger(sharedPref, appInfoFromPlatform(options.packageInfo, deviceUtils), clock)

@@ -1,13 +1,11 @@
 import { Loader, useScope } from '@zentavo/core-ui'
-import { FramePage, interceptBack } from '@zentavo/platform'
+import { FrameBridge, FramePage, interceptBack } from '@zentavo/platform'
 import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react'
 import { Analytics } from '../../core/analytics/analytics'
 import { gamesTexts as t } from '../../l10n/games'
 import {
   DownloadSnackBar,
-  followFrame,
-  frameCanGoBack,
   useFrameDownloads,
   useLatest,
   useStorageCleared,
@@ -25,7 +23,6 @@ const CLOSE_WORD = 'modalcloseapp'
 export function GameDialog({ url, onClose }: { readonly url: string; readonly onClose: () => void }) {
   const scope = useScope()
   const closeButton = useRef<HTMLButtonElement>(null)
-  const host = useRef<HTMLDivElement>(null)
   const cleared = useStorageCleared()
   const onCloseRef = useLatest(onClose)
 
@@ -38,12 +35,13 @@ export function GameDialog({ url, onClose }: { readonly url: string; readonly on
     }
   }, [scope])
 
+  const bridge = useRef<FrameBridge | undefined>(undefined)
+
   useEffect(() => {
     closeButton.current?.focus()
     // Back steps through the game's own pages first; at its first page it closes the game.
     const back = () => {
-      const element = host.current?.querySelector('iframe') ?? null
-      if (frameCanGoBack(element)) element?.contentWindow?.history.back()
+      if (bridge.current?.canGoBack) bridge.current.back()
       else onCloseRef.current()
       return true
     }
@@ -57,14 +55,14 @@ export function GameDialog({ url, onClose }: { readonly url: string; readonly on
   }, [onCloseRef])
 
   return (
-    <div ref={host} className={styles.gameLayer} role="dialog" aria-modal="true" aria-label={t.game}>
+    <div className={styles.gameLayer} role="dialog" aria-modal="true" aria-label={t.game}>
       <div className={styles.gameBar}>
         <button ref={closeButton} type="button" onClick={onClose}>
           {t.close}
         </button>
       </div>
       {cleared ? (
-        <GameFrame url={url} onClose={onClose} />
+        <GameFrame url={url} onClose={onClose} bridgeRef={bridge} />
       ) : (
         <div className={styles.gameLoader}>
           <Loader />
@@ -74,50 +72,46 @@ export function GameDialog({ url, onClose }: { readonly url: string; readonly on
   )
 }
 
-function GameFrame({ url, onClose }: { readonly url: string; readonly onClose: () => void }) {
+function GameFrame({
+  url,
+  onClose,
+  bridgeRef,
+}: {
+  readonly url: string
+  readonly onClose: () => void
+  readonly bridgeRef: RefObject<FrameBridge | undefined>
+}) {
   const scope = useScope()
   const frame = useRef<HTMLIFrameElement>(null)
   const [loading, setLoading] = useState(true)
   const { onDownload, notice } = useFrameDownloads(setLoading)
   const onCloseRef = useLatest(onClose)
   const onDownloadRef = useLatest(onDownload)
-  // The game's own messages count only while it is on one of the brand's origins.
-  const origin = scope.tryGet(ExternalSectionSession)?.brandOrigin(url)
   const shown = useMemo(() => new FramePage(url, window.location.href), [url])
 
   useEffect(() => {
-    const onMessage = (e: MessageEvent) => {
-      if (e.source !== frame.current?.contentWindow || !origin || shown.senderOrigin(e) !== origin) return
-      if (e.data !== 'sessionExpiredEvent') return
-      const authentication = scope.tryGet(AuthenticationBloc)
-      if (authentication?.state instanceof AuthenticatedState) authentication.add(new SessionExpiredEvent())
-    }
-    window.addEventListener('message', onMessage)
-    return () => window.removeEventListener('message', onMessage)
-  }, [scope, origin, shown])
-
-  const onLoad = () => {
-    shown.loaded()
-    setLoading(false)
-    const element = frame.current
-    if (!element) return
-    try {
-      // A game of a readable origin can be followed; another origin's page closes through the button.
-      if (element.contentWindow?.location.href.toLowerCase().includes(CLOSE_WORD)) {
-        onCloseRef.current()
-        return
-      }
-    } catch {
-      return
-    }
-    followFrame(element, {
-      decide: (address) => {
-        if (address.toLowerCase().includes(CLOSE_WORD)) onCloseRef.current()
-        return { action: 'allow' }
+    // The game is heard only while it is on one of the brand's origins, and on the one it was opened on.
+    const brand = scope.tryGet(ExternalSectionSession)?.brandOrigin(url)
+    const origin = brand !== undefined && shown.bridgeOrigin === brand ? brand : undefined
+    const bridge = new FrameBridge(window, () => frame.current?.contentWindow, origin, {
+      onLocation: (at) => {
+        if (at.toLowerCase().includes(CLOSE_WORD)) onCloseRef.current()
       },
-      ...(onDownloadRef.current ? { onDownload: (u: string) => onDownloadRef.current?.(u) } : {}),
+      onClose: () => onCloseRef.current(),
+      onDownload: (at) => onDownloadRef.current?.(at),
+      onData: (data) => {
+        if (data !== 'sessionExpiredEvent') return
+        const authentication = scope.tryGet(AuthenticationBloc)
+        if (authentication?.state instanceof AuthenticatedState) authentication.add(new SessionExpiredEvent())
+      },
     })
-  }
+    bridgeRef.current = bridge
+    const stop = bridge.start()
+    return () => {
+      stop()
+      bridgeRef.current = undefined
+    }
+  }, [scope, url, shown, onCloseRef, onDownloadRef, bridgeRef])
 
   return (
     <div className={styles.gameHost}>
@@ -132,7 +126,7 @@ function GameFrame({ url, onClose }: { readonly url: string; readonly onClose: (
         src={url}
         // Named by what it is: the address carries the session.
         title={t.game}
-        onLoad={onLoad}
+        onLoad={() => setLoading(false)}
         sandbox={shown.sandbox(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-downloads'])}
         allow="autoplay; fullscreen"
       />

@@ -15,6 +15,7 @@ import {
 } from '../../core/coupon-services/coupon-services-scope'
 import { placedSystemOf } from '../../core/coupon-services/placed-system'
 import { isBookingCoupon } from '../../core/coupon-stores/coupon-booking-repository'
+import { settingAddress } from '../../core/network/setting-address'
 import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
 import { bettingSettingsOf } from '../app-wide/settings/betting-settings-of'
@@ -54,11 +55,11 @@ async function communityBase(scope: Scope): Promise<string> {
     | { getCurrentEnvironment?: () => Promise<{ readonly name: EnvironmentName }> }
     | undefined
   const environment = (await repository?.getCurrentEnvironment?.())?.name ?? 'prod'
-  const host = new URL(
-    import.meta.env.VITE_COMMUNITY_HOST ?? '/community/',
+  const host = settingAddress(
+    import.meta.env.VITE_COMMUNITY_HOST ?? ':+1/community/',
     globalThis.location?.origin ?? 'http://localhost',
   )
-  return communityBaseAddress(host.toString(), environment)
+  return communityBaseAddress(host, environment)
 }
 
 /** After a placed sport coupon (no system, no booking) it is published, or reported as a replayed tip. */

@@ -52,14 +52,22 @@ function setup(url: string, listensForLogout = true) {
   const frame = screen.getByTitle('Sezione web') as HTMLIFrameElement
   const target = frame.contentWindow as Window
   const posted = vi.spyOn(target, 'postMessage').mockImplementation(() => {})
-  return { kit, added, frame, target, posted }
+  // The page tells the app where it is, as every page of the brand's origins does when it loads.
+  const tell = (at: string, origin = new URL(at).origin, canGoBack = false) =>
+    act(() =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { bridge: 'location', url: at, canGoBack }, origin, source: target }),
+      ),
+    )
+  return { kit, added, frame, target, posted, tell }
 }
 
 const signedIn = new AuthenticatedState({} as never, {} as never, {} as never)
 
 describe('web section frame', () => {
   it('posts the login to the brand origin it shows, never to "*", when the customer signs in', async () => {
-    const { kit, posted } = setup('https://www.zentavo.it/ippica')
+    const { kit, posted, tell } = setup('https://www.zentavo.it/ippica')
+    tell('https://www.zentavo.it/ippica')
     await act(async () => kit.bloc.emit(signedIn))
     expect(posted).toHaveBeenCalledWith(
       { action: 'login', data: { token: 'tok', signature: 'c'.repeat(64) } },
@@ -68,7 +76,8 @@ describe('web section frame', () => {
   })
 
   it('a page on another host hears nothing, and its "logout" is ignored', async () => {
-    const { kit, added, target, posted } = setup('https://evil.example/page')
+    const { kit, added, target, posted, tell } = setup('https://evil.example/page')
+    tell('https://evil.example/page')
     await act(async () => kit.bloc.emit(signedIn))
     window.dispatchEvent(
       new MessageEvent('message', { data: 'logout', origin: 'https://evil.example', source: target }),
@@ -77,18 +86,17 @@ describe('web section frame', () => {
     expect(added).toEqual([])
   })
 
-  it('a brand page on the app origin, isolated, is told the login only while it shows the page it was given', async () => {
-    const { kit, frame, posted } = setup('/content/external/ippica')
+  it('a brand page on the app origin, isolated, is told nothing and heard as nobody', async () => {
+    const { kit, frame, posted, tell, added } = setup('/content/external/ippica')
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
-    act(() => frame.dispatchEvent(new Event('load')))
+    tell('https://app.zentavo.it/content/external/ippica', 'null')
     await act(async () => kit.bloc.emit(signedIn))
-    // Its opaque origin answers to "*" only.
-    expect(posted).toHaveBeenLastCalledWith(expect.objectContaining({ action: 'login' }), '*')
-    // The page moved on by itself: the app no longer knows who is there and tells it nothing.
-    act(() => frame.dispatchEvent(new Event('load')))
-    posted.mockClear()
-    await act(async () => kit.bloc.emit(UnauthenticatedState.empty))
-    expect(posted).not.toHaveBeenCalled()
+    act(() =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: 'logout', origin: 'null', source: frame.contentWindow }),
+      ),
+    )
+    expect([posted.mock.calls, added]).toEqual([[], []])
   })
 
   it.each([
@@ -108,7 +116,7 @@ describe('web section frame', () => {
 })
 
 describe('web section frame, before and after its page', () => {
-  it('shows only a loader until the web storage is cleared, then the page; back at its first page goes home', async () => {
+  it('shows only a loader until the web storage is cleared; back walks the page’s own history, then goes home', async () => {
     let release: () => void = () => {}
     const wipe = { clear: () => new Promise<void>((r) => (release = r)) }
     const relay = new ExternalNavigationCubit()
@@ -138,7 +146,23 @@ describe('web section frame, before and after its page', () => {
     )
     expect(screen.queryByTitle('Sezione web')).toBeNull()
     await act(async () => release())
-    expect(screen.getByTitle('Sezione web')).toBeTruthy()
+    const frame = screen.getByTitle('Sezione web') as HTMLIFrameElement
+    const target = frame.contentWindow as Window
+    const posted = vi.spyOn(target, 'postMessage').mockImplementation(() => {})
+    const tell = (at: string, canGoBack: boolean) =>
+      act(() =>
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { bridge: 'location', url: at, canGoBack },
+            origin: 'https://www.zentavo.it',
+            source: target,
+          }),
+        ),
+      )
+    tell('https://www.zentavo.it/ippica/2', true)
+    act(() => void relay.onBackPressed(mainPages.externalSection))
+    expect([posted.mock.calls, navigated]).toEqual([[[{ bridge: 'back' }, 'https://www.zentavo.it']], []])
+    tell('https://www.zentavo.it/ippica', false)
     // A back pressed on another page is not this view's.
     act(() => void relay.onBackPressed(mainPages.vindel))
     expect(navigated).toEqual([])

@@ -1,5 +1,5 @@
 import { Loader, NavigateToEvent, useScope } from '@zentavo/core-ui'
-import { FramePage } from '@zentavo/platform'
+import { FrameBridge, FramePage } from '@zentavo/platform'
 import { AuthenticatedState, type AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { skip } from 'rxjs'
@@ -8,14 +8,7 @@ import { layoutStyles } from '../betting-kit'
 import { ExternalNavigationCubit } from '../navigation/external-navigation-cubit'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
-import {
-  DownloadSnackBar,
-  followFrame,
-  frameCanGoBack,
-  useFrameDownloads,
-  useLatest,
-  useStorageCleared,
-} from './external-section-frame'
+import { DownloadSnackBar, useFrameDownloads, useLatest, useStorageCleared } from './external-section-frame'
 import { ExternalSectionNavigation } from './external-section-navigation'
 import type { ExternalSectionSession, SessionMessage } from './external-section-session'
 import styles from './web-sections.module.css'
@@ -75,63 +68,67 @@ function SectionFrame({
   const { onDownload, notice } = useFrameDownloads(setLoading)
   const onPageMessageRef = useLatest(onPageMessage)
   const onDownloadRef = useLatest(onDownload)
+  const bridgeRef = useRef<FrameBridge | undefined>(undefined)
+
+  // Back: through the frame's own pages first; at its first page the web section gives way to the home showcase.
+  const goBack = useLatest(() => {
+    if (bridgeRef.current?.canGoBack) bridgeRef.current.back()
+    else scope.tryGet(MainNavigationBloc)?.add(new NavigateToEvent(mainPages.showcase, true))
+  })
 
   useEffect(() => {
+    const frameWindow = () => frame.current?.contentWindow
+    // Only a brand page keeping its own origin is spoken to and heard, and only on that origin.
+    const bridgeOrigin = origin !== undefined && shown.bridgeOrigin === origin ? origin : undefined
     const post = (message: SessionMessage | undefined) => {
-      const target = frame.current?.contentWindow
-      const targetOrigin = shown.targetOrigin()
-      if (!target || !origin || !targetOrigin) return
       if (!message) {
         // Signed in but the credentials are gone: the session cannot be carried, so it ends.
         authentication.add(new SessionExpiredEvent())
         return
       }
-      target.postMessage(message, targetOrigin)
+      bridge.post(message)
     }
-    const onLoad = () => {
-      shown.loaded()
-      setLoading(false)
-      const element = frame.current
-      if (element) {
-        followFrame(element, {
-          decide: (u) => navigation.decide(u),
-          ...(onDownloadRef.current ? { onDownload: (u: string) => onDownloadRef.current?.(u) } : {}),
-        })
-      }
-      // The page learns the session it is shown with as soon as it can hear it.
-      if (authentication.state instanceof AuthenticatedState) post(session.messageFor(authentication.state))
-    }
-    const onMessage = (e: MessageEvent) => {
-      if (e.source !== frame.current?.contentWindow || !origin || shown.senderOrigin(e) !== origin) return
-      if (e.data === 'sessionExpiredEvent' || (listensForLogout && e.data === 'logout')) {
-        if (authentication.state instanceof AuthenticatedState) authentication.add(new SessionExpiredEvent())
-        return
-      }
-      onPageMessageRef.current?.(e.data)
-    }
-    const element = frame.current
-    element?.addEventListener('load', onLoad)
-    window.addEventListener('message', onMessage)
-    const changes = authentication.stream.pipe(skip(1)).subscribe((state) => post(session.messageFor(state)))
+    const bridge = new FrameBridge(window, frameWindow, bridgeOrigin, {
+      onLocation: (at) => {
+        const next = navigation.decide(at)
+        if (next.action === 'load') {
+          // In place of the address without the parameters: back must not return to it.
+          frameWindow()?.location.replace(next.url)
+          return
+        }
+        // The page learns the session it is shown with as soon as it can hear it.
+        if (authentication.state instanceof AuthenticatedState) post(session.messageFor(authentication.state))
+      },
+      onBack: () => goBack.current(),
+      onDownload: (at) => onDownloadRef.current?.(at),
+      onData: (data) => {
+        if (data === 'sessionExpiredEvent' || (listensForLogout && data === 'logout')) {
+          if (authentication.state instanceof AuthenticatedState) authentication.add(new SessionExpiredEvent())
+          return
+        }
+        onPageMessageRef.current?.(data)
+      },
+    })
+    bridgeRef.current = bridge
+    const stop = bridge.start()
+    const changes = authentication.stream.pipe(skip(1)).subscribe((state) => {
+      if (bridge.url !== undefined) post(session.messageFor(state))
+    })
     return () => {
-      element?.removeEventListener('load', onLoad)
-      window.removeEventListener('message', onMessage)
+      stop()
       changes.unsubscribe()
+      bridgeRef.current = undefined
     }
-  }, [authentication, session, origin, shown, navigation, onPageMessageRef, onDownloadRef, listensForLogout])
+  }, [authentication, session, origin, shown, navigation, onPageMessageRef, onDownloadRef, listensForLogout, goBack])
 
   useEffect(() => {
     const relay = scope.tryGet(ExternalNavigationCubit)
     if (!relay || sectionPage === undefined) return
     const backs = relay.stream.pipe(skip(1)).subscribe((state) => {
-      if (state.page !== sectionPage) return
-      const element = frame.current
-      if (frameCanGoBack(element)) element?.contentWindow?.history.back()
-      // At its first page the web section gives way to the home showcase.
-      else scope.tryGet(MainNavigationBloc)?.add(new NavigateToEvent(mainPages.showcase, true))
+      if (state.page === sectionPage) goBack.current()
     })
     return () => backs.unsubscribe()
-  }, [scope, sectionPage])
+  }, [scope, sectionPage, goBack])
 
   return (
     <div className={styles.externalSectionHost}>
@@ -142,6 +139,7 @@ function SectionFrame({
       )}
       <iframe
         ref={frame}
+        onLoad={() => setLoading(false)}
         className={styles.externalSection}
         src={address}
         // Named by what it is, never by its address (which carries the user id and a signature).
