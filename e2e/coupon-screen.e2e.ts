@@ -259,6 +259,7 @@ test('bet-builder picks of an event already in the slip ask before making a supe
 
 test('a community member publishes the coupon from the slip; the placed screen tells it was shared', async ({
   page,
+  sandbox,
 }) => {
   await slipFromLink(page)
   await signIn(page)
@@ -272,6 +273,11 @@ test('a community member publishes the coupon from the slip; the placed screen t
   await expect(outcome.getByText('Scommessa accettata!')).toBeVisible({ timeout: 15_000 })
   await expect(outcome.getByRole('status')).toContainText(/condiviso/)
   await expectAccessible(page)
+  // The community service lives on a host of its own, and the share still carries the session there.
+  const shares = sandbox.state.journal.filter((e) => e.endpoint.endsWith('coupon/condividi'))
+  expect(shares.map((e) => e.headers.host)).toEqual([new URL(sandbox.pagesUrl).host])
+  expect(shares[0]?.headers['x-auth-token']).toMatch(/.+/)
+  expect(shares[0]?.body).toMatchObject({ AuthToken: expect.stringMatching(/.+/), UserId: expect.any(Number) })
 })
 
 test('the wagering-bonus choice shows once, in the quick bet over the sports pages and then in the slip', async ({

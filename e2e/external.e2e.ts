@@ -18,11 +18,60 @@ test('signed in, the horse-racing section opens in a frame that receives the log
   await expect(section.getByRole('heading', { name: 'Ippica' })).toBeVisible()
   await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
   await expectAccessible(page)
-  // A file the page offers is saved by the browser: the isolated frame keeps its downloads to itself.
+  // A file the page offers goes to the gallery (the browser's downloads), and the app says so.
   const download = page.waitForEvent('download')
   await section.getByRole('link', { name: 'Scarica il biglietto' }).click()
   expect((await download).suggestedFilename()).toBe('biglietto.svg')
+  await expect(page.getByRole('status').filter({ hasText: 'Il file è stato salvato in galleria' })).toBeVisible()
   await expect(section.getByRole('heading', { name: 'Ippica' })).toBeVisible()
+})
+
+test('back walks the web section’s own pages first, then leaves it for the home', async ({ page }) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await openMenuItem(page, 'Ippica')
+  const section = page.frameLocator('iframe[title="Sezione web"]')
+  await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
+  await section.getByRole('link', { name: 'Risultati' }).click()
+  await expect(section.getByRole('heading', { name: 'Ippica: risultati' })).toBeVisible()
+  // The system back, as the browser gives it: the page stays, only the history moves.
+  await page.evaluate(() => history.back())
+  await expect(section.getByRole('heading', { name: 'Ippica', exact: true })).toBeVisible()
+  await page.evaluate(() => history.back())
+  await expect(page.locator('iframe[title="Sezione web"]')).toHaveCount(0)
+  await expect(page.getByRole('navigation', { name: 'Sezioni' })).toBeVisible()
+})
+
+const DISPLAY_KEYS = ['hsh', 'hv', 'hb', 'hf', 'hsb']
+
+test('a lotteries page that links on gets its display parameters once, and one that drops them is not reloaded in a loop', async ({
+  page,
+  sandbox,
+}) => {
+  await openMainScreen(page)
+  await signIn(page)
+  await openMenuItem(page, 'Instant', 'Giochi')
+  await page.getByRole('tab', { name: 'Lotterie' }).click()
+  const section = page.getByRole('tabpanel', { name: 'Lotterie' }).frameLocator('iframe[title="Sezione web"]')
+  await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
+  const loads = (pagina: string) =>
+    sandbox.state.journal
+      .filter((e) => e.path.endsWith('/content/external/lotterie') && e.query.pagina === pagina)
+      .map((e) => DISPLAY_KEYS.every((k) => e.query[k] === '1'))
+  // The link leaves the parameters out: the app loads the same page again with them, once.
+  await section.getByRole('link', { name: 'Risultati' }).click()
+  await expect(section.getByRole('heading', { name: 'Lotterie: risultati' })).toBeVisible()
+  await expect.poll(() => loads('2')).toEqual([false, true])
+  const shown = page.frames().find((f) => f.url().includes('pagina=2'))
+  expect(DISPLAY_KEYS.map((k) => new URL(shown?.url() ?? 'x:').searchParams.get(k))).toEqual(['1', '1', '1', '1', '1'])
+  await expect(section.getByRole('status')).toHaveText('Accesso ricevuto')
+  // This page drops them again as soon as it has them: it is given them once, then left as it is.
+  await section.getByRole('link', { name: 'Pagina senza parametri' }).click()
+  await expect.poll(() => loads('senza')).toEqual([false, true, false])
+  await page.waitForTimeout(2500)
+  expect(loads('senza')).toEqual([false, true, false])
+  await expect(section.getByRole('heading', { name: 'Lotterie' })).toBeVisible()
+  await expectAccessible(page)
 })
 
 test('a casino game opens at its signed address, which the game server verifies', async ({ page, sandbox }) => {
@@ -50,7 +99,8 @@ test('a casino game opens at its signed address, which the game server verifies'
   // The logged address never carries the session in clear.
   const logs = JSON.stringify(requestsTo(sandbox, 'pam/log/insertlog').map((e) => e.body))
   expect(logs).not.toMatch(/[?&]f=[0-9a-f]{64}/)
-  await game.getByRole('button', { name: 'Chiudi' }).click()
+  // The game closes itself by going to its closing address.
+  await game.frameLocator('iframe').getByRole('link', { name: 'Chiudi' }).click()
   await expect(game).toBeHidden()
 })
 
@@ -100,6 +150,8 @@ test('a bingo room picked in the lobby asks for a nickname, then opens signed in
   await page.getByRole('tab', { name: 'Bingo' }).click()
   const lobby = page.frameLocator('iframe[title="Sale bingo"]')
   await expect(lobby.getByRole('button', { name: 'Sala 42' })).toBeVisible()
+  // The lobby runs the section script the app fetched and checked, handed over on the provider's origin.
+  await expect(lobby.getByText("Lobby adattata all'app")).toBeVisible()
   await expectAccessible(page)
   await lobby.getByRole('button', { name: 'Sala 42' }).click()
   const room = page.getByRole('dialog', { name: 'Sala bingo' })
@@ -107,6 +159,9 @@ test('a bingo room picked in the lobby asks for a nickname, then opens signed in
   await expectAccessible(page)
   await room.getByRole('button', { name: 'Ok' }).click()
   await expect(room.frameLocator('iframe').getByText('Benvenuto nella sala 42.')).toBeVisible()
+  // The room asks to close by going to its closing address.
+  await room.frameLocator('iframe').getByRole('link', { name: 'Esci' }).click()
+  await expect(room).toBeHidden()
   const asked = requestsTo(sandbox, 'games/Bingo/GetUrlClientBingo').map(
     (e) => (e.body as Record<string, unknown>).providerNickname,
   )

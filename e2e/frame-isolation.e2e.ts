@@ -1,7 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test'
 import { expect, expectAccessible, openMainScreen, signIn, test } from './fixtures'
 
-// A page on the app's own origin that tries to reach the app, and says what it reached.
+// A page that tries to reach the app, and says what of the app's window it reached. What it writes to its own
+// storage and cookies is the app's only when it runs on the app's origin: the app's side is checked for those.
 const HOSTILE_PAGE = `<!doctype html>
 <html lang="it"><head><meta charset="utf-8"><title>Pagina ostile</title></head>
 <body><main><h1>Pagina ostile</h1><p id="esito">In corso</p></main>
@@ -9,8 +10,8 @@ const HOSTILE_PAGE = `<!doctype html>
 const reached = [];
 try { parent.document.body.dataset.raggiunto = '1'; reached.push('finestra'); } catch {}
 try { parent.localStorage.setItem('raggiunto', '1'); reached.push('archivio dell\\'app'); } catch {}
-try { localStorage.setItem('raggiunto', '1'); reached.push('archivio'); } catch {}
-try { document.cookie = 'raggiunto=1; path=/'; if (document.cookie.includes('raggiunto')) reached.push('cookie'); } catch {}
+try { localStorage.setItem('raggiunto', '1'); } catch {}
+try { document.cookie = 'raggiunto=1; path=/'; } catch {}
 document.getElementById('esito').textContent = reached.length ? 'Raggiunto: ' + reached.join(', ') : 'Isolata';
 </script></body></html>`
 
@@ -81,9 +82,7 @@ const FRAMES: readonly {
 ]
 
 for (const { kind, path, open } of FRAMES) {
-  test(`a script on the app's origin shown in ${kind} reaches neither the app's window nor its storage`, async ({
-    page,
-  }) => {
+  test(`a script put into ${kind} reaches neither the app's window nor its storage or cookies`, async ({ page }) => {
     await page.route(path, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html; charset=UTF-8', body: HOSTILE_PAGE }),
     )

@@ -9,6 +9,8 @@ export interface BuildSettings {
   readonly contentHost: string
   readonly communityHost: string
   readonly webHost: string
+  /** The operator's other hosts (web sections, games): its host is one of the brand's own domains. */
+  readonly brandPages: string
   /** The bingo provider's origin: only its lobby's messages open rooms. */
   readonly bingoProviderOrigin: string
 }
@@ -27,6 +29,7 @@ export function readBuildSettings(env: Record<string, string | undefined>, origi
     contentHost: abs('VITE_CONTENT_HOST'),
     communityHost: abs('VITE_COMMUNITY_HOST'),
     webHost: abs('VITE_WEB_HOST'),
+    brandPages: abs('VITE_BRAND_PAGES'),
     bingoProviderOrigin: new URL(abs('VITE_BINGO_PROVIDER')).origin,
   }
 }

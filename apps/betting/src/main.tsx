@@ -140,6 +140,7 @@ async function main() {
     pdfTitle: splashTexts.pdfTitle,
     ownLinkForms: { origins: [window.location.origin, settings.webHost], schemes: ['zentavo:'] },
     bingoProviderOrigin: settings.bingoProviderOrigin,
+    brandPages: settings.brandPages,
     fetchAsset: async (path) => JSON.parse(await fetchText(path)) as unknown,
   })
   const renderMain = (shown: boolean) => (

@@ -2,6 +2,7 @@ import type { Context, MiddlewareHandler } from 'hono'
 import { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { asNamedPicture } from './assets/named-picture'
+import { appOriginsOfPage } from './assets/origin'
 import { RateLimitedLog } from './rate-limited-log'
 import { MAX_BODY_BYTES, MAX_JSON_DEPTH, nestedDeeperThan } from './request-limits'
 import { RouteTable, SandboxReply, type Service } from './route-table'
@@ -233,16 +234,10 @@ function guarded(app: Hono, log: (line: string) => void): Hono {
   return app
 }
 
-/** The app's own origin (the sandbox's host on any port) may call the second origin, headers and all. */
+/** The app (its origins on the port before this one) may call the second origin, headers and all. */
 const crossOriginForApp: MiddlewareHandler = async (c, next) => {
   const origin = c.req.header('Origin')
-  const host = c.req.header('Host')?.replace(/:\d+$/, '')
-  let allowed = false
-  try {
-    allowed = origin !== undefined && host !== undefined && new URL(origin).hostname === host
-  } catch {
-    allowed = false
-  }
+  const allowed = origin !== undefined && appOriginsOfPage({ host: c.req.header('Host') ?? '' }).includes(origin)
   if (c.req.method === 'OPTIONS') {
     if (!allowed || origin === undefined) return c.body(null, 403)
     return c.body(null, 204, {

@@ -2,13 +2,13 @@ import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { serve } from '@hono/node-server'
 import type { Hono } from 'hono'
-import { PAGES_PORT_OFFSET } from './assets/origin'
+import { PAGES_HOST, PAGES_PORT_OFFSET } from './assets/origin'
 import { createSandbox, type Sandbox, type SandboxOptions } from './create-sandbox'
 import { staticFiles } from './static-files'
 
 export interface RunningSandbox extends Sandbox {
   readonly url: string
-  /** The second origin: the operator's pages and the community service, on the next port of the same host. */
+  /** The second origin: the operator's pages and the community service, on another host name and the next port. */
   readonly pagesUrl: string
   close(): Promise<void>
 }
@@ -32,7 +32,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
   return {
     ...sandbox,
     url: `http://${host}:${port}`,
-    pagesUrl: `http://${host}:${port + PAGES_PORT_OFFSET}`,
+    pagesUrl: `http://${PAGES_HOST}:${port + PAGES_PORT_OFFSET}`,
     close: () => Promise.all([stop(main), stop(pages)]).then(() => {}),
   }
 }

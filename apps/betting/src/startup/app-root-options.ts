@@ -34,6 +34,8 @@ export interface AppRootOptions {
   readonly ownLinkForms: { readonly origins: readonly string[]; readonly schemes: readonly string[] }
   /** The bingo provider's origin; without it, the app's own link origins stand in. */
   readonly bingoProviderOrigin?: string
+  /** The operator's other hosts, whose domains are the brand's too (web sections, games). */
+  readonly brandPages?: string
   /** Where the pages the URL holder publishes are shown. */
   readonly webView: WebView
   readonly externalLinks: ExternalLinks

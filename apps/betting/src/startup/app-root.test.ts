@@ -56,6 +56,7 @@ describe('the root scope against the sandbox', () => {
       contentHost: `${sandbox.url}/content/`,
       communityHost: `${sandbox.pagesUrl}/community/`,
       webHost: 'https://www.example/',
+      brandPages: `${sandbox.pagesUrl}/`,
       bingoProviderOrigin: sandbox.pagesUrl,
     }
     const lifecycle = new InMemoryAppLifecycle()

@@ -28,6 +28,7 @@ const build: BuildSettings = {
   apiQa: 'https://api.example/qa/',
   contentHost: 'https://content.example/',
   communityHost: 'https://community.example/',
+  brandPages: 'https://pages.example/',
   bingoProviderOrigin: 'https://bingo.example',
   webHost: 'https://www.example/',
 }

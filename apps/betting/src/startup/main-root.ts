@@ -202,7 +202,7 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
       provide(
         ExternalSectionSession,
         new ExternalSectionSession(
-          brandDomainsOf(options.ownLinkForms.origins),
+          brandDomainsOf([...options.ownLinkForms.origins, ...(options.brandPages ? [options.brandPages] : [])]),
           () => authModel.credentials,
           (credentials) => credentialsSignature(credentials, options.credentialsSignatureKey),
         ),

@@ -7,21 +7,25 @@ export function sandboxOrigin(headers: Readonly<Record<string, string>>): string
 
 /** The second origin listens on the app's port plus this. */
 export const PAGES_PORT_OFFSET = 1
+/**
+ * The second origin's host: the machine's own name, while the app is opened at its address (127.0.0.1), so that
+ * the two are different sites as the operator's hosts are, cookies included (a browser keeps those per host).
+ */
+export const PAGES_HOST = 'localhost'
+
+const portOf = (url: URL) => Number(url.port) || 80
 
 /**
  * The sandbox's second origin, where it serves what the operator serves from hosts of its own (its web pages,
- * games, lobby, providers' pages, community): the app's host on the next port, so frames are cross-origin.
+ * games, lobby, providers' pages, community): another host on the next port, so frames are cross-origin.
  */
 export function pagesOrigin(headers: Readonly<Record<string, string>>): string {
-  const url = new URL(sandboxOrigin(headers))
-  url.port = String((Number(url.port) || 80) + PAGES_PORT_OFFSET)
-  return url.origin
+  return `http://${PAGES_HOST}:${portOf(new URL(sandboxOrigin(headers))) + PAGES_PORT_OFFSET}`
 }
 
-/** For a page served on the second origin: the app's origin that frames it (the port before). */
-export function appOriginOfPage(headers: Readonly<Record<string, string>>): string {
+/** For a request to the second origin: the origins the app that frames its pages may have (the port before). */
+export function appOriginsOfPage(headers: Readonly<Record<string, string>>): string[] {
   const url = new URL(sandboxOrigin(headers))
-  const port = Number(url.port) || 80
-  url.port = String(port - PAGES_PORT_OFFSET)
-  return url.origin
+  const port = portOf(url) - PAGES_PORT_OFFSET
+  return [...new Set([url.hostname, '127.0.0.1', 'localhost'])].map((h) => `http://${h}:${port}`)
 }

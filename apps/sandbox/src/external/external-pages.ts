@@ -39,8 +39,9 @@ ${script ? `<script>${script}</script>` : ''}
  * at each load (and whether it can go back), goes back when the app asks, and hands a file it offers to the app.
  * It speaks to the app's origin alone and hears only its parent on that origin.
  */
-export function frameBridgeScript(appOrigin: string): string {
-  return `const APP = ${JSON.stringify(appOrigin)};
+export function frameBridgeScript(appOrigins: readonly string[]): string {
+  return `const APPS = ${JSON.stringify(appOrigins)};
+const APP = APPS.find((o) => o === (location.ancestorOrigins && location.ancestorOrigins[0])) || APPS[0];
 const toApp = (message) => parent.postMessage(message, APP);
 const fromApp = (e) => e.source === parent && e.origin === APP;
 toApp({ bridge: 'location', url: location.href, canGoBack: Boolean(window.navigation && navigation.canGoBack) });
@@ -56,8 +57,8 @@ document.addEventListener('click', (e) => {
 }
 
 /** A page of the second origin: the bridge first, then the page's own script. */
-export function bridgedPage(title: string, body: string, appOrigin: string, script = ''): SandboxReply {
-  return page(title, body, `${frameBridgeScript(appOrigin)}\n${script}`)
+export function bridgedPage(title: string, body: string, appOrigins: readonly string[], script = ''): SandboxReply {
+  return page(title, body, `${frameBridgeScript(appOrigins)}\n${script}`)
 }
 
 /** The web sections the destinations lead to; each tells whether the app's session message reached it. */
@@ -94,7 +95,7 @@ if (${JSON.stringify(DISPLAY_KEYS)}.some((k) => here.searchParams.has(k))) {
  * A web section's page: its other pages are plain links of the section (without the display parameters), and
  * "pagina=senza" is a page that drops them again as soon as it has them.
  */
-export function sectionPage(name: string, appOrigin: string, query: Readonly<Record<string, string>> = {}) {
+export function sectionPage(name: string, appOrigins: readonly string[], query: Readonly<Record<string, string>> = {}) {
   const title = SECTIONS[name]
   if (title === undefined) return new SandboxReply(404, { error: 'not-found' })
   const second = query.pagina === '2'
@@ -105,13 +106,17 @@ export function sectionPage(name: string, appOrigin: string, query: Readonly<Rec
 <p><a href="ticket/biglietto.svg" download="biglietto.svg">Scarica il biglietto</a></p>
 <p><a href="${name}?pagina=2">Risultati</a></p>
 <p><a href="${name}?pagina=senza">Pagina senza parametri</a></p>`,
-    appOrigin,
+    appOrigins,
     `${SESSION_LISTENER}${query.pagina === 'senza' ? DROPS_PARAMETERS : ''}`,
   )
 }
 
 /** A game checks its session parameters the way the operator's game server does. */
-export function gamePage(id: string, query: Readonly<Record<string, string>>, appOrigin: string): SandboxReply {
+export function gamePage(
+  id: string,
+  query: Readonly<Record<string, string>>,
+  appOrigins: readonly string[],
+): SandboxReply {
   const { i, g, c, f } = query
   const userId = Number(i)
   const valid =
@@ -123,7 +128,7 @@ export function gamePage(id: string, query: Readonly<Record<string, string>>, ap
   return bridgedPage(
     `Gioco ${id}`,
     `<p role="status">${valid ? 'Firma verificata' : 'Firma non valida'}</p><p><a href="modalcloseapp">Chiudi</a></p>`,
-    appOrigin,
+    appOrigins,
   )
 }
 
@@ -131,14 +136,14 @@ export function gamePage(id: string, query: Readonly<Record<string, string>>, ap
  * The provider's lobby: each room button posts its id to the app that frames it, its height goes to the app,
  * and it runs the section script the app sends it (the app sends only the one whose digest it trusts).
  */
-export function bingoLobbyPage(appOrigin: string): SandboxReply {
+export function bingoLobbyPage(appOrigins: readonly string[]): SandboxReply {
   const rooms = [41, 42, 43]
     .map((id) => `<li><button type="button" data-room="${id}">Sala ${id}</button></li>`)
     .join('')
   return bridgedPage(
     'Sale bingo',
     `<ul>${rooms}</ul>`,
-    appOrigin,
+    appOrigins,
     `document.querySelectorAll('[data-room]').forEach((b) => b.addEventListener('click', () => toApp([b.dataset.room])));
 const reportHeight = () => toApp({ channel: 'JsReceiver', data: String(document.documentElement.scrollHeight) });
 reportHeight();
@@ -153,16 +158,16 @@ window.addEventListener('message', (e) => {
 }
 
 /** Where a room goes to ask to close: an empty page that tells the app its address. */
-export function closingPage(appOrigin: string): SandboxReply {
-  return bridgedPage('Chiusura', '', appOrigin)
+export function closingPage(appOrigins: readonly string[]): SandboxReply {
+  return bridgedPage('Chiusura', '', appOrigins)
 }
 
-export function bingoRoomPage(id: string, appOrigin: string): SandboxReply {
+export function bingoRoomPage(id: string, appOrigins: readonly string[]): SandboxReply {
   if (!/^\d+$/.test(id)) return new SandboxReply(404, { error: 'not-found' })
   return bridgedPage(
     `Sala ${id}`,
     `<p>Benvenuto nella sala ${id}.</p><p><a href="../modalcloseapp">Esci</a></p>`,
-    appOrigin,
+    appOrigins,
   )
 }
 

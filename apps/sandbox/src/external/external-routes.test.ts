@@ -21,11 +21,13 @@ describe('games and web sections', () => {
       body: JSON.stringify({ IdDestination: 286, UserId: 7 }),
     })
     const { Url } = (await res.json()) as { Url: string }
-    expect(Url).toBe('http://app.test:8788/content/external/ippica?u=7&f=')
+    expect(Url).toBe('http://localhost:8788/content/external/ippica?u=7&f=')
     const page = await sandbox.pages.request(Url, { headers: { host: 'app.test:8788' } })
     // There the page keeps its own origin and speaks only to the app's.
     expect(page.headers.get('content-security-policy')).toBeNull()
-    expect(await page.text()).toContain('const APP = "http://app.test:8787"')
+    expect(await page.text()).toContain(
+      'const APPS = ["http://app.test:8787","http://127.0.0.1:8787","http://localhost:8787"]',
+    )
     const onApp = await sandbox.app.request('/content/external/ippica', { headers: { host: 'app.test:8787' } })
     expect(onApp.headers.get('content-security-policy')).toContain('sandbox')
   })

@@ -1,5 +1,5 @@
 import { cardPicture } from '../assets/catalogue-pictures'
-import { appOriginOfPage, pagesOrigin, sandboxOrigin } from '../assets/origin'
+import { appOriginsOfPage, pagesOrigin, sandboxOrigin } from '../assets/origin'
 import { streamVideo } from '../assets/stream-video'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
 import { liveProgrammeOf } from '../live/live-generator'
@@ -39,11 +39,13 @@ function cardFor(req: SandboxRequest): SandboxReply {
 /** The games, promotions and bingo services and the pages of the web sections. */
 export function externalRoutes(routes: RouteTable): void {
   // The help and statistics pages the menu links to.
-  routes.content('external/assistenza', (req) => helpPage(appOriginOfPage(req.headers)))
+  routes.content('external/assistenza', (req) => helpPage(appOriginsOfPage(req.headers)))
   routes.content('external/statistiche', (req) =>
-    statisticsPage(prematchCatalogue(req.state), appOriginOfPage(req.headers)),
+    statisticsPage(prematchCatalogue(req.state), appOriginsOfPage(req.headers)),
   )
-  routes.content('external/:name', (req) => sectionPage(req.params.name ?? '', appOriginOfPage(req.headers), req.query))
+  routes.content('external/:name', (req) =>
+    sectionPage(req.params.name ?? '', appOriginsOfPage(req.headers), req.query),
+  )
   routes.content('external/image/:name', cardFor)
   // The ticket a section offers: sent as a file to save, which a frame that cannot be read saves by itself.
   routes.content(
@@ -53,7 +55,7 @@ export function externalRoutes(routes: RouteTable): void {
         'Content-Disposition': 'attachment; filename="biglietto.svg"',
       }),
   )
-  routes.content('external/game/:id', (req) => gamePage(req.params.id ?? '', req.query, appOriginOfPage(req.headers)))
+  routes.content('external/game/:id', (req) => gamePage(req.params.id ?? '', req.query, appOriginsOfPage(req.headers)))
   // The providers' scoreboard, statistics and ranking pages, which the start-up configuration points at.
   routes.content('widgets/scoreboard', (req) => scoreboardPage(liveProgrammeOf(req.state), Date.now(), req.query))
   routes.content('widgets/statistics', (req) => matchStatisticsPage(prematchCatalogue(req.state), req.query))
@@ -61,13 +63,13 @@ export function externalRoutes(routes: RouteTable): void {
   routes.content('widgets/streaming', (req) => streamingPage(req.query))
   routes.content('widgets/video.webm', () => streamVideo())
 
-  routes.content('external/bingo/lobby', (req) => bingoLobbyPage(appOriginOfPage(req.headers)))
+  routes.content('external/bingo/lobby', (req) => bingoLobbyPage(appOriginsOfPage(req.headers)))
   routes.content(
     'intplatform/app/dev/bingo-section-inject.js',
     () => new SandboxReply(200, BINGO_SECTION_SCRIPT, 'application/javascript'),
   )
-  routes.content('external/bingo/modalcloseapp', (req) => closingPage(appOriginOfPage(req.headers)))
-  routes.content('external/bingo/room/:id', (req) => bingoRoomPage(req.params.id ?? '', appOriginOfPage(req.headers)))
+  routes.content('external/bingo/modalcloseapp', (req) => closingPage(appOriginsOfPage(req.headers)))
+  routes.content('external/bingo/room/:id', (req) => bingoRoomPage(req.params.id ?? '', appOriginsOfPage(req.headers)))
   routes.post('games/Bingo/GetUrlLobbyBingo', (req) =>
     signedIn(req)
       ? { Message: '', ResultCode: 0, Url: `${pagesOrigin(req.headers)}/content/external/bingo/lobby` }

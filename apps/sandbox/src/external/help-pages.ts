@@ -3,7 +3,7 @@ import type { SandboxReply } from '../route-table'
 import { bridgedPage, escapeHtml } from './external-pages'
 
 /** The operator's help page: its questions and the ways to reach the customer service. */
-export function helpPage(appOrigin: string): SandboxReply {
+export function helpPage(appOrigins: readonly string[]): SandboxReply {
   const faq: readonly [string, string][] = [
     ['Come posso versare?', 'Dal tuo conto scegli "Versa" e il metodo di pagamento che preferisci.'],
     ['Quando viene pagata una vincita?', 'Appena la scommessa è refertata, sul tuo conto di gioco.'],
@@ -13,12 +13,12 @@ export function helpPage(appOrigin: string): SandboxReply {
   return bridgedPage(
     'Assistenza',
     `${items}<h2>Contattaci</h2><p><a href="mailto:assistenza@zentavo.it">assistenza@zentavo.it</a></p>`,
-    appOrigin,
+    appOrigins,
   )
 }
 
 /** The operator's statistics page: each football tournament with the standings of the provider behind it. */
-export function statisticsPage(catalogue: PrematchCatalogue, appOrigin: string): SandboxReply {
+export function statisticsPage(catalogue: PrematchCatalogue, appOrigins: readonly string[]): SandboxReply {
   const rows = catalogue.disciplines
     .flatMap((d) => d.countries.flatMap((c) => c.tournaments.map((t) => ({ discipline: d.name, t }))))
     .filter(({ t }) => t.events[0]?.code)
@@ -28,5 +28,5 @@ export function statisticsPage(catalogue: PrematchCatalogue, appOrigin: string):
         `<li><a href="../widgets/ranking?match=${encodeURIComponent(t.events[0]?.code ?? '')}">${escapeHtml(`${discipline}: ${t.name}`)}</a></li>`,
     )
     .join('')
-  return bridgedPage('Statistiche', `<p>Classifiche dei tornei in programma.</p><ul>${rows}</ul>`, appOrigin)
+  return bridgedPage('Statistiche', `<p>Classifiche dei tornei in programma.</p><ul>${rows}</ul>`, appOrigins)
 }

@@ -56,7 +56,7 @@ async function communityBase(scope: Scope): Promise<string> {
     | undefined
   const environment = (await repository?.getCurrentEnvironment?.())?.name ?? 'prod'
   const host = settingAddress(
-    import.meta.env.VITE_COMMUNITY_HOST ?? ':+1/community/',
+    import.meta.env.VITE_COMMUNITY_HOST ?? '/community/',
     globalThis.location?.origin ?? 'http://localhost',
   )
   return communityBaseAddress(host, environment)
