@@ -50,8 +50,9 @@ export function operatorSite(origin: string): string {
 export function destinationAnswer(destinationId: number, userId: number, origin: string, pages: string) {
   const destination = DESTINATIONS[destinationId]
   if (!destination) return { Message: 'Destinazione non disponibile', ResultCode: 2 }
-  // The web sections live on the operator's other hosts: the sandbox's second origin.
-  const site = destination.page.startsWith('../external/') ? operatorSite(pages) : operatorSite(origin)
+  // The web sections and the community live on the operator's other hosts: the sandbox's second origin.
+  const elsewhere = /^\.\.\/(external|community)\//.test(destination.page)
+  const site = operatorSite(elsewhere ? pages : origin)
   const url = new URL(destination.page, site).toString()
   return {
     Message: null,

@@ -11,13 +11,16 @@ describe('community page', () => {
       body: JSON.stringify({ IdDestination: 294, UserId: 0 }),
     })
     const { Url } = (await res.json()) as { Url: string }
-    expect(Url).toBe('http://app.test/content/community/villaggio')
-    const html = await (await sandbox.app.request('/content/community/villaggio?hh=1&hf=1&c=24')).text()
+    expect(Url).toBe('http://localhost:81/content/community/villaggio')
+    const html = await (
+      await sandbox.pages.request('/content/community/villaggio?hh=1&hf=1&c=24', { headers: { host: 'app.test:81' } })
+    ).text()
     const tip = JSON.parse(/<script type="application\/json" id="tip">(.*?)<\/script>/s.exec(html)?.[1] ?? 'null')
     expect(tip.couponCode).toBe('H07000100')
     expect(tip.odds.map((o: { eventName: string }) => o.eventName)).toHaveLength(3)
     expect(tip.odds[0]).toMatchObject({ idSelection: expect.any(Number), oddValue: expect.any(Number) })
-    // Its requests go to the app's own origin only.
-    expect(html).toContain('postMessage(JSON.stringify(message), location.origin)')
+    // It lives on the second origin, and its requests go to the app's origin only.
+    expect(html).toContain('const send = (message) => toApp(JSON.stringify(message))')
+    expect(html).toContain('const APPS = ["http://app.test:80"')
   })
 })

@@ -1,14 +1,16 @@
+import { appOriginsOfPage } from '../assets/origin'
 import { bettingBook } from '../betting/betting-book'
 import { ticketOdd } from '../betting/history'
+import { frameBridgeScript } from '../external/external-pages'
 import { type RouteTable, SandboxReply, type SandboxRequest } from '../route-table'
 
 /** The shared tip the community page offers: the sandbox's first seeded coupon. */
 export const COMMUNITY_TIP_CODE = 'H07000100'
 
-// The page speaks to the app only by posting JSON texts to its parent, each naming one of the app's actions.
+// The page speaks to the app only by posting JSON texts to it, each naming one of the app's actions.
 const SCRIPT = `
 const tip = JSON.parse(document.getElementById('tip').textContent);
-const send = (message) => window.parent.postMessage(JSON.stringify(message), location.origin);
+const send = (message) => toApp(JSON.stringify(message));
 const list = document.getElementById('odds');
 for (const odd of tip.odds) {
   const item = document.createElement('li');
@@ -61,7 +63,8 @@ ${onboarding}
 <button type="button" id="logout">Esci</button>
 </main>
 <script type="application/json" id="tip">${data}</script>
-<script>${SCRIPT}</script>
+<script>${frameBridgeScript(appOriginsOfPage(req.headers))}
+${SCRIPT}</script>
 </body>
 </html>
 `
