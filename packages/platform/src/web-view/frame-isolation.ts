@@ -1,5 +1,5 @@
 /** The origin of a frame address, or undefined when it has none of its own (about:, data:, bad text). */
-export function originOf(address: string, appLocation: string): string | undefined {
+function originOf(address: string, appLocation: string): string | undefined {
   try {
     const url = new URL(address, appLocation)
     return url.origin === 'null' ? undefined : url.origin
