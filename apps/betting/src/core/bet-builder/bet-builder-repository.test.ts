@@ -72,6 +72,19 @@ describe('bet builder data over the sandbox', () => {
     await t.repository.getWizardBetBuilderWithCombo(1, [one, scorer])
     expect(t.combos()[1]).toMatchObject({ odds: [{ evTag: 0 }, { evTag: 1, eventId: scorer.id }] })
   })
+
+  it("keeps the match's start instant, in Italian time like every pick, through the combined selection", async () => {
+    const t = wizardOnSandbox()
+    await t.load()
+    const one = pickNamed(t.repository, '1X2', '1')
+    const goal = pickNamed(t.repository, 'Goal/No Goal', 'Goal')
+    const combined = (await t.repository.getWizardBetBuilderWithCombo(1, [one])).get(
+      goal.markets[0]?.odds[0]?.selectionId ?? '',
+    )
+    // The feed writes minutes only: the start is the catalogue's, to the minute.
+    const start = Math.floor(t.match.startMs / 60_000) * 60_000
+    expect([one.eventDate.getTime(), combined?.eventDate.getTime()]).toEqual([start, start])
+  })
 })
 
 describe('replacements of a combo answer', () => {
