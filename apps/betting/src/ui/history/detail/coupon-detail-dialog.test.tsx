@@ -6,8 +6,8 @@ import { Analytics } from '../../../core/analytics/analytics'
 import { CouponBetType } from '../../../core/coupon/coupon-bet-type'
 import { CouponEvent } from '../../../core/coupon/coupon-event'
 import { AvailableCashout, type Cashout } from '../../../core/coupon-services/cashout'
-import type { CouponDetail } from '../../../core/coupon-services/coupon-detail'
-import { BetStatus } from '../../../core/coupon-services/placed-coupon'
+import type { CouponDetail, CouponDetailFields } from '../../../core/coupon-services/coupon-detail'
+import { BetStatus, CouponType } from '../../../core/coupon-services/placed-coupon'
 import { liveRepositoryToken } from '../../../core/live/live-scope'
 import { MABetScannerCodeNotValid } from '../../../core/messages/betting-message-aliases'
 import type { BettingEvent } from '../../../core/sport/betting-event'
@@ -209,8 +209,9 @@ const threeEvents = (settledFirst = false) =>
         ]),
       ),
   )
-const aSystem = (code: string, settledFirst = false) =>
+const aSystem = (code: string, settledFirst = false, change: Partial<CouponDetailFields> = {}) =>
   aCouponDetail(code, {
+    ...change,
     betType: CouponBetType.system,
     stake: 3,
     events: threeEvents(settledFirst),
@@ -251,6 +252,19 @@ describe('a system coupon in the detail', () => {
       .map((r) => [r.stake, r.groupInfo.combinationCount])
     expect(played).toEqual(rows)
     if (rows) expect(replay.system?.totalStake).toBe(3)
+  })
+
+  it('a virtual system is rebuilt as well, from the virtual detail service', async () => {
+    const kit = historyScreenKit()
+    kit.repository.open = [aPlacedCoupon('VSYS', { couponType: CouponType.virtual, betType: CouponBetType.system })]
+    const virtual = aSystem('VSYS', false, { isVirtual: true })
+    kit.repository.getVirtualCouponDetail = async () => virtual as never
+    renderWithDetail(kit)
+    fireEvent.click(
+      within(await screen.findByRole('article', { name: /VSYS/ })).getByRole('button', { name: 'Vedi dettaglio' }),
+    )
+    const dialog = await screen.findByRole('dialog', { name: 'Dettaglio Giocata' })
+    expect(within(within(dialog).getByRole('region', { name: 'Doppia' })).getByText('3x')).toBeTruthy()
   })
 
   it('without its combination groups opens nothing and says so with the generic error', async () => {
