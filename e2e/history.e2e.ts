@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
 import type { RunningSandbox } from '../apps/sandbox/src/index'
-import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
+import {
+  expect,
+  expectAccessible,
+  openMainScreen,
+  requestsTo,
+  scenario,
+  signIn,
+  signInInDialog,
+  test,
+} from './fixtures'
 
 /** The first seeded coupon of the sandbox: an open multiple of three events at 5,00 €. */
 const SEEDED_MULTIPLE = 'H07000100'
@@ -244,5 +253,25 @@ test('a session that expires under the history offers the sign-in there and list
   await expect(page.getByRole('article').first()).toBeVisible()
   expect(requestsTo(sandbox, 'sport/cdg/getBettingList').length).toBeGreaterThan(lists)
   await expect(page.getByRole('banner').getByRole('button', { name: 'Profilo' })).toBeVisible()
+  await expectAccessible(page)
+})
+
+test("a session that ends during a cash-out from the app bar's list signs in and opens the list again", async ({
+  page,
+  sandbox,
+}) => {
+  const code = await placeBet(page, sandbox)
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: /cash out/i })
+    .click()
+  const dialog = page.getByRole('dialog', { name: 'Cash Out' })
+  scenario(sandbox, { path: 'pam/account/cashout', story: 'session-expired', times: 1 })
+  await dialog
+    .getByRole('article', { name: new RegExp(code) })
+    .getByRole('button', { name: /^CASH OUT \d/ })
+    .click()
+  await signInInDialog(page)
+  await expect(dialog.getByRole('article', { name: new RegExp(code) })).toBeVisible()
   await expectAccessible(page)
 })

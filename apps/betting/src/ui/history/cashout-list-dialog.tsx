@@ -3,17 +3,19 @@ import {
   type DialogNavigator,
   Loader,
   NavigateToEvent,
+  OverlayDialogBloc,
   provide,
   provideNew,
   type Scope,
   ScopeProvider,
+  ShowDialogEvent,
   showFullscreenDialog,
   useBloc,
   useBlocState,
   useRefuseBack,
 } from '@zentavo/core-ui'
 import { type AppLifecycle, systemClock, WebAppLifecycle } from '@zentavo/platform'
-import { AuthenticationBloc, UnauthenticatedState, UrlBloc } from '@zentavo/user-lib'
+import { AuthenticationBloc, ManualLoginDialogType, UnauthenticatedState, UrlBloc } from '@zentavo/user-lib'
 import { useEffect } from 'react'
 import { skip } from 'rxjs'
 import { Analytics } from '../../core/analytics/analytics'
@@ -58,6 +60,7 @@ export async function showPlayableCashoutListDialog(
     main.state.page === mainPages.coupon &&
     scope.tryGet(couponSlotToken)?.slip?.state.selectedCouponPageName === CouponPageName.history
   const cashout = scope.get(CashoutBloc)
+  let expired = false
   const lent = [
     CashoutBloc,
     CashoutAlertCubit,
@@ -99,6 +102,10 @@ export async function showPlayableCashoutListDialog(
               main.add(new NavigateToEvent(mainPages.showcase, true))
               route.close()
             }}
+            onSessionExpired={() => {
+              expired = true
+              route.close()
+            }}
           />
         </PollingCashoutWrapper>
       </ScopeProvider>
@@ -107,19 +114,40 @@ export async function showPlayableCashoutListDialog(
   )
   cashout.add(new RestoreHistoryCashoutEvent())
   scope.tryGet(Analytics)?.logDialogBackNavigation()
+  // The sign-in cannot open over this dialog: it opens in its place, and a sign-in brings the list back.
+  if (expired) {
+    scope
+      .tryGet(OverlayDialogBloc)
+      ?.add(
+        new ShowDialogEvent(
+          new ManualLoginDialogType(() => void showPlayableCashoutListDialog(navigator, scope, main, lifecycle)),
+        ),
+      )
+  }
 }
 
-function CashoutList({ close, goHome }: { readonly close: () => void; readonly goHome: () => void }) {
+function CashoutList({
+  close,
+  goHome,
+  onSessionExpired,
+}: {
+  readonly close: () => void
+  readonly goHome: () => void
+  readonly onSessionExpired: () => void
+}) {
   const history = useBloc(HistoryBloc)
   const state = useBlocState(history)
   const cashouts = useBlocState(useBloc(CashoutBloc), (s: CashoutState) => s.cashouts)
   const authentication = useBloc(AuthenticationBloc)
   useEffect(() => {
     const sub = authentication.stream.pipe(skip(1)).subscribe((s) => {
-      if (s instanceof UnauthenticatedState) close()
+      if (!(s instanceof UnauthenticatedState)) return
+      // The session-time limit has a dialog of its own; any other expiry leads back here through the sign-in.
+      if (s.sessionExpired && s.customSessionTime === undefined) onSessionExpired()
+      else close()
     })
     return () => sub.unsubscribe()
-  }, [authentication, close])
+  }, [authentication, close, onSessionExpired])
   const open = state instanceof HistoryLoadedState ? (state.openCoupons ?? []) : []
   const pending = open.some((c) => cashouts.get(c.couponCode) instanceof PendingCashout)
   useRefuseBack(pending)
