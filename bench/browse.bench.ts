@@ -2,6 +2,8 @@
 // - tap → first content visible for every section and for the tournament list (two tournaments), the event detail,
 //   the search results and the history: the first open in the page's life beside the later opens, and their ratio
 //   (the first open is the median over as many pages as there are later opens, each a page life of its own);
+// - "tap at once": each bottom-bar section tapped in a fresh page the moment the main screen becomes tappable, and
+//   in another after 3 s of quiet, its first content beside its later open in the same page (medians of three pages);
 // - frames while scrolling every long list (40 wheel steps down, 20 up; requestAnimationFrame deltas): p95, worst
 //   and how many took over 50 ms, the home's beside them.
 // Where a figure misses its goal it prints what the main thread spent the time on (script, style and layout, the
@@ -70,6 +72,31 @@ window.__tapTo = (target, css) => new Promise((resolve, reject) => {
   }
   if (target instanceof HTMLFormElement) target.requestSubmit(); else target.click()
   requestAnimationFrame(check)
+})
+// Taps the bottom-bar button whose label matches, in the first frame a finger could hit it, and resolves with the
+// time to the frame that first shows \`css\`.
+window.__tapAtOnce = (label, css) => new Promise((resolve, reject) => {
+  const give = setTimeout(() => reject(new Error('not shown: ' + css)), 60000)
+  const matching = new RegExp(label)
+  const wait = () => {
+    const button = [...document.querySelectorAll('nav[aria-label="Sezioni"] button')].find((b) =>
+      matching.test(b.getAttribute('aria-label') || b.textContent || ''))
+    if (button && !button.closest('[inert],[hidden]')) {
+      const r = button.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+      if (hit && button.contains(hit)) {
+        const start = performance.now()
+        button.click()
+        const check = () => {
+          if (window.__visible(css)) { clearTimeout(give); return resolve(performance.now() - start) }
+          requestAnimationFrame(check)
+        }
+        return requestAnimationFrame(check)
+      }
+    }
+    requestAnimationFrame(wait)
+  }
+  requestAnimationFrame(wait)
 })
 window.__loaf = []
 // A long animation frame of a scroll is measured too, so the trace can tell what it held.
@@ -406,14 +433,15 @@ async function scroll(page: Page, cdp: CDPSession): Promise<Frames> {
   }
 }
 
+const range = (values: readonly number[]) =>
+  `range ${Math.min(...values).toFixed(0)} to ${Math.max(...values).toFixed(0)} ms`
+
 function printOpens(prefix: string, cpu: number, times: Map<string, Times>) {
   for (const [name, t] of times) {
     const later = median(t.later)
     const first = firstOf(t)
     const ratio = first.ms / later
     const key = `${prefix}.cpu${cpu}x.open.${name}`
-    const range = (values: readonly number[]) =>
-      `range ${Math.min(...values).toFixed(0)} to ${Math.max(...values).toFixed(0)} ms`
     print(`${key}.first`, first.ms.toFixed(0), 'ms', `${range(t.firsts.map((f) => f.ms))}, ${t.firsts.length} pages`)
     print(`${key}.later`, later.toFixed(0), 'ms', range(t.later))
     print(`${key}.first-to-later`, ratio.toFixed(2), 'x')
@@ -720,6 +748,83 @@ async function run(browser: Browser, url: string, cpu: number) {
   await context.close()
 }
 
+/** The bottom bar's sections, each by its button's label and its first content. */
+const barSections: readonly { readonly name: string; readonly label: string; readonly content: string }[] = [
+  { name: 'scommesse', label: '^Scommesse$', content: sections[0]?.content ?? '' },
+  { name: 'live', label: 'Live$', content: sections[1]?.content ?? '' },
+  // The home page in front shows odds of its own: the virtual section's first content is its menu of disciplines.
+  { name: 'virtual', label: '^Virtual$', content: '[aria-label="Discipline virtuali"] [role="tab"]' },
+  { name: 'giochi', label: '^Giochi$', content: sections[3]?.content ?? '' },
+  { name: 'schedina', label: 'Schedina', content: '[aria-label="Pagine della schedina"] [role="tab"]' },
+]
+/** How long the customer leaves the main screen alone before the "after quiet" tap. */
+const QUIET_MS = 3000
+const AT_ONCE_PAGES = 3
+
+/**
+ * One fresh page at `cpu` from its start: the section's first open, tapped at once when the main screen becomes
+ * tappable or after the quiet, then its later open (another section first, as in the full round).
+ */
+async function firstThenLater(
+  browser: Browser,
+  url: string,
+  cpu: number,
+  s: (typeof barSections)[number],
+  atOnce: boolean,
+): Promise<{ first: number; later: number }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    await page.addInitScript(returningCustomer)
+    await page.addInitScript({ content: pageSide })
+    await page.goto(url)
+    const tapAtOnce = ([label, css]: readonly [string, string]) =>
+      (window as unknown as { __tapAtOnce: (l: string, c: string) => Promise<number> }).__tapAtOnce(label, css)
+    const tapTo = ([el, css]: readonly [unknown, string]) =>
+      (window as unknown as { __tapTo: (e: unknown, c: string) => Promise<number> }).__tapTo(el, css)
+    const button = () => bar(page).getByRole('button', { name: new RegExp(s.label) })
+    let first: number
+    if (atOnce) first = await page.evaluate(tapAtOnce, [s.label, s.content] as const)
+    else {
+      await bar(page).waitFor()
+      await page.waitForTimeout(QUIET_MS)
+      first = await page.evaluate(tapTo, [await button().elementHandle(), s.content] as const)
+    }
+    await page.waitForTimeout(LOOK_MS)
+    const elsewhere = barSections.find((o) => o !== s) as (typeof barSections)[number]
+    await bar(page)
+      .getByRole('button', { name: new RegExp(elsewhere.label) })
+      .click()
+    await page.locator(elsewhere.content).first().waitFor()
+    await page.waitForTimeout(LOOK_MS)
+    const later = await page.evaluate(tapTo, [await button().elementHandle(), s.content] as const)
+    return { first, later }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The "tap at once" round: the first open's ratio to the later open, tapped at once and after the quiet. */
+async function tapAtOnceRound(browser: Browser, url: string, cpu: number) {
+  for (const s of barSections) {
+    for (const [mode, atOnce] of [
+      ['at-once', true],
+      ['after-quiet', false],
+    ] as const) {
+      const runs: { first: number; later: number }[] = []
+      for (let i = 0; i < AT_ONCE_PAGES; i++) runs.push(await firstThenLater(browser, url, cpu, s, atOnce))
+      const first = median(runs.map((r) => r.first))
+      const later = median(runs.map((r) => r.later))
+      const key = `browse.cpu${cpu}x.tap-at-once.${s.name}.${mode}`
+      print(`${key}.first`, first.toFixed(0), 'ms', range(runs.map((r) => r.first)))
+      print(`${key}.later`, later.toFixed(0), 'ms', range(runs.map((r) => r.later)))
+      print(`${key}.first-to-later`, (first / later).toFixed(2), 'x', `goal ${FIRST_TO_LATER_GOAL} x`)
+    }
+  }
+}
+
 const out = join(import.meta.dirname, 'out/browse-app')
 await build({
   configFile: 'apps/betting/vite.config.ts',
@@ -730,7 +835,11 @@ const sandbox = await startSandbox({ port: 0, staticDir: out })
 sandbox.state.addScenario({ path: 'games/Configuration/GetCoachmarks', story: 'no-tour' })
 const browser = await chromium.launch({ executablePath: CHROMIUM })
 try {
-  for (const cpu of CPU_RATES) await run(browser, sandbox.url, cpu)
+  const onlyTapAtOnce = ONLY?.every((part) => 'tap-at-once'.includes(part)) ?? false
+  for (const cpu of CPU_RATES) {
+    if (!onlyTapAtOnce) await run(browser, sandbox.url, cpu)
+    if (wanted('tap-at-once')) await tapAtOnceRound(browser, sandbox.url, cpu)
+  }
 } finally {
   await browser.close()
   await sandbox.close()
