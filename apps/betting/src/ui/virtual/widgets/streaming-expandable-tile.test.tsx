@@ -52,14 +52,25 @@ describe('the virtual stream', () => {
 
   it("posts the verified script to the frame's opaque origin ('*'), which a named origin would never reach", async () => {
     const script = 'console.log(1)'
-    const posted: unknown[][] = []
-    const frameWindow = { postMessage: (...args: unknown[]) => posted.push(args) } as unknown as Window
+    // A real frame's window, as the tile gives it: what arrives there is what its page would receive.
+    const frame = document.body.appendChild(document.createElement('iframe'))
+    const frameWindow = frame.contentWindow as Window
+    const received: unknown[] = []
+    frameWindow.addEventListener('message', (e) => received.push(e.data))
+    const delivered = () => new Promise((resolve) => setTimeout(resolve, 20))
     const answer = (async () => new Response(script, { status: 200 })) as typeof fetch
     const digest = await sha256Hex(script)
     expect(await handStreamScript(() => frameWindow, 'https://c/x.js', digest, answer)).toBe(true)
-    expect(posted).toEqual([[{ type: 'inject', script }, '*']])
+    await delivered()
+    expect(received).toEqual([{ type: 'inject', script }])
     expect(await handStreamScript(() => frameWindow, 'https://c/x.js', 'f'.repeat(64), answer)).toBe(false)
-    expect(posted).toHaveLength(1)
+    await delivered()
+    expect(received).toHaveLength(1)
+    // Posted to a named origin instead, the message would never reach the sandboxed frame's opaque one.
+    frameWindow.postMessage({ type: 'inject', script }, 'https://stream.test')
+    await delivered()
+    expect(received).toHaveLength(1)
+    frame.remove()
   })
 
   it('takes heights only from its own frame', () => {
