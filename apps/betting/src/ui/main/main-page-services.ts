@@ -32,6 +32,8 @@ export interface MainPageServices {
   readonly liveEventsCounter: LiveEventsCounter
   /** The idle moments in which the sections are fetched ahead of their first visit; none, none fetched ahead. */
   readonly idle?: IdleWait
+  /** How long the customer leaves the screen alone, after a tap or a section shown, before the warm-up goes on. */
+  readonly warmUpQuietMs?: number
 }
 
 /** The main screen's services in the browser. Create the app links at start-up, before any route rewrites the address. */

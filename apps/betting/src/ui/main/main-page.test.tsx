@@ -71,7 +71,7 @@ function setup({
         return counts.next
       },
     },
-    ...(idle ? { idle } : {}),
+    ...(idle ? { idle, warmUpQuietMs: 0 } : {}),
   }
   const entries: ScopeEntry[] = [
     provide(configurationRepositoryToken, {}),

@@ -10,6 +10,7 @@ import {
   type Scope,
   ScopeProvider,
   type SectionDescriptionHolder,
+  type SectionPage,
   ShowToastEvent,
   ToastBloc,
   toastDurationMs,
@@ -17,6 +18,7 @@ import {
   useBloc,
   useBlocState,
   useDialogNavigator,
+  useLastCustomerInput,
   useScope,
   ViewBoundary,
 } from '@zentavo/core-ui'
@@ -83,7 +85,7 @@ import type { MainPageServices, MainPageSettings } from './main-page-services'
 import { layOutAhead, PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
 import { sectionWarmUpSteps } from './section-views'
-import { warmUpWhenIdle } from './section-warm-up'
+import { warmUpWhenIdle, whenQuiet } from './section-warm-up'
 import { type OverlayCloser, SessionOverlays } from './session-overlays'
 import { useOpenBettingSettings } from './use-open-betting-settings'
 
@@ -146,6 +148,9 @@ function CouponTooltipScope({ clock, children }: { readonly clock: Clock; readon
 }
 
 /** The bar offers home or games, never both: five items either way. Home replaces games in store review too. */
+/** How long the customer leaves the main screen alone, after a tap or a section shown, before the warm-up goes on. */
+const WARM_UP_QUIET_MS = 1000
+
 function bottomBarSections(withHome: boolean): MainSectionPage[] {
   return [
     ...(withHome ? [mainPages.showcase] : []),
@@ -199,6 +204,13 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   )
   const { badgeOffset, onBadgeMoved } = useCouponBadgeOffset()
   const front = useBlocState(main).page
+  // The sections the customer has seen, and when the last one showed: the warm-up works around them.
+  const lastInput = useLastCustomerInput()
+  const customerSaw = useRef({ pages: new Set<SectionPage>(), at: Number.NEGATIVE_INFINITY })
+  useEffect(() => {
+    customerSaw.current.pages.add(front)
+    customerSaw.current.at = performance.now()
+  }, [front])
   const openedOnCouponLink = useOpenedOnCouponLink(services.appLinks)
 
   // The slip's reports name the page shown, and its app-wide listeners follow it: both are in place before the
@@ -221,6 +233,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   // Effects wait until the main screen shows: only then, in idle moments, the sections' code is fetched.
   useEffect(() => {
     const idle = services.idle
+    const quietMs = services.warmUpQuietMs ?? WARM_UP_QUIET_MS
     if (!idle) return
     let stop = () => {}
     const cancelFrame = afterNextFrame(() => {
@@ -239,14 +252,16 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
           },
           ...sectionWarmUpSteps(scope, services.clock, { withGames: !withHome, buildAhead, layOutAhead: layOut }),
         ],
-        idle,
+        // The customer's tap comes first: its section's code and data load alone, the warm-up waits for quiet.
+        whenQuiet(idle, () => Math.max(lastInput.current, customerSaw.current.at), quietMs),
+        (section) => customerSaw.current.pages.has(section),
       )
     })
     return () => {
       cancelFrame()
       stop()
     }
-  }, [services.idle, services.clock, scope, withHome])
+  }, [services.idle, services.warmUpQuietMs, services.clock, scope, withHome])
 
   const showError = useCallback(
     (text: string) => toastBloc?.add(new ShowToastEvent(text, toastDurationMs, toastErrorColor)),

@@ -8,6 +8,7 @@ import { mainPages } from '../navigation/main-section-pages'
 import styles from './main-page.module.css'
 import { pageKey } from './page-key'
 import { sectionView } from './section-views'
+import { whenQuiet } from './section-warm-up'
 
 // The home floating button lies over every section (it draws itself only on the home one).
 const DraggableButtonWrapper = lazyView(
@@ -23,18 +24,7 @@ const STILL_MS = 1000
 /** Idle moments once the screen has been still a while: a build never lands among the frames of a scroll. */
 function useStillIdle(idle: IdleWait | undefined): IdleWait | undefined {
   const lastInput = useLastCustomerInput()
-  const [still] = useState(() =>
-    idle
-      ? (run: () => void) => {
-          let cancel = () => {}
-          const attempt = () => {
-            cancel = idle(() => (performance.now() - lastInput.current < STILL_MS ? attempt() : run()))
-          }
-          attempt()
-          return () => cancel()
-        }
-      : undefined,
-  )
+  const [still] = useState(() => (idle ? whenQuiet(idle, () => lastInput.current, STILL_MS) : undefined))
   return still
 }
 

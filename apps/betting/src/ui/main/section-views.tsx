@@ -42,7 +42,7 @@ import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../web-sections/external-section-cubit'
 import { embeddedViews } from './embedded-views'
 import styles from './main-page.module.css'
-import type { WarmUpStep } from './section-warm-up'
+import type { SectionWarmUpStep, WarmUpStep } from './section-warm-up'
 
 const PrematchPageView = lazyView(
   () => import('../prematch/prematch-section'),
@@ -210,38 +210,44 @@ export function sectionWarmUpSteps(
     readonly buildAhead?: (page: MainSectionPage) => void
     readonly layOutAhead?: (page: MainSectionPage) => void
   },
-): readonly WarmUpStep[] {
+): readonly (WarmUpStep | SectionWarmUpStep)[] {
   // A section whose code is in is built ahead once its first page is in too (or failed, or took too long): one
   // built while its page was loading would be revealed loading.
   const firstPages = new Map<MainSectionPage, unknown>()
+  const of = (section: MainSectionPage, run: WarmUpStep): SectionWarmUpStep => ({ section, run })
   const ahead = (page: MainSectionPage) => [
-    () => (firstPages.has(page) ? withinLimit(firstPages.get(page), clock).then(() => buildAhead(page)) : undefined),
-    () => {
+    of(page, () =>
+      firstPages.has(page) ? withinLimit(firstPages.get(page), clock).then(() => buildAhead(page)) : undefined,
+    ),
+    of(page, () => {
       layOutAhead(page)
       return undefined
-    },
+    }),
   ]
   return [
-    () =>
+    of(mainPages.prematch, () =>
       Promise.all([import('../prematch/prematch-section'), PrematchPageView.preload()]).then(([m]) => {
         firstPages.set(mainPages.prematch, m.warmUpPrematchSection(scope))
       }),
-    () =>
+    ),
+    of(mainPages.live, () =>
       Promise.all([import('../live/live-section'), LivePageView.preload()]).then(([m]) => {
         firstPages.set(mainPages.live, m.warmUpLiveSection(scope))
       }),
+    ),
     ...ahead(mainPages.prematch),
     ...ahead(mainPages.live),
-    () =>
+    of(mainPages.virtual, () =>
       Promise.all([import('../virtual/virtual-section'), VirtualSection.preload()]).then(([m]) => {
         firstPages.set(mainPages.virtual, m.warmUpVirtualSection(scope, clock))
       }),
+    ),
     ...ahead(mainPages.virtual),
     ...(withGames
       ? [
-          () => ExternalGamesPage.preload(),
+          of(mainPages.externalGames, () => ExternalGamesPage.preload()),
           // Made on first read, the casino list loads its games.
-          () => {
+          of(mainPages.externalGames, () => {
             const games = scope.tryGet(CasinoGamesCubit)
             if (games)
               firstPages.set(
@@ -249,10 +255,11 @@ export function sectionWarmUpSteps(
                 whenState(games, (s) => s.kind !== 'initial' && s.kind !== 'loading'),
               )
             return undefined
-          },
+          }),
         ]
       : []),
-    () => BetCouponPage.preload(),
+    of(mainPages.coupon, () => BetCouponPage.preload()),
+    // The slip's other tabs are still to come once the slip itself has been opened.
     () =>
       import('../coupon/page/bet-coupon-page').then((m) =>
         Promise.all([m.preloadCouponTabs(), embeddedViews.placedCoupons.preload()]),
@@ -260,7 +267,7 @@ export function sectionWarmUpSteps(
     ...ahead(mainPages.externalGames),
     // A sample history page is drawn once, unseen, after the sign-in, so its first showing is not its first.
     () => import('../history/list/history-warm-up').then((m) => m.drawSamplePageWhenSignedIn(scope)),
-    () => ShowcasePage.preload(),
+    of(mainPages.showcase, () => ShowcasePage.preload()),
   ]
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { warmUpWhenIdle } from './section-warm-up'
+import { mainPages } from '../navigation/main-section-pages'
+import { warmUpWhenIdle, whenQuiet } from './section-warm-up'
 
 /** Idle moments handed out by the test, one at a time. */
 function idleMoments() {
@@ -71,5 +72,57 @@ describe('warmUpWhenIdle', () => {
     expect(moments.pending).toBe(0)
     await moments.next()
     expect(ran).toEqual([1])
+  })
+})
+
+describe('the warm-up gives way to the customer', () => {
+  it("drops a section's steps once the customer has opened it, also one already waiting for its moment", async () => {
+    const moments = idleMoments()
+    const ran: string[] = []
+    const opened = new Set<unknown>()
+    warmUpWhenIdle(
+      [
+        { section: mainPages.prematch, run: () => void ran.push('prematch') },
+        { section: mainPages.live, run: () => void ran.push('live') },
+        { section: mainPages.live, run: () => void ran.push('live ahead') },
+        () => void ran.push('history'),
+      ],
+      moments.idle,
+      (section) => opened.has(section),
+    )
+    // Prematch waits for its moment when the customer opens it: its own visit loads it.
+    opened.add(mainPages.prematch)
+    await moments.next()
+    expect(ran).toEqual([])
+    await moments.next()
+    opened.add(mainPages.live)
+    await moments.next()
+    await moments.next()
+    expect(ran).toEqual(['live', 'history'])
+    expect(moments.pending).toBe(0)
+  })
+
+  it('passes over the idle moments until the customer has left the screen alone long enough, counted again after each tap', async () => {
+    const moments = idleMoments()
+    let now = 0
+    let last = 0
+    let runs = 0
+    whenQuiet(
+      moments.idle,
+      () => last,
+      1000,
+      () => now,
+    )(() => runs++)
+    now = 600
+    await moments.next()
+    expect([runs, moments.pending]).toEqual([0, 1])
+    // A tap at 900: the quiet starts again.
+    last = 900
+    now = 1500
+    await moments.next()
+    expect(runs).toBe(0)
+    now = 1900
+    await moments.next()
+    expect([runs, moments.pending]).toEqual([1, 0])
   })
 })
