@@ -74,6 +74,19 @@ describe('sandbox money of systems and bookings', () => {
     expect([ticket.data.potentialMinWin, ticket.data.potentialWin]).toEqual([expected.min, expected.max])
   })
 
+  it('a system still pending lists its most as a system (it listed the multiple of all its picks)', async () => {
+    const sandbox = signedIn()
+    const book = bettingBook(sandbox.state)
+    const seeded = book.coupons.get('H07000470')
+    if (!seeded) throw new Error('no seeded system')
+    book.coupons.set('P0000470', { ...seeded, code: 'P0000470', phase: 'pending', potentialWin: 118.43 })
+    const list = await post(sandbox, 'sport/cdg/getListaGiocatePending', { VerticalId: 1 })
+    const odds = seeded.selections.map((s) => s.oddValue)
+    expect((list.Giocate as J[])[0]?.VincitaPotenziale).toBe(
+      Math.round(systemWinnings(odds, [{ grouping: 2, stake: 1 }]).max * 100),
+    )
+  })
+
   it('some seeded system has a settled pick beside open ones', () => {
     const systems = [...bettingBook(createSandbox().state).coupons.values()].filter((c) => c.groups)
     expect(systems.some((c) => c.selections.some((s) => s.result) && c.selections.some((s) => !s.result))).toBe(true)
