@@ -113,6 +113,29 @@ test('a market too long for its row opens the odds picker: a pick lands in the s
   await expect(picker).toBeHidden()
 })
 
+test("the supercombo category's odds go to the slip, and a tournament's outright opens the odds picker", async ({
+  page,
+}) => {
+  await openMainScreen(page)
+  await openSerieA(page)
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  const supercombo = tournament.getByRole('tab', { name: 'Supercombo' })
+  await expect(supercombo.locator('img')).toBeVisible()
+  await supercombo.click()
+  const combo = tournament.getByRole('button', { name: /, 1 \+ Under, / }).first()
+  await combo.click()
+  await expect(combo).toHaveAttribute('aria-pressed', 'true')
+  await expectAccessible(page)
+
+  await page.getByRole('button', { name: 'Indietro' }).first().click()
+  await page.getByRole('button', { name: /^Antepost Serie A \d+$/ }).click()
+  const antepost = page.getByRole('region', { name: 'Antepost Serie A' })
+  await expect(antepost.getByRole('article', { name: 'Vincente Serie A' })).toBeVisible()
+  await antepost.getByRole('button', { name: /Tutti gli esiti/ }).click()
+  await expect(page.getByRole('dialog').getByRole('button', { name: /Juventus/ })).toBeVisible()
+  await expectAccessible(page)
+})
+
 test('a starred tournament brings the favourites tab, which lists it until it is unstarred', async ({ page }) => {
   await openMainScreen(page)
   await openSports(page)

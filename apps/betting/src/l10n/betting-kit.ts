@@ -6,7 +6,8 @@ export const bettingKitTexts = {
   allOutcomes: 'Tutti gli esiti',
   noOutcome: '--',
   moreMarkets: (count: number) => `+${count}`,
-  moreMarketsLabel: (count: number) => (count === 1 ? 'Un altro mercato' : `Altri ${count} mercati`),
+  // The figure the badge shows stays in its name, so a screen reader and a voice command find it.
+  moreMarketsLabel: (count: number) => (count === 1 ? '1 altro mercato' : `Altri ${count} mercati`),
   statistics: 'Statistiche',
   showPartials: 'Mostra i parziali',
   hidePartials: 'Nascondi i parziali',

@@ -1,6 +1,14 @@
 import { BANNER_TOURNAMENT } from '../fixtures/betting-configuration'
 import { SeededRandom } from '../seeded-random'
-import { MARKET_KINDS, MARKET_TABS, type MarketKind, type MarketTab, PLAYER_TABS } from './market-kinds'
+import {
+  MARKET_KINDS,
+  MARKET_TABS,
+  type MarketKind,
+  type MarketTab,
+  outrightTab,
+  PLAYER_TABS,
+  SUPERCOMBO_TAB,
+} from './market-kinds'
 
 // The prematch catalogue: disciplines, countries, tournaments and their events with every market, all drawn
 // from one seed. The same seed and epoch give the same catalogue; odds move on a schedule (see `oddValue`).
@@ -55,6 +63,8 @@ export interface CatalogueEvent {
   readonly players: readonly CataloguePlayer[]
   /** Ready-made supercombos are offered for the event (the feed's `spcmb`). */
   readonly hasProposals: boolean
+  /** An outright (antepost): one market naming the tournament's teams. */
+  readonly outright?: boolean
 }
 
 export interface CatalogueTournament {
@@ -68,6 +78,8 @@ export interface CatalogueTournament {
   /** The programme's "c" flag: the list rows show the tournament line, no ranking or favourite star. */
   readonly flag: boolean
   readonly events: readonly CatalogueEvent[]
+  /** The market tabs its overview lists. */
+  readonly tabs: readonly MarketTab[]
 }
 
 export interface CatalogueCountry {
@@ -102,6 +114,8 @@ interface TournamentPlan {
   readonly events: number
   readonly teams: readonly string[]
   readonly flag?: boolean
+  /** The tournament's one event is its outright. */
+  readonly outright?: boolean
 }
 interface CountryPlan {
   readonly id: number
@@ -256,6 +270,7 @@ const PLANS: readonly DisciplinePlan[] = [
           { id: 21101, name: 'Serie A', events: 30, teams: ITALIAN_CLUBS },
           { id: 21102, name: 'Serie B', events: 24, teams: SERIE_B },
           { id: 21103, name: 'Coppa Italia', events: 8, teams: ITALIAN_CLUBS, flag: true },
+          { id: 21104, name: 'Antepost Serie A', events: 1, teams: ITALIAN_CLUBS, outright: true },
         ],
       },
       {
@@ -452,6 +467,52 @@ function answersRegulatorId(d: DisciplinePlan, t: TournamentPlan, aamsId: number
   return draw < 0.2 ? aamsId + 500_000 : aamsId
 }
 
+/** Outright event ids, clear of the matches' sequence. */
+const OUTRIGHT_EVENT_BASE = 690_000
+
+/**
+ * A tournament of one outright, drawn apart from the catalogue's sequence (its own random numbers and ids), so
+ * that adding it moved no other event, odd or id.
+ */
+function outrightTournament(
+  t: TournamentPlan,
+  disciplineId: number,
+  countryId: number,
+  epoch: number,
+  events: Map<number, CatalogueEvent>,
+): CatalogueTournament {
+  const aamsId = 10_000 + (t.id % 100_000)
+  const id = OUTRIGHT_EVENT_BASE + (t.id % 10_000)
+  const tab = outrightTab(t.teams)
+  const markets = tab.groups.map((g, k) => buildMarket(g.kind, tab, g.id, id, k, new SeededRandom(id ^ 0x0a7e)))
+  const event: CatalogueEvent = {
+    id,
+    aamsId: `${aamsId}.1000`,
+    code: '',
+    name: `Vincente ${t.name.replace(/^Antepost /, '')}`,
+    // The season's end: long after every match.
+    startMs: epoch + 60 * 24 * HOUR,
+    disciplineId,
+    countryId,
+    tournamentId: t.id,
+    markets,
+    players: [],
+    hasProposals: false,
+    outright: true,
+  }
+  events.set(id, event)
+  return {
+    id: t.id,
+    aamsId,
+    feedAamsId: aamsId,
+    name: t.name,
+    icon: `${t.id}.png`,
+    flag: false,
+    events: [event],
+    tabs: [tab],
+  }
+}
+
 /** The catalogue for one seed, with event times counted from `epochMs` (taken to the hour). */
 export function generateCatalogue(seed: number, epochMs: number): PrematchCatalogue {
   const epoch = Math.floor(epochMs / HOUR) * HOUR
@@ -465,6 +526,7 @@ export function generateCatalogue(seed: number, epochMs: number): PrematchCatalo
     const tabs = MARKET_TABS[d.tabs] ?? []
     const countries = d.countries.map((c): CatalogueCountry => {
       const tournaments = c.tournaments.map((t): CatalogueTournament => {
+        if (t.outright) return outrightTournament(t, d.id, c.id, epoch, events)
         const aamsId = 10_000 + (t.id % 100_000)
         const feedAamsId = answersRegulatorId(d, t, aamsId, regulatorRng.next())
         const list: CatalogueEvent[] = []
@@ -476,6 +538,10 @@ export function generateCatalogue(seed: number, epochMs: number): PrematchCatalo
           const markets = tabs.flatMap((tab) =>
             tab.groups.map((g) => buildMarket(g.kind, tab, g.id, id, kindIndex++, rng)),
           )
+          // Drawn apart from the catalogue's sequence, so that adding them moved no other event, odd or id.
+          if (d.tabs === 'football')
+            for (const g of SUPERCOMBO_TAB.groups)
+              markets.push(buildMarket(g.kind, SUPERCOMBO_TAB, g.id, id, kindIndex++, new SeededRandom(id ^ 0x5c99)))
           list.push({
             id,
             aamsId: `${aamsId}.${1000 + i}`,
@@ -502,6 +568,7 @@ export function generateCatalogue(seed: number, epochMs: number): PrematchCatalo
           icon: `${t.id}.png`,
           flag: t.flag ?? false,
           events: list,
+          tabs: d.tabs === 'football' ? [...tabs, SUPERCOMBO_TAB] : tabs,
         }
       })
       return { id: c.id, name: c.name, icon: c.icon, tournaments }

@@ -197,6 +197,43 @@ export const MARKET_KINDS = {
 
 const K = MARKET_KINDS
 
+/** The supercombo category of the tournament overviews: results and goals together, too many for a row. */
+export const SUPERCOMBO_TAB: MarketTab = {
+  id: -999,
+  name: 'Supercombo',
+  groups: [
+    {
+      id: 991,
+      name: '1X2 + Under/Over 2,5',
+      kind: kind({
+        key: 'spc',
+        name: '1X2 + Under/Over 2,5',
+        templateId: 60,
+        marketTypeId: 60,
+        multipleType: 2,
+        outcomes: ['1 + Under', 'X + Under', '2 + Under', '1 + Over', 'X + Over', '2 + Over'],
+        base: 2.5,
+        spread: 9,
+      }),
+    },
+  ],
+}
+
+/** The tab of a tournament's outright: one market whose outcomes are the tournament's teams. */
+export function outrightTab(teams: readonly string[]): MarketTab {
+  const winner = kind({
+    key: 'vin',
+    name: 'Vincente',
+    templateId: 70,
+    marketTypeId: 70,
+    multipleType: 1,
+    outcomes: teams,
+    base: 2.2,
+    spread: 40,
+  })
+  return { id: 10, name: 'Antepost', groups: [{ id: 101, name: 'Vincente', kind: winner }] }
+}
+
 /** The tabs of the scorer markets of a football match. */
 export const PLAYER_TABS: readonly MarketTab[] = [
   {

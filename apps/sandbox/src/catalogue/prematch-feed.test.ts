@@ -123,7 +123,9 @@ describe('what the answers tell apart', () => {
   const tournaments = catalogue.disciplines.flatMap((d) => d.countries.flatMap((c) => c.tournaments))
 
   it('offers on some events only the bet builder and on others only the proposals, and both on the rest', () => {
-    const shapes = new Set(upcoming.map((e) => `${detailOf(e).wb}/${detailOf(e).spcmb}`))
+    // An outright offers neither.
+    const matches = upcoming.filter((e) => !e.outright)
+    const shapes = new Set(matches.map((e) => `${detailOf(e).wb}/${detailOf(e).spcmb}`))
     expect([...shapes].sort()).toEqual(['false/true', 'true/false', 'true/true'])
   })
 
@@ -146,5 +148,27 @@ describe('what the answers tell apart', () => {
     expect(overview.leo.every((e: Json) => e.tai === BANNER_TOURNAMENT.tournamentAamsId)).toBe(true)
     // The id the answers gave is the one the app remembers and sends back: it finds the same tournament.
     expect(overviewAnswer(catalogue, NOW, [0, 0, 21, 0, 0, 0, 2]).ti).toBe(serieA?.id)
+  })
+
+  it("lists a football overview's supercombo category, whose markets are too long for a row, and keeps it off the detail", () => {
+    const serieA = tournaments.find((t) => t.name === 'Serie A')
+    const overview: Json = overviewAnswer(catalogue, NOW, [0, 0, 0, serieA?.id ?? 0, -999, 0, 0])
+    expect(overview.lmtW.map((c: Json) => c.tbI)).toContain(-999)
+    const outcomes = overview.leo.map((e: Json) => (Object.values(e.mmkW) as Json[]).map((m) => m.spd['0'].asl.length))
+    expect(outcomes.length).toBeGreaterThan(0)
+    expect(outcomes.every((o: number[]) => o.length === 1 && (o[0] ?? 0) > 3)).toBe(true)
+    const first = overview.leo[0] as Json
+    const detail = detailAnswer(catalogue, NOW, '', [0, 0, 0, first.ei, 0, 0]) as Json
+    expect(detail.lmtW.map((c: Json) => c.tbI)).not.toContain(-999)
+  })
+
+  it('offers a prematch outright: one event, flagged, whose one market names every team of the tournament', () => {
+    const antepost = tournaments.find((t) => t.name === 'Antepost Serie A')
+    const overview: Json = overviewAnswer(catalogue, NOW, [0, 0, 0, antepost?.id ?? 0, 0, 0, 0])
+    expect(overview.leo).toHaveLength(1)
+    const [event] = overview.leo as Json[]
+    expect([event?.ia, event?.en]).toEqual([true, 'Vincente Serie A'])
+    const [market] = Object.values(event?.mmkW ?? {}) as Json[]
+    expect(market?.spd['0'].asl.length).toBeGreaterThan(10)
   })
 })

@@ -13,7 +13,7 @@ import {
   oddValue,
   type PrematchCatalogue,
 } from './catalogue-generator'
-import { type MarketTab, PLAYER_TABS } from './market-kinds'
+import { type MarketTab, PLAYER_TABS, SUPERCOMBO_TAB } from './market-kinds'
 
 // The prematch feed's answers, in its short-key wire format, built from the catalogue at a given time.
 
@@ -158,7 +158,7 @@ export function eventJson(
     ed: feedDate(event.startMs),
     ei: event.id,
     en: event.name,
-    ia: false,
+    ia: event.outright === true,
     mmkW,
     nmK: event.markets.length,
     si: place.discipline.id,
@@ -316,7 +316,7 @@ export function overviewAnswer(catalogue: PrematchCatalogue, nowMs: number, seg:
     )
     return answer(place, ordering, leo, tabsJson(PLAYER_TABS, playerMarkets(events), round), true, hasPlayers)
   }
-  const { group } = selectedTab(place.discipline.tabs, categoryId, groupId)
+  const { group } = selectedTab(place.tournament.tabs, categoryId, groupId)
   const leo = events.map((e) =>
     eventJson(
       place,
@@ -325,7 +325,7 @@ export function overviewAnswer(catalogue: PrematchCatalogue, nowMs: number, seg:
       round,
     ),
   )
-  return answer(place, ordering, leo, tabsJson(place.discipline.tabs, events, round), true, hasPlayers)
+  return answer(place, ordering, leo, tabsJson(place.tournament.tabs, events, round), true, hasPlayers)
 }
 
 function playerMmkW(player: CataloguePlayer, groupId: number | undefined, round: number): Json {
@@ -358,7 +358,7 @@ export function detailAnswer(
     const leo = place.event.players.map((p) => playerJson(place, place.event, p, tab?.id ?? 0, round))
     return answer(place, ordering, leo, tabsJson(PLAYER_TABS, playerMarkets([place.event]), round), true, hasPlayers)
   }
-  const wb = offersBetBuilder(place.discipline.id)
+  const wb = offersBetBuilder(place.discipline.id) && place.event.outright !== true
   const spcmb = place.event.hasProposals
   if (subSection === 2 && wb) {
     const wizard = wizardDetailAnswer(
@@ -370,19 +370,12 @@ export function detailAnswer(
     )
     return answer(place, ordering, wizard.leo, wizard.lmtW, true, hasPlayers, wb, spcmb)
   }
-  const { tab } = selectedTab(place.discipline.tabs, tabId, 0)
+  // The supercombo category is the overviews' only.
+  const tabs = place.tournament.tabs.filter((t) => t.id !== SUPERCOMBO_TAB.id)
+  const { tab } = selectedTab(tabs, tabId, 0)
   const markets = place.event.markets.filter((m) => m.tabId === tab?.id)
   const leo = [eventJson(place, place.event, markets, round)]
-  return answer(
-    place,
-    ordering,
-    leo,
-    tabsJson(place.discipline.tabs, [place.event], round),
-    true,
-    hasPlayers,
-    wb,
-    spcmb,
-  )
+  return answer(place, ordering, leo, tabsJson(tabs, [place.event], round), true, hasPlayers, wb, spcmb)
 }
 
 /** Events whose name, tournament or discipline holds the text; each with its first market only. */
