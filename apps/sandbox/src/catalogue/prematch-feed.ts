@@ -160,7 +160,7 @@ export function eventJson(
     en: event.name,
     ia: event.outright === true,
     mmkW,
-    nmK: event.markets.length,
+    nmK: event.outright === true ? 0 : event.markets.length,
     si: place.discipline.id,
     sn: place.discipline.name,
     td: place.tournament.name,
