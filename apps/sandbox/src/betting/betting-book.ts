@@ -1,7 +1,7 @@
 import { liveProgrammeOf, liveQuote } from '../live/live-generator'
 import type { SandboxState } from '../sandbox-state'
 import { CATALOGUE, type CatalogueSelection, selectionById } from './catalogue'
-import { systemWinnings } from './system-winnings'
+import { maxWinnings } from './winnings'
 
 /** One selection of a coupon the sandbox holds, with the names its answers need. */
 export interface HeldSelection extends Omit<CatalogueSelection, 'startsInHours'> {
@@ -236,12 +236,7 @@ function seededHistory(epoch: number): HeldCoupon[] {
       }
     })
     const total = selections.reduce((a, s) => a * s.oddValue, 1)
-    const potentialWin = p.groups
-      ? systemWinnings(
-          selections.map((s) => s.oddValue),
-          p.groups,
-        ).max
-      : Math.floor(p.stake * total * 100) / 100
+    const potentialWin = p.groups ? maxWinnings(selections, p.stake, p.groups) : Math.floor(p.stake * total * 100) / 100
     const code = `H${String(7_000_100 + i * 37).padStart(8, '0')}`
     return {
       code,

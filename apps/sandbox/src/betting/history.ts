@@ -1,10 +1,10 @@
 import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { accountService } from '../account/account-service'
 import { SandboxReply, type SandboxRequest } from '../route-table'
-import { type BettingBook, bettingBook, type HeldCoupon, type HeldSelection } from './betting-book'
+import { type BettingBook, bettingBook, type HeldCoupon, type HeldGroup, type HeldSelection } from './betting-book'
 import { CATALOGUE } from './catalogue'
 import { hasLiveSession, sessionUser } from './session'
-import { multipleWinnings, systemWinnings } from './system-winnings'
+import { maxWinnings, minWinnings } from './winnings'
 import { cents, list, num, obj, storyOf, text } from './wire'
 
 const SESSION_EXPIRED = { Message: 'Sessione scaduta', ResultCode: 13 }
@@ -26,12 +26,13 @@ function placed(book: BettingBook): HeldCoupon[] {
 }
 
 /** A system pays by its rows, from its cheapest combination to all of them; any other coupon has one figure. */
-function winningsOf(c: HeldCoupon): { min: number; max: number } {
+function winningsOf(c: {
+  readonly selections: readonly HeldSelection[]
+  readonly groups?: readonly HeldGroup[] | undefined
+  readonly potentialWin: number
+}): { min: number; max: number } {
   if (!c.groups) return { min: c.potentialWin, max: c.potentialWin }
-  return systemWinnings(
-    c.selections.map((s) => s.oddValue),
-    c.groups,
-  )
+  return { min: minWinnings(c.selections, c.groups), max: maxWinnings(c.selections, 0, c.groups) }
 }
 
 function couponDto(book: BettingBook, c: HeldCoupon) {
@@ -274,9 +275,11 @@ export function ticketInfo(req: SandboxRequest): unknown {
   if (!CODE.test(code)) return notValid
   const booking = book.bookings.get(code.toUpperCase())
   if (booking) {
-    const odds = booking.selections.map((s) => s.oddValue)
-    const single = multipleWinnings(odds, booking.totalStake)
-    const win = booking.groups ? systemWinnings(odds, booking.groups) : { min: single, max: single }
+    const win = winningsOf({
+      selections: booking.selections,
+      groups: booking.groups,
+      potentialWin: maxWinnings(booking.selections, booking.totalStake),
+    })
     return {
       success: true,
       data: {

@@ -1,8 +1,11 @@
 import { sumCents, truncateToCents } from '@zentavo/shared-utils'
-import type { HeldGroup, HeldSelection } from './betting-book'
+
+// What the payouts read of a held selection and of a played size, so the betting book can use them too.
+type Leg = { readonly eventId: number; readonly oddValue: number; readonly fixed: boolean }
+type Size = { readonly grouping: number; readonly stake: number }
 
 /** The highest odd of each event: at most one outcome of an event wins. */
-function bestOddByEvent(selections: readonly HeldSelection[]): { fixed: number[]; others: number[] } {
+function bestOddByEvent(selections: readonly Leg[]): { fixed: number[]; others: number[] } {
   const best = new Map<number, { odd: number; fixed: boolean }>()
   for (const s of selections) {
     const seen = best.get(s.eventId)
@@ -23,11 +26,7 @@ function sumOfProducts(odds: readonly number[], k: number): number {
  * What a coupon pays at most, every selection won: a multiple its stake times its odds; a system, for each row,
  * its stake per combination times every combination of its size (the fixed events in each one), cut to the cent.
  */
-export function maxWinnings(
-  selections: readonly HeldSelection[],
-  stake: number,
-  groups?: readonly HeldGroup[],
-): number {
+export function maxWinnings(selections: readonly Leg[], stake: number, groups?: readonly Size[]): number {
   const { fixed, others } = bestOddByEvent(selections)
   const fixedProduct = fixed.reduce((p, odd) => p * odd, 1)
   if (!groups) return truncateToCents(stake * fixedProduct * others.reduce((p, odd) => p * odd, 1))
@@ -37,4 +36,19 @@ export function maxWinnings(
       return k < 0 || k > others.length ? 0 : truncateToCents(g.stake * fixedProduct * sumOfProducts(others, k))
     }),
   )
+}
+
+/** What a system pays at least when it wins: its cheapest single combination, over the sizes played. */
+export function minWinnings(selections: readonly Leg[], groups: readonly Size[]): number {
+  const { fixed, others } = bestOddByEvent(selections)
+  const fixedProduct = fixed.reduce((p, odd) => p * odd, 1)
+  const lowest = [...others].sort((a, b) => a - b)
+  const paid = groups
+    .filter((g) => g.stake > 0 && g.grouping - fixed.length >= 0 && g.grouping - fixed.length <= others.length)
+    .map((g) =>
+      truncateToCents(
+        g.stake * fixedProduct * lowest.slice(0, g.grouping - fixed.length).reduce((p, odd) => p * odd, 1),
+      ),
+    )
+  return paid.length === 0 ? 0 : Math.min(...paid)
 }

@@ -3,7 +3,16 @@ import { accountService } from '../account/account-service'
 import { createSandbox } from '../create-sandbox'
 import { bettingBook } from './betting-book'
 import { CATALOGUE } from './catalogue'
-import { multipleWinnings, systemWinnings } from './system-winnings'
+import { maxWinnings, minWinnings } from './winnings'
+
+const legs = (odds: readonly number[]) => odds.map((oddValue, eventId) => ({ eventId, oddValue, fixed: false }))
+type Size = { readonly grouping: number; readonly stake: number }
+/** A system's least and most, from its odds and played sizes. */
+const systemWinnings = (odds: readonly number[], sizes: readonly Size[]) => ({
+  min: minWinnings(legs(odds), sizes),
+  max: maxWinnings(legs(odds), 0, sizes),
+})
+const multipleWinnings = (odds: readonly number[], stake: number) => maxWinnings(legs(odds), stake)
 
 const BASE = { IdCanale: 24, UserId: 100101, IdUtente: 100101, IdUser: 100101, AuthToken: 'TKN100101000001' }
 // biome-ignore lint/suspicious/noExplicitAny: answers are read freely by path in these wire tests
@@ -27,7 +36,7 @@ async function post(sandbox: ReturnType<typeof createSandbox>, endpoint: string,
   return (await res.json()) as J
 }
 
-describe('system winnings', () => {
+describe('what a coupon pays', () => {
   it.each([
     // 2,5·1,6 + 2,5·3,1 + 1,6·3,1 = 4 + 7,75 + 4,96
     ['doubles of three at 1 €', [2.5, 1.6, 3.1], [{ grouping: 2, stake: 1 }], { min: 4, max: 16.71 }],
