@@ -66,7 +66,7 @@ function convert(limits: ImposedLimitationsDTO[], details: LimitationDetailsDTO[
   return new SelfImposedLimitsConverter().convert(
     {
       ResultCode: 0,
-      StatusLimitiAutoimposti: { MovimentoAutorizzato: false, ResiduoRicaricabile: 0, LimitiAutoimposti: limits },
+      StatusLimitiAutoimposti: { LimitiAutoimposti: limits },
     },
     { ResultCode: 0, ListaAutolimitazioniUtente: details },
     t,

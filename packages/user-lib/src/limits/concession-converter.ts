@@ -138,7 +138,7 @@ export class SelfImposedLimitsConverter extends BaseConverter {
     this.checkErrors({ resultCode: statuses.ResultCode, message: statuses.Message })
     this.checkErrors({ resultCode: details.ResultCode, message: details.Message })
     const stakeCents = toCents(amount)
-    const hits = (statuses.StatusLimitiAutoimposti.LimitiAutoimposti ?? []).filter((l) => isHit(l, stakeCents))
+    const hits = (statuses.StatusLimitiAutoimposti?.LimitiAutoimposti ?? []).filter((l) => isHit(l, stakeCents))
     if (hits.length === 0) throw invalid()
     const content = (isDark ? template.ContentModaleDark : undefined) ?? template.ContentModaleLight
     if (hits.length > 1) return multiple(hits, details.ListaAutolimitazioniUtente, template, content)

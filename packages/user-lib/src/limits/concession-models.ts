@@ -82,10 +82,8 @@ export interface ImposedLimitationsDTO {
 export interface GetSelfImposedLimitStatusesResponse {
   readonly Message?: string
   readonly ResultCode: number
-  readonly StatusLimitiAutoimposti: {
-    readonly MovimentoAutorizzato: boolean
-    readonly ContestoLimite?: string
-    readonly ResiduoRicaricabile: number
+  /** Read only from an answer whose code is 0; the converter reports any other code first. */
+  readonly StatusLimitiAutoimposti?: {
     readonly LimitiAutoimposti?: readonly ImposedLimitationsDTO[]
   }
 }

@@ -1,10 +1,18 @@
 import {
+  asCents,
+  asObject,
   BaseApi,
   BaseRequest,
   Environment,
   InvalidDataException,
+  type JsonObject,
   joinPath,
   MAGenericError,
+  optList,
+  optString,
+  reqBool,
+  reqInt,
+  reqObject,
   SharedCore,
 } from '@zentavo/shared-utils'
 import { SelfImposedLimitsConverter } from './concession-converter'
@@ -13,6 +21,8 @@ import type {
   GetConcessionModelTemplateResponse,
   GetLimitationDetailsResponse,
   GetSelfImposedLimitStatusesResponse,
+  ImposedLimitationsDTO,
+  LimitationDetailsDTO,
 } from './concession-models'
 
 export const ConcessionPaths = {
@@ -37,18 +47,69 @@ function object(json: unknown): Record<string, unknown> {
   return json as Record<string, unknown>
 }
 
-/** The required parts of each answer are checked; the converter reads the rest. */
+function envelope(o: JsonObject) {
+  const message = optString(o, 'Message')
+  return { ResultCode: reqInt(o, 'ResultCode'), ...(message === undefined ? {} : { Message: message }) }
+}
+
+/**
+ * The figures the dialog shows and compares, each within its range: amounts are cents from 0 to the money
+ * bound, ids exact integers. One limit out of range fails the whole answer: leaving out a limit the customer
+ * ran into would tell them the wrong one.
+ */
+function imposedLimitation(item: unknown, path: string): ImposedLimitationsDTO {
+  const o = asObject(item, path)
+  const at = (key: string) => `${path}.${key}`
+  return {
+    IdTipoGiocoResponsabileCategoria: reqInt(
+      o,
+      'IdTipoGiocoResponsabileCategoria',
+      at('IdTipoGiocoResponsabileCategoria'),
+    ),
+    IdTipoGiocoResponsabileTempo: reqInt(o, 'IdTipoGiocoResponsabileTempo', at('IdTipoGiocoResponsabileTempo')),
+    Limite: asCents(o.Limite, at('Limite')),
+    ImportoPreMovimento: asCents(o.ImportoPreMovimento, at('ImportoPreMovimento')),
+    ImportoPostMovimento: asCents(o.ImportoPostMovimento, at('ImportoPostMovimento')),
+    // The share left may fall below 0 past the limit, so only its kind is checked.
+    PercentualeConsumataPre: reqInt(o, 'PercentualeConsumataPre', at('PercentualeConsumataPre')),
+    PercentualeResiduaPre: reqInt(o, 'PercentualeResiduaPre', at('PercentualeResiduaPre')),
+    LimiteGiaSuperato: reqBool(o, 'LimiteGiaSuperato', at('LimiteGiaSuperato')),
+  }
+}
+
+function limitationDetail(item: unknown, path: string): LimitationDetailsDTO {
+  const o = asObject(item, path)
+  const at = (key: string) => `${path}.${key}`
+  const state = optString(o, 'Stato', at('Stato'))
+  const from = optString(o, 'DataInizioValidita', at('DataInizioValidita'))
+  return {
+    ...(state === undefined ? {} : { Stato: state }),
+    Valore: reqInt(o, 'Valore', at('Valore')),
+    IdTipoGiocoResponsabileTempo: reqInt(o, 'IdTipoGiocoResponsabileTempo', at('IdTipoGiocoResponsabileTempo')),
+    IdTipoGiocoResponsabileCategoria: reqInt(
+      o,
+      'IdTipoGiocoResponsabileCategoria',
+      at('IdTipoGiocoResponsabileCategoria'),
+    ),
+    Limite: asCents(o.Limite, at('Limite')),
+    ...(from === undefined ? {} : { DataInizioValidita: from }),
+    LimitiPrime24Ore: reqBool(o, 'LimitiPrime24Ore', at('LimitiPrime24Ore')),
+  }
+}
+
 function statuses(json: unknown): GetSelfImposedLimitStatusesResponse {
-  const o = object(json)
-  if (typeof o.ResultCode !== 'number') throw new InvalidDataException()
-  if (o.ResultCode === 0) object(o.StatusLimitiAutoimposti)
-  return o as unknown as GetSelfImposedLimitStatusesResponse
+  const o = asObject(json)
+  const head = envelope(o)
+  if (head.ResultCode !== 0) return head
+  const status = reqObject(o, 'StatusLimitiAutoimposti')
+  const limits = optList(status, 'LimitiAutoimposti', imposedLimitation, 'StatusLimitiAutoimposti.LimitiAutoimposti')
+  return { ...head, StatusLimitiAutoimposti: limits === undefined ? {} : { LimitiAutoimposti: limits } }
 }
 
 function details(json: unknown): GetLimitationDetailsResponse {
-  const o = object(json)
-  if (typeof o.ResultCode !== 'number') throw new InvalidDataException()
-  return o as unknown as GetLimitationDetailsResponse
+  const o = asObject(json)
+  const list = optList(o, 'ListaAutolimitazioniUtente', limitationDetail)
+  return { ...envelope(o), ...(list === undefined ? {} : { ListaAutolimitazioniUtente: list }) }
 }
 
 function template(json: unknown): GetConcessionModelTemplateResponse {
