@@ -1,66 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ConcessionUtils, SelfImposedLimitsConverter, templateColor } from './concession-converter'
-import type {
-  GetConcessionModelTemplateResponse,
-  ImposedLimitationsDTO,
-  LimitationDetailsDTO,
-  SpesaDiGiocoConcession,
-} from './concession-models'
-
-const content = {
-  TestoLimiteNonRestrittivo: 'Nuovo limite $valoreNew $frequenzaNew dal $dataValiditaDa',
-  BackgroundColor: '#FFF',
-  TitleColor: 'FF000000',
-  CloseButtonColor: '#000000',
-  MainTextColor: '#111111',
-  InfoBarColor: '#0B3D2E',
-  Cta1Background: '#0B3D2E',
-  Cta1TextColor: '#FFFFFF',
-  InfoIconURL: 'https://www.zentavo.it/info.png',
-  ModifyLimit: 'Modifica limite',
-  Cta2TextColor: '#0B3D2E',
-  Cta2Background: '#FFFFFF',
-  Cta2BorderColor: '#0B3D2E',
-}
-const template: GetConcessionModelTemplateResponse = {
-  ResultCode: 0,
-  ContentModaleLight: content,
-  LimiteSuperato: [
-    {
-      TipoGiocoResponsabileCategoria: 4,
-      DatiModale: [
-        { Superato: true, Titolo: 'Quasi', Content: 'Residuo $residuo', CtaLabel: 'Gioca $residuo €' },
-        { Superato: true, Titolo: 'Raggiunto', Content: 'Limite $valore € $frequenza' },
-      ],
-    },
-    {
-      TipoGiocoResponsabileCategoria: 5,
-      DatiModale: [{ Superato: true, Titolo: 'Deposito', Content: '$valore € $frequenza' }],
-    },
-  ],
-}
-
-const limit = (l: Partial<ImposedLimitationsDTO>): ImposedLimitationsDTO => ({
-  IdTipoGiocoResponsabileCategoria: 4,
-  IdTipoGiocoResponsabileTempo: 1,
-  Limite: 5000,
-  ImportoPreMovimento: 3750,
-  ImportoPostMovimento: 3750,
-  PercentualeConsumataPre: 75,
-  PercentualeResiduaPre: 25,
-  LimiteGiaSuperato: false,
-  ...l,
-})
-const detail = (d: Partial<LimitationDetailsDTO>): LimitationDetailsDTO => ({
-  Stato: 'In corso',
-  Valore: 50,
-  IdTipoGiocoResponsabileTempo: 1,
-  IdTipoGiocoResponsabileCategoria: 4,
-  Limite: 5000,
-  LimitiPrime24Ore: false,
-  ...d,
-})
+import type { ImposedLimitationsDTO, LimitationDetailsDTO, SpesaDiGiocoConcession } from './concession-models'
+import { detail, limit, template } from './testing/concession-fixtures'
 
 function convert(limits: ImposedLimitationsDTO[], details: LimitationDetailsDTO[], amount: number, t = template) {
   return new SelfImposedLimitsConverter().convert(

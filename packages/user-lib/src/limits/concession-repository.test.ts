@@ -3,66 +3,19 @@ import { FakeHttpClient, InMemoryPreferences } from '@zentavo/platform'
 import { CertificationInterceptor, InvalidDataException, NetworkModule, SharedPref } from '@zentavo/shared-utils'
 import { describe, expect, it } from 'vitest'
 import { ConcessionApi, ConcessionRepository } from './concession-repository'
+import { detail, limit, template } from './testing/concession-fixtures'
 
 const API = 'https://api.test/prod/'
 const TEMPLATE = 'https://content.test/concession_template.json'
 const OK = { Message: null, ResultCode: 0 }
 
-const content = Object.fromEntries(
-  [
-    'TestoLimiteNonRestrittivo',
-    'BackgroundColor',
-    'TitleColor',
-    'CloseButtonColor',
-    'MainTextColor',
-    'InfoBarColor',
-    'Cta1Background',
-    'Cta1TextColor',
-    'InfoIconURL',
-    'ModifyLimit',
-    'Cta2TextColor',
-    'Cta2Background',
-    'Cta2BorderColor',
-  ].map((k) => [k, k.includes('Color') || k.includes('Background') ? '#0B3D2E' : 'testo']),
-)
-const template = {
-  ContentModaleLight: content,
-  LimiteSuperato: [
-    {
-      TipoGiocoResponsabileCategoria: 4,
-      DatiModale: [
-        { Superato: true, Titolo: 'Quasi', Content: 'Residuo $residuo', CtaLabel: 'Gioca $residuo €' },
-        { Superato: true, Titolo: 'Raggiunto', Content: 'Limite $valore € $frequenza' },
-      ],
-    },
-  ],
-}
-const limit = {
-  IdTipoGiocoResponsabileCategoria: 4,
-  IdTipoGiocoResponsabileTempo: 1,
-  Limite: 5000,
-  ImportoPreMovimento: 3750,
-  ImportoPostMovimento: 3750,
-  PercentualeConsumataPre: 75,
-  PercentualeResiduaPre: 25,
-  LimiteGiaSuperato: false,
-}
-const detail = {
-  Stato: 'In corso',
-  Valore: 50,
-  IdTipoGiocoResponsabileTempo: 1,
-  IdTipoGiocoResponsabileCategoria: 4,
-  Limite: 5000,
-  LimitiPrime24Ore: false,
-}
-
 function load(limitOver: Record<string, unknown>, detailOver: Record<string, unknown> = {}) {
   const http = new FakeHttpClient()
   http
     .on('getstatuslimiteautoimposto', {
-      json: { ...OK, StatusLimitiAutoimposti: { LimitiAutoimposti: [{ ...limit, ...limitOver }] } },
+      json: { ...OK, StatusLimitiAutoimposti: { LimitiAutoimposti: [{ ...limit(), ...limitOver }] } },
     })
-    .on('getlimitiutente', { json: { ...OK, ListaAutolimitazioniUtente: [{ ...detail, ...detailOver }] } })
+    .on('getlimitiutente', { json: { ...OK, ListaAutolimitazioniUtente: [{ ...detail(), ...detailOver }] } })
     .on(TEMPLATE, { json: template })
   const network = new NetworkModule({
     http,
