@@ -2,6 +2,7 @@ import {
   type BaseBlocServices,
   baseServicesOf,
   configurationRepositoryToken,
+  loggerToken,
   provide,
   type Scope,
   type ScopeEntry,
@@ -82,7 +83,9 @@ export function createShellHolders(scope: Scope, options: ShellHolderOptions = {
   const configuration = scope.tryGet(configurationRepositoryToken) as unknown as ConfigurationRepository
   // The app's own store when start-up provides it, so the shell reads what the rest of the app wrote.
   const sharedPref = new SharedPref(options.preferences ?? scope.tryGet(preferencesToken) ?? new WebPreferences())
-  const userApi = networkModule ? new UserApi(networkModule, sharedPref) : undefined
+  const logger = scope.tryGet(loggerToken)
+  const reportBadEntry = (_: string, error: unknown) => void logger?.addExceptionToBugReportList(error)
+  const userApi = networkModule ? new UserApi(networkModule, sharedPref, undefined, reportBadEntry) : undefined
   const userRepository = scope.tryGet(UserRepository) ?? new UserRepository(userApi as UserApi)
   let urlBloc = scope.tryGet(UrlBloc)
   if (!urlBloc) {
