@@ -66,13 +66,15 @@ export function buildAppTheme(skin: AppColors, colors: ColorsRepository, fontFam
 /** CSS custom property of a skin colour: `--zv-<key>` or `--zv-<set>-<tone>`. */
 // The names a skin gives the texts drawn on a "…Background" or "…BackgroundColor" colour.
 const TEXT_SUFFIXES = ['TextColor', 'ForegroundColor', 'TitleColor', 'Foreground'] as const
+// The same texts where the state stands between the part and "Color" ("oddValueSuspendedColor").
+const INFIX_TEXT_PARTS = ['Text', 'Title', 'Value', 'Foreground'] as const
 const INK: Argb = 0xff0a2540
 const WHITE: Argb = 0xffffffff
 
 /**
  * The texts of the skin's "…Background(Color)" colours ("…TextColor", "…ForegroundColor", "…TitleColor",
- * "…Foreground") that would read under 4.5:1 on their own background (a skin may give both the same colour),
- * each with the skin's text colour instead.
+ * "…Foreground"; "…Title…Color" beside "…Background…Color") that would read under 4.5:1 on their own background
+ * (a skin may give both the same colour), each with the skin's text colour instead.
  */
 export function readableTextColors(skin: AppColors): Map<string, Argb> {
   const record = skin as unknown as Record<string, unknown>
@@ -80,11 +82,13 @@ export function readableTextColors(skin: AppColors): Map<string, Argb> {
   const onDark = skin.onColorDark ?? WHITE
   const out = new Map<string, Argb>()
   for (const key of singleColorKeys(skin)) {
-    const ground = /^(.*)Background(Color)?$/.exec(key)
+    // "oddBackgroundSuspendedColor" names its texts "oddTitleSuspendedColor" and "oddValueSuspendedColor".
+    const ground = /^(.*)Background(Color)?$/.exec(key) ?? /^(.*)Background(\w+Color)$/.exec(key)
     if (!ground) continue
     const stem = ground[1] as string
+    const infix = ground[2] && ground[2] !== 'Color' ? ground[2].slice(0, -'Color'.length) : ''
     const background = record[key] as Argb
-    for (const suffix of TEXT_SUFFIXES) {
+    for (const suffix of infix ? INFIX_TEXT_PARTS.map((p) => `${p}${infix}Color`) : TEXT_SUFFIXES) {
       const textKey = `${stem}${suffix}`
       const text = record[textKey]
       if (typeof text !== 'number') continue

@@ -89,6 +89,12 @@ describe('texts the skin writes in their own background colour', () => {
       'scannerTitleColor',
       white,
     ],
+    [
+      'a suspended odd written grey on the same grey',
+      { oddBackgroundSuspendedColor: 0xff9aa5b1, oddValueSuspendedColor: 0xff9aa5b1 },
+      'oddValueSuspendedColor',
+      ink,
+    ],
   ])('%s takes the skin text colour that reads', (_case, pair, textKey, expected) => {
     const skin = { ...neutralSkin(), onColorLight: ink, onColorDark: white, ...pair } as unknown as AppColors
     expect(readableTextColors(skin).get(textKey)).toBe(expected)

@@ -130,11 +130,14 @@ describe('OddTile: a selection told apart by more than colour', () => {
 })
 
 describe('OddTile: looks', () => {
-  it('shows a locked odd with its lock instead of the value', async () => {
-    await renderWithSlip(<Tile odd={at(2.1, OddStatus.locked)} />)
-    expect(tile().textContent?.trim()).toBe('1')
-    expect(tile().querySelector('[class*="lock"]')).toBeTruthy()
-    expect(tile().getAttribute('aria-label')).toBe('1X2, 1, 2.10, bloccata')
+  it.each([
+    ['a locked odd with its lock instead of the value', OddStatus.locked, '1', 'bloccata'],
+    ['a suspended odd with a lock beside its value', OddStatus.suspended, '1 2.10', 'sospesa'],
+  ])('shows %s', async (_case, status, text, said) => {
+    await renderWithSlip(<Tile odd={at(2.1, status)} />)
+    expect(tile().textContent?.trim()).toBe(text)
+    expect(tile().querySelector('[class*="lockIcon"]')).toBeTruthy()
+    expect(tile().getAttribute('aria-label')).toBe(`1X2, 1, 2.10, ${said}`)
   })
 
   it('draws no border once the loaded configuration switches borders off', async () => {

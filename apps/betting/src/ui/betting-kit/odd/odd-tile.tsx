@@ -133,7 +133,13 @@ export function OddTile(props: OddTileProps) {
   ) : (
     <>
       {titleText.trim() !== '' && titlePart(props.contestants, titleText)}{' '}
-      {status === OddStatus.locked ? <OddLock noTitle={titleText.trim() === ''} /> : valuePart(value)}
+      {status === OddStatus.locked ? (
+        <OddLock noTitle={titleText.trim() === ''} />
+      ) : status === OddStatus.suspended ? (
+        pausedValuePart(value)
+      ) : (
+        valuePart(value)
+      )}
     </>
   )
   if (props.ignoresTouches) {
@@ -192,14 +198,30 @@ function valuePart(value: string) {
   )
 }
 
+// A suspended value beside a small lock: its grey alone did not tell it from a playable one.
+function pausedValuePart(value: string) {
+  return (
+    <span className={`${styles.part} ${styles.value} ${styles.pausedValue}`} aria-hidden="true">
+      {lockIcon()}
+      {value}
+    </span>
+  )
+}
+
 function OddLock({ noTitle }: { noTitle: boolean }) {
   return (
     <span className={`${styles.part} ${styles.lock} ${noTitle ? styles.lockCentred : ''}`} aria-hidden="true">
-      <span
-        className={styles.lockIcon}
-        style={{ '--lock-image': `url("${imageUrl('lockIconGrey')}")` } as CSSProperties}
-      />
+      {lockIcon()}
     </span>
+  )
+}
+
+function lockIcon() {
+  return (
+    <span
+      className={styles.lockIcon}
+      style={{ '--lock-image': `url("${imageUrl('lockIconGrey')}")` } as CSSProperties}
+    />
   )
 }
 
