@@ -118,9 +118,17 @@ describe('useFocusTrap', () => {
   })
 })
 
-function PlacedOutcome({ onClose, onPlaced }: { readonly onClose: () => void; readonly onPlaced: () => void }) {
+function PlacedOutcome({
+  onClose,
+  onPlaced,
+  fallbackFocus,
+}: {
+  readonly onClose: () => void
+  readonly onPlaced: () => void
+  readonly fallbackFocus?: () => HTMLElement | null
+}) {
   const ref = useRef<HTMLDivElement>(null)
-  useFocusTrap(ref, { onEscape: onClose })
+  useFocusTrap(ref, { onEscape: onClose, ...(fallbackFocus ? { fallbackFocus } : {}) })
   // The bet is placed while the outcome shows: the slip behind empties.
   useEffect(onPlaced, [])
   return (
@@ -130,30 +138,42 @@ function PlacedOutcome({ onClose, onPlaced }: { readonly onClose: () => void; re
   )
 }
 
-function Slip() {
+function Slip({ fallbackFocus }: { readonly fallbackFocus?: () => HTMLElement | null }) {
   const [placed, setPlaced] = useState(false)
   const [open, setOpen] = useState(false)
   return (
-    <section>
-      <button type="button">Svuota</button>
-      {!placed && (
-        <button type="button" onClick={() => setOpen(true)}>
-          Scommetti
-        </button>
-      )}
-      {open && <PlacedOutcome onClose={() => setOpen(false)} onPlaced={() => setPlaced(true)} />}
-    </section>
+    <main>
+      <button type="button">Salta</button>
+      <section>
+        <button type="button">Svuota</button>
+        {!placed && (
+          <button type="button" onClick={() => setOpen(true)}>
+            Scommetti
+          </button>
+        )}
+        {open && (
+          <PlacedOutcome
+            onClose={() => setOpen(false)}
+            onPlaced={() => setPlaced(true)}
+            {...(fallbackFocus ? { fallbackFocus } : {})}
+          />
+        )}
+      </section>
+    </main>
   )
 }
 
 describe('focus given back', () => {
-  it('goes to the nearest control still there when the layer removed the one that opened it', async () => {
+  it.each([
+    ['the first control of the nearest part still there', undefined, 'Svuota'],
+    ['the place the layer names for that case', () => screen.getByRole('button', { name: 'Salta' }), 'Salta'],
+  ])('goes to %s when the layer removed the control that opened it', async (_case, fallbackFocus, expected) => {
     const user = userEvent.setup()
-    render(<Slip />)
+    render(<Slip {...(fallbackFocus ? { fallbackFocus } : {})} />)
     await user.click(screen.getByRole('button', { name: 'Scommetti' }))
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Chiudi' }))
     await user.keyboard('{Escape}')
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Svuota' }))
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: expected }))
   })
 })
 

@@ -9,6 +9,8 @@ export interface FocusTrapOptions {
   readonly initialFocus?: RefObject<HTMLElement | null> | (() => HTMLElement | null | undefined)
   /** Gives the focus back to what had it before the layer opened (on by default). */
   readonly restoreFocus?: boolean
+  /** Where the focus goes back to when the layer's work removed what had it; absent, the nearest part around it. */
+  readonly fallbackFocus?: () => HTMLElement | null | undefined
 }
 
 const FOCUSABLE = [
@@ -36,9 +38,13 @@ export function tabbableIn(root: HTMLElement): HTMLElement[] {
  * Back to what had the focus; when the layer's work removed it (a slip emptied by the bet just placed), to
  * the first control of the nearest part of the page around it that is still there.
  */
-function giveFocusBack(before: HTMLElement, ancestors: readonly HTMLElement[]): void {
+function giveFocusBack(before: HTMLElement, ancestors: readonly HTMLElement[], fallback?: HTMLElement | null): void {
   if (before.isConnected) {
     before.focus()
+    return
+  }
+  if (fallback?.isConnected) {
+    fallback.focus()
     return
   }
   for (const place of ancestors) {
@@ -150,7 +156,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, options: FocusT
       doc.removeEventListener('focusin', onFocusIn)
       const at = layers.indexOf(layer)
       if (at >= 0) layers.splice(at, 1)
-      if (restoreFocus && before) giveFocusBack(before, ancestors)
+      if (restoreFocus && before) giveFocusBack(before, ancestors, latest.current.fallbackFocus?.())
     }
   }, [active, ref, restoreFocus])
 }

@@ -34,6 +34,8 @@ export interface LoginDialogProps {
   /** After a sign-in from this dialog (the biometric offer may follow). */
   readonly onSignedIn?: (() => void) | undefined
   readonly analytics?: LoginDialogAnalytics | undefined
+  /** Where the keyboard focus goes once a sign-in has replaced the control that opened the dialog. */
+  readonly fallbackFocus?: (() => HTMLElement | null | undefined) | undefined
 }
 
 /** What the dialog reports: its opening, its buttons, its closing. */
@@ -77,6 +79,7 @@ export function LoginDialog(props: LoginDialogProps) {
   // The user name first, unless it is filled in already (remembered): then the password. Escape closes.
   useFocusTrap(dialog, {
     onEscape: onClose,
+    ...(props.fallbackFocus ? { fallbackFocus: props.fallbackFocus } : {}),
     initialFocus: () => {
       const fields = dialog.current?.querySelectorAll<HTMLInputElement>('input:not([type="checkbox"])')
       const [name, password] = fields ? Array.from(fields) : []

@@ -370,6 +370,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       <button
         type="button"
         className={styles.skipLink}
+        data-page-start=""
         onClick={() =>
           root.current
             ?.querySelector<HTMLElement>(

@@ -180,6 +180,8 @@ export function SessionOverlays({ scope, authentication, main, analytics, clock,
             onRegistration={() => openDestination(Destination.registration, 'Registrati', true)}
             imageUrl={buildNetworkImagePath}
             onClose={() => setLogin(undefined)}
+            // The sign-in replaces the header's "Accedi": the focus goes to the page's first stop, the skip link.
+            fallbackFocus={() => document.querySelector<HTMLElement>('[data-page-start]')}
             onSignedIn={() => scope.tryGet(BiometricBloc)?.add(new BiometricManualLoginCompletedEvent())}
             analytics={{
               opened: () => analytics.loginDialogOpened(),

@@ -271,6 +271,15 @@ function TournamentTile({
         : undefined
   return (
     <div className={styles.row} style={{ cursor: 'default' }}>
+      <button type="button" className={`${styles.row} ${styles.grow}`} style={{ borderBottom: 0 }} onClick={open}>
+        <span className={styles.rowName}>{tournament.name}</span>
+        {favouriteImage ? (
+          <img src={imageUrl(favouriteImage)} alt="" width={21} height={21} />
+        ) : (
+          <span className={styles.badge}>{tournament.eventsCount}</span>
+        )}
+      </button>
+      {/* After the tournament's own button in the Tab order, drawn before it: Enter on the row's first stop opens. */}
       <span className={styles.check}>
         {multi && (
           <input
@@ -289,14 +298,6 @@ function TournamentTile({
           />
         )}
       </span>
-      <button type="button" className={`${styles.row} ${styles.grow}`} style={{ borderBottom: 0 }} onClick={open}>
-        <span className={styles.rowName}>{tournament.name}</span>
-        {favouriteImage ? (
-          <img src={imageUrl(favouriteImage)} alt="" width={21} height={21} />
-        ) : (
-          <span className={styles.badge}>{tournament.eventsCount}</span>
-        )}
-      </button>
       <FavoriteStar
         id={tournament.id}
         type={FavoriteType.prematchTournament}
