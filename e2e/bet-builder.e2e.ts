@@ -20,7 +20,7 @@ async function openBetBuilder(page: Page) {
 
 const wizardOdd = (page: Page, market: string, outcome: string) =>
   page
-    .getByRole('button', { name: new RegExp(`^${market.replace('/', '\\/')} ${outcome}( |$)`) })
+    .getByRole('button', { name: new RegExp(`, ${market.replace('/', '\\/')}, ${outcome}(, |$)`) })
     .and(page.locator('[data-status]'))
 const cart = (page: Page) => page.getByRole('region', { name: 'Carrello Supercombo' })
 const openCategory = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click()

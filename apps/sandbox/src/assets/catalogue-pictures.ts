@@ -103,15 +103,38 @@ export function runnerPicture(file: string): string | undefined {
   return /^\d{1,2}$/.test(key) ? badgePicture(key) : undefined
 }
 
+// A bold 12-unit sans letter is about 7.2 units wide.
+const TITLE_CHAR_WIDTH = 7.2
+const TITLE_LINES = 3
+
+/**
+ * A card title in lines of at most `width` letters, broken at words, at most three; what does not fit ends the
+ * last line with an ellipsis, and so does a word longer than a line (a title is never cut at the card's edge).
+ */
+export function cardTitleLines(title: string, width: number): string[] {
+  const lines: string[] = []
+  let rest = title.split(/\s+/).filter(Boolean)
+  while (rest.length > 0 && lines.length < TITLE_LINES) {
+    let line = rest[0] as string
+    let used = 1
+    while (used < rest.length && `${line} ${rest[used]}`.length <= width) line = `${line} ${rest[used++]}`
+    rest = rest.slice(used)
+    const last = lines.length === TITLE_LINES - 1
+    if (line.length > width || (last && rest.length > 0)) {
+      lines.push(`${line.slice(0, width - 1).trimEnd()}…`)
+      return lines
+    }
+    lines.push(line)
+  }
+  return lines
+}
+
 /** A card for a game (square) or a promotion (wide): its title on a ground coloured by it. */
 export function cardPicture(title: string, shape: 'square' | 'wide'): string {
   const hue = hueOf(title)
   const [w, h] = shape === 'square' ? [100, 100] : [160, 100]
-  // Long titles wrap onto two lines so the whole name shows on a square card.
-  const words = escapeXml(title).split(' ')
-  const half = Math.ceil(words.length / 2)
-  const lines = shape === 'square' && words.length > 1 ? [words.slice(0, half), words.slice(half)] : [words]
-  const text = lines.map((l, i) => `<tspan x="8" dy="${i === 0 ? 0 : 15}">${l.join(' ')}</tspan>`).join('')
+  const lines = cardTitleLines(title, Math.floor((w - 16) / TITLE_CHAR_WIDTH))
+  const text = lines.map((l, i) => `<tspan x="8" dy="${i === 0 ? 0 : 15}">${escapeXml(l)}</tspan>`).join('')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 2}" height="${h * 2}" viewBox="0 0 ${w} ${h}">` +
     `<rect width="${w}" height="${h}" fill="hsl(${hue} 60% 22%)"/>` +

@@ -4,6 +4,7 @@ import { OddCombinableInfo } from '../../core/prematch/odd-combinable-info'
 import type { PrematchEvent, RealEvent } from '../../core/sport/betting-event'
 import type { Odd } from '../../core/sport/odd'
 import { betBuilderTexts as t } from '../../l10n/bet-builder'
+import { bettingKitTexts as kitTexts } from '../../l10n/betting-kit'
 import { BettingCachedImage, imageUrl } from '../betting-kit'
 import styles from './bet-builder.module.css'
 import { useBetBuilderAnalytics } from './bet-builder-analytics'
@@ -33,6 +34,11 @@ const STATUS_TEXT: Partial<Record<BetBuilderOddStatus, string>> = {
   suspended: t.suspended,
 }
 
+// The value is said where it is written: a pick, a locked or a not combinable odd shows a mark instead.
+function shownValue(status: BetBuilderOddStatus, value: string): string {
+  return status === BetBuilderOddStatus.notSelected || status === BetBuilderOddStatus.suspended ? value : ''
+}
+
 /** The bet builder's odd button: its look follows the cart's verdict, its tap goes to the cart. */
 export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) {
   const cart = useBloc(WizardCartBloc)
@@ -49,6 +55,7 @@ export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) 
     <button
       type="button"
       className={`${styles.odd} ${disabled ? styles.faded : ''}`}
+      aria-label={kitTexts.oddLabel(event.name ?? '', market.name, odd.name, shownValue(status, value), suffix)}
       aria-pressed={status === BetBuilderOddStatus.selected}
       aria-disabled={disabled}
       data-status={status}
@@ -58,7 +65,7 @@ export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) 
         cart.add(new WizardOddTappedEvent(event))
       }}
     >
-      <span className={styles.srOnly}>{market.name}</span> <span className={styles.oddTitle}>{odd.name}</span>{' '}
+      <span className={styles.oddTitle}>{odd.name}</span>{' '}
       {status === BetBuilderOddStatus.selected ? (
         <BettingCachedImage imageUrl={imageUrl('betBuilderSelectedIcon')} width={14} height={14} alt="" />
       ) : status === BetBuilderOddStatus.locked ? (
@@ -68,7 +75,6 @@ export function BetBuilderOddTile({ event }: { readonly event: PrematchEvent }) 
       ) : (
         <span className={styles.oddValue}>{value}</span>
       )}
-      {suffix && <span className={styles.srOnly}> {suffix}</span>}
     </button>
   )
 }

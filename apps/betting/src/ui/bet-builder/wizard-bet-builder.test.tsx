@@ -113,12 +113,13 @@ const odd = (name: RegExp) => screen.findByRole('button', { name })
 describe('bet-builder wizard', () => {
   it('prices two picks as one combination and hands it to the slip as one selection', async () => {
     const { sent } = setup()
-    await userEvent.click(await odd(/^1X2 1 /))
+    // Named like every board's odd: event, market, outcome, value.
+    await userEvent.click(await screen.findByRole('button', { name: /^Evento 10, 1X2, 1, 2\.00$/ }))
     const cart = await screen.findByRole('region', { name: 'Carrello Supercombo' })
     expect(within(cart).getByRole('status', { name: 'Quota Tot.' }).textContent).toBe('2.00')
     // The combination's own price, shown on the odd before it is picked.
-    expect((await odd(/^Goal\/No Goal Goal /)).textContent).toContain('3.10')
-    await userEvent.click(await odd(/^Goal\/No Goal Goal /))
+    expect((await odd(/, Goal\/No Goal, Goal, /)).textContent).toContain('3.10')
+    await userEvent.click(await odd(/, Goal\/No Goal, Goal, /))
     await waitFor(() => expect(within(cart).getByRole('status', { name: 'Quota Tot.' }).textContent).toBe('3.10'))
     await userEvent.click(within(cart).getByRole('button', { name: 'Aggiungi' }))
     const added = sent.at(-1) as AddWizardToCartEvent
@@ -165,7 +166,7 @@ describe('bet-builder wizard', () => {
   it('a failed pricing shows the error view, and its retry prices the pick', async () => {
     const { repository } = setup()
     repository.failing = true
-    await userEvent.click(await odd(/^1X2 1 /))
+    await userEvent.click(await odd(/, 1X2, 1(, |$)/))
     const retry = await screen.findByRole('button', { name: 'Riprova' })
     repository.failing = false
     await userEvent.click(retry)
@@ -175,7 +176,7 @@ describe('bet-builder wizard', () => {
 
   it('the summary lists the picks and its delete removes one', async () => {
     setup()
-    await userEvent.click(await odd(/^1X2 1 /))
+    await userEvent.click(await odd(/, 1X2, 1(, |$)/))
     await userEvent.click(await screen.findByRole('button', { name: 'Mostra il riepilogo' }))
     await userEvent.click(await screen.findByRole('button', { name: 'Rimuovi 1X2 1' }))
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Carrello Supercombo' })).toBeNull())
@@ -186,7 +187,7 @@ describe('bet-builder wizard', () => {
     window.matchMedia = ((query: string) => ({ matches: query.includes('reduce') })) as typeof window.matchMedia
     try {
       setup()
-      await userEvent.click(await odd(/^1X2 1 /))
+      await userEvent.click(await odd(/, 1X2, 1(, |$)/))
       const cart = await screen.findByRole('region', { name: 'Carrello Supercombo' })
       const dock = cart.closest('[data-expanded]') as HTMLElement
       await waitFor(() => expect(dock.style.transition).toMatch(/ 0ms /))
@@ -202,17 +203,17 @@ describe('bet-builder wizard', () => {
 
   it("a picked odd shows the asset table's picked icon and a locked one its grey padlock", async () => {
     setup()
-    await userEvent.click(await odd(/^1X2 1 /))
-    await waitFor(() => expect(iconOf(/^1X2 1 /)).toMatch(/bet_builder_selected_icon\.png$/))
-    expect(iconOf(/^Corner Over /)).toMatch(/Lucchetto_grigia\.png$/)
+    await userEvent.click(await odd(/, 1X2, 1(, |$)/))
+    await waitFor(() => expect(iconOf(/, 1X2, 1(, |$)/)).toMatch(/bet_builder_selected_icon\.png$/))
+    expect(iconOf(/, Corner, Over(, |$)/)).toMatch(/Lucchetto_grigia\.png$/)
   })
 
   it('a closed category drops its body once closed, and one reopened in the meantime keeps it', async () => {
     const clock = new FakeClock()
     setup(clock)
-    await odd(/^1X2 1 /)
+    await odd(/, 1X2, 1(, |$)/)
     const header = screen.getByRole('button', { name: 'Principali' })
-    const body = () => screen.queryByRole('button', { name: /^1X2 1 /, hidden: true })
+    const body = () => screen.queryByRole('button', { name: /, 1X2, 1(, |$)/, hidden: true })
     await userEvent.click(header)
     await act(() => clock.advance(CLOSING_MS - 1))
     await userEvent.click(header)

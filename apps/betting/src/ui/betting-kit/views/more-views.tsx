@@ -211,7 +211,8 @@ export function DisciplineDropdownSelector(props: {
       selectedValue={props.selected}
       label={t.sport}
       style="discipline"
-      width={56}
+      // With names the selector is as wide as the chosen one: a 56-wide box cut "Calcio" and its icon.
+      width={props.showNames ? undefined : 56}
       menuItemWidth={20}
       showSelectedInMenu
       reportsSameValue
