@@ -14,7 +14,8 @@ import {
   sectionPage,
 } from './external-pages'
 import { helpPage, statisticsPage } from './help-pages'
-import { matchStatisticsPage, rankingPage, scoreboardPage, streamingPage } from './widget-pages'
+import { scoreboardPage } from './scoreboard-page'
+import { matchStatisticsPage, rankingPage, streamingPage } from './widget-pages'
 
 const DAY = 86_400_000
 

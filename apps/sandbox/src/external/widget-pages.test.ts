@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { generateCatalogue } from '../catalogue/catalogue-generator'
 import { LIVE_TICK_MS, liveProgrammeFor, matchesAt } from '../live/live-generator'
-import { matchStatisticsPage, rankingPage, scoreboardPage, streamingPage } from './widget-pages'
+import { matchStatisticsPage, rankingPage, streamingPage } from './widget-pages'
 
 const EPOCH = Date.UTC(2027, 0, 10, 15)
 const programme = liveProgrammeFor(42, EPOCH)
@@ -12,16 +12,6 @@ const now = EPOCH + tick * LIVE_TICK_MS
 const html = (reply: { body: unknown }) => String(reply.body)
 
 describe('the providers’ pages the sandbox serves', () => {
-  it('draws the scoreboard of a match in play with its detailed lists, and says when the match is not', () => {
-    const tennis = matchesAt(programme, tick).find((m) => m.slot.disciplineId === 5)
-    const page = html(scoreboardPage(programme, now, { eventId: String(tennis?.id) }))
-    expect(page).toContain(`<th scope="row">${tennis?.home}</th>`)
-    // Each set's games, then the game's points.
-    expect(page).toMatch(/<td>(0|15|30|40)<\/td><\/tr>/)
-    expect(page).toContain('postMessage')
-    expect(html(scoreboardPage(programme, now, { eventId: '1' }))).toContain('Evento non disponibile')
-  })
-
   it('finds the event of a statistics or ranking address by its event code; an unknown code is not found', () => {
     const event = [...catalogue.events.values()][0]
     const [home = ''] = event?.name.split(' - ') ?? []

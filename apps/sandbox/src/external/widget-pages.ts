@@ -1,6 +1,4 @@
 import { type CatalogueEvent, findEventPlace, type PrematchCatalogue } from '../catalogue/catalogue-generator'
-import { scoreboard } from '../live/live-feed'
-import { findMatch, LIVE_TICK_MS, type LiveProgramme, liveTick, matchName } from '../live/live-generator'
 import { SandboxReply } from '../route-table'
 import { SeededRandom } from '../seeded-random'
 import { escapeHtml, page } from './external-pages'
@@ -11,34 +9,13 @@ import { escapeHtml, page } from './external-pages'
 // The frame is sandboxed without its origin: its height goes to the parent under any target origin. It is the
 // body's own height, sent again whenever it changes: the document's scroll height is never less than the frame,
 // so a frame once too tall would stay so.
-const REPORT_HEIGHT =
+export const REPORT_HEIGHT =
   "new ResizeObserver(() => parent.postMessage(String(Math.ceil(document.body.getBoundingClientRect().height)), '*')).observe(document.body);"
-// The scoreboard follows the match: it loads itself again every few ticks of the feed.
-const SCOREBOARD_SCRIPT = `${REPORT_HEIGHT}\nsetTimeout(() => location.reload(), ${5 * LIVE_TICK_MS});`
 
 const notFound = () => new SandboxReply(404, { error: 'not-found' })
 const table = (rows: string) => `<table><tbody>${rows}</tbody></table>`
 const cells = (tag: 'td' | 'th', values: readonly (string | number)[]) =>
   values.map((v) => `<${tag}>${escapeHtml(String(v))}</${tag}>`).join('')
-
-/** The live scoreboard of the event named by "eventId": teams, scores (the detailed lists when given) and period. */
-export function scoreboardPage(programme: LiveProgramme, nowMs: number, query: Readonly<Record<string, string>>) {
-  const id = Number(query.eventId)
-  const match = Number.isInteger(id) ? findMatch(programme, liveTick(programme, nowMs), id) : undefined
-  if (!match) return page('Tabellone', '<p role="status">Evento non disponibile</p>', REPORT_HEIGHT)
-  const board = scoreboard(match)
-  const list = (key: string) => (Array.isArray(board[key]) ? (board[key] as string[]) : [])
-  const [home, away] = list('tS1mb').length > 0 ? [list('tS1mb'), list('tS2mb')] : [list('tS1'), list('tS2')]
-  const rows = match.slot.outright
-    ? ''
-    : table(`<tr><th scope="row">${escapeHtml(match.home)}</th>${cells('td', home)}</tr>
-<tr><th scope="row">${escapeHtml(match.away)}</th>${cells('td', away)}</tr>`)
-  return page(
-    matchName(match),
-    `<p>${escapeHtml(match.slot.tournamentName)} · <span id="periodo">${escapeHtml(String(board.eT ?? ''))}</span></p>${rows}`,
-    SCOREBOARD_SCRIPT,
-  )
-}
 
 /** A prematch event by its event code (the "MATCHID" of the statistics and ranking addresses). */
 function eventByCode(catalogue: PrematchCatalogue, code: string | undefined): CatalogueEvent | undefined {
