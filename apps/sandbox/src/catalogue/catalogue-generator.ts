@@ -448,11 +448,25 @@ function players(eventId: number, rng: SeededRandom): CataloguePlayer[] {
   })
 }
 
-function eventName(plan: TournamentPlan, rng: SeededRandom): string {
+function drawPairing(plan: TournamentPlan, rng: SeededRandom): [string, string] {
   const home = rng.pick(plan.teams)
   let away = rng.pick(plan.teams)
   while (away === home) away = rng.pick(plan.teams)
-  return `${home} - ${away}`
+  return [home, away]
+}
+
+/**
+ * A match of the tournament, never a pairing it already offers (in either order): its programme showed the same
+ * match twice, on the same day and hour. The first draw comes from the catalogue's sequence as always; only a
+ * repeated pairing is drawn again, from a sequence of its own, so the other matches of a seed stay what they were.
+ * Every plan has more pairings than events, so the draw ends.
+ */
+function eventName(plan: TournamentPlan, played: Set<string>, rng: SeededRandom, againRng: SeededRandom): string {
+  const key = (pairing: readonly string[]) => [...pairing].sort().join(' - ')
+  let pairing = drawPairing(plan, rng)
+  while (played.has(key(pairing))) pairing = drawPairing(plan, againRng)
+  played.add(key(pairing))
+  return `${pairing[0]} - ${pairing[1]}`
 }
 
 const FOOTBALL_ID = 1
@@ -520,6 +534,7 @@ export function generateCatalogue(seed: number, epochMs: number): PrematchCatalo
   // Sequences of their own, so the draws above them stay where they were.
   const regulatorRng = new SeededRandom(seed ^ 0x7a1)
   const proposalRng = new SeededRandom(seed ^ 0x5c0b)
+  const pairingRng = new SeededRandom(seed ^ 0x9a1d)
   const events = new Map<number, CatalogueEvent>()
   let nextEventId = 600_001
   const disciplines = PLANS.map((d): CatalogueDiscipline => {
@@ -530,6 +545,7 @@ export function generateCatalogue(seed: number, epochMs: number): PrematchCatalo
         const aamsId = 10_000 + (t.id % 100_000)
         const feedAamsId = answersRegulatorId(d, t, aamsId, regulatorRng.next())
         const list: CatalogueEvent[] = []
+        const played = new Set<string>()
         for (let i = 0; i < t.events; i++) {
           const id = nextEventId++
           // Quarter hours from the first hour on; the first events of each tournament start soon.
@@ -546,7 +562,7 @@ export function generateCatalogue(seed: number, epochMs: number): PrematchCatalo
             id,
             aamsId: `${aamsId}.${1000 + i}`,
             code: String(40_000_000 + id),
-            name: eventName(t, rng),
+            name: eventName(t, played, rng, pairingRng),
             startMs,
             disciplineId: d.id,
             countryId: c.id,

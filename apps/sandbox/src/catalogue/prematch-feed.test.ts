@@ -36,6 +36,12 @@ describe('seeded prematch catalogue', () => {
     expect(new Set(selections.map((s) => s.oddId)).size).toBe(selections.length)
   })
 
+  it.each([7, 42, 1])('never offers a pairing twice in a tournament (seed %i), in either order', (seed) => {
+    const events = [...generateCatalogue(seed, EPOCH).events.values()]
+    const pairings = events.map((e) => `${e.tournamentId} ${e.name.split(' - ').sort().join(' - ')}`)
+    expect(new Set(pairings).size).toBe(pairings.length)
+  })
+
   it('moves some odds from one round to the next and keeps the others', () => {
     const all = [...catalogue.events.values()].flatMap((e) =>
       e.markets.flatMap((m) => m.lines.flatMap((l) => l.selections)),
