@@ -31,7 +31,10 @@ describe('the scoreboard page', () => {
     expect(new Set(shown.map((b) => /periodo">([^<]*)</.exec(b)?.[1])).size).toBeGreaterThan(3)
     shown.forEach((board, i) => {
       const match = findMatch(programme, tick + i, id)
-      if (!match) return expect(board).toContain('Evento non disponibile')
+      if (!match) {
+        expect(board).toContain('Evento non disponibile')
+        return
+      }
       const feed = scoreboard(match)
       expect(board).toContain(`<span class="periodo">${String(feed.eT).replace("'", '&#39;')}</span>`)
       expect(board).toContain(`<td>${(feed.tS1 as string[])[0]}</td></tr>`)

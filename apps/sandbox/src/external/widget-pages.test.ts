@@ -1,14 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { generateCatalogue } from '../catalogue/catalogue-generator'
-import { LIVE_TICK_MS, liveProgrammeFor, matchesAt } from '../live/live-generator'
 import { matchStatisticsPage, rankingPage, streamingPage } from './widget-pages'
 
 const EPOCH = Date.UTC(2027, 0, 10, 15)
-const programme = liveProgrammeFor(42, EPOCH)
 const catalogue = generateCatalogue(42, EPOCH)
-const tick = 300
-const now = EPOCH + tick * LIVE_TICK_MS
 const html = (reply: { body: unknown }) => String(reply.body)
 
 describe('the providers’ pages the sandbox serves', () => {
