@@ -83,7 +83,7 @@ test('a scorer is in a combinability group of its own: priced apart from the mat
   await wizardOdd(page, '1X2', '1').click()
   await expect(wizardOdd(page, '1X2', '1')).toHaveAttribute('aria-pressed', 'true')
   await openCategory(page, 'Marcatore')
-  const scorer = page.getByRole('button', { name: /^Marcatore Segna/ }).and(page.locator('[data-status]'))
+  const scorer = page.getByRole('button', { name: /, Marcatore, Segna/ }).and(page.locator('[data-status]'))
   await scorer.first().click()
   await expect(scorer.first()).toHaveAttribute('aria-pressed', 'true')
   await expect.poll(() => requestsTo(sandbox, COMBO).length).toBe(2)

@@ -13,6 +13,7 @@ import { NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc, UnauthenticatedState } from '@zentavo/user-lib'
 import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
+import { MaPromptBetIframeInitializeServerErrorEvent } from '../../../core/messages/betting-message-aliases'
 import { dictatedBet } from '../../../core/suggestions/testing/prompt-bet-test-data'
 import { MainNavigationBloc } from '../../navigation/main-navigation-bloc'
 import { AddPromptBetOddEvent } from '../../slip/bet-coupon-events'
@@ -24,8 +25,11 @@ import {
   voiceBettingClientToken,
 } from './prompt-bet-scope'
 
-function app(slip?: { state: { couponContainsOdd(): boolean }; add(e: unknown): void }) {
-  const client = new StandInVoiceBettingClient()
+function app(
+  slip?: { state: { couponContainsOdd(): boolean }; add(e: unknown): void },
+  // null: the app's own browser client.
+  client: StandInVoiceBettingClient | null = new StandInVoiceBettingClient(),
+) {
   const main = new BehaviorSubject<object>({ page: 'home' })
   const auth = new BehaviorSubject<unknown>(UnauthenticatedState.empty)
   const network = {
@@ -34,13 +38,13 @@ function app(slip?: { state: { couponContainsOdd(): boolean }; add(e: unknown): 
   const parent = new Scope()
     .provide(NetworkModule, network as never)
     .provide(AuthenticationBloc, { state: auth.value, stream: auth } as never)
-    .provide(voiceBettingClientToken, client)
     .provide(MainNavigationBloc, { stream: main } as never)
     .provide(configurationRepositoryToken, {})
     .provide(OverlayDialogBloc, new OverlayDialogBloc())
     .provide(LoaderCubit, new LoaderCubit())
     .provide(ToastBloc, new ToastBloc(new FakeClock()))
     .provide(loggerToken, { addExceptionToBugReportList: async () => {}, logInfo: async () => {} } as never)
+  if (client) parent.provide(voiceBettingClientToken, client)
   const scope = new Scope(parent)
   for (const e of promptBetEntries(parent, { slip: () => slip as never })) scope.provideLazy(e.token, e.create as never)
   const bloc = scope.get(PromptBetBloc)
@@ -49,7 +53,7 @@ function app(slip?: { state: { couponContainsOdd(): boolean }; add(e: unknown): 
     while (bloc.activeHandlers > 0)
     await settled(bloc)
   }
-  return { client, main, scope, bloc, run }
+  return { client: client ?? new StandInVoiceBettingClient(), main, scope, bloc, run, toasts: parent.get(ToastBloc) }
 }
 
 describe('voice betting launch', () => {
@@ -63,6 +67,14 @@ describe('voice betting launch', () => {
     await a.run()
     expect(a.client.open).toBe(false)
     expect(a.bloc.state.isVisible).toBe(false)
+  })
+
+  it('in the browser, where nothing can listen, a tap says the feature could not load instead of doing nothing', async () => {
+    const a = app(undefined, null)
+    openVoiceBetting(a.scope)
+    await a.run()
+    expect(a.bloc.state.isVisible).toBe(false)
+    expect(a.toasts.state).toMatchObject({ alias: MaPromptBetIframeInitializeServerErrorEvent })
   })
 
   it('a view gone before the client is ready leaves the overlay shut', async () => {

@@ -8,7 +8,7 @@ import {
   showToastMessage,
   ToastBloc,
 } from '@zentavo/core-ui'
-import { StandInVoiceBettingClient, type VoiceBettingClient } from '@zentavo/platform'
+import { type VoiceBettingClient, WebVoiceBettingClient } from '@zentavo/platform'
 import { Logger, NetworkModule } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { skip } from 'rxjs'
@@ -98,7 +98,7 @@ export function promptBetEntries(
           services: baseServicesOf(parent),
           authentication: parent.get(AuthenticationBloc),
           repository: new PromptBetRepository(new PromptBetApi(network)),
-          client: parent.tryGet(voiceBettingClientToken) ?? new StandInVoiceBettingClient(),
+          client: parent.tryGet(voiceBettingClientToken) ?? new WebVoiceBettingClient(),
           environmentId: async () => (await configuration?.getCurrentEnvironment?.())?.id,
           clientIds,
           warn: (tag, text) => void parent.tryGet(Logger)?.logWarning(tag, text),

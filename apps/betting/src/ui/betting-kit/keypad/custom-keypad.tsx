@@ -207,6 +207,7 @@ export function CustomKeypad(props: CustomKeypadProps) {
       className={`${styles.expander} ${isVisible ? styles.open : ''}`}
       style={style}
       aria-hidden={!isVisible}
+      data-keypad-open={isVisible || undefined}
       inert={!isVisible}
     >
       <div className={styles.clip}>

@@ -91,7 +91,7 @@ function CouponPages({ appSettings, lifecycle }: BetCouponPageProps) {
   const page = state.selectedCouponPageName
   const HistorySection = embeddedViews(scope)?.placedCoupons
   return (
-    <div className={page === CouponPageName.main ? `${styles.page} ${styles.fitted}` : styles.page}>
+    <div className={styles.page}>
       <CouponTabBar selected={page} oddCount={getOddNumberInCoupon(state.oddsMap)} />
       <div className={styles.pageBody} role="tabpanel" aria-label={CouponPageUtils.getCouponLabel(page)}>
         {page === CouponPageName.main && (
