@@ -140,7 +140,7 @@ describe('bet-builder wizard', () => {
     try {
       const quickBet = new QuickBetCubit()
       setup(undefined, quickBet)
-      await userEvent.click(await odd(/^1X2 1 /))
+      await userEvent.click(await odd(/, 1X2, 1(, |$)/))
       await screen.findByRole('region', { name: 'Carrello Supercombo' })
       expect(quickBet.state.visible).toBe(false)
       act(() => watched.at(-1)?.([{ isIntersecting: true, intersectionRatio: 0.5 }]))
