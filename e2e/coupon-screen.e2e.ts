@@ -244,7 +244,7 @@ test('bet-builder picks of an event already in the slip ask before making a supe
   const detail = page.getByRole('region', { name: / - / })
   await detail.getByRole('tab', { name: /supercombo/i }).click()
   const pick = (market: string, outcome: string) =>
-    page.getByRole('button', { name: new RegExp(`^${market} ${outcome}( |$)`) }).and(page.locator('[data-status]'))
+    page.getByRole('button', { name: new RegExp(`, ${market}, ${outcome}(, |$)`) }).and(page.locator('[data-status]'))
   await pick('1X2', '1').click()
   await page.getByRole('button', { name: 'Gol', exact: true }).click()
   await pick('Goal/No Goal', 'Goal').click()
