@@ -191,3 +191,19 @@ test('signed out, the lotteries tab asks for the login; signed in from there, th
   expect(['hsh', 'hv', 'hb', 'hf', 'hsb'].map((k) => address.searchParams.get(k))).toEqual(['1', '1', '1', '1', '1'])
   await expectAccessible(page)
 })
+
+test("the menu's help and statistics open the operator's pages in the app", async ({ page }) => {
+  await openMainScreen(page)
+  const shown = page.frameLocator('[data-web-view] iframe')
+  await openMenuItem(page, 'Assistenza')
+  await expect(shown.getByRole('heading', { name: 'Assistenza', level: 1 })).toBeVisible()
+  await expect(shown.getByRole('link', { name: 'assistenza@zentavo.it' })).toBeVisible()
+  await expectAccessible(page)
+  await page.locator('[data-web-view]').getByRole('button', { name: 'Chiudi' }).click()
+  await openMenuItem(page, 'Statistiche')
+  await expect(shown.getByRole('heading', { name: 'Statistiche', level: 1 })).toBeVisible()
+  // Each tournament leads to its standings.
+  await shown.getByRole('link').first().click()
+  await expect(shown.getByRole('heading', { name: /^Classifica / })).toBeVisible()
+  await expectAccessible(page)
+})
