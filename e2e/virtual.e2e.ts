@@ -211,6 +211,15 @@ test('a match’s statistics open under its row, and full screen under the logo 
   await expectAccessible(page)
 })
 
+test("a virtual web stream takes the customer's touches: its own sound control answers a tap", async ({ page }) => {
+  await openVirtual(page, /^Calcio 1/)
+  await page.getByRole('button', { name: 'Mostra diretta streaming' }).click()
+  const stream = page.frameLocator('iframe[title="Diretta streaming"]')
+  await stream.getByRole('button', { name: "Attiva l'audio" }).tap()
+  await expect(stream.getByRole('button', { name: 'Audio attivo' })).toHaveAttribute('aria-pressed', 'true')
+  await expectAccessible(page)
+})
+
 test('a virtual video stream plays: the race of a video provider opens its stream in the video player', async ({
   page,
   sandbox,

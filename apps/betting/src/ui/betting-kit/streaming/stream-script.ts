@@ -59,6 +59,17 @@ export function clampedFrameHeight(height: number): number {
   return Math.max(0, Math.min(height, MAX_STREAM_FRAME_HEIGHT))
 }
 
+/** The tallest an inline page grows to: no page is let push the screen around it out of reach. */
+const MAX_INLINE_HEIGHT = 20_000
+
+/**
+ * The height an inline page (the live scoreboard) is given for the height it reports: the larger of it and 1.1,
+ * less 1.1, so 300 gives 298.9 and anything up to 1.1 gives nothing.
+ */
+export function inlineWidgetHeight(reported: number): number {
+  return Math.min(Math.max(reported, 1.1) - 1.1, MAX_INLINE_HEIGHT)
+}
+
 /**
  * Hands the adaptation script to a stream frame once its digest matches; answers whether it was handed. The
  * frame is sandboxed without its origin, so its window has an opaque origin that no target origin names: the

@@ -69,12 +69,16 @@ describe('the stream player', () => {
     expect(screen.getByRole('button', { name: 'Pausa' })).toBeTruthy()
   })
 
-  it('a stream that failed to start shows the controls, and play tries again', async () => {
+  it('a stream that failed to start offers play, not pause, and play tries again', async () => {
     fails = true
     await setup()
+    expect(screen.queryByRole('button', { name: 'Pausa' })).toBeNull()
     // Not playing: the press loads again rather than pausing.
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pausa' })))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Riproduci' })))
     expect([loads, pauses]).toEqual([2, 0])
+    fails = false
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Riproduci' })))
+    expect(screen.getByRole('button', { name: 'Pausa' })).toBeTruthy()
   })
 
   it('the volume button twice returns to silence', async () => {

@@ -36,6 +36,8 @@ export function VideoPlayerStreaming({ url }: { readonly url: string }) {
   const playing = useRef(false)
   const hideTimer = useRef<TimerHandle | undefined>(undefined)
   const mounted = useRef(true)
+  // Only the latest start tells how the stream stands: an earlier one settling late is not believed.
+  const starts = useRef(0)
   const [started, setStarted] = useState(false)
   const [showsPlay, setShowsPlay] = useState(false)
   const [volume, setVolume] = useState(0)
@@ -54,9 +56,14 @@ export function VideoPlayerStreaming({ url }: { readonly url: string }) {
   const loadLiveStreaming = () => {
     const element = video.current
     if (!element) return
+    const start = ++starts.current
     const settle = (ok: boolean) => {
+      if (start !== starts.current) return
       playing.current = ok
-      if (mounted.current) setStarted(true)
+      if (!mounted.current) return
+      setStarted(true)
+      // A stream that did not start is not playing: its button offers play, not pause.
+      setShowsPlay(!ok)
     }
     try {
       element.load()

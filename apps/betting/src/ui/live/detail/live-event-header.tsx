@@ -5,6 +5,7 @@ import { Fragment, memo, type ReactNode, type RefObject, useEffect, useRef, useS
 import type { LiveEventDetail } from '../../../core/live/live-models'
 import { liveTexts as t } from '../../../l10n/live'
 import { ShadedTrianglesBackground, useOptionalSelection } from '../../betting-kit'
+import { inlineWidgetHeight } from '../../betting-kit/streaming/stream-script'
 import { signInAction } from '../../navigation/sign-in-action'
 import { HeightReportingFrame } from '../shared/height-reporting-frame'
 import { liveClassificationClick, livePlayStreaming } from '../shared/live-analytics'
@@ -145,7 +146,7 @@ function LiveEventDetailHeaderView({ detail, scrollRef }: HeaderProps) {
       {shown === 'streaming' ? (
         <LiveStreamingWidget />
       ) : url ? (
-        <HeightReportingFrame key={url} url={url} title={t.scoreboard} />
+        <HeightReportingFrame key={url} url={url} title={t.scoreboard} heightOf={inlineWidgetHeight} />
       ) : (
         <ShadedTrianglesBackground backgroundColor="transparent" triangleColor="rgb(255 255 255 / 6%)">
           {detail.isOutright ? (

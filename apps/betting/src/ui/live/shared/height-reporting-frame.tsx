@@ -13,6 +13,7 @@ export function HeightReportingFrame({
   onFailed,
   onHeight,
   initialHeight = 120,
+  heightOf = clampedFrameHeight,
 }: {
   readonly url: string
   readonly title: string
@@ -21,6 +22,8 @@ export function HeightReportingFrame({
   /** Each height the page reports, after the frame has taken it. */
   readonly onHeight?: (height: number) => void
   readonly initialHeight?: number
+  /** The frame's height for a reported one. */
+  readonly heightOf?: (reported: number) => number
 }) {
   const frame = useRef<HTMLIFrameElement>(null)
   const [height, setHeight] = useState(initialHeight)
@@ -30,7 +33,7 @@ export function HeightReportingFrame({
       const h = reportedHeight(e.data)
       if (h === 'failed') onFailed?.()
       else {
-        setHeight(clampedFrameHeight(h))
+        setHeight(heightOf(h))
         onHeight?.(h)
       }
     }
@@ -38,7 +41,7 @@ export function HeightReportingFrame({
     const host = frame.current?.ownerDocument.defaultView ?? window
     host.addEventListener('message', onMessage)
     return () => host.removeEventListener('message', onMessage)
-  }, [onFailed, onHeight])
+  }, [onFailed, onHeight, heightOf])
   return (
     <iframe
       ref={frame}
