@@ -214,6 +214,9 @@ test('a match’s statistics open under its row, and full screen under the logo 
 test("a virtual web stream takes the customer's touches: its own sound control answers a tap", async ({ page }) => {
   await openVirtual(page, /^Calcio 1/)
   await page.getByRole('button', { name: 'Mostra diretta streaming' }).click()
+  // Tapped once the frame has taken its page's height, so the control stands still under the finger.
+  const host = page.getByTitle('Diretta streaming')
+  await expect.poll(async () => (await host.boundingBox())?.height ?? 0).toBeGreaterThan(100)
   const stream = page.frameLocator('iframe[title="Diretta streaming"]')
   await stream.getByRole('button', { name: "Attiva l'audio" }).tap()
   await expect(stream.getByRole('button', { name: 'Audio attivo' })).toHaveAttribute('aria-pressed', 'true')
