@@ -252,7 +252,8 @@ test('the first virtual event leaves the queue when it ends, and the next one is
   // The app's clock is moved to the first start, so the road does not wait for the programme's own moment.
   await page.clock.install()
   await openVirtual(page, /^Calcio 1/)
-  const cards = page.getByRole('button', { name: /^Calcio \d\d:\d\d.*\| PAL\. \d+/ })
+  // The first card reads "LIVE" instead of its countdown once its event has started.
+  const cards = page.getByRole('button', { name: /^Calcio (\d\d:\d\d|LIVE).*\| PAL\. \d+/ })
   await expect(cards.first()).toBeVisible({ timeout: 15_000 })
   const schedule = Number((await cards.first().innerText()).match(/PAL\. (\d+)/)?.[1])
   // The sandbox's settings hold ten events in a queue.
