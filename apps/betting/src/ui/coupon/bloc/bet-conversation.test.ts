@@ -34,7 +34,7 @@ import {
   CouponConfirmationRepeatedBetSuspendedEvent,
   CouponConfirmationSuspendedEvent,
 } from '../confirmation/coupon-confirmation-events'
-import { MemoryBookings, pendingBetAnswer, recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
+import { heldFigures, MemoryBookings, pendingBetAnswer, recordingSlip, tap, virtualTap } from '../testing/slip-test-kit'
 import { PENDING_BET_POLL_DELAY_MS } from './bet-coupon-bloc'
 
 type Slip = ReturnType<typeof recordingSlip>
@@ -170,6 +170,26 @@ describe('BetCouponBloc: an accepted offer is placed and reported at its own amo
     // The repeat slot keeps the customer's own amounts.
     await t.send(new RestoreLastCouponEvent(true, false))
     expect(t.bloc.state.currentSelectionStake).toBe(sent)
+  })
+})
+
+describe('BetCouponBloc: a placed multiple pays at the odds it was sent with', () => {
+  it('even when the figures of an odds change were still on their way as it left', async () => {
+    const figures = heldFigures()
+    const t = await slipWith([2, 3], { couponSystemRepository: figures.systems })
+    figures.hold()
+    t.coupons.checkAnswer = new Map([
+      ['1.1', new CheckCouponVariationOddInfo(7, 4, CouponEventOddStatus.withChangedOdds, 2)],
+    ])
+    t.bloc.add(new CheckCouponVariation())
+    await figures.ticks()
+    t.bloc.add(new InsertBetEvent(new Date(0)))
+    await figures.letThrough()
+    await t.flush()
+    const placed = t.confirmations.find((e) => e instanceof CouponConfirmationPlacedEvent)?.placedCoupon
+    const sent = (t.coupons.inserts[0] as { oddsMap: ReadonlyMap<string, { value: number }> }).oddsMap
+    const product = [...sent.values()].reduce((p, o) => p * o.value, 1)
+    expect(placed?.potentialWin).toBeCloseTo(5 * product, 9)
   })
 })
 

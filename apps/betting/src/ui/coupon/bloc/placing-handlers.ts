@@ -60,8 +60,8 @@ import {
 } from './bet-conversation'
 import { placedCouponOf } from './placed-coupon-builder'
 import { couponPlacedAction, withOwnStakes } from './removal-handlers'
-import type { AcceptedOffer, OfferedStakes, SentSlip, SlipContext } from './slip-context'
-import { systemSelectedAndValidCombsInfo } from './slip-figures'
+import type { OfferedStakes, SentSlip, SlipContext } from './slip-context'
+import { getMultiple, systemSelectedAndValidCombsInfo } from './slip-figures'
 import { sameSelectionIds } from './slip-versions'
 
 type E = Emit<BetCouponState>
@@ -231,7 +231,7 @@ export async function onPendingBet(slip: SlipContext, e: PendingBetEvent, emit: 
     slip.analytics?.purchaseError(-1, MaCouponRefused.value(), sent.state)
     return
   }
-  const state = asTaken(sent.state, result, slip.conversation.accepted)
+  const state = await asTaken(slip, sent.state, result)
   confirmation.add(
     new CouponConfirmationPlacedEvent(
       placedCouponOf(slip, state, {
@@ -251,14 +251,22 @@ export async function onPendingBet(slip: SlipContext, e: PendingBetEvent, emit: 
 
 /**
  * The slip at the amounts the bookmaker took: after an accepted offer the stake, the rows and so the winnings
- * and the reported purchase are the offer's, not those the insert sent.
+ * and the reported purchase are the offer's, not those the insert sent. A multiple's figures are worked out
+ * again for the selections sent: the slip's own may still have been on their way after an odds change.
  */
-function asTaken(sent: BetCouponState, result: PendingBetResult, accepted: AcceptedOffer | undefined): BetCouponState {
+async function asTaken(slip: SlipContext, sent: BetCouponState, result: PendingBetResult): Promise<BetCouponState> {
+  const accepted = slip.conversation.accepted
   const offer = accepted?.couponCode === result.couponCode ? accepted : undefined
-  if (offer === undefined && compareAmounts(result.confirmedStake, sent.currentSelectionStake) === 0) return sent
   if (sent.selectedBetType !== BetType.system) {
-    return sent.copyWith({ multiple: sent.multiple.copyWith({ stake: twoDecimalText(result.confirmedStake) }) })
+    const stake = twoDecimalText(result.confirmedStake)
+    try {
+      return sent.copyWith({ multiple: await getMultiple(slip, stake, sent) })
+    } catch (error) {
+      void slip.addExceptionToBugReportList(error)
+      return sent.copyWith({ multiple: sent.multiple.copyWith({ stake }) })
+    }
   }
+  if (offer === undefined && compareAmounts(result.confirmedStake, sent.currentSelectionStake) === 0) return sent
   const groups = result.groups && result.groups.length > 0 ? result.groups : offer?.groups
   if (!groups || groups.length === 0) return sent
   return sent.copyWith({ system: withRowStakes(sent.system, groups) })

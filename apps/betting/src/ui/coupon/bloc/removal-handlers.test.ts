@@ -8,6 +8,7 @@ import { ProposalOdd } from '../../../core/sport/proposal-odd'
 import { OverlayDisableCubit } from '../../betting-kit/blocs/overlay-disable-cubit'
 import { marketInSlip } from '../../betting-kit/pickers/odds-picker'
 import {
+  AddEventsToCouponEvent,
   ComputeSystemInfoEvent,
   LogAllEventsToCart,
   OnProposalTappedEvent,
@@ -17,7 +18,7 @@ import {
   RestoreLastCouponEvent,
   UpdateCombStakeEvent,
 } from '../../slip/bet-coupon-events'
-import { recordingSlip, tap } from '../testing/slip-test-kit'
+import { heldFigures, recordingSlip, tap } from '../testing/slip-test-kit'
 
 type Slip = ReturnType<typeof recordingSlip>
 const ids = (t: Slip) => t.bloc.state.couponEvents.map((c) => c.event.id)
@@ -78,6 +79,26 @@ describe('BetCouponBloc: remove-all, undo and the last placed coupon', () => {
     const before = t.analytics.reports.length
     await t.send(new LogAllEventsToCart(false, restored))
     expect(t.analytics.reports).toHaveLength(before)
+  })
+})
+
+describe('BetCouponBloc: a slip brought back has the figures of what it holds', () => {
+  it('undoing a remove-all made while the figures of an added selection were on their way', async () => {
+    const figures = heldFigures()
+    const t = recordingSlip({ couponSystemRepository: figures.systems })
+    await t.tapAll(tap(1, 2), tap(2, 3))
+    figures.hold()
+    t.bloc.add(new AddEventsToCouponEvent([new CouponEvent(tap(3, 4))], 5, CouponContentOrigin.proposalStandard))
+    await figures.ticks()
+    // Emptied while the added selection's figures are on their way; those figures then find an empty slip.
+    t.bloc.add(new ResetCouponEvent())
+    await figures.ticks()
+    await figures.letThrough()
+    t.bloc.add(new RestoreLastCouponEvent(false, false))
+    await figures.letThrough()
+    await t.flush()
+    expect(ids(t)).toEqual([1, 2, 3])
+    expect(t.bloc.state.odds).toBeCloseTo(24, 9)
   })
 })
 

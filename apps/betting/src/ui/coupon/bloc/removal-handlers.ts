@@ -177,7 +177,22 @@ export function onResetCoupon(slip: SlipContext, _: unknown, emit: E): void {
   slip.touchGuard?.onToggleOverlayDisable(false)
 }
 
-export function onRestoreLastCoupon(slip: SlipContext, e: RestoreLastCouponEvent, emit: E): void {
+/**
+ * A slip brought back computes its multiple again: the copy may have been kept while its figures were on their
+ * way, and the odds may have moved since. Until then it has no figures, so no bet leaves with stale ones.
+ */
+async function bringBack(slip: SlipContext, restored: BetCouponState, emit: E): Promise<void> {
+  emit(
+    restored.copyWith({
+      selectedCouponPageName: CouponPageName.main,
+      isCouponInPending: false,
+      multiple: restored.multiple.copyWithResetInfo(),
+    }),
+  )
+  await refreshMultiple(slip, emit)
+}
+
+export async function onRestoreLastCoupon(slip: SlipContext, e: RestoreLastCouponEvent, emit: E): Promise<void> {
   const current = slip.state
   if (e.fromPlacedCoupon) {
     const placed = slip.lastPlacedCoupon
@@ -188,7 +203,7 @@ export function onRestoreLastCoupon(slip: SlipContext, e: RestoreLastCouponEvent
       slip.analytics?.couponEventsToCart(placed.couponEvents, false, placed)
     }
     for (const [k, v] of slip.lastPlacedCombStakes) slip.combStakesMap.set(k, v)
-    emit(placed.copyWith({ selectedCouponPageName: CouponPageName.main, isCouponInPending: false }))
+    await bringBack(slip, placed, emit)
     return
   }
   const reset = slip.lastResetCoupon
@@ -198,7 +213,7 @@ export function onRestoreLastCoupon(slip: SlipContext, e: RestoreLastCouponEvent
   }
   for (const [k, v] of slip.lastResetCombStakes) slip.combStakesMap.set(k, v)
   slip.deps.combinationChoice?.restoreLastState()
-  emit(reset.copyWith({ selectedCouponPageName: CouponPageName.main, isCouponInPending: false }))
+  await bringBack(slip, reset, emit)
 }
 
 export function onLogAllEventsToCart(slip: SlipContext, e: LogAllEventsToCart): void {

@@ -72,6 +72,8 @@ interface SentRequest {
   readonly rows: { dimension: number; count: number; stake: string | undefined }[] | undefined
   /** The multiple's stake or the system's total. */
   readonly stake: number
+  /** The odds sent, as they stood then (the odds watch may have moved them). */
+  readonly odds: number[]
 }
 
 /** The amounts the customer can have typed: a multiple's default (5) or typed stakes, a row's 1 €. */
@@ -79,8 +81,7 @@ const ownMultipleStakes = [5, 4, 7.5]
 const ownRowStakes = ['1.00']
 
 /** What the coupon pays at most at that stake: a multiple all its odds, a system of singles each of its odds. */
-function dueFor(sentIds: readonly string[], stake: number, system: boolean): number {
-  const odds = sentIds.map((id) => value(Number(id.split('.')[0])))
+function dueFor(odds: readonly number[], stake: number, system: boolean): number {
   if (!system) return stake * odds.reduce((p, o) => p * o, 1)
   const perRow = stake / odds.length
   return odds.reduce((sum, o) => sum + perRow * o, 0)
@@ -118,6 +119,7 @@ async function slipOn(s: fc.Scheduler, outcomes: readonly string[], system: bool
         stake: r.stake,
       })),
       stake: a.totalStake ?? a.multiple?.doubleStake ?? 0,
+      odds: a.couponEvents.flatMap((c) => c.odds.map((o) => o.value)),
     })
     return t.coupons.insertAnswer()
   }
@@ -227,7 +229,7 @@ describe('the slip under interleaved customer events and slow answers', () => {
               placedIds ? r.rows === undefined && sameIds(r.sentIds, placedIds) : r.rows !== undefined,
             )
             if (!request) throw new Error('a placed coupon that was never sent')
-            const due = dueFor(request.sentIds, placed.stake ?? Number.NaN, request.rows !== undefined)
+            const due = dueFor(request.odds, placed.stake ?? Number.NaN, request.rows !== undefined)
             expect(Math.abs(placed.potentialWin - due)).toBeLessThan(0.011 * request.sentIds.length)
           }
           // One purchase report per placed coupon, at its amount.

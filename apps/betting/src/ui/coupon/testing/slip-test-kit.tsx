@@ -527,3 +527,32 @@ export function recordingSlip(options: RecordingSlipOptions = {}) {
     tapAll,
   }
 }
+
+/**
+ * The real coupon computation, whose multiples wait once `hold` is called until `letThrough`: for figures still on
+ * their way when the customer acts again.
+ */
+export function heldFigures() {
+  const real = createCouponSystemRepository()
+  const systems = Object.create(real) as typeof real
+  const waiting: (() => void)[] = []
+  const ticks = async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve()
+  }
+  return {
+    systems,
+    ticks,
+    hold() {
+      systems.multiple = async (...args) => {
+        await new Promise<void>((resolve) => waiting.push(resolve))
+        return real.multiple(...args)
+      }
+    },
+    async letThrough() {
+      for (let i = 0; i < 8; i++) {
+        for (const go of waiting.splice(0)) go()
+        await ticks()
+      }
+    },
+  }
+}
