@@ -1,34 +1,14 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { DialogHost, DialogNavigator, LoaderCubit, provide, ScopeProvider, ToastBloc } from '@zentavo/core-ui'
-import { FakeClock, RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Analytics } from '../../../core/analytics/analytics'
-import { ContentSquareService } from '../../../core/analytics/content-square-service'
+import { renderWithDialogs } from '../testing/render-with-dialogs'
 import { BreadcrumbBar, type CategoryFilterListItem, FiltersHeader } from './filters-header'
 import { presentFocusMenu } from './focused-menu'
 
 afterEach(cleanup)
 
-function host(view: ReactNode) {
-  const navigator = new DialogNavigator()
-  const sdk = new RecordingAnalyticsSdk()
-  const analytics = new Analytics(sdk, new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true))
-  analytics.init(true)
-  render(
-    <ScopeProvider
-      entries={[
-        provide(Analytics, analytics),
-        provide(LoaderCubit, new LoaderCubit()),
-        provide(ToastBloc, new ToastBloc(new FakeClock(0))),
-      ]}
-    >
-      <DialogHost navigator={navigator}>{view}</DialogHost>
-    </ScopeProvider>,
-  )
-  return { navigator, sdk }
-}
+const host = (view: ReactNode) => renderWithDialogs(() => view)
 
 describe('filter header', () => {
   it('without a list shows an empty, inert button', () => {

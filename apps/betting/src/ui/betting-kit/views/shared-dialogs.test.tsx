@@ -1,52 +1,22 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import {
-  DialogHost,
-  DialogNavigator,
-  GenericErrorDialog,
-  LoaderCubit,
-  OverlayDialogBloc,
-  OverlayDialogPresenter,
-  provide,
-  ScopeProvider,
-  ShowDialogEvent,
-  ToastBloc,
-} from '@zentavo/core-ui'
-import { FakeClock, RecordingAnalyticsSdk, RecordingSessionAnalyticsSdk } from '@zentavo/platform'
+import { GenericErrorDialog, OverlayDialogPresenter, ShowDialogEvent } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Analytics } from '../../../core/analytics/analytics'
-import { ContentSquareService } from '../../../core/analytics/content-square-service'
+import { renderWithDialogs } from '../testing/render-with-dialogs'
 import { showGenericErrorDialog } from './shared-dialogs'
 
 afterEach(cleanup)
 
 const noPresenters = new Map()
 
-function setup() {
-  const navigator = new DialogNavigator()
-  const relay = new OverlayDialogBloc()
-  const sdk = new RecordingAnalyticsSdk()
-  const analytics = new Analytics(sdk, new ContentSquareService(new RecordingSessionAnalyticsSdk()).init(true, true))
-  analytics.init(true)
-  render(
-    <ScopeProvider
-      entries={[
-        provide(OverlayDialogBloc, relay),
-        provide(LoaderCubit, new LoaderCubit()),
-        provide(ToastBloc, new ToastBloc(new FakeClock(0))),
-      ]}
-    >
-      <DialogHost navigator={navigator}>
-        <OverlayDialogPresenter
-          presenters={noPresenters}
-          genericErrorMessage="Si è verificato un errore"
-          showGenericError={(message) => showGenericErrorDialog(navigator, analytics, message)}
-        />
-      </DialogHost>
-    </ScopeProvider>,
-  )
-  return { relay, sdk }
-}
+const setup = () =>
+  renderWithDialogs((navigator, analytics) => (
+    <OverlayDialogPresenter
+      presenters={noPresenters}
+      genericErrorMessage="Si è verificato un errore"
+      showGenericError={(message) => showGenericErrorDialog(navigator, analytics, message)}
+    />
+  ))
 
 describe('the relayed generic error', () => {
   it.each([

@@ -1,17 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import {
-  DialogHost,
-  DialogNavigator,
-  LoaderCubit,
-  OverlayDialogBloc,
-  provide,
-  ScopeProvider,
-  ShowDialogEvent,
-  ToastBloc,
-} from '@zentavo/core-ui'
-import { FakeClock } from '@zentavo/platform'
+import { ShowDialogEvent } from '@zentavo/core-ui'
 import { afterEach, describe, expect, it } from 'vitest'
+import { renderWithDialogs } from '../../betting-kit/testing/render-with-dialogs'
 import { BetBuilderNotAvailableDialog } from '../bloc/coupon-dialog-types'
 import { CouponDialogs } from './coupon-dialogs'
 
@@ -19,21 +10,7 @@ afterEach(cleanup)
 
 describe("the slip's relayed notices", () => {
   it('shows a multiple that cannot be played full screen with its attention icon, until closed', async () => {
-    const navigator = new DialogNavigator()
-    const relay = new OverlayDialogBloc()
-    render(
-      <ScopeProvider
-        entries={[
-          provide(OverlayDialogBloc, relay),
-          provide(LoaderCubit, new LoaderCubit()),
-          provide(ToastBloc, new ToastBloc(new FakeClock(0))),
-        ]}
-      >
-        <DialogHost navigator={navigator}>
-          <CouponDialogs navigator={navigator} />
-        </DialogHost>
-      </ScopeProvider>,
-    )
+    const { relay } = renderWithDialogs((navigator) => <CouponDialogs navigator={navigator} />)
     act(() => relay.add(new ShowDialogEvent(new BetBuilderNotAvailableDialog())))
     const dialog = await screen.findByRole('dialog', { name: /giocabili in multipla/ })
     const icon = dialog.querySelector('img')
