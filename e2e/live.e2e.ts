@@ -367,3 +367,24 @@ test("a player's market too long for its row opens the odds picker from the live
   await picker.getByRole('button', { name: 'CHIUDI' }).click()
   await expect(picker).toBeHidden()
 })
+
+test("the slip's live match shows its score board and keeps asking for it", async ({ page, sandbox }) => {
+  test.setTimeout(60_000)
+  await openMainScreen(page)
+  const live = await openLive(page)
+  await live
+    .getByRole('tab', { name: /Tennis/ })
+    .first()
+    .click()
+  await live.locator('[data-event-id]').first().getByRole('button', { name: /, 1, / }).first().click()
+  await page
+    .getByRole('navigation', { name: 'Sezioni' })
+    .getByRole('button', { name: /Schedina/i })
+    .click()
+  const slip = page.getByRole('tabpanel', { name: 'Schedina' })
+  await expect(slip.getByText(/\d° Set/).first()).toBeVisible()
+  const asked = () =>
+    sandbox.state.journal.filter((e) => e.endpoint.startsWith('sport/live/getScoreboardEventsLive/')).length
+  await expect.poll(asked, { timeout: 20_000 }).toBeGreaterThan(1)
+  await expectAccessible(page)
+})

@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react'
+import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import {
   LiveEventsScoresBloc,
@@ -34,7 +35,7 @@ const homeScore = (bloc: LiveEventsScoresBloc, id: number) =>
 describe('LiveEventsScoresBloc', () => {
   it('drops a tick while a load runs, so a slow first answer never replaces a newer score', async () => {
     const { source, calls } = heldSource()
-    const bloc = new LiveEventsScoresBloc(source, [7])
+    const bloc = new LiveEventsScoresBloc(source, [7], new FakeClock(), 5_000)
     const first = bloc.onTick()
     const second = bloc.onTick()
     expect(calls).toHaveLength(1)
@@ -50,7 +51,7 @@ describe('LiveEventsScoresBloc', () => {
 
   it('keeps the last scores when a load fails, and polls on', async () => {
     const { source, calls } = heldSource()
-    const bloc = new LiveEventsScoresBloc(source, [7, 8])
+    const bloc = new LiveEventsScoresBloc(source, [7, 8], new FakeClock(), 5_000)
     const ok = bloc.onTick()
     calls[0]?.answer([entry(7, '1', '0'), entry(8, '0', '3')])
     await ok
@@ -62,7 +63,7 @@ describe('LiveEventsScoresBloc', () => {
 
   it('never calls the service without watched events', async () => {
     const { source, calls } = heldSource()
-    const bloc = new LiveEventsScoresBloc(source, [])
+    const bloc = new LiveEventsScoresBloc(source, [], new FakeClock(), 5_000)
     await bloc.onTick()
     expect(calls).toHaveLength(0)
     expect(bloc.state).not.toBeInstanceOf(LiveEventsScoresLoadedState)
@@ -70,12 +71,61 @@ describe('LiveEventsScoresBloc', () => {
 
   it('gives no score to an event the list stopped watching while the answer was on its way', async () => {
     const { source, calls } = heldSource()
-    const bloc = new LiveEventsScoresBloc(source, [7, 8])
+    const bloc = new LiveEventsScoresBloc(source, [7, 8], new FakeClock(), 5_000)
     const tick = bloc.onTick()
     bloc.watch([8])
     calls[0]?.answer([entry(7, '1', '0'), entry(8, '2', '2')])
     await tick
     expect([homeScore(bloc, 7), homeScore(bloc, 8)]).toEqual([undefined, '2'])
+  })
+})
+
+describe('LiveEventsScoresBloc polling', () => {
+  // Each answer is let through before the clock moves on: the next wait starts when the load has ended.
+  it('loads at once, then waits its interval from the end of each load, never during one', async () => {
+    const { source, calls } = heldSource()
+    const clock = new FakeClock()
+    const bloc = new LiveEventsScoresBloc(source, [7], clock, 5_000)
+    bloc.start()
+    expect(calls).toHaveLength(1)
+    // A slow answer: no second load while it runs, however long.
+    await clock.advance(12_000)
+    expect(calls).toHaveLength(1)
+    calls[0]?.answer([entry(7, '1', '0')])
+    await clock.advance(0)
+    await clock.advance(4_999)
+    expect(calls).toHaveLength(1)
+    await clock.advance(1)
+    expect(calls).toHaveLength(2)
+    bloc.stop()
+    calls[1]?.answer([entry(7, '2', '0')])
+    await clock.advance(0)
+    await clock.advance(60_000)
+    expect(calls).toHaveLength(2)
+    expect(homeScore(bloc, 7)).toBe('2')
+  })
+
+  it('keeps the length of the wait under way when the interval changes, and uses the new one next', async () => {
+    const { source, calls } = heldSource()
+    const clock = new FakeClock()
+    const bloc = new LiveEventsScoresBloc(source, [7], clock, 5_000)
+    bloc.start()
+    calls[0]?.answer([])
+    await clock.advance(0)
+    await clock.advance(1_000)
+    bloc.updateTimerDuration(2_000)
+    await clock.advance(3_999)
+    expect(calls).toHaveLength(1)
+    await clock.advance(1)
+    calls[1]?.answer([])
+    await clock.advance(0)
+    await clock.advance(2_000)
+    expect(calls).toHaveLength(3)
+    await bloc.close()
+    calls[2]?.answer([])
+    await clock.advance(0)
+    await clock.advance(60_000)
+    expect(calls).toHaveLength(3)
   })
 })
 

@@ -1,4 +1,5 @@
 import { Cubit, useScope, useStoredFlag } from '@zentavo/core-ui'
+import type { Clock, TimerHandle } from '@zentavo/platform'
 import type { ReactNode } from 'react'
 import { bettingKitTexts as t } from '../../../l10n/betting-kit'
 import { useOptionalSelection } from '../../slip/slip-state'
@@ -59,21 +60,46 @@ export class LiveEventsScoresLoadedState extends LiveEventsScoresState {
 }
 
 /**
- * Keeps the scores of a list's live events fresh; each tick of the list's ticker loads them in one call. Loads
- * never overlap: a tick that comes while one runs is dropped, so a slow answer can never land after a newer one.
+ * Keeps the scores of a list's live events fresh: a load at once, then one `interval` after each load has ended.
+ * Loads never overlap: a tick that comes while one runs is dropped, so a slow answer can never land after a newer
+ * one. A new interval applies from the next wait; the wait under way keeps its length.
  */
 export class LiveEventsScoresBloc extends Cubit<LiveEventsScoresState> {
   private loading = false
+  private timer: TimerHandle | undefined
+  // Each start and stop begins a new chain of waits; a load of an older chain schedules none.
+  private chain = 0
+  private running = false
 
   constructor(
     private readonly source: LiveScoresSource,
     private eventIds: readonly number[],
+    private readonly clock: Clock,
+    private interval: number,
   ) {
     super(new LiveEventsScoresState())
   }
 
   watch(eventIds: readonly number[]): void {
     this.eventIds = eventIds
+  }
+
+  /** Polls at once, then after each load, until stopped; a second start while running changes nothing. */
+  start(): void {
+    if (this.running || this.isClosed) return
+    this.running = true
+    void this.poll(++this.chain)
+  }
+
+  stop(): void {
+    this.running = false
+    this.chain++
+    this.timer?.cancel()
+    this.timer = undefined
+  }
+
+  updateTimerDuration(interval: number): void {
+    this.interval = interval
   }
 
   async onTick(): Promise<boolean> {
@@ -95,6 +121,17 @@ export class LiveEventsScoresBloc extends Cubit<LiveEventsScoresState> {
       this.loading = false
     }
     return true
+  }
+
+  protected override onClose(): void {
+    this.stop()
+    super.onClose()
+  }
+
+  private async poll(chain: number): Promise<void> {
+    await this.onTick()
+    if (chain !== this.chain || !this.running || this.isClosed) return
+    this.timer = this.clock.setTimeout(() => void this.poll(chain), this.interval)
   }
 }
 

@@ -1,4 +1,4 @@
-import { BlocProvider, useBloc, useScope } from '@zentavo/core-ui'
+import { BlocProvider, useBloc, useClock, useScope } from '@zentavo/core-ui'
 import type { AppLifecycle } from '@zentavo/platform'
 import { type ReactNode, useEffect } from 'react'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
@@ -6,7 +6,6 @@ import { liveRepositoryToken } from '../../../core/live/live-scope'
 import { LiveEvent } from '../../../core/sport/betting-event'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
 import { LiveEventsScoresBloc, type LiveScoreboardEntry, type LiveScoresSource } from '..'
-import { useTicker } from '../ticker/use-ticker'
 
 const LIVE_SCORES_REFRESH_MS = 5_000
 
@@ -54,24 +53,36 @@ export function LiveScoresOf(props: {
   readonly children: ReactNode
 }) {
   const scope = useScope()
+  const clock = useClock()
   const ids = props.ids
+  const interval = props.settings?.refreshQuoteLiveInterval || LIVE_SCORES_REFRESH_MS
   return (
-    <BlocProvider type={LiveEventsScoresBloc} create={() => new LiveEventsScoresBloc(liveSource(scope), ids)}>
-      <ScoresTicker ids={ids} settings={props.settings} lifecycle={props.lifecycle} />
+    <BlocProvider
+      type={LiveEventsScoresBloc}
+      create={() => new LiveEventsScoresBloc(liveSource(scope), ids, clock, interval)}
+    >
+      <ScoresPolling ids={ids} interval={interval} lifecycle={props.lifecycle} />
       {props.children}
     </BlocProvider>
   )
 }
 
-function ScoresTicker(p: {
-  ids: number[]
-  settings?: BettingSettings | undefined
-  lifecycle?: AppLifecycle | undefined
-}) {
+/** Polls while shown, there are events and the app is in the foreground. */
+function ScoresPolling(p: { ids: number[]; interval: number; lifecycle?: AppLifecycle | undefined }) {
   const scores = useBloc(LiveEventsScoresBloc)
   const key = p.ids.join(',')
   useEffect(() => scores.watch(p.ids), [scores, key])
-  const interval = p.settings?.refreshQuoteLiveInterval || LIVE_SCORES_REFRESH_MS
-  useTicker(p.ids.length > 0 ? scores : undefined, interval, { lifecycle: p.lifecycle, tickImmediately: true })
+  useEffect(() => scores.updateTimerDuration(p.interval), [scores, p.interval])
+  const watching = p.ids.length > 0
+  const { lifecycle } = p
+  useEffect(() => {
+    if (!watching) return
+    if (!lifecycle || lifecycle.current === 'resumed') scores.start()
+    const unlisten = lifecycle?.onChange((state) => (state === 'resumed' ? scores.start() : scores.stop()))
+    return () => {
+      unlisten?.()
+      scores.stop()
+    }
+  }, [scores, watching, lifecycle])
   return null
 }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ClockProvider, provide, ScopeProvider, settled } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { BettingSettings } from '../../../core/betting-settings/betting-settings'
 import { BetType } from '../../../core/coupon/coupon-bet-type'
@@ -26,7 +27,7 @@ const readOnly: CouponEventTileStyle = { isReadOnly: true, isDark: false }
 
 class SettableScores extends LiveEventsScoresBloc {
   constructor() {
-    super({ loadLiveScoreboardEvents: async () => [] }, [])
+    super({ loadLiveScoreboardEvents: async () => [] }, [], new FakeClock(), 5_000)
   }
   set(timeText: string, eventId: number) {
     const side = { name: '', scores: ['1'] }
