@@ -136,7 +136,7 @@ test('live favourites: a starred match in play brings the favourites tab, which 
   await expectAccessible(page)
 })
 
-test('live streaming: a signed-in customer plays a match in the header, and scrolling past it floats the player until closed', async ({
+test('live streaming: a signed-in customer plays a match in the header, and scrolling past it floats the player over every section until closed', async ({
   page,
 }) => {
   test.setTimeout(60_000)
@@ -178,6 +178,12 @@ test('live streaming: a signed-in customer plays a match in the header, and scro
   }).toPass({ timeout: 10_000 })
   await expect(floating.locator('iframe[title="Streaming"]')).toHaveCSS('height', '180px')
   await expect(inline).toHaveCount(0)
+  await expectAccessible(page)
+  // The floating player stays over every page: the home, and the sports programme.
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
+  await expect(detail).toBeHidden()
+  await expect(floating).toBeVisible()
+  await expect(floating.locator('iframe[title="Streaming"]')).toHaveCSS('height', '180px')
   await expectAccessible(page)
   await floating.getByRole('button', { name: 'Chiudi lo streaming' }).click()
   await expect(floating).toHaveCount(0)

@@ -15,7 +15,6 @@ import {
   type LiveMainState,
 } from './main/live-main-state'
 import { LiveSearchPage } from './search/live-search-page'
-import { PiPSwitcher } from './streaming/pip-switcher'
 
 // The live section's chunk: every live screen, built around the section's long-lived state holders.
 
@@ -77,7 +76,6 @@ export function LivePageView({
       <PageStorageProvider key={key} storage={sectionPageStorage(holders, key)}>
         {view}
       </PageStorageProvider>
-      <PiPSwitcher />
     </ScopeProvider>
   )
 }

@@ -98,6 +98,11 @@ const QuickBetSheet = lazyView(
   () => import('../coupon/coupon-main-parts'),
   (m) => m.QuickBetSheet,
 )
+// The live stream floats over every section; its code comes with the live section's.
+const LiveFloatingStream = lazyView(
+  () => import('../live/streaming/live-floating-stream'),
+  (m) => m.LiveFloatingStream,
+)
 /** The quick-bet sheet's room at the page's bottom edge. */
 const SHEET_INSET = 30
 
@@ -204,6 +209,11 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   )
   const { badgeOffset, onBadgeMoved } = useCouponBadgeOffset()
   const front = useBlocState(main).page
+  // A stream starts only in the live section: its floating player is there from the first visit on.
+  const [liveOpened, setLiveOpened] = useState(false)
+  useEffect(() => {
+    if (front === mainPages.live) setLiveOpened(true)
+  }, [front])
   // The sections the customer has seen, and when the last one showed: the warm-up works around them.
   const lastInput = useLastCustomerInput()
   const customerSaw = useRef({ pages: new Set<SectionPage>(), at: Number.NEGATIVE_INFINITY })
@@ -446,6 +456,13 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
               bottomInset={barHeight}
               sectionCount={sections.length}
             />
+          </Suspense>
+        </ViewBoundary>
+      )}
+      {liveOpened && (
+        <ViewBoundary>
+          <Suspense fallback={null}>
+            <LiveFloatingStream />
           </Suspense>
         </ViewBoundary>
       )}
