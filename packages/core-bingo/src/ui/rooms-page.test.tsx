@@ -60,7 +60,7 @@ describe('bingo screens', () => {
 
 describe('bingo lobby', () => {
   const PROVIDER = 'https://bingo.example'
-  async function lobby(signedIn: boolean) {
+  async function lobby(signedIn: boolean, sectionScript?: string) {
     const calls: string[] = []
     const services: BaseBlocServices = {
       configurationRepository: {},
@@ -83,6 +83,7 @@ describe('bingo lobby', () => {
       now: () => Date.now(),
       imagesNames: images,
       roomColors: { roomTextColor: '#000', dialogBackgroundColor: '#fff' },
+      ...(sectionScript === undefined ? {} : { loadSectionScript: async () => sectionScript }),
     }
     render(<RoomsPage coreBingoData={coreBingoData} roomsData={roomsData} />)
     await act(() => new Promise((r) => setTimeout(r, 0)))
@@ -93,6 +94,18 @@ describe('bingo lobby', () => {
       })
     return { calls, frame, post }
   }
+
+  it('hands the trusted section script to each lobby page it is told of, on the provider origin only', async () => {
+    const { frame, post } = await lobby(true, 'document.title = "adattata"')
+    const sent = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => {})
+    await post({ bridge: 'location', url: 'https://evil.example/lobby', canGoBack: false })
+    await post({ bridge: 'location', url: `${PROVIDER}/lobby`, canGoBack: false }, 'https://evil.example')
+    await act(() => new Promise((r) => setTimeout(r, 0)))
+    expect(sent).not.toHaveBeenCalled()
+    await post({ bridge: 'location', url: `${PROVIDER}/lobby`, canGoBack: false })
+    await act(() => new Promise((r) => setTimeout(r, 0)))
+    expect(sent.mock.calls).toEqual([[{ bridge: 'script', source: 'document.title = "adattata"' }, PROVIDER]])
+  })
 
   it('a signed-out customer picking a room gets the login, and no room opens', async () => {
     const { calls, post } = await lobby(false)

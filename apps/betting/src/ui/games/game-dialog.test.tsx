@@ -56,4 +56,36 @@ describe('game view', () => {
     await act(async () => {})
     expect(orientation.allowed).toBe('portrait')
   })
+
+  it('back walks the game’s own pages first; the game closes when it goes to its closing address or asks to', () => {
+    const session = new ExternalSectionSession(
+      ['zentavo.it'],
+      () => undefined,
+      () => '',
+    )
+    const closed = vi.fn()
+    render(
+      <ScopeProvider entries={[provide(ExternalSectionSession, session)]}>
+        <GameDialog url="https://giochi.zentavo.it/game/7" onClose={closed} />
+      </ScopeProvider>,
+    )
+    const frame = screen.getByTitle('Gioco') as HTMLIFrameElement
+    const sent = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => {})
+    const say = (data: unknown, origin = 'https://giochi.zentavo.it') =>
+      act(() => window.dispatchEvent(new MessageEvent('message', { data, origin, source: frame.contentWindow })))
+    say({ bridge: 'location', url: 'https://giochi.zentavo.it/game/7/regole', canGoBack: true })
+    act(() => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })))
+    expect([sent.mock.calls, closed.mock.calls.length]).toEqual([
+      [[{ bridge: 'back' }, 'https://giochi.zentavo.it']],
+      0,
+    ])
+    // Another origin's closing address, or its close word, is not the game's.
+    say({ bridge: 'location', url: 'https://evil.example/modalcloseapp', canGoBack: false }, 'https://evil.example')
+    say({ bridge: 'close' }, 'https://evil.example')
+    expect(closed).not.toHaveBeenCalled()
+    say({ bridge: 'location', url: 'https://giochi.zentavo.it/game/ModalCloseApp', canGoBack: false })
+    expect(closed).toHaveBeenCalledOnce()
+    say({ bridge: 'close' })
+    expect(closed).toHaveBeenCalledTimes(2)
+  })
 })
