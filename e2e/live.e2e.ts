@@ -220,6 +220,19 @@ test('live scoreboard: it takes the height its page reports less 1.1, and a vert
     await page.mouse.wheel(0, 150)
     expect(await list.evaluate((l: HTMLElement) => l.scrollTop)).toBeGreaterThan(0)
   }).toPass({ timeout: 10_000 })
+  // A finger's drag over the board, as on a phone: the board hands the movement on to the event page.
+  await list.evaluate((l: HTMLElement) => {
+    l.scrollTop = 0
+  })
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y0 = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - i * 15 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(() => list.evaluate((l: HTMLElement) => l.scrollTop)).toBeGreaterThan(0)
 })
 
 /** Waits until the scoreboard's frame is as tall as the page in it reports, less 1.1: no empty band below it. */
