@@ -1,5 +1,15 @@
 import type { Locator, Page, TestInfo } from '@playwright/test'
-import { expect, expectAccessible, openMainScreen, scenario, signIn, test, unreadableTexts } from './fixtures'
+import {
+  expect,
+  expectAccessible,
+  openMainScreen,
+  requestsTo,
+  scenario,
+  signIn,
+  test,
+  unreadableTexts,
+} from './fixtures'
+import { focusRing, sampleSelectedOdds, textContrast, textLines } from './support/colour-measures'
 import { openCountry } from './support/programme'
 
 // A walk over the screens and states the app has. On each stop: every picture the app asked its own origin for
@@ -172,6 +182,109 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
   await expect(page.getByRole('dialog', { name: 'Profilo' })).toBeVisible()
   await stop(page, info, failed, 'profile drawer')
 })
+test('live through the ticks: selected odds keep their look, a suspended odd reads as suspended', async ({
+  page,
+  sandbox,
+}, info) => {
+  test.setTimeout(120_000)
+  const failed = watchPictures(page, sandbox.url)
+  await openMainScreen(page)
+  await bar(page).getByRole('button', { name: /Live/ }).click()
+  const live = page.getByRole('region', { name: 'Live' })
+  const events = live.locator('[data-event-id]')
+  await expect(events.first()).toBeVisible()
+  // One playable odd of each of the first three matches: more odds, more moves over the ticks.
+  for (let i = 0; i < 3; i++) {
+    const odd = events.nth(i).locator('button[data-odd-status="normal"]').first()
+    await odd.click()
+    await expect(odd).toHaveAttribute('aria-pressed', 'true')
+  }
+  const normal = await live
+    .locator('button[data-odd-status="normal"][aria-pressed="false"]')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor)
+  // Three refreshes of the feed, sampled frame by frame: a moving value never takes the selected look away.
+  const asked = requestsTo(sandbox, 'sport/live/getOverviewLive').length
+  const sampled = sampleSelectedOdds(page, 16_000)
+  await expect
+    .poll(() => requestsTo(sandbox, 'sport/live/getOverviewLive').length, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(asked + 3)
+  const { backgrounds, changes } = await sampled
+  expect(changes, 'selected odds that moved while sampled').toBeGreaterThan(0)
+  expect(backgrounds, 'backgrounds of the selected odds').toHaveLength(1)
+  expect(backgrounds[0]).not.toBe(normal)
+  await stop(page, info, failed, 'live after three ticks with three odds selected')
+
+  // The feed suspends outcomes tick by tick: one shows before long.
+  const suspended = live.locator('button[data-odd-status="suspended"]').first()
+  await expect(suspended).toBeAttached({ timeout: 20_000 })
+  await suspended.scrollIntoViewIfNeeded()
+  const value = suspended.locator('span[class*="value"]')
+  expect(await textContrast(value), 'a suspended value on its tile').toBeGreaterThanOrEqual(4.5)
+  await expect(suspended.locator('[class*="lockIcon"]')).toBeVisible()
+  await info.attach('live with a suspended odd', { body: await page.screenshot(), contentType: 'image/png' })
+})
+
+test('by keyboard: the privacy notice text is a stop, the ring reads on the bottom bar, a sign-in leaves the skip link ahead, a tournament row opens before it ticks', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: 'Accetta tutti' }).click()
+  const notice = page.getByRole('dialog', { name: 'Pagina' })
+  await expect(notice.getByRole('button', { name: 'Chiudi' })).toBeFocused()
+  await page.keyboard.press('Tab')
+  // The notice's text itself is a stop, so the keyboard can scroll it.
+  await expect(notice.frameLocator('iframe').getByRole('main')).toBeFocused()
+  await notice.getByRole('button', { name: 'Chiudi' }).click()
+  await expect(bar(page)).toBeVisible()
+  // The ring shows for the keyboard: reach the bar by Tab from the skip link's own jump.
+  await page.keyboard.press('Tab')
+  await expect(page.getByRole('button', { name: 'Vai alle sezioni' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(bar(page).getByRole('button').first()).toBeFocused()
+  const ring = await focusRing(page)
+  expect(ring.ground, 'the bar under the ring').toBe('rgb(11, 61, 46)')
+  expect(ring.width).toBeGreaterThanOrEqual(2)
+  expect(ring.ratio, 'the ring on the bar').toBeGreaterThanOrEqual(3)
+
+  // Signed in from the keyboard, the header's "Accedi" is gone: the next stop is the page's first, the skip link.
+  await banner(page).getByRole('button', { name: 'Accedi' }).focus()
+  await page.keyboard.press('Enter')
+  const dialog = page.getByRole('dialog', { name: 'Accedi' })
+  await dialog.getByRole('textbox', { name: 'Username' }).fill('mario.rossi')
+  await dialog.getByLabel('Password', { exact: true }).fill('Password1!')
+  await dialog.getByLabel('Password', { exact: true }).press('Enter')
+  await expect(dialog).toBeHidden()
+  await expect(page.getByRole('button', { name: 'Vai alle sezioni' })).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(banner(page).getByRole('button', { name: 'Apri il menu' })).toBeFocused()
+
+  // A tournament row: its own button first, then its check box; Enter on the first stop opens, it ticks nothing.
+  await bar(page)
+    .getByRole('button', { name: /Scommesse/ })
+    .click()
+  await openCountry(page, 'Italia')
+  const serieA = page.getByRole('button', { name: /^Serie A \d+$/ })
+  await serieA.focus()
+  await page.keyboard.press('Tab')
+  await expect(page.getByRole('checkbox', { name: 'Seleziona Serie A' })).toBeFocused()
+  await page.keyboard.press('Shift+Tab')
+  await expect(serieA).toBeFocused()
+})
+
+test('the home voice assistant says it cannot listen here instead of doing nothing', async ({
+  page,
+  sandbox,
+}, info) => {
+  const failed = watchPictures(page, sandbox.url)
+  await openMainScreen(page)
+  await page.getByRole('button', { name: 'Assistente vocale' }).click()
+  await expect(
+    page.getByText('Si è verificato un errore durante il caricamento della funzionalità. Riprovare più tardi'),
+  ).toBeVisible()
+  await stop(page, info, failed, 'home after a tap on the voice assistant')
+})
+
 test('promotions, the community page and the scanner', async ({ page, sandbox }, info) => {
   test.setTimeout(180_000)
   const failed = watchPictures(page, sandbox.url)
@@ -255,7 +368,13 @@ test.describe('on a 360 × 640 phone', () => {
       .getByRole('button', { name: /^Importo/ })
       .first()
       .click()
-    await expect(page.getByRole('button', { name: 'Ok' })).toBeInViewport()
+    // Whole on screen as it opens, above the bottom bar, with nothing over it; its amount keys on one line each.
+    const ok = page.getByRole('button', { name: 'Ok' })
+    await expect(ok).toBeInViewport({ ratio: 1 })
+    const [okBox, barBox] = [await ok.boundingBox(), await bar(page).boundingBox()]
+    expect((okBox?.y ?? 0) + (okBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0)
+    await expectReachable(ok)
+    expect(await textLines(page.getByRole('button', { name: '+ 0.5 €' }))).toBe(1)
     await stop(page, info, failed, 'slip keypad, small phone')
   })
 
