@@ -142,6 +142,10 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
   await live.locator('[data-event-id]').first().getByRole('button').nth(1).click()
   await expect(page.getByRole('region', { name: / - / })).toBeVisible()
   await stop(page, info, failed, 'live event')
+  // The scoreboard frame redraws itself at every tick of the feed, and a frame of another origin draws in a process
+  // of its own: back on the overview, the bar's tap below cannot land in it.
+  await page.getByRole('button', { name: 'Indietro' }).first().click()
+  await expect(page.getByTitle('Tabellone')).toHaveCount(0)
 
   await bar(page)
     .getByRole('button', { name: /Virtual/ })
