@@ -154,7 +154,7 @@ function CouponTooltipScope({ clock, children }: { readonly clock: Clock; readon
 
 /** The bar offers home or games, never both: five items either way. Home replaces games in store review too. */
 /** How long the customer leaves the main screen alone, after a tap or a section shown, before the warm-up goes on. */
-const WARM_UP_QUIET_MS = 1000
+const WARM_UP_QUIET_MS = 500
 
 function bottomBarSections(withHome: boolean): MainSectionPage[] {
   return [

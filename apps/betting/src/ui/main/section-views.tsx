@@ -258,13 +258,19 @@ export function sectionWarmUpSteps(
           }),
         ]
       : []),
-    of(mainPages.coupon, () => BetCouponPage.preload()),
+    of(mainPages.coupon, () =>
+      BetCouponPage.preload().then(() => {
+        // The slip shows what it holds, with nothing to load first.
+        firstPages.set(mainPages.coupon, undefined)
+      }),
+    ),
     // The slip's other tabs are still to come once the slip itself has been opened.
     () =>
       import('../coupon/page/bet-coupon-page').then((m) =>
         Promise.all([m.preloadCouponTabs(), embeddedViews.placedCoupons.preload()]),
       ),
     ...ahead(mainPages.externalGames),
+    ...ahead(mainPages.coupon),
     // A sample history page is drawn once, unseen, after the sign-in, so its first showing is not its first.
     () => import('../history/list/history-warm-up').then((m) => m.drawSamplePageWhenSignedIn(scope)),
     of(mainPages.showcase, () => ShowcasePage.preload()),
