@@ -21,9 +21,11 @@ import { Activity } from 'react'
 import { NEVER } from 'rxjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
+import { SettingsRepository } from '../../core/configuration/settings-repository'
 import type { LiveRepository } from '../../core/live/live-repository'
 import { liveRepositoryToken } from '../../core/live/live-scope'
 import { showcaseEventsRepositoryToken } from '../../core/showcase/showcase-events-repository'
+import { SettingsBloc } from '../app-wide/settings/settings-bloc'
 import { InMemoryAppLinks } from '../navigation/app-links'
 import { type CouponSummary, couponSummaryToken } from '../navigation/coupon-summary'
 import { PendingCouponsBloc, UpdateIsHistorySectionVisibleEvent } from '../placed-coupons/pending-coupons-bloc'
@@ -146,6 +148,30 @@ describe('main screen', () => {
     expect(pictures()).toEqual([false, false, false, false, false])
     act(() => waiting[0]?.())
     await waitFor(() => expect(pictures().filter((hidden) => hidden)).toHaveLength(5))
+  })
+
+  it('draws no section page until the betting preferences are in, the bar meanwhile', async () => {
+    let loaded = (_: boolean) => {}
+    const stored = new Promise<boolean>((resolve) => {
+      loaded = resolve
+    })
+    const preferences = new SettingsBloc(
+      new SettingsRepository({
+        getBool: async () => stored,
+        setBool: async () => {},
+        getInt: async () => null,
+        setInt: async () => {},
+      }),
+    )
+    // The home's code in first, so a page drawn would show its heading at once.
+    await import('../home/showcase-page')
+    const s = setup({ extra: [provide(SettingsBloc, preferences)] })
+    await s.flush()
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(bar()).toBeTruthy()
+    expect(screen.queryAllByRole('heading', { level: 1 })).toHaveLength(0)
+    await act(async () => loaded(true))
+    expect(await heading()).toBe('Home')
   })
 
   it('leads the keyboard from its first stop straight to the sections', async () => {

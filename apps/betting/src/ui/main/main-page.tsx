@@ -44,6 +44,7 @@ import { favoriteEntries } from '../../core/favorites/favorites-scope'
 import { mainTexts } from '../../l10n/main'
 import { closeVoiceBettingOnBack } from '../app-wide/prompt-bet/prompt-bet-scope'
 import { SettingsBloc } from '../app-wide/settings/settings-bloc'
+import { SettingsLoadedState } from '../app-wide/settings/settings-state'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { mainNavigationSection, SlipAnalyticsReporter } from '../coupon/bloc/slip-analytics-reporter'
 import { installCouponAppListeners } from '../coupon/coupon-app-listeners'
@@ -214,6 +215,10 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
   useEffect(() => {
     if (front === mainPages.live) setLiveOpened(true)
   }, [front])
+  // The pages wait for the customer's betting preferences (the quick bet's among them): none is drawn before.
+  const preferencesHolder = scope.tryGet(SettingsBloc)
+  const preferences = useOptionalState(preferencesHolder)
+  const preferencesIn = !preferencesHolder || preferences instanceof SettingsLoadedState
   // The sections the customer has seen, and when the last one showed: the warm-up works around them.
   const lastInput = useLastCustomerInput()
   const customerSaw = useRef({ pages: new Set<SectionPage>(), at: Number.NEGATIVE_INFINITY })
@@ -405,9 +410,11 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       <main className={styles.content}>
         <CouponDeepLinkWrapper appLinks={services.appLinks}>
           <div className={styles.sheetFrame}>
-            <div className={styles.sheetPage} style={{ paddingBottom: sheetShown ? SHEET_INSET : 0 }}>
-              <PageContainer main={main} prerender={builtAhead} idle={services.idle} />
-            </div>
+            {preferencesIn && (
+              <div className={styles.sheetPage} style={{ paddingBottom: sheetShown ? SHEET_INSET : 0 }}>
+                <PageContainer main={main} prerender={builtAhead} idle={services.idle} />
+              </div>
+            )}
             {slip && (
               // The slip's sheet fails alone (an odd it cannot write, say); another section builds it again.
               <ViewBoundary resetKey={front}>

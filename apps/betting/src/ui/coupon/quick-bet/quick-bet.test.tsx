@@ -13,7 +13,7 @@ const stakeField = () => screen.getByRole('button', { name: /^Importo/ })
 const key = (name: string) => fireEvent.click(within(sheet() as HTMLElement).getByRole('button', { name }))
 const toastText = (t: { state: unknown }) => (t.state instanceof ShownToastState ? t.state.message : undefined)
 
-describe('BottomSheetWrapper: when the quick bet shows', () => {
+describe('QuickBetSheet: when the quick bet shows', () => {
   it('shows the sheet over the page for one odd with the preference on and a page offering it', async () => {
     await renderQuickBet([tap(1, 2)])
     expect(sheet()).toBeTruthy()
@@ -51,9 +51,9 @@ describe('BottomSheetWrapper: when the quick bet shows', () => {
     expect(sheet()).toBeTruthy()
   })
 
-  it('draws not even the page while the preferences are still loading', async () => {
+  it('shows no sheet while the preferences are still loading', async () => {
     await renderQuickBet([tap(1, 2)], { preferencesHang: true })
-    expect(screen.queryByText('Pagina principale')).toBeNull()
+    expect(sheet()).toBeNull()
   })
 })
 

@@ -1,4 +1,4 @@
-// The quick-bet sheet over a page, with a real slip holder and preferences holder on in-memory services.
+// The quick-bet sheet beside a page, with a real slip holder and preferences holder on in-memory services.
 import { render } from '@testing-library/react'
 import { provide, useBloc, useBlocState } from '@zentavo/core-ui'
 import { BettingPreferenceKeys, SettingsRepository } from '../../../core/configuration/settings-repository'
@@ -7,7 +7,7 @@ import { SettingsBloc } from '../../app-wide/settings/settings-bloc'
 import { UpdateMultipleStakeEvent } from '../../slip/bet-coupon-events'
 import { QuickBetCubit } from '../../slip/quick-bet-cubit'
 import { BetCouponBloc } from '../bloc/bet-coupon-bloc'
-import { BottomSheetWrapper } from '../quick-bet/bottom-sheet-wrapper'
+import { QuickBetSheet } from '../coupon-main-parts'
 import { QuickBet } from '../quick-bet/quick-bet'
 import { buildSlipScreen, SlipScope } from './slip-test-kit'
 
@@ -57,9 +57,11 @@ export async function renderQuickBet(taps: readonly BettingEvent[], options: She
       {options.keypadForcedHidden ? (
         <ForcedHiddenQuickBet />
       ) : (
-        <BottomSheetWrapper quickBetEnabled={options.pageHasQuickBet ?? true}>
+        // As the main screen draws them: the page, and the sheet over its bottom edge.
+        <>
           <p>Pagina principale</p>
-        </BottomSheetWrapper>
+          <QuickBetSheet slip={slip.bloc} quickBetEnabled={options.pageHasQuickBet ?? true} onShown={() => {}} />
+        </>
       )}
     </SlipScope>,
   )
