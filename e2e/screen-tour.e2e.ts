@@ -186,7 +186,7 @@ test('the sections, their details and the drawers, signed in', async ({ page, sa
   await expect(page.getByRole('dialog', { name: 'Profilo' })).toBeVisible()
   await stop(page, info, failed, 'profile drawer')
 })
-test('live through the ticks: selected odds keep their look, a suspended odd reads as suspended', async ({
+test('live through the ticks: selected odds keep their look, a suspended odd reads as suspended, the scoreboard moves with the feed', async ({
   page,
   sandbox,
 }, info) => {
@@ -227,6 +227,22 @@ test('live through the ticks: selected odds keep their look, a suspended odd rea
   expect(await textContrast(value), 'a suspended value on its tile').toBeGreaterThanOrEqual(4.5)
   await expect(suspended.locator('[class*="lockIcon"]')).toBeVisible()
   await info.attach('live with a suspended odd', { body: await page.screenshot(), contentType: 'image/png' })
+
+  // The scoreboard frame follows the same feed: its minute moves with the ticks, without a reload, and keeps within
+  // a tick or two of the header's, which shows the app's last refresh.
+  await events.first().getByRole('button').nth(1).click()
+  const detail = page.getByRole('region', { name: / - / })
+  const period = detail.frameLocator('iframe[title="Tabellone"]').locator('[data-board]:not([hidden]) .periodo')
+  const minute = async (text: Promise<string | null>) => Number(/(\d+)'/.exec((await text) ?? '')?.[1] ?? Number.NaN)
+  const first = await minute(period.textContent())
+  await expect.poll(() => minute(period.textContent()), { timeout: 10_000 }).not.toBe(first)
+  const header = await minute(
+    detail
+      .getByText(/^\d+' \dT$/)
+      .first()
+      .textContent(),
+  )
+  expect(Math.abs((await minute(period.textContent())) - header)).toBeLessThanOrEqual(6)
 })
 
 test('by keyboard: the privacy notice text is a stop, the ring reads on the bottom bar, a sign-in leaves the skip link ahead, a tournament row opens before it ticks', async ({
