@@ -49,6 +49,22 @@ const FRAMES: readonly {
     },
   },
   {
+    kind: 'the community page',
+    path: '**/content/community/villaggio*',
+    open: async (page) => {
+      await openSignedIn(page, 'Community')
+      return page.getByRole('region', { name: 'Community' }).frameLocator('iframe')
+    },
+  },
+  {
+    kind: "the operator's help page",
+    path: '**/content/external/assistenza',
+    open: async (page) => {
+      await openSignedIn(page, 'Assistenza')
+      return page.frameLocator('[data-web-view] iframe')
+    },
+  },
+  {
     kind: 'a casino game',
     path: '**/content/external/game/**',
     open: async (page) => {

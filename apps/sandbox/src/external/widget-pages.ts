@@ -68,7 +68,7 @@ export function streamingPage(query: Readonly<Record<string, string>>): SandboxR
 <html lang="it"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <style>body{margin:0;background:#000}video{display:block;width:100%;height:180px;object-fit:contain}</style>
 </head><body><video src="video.webm" autoplay muted loop playsinline aria-label="${escapeHtml(title)}"></video>
-<script>parent.postMessage(String(document.body.scrollHeight), '*');</script></body></html>
+<script>${REPORT_HEIGHT}</script></body></html>
 `,
     'text/html; charset=UTF-8',
   )
