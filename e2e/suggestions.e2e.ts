@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
+import { prematchCatalogue } from '../apps/sandbox/src/catalogue/catalogue-state'
 import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 import { code128Png } from './support/barcode-image'
+import { openCountry } from './support/programme'
 
 /** The first seeded coupon of the sandbox: an open multiple of three events. */
 const SEEDED_MULTIPLE = 'H07000100'
@@ -184,4 +186,39 @@ test('a random bet asks before replacing the customer’s own picks: kept, then 
   await ask.getByRole('button', { name: /Sostituisci/ }).click()
   await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toBeVisible()
   await expect(slipTab(page)).toContainText('2 esiti')
+})
+
+test("a maxi-odds proposal's leg opened in the odds picker cannot be reset out of the proposal", async ({
+  page,
+  sandbox,
+}) => {
+  const serieA = prematchCatalogue(sandbox.state).disciplines[0]?.countries[0]?.tournaments[0]
+  const match = serieA?.events.find((e) => e.startMs > Date.now())
+  if (!match) throw new Error('Serie A has no match to come')
+  await openMainScreen(page)
+  await page.getByRole('button', { name: 'Maxiquota' }).click()
+  const heading = page.getByRole('heading', { name: 'Maxiquota Risultato Esatto', level: 2 })
+  const card = page.getByRole('listitem').filter({ has: heading })
+  await card.getByRole('button', { name: /Maxiquota Risultato Esatto/ }).click()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText('2')
+
+  await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Scommesse' }).click()
+  await openCountry(page, 'Italia')
+  await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
+  const tournament = page.getByRole('region', { name: 'Serie A' })
+  await tournament.getByRole('tab', { name: 'Risultato Esatto' }).click()
+  // The row shows the proposal's correct score as its chosen outcome.
+  await tournament
+    .getByRole('article', { name: match.name })
+    .getByRole('button', { name: 'Hai selezionato un esito' })
+    .click()
+  const picker = page.getByRole('dialog')
+  await expect(picker.getByText('Selezione multipla')).toBeVisible()
+  // Reset would take one leg out of the proposal: only the proposal's own odd counts as this market's.
+  await expect(picker.getByRole('button', { name: 'RESET' })).toBeDisabled()
+  await expectAccessible(page)
+  await picker.getByRole('button', { name: 'CHIUDI' }).click()
+  await expect(picker).toBeHidden()
+  await slipTab(page).click()
+  await expect(page.getByRole('tab', { name: /^SCHEDINA/ })).toContainText('2')
 })

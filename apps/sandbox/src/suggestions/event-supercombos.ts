@@ -18,7 +18,8 @@ export function supercomboProposalId(eventId: number, index: number): number {
   return eventId * 10 + index
 }
 
-function pick(
+/** A proposal's leg: the first open outcome of a catalogue market at its default line, as the feed serves it now. */
+export function proposalLeg(
   place: NonNullable<ReturnType<typeof findEventPlace>>,
   market: CatalogueMarket,
   round: number,
@@ -61,7 +62,7 @@ export function eventSupercomboAnswer(catalogue: PrematchCatalogue, nowMs: numbe
   if (!place || place.event.startMs <= nowMs) return undefined
   const round = oddsRound(catalogue, nowMs)
   const picks = place.event.markets
-    .map((m) => pick(place, m, round))
+    .map((m) => proposalLeg(place, m, round))
     .filter((x): x is Json => x !== undefined)
     .slice(0, 3)
   // An event its detail offers no proposals for (no `spcmb`) has none here either.

@@ -2,10 +2,12 @@
 import { romeIsoWithoutOffset } from '@zentavo/shared-utils'
 import { bettingBook } from '../betting/betting-book'
 import { CATALOGUE, type CatalogueSelection } from '../betting/catalogue'
+import { findEventPlace, oddsRound, type PrematchCatalogue } from '../catalogue/catalogue-generator'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
+import { MARKET_KINDS, type MarketKind } from '../catalogue/market-kinds'
 import type { RouteTable, SandboxRequest } from '../route-table'
 import { SandboxReply } from '../route-table'
-import { eventSupercomboAnswer, supercomboProposalId } from './event-supercombos'
+import { eventSupercomboAnswer, proposalLeg, supercomboProposalId } from './event-supercombos'
 
 /** Ready-made proposals drawn from the betting catalogue: picks by catalogue index, one event each. */
 const PLANS: {
@@ -52,22 +54,54 @@ function oddOf(s: CatalogueSelection, epoch: number) {
   }
 }
 
+const SERIE_A_ID = 21101
+
+/**
+ * A maxi-odds proposal on the two next matches of the prematch Serie A. Its first leg is a correct score, which the
+ * tournament lists offer only through the odds picker, so the picker can be opened on a proposal's leg.
+ */
+const PICKER_LEG_PLAN = { id: 9100, name: 'Maxiquota Risultato Esatto', stake: 5 }
+const PICKER_LEG_KINDS: readonly MarketKind[] = [MARKET_KINDS.correctScore, MARKET_KINDS.oneXTwo]
+
+function pickerLegProposal(catalogue: PrematchCatalogue, nowMs: number): Record<string, unknown> | undefined {
+  const round = oddsRound(catalogue, nowMs)
+  const events = [...catalogue.events.values()]
+    .filter((e) => e.tournamentId === SERIE_A_ID && e.startMs > nowMs)
+    .sort((a, b) => a.startMs - b.startMs || a.id - b.id)
+  const odds = PICKER_LEG_KINDS.map((kind, i) => {
+    const place = events[i] ? findEventPlace(catalogue, events[i].id) : undefined
+    const market = place?.event.markets.find((m) => m.kind === kind)
+    return place && market ? proposalLeg(place, market, round) : undefined
+  })
+  if (odds.some((o) => o === undefined) || !events[0]) return undefined
+  const total = odds.reduce<number>((a, o) => a * Number(o?.OddValue), 1)
+  return {
+    Expire: romeIsoWithoutOffset(events[0].startMs),
+    CreationDate: romeIsoWithoutOffset(nowMs),
+    ProposalId: PICKER_LEG_PLAN.id,
+    ProposalType: 2,
+    CouponType: 2,
+    BtagCode: null,
+    Visibility: true,
+    Stake: PICKER_LEG_PLAN.stake,
+    Groups: [{ Group: odds.length, Stake: PICKER_LEG_PLAN.stake }],
+    Odds: odds,
+    Name: PICKER_LEG_PLAN.name,
+    TotalOdd: Math.round(total * 100) / 100,
+    Playable: true,
+    Configuration: { Editable: false, IncreasedProposalBonus: 10, IdBonus: 77 },
+  }
+}
+
 function gameProposal(req: SandboxRequest): unknown {
   const type = Number(req.params.type)
   const page = Math.max(1, Number(req.params.page) || 1)
   const size = Math.max(1, Number(req.params.size) || 50)
   if (![1, 2].includes(type)) return new SandboxReply(400, { error: 'tipo non valido' })
   const epoch = bettingBook(req.state).epoch
-  const ofType = PLANS.map((p, i) => ({ ...p, id: 9000 + i })).filter((p) => p.type === type)
-  const shown = ofType.slice((page - 1) * size, page * size)
-  return {
-    Message: null,
-    ResultCode: 0,
-    VisibleProposals: shown.length,
-    Total: ofType.length,
-    Page: page,
-    PageSize: size,
-    GameProposal: shown.map((p) => {
+  const ofType = PLANS.map((p, i) => ({ ...p, id: 9000 + i }))
+    .filter((p) => p.type === type)
+    .map((p) => {
       const odds = p.picks.map((k) => CATALOGUE[k % CATALOGUE.length] as CatalogueSelection)
       const total = odds.reduce((a, s) => a * s.oddValue, 1)
       return {
@@ -86,7 +120,18 @@ function gameProposal(req: SandboxRequest): unknown {
         Playable: true,
         Configuration: p.type === 2 ? { Editable: false, IncreasedProposalBonus: 10, IdBonus: 77 } : undefined,
       }
-    }),
+    })
+  const onCatalogue = type === 2 ? pickerLegProposal(prematchCatalogue(req.state), Date.now()) : undefined
+  const all: unknown[] = onCatalogue ? [...ofType, onCatalogue] : ofType
+  const shown = all.slice((page - 1) * size, page * size)
+  return {
+    Message: null,
+    ResultCode: 0,
+    VisibleProposals: shown.length,
+    Total: all.length,
+    Page: page,
+    PageSize: size,
+    GameProposal: shown,
   }
 }
 
