@@ -3,31 +3,37 @@ import type { Locator, Page } from '@playwright/test'
 // Colour measures made in the page: contrast ratios of what an element draws against what lies under it.
 // Each function is sent to the page whole, so it carries its own helpers.
 
-/** The contrast ratio of the element's text colour on the colours under it, blended down to the page. */
+/**
+ * The contrast ratio of the element's text as it reaches the screen against the ground around it: each of the two
+ * is laid over the backgrounds below it and faded by every opacity on the way up to the page.
+ */
 export function textContrast(element: Locator): Promise<number> {
   return element.evaluate((el) => {
-    const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number)
-    const under = (from: Element | null) => {
-      let [r, g, b] = [255, 255, 255]
-      const layers: number[][] = []
-      for (let e = from; e; e = e.parentElement) {
-        const [lr = 0, lg = 0, lb = 0, la = 1] = rgba(getComputedStyle(e).backgroundColor)
-        const alpha = la * Number(getComputedStyle(e).opacity)
-        if (alpha > 0) layers.unshift([lr, lg, lb, alpha])
-        if (alpha >= 1) break
+    const rgba = (c: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (c.match(/[\d.]+/g) ?? []).map(Number)
+      return [r, g, b, a]
+    }
+    // Source over destination, both with alpha.
+    const over = ([r1 = 0, g1 = 0, b1 = 0, a1 = 0]: number[], [r2 = 0, g2 = 0, b2 = 0, a2 = 0]: number[]) => {
+      const a = a1 + a2 * (1 - a1)
+      if (a === 0) return [0, 0, 0, 0]
+      const mix = (x: number, y: number) => (x * a1 + y * a2 * (1 - a1)) / a
+      return [mix(r1, r2), mix(g1, g2), mix(b1, b2), a]
+    }
+    const seen = (top: number[]) => {
+      let colour = top
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const style = getComputedStyle(e)
+        colour = over(colour, rgba(style.backgroundColor))
+        colour = [colour[0] ?? 0, colour[1] ?? 0, colour[2] ?? 0, (colour[3] ?? 0) * Number(style.opacity)]
       }
-      for (const [lr = 0, lg = 0, lb = 0, la = 1] of layers)
-        [r, g, b] = [r + (lr - r) * la, g + (lg - g) * la, b + (lb - b) * la]
-      return [r, g, b]
+      return over(colour, [255, 255, 255, 1])
     }
     const lum = ([r = 0, g = 0, b = 0]: number[]) => {
       const ch = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)
       return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b)
     }
-    const ground = under(el)
-    const [tr = 0, tg = 0, tb = 0, ta = 1] = rgba(getComputedStyle(el).color)
-    const ink = ground.map((v, i) => v + (([tr, tg, tb][i] ?? 0) - v) * ta)
-    const [x, y] = [lum(ink), lum(ground)]
+    const [x, y] = [lum(seen(rgba(getComputedStyle(el).color))), lum(seen([0, 0, 0, 0]))]
     return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05)
   })
 }
