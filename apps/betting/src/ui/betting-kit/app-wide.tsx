@@ -9,7 +9,6 @@ function useAuthBloc(): AuthenticationBloc | undefined {
 }
 
 /** Whether a customer is signed in now. */
-/** @public a kit piece no screen uses yet */
 export function isAuthenticated(bloc: { readonly state: AuthenticationState } | undefined): boolean {
   return bloc?.state instanceof AuthenticatedState
 }

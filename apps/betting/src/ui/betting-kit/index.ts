@@ -7,6 +7,7 @@ export {
   DISPLAY_PARAMETERS,
   getCustomUrl,
   InMemoryScreenBrightness,
+  isAuthenticated,
   resetBrightness,
   setBrightness,
 } from './app-wide'

@@ -1,8 +1,9 @@
 import type { DialogNavigator, Scope } from '@zentavo/core-ui'
 import { showToastMessage, ToastBloc } from '@zentavo/core-ui'
-import { AuthenticatedState, AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
+import { AuthenticationBloc, SessionExpiredEvent } from '@zentavo/user-lib'
 import { ActionType, VindelCouponConverter } from '../../core/coupon-services/community'
 import { communityTexts as t } from '../../l10n/suggestions'
+import { isAuthenticated } from '../betting-kit'
 import { couponSlotToken } from '../navigation/coupon-slot'
 import { signInAction } from '../navigation/sign-in-action'
 import { CouponSharingBloc, UpdateVindelUserStatusEvent } from '../placed-coupons/coupon-sharing-bloc'
@@ -12,7 +13,7 @@ import { automaticSharingOf, type CommunityHandlers } from './community-bridge'
 
 /** What each of the community page's requests does in the app. */
 export function communityHandlers(scope: Scope, navigator: () => DialogNavigator | undefined): CommunityHandlers {
-  const signedIn = () => scope.tryGet(AuthenticationBloc)?.state instanceof AuthenticatedState
+  const signedIn = () => isAuthenticated(scope.tryGet(AuthenticationBloc))
   let confirming = false
   const socialCoupon = (message: string) => {
     const coupon = VindelCouponConverter.parse(message)

@@ -11,7 +11,7 @@ import {
   AppConfigurationLoadingState,
 } from '../app-wide/app-configuration/app-configuration-state'
 import { EnvironmentBloc } from '../app-wide/environment/environment-bloc'
-import { AnimatedSearchBar, DISPLAY_PARAMETERS, ErrorAndRetry, useElementSize } from '../betting-kit'
+import { AnimatedSearchBar, DISPLAY_PARAMETERS, ErrorAndRetry, isAuthenticated, useElementSize } from '../betting-kit'
 import { lazyView } from '../navigation/lazy-view'
 import { mainPages } from '../navigation/main-section-pages'
 import { signInAction } from '../navigation/sign-in-action'
@@ -163,7 +163,7 @@ function useGameTap(
   return (game: InstantGame) => {
     const analytics = scope.tryGet(Analytics)
     if (analytics) logGameTapped(analytics, { name: game.name, ...search })
-    if (!(authentication.state instanceof AuthenticatedState)) {
+    if (!isAuthenticated(authentication)) {
       signInAction(scope)
       return
     }
@@ -341,7 +341,7 @@ function WebGamesBody({ cubitType }: { readonly cubitType: typeof LotterieGamesC
       sectionPage={mainPages.externalGames}
       queryParameters={DISPLAY_PARAMETERS}
       onPageMessage={(data) => {
-        const signedIn = authentication.state instanceof AuthenticatedState
+        const signedIn = isAuthenticated(authentication)
         if (data === 'doLogin' && !signedIn) signInAction(scope)
         if (data === 'doLogout' && signedIn) authentication.add(new SessionExpiredEvent())
       }}

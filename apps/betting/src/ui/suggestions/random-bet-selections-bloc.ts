@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs'
 import type { GetRandomBetConfiguration } from '../../core/configuration/random-bet-configuration'
 import type { BettingEvent } from '../../core/sport/betting-event'
 import type { Discipline } from '../../core/sport/discipline'
+import { isAuthenticated } from '../betting-kit'
 
 export abstract class RandomBetSelectionsEvent {}
 export class LoadConfiguration extends RandomBetSelectionsEvent {}
@@ -155,7 +156,7 @@ export class RandomBetSelectionsBloc extends Bloc<RandomBetSelectionsEvent, Rand
       const first = c.sports[0]
       if (!first) throw new Error('random bet without sports')
       if (this.pendingDefault !== undefined) this.useAIByDefault = this.pendingDefault
-      const signedIn = this.deps.authentication.state instanceof AuthenticatedState
+      const signedIn = isAuthenticated(this.deps.authentication)
       emit(
         new RandomBetSelectionsLoaded(
           c.expanded,

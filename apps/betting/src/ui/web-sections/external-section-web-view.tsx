@@ -4,7 +4,7 @@ import { AuthenticatedState, type AuthenticationBloc, SessionExpiredEvent } from
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { skip } from 'rxjs'
 import { mainTexts } from '../../l10n/main'
-import { layoutStyles } from '../betting-kit'
+import { isAuthenticated, layoutStyles } from '../betting-kit'
 import { ExternalNavigationCubit } from '../navigation/external-navigation-cubit'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { mainPages } from '../navigation/main-section-pages'
@@ -103,7 +103,7 @@ function SectionFrame({
       onDownload: (at) => onDownloadRef.current?.(at),
       onData: (data) => {
         if (data === 'sessionExpiredEvent' || (listensForLogout && data === 'logout')) {
-          if (authentication.state instanceof AuthenticatedState) authentication.add(new SessionExpiredEvent())
+          if (isAuthenticated(authentication)) authentication.add(new SessionExpiredEvent())
           return
         }
         onPageMessageRef.current?.(data)

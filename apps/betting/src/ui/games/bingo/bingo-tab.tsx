@@ -1,10 +1,10 @@
 import { type CoreBingoData, type RoomsData, RoomsPage, RoomsRepository } from '@zentavo/core-bingo'
 import { baseServicesOf, cssColor, useAppTheme, useScope } from '@zentavo/core-ui'
-import { AuthenticatedState, AuthenticationBloc, BalanceBloc, RefreshBalanceEvent } from '@zentavo/user-lib'
+import { AuthenticationBloc, BalanceBloc, RefreshBalanceEvent } from '@zentavo/user-lib'
 import { useMemo } from 'react'
 import { buildNetworkImagePath } from '../../../core/betting-settings/network-images-base-dir'
 import { FeedbackRequestCubit } from '../../../core/feedback/feedback-request-cubit'
-import { AppLogo } from '../../betting-kit'
+import { AppLogo, isAuthenticated } from '../../betting-kit'
 import { signInAction } from '../../navigation/sign-in-action'
 import { bingoProviderOriginsToken } from './bingo-scope'
 import { bingoSectionScriptLoader } from './bingo-section-script'
@@ -41,7 +41,7 @@ export function BingoTab() {
       repository: scope.get(RoomsRepository),
       services: baseServicesOf(scope),
       providerOrigins: scope.get(bingoProviderOriginsToken),
-      isSignedIn: () => authentication.state instanceof AuthenticatedState,
+      isSignedIn: () => isAuthenticated(authentication),
       onLogin: () => signInAction(scope),
       onRoomOpened: () =>
         void scope
