@@ -9,6 +9,7 @@ import {
   type PrematchCatalogue,
 } from '../catalogue/catalogue-generator'
 import { SandboxReply } from '../route-table'
+import type { SandboxState } from '../sandbox-state'
 
 // The bet builder of a football match: the wizard's categories over the match's own markets and its scorers,
 // and the combo service that prices a set of picks as one combined selection.
@@ -182,18 +183,78 @@ function hash(text: string): number {
   return (h >>> 0) % 900_000_000
 }
 
-function price(picks: readonly Outcome[], round: number): number {
-  const product = picks.reduce((p, o) => p * oddValue(o.selection, round), 1)
-  return Math.max(1.01, Math.round(product * CORRELATION ** (picks.length - 1) * 100) / 100)
+function priceOf(legs: readonly number[]): number {
+  const product = legs.reduce((p, v) => p * v, 1)
+  return Math.max(1.01, Math.round(product * CORRELATION ** (legs.length - 1) * 100) / 100)
 }
 
-function comboJson(picks: readonly Outcome[], candidate: Outcome, round: number): Json {
+const price = (picks: readonly Outcome[], round: number) => priceOf(picks.map((o) => oddValue(o.selection, round)))
+
+interface PricedCombo {
+  readonly matchId: number
+  readonly legs: readonly number[]
+}
+
+// Enough for every combination a test or a long session asks about; the oldest go first.
+const PRICED_COMBOS_LIMIT = 5_000
+
+/** The combinations the combo service answered, by their selection id: the match and the legs they were made of. */
+export class PricedCombos {
+  private readonly byId = new Map<number, PricedCombo>()
+
+  keep(selId: number, combo: PricedCombo): void {
+    this.byId.delete(selId)
+    this.byId.set(selId, combo)
+    if (this.byId.size <= PRICED_COMBOS_LIMIT) return
+    const oldest = this.byId.keys().next()
+    if (!oldest.done) this.byId.delete(oldest.value)
+  }
+
+  get(selId: number): PricedCombo | undefined {
+    return this.byId.get(selId)
+  }
+}
+
+export function pricedCombos(state: SandboxState): PricedCombos {
+  return state.feature('bet-builder-combos', () => new PricedCombos())
+}
+
+/**
+ * A combination priced again by the combo service's rule, from its legs' odds now, each moved by `move`
+ * (never below 1.01); none when the selection is no combination the service made or a leg is no longer offered.
+ */
+export function comboPriceNow(
+  catalogue: PrematchCatalogue,
+  combos: PricedCombos,
+  nowMs: number,
+  selId: number,
+  move: number,
+): number | undefined {
+  const combo = combos.get(selId)
+  const event = combo && catalogue.events.get(combo.matchId)
+  if (!combo || !event) return undefined
+  const offered = outcomesOf(event)
+  const round = oddsRound(catalogue, nowMs)
+  const legs: number[] = []
+  for (const id of combo.legs) {
+    const leg = offered.find((o) => o.selection.selectionId === id)
+    if (!leg) return undefined
+    legs.push(Math.max(1.01, Math.round((oddValue(leg.selection, round) + move) * 100) / 100))
+  }
+  return priceOf(legs)
+}
+
+function comboJson(
+  picks: readonly Outcome[],
+  candidate: Outcome,
+  round: number,
+  matchId: number,
+  combos?: PricedCombos,
+): Json {
   const all = [...picks, candidate]
-  const key = all
-    .map((o) => o.selection.selectionId)
-    .sort((a, b) => a - b)
-    .join('+')
-  const selId = 100_000_000 + hash(key)
+  const legs = all.map((o) => o.selection.selectionId).sort((a, b) => a - b)
+  const selId = 100_000_000 + hash(legs.join('+'))
+  combos?.keep(selId, { matchId, legs })
   return {
     MarketToReplace: {
       MarketTypeId: candidate.market.kind.marketTypeId,
@@ -201,7 +262,7 @@ function comboJson(picks: readonly Outcome[], candidate: Outcome, round: number)
       IdSelectionType: typeCode(candidate),
     },
     ComboReplacing: {
-      MarketId: 1_000_000_000 + hash(`m${key}`),
+      MarketId: 1_000_000_000 + hash(`m${legs.join('+')}`),
       MarketTypeId: SUPERCOMBO_MARKET_TYPE,
       Spread: '',
       IdSelectionType: 1,
@@ -220,9 +281,15 @@ const refused = (message: string) => new SandboxReply(400, { Combo: [], message 
 
 /**
  * The combo service: for every outcome of the match that would stand with the given picks, the combined
- * selection that replaces them. Incompatible picks get an empty list; a request the feed cannot read, a 400.
+ * selection that replaces them (kept in `priced`, so the bookmaker can price it again). Incompatible picks get an
+ * empty list; a request the feed cannot read, a 400.
  */
-export function comboAnswer(catalogue: PrematchCatalogue, nowMs: number, body: unknown): unknown {
+export function comboAnswer(
+  catalogue: PrematchCatalogue,
+  nowMs: number,
+  body: unknown,
+  priced?: PricedCombos,
+): unknown {
   const b = (body ?? {}) as Json
   if (!Array.isArray(b.odds) || b.odds.length === 0) return refused('Selezioni mancanti')
   const requested = b.odds as Json[]
@@ -252,6 +319,6 @@ export function comboAnswer(catalogue: PrematchCatalogue, nowMs: number, body: u
   const combos = offered
     .filter((c) => !picked.has(c.selection.selectionId) && !c.selection.suspended)
     .filter((c) => standsTogether([...picks, c]))
-    .map((c) => comboJson(picks, c, round))
+    .map((c) => comboJson(picks, c, round, place.event.id, priced))
   return { Combo: combos }
 }

@@ -67,6 +67,11 @@ export class BettingBook {
   readonly bookings = new Map<string, HeldBooking>()
   /** Odds moved by the schedule or a story, by selection id. */
   readonly oddsShift = new Map<number, number>()
+  /**
+   * What a selection outside the fixed list is worth, once a story has set it (a combination priced again) or
+   * moved it (the value it was sent at, so the move is made once); others are honoured at the value sent.
+   */
+  readonly prices = new Map<number, number>()
   readonly suspended = new Set<number>()
   readonly expired = new Set<number>()
   readonly shared = new Set<string>()
@@ -111,7 +116,7 @@ export class BettingBook {
 
   /** The value a selection has now: the catalogue's, moved by the schedule. */
   currentOdd(selectionId: number, sent: number): number {
-    const base = selectionById(selectionId)?.oddValue ?? sent
+    const base = selectionById(selectionId)?.oddValue ?? this.prices.get(selectionId) ?? sent
     return this.shifted(selectionId, base)
   }
 

@@ -1,6 +1,9 @@
 import { romeIsoWithoutOffset, toCents, truncateToCents } from '@zentavo/shared-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { accountService } from '../account/account-service'
+import { WIZARD_CLUSTER } from '../betbuilder/bet-builder-feed'
+import { ODDS_MOVE_PERIOD_MS, oddsRound, oddValue } from '../catalogue/catalogue-generator'
+import { prematchCatalogue } from '../catalogue/catalogue-state'
 import { createSandbox } from '../create-sandbox'
 import { eventIdOf, firstSlotAfter, scheduleOf, VIRTUAL_DISCIPLINES } from '../virtual/virtual-programme'
 import { useVirtualClock } from '../virtual/virtual-routes'
@@ -479,5 +482,105 @@ describe('live odds check and insert', () => {
     const check = await post(sandbox, 'sport/book/checkEventOdd', { ...BASE, events: [pick(odd.ov)] })
     expect(check.expiredSelections).toHaveLength(1)
     expect((await post(sandbox, 'sport/book/insertBet', bet({ events: [pick(odd.ov)] }))).error.error).toBe(3)
+  })
+})
+
+describe('odds check of a bet-builder combination', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** "1" of a football match and a line-less outcome it combines with, as the combo service prices them. */
+  async function comboOf(sandbox: Sandbox) {
+    const catalogue = prematchCatalogue(sandbox.state)
+    const match = [...catalogue.events.values()].find((e) => e.disciplineId === 1 && e.startMs > Date.now() + 3_600_000)
+    if (!match) throw new Error('no football match')
+    const one = { evTag: 0, eventId: match.id, marketTypeId: 3, spread: '', idSelectionType: 1 }
+    const ask = async () => {
+      const answer = await post(sandbox, 'sport/pregame/getComboWizardBetBuilder', {
+        ...BASE,
+        cluster: WIZARD_CLUSTER,
+        sportId: 1,
+        aamsId: match.aamsId,
+        tournamentId: 0,
+        odds: [one],
+      })
+      const combo = (answer.Combo as J[]).find((c) => c.MarketToReplace.Spread === '')
+      if (!combo) throw new Error('no combination')
+      return combo
+    }
+    const combo = await ask()
+    const r = combo.ComboReplacing
+    const legs = [
+      [3, 1],
+      [combo.MarketToReplace.MarketTypeId, combo.MarketToReplace.IdSelectionType],
+    ].map(([type, position]) => {
+      const line = match.markets.find((m) => m.kind.marketTypeId === type)?.lines[0]
+      const selection = line?.selections[(position ?? 1) - 1]
+      if (!selection) throw new Error('no leg')
+      return () => oddValue(selection, oddsRound(catalogue, Date.now()))
+    })
+    const check = (oddsValue: number) =>
+      post(sandbox, 'sport/book/checkEventOdd', {
+        ...BASE,
+        events: [
+          {
+            aamsId: match.aamsId,
+            evtId: combo.EventId,
+            markId: r.MarketId,
+            oddsId: r.OddsId,
+            oddsValue,
+            selId: r.SelId,
+          },
+        ],
+      })
+    return { price: r.OddsValue as number, selId: r.SelId as number, legs, check, ask, aamsId: match.aamsId }
+  }
+
+  const priced = (...legs: number[]) =>
+    Math.round(legs.reduce((p, v) => p * v, 1) * 0.9 ** (legs.length - 1) * 100) / 100
+
+  it('is honoured at the price sent without a story; the story prices it again from its legs, moved, and keeps it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const sandbox = signedInSandbox()
+    const c = await comboOf(sandbox)
+    expect((await c.check(c.price + 1)).changed).toBe(false)
+
+    await story(sandbox, 'sport/book/checkEventOdd', 'combo-repriced')
+    const moved = priced(...c.legs.map((leg) => leg() + 0.1))
+    expect(moved).toBeGreaterThan(c.price)
+    const watch = await c.check(c.price)
+    expect(watch.changedSelections).toEqual([
+      { selectionId: c.selId, oddId: c.selId, oddValue: moved, suspended: false },
+    ])
+    // The new price holds for the checks and the bet that follow.
+    expect((await c.check(moved)).changed).toBe(false)
+    expect((await c.check(c.price)).changedSelections[0].oddValue).toBe(moved)
+    const events = (oddsValue: number) => [
+      { aamsId: c.aamsId, evtId: 0, markId: 0, oddsId: c.selId, oddsValue, selId: c.selId, fixed: false },
+    ]
+    const refused = await post(sandbox, 'sport/book/insertBet', bet({ events: events(c.price) }))
+    expect(refused.error.changedSelections.map((s: J) => s.oddValue)).toEqual([moved])
+    expect((await post(sandbox, 'sport/book/insertBet', bet({ events: events(moved) }))).success).toBe(true)
+  })
+
+  it('with no move, reports a new price only once a leg has moved, and then the one the combo service gives', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const sandbox = signedInSandbox()
+    const c = await comboOf(sandbox)
+    await story(sandbox, 'sport/book/checkEventOdd', 'combo-repriced:0', 100)
+    expect((await c.check(c.price)).changed).toBe(false)
+    for (let round = 0; round < 40 && (await c.ask()).ComboReplacing.OddsValue === c.price; round++)
+      vi.setSystemTime(Date.now() + ODDS_MOVE_PERIOD_MS)
+    const now = (await c.ask()).ComboReplacing.OddsValue
+    expect(now).not.toBe(c.price)
+    expect((await c.check(c.price)).changedSelections[0].oddValue).toBe(now)
+  })
+
+  it('moves an odd outside the fixed list once for an odds change, not again at every later check', async () => {
+    const sandbox = signedInSandbox()
+    const c = await comboOf(sandbox)
+    await story(sandbox, 'sport/book/checkEventOdd', 'odds-change')
+    const moved = (await c.check(c.price)).changedSelections[0].oddValue
+    expect(moved).toBe(Math.round((c.price + 0.15) * 100) / 100)
+    expect((await c.check(moved)).changed).toBe(false)
   })
 })

@@ -1,5 +1,7 @@
 import { fromCents, romeIsoWithoutOffset, roundToCents, sumCents, toCents } from '@zentavo/shared-utils'
 import { accountService } from '../account/account-service'
+import { comboPriceNow, pricedCombos } from '../betbuilder/bet-builder-feed'
+import { prematchCatalogue } from '../catalogue/catalogue-state'
 import { SandboxReply, type SandboxRequest } from '../route-table'
 import { virtualEventStarted } from '../virtual/virtual-routes'
 import { barcodePngBase64 } from './barcode-png'
@@ -214,6 +216,7 @@ export function insertBet(req: SandboxRequest): unknown {
 }
 
 function moveOdd(book: BettingBook, s: HeldSelection, by: number): void {
+  if (!selectionById(s.selectionId) && !book.prices.has(s.selectionId)) book.prices.set(s.selectionId, s.oddValue)
   book.oddsShift.set(s.selectionId, (book.oddsShift.get(s.selectionId) ?? 0) + by)
 }
 
@@ -332,12 +335,24 @@ export function confirmCoupon(req: SandboxRequest): unknown {
   return { success: true }
 }
 
+/** The bet builder's combinations among the selections, priced again from their legs' odds now, each leg moved. */
+function repriceCombos(req: SandboxRequest, book: BettingBook, selections: readonly HeldSelection[], move: number) {
+  const catalogue = prematchCatalogue(req.state)
+  for (const s of selections) {
+    const now = comboPriceNow(catalogue, pricedCombos(req.state), Date.now(), s.selectionId, move)
+    if (now === undefined) continue
+    book.prices.set(s.selectionId, now)
+    book.oddsShift.delete(s.selectionId)
+  }
+}
+
 export function checkEventOdd(req: SandboxRequest): unknown {
   if (req.story === 'session-expired') return new SandboxReply(401, { error: 'unauthorized' })
   const book = bettingBook(req.state)
   const selections = readSelections(obj(req.body).events)
   book.oddsChecks += 1
-  const { name: story } = storyOf(req.story)
+  const { name: story, count } = storyOf(req.story)
+  if (story === 'combo-repriced') repriceCombos(req, book, selections, (count ?? 10) / 100)
   for (const s of selections) {
     if (story === 'odds-change') moveOdd(book, s, 0.15)
     if (story === 'odds-suspended') book.suspended.add(s.selectionId)

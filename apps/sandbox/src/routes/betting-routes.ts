@@ -47,7 +47,10 @@ import type { RouteTable } from '../route-table'
  *                             without "times" so that every poll sees it)
  *   sport/book/confirmCoupon  session-expired (998), confirm-refused (206)
  *   sport/book/checkEventOdd  odds-change (+0.15, kept), odds-suspended, odds-expired, odds-drift (one moves per check),
- *                             session-expired (401)
+ *                             combo-repriced[:cents] (each bet-builder combination checked is priced again by the
+ *                             combo service's rule from its legs' odds now, every leg moved by that much, 10 cents
+ *                             unless told, 0 for the legs as they are; the new price is kept, so later checks, the
+ *                             insert and the bet see it), session-expired (401)
  *   sport/book/checkIncompatibility  incompatible, session-expired (401)
  *   sport/book/getActiveCombinabilityMode/1  disable
  *   sport/book/virtualBet     session-expired[:13] (998 or 13), self-exclusion, generic-error

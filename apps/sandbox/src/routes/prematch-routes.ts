@@ -1,4 +1,4 @@
-import { comboAnswer } from '../betbuilder/bet-builder-feed'
+import { comboAnswer, pricedCombos } from '../betbuilder/bet-builder-feed'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
 import { detailAnswer, overviewAnswer, programmeAnswer, searchAnswer, segments } from '../catalogue/prematch-feed'
 import type { RouteTable } from '../route-table'
@@ -18,7 +18,7 @@ export function prematchRoutes(routes: RouteTable): void {
     return detailAnswer(prematchCatalogue(req.state), Date.now(), p.e ?? '', segments([p.a, p.i, p.e, p.n, p.c, p.s]))
   })
   routes.post('sport/pregame/getComboWizardBetBuilder', (req) =>
-    comboAnswer(prematchCatalogue(req.state), Date.now(), req.body),
+    comboAnswer(prematchCatalogue(req.state), Date.now(), req.body, pricedCombos(req.state)),
   )
   routes.post('sport/pregame/searchEvents/APP', (req) => {
     const body = req.body as { EvtToSearch?: unknown } | null
