@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { prematchCatalogue } from '../apps/sandbox/src/catalogue/catalogue-state'
-import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
+import { expect, expectAccessible, openMainScreen, requestsTo, scenario, signIn, test } from './fixtures'
 import { openCountry } from './support/programme'
 
 const COMBO = 'sport/pregame/getComboWizardBetBuilder'
@@ -71,6 +71,50 @@ test('event → bet builder → picks priced as one combination → kept across 
   expect(events).toHaveLength(1)
   expect(events[0]?.oddsValue.toFixed(2)).toBe(priced)
   expect(events[0]?.selId).toBeGreaterThanOrEqual(100_000_000)
+})
+
+test('a combination the bookmaker prices anew shows in the slip as changed, and is placed at its new price', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000)
+  await openMainScreen(page)
+  await openBetBuilder(page)
+  await wizardOdd(page, '1X2', '1').click()
+  await openCategory(page, 'Gol')
+  await wizardOdd(page, 'Goal/No Goal', 'Goal').click()
+  await expect(wizardOdd(page, 'Goal/No Goal', 'Goal')).toHaveAttribute('aria-pressed', 'true')
+  const total = cart(page).getByRole('status', { name: 'Quota Tot.' })
+  await expect(total).toHaveText(/^\d+\.\d\d$/)
+  const priced = (await total.textContent()) ?? ''
+  await cart(page).getByRole('button', { name: 'Aggiungi' }).click()
+  await expect(cart(page)).toBeHidden()
+  await page
+    .getByRole('navigation', { name: 'Sezioni' })
+    .getByRole('button', { name: /in schedina|Q:/ })
+    .click()
+  const row = page
+    .getByRole('list', { name: 'Selezioni della schedina' })
+    .getByRole('article')
+    .getByRole('listitem')
+    .filter({ hasText: 'Supercombo: 1 + Goal' })
+  await expect(row).toContainText(priced)
+
+  // The bookmaker prices the combination again from its legs: the slip's odds watch hears it.
+  scenario(sandbox, { path: 'sport/book/checkEventOdd', story: 'combo-repriced', times: 1 })
+  await expect(row.getByRole('img', { name: 'Quota in aumento' })).toBeVisible({ timeout: 20_000 })
+  await expect(page.getByText('La quota della tua selezione è cambiata')).toBeVisible()
+  const shown = (await row.textContent())?.match(/\d+\.\d\d/)?.[0]
+  expect(Number(shown)).toBeGreaterThan(Number(priced))
+  await expectAccessible(page)
+
+  await signIn(page)
+  await page.getByRole('button', { name: /^Accetta e scommetti$/i }).click()
+  await expect(page.getByRole('dialog', { name: 'Esito giocata' })).toBeVisible({ timeout: 15_000 })
+  type Sent = { oddsValue: number }
+  const insert = requestsTo(sandbox, 'sport/book/insertBet').at(-1)?.body as { Payload?: { events?: Sent[] } }
+  expect(insert.Payload?.events?.map((e) => e.oddsValue.toFixed(2))).toEqual([shown])
+  await expectAccessible(page)
 })
 
 test('a scorer is in a combinability group of its own: priced apart from the match pick, both are placed together', async ({
