@@ -37,13 +37,13 @@ export function TimerBlocProviderWithLifeCycle<T extends Polling>(props: Props<T
 
 function LifecycleBinder<T extends Polling>({ type, lifecycle }: { type: ScopeType<T>; lifecycle: AppLifecycle }) {
   const bloc = useBloc(type)
-  useEffect(
-    () =>
-      lifecycle.onChange((state) => {
-        if (state === 'paused') bloc.add(new StopBlocTimerEvent())
-        else if (state === 'resumed') bloc.add(new StartBlocTimerEvent())
-      }),
-    [bloc, lifecycle],
-  )
+  useEffect(() => {
+    // On screen now: polling starts here, not when the holder is made, unless the app is in the background.
+    if (lifecycle.current === 'resumed') bloc.add(new StartBlocTimerEvent())
+    return lifecycle.onChange((state) => {
+      if (state === 'paused') bloc.add(new StopBlocTimerEvent())
+      else if (state === 'resumed') bloc.add(new StartBlocTimerEvent())
+    })
+  }, [bloc, lifecycle])
   return null
 }

@@ -32,18 +32,22 @@ class CountingBloc extends TimerBloc<number> {
 }
 
 describe('TimerBloc', () => {
-  it('ticks at once on creation, then one interval after each tick ended', async () => {
+  it('made, it waits for its view: it ticks at once when started, then one interval after each tick ended', async () => {
     const clock = new FakeClock(0)
     const bloc = new CountingBloc(clock, 1000, 200)
+    await clock.advance(5000)
+    expect(bloc.starts).toEqual([])
+    bloc.add(new StartBlocTimerEvent())
     await clock.advance(0)
     await clock.advance(3700)
-    expect(bloc.starts).toEqual([0, 1200, 2400, 3600])
+    expect(bloc.starts).toEqual([5000, 6200, 7400, 8600])
     await bloc.close()
   })
 
   it('stays quiet in the background when the stop lands during a tick, and ticks at once on return', async () => {
     const clock = new FakeClock(0)
     const bloc = new CountingBloc(clock, 1000, 300)
+    bloc.add(new StartBlocTimerEvent())
     await clock.advance(0)
     await clock.advance(100)
     bloc.add(new StopBlocTimerEvent())
@@ -61,6 +65,7 @@ describe('TimerBloc', () => {
     const clock = new FakeClock(0)
     const bloc = new CountingBloc(clock, 1000)
     bloc.failing = true
+    bloc.add(new StartBlocTimerEvent())
     await clock.advance(0)
     await clock.advance(5000)
     expect(bloc.starts).toEqual([0])
@@ -78,6 +83,7 @@ describe('TimerBloc', () => {
   it('uses a new interval from the next scheduling and stops for good on close', async () => {
     const clock = new FakeClock(0)
     const bloc = new CountingBloc(clock, 1000)
+    bloc.add(new StartBlocTimerEvent())
     await clock.advance(0)
     await clock.advance(500)
     bloc.add(new UpdateTimerDuration(3000))

@@ -9,9 +9,12 @@ import {
   UpdateTimerDuration,
 } from './timer-events'
 
-/** Base of the state holders that poll: a tick at once, then one interval after each tick ends. */
+/** Base of the state holders that poll: a tick at once when started, then one interval after each tick ends. */
 export abstract class TimerBloc<S> extends BaseBloc<BaseTimerEvent, S> {
   private readonly timerManager: PollingTimerManager
+  // Polling starts with the first start, sent by the view once it is on screen: a holder made for a render that is
+  // never shown (built hidden, or thrown away) never polls.
+  private started = false
 
   constructor(initialState: S, duration: number, clock: Clock, services: BaseBlocServices) {
     super(initialState, services)
@@ -32,6 +35,11 @@ export abstract class TimerBloc<S> extends BaseBloc<BaseTimerEvent, S> {
       droppable(),
     )
     this.on(StartBlocTimerEvent, () => {
+      if (!this.started) {
+        this.started = true
+        this.timerManager.initializeTimer()
+        return
+      }
       this.timerManager.resume()
       this.requestTick()
     })
@@ -39,8 +47,6 @@ export abstract class TimerBloc<S> extends BaseBloc<BaseTimerEvent, S> {
     this.on(UpdateTimerDuration, (e) => {
       this.timerManager.duration = e.duration
     })
-    // The first tick waits for the subclass constructor to finish (its fields are not set yet here).
-    queueMicrotask(() => this.timerManager.initializeTimer())
   }
 
   /** One poll; throwing reports the failure and rests polling until the next start. */
