@@ -218,8 +218,12 @@ test("a virtual web stream takes the customer's touches: its own sound control a
   const host = page.getByTitle('Diretta streaming')
   await expect.poll(async () => (await host.boundingBox())?.height ?? 0).toBeGreaterThan(100)
   const stream = page.frameLocator('iframe[title="Diretta streaming"]')
-  await stream.getByRole('button', { name: "Attiva l'audio" }).tap()
-  await expect(stream.getByRole('button', { name: 'Audio attivo' })).toHaveAttribute('aria-pressed', 'true')
+  const on = stream.getByRole('button', { name: 'Audio attivo' })
+  // The queue above may still settle under the finger: a tap that lands elsewhere is tapped again.
+  await expect(async () => {
+    if ((await on.count()) === 0) await stream.getByRole('button', { name: "Attiva l'audio" }).tap({ timeout: 2_000 })
+    await expect(on).toHaveAttribute('aria-pressed', 'true', { timeout: 1_000 })
+  }).toPass({ timeout: 15_000 })
   await expectAccessible(page)
 })
 
