@@ -36,21 +36,25 @@ export function RemoteIcon(props: {
 
 type IconKind = 'discipline' | 'tournament'
 
+/** A discipline or tournament as its icon is found: its own icon, then its id and name in the icon table. */
+interface IconEntry {
+  readonly id: number
+  readonly name: string
+  readonly image?: { readonly iconUrl: string | undefined } | undefined
+}
+
 /**
  * The address of a discipline's or tournament's icon for views that draw it themselves (the breadcrumb bars):
  * its own, else the server's icon table by the first key it knows (the id as text, then the name).
  */
-export function useRemoteIconUrl(
-  kind: IconKind,
-  ownUrl: string | undefined,
-  ...keys: readonly (string | undefined)[]
-): string | undefined {
+export function useRemoteIconUrl(kind: IconKind, entry: IconEntry | undefined): string | undefined {
+  const keys = entry ? [String(entry.id), entry.name] : []
   const tableIcon = useOptionalSelection<RemoteIconsState, string | undefined>(
     useScope().tryGet(RemoteIconsBloc),
     (s) => keys.reduce<string | undefined>((found, key) => found ?? s.iconFor(kind, key), undefined),
     undefined,
   )
-  return ownUrl ?? tableIconUrl(tableIcon)
+  return entry?.image?.iconUrl ?? tableIconUrl(tableIcon)
 }
 
 const tableIconUrl = (tableIcon: string | undefined) => (tableIcon ? buildNetworkImagePath(tableIcon) : undefined)

@@ -83,12 +83,11 @@ function useDetailBloc(event: LiveEvent): LiveDetailBloc {
 
 /** Back, the discipline's and the tournament's icons, and the tournament's name. */
 function LiveDetailBreadcrumb({ event, onBack }: { readonly event: LiveEvent; readonly onBack: () => void }) {
-  const { discipline, tournament } = event
-  const first = useRemoteIconUrl('discipline', discipline.image?.iconUrl, String(discipline.id), discipline.name)
-  const second = useRemoteIconUrl('tournament', tournament.image?.iconUrl, String(tournament.id), tournament.name)
+  const first = useRemoteIconUrl('discipline', event.discipline)
+  const second = useRemoteIconUrl('tournament', event.tournament)
   return (
     <BreadcrumbBar
-      title={tournament.name}
+      title={event.tournament.name}
       onBack={onBack}
       showIcons
       {...(first ? { firstIconUrl: first } : {})}

@@ -188,19 +188,13 @@ const DetailHeader = memo(function DetailHeader({
   readonly event: PrematchEvent
   readonly onBack: () => void
 }) {
-  const { discipline, tournament } = event
   return (
     <>
       <HeaderBar
         title={event.tournament.name}
         onBack={onBack}
-        firstIconUrl={useRemoteIconUrl('discipline', discipline.image?.iconUrl, String(discipline.id), discipline.name)}
-        secondIconUrl={useRemoteIconUrl(
-          'tournament',
-          tournament.image?.iconUrl,
-          String(tournament.id),
-          tournament.name,
-        )}
+        firstIconUrl={useRemoteIconUrl('discipline', event.discipline)}
+        secondIconUrl={useRemoteIconUrl('tournament', event.tournament)}
         actions={
           <FavoriteStar
             id={event.tournament.id}

@@ -38,18 +38,8 @@ export function TournamentNavBar({
     prematchSectionHolders(scope).navigation.add(new NavigateBackEvent())
   }
   // The tournament's icon stands only in a single tournament's bar; either falls back to the server's icon table.
-  const disciplineIcon = useRemoteIconUrl(
-    'discipline',
-    discipline?.image?.iconUrl,
-    discipline ? String(discipline.id) : undefined,
-    discipline?.name,
-  )
-  const tournamentIcon = useRemoteIconUrl(
-    'tournament',
-    single?.image?.iconUrl,
-    single ? String(single.id) : undefined,
-    single?.name,
-  )
+  const disciplineIcon = useRemoteIconUrl('discipline', discipline)
+  const tournamentIcon = useRemoteIconUrl('tournament', single)
   const filterShown = showFilter && state instanceof OddFilterLoadedState && state.maxOdd > state.minOdd
   const active =
     state instanceof OddFilterLoadedState &&
