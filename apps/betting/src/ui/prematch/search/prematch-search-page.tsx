@@ -165,13 +165,13 @@ export function PrematchSearchPage() {
   )
 }
 
+const answersSeen = new WeakSet<object>()
+
 /**
  * What the page does on the search's states, apart from the page: the field and its header are not drawn again
  * for each state. A chosen last search fills the field; each answer is reported, and only queries that found
  * something are remembered.
  */
-const answersSeen = new WeakSet<object>()
-
 function SearchStateFollower({ text, onQuery }: { readonly text: string; readonly onQuery: (query: string) => void }) {
   const scope = useScope()
   const search = useBloc(PrematchSearchBloc)
