@@ -26,12 +26,15 @@ export function warmUpWhenIdle(
   const next = (i: number) => {
     const step = steps[i]
     if (stopped || !step) return
-    if (typeof step !== 'function' && opened(step.section)) return next(i + 1)
+    const run = typeof step === 'function' ? step : step.run
+    // Asked again once the idle moment comes: the customer may have opened the section meanwhile.
+    const pointless = () => typeof step !== 'function' && opened(step.section)
+    if (pointless()) return next(i + 1)
     cancel = idle(() => {
       if (stopped) return
-      if (typeof step !== 'function' && opened(step.section)) return next(i + 1)
+      if (pointless()) return next(i + 1)
       void Promise.resolve()
-        .then(typeof step === 'function' ? step : step.run)
+        .then(run)
         .catch(() => undefined)
         .then(() => next(i + 1))
     })
