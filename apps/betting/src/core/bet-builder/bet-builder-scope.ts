@@ -1,5 +1,5 @@
 import { provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
-import type { NetworkModule } from '@zentavo/shared-utils'
+import { type NetworkModule, warnBadEntry } from '@zentavo/shared-utils'
 import { PrematchApi } from '../prematch/prematch-api'
 import type { TournamentAamsIds } from '../prematch/tournament-aams-ids'
 import { BetBuilderApi } from './bet-builder-api'
@@ -14,9 +14,7 @@ export function betBuilderRepositoryEntries(deps: {
   /** Where a feed entry left out while reading (the wizard's or a combo's) is told. */
   readonly warn: (message: string, data: string | null) => Promise<void>
 }): ScopeEntry[] {
-  const report = (where: string, error: unknown) => {
-    void deps.warn('Bet builder: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
-  }
+  const report = warnBadEntry(deps.warn, 'Bet builder')
   return [
     provideNew(
       betBuilderRepositoryToken,

@@ -1,6 +1,6 @@
 import { provide, provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
 import { type BackgroundWorker, InlineBackgroundWorker, WebBackgroundWorker } from '@zentavo/platform'
-import type { BaseSharedPref, Credentials, NetworkModule } from '@zentavo/shared-utils'
+import { type BaseSharedPref, type Credentials, type NetworkModule, warnBadEntry } from '@zentavo/shared-utils'
 import { LIVE_SEARCH_QUERIES_KEY, SearchRepository } from '../search/search-repository'
 import type { LiveEvent } from '../sport/betting-event'
 import { LiveApi } from './live-api'
@@ -43,9 +43,7 @@ export function liveRepositoryEntries(deps: {
 }): ScopeEntry[] {
   let repository: LiveRepository | undefined
   const live = () => {
-    const report = (where: string, error: unknown) => {
-      void deps.warn('Live: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
-    }
+    const report = warnBadEntry(deps.warn, 'Live')
     repository ??= new LiveRepository(new LiveApi(deps.network, report), deps.urls, report, liveFeedReader())
     return repository
   }

@@ -1,5 +1,5 @@
 import { provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
-import type { BaseSharedPref, NetworkModule } from '@zentavo/shared-utils'
+import { type BaseSharedPref, type NetworkModule, warnBadEntry } from '@zentavo/shared-utils'
 import { PrematchSearchRepository } from '../search/prematch-search-repository'
 import { PrematchApi } from './prematch-api'
 import { DefaultPrematchRepository, type PrematchRepository } from './prematch-repository'
@@ -19,9 +19,7 @@ export function prematchRepositoryEntries(deps: {
   let repository: DefaultPrematchRepository | undefined
   const prematch = () => {
     repository ??= new DefaultPrematchRepository(
-      new PrematchApi(deps.network, (where, error) => {
-        void deps.warn('Prematch: dato scartato', `${where}: ${error instanceof Error ? error.message : String(error)}`)
-      }),
+      new PrematchApi(deps.network, warnBadEntry(deps.warn, 'Prematch')),
       deps.tournamentAamsIds,
     )
     return repository

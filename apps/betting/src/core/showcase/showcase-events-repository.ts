@@ -1,5 +1,5 @@
 import { provideNew, type ScopeEntry, scopeKey } from '@zentavo/core-ui'
-import type { NetworkModule } from '@zentavo/shared-utils'
+import { type NetworkModule, warnBadEntry } from '@zentavo/shared-utils'
 import { AnalyticsItemListName } from '../sport/analytics-item-list-name'
 import { ShowcaseEventsApi, ShowcaseOverviewKind } from './showcase-events-api'
 import { type ShowcaseOverviews, ShowcasePrematchOverviewConverter } from './showcase-prematch-overview-converter'
@@ -36,14 +36,7 @@ export function showcaseEventsRepositoryEntries(deps: {
     provideNew(
       showcaseEventsRepositoryToken,
       () =>
-        new DefaultShowcaseEventsRepository(
-          new ShowcaseEventsApi(deps.network, (where, error) => {
-            void deps.warn(
-              'Vetrina: dato scartato',
-              `${where}: ${error instanceof Error ? error.message : String(error)}`,
-            )
-          }),
-        ),
+        new DefaultShowcaseEventsRepository(new ShowcaseEventsApi(deps.network, warnBadEntry(deps.warn, 'Vetrina'))),
       { lazy: true },
     ),
   ]

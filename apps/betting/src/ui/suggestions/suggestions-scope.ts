@@ -1,5 +1,5 @@
 import { provide, provideNew, type Scope, type ScopeEntry } from '@zentavo/core-ui'
-import { Logger, NetworkModule } from '@zentavo/shared-utils'
+import { Logger, NetworkModule, warnBadEntry } from '@zentavo/shared-utils'
 import { AuthenticationBloc } from '@zentavo/user-lib'
 import { filter, map } from 'rxjs'
 import { BettingConfigurationRepository } from '../../core/configuration/betting-configuration-repository'
@@ -28,14 +28,7 @@ export function suggestionsEntries(parent: Scope): ScopeEntry[] {
       provideNew(
         GameProposalRepository,
         () => {
-          const report = (where: string, error: unknown) =>
-            void parent
-              .tryGet(Logger)
-              ?.logWarning(
-                'Proposte: dato scartato',
-                `${where}: ${error instanceof Error ? error.message : String(error)}`,
-              )
-              .catch(() => {})
+          const report = warnBadEntry((tag, text) => parent.tryGet(Logger)?.logWarning(tag, text), 'Proposte')
           return new GameProposalRepository(
             new GameProposalApi(network, report),
             undefined,
