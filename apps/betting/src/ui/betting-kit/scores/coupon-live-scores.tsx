@@ -6,6 +6,7 @@ import { liveRepositoryToken } from '../../../core/live/live-scope'
 import { LiveEvent } from '../../../core/sport/betting-event'
 import type { BetCouponState } from '../../slip/bet-coupon-state'
 import { LiveEventsScoresBloc, type LiveScoreboardEntry, type LiveScoresSource } from '..'
+import { scoreModelOf } from '../event/live-event-results'
 
 const LIVE_SCORES_REFRESH_MS = 5_000
 
@@ -20,13 +21,7 @@ function liveSource(scope: ReturnType<typeof useScope>): LiveScoresSource {
       const live = scope.tryGet(liveRepositoryToken)
       if (!live) return []
       const answer = await live.loadLiveScoreboardEvents(eventIds)
-      return answer.events.map((e) => ({
-        eventId: e.eventId,
-        home: { name: e.contestant1.name, scores: e.contestant1.scores, serving: e.contestant1.isToServe },
-        away: { name: e.contestant2.name, scores: e.contestant2.scores, serving: e.contestant2.isToServe },
-        hasDetailedScores: e.hasMbScores,
-        timeText: e.eventTime,
-      }))
+      return answer.events.map((e) => ({ eventId: e.eventId, ...scoreModelOf(e, e.eventTime) }))
     },
   }
 }
