@@ -91,8 +91,7 @@ function GameFrame({
 
   useEffect(() => {
     // The game is heard only while it is on one of the brand's origins, and on the one it was opened on.
-    const brand = scope.tryGet(ExternalSectionSession)?.brandOrigin(url)
-    const origin = brand !== undefined && shown.bridgeOrigin === brand ? brand : undefined
+    const origin = scope.tryGet(ExternalSectionSession)?.frameOrigin(url, shown)
     const bridge = new FrameBridge(window, () => frame.current?.contentWindow, origin, {
       onLocation: (at) => {
         if (at.toLowerCase().includes(CLOSE_WORD)) onCloseRef.current()

@@ -35,6 +35,15 @@ export class ExternalSectionSession {
     return this.domains.some((d) => host === d || host.endsWith(`.${d}`)) ? url.origin : undefined
   }
 
+  /**
+   * The origin a frame opened on `address` is spoken to and heard on: only a brand page keeping its own origin
+   * (`page.bridgeOrigin`), and only on that origin.
+   */
+  frameOrigin(address: string, page: { readonly bridgeOrigin: string | undefined }): string | undefined {
+    const brand = this.brandOrigin(address)
+    return brand !== undefined && page.bridgeOrigin === brand ? brand : undefined
+  }
+
   /** The message for an authentication state; undefined when signed in without credentials (the session is gone). */
   messageFor(state: AuthenticationState): SessionMessage | undefined {
     if (!(state instanceof AuthenticatedState)) return { action: 'logout' }

@@ -58,13 +58,13 @@ function SectionFrame({
   const scope = useScope()
   const frame = useRef<HTMLIFrameElement>(null)
   const [loading, setLoading] = useState(true)
-  const origin = session.brandOrigin(url)
   const navigation = useMemo(
     () => new ExternalSectionNavigation(queryParameters, (u) => session.brandOrigin(u.href) !== undefined, now),
     [queryParameters, session, now],
   )
   const [address] = useState(() => navigation.initialAddress(url))
   const [shown] = useState(() => new FramePage(address, window.location.href))
+  const bridgeOrigin = session.frameOrigin(url, shown)
   const { onDownload, notice } = useFrameDownloads(setLoading)
   const onPageMessageRef = useLatest(onPageMessage)
   const onDownloadRef = useLatest(onDownload)
@@ -78,8 +78,6 @@ function SectionFrame({
 
   useEffect(() => {
     const frameWindow = () => frame.current?.contentWindow
-    // Only a brand page keeping its own origin is spoken to and heard, and only on that origin.
-    const bridgeOrigin = origin !== undefined && shown.bridgeOrigin === origin ? origin : undefined
     const post = (message: SessionMessage | undefined) => {
       if (!message) {
         // Signed in but the credentials are gone: the session cannot be carried, so it ends.
@@ -119,7 +117,17 @@ function SectionFrame({
       changes.unsubscribe()
       bridgeRef.current = undefined
     }
-  }, [authentication, session, origin, shown, navigation, onPageMessageRef, onDownloadRef, listensForLogout, goBack])
+  }, [
+    authentication,
+    session,
+    bridgeOrigin,
+    shown,
+    navigation,
+    onPageMessageRef,
+    onDownloadRef,
+    listensForLogout,
+    goBack,
+  ])
 
   useEffect(() => {
     const relay = scope.tryGet(ExternalNavigationCubit)
