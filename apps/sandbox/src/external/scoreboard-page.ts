@@ -8,14 +8,12 @@ import {
   matchName,
 } from '../live/live-generator'
 import { escapeHtml, page } from './external-pages'
-import { REPORT_HEIGHT } from './widget-pages'
+import { cells, REPORT_HEIGHT, table } from './widget-pages'
 
 // The scoreboard provider's page the live detail frames. It moves with the feed tick by tick, as the app's screens
 // do: the page carries the boards of the coming ticks and shows each at its tick, loading itself again when they run
 // out (a page reloaded every few ticks lagged behind the app's own header and rows).
 const TICKS_AHEAD = 15
-
-const cells = (values: readonly string[]) => values.map((v) => `<td>${escapeHtml(v)}</td>`).join('')
 
 function boardHtml(match: LiveMatch | undefined): string {
   if (!match) return '<p role="status">Evento non disponibile</p>'
@@ -24,8 +22,8 @@ function boardHtml(match: LiveMatch | undefined): string {
   const [home, away] = list('tS1mb').length > 0 ? [list('tS1mb'), list('tS2mb')] : [list('tS1'), list('tS2')]
   const rows = match.slot.outright
     ? ''
-    : `<table><tbody><tr><th scope="row">${escapeHtml(match.home)}</th>${cells(home)}</tr>
-<tr><th scope="row">${escapeHtml(match.away)}</th>${cells(away)}</tr></tbody></table>`
+    : table(`<tr><th scope="row">${escapeHtml(match.home)}</th>${cells('td', home)}</tr>
+<tr><th scope="row">${escapeHtml(match.away)}</th>${cells('td', away)}</tr>`)
   return `<p>${escapeHtml(match.slot.tournamentName)} · <span class="periodo">${escapeHtml(String(board.eT ?? ''))}</span></p>${rows}`
 }
 

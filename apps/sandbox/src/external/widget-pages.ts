@@ -13,8 +13,8 @@ export const REPORT_HEIGHT =
   "new ResizeObserver(() => parent.postMessage(String(Math.ceil(document.body.getBoundingClientRect().height)), '*')).observe(document.body);"
 
 const notFound = () => new SandboxReply(404, { error: 'not-found' })
-const table = (rows: string) => `<table><tbody>${rows}</tbody></table>`
-const cells = (tag: 'td' | 'th', values: readonly (string | number)[]) =>
+export const table = (rows: string) => `<table><tbody>${rows}</tbody></table>`
+export const cells = (tag: 'td' | 'th', values: readonly (string | number)[]) =>
   values.map((v) => `<${tag}>${escapeHtml(String(v))}</${tag}>`).join('')
 
 /** A prematch event by its event code (the "MATCHID" of the statistics and ranking addresses). */
