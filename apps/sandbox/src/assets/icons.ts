@@ -157,10 +157,10 @@ const MORE_ICONS: ReadonlyArray<readonly [string, string]> = [
   ),
 ]
 
-/** The operator's app icons by file name, as the app asks for them under its icon folder. */
 /** The hourly play-time reminder's icon, in the content server's shared icon folder. */
 export const PLAY_TIME_ICONS: ReadonlyMap<string, string> = new Map([['play_time.png', svg(hourglass)]])
 
+/** The operator's app icons by file name, as the app asks for them under its icon folder. */
 export const APP_ICONS: ReadonlyMap<string, string> = new Map([
   ['Logo.png', logo],
   // The home floating button's icon (its document names it).
