@@ -338,8 +338,10 @@ export function confirmCoupon(req: SandboxRequest): unknown {
 /** The bet builder's combinations among the selections, priced again from their legs' odds now, each leg moved. */
 function repriceCombos(req: SandboxRequest, book: BettingBook, selections: readonly HeldSelection[], move: number) {
   const catalogue = prematchCatalogue(req.state)
+  const combos = pricedCombos(req.state)
+  const nowMs = Date.now()
   for (const s of selections) {
-    const now = comboPriceNow(catalogue, pricedCombos(req.state), Date.now(), s.selectionId, move)
+    const now = comboPriceNow(catalogue, combos, nowMs, s.selectionId, move)
     if (now === undefined) continue
     book.prices.set(s.selectionId, now)
     book.oddsShift.delete(s.selectionId)
