@@ -105,7 +105,7 @@ export {
   toColor,
   toLowerSnakeCase,
 } from './extensions/string-extensions'
-export { augmentWithQueryParameters, joinPath, withQueries } from './extensions/uri-extensions'
+export { augmentWithQueryParameters, isWebAddress, joinPath, withQueries } from './extensions/uri-extensions'
 export type { MonetaryAmountOptions } from './format/monetary-amount'
 export { formatItalianTwoDecimals, getMonetaryAmount } from './format/monetary-amount'
 export type { BadEntryReport, JsonObject } from './json/json-reader'

@@ -1,16 +1,7 @@
 import { BaseBloc, type BaseBlocServices, ShowToastEvent, toastDurationMs, toastErrorColor } from '@zentavo/core-ui'
-import { GenericApiException } from '@zentavo/shared-utils'
+import { GenericApiException, isWebAddress } from '@zentavo/shared-utils'
 import { coreBingoTexts as t } from '../localizations/core-bingo-localizations'
 import { NickNameNotValidException, type RoomsRepository } from './rooms-repository'
-
-const isAbsolute = (address: string) => {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:'
-  } catch {
-    return false
-  }
-}
 
 export class GetRoomsUrlEvent {}
 
@@ -31,7 +22,7 @@ export class RoomsBloc extends BaseBloc<GetRoomsUrlEvent, RoomsState> {
       emit({ kind: 'loading' })
       try {
         const url = await this.repository.getUrlLobbyBingo()
-        emit(isAbsolute(url) ? { kind: 'loaded', url } : { kind: 'error' })
+        emit(isWebAddress(url) ? { kind: 'loaded', url } : { kind: 'error' })
       } catch (error) {
         void this.addExceptionToBugReportList(error)
         emit({ kind: 'error' })
@@ -66,7 +57,7 @@ export class RoomBloc extends BaseBloc<GetRoomUrlEvent, RoomState> {
       if (e.nickname !== undefined) this.nickname = e.nickname
       try {
         const url = await this.repository.getUrlClientBingo(this.nickname)
-        if (isAbsolute(url)) emit({ kind: 'loaded', url: `${url}${this.roomId}` })
+        if (isWebAddress(url)) emit({ kind: 'loaded', url: `${url}${this.roomId}` })
         else this.toastBloc.add(new ShowToastEvent(t.it.urlNotValid, toastDurationMs, toastErrorColor))
       } catch (error) {
         if (error instanceof NickNameNotValidException) {

@@ -14,6 +14,16 @@ export function withQueries(url: URL, queries: Readonly<Record<string, unknown>>
 
 export const augmentWithQueryParameters = withQueries
 
+/** Whether the text is an absolute http or https address. */
+export function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text)
+    return url.protocol === 'https:' || url.protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
 /** Joins a base address and a relative path with exactly one "/". */
 export function joinPath(base: string, path: string): string {
   if (base.endsWith('/') && path.startsWith('/')) return base + path.slice(1)

@@ -1,4 +1,5 @@
 import type { Preferences } from '@zentavo/platform'
+import { isWebAddress } from '../extensions/uri-extensions'
 import { BaseSharedPref } from './base-shared-pref'
 
 /** The shared foundation's preference keys. */
@@ -25,15 +26,6 @@ interface KnownEnvironment {
 // Every back-end call reads the stored environment: it is kept in memory once read or written, for every wrapper
 // over the same store, so a call can start without waiting for the store.
 const knownByStore = new WeakMap<Preferences, KnownEnvironment>()
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'https:' || url.protocol === 'http:'
-  } catch {
-    return false
-  }
-}
 
 const isEnvironmentKey = (key: string): key is EnvironmentKey =>
   key === SharedPrefKeys.environmentId || key === SharedPrefKeys.customEnvironmentUrl
