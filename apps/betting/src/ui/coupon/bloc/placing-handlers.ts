@@ -267,7 +267,7 @@ async function asTaken(slip: SlipContext, sent: BetCouponState, result: PendingB
     }
   }
   if (offer === undefined && compareAmounts(result.confirmedStake, sent.currentSelectionStake) === 0) return sent
-  const groups = result.groups && result.groups.length > 0 ? result.groups : offer?.groups
+  const groups = result.groups && result.groups.length > 0 ? result.groups : offer?.offeredGroups
   if (!groups || groups.length === 0) return sent
   return sent.copyWith({ system: withRowStakes(sent.system, groups) })
 }
@@ -341,9 +341,9 @@ async function answerOffer(slip: SlipContext, couponCode: string): Promise<void>
 }
 
 /** Puts the customer's own stakes back after an offer that was not taken. */
-function restoreOwnStakes(slip: SlipContext, offer: OfferedStakes | undefined, emit: E): void {
+function restoreOwnStakes(slip: SlipContext, offer: OfferedStakes, emit: E): void {
   const state = slip.state
-  if (!offer?.inSlip || state.couponIsEmpty) return
+  if (!offer.inSlip || state.couponIsEmpty) return
   slip.combStakesMap.clear()
   for (const [k, v] of offer.combStakes) slip.combStakesMap.set(k, v)
   emit(withOwnStakes(state, offer))
@@ -378,11 +378,7 @@ export async function onConfirmCoupon(slip: SlipContext, e: ConfirmCouponEvent, 
       // counts from the customer's answer, not from the insert.
       conversation.busy = true
       conversation.startedAt = slip.deps.clock.now()
-      conversation.accepted = offer && {
-        couponCode: offer.couponCode,
-        stake: offer.reducedStake,
-        groups: offer.offeredGroups,
-      }
+      conversation.accepted = offer
       followBet(slip, emit)
       slip.add(new PendingBetEvent(e.couponCode, stake))
       return

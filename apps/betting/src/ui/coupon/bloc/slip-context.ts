@@ -20,13 +20,6 @@ export interface OfferedStakes {
   readonly offeredGroups: readonly PendingCombinationInfo[] | undefined
 }
 
-/** An offer the customer took: the bet is placed at these amounts, not at those sent. */
-export interface AcceptedOffer {
-  readonly couponCode: string
-  readonly stake: number
-  readonly groups: readonly PendingCombinationInfo[] | undefined
-}
-
 /** What a bet sent: the slip as it stood when the request left, with its row stakes. */
 export interface SentSlip {
   readonly state: BetCouponState
@@ -43,7 +36,8 @@ export interface BetConversation {
   /** When the service took the coupon (clock milliseconds); polling ends past the limit. */
   startedAt: number | undefined
   offer: OfferedStakes | undefined
-  accepted: AcceptedOffer | undefined
+  /** The offer the customer took: the bet is placed at its amounts, not at those sent. */
+  accepted: OfferedStakes | undefined
   /** The offer whose answer is on its way; clearing it from the state must not answer it twice. */
   answering: string | undefined
 }
