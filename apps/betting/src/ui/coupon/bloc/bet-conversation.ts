@@ -32,12 +32,18 @@ export function mayStartBet(slip: SlipContext): boolean {
 }
 
 export function startConversation(slip: SlipContext): void {
-  slip.conversation.busy = true
-  slip.conversation.following = false
-  slip.conversation.sent = undefined
-  slip.conversation.startedAt = undefined
-  slip.conversation.offer = undefined
-  slip.conversation.accepted = undefined
+  freshConversation(slip, true)
+}
+
+// A bet starts and ends from the same blank record, so nothing one bet learnt carries into the next.
+function freshConversation(slip: SlipContext, busy: boolean): void {
+  const conversation = slip.conversation
+  conversation.busy = busy
+  conversation.following = false
+  conversation.sent = undefined
+  conversation.startedAt = undefined
+  conversation.offer = undefined
+  conversation.accepted = undefined
 }
 
 /** The slip as the bet sends it, kept until the bet ends: whatever the customer does next changes the slip only. */
@@ -65,12 +71,7 @@ export function endBet(slip: SlipContext, emit: E): void {
 }
 
 export function endConversation(slip: SlipContext): void {
-  slip.conversation.busy = false
-  slip.conversation.following = false
-  slip.conversation.sent = undefined
-  slip.conversation.startedAt = undefined
-  slip.conversation.offer = undefined
-  slip.conversation.accepted = undefined
+  freshConversation(slip, false)
 }
 
 /** The customer's preferences for the bet, as in force when it is sent. */
