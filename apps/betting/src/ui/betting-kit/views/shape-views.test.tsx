@@ -1,11 +1,29 @@
-import { cleanup, render } from '@testing-library/react'
+import { act, cleanup, render } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DashDivider, TooltipOutline, TriangleDivider } from './shape-views'
+import { DashDivider, TooltipOutline, TriangleDivider, useElementSize } from './shape-views'
 
 afterEach(() => {
   cleanup()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
+
+/** Keeps every observer made, so a test can deliver the report the browser would send after its layout. */
+class RecordingResizeObserver {
+  static made: RecordingResizeObserver[] = []
+  readonly observed: Element[] = []
+  disconnected = false
+  constructor(readonly report: () => void) {
+    RecordingResizeObserver.made.push(this)
+  }
+  observe(element: Element) {
+    this.observed.push(element)
+  }
+  unobserve() {}
+  disconnect() {
+    this.disconnected = true
+  }
+}
 
 describe('shape views', () => {
   it('the balloon strokes its arrow base over in the fill colour, erasing the border between body and arrow', () => {
@@ -37,5 +55,27 @@ describe('shape views', () => {
     const pieces = [...(container.firstElementChild?.children ?? [])] as HTMLElement[]
     expect(pieces).toHaveLength(28)
     expect(pieces.filter((p) => p.style.background !== 'transparent')).toHaveLength(14)
+  })
+
+  it('a box that appears is measured from the layout the browser reports, with no render or layout of its own', () => {
+    RecordingResizeObserver.made = []
+    vi.stubGlobal('ResizeObserver', RecordingResizeObserver)
+    const read = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width: 100, height: 1 } as DOMRect)
+    let renders = 0
+    function Sized() {
+      renders++
+      const [ref, size] = useElementSize<HTMLDivElement>()
+      return <div ref={ref}>{`${size.width}x${size.height}`}</div>
+    }
+    const { container, unmount } = render(<Sized />)
+    expect([renders, read.mock.calls.length, container.textContent]).toEqual([1, 0, '0x0'])
+    const [observer] = RecordingResizeObserver.made
+    expect(observer?.observed).toEqual([container.firstElementChild])
+    act(() => observer?.report())
+    expect(container.textContent).toBe('100x1')
+    unmount()
+    expect(observer?.disconnected).toBe(true)
   })
 })

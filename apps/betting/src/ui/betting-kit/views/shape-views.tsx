@@ -1,23 +1,26 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react'
+import { type CSSProperties, type ReactNode, useCallback, useState } from 'react'
 import { dashDividerPieces, type TooltipBorder, tooltipInnerPath, tooltipOuterPath, triangleClip } from '../shapes'
 import styles from './shape-views.module.css'
 
 /** Its box's size, followed while it changes; the box may come and go (a callback ref). */
 export function useElementSize<T extends HTMLElement>() {
-  const [element, ref] = useState<T | null>(null)
   const [size, setSize] = useState({ width: 0, height: 0 })
-  useLayoutEffect(() => {
+  // A ref that only sets up the watch: a box that appears (a hidden screen shown) makes no render of its own.
+  const ref = useCallback((element: T | null) => {
     if (!element) return
     const measure = () => {
       const r = element.getBoundingClientRect()
       setSize((s) => (s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }))
     }
-    measure()
-    if (typeof ResizeObserver === 'undefined') return
+    if (typeof ResizeObserver === 'undefined') {
+      measure()
+      return
+    }
+    // Its first report comes with the frame's own layout, so reading the box then forces none.
     const observer = new ResizeObserver(measure)
     observer.observe(element)
     return () => observer.disconnect()
-  }, [element])
+  }, [])
   return [ref, size] as const
 }
 
