@@ -153,22 +153,30 @@ test('the race filter puts every matching combination of a race in the slip at o
   await expect(page.getByRole('button', { name: /^Rimuovi selezione Accoppiata: 2-\d$/ })).toHaveCount(5)
 })
 
-test('a virtual event opened from the slip selects its discipline and channel in the menu', async ({ page }) => {
+test('a virtual event opened from the slip shows that event and selects its discipline and channel in the menu', async ({
+  page,
+}) => {
   await openVirtual(page, /^Calcio 2/)
-  const odd = page.getByRole('button', { name: /, 1X2, 1, \d+\.\d\d$/ }).first()
+  // Not the queue's first match, so a detail that shows the first of the tab instead is told apart.
+  const odd = page.getByRole('button', { name: /, 1X2, 1, \d+\.\d\d$/ }).nth(1)
   await expect(odd).toBeVisible({ timeout: 15_000 })
+  const name = (await odd.getAttribute('aria-label'))?.split(', 1X2,')[0] ?? ''
+  expect(name).toMatch(/ - /)
   await odd.click()
   const menu = page.getByRole('navigation', { name: 'Discipline virtuali' })
   // Another tab is chosen before the slip is opened: the slip's event brings its own back.
   await menu.getByRole('tab', { name: /^Calcio 1/ }).click()
   await expect(menu.getByRole('tab', { name: /^Calcio 1/ })).toHaveAttribute('aria-selected', 'true')
   await page.getByRole('navigation', { name: 'Sezioni' }).getByRole('button', { name: 'Schedina' }).click()
-  await page
-    .getByRole('article', { name: / - / })
-    .first()
-    .click({ position: { x: 20, y: 10 } })
-  // The event's detail is on top of the section; under it the menu has its tab selected.
-  await expect(page.getByText(/Calcio - AVV\. \d+/)).toBeVisible({ timeout: 15_000 })
+  const tile = page.getByRole('article', { name })
+  const eventNumber = (await tile.innerText()).match(/AVV\. (\d+)/)?.[1] ?? ''
+  expect(eventNumber).toMatch(/^\d+$/)
+  await tile.click({ position: { x: 20, y: 10 } })
+  // The event's detail is on top of the section, titled with the slip's event; under it the menu has its tab
+  // selected.
+  await expect(page.getByText(`Calcio - AVV. ${eventNumber} - ${name}`, { exact: true })).toBeVisible({
+    timeout: 15_000,
+  })
   await expectAccessible(page)
   await page.getByRole('button', { name: 'Indietro' }).first().click()
   await expect(menu.getByRole('tab', { name: /^Calcio 2/ })).toHaveAttribute('aria-selected', 'true', {
