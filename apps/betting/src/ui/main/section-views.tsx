@@ -12,7 +12,7 @@ import {
   wait,
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { type ComponentType, type ReactNode, Suspense, use, useEffect, useRef, useState } from 'react'
+import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
@@ -20,7 +20,7 @@ import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import { CasinoGamesCubit } from '../games/cross-games-cubit'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
-import { couponSlotToken } from '../navigation/coupon-slot'
+import { couponSlotToken, useSlip } from '../navigation/coupon-slot'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
 import { liveRootView } from '../navigation/live-pages'
@@ -44,13 +44,18 @@ import { embeddedViews } from './embedded-views'
 import styles from './main-page.module.css'
 import type { SectionWarmUpStep, WarmUpStep } from './section-warm-up'
 
+/** A section the bottom bar opens shows as soon as its code is in (see `whileLoading`). */
+const barSection = { whileLoading: <Loader /> }
+
 const PrematchPageView = lazyView(
   () => import('../prematch/prematch-section'),
   (m) => m.PrematchPageView,
+  barSection,
 )
 const LivePageView = lazyView(
   () => import('../live/live-section'),
   (m) => m.LivePageView,
+  barSection,
 )
 
 /** The views behind the sections' page keys, each loading with its section's chunk. */
@@ -81,6 +86,7 @@ export const sectionPageViews: ReadonlyMap<SectionName, ComponentType<SectionPag
 const BetCouponPage = lazyView(
   () => import('../coupon/page/bet-coupon-page'),
   (m) => m.BetCouponPage,
+  barSection,
 )
 const EmptySectionPage = lazyView(
   () => import('./empty-section-page'),
@@ -89,6 +95,7 @@ const EmptySectionPage = lazyView(
 const VirtualSection = lazyView(
   () => import('../virtual/virtual-section'),
   (m) => m.VirtualSection,
+  barSection,
 )
 
 function VirtualSectionChild() {
@@ -112,11 +119,29 @@ function CouponSectionChild() {
   )
 }
 
-/** Shows its children once the slip is made: opening the coupon makes it (its code loads then). */
+/**
+ * Shows its children once the slip is made, a loader till then: opening the coupon makes it (its code loads
+ * then). Drawn rather than suspended, like the bar's sections; a slip that cannot be made reaches the boundary.
+ */
 function SlipMade({ children }: { readonly children: ReactNode }) {
   const slot = useScope().tryGet(couponSlotToken)
-  if (slot && !slot.slip) use(slot.load())
-  return children
+  const slip = useSlip()
+  const [failure, setFailure] = useState<{ readonly error: unknown }>()
+  const waiting = slot !== undefined && slip === undefined
+  // Made from the first drawing, hidden ones too (their effects wait until they show).
+  if (waiting && !failure) void slot.load().catch(() => undefined)
+  useEffect(() => {
+    if (!waiting) return
+    let live = true
+    slot.load().catch((error: unknown) => {
+      if (live) setFailure({ error })
+    })
+    return () => {
+      live = false
+    }
+  }, [waiting, slot])
+  if (failure) throw failure.error
+  return waiting ? <Loader /> : children
 }
 
 const VindelPage = lazyView(
@@ -140,6 +165,7 @@ function ExternalSectionChild() {
 const ExternalGamesPage = lazyView(
   () => import('../games/external-games-page'),
   (m) => m.ExternalGamesPage,
+  barSection,
 )
 
 function ExternalGamesChild() {
@@ -158,6 +184,7 @@ function ExternalGamesChild() {
 const ShowcasePage = lazyView(
   () => import('../home/showcase-page'),
   (m) => m.ShowcasePage,
+  barSection,
 )
 
 /** The betting settings in force, followed: new settings (a new refresh period) reach the view. */
@@ -259,7 +286,8 @@ export function sectionWarmUpSteps(
         ]
       : []),
     of(mainPages.coupon, () =>
-      BetCouponPage.preload().then(() => {
+      // The slip is made too, so the page built ahead draws it rather than a loader.
+      Promise.all([BetCouponPage.preload(), scope.tryGet(couponSlotToken)?.load()]).then(() => {
         // The slip shows what it holds, with nothing to load first.
         firstPages.set(mainPages.coupon, undefined)
       }),

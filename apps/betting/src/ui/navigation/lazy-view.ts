@@ -1,25 +1,49 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react'
+import {
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 
 /** A lazily loaded view that can also be fetched ahead of its first showing. */
 export type LazyView<P extends object> = LazyExoticComponent<ComponentType<P>> & {
   /** Loads the view's module; a failed load is forgotten, so the view's own first showing tries again. */
   preload(): Promise<void>
+  /** Whether the module is in: the view then renders without suspending. */
+  readonly loaded: boolean
+}
+
+export interface LazyViewOptions {
+  /**
+   * Drawn in the view's place while its module loads, as its own content instead of suspending. A suspense
+   * boundary that showed its fallback is revealed only some 300 ms after it did, however soon the code comes:
+   * a screen the customer taps open should show as soon as its code is in.
+   */
+  readonly whileLoading?: ReactNode
 }
 
 /**
  * A view whose module loads the first time it is shown: a section, a screen, a dialog or a drawer is a chunk of
- * its own this way. Show it inside a `Suspense`. Once loaded (shown or preloaded), it renders without suspending.
+ * its own this way. Show it inside a `Suspense` (unless it draws `whileLoading` itself). Once loaded (shown or
+ * preloaded), it renders without suspending.
  */
 export function lazyView<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  options: LazyViewOptions = {},
 ): LazyView<P> {
   let picked: ComponentType<P> | undefined
   let loading: Promise<ComponentType<P>> | undefined
+  const listeners = new Set<() => void>()
   const get = () => {
     loading ??= load().then(
       (m) => {
         picked = pick(m)
+        for (const listener of [...listeners]) listener()
         return picked
       },
       (error: unknown) => {
@@ -29,14 +53,54 @@ export function lazyView<M, P extends object>(
     )
     return loading
   }
-  const view = lazy(() => {
-    // React takes a module that answers at once as loaded and renders it in the same pass.
-    const ready = picked
-    if (ready) return answeredAtOnce({ default: ready })
-    return get().then((c) => ({ default: c }))
-  }) as LazyView<P>
+  // Rendered like React's lazy views, so both kinds go where one goes.
+  const view = ('whileLoading' in options
+    ? drawnWhileLoading(get, () => picked, listeners, options.whileLoading)
+    : suspending()) as unknown as LazyView<P>
+  function suspending() {
+    return lazy(() => {
+      // React takes a module that answers at once as loaded and renders it in the same pass.
+      const ready = picked
+      if (ready) return answeredAtOnce({ default: ready })
+      return get().then((c) => ({ default: c }))
+    })
+  }
   view.preload = () => get().then(() => undefined)
+  Object.defineProperty(view, 'loaded', { get: () => picked !== undefined })
   return view
+}
+
+/** The view drawing `whileLoading` until its module is in; a failed load reaches the nearest view boundary. */
+function drawnWhileLoading<P extends object>(
+  get: () => Promise<ComponentType<P>>,
+  picked: () => ComponentType<P> | undefined,
+  listeners: Set<() => void>,
+  whileLoading: ReactNode,
+): ComponentType<P> {
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  }
+  const isLoaded = () => picked() !== undefined
+  return function LazilyLoaded(props: P) {
+    useSyncExternalStore(subscribe, isLoaded, isLoaded)
+    const [failure, setFailure] = useState<{ readonly error: unknown }>()
+    const view = picked()
+    // Asked from the first drawing, hidden ones too (their effects wait until they show).
+    if (!view && !failure) void get().catch(() => undefined)
+    useEffect(() => {
+      if (view) return
+      let live = true
+      get().catch((error: unknown) => {
+        if (live) setFailure({ error })
+      })
+      return () => {
+        live = false
+      }
+    }, [view])
+    if (failure) throw failure.error
+    return view ? createElement(view, props) : whileLoading
+  }
 }
 
 /** A thenable that calls back in `then` itself: React's lazy reads it as already loaded. */
