@@ -36,6 +36,7 @@ export interface ExternalGamesPageProps {
 const BingoTab = lazyView(
   () => import('./bingo/bingo-tab'),
   (m) => m.BingoTab,
+  { whileLoading: <Loader /> },
 )
 
 // The skin's colours of the tab bar and the chips; a colour the skin leaves out keeps the sheet's own.

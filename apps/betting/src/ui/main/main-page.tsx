@@ -98,6 +98,7 @@ const CouponMainParts = lazyView(
 const QuickBetSheet = lazyView(
   () => import('../coupon/coupon-main-parts'),
   (m) => m.QuickBetSheet,
+  { whileLoading: null },
 )
 // The live stream floats over every section; its code comes with the live section's.
 const LiveFloatingStream = lazyView(

@@ -26,10 +26,11 @@ import {
   UnauthenticatedState,
   UrlBloc,
 } from '@zentavo/user-lib'
-import { lazy, type RefObject, Suspense, useEffect, useMemo, useState } from 'react'
+import { type RefObject, Suspense, useEffect, useMemo, useState } from 'react'
 import { buildNetworkImagePath } from '../../core/betting-settings/network-images-base-dir'
 import { AppConfigurationCubit } from '../app-wide/app-configuration/app-configuration-cubit'
 import { AppConfigurationLoadedState } from '../app-wide/app-configuration/app-configuration-state'
+import { lazyView } from '../navigation/lazy-view'
 import type { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { MainSectionPage } from '../navigation/main-section-page'
 import { useOptionalState } from '../navigation/use-optional-state'
@@ -38,8 +39,12 @@ import { useSessionTimeoutStyle } from '../shell/shell-skin-looks'
 import type { MainAnalytics } from './main-analytics'
 import styles from './main-page.module.css'
 
-// Loaded the first time a login is asked for.
-const LoginDialog = lazy(async () => ({ default: (await import('@zentavo/user-lib/login-dialog')).LoginDialog }))
+// Loaded the first time a login is asked for, and shown as soon as its code is in.
+const LoginDialog = lazyView(
+  () => import('@zentavo/user-lib/login-dialog'),
+  (m) => m.LoginDialog,
+  { whileLoading: null },
+)
 
 import { signInFailureText } from './sign-in-failure-text'
 

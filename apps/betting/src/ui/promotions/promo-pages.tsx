@@ -11,6 +11,7 @@ export interface PromoDetailArgument {
 const PromoDetailScreen = lazyView(
   () => import('./promo-detail-screen'),
   (m) => m.PromoDetailScreen,
+  { whileLoading: <Loader /> },
 )
 
 /** The promotion detail on the promotions section's stack; its screen is a chunk of its own. */

@@ -33,14 +33,16 @@ export interface AppShellProps {
   readonly options?: ShellHolderOptions
 }
 
-// The drawers and the call log load the first time they open.
+// The drawers and the call log load the first time they open; a drawer tapped open shows as soon as its code is in.
 const MenuDrawer = lazyView(
   () => import('./menu-drawer'),
   (m) => m.MenuDrawer,
+  { whileLoading: null },
 )
 const UserProfileDrawer = lazyView(
   () => import('./user-profile-drawer'),
   (m) => m.UserProfileDrawer,
+  { whileLoading: null },
 )
 const NetworkCallButton = lazyView(
   () => import('./network-call-viewer'),

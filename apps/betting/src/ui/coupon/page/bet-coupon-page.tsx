@@ -42,6 +42,7 @@ import { COUPON_SECTION } from './page-analytics'
 const BookingSection = lazyView(
   () => import('../bookings/booking-section'),
   (m) => m.BookingSection,
+  { whileLoading: <Loader /> },
 )
 
 /**
