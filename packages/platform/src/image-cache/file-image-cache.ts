@@ -14,6 +14,7 @@ type Index = Map<string, number>
 export class FileImageCache implements ImageCache {
   private index: Promise<Index> | undefined
   private indexWrites: Promise<void> = Promise.resolve()
+  private indexWriteWaiting = false
   private readonly inflight = new Map<string, Promise<Blob>>()
   private running = 0
   private readonly waiting: (() => void)[] = []
@@ -110,11 +111,18 @@ export class FileImageCache implements ImageCache {
     return this.index
   }
 
-  /** Index writes one after another, each with the latest content. */
+  /**
+   * Index writes one after another, each with the latest content; changes made while one waits to start are
+   * written by it, so a page of pictures costs a write or two, not one per picture.
+   */
   private saveIndex(index: Index): void {
-    const text = () => JSON.stringify([...index])
+    if (this.indexWriteWaiting) return
+    this.indexWriteWaiting = true
     this.indexWrites = this.indexWrites.then(
-      () => this.store.writeIndex(text()).catch(() => undefined),
+      () => {
+        this.indexWriteWaiting = false
+        return this.store.writeIndex(JSON.stringify([...index])).catch(() => undefined)
+      },
       () => undefined,
     )
   }

@@ -104,4 +104,28 @@ describe('image cache', () => {
     expect(http.peak()).toBeLessThanOrEqual(10)
     expect(http.calls).toHaveLength(25)
   })
+
+  it('writes the index once for pictures asked for together, with every one of them, and again after a later use', async () => {
+    const clock = new FakeClock(0)
+    const store = new MemoryImageFileStore()
+    const writes: string[] = []
+    const writeIndex = store.writeIndex.bind(store)
+    store.writeIndex = async (text) => {
+      writes.push(text)
+      await writeIndex(text)
+    }
+    const cache = new InMemoryImageCache(server().fetchFn, clock, appImageCacheSettings, store)
+    const urls = Array.from({ length: 20 }, (_, i) => `https://img/${i}`)
+    await Promise.all(urls.map((u) => cache.getFile(u)))
+    const afterDownloads = writes.length
+    await Promise.all(urls.map((u) => cache.getFile(u)))
+    expect(afterDownloads).toBeLessThanOrEqual(3)
+    expect(writes.length - afterDownloads).toBeLessThanOrEqual(2)
+    // A new process finds every picture in the index written.
+    const http = server()
+    await Promise.all(
+      urls.map((u) => new InMemoryImageCache(http.fetchFn, clock, appImageCacheSettings, store).getFile(u)),
+    )
+    expect(http.calls).toEqual([])
+  })
 })
