@@ -279,12 +279,16 @@ export function sectionWarmUpSteps(
           }),
         ]
       : []),
+    of(mainPages.coupon, () => BetCouponPage.preload()),
+    // The slip is made too, in a moment of its own, so the page built ahead draws it rather than a loader.
     of(mainPages.coupon, () =>
-      // The slip is made too, so the page built ahead draws it rather than a loader.
-      Promise.all([BetCouponPage.preload(), scope.tryGet(couponSlotToken)?.load()]).then(() => {
-        // The slip shows what it holds, with nothing to load first.
-        firstPages.set(mainPages.coupon, undefined)
-      }),
+      scope
+        .tryGet(couponSlotToken)
+        ?.load()
+        .then(() => {
+          // The slip shows what it holds, with nothing to load first.
+          firstPages.set(mainPages.coupon, undefined)
+        }),
     ),
     // The slip's other tabs are still to come once the slip itself has been opened.
     () =>
