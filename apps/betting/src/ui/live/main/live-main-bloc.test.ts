@@ -76,8 +76,10 @@ class FakeLive {
   overviews: { id: number; fromUser: boolean }[] = []
   next: (() => Promise<LiveOverview | AssembledLiveOverview>) | undefined
   disciplinesFail = false
+  disciplineLoads = 0
   eventsAnswer: () => Promise<LiveOverview> = async () => overview()
   async loadLiveDisciplines(): Promise<LiveOverview> {
+    this.disciplineLoads++
     if (this.disciplinesFail) throw new Error('sport list down')
     return { disciplines: [football, tennis], marketTemplates: new Map(), events: [], filters: [] }
   }
@@ -118,7 +120,10 @@ const loaded = (bloc: LiveMainBloc) => bloc.state as LiveMainDisciplinesState
 
 describe('live overview state holder', () => {
   it('selects the first discipline, puts the suggested template first and a closed market in every missing column', async () => {
-    const { bloc } = await started()
+    const { bloc, live } = await started()
+    // One sport list, then the first discipline's overview.
+    expect(live.disciplineLoads).toBe(1)
+    expect(live.overviews.map((o) => o.id)).toEqual([1])
     const state = loaded(bloc)
     expect(state).toBeInstanceOf(LiveMainDisciplinesState)
     expect(state.selectedId).toBe(1)
@@ -217,10 +222,8 @@ describe('live overview state holder', () => {
     })
     bloc.onTick()
     await settled(bloc)
-    expect(seen).toEqual([
-      [0, false],
-      [2, true],
-    ])
+    // The answer naming the disciplines only is not drawn at all: the chosen discipline's load takes its place.
+    expect(seen).toEqual([[2, true]])
   })
 
   it('emits no new state, which redrew the tabs, for a favourites check that leaves them as they were', async () => {

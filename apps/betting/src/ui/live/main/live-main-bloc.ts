@@ -263,12 +263,13 @@ export class LiveMainBloc extends BaseBloc<LiveMainEvent, LiveMainState> impleme
         : await this.repository.loadLiveOverview(selectedId, isFromUser)
     // A newer load took over while this answer travelled: it is left for that one.
     if (emit.isDone) return
+    const tabs = this.tabsFor(answer.disciplines)
     if (this.tabs.length === 0) {
       const first = answer.disciplines[0]
-      if (first) this.add(new OnLiveDisciplineChangedEvent(first.id))
+      // With the tabs just read: the change would otherwise ask for the same sport list again.
+      if (first) this.add(new OnLiveDisciplineChangedEvent(first.id, tabs))
       else emit(new LiveMainEmptyState(this.flag))
     }
-    const tabs = this.tabsFor(answer.disciplines)
     this.tabs = keptTabs(this.tabs, tabs)
     this.tabCounts.replace(new Map(tabs.map((t) => [t.id, t.eventsCount])))
     let templates: readonly MarketTemplate[] = [
