@@ -88,7 +88,10 @@ const FRAMES: readonly {
     open: async (page) => {
       await openSignedIn(page, 'Instant', 'Giochi')
       await page.getByRole('tab', { name: 'Bingo' }).click()
-      await page.frameLocator('iframe[title="Sale bingo"]').getByRole('button', { name: 'Sala 42' }).click()
+      const lobby = page.frameLocator('iframe[title="Sale bingo"]')
+      // The app's script moves the rooms down once it runs: a tap before then can land beside them.
+      await expect(lobby.getByText("Lobby adattata all'app")).toBeVisible()
+      await lobby.getByRole('button', { name: 'Sala 42' }).click()
       const room = page.getByRole('dialog', { name: 'Sala bingo' })
       await room.getByRole('textbox', { name: 'Nickname' }).fill('mario77')
       await room.getByRole('button', { name: 'Ok' }).click()
