@@ -83,7 +83,7 @@ import { MainBackHandler } from './main-back-handler'
 import { CoachMarkTour, coachMarkEntries, tourDialogsToken } from './main-coach-marks'
 import styles from './main-page.module.css'
 import type { MainPageServices, MainPageSettings } from './main-page-services'
-import { PageContainer } from './page-container'
+import { layOutAhead, PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
 import { sectionWarmUpSteps } from './section-views'
 import { warmUpWhenIdle, whenQuiet } from './section-warm-up'
@@ -255,6 +255,9 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     const cancelFrame = afterNextFrame(() => {
       const buildAhead = (page: MainSectionPage) =>
         startTransition(() => setBuiltAhead((pages) => new Set(pages).add(page)))
+      const layOut = (page: MainSectionPage) => {
+        if (root.current) layOutAhead(root.current, page)
+      }
       stop = warmUpWhenIdle(
         [
           () => {
@@ -263,7 +266,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
             startTransition(() => setOtherLooks(true))
             return undefined
           },
-          ...sectionWarmUpSteps(scope, services.clock, { withGames: !withHome, buildAhead }),
+          ...sectionWarmUpSteps(scope, services.clock, { withGames: !withHome, buildAhead, layOutAhead: layOut }),
         ],
         // The customer's tap comes first: its section's code and data load alone, the warm-up waits for quiet.
         whenQuiet(idle, () => Math.max(lastInput.current, customerSaw.current.at), quietMs),

@@ -15,7 +15,7 @@ import { searchLivePage } from '../navigation/live-pages'
 import { MainNavigationBloc } from '../navigation/main-navigation-bloc'
 import { type MainSectionPage, mainLivePage } from '../navigation/main-section-page'
 import { LiveNavigationBloc, mainPages } from '../navigation/main-section-pages'
-import { PageContainer } from './page-container'
+import { layOutAhead, PageContainer } from './page-container'
 
 afterEach(() => {
   cleanup()
@@ -199,5 +199,35 @@ describe('page container', () => {
     expect(screen.getByRole('button', { name: 'open Home' })).toBeTruthy()
     expect(document.querySelectorAll('section[aria-label="Home"]')).toHaveLength(1)
     expect(s.record('Home')?.effects).toBe(1)
+  })
+
+  it('lays out a copy of a page built ahead that loads no frame or media and leaves the original radios as they were', async () => {
+    const extra = (
+      <>
+        <iframe title="stream" src="about:blank" />
+        <video src="clip.mp4">
+          <track kind="captions" />
+        </video>
+        <input type="radio" name="filter" value="a" defaultChecked aria-label="a" />
+      </>
+    )
+    setup(new Set([mainPages.live]), extra)
+    await act(async () => {})
+    const area = document.querySelector('[data-built-ahead]')?.parentElement as HTMLElement
+    const added: Node[] = []
+    const watch = new MutationObserver((records) => {
+      for (const r of records) added.push(...r.addedNodes)
+    })
+    watch.observe(area, { childList: true, subtree: true })
+    layOutAhead(area, mainPages.live)
+    watch.takeRecords().forEach((r) => {
+      added.push(...r.addedNodes)
+    })
+    watch.disconnect()
+    // The copy came and went in the same task, with no frame or player in it.
+    expect(added).toHaveLength(1)
+    expect((added[0] as HTMLElement).querySelector('iframe, video')).toBeNull()
+    expect(area.querySelectorAll('section[aria-label="Live"]')).toHaveLength(1)
+    expect(area.querySelector<HTMLInputElement>('input[name="filter"]')?.checked).toBe(true)
   })
 })

@@ -127,6 +127,32 @@ export function PageContainer({
   )
 }
 
+/**
+ * Lays a copy of the page built ahead out once, unseen, and drops it in the same task (no frame shows it): the
+ * browser's text and style work for its first showing is then done already. The copy is plain markup, with no
+ * handlers, effects or state, hidden from everyone.
+ */
+export function layOutAhead(area: HTMLElement, page: MainSectionPage): void {
+  const slot = area.querySelector<HTMLElement>(`[data-built-ahead="${pageKey(page)}"]`)
+  if (!slot) return
+  const copy = slot.cloneNode(true) as HTMLElement
+  copy.hidden = false
+  copy.removeAttribute('data-built-ahead')
+  copy.inert = true
+  copy.setAttribute('aria-hidden', 'true')
+  copy.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;overflow:hidden'
+  for (const node of copy.querySelectorAll<HTMLElement>('[style*="display"]'))
+    if (node.style.display === 'none') node.style.removeProperty('display')
+  for (const node of copy.querySelectorAll('[id]')) node.removeAttribute('id')
+  // Frames and media would start loading once in the page, and a named radio would take the checked mark from
+  // the original's group: the copy has neither.
+  for (const node of copy.querySelectorAll('iframe, video, audio, object, embed')) node.remove()
+  for (const node of copy.querySelectorAll('[name]')) node.removeAttribute('name')
+  slot.after(copy)
+  void copy.offsetHeight
+  copy.remove()
+}
+
 interface PageViewProps {
   readonly page: MainSectionPage
   readonly scope: Scope

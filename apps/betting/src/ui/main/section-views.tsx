@@ -231,9 +231,11 @@ export function sectionWarmUpSteps(
   {
     withGames,
     buildAhead = () => undefined,
+    layOutAhead = () => undefined,
   }: {
     readonly withGames: boolean
     readonly buildAhead?: (page: MainSectionPage) => void
+    readonly layOutAhead?: (page: MainSectionPage) => void
   },
 ): readonly (WarmUpStep | SectionWarmUpStep)[] {
   // A section whose code is in is built ahead once its first page is in too (or failed, or took too long): one
@@ -244,6 +246,10 @@ export function sectionWarmUpSteps(
     of(page, () =>
       firstPages.has(page) ? withinLimit(firstPages.get(page), clock).then(() => buildAhead(page)) : undefined,
     ),
+    of(page, () => {
+      layOutAhead(page)
+      return undefined
+    }),
   ]
   return [
     of(mainPages.prematch, () =>
