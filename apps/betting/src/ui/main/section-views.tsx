@@ -12,7 +12,7 @@ import {
   wait,
 } from '@zentavo/core-ui'
 import type { Clock } from '@zentavo/platform'
-import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react'
+import { type ComponentType, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import type { BettingSettings } from '../../core/betting-settings/betting-settings'
 import { BettingSettingsStream } from '../../core/betting-settings/betting-settings-stream'
 import { gamesTexts } from '../../l10n/games'
@@ -22,7 +22,7 @@ import { CasinoGamesCubit } from '../games/cross-games-cubit'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
 import { couponSlotToken, useSlip } from '../navigation/coupon-slot'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
-import { lazyView } from '../navigation/lazy-view'
+import { lazyView, useLoadWhileDrawn } from '../navigation/lazy-view'
 import { liveRootView } from '../navigation/live-pages'
 import {
   betScannerMainSectionPage,
@@ -126,21 +126,9 @@ function CouponSectionChild() {
 function SlipMade({ children }: { readonly children: ReactNode }) {
   const slot = useScope().tryGet(couponSlotToken)
   const slip = useSlip()
-  const [failure, setFailure] = useState<{ readonly error: unknown }>()
   const waiting = slot !== undefined && slip === undefined
-  // Made from the first drawing, hidden ones too (their effects wait until they show).
-  if (waiting && !failure) void slot.load().catch(() => undefined)
-  useEffect(() => {
-    if (!waiting) return
-    let live = true
-    slot.load().catch((error: unknown) => {
-      if (live) setFailure({ error })
-    })
-    return () => {
-      live = false
-    }
-  }, [waiting, slot])
-  if (failure) throw failure.error
+  const load = useCallback(() => slot?.load() ?? Promise.resolve(), [slot])
+  useLoadWhileDrawn(!waiting, load)
   return waiting ? <Loader /> : children
 }
 

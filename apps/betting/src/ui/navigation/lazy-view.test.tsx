@@ -70,7 +70,6 @@ describe('lazyView drawn while loading', () => {
     expect(screen.queryByText('attesa')).toBeNull()
     await act(async () => arrive({ Hello }))
     expect(screen.getByText('Ciao Ada')).toBeTruthy()
-    expect(View.loaded).toBe(true)
   })
 
   it('a module that fails reaches the view boundary, and the next showing loads it again', async () => {

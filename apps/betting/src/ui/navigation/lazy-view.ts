@@ -13,8 +13,6 @@ import {
 export type LazyView<P extends object> = LazyExoticComponent<ComponentType<P>> & {
   /** Loads the view's module; a failed load is forgotten, so the view's own first showing tries again. */
   preload(): Promise<void>
-  /** Whether the module is in: the view then renders without suspending. */
-  readonly loaded: boolean
 }
 
 export interface LazyViewOptions {
@@ -66,7 +64,6 @@ export function lazyView<M, P extends object>(
     })
   }
   view.preload = () => get().then(() => undefined)
-  Object.defineProperty(view, 'loaded', { get: () => picked !== undefined })
   return view
 }
 
@@ -84,23 +81,31 @@ function drawnWhileLoading<P extends object>(
   const isLoaded = () => picked() !== undefined
   return function LazilyLoaded(props: P) {
     useSyncExternalStore(subscribe, isLoaded, isLoaded)
-    const [failure, setFailure] = useState<{ readonly error: unknown }>()
     const view = picked()
-    // Asked from the first drawing, hidden ones too (their effects wait until they show).
-    if (!view && !failure) void get().catch(() => undefined)
-    useEffect(() => {
-      if (view) return
-      let live = true
-      get().catch((error: unknown) => {
-        if (live) setFailure({ error })
-      })
-      return () => {
-        live = false
-      }
-    }, [view])
-    if (failure) throw failure.error
+    useLoadWhileDrawn(view !== undefined, get)
     return view ? createElement(view, props) : whileLoading
   }
+}
+
+/**
+ * Runs `load` unless `ready`, from the first drawing on, hidden ones too (their effects wait until they show),
+ * for a view that draws a stand-in instead of suspending; a failed load is thrown to the nearest view boundary.
+ * `load` answers the same work each time it is called.
+ */
+export function useLoadWhileDrawn(ready: boolean, load: () => Promise<unknown>): void {
+  const [failure, setFailure] = useState<{ readonly error: unknown }>()
+  if (!ready && !failure) void load().catch(() => undefined)
+  useEffect(() => {
+    if (ready) return
+    let live = true
+    load().catch((error: unknown) => {
+      if (live) setFailure({ error })
+    })
+    return () => {
+      live = false
+    }
+  }, [ready, load])
+  if (failure) throw failure.error
 }
 
 /** A thenable that calls back in `then` itself: React's lazy reads it as already loaded. */
