@@ -4,34 +4,9 @@ import { accountService } from '../account/account-service'
 import { WIZARD_CLUSTER } from '../betbuilder/bet-builder-feed'
 import { ODDS_MOVE_PERIOD_MS, oddsRound, oddValue } from '../catalogue/catalogue-generator'
 import { prematchCatalogue } from '../catalogue/catalogue-state'
-import { createSandbox } from '../create-sandbox'
 import { eventIdOf, firstSlotAfter, scheduleOf, VIRTUAL_DISCIPLINES } from '../virtual/virtual-programme'
 import { useVirtualClock } from '../virtual/virtual-routes'
-import { CATALOGUE } from './catalogue'
-
-type Sandbox = ReturnType<typeof createSandbox>
-// biome-ignore lint/suspicious/noExplicitAny: answers are read freely by path in these wire tests
-type J = Record<string, any>
-
-const BASE = { IdCanale: 24, UserId: 100101, IdUtente: 100101, IdUser: 100101, AuthToken: 'TKN100101000001' }
-
-/** A sandbox with mario.rossi signed in: the first session it opens has the token above. */
-function signedInSandbox(): Sandbox {
-  const sandbox = createSandbox()
-  const service = accountService(sandbox.state)
-  const record = service.byUsername('mario.rossi')
-  if (!record || service.open(record, 'active').token !== BASE.AuthToken) throw new Error('unexpected session token')
-  return sandbox
-}
-
-async function post(sandbox: Sandbox, endpoint: string, body: J, service = '/api/prod/'): Promise<J> {
-  const res = await sandbox.app.request(`${service}${endpoint}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  return (await res.json()) as J
-}
+import { BASE, type J, picks, post, type Sandbox, signedInSandbox } from './testing/wire'
 
 function story(sandbox: Sandbox, path: string, name: string, times = 1) {
   return sandbox.app.request('/__sandbox/scenario', {
@@ -39,16 +14,6 @@ function story(sandbox: Sandbox, path: string, name: string, times = 1) {
     body: JSON.stringify({ path, story: name, times }),
   })
 }
-
-const picks = [CATALOGUE[0], CATALOGUE[5], CATALOGUE[12]].map((s) => ({
-  aamsId: s?.aamsId,
-  evtId: s?.eventId,
-  markId: s?.marketId,
-  oddsId: s?.oddId,
-  oddsValue: s?.oddValue,
-  selId: s?.selectionId,
-  fixed: false,
-}))
 
 function bet(extra: J = {}): J {
   return {

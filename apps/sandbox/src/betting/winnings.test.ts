@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { accountService } from '../account/account-service'
 import { createSandbox } from '../create-sandbox'
 import { bettingBook } from './betting-book'
-import { CATALOGUE } from './catalogue'
+import { BASE, type J, PICKED, picks, post, signedInSandbox } from './testing/wire'
 import { maxWinnings, minWinnings } from './winnings'
 
 const legs = (odds: readonly number[]) => odds.map((oddValue, eventId) => ({ eventId, oddValue, fixed: false }))
@@ -13,28 +12,6 @@ const systemWinnings = (odds: readonly number[], sizes: readonly Size[]) => ({
   max: maxWinnings(legs(odds), 0, sizes),
 })
 const multipleWinnings = (odds: readonly number[], stake: number) => maxWinnings(legs(odds), stake)
-
-const BASE = { IdCanale: 24, UserId: 100101, IdUtente: 100101, IdUser: 100101, AuthToken: 'TKN100101000001' }
-// biome-ignore lint/suspicious/noExplicitAny: answers are read freely by path in these wire tests
-type J = Record<string, any>
-
-function signedIn() {
-  const sandbox = createSandbox()
-  const service = accountService(sandbox.state)
-  const record = service.byUsername('mario.rossi')
-  if (!record) throw new Error('no customer')
-  service.open(record, 'active')
-  return sandbox
-}
-
-async function post(sandbox: ReturnType<typeof createSandbox>, endpoint: string, body: J): Promise<J> {
-  const res = await sandbox.app.request(`/api/prod/${endpoint}`, {
-    method: 'POST',
-    body: JSON.stringify({ ...BASE, ...body }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  return (await res.json()) as J
-}
 
 describe('what a coupon pays', () => {
   it.each([
@@ -64,11 +41,12 @@ describe('what a coupon pays', () => {
 
 describe('sandbox money of systems and bookings', () => {
   it('the seeded system reports its least and most as a system, not as a multiple (it said 118,43 for both)', async () => {
-    const sandbox = signedIn()
+    const sandbox = signedInSandbox()
     const seeded = bettingBook(sandbox.state).coupons.get('H07000470')
     const odds = seeded?.selections.map((s) => s.oddValue) ?? []
     const expected = systemWinnings(odds, [{ grouping: 2, stake: 1 }])
     const list = await post(sandbox, 'sport/cdg/getBettingList', {
+      ...BASE,
       TipoCoupon: 'open',
       VerticalList: [1],
       DimListaGiocate: 50,
@@ -79,17 +57,17 @@ describe('sandbox money of systems and bookings', () => {
       Math.round(expected.max * 100),
     ])
     expect(expected.max).toBeLessThan(36)
-    const ticket = await post(sandbox, 'sport/book/GetTicketInfo', { CouponCode: 'H07000470' })
+    const ticket = await post(sandbox, 'sport/book/GetTicketInfo', { ...BASE, CouponCode: 'H07000470' })
     expect([ticket.data.potentialMinWin, ticket.data.potentialWin]).toEqual([expected.min, expected.max])
   })
 
   it('a system still pending lists its most as a system (it listed the multiple of all its picks)', async () => {
-    const sandbox = signedIn()
+    const sandbox = signedInSandbox()
     const book = bettingBook(sandbox.state)
     const seeded = book.coupons.get('H07000470')
     if (!seeded) throw new Error('no seeded system')
     book.coupons.set('P0000470', { ...seeded, code: 'P0000470', phase: 'pending', potentialWin: 118.43 })
-    const list = await post(sandbox, 'sport/cdg/getListaGiocatePending', { VerticalId: 1 })
+    const list = await post(sandbox, 'sport/cdg/getListaGiocatePending', { ...BASE, VerticalId: 1 })
     const odds = seeded.selections.map((s) => s.oddValue)
     expect((list.Giocate as J[])[0]?.VincitaPotenziale).toBe(
       Math.round(systemWinnings(odds, [{ grouping: 2, stake: 1 }]).max * 100),
@@ -105,26 +83,17 @@ describe('sandbox money of systems and bookings', () => {
     ['a multiple booking', 'multiple', undefined],
     ['a system booking', 'system', { combsInfo: [{ combNum: 3, combType: 2, stake: 1 }], sumCombsXType: 3 }],
   ])('%s answers its ticket with the winnings of its picks (it had no totalWin)', async (_, betType, groupCombs) => {
-    const sandbox = signedIn()
-    const chosen = [CATALOGUE[0], CATALOGUE[5], CATALOGUE[12]]
-    const events = chosen.map((s) => ({
-      aamsId: s?.aamsId,
-      evtId: s?.eventId,
-      markId: s?.marketId,
-      oddsId: s?.oddId,
-      oddsValue: s?.oddValue,
-      selId: s?.selectionId,
-      fixed: false,
-    }))
+    const sandbox = signedInSandbox()
     const booking = await post(sandbox, 'sport/book/reserveBet', {
+      ...BASE,
       creationTime: 1_767_000_000_000,
-      events,
+      events: picks,
       totalStake: 3,
       betType,
       ...(groupCombs ? { groupCombs } : {}),
     })
-    const ticket = await post(sandbox, 'sport/book/GetTicketInfo', { CouponCode: booking.data.reservationId })
-    const odds = chosen.map((s) => s?.oddValue ?? 0)
+    const ticket = await post(sandbox, 'sport/book/GetTicketInfo', { ...BASE, CouponCode: booking.data.reservationId })
+    const odds = PICKED.map((s) => s?.oddValue ?? 0)
     const expected = groupCombs
       ? systemWinnings(odds, [{ grouping: 2, stake: 1 }])
       : { min: multipleWinnings(odds, 3), max: multipleWinnings(odds, 3) }
