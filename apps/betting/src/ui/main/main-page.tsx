@@ -154,10 +154,10 @@ function CouponTooltipScope({ clock, children }: { readonly clock: Clock; readon
   return <ScopeProvider entries={entries}>{children}</ScopeProvider>
 }
 
-/** The bar offers home or games, never both: five items either way. Home replaces games in store review too. */
 /** How long the customer leaves the main screen alone, after a tap or a section shown, before the warm-up goes on. */
 const WARM_UP_QUIET_MS = 500
 
+/** The bar offers home or games, never both: five items either way. Home replaces games in store review too. */
 function bottomBarSections(withHome: boolean): MainSectionPage[] {
   return [
     ...(withHome ? [mainPages.showcase] : []),
