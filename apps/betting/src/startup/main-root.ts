@@ -19,7 +19,6 @@ import {
   couponSharingRepositoryToken,
   createCouponServices,
 } from '../core/coupon-services/coupon-services-scope'
-import { FAVORITES_DB_NAME } from '../core/favorites/favorites-db'
 import type { FavoritesRepository } from '../core/favorites/favorites-repository'
 import { createFavoritesRepository, favoritesRepositoryToken } from '../core/favorites/favorites-scope'
 import { FeedbackInputCubit } from '../core/feedback/feedback-input-cubit'
@@ -88,9 +87,6 @@ export function createMainRoot(root: AppRoot, sqlite: Sqlite): MainRoot {
     preferences: platform.preferences,
     clock,
   })
-  // The engine starts in its worker while the splash shows: the favourites that the sports and live sections read
-  // before their first drawing are then a query away, not an engine start. A failed open is tried again then.
-  void sqlite.open(FAVORITES_DB_NAME).catch(() => undefined)
   if (!PromoCore.isInitialized) PromoCore.init({ isCategoryByCluster: false, isCategoriesOnlyForPromo: true })
   const promoRepository = new PromoRepository(new PromoApi(networkModule), logger)
   const showcaseContent = showcaseContentServices({

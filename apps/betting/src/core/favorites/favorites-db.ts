@@ -43,6 +43,11 @@ export class FavoritesDB {
     await db.run('DELETE FROM favorites WHERE expiration < ?', [timeText])
   }
 
+  /** Opens the file now, so the first query waits for no engine start; a failed open is tried again by that query. */
+  openAhead(): void {
+    void this.db().catch(() => undefined)
+  }
+
   private db(): Promise<SqliteDatabase> {
     this.opened ??= this.open().catch((e: unknown) => {
       // A failed open is tried again at the next operation.

@@ -5,6 +5,7 @@ import { FavoriteType } from './favorite'
 import { FavoritesCleanupPreference, LAST_FAVORITES_CLEANUP_KEY } from './favorites-cleanup-preference'
 import { FAVORITES_DB_NAME, FavoritesDB } from './favorites-db'
 import { DefaultFavoritesRepository } from './favorites-repository'
+import { createFavoritesRepository } from './favorites-scope'
 import { localDateTimeText } from './local-date-time-text'
 
 const DAY = 86_400_000
@@ -31,6 +32,14 @@ describe('FavoritesRepository', () => {
       },
     ])
     expect(await db.all('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+  })
+
+  it('the repository made for the app opens favorites.db with its table before any query', async () => {
+    const sqlite = new MemorySqlite()
+    createFavoritesRepository({ sqlite, preferences: new InMemoryPreferences({}), clock: new FakeClock(START) })
+    const db = await sqlite.open(FAVORITES_DB_NAME)
+    await expect.poll(() => db.all('PRAGMA user_version')).toEqual([{ user_version: 1 }])
+    expect(await db.all('SELECT * FROM favorites')).toEqual([])
   })
 
   it('toggles a live event on with an expiration 5 days ahead and off again, leaving no row', async () => {

@@ -13,11 +13,11 @@ export function createFavoritesRepository(deps: {
   readonly preferences: Preferences
   readonly clock: Clock
 }): FavoritesRepository {
-  return new DefaultFavoritesRepository(
-    new FavoritesDB(deps.sqlite),
-    new FavoritesCleanupPreference(deps.preferences),
-    deps.clock,
-  )
+  const db = new FavoritesDB(deps.sqlite)
+  // Made with the main screen, under the splash: the sports and live sections read the favourites before their
+  // first drawing, and the database engine starts in its worker meanwhile.
+  db.openAhead()
+  return new DefaultFavoritesRepository(db, new FavoritesCleanupPreference(deps.preferences), deps.clock)
 }
 
 /**
