@@ -12,6 +12,7 @@ import {
   ToastBloc,
 } from '@zentavo/core-ui'
 import { FakeClock, InMemoryPreferences } from '@zentavo/platform'
+import { SharedCore } from '@zentavo/shared-utils'
 import {
   AuthenticationBloc,
   authenticationKit,
@@ -21,7 +22,7 @@ import {
   loginModel,
   UserRepository,
 } from '@zentavo/user-lib'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { BettingConfigurationRepository } from '../../../core/configuration/betting-configuration-repository'
 import { SettingsInitialState, type SettingsState } from '../../app-wide/settings/settings-state'
 import { BadgeTooltipVisibility } from '../../navigation/badge-tooltip-visibility'
@@ -31,6 +32,16 @@ import { CouponTooltipBloc } from './coupon-tooltip-bloc'
 import { UpdateCouponTooltipEvent } from './coupon-tooltip-events'
 
 afterEach(cleanup)
+
+// The menu's footer reads the content host, set at start-up in the app.
+beforeAll(() =>
+  SharedCore.init({
+    baseConfiguration: 'test',
+    environmentOptions: { prod: 'https://p/', staging: 'https://s/', develop: 'https://d/', qa: 'https://q/' },
+    repoPaths: { baseUrl: 'https://content.test/' },
+  }),
+)
+afterAll(() => SharedCore.resetForTests())
 
 class SettableHolder<S> extends Cubit<S> {}
 
@@ -106,5 +117,7 @@ describe('drawers and the coupon tooltip', () => {
     await setUp({ withTooltip: false })
     await userEvent.click(screen.getByRole('button', { name: 'Apri il menu' }))
     expect(screen.getByRole('button', { name: 'Chiudi' })).toBeTruthy()
+    // The drawer goes on to draw its loaded menu, footer included.
+    expect(await screen.findByRole('navigation', { name: 'Menu' })).toBeTruthy()
   })
 })
