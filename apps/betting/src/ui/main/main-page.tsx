@@ -255,9 +255,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
     const cancelFrame = afterNextFrame(() => {
       const buildAhead = (page: MainSectionPage) =>
         startTransition(() => setBuiltAhead((pages) => new Set(pages).add(page)))
-      const layOut = (page: MainSectionPage) => {
-        if (root.current) layOutAhead(root.current, page)
-      }
+      const layOut = (page: MainSectionPage) => (root.current ? layOutAhead(root.current, page) : undefined)
       stop = warmUpWhenIdle(
         [
           () => {

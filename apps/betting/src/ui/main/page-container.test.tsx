@@ -219,15 +219,59 @@ describe('page container', () => {
       for (const r of records) added.push(...r.addedNodes)
     })
     watch.observe(area, { childList: true, subtree: true })
-    layOutAhead(area, mainPages.live)
+    const done = layOutAhead(area, mainPages.live)
     watch.takeRecords().forEach((r) => {
       added.push(...r.addedNodes)
     })
-    watch.disconnect()
     // The copy came and went in the same task, with no frame or player in it.
+    expect(added).toHaveLength(1)
+    expect(added[0]?.isConnected).toBe(false)
+    await done
+    watch.disconnect()
     expect(added).toHaveLength(1)
     expect((added[0] as HTMLElement).querySelector('iframe, video')).toBeNull()
     expect(area.querySelectorAll('section[aria-label="Live"]')).toHaveLength(1)
     expect(area.querySelector<HTMLInputElement>('input[name="filter"]')?.checked).toBe(true)
+  })
+  it('lays a long page out in parts, each with the parents it needs, and stops once the page is revealed', async () => {
+    const rows = (
+      <ul>
+        {['a', 'b', 'c', 'd', 'e', 'f'].map((row) => (
+          <li key={row}>
+            <span>{row}</span>
+          </li>
+        ))}
+      </ul>
+    )
+    const s = setup(new Set([mainPages.live, mainPages.virtual]), rows)
+    await act(async () => {})
+    const area = document.querySelector('[data-built-ahead]')?.parentElement as HTMLElement
+    const copies: HTMLElement[] = []
+    const take = (records: MutationRecord[]) => {
+      for (const r of records) for (const node of r.addedNodes) if (node instanceof HTMLElement) copies.push(node)
+    }
+    const watch = new MutationObserver(take)
+    watch.observe(area, { childList: true })
+    await layOutAhead(area, mainPages.live, 4)
+    take(watch.takeRecords())
+    const texts = copies.map((copy) => [...copy.querySelectorAll('span')].map((span) => span.textContent).join(''))
+    // Every element of the page is laid out once, and no part holds more than its share besides its parents.
+    expect(texts.join('')).toBe('abcdef')
+    expect(copies.length).toBeGreaterThan(2)
+    for (const copy of copies) {
+      expect(copy.querySelectorAll('*').length).toBeLessThanOrEqual(4 + 3)
+      expect(copy.querySelector('section[aria-label="Live"]')).not.toBeNull()
+    }
+    expect(area.querySelectorAll('section[aria-label="Live"]')).toHaveLength(1)
+
+    copies.length = 0
+    const virtual = layOutAhead(area, mainPages.virtual, 4)
+    take(watch.takeRecords())
+    await s.open(mainPages.virtual)
+    await virtual
+    take(watch.takeRecords())
+    watch.disconnect()
+    // The first part went before the page was opened; none after.
+    expect(copies.filter((copy) => copy.querySelector('section[aria-label="Virtual"]'))).toHaveLength(1)
   })
 })

@@ -1,4 +1,12 @@
-import { type IdleWait, type Scope, useBlocState, useLastCustomerInput, useScope, ViewBoundary } from '@zentavo/core-ui'
+import {
+  afterNextFrame,
+  type IdleWait,
+  type Scope,
+  useBlocState,
+  useLastCustomerInput,
+  useScope,
+  ViewBoundary,
+} from '@zentavo/core-ui'
 import { Activity, memo, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView } from '../navigation/lazy-view'
@@ -127,15 +135,39 @@ export function PageContainer({
   )
 }
 
+/** The most elements one part of a laid-out copy holds: at 4× a part of this size stays within a frame. */
+const LAY_OUT_PART = 40
+
 /**
  * Lays a copy of the page built ahead out once, unseen, and drops it in the same task (no frame shows it): the
  * browser's text and style work for its first showing is then done already. The copy is plain markup, with no
- * handlers, effects or state, hidden from everyone.
+ * handlers, effects or state, hidden from everyone. It goes in parts of `part` elements (with the parents they
+ * need), one task after each frame, so no part holds the main thread for longer than a frame; a page revealed or
+ * dropped meanwhile stops it. Settles when the last part is laid out.
  */
-export function layOutAhead(area: HTMLElement, page: MainSectionPage): void {
-  const slot = area.querySelector<HTMLElement>(`[data-built-ahead="${pageKey(page)}"]`)
-  if (!slot) return
+export function layOutAhead(area: HTMLElement, page: MainSectionPage, part = LAY_OUT_PART): Promise<void> {
+  const find = () => area.querySelector<HTMLElement>(`[data-built-ahead="${pageKey(page)}"]`)
+  const first = find()
+  if (!first) return Promise.resolve()
+  const count = first.querySelectorAll('*').length
+  return new Promise((resolve) => {
+    const next = (from: number) => {
+      const slot = find()
+      if (slot !== first || from >= count) return resolve()
+      layOutPart(slot, from, from + part)
+      afterNextFrame(() => next(from + part))
+    }
+    next(0)
+  })
+}
+
+/** Lays out, once, a copy of `slot` holding its elements `from` to `to` (in document order) and their parents. */
+function layOutPart(slot: HTMLElement, from: number, to: number): void {
   const copy = slot.cloneNode(true) as HTMLElement
+  const nodes = [...copy.querySelectorAll<HTMLElement>('*')]
+  const ends = subtreeEnds(nodes)
+  // From the last, so an element removed takes only what is outside the part with it.
+  for (let i = nodes.length - 1; i >= 0; i--) if (i >= to || (ends[i] as number) <= from) nodes[i]?.remove()
   copy.hidden = false
   copy.removeAttribute('data-built-ahead')
   copy.inert = true
@@ -151,6 +183,18 @@ export function layOutAhead(area: HTMLElement, page: MainSectionPage): void {
   slot.after(copy)
   void copy.offsetHeight
   copy.remove()
+}
+
+/** For each element (in document order), the index just past its last descendant. */
+function subtreeEnds(nodes: readonly Element[]): number[] {
+  const index = new Map(nodes.map((node, i) => [node, i]))
+  return nodes.map((node, i) => (index.get(lastDescendant(node)) ?? i) + 1)
+}
+
+function lastDescendant(node: Element): Element {
+  let last = node
+  while (last.lastElementChild) last = last.lastElementChild
+  return last
 }
 
 interface PageViewProps {

@@ -223,7 +223,7 @@ export function sectionWarmUpSteps(
   }: {
     readonly withGames: boolean
     readonly buildAhead?: (page: MainSectionPage) => void
-    readonly layOutAhead?: (page: MainSectionPage) => void
+    readonly layOutAhead?: (page: MainSectionPage) => Promise<void> | undefined
   },
 ): readonly (WarmUpStep | SectionWarmUpStep)[] {
   // A section whose code is in is built ahead once its first page is in too (or failed, or took too long): one
@@ -234,10 +234,7 @@ export function sectionWarmUpSteps(
     of(page, () =>
       firstPages.has(page) ? withinLimit(firstPages.get(page), clock).then(() => buildAhead(page)) : undefined,
     ),
-    of(page, () => {
-      layOutAhead(page)
-      return undefined
-    }),
+    of(page, () => layOutAhead(page)),
   ]
   return [
     of(mainPages.prematch, () =>
