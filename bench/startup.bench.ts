@@ -1,6 +1,8 @@
 // Start-up as the customer feels it, the app beside a React hello-world built with the same versions, in one run:
 // both built, both served compressed by the sandbox's static server, fresh browser context per start with the
-// cache off, phone size, CPU 1× and 4×. Prints figures only (median of RUNS starts); it asserts nothing.
+// cache off, phone size, CPU 1× and 4×. Prints figures only (median of RUNS starts); it asserts nothing. Then the
+// main thread while the fresh main screen is left alone and the sections warm up, from the warm-up's first step:
+// its longest task, and how many tasks held it past a frame.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -119,6 +121,63 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   )
 }
 
+/** Set by the app when the sections' warm-up takes its first step. */
+const WARM_UP_START_MARK = 'zv:warm-up-start'
+/** The stretch traced from that mark, in which the warm-up runs. */
+const WARM_UP_WINDOW_MS = 8000
+const WARM_UP_RUNS = 3
+/** One frame at 60 Hz: a task longer than this holds back the frame the customer's tap would draw. */
+const FRAME_MS = 1000 / 60
+
+interface WarmUp {
+  /** The longest main-thread task in the window. */
+  readonly longest: number
+  /** Main-thread tasks in the window longer than a frame. */
+  readonly overFrame: number
+}
+
+/**
+ * The main thread while the customer leaves a fresh main screen alone: every task of the page's main thread for
+ * WARM_UP_WINDOW_MS from the warm-up's first step, from a trace of the browser's tasks alone.
+ */
+async function warmUp(browser: Browser, url: string, cpu: number): Promise<WarmUp> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    await page.addInitScript(returningCustomer)
+    type Task = { name: string; pid: number; tid: number; ts: number; dur?: number }
+    const events: Task[] = []
+    cdp.on('Tracing.dataCollected', ({ value }) => void events.push(...(value as unknown as Task[])))
+    await cdp.send('Tracing.start', {
+      traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'], excludedCategories: ['*'] },
+      transferMode: 'ReportEvents',
+    })
+    await page.goto(url)
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, WARM_UP_START_MARK)
+    await page.waitForTimeout(WARM_UP_WINDOW_MS)
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await complete
+    const mark = events.find((e) => e.name === WARM_UP_START_MARK)
+    if (!mark) throw new Error('the warm-up start is not in the trace')
+    const tasks = events
+      .filter(
+        (e) =>
+          e.pid === mark.pid &&
+          e.tid === mark.tid &&
+          e.name === 'ThreadControllerImpl::RunTask' &&
+          e.ts + (e.dur ?? 0) >= mark.ts &&
+          e.ts <= mark.ts + WARM_UP_WINDOW_MS * 1000,
+      )
+      .map((e) => (e.dur ?? 0) / 1000)
+    return { longest: Math.max(0, ...tasks), overFrame: tasks.filter((ms) => ms > FRAME_MS).length }
+  } finally {
+    await context.close()
+  }
+}
+
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)] as number
@@ -214,6 +273,14 @@ try {
     print(`startup.cpu${cpu}x.app.heap-after-gc`, (appHeap / 1024 / 1024).toFixed(2), 'MB')
     print(`startup.cpu${cpu}x.hello.heap-after-gc`, (helloHeap / 1024 / 1024).toFixed(2), 'MB')
     print(`startup.cpu${cpu}x.heap-app-to-hello`, ratio(appHeap, helloHeap), 'x')
+    const warmUps: WarmUp[] = []
+    for (let i = 0; i < WARM_UP_RUNS; i++) warmUps.push(await warmUp(browser, appUrl, cpu))
+    const range = (values: readonly number[]) =>
+      `(range ${Math.min(...values).toFixed(0)} to ${Math.max(...values).toFixed(0)})`
+    const longest = warmUps.map((w) => w.longest)
+    const overFrame = warmUps.map((w) => w.overFrame)
+    print(`startup.cpu${cpu}x.app.warm-up.longest-task`, `${median(longest).toFixed(0)} ms ${range(longest)}`)
+    print(`startup.cpu${cpu}x.app.warm-up.tasks-over-a-frame`, `${median(overFrame)} ${range(overFrame)}`)
   }
 } finally {
   await browser.close()

@@ -259,6 +259,8 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
       stop = warmUpWhenIdle(
         [
           () => {
+            // The start-up bench watches the main thread from here.
+            globalThis.performance?.mark?.('zv:warm-up-start')
             // As a transition, like building ahead: an urgent update here would throw away a page's first
             // drawing in progress, and the holders that drawing made.
             startTransition(() => setOtherLooks(true))
