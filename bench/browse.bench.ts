@@ -17,6 +17,7 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping'
 import { type Browser, type CDPSession, chromium, devices, type Locator, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { startSandbox } from '../apps/sandbox/src/index'
+import { phonePage, returningCustomer } from './phone-page'
 
 const OPENS = Number(process.env.BENCH_RUNS ?? 4)
 /** Pages opened for their first opens alone, beside the one that also times the later opens and the scrolls: a page
@@ -43,12 +44,6 @@ const beyond = (ms: number, limit: number) => ms - limit > GRAIN_SLACK_MS
 const LOOK_MS = 1500
 /** The search state asks only after 300 ms without a newer text, Enter included. */
 const SEARCH_DEBOUNCE_MS = 300
-
-// A returning customer: consent chosen and privacy notice accepted, so nothing waits for a tap.
-function returningCustomer() {
-  localStorage.setItem('zentavo.consent.decided', 'onBannerClickedAcceptAll')
-  localStorage.setItem('zentavo.date.accept.privacy.key', JSON.stringify('2026-01-15T10:00:00.000Z'))
-}
 
 // The page's side, a plain script so the bench's own compiler leaves it as written: taps an element and resolves
 // with the time to the frame that first shows an element matching `content`; records frame deltas; keeps the
@@ -772,11 +767,8 @@ async function firstThenLater(
   s: (typeof barSections)[number],
   atOnce: boolean,
 ): Promise<{ first: number; later: number }> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
+  const { context, page } = await phonePage(browser, cpu)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
     await page.addInitScript(returningCustomer)
     await page.addInitScript({ content: pageSide })
     await page.goto(url)

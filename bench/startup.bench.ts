@@ -6,9 +6,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { type Browser, chromium, devices, type Page } from '@playwright/test'
+import { type Browser, chromium, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { type RunningSandbox, startSandbox } from '../apps/sandbox/src/index'
+import { phonePage, returningCustomer } from './phone-page'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU_RATES = [1, 4] as const
@@ -68,19 +69,10 @@ window.__tappable = new Promise((resolve) => {
   requestAnimationFrame(check)
 })`
 
-// A returning customer: consent chosen and privacy notice accepted, so nothing waits for a tap.
-function returningCustomer() {
-  localStorage.setItem('zentavo.consent.decided', 'onBannerClickedAcceptAll')
-  localStorage.setItem('zentavo.date.accept.privacy.key', JSON.stringify('2026-01-15T10:00:00.000Z'))
-}
-
 async function start(browser: Browser, url: string, cpu: number, isApp: boolean): Promise<Start> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
+  const { context, page, cdp } = await phonePage(browser, cpu)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   if (isApp) {
     await page.addInitScript(returningCustomer)
     await page.addInitScript({ content: watchTappable })
@@ -141,11 +133,8 @@ interface WarmUp {
  * WARM_UP_WINDOW_MS from the warm-up's first step, from a trace of the browser's tasks alone.
  */
 async function warmUp(browser: Browser, url: string, cpu: number): Promise<WarmUp> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
+  const { context, page, cdp } = await phonePage(browser, cpu)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
     await page.addInitScript(returningCustomer)
     type Task = { name: string; pid: number; tid: number; ts: number; dur?: number }
     const events: Task[] = []
