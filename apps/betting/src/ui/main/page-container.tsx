@@ -185,16 +185,9 @@ function layOutPart(slot: HTMLElement, from: number, to: number): void {
   copy.remove()
 }
 
-/** For each element (in document order), the index just past its last descendant. */
+/** For each element (in document order), the index just past its last descendant: they all follow it. */
 function subtreeEnds(nodes: readonly Element[]): number[] {
-  const index = new Map(nodes.map((node, i) => [node, i]))
-  return nodes.map((node, i) => (index.get(lastDescendant(node)) ?? i) + 1)
-}
-
-function lastDescendant(node: Element): Element {
-  let last = node
-  while (last.lastElementChild) last = last.lastElementChild
-  return last
+  return nodes.map((node, i) => i + 1 + node.getElementsByTagName('*').length)
 }
 
 interface PageViewProps {
