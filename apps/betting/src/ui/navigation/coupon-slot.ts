@@ -1,5 +1,5 @@
 import { type Scope, type StateHolder, scopeKey, useScope } from '@zentavo/core-ui'
-import { useCallback, useSyncExternalStore } from 'react'
+import { startTransition, useEffect, useState } from 'react'
 import type { Observable } from 'rxjs'
 import type { BetCouponEvent } from '../slip/bet-coupon-events'
 import type { CouponConfirmationState } from '../slip/coupon-confirmation-state'
@@ -29,14 +29,22 @@ export interface CouponSlot {
 
 export const couponSlotToken = scopeKey<CouponSlot>('CouponSlot')
 
-const noSlot = () => () => {}
-
-/** The slip once it runs; the caller re-renders when it has been made. */
+/**
+ * The slip once it runs; the caller draws again when it has been made. That drawing is a transition: the slip is
+ * usually made ahead, and all that reads it (the main screen among them) would otherwise be drawn in one task.
+ */
 export function useSlip(): Slip | undefined {
   const slot = useScope().tryGet(couponSlotToken)
-  const subscribe = useCallback((l: () => void) => (slot ? slot.whenMade(l) : noSlot()), [slot])
-  const slip = useCallback(() => slot?.slip, [slot])
-  return useSyncExternalStore(subscribe, slip)
+  const slip = slot?.slip
+  const [, setDrawn] = useState(slip)
+  useEffect(() => {
+    if (!slot) return
+    const redraw = () => startTransition(() => setDrawn(slot.slip))
+    // Made between the drawing and now.
+    if (slot.slip !== slip) redraw()
+    return slot.whenMade(redraw)
+  }, [slot, slip])
+  return slip
 }
 
 /** Runs `use` with the slip of `scope`, making the slip first if need be. */
