@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { EmptyHttpBodyException, InvalidDataException, type NetworkModule } from '@zentavo/shared-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { entriesInFeedOrder, FeedApi, parseFeedJson } from './feed-json'
 
 describe('feed JSON', () => {
@@ -82,6 +82,31 @@ describe('FeedApi', () => {
       mcw: Record<string, unknown>
     }
     expect(entriesInFeedOrder(json.mcw).map(([key]) => key)).toEqual(['7', '2'])
+  })
+
+  describe('a long answer', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    // The answer is read in one task and handed on in the next, so the browser may draw between the two.
+    it.each([
+      ['a long answer gives the browser a turn before it is handed on', 20_000, true],
+      ['a short one is handed on at once', 200, false],
+    ])('%s', async (_, length, yields) => {
+      const log: string[] = []
+      vi.stubGlobal('scheduler', { yield: async () => void log.push('yield') })
+      const text = JSON.stringify({ pad: 'x'.repeat(length) })
+      const read = answering(text)
+        .doGet('sport/x')
+        .then(() => log.push('handed on'))
+      await read
+      expect(log).toEqual(yields ? ['yield', 'handed on'] : ['handed on'])
+    })
+
+    it('reads where the browser cannot give a turn', async () => {
+      vi.stubGlobal('scheduler', undefined)
+      const answer = { pad: 'x'.repeat(20_000) }
+      await expect(answering(JSON.stringify(answer)).doGet('sport/x')).resolves.toEqual(answer)
+    })
   })
 
   it.each([

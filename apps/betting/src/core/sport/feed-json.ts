@@ -1,4 +1,4 @@
-import { responseText } from '@zentavo/platform'
+import { responseText, yieldToMain } from '@zentavo/platform'
 import {
   BaseApi,
   type BaseRequest,
@@ -218,7 +218,10 @@ class Reader {
   }
 }
 
-/** A feed API: its answers keep the feed's key order where the reading of ordered slots needs it. */
+/**
+ * A feed API: its answers keep the feed's key order where the reading of ordered slots needs it. A large answer
+ * takes a long task to read and another to turn into the app's models: the browser may draw between the two.
+ */
 export class FeedApi extends BaseApi {
   override async doPost(path: string, request: BaseRequest, options?: PostOptions): Promise<unknown> {
     return readFeedText(responseText(await this.networkModule.doPost(path, request, options)))
@@ -231,10 +234,16 @@ export class FeedApi extends BaseApi {
   }
 }
 
-function readFeedText(text: string): unknown {
+/** About where reading an answer, and then converting it, each hold a slow phone past a frame. */
+const LONG_ANSWER_CHARS = 16_000
+
+async function readFeedText(text: string): Promise<unknown> {
+  let value: unknown
   try {
-    return parseFeedJson(text)
+    value = parseFeedJson(text)
   } catch {
     throw new InvalidDataException()
   }
+  if (text.length >= LONG_ANSWER_CHARS) await yieldToMain()
+  return value
 }
