@@ -274,4 +274,25 @@ describe('page container', () => {
     // The first part went before the page was opened; none after.
     expect(copies.filter((copy) => copy.querySelector('section[aria-label="Virtual"]'))).toHaveLength(1)
   })
+
+  it('a laid-out part keeps each text where it stood among the elements', async () => {
+    setup(
+      new Set([mainPages.live]),
+      <p>
+        Quota <b>2,10</b> per <i>Milan</i>.
+      </p>,
+    )
+    await act(async () => {})
+    const area = document.querySelector('[data-built-ahead]')?.parentElement as HTMLElement
+    const copies: HTMLElement[] = []
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const node of r.addedNodes) if (node instanceof HTMLElement) copies.push(node)
+    })
+    watch.observe(area, { childList: true })
+    await layOutAhead(area, mainPages.live)
+    for (const r of watch.takeRecords())
+      for (const node of r.addedNodes) if (node instanceof HTMLElement) copies.push(node)
+    watch.disconnect()
+    expect(copies.map((copy) => copy.querySelector('p')?.textContent)).toEqual(['Quota 2,10 per Milan.'])
+  })
 })

@@ -163,11 +163,7 @@ export function layOutAhead(area: HTMLElement, page: MainSectionPage, part = LAY
 
 /** Lays out, once, a copy of `slot` holding its elements `from` to `to` (in document order) and their parents. */
 function layOutPart(slot: HTMLElement, from: number, to: number): void {
-  const copy = slot.cloneNode(true) as HTMLElement
-  const nodes = [...copy.querySelectorAll<HTMLElement>('*')]
-  const ends = subtreeEnds(nodes)
-  // From the last, so an element removed takes only what is outside the part with it.
-  for (let i = nodes.length - 1; i >= 0; i--) if (i >= to || (ends[i] as number) <= from) nodes[i]?.remove()
+  const copy = partCopy(slot, from, to)
   copy.hidden = false
   copy.removeAttribute('data-built-ahead')
   copy.inert = true
@@ -185,9 +181,39 @@ function layOutPart(slot: HTMLElement, from: number, to: number): void {
   copy.remove()
 }
 
-/** For each element (in document order), the index just past its last descendant: they all follow it. */
-function subtreeEnds(nodes: readonly Element[]): number[] {
-  return nodes.map((node, i) => i + 1 + node.getElementsByTagName('*').length)
+/**
+ * A copy of `slot` with only its elements `from` to `to`, their parents, and the texts of each: made element by
+ * element, since a deep copy of a long page cut down to one part costs more than the part's layout.
+ */
+function partCopy(slot: HTMLElement, from: number, to: number): HTMLElement {
+  const elements = slot.getElementsByTagName('*')
+  const root = slot.cloneNode(false) as HTMLElement
+  const copies = new Map<Node, Node>([[slot, root]])
+  // How far each copied element's own children have been gone through: texts go in where they stood.
+  const read = new Map<Node, number>([[slot, 0]])
+  const textsUpTo = (parent: Node, child: Node | undefined) => {
+    const children = parent.childNodes
+    const into = copies.get(parent) as Node
+    let i = read.get(parent) ?? 0
+    for (; i < children.length && children[i] !== child; i++) {
+      const node = children[i] as Node
+      if (node.nodeType === Node.TEXT_NODE) into.appendChild(node.cloneNode(false))
+    }
+    read.set(parent, i + 1)
+  }
+  const place = (element: Node) => {
+    if (copies.has(element)) return
+    const parent = element.parentNode as Node
+    place(parent)
+    textsUpTo(parent, element)
+    const made = element.cloneNode(false)
+    copies.set(element, made)
+    read.set(element, 0)
+    ;(copies.get(parent) as Node).appendChild(made)
+  }
+  for (let i = from; i < Math.min(to, elements.length); i++) place(elements[i] as Element)
+  for (const parent of read.keys()) textsUpTo(parent, undefined)
+  return root
 }
 
 interface PageViewProps {
