@@ -136,7 +136,7 @@ export function PageContainer({
 }
 
 /** The most elements one part of a laid-out copy holds: at 4× a part of this size stays within a frame. */
-const LAY_OUT_PART = 40
+const LAY_OUT_PART = 20
 
 /**
  * Lays a copy of the page built ahead out once, unseen, and drops it in the same task (no frame shows it): the
