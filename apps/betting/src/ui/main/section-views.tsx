@@ -112,7 +112,7 @@ function CouponSectionChild() {
   const settings = scope.tryGet(BettingSettingsStream)?.currentBettingSettings
   return (
     <Suspense fallback={<Loader />}>
-      <SlipMade>
+      <SlipMade pageCode={BetCouponPage.preload}>
         <BetCouponPage appSettings={settings} lifecycle={scope.tryGet(appLifecycleToken)} />
       </SlipMade>
     </Suspense>
@@ -122,12 +122,17 @@ function CouponSectionChild() {
 /**
  * Shows its children once the slip is made, a loader till then: opening the coupon makes it (its code loads
  * then). Drawn rather than suspended, like the bar's sections; a slip that cannot be made reaches the boundary.
+ * The page's own code is fetched together with the slip's, not once the slip is made.
  */
-function SlipMade({ children }: { readonly children: ReactNode }) {
+function SlipMade({ children, pageCode }: { readonly children: ReactNode; readonly pageCode: () => Promise<void> }) {
   const slot = useScope().tryGet(couponSlotToken)
   const slip = useSlip()
   const waiting = slot !== undefined && slip === undefined
-  const load = useCallback(() => slot?.load() ?? Promise.resolve(), [slot])
+  const load = useCallback(() => {
+    // A page whose code failed tells it itself, when it is drawn.
+    void pageCode().catch(() => undefined)
+    return slot?.load() ?? Promise.resolve()
+  }, [slot, pageCode])
   useLoadWhileDrawn(!waiting, load)
   return waiting ? <Loader /> : children
 }

@@ -1,0 +1,51 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react'
+import { provide, Scope, ScopeProvider } from '@zentavo/core-ui'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
+import { type CouponSlot, couponSlotToken } from '../navigation/coupon-slot'
+import { mainPages } from '../navigation/main-section-pages'
+import { sectionView } from './section-views'
+
+const pageCode = vi.hoisted(() => ({ loaded: false }))
+
+vi.mock('../coupon/page/bet-coupon-page', () => {
+  pageCode.loaded = true
+  return { BetCouponPage: () => <p>Pagina della schedina</p> }
+})
+
+afterEach(cleanup)
+
+describe('the coupon section', () => {
+  it("fetches the page's code while the slip is still being made, and shows the page once it is", async () => {
+    let made: (slip: BetCouponBloc) => void = () => {}
+    const listeners = new Set<() => void>()
+    let slip: BetCouponBloc | undefined
+    const slot = {
+      get slip() {
+        return slip
+      },
+      load: () =>
+        new Promise<BetCouponBloc>((resolve) => {
+          made = (s) => {
+            slip = s
+            for (const l of listeners) l()
+            resolve(s)
+          }
+        }),
+      whenMade: (l: () => void) => {
+        listeners.add(l)
+        return () => listeners.delete(l)
+      },
+    } as unknown as CouponSlot
+    const Coupon = () => <>{sectionView(mainPages.coupon, new Scope())}</>
+    render(
+      <ScopeProvider entries={[provide(couponSlotToken, slot)]}>
+        <Coupon />
+      </ScopeProvider>,
+    )
+    await waitFor(() => expect(pageCode.loaded).toBe(true))
+    expect(screen.queryByText('Pagina della schedina')).toBeNull()
+    made({} as BetCouponBloc)
+    expect(await screen.findByText('Pagina della schedina')).toBeTruthy()
+  })
+})
