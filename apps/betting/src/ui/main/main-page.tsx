@@ -85,7 +85,7 @@ import styles from './main-page.module.css'
 import type { MainPageServices, MainPageSettings } from './main-page-services'
 import { layOutAhead, PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
-import { sectionWarmUpSteps } from './section-views'
+import { fetchSectionCode, sectionWarmUpSteps } from './section-views'
 import { warmUpWhenIdle, whenQuiet } from './section-warm-up'
 import { type OverlayCloser, SessionOverlays } from './session-overlays'
 import { useOpenBettingSettings } from './use-open-betting-settings'
@@ -441,7 +441,10 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         renderIcon={renderIcon}
         label={(page) => (page === mainPages.coupon && coupon ? coupon.bottomNavigationCouponLabel : page.label())}
         onHeightChanged={setBarHeight}
-        onItemTapped={(page) => analytics.barItemTapped(page.label())}
+        onItemTapped={(page) => {
+          fetchSectionCode(page)
+          analytics.barItemTapped(page.label())
+        }}
       />
       {authentication && (
         <SessionOverlays

@@ -299,6 +299,26 @@ export function sectionWarmUpSteps(
   ]
 }
 
+/** The code each bar section shows first, fetched from the tap itself, before the section is drawn. */
+const barSectionCode = new Map<MainSectionPage, () => Promise<void>>([
+  [mainPages.prematch, PrematchPageView.preload],
+  [mainPages.live, LivePageView.preload],
+  [mainPages.virtual, VirtualSection.preload],
+  [mainPages.externalGames, ExternalGamesPage.preload],
+  [mainPages.coupon, BetCouponPage.preload],
+  [mainPages.showcase, ShowcasePage.preload],
+])
+
+/**
+ * Starts fetching `page`'s code at the customer's tap: the drawing the tap starts (and the page it leaves) then
+ * runs while the files come, instead of before they are asked for. A failed fetch is the section's to tell.
+ */
+export function fetchSectionCode(page: MainSectionPage): void {
+  void barSectionCode
+    .get(page)?.()
+    .catch(() => undefined)
+}
+
 /** How long building a section ahead waits for its first page. */
 const FIRST_PAGE_WAIT_MS = 5000
 
