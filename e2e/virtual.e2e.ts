@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { useVirtualClock } from '../apps/sandbox/src/index'
 import { expect, expectAccessible, openMainScreen, requestsTo, signIn, test } from './fixtures'
 
 /** Opens the virtual section on one discipline's tab. */
@@ -261,28 +262,42 @@ test('the first virtual event leaves the queue when it ends, and the next one is
   page,
   sandbox,
 }) => {
-  // The app's clock is moved to the first start, so the road does not wait for the programme's own moment.
+  // The app's clock is moved to the first start, so the road does not wait for the programme's own moment. The
+  // programme moves with it: a server behind the app would still list the event the app saw end.
+  let ahead = 0
+  useVirtualClock(sandbox.state, () => Date.now() + ahead)
+  const moveOn = async () => {
+    ahead += 30_000
+    await page.clock.fastForward(30_000)
+    await page.waitForTimeout(100)
+  }
   await page.clock.install()
   await openVirtual(page, /^Calcio 1/)
   // The first card reads "LIVE" instead of its countdown once its event has started.
   const cards = page.getByRole('button', { name: /^Calcio (\d\d:\d\d|LIVE).*\| PAL\. \d+/ })
-  await expect(cards.first()).toBeVisible({ timeout: 15_000 })
-  const schedule = Number((await cards.first().innerText()).match(/PAL\. (\d+)/)?.[1])
   // The sandbox's settings hold ten events in a queue.
   const count = 10
+  await expect(cards).toHaveCount(count, { timeout: 15_000 })
+  const journal = sandbox.state.journal
+  const asked = (path: string, after: number) =>
+    journal.filter((e) => e.seq > after && e.endpoint.startsWith(`sport/virtual/${path}/`))
+  // The menu's first reload by its ticker reloads the queue too; the road watches a card after it. The page's
+  // own first tick is skipped while the menu is paused, so it may come only with the ticker's period.
+  const tabLoaded = asked('getSportOw', 0)[0]?.seq ?? 0
+  for (let step = 0; step < 4 && asked('getSportList', tabLoaded).length === 0; step++) await moveOn()
+  // The sandbox answers within milliseconds: the queue that reload brings is in by then.
+  await page.waitForTimeout(300)
   await expect(cards).toHaveCount(count)
+  const mark = journal.at(-1)?.seq ?? 0
+  const schedule = Number((await cards.first().innerText()).match(/PAL\. (\d+)/)?.[1])
   const firstCard = page.getByRole('button', { name: new RegExp(`PAL\\. ${schedule} `) })
   // A card leaves when its event ends: half a minute at a time, as a customer's phone would sleep and wake.
-  for (let step = 0; step < 20 && (await firstCard.count()) > 0; step++) {
-    await page.clock.fastForward(30_000)
-    await page.waitForTimeout(100)
-  }
+  for (let step = 0; step < 20 && (await firstCard.count()) > 0; step++) await moveOn()
   await expect(firstCard).toHaveCount(0)
   await expect(page.getByRole('button', { name: new RegExp(`PAL\\. ${schedule + count} `) })).toBeVisible()
   await expect(cards).toHaveCount(count)
-  const asked = (path: string) => sandbox.state.journal.filter((e) => e.endpoint.startsWith(`sport/virtual/${path}/`))
   // The menu asks when its discipline's next event starts, after the one that left.
-  expect(asked('getNextEventDt')).toHaveLength(1)
-  expect(asked('getNextEvent')).toHaveLength(1)
+  expect(asked('getNextEventDt', mark)).toHaveLength(1)
+  expect(asked('getNextEvent', mark)).toHaveLength(1)
   await expectAccessible(page)
 })

@@ -177,6 +177,27 @@ describe('the virtual queue and its timers', () => {
     expect(t.repository.count('overview')).toBe(2)
   })
 
+  it('left and shown again while its first event is leaving, the queue takes that event off once', async () => {
+    const repository = oneDiscipline()
+    const topUp = repository.next
+    let answer = () => {}
+    repository.next = () => new Promise((done) => (answer = () => done(topUp())))
+    const t = await opened(virtualSection({ repository }), 7, 1)
+    await advance(t, 60_000)
+    expect(t.repository.count('next')).toBe(1)
+    t.overview.add(new StopOverviewsTimersEvent())
+    t.overview.add(new StartOverviewsTimersEvent())
+    await advance(t, 0)
+    answer()
+    await advance(t, 0)
+    expect(ids(t)).toEqual([2, 3])
+    expect(t.repository.count('next')).toBe(1)
+    expect(t.repository.count('nextStart')).toBe(1)
+    // The queue that landed is armed: its first event leaves at its own end.
+    await advance(t, 110_000)
+    expect(t.repository.count('next')).toBe(2)
+  })
+
   it('a queue loaded while the section is hidden arms nothing until the section is shown', async () => {
     const t = virtualSection({ repository: oneDiscipline() })
     t.overview.add(new StopOverviewsTimersEvent())

@@ -153,6 +153,8 @@ export class VirtualOverviewBloc extends Bloc<VirtualOverviewEvent, VirtualOverv
   private arming = 0
   // Every new queue (load, dequeue) and every arming bumps this: a late answer of an older one arms nothing.
   private generation = 0
+  // A first event on its way out: the queue it leaves arms itself when it lands.
+  private dequeuing = 0
 
   constructor(private readonly deps: VirtualOverviewDeps) {
     super(new InitialVirtualOverviewState())
@@ -160,7 +162,7 @@ export class VirtualOverviewBloc extends Bloc<VirtualOverviewEvent, VirtualOverv
     this.on(ShowHistoryEvent, (e, emit) => this.showHistory(e, emit))
     this.on(VirtualMenuStateErrorEvent, (_, emit) => emit(new VirtualOverviewErrorState(true)))
     this.on(RefreshVirtualEventEvent, (e) => this.refresh(e), restartable())
-    this.on(DequeueOverviewsEvent, (_, emit) => this.whileArming(this.dequeue(emit)))
+    this.on(DequeueOverviewsEvent, (_, emit) => this.whileArming(this.dequeue(emit), true))
     this.on(StopOverviewsTimersEvent, () => this.stopTimers())
     this.on(StartOverviewsTimersEvent, () => this.startTimers())
     this.on(ClosedMarketEvent, (e, emit) => this.closedMarket(e, emit))
@@ -183,12 +185,15 @@ export class VirtualOverviewBloc extends Bloc<VirtualOverviewEvent, VirtualOverv
     return this.startTimer === undefined && this.refreshTimer === undefined && this.arming === 0
   }
 
-  private async whileArming(work: Promise<void>): Promise<void> {
+  private async whileArming(work: Promise<void>, isDequeue = false): Promise<void> {
+    const leaving = isDequeue ? 1 : 0
     this.arming++
+    this.dequeuing += leaving
     try {
       await work
     } finally {
       this.arming--
+      this.dequeuing -= leaving
     }
   }
 
@@ -427,6 +432,8 @@ export class VirtualOverviewBloc extends Bloc<VirtualOverviewEvent, VirtualOverv
       this.add(new LoadOverviewEvent())
       return
     }
+    // Re-arming the event still leaving would take it off a second time.
+    if (this.dequeuing > 0) return
     const event = state.overviews[0]?.events[0]
     if (event) this.arm(event)
   }
