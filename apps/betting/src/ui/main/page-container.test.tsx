@@ -108,6 +108,31 @@ describe('page container', () => {
     expect(document.querySelector('section[aria-label="Home"]')).toBeNull()
   })
 
+  it('a page left after a while in front is dropped after the frame that shows the next one, not in the tap', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
+    const s = setup(new Set([mainPages.live]))
+    await act(async () => {})
+    // Left at once, the home goes in the tap itself: a page shown just now may still be loading.
+    await s.open(mainPages.prematch)
+    expect(s.record('Home')?.ended).toBe(1)
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1100))
+    })
+    await s.open(mainPages.live)
+    // Left once settled: hidden, its effects still on, until the next frame is out.
+    const left = document.querySelector('section[aria-label="Scommesse"]')
+    expect(left?.closest('[hidden]')).not.toBeNull()
+    expect(s.record('Scommesse')?.ended).toBe(0)
+    expect(screen.getByRole('button', { name: 'open Live' })).toBeTruthy()
+    await act(async () => {
+      for (const run of frames.splice(0)) run(performance.now())
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    })
+    expect(s.record('Scommesse')?.ended).toBe(1)
+    expect(document.querySelector('section[aria-label="Scommesse"]')).toBeNull()
+  })
+
   it('drops a page built ahead on leave once it was opened, and builds it ahead no more', async () => {
     const s = setup(new Set([mainPages.live, mainPages.prematch]))
     await s.open(mainPages.prematch)

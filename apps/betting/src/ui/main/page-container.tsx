@@ -3,6 +3,7 @@ import {
   type IdleWait,
   type Scope,
   useBlocState,
+  useClock,
   useLastCustomerInput,
   useScope,
   ViewBoundary,
@@ -25,6 +26,9 @@ const DraggableButtonWrapper = lazyView(
 )
 
 const none: ReadonlySet<MainSectionPage> = new Set()
+
+/** How long a page is in front before it has drawn what it loaded, as far as leaving it is concerned. */
+const SETTLED_MS = 1000
 
 /** How long the customer leaves the screen still (no scroll, touch or key) before a page left is built again. */
 const STILL_MS = 1000
@@ -70,10 +74,34 @@ export function PageContainer({
   const [again, setAgain] = useState<ReadonlyMap<MainSectionPage, number>>(() => new Map())
   if (front instanceof MainSectionPage && again.has(front)) setAgain(without(again, front))
   useFocusHeadingOnChange(front, area)
+  // The page just left stays drawn, hidden, until the frame that shows the new one is out: dropping a large page
+  // (the home), or hiding its effects, in the tap itself held that frame back. Only one shown a while: one shown
+  // just now may still be loading, and would go on drawing what comes meanwhile, so it goes at once.
+  const clock = useClock()
+  const [settled, setSettled] = useState<unknown>()
+  useEffect(() => {
+    const timer = clock.setTimeout(() => setSettled(front), SETTLED_MS)
+    return () => timer.cancel()
+  }, [front, clock])
+  const [last, setLast] = useState(front)
+  const [leaving, setLeaving] = useState<unknown>()
+  if (last !== front) {
+    setLast(front)
+    setLeaving(last === settled ? last : undefined)
+  }
+  const lingering =
+    leaving instanceof MainSectionPage && leaving !== front && leaving !== community ? leaving : undefined
+  useEffect(() => {
+    if (!lingering) return
+    // Not a transition: the page left would go on drawing what it still loads, ahead of it.
+    return afterNextFrame(() => setLeaving(undefined))
+  }, [lingering])
   const built = main.pages.filter(
     (page): page is MainSectionPage =>
       page instanceof MainSectionPage && page !== community && (page === front || page.keepAlive),
   )
+  // First, where it stood before: the page shown moves next to it, and nothing else moves.
+  if (lingering && !built.includes(lingering)) built.unshift(lingering)
   const ahead = [...prerender, ...again.keys()].filter(
     (page, i, all) => all.indexOf(page) === i && (again.has(page) || !shown.has(page)) && !built.includes(page),
   )
