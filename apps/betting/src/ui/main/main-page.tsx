@@ -442,7 +442,7 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
         label={(page) => (page === mainPages.coupon && coupon ? coupon.bottomNavigationCouponLabel : page.label())}
         onHeightChanged={setBarHeight}
         onItemTapped={(page) => {
-          fetchSectionCode(page)
+          fetchSectionCode(page, scope)
           analytics.barItemTapped(page.label())
         }}
       />

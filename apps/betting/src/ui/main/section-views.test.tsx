@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { type CouponSlot, couponSlotToken } from '../navigation/coupon-slot'
 import { mainPages } from '../navigation/main-section-pages'
-import { sectionView } from './section-views'
+import { fetchSectionCode, sectionView } from './section-views'
 
 const pageCode = vi.hoisted(() => ({ loaded: false }))
 
@@ -47,5 +47,15 @@ describe('the coupon section', () => {
     expect(screen.queryByText('Pagina della schedina')).toBeNull()
     made({} as BetCouponBloc)
     expect(await screen.findByText('Pagina della schedina')).toBeTruthy()
+  })
+
+  it("a tap on the slip's button starts making the slip with its page's code, before anything is drawn", async () => {
+    const load = vi.fn(() => new Promise<never>(() => {}))
+    const scope = new Scope().provide(couponSlotToken, { load } as unknown as CouponSlot)
+    fetchSectionCode(mainPages.coupon, scope)
+    expect(load).toHaveBeenCalledTimes(1)
+    await waitFor(() => expect(pageCode.loaded).toBe(true))
+    // Without a slot (a brand with no slip) the tap fetches the page alone.
+    expect(() => fetchSectionCode(mainPages.coupon, new Scope())).not.toThrow()
   })
 })

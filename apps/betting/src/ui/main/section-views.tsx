@@ -128,13 +128,16 @@ function SlipMade({ children, pageCode }: { readonly children: ReactNode; readon
   const slot = useScope().tryGet(couponSlotToken)
   const slip = useSlip()
   const waiting = slot !== undefined && slip === undefined
-  const load = useCallback(() => {
-    // A page whose code failed tells it itself, when it is drawn.
-    void pageCode().catch(() => undefined)
-    return slot?.load() ?? Promise.resolve()
-  }, [slot, pageCode])
+  const load = useCallback(() => slipAndPage(slot, pageCode), [slot, pageCode])
   useLoadWhileDrawn(!waiting, load)
   return waiting ? <Loader /> : children
+}
+
+/** Makes the slip while its page's code comes; answers the making. */
+function slipAndPage(slot: { load(): Promise<unknown> } | undefined, pageCode: () => Promise<void>): Promise<unknown> {
+  // A page whose code failed tells it itself, when it is drawn.
+  void pageCode().catch(() => undefined)
+  return slot?.load() ?? Promise.resolve()
 }
 
 const VindelPage = lazyView(
@@ -300,12 +303,13 @@ export function sectionWarmUpSteps(
 }
 
 /** The code each bar section shows first, fetched from the tap itself, before the section is drawn. */
-const barSectionCode = new Map<MainSectionPage, () => Promise<void>>([
+const barSectionCode = new Map<MainSectionPage, (scope: Scope) => Promise<unknown>>([
   [mainPages.prematch, PrematchPageView.preload],
   [mainPages.live, LivePageView.preload],
   [mainPages.virtual, VirtualSection.preload],
   [mainPages.externalGames, ExternalGamesPage.preload],
-  [mainPages.coupon, BetCouponPage.preload],
+  // The slip's own code too: its gate would ask for it only once drawn, a trip later.
+  [mainPages.coupon, (scope) => slipAndPage(scope.tryGet(couponSlotToken), BetCouponPage.preload)],
   [mainPages.showcase, ShowcasePage.preload],
 ])
 
@@ -313,9 +317,9 @@ const barSectionCode = new Map<MainSectionPage, () => Promise<void>>([
  * Starts fetching `page`'s code at the customer's tap: the drawing the tap starts (and the page it leaves) then
  * runs while the files come, instead of before they are asked for. A failed fetch is the section's to tell.
  */
-export function fetchSectionCode(page: MainSectionPage): void {
+export function fetchSectionCode(page: MainSectionPage, scope: Scope): void {
   void barSectionCode
-    .get(page)?.()
+    .get(page)?.(scope)
     .catch(() => undefined)
 }
 
