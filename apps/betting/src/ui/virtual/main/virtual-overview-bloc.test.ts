@@ -52,6 +52,15 @@ async function advance(t: Section, ms: number) {
   await quiet(t)
 }
 
+/** A repository call whose answer waits until released. */
+function held<T>(answer: () => Promise<T>) {
+  let release = () => {}
+  return {
+    call: () => new Promise<T>((done) => (release = () => done(answer()))),
+    release: () => release(),
+  }
+}
+
 /** One discipline (7 on channel 1): the running event ends in 60 s, the next two follow. */
 function oneDiscipline(provider = 121) {
   const repository = new FakeVirtualRepository()
@@ -179,16 +188,15 @@ describe('the virtual queue and its timers', () => {
 
   it('left and shown again while its first event is leaving, the queue takes that event off once', async () => {
     const repository = oneDiscipline()
-    const topUp = repository.next
-    let answer = () => {}
-    repository.next = () => new Promise((done) => (answer = () => done(topUp())))
+    const topUp = held(repository.next)
+    repository.next = topUp.call
     const t = await opened(virtualSection({ repository }), 7, 1)
     await advance(t, 60_000)
     expect(t.repository.count('next')).toBe(1)
     t.overview.add(new StopOverviewsTimersEvent())
     t.overview.add(new StartOverviewsTimersEvent())
     await advance(t, 0)
-    answer()
+    topUp.release()
     await advance(t, 0)
     expect(ids(t)).toEqual([2, 3])
     expect(t.repository.count('next')).toBe(1)
@@ -209,13 +217,12 @@ describe('the virtual queue and its timers', () => {
 
   it('a queue still loading counts as running, so leaving then stops it', async () => {
     const repository = oneDiscipline()
-    const queue = repository.overview
-    let answer = () => {}
-    repository.overview = () => new Promise((done) => (answer = () => done(queue())))
+    const queue = held(repository.overview)
+    repository.overview = queue.call
     const t = await opened(virtualSection({ repository }), 7, 1)
     expect(t.overview.areTimersStopped).toBe(false)
     t.overview.add(new StopOverviewsTimersEvent())
-    answer()
+    queue.release()
     await advance(t, 240_000)
     expect(ids(t)).toEqual([1, 2])
     expect(t.overview.areTimersStopped).toBe(true)
