@@ -20,7 +20,7 @@ import { mainTexts } from '../../l10n/main'
 import { betScannerRootView } from '../bet-scanner/bet-scanner-pages'
 import { CasinoGamesCubit } from '../games/cross-games-cubit'
 import { appLifecycleToken } from '../navigation/app-lifecycle'
-import { couponSlotToken, useSlip } from '../navigation/coupon-slot'
+import { type CouponSlot, couponSlotToken, useSlip } from '../navigation/coupon-slot'
 import { useFocusHeadingOnChange } from '../navigation/focus-heading'
 import { lazyView, useLoadWhileDrawn } from '../navigation/lazy-view'
 import { liveRootView } from '../navigation/live-pages'
@@ -134,7 +134,7 @@ function SlipMade({ children, pageCode }: { readonly children: ReactNode; readon
 }
 
 /** Makes the slip while its page's code comes; answers the making. */
-function slipAndPage(slot: { load(): Promise<unknown> } | undefined, pageCode: () => Promise<void>): Promise<unknown> {
+function slipAndPage(slot: CouponSlot | undefined, pageCode: () => Promise<void>): Promise<unknown> {
   // A page whose code failed tells it itself, when it is drawn.
   void pageCode().catch(() => undefined)
   return slot?.load() ?? Promise.resolve()
