@@ -1,27 +1,8 @@
 import type { Plugin } from 'vite'
+import { ChunkGraph } from './vite-chunk-graph.ts'
 
 /** Chromium's hint: compile every function of the file as it loads, not on each function's first call. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-
-interface ChunkLike {
-  readonly type: 'chunk'
-  readonly isEntry: boolean
-  readonly facadeModuleId: string | null
-  readonly imports: readonly string[]
-  code: string
-}
-
-/** The files `roots` load with them: themselves and every file they import statically, deeply. */
-function loadedWith(roots: readonly string[], chunks: ReadonlyMap<string, ChunkLike>): Set<string> {
-  const seen = new Set<string>()
-  const next = [...roots]
-  for (let file = next.pop(); file !== undefined; file = next.pop()) {
-    if (seen.has(file)) continue
-    seen.add(file)
-    next.push(...(chunks.get(file)?.imports ?? []))
-  }
-  return seen
-}
 
 /**
  * Marks the chunks of the sections built ahead while idle (`sections`, matched on their module's path) for eager
@@ -34,17 +15,10 @@ export function eagerCompile(sections: readonly RegExp[], startUp: readonly RegE
     name: 'zentavo-eager-compile',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = new Map<string, ChunkLike>()
-      for (const [file, output] of Object.entries(bundle))
-        if (output.type === 'chunk') chunks.set(file, output as unknown as ChunkLike)
-      const facades = (patterns: readonly RegExp[]) =>
-        [...chunks]
-          .filter(([, c]) => c.facadeModuleId && patterns.some((p) => p.test(c.facadeModuleId as string)))
-          .map(([file]) => file)
-      const entries = [...chunks].filter(([, c]) => c.isEntry).map(([file]) => file)
-      const atStartUp = loadedWith([...entries, ...facades(startUp)], chunks)
-      for (const file of loadedWith(facades(sections), chunks)) {
-        const chunk = chunks.get(file)
+      const graph = new ChunkGraph(bundle)
+      const atStartUp = graph.atStartUp(startUp)
+      for (const file of graph.loadedWith(graph.facades(sections))) {
+        const chunk = graph.chunks.get(file)
         if (!chunk || atStartUp.has(file)) continue
         chunk.code = EAGER_COMPILE_HINT + chunk.code
         // One line more at the top: every mapping of the map written beside it moves down by one.

@@ -4,21 +4,29 @@ import { defineConfig } from 'vite'
 import { eagerCompile } from './vite-eager-compile.ts'
 import { pageSplash } from './vite-page-splash.ts'
 import { precompress } from './vite-precompress.ts'
+import { sectionFiles } from './vite-section-files.ts'
+
+// The sections built ahead while idle; the main screen loads with start-up.
+const aheadSections = {
+  prematch: [/ui[\\/]prematch[\\/]prematch-section\.tsx$/],
+  live: [/ui[\\/]live[\\/]live-section\.tsx$/],
+  virtual: [/ui[\\/]virtual[\\/]virtual-section\.tsx$/],
+  games: [/ui[\\/]games[\\/]external-games-page\.tsx$/],
+}
+const startUp = [/startup[\\/]main-screen\.tsx?$/]
 
 export default defineConfig({
   root: import.meta.dirname,
   plugins: [
     react(),
     pageSplash(join(import.meta.dirname, 'public')),
-    // The sections built ahead while idle; the main screen loads with start-up.
-    eagerCompile(
-      [
-        /ui[\\/]prematch[\\/]prematch-section\.tsx$/,
-        /ui[\\/]live[\\/]live-section\.tsx$/,
-        /ui[\\/]virtual[\\/]virtual-section\.tsx$/,
-        /ui[\\/]games[\\/]external-games-page\.tsx$/,
-      ],
-      [/startup[\\/]main-screen\.tsx?$/],
+    eagerCompile(Object.values(aheadSections).flat(), startUp),
+    sectionFiles(
+      {
+        ...aheadSections,
+        coupon: [/ui[\\/]coupon[\\/](page[\\/]bet-coupon-page\.tsx|coupon-slip-holders\.ts|coupon-main-parts\.tsx)$/],
+      },
+      startUp,
     ),
     precompress(),
   ],

@@ -2,16 +2,10 @@
 import type { Plugin } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { EAGER_COMPILE_HINT, eagerCompile } from '../../vite-eager-compile'
+import { builtApp, chunk } from './testing/built-chunks'
 
 type Bundle = Record<string, Record<string, unknown>>
 
-const chunk = (facadeModuleId: string | null, imports: string[] = [], isEntry = false) => ({
-  type: 'chunk',
-  isEntry,
-  facadeModuleId,
-  imports,
-  code: 'export {}\n',
-})
 const mapOf = () => ({ type: 'asset', source: JSON.stringify({ version: 3, mappings: 'AAAA' }) })
 
 function generate(bundle: Bundle): Bundle {
@@ -23,12 +17,7 @@ function generate(bundle: Bundle): Bundle {
 describe('eager compile hint', () => {
   it('marks the section chunks, not those start-up loads, whether the entry or the main screen imports them', () => {
     const out = generate({
-      'index.js': chunk('/src/main.tsx', ['react.js'], true),
-      'react.js': chunk(null),
-      'main-screen.js': chunk('/src/startup/main-screen.tsx', ['kit.js']),
-      'kit.js': chunk(null),
-      'sports.js': chunk('/src/ui/sports.tsx', ['kit.js', 'react.js', 'rows.js']),
-      'rows.js': chunk(null),
+      ...builtApp(),
       'rows.js.map': mapOf(),
       'pdf.js': chunk('/src/pdf.ts'),
     })

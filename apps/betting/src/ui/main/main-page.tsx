@@ -85,6 +85,7 @@ import styles from './main-page.module.css'
 import type { MainPageServices, MainPageSettings } from './main-page-services'
 import { layOutAhead, PageContainer } from './page-container'
 import { TimerBlocProviderWithLifeCycle } from './polling/timer-bloc-provider-with-life-cycle'
+import { readSectionFiles } from './section-files'
 import { fetchSectionCode, sectionWarmUpSteps } from './section-views'
 import { warmUpWhenIdle, whenQuiet } from './section-warm-up'
 import { type OverlayCloser, SessionOverlays } from './session-overlays'
@@ -266,7 +267,12 @@ function MainContent({ settings, services }: { settings: MainPageSettings; servi
             startTransition(() => setOtherLooks(true))
             return undefined
           },
-          ...sectionWarmUpSteps(scope, services.clock, { withGames: !withHome, buildAhead, layOutAhead: layOut }),
+          ...sectionWarmUpSteps(scope, services.clock, {
+            withGames: !withHome,
+            buildAhead,
+            layOutAhead: layOut,
+            files: readSectionFiles(),
+          }),
         ],
         // The customer's tap comes first: its section's code and data load alone, the warm-up waits for quiet.
         whenQuiet(idle, () => Math.max(lastInput.current, customerSaw.current.at), quietMs),

@@ -1,10 +1,12 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react'
 import { provide, Scope, ScopeProvider } from '@zentavo/core-ui'
+import { FakeClock } from '@zentavo/platform'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { BetCouponBloc } from '../coupon/bloc/bet-coupon-bloc'
 import { type CouponSlot, couponSlotToken } from '../navigation/coupon-slot'
 import { mainPages } from '../navigation/main-section-pages'
-import { fetchSectionCode, sectionView } from './section-views'
+import { fetchSectionCode, sectionView, sectionWarmUpSteps } from './section-views'
+import type { SectionWarmUpStep } from './section-warm-up'
 
 const pageCode = vi.hoisted(() => ({ loaded: false }))
 
@@ -57,5 +59,24 @@ describe('the coupon section', () => {
     await waitFor(() => expect(pageCode.loaded).toBe(true))
     // Without a slot (a brand with no slip) the tap fetches the page alone.
     expect(() => fetchSectionCode(mainPages.coupon, new Scope())).not.toThrow()
+  })
+})
+
+describe('the warm-up steps', () => {
+  it("ask for the sports section's files a few at a time before its code, each a step of that section", () => {
+    const sports = Array.from({ length: 8 }, (_, i) => `/assets/sports-${i}.js`)
+    const steps = sectionWarmUpSteps(new Scope(), new FakeClock(), {
+      withGames: false,
+      files: new Map([['prematch', sports]]),
+    })
+    const first = steps.slice(0, 2) as SectionWarmUpStep[]
+    expect(first.map((s) => s.section)).toEqual([mainPages.prematch, mainPages.prematch])
+    for (const step of first) step.run()
+    const asked = Array.from(
+      document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]'),
+      (l) => new URL(l.href).pathname,
+    )
+    expect(asked).toEqual(sports)
+    document.head.replaceChildren()
   })
 })

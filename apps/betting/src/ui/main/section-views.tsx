@@ -42,6 +42,8 @@ import { prematchRootView } from '../prematch/navigation/prematch-pages'
 import { ExternalSectionCubit } from '../web-sections/external-section-cubit'
 import { embeddedViews } from './embedded-views'
 import styles from './main-page.module.css'
+import { preloadSteps } from './section-files'
+import type { SectionFilesGroup } from './section-files-list'
 import type { SectionWarmUpStep, WarmUpStep } from './section-warm-up'
 
 /** A section the bottom bar opens shows as soon as its code is in (see `whileLoading`). */
@@ -228,8 +230,11 @@ export function sectionWarmUpSteps(
     withGames,
     buildAhead = () => undefined,
     layOutAhead = () => undefined,
+    files = new Map(),
   }: {
     readonly withGames: boolean
+    /** The script files each section's code loads, asked for a few at a time ahead of its import. */
+    readonly files?: ReadonlyMap<SectionFilesGroup, readonly string[]>
     readonly buildAhead?: (page: MainSectionPage) => void
     readonly layOutAhead?: (page: MainSectionPage) => Promise<void> | undefined
   },
@@ -244,12 +249,16 @@ export function sectionWarmUpSteps(
     ),
     of(page, () => layOutAhead(page)),
   ]
+  const preload = (page: MainSectionPage, group: SectionFilesGroup) =>
+    preloadSteps(files.get(group) ?? []).map((run) => of(page, run))
   return [
+    ...preload(mainPages.prematch, 'prematch'),
     of(mainPages.prematch, () =>
       Promise.all([import('../prematch/prematch-section'), PrematchPageView.preload()]).then(([m]) => {
         firstPages.set(mainPages.prematch, m.warmUpPrematchSection(scope))
       }),
     ),
+    ...preload(mainPages.live, 'live'),
     of(mainPages.live, () =>
       Promise.all([import('../live/live-section'), LivePageView.preload()]).then(([m]) => {
         firstPages.set(mainPages.live, m.warmUpLiveSection(scope))
@@ -257,6 +266,7 @@ export function sectionWarmUpSteps(
     ),
     ...ahead(mainPages.prematch),
     ...ahead(mainPages.live),
+    ...preload(mainPages.virtual, 'virtual'),
     of(mainPages.virtual, () =>
       Promise.all([import('../virtual/virtual-section'), VirtualSection.preload()]).then(([m]) => {
         firstPages.set(mainPages.virtual, m.warmUpVirtualSection(scope, clock))
@@ -265,6 +275,7 @@ export function sectionWarmUpSteps(
     ...ahead(mainPages.virtual),
     ...(withGames
       ? [
+          ...preload(mainPages.externalGames, 'games'),
           of(mainPages.externalGames, () => ExternalGamesPage.preload()),
           // Made on first read, the casino list loads its games.
           of(mainPages.externalGames, () => {
@@ -278,6 +289,7 @@ export function sectionWarmUpSteps(
           }),
         ]
       : []),
+    ...preload(mainPages.coupon, 'coupon'),
     of(mainPages.coupon, () => BetCouponPage.preload()),
     // The slip is made too, in a moment of its own, so the page built ahead draws it rather than a loader.
     of(mainPages.coupon, () =>
