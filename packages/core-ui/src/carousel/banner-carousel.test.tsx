@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeClock } from '@zentavo/platform'
 import { Activity, type ReactNode, StrictMode } from 'react'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { afterNextFrame } from '../clock/after-next-frame'
 import { ClockProvider } from '../clock/clock-context'
 import { BannerCarousel } from './banner-carousel'
@@ -214,5 +214,53 @@ describe('BannerCarousel', () => {
     await s.started()
     s.rendered.unmount()
     expect(s.clock.pending).toBe(0)
+  })
+
+  it('hidden with its page, and shown again at the size it had, it is not measured afresh; resized, it is', async () => {
+    // Observers that the test fires, on slides as wide as the test says.
+    const observers: { readonly fire: (width: number) => void; disconnected: boolean }[] = []
+    class Observer {
+      private readonly targets: Element[] = []
+      private readonly own = { fire: (width: number) => this.fire(width), disconnected: false }
+      constructor(private readonly callback: ResizeObserverCallback) {
+        observers.push(this.own)
+      }
+      observe(target: Element) {
+        this.targets.push(target)
+      }
+      unobserve() {}
+      disconnect() {
+        this.own.disconnected = true
+      }
+      private fire(width: number) {
+        const entries = this.targets.map((target) => ({ target, contentRect: { width } }))
+        this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver)
+      }
+    }
+    let width = 360
+    vi.stubGlobal('ResizeObserver', Observer)
+    const offsetWidth = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => width)
+    try {
+      const s = strip(3)
+      await s.started()
+      // It watches its slides from the frame after it starts.
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+      const made = observers.length
+      expect(made).toBeGreaterThan(0)
+      width = 0
+      for (const o of observers) o.fire(0)
+      width = 360
+      for (const o of observers) o.fire(360)
+      // Measuring afresh starts the strip over: its observers are replaced.
+      expect(observers).toHaveLength(made)
+      expect(observers.some((o) => o.disconnected)).toBe(false)
+      // Shown at another size, it is.
+      width = 412
+      for (const o of observers) o.fire(412)
+      expect(observers.length).toBeGreaterThan(made)
+    } finally {
+      offsetWidth.mockRestore()
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -27,6 +27,13 @@ export interface BannerCarouselProps {
 // The carousel's own scroll speed (not milliseconds): about a third of a second from one banner to the next.
 const SCROLL_DURATION = 22
 
+/**
+ * A strip hidden with its page has no size: measuring it then would lay it out again in the frame of the tap that
+ * leaves the page, and once more when it is shown at the size it had.
+ */
+const measuredWhenShown = (_: unknown, entries: readonly ResizeObserverEntry[]) =>
+  entries.some((e) => e.contentRect.width > 0)
+
 /** A swipeable strip of banners, one at a time, that moves on by itself and reports what it shows. */
 export function BannerCarousel(props: BannerCarouselProps) {
   if (props.itemCount < 1) return null
@@ -45,7 +52,12 @@ function Strip({
   label,
 }: BannerCarouselProps) {
   const clock = useClock()
-  const [viewport, api] = useEmblaCarousel({ loop: itemCount >= 2, duration: SCROLL_DURATION, align: 'start' })
+  const [viewport, api] = useEmblaCarousel({
+    loop: itemCount >= 2,
+    duration: SCROLL_DURATION,
+    align: 'start',
+    watchResize: measuredWhenShown,
+  })
   // The strip measures its pages when it starts: started after the frame that first shows it, that frame (often
   // the main screen's first) does not wait for it. Until then the first banner stands still.
   const [started, setStarted] = useState(false)
