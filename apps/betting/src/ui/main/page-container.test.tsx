@@ -218,6 +218,23 @@ describe('page container', () => {
     expect(document.querySelector('section[aria-label="Live"]')).toBeNull()
   })
 
+  it('opening pages moves no other page in the document: each stays where it first came', async () => {
+    const s = setup(new Set([mainPages.prematch, mainPages.live, mainPages.virtual, mainPages.coupon]))
+    await act(async () => {})
+    const area = document.querySelector('section[aria-label="Live"]')?.closest('[hidden]')?.parentElement
+    const moved: Node[] = []
+    const watch = new MutationObserver((records) => {
+      for (const r of records) moved.push(...r.removedNodes)
+    })
+    watch.observe(area as Node, { childList: true })
+    await s.open(mainPages.coupon)
+    await s.open(mainPages.live)
+    watch.disconnect()
+    // The pages left went; none of those built ahead was taken out and put back elsewhere.
+    expect(moved.length).toBeGreaterThan(0)
+    expect(moved.filter((n) => n.isConnected).map((n) => (n as Element).querySelector('h1')?.textContent)).toEqual([])
+  })
+
   it('builds nothing ahead for the page in front', async () => {
     const s = setup(new Set([mainPages.showcase]))
     await act(async () => {})

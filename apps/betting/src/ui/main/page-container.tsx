@@ -41,6 +41,16 @@ function useStillIdle(idle: IdleWait | undefined): IdleWait | undefined {
 }
 
 /**
+ * `pages` in the order they first came (which `placed` keeps, and learns the new ones from). A page moving in
+ * the page's list would move its whole tree in the document, and a tap moved three or four of them, hidden,
+ * before the frame that shows the page tapped.
+ */
+function inPlace(placed: MainSectionPage[], pages: readonly MainSectionPage[]): MainSectionPage[] {
+  for (const page of pages) if (!placed.includes(page)) placed.push(page)
+  return placed.filter((page) => pages.includes(page))
+}
+
+/**
  * The main stack: the page in front is built, and so is every page that stays alive under others. The
  * community page lies under everything for the life of the main area, so its web page survives switching away.
  *
@@ -64,6 +74,8 @@ export function PageContainer({
 }) {
   const scope = useScope()
   const stillIdle = useStillIdle(idle)
+  // Every page drawn so far, in the order each first came.
+  const placed = useRef<MainSectionPage[]>([])
   const front = useBlocState(main).page
   const community = mainPages.vindel
   const area = useRef<HTMLDivElement>(null)
@@ -142,7 +154,7 @@ export function PageContainer({
           <PageView page={community} scope={scope} viewOf={viewOf} />
         </ViewBoundary>
       </div>
-      {[...built, ...ahead, ...kept].map((page) => (
+      {inPlace(placed.current, [...built, ...ahead, ...kept]).map((page) => (
         <div
           key={pageKey(page)}
           hidden={page !== front}
