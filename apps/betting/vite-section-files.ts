@@ -29,7 +29,7 @@ export function sectionFiles(
       handler(html: string, context: IndexHtmlTransformContext) {
         if (!context.bundle) return html
         const list = sectionFilesList(new ChunkGraph(context.bundle), sections, startUp, base)
-        // Only file names: nothing in them can close the element early.
+        // File names only, and '<' escaped all the same: nothing can close the element early.
         const json = JSON.stringify(list).replaceAll('<', '\\u003c')
         return html.replace(
           '</body>',

@@ -41,8 +41,8 @@ function useStillIdle(idle: IdleWait | undefined): IdleWait | undefined {
 }
 
 /**
- * `pages` in the order they first came (which `placed` keeps, and learns the new ones from). A page moving in
- * the page's list would move its whole tree in the document, and a tap moved three or four of them, hidden,
+ * `pages` in the order they first came, which `placed` keeps and learns new pages into. A page that moved up or
+ * down the list would move its whole tree in the document: a tap used to move three or four hidden pages so,
  * before the frame that shows the page tapped.
  */
 function inPlace(placed: MainSectionPage[], pages: readonly MainSectionPage[]): MainSectionPage[] {
