@@ -25,6 +25,7 @@ export default defineConfig({
       {
         ...aheadSections,
         coupon: [/ui[\\/]coupon[\\/](page[\\/]bet-coupon-page\.tsx|coupon-slip-holders\.ts|coupon-main-parts\.tsx)$/],
+        slipTabs: [/ui[\\/](coupon[\\/]bookings[\\/]booking-section|history[\\/]history-section)\.tsx$/],
       },
       startUp,
     ),

@@ -14,7 +14,7 @@ const bundle = {
 /** The page as the build writes it, with the plugin configured for `base`. */
 function writePage(base: string): Document {
   const plugin = sectionFiles(
-    { prematch: [/sports\.tsx$/], live: [/live\.tsx$/], virtual: [], games: [], coupon: [/slip\.tsx$/] },
+    { prematch: [/sports\.tsx$/], live: [/live\.tsx$/], virtual: [], games: [], coupon: [/slip\.tsx$/], slipTabs: [] },
     [/main-screen\.tsx$/],
   ) as unknown as {
     configResolved: (c: { base: string }) => void
@@ -36,6 +36,7 @@ describe('the page list of the sections files', () => {
       virtual: [],
       games: [],
       coupon: ['/app/slip.js'],
+      slipTabs: [],
     })
   })
 })

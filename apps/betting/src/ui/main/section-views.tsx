@@ -302,6 +302,7 @@ export function sectionWarmUpSteps(
         }),
     ),
     // The slip's other tabs are still to come once the slip itself has been opened.
+    ...preloadSteps(files.get('slipTabs') ?? []),
     () =>
       import('../coupon/page/bet-coupon-page').then((m) =>
         Promise.all([m.preloadCouponTabs(), embeddedViews.placedCoupons.preload()]),
