@@ -25,19 +25,19 @@ test("left alone, the app asks for the sections' files a few at a time, each onc
   await page.goto('/')
   await page.getByRole('button', { name: 'Accetta tutti' }).click()
   await page.getByRole('button', { name: 'Chiudi' }).click()
-  const { files, slip } = await page.evaluate(() => {
+  const { files, last } = await page.evaluate(() => {
     const list = JSON.parse(document.getElementById('zv-section-files')?.textContent ?? '{}')
     const href = (place: number) => new URL(list.files[place], location.href).href
     return {
       files: list.files.map((_: string, i: number) => href(i)) as string[],
-      slip: list.sections.coupon.map(href),
+      last: list.sections.slipTabs.map(href),
     }
   })
-  expect(slip.length).toBeGreaterThan(0)
-  // The slip's files are the warm-up's last.
+  expect(last.length).toBeGreaterThan(0)
+  // The files of the slip's other tabs are the warm-up's last.
   await page.waitForFunction(
     (wanted) => wanted.every((f) => document.querySelector(`link[rel=modulepreload][href="${f}"]`)),
-    slip as string[],
+    last as string[],
     { timeout: 30_000 },
   )
   const { batches, links } = await page.evaluate(() => ({
