@@ -112,8 +112,8 @@ export function PageContainer({
     (page): page is MainSectionPage =>
       page instanceof MainSectionPage && page !== community && (page === front || page.keepAlive),
   )
-  // First, where it stood before: the page shown moves next to it, and nothing else moves.
-  if (lingering && !built.includes(lingering)) built.unshift(lingering)
+  // Still drawn, with its effects on, until it goes; where it stands is the order pages first came in.
+  if (lingering && !built.includes(lingering)) built.push(lingering)
   const ahead = [...prerender, ...again.keys()].filter(
     (page, i, all) => all.indexOf(page) === i && (again.has(page) || !shown.has(page)) && !built.includes(page),
   )
