@@ -166,6 +166,9 @@ interface Opening {
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni' })
 const barButton = (name: string | RegExp) => (page: Page) => bar(page).getByRole('button', { name })
+/** The first match on screen: pages hidden under the one in front hold the same kinds of rows, earlier in the
+ *  document when they came first. */
+const shownFirst = (page: Page, css: string) => page.locator(css).filter({ visible: true }).first()
 const back = async (page: Page) => page.getByRole('button', { name: 'Indietro' }).first().click()
 
 const sections: Opening[] = [
@@ -186,7 +189,7 @@ const sections: Opening[] = [
 
 const openSports = async (page: Page) => {
   await barButton('Scommesse')(page).click()
-  await page.locator('[aria-label="Campionati:"]').first().waitFor()
+  await shownFirst(page, '[aria-label="Campionati:"]').waitFor()
 }
 /** A country's tournaments show once it is open; it stays open across visits. */
 const openCountry = async (page: Page, country: string, tournament: RegExp) => {
@@ -215,13 +218,13 @@ const deeper: Opening[] = [
     go: async (page) => {
       await openCountry(page, 'Italia', /^Serie A \d+$/)
       await page.getByRole('button', { name: /^Serie A \d+$/ }).click()
-      await page.locator('[aria-label="Eventi"] article').first().waitFor()
+      await shownFirst(page, '[aria-label="Eventi"] article').waitFor()
     },
-    tap: (page) => page.locator('[aria-label="Eventi"] article').first().getByRole('button', { name: / - / }).first(),
+    tap: (page) => shownFirst(page, '[aria-label="Eventi"] article').getByRole('button', { name: / - / }).first(),
     content: '[aria-label="1X2"] button',
     leave: async (page) => {
       await back(page)
-      await page.locator('[aria-label="Eventi"] article').first().waitFor()
+      await shownFirst(page, '[aria-label="Eventi"] article').waitFor()
       await back(page)
     },
   },
@@ -233,7 +236,7 @@ const deeper: Opening[] = [
       await searchBox(page).fill('Lazio')
     },
     // Enter in the field sends the search: the form's submit stands for it.
-    tap: (page) => page.locator('[aria-label="Cerca"] form').first(),
+    tap: (page) => shownFirst(page, '[aria-label="Cerca"] form'),
     content: '[aria-label="Cerca"] article, [aria-label="Cerca"] [aria-expanded]',
     leave: closeSearch,
   },
@@ -591,7 +594,7 @@ const shownDeeper = deeper.filter((d) => wanted(d.name))
 async function openElsewhere(page: Page, o: Opening) {
   const elsewhere = sections.find((s) => s !== o) as Opening
   await elsewhere.tap(page).click()
-  await page.locator(elsewhere.content).first().waitFor()
+  await shownFirst(page, elsewhere.content).waitFor()
 }
 
 /** One section alone is opened from another every time, as in the full round (the start screen may show what it
@@ -673,9 +676,9 @@ async function run(browser: Browser, url: string, cpu: number) {
 
   const frames = new Map<string, Frames>()
   const home = sections.find((s) => s.name === 'home') as Opening
-  if (!(await page.locator(home.content).first().isVisible())) {
+  if (!(await shownFirst(page, home.content).isVisible())) {
     await home.tap(page).click()
-    await page.locator(home.content).first().waitFor()
+    await shownFirst(page, home.content).waitFor()
   }
   frames.set('home', await scroll(page, cdp))
   const deep = opens.deep
@@ -689,19 +692,19 @@ async function run(browser: Browser, url: string, cpu: number) {
       if (o.name === 'tournament.serie-a' && wanted('tournament-events')) {
         await o.go?.(page)
         await o.tap(page).click()
-        await page.locator(o.content).first().waitFor()
+        await shownFirst(page, o.content).waitFor()
         frames.set('tournament-events', await scroll(page, cdp))
         await back(page)
       } else if (o.name === 'event-detail' && wanted('event-detail-markets')) {
         await o.go?.(page)
         await o.tap(page).click()
-        await page.locator(o.content).first().waitFor()
+        await shownFirst(page, o.content).waitFor()
         frames.set('event-detail-markets', await scroll(page, cdp))
         await o.leave?.(page)
       } else if (o.name === 'search-results') {
         await o.go?.(page)
         await searchBox(page).press('Enter')
-        await page.locator(o.content).first().waitFor()
+        await shownFirst(page, o.content).waitFor()
         frames.set('search-results', await scroll(page, cdp))
         await closeSearch(page)
       }
@@ -714,12 +717,12 @@ async function run(browser: Browser, url: string, cpu: number) {
 
   if (wanted('live-overview')) {
     await barButton(/Live$/)(page).click()
-    await page.locator('[aria-label="Live"] [data-event-id]').first().waitFor()
+    await shownFirst(page, '[aria-label="Live"] [data-event-id]').waitFor()
     frames.set('live-overview', await scroll(page, cdp))
   }
   if (wanted('virtual-events')) {
     await barButton('Virtual')(page).click()
-    await page.locator('button[aria-label*=", 1X2, "]').first().waitFor()
+    await shownFirst(page, 'button[aria-label*=", 1X2, "]').waitFor()
     frames.set('virtual-events', await scroll(page, cdp))
   }
   if (!wanted('history')) {
@@ -736,7 +739,7 @@ async function run(browser: Browser, url: string, cpu: number) {
   if (h && missed(cpu, h)) await profileOpen(page, cdp, historyOpen, `browse.cpu${cpu}x.open.history.later`)
   await historyOpen.go?.(page)
   await historyOpen.tap(page).click()
-  await page.locator(historyOpen.content).first().waitFor()
+  await shownFirst(page, historyOpen.content).waitFor()
   frames.set('history', await scroll(page, cdp))
 
   for (const [name, f] of frames) printFrames(cpu, name, f)
@@ -789,7 +792,7 @@ async function firstThenLater(
     await bar(page)
       .getByRole('button', { name: new RegExp(elsewhere.label) })
       .click()
-    await page.locator(elsewhere.content).first().waitFor()
+    await shownFirst(page, elsewhere.content).waitFor()
     await page.waitForTimeout(LOOK_MS)
     const later = await page.evaluate(tapTo, [await button().elementHandle(), s.content] as const)
     return { first, later }
