@@ -757,7 +757,8 @@ const barSections: readonly { readonly name: string; readonly label: string; rea
 ]
 /** How long the customer leaves the main screen alone before the "after quiet" tap. */
 const QUIET_MS = 3000
-const AT_ONCE_PAGES = 3
+/** Fresh pages per section and mode in that round (`BENCH_AT_ONCE_PAGES`). */
+const AT_ONCE_PAGES = Number(process.env.BENCH_AT_ONCE_PAGES ?? 3)
 
 /**
  * One fresh page at `cpu` from its start: the section's first open, tapped at once when the main screen becomes

@@ -117,7 +117,8 @@ async function firstContentfulPaint(page: Page): Promise<number> {
 const WARM_UP_START_MARK = 'zv:warm-up-start'
 /** The stretch traced from that mark, in which the warm-up runs. */
 const WARM_UP_WINDOW_MS = 8000
-const WARM_UP_RUNS = 3
+/** Pages whose warm-up is traced, per CPU rate (`BENCH_WARM_UP_RUNS`). */
+const WARM_UP_RUNS = Number(process.env.BENCH_WARM_UP_RUNS ?? 3)
 /** One frame at 60 Hz: a task longer than this holds back the frame the customer's tap would draw. */
 const FRAME_MS = 1000 / 60
 

@@ -1,5 +1,5 @@
-// Before the end-to-end tests: Debian's Chromium (or CHROMIUM_PATH) must be there. On a machine without it, it is
-// installed from Debian's packages, as .ci/run does; the tests never download a browser of their own.
+// Before the benchmarks and the end-to-end tests: Debian's Chromium (or CHROMIUM_PATH) must be there. On a machine
+// without it, it is installed from Debian's packages, as .ci/run does; nothing here downloads a browser of its own.
 import { spawnSync } from 'node:child_process'
 import { accessSync, constants } from 'node:fs'
 
