@@ -36,9 +36,49 @@ describe('useSlip', () => {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false
     await slot.load()
     for (let i = 0; i < 5; i++) await Promise.resolve()
-    // An urgent update would have been drawn in the making's own microtasks.
+    // A drawing forced at once would have shown the slip in the making's own microtasks.
     expect(screen.getByText('slip in arrivo')).toBeTruthy()
     await waitFor(() => expect(screen.getByText('slip pronta')).toBeTruthy())
+  })
+
+  it('draws the readers in a transition, which lets other tasks run between them', async () => {
+    const slip = { stream: new BehaviorSubject({ totalOddNumber: 0, bottomNavigationCouponLabel: 'Schedina' }) }
+    const slot = new CouponSlot(async () => ({
+      slip: slip as unknown as BetCouponBloc,
+      confirmation: { stream: NEVER },
+    }))
+    // Each reader drawn with the slip takes a millisecond, and notes whether a task set by the first has run.
+    const task = { set: false, ran: false }
+    const ranBefore: boolean[] = []
+    function SlowReader() {
+      const made = useSlip() !== undefined
+      if (made) {
+        if (!task.set) {
+          task.set = true
+          setTimeout(() => {
+            task.ran = true
+          }, 0)
+        }
+        for (const end = performance.now() + 1; performance.now() < end; );
+        ranBefore.push(task.ran)
+      }
+      return <p>{made ? 'slip pronta' : 'slip in arrivo'}</p>
+    }
+    await act(async () => {
+      render(
+        <ScopeProvider entries={[provide(couponSlotToken, slot)]}>
+          {Array.from({ length: 30 }, (_, i) => (
+            <SlowReader key={i} />
+          ))}
+        </ScopeProvider>,
+      )
+    })
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false
+    await slot.load()
+    await waitFor(() => expect(screen.getAllByText('slip pronta')).toHaveLength(30))
+    // Drawn in one task, no reader would have seen that task run.
+    expect(ranBefore[0]).toBe(false)
+    expect(ranBefore).toContain(true)
   })
 
   it('a reader drawn after the making shows the slip at once', async () => {
